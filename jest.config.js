@@ -1,3 +1,4 @@
+process.env.TZ = 'Asia/Shanghai'; // local-time tests read China time, whatever the machine's zone
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -1,0 +1,2 @@
+export { Dayform } from './src/Dayform';
+export { addZero } from './src/utils';
