@@ -1,3 +1,15 @@
-// React Native's XMLHttpRequest is a mock under Jest; requests go through Node's own fetch so that
-// screens really talk HTTP to the fake platform.
-export {};
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+// React Native's XMLHttpRequest is a mock under Jest. Requests go through the fetch of Node itself
+// (the request helper uses axios's fetch adapter), so screens really talk HTTP to the fake platform.
+const g = globalThis as unknown as Record<string, unknown>;
+for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'Blob', 'File']) {
+  const own = g[`__node${name}`];
+  if (own) Object.defineProperty(globalThis, name, { value: own, writable: true, configurable: true });
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

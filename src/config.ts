@@ -38,8 +38,14 @@ const ReleaseConfig: ConfigSet = {
   mqttUserName: text(env.EXPO_PUBLIC_MQTT_USER, 'mqtt'),
   mqttPassword: text(env.EXPO_PUBLIC_MQTT_PASSWORD, 'kavomq'),
   dataDockingUrl: text(env.EXPO_PUBLIC_DATA_DOCKING_URL, 'https://iot.dravik.example/docking/#/'),
-  userAgreementUrl: text(env.EXPO_PUBLIC_USER_AGREEMENT_URL, 'http://iot.dravik.example/html/userAgreement.html'),
-  privacyClauseUrl: text(env.EXPO_PUBLIC_PRIVACY_CLAUSE_URL, 'http://iot.dravik.example/html/privacyClause.html'),
+  userAgreementUrl: text(
+    env.EXPO_PUBLIC_USER_AGREEMENT_URL,
+    'http://iot.dravik.example/html/userAgreement.html',
+  ),
+  privacyClauseUrl: text(
+    env.EXPO_PUBLIC_PRIVACY_CLAUSE_URL,
+    'http://iot.dravik.example/html/privacyClause.html',
+  ),
   ARCHIVE_PREVIEW_URL: text(env.EXPO_PUBLIC_ARCHIVE_PREVIEW_URL, 'https://preview.dravik.example/preview/'),
   appCode: text(env.EXPO_PUBLIC_APP_CODE, 'DRVK'),
   appName: 'Dravik',
@@ -74,7 +80,15 @@ const DebugConfig: ConfigSet = {
 };
 
 /** The keys that the debug switch selects; every other key always comes from the release set. */
-const SWITCHED = new Set(['BaseUrl', 'jpushId', 'mqttUrl', 'mqttPort', 'mqttUserName', 'mqttPassword', 'safetyOemOrganId']);
+const SWITCHED = new Set([
+  'BaseUrl',
+  'jpushId',
+  'mqttUrl',
+  'mqttPort',
+  'mqttUserName',
+  'mqttPassword',
+  'safetyOemOrganId',
+]);
 
 export class IotConfig {
   static ReleaseConfig = ReleaseConfig;

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- events carry any kind of argument
 export type BusCallback = (arg?: any) => void;
 
 /**

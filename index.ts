@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Boot } from './src/boot';
+
+registerRootComponent(Boot);

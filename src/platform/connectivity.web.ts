@@ -1,0 +1,2 @@
+// The browser answers through NetInfo's web implementation, as devices do.
+export * from './connectivity.native';

@@ -1,0 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import * as ExpoApplication from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import { secureStore } from '../platform/secureStore';
+import type { Dict } from './types';
+
+/** The key-value store, as the app uses it. */
+export type KeyValueStore = typeof AsyncStorage;
+
+/** States of a building's guarantee services; compared by identity only. */
+export enum SafeGuard_item {
+  guardPlan_NotOpen = 'guardPlan_NotOpen',
+  guardPlan_Opened = 'guardPlan_Opened',
+  guardPlan_OpenedPlus = 'guardPlan_OpenedPlus',
+  guardPlan_OpenedPlus_Useless = 'guardPlan_OpenedPlus_Useless',
+  guardPlan_SafeGuard = 'guardPlan_SafeGuard',
+  guardPlan_SafeGuard_Useless = 'guardPlan_SafeGuard_Useless',
+  dataSave_Opened = 'dataSave_Opened',
+  dataSave_NotOpen = 'dataSave_NotOpen',
+}
+
+export interface AppInfo {
+  version: string;
+  buildNumber: string;
+  packageName: string;
+}
+
+export interface DeviceInfo {
+  brand?: string | null;
+  model?: string | null;
+  systemVersion?: string | null;
+  deviceId?: string | null;
+}
+
+/** Stored keys of the key-value store. */
+export const StoreKeys = {
+  headers: 'headers',
+  userInfo: 'userInfo',
+  organList: 'organList',
+  currentOrganId: 'currentOrganId',
+  username: 'username',
+  checkprotocol: 'checkprotocol',
+  themeIndex: 'themeIndex',
+  homeType: 'homeType',
+  firstLaunch: 'firstLaunch',
+  jpushName: 'jpushName',
+  jpushParams: 'jpushParams',
+} as const;
+
+/** Key prefix of the web build's stand-in for the secure store, inside the key-value store. */
+export const SECURE_PREFIX = 'secure:';
+
+/** The secure-store entries: the sign-in password and, on devices, the session token. */
+export const SecureKeys = { pwd: 'pwd', token: 'x-auth-token' } as const;
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+async function readInt(key: string, fallback: number): Promise<number> {
+  try {
+    const v = parseJson(await AsyncStorage.getItem(key));
+    return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+async function readBool(key: string, fallback: boolean): Promise<boolean> {
+  try {
+    const v = parseJson(await AsyncStorage.getItem(key));
+    return typeof v === 'boolean' ? v : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Process-wide state. Numbers and truth values are stored as their JSON text; texts as they are;
+ * maps and lists as JSON.
+ */
+export class Application {
+  static router: any;
+  static navigatorKey: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> =
+    createNavigationContainerRef();
+  static pres: KeyValueStore | undefined;
+  static homeType = 1;
+  static firstLaunch = true;
+  static themeIndex = 0;
+  static organList: Dict[] = [];
+  static currentOrganId: string | undefined = '';
+  static currentRoleId: string | undefined;
+  static userInfo: Dict | undefined;
+  static username: string | undefined;
+  static pwd: string | undefined;
+  static checkprotocol: boolean | undefined;
+  static appInfo: AppInfo | undefined;
+  static iosInfo: DeviceInfo | undefined;
+  static androidInfo: DeviceInfo | undefined;
+  static jpush: any;
+  static appMounted = 0;
+  static globalMask: unknown;
+  static updateDialog: unknown;
+  static safeGuardDialog: unknown;
+  static auditInfo: Dict | undefined;
+  static filterList: Dict[] | undefined;
+
+  /** Loads the stored per-user state; every key falls back to its own default. */
+  static async init(): Promise<void> {
+    Application.pres = AsyncStorage;
+    Application.homeType = await readInt(StoreKeys.homeType, 1);
+    Application.firstLaunch = await readBool(StoreKeys.firstLaunch, true);
+    Application.themeIndex = await readInt(StoreKeys.themeIndex, 0);
+    // A stored theme outside the colour list cannot come from the theme page: treat it as the default.
+    if (Application.themeIndex < 0 || Application.themeIndex > 5) Application.themeIndex = 0;
+
+    const organText = await readText(StoreKeys.organList);
+    const organId = await readText(StoreKeys.currentOrganId);
+    const organs = parseJson(organText);
+    if (Array.isArray(organs)) {
+      Application.organList = organs as Dict[];
+      Application.currentOrganId = organId ?? undefined;
+    } else {
+      Application.organList = [];
+      Application.currentOrganId = '';
+    }
+
+    const user = parseJson(await readText(StoreKeys.userInfo));
+    Application.userInfo = isMap(user) ? user : undefined;
+  }
+
+  /** Reads the package and device information. */
+  static async initDeviceInfo(): Promise<void> {
+    Application.appInfo = {
+      version: ExpoApplication.nativeApplicationVersion ?? '',
+      buildNumber: ExpoApplication.nativeBuildVersion ?? '',
+      packageName: ExpoApplication.applicationId ?? '',
+    };
+    const info: DeviceInfo = {
+      brand: Device.brand,
+      model: Device.modelName,
+      systemVersion: Device.osVersion,
+      deviceId: Device.osBuildId,
+    };
+    if (Platform.OS === 'ios') Application.iosInfo = info;
+    else if (Platform.OS === 'android') Application.androidInfo = info;
+  }
+
+  /**
+   * Sign-out clearing: empties the key-value store, then writes back what belongs to the device
+   * (account name, agreement flag, theme, home layout, first-launch flag). The secure store keeps
+   * the password; the session token stored there goes with the session.
+   */
+  static async clearStorage(): Promise<void> {
+    try {
+      // Every key of the key-value store; entries that stand in for the secure store on the web stay.
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith(SECURE_PREFIX));
+      await AsyncStorage.multiRemove(keys);
+    } catch {
+      // A store that cannot be cleared keeps its keys; the writes below still run.
+    }
+    const keep: [string, string | undefined][] = [
+      [StoreKeys.username, Application.username],
+      [StoreKeys.checkprotocol, json(Application.checkprotocol)],
+      [StoreKeys.themeIndex, json(Application.themeIndex)],
+      [StoreKeys.homeType, json(Application.homeType)],
+      [StoreKeys.firstLaunch, json(Application.firstLaunch)],
+    ];
+    for (const [key, value] of keep) {
+      (value === undefined ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value)).catch(() => {});
+    }
+    secureStore.deleteItem(SecureKeys.token).catch(() => {});
+  }
+
+  /**
+   * The stored session headers ({`dev`, `x-auth-token`, `organId`}), or undefined when none are stored.
+   * The token lives in the secure store; the `headers` key holds the rest.
+   */
+  static async readHeaders(): Promise<Dict | undefined> {
+    const stored = parseJson(await readText(StoreKeys.headers));
+    if (!isMap(stored)) return undefined;
+    let token: string | null = null;
+    try {
+      token = await secureStore.getItem(SecureKeys.token);
+    } catch {
+      token = null;
+    }
+    return token === null ? stored : { ...stored, [SecureKeys.token]: token };
+  }
+
+  /** Stores the session headers: the token into the secure store, the rest under `headers`. */
+  static async saveHeaders(headers: Dict): Promise<void> {
+    const { [SecureKeys.token]: token, ...rest } = headers;
+    if (typeof token === 'string') {
+      try {
+        await secureStore.setItem(SecureKeys.token, token);
+      } catch {
+        // Without a working secure store the token stays with the other headers.
+        rest[SecureKeys.token] = token;
+      }
+    }
+    await Application.store(StoreKeys.headers, rest);
+  }
+
+  /** Rewrites `organId` in the stored session headers. */
+  static async setHeaderOrganId(organId: string): Promise<void> {
+    const headers = (await Application.readHeaders()) ?? {};
+    await Application.saveHeaders({ ...headers, organId });
+  }
+
+  /** Writes one stored key: texts as they are, everything else as JSON. Not waited for by callers. */
+  static store(key: string, value: unknown): Promise<void> {
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    return AsyncStorage.setItem(key, text).catch(() => {});
+  }
+}
+
+function json(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : JSON.stringify(v);
+}
+
+export default Application;
