@@ -1,0 +1,128 @@
+/**
+ * The fake platform's data: small, fixed and readable, so that tests can name what they expect.
+ * `createSeed()` builds a fresh copy each time; the server's state starts from it and `reset()`
+ * goes back to it.
+ */
+
+/** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
+export const VERIFY_CODE = '123456';
+
+/** The account that the demo and most tests sign in with. */
+export const DEMO_ACCOUNT = { phone: '13800000000', password: 'Dravik@2026', name: '演示用户' } as const;
+
+/** The other accounts, each for one road through the sign-in. */
+export const ACCOUNTS = {
+  demo: DEMO_ACCOUNT,
+  /** Signs in from an unknown device: login answers 20006 until the device is verified. */
+  newDevice: { phone: '13800000001', password: 'Dravik@2026' },
+  /** Still has the default password: login answers 20007 until it is changed. */
+  weakPassword: { phone: '13800000002', password: '123456' },
+  /** Belongs to no organisation. */
+  noTeam: { phone: '13800000003', password: 'Dravik@2026' },
+} as const;
+
+export interface SeedUser {
+  id: string;
+  name: string;
+  phone: string;
+  mailbox: string;
+  password: string;
+  /** 1 while the account still has a default (weak) password. */
+  isDefaultPassword: 0 | 1;
+  setOrganId: string;
+  /** Whether sign-in checks the device against `knownDevices`. */
+  checkDevice: boolean;
+  /** Where the new-device code goes: 1 the phone, 2 the mailbox. */
+  validatedType: 1 | 2;
+  /** Device ids (`deviceUuid` of the `deviceInfo` header) verified for this account. */
+  knownDevices: string[];
+  /** The last push registration id the app sent. */
+  pushId: string;
+}
+
+export interface SeedOrgan {
+  id: string;
+  name: string;
+}
+
+export interface SeedMember {
+  userId: string;
+  organId: string;
+  /** "1": the organisation's responsible person. */
+  roleId: string;
+  positions: string[];
+}
+
+function user(fields: Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'phone' | 'password'>): SeedUser {
+  return {
+    mailbox: '',
+    isDefaultPassword: 0,
+    setOrganId: '',
+    checkDevice: false,
+    validatedType: 1,
+    knownDevices: [],
+    pushId: '',
+    ...fields,
+  };
+}
+
+export function createSeed() {
+  const users: SeedUser[] = [
+    user({ id: '2001', mailbox: 'demo@dravik.example', setOrganId: '1001', ...DEMO_ACCOUNT }),
+    user({
+      id: '2002',
+      name: '新设备用户',
+      mailbox: 'newdevice@dravik.example',
+      setOrganId: '1001',
+      checkDevice: true,
+      ...ACCOUNTS.newDevice,
+    }),
+    user({
+      id: '2003',
+      name: '弱密码用户',
+      setOrganId: '1001',
+      isDefaultPassword: 1,
+      ...ACCOUNTS.weakPassword,
+    }),
+    user({ id: '2004', name: '无团队用户', ...ACCOUNTS.noTeam }),
+  ];
+
+  const organs: SeedOrgan[] = [
+    { id: '1001', name: '滨江消防管理中心' },
+    { id: '1002', name: '城西物业服务公司' },
+  ];
+
+  const members: SeedMember[] = [
+    { userId: '2001', organId: '1001', roleId: '1', positions: ['消防安全责任人'] },
+    { userId: '2001', organId: '1002', roleId: '2', positions: ['维保工程师', '巡检员'] },
+    { userId: '2002', organId: '1001', roleId: '2', positions: ['巡检员'] },
+    { userId: '2003', organId: '1001', roleId: '2', positions: ['值班员'] },
+  ];
+
+  const projects = [
+    { id: '3001', organId: '1001', name: '滨江中心项目', address: '浙江省杭州市滨江区江南大道100号' },
+    { id: '3002', organId: '1002', name: '城西花园项目', address: '浙江省杭州市西湖区文一西路200号' },
+  ];
+
+  const buildings = [
+    { id: '4001', organId: '1001', projectId: '3001', name: '滨江大厦A座', floorUp: 28, floorDown: 3 },
+    { id: '4002', organId: '1001', projectId: '3001', name: '滨江大厦B座', floorUp: 18, floorDown: 2 },
+    { id: '4003', organId: '1002', projectId: '3002', name: '城西花园1号楼', floorUp: 11, floorDown: 1 },
+  ];
+
+  return {
+    users,
+    organs,
+    members,
+    projects,
+    buildings,
+    /** The newer app version the version check offers ({`content`, `isforce`, `downloadUrl`}); none by default. */
+    appVersion: null as Record<string, unknown> | null,
+    /** Verification codes the app asked for, in order. */
+    sentCodes: [] as { phone: string; type: string }[],
+    /** Read marks of pushed messages, in order. */
+    readMarks: [] as { userId: string; organId: string; type: unknown; msgCode: unknown }[],
+  };
+}
+
+export type Seed = ReturnType<typeof createSeed>;
