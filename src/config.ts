@@ -35,6 +35,10 @@ const ReleaseConfig: ConfigSet = {
   monthUrl: text(env.EXPO_PUBLIC_MONTH_URL, 'http://iot.dravik.example/#/'),
   mqttUrl: text(env.EXPO_PUBLIC_MQTT_URL, '10.0.0.20'),
   mqttPort: num(env.EXPO_PUBLIC_MQTT_PORT, 1883),
+  // Apps and browsers reach the broker through its WebSocket listener: port, path and whether it is TLS (wss).
+  mqttWsPort: num(env.EXPO_PUBLIC_MQTT_WS_PORT, 8083),
+  mqttWsPath: text(env.EXPO_PUBLIC_MQTT_WS_PATH, '/mqtt'),
+  mqttWsTls: flag(env.EXPO_PUBLIC_MQTT_WS_TLS, false),
   mqttUserName: text(env.EXPO_PUBLIC_MQTT_USER, 'mqtt'),
   mqttPassword: text(env.EXPO_PUBLIC_MQTT_PASSWORD, 'kavomq'),
   dataDockingUrl: text(env.EXPO_PUBLIC_DATA_DOCKING_URL, 'https://iot.dravik.example/docking/#/'),
@@ -72,6 +76,9 @@ const DebugConfig: ConfigSet = {
   monthUrl: text(env.EXPO_PUBLIC_DEBUG_MONTH_URL, 'http://localhost:4010/#/'),
   mqttUrl: text(env.EXPO_PUBLIC_DEBUG_MQTT_URL, '127.0.0.1'),
   mqttPort: num(env.EXPO_PUBLIC_DEBUG_MQTT_PORT, 1883),
+  mqttWsPort: num(env.EXPO_PUBLIC_DEBUG_MQTT_WS_PORT, 8083),
+  mqttWsPath: text(env.EXPO_PUBLIC_DEBUG_MQTT_WS_PATH, '/mqtt'),
+  mqttWsTls: flag(env.EXPO_PUBLIC_DEBUG_MQTT_WS_TLS, false),
   mqttUserName: text(env.EXPO_PUBLIC_DEBUG_MQTT_USER, 'mqtt'),
   mqttPassword: ReleaseConfig.mqttPassword,
   dataDockingUrl: 'http://localhost:4010/docking/#/',
@@ -87,6 +94,9 @@ const SWITCHED = new Set([
   'mqttPort',
   'mqttUserName',
   'mqttPassword',
+  'mqttWsPort',
+  'mqttWsPath',
+  'mqttWsTls',
   'safetyOemOrganId',
 ]);
 
