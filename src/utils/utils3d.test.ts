@@ -21,7 +21,7 @@ describe('3D id lists', () => {
     [
       'point ids: missing ids skipped, duplicates and 0 kept, in order',
       () => get3dDevUids(points),
-      ['p1', 'p1', 0],
+      ['p1', 'p2', 'p1', 0],
     ],
     ['region ids keep their own types', () => get3dAreaUids(regions), [11, 12]],
     ['an empty list of points', () => get3dDevUids([]), []],
