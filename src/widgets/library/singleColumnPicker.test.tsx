@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Application } from '../../utils/application';
+import { ThemeModelProvider } from '../../utils/thememodule';
+import { SingleColumnDialog } from './singleColumnPicker';
+
+const FLOORS = [
+  { name: 'B1', floor: -1 },
+  { name: '1层', floor: 1 },
+  { name: '2层', floor: 2 },
+  { name: '夹层', floor: 2 },
+];
+
+async function open(activeIndex: number, list = FLOORS) {
+  const onClose = jest.fn();
+  await render(
+    <ThemeModelProvider>
+      <SingleColumnDialog
+        title="选择楼层"
+        list={list}
+        activeIndex={activeIndex}
+        label="name"
+        value="floor"
+        onClose={onClose}
+      />
+    </ThemeModelProvider>,
+  );
+  await act(() => jest.advanceTimersByTime(300));
+  return onClose;
+}
+
+describe('SingleColumnDialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Application.themeIndex = 0;
+  });
+
+  it.each([
+    ['the first entry', 0, undefined, FLOORS[0]],
+    ['the entry at activeIndex', 2, undefined, FLOORS[2]],
+    ['the entry tapped on the wheel', 0, '1层', FLOORS[1]],
+    ['the entry under the wheel among equal values', 2, '夹层', FLOORS[3]],
+  ])('"完成" returns %s, the very record', async (_, activeIndex, tap, expected) => {
+    const onClose = await open(activeIndex);
+    if (tap) await fireEvent.press(screen.getByText(tap));
+    await fireEvent.press(screen.getByText('完成'));
+    expect(onClose).toHaveBeenCalledWith(expected);
+    expect(onClose.mock.calls[0][0]).toBe(expected);
+  });
+
+  it('"取消" closes with nothing', async () => {
+    const onClose = await open(1);
+    await fireEvent.press(screen.getByText('取消'));
+    expect(onClose).toHaveBeenCalledWith();
+  });
+
+  it('highlights every entry that shares the chosen value', async () => {
+    await open(2);
+    const selected = within(screen.getByLabelText('选择楼层')).getAllByRole('button', { selected: true });
+    expect(selected.map((b) => within(b).getByText(/./).props.children)).toEqual(['2层', '夹层']);
+  });
+
+  it('draws "完成" in the theme colour', async () => {
+    Application.themeIndex = 3;
+    await open(0);
+    expect(screen.getByText('完成')).toHaveStyle({ color: '#009688' });
+  });
+
+  it('shows nothing to choose for an empty list', async () => {
+    await open(0, []);
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
