@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { SelectMonthDialog } from './monthPicker';
+
+async function open(year: number, month: number, callback?: jest.Mock) {
+  const onClose = jest.fn();
+  await render(
+    <SelectMonthDialog title="选择月份" year={year} month={month} callback={callback} onClose={onClose} />,
+  );
+  await act(() => jest.advanceTimersByTime(300));
+  return onClose;
+}
+
+const yearWheel = () => within(screen.getByLabelText('年'));
+const monthWheel = () => within(screen.getByLabelText('月'));
+
+describe('SelectMonthDialog', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2024, 4, 20, 9, 30));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the given month, confirmed at once', 2024, 5, undefined, undefined, { year: 2024, month: 5 }],
+    [
+      'a month tapped: a plain integer, though shown as 09',
+      2021,
+      5,
+      undefined,
+      '09',
+      { year: 2021, month: 9 },
+    ],
+    ['a year and a month tapped', 2021, 12, '1970', '01', { year: 1970, month: 1 }],
+  ])('"完成" hands over %s', async (_, year, month, tapYear, tapMonth, expected) => {
+    const callback = jest.fn();
+    const onClose = await open(year, month, callback);
+    if (tapYear) await fireEvent.press(yearWheel().getByText(tapYear));
+    if (tapMonth) await fireEvent.press(monthWheel().getByText(tapMonth));
+    await fireEvent.press(screen.getByText('完成'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(expected);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('offers the years 1970 to this year plus 30 and the months 01 to 12, and marks the starting pair', async () => {
+    await open(2024, 5);
+    expect(yearWheel().getByText('1970')).toBeOnTheScreen();
+    expect(yearWheel().getByText('2054')).toBeOnTheScreen();
+    expect(yearWheel().queryByText('2055')).toBeNull();
+    expect(
+      monthWheel()
+        .getAllByRole('button')
+        .map((b) => within(b).getByText(/\d/).props.children),
+    ).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
+    expect(yearWheel().getByRole('button', { selected: true })).toHaveTextContent('2024');
+    expect(monthWheel().getByRole('button', { selected: true })).toHaveTextContent('05');
+  });
+
+  it('without a callback, "完成" only closes the sheet', async () => {
+    const onClose = await open(2024, 5);
+    await fireEvent.press(screen.getByText('完成'));
+    expect(onClose).toHaveBeenCalled();
+  });
+});
