@@ -13,7 +13,21 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: packageName, supportsTablet: false },
   android: { package: packageName },
   web: { bundler: 'metro', output: 'single', name: 'Dravik', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-video',
+    ['expo-audio', { microphonePermission: '允许Dravik使用麦克风，用于语音输入' }],
+    ['expo-camera', { cameraPermission: '允许Dravik使用相机，用于扫描二维码', recordAudioAndroid: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '允许Dravik访问相册，用于选取照片和视频',
+        cameraPermission: '允许Dravik使用相机，用于拍摄照片和视频',
+        microphonePermission: '允许Dravik使用麦克风，用于录制视频',
+      },
+    ],
+  ],
 };
 
 export default config;
