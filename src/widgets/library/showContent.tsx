@@ -1,0 +1,69 @@
+/**
+ * The standard empty state of lists, and the library's own value helpers.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EmptyDataImage } from '../../../assets/images/error';
+import { sp, w } from '../../utils/screen';
+
+const MESSAGE_COLOR = 'rgba(0,0,0,0.45)';
+
+export interface ShowScrollContentOptions {
+  /** Shown when `count` is above 0. */
+  child?: ReactNode;
+  /** Compact empty state: a smaller picture and text. */
+  isSmall?: boolean;
+  /** Kept above the empty state (a header that stays visible when the list is empty). */
+  noDataChild?: ReactNode;
+  /** The message of the empty state; "暂无数据" by default. */
+  noMessage?: string;
+  /** Colour of the message. */
+  textColor?: string;
+  /** Accepted for the callers that pass it; not used. */
+  path?: string;
+}
+
+/** The content when there is at least one entry, else the picture over "暂无数据" (or `noMessage`). */
+export function showScrollContent(count: number, options: ShowScrollContentOptions = {}): ReactNode {
+  const {
+    child = <Text>require child</Text>,
+    isSmall = false,
+    noDataChild,
+    noMessage = '暂无数据',
+    textColor = MESSAGE_COLOR,
+  } = options;
+  if (count > 0) return child;
+  const empty = (
+    <View style={styles.empty}>
+      <EmptyDataImage width={w(isSmall ? 100 : 200)} />
+      <Text style={[styles.message, { color: textColor, fontSize: sp(isSmall ? 12 : 16) }]}>{noMessage}</Text>
+    </View>
+  );
+  if (noDataChild === undefined || noDataChild === null) return empty;
+  return (
+    <View style={styles.column}>
+      {noDataChild}
+      {empty}
+    </View>
+  );
+}
+
+/** True for the empty text "" alone (an absent value is not empty by this test). */
+export function isEmpty(value: unknown): boolean {
+  return value === '';
+}
+
+/** "--" for an absent value, "" and "null"; otherwise the value itself, unchanged. */
+export function defaultValue<T>(value: T): NonNullable<T> | '--' {
+  if (value === null || value === undefined) return '--';
+  if (isEmpty(value)) return '--';
+  if (value === 'null') return '--';
+  return value as NonNullable<T>;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { marginTop: w(8) },
+});

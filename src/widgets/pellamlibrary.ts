@@ -1,0 +1,27 @@
+/**
+ * The shared widget library: the loader with retry, the empty state, the sheets, dialogs and pickers,
+ * the search box and building selector, and the small controls that pages place in their lists.
+ * Pages import from here; the parts live in `library/` and `futureBuilderContainer/`.
+ */
+export {
+  FutureBuilderContainer,
+  OFFLINE_TOAST,
+  acceptLoad,
+  isAccepted,
+  isNoData,
+  sameLoadKey,
+  type FutureBuilderContainerProps,
+  type FutureFunc,
+  type LoadAnswer,
+  type LoadContext,
+  type LoadResult,
+} from './futureBuilderContainer/futureBuilderContainer';
+export { FutureBuilderError } from './futureBuilderContainer/futureBuilderError';
+export { FutureBuilderNetworkError } from './futureBuilderContainer/futureBuilderNetworkError';
+export { FutureBuilderNoData } from './futureBuilderContainer/futureBuilderNoData';
+export {
+  defaultValue,
+  isEmpty,
+  showScrollContent,
+  type ShowScrollContentOptions,
+} from './library/showContent';
