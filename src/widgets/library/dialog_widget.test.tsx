@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { ConfirmDialogContent, type DialogWidgetOptions } from './dialog_widget';
+
+async function open(options: DialogWidgetOptions, calls: string[] = []) {
+  const onClose = jest.fn(() => calls.push('close'));
+  await render(<ConfirmDialogContent {...options} onClose={onClose} />);
+  return onClose;
+}
+
+describe('ConfirmDialogContent', () => {
+  it('with only a confirm callback: "提示", the message and the single button "确定"', async () => {
+    await open({ message: '确定结束本次维保？', confirmCallback: () => {} });
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.getByText('确定结束本次维保？')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('确定')).toHaveStyle({ color: '#2B50E6' });
+  });
+
+  it('with a view, "关闭" and only a cancel callback: the view and a single "关闭"', async () => {
+    await open({
+      widget: (
+        <View>
+          <Text>点位：1号楼3层</Text>
+        </View>
+      ),
+      message: '不显示',
+      cancelButtonText: '关闭',
+      cancelCallback: () => {},
+    });
+    expect(screen.getByText('点位：1号楼3层')).toBeOnTheScreen();
+    expect(screen.queryByText('不显示')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '关闭' })).toBeOnTheScreen();
+  });
+
+  it.each([undefined, '', 'null'])('shows "--" for the message %p', async (message) => {
+    await open({ message, confirmCallback: () => {} });
+    expect(screen.getByText('--')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['取消', 'cancel'],
+    ['确定', 'confirm'],
+  ])('"%s" closes the dialog first, then calls its own callback', async (button, expected) => {
+    const calls: string[] = [];
+    await open(
+      {
+        message: '解除关联？',
+        cancelCallback: () => calls.push('cancel'),
+        confirmCallback: () => calls.push('confirm'),
+      },
+      calls,
+    );
+    expect(screen.getAllByRole('button').length).toBe(2);
+    await fireEvent.press(screen.getByText(button));
+    expect(calls).toEqual(['close', expected]);
+  });
+});
