@@ -8,6 +8,7 @@ export type { SecureStore } from './secureStore';
 const PREFIX = 'secure:'; // kept in step with SECURE_PREFIX of the application state
 
 export const secureStore: SecureStore = {
+  isCredentialStore: false,
   getItem: (key) => AsyncStorage.getItem(PREFIX + key),
   setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
   deleteItem: (key) => AsyncStorage.removeItem(PREFIX + key),
