@@ -1,0 +1,304 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { HttpAnswer } from '../utils/httputil';
+import type { Dict } from '../utils/types';
+import { usePagedList, type PageRequest, type PagedListOptions, type StopRule } from './usePagedList';
+
+const answer = (list: Dict[], extra: Dict = {}, code = 200): HttpAnswer => ({
+  status: 200,
+  data: { code, message: '', data: { list, ...extra } },
+});
+const rows = (...names: string[]) => names.map((name) => ({ name }));
+const keyed = (...keys: string[]) => keys.map((k) => ({ name: k, rowkey: k }));
+const names = (list: Dict[]) => list.map((r) => r.name);
+
+async function mount(options: PagedListOptions<Dict>) {
+  return renderHook(() => usePagedList<Dict>(options));
+}
+
+describe('usePagedList, page numbers', () => {
+  it.each<[string, StopRule, number, Record<number, HttpAnswer>, number, string[], number[]]>([
+    [
+      'short page',
+      'short',
+      2,
+      { 1: answer(rows('a', 'b')), 2: answer(rows('c')) },
+      3,
+      ['a', 'b', 'c'],
+      [1, 2],
+    ],
+    [
+      'short page when the rows end on a page boundary',
+      'short',
+      2,
+      { 1: answer(rows('a', 'b')), 2: answer(rows('c', 'd')), 3: answer([]) },
+      3,
+      ['a', 'b', 'c', 'd'],
+      [1, 2, 3],
+    ],
+    [
+      'empty page',
+      'empty',
+      2,
+      { 1: answer(rows('a', 'b')), 2: answer(rows('c')), 3: answer([]) },
+      4,
+      ['a', 'b', 'c'],
+      [1, 2, 3],
+    ],
+    [
+      'hasNextPage',
+      'hasNextPage',
+      10,
+      { 1: answer(rows('a'), { hasNextPage: true }), 2: answer(rows('b'), { hasNextPage: false }) },
+      3,
+      ['a', 'b'],
+      [1, 2],
+    ],
+    [
+      'a rule of the page',
+      ({ body }) => body.data.pages === body.data.page,
+      10,
+      { 1: answer(rows('a'), { page: 1, pages: 2 }), 2: answer(rows('b'), { page: 2, pages: 2 }) },
+      3,
+      ['a', 'b'],
+      [1, 2],
+    ],
+  ])('stops on a %s', async (_, stop, pageSize, pages, loadMores, expectedRows, expectedPages) => {
+    const sent: PageRequest[] = [];
+    const { result } = await mount({
+      stop,
+      pageSize,
+      request: async (req) => {
+        sent.push(req);
+        return pages[req.page] ?? answer([]);
+      },
+    });
+    await act(() => result.current.refresh());
+    for (let i = 0; i < loadMores; i++) await act(() => result.current.loadMore());
+    expect(names(result.current.rows)).toEqual(expectedRows);
+    expect(sent.map((r) => r.page)).toEqual(expectedPages);
+    expect(sent.map((r) => r.isRefresh)).toEqual(expectedPages.map((p) => p === 1));
+    expect(sent.every((r) => r.pageSize === pageSize && r.cursor === undefined)).toBe(true);
+    expect(result.current.loadState).toBe('noMore');
+  });
+
+  it('counts from the first page it is given', async () => {
+    const sent: number[] = [];
+    const { result } = await mount({
+      stop: 'short',
+      pageSize: 1,
+      firstPage: 0,
+      request: async (req) => {
+        sent.push(req.page);
+        return answer(rows(`p${req.page}`));
+      },
+    });
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
+    expect(sent).toEqual([0, 1]);
+  });
+});
+
+describe('usePagedList, cursors', () => {
+  it.each<
+    [
+      string,
+      PagedListOptions<Dict>['firstCursor'],
+      StopRule,
+      Record<string, Dict[]>,
+      (string | undefined)[],
+      string[],
+    ]
+  >([
+    [
+      'rowkey of the last row',
+      undefined,
+      'short',
+      { '': keyed('r1', 'r2'), r2: keyed('r3') },
+      ['', 'r2'],
+      ['r1', 'r2', 'r3'],
+    ],
+    [
+      'rowKey of the last row',
+      undefined,
+      'empty',
+      { '': [{ name: 'R1', rowKey: 'R1' }], R1: [] },
+      ['', 'R1'],
+      ['R1'],
+    ],
+    [
+      'an absent first cursor',
+      'absent',
+      'short',
+      { '': keyed('r1', 'r2'), r2: [] },
+      [undefined, 'r2'],
+      ['r1', 'r2'],
+    ],
+    [
+      'a last row without a cursor, which ends paging',
+      undefined,
+      'short',
+      { '': rows('x', 'y') },
+      [''],
+      ['x', 'y'],
+    ],
+  ])('next cursor from %s', async (_, firstCursor, stop, pages, expectedCursors, expectedRows) => {
+    const sent: (string | undefined)[] = [];
+    const { result } = await mount({
+      mode: 'cursor',
+      firstCursor,
+      stop,
+      pageSize: 2,
+      request: async (req) => {
+        sent.push(req.cursor);
+        return answer(pages[req.cursor ?? ''] ?? []);
+      },
+    });
+    await act(() => result.current.refresh());
+    for (let i = 0; i < 3; i++) await act(() => result.current.loadMore());
+    expect(sent).toEqual(expectedCursors);
+    expect(names(result.current.rows)).toEqual(expectedRows);
+    expect(result.current.loadState).toBe('noMore');
+  });
+});
+
+/** A request whose answers the test releases one by one, in any order. */
+function controlled() {
+  const pending: { req: PageRequest; resolve: (a: HttpAnswer | undefined) => void }[] = [];
+  const request = (req: PageRequest) =>
+    new Promise<HttpAnswer | undefined>((resolve) => pending.push({ req, resolve }));
+  return { pending, request };
+}
+
+describe('usePagedList, answers out of order and failures', () => {
+  it('drops a load-more answer that arrives after a refresh was sent', async () => {
+    const c = controlled();
+    const { result } = await mount({ stop: 'short', pageSize: 2, request: c.request });
+    let first!: Promise<unknown>;
+    await act(async () => {
+      first = result.current.refresh();
+    });
+    await act(async () => {
+      c.pending[0].resolve(answer(rows('a', 'b')));
+      await first;
+    });
+    let more!: Promise<unknown>;
+    let again!: Promise<unknown>;
+    await act(async () => {
+      more = result.current.loadMore();
+    });
+    await act(async () => {
+      again = result.current.refresh();
+    });
+    await act(async () => {
+      c.pending[2].resolve(answer(rows('new1', 'new2')));
+      await again;
+      c.pending[1].resolve(answer(rows('late')));
+      await more;
+    });
+    expect(names(result.current.rows)).toEqual(['new1', 'new2']);
+    expect(result.current.loadState).toBe('idle');
+  });
+
+  it('drops the answer of an older refresh', async () => {
+    const c = controlled();
+    const { result } = await mount({ stop: 'short', pageSize: 2, request: c.request });
+    const calls: Promise<unknown>[] = [];
+    await act(async () => {
+      calls.push(result.current.refresh());
+      calls.push(result.current.refresh());
+    });
+    await act(async () => {
+      c.pending[1].resolve(answer(rows('newer')));
+      c.pending[0].resolve(answer(rows('older')));
+      await Promise.all(calls);
+    });
+    expect(names(result.current.rows)).toEqual(['newer']);
+  });
+
+  it('a failed load-more keeps the rows and may be tried again for the same page', async () => {
+    const sent: number[] = [];
+    const outcomes: (HttpAnswer | undefined)[] = [
+      answer(rows('a', 'b')),
+      undefined,
+      answer(rows('c'), {}, 80002),
+      answer(rows('c')),
+    ];
+    const { result } = await mount({
+      stop: 'short',
+      pageSize: 2,
+      request: async (req) => {
+        sent.push(req.page);
+        return outcomes.shift();
+      },
+    });
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
+    expect(result.current.loadState).toBe('failed');
+    await act(() => result.current.loadMore());
+    expect(result.current.loadState).toBe('failed');
+    expect(names(result.current.rows)).toEqual(['a', 'b']);
+    await act(() => result.current.loadMore());
+    expect(names(result.current.rows)).toEqual(['a', 'b', 'c']);
+    expect(sent).toEqual([1, 2, 2, 2]);
+  });
+
+  it('a failed refresh keeps the rows and says so', async () => {
+    const outcomes = [async () => answer(rows('a', 'b')), () => Promise.reject(new Error('down'))];
+    const { result } = await mount({ stop: 'short', pageSize: 2, request: () => outcomes.shift()!() });
+    await act(() => result.current.refresh());
+    expect(result.current.refreshState).toBe('completed');
+    await act(() => result.current.refresh());
+    expect(result.current.refreshState).toBe('failed');
+    expect(names(result.current.rows)).toEqual(['a', 'b']);
+  });
+
+  it('sends no load-more before the first page, while one is on its way, or after the end', async () => {
+    const c = controlled();
+    const { result } = await mount({ stop: 'short', pageSize: 2, request: c.request });
+    await act(() => result.current.loadMore());
+    expect(c.pending).toHaveLength(0);
+
+    let first!: Promise<unknown>;
+    await act(async () => {
+      first = result.current.refresh();
+    });
+    await act(() => result.current.loadMore());
+    expect(c.pending).toHaveLength(1);
+    await act(async () => {
+      c.pending[0].resolve(answer(rows('a', 'b')));
+      await first;
+    });
+
+    await act(async () => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(c.pending).toHaveLength(2);
+    await act(async () => c.pending[1].resolve(answer(rows('c'))));
+    expect(result.current.loadState).toBe('noMore');
+    await act(() => result.current.loadMore());
+    expect(c.pending).toHaveLength(2);
+
+    // A refresh starts paging over.
+    await act(async () => {
+      first = result.current.refresh();
+    });
+    await act(async () => {
+      c.pending[2].resolve(answer(rows('x', 'y')));
+      await first;
+    });
+    expect(result.current.loadState).toBe('idle');
+    expect(names(result.current.rows)).toEqual(['x', 'y']);
+  });
+
+  it('resolves a refresh with its answer, so a loader can judge it', async () => {
+    const page = answer(rows('a'));
+    const { result } = await mount({ stop: 'short', request: async () => page });
+    let got: unknown;
+    await act(async () => {
+      got = await result.current.refresh();
+    });
+    expect(got).toBe(page);
+  });
+});

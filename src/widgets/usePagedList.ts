@@ -1,0 +1,219 @@
+/**
+ * The one paged-list mechanism: the page asks for one page at a time, by page number or by cursor, and
+ * the hook keeps the rows. A request for the first page replaces the rows, a request for a later page
+ * appends them: what an answer does is decided by the request it answers, not by what happened since.
+ * Only the newest request's answer is applied; a refresh supersedes a load-more still on its way.
+ */
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+import type { HttpAnswer } from '../utils/httputil';
+import type { Dict } from '../utils/types';
+import { isAccepted } from './futureBuilderContainer/futureBuilderContainer';
+
+/** One request of the list. */
+export interface PageRequest {
+  /** Page number (counting from `firstPage`); in cursor mode the number of the page asked for, too. */
+  page: number;
+  pageSize: number;
+  /**
+   * Cursor mode: "" (or undefined with `firstCursor: 'absent'`) for the first page, then the
+   * `rowkey`/`rowKey` of the last row received. Undefined in page mode.
+   */
+  cursor?: string;
+  /** True for the first page (a refresh): its rows replace the list. */
+  isRefresh: boolean;
+}
+
+/** What the stop rule sees of an accepted page. */
+export interface PageInfo<Row> {
+  rows: Row[];
+  body: Dict;
+  request: PageRequest;
+}
+
+/**
+ * When paging ends, decided on each accepted page:
+ * - 'empty': a page without rows;
+ * - 'short': a page with fewer rows than `pageSize`;
+ * - 'hasNextPage': the answer's `data.hasNextPage` is not true;
+ * - or a function returning true when there is nothing more.
+ */
+export type StopRule = 'empty' | 'short' | 'hasNextPage' | ((page: PageInfo<any>) => boolean);
+
+/** The load-more footer's states. `canLoading` is the "release to load" state of a pull gesture. */
+export type LoadState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+
+/** The refresh header's states: the outcome of the last refresh, or one under way. */
+export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';
+
+export interface PagedListOptions<Row> {
+  /** Sends one page's request; as a rule `NetUtils.diorequst(...)` with the page's parameters. */
+  request: (req: PageRequest) => Promise<HttpAnswer | null | undefined>;
+  stop: StopRule;
+  /** 'page' (default): page numbers; 'cursor': the last row's `rowkey`/`rowKey`. */
+  mode?: 'page' | 'cursor';
+  /** 10 unless given. */
+  pageSize?: number;
+  /** Number of the first page; 1 unless given. */
+  firstPage?: number;
+  /** The first cursor: "" (default) or 'absent' (undefined, for services that want no cursor at all). */
+  firstCursor?: '' | 'absent';
+  /** The rows of an accepted answer's body; `data.list` (or `data` itself when it is a list) by default. */
+  rows?: (body: Dict) => Row[];
+}
+
+export interface PagedList<Row> {
+  rows: Row[];
+  /** For pages that change rows in place (a handled alarm, a removed record). */
+  setRows: Dispatch<SetStateAction<Row[]>>;
+  loadState: LoadState;
+  refreshState: RefreshState;
+  /**
+   * Loads the first page; resolves with its answer, so that it can serve as the load of a
+   * `FutureBuilderContainer`. Supersedes any request on its way.
+   */
+  refresh: () => Promise<HttpAnswer | null | undefined>;
+  /**
+   * Loads the next page, unless paging has ended, no first page has been loaded yet or a request is on
+   * its way (then it sends nothing and resolves with undefined).
+   */
+  loadMore: () => Promise<HttpAnswer | null | undefined>;
+}
+
+function defaultRows(body: Dict): any[] {
+  const data = body.data;
+  if (Array.isArray(data)) return data;
+  if (data && Array.isArray(data.list)) return data.list;
+  return [];
+}
+
+/** The cursor a row carries: its `rowkey`, else its `rowKey`; undefined when it has neither. */
+export function rowCursor(row: unknown): string | undefined {
+  if (typeof row !== 'object' || row === null) return undefined;
+  const r = row as Dict;
+  const key = r.rowkey ?? r.rowKey;
+  if (key === undefined || key === null || key === '') return undefined;
+  return String(key);
+}
+
+export function isLastPage<Row>(rule: StopRule, page: PageInfo<Row>): boolean {
+  if (typeof rule === 'function') return rule(page);
+  switch (rule) {
+    case 'empty':
+      return page.rows.length === 0;
+    case 'short':
+      return page.rows.length < page.request.pageSize;
+    case 'hasNextPage':
+      return page.body.data?.hasNextPage !== true;
+  }
+}
+
+interface Paging {
+  /** Bumped by every request sent and at unmount; an answer applies only while its number is current. */
+  seq: number;
+  inFlight: boolean;
+  /** A first page has been accepted since the last refresh began. */
+  loaded: boolean;
+  ended: boolean;
+  nextPage: number;
+  nextCursor: string | undefined;
+}
+
+export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedList<Row> {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loadState, setLoadState] = useState<LoadState>('idle');
+  const [refreshState, setRefreshState] = useState<RefreshState>('idle');
+
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+  const paging = useRef<Paging>({
+    seq: 0,
+    inFlight: false,
+    loaded: false,
+    ended: false,
+    nextPage: 1,
+    nextCursor: undefined,
+  });
+  useEffect(() => {
+    const p = paging.current;
+    return () => {
+      p.seq++;
+    };
+  }, []);
+
+  const send = useCallback(async (isRefresh: boolean) => {
+    const o = optionsRef.current;
+    const p = paging.current;
+    const pageSize = o.pageSize ?? 10;
+    const firstPage = o.firstPage ?? 1;
+    const cursorMode = o.mode === 'cursor';
+    const req: PageRequest = {
+      page: isRefresh ? firstPage : p.nextPage,
+      pageSize,
+      cursor: cursorMode
+        ? isRefresh
+          ? o.firstCursor === 'absent'
+            ? undefined
+            : ''
+          : p.nextCursor
+        : undefined,
+      isRefresh,
+    };
+    const seq = ++p.seq;
+    p.inFlight = true;
+    if (isRefresh) {
+      p.loaded = false;
+      setRefreshState('refreshing');
+    } else {
+      setLoadState('loading');
+    }
+
+    let answer: HttpAnswer | null | undefined;
+    try {
+      answer = await o.request(req);
+    } catch {
+      answer = undefined;
+    }
+    if (seq !== p.seq) return answer; // superseded, or the list has gone
+    p.inFlight = false;
+
+    if (!isAccepted(answer)) {
+      if (isRefresh) {
+        setRefreshState('failed');
+        // The list keeps its rows; a load-more may continue from where they end.
+        p.loaded = p.nextPage > firstPage;
+        setLoadState((s) => (s === 'loading' ? 'idle' : s));
+      } else {
+        setLoadState('failed');
+      }
+      return answer;
+    }
+
+    const body = answer.data as Dict;
+    const got = (optionsRef.current.rows ?? defaultRows)(body) ?? [];
+    let ended = isLastPage(optionsRef.current.stop, { rows: got, body, request: req });
+    if (cursorMode) {
+      const cursor = got.length > 0 ? rowCursor(got[got.length - 1]) : undefined;
+      if (cursor === undefined) ended = true; // without a cursor there is no way on
+      p.nextCursor = cursor;
+    }
+    p.nextPage = req.page + 1;
+    p.loaded = true;
+    p.ended = ended;
+    setRows((old) => (isRefresh ? got : [...old, ...got]));
+    setLoadState(ended ? 'noMore' : 'idle');
+    if (isRefresh) setRefreshState('completed');
+    return answer;
+  }, []);
+
+  const refresh = useCallback(() => send(true), [send]);
+  const loadMore = useCallback(async () => {
+    const p = paging.current;
+    if (p.inFlight || !p.loaded || p.ended) return undefined;
+    return send(false);
+  }, [send]);
+
+  return { rows, setRows, loadState, refreshState, refresh, loadMore };
+}
