@@ -4,6 +4,15 @@
  * goes back to it.
  */
 
+import {
+  createBuildings,
+  createBuildingSystems,
+  createDictionaries,
+  createPlaces,
+  createProjects,
+  createRelatedOrgans,
+} from './seedBuildings';
+
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
 
@@ -99,16 +108,8 @@ export function createSeed() {
     { userId: '2003', organId: '1001', roleId: '2', positions: ['值班员'] },
   ];
 
-  const projects = [
-    { id: '3001', organId: '1001', name: '滨江中心项目', address: '浙江省杭州市滨江区江南大道100号' },
-    { id: '3002', organId: '1002', name: '城西花园项目', address: '浙江省杭州市西湖区文一西路200号' },
-  ];
-
-  const buildings = [
-    { id: '4001', organId: '1001', projectId: '3001', name: '滨江大厦A座', floorUp: 28, floorDown: 3 },
-    { id: '4002', organId: '1001', projectId: '3001', name: '滨江大厦B座', floorUp: 18, floorDown: 2 },
-    { id: '4003', organId: '1002', projectId: '3002', name: '城西花园1号楼', floorUp: 11, floorDown: 1 },
-  ];
+  const projects = createProjects();
+  const buildings = createBuildings();
 
   return {
     users,
@@ -116,6 +117,16 @@ export function createSeed() {
     members,
     projects,
     buildings,
+    /** Organisations related to each building, with their people ("/kavo-building-api/relation/organ/user"). */
+    relatedOrgans: createRelatedOrgans(buildings),
+    /** The assessment of each building's fire-protection systems. */
+    buildingSystems: createBuildingSystems(buildings),
+    /** The settings service's dictionaries by parent id. */
+    dictionaries: createDictionaries(),
+    /** What the map stand-in's keyword search finds. */
+    places: createPlaces(buildings),
+    /** Organisations for which the platform has a 3D model. */
+    threeDModelOrgans: ['1001'] as string[],
     /** The newer app version the version check offers ({`content`, `isforce`, `downloadUrl`}); none by default. */
     appVersion: null as Record<string, unknown> | null,
     /** Verification codes the app asked for, in order. */

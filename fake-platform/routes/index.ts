@@ -1,8 +1,12 @@
 /** Every route file of the fake platform; each registers its endpoints when imported. */
 import { ok, publicRoute } from '../router';
 
+import './building';
 import './hbase';
+import './mapStandIn';
+import './settings';
 import './ucenter';
+import './webMonitor';
 
 // Readiness probe for the test runners.
 publicRoute('get', '/health', () => ok('up'));

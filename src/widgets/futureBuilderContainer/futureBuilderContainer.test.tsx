@@ -31,7 +31,7 @@ function BuildingPage({ loadKey, search = '' }: { loadKey?: unknown; search?: st
       LIST,
       'get',
       load.guard((body: Dict) => setNames((body.data?.list ?? []).map((b: Dict) => b.name).join('、'))),
-      { params: { currentPage: '1', pageSize: '0', search } },
+      { params: { currentPage: '1', pageSize: '0', projectId: '3001', search } },
     );
   return (
     <FutureBuilderContainer
