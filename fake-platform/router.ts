@@ -77,6 +77,16 @@ export function publicRoute(method: Method, path: string, handler: Handler<Ctx>)
   register(method, path, { isPublic: true, handler });
 }
 
+const prefixRoutes: { method: Method; prefix: string; entry: RouteEntry }[] = [];
+
+/**
+ * A public endpoint for every path under `prefix` (such as the objects of the object store, whose key is
+ * part of the path); an exact route of the same path wins.
+ */
+export function publicPrefixRoute(method: Method, prefix: string, handler: Handler<Ctx>): void {
+  prefixRoutes.push({ method, prefix, entry: { isPublic: true, handler } });
+}
+
 export const SUCCESS = 200;
 /** The code of every business failure that has no code of its own. */
 export const FAILURE = 500;
@@ -214,7 +224,9 @@ export async function handleRequest(
   }
 
   if (method !== 'get' && method !== 'post') return send(res, 405, fail(405, '不支持的请求方式'));
-  const entry = routes.get(`${method} ${path}`);
+  const entry =
+    routes.get(`${method} ${path}`) ??
+    prefixRoutes.find((p) => p.method === method && path.startsWith(p.prefix))?.entry;
 
   const token = req.headers['x-auth-token'];
   const session = typeof token === 'string' ? state.sessions.get(token) : undefined;

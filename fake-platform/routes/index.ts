@@ -2,6 +2,7 @@
 import { ok, publicRoute } from '../router';
 
 import './building';
+import './file';
 import './hbase';
 import './mapStandIn';
 import './settings';

@@ -1,0 +1,150 @@
+/**
+ * "/kavo-file-api": object-storage credentials, the backend's own upload and video still images; and the
+ * object store itself under "/oss-cn-fake/", which takes signed browser form posts as the real store does.
+ */
+import { createHmac, randomBytes } from 'node:crypto';
+
+import type { UploadedFile } from '../body';
+import { fail, ok, publicPrefixRoute, publicRoute, reply, route, type Ctx } from '../router';
+import type { Seed } from '../seed';
+
+/** Where the store's objects live under the platform's address; the form is posted to this folder. */
+export const STORE_PREFIX = '/oss-cn-fake/';
+/** The folder root of the app's objects, put in front of every key. */
+export const FILE_ROOT = 'file/kavo/';
+export const ACCESS_KEY_ID = 'FAKEOSSACCESSKEY';
+
+export interface StoredObject {
+  data: Buffer;
+  contentType: string;
+  /** The file name the form post gave the file part. */
+  filename: string;
+}
+
+interface FileState {
+  secret: string;
+  objects: Map<string, StoredObject>;
+}
+
+// Kept beside the seed data, so that a reset of the platform also forgets the stored objects.
+const stores = new WeakMap<Seed, FileState>();
+
+function fileState(ctx: { state: { db: Seed } }): FileState {
+  let s = stores.get(ctx.state.db);
+  if (!s) {
+    s = { secret: randomBytes(18).toString('base64url'), objects: new Map() };
+    stores.set(ctx.state.db, s);
+  }
+  return s;
+}
+
+/** The objects of the store, for tests: key → object. */
+export function storedObjects(state: { db: Seed }): Map<string, StoredObject> {
+  return fileState({ state }).objects;
+}
+
+function storeUrl(ctx: Ctx): string {
+  return `http://${ctx.headers.host ?? '127.0.0.1'}${STORE_PREFIX}`;
+}
+
+/** The store's error answer: XML with a code, as the real store sends it. */
+function storeError(status: number, code: string, message: string) {
+  const xml = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+  return reply(status, xml, { 'Content-Type': 'application/xml' });
+}
+
+function sign(secret: string, policy: string): string {
+  return createHmac('sha1', secret).update(policy, 'utf8').digest('base64');
+}
+
+/** A 1×1 PNG: the still image of every video. */
+const STILL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// The store's temporary credentials; the secret only signs the policy and never comes back.
+route('get', '/kavo-file-api/file/oss/info', (ctx) =>
+  ok({
+    accessKeyId: ACCESS_KEY_ID,
+    accessKeySecret: fileState(ctx).secret,
+    urlPrefix: storeUrl(ctx),
+    fileRoot: FILE_ROOT,
+  }),
+);
+
+// The browser form upload (PostObject): the policy must be signed with the handed-out secret, must not
+// have expired, and must allow the file's size. A good post is answered with HTTP 200 and an empty body.
+publicRoute('post', STORE_PREFIX, (ctx) => {
+  const f = ctx.body;
+  const file: UploadedFile | undefined = ctx.files.find((x) => x.field === 'file');
+  const store = fileState(ctx);
+  for (const name of ['key', 'policy', 'OSSAccessKeyId', 'signature']) {
+    if (typeof f[name] !== 'string' || f[name] === '') {
+      return storeError(400, 'InvalidArgument', `${name} is missing`);
+    }
+  }
+  if (!file) return storeError(400, 'FileGroupTooLarge', 'file is missing');
+  if (f.OSSAccessKeyId !== ACCESS_KEY_ID) return storeError(403, 'InvalidAccessKeyId', 'unknown access key');
+  if (f.signature !== sign(store.secret, f.policy)) {
+    return storeError(403, 'SignatureDoesNotMatch', 'the policy signature does not match');
+  }
+  let policy: { expiration?: string; conditions?: unknown[] };
+  try {
+    policy = JSON.parse(Buffer.from(f.policy, 'base64').toString('utf8'));
+  } catch {
+    return storeError(400, 'InvalidPolicyDocument', 'policy is not JSON');
+  }
+  if (!policy.expiration || !(Date.parse(policy.expiration) > Date.now())) {
+    return storeError(403, 'AccessDenied', 'policy expired');
+  }
+  for (const c of policy.conditions ?? []) {
+    if (Array.isArray(c) && c[0] === 'content-length-range') {
+      if (file.data.length < Number(c[1]) || file.data.length > Number(c[2])) {
+        return storeError(400, 'EntityTooLarge', 'file size outside the allowed range');
+      }
+    }
+  }
+  store.objects.set(f.key, {
+    data: file.data,
+    contentType: f['x-oss-content-type'] || file.contentType,
+    filename: file.filename,
+  });
+  return reply(Number(f.success_action_status) === 201 ? 201 : 200, '');
+});
+
+// Reading an object back by its address.
+publicPrefixRoute('get', STORE_PREFIX, (ctx) => {
+  const key = decodeURIComponent(ctx.path.slice(STORE_PREFIX.length));
+  const object = fileState(ctx).objects.get(key);
+  if (!object) return storeError(404, 'NoSuchKey', 'The specified key does not exist.');
+  return reply(200, object.data, { 'Content-Type': object.contentType });
+});
+
+// GET {filePath}: a still image of a stored video; `data` is its address.
+route('get', '/kavo-file-api/file/video/snapshot', (ctx) => {
+  const key = String(ctx.params.filePath ?? '');
+  const store = fileState(ctx);
+  const video = store.objects.get(key);
+  if (!video) return fail(500, '视频文件不存在');
+  const name = key.slice(key.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+  const stillKey = `${FILE_ROOT}video/snapshot/${name}.png`;
+  store.objects.set(stillKey, { data: STILL_PNG, contentType: 'image/png', filename: `${name}.png` });
+  return ok(storeUrl(ctx) + stillKey);
+});
+
+// The backend's own upload: multipart {file, fileType}; the backend stores the file and answers its record.
+route('post', '/kavo-file-api/file/oss/upload', (ctx) => {
+  const file = ctx.files.find((x) => x.field === 'file');
+  if (!file) return fail(500, '请选择上传文件');
+  const dot = file.filename.lastIndexOf('.');
+  const type = dot >= 0 ? file.filename.slice(dot) : '';
+  const folder = String(ctx.body.fileType ?? '0') === '1' ? 'video' : 'picture';
+  const key = `${FILE_ROOT}${folder}/${Date.now()}_${randomBytes(3).toString('hex')}${type}`;
+  fileState(ctx).objects.set(key, {
+    data: file.data,
+    contentType: file.contentType,
+    filename: file.filename,
+  });
+  return ok({ downName: file.filename, path: storeUrl(ctx) + key, size: file.data.length, type });
+});
