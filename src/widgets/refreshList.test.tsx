@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setOnline } from '../platform/connectivity';
+import { signIn, useFakePlatform } from '../testing/fakePlatform';
+import { NetUtils } from '../utils/httputil';
+import type { Dict } from '../utils/types';
+import { FutureBuilderContainer } from './futureBuilderContainer/futureBuilderContainer';
+import { REFRESH_RESULT_MS, RefreshList } from './refreshList';
+import { usePagedList } from './usePagedList';
+
+// Jest has no layout: the list measures a 400 x 100 window and rows taller than it, so that a load-more
+// comes only from scrolling to the end.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 100)),
+    measureFirstChildLayout: jest.fn(box(400, 100)),
+    measureItemLayout: jest.fn(box(400, 200)),
+  };
+});
+
+const fake = useFakePlatform();
+const LIST = '/kavo-building-api/list';
+
+/** The buildings of one project (A and B), one per page, paged by `hasNextPage`. */
+function BuildingList() {
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    pageSize: 1,
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(LIST, 'get', () => {}, {
+        params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
+      }),
+  });
+  return (
+    <FutureBuilderContainer
+      futureFunc={pager.refresh}
+      builder={() => (
+        <RefreshList
+          testID="list"
+          pager={pager}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+        />
+      )}
+    />
+  );
+}
+
+function pages(): string[] {
+  return fake.platform.state.requests.filter((r) => r.path === LIST).map((r) => r.query.currentPage);
+}
+
+beforeEach(async () => {
+  setOnline(true);
+  await AsyncStorage.clear();
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const at = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: 200 },
+    layoutMeasurement: { width: 400, height: 100 },
+  },
+});
+
+/** The user scrolls to the end of the list (and, with `again`, pulls up once more there). */
+async function endReached(again = false) {
+  const list = screen.getByTestId('list');
+  if (again) await fireEvent(list, 'scrollEndDrag', at(100));
+  else await fireEvent.scroll(list, at(100));
+}
+
+async function backToTop() {
+  await fireEvent.scroll(screen.getByTestId('list'), at(0));
+}
+
+describe('RefreshList', () => {
+  it('loads the first page, then the next one at the end, until there is no more', async () => {
+    await render(<BuildingList />);
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+
+    await endReached();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+
+    await endReached();
+    expect(pages()).toEqual(['1', '2']);
+  });
+
+  it('shows a failed load-more in the footer and loads again at the next end', async () => {
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    fake.platform.state.override('get', LIST, { body: { code: 500, message: '服务繁忙', data: null } });
+    await endReached();
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    await endReached(true);
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '2']);
+  });
+
+  it('pull to refresh replaces the rows and says how it went', async () => {
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    await endReached();
+    await screen.findByText('滨江大厦B座');
+
+    await backToTop();
+    fake.platform.state.override('get', LIST, { delay: 50 });
+    const list = screen.getByTestId('list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(screen.queryByText('滨江大厦B座')).toBeNull();
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+
+    await act(() => new Promise((r) => setTimeout(r, REFRESH_RESULT_MS + 50)));
+    expect(screen.queryByText('刷新成功')).toBeNull();
+
+    fake.platform.state.override('get', LIST, { body: { code: 500, message: '服务繁忙', data: null } });
+    await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+  });
+});

@@ -1,0 +1,246 @@
+/**
+ * The app's refreshable list: a FlashList with pull-to-refresh, a refresh header that says how the
+ * refresh went, and a load-more footer that follows the load state. Pages give it a `usePagedList`
+ * result as `pager`, or wire the pieces themselves.
+ */
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
+import { FreshGray } from '../../assets/images/lotties/freshgray';
+import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
+import type { LoadState, PagedList, RefreshState } from './usePagedList';
+
+/** How long the refresh header keeps showing "刷新成功" or "加载失败". */
+export const REFRESH_RESULT_MS = 1000;
+
+const HINT_COLOR = 'rgba(0,0,0,0.45)';
+
+/** The texts of the load-more footer. */
+export const LOAD_STATE_TEXT: Record<Exclude<LoadState, 'loading'>, string> = {
+  idle: '上拉加载',
+  failed: '加载失败！',
+  canLoading: '释放刷新!',
+  noMore: '没有更多数据了!',
+};
+
+/** The load-more footer: 60 high, its content (55 high) centred. */
+export function LoadMoreFooter({ state }: { state: LoadState }) {
+  return (
+    <View style={styles.footer}>
+      <View style={styles.footerContent}>
+        {state === 'loading' ? (
+          <ActivityIndicator color={HINT_COLOR} />
+        ) : (
+          <Text style={styles.hint}>{LOAD_STATE_TEXT[state]}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The refresh header: the animation while refreshing, then the outcome for a moment. */
+export function RefreshHeader({ state }: { state: RefreshState }) {
+  if (state === 'refreshing') {
+    return (
+      <View style={styles.header}>
+        <FreshGray width={40} />
+      </View>
+    );
+  }
+  if (state === 'completed' || state === 'failed') {
+    return (
+      <View style={[styles.header, styles.row]}>
+        {state === 'completed' ? (
+          <CheckCircleOutlineIcon size={15} color={HINT_COLOR} />
+        ) : (
+          <CancelIcon size={15} color={HINT_COLOR} />
+        )}
+        <Text style={[styles.hint, styles.headerText]}>
+          {state === 'completed' ? '刷新成功' : '加载失败'}
+        </Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+type Inherited<T> = Omit<
+  FlashListProps<T>,
+  'data' | 'refreshing' | 'onRefresh' | 'refreshControl' | 'onEndReached' | 'ListFooterComponent'
+>;
+
+export interface RefreshListProps<T> extends Inherited<T> {
+  /** A paged list: supplies the rows, the refresh and load-more actions and their states. */
+  pager?: PagedList<T>;
+  /** The rows, when there is no `pager` (or to show other rows than its own). */
+  data?: readonly T[];
+  /**
+   * Pull-down action; without one (and without `pager`) the list cannot be pulled. When it returns a
+   * promise and no `refreshState` is given, the header follows that promise: a rejection, or an answer
+   * of the request helper that is not accepted, shows "加载失败".
+   */
+  onRefresh?: () => unknown;
+  /** Load-more action; without one (and without `pager`) there is no footer. */
+  onLoadMore?: () => unknown;
+  refreshState?: RefreshState;
+  loadState?: LoadState;
+  listRef?: Ref<FlashListRef<T>>;
+}
+
+function judged(value: unknown): boolean {
+  if (value === undefined) return true;
+  if (Array.isArray(value) || (typeof value === 'object' && value !== null && 'status' in value)) {
+    return acceptLoad(value) !== undefined;
+  }
+  return true;
+}
+
+/** The refresh state of a list whose page gives only an action: followed from the action's promise. */
+function useOwnRefreshState(): [RefreshState, (action: () => unknown) => void] {
+  const [state, setState] = useState<RefreshState>('idle');
+  const seq = useRef(0);
+  useEffect(() => {
+    const s = seq;
+    return () => {
+      s.current++;
+    };
+  }, []);
+  const run = (action: () => unknown) => {
+    const mine = ++seq.current;
+    setState('refreshing');
+    Promise.resolve()
+      .then(action)
+      .then(
+        (value) => mine === seq.current && setState(judged(value) ? 'completed' : 'failed'),
+        () => mine === seq.current && setState('failed'),
+      );
+  };
+  return [state, run];
+}
+
+/**
+ * What the refresh header shows: nothing until the user pulls; then the refresh under way and its
+ * outcome for `REFRESH_RESULT_MS`. A load that the list did not start (the page's first load) shows none.
+ */
+function useShownHeader(state: RefreshState): [RefreshState, () => void] {
+  const [pulled, setPulled] = useState(false);
+  const [seen, setSeen] = useState(state);
+  const [outcome, setOutcome] = useState<RefreshState | null>(null);
+  if (seen !== state) {
+    setSeen(state);
+    if (pulled && (state === 'completed' || state === 'failed')) setOutcome(state);
+  }
+  useEffect(() => {
+    if (outcome === null) return;
+    const timer = setTimeout(() => {
+      setOutcome(null);
+      setPulled(false);
+    }, REFRESH_RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [outcome]);
+  const onPull = () => {
+    setPulled(true);
+    setOutcome(null);
+  };
+  if (!pulled) return ['idle', onPull];
+  if (outcome !== null) return [outcome, onPull];
+  return ['refreshing', onPull];
+}
+
+export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
+  const {
+    pager,
+    data,
+    onRefresh,
+    onLoadMore,
+    refreshState,
+    loadState,
+    listRef,
+    ListHeaderComponent,
+    onEndReachedThreshold = 0.2,
+    onScrollEndDrag,
+    ...rest
+  } = props;
+  const [ownState, runRefresh] = useOwnRefreshState();
+
+  const refreshAction = onRefresh ?? pager?.refresh;
+  const loadMoreAction = onLoadMore ?? pager?.loadMore;
+  const rState: RefreshState =
+    refreshState ?? (onRefresh === undefined && pager ? pager.refreshState : ownState);
+  const lState: LoadState = loadState ?? pager?.loadState ?? 'idle';
+  const [header, onPull] = useShownHeader(rState);
+
+  const pull = () => {
+    if (!refreshAction || rState === 'refreshing') return;
+    onPull();
+    if (onRefresh === undefined && pager) pager.refresh();
+    else runRefresh(refreshAction);
+  };
+
+  const endReached = () => {
+    if (!loadMoreAction) return;
+    // Load-more is allowed again after a failed load; never while one runs or after the end.
+    if (lState === 'idle' || lState === 'failed' || lState === 'canLoading') loadMoreAction();
+  };
+
+  // The list reports reaching the end once until the rows change; pulling up again at the end after a
+  // failed load is another request to load.
+  const dragEnded: RefreshListProps<T>['onScrollEndDrag'] = (event) => {
+    onScrollEndDrag?.(event);
+    if (lState !== 'failed') return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const horizontal = rest.horizontal === true;
+    const offset = horizontal ? contentOffset.x : contentOffset.y;
+    const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    const length = horizontal ? contentSize.width : contentSize.height;
+    if (offset + visible >= length - (onEndReachedThreshold ?? 0) * visible) endReached();
+  };
+
+  const pageHeader =
+    typeof ListHeaderComponent === 'function' ? (
+      <ListHeaderComponent />
+    ) : (
+      (ListHeaderComponent as ReactElement | null | undefined)
+    );
+
+  return (
+    <FlashList<T>
+      {...rest}
+      ref={listRef}
+      data={data ?? pager?.rows}
+      refreshControl={
+        refreshAction ? (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={pull}
+            // The header below draws the refresh; the platform's own spinner stays out of sight.
+            tintColor="transparent"
+            colors={['transparent']}
+            progressBackgroundColor="transparent"
+          />
+        ) : undefined
+      }
+      ListHeaderComponent={
+        <>
+          <RefreshHeader state={header} />
+          {pageHeader}
+        </>
+      }
+      onEndReached={endReached}
+      onScrollEndDrag={dragEnded}
+      onEndReachedThreshold={onEndReachedThreshold}
+      ListFooterComponent={loadMoreAction ? <LoadMoreFooter state={lState} /> : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 60, justifyContent: 'center' },
+  footerContent: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  hint: { color: HINT_COLOR, fontSize: 14 },
+  header: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  headerText: { marginLeft: 6 },
+});
