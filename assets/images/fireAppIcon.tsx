@@ -1,5 +1,5 @@
 /** Icons of the fire-safety pages. */
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './icons';
 
@@ -15,6 +15,15 @@ export function SelectImage({ size, color = '#2B50E6' }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
+    </Svg>
+  );
+}
+
+/** "unselected.png": the empty mark of a row that is not chosen, a grey ring. */
+export function UnselectedImage({ size, color = '#C8CAD0' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} fill="none" stroke={color} strokeWidth={1.5} />
     </Svg>
   );
 }

@@ -89,3 +89,48 @@ export function CancelIcon({ size, color = 'rgba(0,0,0,0.45)' }: IconProps) {
     </Svg>
   );
 }
+
+/** A forward arrow pointing right (a row that opens something). */
+export function ForwardArrowIcon({ size, color = 'rgba(14,16,26,0.25)' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 3 L17 12 L8 21" fill="none" stroke={color} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "build_icon.png": a building on a blue tile. */
+export function BuildIcon({ size, color = '#3F7BFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M0 6 C0 2.7 2.7 0 6 0 H18 C21.3 0 24 2.7 24 6 V18 C24 21.3 21.3 24 18 24 H6 C2.7 24 0 21.3 0 18 Z" fill={color} />
+      <Path d="M7 19 V6 H14 V19 M14 10 H17 V19 M5.5 19 H18.5" fill="none" stroke="#FFFFFF" strokeWidth={1.4} />
+      <Path d="M9 9 H12 M9 12 H12 M9 15 H12" stroke="#FFFFFF" strokeWidth={1.2} />
+    </Svg>
+  );
+}
+
+/** "dial_icon.png": a telephone receiver on a green disc. */
+export function DialIcon({ size, color = '#42AE1A' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={12} fill={color} />
+      <Path
+        d="M8.6 6.5 L10.2 8.9 C10.4 9.2 10.3 9.6 10.1 9.9 L9.3 10.8 C10 12.3 11.7 14 13.2 14.7 L14.1 13.9 C14.4 13.7 14.8 13.6 15.1 13.8 L17.5 15.4 C17.8 15.6 17.9 16 17.7 16.3 L16.9 17.4 C16.5 17.9 15.8 18.1 15.2 17.9 C11 16.7 7.3 13 6.1 8.8 C5.9 8.2 6.1 7.5 6.6 7.1 L7.7 6.3 C8 6.1 8.4 6.2 8.6 6.5 Z"
+        fill="#FFFFFF"
+      />
+    </Svg>
+  );
+}
+
+/** A group of people (the head count of a team). */
+export function PeopleIcon({ size, color = 'rgba(14,16,26,0.45)' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={9} cy={8} r={3.5} fill="none" stroke={color} strokeWidth={1.6} />
+      <Path d="M2.5 20 C2.5 15.5 5.5 13.5 9 13.5 C12.5 13.5 15.5 15.5 15.5 20" fill="none" stroke={color} strokeWidth={1.6} />
+      <Circle cx={16.5} cy={8.5} r={2.8} fill="none" stroke={color} strokeWidth={1.4} />
+      <Path d="M17 13.6 C19.6 13.9 21.5 15.7 21.5 19.5" fill="none" stroke={color} strokeWidth={1.4} />
+    </Svg>
+  );
+}
