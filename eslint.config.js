@@ -11,6 +11,14 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      // The chart page: the echarts bundle as one generated text.
+      'src/widgets/charts/echartsHtml.generated.ts',
+    ],
   },
 ]);
