@@ -8,7 +8,7 @@ import { openSelectBuildings, type SelectBuildingsOptions } from './openSelectBu
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 const fake = useFakePlatform();

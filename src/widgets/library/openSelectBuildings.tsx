@@ -66,7 +66,7 @@ export function SelectBuildingsStructure({
   });
 
   const pick = (row: Dict) => {
-    buildingId.buildingId = row.id;
+    writeChoice(buildingId, row.id);
     successCallback?.(buildingId);
     close();
   };
@@ -101,6 +101,11 @@ export function SelectBuildingsStructure({
       )}
     </View>
   );
+}
+
+/** The caller owns the choice record and reads the chosen id back from it. */
+function writeChoice(record: Dict, id: unknown): void {
+  record.buildingId = id;
 }
 
 function Separator() {
