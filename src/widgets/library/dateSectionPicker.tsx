@@ -202,6 +202,7 @@ export function DateSectionDialog({ defaultStartTime, defaultEndTime, onClose }:
       left={{ text: '重置', color: 'rgba(0,0,0,0.48)', onPress: reset }}
       doneColor="#2F49A0"
       onDone={done}
+      onDismiss={() => onClose()}
     >
       <PickerSummary
         text={`${year}年${two(month)}月${two(day)}日 至 ${endyear}年${two(endmonth)}月${two(endday)}日`}

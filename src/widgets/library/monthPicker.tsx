@@ -52,7 +52,7 @@ export function SelectMonthDialog({ title, year, month, callback, onClose }: Sel
   };
 
   return (
-    <PickerSheet title={title} doneColor={WHEEL_SELECTED_COLOR} onDone={done}>
+    <PickerSheet title={title} doneColor={WHEEL_SELECTED_COLOR} onDone={done} onDismiss={() => onClose()}>
       <View style={styles.line} />
       <WheelRow>
         <Wheel

@@ -55,6 +55,17 @@ describe('SingleColumnDialog', () => {
     expect(onClose).toHaveBeenCalledWith();
   });
 
+  it.each([
+    [100, true],
+    [30, false],
+  ])('dragging the header down by %i closes the sheet with nothing: %p', async (dy, closes) => {
+    const onClose = await open(1);
+    const title = screen.getByText('选择楼层');
+    await fireEvent(title, 'touchStart', { nativeEvent: { pageY: 400 } });
+    await fireEvent(title, 'responderRelease', { nativeEvent: { pageY: 400 + dy } });
+    expect(onClose.mock.calls).toEqual(closes ? [[]] : []);
+  });
+
   it('highlights every entry that shares the chosen value', async () => {
     await open(2);
     const selected = within(screen.getByLabelText('选择楼层')).getAllByRole('button', { selected: true });

@@ -47,6 +47,7 @@ export function SingleColumnDialog<T extends Dict>({
       left={{ text: '取消', color: '#76787F', onPress: () => onClose() }}
       doneColor={primary}
       onDone={() => onClose(choice)}
+      onDismiss={() => onClose()}
     >
       <View style={styles.divider} />
       <WheelRow>

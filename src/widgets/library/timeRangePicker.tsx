@@ -74,6 +74,7 @@ export function MyDialog({ startTime, endTime, onClose }: MyDialogProps) {
       title="选择时间"
       doneColor={HIGHLIGHT}
       onDone={() => onClose({ startTime: `${t1}:${t2}`, endTime: `${t3}:${t4}` })}
+      onDismiss={() => onClose()}
     >
       <PickerSummary text={`${t1}:${t2} ~ ${t3}:${t4}`} />
       <WheelRow>

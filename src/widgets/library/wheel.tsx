@@ -14,9 +14,11 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { h, screenHeight, sp, w } from '../../utils/screen';
@@ -204,6 +206,24 @@ export function WheelSeparator({ text }: { text: string }) {
   );
 }
 
+/** How far a sheet's header must be dragged down to close the sheet. */
+const DRAG_CLOSE = 80;
+
+/** Touch handlers for a sheet's header: dragging it down far enough calls `onDismiss`. */
+export function useDragDownToClose(onDismiss: () => void): ViewProps {
+  const startY = useRef(0);
+  const dragged = (e: GestureResponderEvent) => e.nativeEvent.pageY - startY.current;
+  return {
+    onTouchStart: (e) => {
+      startY.current = e.nativeEvent.pageY;
+    },
+    onMoveShouldSetResponder: (e) => dragged(e) > 8,
+    onResponderRelease: (e) => {
+      if (dragged(e) > DRAG_CLOSE) onDismiss();
+    },
+  };
+}
+
 /** Height of the picker sheets: 500 logical pixels, never more than 9/16 of the screen. */
 export function pickerSheetHeight(): number {
   return Math.min(500, (screenHeight() * 9) / 16);
@@ -224,17 +244,21 @@ export function PickerSheet({
   left,
   doneColor,
   onDone,
+  onDismiss,
   children,
 }: {
   title: string;
   left?: SheetAction;
   doneColor: string;
   onDone(): void;
+  /** Dragging the header down closes the sheet with no result. */
+  onDismiss(): void;
   children: ReactNode;
 }) {
+  const drag = useDragDownToClose(onDismiss);
   return (
     <View style={[styles.sheet, { height: pickerSheetHeight() }]}>
-      <View style={styles.header}>
+      <View style={styles.header} {...drag}>
         <View style={styles.headerSide}>
           {left ? (
             <Pressable accessibilityRole="button" onPress={left.onPress} hitSlop={8}>

@@ -131,6 +131,7 @@ export function DataDialog({ type, onClose }: DataDialogProps) {
       title="选择时间"
       doneColor="#2F49A0"
       onDone={() => onClose(dateRangeResult(type, selection))}
+      onDismiss={() => onClose()}
     >
       <PickerSummary text={dateRangeText(type, selection)} />
       <WheelRow>
