@@ -1,0 +1,304 @@
+/**
+ * The route table: every path of the app with the page it opens and how that page takes the route's
+ * argument map. A row whose page is not built yet has no `load` and opens the not-found page; adding
+ * the page is adding its `load`, e.g. `row('/login', 'Login', 'none', () => import('../views/base/login'))`.
+ */
+import type { PageLoader, RouteHandler, RouteInput, Routes } from './routes';
+
+export interface RouteRow extends RouteHandler {
+  path: string;
+}
+
+function row(path: string, page: string, input: RouteInput, load?: PageLoader): RouteRow {
+  return { path, page, input, load };
+}
+
+/** The page of every path that is not registered. */
+export const notFoundRow: RouteHandler = {
+  page: 'NotFound',
+  input: 'none',
+  load: () => import('../views/other/notFound'),
+};
+
+/** The registered paths, by the part of the app that owns each page; every path is matched as spelt. */
+export const routeTable: readonly RouteRow[] = [
+  // Sign-in and base screens
+  // The first page until the splash page takes "/" (then: row('/', 'DefaultPage', 'none', () => import(...))).
+  row('/', 'RootPage', 'none', () => import('../views/base/rootPage')),
+  row('/login', 'Login', 'none'),
+  row('/menu', 'Menu', 'none'),
+  row('/forgetPassword', 'ForgetPsd', 'none'),
+  row('/userAgreement', 'UserAgreement', 'data'),
+  row('/PDFScreen', 'PDFScreen', 'arguments'),
+  row('/newDeviceLogin', 'NewDeviceLogin', 'data'),
+  row('/changeEasyPassword', 'ChangeEasyPassword', 'data'),
+  row('/webview', 'Webview', 'arguments'),
+  row('/test', 'Test', 'none'),
+  // Module launcher, messages and review-mode shell
+  row('/auditMenu', 'AuditMenu', 'none'),
+  row('/adDetail', 'AdDetailPage', 'arguments'),
+  row('/message', 'Message', 'none'),
+  row('/messageDetail', 'MessageDetail', 'data'),
+
+  // Home dashboard
+  row('/home', 'ShowHome', 'none'),
+  row('/homeSetting', 'HomeSetting', 'none'),
+
+  // Projects and buildings
+  row('/building', 'BuildingList', 'arguments'),
+  row('/building/buildingMess', 'BuildingMess', 'arguments'),
+  row('/building/buildingTeam', 'BuildingTeam', 'arguments'),
+  row('/buildingDetail', 'SingleBuilding', 'arguments'),
+  row('/building/securityLevel', 'SecurityLevel', 'none'),
+  row('/building/fireFacilities', 'FireFacilities', 'none'),
+  row('/building/singleBuilding', 'NewSingleBuilding', 'arguments'),
+  row('/building/unityDemo', 'UnityDemo', 'arguments'),
+  row('/buildInfo/edit', 'BuildInfoEdit', 'arguments'),
+
+  // Fire alarm system monitoring
+  row('/microMoudle/fire/fireMutiMain', 'FireMutiMain', 'arguments'),
+  row('/microMoudle/fire/fireMutiSearch', 'FireMultipleSearch', 'noneTested'),
+  row('/microMoudle/fire/fireMain', 'FireMain', 'arguments'),
+  row('/microMoudle/fire/alramEngine', 'AlarmEngineDetail', 'arguments'),
+  row('/microMoudle/fire/alramSearch', 'AlarmSearch', 'arguments'),
+  row('/microMoudle/fire/alramLoopDetail', 'AlarmLoopDetail', 'arguments'),
+  row('/microMoudle/fire/operationRecord', 'OperationRecord', 'arguments'),
+  row('/microMoudle/fire/userTransform', 'UserTransform', 'arguments'),
+  row('/microMoudle/fire/userInfoRecord', 'UserInfoRecord', 'arguments'),
+
+  // Monitoring points
+  row('/point', 'PointHome', 'arguments'),
+  row('/pointDetail', 'PointDetail', 'arguments'),
+  row('/pointEdit', 'PointEdit', 'arguments'),
+  row('/pointUpdateHistory', 'PointUpdateHistory', 'arguments'),
+  row('/pointShieldList', 'PointShieldList', 'arguments'),
+  row('/pointToComplete', 'PointToComplete', 'arguments'),
+
+  // Alarm handling and video monitoring
+  row('/alarmsystem/policeHomePgae', 'AlarmSystem', 'data'),
+  row('/alarmsystem/policeDetail', 'PoliceDetail', 'data'),
+  row('/alarmsystem/policeWuBao', 'PoliceWuBao', 'data'),
+  row('/alarmsystem/confirmFire', 'ConfirmFire', 'data'),
+  row('/alarmsystem/liveVideo', 'LiveVideo', 'data'),
+  row('/video/homePage', 'VideoHomePage', 'arguments'),
+  row('/video/videoDetailPage', 'VideoDetailPage', 'arguments'),
+  row('/video/selectPointListPage', 'SelectRelatePointList', 'arguments'),
+
+  // Generic device-system pages
+  row('/device/multipleHome', 'MultipleBuildingHome', 'arguments'),
+  row('/device/singleHome', 'SingleBuildingHome', 'arguments'),
+  row('/device/search', 'MultipleBuildingSearch', 'arguments'),
+  row('/device/deviceList', 'DeviceList', 'arguments'),
+  row('/device/moreSearch', 'DevListMoreSearch', 'arguments'),
+  row('/device/reportList', 'ReportList', 'arguments'),
+  row('/device/reportList/filter', 'ReportListFilter', 'arguments'),
+  row('/device/detail', 'DeviceDetail', 'arguments'),
+  row('/device/detail/more', 'DeviceDetailMore', 'arguments'),
+  row('/device/detail/more/filter', 'DeviceDetailMoreFilter', 'arguments'),
+  row('/device/detailWrap', 'DeviceDetailWrap', 'arguments'),
+
+  // Electrical fire monitoring devices
+  row('/electrical/detail/more', 'ElectricalDetailMore', 'arguments'),
+  row('/intelligentElectriBox/detail/detail', 'IntelligentElectriBoxDetailDetil', 'arguments'),
+  row('/intelligentElectriBox/lineSet', 'IntelligentElectriBoxLineSet', 'arguments'),
+
+  // Door, separation and single-sensor devices
+  row('/device/door/detail/more', 'DoorDeviceDetailMore', 'arguments'),
+  row('/device/door/detail/more/filter', 'DoorDeviceDetailMoreFilter', 'arguments'),
+
+  // Fault work orders
+  row('/fault', 'FaultIndex', 'data'),
+  row('/faultReportFix', 'FaultReportFix', 'none'),
+  row('/faultDetail', 'FaultDetail', 'data'),
+  row('/faultRecord', 'FaultRecord', 'data'),
+  row('/dealInfo', 'DealInfo', 'data'),
+
+  // Hazard work orders
+  row('/risk', 'RiskIndex', 'data'),
+  row('/riskReportFix', 'RiskReportFix', 'none'),
+  row('/riskDetail', 'RiskDetail', 'data'),
+  row('/riskRecord', 'RiskRecord', 'data'),
+  row('/riskDealInfo', 'RiskDealInfo', 'data'),
+
+  // Maintenance job execution
+  row('/maintenance/maintenanceBuilds', 'MaintenanceBuilds', 'noneTested'),
+  row('/maintenance/maintenanceBuildingSearch', 'MaintenanceBuildingSearch', 'arguments'),
+  row('/maintenance/maintenanceDetail', 'MaintenanceDetail', 'arguments'),
+  row('/maintenance/maintenanceSetPlan', 'MaintenanceSetPlan', 'arguments'),
+  row('/maintenance/maintenanceDo', 'MaintenanceDo', 'data'),
+  row('/maintenance/maintenanceDo/doFunctional', 'DoFunctional', 'data'),
+  row('/maintenance/maintenanceDo/doAppearance', 'DoAppearance', 'data'),
+  row('/maintenance/maintenanceEditPointNew', 'MaintenanceEditPointNew', 'data'),
+  row('/maintenance/maintenanceProblemFeedBack', 'MaintenanceProblemFeedBack', 'arguments'),
+  row('/maintenance/confirmEndMaintenance', 'ConfirmEndMaintenance', 'arguments'),
+  row('/maintenance/signaturePage', 'SignaturePage', 'none'),
+
+  // Maintenance plans, records and reports
+  row('/maintenance/maintenanceAllPlanList', 'MaintenanceAllPlanList', 'arguments'),
+  row('/maintenance/maintenanceCheckDetailAspect', 'MaintenanceCheckDetailAspect', 'arguments'),
+  row('/maintenance/maintenanceCheckDetailFunction', 'MaintenanceCheckDetailFunction', 'arguments'),
+  row('/maintenance/maintenanceCheckPlanFunction', 'MaintenanceCheckPlanFunction', 'arguments'),
+  row('/maintenance/planDetail', 'MaintenancePlanDetail', 'arguments'),
+  row('/maintenance/maintenanceRecord', 'MaintenanceRecord', 'arguments'),
+  row('/maintenance/maintenanceRecordDetail', 'MaintenanceRecordDetail', 'arguments'),
+  row('/maintenance/maintenanceReportList', 'MaintenanceReportList', 'arguments'),
+
+  // Patrol inspection
+  row('/inspection', 'InspectionIndex', 'arguments'),
+  row('/inspection/inspectionPointList', 'InspectionPointList', 'arguments'),
+  row('/inspection/inspectionFormData', 'InspectionFormData', 'arguments'),
+  row('/inspection/inspectionPointDetail', 'InspectionPointDetail', 'arguments'),
+  row('/inspection/inspectionPointEdit', 'InspectionPointEdit', 'arguments'),
+  row('/inspection/inspectionRecord', 'InspectionRecord', 'arguments'),
+  row('/inspection/inspectionResult', 'InspectionResult', 'arguments'),
+
+  // Simple maintenance switch and duty post-check
+  row('/newMaintenance/maintenanceBuildList', 'MaintenanceBuildList', 'none'),
+  row('/newMaintenance/maintenanceStatusDetail', 'MaintenanceStatusDetail', 'arguments'),
+  row('/newMaintenance/maintenanceRecordList', 'MaintenanceRecordList', 'arguments'),
+  row('/newMaintenance/maintenanceRecordDetailPage', 'MaintenanceRecordDetailPage', 'arguments'),
+  row('/newMaintenance/systemDetailPointListPage', 'SystemDetailPointListPage', 'arguments'),
+  row('/newMaintenance/maintenanceSettingsPage', 'MaintenanceSettingsPage', 'arguments'),
+  row('/dutyInspection/home', 'DutyInspectionList', 'noneTested'),
+  row('/dutyInspection/record', 'DutyRecordList', 'arguments'),
+  row('/dutyInspection/record/fliter', 'RecordListFliter', 'arguments'),
+
+  // Fire archives
+  row('/fireArchive', 'FireArchiveIndex', 'arguments'),
+  row('/fireArchive/search', 'FireArchiveSearch', 'noneTested'),
+  row('/fireArchive/list', 'FireArchiveList', 'arguments'),
+  row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments'),
+  row('/fireArchive/detail', 'FireArchiveDetail', 'arguments'),
+  row('/fireArchive/file', 'FireArchiveFile', 'arguments'),
+  row('/fireArchive/form', 'FireArchiveForm', 'arguments'),
+
+  // Building health check
+  row('/physicalExamination/intelligentExamineProgress', 'IntelligentExamineProgress', 'arguments'),
+  row('/physicalExamination/intelligentExamineResultDetail', 'IntelligentExamineResultDetail', 'arguments'),
+  row('/physicalExamination/physicalExaminationIng', 'PhysicalExaminationIng', 'arguments'),
+  row('/physicalExamination/examinationResultDatail', 'ExaminationResultDatail', 'arguments'),
+  row('/physicalExamination/examinationInspectionDetail', 'ExaminationinspectionDetail', 'arguments'),
+  row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),
+  row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments'),
+  row('/physicalExamination/examinationEditBasicInformation', 'ExaminationEditBasicInformation', 'arguments'),
+  row('/physicalExamination/examinationStandard', 'ExaminationStandard', 'noneTested'),
+
+  // Monthly safety report
+  row('/monthly/list', 'MonthlyList', 'none'),
+  row('/monthly/list/select', 'MonthlySelect', 'data'),
+  row('/monthly/list/detail', 'MonthlyDetail', 'data'),
+
+  // Quarterly safety report
+  row('/quarterly/list', 'QuarterlyList', 'none'),
+  row('/quarterly/list/select', 'QuarterlySelect', 'data'),
+  row('/quarterly/list/detail', 'QuarterlyDetail', 'data'),
+
+  // Yearly safety report
+  row('/yearly/list', 'YearlyList', 'none'),
+  row('/yearly/list/select', 'YearlySelect', 'data'),
+  row('/yearly/list/detail', 'YearlyDetail', 'data'),
+
+  // 3D building view
+  row('/threeD/home', 'ThreeDHome', 'arguments'),
+  row('/threeD/video', 'VideoOf3D', 'arguments'),
+
+  // 3D side panels
+  row('/threeD/selectbp', 'SelectBp', 'arguments'),
+  row('/threeD/score', 'ScoreOf3D', 'arguments'),
+  row('/threeD/selectTime', 'ThreeDSelectTime', 'noneTested'),
+
+  // Emergency plans
+  row('/emergency/projectList', 'EmergencyProjectList', 'none'),
+  row('/emergency/projectSearch', 'EmergencyProjectSearch', 'none'),
+  row('/emergency/projectHome', 'EmergencyProjectHome', 'arguments'),
+  row('/emergency/set', 'EmergencySet', 'arguments'),
+  row('/emergency/pointList', 'EmergencyPointList', 'arguments'),
+  row('/emergency/history', 'EmergencyHistory', 'arguments'),
+  row('/emergency/historyInfo', 'EmergencyHistoryInfo', 'arguments'),
+
+  // Live emergency drill
+  row('/threeD/startEmergency', 'StartEmergency', 'arguments'),
+
+  // Micro fire stations and outdoor hydrants
+  row('/station/home', 'StationProjectHome', 'arguments'),
+  row('/station/searchBuild', 'StationProjectSearch', 'noneTested'),
+  row('/station/list', 'StationList', 'arguments'),
+  row('/station/detail', 'StationDetail', 'arguments'),
+  row('/station/userList', 'StationUserList', 'arguments'),
+  row('/station/materialList', 'StationMaterialList', 'arguments'),
+
+  // Device life cycle
+  row('/lifeCycle/home', 'LifeCycleIndex', 'arguments'),
+  row('/lifeCycle/search', 'LifeCycleSearch', 'noneTested'),
+  row('/lifeCycle/systemList', 'LifeCycleSystemList', 'arguments'),
+  row('/lifeCycle/deviceList', 'LifeCycleDeviceList', 'arguments'),
+  row('/lifeCycle/deviceList/filter', 'LifeCycleDeviceListFilter', 'arguments'),
+  row('/lifeCycle/deviceDetail', 'LifeCycleDeviceDetail', 'arguments'),
+
+  // Duty-performance assessment
+  row('/resumptionAssess', 'ResumptionAssessHome', 'none'),
+  row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none'),
+  row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments'),
+  row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments'),
+  row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments'),
+  row('/resumptionAssess/recordFilter', 'ResumptionListFilter', 'arguments'),
+  row('/resumptionAssess/standardDetailPage', 'StandardDetailPage', 'arguments'),
+
+  // Closed-shop monitoring
+  row('/closeFour/buildHome', 'CloseFourBuildHome', 'arguments'),
+  row('/closeFour/buildSearch', 'CloseFourBuildSearch', 'noneTested'),
+  row('/closeFour/shopHome', 'CloseFourShopHome', 'arguments'),
+  row('/closeFour/shopDetail', 'CloseFourShopDetail', 'arguments'),
+  row('/closeFour/noticeList', 'CloseFourNoticeList', 'arguments'),
+  row('/closeFour/deviceList', 'CloseFourDeviceList', 'arguments'),
+  row('/closeFour/userList', 'CloseFourUserList', 'arguments'),
+  row('/closeFour/deviceDetail', 'CloseFourDeviceDetail', 'arguments'),
+  row('/closeFour/deviceRunList', 'CloseFourRunList', 'arguments'),
+  row('/closeFour/deviceRunListFilter', 'CloseFourRunListFilter', 'arguments'),
+
+  // Workshop monitoring and web views
+  row('/electricMachinery/projectList', 'ElectricMachineryMPHome', 'arguments'),
+  row('/electricMachinery/searchProject', 'ElectricMachineryMPSearch', 'arguments'),
+  row('/electricMachinery/projectHome', 'ElectricMachinerySPHome', 'arguments'),
+  row('/electricMachinery/detail', 'ElectricMachineryDetail', 'arguments'),
+  row('/electricMachinery/devRecord', 'ElectricMachineryRecord', 'arguments'),
+  row('/studyPark/webview', 'StudyParkWebView', 'arguments'),
+  row('/dataDocking/webview', 'DataDockingWebView', 'arguments'),
+
+  // Profile, team and settings
+  row('/mine', 'Mine', 'none'),
+  row('/mine/themelist', 'ThemeList', 'none'),
+  row('/mine/settings', 'Settings', 'none'),
+  row('/mine/settings/changePassword', 'ChangePassword', 'none'),
+  row('/mine/myTeam', 'MyTeam', 'none'),
+  row('/mine/myTeam/myTeamFrameWork', 'MyTeamFrameWork', 'data'),
+  row('/mine/myinfo', 'MyInfo', 'none'),
+  row('/mine/headimg', 'HeadImg', 'arguments'),
+  row('/mine/phone', 'MyPhone', 'arguments'),
+  row('/mine/account', 'MyAccount', 'none'),
+  row('/mine/feedback', 'FeedbackPage', 'none'),
+  row('/mine/mineSearchPeople', 'MineSearchPeople', 'arguments'),
+  row('/mine/scanConfirmPage', 'ScanQRLogin', 'arguments'),
+
+  // 3D demo and simulated drill
+  row('/simulationThreeD/home', 'SimulationThreeDHome', 'noneTested'),
+  row('/simulationThreeD/video', 'SimulationVideoOf3D', 'noneTested'),
+
+  // Older maintenance pages
+  row('/maintenance/maintenanceBuildsList', 'MaintenanceBuildsList', 'none'),
+  row('/maintenance/maintenancePlan', 'MaintenancePlan', 'arguments'),
+  row('/maintenance/maintenancePlanList', 'MaintenancePlanList', 'arguments'),
+  row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments'),
+  row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments'),
+  row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested'),
+  row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments'),
+  row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments'),
+  row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),
+  row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments'),
+];
+
+/** Registers the not-found page, then every path of the table, on a fresh router. */
+export function configureRoutes(router: Routes): void {
+  router.notFoundHandler = notFoundRow;
+  for (const r of routeTable) router.define(r.path, r);
+}

@@ -1,0 +1,305 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { Application } from './application';
+import { GlobalNavigatorServer } from './globalNavigatorServer';
+import { notFoundRow } from './routeflu';
+import { Routes, RouterNavigator, type ObservedRoute, type RouteHandler } from './routes';
+import type { Dict } from './types';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+/** What a page may do with its argument map: the caller's own object. */
+function touch(map: Dict | undefined): void {
+  if (map) map.touched = true;
+}
+
+/** A page that shows what it was given. */
+function Probe({ label, ...props }: { label: string } & Dict) {
+  const input = 'arguments' in props ? props.arguments : 'data' in props ? props.data : undefined;
+  const given = Object.keys(props);
+  return (
+    <View>
+      <Text>{label}</Text>
+      <Text>{`props:${given.join(',') || '-'}`}</Text>
+      <Text>{`input:${input === undefined ? 'absent' : JSON.stringify(input)}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => touch(input)}>
+        <Text>改参数</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function page(label: string) {
+  return function Page(props: Dict) {
+    return <Probe label={label} {...props} />;
+  };
+}
+
+const pages: Record<string, RouteHandler> = {
+  '/': { page: 'Home', input: 'none', load: async () => ({ Home: page('首页') }) },
+  '/login': { page: 'Login', input: 'none', load: async () => ({ Login: page('登录页') }) },
+  '/menu': { page: 'Menu', input: 'none', load: async () => ({ Menu: page('菜单页') }) },
+  '/dealInfo': { page: 'DealInfo', input: 'data', load: async () => ({ DealInfo: page('处理信息') }) },
+  '/faultDetail': {
+    page: 'FaultDetail',
+    input: 'data',
+    load: async () => ({ FaultDetail: page('故障详情') }),
+  },
+  '/point': { page: 'PointHome', input: 'arguments', load: async () => ({ PointHome: page('点位') }) },
+  '/threeD/selectTime': {
+    page: 'ThreeDSelectTime',
+    input: 'noneTested',
+    load: async () => ({ ThreeDSelectTime: page('选择时间') }),
+  },
+  '/notYet': { page: 'NotYet', input: 'arguments' },
+  '/wrongExport': { page: 'Named', input: 'none', load: async () => ({ Other: page('不该出现') }) },
+};
+
+let router: Routes;
+const seen: string[] = [];
+const log = (kind: string) => (a?: ObservedRoute, b?: ObservedRoute) =>
+  seen.push(`${kind} ${a?.name ?? '-'} ${b?.name ?? '-'}`);
+
+beforeEach(async () => {
+  router = new Routes();
+  router.notFoundHandler = notFoundRow;
+  Object.entries(pages).forEach(([path, handler]) => router.define(path, handler));
+  seen.length = 0;
+  router.observers.push({ didPush: log('push'), didPop: log('pop'), didReplace: log('replace') });
+  Application.router = router;
+  await render(<RouterNavigator router={router} />);
+  await screen.findByText('首页');
+});
+
+/**
+ * Opens a page the way a page does and waits until it is on the stack; `closed` is the opener's
+ * result (held in a box: an async function would otherwise wait for it).
+ */
+async function open(
+  path: string,
+  options?: Parameters<Routes['navigateTo']>[1],
+): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = router.navigateTo(path, options);
+  });
+  await waitFor(() => expect(router.stackNames().at(-1)).toBe(path));
+  return { closed };
+}
+
+describe('opening pages by path', () => {
+  it('opens a registered page with the caller’s own map: a change by the page is seen by the caller', async () => {
+    const args: Dict = { id: 7 };
+    await open('/point', { arguments: args });
+    expect(await screen.findByText('input:{"id":7}')).toBeTruthy();
+    await fireEvent.press(screen.getByText('改参数'));
+    expect(args.touched).toBe(true);
+  });
+
+  it.each([
+    ['no arguments: the page gets an absent map', undefined, 'input:absent'],
+    ['an empty map: the page gets an empty map', {}, 'input:{}'],
+  ])('%s', async (_name, args, shown) => {
+    await open('/point', { arguments: args as Dict | undefined });
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('hands the map in `data` to the pages whose field is `data`', async () => {
+    await open('/faultDetail', { arguments: { id: 3 } });
+    expect(await screen.findByText('props:data')).toBeTruthy();
+    expect(screen.getByText('input:{"id":3}')).toBeTruthy();
+  });
+
+  it('"dealInfo" opens the page of "/dealInfo" with its map, and the route keeps the name "dealInfo"', async () => {
+    await open('dealInfo', { arguments: { id: 11 } });
+    expect(await screen.findByText('处理信息')).toBeTruthy();
+    expect(screen.getByText('input:{"id":11}')).toBeTruthy();
+    expect(router.stackNames()).toEqual(['/', 'dealInfo']);
+  });
+
+  it.each(['/Login', '/login/', '/nowhere'])(
+    '"%s" is not registered: the "404" page, under that name',
+    async (path) => {
+      const { closed: result } = await open(path, { arguments: { id: 1 } });
+      expect(await screen.findByText('404')).toBeTruthy();
+      expect(screen.queryByText('登录页')).toBeNull();
+      expect(router.stackNames()).toEqual(['/', path]);
+      // Its back arrow returns to the page that opened it, and the result completes.
+      await fireEvent.press(screen.getByLabelText('返回'));
+      await expect(result).resolves.toBeUndefined();
+      expect(router.stackNames()).toEqual(['/']);
+    },
+  );
+
+  it('"/login" is the sign-in page', async () => {
+    await open('/login');
+    expect(await screen.findByText('登录页')).toBeTruthy();
+  });
+
+  it.each([
+    ['a row without its page yet', '/notYet'],
+    ['a module without the page’s export', '/wrongExport'],
+  ])('%s opens the "404" page', async (_name, path) => {
+    await open(path);
+    expect(await screen.findByText('404')).toBeTruthy();
+    expect(screen.queryByText('不该出现')).toBeNull();
+  });
+
+  it.each([
+    ['no map', undefined, '选择时间'],
+    ['an empty map', {}, '选择时间'],
+    ['a filled map', { year: 2026 }, '选择时间'],
+    ['a list instead of a map', [1, 2] as unknown as Dict, '404'],
+  ])('a page without input that checks its map, given %s', async (_name, args, shown) => {
+    await open('/threeD/selectTime', { arguments: args });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (shown !== '404') expect(screen.getByText('props:-')).toBeTruthy();
+  });
+});
+
+describe('closing pages', () => {
+  it('completes the opener’s result with exactly the value the page closed with', async () => {
+    const { closed: result } = await open('/point');
+    const signature = { path: 'https://files.example/sign.png', fileType: '0' };
+    await act(async () => router.pop(signature));
+    await expect(result).resolves.toBe(signature);
+    expect(router.stackNames()).toEqual(['/']);
+  });
+
+  it('pop on the only page does nothing', async () => {
+    await act(async () => router.pop());
+    expect(router.stackNames()).toEqual(['/']);
+  });
+
+  it('closing back to "/faultDetail" removes every page above its most recent copy', async () => {
+    await open('/faultDetail', { arguments: { id: 1 } });
+    await open('/point');
+    await open('/faultDetail', { arguments: { id: 2 } });
+    const { closed: above1 } = await open('dealInfo');
+    const { closed: above2 } = await open('/point');
+    await act(async () => router.popUntil('/faultDetail'));
+    await waitFor(() => expect(router.stackNames()).toEqual(['/', '/faultDetail', '/point', '/faultDetail']));
+    await expect(Promise.all([above1, above2])).resolves.toEqual([undefined, undefined]);
+    expect(await screen.findByText('input:{"id":2}')).toBeTruthy();
+  });
+
+  it('closing back to a name that is not on the stack closes nothing', async () => {
+    await open('/point');
+    await act(async () => router.popUntil('/riskDetail'));
+    expect(router.stackNames()).toEqual(['/', '/point']);
+  });
+});
+
+describe('replace and clearStack', () => {
+  it('replace puts the page in place of the top page, whose result completes', async () => {
+    const { closed: first } = await open('/point');
+    await open('/login', { replace: true });
+    expect(router.stackNames()).toEqual(['/', '/login']);
+    await expect(first).resolves.toBeUndefined();
+    expect(seen.at(-1)).toBe('replace /login /point');
+  });
+
+  it('clearStack with replace leaves the new page as the only page', async () => {
+    await open('/point');
+    await open('/faultDetail');
+    await open('/menu', { clearStack: true, replace: true });
+    expect(router.stackNames()).toEqual(['/menu']);
+    expect(await screen.findByText('菜单页')).toBeTruthy();
+    expect(seen.at(-1)).toBe('push /menu /faultDetail');
+  });
+});
+
+describe('transitions', () => {
+  it.each([
+    ['slide', 'slide_from_right', true],
+    ['modalSlide', 'slide_from_bottom', false],
+    ['fade', 'fade', undefined],
+  ] as const)('%s enters as %s', async (transition, animation, gesture) => {
+    await open('/point', { transition });
+    const options = Application.navigatorKey.getCurrentOptions() as Dict;
+    expect(options.animation).toBe(animation);
+    if (gesture !== undefined) expect(options.gestureEnabled).toBe(gesture);
+    if (transition === 'fade') expect(options.animationDuration).toBe(250);
+  });
+
+  it('the default is slide, also for a path without a page', async () => {
+    await open('/nowhere');
+    expect((Application.navigatorKey.getCurrentOptions() as Dict).animation).toBe('slide_from_right');
+  });
+
+  it('a page requested by name slides up over 250 ms and keeps its map', async () => {
+    const args = { id: 88 };
+    await act(async () => {
+      GlobalNavigatorServer.pushNamed('/point', args);
+    });
+    await waitFor(() => expect(router.stackNames()).toEqual(['/', '/point']));
+    const options = Application.navigatorKey.getCurrentOptions() as Dict;
+    expect([options.animation, options.animationDuration]).toEqual(['slide_from_bottom', 250]);
+    expect(await screen.findByText('input:{"id":88}')).toBeTruthy();
+  });
+});
+
+describe('modal routes', () => {
+  function Choice({ close }: { close: (v?: string) => void }) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => close('picked')}>
+        <Text>选这个</Text>
+      </Pressable>
+    );
+  }
+
+  it('resolves with the value it was closed with, and has no route name', async () => {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = router.showModal<string>((close) => <Choice close={close} />);
+    });
+    await fireEvent.press(await screen.findByText('选这个'));
+    await expect(result).resolves.toBe('picked');
+    expect(router.stackNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['a tap beside a dismissible modal closes it', true, []],
+    ['a tap beside a modal that is not dismissible does nothing', false, [undefined]],
+  ])('%s', async (_name, dismissible, left) => {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = router.showModal<string>((close) => <Choice close={close} />, { dismissible });
+    });
+    await screen.findByText('选这个');
+    await fireEvent.press(screen.getByTestId('modalBarrier'));
+    await waitFor(() => expect(router.stackNames()).toEqual(['/', ...left]));
+    if (dismissible) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('the back action closes even a modal that is not dismissible, without a value', async () => {
+    let result: Promise<string | undefined> = Promise.resolve('x');
+    await act(async () => {
+      result = router.showModal<string>((close) => <Choice close={close} />, { dismissible: false });
+    });
+    await screen.findByText('选这个');
+    await act(async () => {
+      Application.navigatorKey.goBack();
+    });
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the observers', () => {
+  it('hear the first page, pushes and pops by route name, a modal route without one', async () => {
+    expect(seen).toEqual(['push / -']);
+    await open('/point');
+    await act(async () => {
+      void router.showModal(() => <Text>框</Text>);
+    });
+    await screen.findByText('框');
+    await act(async () => router.pop());
+    await act(async () => router.pop());
+    await waitFor(() => expect(router.stackNames()).toEqual(['/']));
+    expect(seen).toEqual(['push / -', 'push /point /', 'push - /point', 'pop - /point', 'pop /point /']);
+  });
+});

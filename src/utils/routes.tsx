@@ -1,0 +1,604 @@
+/**
+ * The app's one router. Every page is opened by a route path ("/faultDetail") with one argument map;
+ * the route table (routeflu.ts) registers each path with the page it builds.
+ *
+ * Pages live on one React Navigation native stack with two screens: "page" for every routed page and
+ * "modal" for the transparent modal routes (dialogs, sheets, pickers). A route's params hold only its
+ * own id, its path and its transition; the argument map stays here, in memory, keyed by that id, so
+ * the page gets the caller's very object and nothing is ever serialised into the web address.
+ */
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from './application';
+import type { Dict } from './types';
+
+export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
+
+export interface NavigateOptions {
+  /** The page's argument map: the caller's own object, handed to the page as it is. */
+  arguments?: Dict;
+  /** Make the new page the only page (wins over `replace`). */
+  clearStack?: boolean;
+  /** Put the new page in place of the top page. */
+  replace?: boolean;
+  transition?: RouteTransition;
+}
+
+/**
+ * How a page takes its route's argument map: in its prop `arguments` or `data`, not at all (`none`),
+ * or not at all once the map has been checked to be a map or absent (`noneTested`).
+ */
+export type RouteInput = 'arguments' | 'data' | 'none' | 'noneTested';
+
+/** Loads a page's module; the page is the module's export named by the handler's `page`. */
+export type PageLoader = () => Promise<Record<string, unknown>>;
+
+/** What a registered path builds. */
+export interface RouteHandler {
+  /** The page component's export name, e.g. "FireMain". */
+  page: string;
+  input: RouteInput;
+  /** Absent while the page is not built: the path then opens the not-found page. */
+  load?: PageLoader;
+}
+
+/** A page route as the observers see it: its name (the path as the caller wrote it; absent for a modal route). */
+export interface ObservedRoute {
+  name?: string;
+}
+
+/** Told of every push, pop and replace on the navigator; removals are not reported. */
+export interface NavigatorObserver {
+  didPush(route: ObservedRoute | undefined, previousRoute: ObservedRoute | undefined): void;
+  didPop(route: ObservedRoute | undefined, previousRoute: ObservedRoute | undefined): void;
+  didReplace(newRoute: ObservedRoute | undefined, oldRoute: ObservedRoute | undefined): void;
+}
+
+export interface ModalOptions {
+  /** A tap beside the content closes the route (default true); the back action always does. */
+  dismissible?: boolean;
+  /** Where the content stands: in the middle (default) or at the bottom edge. */
+  placement?: 'bottom' | 'center';
+}
+
+type GeneratedTransition = RouteTransition | 'generated';
+
+interface PageParams {
+  id: string;
+  path: string;
+  transition: GeneratedTransition;
+}
+
+interface ModalParams {
+  id: string;
+}
+
+type RootParamList = { page: PageParams; modal: ModalParams };
+
+/** A route that can be handed to the navigator (push, replace, reset). */
+export interface GeneratedRoute {
+  name: 'page';
+  params: PageParams;
+}
+
+interface ModalSpec {
+  render: (close: (value?: unknown) => void) => ReactNode;
+  dismissible: boolean;
+  placement: 'bottom' | 'center';
+}
+
+interface StackEntry {
+  id: string;
+  /** Undefined for a modal route. */
+  name: string | undefined;
+}
+
+const PAGE = 'page';
+const MODAL = 'modal';
+
+let lastId = 0;
+function nextId(): string {
+  lastId += 1;
+  return `r${lastId}`;
+}
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The page shown when even the not-found page's module cannot be loaded. */
+function BareNotFound() {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>404</Text>
+    </View>
+  );
+}
+
+function entriesOf(state: NavigationState | PartialState<NavigationState> | undefined): StackEntry[] {
+  if (!state) return [];
+  return state.routes.map((r) => {
+    const params = (r.params ?? {}) as Partial<PageParams>;
+    return { id: String(params.id ?? r.key), name: r.name === PAGE ? params.path : undefined };
+  });
+}
+
+export class Routes {
+  /** Every registered path with its handler. */
+  private readonly tree = new Map<string, RouteHandler>();
+  /** The handler of every path that is not registered. */
+  notFoundHandler: RouteHandler | undefined;
+  /** Told of every push, pop and replace. */
+  readonly observers: NavigatorObserver[] = [];
+
+  private readonly args = new Map<string, Dict | undefined>();
+  private readonly modals = new Map<string, ModalSpec>();
+  private readonly pending = new Map<string, (value: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  private readonly closing = new Set<string>();
+  private readonly components = new WeakMap<RouteHandler, ComponentType<any>>();
+  private stack: StackEntry[] = [];
+
+  // ---- The route tree ---------------------------------------------------------------------------
+
+  /** Registers `path` with its handler; only the route table calls it. */
+  define(path: string, handler: RouteHandler): void {
+    this.tree.set(path, handler);
+  }
+
+  /** The registered paths, in registration order. */
+  paths(): string[] {
+    return [...this.tree.keys()];
+  }
+
+  /**
+   * The handler registered for `path`: a leading "/" is optional ("dealInfo" is "/dealInfo"), and the
+   * rest must equal a registered path exactly, letter case and trailing "/" included.
+   */
+  match(path: string): RouteHandler | undefined {
+    return this.tree.get(path.startsWith('/') ? path : `/${path}`);
+  }
+
+  // ---- Opening and closing pages ----------------------------------------------------------------
+
+  /**
+   * Opens the page of `path` with `options.arguments` as its argument map. The result completes when
+   * that page closes, with the value it was closed with (undefined when closed without one).
+   */
+  navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const { clearStack = false, replace = false, transition = 'slide' } = options;
+    const route =
+      this.match(path) || !this.notFoundHandler
+        ? this.route(path, options.arguments, transition)
+        : this.vimonotFoundRoute(path, transition);
+    if (clearStack) {
+      return this.open(route, CommonActions.reset({ index: 0, routes: [route] }));
+    }
+    if (replace) return this.open(route, StackActions.replace(PAGE, route.params));
+    return this.open(route, StackActions.push(PAGE, route.params));
+  }
+
+  /**
+   * The route for a path that has no page: named `path`, without arguments; its page is the
+   * not-found handler's.
+   */
+  vimonotFoundRoute(path: string, transition: GeneratedTransition = 'generated'): GeneratedRoute {
+    return this.route(path, undefined, transition);
+  }
+
+  /**
+   * The route generator, for pages requested by name through the global navigator (the first route
+   * "/", "/login" at sign-out, a waiting push's page): the route for `name` with `args`, entering with
+   * no transition of its own (it slides up over 250 ms).
+   */
+  generator(name: string, args?: Dict): GeneratedRoute {
+    return this.match(name) || !this.notFoundHandler
+      ? this.route(name, args, 'generated')
+      : this.vimonotFoundRoute(name);
+  }
+
+  /** Closes the top page, with `value` as the result of the call that opened it. */
+  pop(value?: unknown): void {
+    const nav = Application.navigatorKey;
+    const state = nav.isReady() ? nav.getRootState() : undefined;
+    if (!state || state.routes.length < 2) return;
+    const top = entriesOf(state)[state.routes.length - 1];
+    this.results.set(top.id, value);
+    nav.dispatch(StackActions.pop());
+  }
+
+  /** Closes every page above the latest page named `name`; nothing happens when there is none. */
+  popUntil(name: string): void {
+    const nav = Application.navigatorKey;
+    const state = nav.isReady() ? nav.getRootState() : undefined;
+    if (!state) return;
+    const entries = entriesOf(state);
+    let at = -1;
+    for (let i = entries.length - 1; i >= 0; i--) {
+      if (entries[i].name === name) {
+        at = i;
+        break;
+      }
+    }
+    const above = entries.length - 1 - at;
+    if (at < 0 || above === 0) return;
+    nav.dispatch(StackActions.pop(above));
+  }
+
+  /**
+   * A modal route (dialogs, action sheets, pickers, bottom sheets): `render` gets `close(value)`; the
+   * result is that value, or undefined when dismissed by a tap beside (when dismissible) or the back action.
+   */
+  showModal<T = unknown>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
+    const id = nextId();
+    this.modals.set(id, {
+      render: render as ModalSpec['render'],
+      dismissible: options.dismissible ?? true,
+      placement: options.placement ?? 'center',
+    });
+    const done = this.open({ params: { id } }, StackActions.push(MODAL, { id }));
+    return done as Promise<T | undefined>;
+  }
+
+  // ---- Used by the navigator --------------------------------------------------------------------
+
+  private route(path: string, args: Dict | undefined, transition: GeneratedTransition): GeneratedRoute {
+    const id = nextId();
+    this.args.set(id, args);
+    return { name: PAGE, params: { id, path, transition } };
+  }
+
+  private open(
+    route: { params: { id: string } },
+    action: Parameters<typeof Application.navigatorKey.dispatch>[0],
+  ) {
+    const { id } = route.params;
+    const nav = Application.navigatorKey;
+    if (!nav.isReady()) {
+      console.log('navigator not ready: the page was not opened');
+      this.forget(id);
+      return Promise.resolve(undefined);
+    }
+    const done = new Promise<unknown>((resolve) => this.pending.set(id, resolve));
+    nav.dispatch(action);
+    return done;
+  }
+
+  /** Stores the value that the modal route `id` closes with; false when it is already closing. */
+  closeModal(id: string, value: unknown): boolean {
+    if (this.closing.has(id)) return false;
+    this.closing.add(id);
+    this.results.set(id, value);
+    return true;
+  }
+
+  private forget(id: string): void {
+    this.args.delete(id);
+    this.modals.delete(id);
+    this.results.delete(id);
+    this.closing.delete(id);
+    this.pending.delete(id);
+  }
+
+  /** The argument map of the route `id`: the caller's own object, or undefined. */
+  argumentsOf(id: string): Dict | undefined {
+    return this.args.get(id);
+  }
+
+  modalOf(id: string): ModalSpec | undefined {
+    return this.modals.get(id);
+  }
+
+  /** The name of every route on the stack, bottom first (undefined for modal routes). */
+  stackNames(): (string | undefined)[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  /** The page component of `handler`, loaded on first use; a missing page is the not-found page. */
+  private componentOf(handler: RouteHandler | undefined): ComponentType<any> {
+    const notFound = this.notFoundHandler;
+    if (!handler?.load) {
+      if (!notFound || notFound === handler) return BareNotFound;
+      return this.componentOf(notFound);
+    }
+    let component = this.components.get(handler);
+    if (!component) {
+      const load = handler.load;
+      component = lazy(async () => {
+        const module = await load();
+        const page = module[handler.page];
+        if (typeof page === 'function' || (typeof page === 'object' && page !== null)) {
+          return { default: page as ComponentType<any> };
+        }
+        console.log(`page ${handler.page} is not exported by its module`);
+        if (!notFound?.load || notFound === handler) return { default: BareNotFound };
+        const fallback = (await notFound.load())[notFound.page];
+        return { default: (fallback as ComponentType<any>) ?? BareNotFound };
+      });
+      this.components.set(handler, component);
+    }
+    return component;
+  }
+
+  /** Builds the page of route `id` for `path`, with the input its handler gives it. */
+  pageElement(id: string, path: string): ReactNode {
+    let handler = this.match(path) ?? this.notFoundHandler;
+    const args = this.args.get(id);
+    if (handler?.input === 'noneTested' && args !== undefined && !isMap(args)) {
+      // The arguments of such a page must be a map or absent; anything else cannot build the page.
+      console.log(`route ${path}: the arguments are not a map`);
+      handler = this.notFoundHandler;
+    }
+    const Page = this.componentOf(handler);
+    if (handler === this.notFoundHandler || !handler?.load) return <Page />;
+    switch (handler.input) {
+      case 'arguments':
+        return <Page arguments={args} />;
+      case 'data':
+        return <Page data={args} />;
+      default:
+        return <Page />;
+    }
+  }
+
+  /**
+   * Follows the navigator's state: tells the observers of each push, pop and replace, completes the
+   * results of the routes that left, and (on the web) shows the top page's path in the address bar.
+   */
+  handleState(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    const prev = this.stack;
+    const next = entriesOf(state);
+    this.stack = next;
+    const prevIds = new Set(prev.map((e) => e.id));
+    const nextIds = new Set(next.map((e) => e.id));
+    const prevTop = prev[prev.length - 1];
+    const nextTop = next[next.length - 1];
+    const observed = (e: StackEntry | undefined): ObservedRoute | undefined =>
+      e ? { name: e.name } : undefined;
+
+    if (nextTop && prevTop?.id !== nextTop.id) {
+      if (!prevIds.has(nextTop.id)) {
+        const replaced =
+          prevTop !== undefined &&
+          !nextIds.has(prevTop.id) &&
+          prev.length === next.length &&
+          prev.slice(0, -1).every((e, i) => e.id === next[i].id);
+        this.observers.forEach((o) =>
+          replaced
+            ? o.didReplace(observed(nextTop), observed(prevTop))
+            : o.didPush(observed(nextTop), observed(prevTop)),
+        );
+      } else {
+        for (let i = prev.length - 1; i >= 0 && !nextIds.has(prev[i].id); i--) {
+          const popped = prev[i];
+          const below = prev[i - 1];
+          this.observers.forEach((o) => o.didPop(observed(popped), observed(below)));
+        }
+      }
+    }
+
+    for (const e of prev) {
+      if (nextIds.has(e.id)) continue;
+      const resolve = this.pending.get(e.id);
+      const value = this.results.get(e.id);
+      this.forget(e.id);
+      resolve?.(value);
+    }
+
+    showAddress(next);
+  }
+}
+
+/** On the web, the address bar shows the top page's path (never its arguments); elsewhere nothing. */
+function showAddress(stack: StackEntry[]): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history?.replaceState) return;
+  const top = [...stack].reverse().find((e) => e.name !== undefined);
+  if (!top?.name) return;
+  const path = top.name.startsWith('/') ? top.name : `/${top.name}`;
+  const href = encodeURI(path).replace(/[?#]/g, encodeURIComponent);
+  if (window.location.pathname !== href) window.history.replaceState(window.history.state, '', href);
+}
+
+// ---- The navigator ------------------------------------------------------------------------------
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const navigatorKey = Application.navigatorKey;
+const RouterContext = createContext<Routes | undefined>(undefined);
+
+function useRouter(): Routes {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('no router: pages are built inside RouterNavigator');
+  return router;
+}
+
+const TRANSITIONS: Record<GeneratedTransition, NativeStackNavigationOptions> = {
+  // Slides in from the right edge; the user can swipe back from the left edge.
+  slide: { animation: 'slide_from_right', gestureEnabled: true },
+  // A full-screen dialog sliding up from the bottom edge; no swipe back.
+  modalSlide: { animation: 'slide_from_bottom', gestureEnabled: false },
+  fade: { animation: 'fade', animationDuration: 250 },
+  // A page requested by name: no transition of its own, it slides up over 250 ms.
+  generated: { animation: 'slide_from_bottom', animationDuration: 250 },
+};
+
+/** Shown while a page's module loads. */
+function PageFallback() {
+  return (
+    <View style={[styles.centre, styles.page]}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onBack: () => void;
+}
+
+/** A page that fails to load or to draw shows a message and a way back instead of a blank screen. */
+class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.log('页面异常', error.message, info.componentStack ?? '');
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={[styles.centre, styles.page]}>
+        <Text style={styles.message}>页面加载失败，请稍后再试</Text>
+        <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.back}>
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
+  const router = useRouter();
+  const { id, path } = route.params;
+  const element = useMemo(() => router.pageElement(id, path), [router, id, path]);
+  const onBack = useCallback(() => router.pop(), [router]);
+  return (
+    <PageBoundary onBack={onBack}>
+      <Suspense fallback={<PageFallback />}>{element}</Suspense>
+    </PageBoundary>
+  );
+}
+
+function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList, 'modal'>) {
+  const router = useRouter();
+  const { id } = route.params;
+  const [spec] = useState(() => router.modalOf(id));
+  const close = useCallback(
+    (value?: unknown) => {
+      // Closing twice (a double tap) must not pop a second route.
+      if (!router.closeModal(id, value)) return;
+      // Pops this route itself, also when another route stands above it.
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
+    },
+    [router, id, navigation, route.key],
+  );
+  const content = useMemo(() => spec?.render(close), [spec, close]);
+  if (!spec) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="modalBarrier"
+        accessibilityLabel="关闭"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={spec.dismissible ? () => close() : undefined}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, spec.placement === 'bottom' ? styles.bottom : styles.centre]}
+      >
+        <View
+          onStartShouldSetResponder={() => true}
+          style={spec.placement === 'bottom' ? styles.fullWidth : null}
+        >
+          {content}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface RouterNavigatorProps {
+  router: Routes;
+  theme?: Theme;
+  title?: string;
+}
+
+/**
+ * The navigation container on `Application.navigatorKey`, starting at "/" (also on a reload in the
+ * browser: the address is not a way in), with the router building every page.
+ */
+export function RouterNavigator({ router, theme, title = 'Dravik' }: RouterNavigatorProps) {
+  const initialState = useMemo(() => ({ index: 0, routes: [router.generator('/')] }), [router]);
+  const onReady = useCallback(() => {
+    router.handleState(Application.navigatorKey.getRootState());
+  }, [router]);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => router.handleState(state),
+    [router],
+  );
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  return (
+    <RouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        initialState={initialState}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={documentTitle}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={PAGE}
+            component={PageScreen}
+            options={({ route }) => TRANSITIONS[route.params.transition]}
+          />
+          <Stack.Screen
+            name={MODAL}
+            component={ModalScreen}
+            options={{ presentation: 'containedTransparentModal', animation: 'fade', gestureEnabled: false }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  fullWidth: { width: '100%' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  message: { fontSize: 15, color: '#0E101A' },
+  back: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: '#2F49A0',
+  },
+  backText: { color: '#FFFFFF', fontSize: 15 },
+});
