@@ -1,0 +1,31 @@
+/** A circular check mark: a filled disc with a check in the theme colour, or an empty grey ring. */
+import { Pressable, StyleSheet } from 'react-native';
+
+import { RoundCheckIcon } from '../../../assets/images/icons';
+import { w } from '../../utils/screen';
+import { useThemeModel } from '../../utils/thememodule';
+
+export interface RoundCheckBoxProps {
+  value: boolean;
+  /** Colour of the disc and of the ring; the theme colour (disc) and light grey (ring) unless given. */
+  color?: string;
+  /** Called with the flipped value; the page redraws the box from it. */
+  onChanged?: (value: boolean) => void;
+}
+
+export function RoundCheckBox({ value, color, onChanged }: RoundCheckBoxProps) {
+  const { primary } = useThemeModel();
+  const shown = value ? (color ?? primary) : (color ?? '#D3D3D5');
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={() => onChanged?.(!value)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+    >
+      <RoundCheckIcon size={w(25)} color={shown} checked={value} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { padding: w(10) } });
