@@ -8,6 +8,8 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { secureStore } from '../platform/secureStore';
+import type { OverlayEntry } from './overlays';
+import type { Routes } from './routes';
 import type { Dict } from './types';
 
 /** The key-value store, as the app uses it. */
@@ -103,7 +105,7 @@ async function readText(key: string): Promise<string | null> {
  * maps and lists as JSON.
  */
 export class Application {
-  static router: any;
+  static router: Routes;
   static navigatorKey: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> =
     createNavigationContainerRef();
   static pres: KeyValueStore | undefined;
@@ -122,9 +124,9 @@ export class Application {
   static androidInfo: DeviceInfo | undefined;
   static jpush: any;
   static appMounted = 0;
-  static globalMask: unknown;
-  static updateDialog: unknown;
-  static safeGuardDialog: unknown;
+  static globalMask: OverlayEntry | undefined;
+  static updateDialog: OverlayEntry | undefined;
+  static safeGuardDialog: OverlayEntry | undefined;
   static auditInfo: Dict | undefined;
   static filterList: Dict[] | undefined;
 
@@ -175,6 +177,8 @@ export class Application {
    * the password; the session token stored there goes with the session.
    */
   static async clearStorage(): Promise<void> {
+    // Signed out: until the menu opens again, a tapped push waits for the next sign-in.
+    Application.appMounted = 0;
     try {
       // Every key of the key-value store; entries that stand in for the secure store on the web stay.
       const keys = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith(SECURE_PREFIX));

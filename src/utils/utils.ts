@@ -1,15 +1,70 @@
+import axios from 'axios';
 import { File } from 'expo-file-system';
+import { createElement, type ReactNode } from 'react';
 
-import { Application } from './application';
+import { IotConfig } from '../config';
+import { Application, StoreKeys, type SafeGuard_item } from './application';
 import { Dayform } from './dayform';
+import { bus } from './eventbus';
+import { GlobalNavigatorServer } from './globalNavigatorServer';
+import { NetUtils } from './httputil';
+import { JPushTool } from './jPushTool';
+import { BottomBoxView, MessageBoxView } from './modalBoxes';
+import {
+  LoadingMaskView,
+  SafeGuardDialogView,
+  UpdateDialogView,
+  overlays,
+  type OverlayEntry,
+} from './overlays';
 import { screenWidth, w } from './screen';
 import { themeColors } from './thememodule';
+import { Toast } from './toast';
+import type { Dict } from './types';
 
 const ZERO_WIDTH_SPACE = '\u200B';
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 const FILE_SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 /** Largest distance from 1970 that a JS Date can hold. */
 const MAX_EPOCH_MS = 8.64e15;
+
+const DEFAULT_FAILURE = '操作异常，请稍后再试！';
+const NO_TEAM = '当前账号尚未加入任何团队，请联系管理员！';
+
+export interface MessageBoxOptions {
+  title?: string;
+  cancelButtonText?: string;
+  confirmButtonText?: string;
+  /** Given: the box shows the cancel button, which closes it and then calls this. */
+  cancelCallback?: () => void;
+}
+
+export interface ModalBottomBoxOptions {
+  /** Called on "完成" with a function that closes the sheet; the sheet stays open until it is called. */
+  beforeSuccessFn?: (close: () => void) => void;
+  /** Given: the back arrow calls it and does not close the sheet. */
+  callBack?: () => void;
+  /** Replaces the title bar (so there is no "完成"). */
+  customHeader?: ReactNode;
+  /** Logical pixels; 90% of the screen height when absent. */
+  height?: number;
+  /** A tap on the page above the sheet closes it (default true). */
+  isDismissible?: boolean;
+}
+
+export interface UpdateDialogOptions {
+  title?: string;
+  cancelButtonText?: string;
+  confirmButtonText?: string;
+}
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function messageOf(error: Dict | undefined): string {
+  return Utils.isEmpty(error?.message) ? DEFAULT_FAILURE : String(error?.message);
+}
 
 /** A file size as [value, unit, unit index], e.g. [1.5, 'MB', 2]; empty for an empty file. */
 export type FileSizeParts = [number, string, number] | [];
@@ -84,6 +139,251 @@ export class Utils {
   static formatNumber(value: unknown): string {
     if (typeof value === 'number' && Number.isInteger(value) && value <= 9) return `0${value}`;
     return String(value);
+  }
+
+  // ---- Loading mask, message box and general sheet ----------------------------------------------
+
+  /** Covers the screen with the one loading mask; while a mask is shown nothing changes. */
+  static async showLoadingMask(message: string = '加载中……'): Promise<void> {
+    if (Application.globalMask) return;
+    Application.globalMask = overlays.insert(
+      'globalMask',
+      createElement(LoadingMaskView, { message: Utils.defaultValue(message) }),
+    );
+  }
+
+  /** Removes the loading mask when one is shown; always safe. */
+  static closeLoadingMask(): void {
+    Application.globalMask?.remove();
+    Application.globalMask = undefined;
+  }
+
+  /**
+   * The confirmation and notice dialog: "取消" shows only with `cancelCallback`, the confirm button only
+   * with `confirmCallback`. A button closes the box, then calls its callback; a tap anywhere else closes
+   * it without a callback.
+   */
+  static messageBox(
+    confirmCallback: (() => void) | undefined,
+    message: string,
+    {
+      title = '提示',
+      cancelButtonText = '取消',
+      confirmButtonText = '确定',
+      cancelCallback,
+    }: MessageBoxOptions = {},
+  ): void {
+    void Application.router
+      .showModal<'cancel' | 'confirm'>((close) =>
+        createElement(MessageBoxView, {
+          title,
+          message: Utils.defaultValue(message),
+          cancelButtonText,
+          confirmButtonText,
+          onCancel: cancelCallback ? () => close('cancel') : undefined,
+          onConfirm: confirmCallback ? () => close('confirm') : undefined,
+          onBeside: () => close(),
+        }),
+      )
+      .then((choice) => {
+        if (choice === 'cancel') cancelCallback?.();
+        else if (choice === 'confirm') confirmCallback?.();
+      });
+  }
+
+  /**
+   * The general bottom sheet: a title bar (back arrow, `title`, "完成") above `widget`. "完成" closes
+   * the sheet (through `beforeSuccessFn` when given); `successCallback` runs once the sheet has closed
+   * that way, never while it stays open.
+   */
+  static modalBottomBox(
+    successCallback: () => void,
+    title: string | undefined,
+    widget: ReactNode,
+    { beforeSuccessFn, callBack, customHeader, height, isDismissible = true }: ModalBottomBoxOptions = {},
+  ): void {
+    void Application.router
+      .showModal<'success'>(
+        (close) =>
+          createElement(
+            BottomBoxView,
+            {
+              title,
+              customHeader,
+              height,
+              onBack: () => (callBack ? callBack() : close()),
+              onDone: () => (beforeSuccessFn ? beforeSuccessFn(() => close('success')) : close('success')),
+              onDragClose: () => close(),
+            },
+            widget,
+          ),
+        { placement: 'bottom', dismissible: isDismissible },
+      )
+      .then((result) => {
+        if (result === 'success') successCallback();
+      });
+  }
+
+  // ---- Update dialog, safe-guard dialog and review settings -------------------------------------
+
+  /**
+   * The update (and agreement) dialog, above every page; one at a time, the first stays. The cancel
+   * button shows only when not forced: without `cancelCallback` it closes the dialog, with it only the
+   * callback runs. The confirm button shows with `confirmCallback` and leaves the dialog open. A caller
+   * closes the dialog with `Application.updateDialog?.remove()`.
+   */
+  static async updateDialog(
+    cancelCallback: (() => void) | undefined,
+    confirmCallback: (() => void) | undefined,
+    isForce: boolean,
+    content: ReactNode,
+    {
+      title = '发现新版本',
+      cancelButtonText = '以后再说',
+      confirmButtonText = '立即体验',
+    }: UpdateDialogOptions = {},
+  ): Promise<void> {
+    if (Application.updateDialog) return;
+    let entry: OverlayEntry | undefined;
+    entry = overlays.insert(
+      'updateDialog',
+      createElement(UpdateDialogView, {
+        title,
+        content,
+        cancelButtonText: isForce ? undefined : cancelButtonText,
+        onCancel: () => (cancelCallback ? cancelCallback() : entry?.remove()),
+        confirmButtonText: confirmCallback ? confirmButtonText : undefined,
+        onConfirm: confirmCallback,
+      }),
+    );
+    Application.updateDialog = entry;
+  }
+
+  /** The picture that explains a building's safety service, above every page, until its close control. */
+  static async safeGuardDialog(item: SafeGuard_item): Promise<void> {
+    if (Application.safeGuardDialog) return;
+    let entry: OverlayEntry | undefined;
+    entry = overlays.insert(
+      'safeGuardDialog',
+      createElement(SafeGuardDialogView, { item, onClose: () => entry?.remove() }),
+    );
+    Application.safeGuardDialog = entry;
+  }
+
+  /** Whether the user's organisation is the safety-service customer (`safetyOemOrganId`). */
+  static isSafetyOem(): boolean {
+    const id = Application.userInfo?.setOrganId;
+    return !Utils.isEmpty(id) && String(id) === IotConfig.text('safetyOemOrganId');
+  }
+
+  /**
+   * Reads this app's entry of the review settings file into `Application.auditInfo`. Never fails: an
+   * unreachable host, another status, a body that is not the expected JSON or a missing entry leave
+   * `auditInfo` as it was.
+   */
+  static async _getAuditInfo(): Promise<void> {
+    try {
+      // A request of its own: no session headers and no envelope handling.
+      const response = await axios.request({
+        baseURL: String(IotConfig.ReleaseConfig.AuditUrl ?? ''),
+        url: '/json/appUpdate.json',
+        method: 'get',
+        params: { randomtime: Date.now() },
+        adapter: 'fetch',
+        // fetch cannot tell connecting from waiting: one limit for the whole answer.
+        timeout: 30000,
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+      });
+      if (response.status !== 200) return;
+      const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      if (!isMap(body) || body.code !== 200 || !isMap(body.data)) return;
+      const entry = body.data[String(IotConfig.ReleaseConfig.packageName ?? '')];
+      if (isMap(entry)) Application.auditInfo = entry;
+    } catch {
+      // The review settings are optional: the normal menu opens.
+    }
+  }
+
+  // ---- Organisation list and entry to the menu --------------------------------------------------
+
+  /**
+   * The last step of every sign-in: loads the user's organisations, fixes the current one, writes it into
+   * the session headers, opens "/menu" (or "/auditMenu" for the review account) as the only page, and then
+   * a push page that waited for the sign-in. Completes once the request is under way.
+   */
+  static async getOrganList(): Promise<void> {
+    await Utils.showLoadingMask();
+    if (IotConfig.ReleaseConfig.OEMAuditPage === true) await Utils._getAuditInfo();
+    void NetUtils.diorequst(
+      '/kavo-ucenter-api/user/organ/getOrganList',
+      'get',
+      (body) => {
+        Utils.enterMenu(body.data).catch(() => {
+          Utils.closeLoadingMask();
+          Toast.show(DEFAULT_FAILURE);
+        });
+      },
+      {
+        errorCallBack: (error) => {
+          Utils.closeLoadingMask();
+          Toast.show(messageOf(error));
+        },
+      },
+    );
+  }
+
+  /** The success of the organisation list: `data` is the list of the user's organisations. */
+  private static async enterMenu(data: unknown): Promise<void> {
+    Utils.closeLoadingMask();
+    if (!Array.isArray(data)) {
+      Toast.show('获取团队信息失败，请稍后再试！');
+      return;
+    }
+    if (data.length === 0) {
+      Toast.show(NO_TEAM);
+      bus.emit('logout', '');
+      return;
+    }
+    const headers = await Application.readHeaders();
+    if (!headers) {
+      // Sign-in stores the session headers first; without them there is no session to go on with.
+      Toast.show('登录信息已失效，请重新登录');
+      bus.emit('logout', 'invalid');
+      return;
+    }
+    const organs = data as Dict[];
+    const waiting = await JPushTool.waitingPush();
+    const byId = (id: unknown) =>
+      Utils.isEmpty(id) ? undefined : organs.find((o) => isMap(o) && String(o.id) === String(id));
+
+    // A push that waited for the sign-in opens in its own organisation when the user belongs to it.
+    let chosen = byId(waiting?.organId) ?? byId(Application.currentOrganId);
+    if (!chosen) chosen = organs[0];
+    Application.organList = organs;
+    Application.currentOrganId = String(chosen?.id);
+    Application.currentRoleId = Utils.isEmpty(chosen?.roleId) ? undefined : String(chosen?.roleId);
+    await Promise.all([
+      Application.store(StoreKeys.organList, organs),
+      Application.store(StoreKeys.currentOrganId, Application.currentOrganId),
+      Application.saveHeaders({ ...headers, organId: Application.currentOrganId }),
+    ]);
+
+    const audit = Application.auditInfo;
+    const review =
+      IotConfig.ReleaseConfig.OEMAuditPage === true &&
+      audit !== undefined &&
+      audit.switch === 1 &&
+      !Utils.isEmpty(audit.phone) &&
+      String(audit.phone) === Application.username;
+    Application.appMounted = 1;
+    void Application.router.navigateTo(review ? '/auditMenu' : '/menu', { replace: true, clearStack: true });
+
+    if (!waiting) return;
+    await JPushTool.clearWaitingPush();
+    // A push of an organisation the user no longer belongs to is dropped.
+    if (!Utils.isEmpty(waiting.organId) && !byId(waiting.organId)) return;
+    GlobalNavigatorServer.pushNamed(waiting.name, waiting.params);
   }
 
   // ---- Colours and layout -----------------------------------------------------------------------
