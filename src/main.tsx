@@ -1,16 +1,17 @@
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from './utils/application';
+import { installTestHooks } from './utils/testHooks';
+import { OverlayHost } from './utils/overlays';
+import { configureRoutes } from './utils/routeflu';
+import { Routes, RouterNavigator } from './utils/routes';
 import { ThemeModelProvider, themeColors, useThemeModel } from './utils/thememodule';
 import { ToastHost } from './utils/toast';
-import { RootPage } from './views/base/rootPage';
-
-const Stack = createNativeStackNavigator();
+import { GLObserver } from './utils/umengAnalytics';
 
 /** The device's locale goes to the console; the app's own texts are Chinese whatever it is. */
 function logLocale(): void {
@@ -22,9 +23,16 @@ function logLocale(): void {
   }
 }
 
-const navigatorKey = Application.navigatorKey;
+/** Creates the router, registers the route table on it and keeps it in `Application.router`. */
+export function initPlugin(): Routes {
+  const router = new Routes();
+  configureRoutes(router);
+  router.observers.push(new GLObserver());
+  Application.router = router;
+  return router;
+}
 
-function Navigator() {
+function Navigator({ router }: { router: Routes }) {
   const { themeIndex } = useThemeModel();
   const theme = useMemo(
     () => ({
@@ -33,26 +41,23 @@ function Navigator() {
     }),
     [themeIndex],
   );
-  return (
-    <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Dravik' }}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={RootPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <RouterNavigator router={router} theme={theme} title="Dravik" />;
 }
 
-/** The root of the app: theme model, keyboard-dismiss area, navigator, overlays. */
 logLocale();
+installTestHooks();
 
+/** The root of the app: theme model, keyboard-dismiss area, navigator, overlays, toast. */
 export function MyApp() {
+  const [router] = useState(initPlugin);
   return (
     <SafeAreaProvider>
       <ThemeModelProvider>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fill}>
             <StatusBar style="auto" />
-            <Navigator />
+            <Navigator router={router} />
+            <OverlayHost />
             <ToastHost />
           </View>
         </TouchableWithoutFeedback>

@@ -1,0 +1,58 @@
+/**
+ * Hooks for the browser journeys (e2e/), present only in a build made with EXPO_PUBLIC_E2E=1: the web
+ * address is not a way into the app, so a journey opens pages and asks for the version check through
+ * these globals. A normal build has none of them.
+ */
+import { createElement } from 'react';
+import { Platform, Text } from 'react-native';
+
+import { IotConfig } from '../config';
+import { Application } from './application';
+import { NetUtils } from './httputil';
+import type { Dict } from './types';
+import { Utils } from './utils';
+
+type Hooks = {
+  __dravikNavigate?: (path: string, args?: Dict) => void;
+  __dravikCheckVersion?: () => void;
+  /** The download address that the update dialog's confirm button asked to open. */
+  __dravikOpened?: string[];
+};
+
+/** The version check as the start-up performs it, ending in the update dialog when a version is offered. */
+function checkVersion(hooks: Hooks): void {
+  void NetUtils.diorequst(
+    '/kavo-ucenter-api/user/new/app/version',
+    'get',
+    (body) => {
+      const data = body.data as Dict | null | undefined;
+      if (!data) return;
+      const lines = String(data.content ?? '').split(';');
+      void Utils.updateDialog(
+        undefined,
+        () => hooks.__dravikOpened?.push(String(data.downloadUrl ?? '')),
+        data.isforce === 1,
+        createElement(Text, null, lines.join('\n')),
+      );
+    },
+    {
+      params: {
+        platform: Platform.OS === 'android' ? 'android' : 'ios',
+        buildId: Application.appInfo?.buildNumber ?? '',
+        packageName: IotConfig.text('packageName'),
+        setOrganCode: IotConfig.text('appCode'),
+      },
+      errorCallBack: () => {},
+    },
+  );
+}
+
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  const hooks = globalThis as unknown as Hooks;
+  hooks.__dravikOpened = [];
+  hooks.__dravikNavigate = (path, args) => {
+    void Application.router.navigateTo(path, { arguments: args });
+  };
+  hooks.__dravikCheckVersion = () => checkVersion(hooks);
+}
