@@ -31,6 +31,8 @@ const devBaseUrl = text(env.EXPO_PUBLIC_DEV_BASE_URL, 'http://localhost:4010/api
 
 const ReleaseConfig: ConfigSet = {
   jpushId: text(env.EXPO_PUBLIC_JPUSH_ID, '5f3a9c0e7b21d4468e0a1c3b'),
+  // The push service's production channel (false: its development channel).
+  jpushProduction: flag(env.EXPO_PUBLIC_JPUSH_PRODUCTION, false),
   BaseUrl: text(env.EXPO_PUBLIC_BASE_URL, 'http://iot.dravik.example/api'),
   monthUrl: text(env.EXPO_PUBLIC_MONTH_URL, 'http://iot.dravik.example/#/'),
   mqttUrl: text(env.EXPO_PUBLIC_MQTT_URL, '10.0.0.20'),
