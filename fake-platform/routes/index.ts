@@ -6,6 +6,7 @@ import './file';
 import './hbase';
 import './mapStandIn';
 import './settings';
+import './shell';
 import './ucenter';
 import './webMonitor';
 
