@@ -114,6 +114,8 @@ export function CustomBanner<T = string>({
 
   const pan = useMemo(
     () =>
+      // PanResponder.create only keeps these callbacks; they read the refs when a gesture happens.
+      // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => {
           const along = live.current.vertical ? g.dy : g.dx;
