@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { cleanupApp, renderApp, settle } from '../../testing/shell';
 import { Toast, ToastHost } from '../../utils/toast';
-import { DateSectionDialog, parseDateTime } from './dateSectionPicker';
+import { DateSectionDialog, parseDateTime, showDateSectionPicker } from './dateSectionPicker';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('parseDateTime', () => {
   it.each<[string, Date | undefined]>([
@@ -184,5 +190,32 @@ describe('DateSectionDialog', () => {
       startTime: '2024-05-20 00:00:00',
       endTime: '2024-05-25 23:59:59',
     });
+  });
+});
+
+describe('showDateSectionPicker', () => {
+  beforeEach(renderApp);
+  afterEach(cleanupApp);
+
+  it('keeps the sheet open on a refused span, then resolves with the span chosen', async () => {
+    let result: ReturnType<typeof showDateSectionPicker> | undefined;
+    await act(async () => {
+      result = showDateSectionPicker({
+        defaultStartTime: '2021-05-10',
+        defaultEndTime: '2021-05-20 23:59:59',
+      });
+    });
+    await screen.findByText('2021年05月10日 至 2021年05月20日');
+    await settle(20);
+    await fireEvent.press(within(screen.getByLabelText('结束月')).getByText('04'));
+    await fireEvent.press(screen.getByText('完成'));
+    await settle();
+    expect(screen.getByText('结束时间不能早于开始时间')).toBeOnTheScreen();
+    expect(screen.getByText('2021年05月10日 至 2021年04月20日')).toBeOnTheScreen();
+    await fireEvent.press(within(screen.getByLabelText('结束月')).getByText('06'));
+    await fireEvent.press(screen.getByText('完成'));
+    await settle();
+    expect(await result).toEqual({ startTime: '2021-05-10 00:00:00', endTime: '2021-06-20 23:59:59' });
+    expect(screen.queryByText('选择时间')).toBeNull();
   });
 });

@@ -1,7 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { ConfirmDialogContent, type DialogWidgetOptions } from './dialog_widget';
+import { cleanupApp, renderApp, settle } from '../../testing/shell';
+import { ConfirmDialogContent, DialogWidget, type DialogWidgetOptions } from './dialog_widget';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 async function open(options: DialogWidgetOptions, calls: string[] = []) {
   const onClose = jest.fn(() => calls.push('close'));
@@ -56,5 +62,31 @@ describe('ConfirmDialogContent', () => {
     expect(screen.getAllByRole('button').length).toBe(2);
     await fireEvent.press(screen.getByText(button));
     expect(calls).toEqual(['close', expected]);
+  });
+});
+
+describe('DialogWidget', () => {
+  beforeEach(renderApp);
+  afterEach(cleanupApp);
+
+  it('stays open on a tap beside it; a button closes it, resolves it and runs its callback', async () => {
+    const confirm = jest.fn();
+    let closed: Promise<void> | undefined;
+    await act(async () => {
+      closed = DialogWidget({
+        message: '确定删除该关联？',
+        confirmCallback: confirm,
+        cancelCallback: () => {},
+      });
+    });
+    await screen.findByText('确定删除该关联？');
+    await fireEvent.press(screen.getByTestId('modalBarrier'));
+    await settle();
+    expect(screen.getByText('确定删除该关联？')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('确定'));
+    await settle();
+    await expect(closed).resolves.toBeUndefined();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('确定删除该关联？')).toBeNull();
   });
 });

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { SelectMonthDialog } from './monthPicker';
+import { cleanupApp, renderApp, settle } from '../../testing/shell';
+import { SelectMonthDialog, showMonthPicker } from './monthPicker';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 async function open(year: number, month: number, callback?: jest.Mock) {
   const onClose = jest.fn();
@@ -61,5 +67,32 @@ describe('SelectMonthDialog', () => {
     const onClose = await open(2024, 5);
     await fireEvent.press(screen.getByText('完成'));
     expect(onClose).toHaveBeenCalled();
+  });
+});
+
+describe('showMonthPicker', () => {
+  beforeEach(renderApp);
+  afterEach(cleanupApp);
+
+  it.each([
+    [
+      '"完成" calls back with the month, then the sheet closes',
+      () => screen.getByText('完成'),
+      [{ year: 2022, month: 3 }],
+    ],
+    ['a tap beside the sheet closes it and calls nothing', () => screen.getByTestId('modalBarrier'), []],
+  ])('%s', async (_, target, calls) => {
+    const callback = jest.fn();
+    let closed: Promise<void> | undefined;
+    await act(async () => {
+      closed = showMonthPicker(callback, 3, '选择月份', 2022);
+    });
+    await screen.findByText('选择月份');
+    await settle(150);
+    await fireEvent.press(target());
+    await settle();
+    await expect(closed).resolves.toBeUndefined();
+    expect(callback.mock.calls).toEqual(calls.map((c) => [c]));
+    expect(screen.queryByText('选择月份')).toBeNull();
   });
 });

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { MyDialog } from './timeRangePicker';
+import { cleanupApp, renderApp, settle } from '../../testing/shell';
+import { MyDialog, showTimeRangePicker } from './timeRangePicker';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 async function open(startTime?: string, endTime?: string) {
   const onClose = jest.fn();
@@ -51,5 +57,38 @@ describe('MyDialog', () => {
     expect(within(chosen('结束分')).getByText('30')).toHaveStyle({ color: '#2F49A0' });
     expect(wheel('开始时').getAllByRole('button')).toHaveLength(24);
     expect(wheel('开始分').getAllByRole('button')).toHaveLength(60);
+  });
+});
+
+describe('showTimeRangePicker', () => {
+  beforeEach(renderApp);
+  afterEach(cleanupApp);
+
+  async function show(options: Parameters<typeof showTimeRangePicker>[0]) {
+    let result: ReturnType<typeof showTimeRangePicker> | undefined;
+    await act(async () => {
+      result = showTimeRangePicker(options);
+    });
+    await screen.findByText('选择时间');
+    await settle(20); // the wheels start moving to the given times
+    // Wrapped: an async function returning the pending result itself would wait for it.
+    return { result };
+  }
+
+  it('opens on the named times, backend seconds dropped, and resolves with the choice', async () => {
+    const { result } = await show({ endTime: '18:00:00', startTime: '08:00:00' });
+    expect(screen.getByText('08:00 ~ 18:00')).toBeOnTheScreen();
+    await fireEvent.press(wheel('结束分').getByText('30'));
+    await fireEvent.press(screen.getByText('完成'));
+    await settle();
+    expect(await result).toEqual({ startTime: '08:00', endTime: '18:30' });
+    expect(screen.queryByText('选择时间')).toBeNull();
+  });
+
+  it('resolves with nothing when dismissed by a tap beside the sheet', async () => {
+    const { result } = await show({ startTime: '22:00', endTime: '07:30' });
+    await fireEvent.press(screen.getByTestId('modalBarrier'));
+    await settle();
+    expect(await result).toBeUndefined();
   });
 });
