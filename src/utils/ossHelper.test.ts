@@ -1,0 +1,284 @@
+import { FILE_ROOT, storedObjects } from '../../fake-platform/routes/file';
+import { setOnline } from '../platform/connectivity';
+import { putFile, resetFileStore } from '../platform/fileStore';
+import { signIn, useFakePlatform } from '../testing/fakePlatform';
+import { Application } from './application';
+import { Dayform } from './dayform';
+import { OssHelper, OssUtil, type Attachment } from './ossHelper';
+import { overlays } from './overlays';
+import { Toast } from './toast';
+import { Utils } from './utils';
+
+const fake = useFakePlatform();
+
+const PHOTO = 'file:///data/user/0/app/cache/ImagePicker/IMG_0001.jpg';
+const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
+const VIDEO = 'file:///data/user/0/app/cache/ImagePicker/clip.mp4';
+const STILL = 'file:///data/user/0/app/cache/frame.png';
+
+const today = () => new Dayform(new Date()).format('YYYY/MM/DD');
+const storeUrl = () => `${fake.platform.url}/oss-cn-fake/`;
+const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+async function readBack(path: string): Promise<Uint8Array> {
+  const res = await fetch(path);
+  expect(res.status).toBe(200);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+function storePosts() {
+  return fake.platform.state.requests.filter((r) => r.method === 'post' && r.path === '/oss-cn-fake/');
+}
+
+beforeEach(async () => {
+  resetFileStore();
+  Toast.hide();
+  overlays.reset();
+  putFile(PHOTO, PHOTO_BYTES);
+  putFile(VIDEO, 'not really a video');
+  putFile(STILL, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Toast.hide();
+});
+
+describe('OssUtil', () => {
+  it('signs the fixed policy: Base64 of its 98 characters, HMAC-SHA1 keyed with the secret', () => {
+    const util = OssUtil.instance;
+    const text = Buffer.from(util.policy, 'base64').toString('utf8');
+    expect(text).toBe(
+      '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}',
+    );
+    expect(text).toHaveLength(98);
+    expect(util.getSignature('testsecret')).toBe('hhFpcx/NLsL/shjZEzwUMfsTxUY=');
+    expect(OssUtil.instance).toBe(util);
+  });
+
+  it.each([
+    [0, ['image/jpg', '.jpg', `picture/${today()}`]],
+    [1, ['video/mp4', '.mp4', `video/${today()}`]],
+    [3, ['image/png', '.png', 'video/snapshot']],
+  ])('getManyType(%i)', (code, expected) => {
+    expect(OssUtil.instance.getManyType(code)).toEqual(expected);
+  });
+
+  it.each([
+    ['a/b/c.jpg', 'c.jpg'],
+    ['c.jpg', 'c.jpg'],
+    ['a/', ''],
+    [undefined, undefined],
+  ])('getImageNameByPath(%p)', (path, expected) => {
+    expect(OssUtil.instance.getImageNameByPath(path)).toBe(expected);
+  });
+
+  it('makes names from the clock and six characters of 0-9a-zA-Z', () => {
+    const util = OssUtil.instance;
+    expect(util.getRandom(6)).toMatch(/^[0-9a-zA-Z]{6}$/);
+    expect(util.getImageName('.jpg')).toMatch(/^\d{13}_[0-9a-zA-Z]{6}\.jpg$/);
+    expect(util.getImageUploadName('', 'x.jpg', '.jpg', true)).toBeUndefined();
+    expect(util.getImageUploadName('video/snapshot', 'snapshot_9.png', '.png', true)).toBe(
+      'video/snapshot/snapshot_9.png',
+    );
+    expect(util.getImageUploadName('picture', 'ignored.jpg', '.jpg', false)).toMatch(
+      /^picture\/\d{13}_[0-9a-zA-Z]{6}\.jpg$/,
+    );
+  });
+
+  it('builds the form with its fields in the order the store reads them, the file last', async () => {
+    const form = await OssHelper.buildForm(
+      PHOTO,
+      { data: { accessKeyId: 'id-1', accessKeySecret: 'testsecret' } },
+      {
+        contentType: 'image/jpg',
+        suffix: '.jpg',
+        uploadFileRoot: 'picture',
+        fileName: 'a.jpg',
+        key: 'k/a.jpg',
+      },
+    );
+    const keys = (form as unknown as { keys(): IterableIterator<string> }).keys();
+    expect([...keys]).toEqual([
+      'Filename',
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'x-oss-content-type',
+      'file',
+    ]);
+    expect(form.get('signature')).toBe('hhFpcx/NLsL/shjZEzwUMfsTxUY=');
+    expect(form.get('success_action_status')).toBe('200');
+    expect((form.get('file') as File).name).toBe('IMG_0001.jpg');
+  });
+});
+
+describe('OssHelper.clientUpload', () => {
+  it('uploads a photo to the store, whose object reads back byte for byte', async () => {
+    const record = (await OssHelper.clientUpload(PHOTO, 0)) as Attachment;
+    expect(record).toEqual({
+      path: expect.any(String),
+      downName: expect.any(String),
+      type: '.jpg',
+      fileType: 0,
+    });
+    expect(record.path.startsWith(`${storeUrl()}${FILE_ROOT}picture/${today()}/`)).toBe(true);
+    expect(lastPart(record.path)).toMatch(/^\d{13}_[0-9a-zA-Z]{6}\.jpg$/);
+    expect(record.downName).toMatch(/^\d{13}_[0-9a-zA-Z]{6}\.jpg$/);
+    expect(record.downName).not.toBe(lastPart(record.path));
+    expect(await readBack(record.path)).toEqual(PHOTO_BYTES);
+
+    const stored = storedObjects(fake.platform.state).get(record.path.slice(storeUrl().length));
+    expect(stored).toMatchObject({ contentType: 'image/jpg', filename: 'IMG_0001.jpg' });
+    // No session header reaches the store.
+    expect(storePosts()).toHaveLength(1);
+    expect(storePosts()[0].headers['x-auth-token']).toBeUndefined();
+    expect(storePosts()[0].headers.organid).toBeUndefined();
+    expect(Application.globalMask).toBeUndefined();
+  });
+
+  it('keeps one still image per camera point: named, in the fixed folder, without a mask', async () => {
+    const showing = jest.spyOn(Utils, 'showLoadingMask');
+    const first = (await OssHelper.clientUpload(STILL, 3, 'snapshot_P7', false)) as Attachment;
+    const second = (await OssHelper.clientUpload(STILL, 3, 'snapshot_P7', false)) as Attachment;
+    expect(first.path).toBe(`${storeUrl()}${FILE_ROOT}video/snapshot/snapshot_P7.png`);
+    expect(second.path).toBe(first.path);
+    expect(first).toEqual({ path: first.path, downName: 'snapshot_P7.png', type: '.png', fileType: 3 });
+    expect(showing).not.toHaveBeenCalled();
+    showing.mockRestore();
+  });
+
+  it('puts the object under the caller’s folder, without a date', async () => {
+    const record = (await OssHelper.clientUpload(PHOTO, 0, undefined, true, 'emergency/drill')) as Attachment;
+    expect(record.path).toMatch(
+      new RegExp(`^${storeUrl()}${FILE_ROOT}emergency/drill/\\d{13}_[0-9a-zA-Z]{6}\\.jpg$`),
+    );
+  });
+
+  it('gives a video the still image that the backend makes of it', async () => {
+    const record = (await OssHelper.clientUpload(VIDEO, 1)) as Attachment;
+    expect(record.type).toBe('.mp4');
+    expect(record.path).toContain(`${FILE_ROOT}video/${today()}/`);
+    expect(typeof record.snapshot).toBe('string');
+    const still = await readBack(String(record.snapshot));
+    expect(Array.from(still.slice(1, 4))).toEqual([0x50, 0x4e, 0x47]);
+    const snapshotAsks = fake.platform.state.requests.filter(
+      (r) => r.path === '/kavo-file-api/file/video/snapshot',
+    );
+    expect(snapshotAsks.map((r) => r.query.filePath)).toEqual([record.path.slice(storeUrl().length)]);
+  });
+
+  it('a still-image request answered with an error code keeps the video, with that answer’s data', async () => {
+    fake.platform.state.override('get', '/kavo-file-api/file/video/snapshot', {
+      body: { code: 500, message: '截图失败', data: null },
+    });
+    const record = (await OssHelper.clientUpload(VIDEO, 1)) as Attachment;
+    expect(record).toMatchObject({ type: '.mp4', fileType: 1, snapshot: null });
+    expect(Toast.current).toBe('截图失败');
+  });
+
+  describe('failures end without a result and close the mask', () => {
+    const credentials = (over: Record<string, unknown>) => ({
+      code: 200,
+      message: '',
+      data: { accessKeyId: 'FAKEOSSACCESSKEY', urlPrefix: storeUrl(), fileRoot: FILE_ROOT, ...over },
+    });
+
+    it.each([
+      ['no network', () => setOnline(false), '请检查您的网络连接!', 0],
+      [
+        'credentials without fileRoot',
+        () =>
+          fake.platform.state.override('get', '/kavo-file-api/file/oss/info', {
+            body: credentials({ fileRoot: undefined }),
+          }),
+        '操作异常，请稍后再试！',
+        0,
+      ],
+      [
+        'credentials refused by the backend',
+        () =>
+          fake.platform.state.override('get', '/kavo-file-api/file/oss/info', {
+            body: { code: 500, message: '获取凭证失败', data: null },
+          }),
+        '获取凭证失败',
+        0,
+      ],
+      [
+        'a policy signed with another secret',
+        () =>
+          fake.platform.state.override('get', '/kavo-file-api/file/oss/info', {
+            body: credentials({ accessKeySecret: 'not-the-secret' }),
+          }),
+        '请求失败！',
+        1,
+      ],
+      ['a local file that cannot be read', () => resetFileStore(), '操作异常，请稍后再试！', 0],
+    ])('%s', async (_name, arrange, toast, posts) => {
+      arrange();
+      await expect(OssHelper.clientUpload(PHOTO, 0)).resolves.toBeUndefined();
+      expect(Toast.current).toBe(toast);
+      expect(storePosts()).toHaveLength(posts);
+      expect(storedObjects(fake.platform.state).size).toBe(0);
+      expect(Application.globalMask).toBeUndefined();
+    });
+
+    it('a refused post after a good upload gives no result, not the earlier record', async () => {
+      expect(await OssHelper.clientUpload(PHOTO, 0)).toBeDefined();
+      fake.platform.state.override('post', '/oss-cn-fake/', { status: 403, body: '<Error/>' });
+      await expect(OssHelper.clientUpload(PHOTO, 0)).resolves.toBeUndefined();
+    });
+
+    it('a video whose still-image request fails in transport gives no result, with the video stored', async () => {
+      fake.platform.state.override('get', '/kavo-file-api/file/video/snapshot', { status: 502, body: '' });
+      await expect(OssHelper.clientUpload(VIDEO, 1)).resolves.toBeUndefined();
+      expect(storedObjects(fake.platform.state).size).toBe(1);
+    });
+  });
+
+  it('two uploads at once keep their own files and names', async () => {
+    fake.platform.state.override('post', '/oss-cn-fake/', { delay: 150 });
+    const [still, photo] = await Promise.all([
+      OssHelper.clientUpload(STILL, 3, 'snapshot_P1', false),
+      OssHelper.clientUpload(PHOTO, 0),
+    ]);
+    expect(still?.path).toBe(`${storeUrl()}${FILE_ROOT}video/snapshot/snapshot_P1.png`);
+    expect(Array.from(await readBack(String(still?.path)))).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(photo?.type).toBe('.jpg');
+    expect(await readBack(String(photo?.path))).toEqual(PHOTO_BYTES);
+  });
+
+  it('leaves a mask that it did not put up, and closes its own even if the page’s came first', async () => {
+    await Utils.showLoadingMask('提交中...');
+    const pageMask = Application.globalMask;
+    expect(await OssHelper.clientUpload(PHOTO, 0)).toBeDefined();
+    expect(Application.globalMask).toBe(pageMask);
+    Utils.closeLoadingMask();
+
+    const upload = OssHelper.clientUpload(PHOTO, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Application.globalMask).toBeDefined();
+    await upload;
+    expect(Application.globalMask).toBeUndefined();
+  });
+});
+
+describe('OssHelper.backendUpload', () => {
+  it('posts the file to the file service, which answers the stored record', async () => {
+    const data = await OssHelper.backendUpload(PHOTO, 0);
+    expect(data).toMatchObject({ downName: 'IMG_0001.jpg', type: '.jpg', size: PHOTO_BYTES.length });
+    expect(await readBack(String(data?.path))).toEqual(PHOTO_BYTES);
+  });
+
+  it('ends without a result when the service refuses', async () => {
+    fake.platform.state.override('post', '/kavo-file-api/file/oss/upload', {
+      body: { code: 500, message: '上传失败', data: null },
+    });
+    await expect(OssHelper.backendUpload(PHOTO)).resolves.toBeUndefined();
+    expect(Toast.current).toBe('上传失败');
+  });
+});
