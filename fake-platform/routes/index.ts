@@ -5,6 +5,7 @@ import './building';
 import './file';
 import './hbase';
 import './mapStandIn';
+import './media';
 import './settings';
 import './shell';
 import './ucenter';

@@ -1,0 +1,70 @@
+/**
+ * Media of the shared widgets: the live stream address of a camera point, the regeneration of a
+ * maintenance record's documents, and the documents themselves, served as plain files (no session, as
+ * the store serves them), one of them missing.
+ */
+import { fail, ok, publicRoute, reply, route, type Ctx } from '../router';
+
+/** The camera points whose stream address the backend hands out: building → point ids. */
+export const LIVE_POINTS: Record<string, string[]> = { '4001': ['7001', '7002'] };
+
+function origin(ctx: Ctx): string {
+  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
+}
+
+export function liveUrl(ctx: Ctx, pointId: string): string {
+  return `${origin(ctx)}/media/live/${pointId}.m3u8`;
+}
+
+route('get', '/kavo-device-monitor/video/monitor/details', (ctx) => {
+  const buildingId = String(ctx.params.buildingId ?? '');
+  const pointId = String(ctx.params.pointId ?? '');
+  if (!LIVE_POINTS[buildingId]?.includes(pointId)) return fail(500, '该视频点位不存在');
+  return ok({ buildingId, pointId, url: liveUrl(ctx, pointId), protocol: 'hls' });
+});
+
+/** The documents: path → body. Their sizes are announced, so a download can report its progress. */
+export const DOCUMENTS: Record<string, { body: Buffer; type: string }> = {
+  '/media/docs/wb-1001.docx': {
+    body: Buffer.from('PK\u0003\u0004 维保记录 1001 (Word)'.repeat(64), 'utf8'),
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
+  '/media/docs/wb-1001.pdf': {
+    body: Buffer.from('%PDF-1.4 维保记录 1001'.repeat(64), 'utf8'),
+    type: 'application/pdf',
+  },
+  '/media/docs/wb-1001-v2.docx': {
+    body: Buffer.from('PK\u0003\u0004 维保记录 1001 第二版 (Word)'.repeat(64), 'utf8'),
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
+  '/media/docs/wb-1001-v2.pdf': {
+    body: Buffer.from('%PDF-1.4 维保记录 1001 第二版'.repeat(64), 'utf8'),
+    type: 'application/pdf',
+  },
+  '/media/docs/report-2024-05.pdf': {
+    body: Buffer.from('%PDF-1.4 维保报告 2024-05'.repeat(64), 'utf8'),
+    type: 'application/pdf',
+  },
+};
+
+/** A document address that the store no longer holds. */
+export const MISSING_DOCUMENT = '/media/docs/missing.pdf';
+
+for (const [path, doc] of Object.entries(DOCUMENTS)) {
+  publicRoute('get', path, () => reply(200, doc.body, { 'Content-Type': doc.type }));
+}
+publicRoute('get', MISSING_DOCUMENT, () =>
+  reply(404, '<html><body>404 Not Found</body></html>', { 'Content-Type': 'text/html' }),
+);
+
+/** The records whose documents can be regenerated, with the documents they then get. */
+const REGENERATED: Record<string, [string, string]> = {
+  '1001': ['/media/docs/wb-1001-v2.docx', '/media/docs/wb-1001-v2.pdf'],
+};
+
+// Regenerates a maintenance record's documents: [Word address, PDF address].
+route('post', '/kavo-smart-wb-api/wb/file/add/record', (ctx) => {
+  const docs = REGENERATED[String(ctx.params.recordId ?? '')];
+  if (!docs) return fail(500, '维保记录不存在');
+  return ok(docs.map((p) => `${origin(ctx)}${p}`));
+});

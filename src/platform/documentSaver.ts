@@ -1,0 +1,78 @@
+/**
+ * Where the download sheet keeps the documents that the user downloads: one folder of the app, files
+ * named by plain names (never paths), each written completely under a temporary name and then renamed.
+ * This file is the interface and the in-memory stand-in used by tests; devices write into the app's
+ * documents folder (documentSaver.native.ts), the browser keeps the session's files in memory.
+ */
+
+export interface DocumentSaver {
+  /** Sends a GET whose answer body can be read piece by piece (for the progress). */
+  fetch(url: string, init: { redirect: 'manual' | 'follow' }): Promise<Response>;
+  /** Whether the folder holds a file of this name. */
+  exists(name: string): Promise<boolean>;
+  /** Writes the whole file under a temporary name, then renames it to `name`; the saved file's address. */
+  save(name: string, bytes: Uint8Array): Promise<string>;
+  /** The address of the saved file `name` (for the share sheet). */
+  uriOf(name: string): string;
+}
+
+/** A file name that stays inside the folder: no separators, no "..", no control characters. */
+export function isPlainName(name: string): boolean {
+  return (
+    name.length > 0 &&
+    name.length <= 255 &&
+    !/[/\\\u0000-\u001f\u007f]/.test(name) &&
+    !name.includes('..') &&
+    !name.startsWith('.')
+  );
+}
+
+export function checkName(name: string): string {
+  if (!isPlainName(name)) throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
+  return name;
+}
+
+const files = new Map<string, Uint8Array>();
+/** Every name written, temporary names included, in order; for tests. */
+const written: string[] = [];
+
+export const documentSaver: DocumentSaver = {
+  fetch: (url, init) => fetch(url, init),
+  async exists(name) {
+    return files.has(checkName(name));
+  },
+  async save(name, bytes) {
+    checkName(name);
+    const temp = `${name}.${written.length}.part`;
+    written.push(temp);
+    files.set(temp, bytes.slice());
+    files.set(name, files.get(temp)!);
+    files.delete(temp);
+    written.push(name);
+    return `memory://downloads/${name}`;
+  },
+  uriOf(name) {
+    return `memory://downloads/${checkName(name)}`;
+  },
+};
+
+/** For tests: the files saved, by name. */
+export function savedDocuments(): ReadonlyMap<string, Uint8Array> {
+  return files;
+}
+
+/** For tests: every name written to, temporary names included. */
+export function writtenNames(): readonly string[] {
+  return written;
+}
+
+/** For tests: puts a file into the folder as if downloaded earlier. */
+export function putDocument(name: string, bytes: Uint8Array | string): void {
+  files.set(checkName(name), typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
+}
+
+/** For tests: empties the folder. */
+export function resetDocumentSaver(): void {
+  files.clear();
+  written.length = 0;
+}
