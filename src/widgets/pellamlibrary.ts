@@ -25,3 +25,27 @@ export {
   showScrollContent,
   type ShowScrollContentOptions,
 } from './library/showContent';
+export { ActionSheetContent, showActionSheet, type SheetItem } from './library/actionsheets';
+export { ConfirmDialogContent, DialogWidget, type DialogWidgetOptions } from './library/dialog_widget';
+export {
+  PickerSheet,
+  PickerSummary,
+  Wheel,
+  WheelRow,
+  WheelSeparator,
+  pickerSheetHeight,
+  useDragDownToClose,
+  type WheelHandle,
+  type WheelProps,
+} from './library/wheel';
+export { SingleColumnDialog, showSingleColumnPicker } from './library/singleColumnPicker';
+export { SelectMonthDialog, showMonthPicker, type MonthChoice } from './library/monthPicker';
+export {
+  DataDialog,
+  GetTimeList,
+  showDateRangePickerFun,
+  type DateRangeResult,
+  type DateRangeType,
+} from './library/yearMonthQuarterPicker';
+export { MyDialog, showTimeRangePicker, type TimeRange } from './library/timeRangePicker';
+export { DateSectionDialog, showDateSectionPicker, type DateSection } from './library/dateSectionPicker';
