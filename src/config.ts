@@ -9,7 +9,7 @@
 export type ConfigValue = string | number | boolean;
 export type ConfigSet = Record<string, ConfigValue>;
 
-const env = process.env;
+// Each value is read as `process.env.EXPO_PUBLIC_*` itself: the bundler inlines only that exact form.
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -27,65 +27,68 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 }
 
 /** The development backend is the fake platform that `npm start` runs beside the app. */
-const devBaseUrl = text(env.EXPO_PUBLIC_DEV_BASE_URL, 'http://localhost:4010/api');
+const devBaseUrl = text(process.env.EXPO_PUBLIC_DEV_BASE_URL, 'http://localhost:4010/api');
 
 const ReleaseConfig: ConfigSet = {
-  jpushId: text(env.EXPO_PUBLIC_JPUSH_ID, '5f3a9c0e7b21d4468e0a1c3b'),
+  jpushId: text(process.env.EXPO_PUBLIC_JPUSH_ID, '5f3a9c0e7b21d4468e0a1c3b'),
   // The push service's production channel (false: its development channel).
-  jpushProduction: flag(env.EXPO_PUBLIC_JPUSH_PRODUCTION, false),
-  BaseUrl: text(env.EXPO_PUBLIC_BASE_URL, 'http://iot.dravik.example/api'),
-  monthUrl: text(env.EXPO_PUBLIC_MONTH_URL, 'http://iot.dravik.example/#/'),
-  mqttUrl: text(env.EXPO_PUBLIC_MQTT_URL, '10.0.0.20'),
-  mqttPort: num(env.EXPO_PUBLIC_MQTT_PORT, 1883),
+  jpushProduction: flag(process.env.EXPO_PUBLIC_JPUSH_PRODUCTION, false),
+  BaseUrl: text(process.env.EXPO_PUBLIC_BASE_URL, 'http://iot.dravik.example/api'),
+  monthUrl: text(process.env.EXPO_PUBLIC_MONTH_URL, 'http://iot.dravik.example/#/'),
+  mqttUrl: text(process.env.EXPO_PUBLIC_MQTT_URL, '10.0.0.20'),
+  mqttPort: num(process.env.EXPO_PUBLIC_MQTT_PORT, 1883),
   // Apps and browsers reach the broker through its WebSocket listener: port, path and whether it is TLS (wss).
-  mqttWsPort: num(env.EXPO_PUBLIC_MQTT_WS_PORT, 8083),
-  mqttWsPath: text(env.EXPO_PUBLIC_MQTT_WS_PATH, '/mqtt'),
-  mqttWsTls: flag(env.EXPO_PUBLIC_MQTT_WS_TLS, false),
-  mqttUserName: text(env.EXPO_PUBLIC_MQTT_USER, 'mqtt'),
-  mqttPassword: text(env.EXPO_PUBLIC_MQTT_PASSWORD, 'kavomq'),
-  dataDockingUrl: text(env.EXPO_PUBLIC_DATA_DOCKING_URL, 'https://iot.dravik.example/docking/#/'),
+  mqttWsPort: num(process.env.EXPO_PUBLIC_MQTT_WS_PORT, 8083),
+  mqttWsPath: text(process.env.EXPO_PUBLIC_MQTT_WS_PATH, '/mqtt'),
+  mqttWsTls: flag(process.env.EXPO_PUBLIC_MQTT_WS_TLS, false),
+  mqttUserName: text(process.env.EXPO_PUBLIC_MQTT_USER, 'mqtt'),
+  mqttPassword: text(process.env.EXPO_PUBLIC_MQTT_PASSWORD, 'kavomq'),
+  dataDockingUrl: text(process.env.EXPO_PUBLIC_DATA_DOCKING_URL, 'https://iot.dravik.example/docking/#/'),
   userAgreementUrl: text(
-    env.EXPO_PUBLIC_USER_AGREEMENT_URL,
+    process.env.EXPO_PUBLIC_USER_AGREEMENT_URL,
     'http://iot.dravik.example/html/userAgreement.html',
   ),
   privacyClauseUrl: text(
-    env.EXPO_PUBLIC_PRIVACY_CLAUSE_URL,
+    process.env.EXPO_PUBLIC_PRIVACY_CLAUSE_URL,
     'http://iot.dravik.example/html/privacyClause.html',
   ),
-  ARCHIVE_PREVIEW_URL: text(env.EXPO_PUBLIC_ARCHIVE_PREVIEW_URL, 'https://preview.dravik.example/preview/'),
-  appCode: text(env.EXPO_PUBLIC_APP_CODE, 'DRVK'),
+  ARCHIVE_PREVIEW_URL: text(
+    process.env.EXPO_PUBLIC_ARCHIVE_PREVIEW_URL,
+    'https://preview.dravik.example/preview/',
+  ),
+  appCode: text(process.env.EXPO_PUBLIC_APP_CODE, 'DRVK'),
   appName: 'Dravik',
-  packageName: text(env.EXPO_PUBLIC_PACKAGE_NAME, 'com.dravik.app'),
-  tencentId: text(env.EXPO_PUBLIC_TENCENT_ID, '1101234567'),
-  tencentLink: text(env.EXPO_PUBLIC_TENCENT_LINK, 'qq.dravik.example'),
-  wxId: text(env.EXPO_PUBLIC_WX_ID, 'wx3f2a1b0c9d8e7f60'),
-  wxLink: text(env.EXPO_PUBLIC_WX_LINK, 'https://wx.dravik.example/'),
-  dingdingId: text(env.EXPO_PUBLIC_DINGDING_ID, 'dingoa1b2c3d4e5f6g7h8i9'),
-  um_androidKey: text(env.EXPO_PUBLIC_UM_ANDROID_KEY, '60a1b2c3d4e5f60718293a4b'),
-  um_iosKey: text(env.EXPO_PUBLIC_UM_IOS_KEY, '60a1b2c3d4e5f60718293a4c'),
-  AuditUrl: text(env.EXPO_PUBLIC_AUDIT_URL, 'https://audit.dravik.example'),
-  OEMAuditPage: flag(env.EXPO_PUBLIC_OEM_AUDIT_PAGE, true),
-  safetyOemOrganId: text(env.EXPO_PUBLIC_SAFETY_OEM_ORGAN_ID, '140123456789012345'),
-  amapIosKey: text(env.EXPO_PUBLIC_AMAP_IOS_KEY, '0a1b2c3d4e5f60718293a4b5c6d7e8f9'),
-  amapAndroidKey: text(env.EXPO_PUBLIC_AMAP_ANDROID_KEY, '9f8e7d6c5b4a39281706f5e4d3c2b1a0'),
-  ossBaseUrl: text(env.EXPO_PUBLIC_OSS_BASE_URL, 'https://kavo-files.oss-cn-hangzhou.aliyuncs.com'),
+  packageName: text(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.dravik.app'),
+  tencentId: text(process.env.EXPO_PUBLIC_TENCENT_ID, '1101234567'),
+  tencentLink: text(process.env.EXPO_PUBLIC_TENCENT_LINK, 'qq.dravik.example'),
+  wxId: text(process.env.EXPO_PUBLIC_WX_ID, 'wx3f2a1b0c9d8e7f60'),
+  wxLink: text(process.env.EXPO_PUBLIC_WX_LINK, 'https://wx.dravik.example/'),
+  dingdingId: text(process.env.EXPO_PUBLIC_DINGDING_ID, 'dingoa1b2c3d4e5f6g7h8i9'),
+  um_androidKey: text(process.env.EXPO_PUBLIC_UM_ANDROID_KEY, '60a1b2c3d4e5f60718293a4b'),
+  um_iosKey: text(process.env.EXPO_PUBLIC_UM_IOS_KEY, '60a1b2c3d4e5f60718293a4c'),
+  AuditUrl: text(process.env.EXPO_PUBLIC_AUDIT_URL, 'https://audit.dravik.example'),
+  OEMAuditPage: flag(process.env.EXPO_PUBLIC_OEM_AUDIT_PAGE, true),
+  safetyOemOrganId: text(process.env.EXPO_PUBLIC_SAFETY_OEM_ORGAN_ID, '140123456789012345'),
+  amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, '0a1b2c3d4e5f60718293a4b5c6d7e8f9'),
+  amapAndroidKey: text(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, '9f8e7d6c5b4a39281706f5e4d3c2b1a0'),
+  ossBaseUrl: text(process.env.EXPO_PUBLIC_OSS_BASE_URL, 'https://kavo-files.oss-cn-hangzhou.aliyuncs.com'),
 };
 
 const DebugConfig: ConfigSet = {
   jpushId: ReleaseConfig.jpushId,
-  wxId: text(env.EXPO_PUBLIC_DEBUG_WX_ID, 'wx0e1d2c3b4a596877'),
+  wxId: text(process.env.EXPO_PUBLIC_DEBUG_WX_ID, 'wx0e1d2c3b4a596877'),
   BaseUrl: devBaseUrl,
-  monthUrl: text(env.EXPO_PUBLIC_DEBUG_MONTH_URL, 'http://localhost:4010/#/'),
-  mqttUrl: text(env.EXPO_PUBLIC_DEBUG_MQTT_URL, '127.0.0.1'),
-  mqttPort: num(env.EXPO_PUBLIC_DEBUG_MQTT_PORT, 1883),
-  mqttWsPort: num(env.EXPO_PUBLIC_DEBUG_MQTT_WS_PORT, 8083),
-  mqttWsPath: text(env.EXPO_PUBLIC_DEBUG_MQTT_WS_PATH, '/mqtt'),
-  mqttWsTls: flag(env.EXPO_PUBLIC_DEBUG_MQTT_WS_TLS, false),
-  mqttUserName: text(env.EXPO_PUBLIC_DEBUG_MQTT_USER, 'mqtt'),
+  monthUrl: text(process.env.EXPO_PUBLIC_DEBUG_MONTH_URL, 'http://localhost:4010/#/'),
+  mqttUrl: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_URL, '127.0.0.1'),
+  mqttPort: num(process.env.EXPO_PUBLIC_DEBUG_MQTT_PORT, 1883),
+  mqttWsPort: num(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_PORT, 8083),
+  mqttWsPath: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_PATH, '/mqtt'),
+  mqttWsTls: flag(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_TLS, false),
+  mqttUserName: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_USER, 'mqtt'),
   mqttPassword: ReleaseConfig.mqttPassword,
   dataDockingUrl: 'http://localhost:4010/docking/#/',
   ARCHIVE_PREVIEW_URL: 'http://localhost:4010/preview/',
-  safetyOemOrganId: text(env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
+  safetyOemOrganId: text(process.env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
 };
 
 /** The keys that the debug switch selects; every other key always comes from the release set. */
@@ -106,7 +109,10 @@ export class IotConfig {
   static ReleaseConfig = ReleaseConfig;
   static DebugConfig = DebugConfig;
   /** False in a shipped build; development builds (and `EXPO_PUBLIC_IOT_DEBUG=true`) use the debug set. */
-  static isDebug: boolean = flag(env.EXPO_PUBLIC_IOT_DEBUG, typeof __DEV__ !== 'undefined' ? __DEV__ : false);
+  static isDebug: boolean = flag(
+    process.env.EXPO_PUBLIC_IOT_DEBUG,
+    typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  );
 
   /** The setting in force for `key`; a missing key reads as undefined. */
   static get(key: string): ConfigValue | undefined {
