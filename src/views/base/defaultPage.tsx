@@ -1,0 +1,259 @@
+/**
+ * The first page ("/"): the agreement on the first launch, the set-up of the outside services, the
+ * version check, and then the automatic sign-in from the stored session or the login page. It also
+ * owns the one "logout" listener, which outlives it.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DefaultBgImage } from '../../../assets/images/base';
+import { IotConfig } from '../../config';
+import { mapSdk } from '../../platform/amap';
+import { appExit } from '../../platform/appExit';
+import { screenControl } from '../../platform/screen';
+import { Application, StoreKeys } from '../../utils/application';
+import { bus } from '../../utils/eventbus';
+import { GlobalNavigatorServer } from '../../utils/globalNavigatorServer';
+import { NetUtils } from '../../utils/httputil';
+import { JPushTool } from '../../utils/jPushTool';
+import { openPage } from '../../utils/outside';
+import { h, sp, w } from '../../utils/screen';
+import { SocialShare } from '../../utils/socialShare';
+import { Toast } from '../../utils/toast';
+import type { Dict } from '../../utils/types';
+import { UmengAnalytics } from '../../utils/umengAnalytics';
+import { Utils } from '../../utils/utils';
+import { loadDeviceIds, readRememberedPassword } from './signInSupport';
+
+const LINK_COLOR = '#2F7BFF';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs a set-up step; a step that fails leaves the others to run. */
+async function step(name: string, f: () => unknown): Promise<void> {
+  try {
+    await f();
+  } catch (e) {
+    console.log('初始化失败', name, e instanceof Error ? e.message : String(e));
+  }
+}
+
+// ---- The agreement dialog -----------------------------------------------------------------------
+
+function openAgreement(url: string, title: string): void {
+  Application.updateDialog?.remove();
+  GlobalNavigatorServer.pushNamed('/userAgreement', { url, title });
+}
+
+function AgreementContent() {
+  return (
+    <View>
+      <Text style={styles.dialogText}>感谢您的使用！</Text>
+      <Text style={[styles.dialogText, styles.dialogParagraph]}>
+        为了向您提供最佳的用户体验和服务，我们会根据您使用的具体功能，收集必要的设备信息以及您设备的相机、存储、麦克风等权限。
+      </Text>
+      <Text style={styles.dialogText}>
+        您可以阅读完整的
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openAgreement(IotConfig.text('userAgreementUrl'), '用户协议')}
+        >
+          《用户协议》
+        </Text>
+        和
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openAgreement(IotConfig.text('privacyClauseUrl'), '隐私政策')}
+        >
+          《隐私政策》
+        </Text>
+        来了解关于个人信息保护的详细内容。
+      </Text>
+    </View>
+  );
+}
+
+/** The agreement dialog of the first launch; the app goes on only after "同意". */
+export function showAgreementDialog(): void {
+  setTimeout(() => {
+    void Utils.updateDialog(
+      () => Toast.show('同意以上条款后才能使用此应用'),
+      () => {
+        Application.firstLaunch = false;
+        void Application.store(StoreKeys.firstLaunch, false);
+        Application.updateDialog?.remove();
+        startUp();
+      },
+      false,
+      <AgreementContent />,
+      { title: '用户协议与隐私条款', cancelButtonText: '拒绝', confirmButtonText: '同意' },
+    );
+  }, 0);
+}
+
+// ---- Start-up -----------------------------------------------------------------------------------
+
+/** The set-up of the outside services and the version check, side by side. */
+function startUp(): void {
+  void configLibrary();
+  void checkAppInfo();
+}
+
+/** The outside services, one after the other. */
+export async function configLibrary(): Promise<void> {
+  await step('设备信息', async () => {
+    await Application.initDeviceInfo();
+    await loadDeviceIds();
+  });
+  // The app draws edge to edge, so Android's status bar is transparent already.
+  bus.on('logout', clearRouteStack);
+  await step('地图日志', () => mapSdk.setBridgeLogging(false));
+  await step('地图', () =>
+    mapSdk.init({ iosKey: IotConfig.text('amapIosKey'), androidKey: IotConfig.text('amapAndroidKey') }),
+  );
+  await step('推送', () => {
+    JPushTool.client();
+    JPushTool.initJPush().catch(() => {});
+    SocialShare.initShare();
+    UmengAnalytics.initUmengAnalytics().catch(() => {});
+  });
+}
+
+/** The version check: reads the package information when it is missing, then asks the backend. */
+export async function checkAppInfo(): Promise<void> {
+  if (!Application.appInfo) await step('版本信息', () => Application.initDeviceInfo());
+  getUpdate();
+}
+
+function getUpdate(): void {
+  void NetUtils.diorequst(
+    '/kavo-ucenter-api/user/new/app/version',
+    'get',
+    (body) => {
+      const data = body.data as Dict | null | undefined;
+      if (data === null || data === undefined) {
+        wheretogo();
+        return;
+      }
+      showUpdate(data);
+    },
+    {
+      params: {
+        platform: Platform.OS === 'android' ? 'android' : 'ios',
+        buildId: Application.appInfo?.buildNumber ?? '',
+        packageName: IotConfig.text('packageName'),
+        setOrganCode: IotConfig.text('appCode'),
+      },
+      errorCallBack: () => wheretogo(),
+    },
+  );
+}
+
+function showUpdate(data: Dict): void {
+  const lines = typeof data.content === 'string' ? data.content.split(';') : [];
+  const downloadUrl = Utils.isEmpty(data.downloadUrl) ? '' : String(data.downloadUrl);
+  void Utils.updateDialog(
+    () => {
+      Application.updateDialog?.remove();
+      wheretogo();
+    },
+    () => {
+      void openPage(downloadUrl);
+      // Without an address there is nothing to update to: the app stays (it would otherwise end at every start).
+      if (downloadUrl !== '') appExit.exitApp();
+    },
+    data.isforce === 1,
+    <UpdateContentList lines={lines} />,
+  );
+}
+
+/** The change lines of a new version, in a box that scrolls when they do not fit. */
+export function UpdateContentList({ lines }: { lines: string[] }) {
+  return (
+    <ScrollView style={styles.updateList}>
+      {lines.map((line, i) => (
+        <Text key={i} style={styles.updateLine}>
+          {line}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Signs in again from the stored session, or opens the login page. */
+export function wheretogo(): void {
+  setTimeout(() => {
+    void (async () => {
+      const [headers, organList, userInfo] = await Promise.all(
+        [StoreKeys.headers, StoreKeys.organList, StoreKeys.userInfo].map((k) =>
+          AsyncStorage.getItem(k).catch(() => null),
+        ),
+      );
+      if (headers === null || organList === null || userInfo === null) {
+        void Application.router.navigateTo('/login', { replace: true });
+        return;
+      }
+      const username = await AsyncStorage.getItem(StoreKeys.username).catch(() => null);
+      const checkprotocol = await AsyncStorage.getItem(StoreKeys.checkprotocol).catch(() => null);
+      Application.username = username ?? undefined;
+      Application.pwd = await readRememberedPassword();
+      Application.checkprotocol = checkprotocol === 'true';
+      JPushTool.uploadRegistrationID();
+      void Utils.getOrganList();
+    })();
+  }, 0);
+}
+
+// ---- Sign-out -----------------------------------------------------------------------------------
+
+let signingOut: Promise<void> | undefined;
+
+/**
+ * The "logout" listener: gives the screen back to portrait use with both system bars, clears the stored
+ * session and leaves "/login" as the only page. Sign-outs that arrive while one is under way join it.
+ */
+export function clearRouteStack(): void {
+  if (signingOut) return;
+  signingOut = (async () => {
+    await screenControl.setStatusBarVisible(true).catch(() => {});
+    await sleep(200);
+    await screenControl.allowOnly('portraitUp').catch(() => {});
+    await screenControl.setSystemBarsVisible(true).catch(() => {});
+    await Application.clearStorage();
+    GlobalNavigatorServer.pushNamedAndRemoveAll('/login');
+  })().finally(() => {
+    signingOut = undefined;
+  });
+}
+
+// ---- The page -----------------------------------------------------------------------------------
+
+/** The splash page: only the background picture. */
+export function DefaultPage() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bus.on('showProtocol', showAgreementDialog);
+    if (Application.firstLaunch) showAgreementDialog();
+    else startUp();
+    screenControl.allowOnly('portraitUp').catch(() => {});
+  }, []);
+  return (
+    <View style={styles.page} testID="defaultPage">
+      <DefaultBgImage />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0C173A' },
+  dialogText: { fontSize: sp(16), color: '#0E101A', lineHeight: sp(24) },
+  dialogParagraph: { textAlign: 'left', marginVertical: w(5) },
+  link: { color: LINK_COLOR },
+  updateList: { height: h(160) },
+  updateLine: { fontSize: sp(16), textAlign: 'left', marginLeft: w(10), marginTop: w(8), color: '#0E101A' },
+});
