@@ -1,0 +1,384 @@
+/** The login page ("/login"): sign-in by account and password, the root of the stack while it shows. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { LoginLogoImage, LoginPhoneIcon, LoginPwdIcon } from '../../../assets/images/base';
+import { ClearIcon, RoundCheckIcon } from '../../../assets/images/icons';
+import { IotConfig } from '../../config';
+import { Application, StoreKeys } from '../../utils/application';
+import { NetUtils } from '../../utils/httputil';
+import { JPushTool } from '../../utils/jPushTool';
+import { sp, w } from '../../utils/screen';
+import { useThemeModel } from '../../utils/thememodule';
+import { Toast } from '../../utils/toast';
+import type { Dict } from '../../utils/types';
+import { Utils } from '../../utils/utils';
+import { getDeviceInfo, readRememberedPassword, rememberPassword } from './signInSupport';
+
+const NEW_DEVICE = 20006;
+const WEAK_PASSWORD = 20007;
+/** Sent as `pushid` with every sign-in and handed to the new-device page. */
+const PUSH_ID = 'default';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The back press of a root page: the first is refused with a notice, a second within 1000 ms goes through. */
+export function useBackTwiceToExit(): void {
+  const lastBackPress = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now();
+        if (now - lastBackPress.current <= 1000) return false;
+        lastBackPress.current = now;
+        Toast.show('再按一次退出应用');
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/**
+ * Stores what every sign-in answer leaves: the account (trimmed), the password as typed, the ticked
+ * agreement and the user record.
+ */
+async function storeCredentials(account: string, password: string, userInfo: unknown): Promise<void> {
+  Application.username = account;
+  Application.checkprotocol = true;
+  Application.userInfo = isMap(userInfo) ? userInfo : undefined;
+  await Promise.all([
+    Application.store(StoreKeys.username, account),
+    Application.store(StoreKeys.checkprotocol, true),
+    Application.store(StoreKeys.userInfo, isMap(userInfo) ? userInfo : {}),
+    rememberPassword(password),
+  ]);
+}
+
+function versionLine(): string {
+  const info = Application.appInfo;
+  return `V${info?.version ?? ''}(${info?.buildNumber ?? ''})`;
+}
+
+interface FieldProps {
+  icon: React.ReactNode;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  secure?: boolean;
+  inputRef: React.RefObject<TextInput | null>;
+  returnKeyType: 'next' | 'done';
+  onSubmitEditing?: () => void;
+}
+
+/** One input of the form in its rounded box, with a clear mark while it has the focus and a text. */
+function LoginField({
+  icon,
+  value,
+  onChangeText,
+  placeholder,
+  secure,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
+}: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      {icon}
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="rgba(14,16,26,0.35)"
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {focused && value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`清除${placeholder}`}
+          hitSlop={8}
+          onPress={() => setTimeout(() => onChangeText(''), 1)}
+        >
+          <ClearIcon size={w(18)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function Login() {
+  const { primary } = useThemeModel();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [protocolAccepted, setProtocolAccepted] = useState(false);
+  const deviceInfo = useRef<Dict>({});
+  const accountRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const [agreementScale] = useState(() => new Animated.Value(1));
+  // From the tap until the answer: a second tap starts no second sign-in.
+  const signingIn = useRef(false);
+  const form = useRef({ account, password, protocolAccepted });
+  useEffect(() => {
+    form.current = { account, password, protocolAccepted };
+  });
+
+  useBackTwiceToExit();
+
+  useEffect(() => {
+    let alive = true;
+    deviceInfo.current = getDeviceInfo(deviceInfo.current);
+    void (async () => {
+      const [storedAccount, storedPassword, storedTick] = await Promise.all([
+        AsyncStorage.getItem(StoreKeys.username).catch(() => null),
+        readRememberedPassword(),
+        AsyncStorage.getItem(StoreKeys.checkprotocol).catch(() => null),
+      ]);
+      const tick = storedTick === 'true';
+      if (alive) {
+        setAccount(storedAccount ?? '');
+        setPassword(storedPassword);
+        setProtocolAccepted(tick);
+      }
+      // The remembered values survive the clearing of the stored session that follows.
+      Application.username = storedAccount ?? undefined;
+      Application.pwd = storedPassword;
+      Application.checkprotocol = tick;
+      await Application.clearStorage();
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const shakeAgreement = useCallback(() => {
+    const grow = (toValue: number) =>
+      Animated.timing(agreementScale, {
+        toValue,
+        duration: 300,
+        easing: Easing.bezier(0.4, 0, 0.2, 1),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    grow(1.15).start();
+    setTimeout(() => grow(1).start(), 400);
+  }, [agreementScale]);
+
+  const loginmethod = useCallback((typedAccount: string, typedPassword: string) => {
+    const trimmedAccount = typedAccount.trim();
+    JPushTool.initJPush().catch(() => {});
+    deviceInfo.current = getDeviceInfo(deviceInfo.current);
+    const signInHeaders = { dev: 'app', deviceInfo: JSON.stringify(deviceInfo.current) };
+    void Utils.showLoadingMask();
+    void NetUtils.diorequst(
+      '/kavo-ucenter-api/user/login',
+      'post',
+      (body) => {
+        void (async () => {
+          const data: Dict = isMap(body.data) ? body.data : {};
+          await Application.saveHeaders({ dev: 'app', 'x-auth-token': data['x-auth-token'] });
+          await storeCredentials(trimmedAccount, typedPassword, data.userInfo);
+          JPushTool.uploadRegistrationID();
+          await Utils.getOrganList();
+        })().finally(() => {
+          signingIn.current = false;
+        });
+      },
+      {
+        params: {
+          account: trimmedAccount,
+          password: typedPassword.trim(),
+          pushid: PUSH_ID,
+          packageName: IotConfig.text('packageName'),
+          setOrganCode: IotConfig.text('appCode'),
+        },
+        headers: signInHeaders,
+        extra: { isUrlencoded: true },
+        errorCallBack: (error) => {
+          void (async () => {
+            Utils.closeLoadingMask();
+            const data: Dict = isMap(error.data) ? error.data : {};
+            if (error.code === NEW_DEVICE) {
+              await Application.saveHeaders(signInHeaders);
+              await storeCredentials(trimmedAccount, typedPassword, data.userInfo);
+              const user: Dict = isMap(data.userInfo) ? data.userInfo : {};
+              const validatedType = data.validatedType;
+              const target = validatedType === 1 ? user.phone : validatedType === 2 ? user.mailbox : '';
+              void Application.router.navigateTo('/newDeviceLogin', {
+                arguments: { validatedType, account: target ?? '', pushId: PUSH_ID, headers: signInHeaders },
+              });
+            } else if (error.code === WEAK_PASSWORD) {
+              await storeCredentials(trimmedAccount, typedPassword, data.userInfo);
+              await Application.saveHeaders({ dev: 'app', 'x-auth-token': data['x-auth-token'] });
+              JPushTool.uploadRegistrationID();
+              void Application.router.navigateTo('/changeEasyPassword', { replace: true, clearStack: true });
+            } else {
+              Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
+            }
+          })().finally(() => {
+            signingIn.current = false;
+          });
+        },
+      },
+    );
+  }, []);
+
+  const onLogin = useCallback(async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    await sleep(200);
+    const { account: a, password: p, protocolAccepted: accepted } = form.current;
+    let problem: string | undefined;
+    if (Utils.isEmpty(a.trim())) problem = '请输入账号！';
+    else if (Utils.isEmpty(p.trim())) problem = '请输入密码！';
+    else if (!accepted) {
+      shakeAgreement();
+      problem = '请阅读并接受用户协议与隐私政策！';
+    }
+    if (problem) {
+      Toast.show(problem);
+      signingIn.current = false;
+      return;
+    }
+    Keyboard.dismiss();
+    loginmethod(a, p);
+  }, [loginmethod, shakeAgreement]);
+
+  const openAgreement = (url: string, title: string) =>
+    void Application.router.navigateTo('/userAgreement', { arguments: { url, title } });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <LoginLogoImage width={w(375)} />
+          <View style={styles.form}>
+            <Text style={styles.hello}>您好，请登录</Text>
+            <LoginField
+              icon={<LoginPhoneIcon size={w(20)} />}
+              value={account}
+              onChangeText={setAccount}
+              placeholder="手机号/账号"
+              inputRef={accountRef}
+              returnKeyType="next"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
+            <LoginField
+              icon={<LoginPwdIcon size={w(20)} />}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="密码"
+              secure
+              inputRef={passwordRef}
+              returnKeyType="done"
+            />
+            <View style={styles.forgetRow}>
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={() => void Application.router.navigateTo('/forgetPassword')}
+              >
+                <Text style={[styles.forget, { color: primary }]}>忘记密码</Text>
+              </Pressable>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.loginButton, { backgroundColor: primary }]}
+              onPress={() => void onLogin()}
+            >
+              <Text style={styles.loginText}>登录</Text>
+            </Pressable>
+            <Animated.View style={[styles.agreementRow, { transform: [{ scale: agreementScale }] }]}>
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: protocolAccepted }}
+                style={styles.tick}
+                onPress={() => setProtocolAccepted((v) => !v)}
+              >
+                <RoundCheckIcon
+                  size={w(16)}
+                  color={protocolAccepted ? primary : '#BBBBBB'}
+                  checked={protocolAccepted}
+                />
+                <Text style={styles.agreementText}>我已阅读并接受</Text>
+              </Pressable>
+              <Text
+                accessibilityRole="link"
+                style={[styles.agreementText, { color: primary }]}
+                onPress={() => openAgreement(IotConfig.text('userAgreementUrl'), '用户协议')}
+              >
+                《用户协议》
+              </Text>
+              <Text style={styles.agreementText}>和</Text>
+              <Text
+                accessibilityRole="link"
+                style={[styles.agreementText, { color: primary }]}
+                onPress={() => openAgreement(IotConfig.text('privacyClauseUrl'), '隐私政策')}
+              >
+                《隐私政策》
+              </Text>
+            </Animated.View>
+            <Text style={styles.version}>{versionLine()}</Text>
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  form: { paddingHorizontal: w(30), paddingBottom: w(30) },
+  hello: { fontSize: sp(22), fontWeight: '600', color: '#0E101A', marginTop: w(24), marginBottom: w(24) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: w(48),
+    borderRadius: w(24),
+    backgroundColor: '#F4F6FA',
+    paddingHorizontal: w(16),
+    marginBottom: w(16),
+  },
+  input: { flex: 1, marginLeft: w(10), fontSize: sp(15), color: '#0E101A', paddingVertical: 0 },
+  forgetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: w(24) },
+  forget: { fontSize: sp(13) },
+  loginButton: { height: w(48), borderRadius: w(24), alignItems: 'center', justifyContent: 'center' },
+  loginText: { color: '#FFFFFF', fontSize: sp(17), fontWeight: '500' },
+  agreementRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: w(20),
+  },
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  agreementText: { fontSize: sp(12), color: 'rgba(14,16,26,0.6)', marginLeft: w(2) },
+  version: { textAlign: 'center', marginTop: w(24), fontSize: sp(12), color: 'rgba(14,16,26,0.35)' },
+});
