@@ -23,15 +23,14 @@ export const notFoundRow: RouteHandler = {
 /** The registered paths, by the part of the app that owns each page; every path is matched as spelt. */
 export const routeTable: readonly RouteRow[] = [
   // Sign-in and base screens
-  // The first page until the splash page takes "/" (then: row('/', 'DefaultPage', 'none', () => import(...))).
-  row('/', 'RootPage', 'none', () => import('../views/base/rootPage')),
-  row('/login', 'Login', 'none'),
+  row('/', 'DefaultPage', 'none', () => import('../views/base/defaultPage')),
+  row('/login', 'Login', 'none', () => import('../views/base/login')),
   row('/menu', 'Menu', 'none'),
-  row('/forgetPassword', 'ForgetPsd', 'none'),
-  row('/userAgreement', 'UserAgreement', 'data'),
-  row('/PDFScreen', 'PDFScreen', 'arguments'),
-  row('/newDeviceLogin', 'NewDeviceLogin', 'data'),
-  row('/changeEasyPassword', 'ChangeEasyPassword', 'data'),
+  row('/forgetPassword', 'ForgetPsd', 'none', () => import('../views/base/forgetPsd')),
+  row('/userAgreement', 'UserAgreement', 'data', () => import('../views/other/userAgreement')),
+  row('/PDFScreen', 'PDFScreen', 'arguments', () => import('../views/other/pdfScreen')),
+  row('/newDeviceLogin', 'NewDeviceLogin', 'data', () => import('../views/base/newDeviceLogin')),
+  row('/changeEasyPassword', 'ChangeEasyPassword', 'data', () => import('../views/base/changeEasyPassword')),
   row('/webview', 'Webview', 'arguments'),
   row('/test', 'Test', 'none'),
   // Module launcher, messages and review-mode shell

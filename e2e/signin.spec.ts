@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
+
+/** First launch: agree to the terms, then the login page. */
+async function agree(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByText('您好，请登录')).toBeVisible();
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByPlaceholder('手机号/账号').fill(phone);
+  await page.getByPlaceholder('密码').fill(password);
+  await page.getByRole('checkbox').click();
+  await page.getByText('登录', { exact: true }).click();
+}
+
+test('first launch: agree, sign in with the demo account, reach the menu', async ({ page }) => {
+  await agree(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.getByText('您好，请登录')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/signin-menu.png' });
+});
+
+test("a wrong password shows the backend's message and keeps the form", async ({ page }) => {
+  await agree(page);
+  await signIn(page, DEMO.phone, 'wrong123');
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByPlaceholder('手机号/账号')).toHaveValue(DEMO.phone);
+});
+
+test('a second start signs in again without the login page', async ({ page }) => {
+  await agree(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/menu$/);
+
+  const logins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/kavo-ucenter-api/user/login')) logins.push(r.url());
+  });
+  const organLists = page.waitForRequest((r) => r.url().includes('/user/organ/getOrganList'));
+  await page.goto('/');
+  await organLists;
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.getByText('用户协议与隐私条款')).toHaveCount(0);
+  await expect(page.getByText('您好，请登录')).toHaveCount(0);
+  expect(logins).toEqual([]);
+});
