@@ -1,0 +1,113 @@
+/**
+ * A side drawer that is a fixed fraction of the screen's width wide (70%), opened from the end side
+ * (the right, for left-to-right text) over the page, and that tells its owner when it opens and when it
+ * has gone away.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, I18nManager, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { screenWidth } from '../utils/screen';
+
+const SLIDE_MS = 250;
+
+export interface SmartDrawerProps {
+  /** The panel's content. */
+  child: ReactNode;
+  /** Whether the drawer is open; the page sets it. */
+  open: boolean;
+  /** The user asked to close it (a tap beside the panel, the system back action). */
+  onClose: () => void;
+  /** Called with true when the drawer opens and with false when it has closed and gone. */
+  callback?: (opened: boolean) => void;
+  /** Share of the screen's width; 0.7 unless given. */
+  widthPercent?: number;
+  elevation?: number;
+}
+
+export function SmartDrawer({
+  child,
+  open,
+  onClose,
+  callback,
+  widthPercent = 0.7,
+  elevation = 16,
+}: SmartDrawerProps) {
+  const width = screenWidth() * widthPercent;
+  // The panel stays while it slides out, and goes when the slide ends.
+  const [present, setPresent] = useState(open);
+  if (open && !present) setPresent(true);
+  const [slide] = useState(() => new Animated.Value(open ? 0 : 1));
+
+  useEffect(() => {
+    if (!present) return;
+    const animation = Animated.timing(slide, {
+      toValue: open ? 0 : 1,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setPresent(false);
+    });
+    return () => animation.stop();
+  }, [open, present, slide]);
+
+  if (!present) return null;
+  const hidden = I18nManager.isRTL ? -width : width;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.layer}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.scrim,
+            { opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+          ]}
+        >
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.panel,
+            {
+              width,
+              elevation,
+              transform: [
+                { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, hidden] }) },
+              ],
+            },
+          ]}
+        >
+          <DrawerPanel callback={callback}>{child}</DrawerPanel>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The panel's life is the drawer's opening: made when it opens, gone when it has closed. */
+function DrawerPanel({ callback, children }: { callback?: (opened: boolean) => void; children: ReactNode }) {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    latest.current?.(true);
+    return () => latest.current?.(false);
+  }, []);
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: {
+    height: '100%',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  fill: { flex: 1 },
+});
