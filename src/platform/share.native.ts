@@ -7,10 +7,10 @@
  */
 import * as Sharing from 'expo-sharing';
 
-import type { ShareService } from './share';
+import type { ShareService } from './share.types';
 
-export { fileNameOf } from './share';
-export type { ShareApp, ShareFileOptions, ShareResult, ShareService } from './share';
+export { fileNameOf } from './share.types';
+export type { ShareApp, ShareFileOptions, ShareResult, ShareService } from './share.types';
 
 export const share: ShareService = {
   async register(app) {

@@ -3,10 +3,10 @@
  * A file goes to the Web Share API where the browser can share files; otherwise it is saved as a
  * download.
  */
-import { fileNameOf, type ShareService } from './share';
+import { fileNameOf, type ShareService } from './share.types';
 
-export { fileNameOf } from './share';
-export type { ShareApp, ShareFileOptions, ShareResult, ShareService } from './share';
+export { fileNameOf } from './share.types';
+export type { ShareApp, ShareFileOptions, ShareResult, ShareService } from './share.types';
 
 interface FileSharingNavigator {
   share?: (data: { files?: File[]; title?: string }) => Promise<void>;

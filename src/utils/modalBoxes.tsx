@@ -94,7 +94,7 @@ export function BottomBoxView({
     [onDragClose],
   );
   return (
-    <View style={[styles.sheet, { height: height ?? screenHeight() * 0.9 }]}>
+    <View testID="bottomBox" style={[styles.sheet, { height: height ?? screenHeight() * 0.9 }]}>
       <View {...drag.panHandlers}>
         {customHeader ?? (
           <View style={styles.bar}>
