@@ -1,0 +1,155 @@
+/**
+ * The camera QR-code scanner: permission, the cameras, a scanner controller per camera with its live
+ * preview, result and torch. This file is the interface and the stand-in used by tests, which play the
+ * camera's part; devices scan through expo-camera (qrScanner.native.tsx), the browser through its
+ * camera and its own BarcodeDetector (qrScanner.web.tsx).
+ */
+import { createElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A code read by the scanner: its decoded text and its kind. */
+export interface ScanResult {
+  message: string;
+  type?: string;
+}
+
+export interface CameraDescription {
+  id: string;
+  facing: 'back' | 'front' | 'external';
+}
+
+export type ResolutionPreset = 'low' | 'medium' | 'high';
+
+export interface ScannerController {
+  readonly camera: CameraDescription;
+  /** Width to height of the preview. */
+  readonly aspectRatio: number;
+  readonly isInitialized: boolean;
+  /** The last code read; absent until one is seen. */
+  readonly value: ScanResult | undefined;
+  initialize(): Promise<void>;
+  /** Told whenever a code is read; returns the way to stop listening. */
+  addListener(listener: () => void): () => void;
+  /** Whether the torch is on; false when it cannot be read. */
+  getFlashMode(): Promise<boolean>;
+  setFlashMode(on: boolean): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export interface QrScanner {
+  /** Asks the user for the camera; true when granted. */
+  requestPermission(): Promise<boolean>;
+  availableCameras(): Promise<CameraDescription[]>;
+  createController(camera: CameraDescription, preset: ResolutionPreset): ScannerController;
+  /** Why this platform cannot read codes at all (a browser without a code reader), or undefined. */
+  unsupportedReason(): string | undefined;
+}
+
+export interface ScannerPreviewProps {
+  controller: ScannerController;
+  style?: StyleProp<ViewStyle>;
+}
+
+// ---- The stand-in -----------------------------------------------------------------------------
+
+const answers: boolean[] = [];
+let cameras: CameraDescription[] = [{ id: 'back', facing: 'back' }];
+let unsupported: string | undefined;
+let torchReadFails = false;
+/** Every permission request so far. */
+export const permissionRequests: number[] = [];
+const controllers: FakeController[] = [];
+
+class FakeController implements ScannerController {
+  readonly aspectRatio = 3 / 4;
+  isInitialized = false;
+  value: ScanResult | undefined;
+  disposed = false;
+  torch = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly camera: CameraDescription,
+    readonly preset: ResolutionPreset,
+  ) {}
+
+  async initialize() {
+    this.isInitialized = true;
+  }
+  addListener(listener: () => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  async getFlashMode() {
+    if (torchReadFails) throw new Error('torch state unavailable');
+    return this.torch;
+  }
+  async setFlashMode(on: boolean) {
+    this.torch = on;
+  }
+  async dispose() {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+  /** The camera sees a code. */
+  read(result: ScanResult) {
+    this.value = result;
+    [...this.listeners].forEach((l) => l());
+  }
+}
+
+export const qrScanner: QrScanner = {
+  async requestPermission() {
+    permissionRequests.push(Date.now());
+    return answers.length > 0 ? answers.shift()! : true;
+  },
+  async availableCameras() {
+    return cameras;
+  },
+  createController(camera, preset) {
+    const c = new FakeController(camera, preset);
+    controllers.push(c);
+    return c;
+  },
+  unsupportedReason: () => unsupported,
+};
+
+export function ScannerPreview({ style }: ScannerPreviewProps) {
+  return createElement(View, { style, testID: 'scannerPreview' });
+}
+
+/** For tests: the answers of the next permission requests (then: granted). */
+export function answerPermission(...granted: boolean[]): void {
+  answers.push(...granted);
+}
+
+/** For tests: the cameras the device has. */
+export function setCameras(list: CameraDescription[]): void {
+  cameras = list;
+}
+
+/** For tests: the scanner controllers made so far, oldest first. */
+export function scannerControllers(): readonly FakeController[] {
+  return controllers;
+}
+
+/** For tests: reading the torch state fails. */
+export function failTorchRead(fails: boolean): void {
+  torchReadFails = fails;
+}
+
+/** For tests: the platform cannot read codes at all. */
+export function setUnsupported(reason: string | undefined): void {
+  unsupported = reason;
+}
+
+export function resetQrScanner(): void {
+  answers.length = 0;
+  cameras = [{ id: 'back', facing: 'back' }];
+  unsupported = undefined;
+  torchReadFails = false;
+  permissionRequests.length = 0;
+  controllers.length = 0;
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+/** The scan frame over a view of width `width`: a square of two thirds of the width, 2/3 w from the top. */
+export function scanFrame(width: number) {
+  const d = (2 * width) / 3;
+  const left = (width - d) / 2;
+  const top = d;
+  return { d, left, top, right: left + d, bottom: top + d };
+}
+
+const CORNER = 10;
+const INSET = 10;
+
+/**
+ * A view with the scan frame drawn over it: a white square with thickened corners and a green bar that
+ * sweeps from the top of the frame to its bottom in one second and back in the next, endlessly.
+ */
+export function ScanImageView({ children }: { children: ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const [value] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(value, { toValue: 0, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      ]),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [value]);
+
+  const f = scanFrame(width);
+  const travel = Math.max(0, f.d - 2 * INSET);
+  const corners = [
+    `M ${f.left} ${f.top + CORNER} L ${f.left} ${f.top} L ${f.left + CORNER} ${f.top}`,
+    `M ${f.right - CORNER} ${f.top} L ${f.right} ${f.top} L ${f.right} ${f.top + CORNER}`,
+    `M ${f.left} ${f.bottom - CORNER} L ${f.left} ${f.bottom} L ${f.left + CORNER} ${f.bottom}`,
+    `M ${f.right - CORNER} ${f.bottom} L ${f.right} ${f.bottom} L ${f.right} ${f.bottom - CORNER}`,
+  ].join(' ');
+
+  return (
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {children}
+      {width > 0 ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="scanFrame">
+          <Svg style={StyleSheet.absoluteFill}>
+            <Rect
+              x={f.left}
+              y={f.top}
+              width={f.d}
+              height={f.d}
+              fill="none"
+              stroke="#FFFFFF"
+              strokeWidth={1}
+            />
+            <Path
+              d={corners}
+              fill="none"
+              stroke="#FFFFFF"
+              strokeWidth={3}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+          <Animated.View
+            style={[
+              styles.bar,
+              {
+                left: f.left + INSET,
+                top: f.top + INSET,
+                width: travel,
+                transform: [
+                  { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) },
+                ],
+              },
+            ]}
+          >
+            <Svg width={travel} height={3}>
+              <Defs>
+                <LinearGradient id="scanBar" x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor="rgb(76,175,80)" stopOpacity={138 / 255} />
+                  <Stop offset="0.5" stopColor="rgb(76,175,80)" stopOpacity={1} />
+                  <Stop offset="1" stopColor="rgb(76,175,80)" stopOpacity={138 / 255} />
+                </LinearGradient>
+              </Defs>
+              <Rect x={0} y={0} width={travel} height={3} fill="url(#scanBar)" />
+            </Svg>
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', height: 3 },
+});
