@@ -25,6 +25,20 @@ export {
   showScrollContent,
   type ShowScrollContentOptions,
 } from './library/showContent';
+export {
+  ALL_BUILDINGS,
+  BUILDING_LIST_URL,
+  SelectBuildingsStructure,
+  openSelectBuildings,
+  type SelectBuildingsOptions,
+  type SelectBuildingsStructureProps,
+} from './library/openSelectBuildings';
+export { ZeltInputSearch, type ZeltInputSearchProps } from './library/zeltInputSearch';
+export { CustomStepper, type CustomStepperProps } from './library/customStepper';
+export { CustomAnimateHeight, type CustomAnimateHeightProps } from './library/customAnimateHeight';
+export { RoundCheckBox, type RoundCheckBoxProps } from './library/circleCheckBox';
+export { CustomSelectButton, type CustomSelectButtonProps } from './library/selectButton';
+export { AUTO_PLAY_MS, CustomBanner, type CustomBannerProps } from './library/banner';
 export { ActionSheetContent, showActionSheet, type SheetItem } from './library/actionsheets';
 export { ConfirmDialogContent, DialogWidget, type DialogWidgetOptions } from './library/dialog_widget';
 export {
