@@ -1,0 +1,36 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useFakePlatform } from '../testing/fakePlatform';
+import { cleanupApp, renderShell, settle, stackNames } from '../testing/shell';
+import { fileDownloadModalBottomBox } from './sheets';
+
+const fake = useFakePlatform();
+
+afterEach(cleanupApp);
+
+describe('fileDownloadModalBottomBox', () => {
+  it('opens the download sheet titled "下载文档" without "更新" when given no title and no record', async () => {
+    await renderShell();
+    fileDownloadModalBottomBox('维保记录', `${fake.platform.url}/media/docs/wb-1001.docx`);
+    // The title, and the one button of a sheet without a PDF.
+    expect(await screen.findAllByText('下载文档')).toHaveLength(2);
+    expect(screen.queryByText('更新')).toBeNull();
+    expect(stackNames()).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(stackNames()).toHaveLength(1));
+    // The closing transition ends before the app is unmounted.
+    await settle(300);
+  });
+
+  it('shows the caller’s title and "更新" for a maintenance record', async () => {
+    await renderShell();
+    fileDownloadModalBottomBox('维保报告', `${fake.platform.url}/media/docs/wb-1001.docx`, {
+      downloadTitle: '维保报告下载',
+      pdfFilePath: `${fake.platform.url}/media/docs/wb-1001.pdf`,
+      wbId: '1001',
+    });
+    expect(await screen.findByText('维保报告下载')).toBeTruthy();
+    expect(screen.getByText('更新')).toBeTruthy();
+  });
+});
