@@ -40,6 +40,15 @@ afterEach(() => {
   Toast.hide();
 });
 
+it('pages reach these operations through Utils, whichever module loads first', () => {
+  expect(Utils.openPage).toBe(openPage);
+  expect(Utils.callSomeone).toBe(callSomeone);
+  expect(Utils.openFileWithUrl).toBe(openFileWithUrl);
+  expect(Utils.recoverScreenPortraitUp).toBe(recoverScreenPortraitUp);
+  expect(Utils.getVideoSnapshotBasePath).toBe(getVideoSnapshotBasePath);
+  expect(Utils.getPhoneLocation).toBe(getPhoneLocation);
+});
+
 describe('openPage and callSomeone', () => {
   it.each([[''], ['null'], [undefined], [null]])('do nothing for %p', async (value) => {
     const open = jest.spyOn(Linking, 'openURL');

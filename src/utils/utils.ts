@@ -8,6 +8,14 @@ import { Dayform } from './dayform';
 import { bus } from './eventbus';
 import { GlobalNavigatorServer } from './globalNavigatorServer';
 import { NetUtils } from './httputil';
+import {
+  callSomeone,
+  getPhoneLocation,
+  getVideoSnapshotBasePath,
+  openFileWithUrl,
+  openPage,
+  recoverScreenPortraitUp,
+} from './outside';
 import { JPushTool } from './jPushTool';
 import { BottomBoxView, MessageBoxView } from './modalBoxes';
 import {
@@ -18,9 +26,11 @@ import {
   type OverlayEntry,
 } from './overlays';
 import { screenWidth, w } from './screen';
+import { fileDownloadModalBottomBox } from './sheets';
 import { themeColors } from './thememodule';
 import { Toast } from './toast';
 import type { Dict } from './types';
+import { get3dAreaTags, get3dAreaUids, get3dDevTags, get3dDevUids } from './utils3d';
 
 const ZERO_WIDTH_SPACE = '\u200B';
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
@@ -422,4 +432,24 @@ export class Utils {
     const value = Number((length / 1024 ** i).toFixed(decimals));
     return [value, FILE_SIZE_UNITS[i], i];
   }
+
+  // ---- 3D tag and id lists (utils3d) --------------------------------------------------------------
+
+  static get3dDevUids = get3dDevUids;
+  static get3dAreaUids = get3dAreaUids;
+  static get3dDevTags = get3dDevTags;
+  static get3dAreaTags = get3dAreaTags;
+
+  // ---- Pages, phone calls, files and screen (outside) ---------------------------------------------
+
+  static openPage = openPage;
+  static callSomeone = callSomeone;
+  static openFileWithUrl = openFileWithUrl;
+  static recoverScreenPortraitUp = recoverScreenPortraitUp;
+  static getPhoneLocation = getPhoneLocation;
+  static getVideoSnapshotBasePath = getVideoSnapshotBasePath;
+
+  // ---- Document sheet (sheets) --------------------------------------------------------------------
+
+  static fileDownloadModalBottomBox = fileDownloadModalBottomBox;
 }
