@@ -43,18 +43,19 @@ function searches(): Dict[] {
   return fake.platform.state.requests.filter((r) => r.path === LIST).map((r) => r.query);
 }
 
-describe('openSelectBuildings', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    await signIn(fake.platform);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await renderApp();
-  });
-  afterEach(async () => {
-    await cleanupApp();
-    jest.restoreAllMocks();
-  });
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await renderApp();
+});
+// The testing library unmounts the app first; then what outlives it is cleared.
+afterEach(async () => {
+  await cleanupApp();
+  jest.restoreAllMocks();
+});
 
+describe('openSelectBuildings', () => {
   it('marks the chosen row, comparing ids as texts', async () => {
     await open({ buildingId: 4002 }, [A, B]);
     expect(screen.getByText('选择建筑')).toBeOnTheScreen();
