@@ -1,8 +1,47 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
+import { Application } from '../../utils/application';
+import { ThemeModelProvider } from '../../utils/thememodule';
 import { RoundCheckBox } from './circleCheckBox';
 
+type Node = { type: string; props: Record<string, any>; children?: (Node | string)[] | null };
+
+/** The drawn circle of the box: its fill when checked, its ring colour when not. */
+function circleColour(): unknown {
+  const find = (node: Node | string | null): Node | undefined => {
+    if (!node || typeof node === 'string') return undefined;
+    if (node.type === 'RNSVGCircle') return node;
+    for (const child of node.children ?? []) {
+      const hit = find(child);
+      if (hit) return hit;
+    }
+    return undefined;
+  };
+  const circle = find(screen.toJSON() as Node);
+  return (circle?.props.fill ?? circle?.props.stroke)?.payload;
+}
+
+afterEach(() => {
+  Application.themeIndex = 0;
+});
+
 describe('RoundCheckBox', () => {
+  it.each([
+    [true, undefined, '#009688'],
+    [false, undefined, '#D3D3D5'],
+    [true, '#F44336', '#F44336'],
+    [false, '#F44336', '#F44336'],
+  ])('checked %p with colour %p is drawn in %s (theme: teal)', async (value, color, expected) => {
+    Application.themeIndex = 3;
+    await render(
+      <ThemeModelProvider>
+        <RoundCheckBox value={value} color={color} />
+      </ThemeModelProvider>,
+    );
+    expect(circleColour()).toBe(processColor(expected));
+  });
+
   it('reports the flipped value once and changes only when the page redraws it', async () => {
     const onChanged = jest.fn();
     await render(<RoundCheckBox value={false} onChanged={onChanged} />);
