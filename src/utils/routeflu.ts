@@ -32,7 +32,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/newDeviceLogin', 'NewDeviceLogin', 'data', () => import('../views/base/newDeviceLogin')),
   row('/changeEasyPassword', 'ChangeEasyPassword', 'data', () => import('../views/base/changeEasyPassword')),
   row('/webview', 'Webview', 'arguments'),
-  row('/test', 'Test', 'none', () => import('../views/other/test')),
+  row('/test', 'Test', 'none', () => import('../views/other/componentTest')),
   // Module launcher, messages and review-mode shell
   row('/auditMenu', 'AuditMenu', 'none'),
   row('/adDetail', 'AdDetailPage', 'arguments'),

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import { cleanupApp, renderApp, stackNames } from '../../testing/shell';
 import { Application } from '../../utils/application';
-import { SHARE_TEXT } from './test';
+import { SHARE_TEXT } from './componentTest';
 
 jest.mock(
   'react-native-safe-area-context',
