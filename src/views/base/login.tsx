@@ -152,10 +152,13 @@ export function Login() {
 
   useBackTwiceToExit();
 
+  // The clearing of the stored session at the start; a sign-in waits for it so that it never clears the new one.
+  const started = useRef<Promise<void>>(Promise.resolve());
+
   useEffect(() => {
     let alive = true;
     deviceInfo.current = getDeviceInfo(deviceInfo.current);
-    void (async () => {
+    started.current = (async () => {
       const [storedAccount, storedPassword, storedTick] = await Promise.all([
         AsyncStorage.getItem(StoreKeys.username).catch(() => null),
         readRememberedPassword(),
@@ -267,6 +270,7 @@ export function Login() {
       return;
     }
     Keyboard.dismiss();
+    await started.current;
     loginmethod(a, p);
   }, [loginmethod, shakeAgreement]);
 
