@@ -1,0 +1,122 @@
+/**
+ * The page of route "/building": the buildings of one project as building cards, searchable, with
+ * pull-to-refresh and load-more. A project of one building opens that building's page by itself on the
+ * first load and on the menu's "onPageChanged".
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Application } from '../../utils/application';
+import { useBusEvent } from '../../utils/eventbus';
+import { NetUtils } from '../../utils/httputil';
+import { w } from '../../utils/screen';
+import type { Dict } from '../../utils/types';
+import { Utils } from '../../utils/utils';
+import { isAccepted, type LoadAnswer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderContainer, showScrollContent } from '../../widgets/pellamlibrary';
+import { RefreshList } from '../../widgets/refreshList';
+import { usePagedList } from '../../widgets/usePagedList';
+import { BuildingCard } from './buildingCard';
+import { BuildingBar, SearchStrip, searchParam, toastMessage, useJumpAfterDraw } from './buildingParts';
+
+const BUILDINGS = '/kavo-building-api/list';
+const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
+
+export function BuildingList({ arguments: args }: { arguments?: Dict }) {
+  const projectId = args?.projectId;
+  const [safetyOem] = useState(() => Utils.isSafetyOem());
+  const searchText = useRef('');
+  /** Bumped by every first-page request; a jump follows only the newest one's answer. */
+  const requestSeq = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const jump = useJumpAfterDraw();
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(BUILDINGS, 'get', () => {}, {
+        params: { currentPage: page, pageSize, projectId, ...searchParam(searchText.current) },
+        errorCallBack: toastMessage,
+      }),
+  });
+
+  /** Page 1 again; with `isJump`, an answer of exactly one building opens its page. */
+  async function requestProject(isJump: boolean): Promise<LoadAnswer> {
+    const seq = ++requestSeq.current;
+    const answer = await pager.refresh();
+    if (seq !== requestSeq.current || !mounted.current || !isAccepted(answer) || !isJump) return answer;
+    const list = (answer.data as Dict).data?.list;
+    if (Array.isArray(list) && list.length === 1) jump('/building/singleBuilding', { buildId: list[0].id });
+    return answer;
+  }
+
+  function refreshData(): void {
+    void requestProject(false);
+  }
+
+  function pageChangedFn(): void {
+    void requestProject(true);
+  }
+
+  async function getDatas(): Promise<LoadAnswer[]> {
+    return [await requestProject(true)];
+  }
+
+  useBusEvent('changeScore', refreshData);
+  useBusEvent('changeOrgan', refreshData);
+  useBusEvent('onPageChanged', pageChangedFn);
+
+  return (
+    <View style={styles.page}>
+      <BuildingBar title="建筑" />
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        textColor={STATE_TEXT_COLOR}
+        builder={() => (
+          <View style={styles.page}>
+            <SearchStrip
+              onChanged={(text) => (searchText.current = text)}
+              onSubmitted={(text) => {
+                searchText.current = text;
+                refreshData();
+              }}
+            />
+            <RefreshList<Dict>
+              testID="buildingList"
+              data={pager.rows}
+              onRefresh={refreshData}
+              refreshState={pager.refreshState}
+              onLoadMore={() => void pager.loadMore()}
+              loadState={pager.loadState}
+              keyExtractor={(row, index) => String(row.id ?? `row${index}`)}
+              renderItem={({ item, index }) => (
+                <BuildingCard
+                  building={item}
+                  index={index}
+                  safetyOem={safetyOem}
+                  onPress={() =>
+                    void Application.router.navigateTo('/building/singleBuilding', {
+                      arguments: { buildId: item.id },
+                    })
+                  }
+                />
+              )}
+              ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  empty: { minHeight: w(360) },
+});

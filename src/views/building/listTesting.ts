@@ -1,0 +1,59 @@
+/**
+ * Jest support for the list pages. Jest has no layout: each list test file mocks FlashList's measuring
+ * so that the list window is WINDOW high and every row ROW high (see `mockListLayout`), which puts all
+ * ten rows of a first page on screen without reaching the list's end. A test then scrolls to the end of
+ * a list or pulls it down as a user does.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+export const WINDOW = 1000;
+export const ROW = 122;
+
+/** The measuring functions of FlashList with the sizes above; for `jest.mock` in a test file. */
+export function mockListLayout() {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, WINDOW)),
+    measureFirstChildLayout: jest.fn(box(400, WINDOW)),
+    measureItemLayout: jest.fn(box(400, ROW)),
+  };
+}
+
+const at = (y: number, rows: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: rows * ROW },
+    layoutMeasurement: { width: 400, height: WINDOW },
+  },
+});
+
+/**
+ * The user scrolls to the end of the list `testID` that holds `rows` rows (with `again`, pulls up there
+ * once more).
+ */
+export async function scrollToEnd(testID: string, rows: number, again = false): Promise<void> {
+  const list = screen.getByTestId(testID);
+  const end = at(Math.max(0, rows * ROW - WINDOW), rows);
+  if (again) await fireEvent(list, 'scrollEndDrag', end);
+  else await fireEvent.scroll(list, end);
+}
+
+/** The user scrolls back to the top of the list `testID`. */
+export async function scrollToTop(testID: string, rows: number): Promise<void> {
+  await fireEvent.scroll(screen.getByTestId(testID), at(0, rows));
+}
+
+/** The user pulls the list `testID` down to refresh it. */
+export async function pullDown(testID: string): Promise<void> {
+  const list = screen.getByTestId(testID);
+  await act(async () => list.props.refreshControl.props.onRefresh());
+}
+
+/** The user types `text` into the search box and submits it from the keyboard. */
+export async function search(text: string): Promise<void> {
+  const box = screen.getByLabelText('搜索');
+  await fireEvent.changeText(box, text);
+  await fireEvent(box, 'submitEditing', { nativeEvent: { text } });
+}
