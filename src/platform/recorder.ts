@@ -1,0 +1,88 @@
+/**
+ * The audio recorder with level feedback, and the microphone permission. This file is the interface and
+ * the stand-in used by tests, which play the microphone's part; devices and the browser record through
+ * expo-audio with metering (recorder.native.ts; in the browser expo-audio uses the browser's recorder).
+ */
+import type { MicrophonePermission, RecordEvent, Recorder } from './recorder.types';
+
+export { levelOfDb, type MicrophonePermission, type RecordEvent, type Recorder } from './recorder.types';
+
+// ---- The stand-in -----------------------------------------------------------------------------
+
+let permitted = true;
+/** Every permission request so far. */
+export const microphoneRequests: number[] = [];
+
+export const microphonePermission: MicrophonePermission = {
+  async granted() {
+    return permitted;
+  },
+  async request() {
+    microphoneRequests.push(Date.now());
+    return permitted;
+  },
+};
+
+export class FakeRecorder implements Recorder {
+  recording = false;
+  released = false;
+  recordings = 0;
+  private readonly events = new Set<(e: RecordEvent) => void>();
+  private readonly levels = new Set<(v: number) => void>();
+
+  async init() {}
+  async start() {
+    this.recording = true;
+    this.recordings += 1;
+    this.events.forEach((l) => l({ msg: 'onStart' }));
+  }
+  async stop() {
+    if (!this.recording) return;
+    this.recording = false;
+    const path = `memory://voice/${this.recordings}.m4a`;
+    this.events.forEach((l) => l({ msg: 'onStop', path, length: 2.5 }));
+  }
+  release() {
+    this.released = true;
+  }
+  onRecordEvent(listener: (e: RecordEvent) => void) {
+    this.events.add(listener);
+    return () => {
+      this.events.delete(listener);
+    };
+  }
+  onLevel(listener: (v: number) => void) {
+    this.levels.add(listener);
+    return () => {
+      this.levels.delete(listener);
+    };
+  }
+  /** The microphone hears a sound of this level. */
+  hear(level: number) {
+    this.levels.forEach((l) => l(level));
+  }
+}
+
+const made: FakeRecorder[] = [];
+
+export function createRecorder(): Recorder {
+  const r = new FakeRecorder();
+  made.push(r);
+  return r;
+}
+
+/** For tests: the recorders made so far, oldest first. */
+export function recorders(): readonly FakeRecorder[] {
+  return made;
+}
+
+/** For tests: whether the microphone is (and will be) granted. */
+export function setMicrophoneGranted(value: boolean): void {
+  permitted = value;
+}
+
+export function resetRecorder(): void {
+  permitted = true;
+  microphoneRequests.length = 0;
+  made.length = 0;
+}
