@@ -35,7 +35,7 @@ const ReleaseConfig: ConfigSet = {
   jpushProduction: flag(process.env.EXPO_PUBLIC_JPUSH_PRODUCTION, false),
   BaseUrl: text(process.env.EXPO_PUBLIC_BASE_URL, 'http://iot.dravik.example/api'),
   monthUrl: text(process.env.EXPO_PUBLIC_MONTH_URL, 'http://iot.dravik.example/#/'),
-  mqttUrl: text(process.env.EXPO_PUBLIC_MQTT_URL, '10.0.0.20'),
+  mqttUrl: text(process.env.EXPO_PUBLIC_MQTT_URL, 'mqtt.dravik.example'),
   mqttPort: num(process.env.EXPO_PUBLIC_MQTT_PORT, 1883),
   // Apps and browsers reach the broker through its WebSocket listener: port, path and whether it is TLS (wss).
   mqttWsPort: num(process.env.EXPO_PUBLIC_MQTT_WS_PORT, 8083),
@@ -71,7 +71,7 @@ const ReleaseConfig: ConfigSet = {
   safetyOemOrganId: text(process.env.EXPO_PUBLIC_SAFETY_OEM_ORGAN_ID, '140123456789012345'),
   amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, '0a1b2c3d4e5f60718293a4b5c6d7e8f9'),
   amapAndroidKey: text(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, '9f8e7d6c5b4a39281706f5e4d3c2b1a0'),
-  ossBaseUrl: text(process.env.EXPO_PUBLIC_OSS_BASE_URL, 'https://kavo-files.oss-cn-hangzhou.aliyuncs.com'),
+  ossBaseUrl: text(process.env.EXPO_PUBLIC_OSS_BASE_URL, 'https://files.dravik.example'),
 };
 
 const DebugConfig: ConfigSet = {
