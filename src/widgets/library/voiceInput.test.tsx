@@ -28,6 +28,12 @@ async function mount() {
 
 const at = (pageY: number) => ({ nativeEvent: { pageY } });
 
+/** Lifts the finger and lets the button shrink back. */
+async function release(button: ReturnType<typeof screen.getByTestId>, pageY = START) {
+  await fireEvent(button, 'responderRelease', at(pageY));
+  await act(() => sleep(250));
+}
+
 async function hold(button: ReturnType<typeof screen.getByTestId>) {
   await fireEvent(button, 'responderGrant', at(START));
   await act(() => sleep(550));
@@ -46,7 +52,7 @@ describe('VoiceWidget', () => {
     await fireEvent(button, 'responderMove', at(START - w(CANCEL_DISTANCE - 1)));
     expect(screen.getByText(TIP_SEND)).toBeOnTheScreen();
 
-    await fireEvent(button, 'responderRelease', at(START));
+    await release(button, START);
     expect(onStop).toHaveBeenCalledWith('memory://voice/1.m4a', 2.5, false);
     expect(screen.queryByTestId('voicePanel')).toBeNull();
   });
@@ -57,23 +63,25 @@ describe('VoiceWidget', () => {
     await act(async () => recorders()[0].hear(0.45));
     expect(screen.getByTestId('voice_volume_5')).toBeOnTheScreen();
     await fireEvent(button, 'responderMove', at(START - w(80)));
-    await fireEvent(button, 'responderRelease', at(START - w(80)));
+    await release(button, START - w(80));
     expect(onStop).toHaveBeenLastCalledWith('memory://voice/1.m4a', 2.5, true);
 
     await hold(button);
     expect(screen.getByTestId('voice_volume_1')).toBeOnTheScreen();
     expect(screen.getByText(TIP_SEND)).toBeOnTheScreen();
-    await fireEvent(button, 'responderRelease', at(START));
+    await release(button, START);
     expect(onStop).toHaveBeenLastCalledWith('memory://voice/2.m4a', 2.5, false);
   });
 
   it('a press that becomes a vertical drag before the long press records nothing', async () => {
     const { onStart, onStop, button } = await mount();
-    await fireEvent(button, 'responderGrant', at(START));
-    await fireEvent(button, 'responderMove', at(START - 30));
-    await act(() => sleep(550));
+    await act(async () => {
+      await fireEvent(button, 'responderGrant', at(START));
+      await fireEvent(button, 'responderMove', at(START - 30));
+      await sleep(550);
+    });
     expect(screen.queryByTestId('voicePanel')).toBeNull();
-    await fireEvent(button, 'responderRelease', at(START - 30));
+    await release(button, START - 30);
     expect(onStart).not.toHaveBeenCalled();
     expect(onStop).not.toHaveBeenCalled();
   });
@@ -81,7 +89,7 @@ describe('VoiceWidget', () => {
   it('a short tap records nothing', async () => {
     const { onStop, button } = await mount();
     await fireEvent(button, 'responderGrant', at(START));
-    await fireEvent(button, 'responderRelease', at(START));
+    await release(button, START);
     await act(() => sleep(550));
     expect(screen.queryByTestId('voicePanel')).toBeNull();
     expect(onStop).not.toHaveBeenCalled();
@@ -94,9 +102,9 @@ describe('VoiceWidget', () => {
     await hold(button);
     expect(microphoneRequests).toHaveLength(2);
     expect(screen.queryByTestId('voicePanel')).toBeNull();
-    await fireEvent(button, 'responderRelease', at(START));
+    await release(button, START);
     await fireEvent(button, 'responderGrant', at(START));
-    await act(async () => {});
+    await act(() => sleep(250));
     expect(microphoneRequests).toHaveLength(3);
     expect(recorders()).toHaveLength(0);
     expect(onStop).not.toHaveBeenCalled();

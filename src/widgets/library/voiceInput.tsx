@@ -224,12 +224,12 @@ export function VoiceWidget({ onStart, onStop }: VoiceWidgetProps) {
 
 /** The microphone at half the button's size, following its animation. */
 function AnimatedRecordImage({ size }: { size: Animated.Value }) {
-  const [side, setSide] = useState(24);
-  useEffect(() => {
-    const id = size.addListener(({ value }) => setSide(value / 2));
-    return () => size.removeListener(id);
-  }, [size]);
-  return <RecordImage size={side} />;
+  const scale = size.interpolate({ inputRange: [0, 60], outputRange: [0, 1] });
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <RecordImage size={30} />
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
