@@ -1,7 +1,8 @@
 /**
- * Hooks for the browser journeys (e2e/), present only in a build made with EXPO_PUBLIC_E2E=1: the web
- * address is not a way into the app, so a journey opens pages and asks for the version check through
- * these globals. A normal build has none of them.
+ * Hooks for the browser journeys (e2e/): the web address is not a way into the app, so a journey opens
+ * pages and asks for the version check through these globals. They are installed only when the page
+ * asked for them before the app started (the journey's init script sets `__DRAVIK_E2E__`), or in a
+ * development build; an ordinary start installs nothing.
  */
 import { createElement } from 'react';
 import { Platform, Text } from 'react-native';
@@ -13,8 +14,12 @@ import type { Dict } from './types';
 import { Utils } from './utils';
 
 type Hooks = {
+  /** Set by the test runner before the app's script runs. */
+  __DRAVIK_E2E__?: boolean;
   __dravikNavigate?: (path: string, args?: Dict) => void;
   __dravikCheckVersion?: () => void;
+  /** The route names on the stack, bottom first ("" for dialogs and sheets). */
+  __dravikStack?: () => string[];
   /** The download address that the update dialog's confirm button asked to open. */
   __dravikOpened?: string[];
 };
@@ -48,11 +53,12 @@ function checkVersion(hooks: Hooks): void {
 }
 
 export function installTestHooks(): void {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   const hooks = globalThis as unknown as Hooks;
+  if (hooks.__DRAVIK_E2E__ !== true && !IotConfig.isDebug) return;
   hooks.__dravikOpened = [];
   hooks.__dravikNavigate = (path, args) => {
     void Application.router.navigateTo(path, { arguments: args });
   };
   hooks.__dravikCheckVersion = () => checkVersion(hooks);
+  hooks.__dravikStack = () => Application.router.stackNames().map((name) => name ?? '');
 }

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * The app shell in the browser: the router's "404" page, the address bar, and the update dialog's layer
+ * over the pages. The web address is not a way into the app, so pages are opened through the hook
+ * `__dravikNavigate` and the version check through `__dravikCheckVersion`, which the app installs when
+ * the page sets `__DRAVIK_E2E__` before it starts.
+ */
+
+const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
+
+type Hooks = {
+  __DRAVIK_E2E__?: boolean;
+  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
+  __dravikCheckVersion?: () => void;
+  __dravikStack?: () => string[];
+};
+
+async function setPlatform(state: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${API}/__test/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(state),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Starts the app as on a later launch (the terms already agreed to), with the test hooks ready. */
+async function start(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as Hooks).__DRAVIK_E2E__ = true;
+    window.localStorage.setItem('firstLaunch', 'false');
+  });
+  await page.goto('/');
+  await settled(page);
+}
+
+/** Waits until the start-up has led to its page: the stack stays the same for half a second. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as Hooks).__dravikStack === 'function');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await page.evaluate(() => (window as Hooks).__dravikStack?.()));
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function navigate(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([p, a]) => (window as Hooks).__dravikNavigate?.(p as string, a as Record<string, unknown>),
+    [path, args] as const,
+  );
+}
+
+test.afterEach(async () => {
+  await setPlatform({ appVersion: null });
+});
+
+test('an unregistered path shows "404"; the address shows the path, never the arguments', async ({
+  page,
+}) => {
+  await start(page);
+  await navigate(page, '/Login', { token: 'abc', id: 7 });
+  await expect(page.getByText('404', { exact: true }).first()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/Login');
+  expect(page.url()).not.toContain('abc');
+  await page.screenshot({ path: 'test-results/shell-404.png' });
+
+  // Its back arrow returns to the page that opened it.
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByText('404', { exact: true })).toHaveCount(0);
+  expect(new URL(page.url()).pathname).not.toBe('/Login');
+});
+
+test('a reload starts the app afresh at "/", whatever the address shows', async ({ page }) => {
+  await start(page);
+  await navigate(page, '/nowhere', { id: 1 });
+  await expect(page.getByText('404', { exact: true }).first()).toBeVisible();
+  await page.reload();
+  await settled(page);
+  await expect(page.getByText('404', { exact: true })).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/nowhere');
+});
+
+test('a forced update blocks the app: no way past the dialog, which stays over page changes', async ({
+  page,
+}) => {
+  await setPlatform({
+    appVersion: {
+      isforce: 1,
+      content: '修复已知问题;优化告警推送',
+      downloadUrl: 'https://download.dravik.example/app',
+    },
+  });
+  await start(page);
+  // The start-up may have asked already; a second dialog is ignored, so one shows either way.
+  await page.evaluate(() => (window as Hooks).__dravikCheckVersion?.());
+  const dialog = page.getByTestId('updateDialog');
+  await expect(dialog.getByText('发现新版本')).toBeVisible();
+  await expect(dialog.getByText('修复已知问题')).toBeVisible();
+  await expect(dialog.getByText('立即体验')).toBeVisible();
+  await expect(dialog.getByText('以后再说')).toHaveCount(0);
+
+  // A page opened below it is covered: a click on its back arrow reaches the dialog's layer, not the page.
+  await navigate(page, '/nowhere');
+  await expect(page.getByText('404', { exact: true }).first()).toBeAttached();
+  const back = await page.getByLabel('返回').last().boundingBox();
+  expect(back).not.toBeNull();
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe('/nowhere');
+  await expect(dialog.getByText('发现新版本')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-forced-update.png' });
+});
