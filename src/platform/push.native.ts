@@ -12,10 +12,10 @@ export type { PushClient, PushHandler, PushHandlers, PushMessage, PushSettings }
 
 class AbsentPushClient implements PushClient {
   readonly available = false;
-  private handlers: PushHandlers[] = [];
+  private handlers: PushHandlers = {};
 
   addEventHandler(handlers: PushHandlers): void {
-    this.handlers.push(handlers);
+    this.handlers = handlers;
   }
 
   async applyPushAuthority(): Promise<void> {}

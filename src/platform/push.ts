@@ -26,6 +26,7 @@ export interface PushSettings {
 export interface PushClient {
   /** False where this build has no push service: nothing arrives and no registration id exists. */
   readonly available: boolean;
+  /** Sets the event handlers; a later call replaces the earlier ones, so a second set-up adds nothing. */
   addEventHandler(handlers: PushHandlers): void;
   /** Asks the user for the permission to notify. */
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
@@ -43,10 +44,10 @@ export class FakePushClient implements PushClient {
   settings: PushSettings | undefined;
   authority: { sound: boolean; alert: boolean; badge: boolean } | undefined;
   badge = 0;
-  private handlers: PushHandlers[] = [];
+  private handlers: PushHandlers = {};
 
   addEventHandler(handlers: PushHandlers): void {
-    this.handlers.push(handlers);
+    this.handlers = handlers;
   }
 
   async applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void> {
@@ -67,16 +68,16 @@ export class FakePushClient implements PushClient {
 
   /** The user taps a notification carrying `message`. */
   open(message: PushMessage): void {
-    this.handlers.forEach((h) => h.onOpenNotification?.(message));
+    this.handlers.onOpenNotification?.(message);
   }
 
   /** A notification arrives while the app runs. */
   receive(message: PushMessage): void {
-    this.handlers.forEach((h) => h.onReceiveNotification?.(message));
+    this.handlers.onReceiveNotification?.(message);
   }
 
   reset(): void {
-    this.handlers = [];
+    this.handlers = {};
     this.registrationId = 'fake-registration-id';
     this.settings = undefined;
     this.authority = undefined;

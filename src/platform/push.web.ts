@@ -15,10 +15,10 @@ interface BadgingNavigator {
 
 export class WebPushClient implements PushClient {
   readonly available = false;
-  private handlers: PushHandlers[] = [];
+  private handlers: PushHandlers = {};
 
   addEventHandler(handlers: PushHandlers): void {
-    this.handlers.push(handlers);
+    this.handlers = handlers;
   }
 
   async applyPushAuthority(): Promise<void> {}

@@ -85,6 +85,16 @@ describe('a tapped notification', () => {
     expect(events).toEqual(['editMessageNum event/ALARM_MSG']);
   });
 
+  it('a second set-up of the client (splash and login page both set it up) still opens the page once', async () => {
+    await JPushTool.initJPush();
+    await enterMenu();
+    await tap(androidTap(alarm));
+    await waitFor(() => expect(stackNames()).toEqual(['/menu', '/alarmsystem/policeDetail']));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(stackNames()).toEqual(['/menu', '/alarmsystem/policeDetail']);
+    expect(events).toEqual(['editMessageNum event/ALARM_MSG']);
+  });
+
   it('before sign-in: the page waits, then opens once on top of the menu', async () => {
     await signIn(fp.platform, DEMO_ACCOUNT.phone, '1001');
     await Application.init();
