@@ -59,12 +59,14 @@ const builders: Record<string, Builder> = {
   },
 
   /**
-   * A legend entry: the name in style `nameStyle`, then the value of the first item of `data` with that
-   * name and `unit` in style `valueStyle`.
+   * A legend entry: the name in style `nameStyle`, `gap`, then `prefix`, the value of the first item of
+   * `data` with that name and `unit` in style `valueStyle`.
    */
   legendValue(args) {
     const data: unknown[] = Array.isArray(args.data) ? args.data : [];
     const unit = text(args.unit);
+    const gap = text(args.gap);
+    const prefix = text(args.prefix);
     const nameStyle = text(args.nameStyle || 'name');
     const valueStyle = text(args.valueStyle || 'value');
     return (name: unknown) => {
@@ -76,7 +78,47 @@ const builders: Record<string, Builder> = {
           break;
         }
       }
-      return '{' + nameStyle + '|' + text(name) + '}{' + valueStyle + '|' + text(value) + unit + '}';
+      return (
+        '{' +
+        nameStyle +
+        '|' +
+        text(name) +
+        '}' +
+        gap +
+        '{' +
+        valueStyle +
+        '|' +
+        prefix +
+        text(value) +
+        unit +
+        '}'
+      );
+    };
+  },
+
+  /**
+   * The tooltip of an axis: the entry of `dates` at the hovered index, then for every series shown a
+   * comma, its label (`label` when given, else the series name), its value and its unit (`units` by
+   * series index, else `unit`).
+   */
+  axisTooltip(args) {
+    const dates: unknown[] = Array.isArray(args.dates) ? args.dates : [];
+    const units: unknown[] = Array.isArray(args.units) ? args.units : [];
+    const unit = text(args.unit);
+    const hasLabel = args.label !== undefined && args.label !== null;
+    const label = text(args.label);
+    return (params: unknown) => {
+      const list = (Array.isArray(params) ? params : [params]).filter(
+        (p): p is Record<string, unknown> => typeof p === 'object' && p !== null,
+      );
+      const index = list.length > 0 ? Number(list[0].dataIndex) : -1;
+      let out = text(index >= 0 ? dates[index] : '');
+      list.forEach((p) => {
+        const at = Number(p.seriesIndex);
+        const own = at >= 0 && at < units.length ? text(units[at]) : unit;
+        out += ',' + (hasLabel ? label : text(p.seriesName)) + text(p.value) + own;
+      });
+      return escapeHtml(out);
     };
   },
 
