@@ -1,0 +1,39 @@
+import type { ImagePicker, PickKind, PickResult, PickSource } from './imagePicker.types';
+
+export type { ImagePicker, PickedFile, PickKind, PickResult, PickSource } from './imagePicker.types';
+
+/** A file input, opened once per pick; the camera is asked for through its `capture` attribute. */
+export const imagePicker: ImagePicker = {
+  pick(source: PickSource, kind: PickKind): Promise<PickResult> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = kind === 'image' ? 'image/*' : 'video/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      let done = false;
+      const finish = (result: PickResult) => {
+        if (done) return;
+        done = true;
+        input.remove();
+        resolve(result);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        if (!file) return finish({ status: 'cancelled' });
+        finish({
+          status: 'picked',
+          file: {
+            uri: URL.createObjectURL(file),
+            name: file.name,
+            mimeType: file.type || (kind === 'image' ? 'image/jpeg' : 'video/mp4'),
+            kind,
+          },
+        });
+      });
+      input.addEventListener('cancel', () => finish({ status: 'cancelled' }));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
