@@ -229,7 +229,7 @@ describe('CommonChartsWidgets', () => {
     expect(screen.getByText('2个')).toBeOnTheScreen();
   });
 
-  it.each([
+  it.each<[string, Partial<typeof base>, string[]]>([
     ['application absent: no pie', { application: undefined }, []],
     ['no 处理方式 list (hazards): only 处理时长', { processPieList: undefined }, ['处理时长']],
   ])('%s', async (_, change, pies) => {
