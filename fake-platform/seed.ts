@@ -12,6 +12,7 @@ import {
   createProjects,
   createRelatedOrgans,
 } from './seedBuildings';
+import { createHomeFigures, type SeedHomeLayout } from './seedHome';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -127,6 +128,10 @@ export function createSeed() {
     places: createPlaces(buildings),
     /** Organisations for which the platform has a 3D model. */
     threeDModelOrgans: ['1001'] as string[],
+    /** Each user's card-home layout by "userId:organId", made on first use (routes/home.ts). */
+    homeLayouts: {} as Record<string, SeedHomeLayout>,
+    /** The classic home's figures by organisation. */
+    homeFigures: createHomeFigures(),
     /** The newer app version the version check offers ({`content`, `isforce`, `downloadUrl`}); none by default. */
     appVersion: null as Record<string, unknown> | null,
     /** Verification codes the app asked for, in order. */

@@ -4,6 +4,7 @@ import { ok, publicRoute } from '../router';
 import './building';
 import './file';
 import './hbase';
+import './home';
 import './homeCards';
 import './mapStandIn';
 import './media';
