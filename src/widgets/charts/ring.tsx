@@ -18,10 +18,11 @@ const FULL = Math.PI * 2;
 export const TOP = -Math.PI / 2;
 
 /**
- * The slices of a ring that starts at `start` and runs the full circle, in data order; slices of no
- * share are not drawn, and a ring whose shares add up to nothing (or to no number) has no slice.
+ * The slices of a ring that starts at `start` and runs `sweep` radians clockwise (the full circle unless
+ * given: less makes a gauge), in data order; slices of no share are not drawn, and a ring whose shares add
+ * up to nothing (or to no number) has no slice.
  */
-export function ringSlices(data: readonly RingDatum[], start = TOP): RingSlice[] {
+export function ringSlices(data: readonly RingDatum[], start = TOP, sweep = FULL): RingSlice[] {
   const values = data.map((d) => (Number.isFinite(d.value) && d.value > 0 ? d.value : 0));
   const total = values.reduce((a, b) => a + b, 0);
   if (!(total > 0)) return [];
@@ -29,7 +30,7 @@ export function ringSlices(data: readonly RingDatum[], start = TOP): RingSlice[]
   let at = start;
   data.forEach((d, i) => {
     if (values[i] === 0) return;
-    const end = at + (values[i] / total) * FULL;
+    const end = at + (values[i] / total) * sweep;
     slices.push({ start: at, end, color: d.color });
     at = end;
   });
@@ -59,6 +60,8 @@ export interface RingProps {
   width: number;
   data: readonly RingDatum[];
   start?: number;
+  /** How far the ring runs from `start`, in radians; the full circle unless given. */
+  sweep?: number;
   /** Width of the line drawn between slices (0: none). */
   separator?: number;
   separatorColor?: string;
@@ -71,11 +74,12 @@ export function Ring({
   width,
   data,
   start = TOP,
+  sweep = FULL,
   separator = 0,
   separatorColor = '#FFFFFF',
   testID,
 }: RingProps) {
-  const slices = ringSlices(data, start);
+  const slices = ringSlices(data, start, sweep);
   const c = size / 2;
   const outer = c;
   const inner = Math.max(0, c - width);
