@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, Platform } from 'react-native';
 
 import { sp, w } from '../../utils/screen';
 import { Ring, TOP, type RingDatum } from './ring';
+
+/** Transforms and opacity run on the native side where there is one (not in the browser). */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** One slice of a share pie, as the report pages give it. */
 export interface ShareItem {
@@ -33,7 +36,7 @@ export interface SharePieProps {
 export function SharePie({ title, items, empty }: SharePieProps) {
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(appear, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(appear, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [appear]);
   const side = w(100);
   return (

@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, Platform } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+/** Transforms and opacity run on the native side where there is one (not in the browser). */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The scan frame over a view of width `width`: a square of two thirds of the width, 2/3 w from the top. */
 export function scanFrame(width: number) {
@@ -24,8 +27,18 @@ export function ScanImageView({ children }: { children: ReactNode }) {
   useEffect(() => {
     const sweep = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(value, { toValue: 0, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(value, {
+          toValue: 1,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]),
     );
     sweep.start();
