@@ -7,12 +7,21 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
-import { openPage, openedPages, renderPages, resetShell, settle, topPage } from './pageHarness';
+import {
+  openPage,
+  openedPages,
+  renderPages,
+  resetShell,
+  settle,
+  topPage,
+  letRequestsFinishAfterEach,
+} from './pageHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('./listTesting').mockListLayout(),
 );
 
+letRequestsFinishAfterEach();
 const fake = useFakePlatform();
 const BUILDINGS = '/kavo-building-api/list';
 const LIST = 'buildingList';

@@ -28,6 +28,23 @@ function Start() {
 /** This folder's routed pages. */
 const PAGES: Record<string, RouteHandler> = {
   '/building': { page: 'BuildingList', input: 'arguments', load: () => import('./buildingList') },
+  '/building/buildingMess': {
+    page: 'BuildingMess',
+    input: 'arguments',
+    load: () => import('./buildingMess'),
+  },
+  '/building/buildingTeam': {
+    page: 'BuildingTeam',
+    input: 'arguments',
+    load: () => import('./buildingTeam'),
+  },
+  '/building/fireFacilities': {
+    page: 'FireFacilities',
+    input: 'none',
+    load: () => import('./fireFacilities'),
+  },
+  '/building/securityLevel': { page: 'SecurityLevel', input: 'none', load: () => import('./securityLevel') },
+  '/buildInfo/edit': { page: 'BuildInfoEdit', input: 'arguments', load: () => import('./buildInfoEdit') },
 };
 
 /**
@@ -79,6 +96,16 @@ export function topPage(): { path: string | undefined; args: Dict | undefined } 
 /** Lets answers, timers and navigation settle for `ms`. */
 export async function settle(ms = 0): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Registers, before the fake platform's own hooks (call it before `useFakePlatform()`), a wait after
+ * each test's screen has been taken down: a request the pages sent just before the end is answered
+ * before the platform forgets the session, so that its answer (a 403 otherwise) cannot sign out the
+ * next test.
+ */
+export function letRequestsFinishAfterEach(ms = 100): void {
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 /** Clears what outlives a test: the overlays and the toast. */

@@ -9,13 +9,21 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
-import { openedPages, renderPages, resetShell, settle, topPage } from './pageHarness';
+import {
+  openedPages,
+  renderPages,
+  resetShell,
+  settle,
+  topPage,
+  letRequestsFinishAfterEach,
+} from './pageHarness';
 import { ProjectList } from './projectList';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('./listTesting').mockListLayout(),
 );
 
+letRequestsFinishAfterEach();
 const fake = useFakePlatform();
 const PROJECTS = '/kavo-building-api/project/list';
 const BUILDINGS = '/kavo-building-api/list';

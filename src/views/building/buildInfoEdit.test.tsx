@@ -1,0 +1,307 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setOnline } from '../../platform/connectivity';
+import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { Application } from '../../utils/application';
+import { bus } from '../../utils/eventbus';
+import { Toast } from '../../utils/toast';
+import { Utils } from '../../utils/utils';
+import {
+  openPage,
+  renderPages,
+  resetShell,
+  settle,
+  topPage,
+  letRequestsFinishAfterEach,
+} from './pageHarness';
+
+letRequestsFinishAfterEach();
+const fake = useFakePlatform();
+const DETAIL = '/kavo-building-api/detail';
+const EDIT = '/kavo-building-api/building/edit';
+
+/** A text as the information view shows it. */
+const shown = (text: string) => Utils.defaultValue(text);
+
+function posted(): Record<string, any>[] {
+  return fake.platform.state.requests.filter((r) => r.path === EDIT).map((r) => r.body);
+}
+
+async function openEdit(buildingId: string, organId = '1001') {
+  if (organId !== '1001') await signIn(fake.platform, undefined, organId);
+  await renderPages();
+  await openPage('/buildInfo/edit', { buildingId });
+  // The first opening also compiles the page's module.
+  await screen.findByText('基础信息', {}, { timeout: 5000 });
+}
+
+/** Types `text` into the sheet of the row `label` and confirms it. */
+async function typeInRow(label: string, text: string) {
+  await fireEvent.press(screen.getByLabelText(label));
+  const sheet = await screen.findByTestId('bottomBox');
+  await fireEvent.changeText(within(sheet).getByLabelText('请输入内容'), text);
+  await fireEvent.press(within(sheet).getByText('完成'));
+  await waitFor(() => expect(screen.queryByTestId('bottomBox')).toBeNull());
+}
+
+async function choosePhoneType(label: '固话' | '手机') {
+  await fireEvent.press(screen.getByLabelText('电话类型'));
+  await fireEvent.press(await screen.findByText(label));
+  await settle();
+}
+
+async function save() {
+  await fireEvent.press(screen.getByText('完成'));
+  await settle(50);
+}
+
+beforeEach(async () => {
+  setOnline(true);
+  resetShell();
+  await AsyncStorage.clear();
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('building information view', () => {
+  it('shows the eleven rows with their units', async () => {
+    await renderPages();
+    await openPage('/building/buildingMess', { buildId: '4001' });
+    expect(await screen.findByText(shown('浙江省杭州市滨江区江南大道100号A座'))).toBeTruthy();
+    for (const text of [
+      shown('45600.5') + '㎡',
+      shown('98.6') + 'm',
+      shown('28') + '层',
+      shown('3') + '层',
+      shown('3200') + '㎡',
+      shown('钢筋混凝土结构'),
+      shown('办公'),
+      shown('一级'),
+      shown('中危险级Ⅰ级'),
+      shown('13912340001'),
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('an answer without the keys shows "--" with the units; a height of 0 shows 0', async () => {
+    fake.platform.state.override('get', DETAIL, {
+      body: { code: 200, message: '', data: { id: '4001', height: 0 } },
+    });
+    await renderPages();
+    await openPage('/building/buildingMess', { buildId: '4001' });
+    expect(await screen.findByText(shown('0') + 'm')).toBeTruthy();
+    expect(screen.getAllByText('--㎡')).toHaveLength(2);
+    expect(screen.getAllByText('--层')).toHaveLength(2);
+    expect(screen.getAllByText('--')).toHaveLength(6);
+  });
+
+  it('reloads on "editBuildInfo"; a key missing from the new answer keeps its value', async () => {
+    await renderPages();
+    await openPage('/building/buildingMess', { buildId: '4001' });
+    await screen.findByText(shown('13912340001'));
+    fake.platform.state.override('get', DETAIL, {
+      body: { code: 200, message: '', data: { id: '4001', wholeAddress: '新地址' } },
+    });
+    await act(async () => bus.emit('editBuildInfo', ''));
+    expect(await screen.findByText(shown('新地址'))).toBeTruthy();
+    expect(screen.getByText(shown('13912340001'))).toBeTruthy();
+  });
+
+  it('the edit action opens the edit page of the building', async () => {
+    await renderPages();
+    await openPage('/building/buildingMess', { buildId: '4001' });
+    await fireEvent.press(await screen.findByLabelText('编辑'));
+    await waitFor(() => expect(topPage()).toEqual({ path: '/buildInfo/edit', args: { buildingId: '4001' } }));
+    expect(await screen.findByText('电话类型', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('building information edit', () => {
+  it('loads the record: values, dictionary names and a mobile phone', async () => {
+    await openEdit('4001');
+    expect(screen.getByText('浙江省杭州市滨江区江南大道100号A座')).toBeTruthy();
+    expect(screen.getByText('45600.5')).toBeTruthy();
+    expect(screen.getByText('钢筋混凝土结构')).toBeTruthy();
+    expect(screen.getByText('手机')).toBeTruthy();
+    expect(screen.getByText('13912340001')).toBeTruthy();
+    expect(screen.queryByLabelText('区号')).toBeNull();
+  });
+
+  it.each([
+    ['4002', '1001', '0571', '86001234', ''],
+    ['4003', '1002', '0571', '86005678', '801'],
+  ])(
+    'building %s loads its fixed line into the three inputs',
+    async (id, organId, areaCode, number, extension) => {
+      await openEdit(id, organId);
+      expect(screen.getByText('固话')).toBeTruthy();
+      expect(screen.getByLabelText('区号').props.value).toBe(areaCode);
+      expect(screen.getByLabelText('座机号').props.value).toBe(number);
+      expect(screen.getByLabelText('分机号').props.value).toBe(extension);
+    },
+  );
+
+  it('a record without a phone shows "--" as phone type, no phone row, and saves without a phone test', async () => {
+    await openEdit('4101');
+    expect(screen.getByLabelText('电话类型')).toHaveTextContent('--');
+    expect(screen.queryByLabelText('手机号')).toBeNull();
+    expect(screen.queryByLabelText('区号')).toBeNull();
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('修改成功'));
+    expect(posted()[0].ctrlPhone).toBeNull();
+  });
+
+  it.each([
+    ['建筑地址', '', '建筑地址不能为空'],
+    ['建筑面积(㎡)', '12.3.4', '建筑面积格式错误'],
+    ['建筑高度(m)', '.', '建筑高度格式错误'],
+    ['地上层数', '201', '楼层不能超过200层'],
+    ['地下层数', '', '地下层数不能为空'],
+  ])('%s typed as "%s" stops the save with "%s"', async (label, text, message) => {
+    await openEdit('4001');
+    await typeInRow(label, text);
+    await save();
+    expect(Toast.current).toBe(message);
+    expect(posted()).toEqual([]);
+  });
+
+  it('the digit rows take digits only and the figure rows digits and "."', async () => {
+    await openEdit('4001');
+    await typeInRow('地上层数', '1a2.3');
+    expect(screen.getByLabelText('地上层数')).toHaveTextContent('123');
+    await typeInRow('建筑面积(㎡)', '1,234.5㎡');
+    expect(screen.getByLabelText('建筑面积(㎡)')).toHaveTextContent('1234.5');
+  });
+
+  it.each([
+    ['手机', { mobile: '12912340001' }, '手机号格式错误'],
+    ['固话', { areaCode: '05', number: '86001234' }, '区号格式错误'],
+    ['固话', { areaCode: '0571', number: '860012' }, '座机号格式错误'],
+    ['固话', { areaCode: '0571', number: '86001234', extension: '123456789' }, '分机号格式错误'],
+  ])('a %s phone %j stops the save with "%s"', async (type, phone: Record<string, string>, message) => {
+    await openEdit('4101');
+    await choosePhoneType(type as '固话' | '手机');
+    if (phone.mobile) await typeInRow('手机号', phone.mobile);
+    if (phone.areaCode) await fireEvent.changeText(screen.getByLabelText('区号'), phone.areaCode);
+    if (phone.number) await fireEvent.changeText(screen.getByLabelText('座机号'), phone.number);
+    if (phone.extension) await fireEvent.changeText(screen.getByLabelText('分机号'), phone.extension);
+    await save();
+    expect(Toast.current).toBe(message);
+    expect(posted()).toEqual([]);
+  });
+
+  it('switching from a fixed line to mobile empties the inputs and the phone; back to fixed keeps them empty', async () => {
+    await openEdit('4003', '1002');
+    await choosePhoneType('手机');
+    expect(screen.getByLabelText('手机号')).toHaveTextContent('--');
+    await choosePhoneType('固话');
+    expect(screen.getByLabelText('区号').props.value).toBe('');
+  });
+
+  it('a save sends the whole record with numbers and the composed fixed line; the view shows it', async () => {
+    await renderPages();
+    await openPage('/building/buildingMess', { buildId: '4002' });
+    await fireEvent.press(await screen.findByLabelText('编辑'));
+    await screen.findByText('基础信息');
+    await screen.findByText('28800');
+
+    await typeInRow('建筑面积(㎡)', '30000.5');
+    await fireEvent.press(screen.getByLabelText('使用性质'));
+    const sheet = await screen.findByTestId('bottomBox');
+    await fireEvent.press(within(sheet).getByText('公共娱乐场所'));
+    // Leaving the sheet by its back arrow keeps the choice for the save.
+    await fireEvent.press(within(sheet).getByLabelText('返回'));
+    await waitFor(() => expect(screen.queryByTestId('bottomBox')).toBeNull());
+    await fireEvent.changeText(screen.getByLabelText('分机号'), '66');
+
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('修改成功'));
+    expect(posted()).toHaveLength(1);
+    expect(posted()[0]).toMatchObject({
+      id: '4002',
+      name: '滨江大厦B座',
+      buildingArea: 30000.5,
+      height: 64.2,
+      uppernum: 18,
+      downnum: 2,
+      floorArea: 2100,
+      usenature: '404',
+      usenatureName: '公共娱乐场所',
+      ctrlPhone: '0571-86001234-66',
+    });
+    // The page stays open; the information view behind it has reloaded.
+    expect(topPage().path).toBe('/buildInfo/edit');
+    await act(async () => Application.router.pop());
+    expect(await screen.findByText(shown('30000.5') + '㎡')).toBeTruthy();
+    expect(screen.getByText(shown('公共娱乐场所'))).toBeTruthy();
+    expect(screen.getByText(shown('0571-86001234-66'))).toBeTruthy();
+  });
+
+  it('a second tap on "完成" while the save is on its way sends nothing', async () => {
+    await openEdit('4001');
+    fake.platform.state.override('post', EDIT, { delay: 200 });
+    await fireEvent.press(screen.getByText('完成'));
+    await fireEvent.press(screen.getByText('完成'));
+    await settle(300);
+    expect(posted()).toHaveLength(1);
+    expect(Toast.current).toBe('修改成功');
+  });
+
+  it('a failed save shows its message and keeps the edits for another try', async () => {
+    await openEdit('4001');
+    await typeInRow('建筑高度(m)', '100');
+    fake.platform.state.override('post', EDIT, { body: { code: 500, message: '保存失败', data: null } });
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('保存失败'));
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('修改成功'));
+    expect(posted().map((b) => b.height)).toEqual([100, 100]);
+  });
+
+  it('an address found on the map moves the map and becomes the position that is saved', async () => {
+    await openEdit('4001');
+    await typeInRow('建筑地址', '杭州东站');
+    await waitFor(() => expect(screen.getByText('纬度 30.290600，经度 120.212600，缩放 18')).toBeTruthy());
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('修改成功'));
+    expect(posted()[0]).toMatchObject({ wholeAddress: '杭州东站', lat: 30.2906, lng: 120.2126 });
+  });
+
+  it('an address the map cannot find is kept, with the notice, and the position stays', async () => {
+    await openEdit('4001');
+    await typeInRow('建筑地址', '某个找不到的地方');
+    await waitFor(() => expect(Toast.current).toBe('没有获取到经纬度信息，请重新输入'));
+    expect(screen.getByLabelText('建筑地址')).toHaveTextContent('某个找不到的地方');
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('修改成功'));
+    expect(posted()[0]).toMatchObject({ wholeAddress: '某个找不到的地方', lat: 30.2084, lng: 120.2106 });
+  });
+
+  it('the point under the map centre after a move is the position that is saved', async () => {
+    await openEdit('4001');
+    await fireEvent.changeText(screen.getByLabelText('地图纬度'), '30.25');
+    await fireEvent.changeText(screen.getByLabelText('地图经度'), '120.3');
+    await fireEvent.press(screen.getByText('移动地图'));
+    await settle();
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('修改成功'));
+    expect(posted()[0]).toMatchObject({ lat: 30.25, lng: 120.3 });
+  });
+
+  it('a failed load shows the error view; an empty record the no-data view', async () => {
+    fake.platform.state.override('get', '/kavo-settings-api/dic/child/list', {
+      body: { code: 500, message: '字典加载失败', data: null },
+    });
+    await renderPages();
+    await openPage('/buildInfo/edit', { buildingId: '4001' });
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(Toast.current).toBe('字典加载失败');
+
+    fake.platform.state.override('get', DETAIL, { body: { code: 200, message: '', data: {} } });
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+  });
+});
