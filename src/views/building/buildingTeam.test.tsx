@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { setOnline } from '../../platform/connectivity';
+import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { Toast } from '../../utils/toast';
+import { Utils } from '../../utils/utils';
+import { openPage, renderPages, resetShell, settle, letRequestsFinishAfterEach } from './pageHarness';
+
+letRequestsFinishAfterEach();
+const fake = useFakePlatform();
+const TEAM = '/kavo-building-api/relation/organ/user';
+const shown = (text: string) => Utils.defaultValue(text);
+
+async function showTeam(buildId = '4001') {
+  await renderPages();
+  await openPage('/building/buildingTeam', { buildId });
+  await screen.findByText('相关团队');
+}
+
+let dialled: string[];
+
+beforeEach(async () => {
+  setOnline(true);
+  resetShell();
+  await AsyncStorage.clear();
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  dialled = [];
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    dialled.push(url);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('building team', () => {
+  it('lists the related organisations collapsed, with their tag and head count', async () => {
+    await showTeam();
+    expect(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('维保单位')).toBeTruthy();
+    expect(screen.getByText('共3人')).toBeTruthy();
+    expect(screen.getByText('滨江消防管理中心')).toBeTruthy();
+    expect(screen.queryByText(shown('李建国') + '(维保工程师)')).toBeNull();
+    expect(fake.platform.state.requests.filter((r) => r.path === TEAM).map((r) => r.query)).toEqual([
+      { buildingId: '4001' },
+    ]);
+  });
+
+  it('an opened panel shows its people; a person without role or phone shows the name alone', async () => {
+    await showTeam();
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 }));
+    expect(screen.getByText(shown('李建国') + '(维保工程师)')).toBeTruthy();
+    expect(screen.getByText(shown('13912345678'))).toBeTruthy();
+    expect(screen.getByText(shown('王丽'))).toBeTruthy();
+    expect(screen.getByText(shown('赵强') + '(巡检员)')).toBeTruthy();
+    // The other panel stays closed.
+    expect(screen.queryByText(shown('陈晓峰') + '(消防安全管理人)')).toBeNull();
+  });
+
+  it('a tap on a person dials only after "确定"; "取消" dials nothing', async () => {
+    await showTeam();
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 }));
+
+    await fireEvent.press(screen.getByText(shown('李建国') + '(维保工程师)'));
+    expect(await screen.findByText(shown('拨打电话13912345678？'))).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(dialled).toEqual([]);
+
+    await fireEvent.press(screen.getByText(shown('李建国') + '(维保工程师)'));
+    await fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(dialled).toEqual(['tel:13912345678']));
+  });
+
+  it('a tap on a person without phone opens nothing', async () => {
+    await showTeam();
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText(shown('赵强') + '(巡检员)'));
+    await settle();
+    expect(screen.queryByText('确定')).toBeNull();
+  });
+
+  it('a phone the device cannot dial shows the failure', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await showTeam();
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 }));
+    await fireEvent.press(screen.getByText(shown('王丽')));
+    await fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(Toast.current).toBe('拨打电话 057188886666 失败！'));
+    expect(dialled).toEqual([]);
+  });
+
+  it('an organisation without people expands to nothing', async () => {
+    await showTeam('4002');
+    await fireEvent.press(await screen.findByText('滨江区消防救援大队', {}, { timeout: 5000 }));
+    expect(screen.getByText('共0人')).toBeTruthy();
+    expect(screen.queryByText('确定')).toBeNull();
+  });
+
+  it('a failed request shows its message and the error view; the retry loads', async () => {
+    fake.platform.state.override('get', TEAM, { body: { code: 500, message: '团队加载失败', data: null } });
+    await showTeam();
+    expect(await screen.findByText('出错了,点击屏幕重试', {}, { timeout: 5000 })).toBeTruthy();
+    expect(Toast.current).toBe('团队加载失败');
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText('杭州安维消防技术有限公司')).toBeTruthy();
+  });
+});
