@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setOnline } from '../../platform/connectivity';
+import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { Toast } from '../../utils/toast';
+import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
+import { stateFormat } from './fireFacilities';
+import { pullDown, scrollToEnd, search } from './listTesting';
+import { openPage, renderPages, resetShell, topPage, letRequestsFinishAfterEach } from './pageHarness';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('./listTesting').mockListLayout(),
+);
+
+letRequestsFinishAfterEach();
+const fake = useFakePlatform();
+const FACILITIES = '/kavo-building-api/many/system/status/list';
+const LIST = 'fireFacilities';
+
+function sent() {
+  return fake.platform.state.requests.filter((r) => r.path === FACILITIES).map((r) => r.query);
+}
+
+async function showFacilities() {
+  await renderPages();
+  await openPage('/building/fireFacilities');
+  expect(await screen.findByText('滨江大厦A座', {}, { timeout: 5000 })).toBeTruthy();
+}
+
+beforeEach(async () => {
+  setOnline(true);
+  resetShell();
+  await AsyncStorage.clear();
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('stateFormat', () => {
+  it.each([
+    [0, GOOD_COLOR],
+    [1, MIDDLE_COLOR],
+    [2, BAD_COLOR],
+    ['1', BAD_COLOR],
+    [undefined, BAD_COLOR],
+  ])('status %p: %s', (status, colour) => {
+    expect(stateFormat(status)).toBe(colour);
+  });
+});
+
+describe('fire-facility list', () => {
+  it('lists the buildings with their assessment in its colour; a tap opens the building on its facilities', async () => {
+    await showFacilities();
+    expect(screen.getByText('消防设施')).toBeTruthy();
+    expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10' });
+    const good = screen.getAllByText('良好')[0];
+    expect(good).toHaveStyle({ color: GOOD_COLOR });
+    expect(screen.getAllByText('较差')[0]).toHaveStyle({ color: BAD_COLOR });
+
+    await fireEvent.press(screen.getByText('滨江大厦B座'));
+    await waitFor(() =>
+      expect(topPage()).toEqual({
+        path: '/building/singleBuilding',
+        args: { buildId: '4002', isFireFighting: true },
+      }),
+    );
+  });
+
+  it('pages by "hasNextPage": 35 buildings in four pages; a pull-down asks for page 1 again', async () => {
+    await showFacilities();
+    for (const rows of [10, 20, 30]) {
+      await scrollToEnd(LIST, rows);
+      await waitFor(() => expect(sent()).toHaveLength(rows / 10 + 1));
+      await screen.findByText(rows === 30 ? '没有更多数据了!' : '上拉加载');
+    }
+    expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3', '4']);
+    await pullDown(LIST);
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '1' }));
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
+  });
+
+  it('searches on submit; "" and "null" send no search', async () => {
+    await showFacilities();
+    await search('钱江新城2');
+    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    expect(screen.getByText('钱江新城23号楼')).toBeTruthy();
+    expect(sent().at(-1)).toEqual({ currentPage: '1', pageSize: '10', search: '钱江新城2' });
+    const before = sent().length;
+    await search('null');
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(sent()[before]).toEqual({ currentPage: '1', pageSize: '10' });
+  });
+
+  it('an answer without "hasNextPage" is the last page', async () => {
+    fake.platform.state.override('get', FACILITIES, {
+      body: { code: 200, message: '', data: { list: [{ buildingId: 'x', buildingName: '无分页楼' }] } },
+    });
+    await renderPages();
+    await openPage('/building/fireFacilities');
+    expect(await screen.findByText('无分页楼', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+  });
+
+  it('a failed pull-down keeps the rows and shows the message', async () => {
+    await showFacilities();
+    fake.platform.state.override('get', FACILITIES, { body: { code: 500, message: '服务繁忙', data: null } });
+    await pullDown(LIST);
+    await waitFor(() => expect(Toast.current).toBe('服务繁忙'));
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+  });
+
+  it('an empty list shows the shared empty view', async () => {
+    fake.platform.state.override('get', FACILITIES, {
+      body: { code: 200, message: '', data: { list: [], hasNextPage: false } },
+    });
+    await renderPages();
+    await openPage('/building/fireFacilities');
+    expect(await screen.findByText('暂无数据', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});

@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setOnline } from '../../platform/connectivity';
+import { IotConfig } from '../../config';
+import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { Application } from '../../utils/application';
+import { bus } from '../../utils/eventbus';
+import { search } from './listTesting';
+import { openPage, renderPages, resetShell, topPage, letRequestsFinishAfterEach } from './pageHarness';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('./listTesting').mockListLayout(),
+);
+
+letRequestsFinishAfterEach();
+const fake = useFakePlatform();
+const BUILDINGS = '/kavo-building-api/list';
+
+function sent() {
+  return fake.platform.state.requests.filter((r) => r.path === BUILDINGS).map((r) => r.query);
+}
+
+async function showList() {
+  await renderPages();
+  await openPage('/building/securityLevel');
+  expect(await screen.findByText('滨江大厦A座', {}, { timeout: 5000 })).toBeTruthy();
+}
+
+beforeEach(async () => {
+  setOnline(true);
+  resetShell();
+  await AsyncStorage.clear();
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Application.userInfo = undefined;
+});
+
+describe('safety-level list', () => {
+  it("lists the organisation's buildings as cards, without a project", async () => {
+    await showList();
+    expect(screen.getByText('建筑列表')).toBeTruthy();
+    expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10' });
+    expect(screen.getByText('92')).toHaveStyle({ fontFamily: 'DINAlternate-Bold' });
+    expect(screen.getAllByLabelText('平台守护计划Plus').length).toBeGreaterThan(0);
+  });
+
+  it('a tap starts the health check with the whole record as its arguments', async () => {
+    await showList();
+    await fireEvent.press(screen.getByText('滨江大厦B座'));
+    await waitFor(() => expect(topPage().path).toBe('/physicalExamination/intelligentExamineProgress'));
+    expect(topPage().args).toMatchObject({
+      id: '4002',
+      name: '滨江大厦B座',
+      score: 45,
+      wholeAddress: '浙江省杭州市滨江区江南大道100号B座',
+      platformSupport: 1,
+      fireRiskGuarantee: 1,
+      dataSecurityServices: 0,
+      projectId: '3001',
+    });
+  });
+
+  it('"changeScore" reloads page 1 with the search text in force', async () => {
+    await showList();
+    await search('钱江');
+    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    fake.platform.state.db.buildings.find((b) => b.id === '4101')!.score = 12;
+    await act(async () => bus.emit('changeScore'));
+    expect(await screen.findByText('12')).toBeTruthy();
+    expect(sent().at(-1)).toEqual({ currentPage: '1', pageSize: '10', search: '钱江' });
+  });
+
+  it('a partner user sees the partner badge on every card', async () => {
+    const partner = IotConfig.text('safetyOemOrganId');
+    const demo = fake.platform.state.db.users.find((u) => u.id === '2001')!;
+    demo.setOrganId = partner;
+    Application.userInfo = (await signIn(fake.platform)).userInfo;
+    await showList();
+    expect(screen.getAllByLabelText('合作伙伴守护').length).toBeGreaterThan(1);
+    expect(screen.queryByLabelText('平台守护计划Plus')).toBeNull();
+    expect(screen.queryByLabelText('数据保全服务')).toBeNull();
+  });
+});

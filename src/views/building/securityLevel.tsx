@@ -1,0 +1,85 @@
+/**
+ * The page of route "/building/securityLevel" ("建筑列表"): the organisation's buildings as building
+ * cards with their score and safety level, searchable, with pull-to-refresh and load-more; a tap starts
+ * the building's health check. A loaded health-check result ("changeScore") reloads the list.
+ */
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Application } from '../../utils/application';
+import { useBusEvent } from '../../utils/eventbus';
+import { NetUtils } from '../../utils/httputil';
+import { w } from '../../utils/screen';
+import type { Dict } from '../../utils/types';
+import { Utils } from '../../utils/utils';
+import { FutureBuilderContainer, showScrollContent, type LoadAnswer } from '../../widgets/pellamlibrary';
+import { RefreshList } from '../../widgets/refreshList';
+import { usePagedList } from '../../widgets/usePagedList';
+import { BuildingCard } from './buildingCard';
+import { BuildingBar, SearchStrip, searchParam, toastMessage } from './buildingParts';
+
+const BUILDINGS = '/kavo-building-api/list';
+
+export function SecurityLevel() {
+  const [safetyOem] = useState(() => Utils.isSafetyOem());
+  const searchText = useRef('');
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(BUILDINGS, 'get', () => {}, {
+        params: { currentPage: page, pageSize, ...searchParam(searchText.current) },
+        errorCallBack: toastMessage,
+      }),
+  });
+
+  async function getDatas(): Promise<LoadAnswer[]> {
+    return [await pager.refresh()];
+  }
+
+  useBusEvent('changeScore', () => void pager.refresh());
+
+  return (
+    <View style={styles.page}>
+      <BuildingBar title="建筑列表" />
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        builder={() => (
+          <View style={styles.page}>
+            <SearchStrip
+              onChanged={(t) => (searchText.current = t)}
+              onSubmitted={(t) => {
+                searchText.current = t;
+                void pager.refresh();
+              }}
+            />
+            <RefreshList<Dict>
+              testID="securityLevel"
+              pager={pager}
+              keyExtractor={(row, index) => String(row.id ?? `row${index}`)}
+              renderItem={({ item, index }) => (
+                <BuildingCard
+                  building={item}
+                  index={index}
+                  safetyOem={safetyOem}
+                  scoreFontFamily="DINAlternate-Bold"
+                  scoreFontWeight="normal"
+                  onPress={() =>
+                    void Application.router.navigateTo('/physicalExamination/intelligentExamineProgress', {
+                      arguments: item,
+                    })
+                  }
+                />
+              )}
+              ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  empty: { minHeight: w(360) },
+});
