@@ -44,15 +44,15 @@ export const routeTable: readonly RouteRow[] = [
   row('/homeSetting', 'HomeSetting', 'none'),
 
   // Projects and buildings
-  row('/building', 'BuildingList', 'arguments'),
-  row('/building/buildingMess', 'BuildingMess', 'arguments'),
-  row('/building/buildingTeam', 'BuildingTeam', 'arguments'),
+  row('/building', 'BuildingList', 'arguments', () => import('../views/building/buildingList')),
+  row('/building/buildingMess', 'BuildingMess', 'arguments', () => import('../views/building/buildingMess')),
+  row('/building/buildingTeam', 'BuildingTeam', 'arguments', () => import('../views/building/buildingTeam')),
   row('/buildingDetail', 'SingleBuilding', 'arguments'),
-  row('/building/securityLevel', 'SecurityLevel', 'none'),
-  row('/building/fireFacilities', 'FireFacilities', 'none'),
+  row('/building/securityLevel', 'SecurityLevel', 'none', () => import('../views/building/securityLevel')),
+  row('/building/fireFacilities', 'FireFacilities', 'none', () => import('../views/building/fireFacilities')),
   row('/building/singleBuilding', 'NewSingleBuilding', 'arguments'),
   row('/building/unityDemo', 'UnityDemo', 'arguments'),
-  row('/buildInfo/edit', 'BuildInfoEdit', 'arguments'),
+  row('/buildInfo/edit', 'BuildInfoEdit', 'arguments', () => import('../views/building/buildInfoEdit')),
 
   // Fire alarm system monitoring
   row('/microMoudle/fire/fireMutiMain', 'FireMutiMain', 'arguments'),
