@@ -1,0 +1,396 @@
+/**
+ * What the cards of the card home share: reading figures from an answer, the load of a card (on mount
+ * through the loader, again on each new load generation of the card home without the waiting view), the
+ * 500 ms deferred store of the chart cards, the chip row, the event kinds, the kind tabs
+ * with their pager, a progress ring and a gradient fill.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { acceptLoad, isNoData, type FutureFunc, type LoadAnswer } from '../../../widgets/pellamlibrary';
+import { sp, w } from '../../../utils/screen';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { KindImage } from './cardImages';
+
+/** The digit font of the dashboard's figures (the registered stand-in for the design's display font). */
+export const FIGURE_FONT = 'DINAlternate-Bold';
+
+/** The text colour of the loader's state views on the cards (0x72000000). */
+export const STATE_TEXT_COLOR = 'rgba(0, 0, 0, 0.447)';
+
+/** How long the chart cards wait before they store an answer. */
+export const DEFER_MS = 500;
+
+// ---- Reading answers -----------------------------------------------------------------------------
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A figure: a number, or a text holding one; anything else (absent, empty, not a number) counts as 0. */
+export function num(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** A value for a chart series: absent stays null (a gap), anything else is its figure. */
+export function chartValue(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  return num(value);
+}
+
+/** The records of a list: an absent or non-list value is the empty list; an entry that is no map, {}. */
+export function listOf(value: unknown): Dict[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((v) => (isMap(v) ? v : {}));
+}
+
+/** A value shown as text: "" when absent. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The map, or undefined when the value is none. */
+export function mapOf(value: unknown): Dict | undefined {
+  return isMap(value) ? value : undefined;
+}
+
+/** The `data` of an answer's body. */
+export function dataOf(body: Dict): unknown {
+  return isMap(body) ? body.data : undefined;
+}
+
+/** The error callback of every card: a centred toast of the failure's message. */
+export function toastMessage(error: Dict): void {
+  if (!Utils.isEmpty(error?.message)) Toast.show(String(error.message));
+}
+
+// ---- The load of a card --------------------------------------------------------------------------
+
+/**
+ * A card's load. The loader (`futureFunc`, `loadKey`) runs `getDataInfo` when the card is first shown.
+ * When `generation` changes, a card that shows its figures sends `getDataInfo` again directly (its figures
+ * stay until the answer is stored); a card still showing a state view (error, no data, no network) loads
+ * again through the loader. A re-render with the same generation loads nothing.
+ */
+export function useCardLoad(generation: number, getDataInfo: () => Promise<LoadAnswer>) {
+  const info = useRef(getDataInfo);
+  useEffect(() => {
+    info.current = getDataInfo;
+  });
+  const showsFigures = useRef(false);
+  const [loadKey, setLoadKey] = useState(0);
+
+  const futureFunc = useCallback<FutureFunc>(async () => {
+    const answer = await info.current();
+    const accepted = acceptLoad(answer);
+    showsFigures.current = accepted !== undefined && !isNoData(accepted);
+    return answer;
+  }, []);
+
+  const seen = useRef(generation);
+  useEffect(() => {
+    if (seen.current === generation) return;
+    seen.current = generation;
+    if (showsFigures.current) void info.current();
+    else setLoadKey((k) => k + 1);
+  }, [generation]);
+
+  return { futureFunc, loadKey };
+}
+
+/** A ref that is true while the card is mounted. */
+export function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The deferred store of the chart cards: `defer(f)` runs `f` 500 ms later, only if the card is still
+ * mounted; the waits still running when the card goes are cancelled.
+ */
+export function useDeferred(): (f: () => void) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const running = timers.current;
+    return () => {
+      running.forEach((timer) => clearTimeout(timer));
+      running.clear();
+    };
+  }, []);
+  return useCallback((f: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      f();
+    }, DEFER_MS);
+    timers.current.add(timer);
+  }, []);
+}
+
+/** A choice of the card: `value` to draw with, `get` for requests (it changes at once with `set`). */
+export interface Choice<T> {
+  value: T;
+  get(): T;
+  set(value: T): void;
+}
+
+/**
+ * A choice of the card (span, period, sort flag): drawn from the state, read by requests through `get`,
+ * which changes at once, so a request sent right after a tap carries the new value.
+ */
+export function useChoice<T>(initial: T): Choice<T> {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(initial);
+  const get = useCallback(() => ref.current, []);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return { value, get, set };
+}
+
+/**
+ * The tap of a period, span or month chip: a value other than the current one becomes current and the
+ * card's request goes out at once (the figures stay until its answer is stored); the current value does
+ * nothing.
+ */
+export function chipTap<T>(choice: Choice<T>, getDataInfo: () => unknown) {
+  return (value: T) => {
+    if (choice.get() === value) return;
+    choice.set(value);
+    void getDataInfo();
+  };
+}
+
+// ---- Small parts ---------------------------------------------------------------------------------
+
+/** The card's chips, right-aligned. */
+export function ChipRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.chips, style]}>{children}</View>;
+}
+
+/** The event kinds, in the one order of the dashboard. */
+export const EVENT_KINDS = [
+  { label: '报警', key: 'alarm', color: '#DA3912', page: '/alarmsystem/policeHomePgae' },
+  { label: '故障', key: 'fault', color: '#FA940F', page: '/fault' },
+  { label: '隐患', key: 'risk', color: '#F08355', page: '/risk' },
+] as const;
+
+export type EventKind = (typeof EVENT_KINDS)[number];
+
+/** Width of the kind tabs and their pager. */
+export const PAGER_WIDTH = 267;
+
+export interface KindTitleProps {
+  kind: EventKind;
+  selected: boolean;
+  /** Shown right after the label while the tab is selected. */
+  extra?: string;
+  onPress: () => void;
+}
+
+/** One kind tab: picture and label in the kind colour while selected, else the label in grey. */
+export function KindTitle({ kind, selected, extra = '', onPress }: KindTitleProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.kindTitle}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      {selected ? <KindImage kind={kind.key} size={w(20)} /> : null}
+      <Text style={selected ? [styles.kindOn, { color: kind.color }] : styles.kindOff}>
+        {selected ? `${kind.label}${extra}` : kind.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface KindPagerProps {
+  index: number;
+  /** Called with the page reached by a swipe. */
+  onIndexChange: (index: number) => void;
+  /** Height in screen units. */
+  height: number;
+  page: (index: number) => ReactNode;
+  testID?: string;
+}
+
+const SWIPE = 40;
+
+/**
+ * The pager of the kind tabs: three pages, one shown at a time, with dots below. A horizontal swipe goes
+ * to the next or the previous page, past the last back to the first (and before the first to the last).
+ */
+export function KindPager({ index, onIndexChange, height, page, testID }: KindPagerProps) {
+  const start = useRef({ x: 0, y: 0 });
+  const onTouchStart = (e: GestureResponderEvent) => {
+    start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+  };
+  const horizontal = (e: GestureResponderEvent) => {
+    const dx = e.nativeEvent.pageX - start.current.x;
+    const dy = e.nativeEvent.pageY - start.current.y;
+    return Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy);
+  };
+  const onRelease = (e: GestureResponderEvent) => {
+    const dx = e.nativeEvent.pageX - start.current.x;
+    if (Math.abs(dx) < SWIPE) return;
+    const n = EVENT_KINDS.length;
+    onIndexChange(dx < 0 ? (index + 1) % n : (index + n - 1) % n);
+  };
+  return (
+    <View
+      testID={testID}
+      style={{ width: w(PAGER_WIDTH), height: w(height) }}
+      onTouchStart={onTouchStart}
+      onMoveShouldSetResponder={horizontal}
+      onResponderRelease={onRelease}
+      onResponderTerminationRequest={() => false}
+    >
+      <View style={styles.page}>{page(index)}</View>
+      <View style={styles.dots} pointerEvents="none">
+        {EVENT_KINDS.map((k, i) => (
+          <View key={k.key} style={[styles.dot, i === index ? styles.dotOn : null]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface ProgressRingProps {
+  /** Side in logical pixels. */
+  size: number;
+  /** Line width in logical pixels. */
+  width: number;
+  /** 0 to 100; values outside are drawn as 0 or 100. */
+  percent: number;
+  color: string;
+  trackColor: string;
+}
+
+/** A ring filled clockwise from the top to `percent`, with rounded ends, over its track. */
+export function ProgressRing({ size, width, percent, color, trackColor }: ProgressRingProps) {
+  const share = Math.max(0, Math.min(100, percent)) / 100;
+  const r = (size - width) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg width={size} height={size}>
+      <Circle cx={size / 2} cy={size / 2} r={r} stroke={trackColor} strokeWidth={width} fill="none" />
+      {share > 0 ? (
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={color}
+          strokeWidth={width}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${share * length} ${length}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      ) : null}
+    </Svg>
+  );
+}
+
+export interface GradientFillProps {
+  /** Colours from the start to the end of the gradient. */
+  from: string;
+  to: string;
+  fromOpacity?: number;
+  toOpacity?: number;
+  /** 'horizontal' (left to right), 'vertical' (top to bottom) or 'diagonal' (top left to bottom right). */
+  direction?: 'horizontal' | 'vertical' | 'diagonal';
+  id: string;
+}
+
+/** A gradient that fills its parent (absolutely placed; the parent clips it with its own corners). */
+export function GradientFill({
+  from,
+  to,
+  fromOpacity = 1,
+  toOpacity = 1,
+  direction = 'horizontal',
+  id,
+}: GradientFillProps) {
+  const end =
+    direction === 'horizontal'
+      ? { x2: '1', y2: '0' }
+      : direction === 'vertical'
+        ? { x2: '0', y2: '1' }
+        : { x2: '1', y2: '1' };
+  return (
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" {...end}>
+          <Stop offset="0" stopColor={from} stopOpacity={fromOpacity} />
+          <Stop offset="1" stopColor={to} stopOpacity={toOpacity} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: w(6),
+  },
+  kindTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: w(24),
+    flex: 1,
+  },
+  kindOn: { fontSize: sp(12), fontWeight: '500', marginLeft: w(4) },
+  kindOff: { fontSize: sp(10), color: '#B2B5BD' },
+  page: { flex: 1, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: w(5),
+    height: w(5),
+    borderRadius: w(2.5),
+    marginHorizontal: w(3),
+    backgroundColor: '#DCDEE3',
+  },
+  dotOn: { backgroundColor: '#8E929E' },
+});
