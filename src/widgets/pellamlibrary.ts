@@ -63,3 +63,33 @@ export {
 } from './library/yearMonthQuarterPicker';
 export { MyDialog, showTimeRangePicker, type TimeRange } from './library/timeRangePicker';
 export { DateSectionDialog, showDateSectionPicker, type DateSection } from './library/dateSectionPicker';
+export {
+  UploaderImage,
+  pickFromSheet,
+  uploaderImage,
+  type PickedFile,
+  type Style,
+  type UploaderImageProps,
+} from './library/uploaderImage';
+export {
+  CustomPhotoPreview,
+  ZoomableImage,
+  openCustomPhotoPreview,
+  type CustomPhotoPreviewProps,
+} from './library/customPhotoPreview';
+export {
+  BuildVideo,
+  CustomPhotoAndVideoPreview,
+  isVideo,
+  openCustomPhotoAndVideoPreview,
+  type BuildVideoProps,
+  type CustomPhotoAndVideoPreviewProps,
+} from './library/customPhotoAndVideoPreview';
+export { VoiceWidget, levelImageFor, type VoiceWidgetProps } from './library/voiceInput';
+export { CustomLiveShow, type CustomLiveShowProps } from './library/customLiveShow';
+export {
+  SignatureWidget,
+  signFileName,
+  type SignatureWidgetHandle,
+  type SignatureWidgetProps,
+} from './library/signature';
