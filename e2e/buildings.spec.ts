@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * Buildings in the browser: a project's building list with its search and load-more, and a building's
+ * information edited and seen in the information view. The journeys sign in through the login page;
+ * the pages are then opened through the runner's hook `__dravikNavigate`, since the web address is not
+ * a way into the app.
+ */
+
+const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
+
+type Hooks = {
+  __DRAVIK_E2E__?: boolean;
+  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
+  __dravikStack?: () => string[];
+};
+
+/** A later launch (the terms agreed to) with the test hooks, signed in with the demo account. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as Hooks).__DRAVIK_E2E__ = true;
+    window.localStorage.setItem('firstLaunch', 'false');
+  });
+  await page.goto('/');
+  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
+  await page.getByPlaceholder('密码').fill(DEMO.password);
+  await page.getByRole('checkbox').click();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+}
+
+async function navigate(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
+  await page.evaluate(
+    ([p, a]) => (window as Hooks).__dravikNavigate?.(p as string, a as Record<string, unknown>),
+    [path, args] as const,
+  );
+}
+
+/** A value as the information view shows it: every character may be followed by a zero-width space. */
+function shownValue(value: string, unit = ''): RegExp {
+  const escaped = [...value].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\u200B?');
+  return new RegExp(`^\\s*${escaped.join('')}${unit}$`);
+}
+
+/** Scrolls the list under the mouse to its end. */
+async function scrollToEnd(page: Page, overText: string): Promise<void> {
+  const box = await page.getByText(overText, { exact: true }).first().boundingBox();
+  if (!box) throw new Error(`${overText} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+}
+
+test('building list: a search on submit, then the rest of its matches at the end of the list', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/building', { projectId: '3003' });
+  await expect(page.getByText('钱江新城1号楼', { exact: true })).toBeVisible();
+  await expect(page.getByText('钱江新城2号楼', { exact: true })).toBeVisible();
+
+  const search = page.getByLabel('搜索');
+  await search.fill('钱江新城1');
+  await search.press('Enter');
+  await expect(page.getByText('钱江新城2号楼', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('钱江新城10号楼', { exact: true })).toBeVisible();
+  await expect(page.getByText('钱江新城19号楼', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/buildings-search.png' });
+
+  // Eleven buildings match: the eleventh comes with the load-more at the end of the list.
+  await scrollToEnd(page, '钱江新城1号楼');
+  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await expect(page.getByText('钱江新城19号楼', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/buildings-load-more.png' });
+});
+
+test('building information: validation messages, then a save seen in the information view', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/building/buildingMess', { buildId: '4002' });
+  await expect(page.getByText('消控室电话')).toBeVisible();
+  await page.getByLabel('编辑').click();
+  await expect(page.getByText('电话类型')).toBeVisible();
+
+  const typeInRow = async (label: string, text: string) => {
+    await page.getByLabel(label, { exact: true }).click();
+    const sheet = page.getByTestId('bottomBox');
+    await sheet.getByLabel('请输入内容').fill(text);
+    await sheet.getByText('完成', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  const save = () => page.getByText('完成', { exact: true }).click();
+
+  await typeInRow('地上层数', '201');
+  await save();
+  await expect(page.getByText('楼层不能超过200层')).toBeVisible();
+
+  await typeInRow('地上层数', '20');
+  await page.getByLabel('区号').fill('05');
+  await save();
+  await expect(page.getByText('区号格式错误')).toBeVisible();
+
+  await page.getByLabel('区号').fill('0571');
+  await typeInRow('建筑面积(㎡)', '31234.5');
+  await save();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await page.screenshot({ path: 'test-results/buildings-edit-saved.png' });
+
+  // The edit page stays; the information view behind it has reloaded.
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByText('电话类型')).toHaveCount(0);
+  await expect(page.getByText(shownValue('31234.5', '㎡'))).toBeVisible();
+  await expect(page.getByText(shownValue('20', '层'))).toBeVisible();
+  await page.screenshot({ path: 'test-results/buildings-view-after-save.png' });
+});
