@@ -21,6 +21,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { CommonBtn } from '../widgets/commonBtn';
 import { KindImage } from './cardImages';
 
 /** The digit font of the dashboard's figures (the registered stand-in for the design's display font). */
@@ -63,6 +64,18 @@ export function listOf(value: unknown): Dict[] {
 /** A value shown as text: "" when absent. */
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** `hex` ("#RRGGBB") at opacity `alpha`. */
+export function tint(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+/** The id of the card home's only building that the building groups hand their cards; none without one. */
+export function buildingIdOf(group: Dict): string | undefined {
+  const building = mapOf(group?.buildingData);
+  return building && !Utils.isEmpty(building.id) ? String(building.id) : undefined;
 }
 
 /** The map, or undefined when the value is none. */
@@ -184,6 +197,37 @@ export function chipTap<T>(choice: Choice<T>, getDataInfo: () => unknown) {
 }
 
 // ---- Small parts ---------------------------------------------------------------------------------
+
+/** Chips of `choices` ([label, value] each) for the choice `current`. */
+export function periodChips<T>(
+  choices: readonly (readonly [string, T])[],
+  current: T,
+  onTap: (value: T) => void,
+) {
+  const commonBtnBox = (label: string, value: T) => (
+    <CommonBtn key={label} label={label} isSelected={current === value} onTap={() => onTap(value)} />
+  );
+  return choices.map(([label, value]) => commonBtnBox(label, value));
+}
+
+/**
+ * The sort chip of a ranking: never selected, with its arrow; labelled "正序" with the arrow down while
+ * the flag is set, "倒序" with the arrow up while it is clear. A tap flips the flag and sends the request.
+ */
+export function SortChip({ flag, getDataInfo }: { flag: Choice<boolean>; getDataInfo: () => unknown }) {
+  return (
+    <CommonBtn
+      label={flag.value ? '正序' : '倒序'}
+      isSelected={false}
+      showArrow
+      isDown={flag.value}
+      onTap={() => {
+        flag.set(!flag.get());
+        void getDataInfo();
+      }}
+    />
+  );
+}
 
 /** The card's chips, right-aligned. */
 export function ChipRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {

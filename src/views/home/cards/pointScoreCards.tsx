@@ -1,0 +1,316 @@
+/**
+ * The frequent-point card (`PointWidget`: the points that raised the most alarms, faults or hazards),
+ * the building score ranking (`SafeScoreTop5`) and the score trend of the organisation's building
+ * (`SafeScoreTrend`).
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
+import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
+import { NoDataBox } from '../widgets/noDataBox';
+import { TopMedalImage } from './cardImages';
+import { scoreTrendOption } from './cardOptions';
+import {
+  ChipRow,
+  EVENT_KINDS,
+  FIGURE_FONT,
+  GradientFill,
+  KindPager,
+  KindTitle,
+  PAGER_WIDTH,
+  STATE_TEXT_COLOR,
+  buildingIdOf,
+  SortChip,
+  chipTap,
+  periodChips,
+  dataOf,
+  listOf,
+  mapOf,
+  num,
+  textOf,
+  tint,
+  toastMessage,
+  useCardLoad,
+  useChoice,
+  useDeferred,
+  useMounted,
+} from './cardParts';
+import type { HomeCardProps } from './types';
+
+const SPANS = [
+  ['近7天', 7],
+  ['近30天', 30],
+] as const;
+
+// ---- PointWidget ---------------------------------------------------------------------------------
+
+const POINT_KEYS = ['alarmFrequentPointList', 'faultFrequentPointList', 'riskFrequentPointList'] as const;
+
+export function PointWidget({ apiUrl, generation }: HomeCardProps) {
+  const day = useChoice<number>(7);
+  const [kind, setKind] = useState(0);
+  const [lists, setLists] = useState<Dict[][]>([[], [], []]);
+  const mounted = useMounted();
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => {
+        if (!mounted.current) return;
+        const data = mapOf(dataOf(body)) ?? {};
+        setLists(POINT_KEYS.map((key) => listOf(data[key])));
+      },
+      { params: { day: day.get() }, errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const onSpan = chipTap(day, getDataInfo);
+
+  const getNowList = (index: number): Dict[] => lists[index] ?? [];
+
+  const eventTitle = (index: number) => (
+    <KindTitle
+      key={EVENT_KINDS[index].key}
+      kind={EVENT_KINDS[index]}
+      selected={kind === index}
+      onPress={() => setKind(index)}
+    />
+  );
+
+  const listItem = (index: number, row: number) => {
+    const item = getNowList(index)[row];
+    const color = EVENT_KINDS[index].color;
+    return (
+      <View key={row} style={styles.pointRow}>
+        <View style={[styles.pointBadge, { backgroundColor: tint(color, 0.12) }]}>
+          <Text style={[styles.pointRank, { color }]}>{String(row + 1)}</Text>
+        </View>
+        <View style={styles.pointText}>
+          <Text style={styles.pointBuilding} numberOfLines={1} ellipsizeMode="tail">
+            {textOf(item.buildingName)}
+          </Text>
+          <Text style={styles.pointDescribe} numberOfLines={1} ellipsizeMode="tail">
+            {textOf(item.pidDescribe)}
+          </Text>
+        </View>
+        <Text style={[styles.pointNum, { color }]}>{`${num(item.num)}次`}</Text>
+      </View>
+    );
+  };
+
+  const eventList = (index: number) => <View>{getNowList(index).map((_, row) => listItem(index, row))}</View>;
+
+  const selected = getNowList(kind);
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <View>
+          <ChipRow>{periodChips(SPANS, day.value, onSpan)}</ChipRow>
+          <View style={styles.kindColumn}>
+            <View style={styles.kindTitles}>{EVENT_KINDS.map((_, i) => eventTitle(i))}</View>
+            <KindPager
+              index={kind}
+              onIndexChange={setKind}
+              height={selected.length === 0 ? 50 : 55 * selected.length}
+              page={(i) => (selected.length === 0 ? <NoDataBox /> : eventList(i))}
+              testID="pointPager"
+            />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+// ---- SafeScoreTop5 -------------------------------------------------------------------------------
+
+const TIMES = [
+  ['今日', 1],
+  ['近7天', 7],
+  ['近30天', 30],
+] as const;
+
+/** The colour of a score: below 60 red, below 80 orange, else green. */
+export function scoreColor(score: number): string {
+  if (score < 60) return '#DA3912';
+  if (score < 80) return '#FF9D00';
+  return '#42AE1A';
+}
+
+/** The colour of the rank of ranking row `row`: gold, silver and bronze tones for the first three. */
+export function getTopTextColor(row: number): string {
+  return ['#D1995D', '#9B9998', '#BC837C'][row] ?? '#5E626E';
+}
+
+export function SafeScoreTop5({ apiUrl, generation }: HomeCardProps) {
+  const time = useChoice<number>(1);
+  const ascending = useChoice(false);
+  const [list, setList] = useState<Dict[]>([]);
+  const mounted = useMounted();
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => {
+        if (mounted.current) setList(listOf(dataOf(body)));
+      },
+      {
+        params: { time: time.get(), sort: ascending.get() ? 'asc' : 'desc', limit: 5 },
+        errorCallBack: toastMessage,
+      },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const onTime = chipTap(time, getDataInfo);
+
+  const topItem = (row: number) => {
+    const item = list[row];
+    const score = num(item.score);
+    const color = scoreColor(score);
+    return (
+      <Pressable
+        key={row}
+        style={styles.scoreRow}
+        accessibilityRole="button"
+        onPress={() =>
+          void Application.router.navigateTo('/building/singleBuilding', {
+            arguments: { buildId: item.buildingId },
+          })
+        }
+      >
+        <View style={styles.medal}>
+          {row < 3 ? (
+            <View style={StyleSheet.absoluteFill} testID={`medal-${row}`}>
+              <TopMedalImage place={row} width={w(18)} height={w(22)} />
+            </View>
+          ) : null}
+          <Text style={[styles.medalText, { color: getTopTextColor(row) }]}>{textOf(item.id)}</Text>
+        </View>
+        <Text style={styles.scoreBuilding} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(item.buildingName)}
+        </Text>
+        <View style={[styles.scoreBox, { borderRightColor: color }]}>
+          <GradientFill
+            id={`score${row}`}
+            from={color}
+            to={color}
+            fromOpacity={0}
+            toOpacity={0.16}
+            direction="diagonal"
+          />
+          <Text style={[styles.scoreText, { color }]}>{`${score}分`}</Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <View>
+          <ChipRow>
+            {periodChips(TIMES, time.value, onTime)}
+            <SortChip flag={ascending} getDataInfo={getDataInfo} />
+          </ChipRow>
+          {list.length === 0 ? <NoDataBox /> : list.map((_, row) => topItem(row))}
+        </View>
+      )}
+    />
+  );
+}
+
+// ---- SafeScoreTrend ------------------------------------------------------------------------------
+
+export function SafeScoreTrend({ apiUrl, group, generation }: HomeCardProps) {
+  const time = useChoice<number>(7);
+  const [today, setToday] = useState({ score: 0, ranking: 0 });
+  const [chart, setChart] = useState<ChartOption | null>(null);
+  const defer = useDeferred();
+  const buildingId = buildingIdOf(group);
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) =>
+        defer(() => {
+          const data = mapOf(dataOf(body)) ?? {};
+          setToday({ score: num(data.score), ranking: num(data.ranking) });
+          setChart(scoreTrendOption(listOf(data.trendList)));
+        }),
+      { params: { buildingId, time: time.get() }, errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const onTime = chipTap(time, getDataInfo);
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <View>
+          <View style={styles.trendTop}>
+            <Text style={styles.trendText}>{`今日得分 ${today.score}分  |  排名 ${today.ranking}`}</Text>
+            <ChipRow>{periodChips(SPANS, time.value, onTime)}</ChipRow>
+          </View>
+          <View style={styles.chartArea}>
+            {chart ? <EChartsView option={chart} style={styles.fill} testID="scoreTrendChart" /> : null}
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  kindColumn: { width: w(PAGER_WIDTH), alignSelf: 'center', marginTop: w(8) },
+  kindTitles: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8) },
+  pointRow: { height: w(55), flexDirection: 'row', alignItems: 'center' },
+  pointBadge: {
+    width: w(18),
+    height: w(22),
+    borderRadius: w(8),
+    borderWidth: w(1),
+    borderColor: 'rgba(63, 153, 255, 0.118)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pointRank: { fontSize: sp(16), fontFamily: FIGURE_FONT },
+  pointText: { flex: 1, marginHorizontal: w(8) },
+  pointBuilding: { fontSize: sp(12), color: '#454B5F' },
+  pointDescribe: { fontSize: sp(10), color: '#B2B5BD', marginTop: w(2) },
+  pointNum: { fontSize: sp(12) },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(8) },
+  medal: { width: w(18), height: w(22), alignItems: 'center', justifyContent: 'center' },
+  medalText: { fontSize: sp(16), fontFamily: FIGURE_FONT },
+  scoreBuilding: { flex: 1, marginHorizontal: w(10), fontSize: sp(12), fontWeight: '500', color: '#333847' },
+  scoreBox: {
+    width: w(100),
+    height: w(20),
+    borderRightWidth: w(2),
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingRight: w(6),
+    overflow: 'hidden',
+  },
+  scoreText: { fontSize: sp(12), fontWeight: '500' },
+  trendTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  trendText: { fontSize: sp(10), fontWeight: '500', color: '#454B5F', flexShrink: 1 },
+  chartArea: { width: '100%', height: w(180) },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});
