@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { IotConfig } from '../../../config';
+import { setOnline } from '../../../platform/connectivity';
+import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
+import { Toast } from '../../../utils/toast';
+import { envelope, plant, renderCard, resetCardShell, sentQueries, settle, topPage } from './cardTesting';
+import { DATA_DOCKING_CHECK, Reminder } from './reminder';
+
+const fake = useFakePlatform();
+
+beforeEach(async () => {
+  setOnline(true);
+  resetCardShell();
+  await AsyncStorage.clear();
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Toast.hide();
+});
+
+const TILES = ['待处理报警', '待处理故障', '待处理隐患', '未巡检', '数据对接平台待办'];
+
+describe('Reminder', () => {
+  it('shows the five counters of the answer, sending no query', async () => {
+    await renderCard(Reminder, 'work_remind');
+    expect(await screen.findByText('12')).toBeTruthy();
+    for (const label of TILES) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '待处理故障' })).toHaveTextContent(/5/);
+    expect(sentQueries(fake.platform, 'work_remind')).toEqual([{}]);
+  });
+
+  it.each([
+    ['-1 leaves four tiles', -1, 4],
+    ['"-1" as text leaves four tiles', '-1', 4],
+    ['0 shows five', 0, 5],
+    ['absent shows five, the fifth with 0', undefined, 5],
+  ])('`notSolvedNum` %s', async (_, notSolvedNum, tiles) => {
+    plant(fake.platform, 'work_remind', envelope({ todoAlarmStatistics: 1, notSolvedNum }));
+    await renderCard(Reminder, 'work_remind');
+    await screen.findByText('待处理报警');
+    expect(screen.getAllByRole('button')).toHaveLength(tiles);
+  });
+
+  it('a counter that is no number shows 0 and the others stay', async () => {
+    plant(fake.platform, 'work_remind', envelope({ todoAlarmStatistics: 'abc', todoFaultStatistics: 7 }));
+    await renderCard(Reminder, 'work_remind');
+    expect(await screen.findByRole('button', { name: '待处理故障' })).toHaveTextContent(/7/);
+    expect(screen.getByRole('button', { name: '待处理报警' })).toHaveTextContent(/^待处理报警0$/);
+  });
+
+  it('a new generation reloads once; an answer without `data` keeps the counters shown; a re-render loads nothing', async () => {
+    const card = await renderCard(Reminder, 'work_remind');
+    await screen.findByText('12');
+    await card.rerender(1);
+    await settle(50);
+    expect(sentQueries(fake.platform, 'work_remind')).toHaveLength(1);
+
+    plant(fake.platform, 'work_remind', { code: 200, message: '' });
+    await card.rerender(2);
+    await waitFor(() => expect(sentQueries(fake.platform, 'work_remind')).toHaveLength(2));
+    await settle(50);
+    expect(screen.getByText('12')).toBeTruthy();
+
+    plant(fake.platform, 'work_remind', envelope({ todoInspectStatistics: 3 }));
+    await card.rerender(3);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '未巡检' })).toHaveTextContent(/^未巡检3$/),
+    );
+    expect(screen.queryByText('12')).toBeNull();
+  });
+
+  it('a first answer whose `data` is an empty map shows the no-data view', async () => {
+    plant(fake.platform, 'work_remind', envelope({}));
+    await renderCard(Reminder, 'work_remind');
+    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+  });
+
+  it.each([
+    ['待处理报警', '/alarmsystem/policeHomePgae'],
+    ['待处理故障', '/fault'],
+    ['待处理隐患', '/risk'],
+    ['未巡检', '/inspection'],
+  ])('the tile %s opens %s', async (label, path) => {
+    await renderCard(Reminder, 'work_remind');
+    await fireEvent.press(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(topPage().path).toBe(path));
+  });
+
+  it.each([
+    ['code 80002: the setting’s address as it is', { code: 80002, message: '', data: null }, ''],
+    [
+      'code 200: the address with "home/" and the company id',
+      { code: 200, message: '', data: { lawCompanyId: 12 } },
+      'home/12',
+    ],
+  ])('the data-docking tile, answered with %s', async (_, body, tail) => {
+    fake.platform.state.override('get', DATA_DOCKING_CHECK, { body });
+    await renderCard(Reminder, 'work_remind');
+    await fireEvent.press(await screen.findByRole('button', { name: '数据对接平台待办' }));
+    await waitFor(() =>
+      expect(topPage()).toEqual({
+        path: '/dataDocking/webview',
+        args: { title: '数据对接平台', url: IotConfig.text('dataDockingUrl') + tail },
+      }),
+    );
+  });
+
+  it('a failed data-docking check shows the request’s message and opens nothing', async () => {
+    fake.platform.state.override('get', DATA_DOCKING_CHECK, {
+      body: { code: 500, message: '未绑定账号', data: null },
+    });
+    await renderCard(Reminder, 'work_remind');
+    await fireEvent.press(await screen.findByRole('button', { name: '数据对接平台待办' }));
+    await waitFor(() => expect(Toast.current).toBe('未绑定账号'));
+    expect(topPage().path).toBe('/');
+  });
+});

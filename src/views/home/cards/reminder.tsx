@@ -1,0 +1,133 @@
+/**
+ * The work reminder of the card home (`Reminder`, shown without a frame): five counters of open work,
+ * each opening its page; the fifth, the data-docking to-dos, first checks the data-docking sign-in.
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IotConfig } from '../../../config';
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
+import { WorkReminderImage } from './cardImages';
+import {
+  FIGURE_FONT,
+  STATE_TEXT_COLOR,
+  dataOf,
+  mapOf,
+  num,
+  textOf,
+  tint,
+  toastMessage,
+  useCardLoad,
+  useMounted,
+} from './cardParts';
+import type { HomeCardProps } from './types';
+
+export const DATA_DOCKING_CHECK = '/kavo-safety-manage-api/data/docking/check/login';
+
+/** The tiles, in order: the key of their figure, label, colour and the page a tap opens. */
+export const REMINDER_TILES = [
+  { key: 'todoAlarmStatistics', label: '待处理报警', color: '#DA3912', page: '/alarmsystem/policeHomePgae' },
+  { key: 'todoFaultStatistics', label: '待处理故障', color: '#FF9D00', page: '/fault' },
+  { key: 'todoRiskStatistics', label: '待处理隐患', color: '#F08355', page: '/risk' },
+  { key: 'todoInspectStatistics', label: '未巡检', color: '#4E92D7', page: '/inspection' },
+  { key: 'notSolvedNum', label: '数据对接平台待办', color: '#D1B2A5', page: undefined },
+] as const;
+
+const START = {
+  todoAlarmStatistics: 0,
+  todoFaultStatistics: 0,
+  todoRiskStatistics: 0,
+  todoInspectStatistics: 0,
+  notSolvedNum: 0,
+};
+
+/**
+ * The address of the data-docking page for the check's answer: the setting `dataDockingUrl` as it is for
+ * code 80002, else followed by "home/" and the answer's `lawCompanyId`.
+ */
+export function dataDockingAddress(body: Dict): string {
+  const url = IotConfig.text('dataDockingUrl');
+  if (body.code === 80002) return url;
+  return `${url}home/${textOf(mapOf(body.data)?.lawCompanyId)}`;
+}
+
+/** Asks whether the user is bound to the data-docking platform, then opens its page. */
+export function checkIsBind(): Promise<unknown> {
+  return NetUtils.diorequst(DATA_DOCKING_CHECK, 'get', (body) => {
+    void Application.router.navigateTo('/dataDocking/webview', {
+      arguments: { title: '数据对接平台', url: dataDockingAddress(body) },
+    });
+  });
+}
+
+export function Reminder({ apiUrl, generation }: HomeCardProps) {
+  const [counts, setCounts] = useState<Dict>(START);
+  const mounted = useMounted();
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => {
+        // An answer without a map keeps the counters shown.
+        const data = mapOf(dataOf(body));
+        if (mounted.current && data) setCounts(data);
+      },
+      { errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+
+  const item = (tile: number, value: number) => {
+    const spec = REMINDER_TILES[tile - 1];
+    const onPress = () => {
+      if (spec.page) void Application.router.navigateTo(spec.page);
+      else void checkIsBind();
+    };
+    return (
+      <Pressable
+        key={tile}
+        style={[styles.tile, { backgroundColor: spec.color }]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={spec.label}
+      >
+        <View style={styles.plate}>
+          <View style={[styles.tinted, { backgroundColor: tint(spec.color, 0.06) }]}>
+            <View style={styles.texts}>
+              <Text style={styles.label}>{spec.label}</Text>
+              <Text style={styles.value}>{String(value)}</Text>
+            </View>
+            <WorkReminderImage tile={tile} color={spec.color} width={w(49)} height={w(48)} />
+          </View>
+        </View>
+      </Pressable>
+    );
+  };
+
+  const shown = REMINDER_TILES.map((spec, i) => ({ tile: i + 1, value: num(counts[spec.key]) })).filter(
+    (t) => !(t.tile === 5 && t.value === -1),
+  );
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => <View style={styles.tiles}>{shown.map((t) => item(t.tile, t.value))}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(11), rowGap: w(8) },
+  tile: { width: w(157), height: w(48), borderRadius: w(8), alignItems: 'flex-end' },
+  plate: { width: w(154), height: w(48), borderRadius: w(8), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  tinted: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  texts: { paddingLeft: w(16) },
+  label: { fontSize: sp(10), color: '#454B5F' },
+  value: { fontSize: sp(24), color: '#454B5F', fontFamily: FIGURE_FONT },
+});
