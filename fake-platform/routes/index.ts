@@ -2,6 +2,7 @@
 import { ok, publicRoute } from '../router';
 
 import './building';
+import './buildingDetail';
 import './file';
 import './hbase';
 import './home';

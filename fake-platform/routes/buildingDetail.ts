@@ -1,0 +1,97 @@
+/**
+ * "/kavo-building-api": one building's summary (score, sub-scores, levels, services, running maintenance)
+ * and the assessment of its fire-protection systems.
+ */
+import { FAILURE, fail, ok, route, type SignedInCtx } from '../router';
+import type { SeedBuilding } from '../seedBuildings';
+
+/** When every seeded building was last scored: 2026-01-05 10:30 China time. */
+export const SCORE_TIME = 1767580200000;
+
+/** The running maintenance of the seed: 滨江大厦A座 since 2026-01-05 09:00 China time. */
+export const MAINTENANCE: Record<string, { startTime: number }> = {
+  '4001': { startTime: 1767574800000 },
+};
+
+/** This month's smart-maintenance completion, in percent; 0 for the buildings not listed. */
+const MAINTENANCE_PERCENT: Record<string, number> = { '4001': 85, '4002': 40 };
+
+/** How far each sub-score lies from the overall score: fire facilities, maintenance, safety, building. */
+const SUB_SCORE_OFFSETS = [3, -6, -2, 5] as const;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+/** 1 good (80 and above), 2 middle (60 and above), 3 bad. */
+function levelFlag(score: number): 1 | 2 | 3 {
+  if (score >= 80) return 1;
+  if (score >= 60) return 2;
+  return 3;
+}
+
+const LEVEL_WORDS = { 1: '优', 2: '良', 3: '差' } as const;
+
+function ownBuilding(ctx: SignedInCtx): SeedBuilding | undefined {
+  const id = text(ctx.params.buildingId);
+  return ctx.state.db.buildings.find((b) => b.id === id && b.organId === ctx.organId);
+}
+
+/** The summary of a building: what the one-building pages and the classic home read. */
+export function summaryOf(b: SeedBuilding) {
+  const base = b.score ?? 0;
+  const [scoreDs, scoreWb, scoreSafe, scoreBuilding] = SUB_SCORE_OFFSETS.map((d) =>
+    Math.max(0, Math.min(100, Math.round(base + d))),
+  );
+  const flag = levelFlag(base);
+  const maintenance = MAINTENANCE[b.id];
+  return {
+    id: b.id,
+    name: b.name,
+    wholeAddress: b.wholeAddress,
+    score: b.score,
+    scoreVal: LEVEL_WORDS[flag],
+    scoreFlag: flag,
+    scoreDs,
+    scoreWb,
+    scoreSafe,
+    scoreBuilding,
+    scoreDsFlag: levelFlag(scoreDs),
+    scoreWbFlag: levelFlag(scoreWb),
+    scoreSafeFlag: levelFlag(scoreSafe),
+    scoreBuildingFlag: levelFlag(scoreBuilding),
+    scoreTime: b.score === null ? null : SCORE_TIME,
+    platformSupport: b.platformSupport,
+    fireRiskGuarantee: b.fireRiskGuarantee,
+    dataSecurityServices: b.dataSecurityServices,
+    // 2 while a maintenance job runs, 1 otherwise.
+    bstatus: maintenance ? 2 : 1,
+    maintenanceStartTime: maintenance ? maintenance.startTime : null,
+    maintenancePercent: MAINTENANCE_PERCENT[b.id] ?? 0,
+  };
+}
+
+const NO_BUILDING = fail(FAILURE, '建筑不存在');
+
+// GET {buildingId}: the building's summary.
+route('get', '/kavo-building-api/detail/summary', (ctx) => {
+  const b = ownBuilding(ctx);
+  return b ? ok(summaryOf(b)) : NO_BUILDING;
+});
+
+// GET {buildingId}: the building's fire-protection systems with their current assessment.
+route('get', '/kavo-building-api/system/status/list', (ctx) => {
+  const b = ownBuilding(ctx);
+  if (!b) return NO_BUILDING;
+  return ok(
+    ctx.state.db.buildingSystems
+      .filter((s) => s.buildingId === b.id)
+      .map((s) => ({
+        appCode: s.appCode,
+        systemId: s.systemId,
+        systenName: s.systenName,
+        assessVal: s.assessVal,
+        assessStatus: s.assessStatus,
+      })),
+  );
+});
