@@ -72,6 +72,11 @@ const ReleaseConfig: ConfigSet = {
   amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, '0a1b2c3d4e5f60718293a4b5c6d7e8f9'),
   amapAndroidKey: text(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, '9f8e7d6c5b4a39281706f5e4d3c2b1a0'),
   ossBaseUrl: text(process.env.EXPO_PUBLIC_OSS_BASE_URL, 'https://files.dravik.example'),
+  // The building model that the 3D test page loads: a bundle on a development server.
+  unityDemoModelUrl: text(
+    process.env.EXPO_PUBLIC_UNITY_DEMO_MODEL_URL,
+    'http://dev.dravik.example/unity/models/demo_building.unity3d',
+  ),
 };
 
 const DebugConfig: ConfigSet = {
