@@ -21,6 +21,8 @@ export interface FakePlatform {
   state: PlatformState;
   /** Back to the seed data; sessions, overrides and the request log are dropped. */
   reset(): void;
+  /** Resolves once no request is being answered (or after `limitMs`). */
+  idle(limitMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -46,7 +48,16 @@ export async function startFakePlatform({
       timers.add(timer);
     });
 
+  // Requests being answered: a test waits for them before the reset, so that a late answer of one test
+  // (say a 403 once its session is gone) never reaches the next one.
+  let open = 0;
+  const idleWaiters = new Set<() => void>();
   const server: Server = createServer((req, res) => {
+    open++;
+    res.once('close', () => {
+      open--;
+      if (open === 0) idleWaiters.forEach((resolve) => resolve());
+    });
     handleRequest(state, req, res, wait).catch((e) => {
       console.error('fake platform: request failed', e);
       if (!res.headersSent) res.writeHead(500);
@@ -66,6 +77,18 @@ export async function startFakePlatform({
     port: actualPort,
     state,
     reset: () => state.reset(),
+    idle: (limitMs = 2000) =>
+      open === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            const done = () => {
+              clearTimeout(timer);
+              idleWaiters.delete(done);
+              resolve();
+            };
+            const timer = setTimeout(done, limitMs);
+            idleWaiters.add(done);
+          }),
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

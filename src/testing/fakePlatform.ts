@@ -20,7 +20,10 @@ export function useFakePlatform(): { readonly platform: FakePlatform } {
     IotConfig.ReleaseConfig.BaseUrl = current.baseUrl;
     IotConfig.DebugConfig.BaseUrl = current.baseUrl;
   });
-  afterEach(() => current?.reset());
+  afterEach(async () => {
+    await current?.idle();
+    current?.reset();
+  });
   afterAll(async () => {
     IotConfig.ReleaseConfig.BaseUrl = saved.release;
     IotConfig.DebugConfig.BaseUrl = saved.debug;
