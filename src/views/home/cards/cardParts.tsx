@@ -403,7 +403,80 @@ export function GradientFill({
   );
 }
 
+export interface RankRowProps {
+  /** The rank shown in the badge. */
+  rank: unknown;
+  buildingName: unknown;
+  /** The building's percentage; a value that is no number counts as 0 (the bar is kept within 0 and 100). */
+  percent: unknown;
+  /** The badge and figure colour. */
+  color: string;
+  /** The bar's gradient, left to right. */
+  barFrom: string;
+  barTo: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * One row of a percentage ranking: the rank badge, the building name on one line and the percentage,
+ * and under them a bar filled to the percentage over a light grey track.
+ */
+export function RankRow({
+  rank,
+  buildingName,
+  percent,
+  color,
+  barFrom,
+  barTo,
+  onPress,
+  testID,
+}: RankRowProps) {
+  const value = num(percent);
+  const fill = Math.max(0, Math.min(100, value));
+  return (
+    <Pressable onPress={onPress} style={styles.rankRow} accessibilityRole="button" testID={testID}>
+      <View style={styles.rankLine}>
+        <View style={[styles.rankBadge, { backgroundColor: tint(color, 0.1) }]}>
+          <Text style={[styles.rankText, { color }]}>{textOf(rank)}</Text>
+        </View>
+        <Text style={styles.rankName} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(buildingName)}
+        </Text>
+        <Text style={[styles.rankPercent, { color }]}>{`${value}%`}</Text>
+      </View>
+      <View style={styles.rankTrack}>
+        <View style={[styles.rankFill, { width: `${fill}%` }]} testID={testID ? `${testID}-bar` : undefined}>
+          <GradientFill id={`rank-${barFrom}-${barTo}`} from={barFrom} to={barTo} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  rankRow: { paddingVertical: w(6) },
+  rankLine: { flexDirection: 'row', alignItems: 'center' },
+  rankBadge: {
+    minWidth: w(18),
+    height: w(18),
+    borderRadius: w(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(3),
+  },
+  rankText: { fontSize: sp(12), fontFamily: FIGURE_FONT },
+  rankName: { flex: 1, marginHorizontal: w(8), fontSize: sp(12), color: '#454B5F' },
+  rankPercent: { fontSize: sp(12), fontWeight: '500' },
+  rankTrack: {
+    height: w(4),
+    borderRadius: w(2),
+    backgroundColor: '#ECECEF',
+    marginTop: w(6),
+    marginLeft: w(26),
+    overflow: 'hidden',
+  },
+  rankFill: { height: '100%', borderRadius: w(2), overflow: 'hidden' },
   chips: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
