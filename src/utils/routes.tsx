@@ -85,6 +85,8 @@ export interface ModalOptions {
   dismissible?: boolean;
   /** Where the content stands: in the middle (default) or at the bottom edge. */
   placement?: 'bottom' | 'center';
+  /** The colour of the barrier beside the content; black at 54% unless given. */
+  barrierColor?: string;
 }
 
 type GeneratedTransition = RouteTransition | 'generated';
@@ -111,6 +113,7 @@ interface ModalSpec {
   render: (close: (value?: unknown) => void) => ReactNode;
   dismissible: boolean;
   placement: 'bottom' | 'center';
+  barrierColor?: string;
 }
 
 interface StackEntry {
@@ -264,6 +267,7 @@ export class Routes {
       render: render as ModalSpec['render'],
       dismissible: options.dismissible ?? true,
       placement: options.placement ?? 'center',
+      barrierColor: options.barrierColor,
     });
     const done = this.open({ params: { id } }, StackActions.push(MODAL, { id }));
     return done as Promise<T | undefined>;
@@ -521,7 +525,11 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList
       <Pressable
         testID="modalBarrier"
         accessibilityLabel="关闭"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          spec.barrierColor ? { backgroundColor: spec.barrierColor } : null,
+        ]}
         onPress={spec.dismissible ? () => close() : undefined}
       />
       <View

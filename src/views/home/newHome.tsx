@@ -1,0 +1,406 @@
+/**
+ * The card home: a strip that sums up the user's buildings (with the 3D entry and the intro), then the
+ * card groups of the user's server-configured layout, each drawn by its group component, and an end line.
+ * It reloads on pull-down, when the home settings page closes ("changeHomeModel") and when the
+ * organisation changes ("changeOrgan"), and tells the user once when the platform replaced the layout.
+ *
+ * The cards load on their own. The card home hands every card its load generation, which goes up each
+ * time one of its loads has finished; a card loads when it is created and again when the generation
+ * changes, never on a mere redraw.
+ */
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BuildImage, IntroImage, SetImage, ThreeDEntryImage } from '../../../assets/images/home';
+import { Application } from '../../utils/application';
+import { bus, useBusEvent } from '../../utils/eventbus';
+import { NetUtils, type HttpAnswer } from '../../utils/httputil';
+import { MessageBoxView } from '../../utils/modalBoxes';
+import { sp, w } from '../../utils/screen';
+import { useThemeModel } from '../../utils/thememodule';
+import { Toast } from '../../utils/toast';
+import type { Dict } from '../../utils/types';
+import { Utils } from '../../utils/utils';
+import { FutureBuilderContainer } from '../../widgets/pellamlibrary';
+import { showHomeIntro } from './intro';
+import { BUILDING_GROUPS, GROUP_COMPONENTS } from './widgets/cardGroups';
+import { PullDownScroll } from './widgets/pullDownScroll';
+
+const BUILDINGS = '/kavo-building-api/list';
+const LAYOUT = '/kavo-ucenter-api/home/api/list';
+const MODEL = '/kavo-web-monitor-api/building/model/appIsModel';
+
+export const CHANGE_NOTICE =
+  '您的团队角色或管理的建筑数量有变更，为了您更好的使用我们的平台，现已为您制定专属首页';
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function toastMessage(error: Dict): void {
+  Toast.show(Utils.isEmpty(error?.message) ? '' : String(error.message));
+}
+
+/** What the page shows; written once per load, when all of its answers are in. */
+interface HomeView {
+  buildingData: Dict;
+  homeMode: number;
+  buildingTotal: number;
+  groupList: Dict[];
+  /** Goes up with every finished load. */
+  generation: number;
+}
+
+/** The summary text of the strip, by `homeMode`. */
+export function getBuildingDesc(homeMode: number, buildingData: Dict, buildingTotal: number): string {
+  switch (homeMode) {
+    case 0:
+    case 2:
+      return Utils.isEmpty(buildingData.name) ? '' : String(buildingData.name);
+    case 1:
+    case 3:
+      return `您总共管理 ${buildingTotal}栋 建筑物`;
+    case -1:
+      return '您当前没有负责的建筑';
+    default:
+      return '';
+  }
+}
+
+/** One group with its title, or nothing when the group has no chart. */
+function commonFatherBox(
+  title: unknown,
+  {
+    changePadding,
+    childWidget,
+    isHide,
+  }: { changePadding: boolean; childWidget: React.ReactNode; isHide: boolean },
+) {
+  if (isHide) return null;
+  return (
+    <View style={styles.father}>
+      <Text style={styles.fatherTitle}>{Utils.isEmpty(title) ? '' : String(title)}</Text>
+      <View style={[styles.fatherBox, changePadding ? styles.padAll : styles.padSides]}>{childWidget}</View>
+    </View>
+  );
+}
+
+export function NewHome() {
+  const { primary } = useThemeModel();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [view, setView] = useState<HomeView>({
+    buildingData: {},
+    homeMode: -1,
+    buildingTotal: 0,
+    groupList: [],
+    generation: 0,
+  });
+  const isModel = useRef<unknown>(0);
+  const isChange = useRef(false);
+  const isUserLoad = useRef(true);
+  const changeSource = useRef('');
+  const noticeShown = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** The next values of the page, filled by the answers of the load under way. */
+  function getBuildingList(next: Partial<HomeView>): Promise<HttpAnswer | undefined> {
+    return NetUtils.diorequst(
+      BUILDINGS,
+      'get',
+      (res) => {
+        const data = isMap(res.data) ? res.data : {};
+        const t = Number(data.total) || 0;
+        const responsible = Application.currentRoleId === '1';
+        if (t > 1) {
+          next.buildingData = {};
+          next.homeMode = responsible ? 3 : 1;
+        } else if (t === 1) {
+          next.homeMode = responsible ? 2 : 0;
+          next.buildingData = Array.isArray(data.list) && isMap(data.list[0]) ? data.list[0] : {};
+        } else {
+          next.buildingData = {};
+          next.homeMode = -1;
+        }
+        next.buildingTotal = t;
+      },
+      { params: { currentPage: 1, pageSize: 10 } },
+    );
+  }
+
+  function getModelInfo(next: Partial<HomeView>): Promise<HttpAnswer | undefined> {
+    return NetUtils.diorequst(
+      LAYOUT,
+      'get',
+      (res) => {
+        const data = isMap(res.data) ? res.data : {};
+        next.groupList = Array.isArray(data.list) ? data.list.filter(isMap) : [];
+        isChange.current = data.isChange === true;
+        changeFrom('');
+      },
+      { params: {}, errorCallBack: toastMessage },
+    );
+  }
+
+  function get3DModelInfo(): Promise<HttpAnswer | undefined> {
+    return NetUtils.diorequst(
+      MODEL,
+      'get',
+      (res) => {
+        if (res.code === 200) isModel.current = isMap(res.data) ? res.data.isModel : undefined;
+      },
+      { params: { platform: Platform.OS === 'android' ? 'android' : 'ios' }, errorCallBack: toastMessage },
+    );
+  }
+
+  /** The page load: the three requests at once; the page is drawn again once all have answered. */
+  async function _getDatas(): Promise<(HttpAnswer | undefined)[]> {
+    const next: Partial<HomeView> = {};
+    const answers = await Promise.all([getBuildingList(next), getModelInfo(next), get3DModelInfo()]);
+    if (mounted.current) {
+      setView((v) => ({ ...v, ...next, generation: v.generation + 1 }));
+    }
+    return answers;
+  }
+
+  function _onRefresh(): Promise<unknown> {
+    isUserLoad.current = true;
+    return _getDatas();
+  }
+
+  function afterNextFrame(f: () => void) {
+    requestAnimationFrame(() => {
+      if (mounted.current) f();
+    });
+  }
+
+  function _regetData() {
+    isUserLoad.current = false;
+    afterNextFrame(() => void _getDatas());
+  }
+
+  function _changeOrganRegetData() {
+    isUserLoad.current = false;
+    // The groups of the old organisation go at once; every card of the new one starts afresh.
+    if (mounted.current) setView((v) => ({ ...v, groupList: [] }));
+    afterNextFrame(() => void _getDatas());
+  }
+
+  function changeFrom(text: unknown) {
+    changeSource.current = typeof text === 'string' ? text : '';
+  }
+
+  useBusEvent('changeOrgan', _changeOrganRegetData);
+  useBusEvent('changeHomeModel', _regetData);
+  useBusEvent('checkHomeIsChange', changeFrom);
+
+  /** Shows the change notice when the layout was replaced and the user should hear of it now. */
+  function _checkHomeIsChange(text: string) {
+    if (!isChange.current || noticeShown.current) return;
+    if (!isUserLoad.current && text !== 'tab') return;
+    noticeShown.current = true;
+    void Application.router
+      .showModal<'confirm'>((close) =>
+        createElement(MessageBoxView, {
+          title: '温馨提示',
+          message: Utils.defaultValue(CHANGE_NOTICE),
+          cancelButtonText: '取消',
+          confirmButtonText: '我知道了',
+          onConfirm: () => close('confirm'),
+          onBeside: () => close(),
+        }),
+      )
+      .then((choice) => {
+        noticeShown.current = false;
+        if (choice === 'confirm') isChange.current = false;
+      });
+  }
+
+  function open3D() {
+    if (width > height) return; // landscape: the entry does nothing
+    const path = isModel.current === 1 ? '/threeD/home' : '/simulationThreeD/home';
+    void Application.router.navigateTo(path, { arguments: {} });
+  }
+
+  function buildingInfo() {
+    return (
+      <View style={styles.strip}>
+        <View style={styles.stripRow}>
+          <View style={[styles.buildTile, { backgroundColor: primary }]}>
+            <BuildImage size={w(20)} />
+          </View>
+          <Text style={styles.stripText} numberOfLines={1}>
+            {getBuildingDesc(view.homeMode, view.buildingData, view.buildingTotal)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="3D"
+          onPress={open3D}
+          style={[styles.threeD, { left: w(120) }]}
+        >
+          <ThreeDEntryImage width={w(111)} height={w(24)} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="首页引导"
+          onPress={() => void showHomeIntro()}
+          style={styles.intro}
+        >
+          <IntroImage width={w(56)} height={w(46)} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  function checkShowModel(group: Dict, index: number) {
+    const code = String(group.groupCode ?? '');
+    const apiList = Array.isArray(group.apiList) ? group.apiList.filter(isMap) : [];
+    const Group = GROUP_COMPONENTS[code];
+    const childWidget = Group ? (
+      <Group
+        apiList={apiList}
+        group={group}
+        buildingData={BUILDING_GROUPS.includes(code) ? view.buildingData : undefined}
+        generation={view.generation}
+      />
+    ) : (
+      <View />
+    );
+    return (
+      // A group keeps its cards while the same kind of group stays at the same place.
+      <View key={`${index}:${code}`}>
+        {commonFatherBox(group.groupName, {
+          changePadding: code === 'remind',
+          childWidget,
+          isHide: apiList.length === 0,
+        })}
+      </View>
+    );
+  }
+
+  function pageBotttom() {
+    return <Text style={styles.end}>— 到底啦 —</Text>;
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top, shadowColor: primary }]}>
+        <View style={styles.barSide}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => bus.emit('changeHomeStyle', 0)}
+            style={[styles.oldButton, { borderColor: primary }]}
+          >
+            <Text style={[styles.oldText, { color: primary }]}>切换至旧版本</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          首页
+        </Text>
+        <View style={[styles.barSide, styles.barRight]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="自定义首页"
+            hitSlop={8}
+            onPress={() => void Application.router.navigateTo('/homeSetting')}
+          >
+            <SetImage size={w(22)} />
+          </Pressable>
+        </View>
+      </View>
+      <FutureBuilderContainer
+        futureFunc={_getDatas}
+        builder={() => (
+          <HomeBody onBuilt={() => _checkHomeIsChange(changeSource.current)}>
+            <PullDownScroll testID="newHome" onRefresh={_onRefresh} contentContainerStyle={styles.content}>
+              {buildingInfo()}
+              {view.homeMode === -1 ? null : view.groupList.map(checkShowModel)}
+              {pageBotttom()}
+            </PullDownScroll>
+          </HomeBody>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The loaded body: after each of its drawings it runs `onBuilt` once the frame is done. */
+function HomeBody({ onBuilt, children }: { onBuilt: () => void; children: React.ReactNode }) {
+  useEffect(() => {
+    const timer = setTimeout(onBuilt, 0);
+    return () => clearTimeout(timer);
+  });
+  return <View style={styles.body}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  barSide: { width: w(100), height: 44, justifyContent: 'center', paddingLeft: w(12) },
+  barRight: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: w(16) },
+  oldButton: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: w(12),
+    paddingHorizontal: w(8),
+    paddingVertical: w(3),
+  },
+  oldText: { fontSize: sp(11) },
+  title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '500', color: '#0E101A' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: w(12), paddingBottom: w(12) },
+  strip: { height: w(68), marginTop: w(12), marginBottom: w(12) },
+  stripRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: w(46),
+    width: w(351),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: w(8),
+    paddingLeft: w(10),
+    paddingRight: w(64),
+  },
+  buildTile: {
+    width: w(28),
+    height: w(28),
+    borderRadius: w(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripText: { flex: 1, marginLeft: w(10), fontSize: sp(14), color: '#333847' },
+  threeD: { position: 'absolute', top: 0 },
+  intro: { position: 'absolute', right: 0, bottom: 0 },
+  father: { marginBottom: w(12) },
+  fatherTitle: { fontSize: sp(13), fontWeight: '500', color: '#333847', marginBottom: w(8) },
+  fatherBox: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#ECECEF',
+    borderRadius: 8,
+  },
+  padAll: { padding: w(12) },
+  padSides: { paddingHorizontal: w(12), paddingVertical: w(6) },
+  end: { textAlign: 'center', color: '#B2B5BD', fontSize: sp(12), paddingVertical: w(12) },
+});
