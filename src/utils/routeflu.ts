@@ -40,8 +40,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/messageDetail', 'MessageDetail', 'data'),
 
   // Home dashboard
-  row('/home', 'ShowHome', 'none'),
-  row('/homeSetting', 'HomeSetting', 'none'),
+  row('/home', 'ShowHome', 'none', () => import('../views/home/showHome')),
+  row('/homeSetting', 'HomeSetting', 'none', () => import('../views/home/homeSetting')),
 
   // Projects and buildings
   row('/building', 'BuildingList', 'arguments', () => import('../views/building/buildingList')),
