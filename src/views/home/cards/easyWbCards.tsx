@@ -1,0 +1,101 @@
+/**
+ * The simple maintenance cards of the card home: the donut of the simple maintenance by kind, which
+ * opens the simple maintenance building list (`WbStatistics`), and the maintained points per month
+ * (`WbPointStatistics`).
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { w } from '../../../utils/screen';
+import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
+import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
+import { WbImage } from './cardImages';
+import { easyWbPointOption, easyWbTypeOption, pieItems } from './cardOptions';
+import {
+  STATE_TEXT_COLOR,
+  buildingIdOf,
+  dataOf,
+  listOf,
+  toastMessage,
+  useCardLoad,
+  useDeferred,
+} from './cardParts';
+import type { HomeCardProps } from './types';
+
+/** The simple maintenance by kind: the whole card opens the simple maintenance building list. */
+export function WbStatistics({ apiUrl, generation }: HomeCardProps) {
+  const [chart, setChart] = useState<ChartOption | null>(null);
+  const defer = useDeferred();
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => defer(() => setChart(easyWbTypeOption(pieItems(listOf(dataOf(body)), 'name', 'value')))),
+      { params: {}, errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <Pressable
+          style={styles.donutArea}
+          accessibilityRole="button"
+          accessibilityLabel="简易维保分类"
+          onPress={() => void Application.router.navigateTo('/newMaintenance/maintenanceBuildList')}
+        >
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {chart ? <EChartsView option={chart} style={styles.fill} testID="easyWbTypeChart" /> : null}
+          </View>
+          <View style={styles.picture} pointerEvents="none">
+            <WbImage size={w(60)} />
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The maintained points per month, of the only building when the organisation has one. */
+export function WbPointStatistics({ apiUrl, group, generation }: HomeCardProps) {
+  const [chart, setChart] = useState<ChartOption | null>(null);
+  const defer = useDeferred();
+  const buildingId = buildingIdOf(group);
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => defer(() => setChart(easyWbPointOption(listOf(dataOf(body))))),
+      { params: { buildingId }, errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <View style={styles.barArea}>
+          {chart ? <EChartsView option={chart} style={styles.fill} testID="easyWbPointChart" /> : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  donutArea: { width: '100%', height: w(120) },
+  picture: { position: 'absolute', left: w(47), top: w(30), width: w(60), height: w(60) },
+  barArea: { width: '100%', height: w(200) },
+});
