@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setOnline } from '../../../platform/connectivity';
+import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
+import { Toast } from '../../../utils/toast';
+import {
+  envelope,
+  lastOption,
+  plant,
+  renderCard,
+  renderCards,
+  resetCardShell,
+  sentQueries,
+  settle,
+  topPage,
+} from './cardTesting';
+import { XjOverProportion, XjOverRate, XjProgress, XjTop5 } from './xjCards';
+
+const fake = useFakePlatform();
+
+beforeEach(async () => {
+  setOnline(true);
+  resetCardShell();
+  await AsyncStorage.clear();
+  await signIn(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Toast.hide();
+});
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+describe('XjTop5', () => {
+  it('asks for the day first with "asc" under the "倒序" chip; the sort chip alternates', async () => {
+    plant(
+      fake.platform,
+      'inspection_rank',
+      envelope([{ orderNum: 1, buildingName: '滨江大厦A座', buildingId: '4001', rate: 35.5 }]),
+    );
+    await renderCard(XjTop5, 'inspection_rank');
+    expect(await screen.findByText('35.5%')).toBeTruthy();
+    expect(screen.getByTestId('xjRank-0-bar')).toHaveStyle({ width: '35.5%' });
+    expect(screen.getByRole('button', { name: '日' })).toBeSelected();
+    expect(screen.getByText('倒序')).toBeTruthy();
+    await press('日');
+    expect(sentQueries(fake.platform, 'inspection_rank')).toEqual([
+      { cycleType: '0', sort: 'asc', limit: '5' },
+    ]);
+
+    await press('倒序');
+    await screen.findByText('正序');
+    await press('正序');
+    await waitFor(() => expect(sentQueries(fake.platform, 'inspection_rank')).toHaveLength(3));
+    await press('季');
+    await waitFor(() => expect(sentQueries(fake.platform, 'inspection_rank')).toHaveLength(4));
+    expect(sentQueries(fake.platform, 'inspection_rank').slice(1)).toEqual([
+      { cycleType: '0', sort: 'desc', limit: '5' },
+      { cycleType: '0', sort: 'asc', limit: '5' },
+      { cycleType: '3', sort: 'asc', limit: '5' },
+    ]);
+  });
+
+  it('a row opens the inspection home with the building; no rows show "暂无数据"', async () => {
+    plant(
+      fake.platform,
+      'inspection_rank',
+      envelope([{ orderNum: 1, buildingName: '滨江大厦B座', buildingId: '4002', rate: 'x' }]),
+    );
+    const card = await renderCard(XjTop5, 'inspection_rank');
+    expect(await screen.findByText('0%')).toBeTruthy();
+    await press('滨江大厦B座');
+    await waitFor(() => expect(topPage()).toEqual({ path: '/inspection', args: { id: '4002' } }));
+
+    plant(fake.platform, 'inspection_rank', envelope([]));
+    await card.rerender(2);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('XjProgress', () => {
+  it('shows inspected, uninspected and the progress; the whole row opens the inspection home', async () => {
+    await renderCard(XjProgress, 'inspection_progress');
+    expect(await screen.findByText('42')).toBeTruthy();
+    expect(screen.getByText('18')).toBeTruthy();
+    expect(screen.getByText('70%')).toBeTruthy();
+    await press('周');
+    expect(await screen.findByText('260')).toBeTruthy();
+    expect(sentQueries(fake.platform, 'inspection_progress')).toEqual([
+      { cycleType: '0' },
+      { cycleType: '1' },
+    ]);
+
+    await press('已巡检');
+    await waitFor(() => expect(topPage()).toEqual({ path: '/inspection', args: undefined }));
+  });
+
+  it('an answer without data keeps the figures; a figure that is no number counts as 0', async () => {
+    const card = await renderCard(XjProgress, 'inspection_progress');
+    await screen.findByText('70%');
+    plant(fake.platform, 'inspection_progress', { code: 200, message: '', data: null });
+    await card.rerender(2);
+    await waitFor(() => expect(sentQueries(fake.platform, 'inspection_progress')).toHaveLength(2));
+    await settle(50);
+    expect(screen.getByText('70%')).toBeTruthy();
+
+    plant(fake.platform, 'inspection_progress', envelope({ completed: '七', incomplete: 9, percent: 'NaN' }));
+    await card.rerender(3);
+    expect(await screen.findByText('9')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  it('a first answer whose data is an empty map shows the no-data view', async () => {
+    plant(fake.platform, 'inspection_progress', envelope({}));
+    await renderCard(XjProgress, 'inspection_progress');
+    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+  });
+});
+
+describe('XjOverProportion', () => {
+  it('draws the bands last first 500 ms after the answer; the donut opens the inspection home', async () => {
+    await renderCard(XjOverProportion, 'inspection_proportion');
+    await waitFor(() => expect(screen.getByTestId('xjProportionChart')).toBeTruthy());
+    const option = lastOption('"个建筑"')!;
+    expect(option.series[0].data.map((d: any) => d.name)).toEqual([
+      '90-100%',
+      '80-90%',
+      '70-80%',
+      '60-70%',
+      '0-60%',
+    ]);
+    expect(option.series[0].data[0].value).toBe(7);
+    expect(option.legend.selectedMode).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: '巡检完成率分布' }));
+    await waitFor(() => expect(topPage().path).toBe('/inspection'));
+  });
+});
+
+describe('XjOverRate', () => {
+  it.each([
+    ['日', 0, '30日', '2026年04月30日'],
+    ['周', 1, '第18周', '2026年第18周'],
+    ['月', 2, '4月', '2026年04月'],
+    ['季', 3, '第1季度', '2026年第1季度'],
+  ])('"%s" asks for cycle %p and labels the last point %s', async (label, cycle, axis, tooltip) => {
+    await renderCard(XjOverRate, 'inspection_trend');
+    await waitFor(() => expect(screen.getByTestId('xjRateChart')).toBeTruthy());
+    if (cycle !== 0) {
+      await press(label);
+      await waitFor(() => expect(lastOption('巡检完成率')!.xAxis.data.at(-1)).toBe(axis));
+    }
+    const option = lastOption('巡检完成率')!;
+    expect(option.xAxis.data.at(-1)).toBe(axis);
+    expect(option.tooltip.formatter.args.dates.at(-1)).toBe(tooltip);
+    expect(sentQueries(fake.platform, 'inspection_trend').at(-1)).toEqual({ cycleType: String(cycle) });
+  });
+
+  it('labels an answer by the period current when it is stored', async () => {
+    await renderCard(XjOverRate, 'inspection_trend');
+    await waitFor(() => expect(screen.getByTestId('xjRateChart')).toBeTruthy());
+    // The month's answer comes last, after the quarter was chosen: it is drawn as a quarter.
+    plant(
+      fake.platform,
+      'inspection_trend',
+      envelope([{ date: new Date(2026, 3, 1, 12).getTime(), num: 4, percent: 80 }]),
+      {
+        delay: 300,
+      },
+    );
+    await press('月');
+    await press('季');
+    await waitFor(() =>
+      expect(lastOption('巡检完成率')!.xAxis.data).toEqual(['第2季度', '第3季度', '第4季度', '第1季度']),
+    );
+    await waitFor(() => expect(lastOption('巡检完成率')!.xAxis.data).toEqual(['第4季度']));
+    expect(lastOption('巡检完成率')!.tooltip.formatter.args.dates).toEqual(['2026年第4季度']);
+  });
+});
+
+describe('the inspection group', () => {
+  it('a period chip reloads its own card only; a new generation reloads every card once with its own period', async () => {
+    const cards = await renderCards([
+      [XjProgress, 'inspection_progress'],
+      [XjTop5, 'inspection_rank'],
+    ]);
+    await screen.findByText('70%');
+    await fireEvent.press(screen.getAllByText('月')[0]);
+    expect(await screen.findByText('1150')).toBeTruthy();
+    expect(sentQueries(fake.platform, 'inspection_rank')).toHaveLength(1);
+
+    await cards.rerender(2);
+    await waitFor(() => expect(sentQueries(fake.platform, 'inspection_rank')).toHaveLength(2));
+    expect(sentQueries(fake.platform, 'inspection_progress')).toEqual([
+      { cycleType: '0' },
+      { cycleType: '2' },
+      { cycleType: '2' },
+    ]);
+    expect(sentQueries(fake.platform, 'inspection_rank')[1]).toEqual({
+      cycleType: '0',
+      sort: 'asc',
+      limit: '5',
+    });
+  });
+});

@@ -1,0 +1,289 @@
+/**
+ * The inspection cards of the card home, each with the period chips "日", "周", "月" and "季" (sent as
+ * `cycleType`): the inspection-rate ranking (`XjTop5`), the inspected and uninspected points around a
+ * progress ring (`XjProgress`), the donut of buildings by rate band (`XjOverProportion`) and the
+ * completion rate over the recent periods (`XjOverRate`).
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
+import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
+import { NoDataBox } from '../widgets/noDataBox';
+import { BuildingsIconImage } from './cardImages';
+import { inspectionRateOption, overChartOption, proportionItems } from './cardOptions';
+import {
+  ChipRow,
+  FIGURE_FONT,
+  GradientFill,
+  ProgressRing,
+  RankRow,
+  STATE_TEXT_COLOR,
+  SortChip,
+  chipTap,
+  dataOf,
+  listOf,
+  mapOf,
+  num,
+  periodChips,
+  toastMessage,
+  useCardLoad,
+  useChoice,
+  useDeferred,
+  useMounted,
+  type Choice,
+} from './cardParts';
+import type { HomeCardProps } from './types';
+
+const CYCLES = [
+  ['日', 0],
+  ['周', 1],
+  ['月', 2],
+  ['季', 3],
+] as const;
+
+function openInspection(args?: Dict) {
+  void Application.router.navigateTo('/inspection', args ? { arguments: args } : {});
+}
+
+function CycleChips({ cycle, onTap }: { cycle: Choice<number>; onTap: (value: number) => void }) {
+  return <>{periodChips(CYCLES, cycle.value, onTap)}</>;
+}
+
+// ---- XjTop5 --------------------------------------------------------------------------------------
+
+export function XjTop5({ apiUrl, generation }: HomeCardProps) {
+  const cycle = useChoice<number>(0);
+  const sortFlag = useChoice(false);
+  const [list, setList] = useState<Dict[]>([]);
+  const mounted = useMounted();
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => {
+        if (mounted.current) setList(listOf(dataOf(body)));
+      },
+      {
+        params: { cycleType: cycle.get(), sort: sortFlag.get() ? 'desc' : 'asc', limit: 5 },
+        errorCallBack: toastMessage,
+      },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const onCycle = chipTap(cycle, getDataInfo);
+
+  const topItem = (index: number) => {
+    const entry = list[index];
+    return (
+      <RankRow
+        key={index}
+        rank={entry.orderNum}
+        buildingName={entry.buildingName}
+        percent={entry.rate}
+        color="#019FD6"
+        barFrom="#02CDED"
+        barTo="#019FD6"
+        onPress={() => openInspection({ id: entry.buildingId })}
+        testID={`xjRank-${index}`}
+      />
+    );
+  };
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <View>
+          <ChipRow>
+            <CycleChips cycle={cycle} onTap={onCycle} />
+            <SortChip flag={sortFlag} getDataInfo={getDataInfo} />
+          </ChipRow>
+          {list.length === 0 ? <NoDataBox /> : list.map((_, i) => topItem(i))}
+        </View>
+      )}
+    />
+  );
+}
+
+// ---- XjProgress ----------------------------------------------------------------------------------
+
+export function XjProgress({ apiUrl, generation }: HomeCardProps) {
+  const cycle = useChoice<number>(0);
+  const [progress, setProgress] = useState<Dict>({ completed: 0, incomplete: 0, percent: 0 });
+  const mounted = useMounted();
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => {
+        // An answer without a map keeps the figures shown.
+        const data = mapOf(dataOf(body));
+        if (mounted.current && data) setProgress(data);
+      },
+      { params: { cycleType: cycle.get() }, errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const onCycle = chipTap(cycle, getDataInfo);
+
+  const percent = num(progress.percent);
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <View>
+          <ChipRow>
+            <CycleChips cycle={cycle} onTap={onCycle} />
+          </ChipRow>
+          <Pressable
+            style={styles.progressRow}
+            accessibilityRole="button"
+            accessibilityLabel="巡检进度"
+            onPress={() => openInspection()}
+          >
+            <View style={[styles.pill, styles.pillLeft]}>
+              <GradientFill id="xjDone" from="#3F99FF" to="#3F99FF" fromOpacity={0.24} toOpacity={0} />
+              <Text style={styles.pillLabel}>已巡检</Text>
+              <Text style={styles.pillValue}>{String(num(progress.completed))}</Text>
+            </View>
+            <View style={styles.ring}>
+              <ProgressRing
+                size={w(80)}
+                width={w(4)}
+                percent={percent}
+                color="#F9B238"
+                trackColor="#3F99FF"
+              />
+              <View style={[StyleSheet.absoluteFill, styles.ringCentre]} pointerEvents="none">
+                <Text style={styles.ringValue}>
+                  {String(percent)}
+                  <Text style={styles.ringUnit}>%</Text>
+                </Text>
+                <Text style={styles.ringCaption}>巡检进度</Text>
+              </View>
+            </View>
+            <View style={[styles.pill, styles.pillRight]}>
+              <GradientFill id="xjOpen" from="#FBB137" to="#FBB137" fromOpacity={0} toOpacity={0.24} />
+              <Text style={styles.pillLabel}>未巡检</Text>
+              <Text style={styles.pillValue}>{String(num(progress.incomplete))}</Text>
+            </View>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+// ---- XjOverProportion ----------------------------------------------------------------------------
+
+export function XjOverProportion({ apiUrl, generation }: HomeCardProps) {
+  const cycle = useChoice<number>(0);
+  const [chart, setChart] = useState<ChartOption | null>(null);
+  const defer = useDeferred();
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => defer(() => setChart(overChartOption(proportionItems(listOf(dataOf(body)))))),
+      { params: { cycleType: cycle.get() }, errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const onCycle = chipTap(cycle, getDataInfo);
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <View>
+          <ChipRow>
+            <CycleChips cycle={cycle} onTap={onCycle} />
+          </ChipRow>
+          <Pressable
+            style={styles.donutArea}
+            accessibilityRole="button"
+            accessibilityLabel="巡检完成率分布"
+            onPress={() => openInspection()}
+          >
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              {chart ? <EChartsView option={chart} style={styles.fill} testID="xjProportionChart" /> : null}
+            </View>
+            <View style={styles.picture} pointerEvents="none">
+              <BuildingsIconImage size={w(80)} />
+            </View>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+// ---- XjOverRate ----------------------------------------------------------------------------------
+
+export function XjOverRate({ apiUrl, generation }: HomeCardProps) {
+  const cycle = useChoice<number>(0);
+  const [chart, setChart] = useState<ChartOption | null>(null);
+  const defer = useDeferred();
+
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      // The records are labelled by the period chosen when they are stored.
+      (body) => defer(() => setChart(inspectionRateOption(listOf(dataOf(body)), cycle.get()))),
+      { params: { cycleType: cycle.get() }, errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const onCycle = chipTap(cycle, getDataInfo);
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={futureFunc}
+      loadKey={loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <View>
+          <ChipRow>
+            <CycleChips cycle={cycle} onTap={onCycle} />
+          </ChipRow>
+          <View style={styles.chartArea}>
+            {chart ? <EChartsView option={chart} style={styles.fill} testID="xjRateChart" /> : null}
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  progressRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: w(15) },
+  pill: { width: w(102), height: w(64), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pillLeft: { borderTopLeftRadius: w(32), borderBottomLeftRadius: w(32) },
+  pillRight: { borderTopRightRadius: w(32), borderBottomRightRadius: w(32) },
+  pillLabel: { fontSize: sp(14), color: '#454B5F' },
+  pillValue: { fontSize: sp(24), color: '#333847', fontFamily: FIGURE_FONT },
+  ring: { width: w(80), height: w(80) },
+  ringCentre: { alignItems: 'center', justifyContent: 'center' },
+  ringValue: { fontSize: sp(28), color: '#333847', fontFamily: FIGURE_FONT },
+  ringUnit: { fontSize: sp(14) },
+  ringCaption: { fontSize: sp(10), color: '#454B5F' },
+  donutArea: { width: '100%', height: w(120) },
+  picture: { position: 'absolute', left: w(37), top: w(20), width: w(80), height: w(80) },
+  chartArea: { width: '100%', height: w(180) },
+});
