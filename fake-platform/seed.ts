@@ -12,6 +12,14 @@ import {
   createProjects,
   createRelatedOrgans,
 } from './seedBuildings';
+import { createMessages } from './seedMessages';
+import {
+  createAds,
+  createDockingBindings,
+  createHydrantBuildings,
+  createKnowledgeLinks,
+  createOrganApps,
+} from './seedModules';
 import { createHomeFigures, type SeedHomeLayout } from './seedHome';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
@@ -136,6 +144,18 @@ export function createSeed() {
     appVersion: null as Record<string, unknown> | null,
     /** Verification codes the app asked for, in order. */
     sentCodes: [] as { phone: string; type: string }[],
+    /** The modules each organisation may use, in the backend's sections. */
+    organApps: createOrganApps(),
+    /** The banner advertisements. */
+    ads: createAds(),
+    /** The knowledge-links file's addresses. */
+    knowledgeLinks: createKnowledgeLinks(),
+    /** The buildings with outdoor hydrants, by organisation. */
+    hydrantBuildings: createHydrantBuildings(),
+    /** Organisations bound to the data-docking platform: organisation → law-enforcement company id. */
+    dockingBindings: createDockingBindings(),
+    /** The users' messages, with their read state. */
+    messages: createMessages(),
     /** Read marks of pushed messages, in order. */
     readMarks: [] as { userId: string; organId: string; type: unknown; msgCode: unknown }[],
   };

@@ -9,6 +9,8 @@ import './home';
 import './homeCards';
 import './mapStandIn';
 import './media';
+import './messages';
+import './modules';
 import './settings';
 import './shell';
 import './ucenter';

@@ -1,0 +1,247 @@
+/**
+ * Seed messages of the demo account: every group ("event", "upcoming", "notice", "report") with its
+ * categories (one per message code), some read and some not. Times are fixed (minutes before
+ * 2024-05-20 09:00 China time), so that tests can name the rows.
+ */
+
+export interface SeedMessage {
+  id: string;
+  userId: string;
+  organId: string;
+  /** The message group. */
+  type: string;
+  msgCode: string;
+  title: string;
+  content: string;
+  /** Epoch milliseconds. */
+  createTime: number;
+  buildingId: string;
+  buildingName: string;
+  objectId: string;
+  read: boolean;
+  /** The name of the cursor field in the list answer: most services send `rowKey`, one sends `rowkey`. */
+  cursorField: 'rowKey' | 'rowkey';
+}
+
+/** 2024-05-20 09:00 in China (UTC+8). */
+export const MESSAGE_EPOCH = Date.UTC(2024, 4, 20, 1, 0, 0);
+
+interface Category {
+  type: string;
+  msgCode: string;
+  count: number;
+  unread: number;
+  title: string;
+  content: (n: number, building: string) => string;
+  cursorField?: 'rowKey' | 'rowkey';
+}
+
+const BUILDINGS_1001: [string, string][] = [
+  ['4001', '滨江大厦A座'],
+  ['4002', '滨江大厦B座'],
+];
+
+const CATEGORIES: Category[] = [
+  // event
+  {
+    type: 'event',
+    msgCode: 'ALARM_MSG',
+    count: 23,
+    unread: 3,
+    title: '火警报警',
+    content: (n, b) => `${b} ${(n % 20) + 1}层烟感探测器火警报警（第${n}条）`,
+  },
+  {
+    type: 'event',
+    msgCode: 'FAULT_MSG',
+    count: 4,
+    unread: 2,
+    title: '设备故障',
+    content: (n, b) => `${b} 手动报警按钮故障（第${n}条）`,
+  },
+  {
+    type: 'event',
+    msgCode: 'RISK_MSG',
+    count: 2,
+    unread: 0,
+    title: '隐患提醒',
+    content: (n, b) => `${b} 疏散通道堵塞（第${n}条）`,
+  },
+  {
+    type: 'event',
+    msgCode: 'EXTINGUISHER_MSG',
+    count: 1,
+    unread: 0,
+    title: '灭火器提醒',
+    content: (_, b) => `${b} 灭火器压力不足`,
+  },
+  {
+    type: 'event',
+    msgCode: 'ELESAFETY_MSG',
+    count: 1,
+    unread: 0,
+    title: '用电安全',
+    content: (_, b) => `${b} 线路温度过高`,
+  },
+  {
+    type: 'event',
+    msgCode: 'COMBUSTGAS_MSG',
+    count: 1,
+    unread: 0,
+    title: '可燃气体',
+    content: (_, b) => `${b} 厨房可燃气体浓度超限`,
+  },
+  {
+    type: 'event',
+    msgCode: 'WATER_MSG',
+    count: 1,
+    unread: 0,
+    title: '水压异常',
+    content: (_, b) => `${b} 喷淋管网压力偏低`,
+  },
+  // upcoming
+  {
+    type: 'upcoming',
+    msgCode: 'MAINTENANCE_MSG',
+    count: 3,
+    unread: 1,
+    title: '维保任务',
+    content: (n, b) => `${b} 本月维保任务待执行（第${n}条）`,
+  },
+  {
+    type: 'upcoming',
+    msgCode: 'EASY_WB_MSG',
+    count: 2,
+    unread: 1,
+    title: '简易维保',
+    content: (n, b) => `${b} 简易维保即将到期（第${n}条）`,
+  },
+  {
+    type: 'upcoming',
+    msgCode: 'INSPECTION_MSG',
+    count: 2,
+    unread: 0,
+    title: '巡检任务',
+    content: (n, b) => `${b} 今日巡检待完成（第${n}条）`,
+  },
+  {
+    type: 'upcoming',
+    msgCode: 'TOLVA_WB_MSG',
+    count: 1,
+    unread: 0,
+    title: '第三方维保',
+    content: (_, b) => `${b} 第三方维保单待确认`,
+  },
+  // notice
+  {
+    type: 'notice',
+    msgCode: 'SYSTEM_MSG',
+    count: 2,
+    unread: 1,
+    title: '系统通知',
+    content: (n) => `系统将于周六凌晨升级维护（第${n}条）`,
+  },
+  {
+    type: 'notice',
+    msgCode: 'HEALTH_MSG',
+    count: 1,
+    unread: 1,
+    title: '体检完成',
+    content: (_, b) => `${b} 建筑体检已完成`,
+  },
+  {
+    type: 'notice',
+    msgCode: 'ORGAN_MSG',
+    count: 1,
+    unread: 0,
+    title: '团队通知',
+    content: () => '您已加入滨江消防管理中心',
+  },
+  {
+    type: 'notice',
+    msgCode: 'BUILDING_MSG',
+    count: 1,
+    unread: 0,
+    title: '建筑变更',
+    content: (_, b) => `${b} 基本信息已更新`,
+  },
+  {
+    type: 'notice',
+    msgCode: 'SUPERVISE_MSG',
+    count: 12,
+    unread: 2,
+    title: '督办通知',
+    content: (n, b) => `${b} 整改督办（第${n}条）`,
+    cursorField: 'rowkey',
+  },
+  // report
+  {
+    type: 'report',
+    msgCode: 'MONTHLY_MSG',
+    count: 2,
+    unread: 1,
+    title: '月度报告',
+    content: (n, b) => `${b} 4月消防安全月报已生成（第${n}条）`,
+  },
+  {
+    type: 'report',
+    msgCode: 'QUARTERLY_MSG',
+    count: 1,
+    unread: 1,
+    title: '季度报告',
+    content: (_, b) => `${b} 第一季度消防安全报告已生成`,
+  },
+  {
+    type: 'report',
+    msgCode: 'YEAR_MSG',
+    count: 1,
+    unread: 0,
+    title: '年度报告',
+    content: (_, b) => `${b} 2023年度消防安全报告已生成`,
+  },
+];
+
+export function createMessages(): SeedMessage[] {
+  const list: SeedMessage[] = [];
+  let id = 60000;
+  let minutes = 0;
+  for (const c of CATEGORIES) {
+    // Newest first: message n = 1 is the newest of its category; the first `unread` are not read.
+    for (let n = 1; n <= c.count; n++) {
+      id += 1;
+      minutes += 7;
+      const [buildingId, buildingName] = BUILDINGS_1001[n % BUILDINGS_1001.length];
+      list.push({
+        id: String(id),
+        userId: '2001',
+        organId: '1001',
+        type: c.type,
+        msgCode: c.msgCode,
+        title: c.title,
+        content: c.content(n, buildingName),
+        createTime: MESSAGE_EPOCH - (n - 1) * 3_600_000 - minutes * 1000,
+        buildingId,
+        buildingName,
+        objectId: String(80000 + id),
+        read: n > c.unread,
+        cursorField: c.cursorField ?? 'rowKey',
+      });
+    }
+  }
+  list.push({
+    id: '69001',
+    userId: '2001',
+    organId: '1002',
+    type: 'event',
+    msgCode: 'ALARM_MSG',
+    title: '火警报警',
+    content: '城西花园1号楼 3层烟感探测器火警报警',
+    createTime: MESSAGE_EPOCH - 600_000,
+    buildingId: '4003',
+    buildingName: '城西花园1号楼',
+    objectId: '89001',
+    read: false,
+    cursorField: 'rowKey',
+  });
+  return list;
+}
