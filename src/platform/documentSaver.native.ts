@@ -1,9 +1,9 @@
 import { fetch as expoFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { checkName, type DocumentSaver } from './documentSaver';
+import { checkName, type DocumentSaver } from './documentSaver.types';
 
-export { checkName, isPlainName, type DocumentSaver } from './documentSaver';
+export { checkName, isPlainName, type DocumentSaver } from './documentSaver.types';
 
 /**
  * The app's documents folder, "Download" inside it, on Android and iOS alike: Android's shared Download

@@ -3,14 +3,11 @@
  * the stand-in used by tests: it draws an empty box and keeps the options it was given.
  */
 import { createElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface EChartsHostProps {
-  /** The chart's option as JSON text: plain data, with {"$fn": ...} references to our option functions. */
-  optionJson: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { EChartsHostProps } from './echartsHost.types';
+
+export type { EChartsHostProps } from './echartsHost.types';
 
 const shown: string[] = [];
 

@@ -9,7 +9,7 @@ import type {
   ScannerController,
   ScannerPreviewProps,
   ScanResult,
-} from './qrScanner';
+} from './qrScanner.types';
 
 export type {
   CameraDescription,
@@ -18,7 +18,7 @@ export type {
   ScannerController,
   ScannerPreviewProps,
   ScanResult,
-} from './qrScanner';
+} from './qrScanner.types';
 
 /** The scanner's state; expo-camera's view reads codes and drives the torch from it. */
 class CameraController implements ScannerController {

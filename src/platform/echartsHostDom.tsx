@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { EChartsHostProps } from './echartsHost';
+import type { EChartsHostProps } from './echartsHost.types';
 
-export type { EChartsHostProps } from './echartsHost';
+export type { EChartsHostProps } from './echartsHost.types';
 
 type ECharts = typeof import('echarts');
 type Chart = ReturnType<ECharts['init']>;
@@ -12,7 +12,14 @@ let loading: Promise<[ECharts, typeof import('../widgets/charts/chartRuntime')]>
 
 /** echarts is fetched on first use, in its own chunk, so the first screen does not download it. */
 function loadEcharts() {
-  loading ??= Promise.all([import('echarts'), import('../widgets/charts/chartRuntime')]);
+  loading ??= Promise.all([
+    import('echarts/dist/echarts.min').then((m) => {
+      const lib = (m as unknown as { default?: ECharts }).default ?? (m as unknown as ECharts);
+      if (typeof lib.init !== 'function') throw new Error('echarts did not load');
+      return lib;
+    }),
+    import('../widgets/charts/chartRuntime'),
+  ]);
   return loading;
 }
 

@@ -4,9 +4,9 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { ECHARTS_HTML } from '../widgets/charts/echartsHtml.generated';
-import type { EChartsHostProps } from './echartsHost';
+import type { EChartsHostProps } from './echartsHost.types';
 
-export type { EChartsHostProps } from './echartsHost';
+export type { EChartsHostProps } from './echartsHost.types';
 
 /** The chart page is loaded from text; it has no address of its own and may go nowhere else. */
 const PAGE_URL = 'about:blank';

@@ -8,7 +8,7 @@ import type {
   ScannerController,
   ScannerPreviewProps,
   ScanResult,
-} from './qrScanner';
+} from './qrScanner.types';
 
 export type {
   CameraDescription,
@@ -17,7 +17,7 @@ export type {
   ScannerController,
   ScannerPreviewProps,
   ScanResult,
-} from './qrScanner';
+} from './qrScanner.types';
 
 /** The browser's own code reader (Chrome on Android, Edge, Safari 17+); no reader is downloaded. */
 interface BarcodeDetectorLike {
