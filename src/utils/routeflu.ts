@@ -3,6 +3,7 @@
  * argument map. A row whose page is not built yet has no `load` and opens the not-found page; adding
  * the page is adding its `load`, e.g. `row('/login', 'Login', 'none', () => import('../views/base/login'))`.
  */
+import { IotConfig } from '../config';
 import type { PageLoader, RouteHandler, RouteInput, Routes } from './routes';
 
 export interface RouteRow extends RouteHandler {
@@ -294,6 +295,11 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments'),
   row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),
   row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments'),
+
+  // The media widgets' developer page: debug builds and the browser journeys only.
+  ...(IotConfig.isDebug || (globalThis as { __DRAVIK_E2E__?: boolean }).__DRAVIK_E2E__ === true
+    ? [row('/debug/mediaHarness', 'MediaHarness', 'none', () => import('../widgets/library/mediaHarness'))]
+    : []),
 ];
 
 /** Registers the not-found page, then every path of the table, on a fresh router. */

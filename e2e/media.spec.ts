@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * The media widgets in the browser, on their developer page: a photo picked from a file input is
+ * uploaded to the object store of the fake platform and shown in the grid and in the full-screen
+ * preview; the chart draws with echarts, loaded on first use.
+ */
+
+const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
+
+type Hooks = {
+  __DRAVIK_E2E__?: boolean;
+  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
+};
+
+/** A 2×2 PNG (red, green, blue, white). */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAAMIM/////w8AH+4F+7C4l8kAAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function signInAndOpen(page: Page, path: string): Promise<void> {
+  await page.addInitScript(() => {
+    (window as Hooks).__DRAVIK_E2E__ = true;
+  });
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
+  await page.getByPlaceholder('密码').fill(DEMO.password);
+  await page.getByRole('checkbox').click();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.evaluate((p) => (window as Hooks).__dravikNavigate?.(p), path);
+}
+
+test('a photo picked in the browser is uploaded to the store and shown in the grid and the preview', async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/debug/mediaHarness');
+  await expect(page.getByText('媒体组件调试')).toBeVisible();
+
+  await page.getByLabel('添加照片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('打开相册，选取照片').click();
+  await (await chooser).setFiles({ name: 'site-photo.png', mimeType: 'image/png', buffer: PNG });
+
+  // The grid shows the uploaded photo, loaded back from the store.
+  const tile = page.getByLabel('照片1', { exact: true });
+  await expect(tile).toBeVisible();
+  const image = tile.locator('img');
+  await expect(image).toHaveAttribute(
+    'src',
+    /\/oss-cn-fake\/file\/kavo\/picture\/\d{4}\/\d{2}\/\d{2}\/.+\.jpg$/,
+  );
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(2);
+
+  // The full-screen preview shows it as 1/1 and closes with its cross.
+  await tile.click();
+  await expect(page.getByText('1/1', { exact: true })).toBeVisible();
+  const shown = page.getByTestId('customPhotoPreview').locator('img').first();
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(2);
+  await page.screenshot({ path: 'test-results/media-preview.png' });
+  await page.getByLabel('关闭').last().click();
+  await expect(page.getByTestId('customPhotoPreview')).toHaveCount(0);
+
+  // The chart is drawn by echarts in the page (no web view in the browser).
+  await expect(page.getByTestId('harnessChart').locator('canvas')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/media-harness.png' });
+});
