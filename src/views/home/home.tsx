@@ -623,12 +623,12 @@ export function Home() {
 
 // ---- The fire facilities of several buildings -----------------------------------------------------
 
-const ASSESS_COLOURS: Record<number, { band: string; name: string; value: string }> = {
-  0: { band: 'rgba(85, 218, 35, 0.12)', name: '#1B460B', value: '#42AE1A' },
-  1: { band: 'rgba(255, 206, 0, 0.12)', name: '#3D3100', value: '#FF9D00' },
-  2: { band: 'rgba(255, 100, 63, 0.12)', name: '#521000', value: '#DA3912' },
+const ASSESS_COLOURS: Record<number, { band: string; name: string; figure: string }> = {
+  0: { band: 'rgba(85, 218, 35, 0.12)', name: '#1B460B', figure: '#42AE1A' },
+  1: { band: 'rgba(255, 206, 0, 0.12)', name: '#3D3100', figure: '#FF9D00' },
+  2: { band: 'rgba(255, 100, 63, 0.12)', name: '#521000', figure: '#DA3912' },
 };
-const ASSESS_OTHER = { band: '#FFFFFF', name: '#000000', value: '#000000' };
+const ASSESS_OTHER = { band: '#FFFFFF', name: '#000000', figure: '#000000' };
 
 /** The first four buildings with the state of their fire facilities; loads again after each home load. */
 export function MultipleBuildingDevice({ generation }: { generation: number }) {
@@ -667,7 +667,7 @@ export function MultipleBuildingDevice({ generation }: { generation: number }) {
                 <Text style={[styles.deviceName, { color: c.name }]} numberOfLines={1}>
                   {Utils.isEmpty(row.buildingName) ? '' : String(row.buildingName)}
                 </Text>
-                <Text style={[styles.deviceValue, { color: c.value }]}>
+                <Text style={[styles.deviceValue, { color: c.figure }]}>
                   {Utils.isEmpty(row.assessVal) ? '' : String(row.assessVal)}
                 </Text>
               </Pressable>

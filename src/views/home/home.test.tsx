@@ -1,0 +1,236 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useFakePlatform } from '../../testing/fakePlatform';
+import { Application } from '../../utils/application';
+import { bus } from '../../utils/eventbus';
+import { Toast } from '../../utils/toast';
+import { Home } from './home';
+import { _formatTime, countText, scoreSegmentsOf } from './homeRules';
+import { renderHome, resetShell, settle, signInTo, topPage } from './homeHarness';
+
+const fake = useFakePlatform();
+
+function sent(path: string) {
+  return fake.platform.state.requests.filter((r) => r.path === path);
+}
+
+const BUILDINGS = '/kavo-building-api/list';
+
+async function showHome(organId = '1001') {
+  await signInTo(fake.platform, organId);
+  await renderHome(Home);
+  await screen.findByText('维保');
+  await settle(20);
+}
+
+/** Makes the demo account responsible (role "1") or not in organisation 1002. */
+function roleIn1002(roleId: string) {
+  const m = fake.platform.state.db.members.find((x) => x.userId === '2001' && x.organId === '1002');
+  if (m) m.roleId = roleId;
+}
+
+async function pullDown() {
+  const list = screen.getByTestId('classicHome');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await settle(20);
+}
+
+beforeEach(() => {
+  resetShell();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('classic home rules', () => {
+  it.each([
+    [undefined, '--'],
+    [0, '0'],
+    [999, '999'],
+    [1000, '999+'],
+  ])('count %p shows %s', (value, text) => expect(countText(value)).toBe(text));
+
+  it.each([
+    [undefined, '0秒'],
+    [0, '0秒'],
+    [59, '59秒'],
+    [60, '1分0秒'],
+    [3599, '59分59秒'],
+    [3600, '1小时0分'],
+    [3725, '1小时2分'],
+  ])('%p seconds read %s', (seconds, text) => expect(_formatTime(seconds)).toBe(text));
+
+  it.each([
+    [{ score: 80, scoreFlag: 1 }, 80, '#55DA23'],
+    [{ score: 80, scoreFlag: 2 }, 80, '#FFCE00'],
+    [{ score: 80, scoreFlag: 3 }, 80, '#FF643F'],
+    [{ score: 80, scoreFlag: '1' }, 80, '#FF643F'],
+    [{ score: 'n/a', scoreFlag: 1 }, 0, '#55DA23'],
+  ])('gauge of %j: %d in %s, the rest faint', (summary, size, color) => {
+    expect(scoreSegmentsOf(summary)).toEqual([
+      { segment: 'Low', size, color },
+      { segment: 'Height', size: 100 - size, color: 'rgba(255, 255, 255, 0.125)' },
+    ]);
+  });
+});
+
+describe('classic home', () => {
+  it('several buildings, responsible: level header, alarm and fault counters, maintenance, inspection, facilities', async () => {
+    await showHome();
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.getByText('35')).toBeTruthy(); // 建筑数量
+    expect(screen.getByText('建筑数量')).toBeTruthy();
+    // Alarms 8 / 12 / 3 / 5 and faults 6 / 1024 / 4 / 2 of the seed.
+    expect(screen.getByText('超时未处理')).toBeTruthy();
+    expect(screen.getByText('处理中')).toBeTruthy();
+    expect(screen.getByText('999+')).toBeTruthy();
+    expect(screen.getByText('72%')).toBeTruthy();
+    expect(screen.getByText('1小时2分')).toBeTruthy();
+    expect(screen.getByText('68%')).toBeTruthy();
+    expect(screen.getByText('136')).toBeTruthy();
+    expect(screen.getByText('消防设施')).toBeTruthy();
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(screen.queryByText('待处理事件')).toBeNull();
+    // The role was fetched first and is the app's role now; the list asked once.
+    expect(Application.currentRoleId).toBe('1');
+    expect(sent(BUILDINGS)).toHaveLength(1);
+    expect(sent('/kavo-building-api/many/system/status/list')[0].query).toEqual({
+      currentPage: '1',
+      pageSize: '4',
+    });
+  });
+
+  it.each([
+    ['今日上报', 0, '/alarmsystem/policeHomePgae', undefined],
+    ['今日处理', 0, '/alarmsystem/policeHomePgae', { index: 1 }],
+    ['处理中', 0, '/fault', { index: 1 }],
+    ['今日处理', 1, '/fault', { index: 2 }],
+    ['维保', 0, '/maintenance/maintenanceBuilds', undefined],
+    ['巡检', 0, '/inspection', undefined],
+    ['安全等级', 0, '/building/securityLevel', undefined],
+    ['建筑数量', 0, '/building/securityLevel', undefined],
+    ['更多', 0, '/building/fireFacilities', undefined],
+  ])('several buildings: "%s" (#%d) opens %s %j', async (label, index, path, args) => {
+    await showHome();
+    await fireEvent.press(screen.getAllByText(label)[index]);
+    await waitFor(() => expect(topPage()).toEqual({ path, args }));
+  });
+
+  it('a facility row opens its building for the fire facilities', async () => {
+    await showHome();
+    await fireEvent.press(await screen.findByText('滨江大厦A座'));
+    await waitFor(() =>
+      expect(topPage()).toEqual({
+        path: '/building/singleBuilding',
+        args: { buildId: '4001', isFireFighting: true },
+      }),
+    );
+  });
+
+  it('one building, not responsible: score gauge, pending events, inspection and maintenance of that building', async () => {
+    await showHome('1002');
+    expect(screen.getByText('城西花园1号楼')).toBeTruthy();
+    expect(screen.getByText('安全等级 良')).toBeTruthy();
+    expect(screen.getByText('建筑存在一系列问题，请及时处理')).toBeTruthy();
+    expect(screen.getByText('待处理事件')).toBeTruthy();
+    expect(screen.getByText('59秒')).toBeTruthy();
+    expect(screen.queryByText('今日上报')).toBeNull();
+    expect(sent('/kavo-inspection-api/base/inspection/num')[0].query).toEqual({ buildingId: '4003' });
+
+    await fireEvent.press(screen.getByText('维保'));
+    await waitFor(() =>
+      expect(topPage()).toEqual({
+        path: '/maintenance/maintenanceDetail',
+        args: { name: '城西花园1号楼', buildingId: '4003' },
+      }),
+    );
+  });
+
+  it('one building, responsible: counters but no facility panel; the system states are loaded, not shown', async () => {
+    roleIn1002('1');
+    await showHome('1002');
+    expect(screen.getAllByText('今日上报')).toHaveLength(2);
+    expect(screen.queryByText('消防设施')).toBeNull();
+    expect(sent('/kavo-building-api/system/status/list')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByLabelText('建筑体检'));
+    await waitFor(() => expect(topPage().path).toBe('/physicalExamination/intelligentExamineProgress'));
+    expect(topPage().args).toMatchObject({ id: '4003', name: '城西花园1号楼' });
+  });
+
+  it('a failed system state list fails the first load of a responsible one-building user', async () => {
+    roleIn1002('1');
+    fake.platform.state.override('get', '/kavo-building-api/system/status/list', {
+      body: { code: 500, message: '系统状态异常', data: null },
+    });
+    await signInTo(fake.platform, '1002');
+    await renderHome(Home);
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(Toast.current).toBe('系统状态异常');
+  });
+
+  it('without a building: only the no-building picture and "首页"; the list is asked twice, and twice per pull-down', async () => {
+    fake.platform.state.db.buildings = fake.platform.state.db.buildings.filter((b) => b.organId !== '1001');
+    await signInTo(fake.platform);
+    await renderHome(Home);
+    expect(await screen.findByText('您没有负责的建筑物')).toBeTruthy();
+    expect(screen.getByText('请联系物联网服务商添加')).toBeTruthy();
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.queryByText('维保')).toBeNull();
+    expect(sent(BUILDINGS)).toHaveLength(2);
+    await pullDown();
+    expect(sent(BUILDINGS)).toHaveLength(4);
+  });
+
+  it('without a signed-in user the guarded requests are not sent and the first load fails', async () => {
+    await signInTo(fake.platform);
+    Application.userInfo = undefined;
+    await renderHome(Home);
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(sent(BUILDINGS)).toEqual([]);
+    expect(sent('/kavo-ucenter-api/user/organ/info')).toEqual([]);
+  });
+
+  it('a failed counter after a pull-down keeps the figures shown and says why', async () => {
+    await showHome();
+    fake.platform.state.db.homeFigures['1001'].maintenance = { currentWBProgress: 10, wbSpendTime: 59 };
+    fake.platform.state.override('get', '/kavo-inspection-api/base/inspection/num', {
+      body: { code: 500, message: '巡检服务繁忙', data: null },
+    });
+    await pullDown();
+    expect(Toast.current).toBe('巡检服务繁忙');
+    expect(screen.getByText('68%')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+  });
+
+  it('a maintenance answer whose progress is no whole number changes neither figure', async () => {
+    fake.platform.state.db.homeFigures['1001'].maintenance = {
+      currentWBProgress: 12.5,
+      wbSpendTime: 60,
+    } as never;
+    await showHome();
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('0小时')).toBeTruthy();
+  });
+
+  it('an organisation switch turns the several-building page into the one-building page', async () => {
+    await showHome();
+    await signInTo(fake.platform, '1002');
+    await act(async () => bus.emit('changeOrgan', { currentOrganId: '1002' }));
+    expect(await screen.findByText('城西花园1号楼')).toBeTruthy();
+    expect(await screen.findByText('待处理事件')).toBeTruthy();
+    expect(screen.queryByText('消防设施')).toBeNull();
+  });
+
+  it('the switch picture asks for the card home', async () => {
+    const heard = jest.fn();
+    bus.on('changeHomeStyle', heard);
+    try {
+      await showHome();
+      await fireEvent.press(screen.getByLabelText('切换至新版本'));
+      expect(heard).toHaveBeenCalledWith(1);
+    } finally {
+      bus.off('changeHomeStyle', heard);
+    }
+  });
+});
