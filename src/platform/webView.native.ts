@@ -15,6 +15,8 @@ export type { AppWebViewProps, PdfFileViewProps } from './webView.types';
 
 export function AppWebView({
   url,
+  html,
+  javaScriptEnabled = true,
   channelName,
   onChannelMessage,
   onShouldStartLoad,
@@ -37,9 +39,9 @@ export function AppWebView({
     [onShouldStartLoad],
   );
   return createElement(WebView, {
-    source: { uri: url },
+    source: html !== undefined ? { html, baseUrl: url } : { uri: url },
     style,
-    javaScriptEnabled: true,
+    javaScriptEnabled,
     mediaPlaybackRequiresUserAction,
     // Every address reaches the page's own decision (the default list would hand other schemes to the system).
     originWhitelist: ['*'],

@@ -14,6 +14,9 @@ export type { AppWebViewProps, PdfFileViewProps } from './webView.types';
 /** A shown stand-in web view, as a test drives it. */
 export interface FakeWebView {
   readonly url: string;
+  /** The HTML document shown instead of `url`, if any. */
+  readonly html: string | undefined;
+  readonly javaScriptEnabled: boolean;
   finishLoad(): void;
   failLoad(): void;
   /** The page asks to go to `url`: true when the view lets it. */
@@ -38,6 +41,12 @@ export function AppWebView(props: AppWebViewProps) {
     const view: FakeWebView = {
       get url() {
         return latest.current.url;
+      },
+      get html() {
+        return latest.current.html;
+      },
+      get javaScriptEnabled() {
+        return latest.current.javaScriptEnabled !== false;
       },
       finishLoad: () => latest.current.onLoadEnd?.(),
       failLoad: () => latest.current.onLoadError?.(),

@@ -2,8 +2,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A web page inside the app. */
 export interface AppWebViewProps {
-  /** The page to show; JavaScript runs on it without restriction. */
+  /** The page to show; JavaScript runs on it unless `javaScriptEnabled` is false. */
   url: string;
+  /**
+   * An HTML document to show instead of `url` (loaded as an HTML source, never as an address); its
+   * links are asked about through `onShouldStartLoad` like any navigation.
+   */
+  html?: string;
+  /** False: the page's scripts do not run (default true). */
+  javaScriptEnabled?: boolean;
   /**
    * The name of a JavaScript channel offered to the page: the page calls `window[name].postMessage(text)`.
    * Only messages of the page's own origin (the origin of `url`) arrive.

@@ -12,18 +12,38 @@ export type { AppWebViewProps, PdfFileViewProps } from './webView.types';
  */
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+/**
+ * A document given as HTML, without scripts: it keeps the app's origin so that the app can see its link
+ * taps (nothing in it can run), and opens no windows of its own.
+ */
+const HTML_SANDBOX = 'allow-same-origin';
+/** A document given as HTML whose scripts run: an origin of its own, so it can reach nothing of the app. */
+const HTML_SCRIPT_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+/** The address that a click follows, when it is a click on a link. */
+function linkOf(target: EventTarget | null): string | undefined {
+  const element = target as Element | null;
+  const link = element && typeof element.closest === 'function' ? element.closest('a[href]') : null;
+  return link ? (link as HTMLAnchorElement).href : undefined;
+}
+
 export function AppWebView({
   url,
+  html,
+  javaScriptEnabled = true,
   channelName,
   onChannelMessage,
+  onShouldStartLoad,
   onLoadEnd,
   onLoadError,
   style,
 }: AppWebViewProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const latest = useRef(onChannelMessage);
+  const decide = useRef(onShouldStartLoad);
   useEffect(() => {
     latest.current = onChannelMessage;
+    decide.current = onShouldStartLoad;
   });
   useEffect(() => {
     if (!channelName || !frame) return;
@@ -37,6 +57,38 @@ export function AppWebView({
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [channelName, frame, url]);
+  // The document of a script-free HTML source, once loaded: the app sees its link taps and lets its
+  // decision stand.
+  const [inlineDoc, setInlineDoc] = useState<Document | null>(null);
+  useEffect(() => {
+    if (!inlineDoc) return;
+    const listener = (click: MouseEvent) => {
+      const address = linkOf(click.target);
+      if (address !== undefined && decide.current && !decide.current(address)) click.preventDefault();
+    };
+    inlineDoc.addEventListener('click', listener);
+    return () => inlineDoc.removeEventListener('click', listener);
+  }, [inlineDoc]);
+  const inlineLoaded = (e: { currentTarget: HTMLIFrameElement }) => {
+    setInlineDoc(javaScriptEnabled ? null : e.currentTarget.contentDocument);
+    onLoadEnd?.();
+  };
+  if (html !== undefined) {
+    return createElement(
+      View,
+      { style: [styles.fill, style] },
+      createElement('iframe', {
+        ref: setFrame,
+        srcDoc: html,
+        title: url || 'html',
+        sandbox: javaScriptEnabled ? HTML_SCRIPT_SANDBOX : HTML_SANDBOX,
+        referrerPolicy: 'no-referrer',
+        onLoad: inlineLoaded,
+        onError: onLoadError,
+        style: frameStyle,
+      }),
+    );
+  }
   return createElement(
     View,
     { style: [styles.fill, style] },
