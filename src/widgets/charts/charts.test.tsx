@@ -111,7 +111,8 @@ describe('the chart page of the web views', () => {
     const fresh = buildEchartsHtml();
     expect(ECHARTS_VERSION).toBe(fresh.version);
     expect(ECHARTS_HTML === fresh.html).toBe(true);
-  });
+    // Loading the compiler and reading echarts takes a while on a busy machine.
+  }, 30_000);
 
   it('loads nothing from the network and takes only setOption messages of JSON data', () => {
     const scripts = [...ECHARTS_HTML.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
