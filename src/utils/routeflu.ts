@@ -296,8 +296,10 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),
   row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments'),
 
-  // The media widgets' developer page: debug builds and the browser journeys only.
-  ...(IotConfig.isDebug || (globalThis as { __DRAVIK_E2E__?: boolean }).__DRAVIK_E2E__ === true
+  // The media widgets' developer page: debug builds of the app and the browser journeys only (not a page
+  // of the app's table, so not under Jest either).
+  ...((IotConfig.isDebug && process.env.NODE_ENV !== 'test') ||
+  (globalThis as { __DRAVIK_E2E__?: boolean }).__DRAVIK_E2E__ === true
     ? [row('/debug/mediaHarness', 'MediaHarness', 'none', () => import('../widgets/library/mediaHarness'))]
     : []),
 ];
