@@ -114,7 +114,7 @@ route('get', HOME_CARD_API.event_count, (ctx) => {
   return ok({
     alarmList: list((i) => (i * 7 + 3) % 6),
     faultList: list((i) => (i * 5 + 1) % 4),
-    riskList: list((i) => (i * 3 + 2) % 3),
+    riskList: list((i) => (i * 4 + 1) % 5),
   });
 });
 

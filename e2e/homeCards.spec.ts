@@ -1,0 +1,115 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The cards of the card home in the browser: every group of the demo account's home shows the seeded
+ * figures, and a chip switched on one card reloads that card alone. The journey signs in through the
+ * login page, then opens the home tab's page "/home" through the runner's hook `__dravikNavigate`.
+ */
+
+const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
+
+type Hooks = {
+  __DRAVIK_E2E__?: boolean;
+  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
+};
+
+async function openCardHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as Hooks).__DRAVIK_E2E__ = true;
+    window.localStorage.setItem('firstLaunch', 'false');
+    window.localStorage.setItem('homeType', '1');
+  });
+  await page.goto('/');
+  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
+  await page.getByPlaceholder('密码').fill(DEMO.password);
+  await page.getByRole('checkbox').click();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
+  await page.evaluate(() => (window as Hooks).__dravikNavigate?.('/home'));
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The frame of the card titled `title` (the title is the frame's first line). */
+function cardFrame(page: Page, title: string): Locator {
+  return page.getByText(title, { exact: true }).first().locator('..');
+}
+
+/** The card data addresses the page asks for while `action` runs. */
+async function cardRequests(page: Page, action: () => Promise<void>): Promise<string[]> {
+  const seen: string[] = [];
+  const listen = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/app/home/')) seen.push(url.pathname.replace(/^\/api/, '') + url.search);
+  };
+  page.on('request', listen);
+  try {
+    await action();
+  } finally {
+    page.off('request', listen);
+  }
+  return seen;
+}
+
+test('every card group of the card home shows its figures', async ({ page }) => {
+  await openCardHome(page);
+
+  const reminder = page.getByRole('button', { name: '未巡检' }).first();
+  await expect(reminder).toContainText('12');
+  await expect(page.getByRole('button', { name: '数据对接平台待办' })).toContainText('4');
+
+  await expect(cardFrame(page, '事件处理及时率').getByText('86%', { exact: true })).toBeVisible();
+  await expect(cardFrame(page, '事件数量趋势').getByText('近7天', { exact: true })).toBeVisible();
+
+  await expect(cardFrame(page, '安全评分排名').getByText('98分', { exact: true })).toBeVisible();
+  await expect(cardFrame(page, '安全评分排名').getByText(/^\d+分$/)).toHaveCount(5);
+  await expect(cardFrame(page, '安全评分趋势').getByText(/^今日得分 \d+分 {2}\| {2}排名 \d+$/)).toBeVisible();
+
+  await expect(cardFrame(page, '高频事件点位').getByText('7次', { exact: true })).toBeVisible();
+
+  await expect(cardFrame(page, '维保进度').getByText('57%', { exact: true })).toBeVisible();
+  await expect(cardFrame(page, '维保进度').getByText('已测 31', { exact: true })).toBeVisible();
+  await expect(cardFrame(page, '待维保计划').getByText(/个点位$/)).toHaveCount(5);
+  await expect(cardFrame(page, '维保完成率排名').getByText(/^\d+%$/)).toHaveCount(5);
+
+  await expect(cardFrame(page, '巡检进度').getByText('42', { exact: true })).toBeVisible();
+  await expect(cardFrame(page, '巡检进度').getByText('70%', { exact: true })).toBeVisible();
+  await expect(cardFrame(page, '巡检完成率排名').getByText(/^\d+(\.\d+)?%$/)).toHaveCount(5);
+
+  // The chart cards draw into their chart areas.
+  for (const id of [
+    'eventCountChart',
+    'scoreTrendChart',
+    'wbStatisticsChart',
+    'easyWbTypeChart',
+    'easyWbPointChart',
+    'xjProportionChart',
+    'xjRateChart',
+  ]) {
+    await expect(page.getByTestId(id).locator('canvas').first()).toBeAttached();
+  }
+  await page.screenshot({ path: 'test-results/home-cards.png', fullPage: true });
+});
+
+test('a chip reloads its own card only', async ({ page }) => {
+  await openCardHome(page);
+  const progress = cardFrame(page, '巡检进度');
+  await expect(progress.getByText('42', { exact: true })).toBeVisible();
+  await expect(cardFrame(page, '巡检完成率趋势').getByTestId('xjRateChart')).toBeAttached();
+
+  const sent = await cardRequests(page, async () => {
+    await progress.getByText('周', { exact: true }).click();
+    await expect(progress.getByText('260', { exact: true })).toBeVisible();
+    await page.waitForTimeout(700);
+  });
+  expect(sent).toEqual(['/kavo-inspection-api/app/home/progress?cycleType=1']);
+  await expect(progress.getByText('62%', { exact: true })).toBeVisible();
+  await expect(cardFrame(page, '巡检完成率排名').getByText('日', { exact: true })).toBeVisible();
+
+  const sorted = await cardRequests(page, async () => {
+    await cardFrame(page, '安全评分排名').getByText('倒序', { exact: true }).click();
+    await expect(cardFrame(page, '安全评分排名').getByText('正序', { exact: true })).toBeVisible();
+    await expect(cardFrame(page, '安全评分排名').getByText('0分', { exact: true })).toBeVisible();
+  });
+  expect(sorted).toEqual(['/kavo-building-api/app/home/score/rank?time=1&sort=asc&limit=5']);
+});
