@@ -1,4 +1,4 @@
-/** The map's interface, shared by its stand-in (map.ts, map.web.ts) and its device side (map.native.tsx). */
+/** The map's interface, shared by its stand-in (map.ts, map.web.ts) and its device side (mapDevice.tsx). */
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
