@@ -1,6 +1,8 @@
 process.env.TZ = 'Asia/Shanghai'; // local-time tests read China time, whatever the machine's zone
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests talk real HTTP to the fake platform; give them room on a busy machine.
+  testTimeout: 20000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
