@@ -13,3 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Reanimated (under the reorderable lists) runs its JavaScript side; its worklets have no native side
+// here. The gesture handler's own set-up replaces its native module.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');

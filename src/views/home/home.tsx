@@ -708,7 +708,7 @@ const styles = StyleSheet.create({
   pieTotal: { color: '#FFFFFF', fontSize: sp(30), fontFamily: FIGURE_FONT },
   levels: { flex: 1, marginLeft: w(20) },
   levelCounts: { flexDirection: 'row', justifyContent: 'space-around' },
-  levelCount: { alignItems: 'center' },
+  levelCount: { flex: 1, alignItems: 'center' },
   levelNum: { fontSize: sp(24), fontFamily: FIGURE_FONT },
   levelLabel: { color: '#FFFFFF', fontSize: sp(12), marginTop: w(4) },
   levelCaption: { color: '#FFFFFF', fontSize: sp(12), textAlign: 'center', marginTop: w(12) },

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakePlatform } from '../../testing/fakePlatform';
@@ -10,9 +8,7 @@ import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
 import { renderHome, resetShell, settle, signInTo } from './homeHarness';
 import { HomeSetting } from './homeSetting';
 
-// The reorderable list runs on Reanimated, whose worklets have no native side here; the drag itself is
-// a gesture of the list library, which the stand-in below replaces by a direct drop.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// The drag is a gesture of the list library, which the stand-in below replaces by a direct drop.
 jest.mock('react-native-sortables', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

@@ -247,7 +247,7 @@ export function HomeSetting() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureHandlerRootView style={styles.page} testID="homeSetting">
       <View style={[styles.barWrap, { shadowColor: primary }]}>
         <PageBar
           title="自定义首页"

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -10,9 +8,6 @@ import { Toast } from '../../utils/toast';
 import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
 import { renderHome, resetShell, restoreCards, settle, signInTo, topPage, useTestCards } from './homeHarness';
 import { CHANGE_NOTICE, NewHome } from './newHome';
-
-// The settings page's reorderable list runs on Reanimated, whose worklets have no native side here.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 const fake = useFakePlatform();
 const LAYOUT = '/kavo-ucenter-api/home/api/list';

@@ -1,0 +1,137 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The home dashboard in the browser: the classic home with the seeded figures, and the home settings
+ * (add, remove, reorder) seen on the card home. The journeys sign in through the login page; the home is
+ * then opened through the runner's hook `__dravikNavigate` as "/home".
+ */
+
+const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
+
+type Hooks = {
+  __DRAVIK_E2E__?: boolean;
+  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
+};
+
+/** A later launch (the terms agreed to) with the test hooks and `homeType`, signed in with the demo account. */
+async function signIn(page: Page, homeType: number): Promise<void> {
+  await page.addInitScript((type) => {
+    (window as Hooks).__DRAVIK_E2E__ = true;
+    window.localStorage.setItem('firstLaunch', 'false');
+    window.localStorage.setItem('homeType', String(type));
+  }, homeType);
+  await page.goto('/');
+  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
+  await page.getByPlaceholder('密码').fill(DEMO.password);
+  await page.getByRole('checkbox').click();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+}
+
+/**
+ * The home: the menu's first tab once signed in; where the menu does not show it, the page "/home".
+ * Returns when `marker` is on screen.
+ */
+async function openHome(page: Page, marker: string): Promise<void> {
+  const shown = page.getByText(marker, { exact: true }).first();
+  try {
+    await shown.waitFor({ timeout: 8000 });
+    return;
+  } catch {
+    // no home tab on the menu page
+  }
+  await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
+  await page.evaluate(() => (window as Hooks).__dravikNavigate?.('/home'));
+  await expect(page).toHaveURL(/\/home$/);
+  await shown.waitFor();
+}
+
+/**
+ * A finger's long press at (x, fromY), then a slow move to toY and the release, sent as touch events
+ * through the browser's DevTools protocol (the list picks an item up after a hold).
+ */
+async function dragVertically(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', fromY);
+  await page.waitForTimeout(600);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', fromY + ((toY - fromY) * i) / steps);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
+
+/** The top edge of the first element inside `within` showing `text` exactly. */
+async function topOf(within: Locator, text: string): Promise<number> {
+  const box = await within.getByText(text, { exact: true }).first().boundingBox();
+  if (!box) throw new Error(`${text} is not on screen`);
+  return box.y;
+}
+
+test('classic home: the level header, counters, maintenance and inspection of the seed', async ({ page }) => {
+  await signIn(page, 0);
+  await openHome(page, '建筑数量');
+  await expect(page.getByText('建筑数量', { exact: true })).toBeVisible();
+  await expect(page.getByText('35', { exact: true })).toBeVisible();
+  await expect(page.getByText('超时未处理', { exact: true })).toBeVisible();
+  await expect(page.getByText('999+', { exact: true })).toBeVisible();
+  await expect(page.getByText('72%', { exact: true })).toBeVisible();
+  await expect(page.getByText('1小时2分', { exact: true })).toBeVisible();
+  await expect(page.getByText('68%', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-classic.png' });
+  await page.getByText('消防设施', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(page.getByText('滨江大厦A座', { exact: true })).toBeVisible();
+});
+
+test.use({ hasTouch: true });
+
+test('home settings: add, remove and reorder, then the card home shows the new layout', async ({ page }) => {
+  await signIn(page, 1);
+  await openHome(page, '您总共管理 35栋 建筑物');
+  await expect(page.getByTestId('newHome').getByText('事件数量趋势', { exact: true })).toBeVisible();
+
+  await page.getByLabel('自定义首页').click();
+  const settings = page.getByTestId('homeSetting');
+  await expect(settings.getByText('巡检进度', { exact: true })).toBeVisible();
+
+  // Add "事件等级占比" to the event group (the first link: the reminder group has none).
+  await settings.getByText('添加图表', { exact: true }).first().click();
+  const sheet = page.getByTestId('bottomBox');
+  await sheet.getByRole('checkbox', { name: '事件等级占比' }).click();
+  await sheet.getByRole('button', { name: '添加图表' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(settings.getByText('事件等级占比', { exact: true })).toBeVisible();
+
+  // Remove "事件数量趋势".
+  await settings.getByLabel('删除事件数量趋势').click();
+  await expect(settings.getByText('事件数量趋势', { exact: true })).toHaveCount(0);
+
+  // Move "巡检统计" from the bottom to the top: a long press, then a drag.
+  await settings.getByText('排序', { exact: true }).click();
+  const last = await settings.getByText('巡检统计', { exact: true }).boundingBox();
+  const first = await settings.getByText('工作提醒', { exact: true }).boundingBox();
+  if (!last || !first) throw new Error('the group boxes are not on screen');
+  await dragVertically(page, last.x + last.width / 2, last.y + last.height / 2, first.y - 10);
+  await expect
+    .poll(async () => (await topOf(settings, '巡检统计')) < (await topOf(settings, '工作提醒')))
+    .toBe(true);
+  await settings.getByText('完成', { exact: true }).click();
+  await page.screenshot({ path: 'test-results/home-settings.png' });
+
+  // Back on the card home, which loads the layout again.
+  await settings.getByLabel('返回').click();
+  await expect(settings).toHaveCount(0);
+  const home = page.getByTestId('newHome');
+  await expect(home.getByText('事件等级占比', { exact: true })).toBeVisible();
+  await expect(home.getByText('事件数量趋势', { exact: true })).toHaveCount(0);
+  await expect.poll(async () => (await topOf(home, '巡检统计')) < (await topOf(home, '工作提醒'))).toBe(true);
+  await page.screenshot({ path: 'test-results/home-cards.png' });
+});
