@@ -60,6 +60,8 @@ export interface PagedListOptions<Row> {
   firstCursor?: '' | 'absent';
   /** The rows of an accepted answer's body; `data.list` (or `data` itself when it is a list) by default. */
   rows?: (body: Dict) => Row[];
+  /** Cursor mode: the cursor a row carries; `rowCursor` (its `rowkey`, else its `rowKey`) by default. */
+  cursorOf?: (row: Row) => string | undefined;
 }
 
 export interface PagedList<Row> {
@@ -195,7 +197,8 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     const got = (optionsRef.current.rows ?? defaultRows)(body) ?? [];
     let ended = isLastPage(optionsRef.current.stop, { rows: got, body, request: req });
     if (cursorMode) {
-      const cursor = got.length > 0 ? rowCursor(got[got.length - 1]) : undefined;
+      const cursorOf = optionsRef.current.cursorOf ?? rowCursor;
+      const cursor = got.length > 0 ? cursorOf(got[got.length - 1]) : undefined;
       if (cursor === undefined) ended = true; // without a cursor there is no way on
       p.nextCursor = cursor;
     }
