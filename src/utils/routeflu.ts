@@ -26,7 +26,7 @@ export const routeTable: readonly RouteRow[] = [
   // Sign-in and base screens
   row('/', 'DefaultPage', 'none', () => import('../views/base/defaultPage')),
   row('/login', 'Login', 'none', () => import('../views/base/login')),
-  row('/menu', 'Menu', 'none'),
+  row('/menu', 'Menu', 'none', () => import('../views/base/menu')),
   row('/forgetPassword', 'ForgetPsd', 'none', () => import('../views/base/forgetPsd')),
   row('/userAgreement', 'UserAgreement', 'data', () => import('../views/other/userAgreement')),
   row('/PDFScreen', 'PDFScreen', 'arguments', () => import('../views/other/pdfScreen')),
@@ -36,9 +36,9 @@ export const routeTable: readonly RouteRow[] = [
   row('/test', 'Test', 'none', () => import('../views/other/componentTest')),
   // Module launcher, messages and review-mode shell
   row('/auditMenu', 'AuditMenu', 'none'),
-  row('/adDetail', 'AdDetailPage', 'arguments'),
-  row('/message', 'Message', 'none'),
-  row('/messageDetail', 'MessageDetail', 'data'),
+  row('/adDetail', 'AdDetailPage', 'arguments', () => import('../views/module/adDetailPage')),
+  row('/message', 'Message', 'none', () => import('../views/message/message')),
+  row('/messageDetail', 'MessageDetail', 'data', () => import('../views/message/messageDetail')),
 
   // Home dashboard
   row('/home', 'ShowHome', 'none', () => import('../views/home/showHome')),

@@ -1,0 +1,151 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { fakePush } from '../../platform/push';
+import { useFakePlatform } from '../../testing/fakePlatform';
+import { cleanupApp, settle } from '../../testing/shell';
+import { bus } from '../../utils/eventbus';
+import { Toast } from '../../utils/toast';
+import { launchSignedIn, menuCell, menuCells, tapTab } from './menuTesting';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../building/listTesting').mockListLayout(),
+);
+
+const fake = useFakePlatform();
+const UNREAD = '/kavo-hbase-api/message/personnel/unread/message/count';
+const MODULES = '/kavo-ucenter-api/organ/app/list';
+
+function sent(path: string) {
+  return fake.platform.state.requests.filter((r) => r.path === path);
+}
+
+/** The badge on the messages cell, or null when there is none. */
+function messageBadge(): string | null {
+  const badge = within(menuCell('消息')).queryByTestId('menuBadge');
+  if (!badge) return null;
+  return String(within(badge).getByText(/.+/).props.children);
+}
+
+beforeEach(() => {
+  fakePush.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await cleanupApp();
+  jest.restoreAllMocks();
+});
+
+describe('the main menu', () => {
+  it('shows the five tabs with the home tab first and the unread total on the messages tab and the app icon', async () => {
+    await launchSignedIn(fake.platform);
+    const labels = menuCells().map((t) => within(t).getAllByText(/.+/)[0].props.children);
+    expect(labels).toEqual(['首页', '项目', '应用', '消息', '我的']);
+    expect(menuCell('首页').props.accessibilityState).toMatchObject({ selected: true });
+    await waitFor(() => expect(messageBadge()).toBe('13'));
+    expect(fakePush.badge).toBe(13);
+    expect(sent(UNREAD)).toHaveLength(1);
+  });
+
+  it.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('an unread total of %p shows %p', async (count, shown) => {
+    fake.platform.state.override('get', UNREAD, { body: { code: 200, message: '', data: { count } } });
+    await launchSignedIn(fake.platform);
+    await waitFor(() => expect(fakePush.badge).toBe(count));
+    expect(messageBadge()).toBe(shown);
+  });
+
+  it('"setMessageNum" with something other than an integer changes neither badge', async () => {
+    await launchSignedIn(fake.platform);
+    await waitFor(() => expect(messageBadge()).toBe('13'));
+    for (const value of [undefined, '7', 2.5]) {
+      await act(async () => bus.emit('setMessageNum', value));
+    }
+    expect(messageBadge()).toBe('13');
+    expect(fakePush.badge).toBe(13);
+    await act(async () => bus.emit('setMessageNum', 4));
+    expect(messageBadge()).toBe('4');
+    expect(fakePush.badge).toBe(4);
+  });
+
+  it('"getNoReadMsgNum" asks again; a failure keeps the badge and shows the toast', async () => {
+    await launchSignedIn(fake.platform);
+    await waitFor(() => expect(messageBadge()).toBe('13'));
+    fake.platform.state.override('get', UNREAD, { body: { code: 500, message: '统计失败', data: null } });
+    await act(async () => bus.emit('getNoReadMsgNum'));
+    await waitFor(() => expect(Toast.current).toBe('统计失败'));
+    expect(messageBadge()).toBe('13');
+    await act(async () => bus.emit('getNoReadMsgNum'));
+    await settle(100);
+    expect(sent(UNREAD)).toHaveLength(3);
+  });
+
+  it('tells the projects tab each time it is shown and the home tab when it comes back to it', async () => {
+    await launchSignedIn(fake.platform);
+    const heard: [string, unknown][] = [];
+    const home = (v: unknown) => heard.push(['checkHomeIsChange', v]);
+    const projects = (v: unknown) => heard.push(['onPageChanged', v]);
+    bus.on('checkHomeIsChange', home);
+    bus.on('onPageChanged', projects);
+    try {
+      await tapTab('首页'); // the selected tab: only the animation
+      await tapTab('项目');
+      await tapTab('应用');
+      await tapTab('消息');
+      await tapTab('我的');
+      await tapTab('项目');
+      await tapTab('首页');
+      expect(heard).toEqual([
+        ['onPageChanged', ''],
+        ['onPageChanged', ''],
+        ['checkHomeIsChange', 'tab'],
+      ]);
+    } finally {
+      bus.off('checkHomeIsChange', home);
+      bus.off('onPageChanged', projects);
+    }
+  }, 15_000);
+
+  it('keeps each tab alive: coming back to a tab neither rebuilds nor reloads it', async () => {
+    await launchSignedIn(fake.platform);
+    await tapTab('应用');
+    expect(await screen.findByText('消防监测')).toBeTruthy();
+    await tapTab('消息');
+    expect(screen.queryByText('消防监测')).toBeNull(); // out of view
+    await tapTab('应用');
+    expect(screen.getByText('消防监测')).toBeTruthy();
+    expect(sent(MODULES)).toHaveLength(1);
+  });
+
+  it.each([
+    [1000, false],
+    [1001, true],
+  ])('after a refused back press, one %p ms later is refused again: %p', async (gap, refused) => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await launchSignedIn(fake.platform);
+    const calls = add.mock.calls.filter((c) => c[0] === 'hardwareBackPress');
+    const press = calls[calls.length - 1][1] as () => boolean;
+    const now = jest.spyOn(Date, 'now');
+    const pressed = async () => {
+      let result = false;
+      await act(async () => {
+        result = press();
+      });
+      return result;
+    };
+    now.mockReturnValue(50_000);
+    expect(await pressed()).toBe(true);
+    expect(Toast.current).toBe('再按一次退出应用');
+    await act(async () => Toast.hide());
+    now.mockReturnValue(50_000 + gap);
+    expect(await pressed()).toBe(refused);
+    expect(Toast.current).toBe(refused ? '再按一次退出应用' : null);
+  });
+});

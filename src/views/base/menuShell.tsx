@@ -1,0 +1,183 @@
+/**
+ * The frame of the app's root shells (the menu and the review shell): tab pages side by side, of which
+ * only the bottom bar changes the one shown, and the bar itself with its cells, the grow animation of
+ * the selected cell and the unread badge. A tab page is built the first time its tab is shown and kept
+ * from then on, so each tab keeps its state, scroll position and data. The first back press is refused
+ * with a notice; a second one within 1000 ms leaves the app.
+ */
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TAB_ACCENT, TabIcon, type TabIconName } from '../../../assets/images/menuIcon';
+import { sp, w } from '../../utils/screen';
+import { useBackTwiceToExit } from './login';
+
+/** How long the selected cell grows from half to full size. */
+export const GROW_MS = 300;
+
+export interface ShellTab {
+  label: string;
+  icon: TabIconName;
+  /** The tab's page, created without arguments. */
+  page: ComponentType;
+}
+
+/** The unread figure of a badge: the count up to 99, "99+" from 100 on. */
+export function badgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+export interface MenuShellProps {
+  tabs: readonly ShellTab[];
+  /** The tab whose cell carries the unread badge. */
+  badgeIndex: number;
+  /** The badge's count; no badge at 0. */
+  unreadCount: number;
+  /** A tap has brought another tab into view. */
+  onPageChanged?: (index: number) => void;
+}
+
+interface CellProps {
+  tab: ShellTab;
+  selected: boolean;
+  grow: Animated.Value;
+  badge: number;
+  onPress: () => void;
+}
+
+function MenuCell({ tab, selected, grow, badge, onPress }: CellProps) {
+  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      {selected ? (
+        <>
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <TabIcon name={tab.icon} size={w(24)} active />
+          </Animated.View>
+          <Animated.Text style={[styles.label, styles.selectedLabel, { transform: [{ scale }] }]}>
+            {tab.label}
+          </Animated.Text>
+        </>
+      ) : (
+        <>
+          <TabIcon name={tab.icon} size={sp(24)} active={false} />
+          <Text style={styles.label}>{tab.label}</Text>
+        </>
+      )}
+      {badge > 0 ? (
+        <View style={styles.badge} testID="menuBadge">
+          <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: MenuShellProps) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [grow] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useBackTwiceToExit();
+
+  const replay = () => {
+    running.current?.stop();
+    grow.setValue(0);
+    const animation = Animated.timing(grow, {
+      toValue: 1,
+      duration: GROW_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    running.current = animation;
+    animation.start();
+  };
+
+  useEffect(() => {
+    // The first tab grows once when the shell first shows.
+    replay();
+    return () => running.current?.stop();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, at the first showing
+  }, []);
+
+  const select = (index: number) => {
+    replay();
+    if (index === currentIndex) return;
+    setCurrentIndex(index);
+    if (!visited.has(index)) setVisited(new Set([...visited, index]));
+    onPageChanged?.(index);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        {tabs.map((tab, k) => {
+          const Page = tab.page;
+          const shown = k === currentIndex;
+          return (
+            <View
+              key={tab.label}
+              style={[StyleSheet.absoluteFill, { transform: [{ translateX: (k - currentIndex) * width }] }]}
+              aria-hidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              pointerEvents={shown ? 'auto' : 'none'}
+            >
+              {visited.has(k) ? <Page /> : null}
+            </View>
+          );
+        })}
+      </View>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+        testID="menuBar"
+      >
+        {tabs.map((tab, k) => (
+          <MenuCell
+            key={tab.label}
+            tab={tab}
+            selected={k === currentIndex}
+            grow={grow}
+            badge={k === badgeIndex ? unreadCount : 0}
+            onPress={() => select(k)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(14,16,26,0.08)',
+  },
+  cell: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  label: { fontSize: sp(10), fontWeight: '500', color: 'rgba(14,16,26,0.65)', marginTop: 2 },
+  selectedLabel: { color: TAB_ACCENT },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    left: '50%',
+    marginLeft: w(4),
+    minWidth: 20,
+    padding: 4,
+    paddingVertical: 1,
+    borderRadius: 10,
+    backgroundColor: '#F5222D',
+    alignItems: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: sp(11), textAlign: 'center' },
+});

@@ -1,0 +1,79 @@
+/**
+ * Jest support for the menu and its tabs: the app started from a stored session as after a previous
+ * sign-in (splash, automatic sign-in, organisation list, "/menu"), and the pages on the stack with the
+ * argument map each was opened with.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { FakePlatform } from '../../../fake-platform';
+import { signIn } from '../../testing/fakePlatform';
+import { renderApp, settle, stackNames } from '../../testing/shell';
+import { Application, StoreKeys } from '../../utils/application';
+import type { Dict } from '../../utils/types';
+import { GROW_MS } from './menuShell';
+
+/** Starts the app signed in (organisation `organId`, the account's first by default); waits for `root`. */
+export async function launchSignedIn(
+  platform: FakePlatform,
+  { organId, phone, root = '/menu' }: { organId?: string; phone?: string; root?: string } = {},
+): Promise<void> {
+  const session = await signIn(platform, phone, organId);
+  await AsyncStorage.multiSet([
+    [StoreKeys.firstLaunch, 'false'],
+    [StoreKeys.username, String(session.userInfo.phone ?? '')],
+  ]);
+  await Application.init();
+  await renderApp();
+  await waitFor(() => expect(stackNames()).toEqual([root]), { timeout: 4000 });
+  // The shell's page module loads on first use: its bottom bar shows when it has.
+  await waitFor(() => expect(menuCells().length).toBeGreaterThan(0), { timeout: 4000 });
+  await settle(GROW_MS + 50);
+  await quiet(platform);
+}
+
+/**
+ * Waits until the app has sent nothing new for a moment, so that the first loads of the shown tab
+ * (the home tab sends many) are answered while the session lasts, never after the platform's reset.
+ */
+export async function quiet(platform: FakePlatform, ms = 150): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const seen = platform.state.requests.length;
+    await settle(ms);
+    if (platform.state.requests.length === seen) return;
+  }
+}
+
+/** The bottom bar's cells, in order. */
+export function menuCells() {
+  return within(screen.getByTestId('menuBar')).getAllByRole('tab');
+}
+
+/** The bottom bar's cell `label`. */
+export function menuCell(label: string) {
+  const cell = menuCells().find((t) => within(t).queryByText(label) !== null);
+  if (!cell) throw new Error(`no menu cell ${label}`);
+  return cell;
+}
+
+/** Taps the bottom bar's cell `label` and lets the tab load and the cell grow. */
+export async function tapTab(label: string): Promise<void> {
+  await fireEvent.press(menuCell(label));
+  await settle(GROW_MS + 50);
+}
+
+/** The pages on the stack, bottom first, each with the argument map it was opened with. */
+export function openedPages(): { path: string | undefined; args: Dict | undefined }[] {
+  const state = Application.navigatorKey.getRootState();
+  if (!state) return [];
+  return state.routes.map((r) => {
+    const params = (r.params ?? {}) as Dict;
+    return { path: params.path, args: Application.router.argumentsOf(String(params.id)) };
+  });
+}
+
+/** The page on top of the stack. */
+export function topPage(): { path: string | undefined; args: Dict | undefined } {
+  const pages = openedPages();
+  return pages[pages.length - 1];
+}

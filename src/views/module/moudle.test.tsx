@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { IotConfig } from '../../config';
+import { useFakePlatform } from '../../testing/fakePlatform';
+import { Application } from '../../utils/application';
+import { cleanupApp, settle } from '../../testing/shell';
+import { JPushTool } from '../../utils/jPushTool';
+import { Toast } from '../../utils/toast';
+import { pullDown } from '../building/listTesting';
+import { launchSignedIn, tapTab, topPage } from '../base/menuTesting';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../building/listTesting').mockListLayout(),
+);
+
+const fake = useFakePlatform();
+const MODULES = '/kavo-ucenter-api/organ/app/list';
+const ADS = '/kavo-settings-api/advertising/set/list';
+const BUILDINGS = '/kavo-building-api/list';
+
+function sent(path: string) {
+  return fake.platform.state.requests.filter((r) => r.path === path);
+}
+
+async function showModules(organId?: string): Promise<void> {
+  await launchSignedIn(fake.platform, { organId });
+  await tapTab('应用');
+  await screen.findByText('消防监测');
+}
+
+async function tapModule(name: string): Promise<void> {
+  await fireEvent.press(screen.getByLabelText(name));
+  await settle(100);
+}
+
+/** Back from the page a module opened to the menu. */
+async function back(): Promise<void> {
+  await act(async () => Application.router.pop());
+  await settle(100);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await cleanupApp();
+  jest.restoreAllMocks();
+});
+
+describe('the modules tab', () => {
+  it('shows the known modules in the backend sections, under the backend names, over the banner', async () => {
+    await showModules();
+    for (const heading of [
+      '消防监测',
+      '视频监控',
+      '业务管理',
+      '安全报告',
+      '学习园地',
+      '数据服务',
+      '即将上线',
+    ]) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    // The backend's names, also where they differ from the app's own.
+    expect(screen.getByText('火灾报警')).toBeTruthy();
+    expect(screen.getByText('报警中心')).toBeTruthy();
+    // A section of unknown modules only, an unknown module, and switched-off modules: not drawn.
+    expect(screen.queryByText('控制台')).toBeNull();
+    expect(screen.queryByText('数据大屏')).toBeNull();
+    expect(screen.getAllByText('防火门')).toHaveLength(1);
+    expect(screen.getAllByText('防火卷帘')).toHaveLength(1);
+    // The two shown advertisements; a tap opens the detail page of the one shown.
+    expect(screen.getByTestId('bannerBar-1')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('春季消防安全大检查'));
+    await waitFor(() => expect(topPage()).toEqual({ path: '/adDetail', args: { id: '9001' } }));
+    expect(sent(BUILDINGS).map((r) => r.query)).toContainEqual({ currentPage: '1', pageSize: '2' });
+    expect(sent(ADS)[0].query).toEqual({ currentPage: '1', pageSize: '100000', isShow: '1' });
+    expect(sent('/kavo-device-monitor/device/monitor/project/building/overview')[0].body).toEqual({
+      currentPage: '1',
+      pageSize: '2',
+      code: 'outdoor',
+      systemId: [136],
+    });
+  });
+
+  it('without advertisements the banner takes no height', async () => {
+    fake.platform.state.db.ads = [];
+    await showModules();
+    expect(screen.getByTestId('banner').props.style).toEqual(expect.arrayContaining([{ height: 0 }]));
+  });
+
+  it('with several buildings a building system opens its many-buildings page, which is not built yet', async () => {
+    await showModules('1001');
+    await tapModule('防烟排烟系统');
+    expect(topPage()).toEqual({
+      path: '/device/multipleHome',
+      args: { code: 'wind', systemId: [18], title: '机械防排烟系统' },
+    });
+    expect(await screen.findByLabelText('404')).toBeTruthy();
+    await back();
+    // The organisation has one outdoor-hydrant row: that system opens its one-building page.
+    await tapModule('室外消火栓');
+    expect(topPage()).toEqual({
+      path: '/device/singleHome',
+      args: { code: 'outdoor', systemId: [136], buildingId: '4001', buildingName: '滨江大厦A座' },
+    });
+  });
+
+  it('with exactly one building the systems, the fire alarm and maintenance open that building', async () => {
+    await showModules('1002');
+    await tapModule('自动喷水灭火系统');
+    expect(topPage()).toEqual({
+      path: '/device/singleHome',
+      args: { code: 'water', systemId: [12, 128], buildingId: '4003', buildingName: '城西花园1号楼' },
+    });
+    await back();
+    await tapModule('火灾自动报警系统');
+    expect(topPage()).toEqual({
+      path: '/microMoudle/fire/fireMain',
+      args: { buildingId: '4003', buildingName: '城西花园1号楼' },
+    });
+    await back();
+    await tapModule('智能维保');
+    expect(topPage()).toEqual({
+      path: '/maintenance/maintenanceDetail',
+      args: { buildingId: '4003', name: '城西花园1号楼' },
+    });
+    await back();
+    // No outdoor-hydrant row in this organisation.
+    await tapModule('室外消火栓');
+    expect(topPage()?.path).toBe('/device/multipleHome');
+  });
+
+  it('switching organisation reloads everything; the next tap decides from the new buildings', async () => {
+    await showModules('1001');
+    const before = sent(MODULES).length;
+    await act(async () => {
+      await JPushTool.switchOrgan({ id: '1002', roleId: '2' });
+    });
+    await waitFor(() => expect(screen.queryByText('安全报告')).toBeNull());
+    expect(sent(MODULES)).toHaveLength(before + 1);
+    expect(sent(ADS)).toHaveLength(2);
+    expect(sent('/html/knowledge.json')).toHaveLength(2);
+    await tapModule('防烟排烟系统');
+    expect(topPage()?.args).toEqual({
+      code: 'wind',
+      systemId: [18],
+      buildingId: '4003',
+      buildingName: '城西花园1号楼',
+    });
+  });
+
+  it('the knowledge modules open their addresses from the knowledge-links file', async () => {
+    await showModules();
+    await tapModule('消防大讲堂');
+    expect(topPage()).toEqual({
+      path: '/studyPark/webview',
+      args: { title: '消防大讲堂', url: 'https://study.dravik.example/jiangtang' },
+    });
+  });
+
+  it.each([
+    ['1001', 'home/12'],
+    ['1002', ''],
+  ])('in organisation %s the data-docking check opens the docking page at "%s"', async (organId, tail) => {
+    await showModules(organId);
+    await tapModule('数据对接平台');
+    await waitFor(() => expect(topPage()?.path).toBe('/dataDocking/webview'));
+    const base = String((IotConfig.isDebug ? IotConfig.DebugConfig : IotConfig.ReleaseConfig).dataDockingUrl);
+    expect(topPage()?.args).toEqual({ title: '数据对接平台', url: `${base}${tail}` });
+  });
+
+  it('a failed data-docking check shows the failure and opens nothing', async () => {
+    await showModules();
+    fake.platform.state.override('get', '/kavo-safety-manage-api/data/docking/check/login', {
+      body: { code: 500, message: '对接平台不可用', data: null },
+    });
+    await tapModule('数据对接平台');
+    await waitFor(() => expect(Toast.current).toBe('对接平台不可用'));
+    expect(topPage()?.path).toBe('/menu');
+  });
+
+  it('a failed first load shows the error view and the message; retry brings the modules', async () => {
+    fake.platform.state.override('get', MODULES, {
+      body: { code: 500, message: '应用列表加载失败', data: null },
+    });
+    await launchSignedIn(fake.platform);
+    await tapTab('应用');
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(Toast.current).toBe('应用列表加载失败');
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText('消防监测')).toBeTruthy();
+  });
+
+  it('a failed pull-down keeps the content and shows the failure', async () => {
+    await showModules();
+    fake.platform.state.override('get', ADS, { status: 500, body: 'down' });
+    await pullDown('moduleList');
+    await waitFor(() => expect(sent(ADS)).toHaveLength(2));
+    await settle(100);
+    expect(screen.getByText('消防监测')).toBeTruthy();
+    expect(screen.getByLabelText('春季消防安全大检查')).toBeTruthy();
+    expect(Toast.current).not.toBeNull();
+  });
+});
