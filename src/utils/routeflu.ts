@@ -35,7 +35,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/webview', 'Webview', 'arguments'),
   row('/test', 'Test', 'none', () => import('../views/other/componentTest')),
   // Module launcher, messages and review-mode shell
-  row('/auditMenu', 'AuditMenu', 'none'),
+  row('/auditMenu', 'AuditMenu', 'none', () => import('../views/auditOnly/auditMenu')),
   row('/adDetail', 'AdDetailPage', 'arguments', () => import('../views/module/adDetailPage')),
   row('/message', 'Message', 'none', () => import('../views/message/message')),
   row('/messageDetail', 'MessageDetail', 'data', () => import('../views/message/messageDetail')),
