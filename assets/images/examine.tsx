@@ -17,6 +17,8 @@ import Svg, {
 
 import type { IconProps } from './icons';
 
+const GREY = '#C8CAD0';
+
 const SHIELD = 'M12 1.5 L21 4.8 V11.4 C21 16.8 17.2 20.9 12 22.5 C6.8 20.9 3 16.8 3 11.4 V4.8 Z';
 
 function Badge({
@@ -27,9 +29,9 @@ function Badge({
 }: IconProps & { fill: string; label: string; faded?: boolean }) {
   return (
     <Svg width={size * 3.2} height={size} viewBox="0 0 77 24" opacity={faded ? 0.45 : 1}>
-      <Rect x={0.5} y={0.5} width={76} height={23} rx={11.5} fill="rgba(255,255,255,0.16)" stroke={fill} />
+      <Rect x={0.5} y={0.5} width={76} height={23} rx={11.5} fill="rgba(255,255,255,0.7)" stroke={fill} />
       <Path d={SHIELD} fill={fill} transform="translate(2 1) scale(0.9)" />
-      <SvgText x={48} y={16} fontSize={11} fill="#FFFFFF" textAnchor="middle">
+      <SvgText x={48} y={16} fontSize={11} fill={fill === GREY ? '#8A8F9C' : fill} textAnchor="middle">
         {label}
       </SvgText>
     </Svg>
@@ -38,7 +40,7 @@ function Badge({
 
 /** "protect_plan_gray.png": no safe-guard service. */
 export function ProtectPlanGrayImage({ size }: IconProps) {
-  return <Badge size={size} fill="#C8CAD0" label="守护计划" />;
+  return <Badge size={size} fill={GREY} label="守护计划" />;
 }
 
 /** "protect_plan_normal.png": one safe-guard service on. */
@@ -63,7 +65,7 @@ export function ExamineDataProtectImage({ size }: IconProps) {
 
 /** "data_protect_gray.png": the data-security service is off. */
 export function ExamineDataProtectGrayImage({ size }: IconProps) {
-  return <Badge size={size} fill="#C8CAD0" label="数据保全" />;
+  return <Badge size={size} fill={GREY} label="数据保全" />;
 }
 
 /** "protect_vardun.png": the partner's safe-guard. */

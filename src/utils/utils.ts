@@ -26,7 +26,7 @@ import {
   type OverlayEntry,
 } from './overlays';
 import { screenWidth, w } from './screen';
-import { fileDownloadModalBottomBox } from './sheets';
+import { buildingModalBottomBox, fileDownloadModalBottomBox } from './sheets';
 import { themeColors } from './thememodule';
 import { Toast } from './toast';
 import type { Dict } from './types';
@@ -449,7 +449,8 @@ export class Utils {
   static getPhoneLocation = getPhoneLocation;
   static getVideoSnapshotBasePath = getVideoSnapshotBasePath;
 
-  // ---- Document sheet (sheets) --------------------------------------------------------------------
+  // ---- Document and building sheets (sheets) -------------------------------------------------------
 
   static fileDownloadModalBottomBox = fileDownloadModalBottomBox;
+  static buildingModalBottomBox = buildingModalBottomBox;
 }
