@@ -8,10 +8,16 @@ import type { PageLoader, RouteHandler, RouteInput, Routes } from './routes';
 
 export interface RouteRow extends RouteHandler {
   path: string;
+  /** A developer page: registered in debug builds only (`IotConfig.isDebug`). */
+  debugOnly?: boolean;
 }
 
 function row(path: string, page: string, input: RouteInput, load?: PageLoader): RouteRow {
   return { path, page, input, load };
+}
+
+function debugRow(path: string, page: string, input: RouteInput, load?: PageLoader): RouteRow {
+  return { ...row(path, page, input, load), debugOnly: true };
 }
 
 /** The page of every path that is not registered. */
@@ -48,11 +54,16 @@ export const routeTable: readonly RouteRow[] = [
   row('/building', 'BuildingList', 'arguments', () => import('../views/building/buildingList')),
   row('/building/buildingMess', 'BuildingMess', 'arguments', () => import('../views/building/buildingMess')),
   row('/building/buildingTeam', 'BuildingTeam', 'arguments', () => import('../views/building/buildingTeam')),
-  row('/buildingDetail', 'SingleBuilding', 'arguments'),
+  row('/buildingDetail', 'SingleBuilding', 'arguments', () => import('../views/building/singleBuilding')),
   row('/building/securityLevel', 'SecurityLevel', 'none', () => import('../views/building/securityLevel')),
   row('/building/fireFacilities', 'FireFacilities', 'none', () => import('../views/building/fireFacilities')),
-  row('/building/singleBuilding', 'NewSingleBuilding', 'arguments'),
-  row('/building/unityDemo', 'UnityDemo', 'arguments'),
+  row(
+    '/building/singleBuilding',
+    'NewSingleBuilding',
+    'arguments',
+    () => import('../views/building/newSingleBuilding'),
+  ),
+  debugRow('/building/unityDemo', 'UnityDemo', 'arguments', () => import('../views/building/unityDemo')),
   row('/buildInfo/edit', 'BuildInfoEdit', 'arguments', () => import('../views/building/buildInfoEdit')),
 
   // Fire alarm system monitoring
@@ -304,8 +315,14 @@ export const routeTable: readonly RouteRow[] = [
     : []),
 ];
 
-/** Registers the not-found page, then every path of the table, on a fresh router. */
+/**
+ * Registers the not-found page, then every path of the table, on a fresh router; the developer pages
+ * only in a debug build (elsewhere their paths open the not-found page).
+ */
 export function configureRoutes(router: Routes): void {
   router.notFoundHandler = notFoundRow;
-  for (const r of routeTable) router.define(r.path, r);
+  for (const r of routeTable) {
+    if (r.debugOnly && !IotConfig.isDebug) continue;
+    router.define(r.path, r);
+  }
 }

@@ -1,0 +1,100 @@
+/**
+ * The page of route "/building/singleBuilding": one building's summary card over its radar. Opened from a
+ * fire-facility view (`isFireFighting` true) it also opens the building sheet on "消防设施" once the
+ * summary has first arrived. A new health-check score ("changeScore") loads the summary again.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useBusEvent } from '../../utils/eventbus';
+import { NetUtils } from '../../utils/httputil';
+import type { Dict } from '../../utils/types';
+import { Utils } from '../../utils/utils';
+import { FutureBuilderContainer, type LoadContext } from '../../widgets/pellamlibrary';
+import { SingleBuildingWidget } from '../../widgets/singleBuilding/singleBuildingWidget';
+import { BuildingBar, toastMessage } from './buildingParts';
+
+export const SUMMARY_URL = '/kavo-building-api/detail/summary';
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The page's ground: a vertical blue gradient behind the card and the radar. */
+export function BlueGradient() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="singleBuildingBg" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#2F49A0" />
+          <Stop offset="1" stopColor="#0C173A" />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#singleBuildingBg)" />
+    </Svg>
+  );
+}
+
+export function NewSingleBuilding({ arguments: args }: { arguments?: Dict }) {
+  const buildId = args?.buildId;
+  // Only the boolean true counts.
+  const isFireFighting = args?.isFireFighting === true;
+  const [summary, setSummary] = useState<Dict>({});
+  /** Whether the sheet has been opened for the first summary (it opens once, never on a reload). */
+  const sheetOpened = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** The summary request; `load` is given by the loader's load, absent for a reload on "changeScore". */
+  function getOneBuildTotalDetail(load?: LoadContext) {
+    const apply = (body: Dict) => {
+      if (!mounted.current || !isMap(body.data)) return;
+      const data = body.data;
+      setSummary(data);
+      if (load && isFireFighting && !sheetOpened.current) {
+        sheetOpened.current = true;
+        Utils.buildingModalBottomBox(data, 1);
+      }
+    };
+    return NetUtils.diorequst(SUMMARY_URL, 'get', load ? load.guard(apply) : apply, {
+      params: { buildingId: buildId },
+      errorCallBack: toastMessage,
+    });
+  }
+
+  async function getDatas(load: LoadContext) {
+    return [await getOneBuildTotalDetail(load)];
+  }
+
+  useBusEvent('changeScore', () => void getOneBuildTotalDetail());
+
+  return (
+    <View style={styles.page}>
+      <BuildingBar title="建筑物" />
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        isSmall={false}
+        builder={() => (
+          <View style={styles.body}>
+            <BlueGradient />
+            <ScrollView contentContainerStyle={styles.content}>
+              <SingleBuildingWidget mode={1} summary={summary} />
+            </ScrollView>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { flexGrow: 1 },
+});
