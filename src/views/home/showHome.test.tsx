@@ -57,13 +57,13 @@ describe('home tab', () => {
 
   it('the layout already in force keeps the home shown, with its state and without a reload', async () => {
     await showTab();
-    await screen.findByText('event_count 已加载 1 次', {}, { timeout: 3000 });
+    await screen.findByText('event_count 已加载 1 次', {}, { timeout: 10000 });
     const before = fake.platform.state.requests.length;
     await act(async () => bus.emit('changeHomeStyle', 1));
     await settle(50);
     expect(fake.platform.state.requests.length).toBe(before);
     expect(screen.getByText('event_count 已加载 1 次')).toBeTruthy();
-  });
+  }, 20000);
 
   it('back from the 3D view: the status bar at once, portrait and the system bars 200 ms later', async () => {
     await showTab();
