@@ -7,7 +7,7 @@ import {
   type UnityController,
   type UnitySceneInfo,
 } from '../platform/unity';
-import * as device from '../platform/unity.native';
+import * as device from './unityDevice';
 
 function decode(message: string): unknown {
   return JSON.parse(message.slice(SCENE_MESSAGE_PREFIX_LENGTH));
