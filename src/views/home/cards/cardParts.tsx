@@ -18,6 +18,7 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { acceptLoad, isNoData, type FutureFunc, type LoadAnswer } from '../../../widgets/pellamlibrary';
 import { sp, w } from '../../../utils/screen';
+import { NetUtils } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -125,6 +126,23 @@ export function useCardLoad(generation: number, getDataInfo: () => Promise<LoadA
   }, [generation]);
 
   return { futureFunc, loadKey };
+}
+
+/** A card whose figures are its answer's `data` list: the rows, the request (with `params()` at the time it is sent) and the load. */
+export function useListCard(apiUrl: string, generation: number, params: () => Dict) {
+  const [list, setList] = useState<Dict[]>([]);
+  const mounted = useMounted();
+  const getDataInfo = () =>
+    NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => {
+        if (mounted.current) setList(listOf(dataOf(body)));
+      },
+      { params: params(), errorCallBack: toastMessage },
+    );
+  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  return { list, getDataInfo, futureFunc, loadKey };
 }
 
 /** A ref that is true while the card is mounted. */

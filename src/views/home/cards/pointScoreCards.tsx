@@ -36,6 +36,7 @@ import {
   tint,
   toastMessage,
   useCardLoad,
+  useListCard,
   useChoice,
   useDeferred,
   useMounted,
@@ -154,22 +155,11 @@ export function getTopTextColor(row: number): string {
 export function SafeScoreTop5({ apiUrl, generation }: HomeCardProps) {
   const time = useChoice<number>(1);
   const ascending = useChoice(false);
-  const [list, setList] = useState<Dict[]>([]);
-  const mounted = useMounted();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        if (mounted.current) setList(listOf(dataOf(body)));
-      },
-      {
-        params: { time: time.get(), sort: ascending.get() ? 'asc' : 'desc', limit: 5 },
-        errorCallBack: toastMessage,
-      },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const { list, getDataInfo, futureFunc, loadKey } = useListCard(apiUrl, generation, () => ({
+    time: time.get(),
+    sort: ascending.get() ? 'asc' : 'desc',
+    limit: 5,
+  }));
   const onTime = chipTap(time, getDataInfo);
 
   const topItem = (row: number) => {

@@ -32,9 +32,9 @@ import {
   textOf,
   toastMessage,
   useCardLoad,
+  useListCard,
   useChoice,
   useDeferred,
-  useMounted,
 } from './cardParts';
 import type { HomeCardProps } from './types';
 
@@ -66,22 +66,11 @@ function openPlan(entry: Dict, type: number) {
 export function WbOverTop5({ apiUrl, generation }: HomeCardProps) {
   const type = useChoice<number>(0);
   const sortFlag = useChoice(false);
-  const [list, setList] = useState<Dict[]>([]);
-  const mounted = useMounted();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        if (mounted.current) setList(listOf(dataOf(body)));
-      },
-      {
-        params: { type: type.get(), sort: sortFlag.get() ? 'desc' : 'asc', limit: 5 },
-        errorCallBack: toastMessage,
-      },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const { list, getDataInfo, futureFunc, loadKey } = useListCard(apiUrl, generation, () => ({
+    type: type.get(),
+    sort: sortFlag.get() ? 'desc' : 'asc',
+    limit: 5,
+  }));
   const onType = chipTap(type, getDataInfo);
 
   const topItem = (index: number) => {
@@ -260,19 +249,7 @@ export function startText(bookTime: unknown, now: number = Date.now()): { text: 
 }
 
 export function WbToDo({ apiUrl, generation }: HomeCardProps) {
-  const [list, setList] = useState<Dict[]>([]);
-  const mounted = useMounted();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        if (mounted.current) setList(listOf(dataOf(body)));
-      },
-      { params: { limit: 5 }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const { list, futureFunc, loadKey } = useListCard(apiUrl, generation, () => ({ limit: 5 }));
 
   const wbWaitDoItem = (entry: Dict, index: number) => {
     const start = startText(entry.bookTime);

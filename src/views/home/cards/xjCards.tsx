@@ -32,6 +32,7 @@ import {
   periodChips,
   toastMessage,
   useCardLoad,
+  useListCard,
   useChoice,
   useDeferred,
   useMounted,
@@ -59,22 +60,11 @@ function CycleChips({ cycle, onTap }: { cycle: Choice<number>; onTap: (value: nu
 export function XjTop5({ apiUrl, generation }: HomeCardProps) {
   const cycle = useChoice<number>(0);
   const sortFlag = useChoice(false);
-  const [list, setList] = useState<Dict[]>([]);
-  const mounted = useMounted();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        if (mounted.current) setList(listOf(dataOf(body)));
-      },
-      {
-        params: { cycleType: cycle.get(), sort: sortFlag.get() ? 'desc' : 'asc', limit: 5 },
-        errorCallBack: toastMessage,
-      },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const { list, getDataInfo, futureFunc, loadKey } = useListCard(apiUrl, generation, () => ({
+    cycleType: cycle.get(),
+    sort: sortFlag.get() ? 'desc' : 'asc',
+    limit: 5,
+  }));
   const onCycle = chipTap(cycle, getDataInfo);
 
   const topItem = (index: number) => {
