@@ -3,12 +3,12 @@
  * building's detail when the organisation has exactly one) and video monitoring.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AuditTileImage } from '../../../assets/images/auditIcon';
 import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
-import { screenWidth, w } from '../../utils/screen';
+import { screenWidth, sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { FutureBuilderContainer, type LoadAnswer, type LoadContext } from '../../widgets/pellamlibrary';
 import { AuditFrame, auditToast, listOf } from './auditShared';
@@ -73,6 +73,8 @@ export function AuditModule() {
                 onPress={() => open(tile.kind)}
               >
                 <AuditTileImage kind={tile.kind} width={screenWidth() - w(32)} />
+                {/* The tile's picture carries its name. */}
+                <Text style={styles.tileName}>{tile.label}</Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -84,5 +86,6 @@ export function AuditModule() {
 
 const styles = StyleSheet.create({
   list: { padding: w(16) },
-  tile: { marginBottom: w(12) },
+  tile: { marginBottom: w(12), justifyContent: 'center' },
+  tileName: { position: 'absolute', left: w(120), fontSize: sp(20), fontWeight: 'bold', color: '#FFFFFF' },
 });

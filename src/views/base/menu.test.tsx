@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { fakePush } from '../../platform/push';
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { cleanupApp, settle } from '../../testing/shell';
+import { cleanupApp, renderShell, settle } from '../../testing/shell';
+import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
+import { MenuShell } from './menuShell';
 import { launchSignedIn, menuCell, menuCells, tapTab } from './menuTesting';
 
 jest.mock(
@@ -147,5 +149,38 @@ describe('the main menu', () => {
     now.mockReturnValue(50_000 + gap);
     expect(await pressed()).toBe(refused);
     expect(Toast.current).toBe(refused ? '再按一次退出应用' : null);
+  });
+});
+
+describe('a tab that fails', () => {
+  function Broken(): never {
+    throw new Error('broken tab');
+  }
+  function Fine() {
+    return <Text>另一个标签</Text>;
+  }
+  function Shell() {
+    return (
+      <MenuShell
+        tabs={[
+          { label: '坏的', icon: 'home', page: Broken },
+          { label: '好的', icon: 'mine', page: Fine },
+        ]}
+        badgeIndex={1}
+        unreadCount={0}
+      />
+    );
+  }
+
+  it('shows its failure in its own tab; the bar and the other tabs still work', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderShell();
+    Application.router.define('/shellTest', { page: 'Shell', input: 'none', load: async () => ({ Shell }) });
+    await act(async () => {
+      void Application.router.navigateTo('/shellTest');
+    });
+    expect(await screen.findByText('页面加载失败，请稍后再试')).toBeTruthy();
+    await tapTab('好的');
+    expect(screen.getByText('另一个标签')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@
  * from then on, so each tab keeps its state, scroll position and data. The first back press is refused
  * with a notice; a second one within 1000 ms leaves the app.
  */
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +36,31 @@ export interface MenuShellProps {
   unreadCount: number;
   /** A tap has brought another tab into view. */
   onPageChanged?: (index: number) => void;
+}
+
+/**
+ * A tab page that fails to draw shows a message in its own tab; the bar and the other tabs (the way
+ * to the settings and the sign-out among them) stay usable.
+ */
+class TabBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.log('页面异常', error.message, info.componentStack ?? '');
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>页面加载失败，请稍后再试</Text>
+      </View>
+    );
+  }
 }
 
 interface CellProps {
@@ -83,13 +108,14 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
   const [currentIndex, setCurrentIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [grow] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useBackTwiceToExit();
 
-  const replay = () => {
-    running.current?.stop();
+  // Every tap (and the first showing) plays the grow animation once the cells are drawn: started
+  // before, it would stop when the old selected cell lets go of the animated value.
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
     grow.setValue(0);
     const animation = Animated.timing(grow, {
       toValue: 1,
@@ -97,19 +123,12 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    running.current = animation;
     animation.start();
-  };
-
-  useEffect(() => {
-    // The first tab grows once when the shell first shows.
-    replay();
-    return () => running.current?.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, at the first showing
-  }, []);
+    return () => animation.stop();
+  }, [grow, taps]);
 
   const select = (index: number) => {
-    replay();
+    setTaps((n) => n + 1);
     if (index === currentIndex) return;
     setCurrentIndex(index);
     if (!visited.has(index)) setVisited(new Set([...visited, index]));
@@ -130,7 +149,11 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               pointerEvents={shown ? 'auto' : 'none'}
             >
-              {visited.has(k) ? <Page /> : null}
+              {visited.has(k) ? (
+                <TabBoundary>
+                  <Page />
+                </TabBoundary>
+              ) : null}
             </View>
           );
         })}
@@ -179,5 +202,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5222D',
     alignItems: 'center',
   },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: sp(15), color: '#0E101A' },
   badgeText: { color: '#FFFFFF', fontSize: sp(11), textAlign: 'center' },
 });

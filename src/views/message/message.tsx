@@ -3,7 +3,7 @@
  * each with its unread badge, over the category list of each group. The badges are loaded once; after
  * that each group's page reports its own count ("msgFb").
  */
-import { useNavigation } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -98,7 +98,9 @@ export function MytabsBar({ controller, tabs }: MytabsBarProps) {
 export function Message() {
   const [tabs, setTabs] = useState<TabRecord[]>(newTabRecords);
   const controller = useTabController(MESSAGE_GROUPS.length, 0);
-  const navigation = useNavigation();
+  // Opened as a page of its own ("/message") it has a way back; as the menu's tab, the menu is the root.
+  const route = useRoute();
+  const isRoot = useNavigationState((state) => state.routes[0]?.key === route.key);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -133,7 +135,7 @@ export function Message() {
 
   return (
     <View style={styles.page}>
-      <PageBar title="消息" back={navigation.canGoBack()} backgroundColor="#FFFFFF" />
+      <PageBar title="消息" back={!isRoot} backgroundColor="#FFFFFF" />
       <MytabsBar controller={controller} tabs={tabs} />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <SuperTabBarView controller={controller}>

@@ -207,6 +207,8 @@ describe('reading a category from the message centre', () => {
     await fireEvent.press(await screen.findByText('火警报警'));
     await waitFor(() => expect(topPage()?.path).toBe('/messageDetail'));
     await settle(300);
+    // The messages tab under it is the menu's, the root: it has no way back of its own.
+    expect(screen.getAllByLabelText('返回', { includeHiddenElements: true })).toHaveLength(1);
     await act(async () => Application.router.pop());
     await settle(300);
     const badge = within(menuCell('消息')).getByTestId('menuBadge');
