@@ -3,9 +3,9 @@
  * organisation: the unread figures by group and category, the messages of one category by cursor, and
  * the unread total. The read mark itself is served in hbase.ts and uses `markMessagesRead`.
  */
-import { ok, route, type SignedInCtx } from '../router';
+import { ok, publicRoute, route, type SignedInCtx } from '../router';
 import type { Seed } from '../seed';
-import type { SeedMessage } from '../seedMessages';
+import { createMessages, type SeedMessage } from '../seedMessages';
 
 const BASE = '/kavo-hbase-api/message/personnel';
 
@@ -122,3 +122,9 @@ route('get', `${BASE}/list`, (ctx) => {
 
 // No parameters: the user's unread total in the organisation.
 route('get', `${BASE}/unread/message/count`, (ctx) => ok({ count: unread(own(ctx)) }));
+
+// For the browser journeys: every message back to its seeded read state.
+publicRoute('post', '/__test/messages/reset', (ctx) => {
+  ctx.state.db.messages = createMessages();
+  return ok(null);
+});

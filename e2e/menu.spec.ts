@@ -1,0 +1,68 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The menu in the browser: sign in with the demo account, the modules of the organisation on the
+ * modules tab, the unread badge of the messages tab, and a category of the message centre read: its
+ * list pages by cursor, and the badges drop on the way back.
+ */
+
+const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
+const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
+  await page.goto('/');
+  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
+  await page.getByPlaceholder('密码').fill(DEMO.password);
+  await page.getByRole('checkbox').click();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+}
+
+/** The bottom bar's cell `label`. */
+function cell(page: Page, label: string): Locator {
+  return page.getByTestId('menuBar').getByRole('tab').filter({ hasText: label });
+}
+
+test.beforeEach(async () => {
+  const response = await fetch(`${API}/__test/messages/reset`, { method: 'POST' });
+  expect(response.ok).toBe(true);
+});
+
+test('modules tab, messages badge, a category read and its list paged', async ({ page }) => {
+  await signIn(page);
+
+  await cell(page, '应用').click();
+  await expect(page.getByText('消防监测', { exact: true })).toBeVisible();
+  await expect(page.getByText('火灾报警', { exact: true })).toBeVisible();
+  await expect(page.getByText('报警中心', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('春季消防安全大检查')).toBeVisible();
+  await page.screenshot({ path: 'test-results/menu-modules.png' });
+
+  await expect(cell(page, '消息')).toContainText('13');
+  await cell(page, '消息').click();
+  const alarms = page.getByText('火警报警', { exact: true });
+  await expect(alarms).toBeVisible();
+  await expect(page.getByRole('tab').filter({ hasText: '事件' })).toContainText('5');
+  await page.screenshot({ path: 'test-results/menu-messages.png' });
+
+  await alarms.click();
+  await expect(page).toHaveURL(/\/messageDetail$/);
+  await expect(page.getByText(/（第1条）$/)).toBeVisible();
+  await expect(page.getByText(/（第11条）$/)).toHaveCount(0);
+  // Scrolling to the end brings the next pages of ten.
+  await page.getByText(/（第5条）$/).hover();
+  for (let i = 0; i < 6 && (await page.getByText(/（第23条）$/).count()) === 0; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(600);
+  }
+  await expect(page.getByText(/（第23条）$/)).toBeVisible();
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/menu-message-list.png' });
+
+  await page.getByLabel('返回').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(cell(page, '消息')).toContainText('10');
+  await expect(page.getByRole('tab').filter({ hasText: '事件' })).toContainText('2');
+});
