@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests talk real HTTP to the fake platform; give them room on a busy machine.
   testTimeout: 20000,
+  // Half the cores: the screen tests time their answers, and a machine with every core busy starves them.
+  maxWorkers: '50%',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],

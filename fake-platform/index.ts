@@ -20,7 +20,7 @@ export interface FakePlatform {
   port: number;
   state: PlatformState;
   /** Back to the seed data; sessions, overrides and the request log are dropped. */
-  reset(): void;
+  reset(options?: { keepSessions?: boolean }): void;
   /** Resolves once no request is being answered (or after `limitMs`). */
   idle(limitMs?: number): Promise<void>;
   close(): Promise<void>;
@@ -76,7 +76,7 @@ export async function startFakePlatform({
     baseUrl: `${url}/api`,
     port: actualPort,
     state,
-    reset: () => state.reset(),
+    reset: (options) => state.reset(options),
     idle: (limitMs = 2000) =>
       open === 0
         ? Promise.resolve()

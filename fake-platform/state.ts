@@ -49,10 +49,13 @@ export class PlatformState {
   readonly requests: RecordedRequest[] = [];
   private overrides: { method: Method; path: string; spec: OverrideSpec }[] = [];
 
-  /** Back to the seed: data, sessions, overrides and the request log. */
-  reset(): void {
+  /**
+   * Back to the seed: data, sessions, overrides and the request log. `keepSessions` leaves the sessions
+   * valid, so that a late request of one test is answered instead of signing the next test out.
+   */
+  reset({ keepSessions = false }: { keepSessions?: boolean } = {}): void {
     this.db = createSeed();
-    this.sessions.clear();
+    if (!keepSessions) this.sessions.clear();
     this.requests.length = 0;
     this.overrides = [];
   }

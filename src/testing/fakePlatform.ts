@@ -20,9 +20,11 @@ export function useFakePlatform(): { readonly platform: FakePlatform } {
     IotConfig.ReleaseConfig.BaseUrl = current.baseUrl;
     IotConfig.DebugConfig.BaseUrl = current.baseUrl;
   });
+  // A request still on its way when a test ends is answered with the old session, never with a 403
+  // that would sign the next test out.
   afterEach(async () => {
     await current?.idle();
-    current?.reset();
+    current?.reset({ keepSessions: true });
   });
   afterAll(async () => {
     IotConfig.ReleaseConfig.BaseUrl = saved.release;
