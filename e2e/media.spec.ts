@@ -71,3 +71,14 @@ test('a photo picked in the browser is uploaded to the store and shown in the gr
   await expect(page.getByTestId('harnessChart').locator('canvas')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/media-harness.png' });
 });
+
+test('the month picker slides up over the page and hands back the month chosen on its wheel', async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/debug/mediaHarness');
+  await page.getByText('所选月份：2026年1月').click();
+  await expect(page.getByText('选择月份', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '05', exact: true }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(page.getByText('所选月份：2026年5月')).toBeVisible();
+});

@@ -1,15 +1,16 @@
 /**
- * A developer page of the media widgets ("/debug/mediaHarness"): the photo uploader against the object
- * store, a chart and a ring. Registered for debug builds and for the browser journeys only.
+ * A developer page of the shared widgets ("/debug/mediaHarness"): the photo uploader against the object
+ * store, a chart, a ring and the month picker. Registered for debug builds and for the browser journeys only.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OssHelper } from '../../utils/ossHelper';
 import { sp, w } from '../../utils/screen';
 import { PageBar } from '../../views/base/pageBar';
 import { DonutPieChart } from '../charts/DonutPieChart';
 import { MonthlyBarChart } from '../charts/simpleCharts';
+import { showMonthPicker } from './monthPicker';
 import { UploaderImage, type PickedFile } from './uploaderImage';
 
 const RED = { color: '#F44336' };
@@ -18,6 +19,7 @@ const BAR_LABELS = JSON.stringify(['疑似火警 3', '设备故障 1', '三级 0
 
 export function MediaHarness() {
   const [photos, setPhotos] = useState<string[]>([]);
+  const [month, setMonth] = useState({ year: 2026, month: 1 });
 
   const getImage = async (file: PickedFile) => {
     const record = await OssHelper.clientUpload(file.uri, 0);
@@ -41,6 +43,13 @@ export function MediaHarness() {
         </View>
         <Text style={styles.caption}>维保进度</Text>
         <DonutPieChart percent={65} arcWidth={4} size={w(60)} />
+        <Text style={styles.caption}>月份</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void showMonthPicker(setMonth, month.month, '选择月份', month.year)}
+        >
+          <Text style={styles.value}>{`所选月份：${month.year}年${month.month}月`}</Text>
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -51,4 +60,5 @@ const styles = StyleSheet.create({
   body: { padding: w(16) },
   caption: { marginTop: w(12), marginBottom: w(8), fontSize: sp(14), color: 'rgba(0,0,0,0.65)' },
   chart: { height: w(120) },
+  value: { fontSize: sp(15), color: '#2F49A0' },
 });
