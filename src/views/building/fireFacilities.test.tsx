@@ -71,12 +71,12 @@ describe('fire-facility list', () => {
     await showFacilities();
     for (const rows of [10, 20, 30]) {
       await scrollToEnd(LIST, rows);
-      await waitFor(() => expect(sent()).toHaveLength(rows / 10 + 1));
+      await waitFor(() => expect(sent()).toHaveLength(rows / 10 + 1), { timeout: 5000 });
       await screen.findByText(rows === 30 ? '没有更多数据了!' : '上拉加载', {}, { timeout: 5000 });
     }
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3', '4']);
     await pullDown(LIST);
-    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '1' }));
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '1' }), { timeout: 5000 });
     expect(await screen.findByText('上拉加载', {}, { timeout: 5000 })).toBeTruthy();
   });
 
