@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /**
  * Buildings in the browser: a project's building list with its search and load-more, and a building's
@@ -44,8 +46,8 @@ function shownValue(value: string, unit = ''): RegExp {
 }
 
 /** Scrolls the list under the mouse to its end. */
-async function scrollToEnd(page: Page, overText: string): Promise<void> {
-  const box = await page.getByText(overText, { exact: true }).first().boundingBox();
+async function scrollToEnd(page: Page, list: Locator, overText: string): Promise<void> {
+  const box = await list.getByText(overText, { exact: true }).first().boundingBox();
   if (!box) throw new Error(`${overText} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
@@ -56,21 +58,23 @@ test('building list: a search on submit, then the rest of its matches at the end
 }) => {
   await signIn(page);
   await navigate(page, '/building', { projectId: '3003' });
-  await expect(page.getByText('钱江新城1号楼', { exact: true })).toBeVisible();
-  await expect(page.getByText('钱江新城2号楼', { exact: true })).toBeVisible();
+  // The menu's home stays mounted under the list and shows building names too.
+  const list = page.getByTestId('buildingList');
+  await expect(list.getByText('钱江新城1号楼', { exact: true })).toBeVisible();
+  await expect(list.getByText('钱江新城2号楼', { exact: true })).toBeVisible();
 
   const search = page.getByLabel('搜索');
   await search.fill('钱江新城1');
   await search.press('Enter');
-  await expect(page.getByText('钱江新城2号楼', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('钱江新城10号楼', { exact: true })).toBeVisible();
-  await expect(page.getByText('钱江新城19号楼', { exact: true })).toHaveCount(0);
+  await expect(list.getByText('钱江新城2号楼', { exact: true })).toHaveCount(0);
+  await expect(list.getByText('钱江新城10号楼', { exact: true })).toBeVisible();
+  await expect(list.getByText('钱江新城19号楼', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/buildings-search.png' });
 
   // Eleven buildings match: the eleventh comes with the load-more at the end of the list.
-  await scrollToEnd(page, '钱江新城1号楼');
-  await expect(page.getByText('没有更多数据了!')).toBeVisible();
-  await expect(page.getByText('钱江新城19号楼', { exact: true })).toBeVisible();
+  await scrollToEnd(page, list, '钱江新城1号楼');
+  await expect(list.getByText('没有更多数据了!')).toBeVisible();
+  await expect(list.getByText('钱江新城19号楼', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/buildings-load-more.png' });
 });
 

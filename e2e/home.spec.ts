@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /**
  * The home dashboard in the browser: the classic home with the seeded figures, and the home settings
@@ -119,10 +121,13 @@ test('home settings: add, remove and reorder, then the card home shows the new l
   const last = await settings.getByText('巡检统计', { exact: true }).boundingBox();
   const first = await settings.getByText('工作提醒', { exact: true }).boundingBox();
   if (!last || !first) throw new Error('the group boxes are not on screen');
-  await dragVertically(page, last.x + last.width / 2, last.y + last.height / 2, first.y - 10);
-  await expect
-    .poll(async () => (await topOf(settings, '巡检统计')) < (await topOf(settings, '工作提醒')))
-    .toBe(true);
+  // The list picks an item up only after a hold; on a busy machine a drag can start too early: try again.
+  const moved = async () => (await topOf(settings, '巡检统计')) < (await topOf(settings, '工作提醒'));
+  for (let attempt = 0; attempt < 3 && !(await moved()); attempt++) {
+    await dragVertically(page, last.x + last.width / 2, last.y + last.height / 2, first.y - 10);
+    await page.waitForTimeout(500);
+  }
+  await expect.poll(moved).toBe(true);
   await settings.getByText('完成', { exact: true }).click();
   await page.screenshot({ path: 'test-results/home-settings.png' });
 

@@ -1,9 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /**
  * The cards of the card home in the browser: every group of the demo account's home shows the seeded
  * figures, and a chip switched on one card reloads that card alone. The journey signs in through the
- * login page, then opens the home tab's page "/home" through the runner's hook `__dravikNavigate`.
+ * login page and finds the card home on the menu's first tab.
  */
 
 const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
@@ -24,10 +26,8 @@ async function openCardHome(page: Page): Promise<void> {
   await page.getByPlaceholder('密码').fill(DEMO.password);
   await page.getByRole('checkbox').click();
   await page.getByText('登录', { exact: true }).click();
+  // The card home is the menu's first tab.
   await expect(page).toHaveURL(/\/menu$/);
-  await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
-  await page.evaluate(() => (window as Hooks).__dravikNavigate?.('/home'));
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 /** The frame of the card titled `title` (the title is the frame's first line). */

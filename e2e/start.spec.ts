@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the first launch in the browser asks for agreement to the terms, in Chinese', async ({ page }) => {
   await page.goto('/');

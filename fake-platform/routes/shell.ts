@@ -61,3 +61,9 @@ publicRoute('post', '/__test/state', (ctx) => {
     review: reviewSettings(ctx.state).data?.[PACKAGE_NAME] ?? null,
   });
 });
+
+/** Back to the seed between browser journeys, which share one running platform. */
+publicRoute('post', '/__test/reset', (ctx) => {
+  ctx.state.reset();
+  return ok(null);
+});
