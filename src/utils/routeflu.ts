@@ -38,7 +38,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/PDFScreen', 'PDFScreen', 'arguments', () => import('../views/other/pdfScreen')),
   row('/newDeviceLogin', 'NewDeviceLogin', 'data', () => import('../views/base/newDeviceLogin')),
   row('/changeEasyPassword', 'ChangeEasyPassword', 'data', () => import('../views/base/changeEasyPassword')),
-  row('/webview', 'Webview', 'arguments'),
+  row('/webview', 'Webview', 'arguments', () => import('../views/other/webview')),
   row('/test', 'Test', 'none', () => import('../views/other/componentTest')),
   // Module launcher, messages and review-mode shell
   row('/auditMenu', 'AuditMenu', 'none', () => import('../views/auditOnly/auditMenu')),

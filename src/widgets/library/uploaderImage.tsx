@@ -105,6 +105,7 @@ export function UploaderImage({ photoList, cancel, getImage, style }: UploaderIm
             style={styles.tile}
           >
             <Image
+              testID="uploaderPhoto"
               source={{ uri: path }}
               style={styles.image}
               resizeMode="cover"
