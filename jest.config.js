@@ -1,8 +1,9 @@
 process.env.TZ = 'Asia/Shanghai'; // local-time tests read China time, whatever the machine's zone
 module.exports = {
   preset: 'jest-expo',
-  // Screen tests talk real HTTP to the fake platform; give them room on a busy machine.
-  testTimeout: 20000,
+  // Screen tests talk real HTTP to the fake platform, and the first test to open a page pays for compiling its
+  // modules when the transform cache is cold (a fresh clone): give them room on a busy machine.
+  testTimeout: 60000,
   // Half the cores: the screen tests time their answers, and a machine with every core busy starves them.
   maxWorkers: '50%',
   testEnvironment: '<rootDir>/jest/environment.js',

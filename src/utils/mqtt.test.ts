@@ -9,8 +9,6 @@ import { bus } from './eventbus';
 import { decodePayload, MAX_CONNECT_ATTEMPTS, Mqtt, RECONNECT_PERIOD } from './mqtt';
 import type { Dict } from './types';
 
-jest.setTimeout(20000);
-
 const USER = 'drill-user';
 const PASSWORD = 'drill-secret';
 const WS_PATH = '/mqtt';

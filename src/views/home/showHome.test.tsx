@@ -63,7 +63,7 @@ describe('home tab', () => {
     await settle(50);
     expect(fake.platform.state.requests.length).toBe(before);
     expect(screen.getByText('event_count 已加载 1 次')).toBeTruthy();
-  }, 20000);
+  });
 
   it('back from the 3D view: the status bar at once, portrait and the system bars 200 ms later', async () => {
     await showTab();
