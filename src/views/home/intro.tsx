@@ -1,15 +1,20 @@
 /**
  * The five-step picture guide of the card home, shown in a dialog from the summary strip. The left half
- * of a page goes back, the right half forward; on the last page the button area closes the guide.
+ * of a page goes back, the right half forward, each turn taking 200 ms at an even pace; on the last page
+ * the button area closes the guide. Swiping turns pages too.
  */
-import { createElement, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { StepImage } from '../../../assets/images/home';
@@ -20,27 +25,88 @@ const PAGE_WIDTH = 300;
 const PAGE_HEIGHT = 420;
 /** The page indexes of the guide. */
 const PAGES = [0, 1, 2, 3, 4];
+/** How long a tap's page turn takes, in ms. */
+export const TURN_MS = 200;
 
 export interface HomeIntroProps {
   /** Closes the dialog that hosts the guide. */
   onClose: () => void;
 }
 
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
 export function HomeIntro({ onClose }: HomeIntroProps) {
-  const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
+  /** The page shown, or the one a running turn goes to: the next tap goes on from it. */
+  const index = useRef(0);
+  /** Where the pager is scrolled to now. */
+  const shownX = useRef(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const turn = useRef<Animated.CompositeAnimation | null>(null);
+  const [turning, setTurning] = useState(false);
   const width = w(PAGE_WIDTH);
   const height = w(PAGE_HEIGHT);
   const last = PAGES.length - 1;
 
-  function goTo(page: number) {
-    setIndex(page);
-    pager.current?.scrollTo({ x: page * width, animated: true });
+  // A turn moves the pager frame by frame, without the scroll view's own animation.
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      shownX.current = value;
+      pager.current?.scrollTo({ x: value, animated: false });
+    });
+    return () => {
+      stopTurn();
+      offset.removeListener(id);
+    };
+  }, [offset]);
+
+  /** Ends a running turn where it is; its end callback then does nothing. */
+  function stopTurn() {
+    const running = turn.current;
+    turn.current = null;
+    running?.stop();
   }
 
-  function onSwiped(e: NativeSyntheticEvent<NativeScrollEvent>) {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page <= last) setIndex(page);
+  function goTo(page: number) {
+    index.current = page;
+    stopTurn();
+    offset.setValue(shownX.current);
+    const animation = Animated.timing(offset, {
+      toValue: page * width,
+      duration: TURN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    turn.current = animation;
+    setTurning(true);
+    animation.start(() => {
+      if (turn.current !== animation) return; // a later tap or a finger took over
+      turn.current = null;
+      setTurning(false);
+    });
+  }
+
+  /** A finger on the pager ends a running turn: the swipe decides the page. */
+  function onScrollBeginDrag() {
+    if (turn.current === null) return;
+    stopTurn();
+    setTurning(false);
+  }
+
+  /** Where a swipe came to rest: the page there is the shown one. */
+  function settledAt(x: number) {
+    shownX.current = x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) < 1 && page >= 0 && page <= last) index.current = page;
+  }
+
+  function onScroll(e: ScrollEvent) {
+    // During a turn the scroll events trail the frames the turn has already set.
+    if (turn.current === null) settledAt(e.nativeEvent.contentOffset.x);
+  }
+
+  function onSwiped(e: ScrollEvent) {
+    if (turn.current === null) settledAt(e.nativeEvent.contentOffset.x);
   }
 
   function pageItem(i: number) {
@@ -55,20 +121,20 @@ export function HomeIntro({ onClose }: HomeIntroProps) {
               accessibilityRole="button"
               accessibilityLabel="上一页"
               style={styles.half}
-              onPress={() => index > 0 && goTo(index - 1)}
+              onPress={() => index.current > 0 && goTo(index.current - 1)}
             />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="下一页"
               style={styles.half}
-              onPress={() => index < last && goTo(index + 1)}
+              onPress={() => index.current < last && goTo(index.current + 1)}
             />
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭引导"
             style={[styles.close, { width: w(200), height: w(45), left: w(50), bottom: w(60) }]}
-            onPress={() => index === last && onClose()}
+            onPress={() => index.current === last && onClose()}
           />
         </View>
       </View>
@@ -82,6 +148,10 @@ export function HomeIntro({ onClose }: HomeIntroProps) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        style={turning ? styles.turning : undefined}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
         onMomentumScrollEnd={onSwiped}
       >
         {PAGES.map(pageItem)}
@@ -103,4 +173,7 @@ const styles = StyleSheet.create({
   halves: { flex: 1, flexDirection: 'row' },
   half: { flex: 1 },
   close: { position: 'absolute' },
+  // In the browser paging is CSS scroll snapping, which would pull every frame of a turn back to the
+  // nearest page; it is off while a turn runs and comes back once the pager rests on a page.
+  turning: Platform.select<ViewStyle>({ web: { scrollSnapType: 'none' } as ViewStyle, default: {} }),
 });
