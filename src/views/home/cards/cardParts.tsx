@@ -16,7 +16,13 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { acceptLoad, isNoData, type FutureFunc, type LoadAnswer } from '../../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  acceptLoad,
+  isNoData,
+  type FutureFunc,
+  type LoadAnswer,
+} from '../../../widgets/pellamlibrary';
 import { sp, w } from '../../../utils/screen';
 import { NetUtils } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
@@ -128,21 +134,86 @@ export function useCardLoad(generation: number, getDataInfo: () => Promise<LoadA
   return { futureFunc, loadKey };
 }
 
-/** A card whose figures are its answer's `data` list: the rows, the request (with `params()` at the time it is sent) and the load. */
-export function useListCard(apiUrl: string, generation: number, params: () => Dict) {
-  const [list, setList] = useState<Dict[]>([]);
+/** What a card hands its loader, and the request behind it (for the chips that send it again). */
+export interface CardRequest {
+  getDataInfo: () => Promise<LoadAnswer>;
+  futureFunc: FutureFunc;
+  loadKey: number;
+}
+
+/** How a card makes its figures of its request's answers. */
+export interface CardFigures<T> {
+  /** The query, read each time the request is sent; the request goes without one when absent. */
+  params?: () => Dict;
+  /** The figures shown until an answer is stored. */
+  initial: T;
+  /** The figures of an answer's `data`; undefined keeps the figures shown. */
+  read: (data: unknown) => T | undefined;
+}
+
+/**
+ * A card's figures with its request to `apiUrl` and the load. The answer is stored at once, or with
+ * `deferred` 500 ms later; either only while the card is mounted. `read` runs when the answer is
+ * stored, so that it sees the choices of that moment.
+ */
+function useCardFigures<T>(
+  apiUrl: string,
+  generation: number,
+  { params, initial, read }: CardFigures<T>,
+  deferred: boolean,
+): CardRequest & { figures: T } {
+  const [figures, setFigures] = useState<T>(initial);
   const mounted = useMounted();
+  const defer = useDeferred();
+  const store = (body: Dict) => {
+    const next = read(dataOf(body));
+    if (next !== undefined) setFigures(next);
+  };
   const getDataInfo = () =>
     NetUtils.diorequst(
       apiUrl,
       'get',
       (body) => {
-        if (mounted.current) setList(listOf(dataOf(body)));
+        if (deferred) defer(() => store(body));
+        else if (mounted.current) store(body);
       },
-      { params: params(), errorCallBack: toastMessage },
+      { params: params?.(), errorCallBack: toastMessage },
     );
   const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
-  return { list, getDataInfo, futureFunc, loadKey };
+  return { figures, getDataInfo, futureFunc, loadKey };
+}
+
+/** A card that stores its figures as soon as the answer comes. */
+export function useDataCard<T>(apiUrl: string, generation: number, figures: CardFigures<T>) {
+  return useCardFigures(apiUrl, generation, figures, false);
+}
+
+/** A chart card: it stores its figures (the chart's option among them) 500 ms after the answer. */
+export function useChartCard<T>(apiUrl: string, generation: number, figures: CardFigures<T>) {
+  return useCardFigures(apiUrl, generation, figures, true);
+}
+
+/** A card whose figures are its answer's `data` list: the rows, the request (with `params()` at the time it is sent) and the load. */
+export function useListCard(apiUrl: string, generation: number, params: () => Dict) {
+  const { figures, ...request } = useDataCard<Dict[]>(apiUrl, generation, {
+    params,
+    initial: [],
+    read: listOf,
+  });
+  return { list: figures, ...request };
+}
+
+/** The loader of a card, with the small state views in the cards' colour; `builder` draws the figures. */
+export function CardLoader({ request, builder }: { request: CardRequest; builder: () => ReactNode }) {
+  return (
+    <FutureBuilderContainer
+      futureFunc={request.futureFunc}
+      loadKey={request.loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={builder}
+    />
+  );
 }
 
 /** A ref that is true while the card is mounted. */

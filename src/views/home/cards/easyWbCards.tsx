@@ -3,47 +3,28 @@
  * opens the simple maintenance building list (`WbStatistics`), and the maintained points per month
  * (`WbPointStatistics`).
  */
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
-import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
-import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
+import { EChartsView } from '../../../widgets/charts/EChartsView';
 import { WbImage } from './cardImages';
 import { easyWbPointOption, easyWbTypeOption, pieItems } from './cardOptions';
-import {
-  STATE_TEXT_COLOR,
-  buildingIdOf,
-  dataOf,
-  listOf,
-  toastMessage,
-  useCardLoad,
-  useDeferred,
-} from './cardParts';
+import { CardLoader, buildingIdOf, listOf, useChartCard } from './cardParts';
 import type { HomeCardProps } from './types';
 
 /** The simple maintenance by kind: the whole card opens the simple maintenance building list. */
 export function WbStatistics({ apiUrl, generation }: HomeCardProps) {
-  const [chart, setChart] = useState<ChartOption | null>(null);
-  const defer = useDeferred();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => defer(() => setChart(easyWbTypeOption(pieItems(listOf(dataOf(body)), 'name', 'value')))),
-      { params: {}, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useChartCard(apiUrl, generation, {
+    params: () => ({}),
+    initial: null,
+    read: (data) => easyWbTypeOption(pieItems(listOf(data), 'name', 'value')),
+  });
+  const chart = card.figures;
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <Pressable
           style={styles.donutArea}
@@ -65,25 +46,17 @@ export function WbStatistics({ apiUrl, generation }: HomeCardProps) {
 
 /** The maintained points per month, of the only building when the organisation has one. */
 export function WbPointStatistics({ apiUrl, group, generation }: HomeCardProps) {
-  const [chart, setChart] = useState<ChartOption | null>(null);
-  const defer = useDeferred();
   const buildingId = buildingIdOf(group);
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => defer(() => setChart(easyWbPointOption(listOf(dataOf(body))))),
-      { params: { buildingId }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useChartCard(apiUrl, generation, {
+    params: () => ({ buildingId }),
+    initial: null,
+    read: (data) => easyWbPointOption(listOf(data)),
+  });
+  const chart = card.figures;
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View style={styles.barArea}>
           {chart ? <EChartsView option={chart} style={styles.fill} testID="easyWbPointChart" /> : null}

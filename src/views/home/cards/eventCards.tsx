@@ -7,14 +7,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
-import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
+import { EChartsView } from '../../../widgets/charts/EChartsView';
 import { CommonBtn } from '../widgets/commonBtn';
 import { eventCountOption } from './cardOptions';
 import {
+  CardLoader,
   ChipRow,
   chipTap,
   EVENT_KINDS,
@@ -23,17 +22,13 @@ import {
   KindTitle,
   PAGER_WIDTH,
   ProgressRing,
-  STATE_TEXT_COLOR,
-  dataOf,
   listOf,
   mapOf,
   num,
   textOf,
-  toastMessage,
-  useCardLoad,
+  useChartCard,
   useChoice,
-  useDeferred,
-  useMounted,
+  useDataCard,
 } from './cardParts';
 import type { HomeCardProps } from './types';
 
@@ -53,30 +48,21 @@ function SpanChips({ days, onChange }: { days: number; onChange: (value: number)
 // ---- EventCount ----------------------------------------------------------------------------------
 
 export function EventCount({ apiUrl, generation }: HomeCardProps) {
-  const [chart, setChart] = useState<ChartOption | null>(null);
-  const defer = useDeferred();
   const days = useChoice(7);
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) =>
-        defer(() => {
-          const data = mapOf(dataOf(body)) ?? {};
-          setChart(eventCountOption(listOf(data.faultList), listOf(data.alarmList), listOf(data.riskList)));
-        }),
-      { params: { days: days.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useChartCard(apiUrl, generation, {
+    params: () => ({ days: days.get() }),
+    initial: null,
+    read: (data) => {
+      const lists = mapOf(data) ?? {};
+      return eventCountOption(listOf(lists.faultList), listOf(lists.alarmList), listOf(lists.riskList));
+    },
+  });
+  const { figures: chart, getDataInfo } = card;
   const onSpan = chipTap(days, getDataInfo);
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <SpanChips days={days.value} onChange={onSpan} />
@@ -116,23 +102,14 @@ function levelTotal(levels: Dict[]): number {
 }
 
 export function EventLevelPercentage({ apiUrl, generation }: HomeCardProps) {
-  const [levels, setLevels] = useState<Dict[][]>([[], [], []]);
   const [kind, setKind] = useState(0);
-  const mounted = useMounted();
   const days = useChoice(7);
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        if (!mounted.current) return;
-        const data = mapOf(dataOf(body)) ?? {};
-        setLevels(LEVEL_KEYS.map((key) => listOf(data[key])));
-      },
-      { params: { days: days.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useDataCard<Dict[][]>(apiUrl, generation, {
+    params: () => ({ days: days.get() }),
+    initial: [[], [], []],
+    read: (data) => LEVEL_KEYS.map((key) => listOf(mapOf(data)?.[key])),
+  });
+  const { figures: levels, getDataInfo } = card;
   const onSpan = chipTap(days, getDataInfo);
 
   const eventTitle = (index: number) => (
@@ -180,11 +157,8 @@ export function EventLevelPercentage({ apiUrl, generation }: HomeCardProps) {
   };
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <SpanChips days={days.value} onChange={onSpan} />
@@ -213,22 +187,13 @@ const TIMELINESS_KEYS = [
 ] as const;
 
 export function EventProgressWidget({ apiUrl, generation }: HomeCardProps) {
-  const [rates, setRates] = useState<number[]>([0, 0, 0]);
-  const mounted = useMounted();
   const days = useChoice(7);
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        if (!mounted.current) return;
-        const data = mapOf(dataOf(body)) ?? {};
-        setRates(TIMELINESS_KEYS.map((key) => num(data[key])));
-      },
-      { params: { days: days.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useDataCard(apiUrl, generation, {
+    params: () => ({ days: days.get() }),
+    initial: [0, 0, 0],
+    read: (data) => TIMELINESS_KEYS.map((key) => num(mapOf(data)?.[key])),
+  });
+  const { figures: rates, getDataInfo } = card;
   const onSpan = chipTap(days, getDataInfo);
 
   const eventProgressChart = (index: number) => {
@@ -257,11 +222,8 @@ export function EventProgressWidget({ apiUrl, generation }: HomeCardProps) {
   };
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <SpanChips days={days.value} onChange={onSpan} />

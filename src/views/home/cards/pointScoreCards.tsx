@@ -7,15 +7,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
-import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
 import { NoDataBox } from '../widgets/noDataBox';
 import { TopMedalImage } from './cardImages';
 import { scoreTrendOption } from './cardOptions';
 import {
+  CardLoader,
   ChipRow,
   EVENT_KINDS,
   FIGURE_FONT,
@@ -23,23 +22,19 @@ import {
   KindPager,
   KindTitle,
   PAGER_WIDTH,
-  STATE_TEXT_COLOR,
   buildingIdOf,
   SortChip,
   chipTap,
   periodChips,
-  dataOf,
   listOf,
   mapOf,
   num,
   textOf,
   tint,
-  toastMessage,
-  useCardLoad,
-  useListCard,
+  useChartCard,
   useChoice,
-  useDeferred,
-  useMounted,
+  useDataCard,
+  useListCard,
 } from './cardParts';
 import type { HomeCardProps } from './types';
 
@@ -55,21 +50,12 @@ const POINT_KEYS = ['alarmFrequentPointList', 'faultFrequentPointList', 'riskFre
 export function PointWidget({ apiUrl, generation }: HomeCardProps) {
   const day = useChoice<number>(7);
   const [kind, setKind] = useState(0);
-  const [lists, setLists] = useState<Dict[][]>([[], [], []]);
-  const mounted = useMounted();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        if (!mounted.current) return;
-        const data = mapOf(dataOf(body)) ?? {};
-        setLists(POINT_KEYS.map((key) => listOf(data[key])));
-      },
-      { params: { day: day.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useDataCard<Dict[][]>(apiUrl, generation, {
+    params: () => ({ day: day.get() }),
+    initial: [[], [], []],
+    read: (data) => POINT_KEYS.map((key) => listOf(mapOf(data)?.[key])),
+  });
+  const { figures: lists, getDataInfo } = card;
   const onSpan = chipTap(day, getDataInfo);
 
   const getNowList = (index: number): Dict[] => lists[index] ?? [];
@@ -108,11 +94,8 @@ export function PointWidget({ apiUrl, generation }: HomeCardProps) {
 
   const selected = getNowList(kind);
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <ChipRow>{periodChips(SPANS, day.value, onSpan)}</ChipRow>
@@ -155,11 +138,12 @@ export function getTopTextColor(row: number): string {
 export function SafeScoreTop5({ apiUrl, generation }: HomeCardProps) {
   const time = useChoice<number>(1);
   const ascending = useChoice(false);
-  const { list, getDataInfo, futureFunc, loadKey } = useListCard(apiUrl, generation, () => ({
+  const card = useListCard(apiUrl, generation, () => ({
     time: time.get(),
     sort: ascending.get() ? 'asc' : 'desc',
     limit: 5,
   }));
+  const { list, getDataInfo } = card;
   const onTime = chipTap(time, getDataInfo);
 
   const topItem = (row: number) => {
@@ -204,11 +188,8 @@ export function SafeScoreTop5({ apiUrl, generation }: HomeCardProps) {
   };
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <ChipRow>
@@ -224,34 +205,33 @@ export function SafeScoreTop5({ apiUrl, generation }: HomeCardProps) {
 
 // ---- SafeScoreTrend ------------------------------------------------------------------------------
 
+/** Today's score and rank of the building, and the chart of its scores. */
+interface ScoreTrend {
+  today: { score: number; ranking: number };
+  chart: ChartOption | null;
+}
+
 export function SafeScoreTrend({ apiUrl, group, generation }: HomeCardProps) {
   const time = useChoice<number>(7);
-  const [today, setToday] = useState({ score: 0, ranking: 0 });
-  const [chart, setChart] = useState<ChartOption | null>(null);
-  const defer = useDeferred();
   const buildingId = buildingIdOf(group);
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) =>
-        defer(() => {
-          const data = mapOf(dataOf(body)) ?? {};
-          setToday({ score: num(data.score), ranking: num(data.ranking) });
-          setChart(scoreTrendOption(listOf(data.trendList)));
-        }),
-      { params: { buildingId, time: time.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useChartCard<ScoreTrend>(apiUrl, generation, {
+    params: () => ({ buildingId, time: time.get() }),
+    initial: { today: { score: 0, ranking: 0 }, chart: null },
+    read: (data) => {
+      const trend = mapOf(data) ?? {};
+      return {
+        today: { score: num(trend.score), ranking: num(trend.ranking) },
+        chart: scoreTrendOption(listOf(trend.trendList)),
+      };
+    },
+  });
+  const { today, chart } = card.figures;
+  const { getDataInfo } = card;
   const onTime = chipTap(time, getDataInfo);
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <View style={styles.trendTop}>

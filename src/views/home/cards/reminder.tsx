@@ -2,7 +2,6 @@
  * The work reminder of the card home (`Reminder`, shown without a frame): five counters of open work,
  * each opening its page; the fifth, the data-docking to-dos, first checks the data-docking sign-in.
  */
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IotConfig } from '../../../config';
@@ -10,20 +9,8 @@ import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
 import { WorkReminderImage } from './cardImages';
-import {
-  FIGURE_FONT,
-  STATE_TEXT_COLOR,
-  dataOf,
-  mapOf,
-  num,
-  textOf,
-  tint,
-  toastMessage,
-  useCardLoad,
-  useMounted,
-} from './cardParts';
+import { CardLoader, FIGURE_FONT, mapOf, num, textOf, tint, useDataCard } from './cardParts';
 import type { HomeCardProps } from './types';
 
 export const DATA_DOCKING_CHECK = '/kavo-safety-manage-api/data/docking/check/login';
@@ -65,21 +52,12 @@ export function checkIsBind(): Promise<unknown> {
 }
 
 export function Reminder({ apiUrl, generation }: HomeCardProps) {
-  const [counts, setCounts] = useState<Dict>(START);
-  const mounted = useMounted();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        // An answer without a map keeps the counters shown.
-        const data = mapOf(dataOf(body));
-        if (mounted.current && data) setCounts(data);
-      },
-      { errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useDataCard<Dict>(apiUrl, generation, {
+    initial: START,
+    // An answer without a map keeps the counters shown.
+    read: mapOf,
+  });
+  const counts = card.figures;
 
   const item = (tile: number, value: number) => {
     const spec = REMINDER_TILES[tile - 1];
@@ -112,11 +90,8 @@ export function Reminder({ apiUrl, generation }: HomeCardProps) {
     (t) => !(t.tile === 5 && t.value === -1),
   );
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => <View style={styles.tiles}>{shown.map((t) => item(t.tile, t.value))}</View>}
     />
   );

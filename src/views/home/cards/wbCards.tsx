@@ -3,38 +3,32 @@
  * month's progress gauge with the function-test and appearance-check figures (`WbProgress`), the
  * monthly trend chart (`WbStatistics`) and the pending plans (`WbToDo`).
  */
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckCircleOutlineIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
-import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
 import { NoDataBox } from '../widgets/noDataBox';
 import { wbProgressOption, wbStatisticsOption } from './cardOptions';
 import {
+  CardLoader,
   ChipRow,
   FIGURE_FONT,
   RankRow,
-  STATE_TEXT_COLOR,
   SortChip,
   buildingIdOf,
   chipTap,
-  dataOf,
   listOf,
   mapOf,
   num,
   periodChips,
   textOf,
-  toastMessage,
-  useCardLoad,
-  useListCard,
+  useChartCard,
   useChoice,
-  useDeferred,
+  useListCard,
 } from './cardParts';
 import type { HomeCardProps } from './types';
 
@@ -66,11 +60,12 @@ function openPlan(entry: Dict, type: number) {
 export function WbOverTop5({ apiUrl, generation }: HomeCardProps) {
   const type = useChoice<number>(0);
   const sortFlag = useChoice(false);
-  const { list, getDataInfo, futureFunc, loadKey } = useListCard(apiUrl, generation, () => ({
+  const card = useListCard(apiUrl, generation, () => ({
     type: type.get(),
     sort: sortFlag.get() ? 'desc' : 'asc',
     limit: 5,
   }));
+  const { list, getDataInfo } = card;
   const onType = chipTap(type, getDataInfo);
 
   const topItem = (index: number) => {
@@ -91,11 +86,8 @@ export function WbOverTop5({ apiUrl, generation }: HomeCardProps) {
   };
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <ChipRow>
@@ -123,25 +115,17 @@ function PercentBar({ percent, testID }: { percent: number; testID: string }) {
 
 export function WbProgress({ apiUrl, generation }: HomeCardProps) {
   const type = useChoice<number>(0);
-  const [progress, setProgress] = useState<Dict>({});
-  const [gauge, setGauge] = useState<ChartOption | null>(null);
-  const defer = useDeferred();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) =>
-        defer(() => {
-          // An answer without a map keeps the figures shown.
-          const data = mapOf(dataOf(body));
-          if (!data) return;
-          setProgress(data);
-          setGauge(wbProgressOption(data.percent));
-        }),
-      { params: { type: type.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useChartCard<{ progress: Dict; gauge: ChartOption | null }>(apiUrl, generation, {
+    params: () => ({ type: type.get() }),
+    initial: { progress: {}, gauge: null },
+    // An answer without a map keeps the figures shown.
+    read: (data) => {
+      const progress = mapOf(data);
+      return progress && { progress, gauge: wbProgressOption(progress.percent) };
+    },
+  });
+  const { progress, gauge } = card.figures;
+  const { getDataInfo } = card;
   const onType = chipTap(type, getDataInfo);
 
   const wbProgressLeft = () => (
@@ -189,11 +173,8 @@ export function WbProgress({ apiUrl, generation }: HomeCardProps) {
   );
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <ChipRow>{periodChips(MONTHS, type.value, onType)}</ChipRow>
@@ -210,25 +191,17 @@ export function WbProgress({ apiUrl, generation }: HomeCardProps) {
 // ---- WbStatistics (smart maintenance trend) ------------------------------------------------------
 
 export function WbStatistics({ apiUrl, group, generation }: HomeCardProps) {
-  const [chart, setChart] = useState<ChartOption | null>(null);
-  const defer = useDeferred();
   const buildingId = buildingIdOf(group);
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => defer(() => setChart(wbStatisticsOption(listOf(dataOf(body))))),
-      { params: { buildingId }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useChartCard(apiUrl, generation, {
+    params: () => ({ buildingId }),
+    initial: null,
+    read: (data) => wbStatisticsOption(listOf(data)),
+  });
+  const chart = card.figures;
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View style={styles.trendArea}>
           {chart ? <EChartsView option={chart} style={styles.fill} testID="wbStatisticsChart" /> : null}
@@ -249,7 +222,8 @@ export function startText(bookTime: unknown, now: number = Date.now()): { text: 
 }
 
 export function WbToDo({ apiUrl, generation }: HomeCardProps) {
-  const { list, futureFunc, loadKey } = useListCard(apiUrl, generation, () => ({ limit: 5 }));
+  const card = useListCard(apiUrl, generation, () => ({ limit: 5 }));
+  const { list } = card;
 
   const wbWaitDoItem = (entry: Dict, index: number) => {
     const start = startText(entry.bookTime);
@@ -273,11 +247,8 @@ export function WbToDo({ apiUrl, generation }: HomeCardProps) {
   };
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => <View>{list.length === 0 ? <NoDataBox /> : list.map(wbWaitDoItem)}</View>}
     />
   );

@@ -4,38 +4,32 @@
  * progress ring (`XjProgress`), the donut of buildings by rate band (`XjOverProportion`) and the
  * completion rate over the recent periods (`XjOverRate`).
  */
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
-import { FutureBuilderContainer } from '../../../widgets/pellamlibrary';
+import { EChartsView } from '../../../widgets/charts/EChartsView';
 import { NoDataBox } from '../widgets/noDataBox';
 import { BuildingsIconImage } from './cardImages';
 import { inspectionRateOption, overChartOption, proportionItems } from './cardOptions';
 import {
+  CardLoader,
   ChipRow,
   FIGURE_FONT,
   GradientFill,
   ProgressRing,
   RankRow,
-  STATE_TEXT_COLOR,
   SortChip,
   chipTap,
-  dataOf,
   listOf,
   mapOf,
   num,
   periodChips,
-  toastMessage,
-  useCardLoad,
-  useListCard,
+  useChartCard,
   useChoice,
-  useDeferred,
-  useMounted,
+  useDataCard,
+  useListCard,
   type Choice,
 } from './cardParts';
 import type { HomeCardProps } from './types';
@@ -60,11 +54,12 @@ function CycleChips({ cycle, onTap }: { cycle: Choice<number>; onTap: (value: nu
 export function XjTop5({ apiUrl, generation }: HomeCardProps) {
   const cycle = useChoice<number>(0);
   const sortFlag = useChoice(false);
-  const { list, getDataInfo, futureFunc, loadKey } = useListCard(apiUrl, generation, () => ({
+  const card = useListCard(apiUrl, generation, () => ({
     cycleType: cycle.get(),
     sort: sortFlag.get() ? 'desc' : 'asc',
     limit: 5,
   }));
+  const { list, getDataInfo } = card;
   const onCycle = chipTap(cycle, getDataInfo);
 
   const topItem = (index: number) => {
@@ -85,11 +80,8 @@ export function XjTop5({ apiUrl, generation }: HomeCardProps) {
   };
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <ChipRow>
@@ -107,30 +99,19 @@ export function XjTop5({ apiUrl, generation }: HomeCardProps) {
 
 export function XjProgress({ apiUrl, generation }: HomeCardProps) {
   const cycle = useChoice<number>(0);
-  const [progress, setProgress] = useState<Dict>({ completed: 0, incomplete: 0, percent: 0 });
-  const mounted = useMounted();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => {
-        // An answer without a map keeps the figures shown.
-        const data = mapOf(dataOf(body));
-        if (mounted.current && data) setProgress(data);
-      },
-      { params: { cycleType: cycle.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useDataCard<Dict>(apiUrl, generation, {
+    params: () => ({ cycleType: cycle.get() }),
+    initial: { completed: 0, incomplete: 0, percent: 0 },
+    // An answer without a map keeps the figures shown.
+    read: mapOf,
+  });
+  const { figures: progress, getDataInfo } = card;
   const onCycle = chipTap(cycle, getDataInfo);
 
   const percent = num(progress.percent);
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <ChipRow>
@@ -179,25 +160,17 @@ export function XjProgress({ apiUrl, generation }: HomeCardProps) {
 
 export function XjOverProportion({ apiUrl, generation }: HomeCardProps) {
   const cycle = useChoice<number>(0);
-  const [chart, setChart] = useState<ChartOption | null>(null);
-  const defer = useDeferred();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      (body) => defer(() => setChart(overChartOption(proportionItems(listOf(dataOf(body)))))),
-      { params: { cycleType: cycle.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useChartCard(apiUrl, generation, {
+    params: () => ({ cycleType: cycle.get() }),
+    initial: null,
+    read: (data) => overChartOption(proportionItems(listOf(data))),
+  });
+  const { figures: chart, getDataInfo } = card;
   const onCycle = chipTap(cycle, getDataInfo);
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <ChipRow>
@@ -226,26 +199,18 @@ export function XjOverProportion({ apiUrl, generation }: HomeCardProps) {
 
 export function XjOverRate({ apiUrl, generation }: HomeCardProps) {
   const cycle = useChoice<number>(0);
-  const [chart, setChart] = useState<ChartOption | null>(null);
-  const defer = useDeferred();
-
-  const getDataInfo = () =>
-    NetUtils.diorequst(
-      apiUrl,
-      'get',
-      // The records are labelled by the period chosen when they are stored.
-      (body) => defer(() => setChart(inspectionRateOption(listOf(dataOf(body)), cycle.get()))),
-      { params: { cycleType: cycle.get() }, errorCallBack: toastMessage },
-    );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
+  const card = useChartCard(apiUrl, generation, {
+    params: () => ({ cycleType: cycle.get() }),
+    initial: null,
+    // The records are labelled by the period chosen when they are stored.
+    read: (data) => inspectionRateOption(listOf(data), cycle.get()),
+  });
+  const { figures: chart, getDataInfo } = card;
   const onCycle = chipTap(cycle, getDataInfo);
 
   return (
-    <FutureBuilderContainer
-      futureFunc={futureFunc}
-      loadKey={loadKey}
-      textColor={STATE_TEXT_COLOR}
-      isSmall
+    <CardLoader
+      request={card}
       builder={() => (
         <View>
           <ChipRow>
