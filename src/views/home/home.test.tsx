@@ -29,6 +29,34 @@ function roleIn1002(roleId: string) {
   if (m) m.roleId = roleId;
 }
 
+const TURN = 2 * Math.PI;
+const angle = (a: number) => ((a % TURN) + TURN) % TURN;
+
+/**
+ * Where the chart's slices start and how far they run together, in radians, as drawn now: read from the
+ * start and end points of each piece's outer arc (a whole circle runs a full turn).
+ */
+function drawn(testID: string): { start?: number; sweep: number } {
+  const svg = screen.getByTestId(testID);
+  const c = Number(svg.props.width) / 2;
+  const at = (x: string, y: string) => angle(Math.atan2(Number(y) - c, Number(x) - c));
+  let start: number | undefined;
+  let sweep = 0;
+  const visit = (node: typeof svg) => {
+    if (node.type === 'RNSVGCircle') sweep += TURN;
+    if (node.type === 'RNSVGPath') {
+      // "M x0 y0 A r r 0 large 1 x1 y1 L ..."
+      const t = String(node.props.d).split(' ');
+      const a0 = at(t[1], t[2]);
+      start ??= a0;
+      sweep += angle(at(t[9], t[10]) - a0);
+    }
+    for (const child of node.children) if (typeof child !== 'string') visit(child);
+  };
+  visit(svg);
+  return { start, sweep };
+}
+
 async function pullDown() {
   const list = screen.getByTestId('classicHome');
   await act(async () => list.props.refreshControl.props.onRefresh());
@@ -220,6 +248,38 @@ describe('classic home', () => {
     expect(await screen.findByText('城西花园1号楼')).toBeTruthy();
     expect(await screen.findByText('待处理事件')).toBeTruthy();
     expect(screen.queryByText('消防设施')).toBeNull();
+  });
+
+  it.each([
+    ['the one-building gauge', '1002', 'scoreGauge', 0.89 * Math.PI, 1.21 * Math.PI],
+    ['the several-building ring', '1001', 'levelRing', 1.5 * Math.PI, TURN],
+  ])('%s sweeps in over 300 ms, and again after each new load', async (_, organId, chart, start, full) => {
+    await showHome(organId);
+    await settle(350);
+    expect(drawn(chart).sweep).toBeCloseTo(full, 3);
+    // The clock stands still from here; the answers still come over the network.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const list = screen.getByTestId('classicHome');
+      await act(async () => list.props.refreshControl.props.onRefresh());
+      // The new answer starts the chart again from nothing.
+      for (let i = 0; i < 2000 && drawn(chart).sweep > 0; i++) {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+      expect(drawn(chart).sweep).toBe(0);
+      await act(async () => jest.advanceTimersByTime(150));
+      const half = drawn(chart);
+      expect(half.start).toBeCloseTo(start, 3);
+      expect(half.sweep).toBeGreaterThan(0.2 * full);
+      expect(half.sweep).toBeLessThan(0.8 * full);
+      await act(async () => jest.advanceTimersByTime(140));
+      expect(drawn(chart).sweep).toBeLessThan(full - 1e-3);
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(drawn(chart).sweep).toBeCloseTo(full, 3);
+      expect(drawn(chart).start).toBeCloseTo(start, 3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the switch picture asks for the card home', async () => {

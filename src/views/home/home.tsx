@@ -5,7 +5,7 @@
  * (role "1"), 3 several and responsible. It reloads on pull-down and on "changeOrgan"; its switch picture
  * emits "changeHomeStyle" with 1 (the card home).
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,7 +31,6 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { DonutPieChart } from '../../widgets/charts/DonutPieChart';
-import { Ring } from '../../widgets/charts/ring';
 import { FutureBuilderContainer } from '../../widgets/pellamlibrary';
 import {
   _formatTime,
@@ -43,6 +42,7 @@ import {
   type Segment,
 } from './homeRules';
 import { PullDownScroll } from './widgets/pullDownScroll';
+import { SweepRing } from './widgets/sweepRing';
 
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 const FIGURE_FONT = 'DINAlternate-Bold';
@@ -301,6 +301,9 @@ export function Home() {
   useBusEvent('changeOrgan', _changeOrganEvent);
 
   const mode = data.homeMode;
+  // One list per answer: each new answer sweeps its chart in again, a mere redraw does not.
+  const gaugeData = useMemo(() => ringData(data.scoreSegments), [data.scoreSegments]);
+  const levelData = useMemo(() => ringData(data.levelSegments), [data.levelSegments]);
 
   // ---- Headers and cells ------------------------------------------------------------------------
 
@@ -321,10 +324,10 @@ export function Home() {
             <View style={StyleSheet.absoluteFill}>
               <ChartsWrapImage size={w(180)} />
             </View>
-            <Ring
+            <SweepRing
               size={w(180)}
               width={5}
-              data={ringData(data.scoreSegments)}
+              data={gaugeData}
               start={GAUGE_START}
               sweep={GAUGE_SWEEP}
               testID="scoreGauge"
@@ -364,7 +367,7 @@ export function Home() {
             <View style={StyleSheet.absoluteFill}>
               <CircleWrapImage size={w(130)} />
             </View>
-            <Ring size={w(130)} width={5} data={ringData(data.levelSegments)} testID="levelRing" />
+            <SweepRing size={w(130)} width={5} data={levelData} testID="levelRing" />
             <View style={styles.gaugeText}>
               <Text style={styles.pieLabel}>建筑数量</Text>
               <Text style={styles.pieTotal}>{shown(s.totalNum)}</Text>
