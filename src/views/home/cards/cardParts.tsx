@@ -1,8 +1,8 @@
 /**
  * What the cards of the card home share: reading figures from an answer, the load of a card (on mount
- * through the loader, again on each new load generation of the card home without the waiting view), the
- * 500 ms deferred store of the chart cards, the chip row, the event kinds, the kind tabs
- * with their pager, a progress ring and a gradient fill.
+ * through the loader, again on each new load generation of the card home without the waiting view) with
+ * its figures stored at once or, for the chart cards, 500 ms later, the loader frame, the chip row, the
+ * chart box, the event kinds, the kind tabs with their pager, a percentage ring and a gradient fill.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -28,6 +28,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
 import { CommonBtn } from '../widgets/commonBtn';
 import { KindImage } from './cardImages';
 
@@ -108,7 +109,7 @@ export function toastMessage(error: Dict): void {
  * stay until the answer is stored); a card still showing a state view (error, no data, no network) loads
  * again through the loader. A re-render with the same generation loads nothing.
  */
-export function useCardLoad(generation: number, getDataInfo: () => Promise<LoadAnswer>) {
+function useCardLoad(generation: number, getDataInfo: () => Promise<LoadAnswer>) {
   const info = useRef(getDataInfo);
   useEffect(() => {
     info.current = getDataInfo;
@@ -217,7 +218,7 @@ export function CardLoader({ request, builder }: { request: CardRequest; builder
 }
 
 /** A ref that is true while the card is mounted. */
-export function useMounted() {
+function useMounted() {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -232,7 +233,7 @@ export function useMounted() {
  * The deferred store of the chart cards: `defer(f)` runs `f` 500 ms later, only if the card is still
  * mounted; the waits still running when the card goes are cancelled.
  */
-export function useDeferred(): (f: () => void) => void {
+function useDeferred(): (f: () => void) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const running = timers.current;
@@ -277,7 +278,7 @@ export function useChoice<T>(initial: T): Choice<T> {
  * card's request goes out at once (the figures stay until its answer is stored); the current value does
  * nothing.
  */
-export function chipTap<T>(choice: Choice<T>, getDataInfo: () => unknown) {
+function chipTap<T>(choice: Choice<T>, getDataInfo: () => unknown) {
   return (value: T) => {
     if (choice.get() === value) return;
     choice.set(value);
@@ -287,16 +288,34 @@ export function chipTap<T>(choice: Choice<T>, getDataInfo: () => unknown) {
 
 // ---- Small parts ---------------------------------------------------------------------------------
 
-/** Chips of `choices` ([label, value] each) for the choice `current`. */
-export function periodChips<T>(
-  choices: readonly (readonly [string, T])[],
-  current: T,
-  onTap: (value: T) => void,
-) {
+/** The span chips of the cards counting days: "近7天" and "近30天". */
+export const DAY_SPANS = [
+  ['近7天', 7],
+  ['近30天', 30],
+] as const;
+
+export interface PeriodChipsProps<T> {
+  /** [label, value] each. */
+  choices: readonly (readonly [string, T])[];
+  choice: Choice<T>;
+  /** The card's request, sent on the tap of another value. */
+  getDataInfo: () => unknown;
+  /** Chips after the period chips (the sort chip). */
+  children?: ReactNode;
+}
+
+/** The card's chip row, right-aligned: a chip for each of `choices`, the current one selected. */
+export function PeriodChips<T>({ choices, choice, getDataInfo, children }: PeriodChipsProps<T>) {
+  const onTap = chipTap(choice, getDataInfo);
   const commonBtnBox = (label: string, value: T) => (
-    <CommonBtn key={label} label={label} isSelected={current === value} onTap={() => onTap(value)} />
+    <CommonBtn key={label} label={label} isSelected={choice.value === value} onTap={() => onTap(value)} />
   );
-  return choices.map(([label, value]) => commonBtnBox(label, value));
+  return (
+    <View style={styles.chips}>
+      {choices.map(([label, value]) => commonBtnBox(label, value))}
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -318,9 +337,23 @@ export function SortChip({ flag, getDataInfo }: { flag: Choice<boolean>; getData
   );
 }
 
-/** The card's chips, right-aligned. */
-export function ChipRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.chips, style]}>{children}</View>;
+export interface ChartBoxProps {
+  /** The chart's option; nothing is drawn before the first one is stored. */
+  option: ChartOption | null;
+  /** The box, with its size. */
+  style: StyleProp<ViewStyle>;
+  /** "none" for a chart under the picture of a card that opens a page as a whole. */
+  pointerEvents?: 'none';
+  testID: string;
+}
+
+/** A card's chart, filling its box. */
+export function ChartBox({ option, style, pointerEvents, testID }: ChartBoxProps) {
+  return (
+    <View style={style} pointerEvents={pointerEvents}>
+      {option ? <EChartsView option={option} style={styles.fill} testID={testID} /> : null}
+    </View>
+  );
 }
 
 /** The event kinds, in the one order of the dashboard. */
@@ -335,7 +368,7 @@ export type EventKind = (typeof EVENT_KINDS)[number];
 /** Width of the kind tabs and their pager. */
 export const PAGER_WIDTH = 267;
 
-export interface KindTitleProps {
+interface KindTitleProps {
   kind: EventKind;
   selected: boolean;
   /** Shown right after the label while the tab is selected. */
@@ -344,7 +377,7 @@ export interface KindTitleProps {
 }
 
 /** One kind tab: picture and label in the kind colour while selected, else the label in grey. */
-export function KindTitle({ kind, selected, extra = '', onPress }: KindTitleProps) {
+function KindTitle({ kind, selected, extra = '', onPress }: KindTitleProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -376,7 +409,7 @@ const SWIPE = 40;
  * The pager of the kind tabs: three pages, one shown at a time, with dots below. A horizontal swipe goes
  * to the next or the previous page, past the last back to the first (and before the first to the last).
  */
-export function KindPager({ index, onIndexChange, height, page, testID }: KindPagerProps) {
+function KindPager({ index, onIndexChange, height, page, testID }: KindPagerProps) {
   const start = useRef({ x: 0, y: 0 });
   const onTouchStart = (e: GestureResponderEvent) => {
     start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
@@ -411,7 +444,32 @@ export function KindPager({ index, onIndexChange, height, page, testID }: KindPa
   );
 }
 
-export interface ProgressRingProps {
+export interface KindTabsProps extends KindPagerProps {
+  /** Shown after the label of the selected tab, for each kind. */
+  extra?: (index: number) => string;
+}
+
+/** The kind tabs over their pager, centred in the card; a tab tap or a swipe changes the kind. */
+export function KindTabs({ extra, ...pager }: KindTabsProps) {
+  return (
+    <View style={styles.kindColumn}>
+      <View style={styles.kindTitles}>
+        {EVENT_KINDS.map((kind, i) => (
+          <KindTitle
+            key={kind.key}
+            kind={kind}
+            selected={pager.index === i}
+            extra={extra?.(i)}
+            onPress={() => pager.onIndexChange(i)}
+          />
+        ))}
+      </View>
+      <KindPager {...pager} />
+    </View>
+  );
+}
+
+interface ProgressRingProps {
   /** Side in logical pixels. */
   size: number;
   /** Line width in logical pixels. */
@@ -423,7 +481,7 @@ export interface ProgressRingProps {
 }
 
 /** A ring filled clockwise from the top to `percent`, with rounded ends, over its track. */
-export function ProgressRing({ size, width, percent, color, trackColor }: ProgressRingProps) {
+function ProgressRing({ size, width, percent, color, trackColor }: ProgressRingProps) {
   const share = Math.max(0, Math.min(100, percent)) / 100;
   const r = (size - width) / 2;
   const length = 2 * Math.PI * r;
@@ -444,6 +502,33 @@ export function ProgressRing({ size, width, percent, color, trackColor }: Progre
         />
       ) : null}
     </Svg>
+  );
+}
+
+export interface PercentRingProps {
+  /** Side in logical pixels. */
+  size: number;
+  /** 0 to 100, shown in the middle. */
+  percent: number;
+  color: string;
+  trackColor: string;
+  /** Shown under the percentage. */
+  caption?: string;
+}
+
+/** A progress ring 4 units wide with its percentage (and caption) in the middle. */
+export function PercentRing({ size, percent, color, trackColor, caption }: PercentRingProps) {
+  return (
+    <View style={{ width: size, height: size }}>
+      <ProgressRing size={size} width={w(4)} percent={percent} color={color} trackColor={trackColor} />
+      <View style={[StyleSheet.absoluteFill, styles.ringCentre]} pointerEvents="none">
+        <Text style={styles.ringValue}>
+          {String(percent)}
+          <Text style={styles.ringUnit}>%</Text>
+        </Text>
+        {caption === undefined ? null : <Text style={styles.ringCaption}>{caption}</Text>}
+      </View>
+    </View>
   );
 }
 
@@ -566,6 +651,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rankFill: { height: '100%', borderRadius: w(2), overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
   chips: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -573,6 +659,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: w(6),
   },
+  kindColumn: { width: w(PAGER_WIDTH), alignSelf: 'center', marginTop: w(8) },
+  kindTitles: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8) },
   kindTitle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -599,4 +687,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#DCDEE3',
   },
   dotOn: { backgroundColor: '#8E929E' },
+  ringCentre: { alignItems: 'center', justifyContent: 'center' },
+  ringValue: { fontSize: sp(28), color: '#333847', fontFamily: FIGURE_FONT },
+  ringUnit: { fontSize: sp(14) },
+  ringCaption: { fontSize: sp(10), color: '#454B5F' },
 });

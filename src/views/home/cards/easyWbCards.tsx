@@ -7,10 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { w } from '../../../utils/screen';
-import { EChartsView } from '../../../widgets/charts/EChartsView';
 import { WbImage } from './cardImages';
 import { easyWbPointOption, easyWbTypeOption, pieItems } from './cardOptions';
-import { CardLoader, buildingIdOf, listOf, useChartCard } from './cardParts';
+import { CardLoader, ChartBox, buildingIdOf, listOf, useChartCard } from './cardParts';
 import type { HomeCardProps } from './types';
 
 /** The simple maintenance by kind: the whole card opens the simple maintenance building list. */
@@ -32,9 +31,12 @@ export function WbStatistics({ apiUrl, generation }: HomeCardProps) {
           accessibilityLabel="简易维保分类"
           onPress={() => void Application.router.navigateTo('/newMaintenance/maintenanceBuildList')}
         >
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {chart ? <EChartsView option={chart} style={styles.fill} testID="easyWbTypeChart" /> : null}
-          </View>
+          <ChartBox
+            option={chart}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+            testID="easyWbTypeChart"
+          />
           <View style={styles.picture} pointerEvents="none">
             <WbImage size={w(60)} />
           </View>
@@ -57,17 +59,12 @@ export function WbPointStatistics({ apiUrl, group, generation }: HomeCardProps) 
   return (
     <CardLoader
       request={card}
-      builder={() => (
-        <View style={styles.barArea}>
-          {chart ? <EChartsView option={chart} style={styles.fill} testID="easyWbPointChart" /> : null}
-        </View>
-      )}
+      builder={() => <ChartBox option={chart} style={styles.barArea} testID="easyWbPointChart" />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
   donutArea: { width: '100%', height: w(120) },
   picture: { position: 'absolute', left: w(47), top: w(30), width: w(60), height: w(60) },
   barArea: { width: '100%', height: w(200) },

@@ -9,19 +9,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { EChartsView } from '../../../widgets/charts/EChartsView';
-import { CommonBtn } from '../widgets/commonBtn';
 import { eventCountOption } from './cardOptions';
 import {
   CardLoader,
-  ChipRow,
-  chipTap,
+  ChartBox,
+  DAY_SPANS,
   EVENT_KINDS,
-  FIGURE_FONT,
-  KindPager,
-  KindTitle,
+  KindTabs,
   PAGER_WIDTH,
-  ProgressRing,
+  PercentRing,
+  PeriodChips,
   listOf,
   mapOf,
   num,
@@ -31,19 +28,6 @@ import {
   useDataCard,
 } from './cardParts';
 import type { HomeCardProps } from './types';
-
-/** The span chips of the event cards: "近7天" and "近30天". */
-function SpanChips({ days, onChange }: { days: number; onChange: (value: number) => void }) {
-  const commonBtnBox = (label: string, value: number) => (
-    <CommonBtn label={label} isSelected={days === value} onTap={() => onChange(value)} />
-  );
-  return (
-    <ChipRow>
-      {commonBtnBox('近7天', 7)}
-      {commonBtnBox('近30天', 30)}
-    </ChipRow>
-  );
-}
 
 // ---- EventCount ----------------------------------------------------------------------------------
 
@@ -58,17 +42,14 @@ export function EventCount({ apiUrl, generation }: HomeCardProps) {
     },
   });
   const { figures: chart, getDataInfo } = card;
-  const onSpan = chipTap(days, getDataInfo);
 
   return (
     <CardLoader
       request={card}
       builder={() => (
         <View>
-          <SpanChips days={days.value} onChange={onSpan} />
-          <View style={styles.chartArea}>
-            {chart ? <EChartsView option={chart} style={styles.fill} testID="eventCountChart" /> : null}
-          </View>
+          <PeriodChips choices={DAY_SPANS} choice={days} getDataInfo={getDataInfo} />
+          <ChartBox option={chart} style={styles.chartArea} testID="eventCountChart" />
         </View>
       )}
     />
@@ -110,17 +91,6 @@ export function EventLevelPercentage({ apiUrl, generation }: HomeCardProps) {
     read: (data) => LEVEL_KEYS.map((key) => listOf(mapOf(data)?.[key])),
   });
   const { figures: levels, getDataInfo } = card;
-  const onSpan = chipTap(days, getDataInfo);
-
-  const eventTitle = (index: number) => (
-    <KindTitle
-      key={EVENT_KINDS[index].key}
-      kind={EVENT_KINDS[index]}
-      selected={kind === index}
-      extra={String(levelTotal(levels[index]))}
-      onPress={() => setKind(index)}
-    />
-  );
 
   const lineProgressBox = (index: number) => {
     const list = levels[index];
@@ -161,17 +131,15 @@ export function EventLevelPercentage({ apiUrl, generation }: HomeCardProps) {
       request={card}
       builder={() => (
         <View>
-          <SpanChips days={days.value} onChange={onSpan} />
-          <View style={styles.kindColumn}>
-            <View style={styles.kindTitles}>{EVENT_KINDS.map((_, i) => eventTitle(i))}</View>
-            <KindPager
-              index={kind}
-              onIndexChange={setKind}
-              height={90}
-              page={lineProgressBox}
-              testID="levelPager"
-            />
-          </View>
+          <PeriodChips choices={DAY_SPANS} choice={days} getDataInfo={getDataInfo} />
+          <KindTabs
+            index={kind}
+            onIndexChange={setKind}
+            extra={(i) => String(levelTotal(levels[i]))}
+            height={90}
+            page={lineProgressBox}
+            testID="levelPager"
+          />
         </View>
       )}
     />
@@ -194,11 +162,9 @@ export function EventProgressWidget({ apiUrl, generation }: HomeCardProps) {
     read: (data) => TIMELINESS_KEYS.map((key) => num(mapOf(data)?.[key])),
   });
   const { figures: rates, getDataInfo } = card;
-  const onSpan = chipTap(days, getDataInfo);
 
   const eventProgressChart = (index: number) => {
     const kind = EVENT_KINDS[index];
-    const value = rates[index];
     return (
       <Pressable
         key={kind.key}
@@ -207,15 +173,7 @@ export function EventProgressWidget({ apiUrl, generation }: HomeCardProps) {
         accessibilityLabel={`${kind.label}处理及时率`}
         onPress={() => void Application.router.navigateTo(kind.page)}
       >
-        <View style={styles.ring}>
-          <ProgressRing size={w(64)} width={w(4)} percent={value} color="#3F99FF" trackColor="#ECECEF" />
-          <View style={[StyleSheet.absoluteFill, styles.ringCentre]} pointerEvents="none">
-            <Text style={styles.ringValue}>
-              {String(value)}
-              <Text style={styles.ringUnit}>%</Text>
-            </Text>
-          </View>
-        </View>
+        <PercentRing size={w(64)} percent={rates[index]} color="#3F99FF" trackColor="#ECECEF" />
         <Text style={styles.ringLabel}>{kind.label}</Text>
       </Pressable>
     );
@@ -226,7 +184,7 @@ export function EventProgressWidget({ apiUrl, generation }: HomeCardProps) {
       request={card}
       builder={() => (
         <View>
-          <SpanChips days={days.value} onChange={onSpan} />
+          <PeriodChips choices={DAY_SPANS} choice={days} getDataInfo={getDataInfo} />
           <View style={styles.rings}>{EVENT_KINDS.map((_, i) => eventProgressChart(i))}</View>
         </View>
       )}
@@ -236,9 +194,6 @@ export function EventProgressWidget({ apiUrl, generation }: HomeCardProps) {
 
 const styles = StyleSheet.create({
   chartArea: { width: '100%', height: w(180) },
-  fill: { flex: 1, alignSelf: 'stretch' },
-  kindColumn: { width: w(PAGER_WIDTH), alignSelf: 'center', marginTop: w(8) },
-  kindTitles: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8) },
   levelBar: {
     width: w(PAGER_WIDTH),
     height: w(20),
@@ -253,9 +208,5 @@ const styles = StyleSheet.create({
   legendText: { fontSize: sp(10), color: '#454B5F' },
   rings: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: w(20) },
   ringColumn: { alignItems: 'center' },
-  ring: { width: w(64), height: w(64) },
-  ringCentre: { alignItems: 'center', justifyContent: 'center' },
-  ringValue: { fontSize: sp(28), color: '#333847', fontFamily: FIGURE_FONT },
-  ringUnit: { fontSize: sp(14) },
   ringLabel: { fontSize: sp(10), color: '#454B5F', marginTop: w(6) },
 });

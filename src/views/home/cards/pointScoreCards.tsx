@@ -9,23 +9,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
+import type { ChartOption } from '../../../widgets/charts/EChartsView';
 import { NoDataBox } from '../widgets/noDataBox';
 import { TopMedalImage } from './cardImages';
 import { scoreTrendOption } from './cardOptions';
 import {
   CardLoader,
-  ChipRow,
+  ChartBox,
+  DAY_SPANS,
   EVENT_KINDS,
   FIGURE_FONT,
   GradientFill,
-  KindPager,
-  KindTitle,
-  PAGER_WIDTH,
-  buildingIdOf,
+  KindTabs,
+  PeriodChips,
   SortChip,
-  chipTap,
-  periodChips,
+  buildingIdOf,
   listOf,
   mapOf,
   num,
@@ -37,11 +35,6 @@ import {
   useListCard,
 } from './cardParts';
 import type { HomeCardProps } from './types';
-
-const SPANS = [
-  ['近7天', 7],
-  ['近30天', 30],
-] as const;
 
 // ---- PointWidget ---------------------------------------------------------------------------------
 
@@ -56,18 +49,8 @@ export function PointWidget({ apiUrl, generation }: HomeCardProps) {
     read: (data) => POINT_KEYS.map((key) => listOf(mapOf(data)?.[key])),
   });
   const { figures: lists, getDataInfo } = card;
-  const onSpan = chipTap(day, getDataInfo);
 
   const getNowList = (index: number): Dict[] => lists[index] ?? [];
-
-  const eventTitle = (index: number) => (
-    <KindTitle
-      key={EVENT_KINDS[index].key}
-      kind={EVENT_KINDS[index]}
-      selected={kind === index}
-      onPress={() => setKind(index)}
-    />
-  );
 
   const listItem = (index: number, row: number) => {
     const item = getNowList(index)[row];
@@ -98,17 +81,14 @@ export function PointWidget({ apiUrl, generation }: HomeCardProps) {
       request={card}
       builder={() => (
         <View>
-          <ChipRow>{periodChips(SPANS, day.value, onSpan)}</ChipRow>
-          <View style={styles.kindColumn}>
-            <View style={styles.kindTitles}>{EVENT_KINDS.map((_, i) => eventTitle(i))}</View>
-            <KindPager
-              index={kind}
-              onIndexChange={setKind}
-              height={selected.length === 0 ? 50 : 55 * selected.length}
-              page={(i) => (selected.length === 0 ? <NoDataBox /> : eventList(i))}
-              testID="pointPager"
-            />
-          </View>
+          <PeriodChips choices={DAY_SPANS} choice={day} getDataInfo={getDataInfo} />
+          <KindTabs
+            index={kind}
+            onIndexChange={setKind}
+            height={selected.length === 0 ? 50 : 55 * selected.length}
+            page={(i) => (selected.length === 0 ? <NoDataBox /> : eventList(i))}
+            testID="pointPager"
+          />
         </View>
       )}
     />
@@ -144,7 +124,6 @@ export function SafeScoreTop5({ apiUrl, generation }: HomeCardProps) {
     limit: 5,
   }));
   const { list, getDataInfo } = card;
-  const onTime = chipTap(time, getDataInfo);
 
   const topItem = (row: number) => {
     const item = list[row];
@@ -192,10 +171,9 @@ export function SafeScoreTop5({ apiUrl, generation }: HomeCardProps) {
       request={card}
       builder={() => (
         <View>
-          <ChipRow>
-            {periodChips(TIMES, time.value, onTime)}
+          <PeriodChips choices={TIMES} choice={time} getDataInfo={getDataInfo}>
             <SortChip flag={ascending} getDataInfo={getDataInfo} />
-          </ChipRow>
+          </PeriodChips>
           {list.length === 0 ? <NoDataBox /> : list.map((_, row) => topItem(row))}
         </View>
       )}
@@ -227,7 +205,6 @@ export function SafeScoreTrend({ apiUrl, group, generation }: HomeCardProps) {
   });
   const { today, chart } = card.figures;
   const { getDataInfo } = card;
-  const onTime = chipTap(time, getDataInfo);
 
   return (
     <CardLoader
@@ -236,11 +213,9 @@ export function SafeScoreTrend({ apiUrl, group, generation }: HomeCardProps) {
         <View>
           <View style={styles.trendTop}>
             <Text style={styles.trendText}>{`今日得分 ${today.score}分  |  排名 ${today.ranking}`}</Text>
-            <ChipRow>{periodChips(SPANS, time.value, onTime)}</ChipRow>
+            <PeriodChips choices={DAY_SPANS} choice={time} getDataInfo={getDataInfo} />
           </View>
-          <View style={styles.chartArea}>
-            {chart ? <EChartsView option={chart} style={styles.fill} testID="scoreTrendChart" /> : null}
-          </View>
+          <ChartBox option={chart} style={styles.chartArea} testID="scoreTrendChart" />
         </View>
       )}
     />
@@ -248,8 +223,6 @@ export function SafeScoreTrend({ apiUrl, group, generation }: HomeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  kindColumn: { width: w(PAGER_WIDTH), alignSelf: 'center', marginTop: w(8) },
-  kindTitles: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8) },
   pointRow: { height: w(55), flexDirection: 'row', alignItems: 'center' },
   pointBadge: {
     width: w(18),
@@ -282,5 +255,4 @@ const styles = StyleSheet.create({
   trendTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   trendText: { fontSize: sp(10), fontWeight: '500', color: '#454B5F', flexShrink: 1 },
   chartArea: { width: '100%', height: w(180) },
-  fill: { flex: 1, alignSelf: 'stretch' },
 });

@@ -10,21 +10,20 @@ import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
+import type { ChartOption } from '../../../widgets/charts/EChartsView';
 import { NoDataBox } from '../widgets/noDataBox';
 import { wbProgressOption, wbStatisticsOption } from './cardOptions';
 import {
   CardLoader,
-  ChipRow,
+  ChartBox,
   FIGURE_FONT,
   RankRow,
   SortChip,
   buildingIdOf,
-  chipTap,
   listOf,
   mapOf,
   num,
-  periodChips,
+  PeriodChips,
   textOf,
   useChartCard,
   useChoice,
@@ -66,7 +65,6 @@ export function WbOverTop5({ apiUrl, generation }: HomeCardProps) {
     limit: 5,
   }));
   const { list, getDataInfo } = card;
-  const onType = chipTap(type, getDataInfo);
 
   const topItem = (index: number) => {
     const entry = list[index];
@@ -90,10 +88,9 @@ export function WbOverTop5({ apiUrl, generation }: HomeCardProps) {
       request={card}
       builder={() => (
         <View>
-          <ChipRow>
-            {periodChips(MONTHS, type.value, onType)}
+          <PeriodChips choices={MONTHS} choice={type} getDataInfo={getDataInfo}>
             <SortChip flag={sortFlag} getDataInfo={getDataInfo} />
-          </ChipRow>
+          </PeriodChips>
           {list.length === 0 ? <NoDataBox /> : list.map((_, i) => topItem(i))}
         </View>
       )}
@@ -126,7 +123,6 @@ export function WbProgress({ apiUrl, generation }: HomeCardProps) {
   });
   const { progress, gauge } = card.figures;
   const { getDataInfo } = card;
-  const onType = chipTap(type, getDataInfo);
 
   const wbProgressLeft = () => (
     <Pressable
@@ -135,9 +131,12 @@ export function WbProgress({ apiUrl, generation }: HomeCardProps) {
       accessibilityLabel="维保进度"
       onPress={() => void Application.router.navigateTo('/maintenance/maintenanceBuilds')}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {gauge ? <EChartsView option={gauge} style={styles.fill} testID="wbProgressChart" /> : null}
-      </View>
+      <ChartBox
+        option={gauge}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        testID="wbProgressChart"
+      />
       <View style={[StyleSheet.absoluteFill, styles.gaugeCentre]} pointerEvents="none">
         <Text style={styles.gaugeValue}>
           {String(num(progress.percent))}
@@ -177,7 +176,7 @@ export function WbProgress({ apiUrl, generation }: HomeCardProps) {
       request={card}
       builder={() => (
         <View>
-          <ChipRow>{periodChips(MONTHS, type.value, onType)}</ChipRow>
+          <PeriodChips choices={MONTHS} choice={type} getDataInfo={getDataInfo} />
           <View style={styles.progressRow}>
             {wbProgressLeft()}
             {wbProgressRight()}
@@ -202,11 +201,7 @@ export function WbStatistics({ apiUrl, group, generation }: HomeCardProps) {
   return (
     <CardLoader
       request={card}
-      builder={() => (
-        <View style={styles.trendArea}>
-          {chart ? <EChartsView option={chart} style={styles.fill} testID="wbStatisticsChart" /> : null}
-        </View>
-      )}
+      builder={() => <ChartBox option={chart} style={styles.trendArea} testID="wbStatisticsChart" />}
     />
   );
 }
@@ -255,7 +250,6 @@ export function WbToDo({ apiUrl, generation }: HomeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
   progressRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -9,28 +9,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { EChartsView } from '../../../widgets/charts/EChartsView';
 import { NoDataBox } from '../widgets/noDataBox';
 import { BuildingsIconImage } from './cardImages';
 import { inspectionRateOption, overChartOption, proportionItems } from './cardOptions';
 import {
   CardLoader,
-  ChipRow,
+  ChartBox,
   FIGURE_FONT,
   GradientFill,
-  ProgressRing,
+  PercentRing,
+  PeriodChips,
   RankRow,
   SortChip,
-  chipTap,
   listOf,
   mapOf,
   num,
-  periodChips,
   useChartCard,
   useChoice,
   useDataCard,
   useListCard,
-  type Choice,
 } from './cardParts';
 import type { HomeCardProps } from './types';
 
@@ -45,10 +42,6 @@ function openInspection(args?: Dict) {
   void Application.router.navigateTo('/inspection', args ? { arguments: args } : {});
 }
 
-function CycleChips({ cycle, onTap }: { cycle: Choice<number>; onTap: (value: number) => void }) {
-  return <>{periodChips(CYCLES, cycle.value, onTap)}</>;
-}
-
 // ---- XjTop5 --------------------------------------------------------------------------------------
 
 export function XjTop5({ apiUrl, generation }: HomeCardProps) {
@@ -60,7 +53,6 @@ export function XjTop5({ apiUrl, generation }: HomeCardProps) {
     limit: 5,
   }));
   const { list, getDataInfo } = card;
-  const onCycle = chipTap(cycle, getDataInfo);
 
   const topItem = (index: number) => {
     const entry = list[index];
@@ -84,10 +76,9 @@ export function XjTop5({ apiUrl, generation }: HomeCardProps) {
       request={card}
       builder={() => (
         <View>
-          <ChipRow>
-            <CycleChips cycle={cycle} onTap={onCycle} />
+          <PeriodChips choices={CYCLES} choice={cycle} getDataInfo={getDataInfo}>
             <SortChip flag={sortFlag} getDataInfo={getDataInfo} />
-          </ChipRow>
+          </PeriodChips>
           {list.length === 0 ? <NoDataBox /> : list.map((_, i) => topItem(i))}
         </View>
       )}
@@ -106,17 +97,13 @@ export function XjProgress({ apiUrl, generation }: HomeCardProps) {
     read: mapOf,
   });
   const { figures: progress, getDataInfo } = card;
-  const onCycle = chipTap(cycle, getDataInfo);
 
-  const percent = num(progress.percent);
   return (
     <CardLoader
       request={card}
       builder={() => (
         <View>
-          <ChipRow>
-            <CycleChips cycle={cycle} onTap={onCycle} />
-          </ChipRow>
+          <PeriodChips choices={CYCLES} choice={cycle} getDataInfo={getDataInfo} />
           <Pressable
             style={styles.progressRow}
             accessibilityRole="button"
@@ -128,22 +115,13 @@ export function XjProgress({ apiUrl, generation }: HomeCardProps) {
               <Text style={styles.pillLabel}>已巡检</Text>
               <Text style={styles.pillValue}>{String(num(progress.completed))}</Text>
             </View>
-            <View style={styles.ring}>
-              <ProgressRing
-                size={w(80)}
-                width={w(4)}
-                percent={percent}
-                color="#F9B238"
-                trackColor="#3F99FF"
-              />
-              <View style={[StyleSheet.absoluteFill, styles.ringCentre]} pointerEvents="none">
-                <Text style={styles.ringValue}>
-                  {String(percent)}
-                  <Text style={styles.ringUnit}>%</Text>
-                </Text>
-                <Text style={styles.ringCaption}>巡检进度</Text>
-              </View>
-            </View>
+            <PercentRing
+              size={w(80)}
+              percent={num(progress.percent)}
+              color="#F9B238"
+              trackColor="#3F99FF"
+              caption="巡检进度"
+            />
             <View style={[styles.pill, styles.pillRight]}>
               <GradientFill id="xjOpen" from="#FBB137" to="#FBB137" fromOpacity={0} toOpacity={0.24} />
               <Text style={styles.pillLabel}>未巡检</Text>
@@ -166,25 +144,25 @@ export function XjOverProportion({ apiUrl, generation }: HomeCardProps) {
     read: (data) => overChartOption(proportionItems(listOf(data))),
   });
   const { figures: chart, getDataInfo } = card;
-  const onCycle = chipTap(cycle, getDataInfo);
 
   return (
     <CardLoader
       request={card}
       builder={() => (
         <View>
-          <ChipRow>
-            <CycleChips cycle={cycle} onTap={onCycle} />
-          </ChipRow>
+          <PeriodChips choices={CYCLES} choice={cycle} getDataInfo={getDataInfo} />
           <Pressable
             style={styles.donutArea}
             accessibilityRole="button"
             accessibilityLabel="巡检完成率分布"
             onPress={() => openInspection()}
           >
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              {chart ? <EChartsView option={chart} style={styles.fill} testID="xjProportionChart" /> : null}
-            </View>
+            <ChartBox
+              option={chart}
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+              testID="xjProportionChart"
+            />
             <View style={styles.picture} pointerEvents="none">
               <BuildingsIconImage size={w(80)} />
             </View>
@@ -206,19 +184,14 @@ export function XjOverRate({ apiUrl, generation }: HomeCardProps) {
     read: (data) => inspectionRateOption(listOf(data), cycle.get()),
   });
   const { figures: chart, getDataInfo } = card;
-  const onCycle = chipTap(cycle, getDataInfo);
 
   return (
     <CardLoader
       request={card}
       builder={() => (
         <View>
-          <ChipRow>
-            <CycleChips cycle={cycle} onTap={onCycle} />
-          </ChipRow>
-          <View style={styles.chartArea}>
-            {chart ? <EChartsView option={chart} style={styles.fill} testID="xjRateChart" /> : null}
-          </View>
+          <PeriodChips choices={CYCLES} choice={cycle} getDataInfo={getDataInfo} />
+          <ChartBox option={chart} style={styles.chartArea} testID="xjRateChart" />
         </View>
       )}
     />
@@ -226,18 +199,12 @@ export function XjOverRate({ apiUrl, generation }: HomeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
   progressRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: w(15) },
   pill: { width: w(102), height: w(64), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pillLeft: { borderTopLeftRadius: w(32), borderBottomLeftRadius: w(32) },
   pillRight: { borderTopRightRadius: w(32), borderBottomRightRadius: w(32) },
   pillLabel: { fontSize: sp(14), color: '#454B5F' },
   pillValue: { fontSize: sp(24), color: '#333847', fontFamily: FIGURE_FONT },
-  ring: { width: w(80), height: w(80) },
-  ringCentre: { alignItems: 'center', justifyContent: 'center' },
-  ringValue: { fontSize: sp(28), color: '#333847', fontFamily: FIGURE_FONT },
-  ringUnit: { fontSize: sp(14) },
-  ringCaption: { fontSize: sp(10), color: '#454B5F' },
   donutArea: { width: '100%', height: w(120) },
   picture: { position: 'absolute', left: w(37), top: w(20), width: w(80), height: w(80) },
   chartArea: { width: '100%', height: w(180) },
