@@ -1,14 +1,17 @@
 /**
- * Jest support for the home cards: a card rendered with a load generation next to the app's navigator
- * (so that its taps open pages), against the fake platform, and the requests it sent.
+ * Jest support for the home cards: the signed-in fake platform of a test file, a card rendered with a
+ * load generation next to the app's navigator (so that its taps open pages), and the requests it sent.
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakePlatform } from '../../../../fake-platform';
 import { HOME_CARD_API, type HomeCardName } from '../../../../fake-platform/routes/homeCards';
+import { setOnline } from '../../../platform/connectivity';
 import { resetShownOptions, shownOptions } from '../../../platform/echartsHost';
+import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
 import { Application } from '../../../utils/application';
 import { OverlayHost, overlays } from '../../../utils/overlays';
 import { configureRoutes } from '../../../utils/routeflu';
@@ -16,7 +19,7 @@ import { Routes, RouterNavigator } from '../../../utils/routes';
 import { ThemeModelProvider } from '../../../utils/thememodule';
 import { Toast, ToastHost } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import type { HomeCard } from './types';
+import type { HomeCard, HomeCardProps } from './types';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -25,6 +28,27 @@ const METRICS = {
 
 function Start() {
   return <Text>起始页</Text>;
+}
+
+/**
+ * The fake platform for a file of card tests. Before each test: online, a clean card shell and key-value
+ * store, the demo account signed in and the request log silenced; after each, the mocks restored and the
+ * toast hidden.
+ */
+export function useCardPlatform(): { readonly platform: FakePlatform } {
+  const fake = useFakePlatform();
+  beforeEach(async () => {
+    setOnline(true);
+    resetCardShell();
+    await AsyncStorage.clear();
+    await signIn(fake.platform);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Toast.hide();
+  });
+  return fake;
 }
 
 export interface RenderedCard {
@@ -72,6 +96,19 @@ export async function renderCards(
 /** Renders the card `Card` for the chart `name` with load generation `generation`. */
 export function renderCard(Card: HomeCard, name: HomeCardName, generation = 1): Promise<RenderedCard> {
   return renderCards([[Card, name]], generation);
+}
+
+/** The card `Card` standing in the group `group`. */
+export function inGroup(Card: HomeCard, group: Dict): HomeCard {
+  function GroupCard(props: HomeCardProps) {
+    return <Card {...props} group={group} />;
+  }
+  return GroupCard;
+}
+
+/** Presses the element showing `text`. */
+export function press(text: string): Promise<void> {
+  return fireEvent.press(screen.getByText(text));
 }
 
 /** The queries the card of `name` sent, oldest first. */

@@ -1,36 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import {
   envelope,
+  inGroup,
   lastOption,
   plant,
   renderCard,
-  resetCardShell,
   sentQueries,
   settle,
   topPage,
+  useCardPlatform,
 } from './cardTesting';
 import { WbPointStatistics, WbStatistics } from './easyWbCards';
-import type { HomeCardProps } from './types';
 
-const fake = useFakePlatform();
-
-beforeEach(async () => {
-  setOnline(true);
-  resetCardShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toast.hide();
-});
+const fake = useCardPlatform();
 
 describe('WbStatistics (simple maintenance)', () => {
   it('draws the kinds as they come, with no query; a tap anywhere opens the simple maintenance buildings', async () => {
@@ -67,12 +52,8 @@ describe('WbStatistics (simple maintenance)', () => {
 });
 
 describe('WbPointStatistics', () => {
-  const withBuilding = (buildingData: Dict | undefined) => {
-    function Card(props: HomeCardProps) {
-      return <WbPointStatistics {...props} group={{ groupCode: 'easyWb', buildingData }} />;
-    }
-    return Card;
-  };
+  const withBuilding = (buildingData: Dict | undefined) =>
+    inGroup(WbPointStatistics, { groupCode: 'easyWb', buildingData });
 
   it('draws the points per month in answer order, for the only building', async () => {
     plant(

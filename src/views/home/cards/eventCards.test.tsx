@@ -1,8 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
 import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import {
@@ -11,10 +8,10 @@ import {
   plant,
   renderCard,
   renderCards,
-  resetCardShell,
   sentQueries,
   settle,
   topPage,
+  useCardPlatform,
 } from './cardTesting';
 import {
   EventCount,
@@ -24,19 +21,7 @@ import {
   levelWidths,
 } from './eventCards';
 
-const fake = useFakePlatform();
-
-beforeEach(async () => {
-  setOnline(true);
-  resetCardShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toast.hide();
-});
+const fake = useCardPlatform();
 
 const day = (d: number) => new Date(2026, 3, d, 12).getTime();
 

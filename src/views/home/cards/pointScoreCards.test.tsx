@@ -1,38 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
-import { Toast } from '../../../utils/toast';
-import type { Dict } from '../../../utils/types';
+import { signIn } from '../../../testing/fakePlatform';
 import {
   envelope,
+  inGroup,
   lastOption,
   plant,
+  press,
   renderCard,
-  resetCardShell,
   sentQueries,
   settle,
   topPage,
+  useCardPlatform,
 } from './cardTesting';
 import { PointWidget, SafeScoreTop5, SafeScoreTrend, getTopTextColor, scoreColor } from './pointScoreCards';
-import type { HomeCardProps } from './types';
 
-const fake = useFakePlatform();
-
-beforeEach(async () => {
-  setOnline(true);
-  resetCardShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toast.hide();
-});
-
-const press = (text: string) => fireEvent.press(screen.getByText(text));
+const fake = useCardPlatform();
 
 describe('PointWidget', () => {
   it('lists the selected kind’s points with rank, building, point and count; tabs switch the kind', async () => {
@@ -157,16 +140,8 @@ describe('SafeScoreTop5', () => {
 });
 
 describe('SafeScoreTrend', () => {
-  const withBuilding = (id: string | undefined) => {
-    function Card(props: HomeCardProps) {
-      const group: Dict =
-        id === undefined
-          ? { groupCode: 'score', buildingData: {} }
-          : { groupCode: 'score', buildingData: { id } };
-      return <SafeScoreTrend {...props} group={group} />;
-    }
-    return Card;
-  };
+  const withBuilding = (id: string | undefined) =>
+    inGroup(SafeScoreTrend, { groupCode: 'score', buildingData: id === undefined ? {} : { id } });
 
   it('shows today’s score and rank and the trend 500 ms after the answer, for the only building', async () => {
     await signIn(fake.platform, undefined, '1002');

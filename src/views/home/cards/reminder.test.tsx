@@ -1,26 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IotConfig } from '../../../config';
-import { setOnline } from '../../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
 import { Toast } from '../../../utils/toast';
-import { envelope, plant, renderCard, resetCardShell, sentQueries, settle, topPage } from './cardTesting';
+import { envelope, plant, renderCard, sentQueries, settle, topPage, useCardPlatform } from './cardTesting';
 import { DATA_DOCKING_CHECK, Reminder } from './reminder';
 
-const fake = useFakePlatform();
-
-beforeEach(async () => {
-  setOnline(true);
-  resetCardShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toast.hide();
-});
+const fake = useCardPlatform();
 
 const TILES = ['待处理报警', '待处理故障', '待处理隐患', '未巡检', '数据对接平台待办'];
 

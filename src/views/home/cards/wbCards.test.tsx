@@ -1,38 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import {
   envelope,
+  inGroup,
   lastOption,
   plant,
+  press,
   renderCard,
-  resetCardShell,
   sentQueries,
   settle,
   topPage,
+  useCardPlatform,
 } from './cardTesting';
-import type { HomeCardProps } from './types';
 import { WbOverTop5, WbProgress, WbStatistics, WbToDo, planMonth, startText } from './wbCards';
 
-const fake = useFakePlatform();
-
-beforeEach(async () => {
-  setOnline(true);
-  resetCardShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toast.hide();
-});
-
-const press = (text: string) => fireEvent.press(screen.getByText(text));
+const fake = useCardPlatform();
 
 describe('WbOverTop5', () => {
   it('ranks five buildings from the lowest percentage first; the sort chip starts as "倒序" and sends "asc"', async () => {
@@ -175,12 +158,7 @@ describe('WbProgress', () => {
 });
 
 describe('WbStatistics (smart maintenance)', () => {
-  const withBuilding = (buildingData: Dict) => {
-    function Card(props: HomeCardProps) {
-      return <WbStatistics {...props} group={{ groupCode: 'wb', buildingData }} />;
-    }
-    return Card;
-  };
+  const withBuilding = (buildingData: Dict) => inGroup(WbStatistics, { groupCode: 'wb', buildingData });
 
   it('sends the only building’s id and draws the months 500 ms after the answer', async () => {
     await renderCard(withBuilding({ id: '4001', name: '滨江大厦A座' }), 'wb_trend');

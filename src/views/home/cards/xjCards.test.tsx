@@ -1,37 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
-import { Toast } from '../../../utils/toast';
 import {
   envelope,
   lastOption,
   plant,
+  press,
   renderCard,
   renderCards,
-  resetCardShell,
   sentQueries,
   settle,
   topPage,
+  useCardPlatform,
 } from './cardTesting';
 import { XjOverProportion, XjOverRate, XjProgress, XjTop5 } from './xjCards';
 
-const fake = useFakePlatform();
-
-beforeEach(async () => {
-  setOnline(true);
-  resetCardShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toast.hide();
-});
-
-const press = (text: string) => fireEvent.press(screen.getByText(text));
+const fake = useCardPlatform();
 
 describe('XjTop5', () => {
   it('asks for the day first with "asc" under the "倒序" chip; the sort chip alternates', async () => {
