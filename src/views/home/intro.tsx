@@ -12,6 +12,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
@@ -48,6 +49,13 @@ export function HomeIntro({ onClose }: HomeIntroProps) {
   const height = w(PAGE_HEIGHT);
   const last = PAGES.length - 1;
 
+  /** Ends a running turn where it is; its end callback then does nothing. */
+  function stopTurn() {
+    const running = turn.current;
+    turn.current = null;
+    running?.stop();
+  }
+
   // A turn moves the pager frame by frame, without the scroll view's own animation.
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
@@ -59,13 +67,6 @@ export function HomeIntro({ onClose }: HomeIntroProps) {
       offset.removeListener(id);
     };
   }, [offset]);
-
-  /** Ends a running turn where it is; its end callback then does nothing. */
-  function stopTurn() {
-    const running = turn.current;
-    turn.current = null;
-    running?.stop();
-  }
 
   function goTo(page: number) {
     index.current = page;
@@ -84,6 +85,23 @@ export function HomeIntro({ onClose }: HomeIntroProps) {
       turn.current = null;
       setTurning(false);
     });
+  }
+
+  /**
+   * A tap on the left (`right` false) or right half of page `i`. During a turn the pages move under the
+   * guide, so the finger's place in the guide decides, not the half it happened to land on; a press
+   * without a place on the half (a screen reader, a key) goes by the half itself.
+   */
+  function onHalf(i: number, right: boolean, e?: GestureResponderEvent) {
+    // The place on the half: the touch's `locationX`, or in the browser the click's `offsetX`.
+    const native = e?.nativeEvent as { locationX?: number; offsetX?: number } | undefined;
+    const x = native?.locationX ?? native?.offsetX;
+    let forward = right;
+    if (typeof x === 'number' && x >= 0 && x <= width / 2) {
+      forward = i * width + (right ? width / 2 : 0) + x - shownX.current >= width / 2;
+    }
+    if (forward && index.current < last) goTo(index.current + 1);
+    if (!forward && index.current > 0) goTo(index.current - 1);
   }
 
   /** A finger on the pager ends a running turn: the swipe decides the page. */
@@ -121,13 +139,13 @@ export function HomeIntro({ onClose }: HomeIntroProps) {
               accessibilityRole="button"
               accessibilityLabel="上一页"
               style={styles.half}
-              onPress={() => index.current > 0 && goTo(index.current - 1)}
+              onPress={(e) => onHalf(i, false, e)}
             />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="下一页"
               style={styles.half}
-              onPress={() => index.current < last && goTo(index.current + 1)}
+              onPress={(e) => onHalf(i, true, e)}
             />
           </View>
           <Pressable

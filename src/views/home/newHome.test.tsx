@@ -7,6 +7,7 @@ import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
 import { renderHome, resetShell, restoreCards, settle, signInTo, topPage, useTestCards } from './homeHarness';
+import { TURN_MS } from './intro';
 import { CHANGE_NOTICE, NewHome } from './newHome';
 
 const fake = useFakePlatform();
@@ -254,9 +255,11 @@ describe('strip entries', () => {
     await showHome();
     await fireEvent.press(screen.getByLabelText('首页引导'));
     const intro = await screen.findByTestId('homeIntro');
-    // Each page has its own halves and close area; the current page's are the ones a finger reaches.
+    // Each page has its own halves and close area; the current page's are the ones a finger reaches,
+    // so each tap lets the page turn it starts end first.
     const tap = async (label: string, page: number) => {
       await fireEvent.press(within(intro).getAllByLabelText(label)[page - 1]);
+      await settle(TURN_MS + 50);
     };
     const stillOpen = () => expect(screen.queryByTestId('homeIntro')).toBeTruthy();
     // Back on the first page stays on it: four steps forward still reach the last page.
