@@ -12,8 +12,8 @@ let swiped = { page: 0, scrolls: 0 };
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  // Where the pager is scrolled to is what the user sees of a turn.
-  // (the test set-up's scroll view already records its calls: start each test from none)
+  // Where the pager is scrolled to is what the user sees of a turn. The test set-up's scroll view
+  // records its calls across tests: each test starts from none.
   scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
   scrolled.mockClear();
   onClose = jest.fn();
