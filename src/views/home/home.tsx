@@ -705,7 +705,7 @@ const styles = StyleSheet.create({
   scoreUnit: { fontSize: sp(14) },
   level: { color: '#FFFFFF', fontSize: sp(13), marginTop: w(4) },
   comment: { color: '#FFFFFF', fontSize: sp(12), marginTop: -w(24) },
-  moreRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(24) },
+  moreRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: w(24) },
   pie: { width: w(130), height: w(130), alignItems: 'center', justifyContent: 'center' },
   pieLabel: { color: '#FFFFFF', fontSize: sp(12) },
   pieTotal: { color: '#FFFFFF', fontSize: sp(30), fontFamily: FIGURE_FONT },
