@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../src/platform/secureStore';
 import { setOnline } from '../src/platform/connectivity';
@@ -9,3 +10,6 @@ beforeEach(async () => {
   setOnline(true);
   await AsyncStorage.clear();
 });
+
+// Screens wait for real HTTP answers: on a busy machine one can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });

@@ -6,7 +6,7 @@ import { signIn, useFakePlatform } from '../../testing/fakePlatform';
 import { Toast } from '../../utils/toast';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
 import { stateFormat } from './fireFacilities';
-import { pullDown, scrollToEnd, search } from './listTesting';
+import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
 import { openPage, renderPages, resetShell, topPage, letRequestsFinishAfterEach } from './pageHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -75,6 +75,8 @@ describe('fire-facility list', () => {
       await screen.findByText(rows === 30 ? '没有更多数据了!' : '上拉加载', {}, { timeout: 5000 });
     }
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3', '4']);
+    // A pull-down starts at the top: a list left at its end would load more as soon as page 1 is in.
+    await scrollToTop(LIST, 35);
     await pullDown(LIST);
     await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '1' }), { timeout: 5000 });
     expect(await screen.findByText('上拉加载', {}, { timeout: 5000 })).toBeTruthy();
