@@ -17,3 +17,12 @@ jest.mock('@react-native-community/netinfo', () =>
 // here. The gesture handler's own set-up replaces its native module.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// Screens here wait for real HTTP answers, which arrive outside `act` by nature; tests wait for what
+// the user sees instead. React's warning about each such update is dropped; every other error stays.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const first = args[0];
+  if (typeof first === 'string' && first.includes('not wrapped in act(')) return;
+  consoleError(...args);
+};
