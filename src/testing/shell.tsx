@@ -2,24 +2,19 @@
  * Jest helpers for the app shell: render the app (router, overlays, toast) and wait for its navigation,
  * so that a test drives pages the way a user does.
  */
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
 
 import { initPlugin, MyApp } from '../main';
 import { Application } from '../utils/application';
-import { OverlayHost, overlays } from '../utils/overlays';
+import { OverlayHost } from '../utils/overlays';
 import { RouterNavigator } from '../utils/routes';
-import { Toast, ToastHost } from '../utils/toast';
+import { ToastHost } from '../utils/toast';
+import { navigatorReady, resetShell, StartPage } from './pages';
 
 /** Renders `MyApp` and waits until its navigator is ready with "/" open. */
 export async function renderApp(): Promise<void> {
   await render(<MyApp />);
-  await waitFor(() => expect(Application.navigatorKey.isReady()).toBe(true));
-}
-
-/** The first page of `renderShell`. */
-function ShellStart() {
-  return <Text>起始页</Text>;
+  await navigatorReady();
 }
 
 /**
@@ -28,7 +23,7 @@ function ShellStart() {
  */
 export async function renderShell(): Promise<void> {
   const router = initPlugin();
-  router.define('/', { page: 'ShellStart', input: 'none', load: async () => ({ ShellStart }) });
+  router.define('/', { page: 'ShellStart', input: 'none', load: async () => ({ ShellStart: StartPage }) });
   await render(
     <>
       <RouterNavigator router={router} />
@@ -36,7 +31,7 @@ export async function renderShell(): Promise<void> {
       <ToastHost />
     </>,
   );
-  await waitFor(() => expect(Application.navigatorKey.isReady()).toBe(true));
+  await navigatorReady();
 }
 
 /** The route names on the stack, bottom first (undefined for dialogs and sheets). */
@@ -44,19 +39,11 @@ export function stackNames(): (string | undefined)[] {
   return Application.router.stackNames();
 }
 
-/** Lets pending navigation, lazy pages and promise callbacks settle. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 /**
  * Clears what outlives a rendered app (the testing library unmounts it after each test): overlays,
- * the toast and the mounted flag.
+ * the toast, the chart options seen and the mounted flag.
  */
 export async function cleanupApp(): Promise<void> {
-  overlays.reset();
-  Toast.hide();
+  resetShell();
   Application.appMounted = 0;
 }

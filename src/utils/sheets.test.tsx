@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakePlatform } from '../testing/fakePlatform';
-import { cleanupApp, renderShell, settle, stackNames } from '../testing/shell';
+import { settle } from '../testing/pages';
+import { cleanupApp, renderShell, stackNames } from '../testing/shell';
 import { fileDownloadModalBottomBox } from './sheets';
 
 const fake = useFakePlatform();

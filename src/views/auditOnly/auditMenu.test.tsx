@@ -4,12 +4,13 @@ import { DEMO_ACCOUNT } from '../../../fake-platform';
 import { PACKAGE_NAME, reviewSettings } from '../../../fake-platform/routes/shell';
 import { IotConfig } from '../../config';
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { cleanupApp, settle } from '../../testing/shell';
+import { settle, topPage } from '../../testing/pages';
+import { cleanupApp } from '../../testing/shell';
 import { Application } from '../../utils/application';
 import { JPushTool } from '../../utils/jPushTool';
 import { Utils } from '../../utils/utils';
 import { pullDown } from '../building/listTesting';
-import { launchSignedIn, menuCell, menuCells, tapTab, topPage } from '../base/menuTesting';
+import { launchSignedIn, menuCell, menuCells, tapTab } from '../base/menuTesting';
 import { getDuty } from './auditMine';
 
 jest.mock(

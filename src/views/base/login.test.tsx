@@ -7,7 +7,8 @@ import { IotConfig } from '../../config';
 import { fakePush } from '../../platform/push';
 import { secureStore } from '../../platform/secureStore';
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { cleanupApp, renderApp, settle, stackNames } from '../../testing/shell';
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderApp, stackNames } from '../../testing/shell';
 import { Application, SecureKeys, StoreKeys } from '../../utils/application';
 import { Toast } from '../../utils/toast';
 

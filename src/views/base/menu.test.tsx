@@ -3,7 +3,8 @@ import { BackHandler, Text } from 'react-native';
 
 import { fakePush } from '../../platform/push';
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { cleanupApp, renderShell, settle } from '../../testing/shell';
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderShell } from '../../testing/shell';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';

@@ -1,16 +1,15 @@
 /**
  * Jest support for the menu and its tabs: the app started from a stored session as after a previous
- * sign-in (splash, automatic sign-in, organisation list, "/menu"), and the pages on the stack with the
- * argument map each was opened with.
+ * sign-in (splash, automatic sign-in, organisation list, "/menu"), and its bottom bar.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../fake-platform';
 import { signIn } from '../../testing/fakePlatform';
-import { renderApp, settle, stackNames } from '../../testing/shell';
+import { settle } from '../../testing/pages';
+import { renderApp, stackNames } from '../../testing/shell';
 import { Application, StoreKeys } from '../../utils/application';
-import type { Dict } from '../../utils/types';
 import { GROW_MS } from './menuShell';
 
 /** Starts the app signed in (organisation `organId`, the account's first by default); waits for `root`. */
@@ -60,20 +59,4 @@ export function menuCell(label: string) {
 export async function tapTab(label: string): Promise<void> {
   await fireEvent.press(menuCell(label));
   await settle(GROW_MS + 50);
-}
-
-/** The pages on the stack, bottom first, each with the argument map it was opened with. */
-export function openedPages(): { path: string | undefined; args: Dict | undefined }[] {
-  const state = Application.navigatorKey.getRootState();
-  if (!state) return [];
-  return state.routes.map((r) => {
-    const params = (r.params ?? {}) as Dict;
-    return { path: params.path, args: Application.router.argumentsOf(String(params.id)) };
-  });
-}
-
-/** The page on top of the stack. */
-export function topPage(): { path: string | undefined; args: Dict | undefined } {
-  const pages = openedPages();
-  return pages[pages.length - 1];
 }

@@ -3,18 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setOnline } from '../../platform/connectivity';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
-import {
-  openPage,
-  renderPages,
-  resetShell,
-  settle,
-  topPage,
-  letRequestsFinishAfterEach,
-} from './pageHarness';
+import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 letRequestsFinishAfterEach();
 const fake = useFakePlatform();

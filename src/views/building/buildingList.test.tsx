@@ -3,19 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setOnline } from '../../platform/connectivity';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { openedPages, resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
-import {
-  openPage,
-  openedPages,
-  renderPages,
-  resetShell,
-  settle,
-  topPage,
-  letRequestsFinishAfterEach,
-} from './pageHarness';
+import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('./listTesting').mockListLayout(),

@@ -4,9 +4,10 @@ import { Linking } from 'react-native';
 
 import { setOnline } from '../../platform/connectivity';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { resetShell, settle } from '../../testing/pages';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
-import { openPage, renderPages, resetShell, settle, letRequestsFinishAfterEach } from './pageHarness';
+import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 letRequestsFinishAfterEach();
 const fake = useFakePlatform();

@@ -3,11 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setOnline } from '../../platform/connectivity';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { resetShell, topPage } from '../../testing/pages';
 import { Toast } from '../../utils/toast';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
 import { stateFormat } from './fireFacilities';
 import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
-import { openPage, renderPages, resetShell, topPage, letRequestsFinishAfterEach } from './pageHarness';
+import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('./listTesting').mockListLayout(),

@@ -5,18 +5,12 @@ import { Dimensions } from 'react-native';
 
 import { setOnline } from '../../platform/connectivity';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { openedPages, resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
-import {
-  openedPages,
-  renderPages,
-  resetShell,
-  settle,
-  topPage,
-  letRequestsFinishAfterEach,
-} from './pageHarness';
+import { renderPages, letRequestsFinishAfterEach } from './pageHarness';
 import { ProjectList } from './projectList';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

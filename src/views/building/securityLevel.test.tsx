@@ -4,10 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setOnline } from '../../platform/connectivity';
 import { IotConfig } from '../../config';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { resetShell, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { search } from './listTesting';
-import { openPage, renderPages, resetShell, topPage, letRequestsFinishAfterEach } from './pageHarness';
+import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('./listTesting').mockListLayout(),

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { summaryOf } from '../../../fake-platform/routes/buildingDetail';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
-import { openPage, renderPages, resetShell, settle, topPage } from './pageHarness';
+import { openPage, renderPages } from './pageHarness';
 
 const fake = useFakePlatform();
 const SUMMARY = '/kavo-building-api/detail/summary';

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { IotConfig } from '../../config';
 import { resetScreenCalls, screenCalls } from '../../platform/screen';
 import { fakeUnityScene } from '../../platform/unity';
+import { resetShell, settle } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { configureRoutes } from '../../utils/routeflu';
 import { Routes } from '../../utils/routes';
-import { openPage, renderPages, resetShell, settle } from './pageHarness';
+import { openPage, renderPages } from './pageHarness';
 
 const MODEL_LOAD = {
   methodName: 'FloadModel',

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakePlatform } from '../../testing/fakePlatform';
+import { renderNavigator, resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { Home } from './home';
 import { _formatTime, countText, scoreSegmentsOf } from './homeRules';
-import { renderHome, resetShell, settle, signInTo, topPage } from './homeHarness';
+import { signInTo } from './homeHarness';
 
 const fake = useFakePlatform();
 
@@ -18,7 +19,7 @@ const BUILDINGS = '/kavo-building-api/list';
 
 async function showHome(organId = '1001') {
   await signInTo(fake.platform, organId);
-  await renderHome(Home);
+  await renderNavigator(Home);
   await screen.findByText('维保');
   await settle(20);
 }
@@ -191,7 +192,7 @@ describe('classic home', () => {
       body: { code: 500, message: '系统状态异常', data: null },
     });
     await signInTo(fake.platform, '1002');
-    await renderHome(Home);
+    await renderNavigator(Home);
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(Toast.current).toBe('系统状态异常');
   });
@@ -199,7 +200,7 @@ describe('classic home', () => {
   it('without a building: only the no-building picture and "首页"; the list is asked twice, and twice per pull-down', async () => {
     fake.platform.state.db.buildings = fake.platform.state.db.buildings.filter((b) => b.organId !== '1001');
     await signInTo(fake.platform);
-    await renderHome(Home);
+    await renderNavigator(Home);
     expect(await screen.findByText('您没有负责的建筑物')).toBeTruthy();
     expect(screen.getByText('请联系物联网服务商添加')).toBeTruthy();
     expect(screen.getByText('首页')).toBeTruthy();
@@ -212,7 +213,7 @@ describe('classic home', () => {
   it('without a signed-in user the guarded requests are not sent and the first load fails', async () => {
     await signInTo(fake.platform);
     Application.userInfo = undefined;
-    await renderHome(Home);
+    await renderNavigator(Home);
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(sent(BUILDINGS)).toEqual([]);
     expect(sent('/kavo-ucenter-api/user/organ/info')).toEqual([]);

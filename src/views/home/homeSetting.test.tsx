@@ -5,7 +5,8 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
-import { renderHome, resetShell, settle, signInTo } from './homeHarness';
+import { renderNavigator, resetShell, settle } from '../../testing/pages';
+import { signInTo } from './homeHarness';
 import { HomeSetting } from './homeSetting';
 
 // The drag is a gesture of the list library, which the stand-in below replaces by a direct drop.
@@ -42,7 +43,7 @@ async function drop(from: number, to: number) {
 
 async function showSettings(organId = '1001') {
   await signInTo(fake.platform, organId);
-  await renderHome(HomeSetting);
+  await renderNavigator(HomeSetting);
   await screen.findByText(organId === '1001' ? '巡检进度' : '安全评分趋势');
 }
 
@@ -204,7 +205,7 @@ describe('home settings', () => {
     bus.on('changeHomeModel', heard);
     try {
       await signInTo(fake.platform);
-      await renderHome(() => null);
+      await renderNavigator(() => null);
       await act(async () => void Application.router.navigateTo('/homeSetting'));
       await screen.findByText('巡检进度');
       expect(heard).not.toHaveBeenCalled();
@@ -218,7 +219,7 @@ describe('home settings', () => {
   it('a failed first load shows the error view', async () => {
     fake.platform.state.override('get', LIST, { body: { code: 500, message: '服务繁忙', data: null } });
     await signInTo(fake.platform);
-    await renderHome(HomeSetting);
+    await renderNavigator(HomeSetting);
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     await settle();
   });

@@ -6,7 +6,8 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
-import { renderHome, resetShell, restoreCards, settle, signInTo, topPage, useTestCards } from './homeHarness';
+import { renderNavigator, resetShell, settle, topPage } from '../../testing/pages';
+import { restoreCards, signInTo, useTestCards } from './homeHarness';
 import { TURN_MS } from './intro';
 import { CHANGE_NOTICE, NewHome } from './newHome';
 
@@ -38,7 +39,7 @@ async function editLayout(organId: string, edit: (groups: Record<string, any>[])
 
 async function showHome(organId = '1001') {
   await signInTo(fake.platform, organId);
-  await renderHome(NewHome);
+  await renderNavigator(NewHome);
   await waitFor(() => expect(sent(LAYOUT)).toHaveLength(1));
   await settle(50);
 }
@@ -173,7 +174,7 @@ describe('card home', () => {
   it('a failed first load shows the error view with the toast, and a tap loads again', async () => {
     fake.platform.state.override('get', LAYOUT, { body: { code: 500, message: '配置服务繁忙', data: null } });
     await signInTo(fake.platform);
-    await renderHome(NewHome);
+    await renderNavigator(NewHome);
     await screen.findByText('出错了,点击屏幕重试');
     expect(Toast.current).toBe('配置服务繁忙');
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetScreenCalls, screenCalls } from '../../platform/screen';
 import { useFakePlatform } from '../../testing/fakePlatform';
+import { renderNavigator, resetShell, settle } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
-import { renderHome, resetShell, restoreCards, settle, signInTo, useTestCards } from './homeHarness';
+import { restoreCards, signInTo, useTestCards } from './homeHarness';
 import { ShowHome } from './showHome';
 
 const fake = useFakePlatform();
@@ -16,7 +17,7 @@ async function showTab(homeType?: number) {
   if (homeType !== undefined) await AsyncStorage.setItem('homeType', JSON.stringify(homeType));
   await Application.init();
   await signInTo(fake.platform);
-  await renderHome(ShowHome);
+  await renderNavigator(ShowHome);
 }
 
 beforeEach(() => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { cleanupApp, settle } from '../../testing/shell';
+import { settle, topPage } from '../../testing/pages';
+import { cleanupApp } from '../../testing/shell';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { JPushTool } from '../../utils/jPushTool';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
-import { launchSignedIn, tapTab, topPage } from '../base/menuTesting';
+import { launchSignedIn, tapTab } from '../base/menuTesting';
 import { getPicName } from './messageFbWidget';
 
 jest.mock(

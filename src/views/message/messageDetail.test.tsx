@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { cleanupApp, settle } from '../../testing/shell';
+import { settle, topPage } from '../../testing/pages';
+import { cleanupApp } from '../../testing/shell';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { pullDown, scrollToEnd } from '../building/listTesting';
-import { launchSignedIn, menuCell, tapTab, topPage } from '../base/menuTesting';
+import { launchSignedIn, menuCell, tapTab } from '../base/menuTesting';
 import { messageCursor, TAP_DELAY_MS } from './messageDetail';
 
 jest.mock(

@@ -3,10 +3,11 @@ import { Linking } from 'react-native';
 
 import { fakeWebViews } from '../../platform/webView';
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { cleanupApp, settle } from '../../testing/shell';
+import { settle, topPage } from '../../testing/pages';
+import { cleanupApp } from '../../testing/shell';
 import { Application } from '../../utils/application';
 import { Toast } from '../../utils/toast';
-import { launchSignedIn, topPage } from '../base/menuTesting';
+import { launchSignedIn } from '../base/menuTesting';
 import { adDocument, adNavigation } from './adDetailPage';
 
 jest.mock(

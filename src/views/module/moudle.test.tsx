@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IotConfig } from '../../config';
 import { useFakePlatform } from '../../testing/fakePlatform';
+import { settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
-import { cleanupApp, settle } from '../../testing/shell';
+import { cleanupApp } from '../../testing/shell';
 import { JPushTool } from '../../utils/jPushTool';
 import { Toast } from '../../utils/toast';
 import { pullDown } from '../building/listTesting';
-import { launchSignedIn, tapTab, topPage } from '../base/menuTesting';
+import { launchSignedIn, tapTab } from '../base/menuTesting';
 
 jest.mock(
   'react-native-safe-area-context',

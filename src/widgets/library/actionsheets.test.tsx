@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { cleanupApp, renderApp, settle, stackNames } from '../../testing/shell';
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderApp, stackNames } from '../../testing/shell';
 import { h, screenHeight } from '../../utils/screen';
 import { ActionSheetContent, actionSheetHeight, showActionSheet, type SheetItem } from './actionsheets';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { cleanupApp, renderApp, settle } from '../../testing/shell';
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderApp } from '../../testing/shell';
 import { Toast, ToastHost } from '../../utils/toast';
 import { DateSectionDialog, parseDateTime, showDateSectionPicker } from './dateSectionPicker';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { cleanupApp, renderApp, settle } from '../../testing/shell';
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderApp } from '../../testing/shell';
 import { ConfirmDialogContent, DialogWidget, type DialogWidgetOptions } from './dialog_widget';
 
 jest.mock(

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { cleanupApp, renderApp, settle } from '../../testing/shell';
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderApp } from '../../testing/shell';
 import { SelectMonthDialog, showMonthPicker } from './monthPicker';
 
 jest.mock(

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
-import { cleanupApp, renderApp, settle } from '../../testing/shell';
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderApp } from '../../testing/shell';
 import type { Dict } from '../../utils/types';
 import { openSelectBuildings, type SelectBuildingsOptions } from './openSelectBuildings';
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { resetShell, settle, topPage } from '../../testing/pages';
 import type { Dict } from '../../utils/types';
-import { renderPages, resetShell, settle, topPage } from '../../views/building/pageHarness';
+import { renderPages } from '../../views/building/pageHarness';
 import { ExamineListWidget } from './examineListWidget';
 
 let props: { tabData: Dict | null; tabIndex: number } = { tabData: null, tabIndex: 0 };

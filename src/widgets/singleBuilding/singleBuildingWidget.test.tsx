@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ScrollView } from 'react-native';
 
 import { IotConfig } from '../../config';
+import { resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import type { Dict } from '../../utils/types';
-import { renderPages, resetShell, settle, topPage } from '../../views/building/pageHarness';
+import { renderPages } from '../../views/building/pageHarness';
 import { radarPoints } from './radarChart';
 import { SingleBuildingWidget } from './singleBuildingWidget';
 

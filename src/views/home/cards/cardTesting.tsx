@@ -3,32 +3,17 @@
  * load generation next to the app's navigator (so that its taps open pages), and the requests it sent.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../../fake-platform';
 import { HOME_CARD_API, type HomeCardName } from '../../../../fake-platform/routes/homeCards';
 import { setOnline } from '../../../platform/connectivity';
-import { resetShownOptions, shownOptions } from '../../../platform/echartsHost';
+import { shownOptions } from '../../../platform/echartsHost';
 import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
-import { Application } from '../../../utils/application';
-import { OverlayHost, overlays } from '../../../utils/overlays';
-import { configureRoutes } from '../../../utils/routeflu';
-import { Routes, RouterNavigator } from '../../../utils/routes';
-import { ThemeModelProvider } from '../../../utils/thememodule';
-import { Toast, ToastHost } from '../../../utils/toast';
+import { navigatorReady, pagesRouter, pagesTree, resetShell } from '../../../testing/pages';
+import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import type { HomeCard, HomeCardProps } from './types';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Start() {
-  return <Text>起始页</Text>;
-}
 
 /**
  * The fake platform for a file of card tests. Before each test: online, a clean card shell and key-value
@@ -39,7 +24,7 @@ export function useCardPlatform(): { readonly platform: FakePlatform } {
   const fake = useFakePlatform();
   beforeEach(async () => {
     setOnline(true);
-    resetCardShell();
+    resetShell();
     await AsyncStorage.clear();
     await signIn(fake.platform);
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -64,28 +49,18 @@ export async function renderCards(
   cards: readonly (readonly [HomeCard, HomeCardName])[],
   generation = 1,
 ): Promise<RenderedCard> {
-  const router = new Routes();
-  configureRoutes(router);
-  router.define('/', { page: 'First', input: 'none', load: async () => ({ First: Start }) });
-  Application.router = router;
-  const tree = (g: number) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeModelProvider>
-        {cards.map(([Card, name], i) => {
-          const apiUrl = HOME_CARD_API[name];
-          const record = { chartName: name, apiName: name, apiUrl, id: String(i + 1), sort: i + 1 };
-          return (
-            <Card key={i} apiUrl={apiUrl} record={record} group={{ groupCode: 'test' }} generation={g} />
-          );
-        })}
-        <RouterNavigator router={router} />
-        <OverlayHost />
-        <ToastHost />
-      </ThemeModelProvider>
-    </SafeAreaProvider>
-  );
+  const router = pagesRouter();
+  const tree = (g: number) =>
+    pagesTree(
+      router,
+      cards.map(([Card, name], i) => {
+        const apiUrl = HOME_CARD_API[name];
+        const record = { chartName: name, apiName: name, apiUrl, id: String(i + 1), sort: i + 1 };
+        return <Card key={i} apiUrl={apiUrl} record={record} group={{ groupCode: 'test' }} generation={g} />;
+      }),
+    );
   await render(tree(generation));
-  await waitFor(() => expect(Application.navigatorKey.isReady()).toBe(true));
+  await navigatorReady();
   return {
     async rerender(g: number) {
       await screen.rerender(tree(g));
@@ -131,36 +106,8 @@ export function plant(
   platform.state.override('get', HOME_CARD_API[name], { body, ...options });
 }
 
-/** The pages on the stack, bottom first, each with the argument map it was opened with. */
-export function openedPages(): { path: string | undefined; args: Dict | undefined }[] {
-  const state = Application.navigatorKey.getRootState();
-  if (!state) return [];
-  return state.routes.map((r) => {
-    const params = (r.params ?? {}) as Dict;
-    return { path: params.path, args: Application.router.argumentsOf(String(params.id)) };
-  });
-}
-
-/** The page on top of the stack. */
-export function topPage(): { path: string | undefined; args: Dict | undefined } {
-  const pages = openedPages();
-  return pages[pages.length - 1];
-}
-
-/** Lets answers, timers and navigation settle for `ms`. */
-export async function settle(ms = 0): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
 /** The newest option a chart was drawn with whose text holds `marker`, decoded. */
 export function lastOption(marker: string): Dict | undefined {
   const texts = shownOptions().filter((t) => t.includes(marker));
   return texts.length ? (JSON.parse(texts[texts.length - 1]) as Dict) : undefined;
-}
-
-/** Clears what outlives a test: overlays, the toast and the chart options seen. */
-export function resetCardShell(): void {
-  overlays.reset();
-  Toast.hide();
-  resetShownOptions();
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settle, topPage } from '../../../testing/pages';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import {
@@ -9,8 +10,6 @@ import {
   plant,
   renderCard,
   sentQueries,
-  settle,
-  topPage,
   useCardPlatform,
 } from './cardTesting';
 import { WbPointStatistics, WbStatistics } from './easyWbCards';

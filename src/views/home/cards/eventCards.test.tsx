@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settle, topPage } from '../../../testing/pages';
 import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import {
@@ -9,8 +10,6 @@ import {
   renderCard,
   renderCards,
   sentQueries,
-  settle,
-  topPage,
   useCardPlatform,
 } from './cardTesting';
 import {

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { signIn } from '../../../testing/fakePlatform';
+import { settle, topPage } from '../../../testing/pages';
 import {
   envelope,
   inGroup,
@@ -9,8 +10,6 @@ import {
   press,
   renderCard,
   sentQueries,
-  settle,
-  topPage,
   useCardPlatform,
 } from './cardTesting';
 import { PointWidget, SafeScoreTop5, SafeScoreTrend, getTopTextColor, scoreColor } from './pointScoreCards';

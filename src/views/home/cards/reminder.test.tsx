@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IotConfig } from '../../../config';
+import { settle, topPage } from '../../../testing/pages';
 import { Toast } from '../../../utils/toast';
-import { envelope, plant, renderCard, sentQueries, settle, topPage, useCardPlatform } from './cardTesting';
+import { envelope, plant, renderCard, sentQueries, useCardPlatform } from './cardTesting';
 import { DATA_DOCKING_CHECK, Reminder } from './reminder';
 
 const fake = useCardPlatform();

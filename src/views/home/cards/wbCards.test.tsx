@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settle, topPage } from '../../../testing/pages';
 import type { Dict } from '../../../utils/types';
 import {
   envelope,
@@ -9,8 +10,6 @@ import {
   press,
   renderCard,
   sentQueries,
-  settle,
-  topPage,
   useCardPlatform,
 } from './cardTesting';
 import { WbOverTop5, WbProgress, WbStatistics, WbToDo, planMonth, startText } from './wbCards';

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settle, topPage } from '../../../testing/pages';
 import {
   envelope,
   lastOption,
@@ -8,8 +9,6 @@ import {
   renderCard,
   renderCards,
   sentQueries,
-  settle,
-  topPage,
   useCardPlatform,
 } from './cardTesting';
 import { XjOverProportion, XjOverRate, XjProgress, XjTop5 } from './xjCards';

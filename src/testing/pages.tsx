@@ -1,0 +1,106 @@
+/**
+ * Jest helpers for pages under the app's navigator: the navigator with the route table and a first page
+ * of the test's choosing, the pages on the stack with the argument map each was opened with, and a wait
+ * that lets answers, timers and navigation settle. Pages a test does not define open the not-found page,
+ * as in the app.
+ */
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resetShownOptions } from '../platform/echartsHost';
+import { Application } from '../utils/application';
+import { OverlayHost, overlays } from '../utils/overlays';
+import { configureRoutes } from '../utils/routeflu';
+import { Routes, RouterNavigator, type RouteHandler } from '../utils/routes';
+import { ThemeModelProvider } from '../utils/thememodule';
+import { Toast, ToastHost } from '../utils/toast';
+import type { Dict } from '../utils/types';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A blank first page: "起始页". */
+export function StartPage() {
+  return <Text>起始页</Text>;
+}
+
+/**
+ * A router with the app's route table, then `pages` (added or replacing), then `first` as "/"; it
+ * becomes `Application.router`.
+ */
+export function pagesRouter(
+  first: ComponentType = StartPage,
+  pages: Record<string, RouteHandler> = {},
+): Routes {
+  const router = new Routes();
+  configureRoutes(router);
+  for (const [path, handler] of Object.entries(pages)) router.define(path, handler);
+  router.define('/', { page: 'First', input: 'none', load: async () => ({ First: first }) });
+  Application.router = router;
+  return router;
+}
+
+/** `above` (if any) over the navigator of `router`, its overlays and the toast, in the theme and safe area. */
+export function pagesTree(router: Routes, above?: ReactNode): ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeModelProvider>
+        {above}
+        <RouterNavigator router={router} />
+        <OverlayHost />
+        <ToastHost />
+      </ThemeModelProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Waits until the rendered navigator is ready. */
+export async function navigatorReady(): Promise<void> {
+  await waitFor(() => expect(Application.navigatorKey.isReady()).toBe(true));
+}
+
+/**
+ * Renders the app's navigator (with `pages` over the route table); its first page is `first`, a blank
+ * page unless given. Returns once the navigator is ready.
+ */
+export async function renderNavigator(
+  first: ComponentType = StartPage,
+  pages: Record<string, RouteHandler> = {},
+): Promise<Routes> {
+  const router = pagesRouter(first, pages);
+  await render(pagesTree(router));
+  await navigatorReady();
+  return router;
+}
+
+/** The pages on the stack, bottom first, each with the argument map it was opened with. */
+export function openedPages(): { path: string | undefined; args: Dict | undefined }[] {
+  const state = Application.navigatorKey.getRootState();
+  if (!state) return [];
+  return state.routes.map((r) => {
+    const params = (r.params ?? {}) as Dict;
+    return { path: params.path, args: Application.router.argumentsOf(String(params.id)) };
+  });
+}
+
+/** The page on top of the stack (no path and no arguments while there is none). */
+export function topPage(): { path: string | undefined; args: Dict | undefined } {
+  const pages = openedPages();
+  return pages[pages.length - 1] ?? { path: undefined, args: undefined };
+}
+
+/** Lets answers, timers and navigation settle for `ms`. */
+export async function settle(ms = 0): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Clears what outlives a test: the overlays, the toast and the chart options seen. */
+export function resetShell(): void {
+  overlays.reset();
+  Toast.hide();
+  resetShownOptions();
+}
