@@ -11,5 +11,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-// Screens wait for real HTTP answers: on a busy machine one can take longer than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens wait for real HTTP answers, and the first test to open a page compiles its modules when the
+// transform cache is cold (a fresh clone): on a busy machine that takes seconds. A wait ends as soon as
+// what it waits for is there.
+configure({ asyncUtilTimeout: 20000 });

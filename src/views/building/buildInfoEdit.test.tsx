@@ -27,7 +27,7 @@ async function openEdit(buildingId: string, organId = '1001') {
   await renderPages();
   await openPage('/buildInfo/edit', { buildingId });
   // The first opening also compiles the page's module.
-  await screen.findByText('基础信息', {}, { timeout: 5000 });
+  await screen.findByText('基础信息');
 }
 
 /** Types `text` into the sheet of the row `label` and confirms it. */
@@ -109,7 +109,7 @@ describe('building information view', () => {
     await openPage('/building/buildingMess', { buildId: '4001' });
     await fireEvent.press(await screen.findByLabelText('编辑'));
     await waitFor(() => expect(topPage()).toEqual({ path: '/buildInfo/edit', args: { buildingId: '4001' } }));
-    expect(await screen.findByText('电话类型', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('电话类型')).toBeTruthy();
   });
 });
 

@@ -39,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('building team', () => {
   it('lists the related organisations collapsed, with their tag and head count', async () => {
     await showTeam();
-    expect(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('杭州安维消防技术有限公司')).toBeTruthy();
     expect(screen.getByText('维保单位')).toBeTruthy();
     expect(screen.getByText('共3人')).toBeTruthy();
     expect(screen.getByText('滨江消防管理中心')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('building team', () => {
 
   it('an opened panel shows its people; a person without role or phone shows the name alone', async () => {
     await showTeam();
-    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司'));
     expect(screen.getByText(shown('李建国') + '(维保工程师)')).toBeTruthy();
     expect(screen.getByText(shown('13912345678'))).toBeTruthy();
     expect(screen.getByText(shown('王丽'))).toBeTruthy();
@@ -62,7 +62,7 @@ describe('building team', () => {
 
   it('a tap on a person dials only after "确定"; "取消" dials nothing', async () => {
     await showTeam();
-    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司'));
 
     await fireEvent.press(screen.getByText(shown('李建国') + '(维保工程师)'));
     expect(await screen.findByText(shown('拨打电话13912345678？'))).toBeTruthy();
@@ -77,7 +77,7 @@ describe('building team', () => {
 
   it('a tap on a person without phone opens nothing', async () => {
     await showTeam();
-    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司'));
     await fireEvent.press(screen.getByText(shown('赵强') + '(巡检员)'));
     await settle();
     expect(screen.queryByText('确定')).toBeNull();
@@ -86,7 +86,7 @@ describe('building team', () => {
   it('a phone the device cannot dial shows the failure', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     await showTeam();
-    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司'));
     await fireEvent.press(screen.getByText(shown('王丽')));
     await fireEvent.press(await screen.findByText('确定'));
     await waitFor(() => expect(Toast.current).toBe('拨打电话 057188886666 失败！'));
@@ -95,7 +95,7 @@ describe('building team', () => {
 
   it('an organisation without people expands to nothing', async () => {
     await showTeam('4002');
-    await fireEvent.press(await screen.findByText('滨江区消防救援大队', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText('滨江区消防救援大队'));
     expect(screen.getByText('共0人')).toBeTruthy();
     expect(screen.queryByText('确定')).toBeNull();
   });
@@ -103,7 +103,7 @@ describe('building team', () => {
   it('a failed request shows its message and the error view; the retry loads', async () => {
     fake.platform.state.override('get', TEAM, { body: { code: 500, message: '团队加载失败', data: null } });
     await showTeam();
-    expect(await screen.findByText('出错了,点击屏幕重试', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(Toast.current).toBe('团队加载失败');
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
     expect(await screen.findByText('杭州安维消防技术有限公司')).toBeTruthy();

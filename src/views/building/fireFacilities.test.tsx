@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setOnline } from '../../platform/connectivity';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
-import { resetShell, topPage } from '../../testing/pages';
+import { openedPages, resetShell } from '../../testing/pages';
 import { Toast } from '../../utils/toast';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
 import { stateFormat } from './fireFacilities';
@@ -26,7 +26,7 @@ function sent() {
 async function showFacilities() {
   await renderPages();
   await openPage('/building/fireFacilities');
-  expect(await screen.findByText('滨江大厦A座', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
 }
 
 beforeEach(async () => {
@@ -60,8 +60,9 @@ describe('fire-facility list', () => {
     expect(screen.getAllByText('较差')[0]).toHaveStyle({ color: BAD_COLOR });
 
     await fireEvent.press(screen.getByText('滨江大厦B座'));
+    // The building page opens its sheet over itself once its summary is in.
     await waitFor(() =>
-      expect(topPage()).toEqual({
+      expect(openedPages()).toContainEqual({
         path: '/building/singleBuilding',
         args: { buildId: '4002', isFireFighting: true },
       }),
@@ -72,15 +73,15 @@ describe('fire-facility list', () => {
     await showFacilities();
     for (const rows of [10, 20, 30]) {
       await scrollToEnd(LIST, rows);
-      await waitFor(() => expect(sent()).toHaveLength(rows / 10 + 1), { timeout: 5000 });
-      await screen.findByText(rows === 30 ? '没有更多数据了!' : '上拉加载', {}, { timeout: 5000 });
+      await waitFor(() => expect(sent()).toHaveLength(rows / 10 + 1));
+      await screen.findByText(rows === 30 ? '没有更多数据了!' : '上拉加载');
     }
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3', '4']);
     // A pull-down starts at the top: a list left at its end would load more as soon as page 1 is in.
     await scrollToTop(LIST, 35);
     await pullDown(LIST);
-    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '1' }), { timeout: 5000 });
-    expect(await screen.findByText('上拉加载', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '1' }));
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
   });
 
   it('searches on submit; "" and "null" send no search', async () => {
@@ -101,7 +102,7 @@ describe('fire-facility list', () => {
     });
     await renderPages();
     await openPage('/building/fireFacilities');
-    expect(await screen.findByText('无分页楼', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('无分页楼')).toBeTruthy();
     expect(screen.getByText('没有更多数据了!')).toBeTruthy();
   });
 
@@ -119,6 +120,6 @@ describe('fire-facility list', () => {
     });
     await renderPages();
     await openPage('/building/fireFacilities');
-    expect(await screen.findByText('暂无数据', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });

@@ -25,7 +25,7 @@ function sent() {
 async function showList() {
   await renderPages();
   await openPage('/building/securityLevel');
-  expect(await screen.findByText('滨江大厦A座', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
 }
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { renderNavigator, resetShell, settle, topPage } from '../../testing/pages';
+import { renderNavigator, openedPages, resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
@@ -147,8 +147,9 @@ describe('classic home', () => {
   it('a facility row opens its building for the fire facilities', async () => {
     await showHome();
     await fireEvent.press(await screen.findByText('滨江大厦A座'));
+    // The building page opens its sheet over itself once its summary is in.
     await waitFor(() =>
-      expect(topPage()).toEqual({
+      expect(openedPages()).toContainEqual({
         path: '/building/singleBuilding',
         args: { buildId: '4001', isFireFighting: true },
       }),

@@ -58,7 +58,7 @@ describe('home tab', () => {
 
   it('the layout already in force keeps the home shown, with its state and without a reload', async () => {
     await showTab();
-    await screen.findByText('event_count 已加载 1 次', {}, { timeout: 10000 });
+    await screen.findByText('event_count 已加载 1 次');
     const before = fake.platform.state.requests.length;
     await act(async () => bus.emit('changeHomeStyle', 1));
     await settle(50);
