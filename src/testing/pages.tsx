@@ -1,14 +1,17 @@
 /**
  * Jest helpers for pages under the app's navigator: the navigator with the route table and a first page
  * of the test's choosing, the pages on the stack with the argument map each was opened with, and a wait
- * that lets answers, timers and navigation settle. Pages a test does not define open the not-found page,
+ * that lets answers, timers and navigation settle, and the signed-in fake platform of a test file. Pages a test does not define open the not-found page,
  * as in the app.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { FakePlatform } from '../../fake-platform';
+import { setOnline } from '../platform/connectivity';
 import { resetShownOptions } from '../platform/echartsHost';
 import { Application } from '../utils/application';
 import { OverlayHost, overlays } from '../utils/overlays';
@@ -17,6 +20,7 @@ import { Routes, RouterNavigator, type RouteHandler } from '../utils/routes';
 import { ThemeModelProvider } from '../utils/thememodule';
 import { Toast, ToastHost } from '../utils/toast';
 import type { Dict } from '../utils/types';
+import { signIn, useFakePlatform } from './fakePlatform';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -103,4 +107,25 @@ export function resetShell(): void {
   overlays.reset();
   Toast.hide();
   resetShownOptions();
+}
+
+/**
+ * The fake platform for a file of screen tests. Before each test: online, a clean shell and key-value
+ * store, the demo account signed in and the request log silenced; after each, the mocks restored and the
+ * toast hidden.
+ */
+export function useSignedInPlatform(): { readonly platform: FakePlatform } {
+  const fake = useFakePlatform();
+  beforeEach(async () => {
+    setOnline(true);
+    resetShell();
+    await AsyncStorage.clear();
+    await signIn(fake.platform);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Toast.hide();
+  });
+  return fake;
 }

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setOnline } from '../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../testing/fakePlatform';
-import { resetShell, settle, topPage } from '../../testing/pages';
+import { signIn } from '../../testing/fakePlatform';
+import { settle, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
@@ -11,7 +9,7 @@ import { Utils } from '../../utils/utils';
 import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 letRequestsFinishAfterEach();
-const fake = useFakePlatform();
+const fake = useSignedInPlatform();
 const DETAIL = '/kavo-building-api/detail';
 const EDIT = '/kavo-building-api/building/edit';
 
@@ -49,15 +47,6 @@ async function save() {
   await fireEvent.press(screen.getByText('完成'));
   await settle(50);
 }
-
-beforeEach(async () => {
-  setOnline(true);
-  resetShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('building information view', () => {
   it('shows the eleven rows with their units', async () => {

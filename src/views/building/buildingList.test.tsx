@@ -1,9 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../testing/fakePlatform';
-import { openedPages, resetShell, settle, topPage } from '../../testing/pages';
+import { openedPages, settle, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
@@ -15,7 +12,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 letRequestsFinishAfterEach();
-const fake = useFakePlatform();
+const fake = useSignedInPlatform();
 const BUILDINGS = '/kavo-building-api/list';
 const LIST = 'buildingList';
 
@@ -27,15 +24,6 @@ async function showProject(projectId: string) {
   await renderPages();
   await openPage('/building', { projectId });
 }
-
-beforeEach(async () => {
-  setOnline(true);
-  resetShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('building list', () => {
   it('a project of 23 buildings pages 10, 10 and 3; a pull-down brings back page 1 and load-more', async () => {

@@ -1,16 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setOnline } from '../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../testing/fakePlatform';
-import { resetShell, settle } from '../../testing/pages';
+import { settle, useSignedInPlatform } from '../../testing/pages';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 letRequestsFinishAfterEach();
-const fake = useFakePlatform();
+const fake = useSignedInPlatform();
 const TEAM = '/kavo-building-api/relation/organ/user';
 const shown = (text: string) => Utils.defaultValue(text);
 
@@ -22,19 +19,13 @@ async function showTeam(buildId = '4001') {
 
 let dialled: string[];
 
-beforeEach(async () => {
-  setOnline(true);
-  resetShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   dialled = [];
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
     dialled.push(url);
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('building team', () => {
   it('lists the related organisations collapsed, with their tag and head count', async () => {

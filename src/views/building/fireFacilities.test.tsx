@@ -1,9 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../platform/connectivity';
-import { signIn, useFakePlatform } from '../../testing/fakePlatform';
-import { openedPages, resetShell } from '../../testing/pages';
+import { openedPages, useSignedInPlatform } from '../../testing/pages';
 import { Toast } from '../../utils/toast';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
 import { stateFormat } from './fireFacilities';
@@ -15,7 +12,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 letRequestsFinishAfterEach();
-const fake = useFakePlatform();
+const fake = useSignedInPlatform();
 const FACILITIES = '/kavo-building-api/many/system/status/list';
 const LIST = 'fireFacilities';
 
@@ -28,15 +25,6 @@ async function showFacilities() {
   await openPage('/building/fireFacilities');
   expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
 }
-
-beforeEach(async () => {
-  setOnline(true);
-  resetShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('stateFormat', () => {
   it.each([

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../platform/connectivity';
 import { IotConfig } from '../../config';
-import { signIn, useFakePlatform } from '../../testing/fakePlatform';
-import { resetShell, topPage } from '../../testing/pages';
+import { signIn } from '../../testing/fakePlatform';
+import { topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { search } from './listTesting';
@@ -15,7 +13,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 letRequestsFinishAfterEach();
-const fake = useFakePlatform();
+const fake = useSignedInPlatform();
 const BUILDINGS = '/kavo-building-api/list';
 
 function sent() {
@@ -28,13 +26,6 @@ async function showList() {
   expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
 }
 
-beforeEach(async () => {
-  setOnline(true);
-  resetShell();
-  await AsyncStorage.clear();
-  await signIn(fake.platform);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
   jest.restoreAllMocks();
   Application.userInfo = undefined;

@@ -1,40 +1,15 @@
 /**
- * Jest support for the home cards: the signed-in fake platform of a test file, a card rendered with a
- * load generation next to the app's navigator (so that its taps open pages), and the requests it sent.
+ * Jest support for the home cards: a card rendered with a load generation next to the app's navigator
+ * (so that its taps open pages), and the requests it sent.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../../fake-platform';
 import { HOME_CARD_API, type HomeCardName } from '../../../../fake-platform/routes/homeCards';
-import { setOnline } from '../../../platform/connectivity';
 import { shownOptions } from '../../../platform/echartsHost';
-import { signIn, useFakePlatform } from '../../../testing/fakePlatform';
-import { navigatorReady, pagesRouter, pagesTree, resetShell } from '../../../testing/pages';
-import { Toast } from '../../../utils/toast';
+import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import type { Dict } from '../../../utils/types';
 import type { HomeCard, HomeCardProps } from './types';
-
-/**
- * The fake platform for a file of card tests. Before each test: online, a clean card shell and key-value
- * store, the demo account signed in and the request log silenced; after each, the mocks restored and the
- * toast hidden.
- */
-export function useCardPlatform(): { readonly platform: FakePlatform } {
-  const fake = useFakePlatform();
-  beforeEach(async () => {
-    setOnline(true);
-    resetShell();
-    await AsyncStorage.clear();
-    await signIn(fake.platform);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    Toast.hide();
-  });
-  return fake;
-}
 
 export interface RenderedCard {
   /** Draws the card again with the load generation `generation` (the same one: a mere re-render). */

@@ -1,20 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, topPage } from '../../../testing/pages';
+import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import {
-  envelope,
-  inGroup,
-  lastOption,
-  plant,
-  renderCard,
-  sentQueries,
-  useCardPlatform,
-} from './cardTesting';
+import { envelope, inGroup, lastOption, plant, renderCard, sentQueries } from './cardTesting';
 import { WbPointStatistics, WbStatistics } from './easyWbCards';
 
-const fake = useCardPlatform();
+const fake = useSignedInPlatform();
 
 describe('WbStatistics (simple maintenance)', () => {
   it('draws the kinds as they come, with no query; a tap anywhere opens the simple maintenance buildings', async () => {

@@ -1,17 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, topPage } from '../../../testing/pages';
+import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
-import {
-  envelope,
-  lastOption,
-  plant,
-  renderCard,
-  renderCards,
-  sentQueries,
-  useCardPlatform,
-} from './cardTesting';
+import { envelope, lastOption, plant, renderCard, renderCards, sentQueries } from './cardTesting';
 import {
   EventCount,
   EventLevelPercentage,
@@ -20,7 +12,7 @@ import {
   levelWidths,
 } from './eventCards';
 
-const fake = useCardPlatform();
+const fake = useSignedInPlatform();
 
 const day = (d: number) => new Date(2026, 3, d, 12).getTime();
 

@@ -1,20 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { signIn } from '../../../testing/fakePlatform';
-import { settle, topPage } from '../../../testing/pages';
-import {
-  envelope,
-  inGroup,
-  lastOption,
-  plant,
-  press,
-  renderCard,
-  sentQueries,
-  useCardPlatform,
-} from './cardTesting';
+import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { envelope, inGroup, lastOption, plant, press, renderCard, sentQueries } from './cardTesting';
 import { PointWidget, SafeScoreTop5, SafeScoreTrend, getTopTextColor, scoreColor } from './pointScoreCards';
 
-const fake = useCardPlatform();
+const fake = useSignedInPlatform();
 
 describe('PointWidget', () => {
   it('lists the selected kind’s points with rank, building, point and count; tabs switch the kind', async () => {

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IotConfig } from '../../../config';
-import { settle, topPage } from '../../../testing/pages';
+import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Toast } from '../../../utils/toast';
-import { envelope, plant, renderCard, sentQueries, useCardPlatform } from './cardTesting';
+import { envelope, plant, renderCard, sentQueries } from './cardTesting';
 import { DATA_DOCKING_CHECK, Reminder } from './reminder';
 
-const fake = useCardPlatform();
+const fake = useSignedInPlatform();
 
 const TILES = ['待处理报警', '待处理故障', '待处理隐患', '未巡检', '数据对接平台待办'];
 

@@ -1,20 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, topPage } from '../../../testing/pages';
+import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import type { Dict } from '../../../utils/types';
-import {
-  envelope,
-  inGroup,
-  lastOption,
-  plant,
-  press,
-  renderCard,
-  sentQueries,
-  useCardPlatform,
-} from './cardTesting';
+import { envelope, inGroup, lastOption, plant, press, renderCard, sentQueries } from './cardTesting';
 import { WbOverTop5, WbProgress, WbStatistics, WbToDo, planMonth, startText } from './wbCards';
 
-const fake = useCardPlatform();
+const fake = useSignedInPlatform();
 
 describe('WbOverTop5', () => {
   it('ranks five buildings from the lowest percentage first; the sort chip starts as "倒序" and sends "asc"', async () => {

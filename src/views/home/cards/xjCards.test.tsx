@@ -1,19 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, topPage } from '../../../testing/pages';
-import {
-  envelope,
-  lastOption,
-  plant,
-  press,
-  renderCard,
-  renderCards,
-  sentQueries,
-  useCardPlatform,
-} from './cardTesting';
+import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { envelope, lastOption, plant, press, renderCard, renderCards, sentQueries } from './cardTesting';
 import { XjOverProportion, XjOverRate, XjProgress, XjTop5 } from './xjCards';
 
-const fake = useCardPlatform();
+const fake = useSignedInPlatform();
 
 describe('XjTop5', () => {
   it('asks for the day first with "asc" under the "倒序" chip; the sort chip alternates', async () => {
