@@ -21,6 +21,8 @@ function chromiumPath(): string {
 
 const API_PORT = Number(process.env.E2E_API_PORT || 4311);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4312);
+// The web export to serve (built against the API port above).
+const DIST = process.env.E2E_DIST || 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -53,7 +55,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
+      command: `node scripts/serve-web.mjs ${DIST} ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
