@@ -253,15 +253,29 @@ describe('building information edit', () => {
     expect(posted()[0]).toMatchObject({ wholeAddress: '杭州东站', lat: 30.2906, lng: 120.2126 });
   });
 
-  it('an address the map cannot find is kept, with the notice, and the position stays', async () => {
-    await openEdit('4001');
-    await typeInRow('建筑地址', '某个找不到的地方');
-    await waitFor(() => expect(Toast.current).toBe('没有获取到经纬度信息，请重新输入'));
-    expect(screen.getByLabelText('建筑地址')).toHaveTextContent('某个找不到的地方');
-    await save();
-    await waitFor(() => expect(Toast.current).toBe('修改成功'));
-    expect(posted()[0]).toMatchObject({ wholeAddress: '某个找不到的地方', lat: 30.2084, lng: 120.2106 });
-  });
+  it.each([
+    ['finds no place', { body: { code: 200, message: '', data: [] } }],
+    ['fails', { body: { code: 500, message: '检索失败', data: null } }],
+  ])(
+    'when the address search %s the address and the position are cleared and nothing is saved',
+    async (_, answer) => {
+      await openEdit('4001');
+      fake.platform.state.override('get', '/map-stand-in/poi/search', answer);
+      await typeInRow('建筑地址', '某个找不到的地方');
+      await waitFor(() => expect(Toast.current).toBe('没有获取到经纬度信息，请重新输入'));
+      await waitFor(() => expect(screen.getByLabelText('建筑地址')).toHaveTextContent('--'));
+      await save();
+      expect(Toast.current).toBe('建筑地址不能为空');
+      expect(posted()).toEqual([]);
+
+      // A found address gives the record its position again.
+      await typeInRow('建筑地址', '杭州东站');
+      await waitFor(() => expect(screen.getByText('纬度 30.290600，经度 120.212600，缩放 18')).toBeTruthy());
+      await save();
+      await waitFor(() => expect(Toast.current).toBe('修改成功'));
+      expect(posted()[0]).toMatchObject({ wholeAddress: '杭州东站', lat: 30.2906, lng: 120.2126 });
+    },
+  );
 
   it('the point under the map centre after a move is the position that is saved', async () => {
     await openEdit('4001');

@@ -264,26 +264,31 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
 
   /**
    * Finds the typed address on the map: the first place found moves the map there and becomes the
-   * position. When nothing is found (or the search fails) the user is told so; the typed address and
-   * the position under the map's centre stay, so that the address can be corrected or the map moved.
+   * position. When nothing is found (or the search fails) the user is told so and the address and the
+   * position are cleared, so that no address is saved with a position that is not its own. An answer
+   * for an address that has since been replaced is dropped.
    */
   function searchMap(address: string): void {
-    poiSearch.searchKeyword(address, '').then(
-      (pois) => {
-        if (!mounted.current) return;
-        if (pois.length === 0) {
-          Toast.show(NO_POSITION);
-          return;
-        }
-        const { position } = pois[0];
-        mapController.current?.setCenter(position, ZOOM);
-        record.current.lat = position.latitude;
-        record.current.lng = position.longitude;
-      },
-      () => {
-        if (mounted.current) Toast.show(NO_POSITION);
-      },
-    );
+    const stillTyped = () => mounted.current && record.current.wholeAddress === address;
+    const notFound = () => {
+      if (!stillTyped()) return;
+      Toast.show(NO_POSITION);
+      record.current.wholeAddress = '';
+      record.current.lat = '';
+      record.current.lng = '';
+      redraw();
+    };
+    poiSearch.searchKeyword(address, '').then((pois) => {
+      if (!stillTyped()) return;
+      if (pois.length === 0) {
+        notFound();
+        return;
+      }
+      const { position } = pois[0];
+      mapController.current?.setCenter(position, ZOOM);
+      record.current.lat = position.latitude;
+      record.current.lng = position.longitude;
+    }, notFound);
   }
 
   function changeInputText(label: string, key: string, kind: InputKind): void {
