@@ -53,4 +53,24 @@ describe('RoundCheckBox', () => {
     await screen.rerender(<RoundCheckBox value onChanged={onChanged} />);
     expect(screen.getByRole('checkbox', { checked: true })).toBeOnTheScreen();
   });
+
+  it("taps before a redraw keep flipping its own value; a redraw sets the page's value again", async () => {
+    const onChanged = jest.fn();
+    await render(<RoundCheckBox value={false} onChanged={onChanged} />);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByRole('checkbox'));
+    expect(onChanged.mock.calls).toEqual([[true], [false], [true]]);
+
+    // The page keeps false (it refused the change): the next tap starts from false again.
+    onChanged.mockClear();
+    await screen.rerender(<RoundCheckBox value={false} onChanged={onChanged} />);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    expect(onChanged.mock.calls).toEqual([[true]]);
+
+    onChanged.mockClear();
+    await screen.rerender(<RoundCheckBox value onChanged={onChanged} />);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    expect(onChanged.mock.calls).toEqual([[false]]);
+  });
 });

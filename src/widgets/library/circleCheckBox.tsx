@@ -1,4 +1,5 @@
 /** A circular check mark: a filled disc with a check in the theme colour, or an empty grey ring. */
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { RoundCheckIcon } from '../../../assets/images/icons';
@@ -9,17 +10,28 @@ export interface RoundCheckBoxProps {
   value: boolean;
   /** Colour of the disc and of the ring; the theme colour (disc) and light grey (ring) unless given. */
   color?: string;
-  /** Called with the flipped value; the page redraws the box from it. */
+  /**
+   * Called with the flipped value; the page redraws the box from it. Taps before that redraw keep flipping
+   * the box's own value, so each reports the opposite of the one before.
+   */
   onChanged?: (value: boolean) => void;
 }
 
 export function RoundCheckBox({ value, color, onChanged }: RoundCheckBoxProps) {
   const { primary } = useThemeModel();
+  // The value as the taps leave it; every redraw by the page sets it back to the page's value.
+  const current = useRef(value);
+  useEffect(() => {
+    current.current = value;
+  });
   const shown = value ? (color ?? primary) : (color ?? '#D3D3D5');
   return (
     <Pressable
       style={styles.box}
-      onPress={() => onChanged?.(!value)}
+      onPress={() => {
+        current.current = !current.current;
+        onChanged?.(current.current);
+      }}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
     >
