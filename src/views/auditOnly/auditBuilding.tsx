@@ -13,7 +13,11 @@ import { NetUtils } from '../../utils/httputil';
 import { screenWidth, sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer, type LoadAnswer, type LoadContext } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+  type LoadContext,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { AuditFrame, auditToast, listOf } from './auditShared';
 
 /** `position` kept within a list of `count` buildings (0 for an empty list). */

@@ -9,9 +9,9 @@ import type { Dict } from '../../utils/types';
 import {
   FutureBuilderContainer,
   isAccepted,
-  showScrollContent,
   type LoadAnswer,
-} from '../../widgets/pellamlibrary';
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { AuditFrame, auditToast } from './auditShared';
 

@@ -10,7 +10,11 @@ import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { screenWidth, sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
-import { FutureBuilderContainer, type LoadAnswer, type LoadContext } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+  type LoadContext,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { AuditFrame, auditToast, listOf } from './auditShared';
 
 type TileKind = 'polling' | 'maintenance' | 'video';

@@ -31,7 +31,11 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { showActionSheet } from '../../widgets/library/actionsheets';
-import { FutureBuilderContainer, defaultValue, type LoadAnswer } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { defaultValue } from '../../widgets/library/showContent';
 import {
   EMPTY_FIXED_LINE,
   PHONE_TYPES,

@@ -12,7 +12,10 @@ import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer, type LoadAnswer } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { BuildingBar, toastMessage } from './buildingParts';
 
 const DETAIL = '/kavo-building-api/detail';

@@ -12,7 +12,10 @@ import { callSomeone } from '../../utils/outside';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer, type LoadAnswer } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { BuildingBar, toastMessage } from './buildingParts';
 
 const TEAM = '/kavo-building-api/relation/organ/user';

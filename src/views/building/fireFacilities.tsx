@@ -11,7 +11,11 @@ import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
-import { FutureBuilderContainer, showScrollContent, type LoadAnswer } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { usePagedList } from '../../widgets/usePagedList';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';

@@ -11,7 +11,10 @@ import { useBusEvent } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer, type LoadContext } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { SingleBuildingWidget } from '../../widgets/singleBuilding/singleBuildingWidget';
 import { BuildingBar, toastMessage } from './buildingParts';
 

@@ -12,7 +12,11 @@ import { NetUtils } from '../../utils/httputil';
 import { w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer, showScrollContent, type LoadAnswer } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { usePagedList } from '../../widgets/usePagedList';
 import { BuildingCard } from './buildingCard';

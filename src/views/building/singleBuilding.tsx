@@ -20,7 +20,10 @@ import { NetUtils } from '../../utils/httputil';
 import { screenWidth, sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer, type LoadContext } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { formatTime } from '../../widgets/singleBuilding/myClock';
 import { SYSTEM_STATUS_URL } from '../../widgets/singleBuilding/fireFightingListWidget';
 import {

@@ -31,7 +31,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { DonutPieChart } from '../../widgets/charts/DonutPieChart';
-import { FutureBuilderContainer } from '../../widgets/pellamlibrary';
+import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import {
   _formatTime,
   countText,

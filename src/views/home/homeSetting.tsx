@@ -21,7 +21,7 @@ import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer } from '../../widgets/pellamlibrary';
+import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 
 const BASE = '/kavo-ucenter-api/home/api';
 

@@ -22,7 +22,7 @@ import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer } from '../../widgets/pellamlibrary';
+import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showHomeIntro } from './intro';
 import { BUILDING_GROUPS, GROUP_COMPONENTS } from './widgets/cardGroups';
 import { PullDownScroll } from './widgets/pullDownScroll';

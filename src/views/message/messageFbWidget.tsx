@@ -17,10 +17,10 @@ import { Utils } from '../../utils/utils';
 import {
   FutureBuilderContainer,
   isAccepted,
-  showScrollContent,
   type LoadAnswer,
   type LoadContext,
-} from '../../widgets/pellamlibrary';
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { countOf, failureToast, MESSAGE_GROUPS, numBox } from './message';
 

@@ -10,7 +10,11 @@ import { NetUtils } from '../../utils/httputil';
 import { openPage } from '../../utils/outside';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FutureBuilderContainer, type LoadAnswer, type LoadContext } from '../../widgets/pellamlibrary';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+  type LoadContext,
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../base/pageBar';
 
 export type AdNavigation = 'allow' | 'block' | 'outside';

@@ -16,11 +16,11 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import {
-  CustomBanner,
   FutureBuilderContainer,
   type LoadAnswer,
   type LoadContext,
-} from '../../widgets/pellamlibrary';
+} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { CustomBanner } from '../../widgets/library/banner';
 import { RefreshList } from '../../widgets/refreshList';
 import { PageBar } from '../base/pageBar';
 import { goApplication, isKnownModule, knowledgeLinksUrl, type DispatchState } from './moudleCatalogue';

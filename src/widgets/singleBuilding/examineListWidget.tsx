@@ -13,7 +13,7 @@ import { CHECK_ITEM_ICONS, CheckItemDefaultImage } from '../../../assets/images/
 import { Application } from '../../utils/application';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
-import { defaultValue } from '../pellamlibrary';
+import { defaultValue } from '../library/showContent';
 
 function listOf(v: unknown): Dict[] {
   return Array.isArray(v) ? v.filter((e) => typeof e === 'object' && e !== null) : [];

@@ -14,7 +14,8 @@ import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
-import { FutureBuilderContainer, showScrollContent, type LoadContext } from '../pellamlibrary';
+import { FutureBuilderContainer, type LoadContext } from '../futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../library/showContent';
 
 export const SYSTEM_STATUS_URL = '/kavo-building-api/system/status/list';
 

@@ -32,7 +32,7 @@ import {
   useChartCard,
   useChoice,
   useDataCard,
-  useListCard,
+  useTopListCard,
 } from './cardParts';
 import type { HomeCardProps } from './types';
 
@@ -118,10 +118,9 @@ export function getTopTextColor(row: number): string {
 export function SafeScoreTop5({ apiUrl, generation }: HomeCardProps) {
   const time = useChoice<number>(1);
   const ascending = useChoice(false);
-  const card = useListCard(apiUrl, generation, () => ({
+  const card = useTopListCard(apiUrl, generation, () => ({
     time: time.get(),
     sort: ascending.get() ? 'asc' : 'desc',
-    limit: 5,
   }));
   const { list, getDataInfo } = card;
 

@@ -27,7 +27,7 @@ import {
   textOf,
   useChartCard,
   useChoice,
-  useListCard,
+  useTopListCard,
 } from './cardParts';
 import type { HomeCardProps } from './types';
 
@@ -59,10 +59,9 @@ function openPlan(entry: Dict, type: number) {
 export function WbOverTop5({ apiUrl, generation }: HomeCardProps) {
   const type = useChoice<number>(0);
   const sortFlag = useChoice(false);
-  const card = useListCard(apiUrl, generation, () => ({
+  const card = useTopListCard(apiUrl, generation, () => ({
     type: type.get(),
     sort: sortFlag.get() ? 'desc' : 'asc',
-    limit: 5,
   }));
   const { list, getDataInfo } = card;
 
@@ -217,7 +216,7 @@ export function startText(bookTime: unknown, now: number = Date.now()): { text: 
 }
 
 export function WbToDo({ apiUrl, generation }: HomeCardProps) {
-  const card = useListCard(apiUrl, generation, () => ({ limit: 5 }));
+  const card = useTopListCard(apiUrl, generation, () => ({}));
   const { list } = card;
 
   const wbWaitDoItem = (entry: Dict, index: number) => {

@@ -27,7 +27,7 @@ import {
   useChartCard,
   useChoice,
   useDataCard,
-  useListCard,
+  useTopListCard,
 } from './cardParts';
 import type { HomeCardProps } from './types';
 
@@ -47,10 +47,9 @@ function openInspection(args?: Dict) {
 export function XjTop5({ apiUrl, generation }: HomeCardProps) {
   const cycle = useChoice<number>(0);
   const sortFlag = useChoice(false);
-  const card = useListCard(apiUrl, generation, () => ({
+  const card = useTopListCard(apiUrl, generation, () => ({
     cycleType: cycle.get(),
     sort: sortFlag.get() ? 'desc' : 'asc',
-    limit: 5,
   }));
   const { list, getDataInfo } = card;
 
