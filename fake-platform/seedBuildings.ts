@@ -4,8 +4,10 @@
  *
  * Organisation 1001 (the demo account's first) has twelve projects: "滨江中心项目" with two buildings,
  * "钱江新城项目" with 23 and ten projects of one building each. Organisation 1002 has a single project with
- * a single building.
+ * a single building. The environment can add many more buildings to 钱江新城项目 (scale.ts).
  */
+
+import { scaleFromEnv } from './scale';
 
 export interface SeedProject {
   id: string;
@@ -168,7 +170,27 @@ export function createProjects(): SeedProject[] {
   ];
 }
 
-export function createBuildings(): SeedBuilding[] {
+/** Building n of 钱江新城项目. */
+function qianjiangBuilding(n: number, id: string, score: number): SeedBuilding {
+  return building({
+    id,
+    organId: '1001',
+    projectId: '3003',
+    name: `钱江新城${n}号楼`,
+    floorUp: 10 + (n % 20),
+    floorDown: n % 4,
+    wholeAddress: `浙江省杭州市上城区富春路168号${n}号楼`,
+    score,
+    platformSupport: n % 3 === 0 ? 0 : 1,
+    fireRiskGuarantee: n % 2,
+    dataSecurityServices: n % 4 === 0 ? 1 : 0,
+    lat: 30.245 + n * 0.0005,
+    lng: 120.21 + n * 0.0005,
+  });
+}
+
+/** The seeded buildings, and `extra` more in 钱江新城项目 (as many as the environment asks for by default). */
+export function createBuildings(extra = scaleFromEnv().buildings): SeedBuilding[] {
   const list: SeedBuilding[] = [
     building({
       id: '4001',
@@ -240,26 +262,7 @@ export function createBuildings(): SeedBuilding[] {
       lng: 120.0905,
     }),
   ];
-  QIANJIANG_SCORES.forEach((score, i) => {
-    const n = i + 1;
-    list.push(
-      building({
-        id: String(4100 + n),
-        organId: '1001',
-        projectId: '3003',
-        name: `钱江新城${n}号楼`,
-        floorUp: 10 + (n % 20),
-        floorDown: n % 4,
-        wholeAddress: `浙江省杭州市上城区富春路168号${n}号楼`,
-        score,
-        platformSupport: n % 3 === 0 ? 0 : 1,
-        fireRiskGuarantee: n % 2,
-        dataSecurityServices: n % 4 === 0 ? 1 : 0,
-        lat: 30.245 + n * 0.0005,
-        lng: 120.21 + n * 0.0005,
-      }),
-    );
-  });
+  QIANJIANG_SCORES.forEach((score, i) => list.push(qianjiangBuilding(i + 1, String(4101 + i), score)));
   SMALL_PROJECTS.forEach((p, i) => {
     list.push(
       building({
@@ -277,6 +280,10 @@ export function createBuildings(): SeedBuilding[] {
       }),
     );
   });
+  // Added buildings take ids far above the seeded ones and the seeded scores in turn.
+  for (let n = QIANJIANG_SCORES.length + 1; n <= QIANJIANG_SCORES.length + extra; n++) {
+    list.push(qianjiangBuilding(n, String(1_000_000 + n), QIANJIANG_SCORES[n % QIANJIANG_SCORES.length]));
+  }
   return list;
 }
 

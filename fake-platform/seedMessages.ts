@@ -1,8 +1,11 @@
 /**
  * Seed messages of the demo account: every group ("event", "upcoming", "notice", "report") with its
  * categories (one per message code), some read and some not. Times are fixed (minutes before
- * 2024-05-20 09:00 China time), so that tests can name the rows.
+ * 2024-05-20 09:00 China time), so that tests can name the rows. The environment (scale.ts) or a
+ * journey can add many more categories and messages, all read and older than the seeded ones.
  */
+
+import { scaleFromEnv, type Scale } from './scale';
 
 export interface SeedMessage {
   id: string;
@@ -201,7 +204,58 @@ const CATEGORIES: Category[] = [
   },
 ];
 
-export function createMessages(): SeedMessage[] {
+/** Message n (1 the newest) of category `c` for the demo account in 滨江消防管理中心. */
+function demoMessage(c: Category, n: number, id: number, createTime: number): SeedMessage {
+  const [buildingId, buildingName] = BUILDINGS_1001[n % BUILDINGS_1001.length];
+  return {
+    id: String(id),
+    userId: '2001',
+    organId: '1001',
+    type: c.type,
+    msgCode: c.msgCode,
+    title: c.title,
+    content: c.content(n, buildingName),
+    createTime,
+    buildingId,
+    buildingName,
+    objectId: String(80000 + id),
+    read: n > c.unread,
+    cursorField: c.cursorField ?? 'rowKey',
+  };
+}
+
+/**
+ * The messages that a scale adds: `messages` more 火警报警 messages after its seeded ones (an hour
+ * apart), and `categories` more categories of one message each in the first group, named by their row
+ * in it ("类别8", "类别9", ... after the seven seeded), a minute apart and a month before the seeded ones.
+ */
+function scaledMessages({ categories, messages }: Pick<Scale, 'categories' | 'messages'>): SeedMessage[] {
+  const list: SeedMessage[] = [];
+  const alarms = CATEGORIES[0];
+  for (let n = alarms.count + 1; n <= alarms.count + messages; n++) {
+    list.push(demoMessage(alarms, n, 1_000_000 + n, MESSAGE_EPOCH - (n - 1) * 3_600_000));
+  }
+  const seededInGroup = CATEGORIES.filter((c) => c.type === alarms.type).length;
+  const monthAgo = MESSAGE_EPOCH - 30 * 24 * 3_600_000;
+  for (let k = 1; k <= categories; k++) {
+    const row = seededInGroup + k;
+    const category: Category = {
+      type: alarms.type,
+      msgCode: `BULK${row}_MSG`,
+      count: 1,
+      unread: 0,
+      title: `类别${row}`,
+      content: (_, b) => `${b} 类别${row}的消息`,
+    };
+    list.push(demoMessage(category, 1, 2_000_000 + k, monthAgo - k * 60_000));
+  }
+  return list;
+}
+
+/** The seeded messages, and those of a scale (the environment's unless given). */
+export function createMessages(
+  scale: Pick<Scale, 'categories' | 'messages'> = scaleFromEnv(),
+): SeedMessage[] {
   const list: SeedMessage[] = [];
   let id = 60000;
   let minutes = 0;
@@ -210,22 +264,7 @@ export function createMessages(): SeedMessage[] {
     for (let n = 1; n <= c.count; n++) {
       id += 1;
       minutes += 7;
-      const [buildingId, buildingName] = BUILDINGS_1001[n % BUILDINGS_1001.length];
-      list.push({
-        id: String(id),
-        userId: '2001',
-        organId: '1001',
-        type: c.type,
-        msgCode: c.msgCode,
-        title: c.title,
-        content: c.content(n, buildingName),
-        createTime: MESSAGE_EPOCH - (n - 1) * 3_600_000 - minutes * 1000,
-        buildingId,
-        buildingName,
-        objectId: String(80000 + id),
-        read: n > c.unread,
-        cursorField: c.cursorField ?? 'rowKey',
-      });
+      list.push(demoMessage(c, n, id, MESSAGE_EPOCH - (n - 1) * 3_600_000 - minutes * 1000));
     }
   }
   list.push({
@@ -243,5 +282,6 @@ export function createMessages(): SeedMessage[] {
     read: false,
     cursorField: 'rowKey',
   });
+  list.push(...scaledMessages(scale));
   return list;
 }

@@ -1,6 +1,6 @@
 /** "/kavo-building-api": projects and buildings of the signed-in user's organisation. */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
-import type { SeedBuilding } from '../seedBuildings';
+import type { SeedBuilding, SeedBuildingSystem } from '../seedBuildings';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -185,11 +185,14 @@ route('get', '/kavo-building-api/relation/organ/user', (ctx) => {
 route('get', '/kavo-building-api/many/system/status/list', (ctx) => {
   const { db } = ctx.state;
   const search = text(ctx.params.search);
+  const systemsOf = new Map<string, SeedBuildingSystem[]>();
+  for (const s of db.buildingSystems)
+    systemsOf.set(s.buildingId, [...(systemsOf.get(s.buildingId) ?? []), s]);
   const rows = db.buildings
     .filter((b) => b.organId === ctx.organId)
     .filter((b) => search === '' || b.name.includes(search))
     .map((b) => {
-      const systems = db.buildingSystems.filter((s) => s.buildingId === b.id);
+      const systems = systemsOf.get(b.id) ?? [];
       const worst = systems.reduce((w, s) => (s.assessStatus > w.assessStatus ? s : w), systems[0]);
       return {
         buildingId: b.id,

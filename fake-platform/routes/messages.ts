@@ -3,7 +3,8 @@
  * organisation: the unread figures by group and category, the messages of one category by cursor, and
  * the unread total. The read mark itself is served in hbase.ts and uses `markMessagesRead`.
  */
-import { ok, publicRoute, route, type SignedInCtx } from '../router';
+import { fail, ok, publicRoute, route, type SignedInCtx } from '../router';
+import { scaleCount } from '../scale';
 import type { Seed } from '../seed';
 import { createMessages, type SeedMessage } from '../seedMessages';
 
@@ -42,25 +43,29 @@ function unread(list: SeedMessage[]): number {
 
 /** One group's entry: its unread count and its categories, the one with the newest message first. */
 function groupEntry(messages: SeedMessage[], type: string) {
-  const inGroup = messages.filter((m) => m.type === type);
-  const codes: string[] = [];
-  for (const m of inGroup) if (!codes.includes(m.msgCode)) codes.push(m.msgCode);
-  return {
-    count: unread(inGroup),
-    data: codes.map((code) => {
-      const list = inGroup.filter((m) => m.msgCode === code);
-      const last = list[0];
-      return {
-        count: unread(list),
-        lastMsg: {
-          title: last.title,
-          content: last.content,
-          createTime: chinaTime(last.createTime),
-          msgCode: code,
-        },
-      };
-    }),
-  };
+  // `messages` is newest first, so a category's first message is its last one.
+  const byCode = new Map<string, SeedMessage[]>();
+  for (const m of messages) {
+    if (m.type !== type) continue;
+    const list = byCode.get(m.msgCode);
+    if (list) list.push(m);
+    else byCode.set(m.msgCode, [m]);
+  }
+  let count = 0;
+  const data = [...byCode].map(([code, list]) => {
+    const last = list[0];
+    count += unread(list);
+    return {
+      count: unread(list),
+      lastMsg: {
+        title: last.title,
+        content: last.content,
+        createTime: chinaTime(last.createTime),
+        msgCode: code,
+      },
+    };
+  });
+  return { count, data };
 }
 
 /** Marks every message of one category read; the number marked. */
@@ -123,8 +128,21 @@ route('get', `${BASE}/list`, (ctx) => {
 // No parameters: the user's unread total in the organisation.
 route('get', `${BASE}/unread/message/count`, (ctx) => ok({ count: unread(own(ctx)) }));
 
-// For the browser journeys: every message back to its seeded read state.
+// JSON {categories?, messages?}, for the browser journeys: every message back to its seeded read state,
+// with that many more categories and 火警报警 messages when given (scale.ts), else the environment's.
 publicRoute('post', '/__test/messages/reset', (ctx) => {
-  ctx.state.db.messages = createMessages();
+  const given = 'categories' in ctx.body || 'messages' in ctx.body;
+  let scale;
+  try {
+    scale = given
+      ? {
+          categories: scaleCount(ctx.body.categories, 'categories'),
+          messages: scaleCount(ctx.body.messages, 'messages'),
+        }
+      : undefined;
+  } catch (e) {
+    return fail(400, (e as Error).message);
+  }
+  ctx.state.db.messages = createMessages(scale);
   return ok(null);
 });
