@@ -73,8 +73,35 @@ route('get', '/kavo-file-api/file/oss/info', (ctx) =>
   }),
 );
 
-// The browser form upload (PostObject): the policy must be signed with the handed-out secret, must not
-// have expired, and must allow the file's size. A good post is answered with HTTP 200 and an empty body.
+/**
+ * Why the store refuses a form post under its policy, or undefined when the policy allows it: the policy
+ * must not have expired, every key condition ("starts-with" or "eq" on "$key", or {key: value}) must hold
+ * and the file's size must lie inside every "content-length-range".
+ */
+function policyRefusal(policy: { expiration?: unknown; conditions?: unknown }, key: string, size: number) {
+  if (typeof policy.expiration !== 'string' || !(Date.parse(policy.expiration) > Date.now())) {
+    return storeError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+  }
+  const conditions = Array.isArray(policy.conditions) ? policy.conditions : [];
+  for (const c of conditions) {
+    const failed = `Invalid according to Policy: Policy Condition failed: ${JSON.stringify(c)}`;
+    if (Array.isArray(c) && c[0] === 'content-length-range') {
+      if (size < Number(c[1]) || size > Number(c[2])) {
+        return storeError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+      }
+    } else if (Array.isArray(c) && c[1] === '$key') {
+      const allowed =
+        c[0] === 'starts-with' ? key.startsWith(String(c[2])) : c[0] === 'eq' && key === String(c[2]);
+      if (!allowed) return storeError(403, 'AccessDenied', failed);
+    } else if (c !== null && typeof c === 'object' && 'key' in c) {
+      if (key !== String((c as { key: unknown }).key)) return storeError(403, 'AccessDenied', failed);
+    }
+  }
+  return undefined;
+}
+
+// The browser form upload (PostObject): the policy must be signed with the handed-out secret, and the
+// post must keep to it (see policyRefusal). A good post is answered with HTTP 200 and an empty body.
 publicRoute('post', STORE_PREFIX, (ctx) => {
   const f = ctx.body;
   const file: UploadedFile | undefined = ctx.files.find((x) => x.field === 'file');
@@ -89,22 +116,17 @@ publicRoute('post', STORE_PREFIX, (ctx) => {
   if (f.signature !== sign(store.secret, f.policy)) {
     return storeError(403, 'SignatureDoesNotMatch', 'the policy signature does not match');
   }
-  let policy: { expiration?: string; conditions?: unknown[] };
+  let policy: unknown;
   try {
     policy = JSON.parse(Buffer.from(f.policy, 'base64').toString('utf8'));
   } catch {
     return storeError(400, 'InvalidPolicyDocument', 'policy is not JSON');
   }
-  if (!policy.expiration || !(Date.parse(policy.expiration) > Date.now())) {
-    return storeError(403, 'AccessDenied', 'policy expired');
+  if (policy === null || typeof policy !== 'object' || Array.isArray(policy)) {
+    return storeError(400, 'InvalidPolicyDocument', 'policy is not a JSON object');
   }
-  for (const c of policy.conditions ?? []) {
-    if (Array.isArray(c) && c[0] === 'content-length-range') {
-      if (file.data.length < Number(c[1]) || file.data.length > Number(c[2])) {
-        return storeError(400, 'EntityTooLarge', 'file size outside the allowed range');
-      }
-    }
-  }
+  const refusal = policyRefusal(policy, f.key, file.data.length);
+  if (refusal) return refusal;
   store.objects.set(f.key, {
     data: file.data,
     contentType: f['x-oss-content-type'] || file.contentType,

@@ -1,10 +1,20 @@
+import { createHmac } from 'node:crypto';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { FILE_ROOT, storedObjects } from '../../fake-platform/routes/file';
 import { setOnline } from '../platform/connectivity';
 import { putFile, resetFileStore } from '../platform/fileStore';
 import { signIn, useFakePlatform } from '../testing/fakePlatform';
 import { Application } from './application';
 import { Dayform } from './dayform';
-import { OssHelper, OssUtil, type Attachment } from './ossHelper';
+import {
+  OssHelper,
+  OssUtil,
+  UPLOAD_POLICY_LIFETIME_MS,
+  UPLOAD_SIZE_LIMITS,
+  type Attachment,
+} from './ossHelper';
 import { overlays } from './overlays';
 import { Toast } from './toast';
 import { Utils } from './utils';
@@ -47,15 +57,24 @@ afterEach(() => {
 });
 
 describe('OssUtil', () => {
-  it('signs the fixed policy: Base64 of its 98 characters, HMAC-SHA1 keyed with the secret', () => {
-    const util = OssUtil.instance;
-    const text = Buffer.from(util.policy, 'base64').toString('utf8');
-    expect(text).toBe(
-      '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}',
-    );
-    expect(text).toHaveLength(98);
-    expect(util.getSignature('testsecret')).toBe('hhFpcx/NLsL/shjZEzwUMfsTxUY=');
-    expect(OssUtil.instance).toBe(util);
+  it('signs a policy: HMAC-SHA1 of its Base64 text, keyed with the secret, in Base64', () => {
+    const fixed =
+      '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+    const policy = Buffer.from(fixed, 'utf8').toString('base64');
+    expect(OssUtil.instance.getSignature('testsecret', policy)).toBe('hhFpcx/NLsL/shjZEzwUMfsTxUY=');
+    expect(OssUtil.instance).toBe(OssUtil.instance);
+  });
+
+  it('makes a policy for one key: its folder only, a size cap, and an expiry minutes ahead', () => {
+    const now = new Date('2026-05-04T08:00:00.000Z');
+    const policy = OssUtil.instance.getPolicy('file/kavo/picture/2026/05/04/1_abc.jpg', 1234, now);
+    expect(JSON.parse(Buffer.from(policy, 'base64').toString('utf8'))).toEqual({
+      expiration: '2026-05-04T08:15:00.000Z',
+      conditions: [
+        ['starts-with', '$key', 'file/kavo/picture/2026/05/04/'],
+        ['content-length-range', 0, 1234],
+      ],
+    });
   });
 
   it.each([
@@ -89,6 +108,7 @@ describe('OssUtil', () => {
   });
 
   it('builds the form with its fields in the order the store reads them, the file last', async () => {
+    const policy = OssUtil.instance.getPolicy('k/a.jpg', 100);
     const form = await OssHelper.buildForm(
       PHOTO,
       { data: { accessKeyId: 'id-1', accessKeySecret: 'testsecret' } },
@@ -98,6 +118,7 @@ describe('OssUtil', () => {
         uploadFileRoot: 'picture',
         fileName: 'a.jpg',
         key: 'k/a.jpg',
+        policy,
       },
     );
     const keys = (form as unknown as { keys(): IterableIterator<string> }).keys();
@@ -111,7 +132,8 @@ describe('OssUtil', () => {
       'x-oss-content-type',
       'file',
     ]);
-    expect(form.get('signature')).toBe('hhFpcx/NLsL/shjZEzwUMfsTxUY=');
+    expect(form.get('policy')).toBe(policy);
+    expect(form.get('signature')).toBe(createHmac('sha1', 'testsecret').update(policy).digest('base64'));
     expect(form.get('success_action_status')).toBe('200');
     expect((form.get('file') as File).name).toBe('IMG_0001.jpg');
   });
@@ -264,6 +286,98 @@ describe('OssHelper.clientUpload', () => {
     expect(Application.globalMask).toBeDefined();
     await upload;
     expect(Application.globalMask).toBeUndefined();
+  });
+});
+
+describe('the policy of each upload', () => {
+  function postedPolicy(index = 0) {
+    const text = Buffer.from(String(storePosts()[index].body.policy), 'base64').toString('utf8');
+    return JSON.parse(text) as { expiration: string; conditions: unknown[] };
+  }
+
+  it.each([
+    ['a photo', PHOTO, 0, undefined, undefined, (): string => `${FILE_ROOT}picture/${today()}/`],
+    ['a video', VIDEO, 1, undefined, undefined, (): string => `${FILE_ROOT}video/${today()}/`],
+    ['a named still image', STILL, 3, 'snapshot_P7', undefined, (): string => `${FILE_ROOT}video/snapshot/`],
+    [
+      'a caller’s folder',
+      PHOTO,
+      0,
+      undefined,
+      'emergency/drill',
+      (): string => `${FILE_ROOT}emergency/drill/`,
+    ],
+  ] as const)(
+    '%s: only its own folder, at most its kind’s size, for minutes',
+    async (_name, file, fileType, fileName, fileRoot, prefix) => {
+      const before = Date.now();
+      const record = await OssHelper.clientUpload(file, fileType, fileName, false, fileRoot);
+      expect(record?.path.startsWith(`${storeUrl()}${prefix()}`)).toBe(true);
+      const policy = postedPolicy();
+      expect(policy.conditions).toEqual([
+        ['starts-with', '$key', prefix()],
+        ['content-length-range', 0, UPLOAD_SIZE_LIMITS[fileType]],
+      ]);
+      const expires = Date.parse(policy.expiration);
+      expect(expires).toBeGreaterThanOrEqual(before + UPLOAD_POLICY_LIFETIME_MS);
+      expect(expires).toBeLessThanOrEqual(Date.now() + UPLOAD_POLICY_LIFETIME_MS);
+      expect(UPLOAD_POLICY_LIFETIME_MS).toBeLessThanOrEqual(60 * 60 * 1000);
+    },
+  );
+
+  describe('the store holds a signed form to its policy', () => {
+    const KEY = `${FILE_ROOT}video/snapshot/snapshot_P7.png`;
+    const minutes = (n: number) => new Date(Date.now() + n * 60 * 1000);
+
+    it.each([
+      ['the policy of the key', KEY, 1000, minutes(0), 200, undefined],
+      ['an expired policy', KEY, 1000, minutes(-16), 403, 'AccessDenied'],
+      [
+        'a policy of another folder',
+        `${FILE_ROOT}picture/2026/05/04/x.png`,
+        1000,
+        minutes(0),
+        403,
+        'AccessDenied',
+      ],
+      ['a file over the size cap', KEY, PHOTO_BYTES.length - 1, minutes(0), 400, 'EntityTooLarge'],
+    ])('%s', async (_name, policyKey, maxBytes, now, status, code) => {
+      const credentials = (await OssHelper.getOSS()) as Record<string, any>;
+      const policy = OssUtil.instance.getPolicy(policyKey, maxBytes, now);
+      const form = await OssHelper.buildForm(PHOTO, credentials, {
+        contentType: 'image/png',
+        suffix: '.png',
+        uploadFileRoot: 'video/snapshot',
+        fileName: 'snapshot_P7.png',
+        key: KEY,
+        policy,
+      });
+      const res = await fetch(storeUrl(), { method: 'POST', body: form });
+      const text = await res.text();
+      expect(res.status).toBe(status);
+      if (code) {
+        expect(text).toContain(`<Code>${code}</Code>`);
+        expect(storedObjects(fake.platform.state).size).toBe(0);
+      } else {
+        expect(storedObjects(fake.platform.state).get(KEY)?.data).toEqual(Buffer.from(PHOTO_BYTES));
+      }
+    });
+  });
+
+  it('never writes the secret to the console or the key-value store', async () => {
+    const credentials = (await OssHelper.getOSS()) as Record<string, any>;
+    const secret = String(credentials.data.accessKeySecret);
+    expect(secret.length).toBeGreaterThan(8);
+    await OssHelper.clientUpload(VIDEO, 1);
+    fake.platform.state.override('post', '/oss-cn-fake/', { status: 403, body: '<Error/>' });
+    await OssHelper.clientUpload(PHOTO, 0);
+    resetFileStore();
+    await OssHelper.clientUpload(PHOTO, 0);
+
+    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    expect(logged).not.toContain(secret);
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(stored)).not.toContain(secret);
   });
 });
 

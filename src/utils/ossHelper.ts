@@ -38,23 +38,30 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The fixed upload policy, its Base64 form, the signature, and the folders and names of objects. */
+/** How long a signed upload form stays good: long enough for one upload, too short to be reused later. */
+export const UPLOAD_POLICY_LIFETIME_MS = 15 * 60 * 1000;
+
+/**
+ * The largest file of each kind that an upload takes: a photo as the camera gives it, a video clip, a
+ * still image of a camera stream. The store refuses anything larger.
+ */
+export const UPLOAD_SIZE_LIMITS: Readonly<Record<UploadFileType, number>> = {
+  0: 50 * 1024 * 1024,
+  1: 500 * 1024 * 1024,
+  3: 10 * 1024 * 1024,
+};
+
+/** The folder part of an object key, "/" included (a key without folder whole): what one upload may write. */
+export function keyPrefixOf(key: string): string {
+  const slash = key.lastIndexOf('/');
+  return slash < 0 ? key : key.slice(0, slash + 1);
+}
+
+/** The upload policy, its signature, and the folders and names of objects. */
 export class OssUtil {
   private static _instance: OssUtil | undefined;
 
-  /** Lets any key be written until 2069-05-22 03:15 UTC, for files of 0 to 1,048,576,000 bytes. */
-  private static readonly _policyText =
-    '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
-
-  /** The form's `policy` field: the Base64 text of the policy. */
-  readonly policy: string;
-  /** The message that is signed: the UTF-8 bytes of `policy`. */
-  private readonly _policy_utf8: Uint8Array;
-
-  private constructor() {
-    this.policy = bytesToBase64(utf8ToBytes(OssUtil._policyText));
-    this._policy_utf8 = utf8ToBytes(this.policy);
-  }
+  private constructor() {}
 
   static get instance(): OssUtil {
     if (!OssUtil._instance) OssUtil._instance = new OssUtil();
@@ -107,9 +114,24 @@ export class OssUtil {
     return `${folder}/${this.getImageName(suffix)}`;
   }
 
-  /** Base64 of the HMAC-SHA1 of the policy's Base64 text, keyed with the secret. */
-  getSignature(accessKeySecret: string): string {
-    return bytesToBase64(hmac(sha1, utf8ToBytes(accessKeySecret), this._policy_utf8));
+  /**
+   * The form's `policy` field for one upload: the Base64 text of a policy that lets only keys under the
+   * folder of `key` be written, by files of at most `maxBytes`, until a few minutes from `now`.
+   */
+  getPolicy(key: string, maxBytes: number, now: Date = new Date()): string {
+    const text = JSON.stringify({
+      expiration: new Date(now.getTime() + UPLOAD_POLICY_LIFETIME_MS).toISOString(),
+      conditions: [
+        ['starts-with', '$key', keyPrefixOf(key)],
+        ['content-length-range', 0, maxBytes],
+      ],
+    });
+    return bytesToBase64(utf8ToBytes(text));
+  }
+
+  /** Base64 of the HMAC-SHA1 of the policy's Base64 text (its UTF-8 bytes), keyed with the secret. */
+  getSignature(accessKeySecret: string, policy: string): string {
+    return bytesToBase64(hmac(sha1, utf8ToBytes(accessKeySecret), utf8ToBytes(policy)));
   }
 }
 
@@ -167,6 +189,8 @@ interface UploadValues {
   uploadFileRoot: string;
   fileName: string;
   key: string;
+  /** The form's `policy` field, made for this key and kind of file. */
+  policy: string;
 }
 
 /** Uploads local files straight to the object store through its signed browser form upload. */
@@ -217,12 +241,14 @@ export class OssHelper {
     const named = fileName !== undefined && fileName !== null;
     const downName = named ? `${fileName}${suffix}` : util.getImageName(suffix);
     const uploadFileRoot = fileRoot ?? folder;
+    const key = `${data.fileRoot}${util.getImageUploadName(uploadFileRoot, downName, suffix, named) ?? ''}`;
     const values: UploadValues = {
       contentType,
       suffix,
       uploadFileRoot,
       fileName: downName,
-      key: `${data.fileRoot}${util.getImageUploadName(uploadFileRoot, downName, suffix, named) ?? ''}`,
+      key,
+      policy: util.getPolicy(key, UPLOAD_SIZE_LIMITS[fileType]),
     };
 
     if (!(await OssHelper.uploadToOss(file, credentials, fileType, values))) return undefined;
@@ -261,10 +287,10 @@ export class OssHelper {
     const form = new FormData();
     form.append('Filename', values.fileName);
     form.append('key', values.key);
-    form.append('policy', OssUtil.instance.policy);
+    form.append('policy', values.policy);
     form.append('OSSAccessKeyId', String(data.accessKeyId));
     form.append('success_action_status', '200');
-    form.append('signature', OssUtil.instance.getSignature(String(data.accessKeySecret)));
+    form.append('signature', OssUtil.instance.getSignature(String(data.accessKeySecret), values.policy));
     form.append('x-oss-content-type', values.contentType);
     // The file comes last: the store ignores every field after it. React Native's FormData takes the
     // device's {uri, name, type} in place of a Blob.
