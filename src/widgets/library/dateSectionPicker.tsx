@@ -131,18 +131,22 @@ export function DateSectionDialog({ defaultStartTime, defaultEndTime, onClose }:
   const wheels = useRef<Partial<Record<Key, WheelHandle | null>>>({});
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const positionWheels = useCallback((s: Selection) => {
+  /** Moves the wheels to `s`; the opening move (`opening`) leaves a wheel the user has already chosen on. */
+  const positionWheels = useCallback((s: Selection, opening = false) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const positions = positionsOf(s);
-      for (const key of Object.keys(positions) as Key[])
-        wheels.current[key]?.animateToItem(positions[key], 100);
+      for (const key of Object.keys(positions) as Key[]) {
+        const wheel = wheels.current[key];
+        if (opening) wheel?.animateToStart(positions[key], 100);
+        else wheel?.animateToItem(positions[key], 100);
+      }
     }, 10);
   }, []);
 
   const first = useRef(selection);
   useEffect(() => {
-    positionWheels(first.current);
+    positionWheels(first.current, true);
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };

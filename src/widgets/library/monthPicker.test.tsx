@@ -64,6 +64,18 @@ describe('SelectMonthDialog', () => {
     expect(monthWheel().getByRole('button', { selected: true })).toHaveTextContent('05');
   });
 
+  it('a month and a year tapped before the wheels have moved to the starting pair are what "完成" hands over', async () => {
+    const callback = jest.fn();
+    await render(
+      <SelectMonthDialog title="选择月份" year={2024} month={1} callback={callback} onClose={() => {}} />,
+    );
+    await fireEvent.press(monthWheel().getByText('05'));
+    await fireEvent.press(yearWheel().getByText('2021'));
+    await act(() => jest.advanceTimersByTime(300));
+    await fireEvent.press(screen.getByText('完成'));
+    expect(callback.mock.calls).toEqual([[{ year: 2021, month: 5 }]]);
+  });
+
   it('without a callback, "完成" only closes the sheet', async () => {
     const onClose = await open(2024, 5);
     await fireEvent.press(screen.getByText('完成'));

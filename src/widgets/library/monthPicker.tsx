@@ -40,8 +40,8 @@ export function SelectMonthDialog({ title, year, month, callback, onClose }: Sel
   const start = useRef({ year: yearIndex, month: monthIndex });
   useEffect(() => {
     const timer = setTimeout(() => {
-      yearWheel.current?.animateToItem(start.current.year, 100);
-      monthWheel.current?.animateToItem(start.current.month, 100);
+      yearWheel.current?.animateToStart(start.current.year, 100);
+      monthWheel.current?.animateToStart(start.current.month, 100);
     }, 100);
     return () => clearTimeout(timer);
   }, []);

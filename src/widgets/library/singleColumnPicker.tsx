@@ -33,7 +33,7 @@ export function SingleColumnDialog<T extends Dict>({
   const wheel = useRef<WheelHandle>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => wheel.current?.animateToItem(activeIndex, 100), 100);
+    const timer = setTimeout(() => wheel.current?.animateToStart(activeIndex, 100), 100);
     return () => clearTimeout(timer);
   }, [activeIndex]);
 

@@ -49,7 +49,7 @@ export function MyDialog({ startTime, endTime, onClose }: MyDialogProps) {
   useEffect(() => {
     const timer = setTimeout(() => {
       for (const key of ['t1', 't2', 't3', 't4'] as const) {
-        wheels.current[key]?.animateToItem(parseInt(start.current[key], 10), 500);
+        wheels.current[key]?.animateToStart(parseInt(start.current[key], 10), 500);
       }
     }, 10);
     return () => clearTimeout(timer);

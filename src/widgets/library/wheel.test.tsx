@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { Button } from 'react-native';
 
-import { Wheel, wheelItemExtent } from './wheel';
+import { Wheel, wheelItemExtent, type WheelHandle } from './wheel';
 
 const DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
@@ -60,5 +60,60 @@ describe('Wheel', () => {
     );
     expect(screen.getByRole('button', { name: '5', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+  });
+
+  it('a tap is a choice: the opening move of a picker does not take it back', async () => {
+    const onChange = jest.fn();
+    const wheel = createRef<WheelHandle>();
+    await render(<Wheel ref={wheel} label="日" items={DAYS} onSelectedItemChanged={onChange} />);
+    await fireEvent.press(screen.getByText('15'));
+    await act(async () => wheel.current?.animateToStart(2, 100));
+    await act(() => jest.advanceTimersByTime(500));
+    expect(onChange.mock.calls).toEqual([[14]]);
+  });
+
+  it('the opening move goes to its item while the user has not chosen, and a scroll counts as a choice', async () => {
+    const onChange = jest.fn();
+    const wheel = createRef<WheelHandle>();
+    await render(<Wheel ref={wheel} label="日" items={DAYS} onSelectedItemChanged={onChange} />);
+    await act(async () => wheel.current?.animateToStart(9, 100));
+    await act(() => jest.advanceTimersByTime(500));
+    expect(onChange.mock.calls).toEqual([[9]]);
+
+    await scrollTo(20.2 * wheelItemExtent());
+    await act(async () => wheel.current?.animateToStart(3, 100));
+    expect(onChange).toHaveBeenLastCalledWith(20);
+  });
+
+  it('scroll events of its own move, arriving after the move has ended, are not choices', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      const onChange = jest.fn();
+      const e = wheelItemExtent();
+      await render(<Wheel label="日" items={DAYS} onSelectedItemChanged={onChange} />);
+      await fireEvent.press(screen.getByText('15'));
+      // The move to item 14 runs its frames: half way, then to the end.
+      const runFrame = async (ms: number) => {
+        jest.advanceTimersByTime(ms);
+        await act(async () => frames.shift()?.(0));
+      };
+      await runFrame(0);
+      await runFrame(75);
+      await runFrame(100);
+      expect(frames).toHaveLength(0);
+
+      // The events of those frames come in late, then the user scrolls.
+      await scrollTo(7 * e);
+      await scrollTo(14 * e);
+      expect(onChange.mock.calls).toEqual([[14]]);
+      await act(() => jest.advanceTimersByTime(500));
+      expect(onChange.mock.calls).toEqual([[14]]);
+
+      await scrollTo(16 * e);
+      expect(onChange.mock.calls).toEqual([[14], [16]]);
+    } finally {
+      raf.mockRestore();
+    }
   });
 });

@@ -36,10 +36,17 @@ export function wheelItemExtent(): number {
 const SETTLE_DELAY_MS = 120;
 const SETTLE_DURATION_MS = 100;
 const TAP_DURATION_MS = 150;
+/** How many of its own offsets the wheel remembers to recognise their late scroll events. */
+const MAX_OWN_OFFSETS = 240;
 
 export interface WheelHandle {
   /** Scrolls linearly to item `index` over `durationMs` and reports it as the item under the centre line. */
   animateToItem(index: number, durationMs?: number): void;
+  /**
+   * As `animateToItem`, for the item a picker opens on: it does nothing once the user has chosen on this
+   * wheel (a tap or a scroll), so a choice made before the opening move is never taken back.
+   */
+  animateToStart(index: number, durationMs?: number): void;
 }
 
 export interface WheelProps {
@@ -76,6 +83,10 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
   const dragging = useRef(false);
   const animation = useRef<{ frame?: number }>({});
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Offsets the wheel has scrolled itself to since the user last scrolled it. A scroll event at one of them
+  // is the echo of its own move (on the web it arrives after the move has ended), never a choice.
+  const ownOffsets = useRef<number[]>([]);
+  const userChose = useRef(false);
   const count = items.length;
   const report = useRef(onSelectedItemChanged);
   useLayoutEffect(() => {
@@ -108,6 +119,8 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
         const t = durationMs > 0 ? Math.min(1, (Date.now() - started) / durationMs) : 1;
         const y = from + (to - from) * t;
         offset.current = y;
+        if (ownOffsets.current.length >= MAX_OWN_OFFSETS) ownOffsets.current.shift();
+        ownOffsets.current.push(y);
         scroller.scrollTo({ y, animated: false });
         animation.current.frame = t < 1 ? requestAnimationFrame(step) : undefined;
       };
@@ -116,7 +129,24 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
     [count, extent, setPosition, stopAnimation],
   );
 
-  useImperativeHandle(ref, () => ({ animateToItem }), [animateToItem]);
+  const choose = useCallback(
+    (index: number) => {
+      userChose.current = true;
+      animateToItem(index, TAP_DURATION_MS);
+    },
+    [animateToItem],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToItem,
+      animateToStart: (index, durationMs) => {
+        if (!userChose.current) animateToItem(index, durationMs);
+      },
+    }),
+    [animateToItem],
+  );
 
   // A list that became shorter than the position (a month with fewer days) moves the wheel to its last item.
   useEffect(() => {
@@ -138,10 +168,14 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
   }, [animateToItem, count, extent]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-    // Our own animation has already reported its target; its frames are not choices.
+    const y = e.nativeEvent.contentOffset.y;
+    offset.current = y;
+    // Our own animation has already reported its target; its frames, and their late echoes, are not choices.
     if (animation.current.frame !== undefined) return;
-    setPosition(clampIndex(offset.current / extent, count));
+    if (!dragging.current && ownOffsets.current.some((own) => Math.abs(own - y) < 0.5)) return;
+    ownOffsets.current = [];
+    userChose.current = true;
+    setPosition(clampIndex(y / extent, count));
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_DELAY_MS);
   };
@@ -162,6 +196,8 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
         onScroll={onScroll}
         onScrollBeginDrag={() => {
           dragging.current = true;
+          userChose.current = true;
+          ownOffsets.current = [];
           stopAnimation();
         }}
         onScrollEndDrag={() => {
@@ -176,7 +212,7 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
               key={index}
               accessibilityRole="button"
               accessibilityState={{ selected: highlighted }}
-              onPress={() => animateToItem(index, TAP_DURATION_MS)}
+              onPress={() => choose(index)}
               style={[styles.item, { height: extent }]}
             >
               <Text

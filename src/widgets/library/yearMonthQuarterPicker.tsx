@@ -110,9 +110,9 @@ export function DataDialog({ type, onClose }: DataDialogProps) {
   useEffect(() => {
     const s = start.current;
     const timer = setTimeout(() => {
-      yearWheel.current?.animateToItem(Math.max(0, PICKER_YEARS.indexOf(s.year)), 100);
-      monthWheel.current?.animateToItem(PICKER_MONTHS.indexOf(s.month), 100);
-      quarterWheel.current?.animateToItem(QUARTERS.indexOf(s.quarter), 100);
+      yearWheel.current?.animateToStart(Math.max(0, PICKER_YEARS.indexOf(s.year)), 100);
+      monthWheel.current?.animateToStart(PICKER_MONTHS.indexOf(s.month), 100);
+      quarterWheel.current?.animateToStart(QUARTERS.indexOf(s.quarter), 100);
     }, 10);
     return () => clearTimeout(timer);
   }, []);
