@@ -21,6 +21,7 @@ import {
   createOrganApps,
 } from './seedModules';
 import { createHomeFigures, type SeedHomeLayout } from './seedHome';
+import { createMineSeed } from './seedMine';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -158,6 +159,8 @@ export function createSeed() {
     messages: createMessages(),
     /** Read marks of pushed messages, in order. */
     readMarks: [] as { userId: string; organId: string; type: unknown; msgCode: unknown }[],
+    /** What the profile pages read and write. */
+    mine: createMineSeed(),
   };
 }
 

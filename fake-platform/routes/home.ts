@@ -153,7 +153,13 @@ route('get', '/kavo-ucenter-api/user/organ/info', (ctx) => {
   const member = ctx.state.db.members.find((m) => m.userId === ctx.user.id && m.organId === organId);
   if (!member) return NOT_MEMBER;
   const organ = ctx.state.db.organs.find((o) => o.id === organId);
-  return ok({ organId, organName: organ?.name ?? '', roleId: Number(member.roleId) });
+  return ok({
+    organId,
+    organName: organ?.name ?? '',
+    name: organ?.name ?? '',
+    roleId: Number(member.roleId),
+    organPositionVOS: member.positions.map((name) => ({ name })),
+  });
 });
 
 // GET {currentOrganId, currentUserId}: the organisation's buildings by safety level (80 and above

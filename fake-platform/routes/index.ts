@@ -10,6 +10,7 @@ import './homeCards';
 import './mapStandIn';
 import './media';
 import './messages';
+import './mine';
 import './modules';
 import './settings';
 import './shell';

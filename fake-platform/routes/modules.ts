@@ -132,7 +132,15 @@ route('get', '/kavo-safety-manage-api/data/docking/check/login', (ctx) => {
   return ok({ lawCompanyId });
 });
 
-// No parameters: the signed-in user's record with the address of the avatar ("" for none).
-route('get', '/kavo-ucenter-api/user/getUserInfo', (ctx) =>
-  ok({ ...ctx.state.userInfo(ctx.user), head: '' }),
-);
+// No parameters: the signed-in user's record with the personal data ("" head for none; no `account`
+// until it is set).
+route('get', '/kavo-ucenter-api/user/getUserInfo', (ctx) => {
+  const { head = '', gender = null, birth = '', account } = ctx.state.db.mine.profiles[ctx.user.id] ?? {};
+  return ok({
+    ...ctx.state.userInfo(ctx.user),
+    head,
+    gender,
+    birth,
+    ...(account === undefined ? {} : { account }),
+  });
+});

@@ -57,11 +57,14 @@ publicRoute('post', `${BASE}/login`, (ctx) => {
   return ok(signedIn(ctx, user), '登录成功');
 });
 
-// Query {phone, type}: type 2 forgotten password, 3 new device. `phone` may hold a mailbox.
+// Query {phone, type}: type 1 binding a new phone (which no account may hold yet), 2 forgotten password,
+// 3 new device. `phone` may hold a mailbox.
 publicRoute('get', `${BASE}/getVerificationCode`, (ctx) => {
   const phone = text(ctx.query.phone);
   if (phone === '') return fail(FAILURE, '手机号不能为空');
-  if (!ctx.state.findAccount(phone)) return fail(FAILURE, '该账号未注册');
+  if (text(ctx.query.type) === '1') {
+    if (ctx.state.findAccount(phone)) return fail(FAILURE, '该手机号已被绑定');
+  } else if (!ctx.state.findAccount(phone)) return fail(FAILURE, '该账号未注册');
   ctx.state.db.sentCodes.push({ phone, type: text(ctx.query.type) });
   return ok(null, '验证码已发送');
 });

@@ -277,11 +277,11 @@ export const routeTable: readonly RouteRow[] = [
   row('/dataDocking/webview', 'DataDockingWebView', 'arguments'),
 
   // Profile, team and settings
-  row('/mine', 'Mine', 'none'),
-  row('/mine/themelist', 'ThemeList', 'none'),
-  row('/mine/settings', 'Settings', 'none'),
+  row('/mine', 'Mine', 'none', () => import('../views/mine/mine')),
+  row('/mine/themelist', 'ThemeList', 'none', () => import('../views/mine/themeList')),
+  row('/mine/settings', 'Settings', 'none', () => import('../views/mine/settings')),
   row('/mine/settings/changePassword', 'ChangePassword', 'none'),
-  row('/mine/myTeam', 'MyTeam', 'none'),
+  row('/mine/myTeam', 'MyTeam', 'none', () => import('../views/mine/myTeam')),
   row('/mine/myTeam/myTeamFrameWork', 'MyTeamFrameWork', 'data'),
   row('/mine/myinfo', 'MyInfo', 'none'),
   row('/mine/headimg', 'HeadImg', 'arguments'),
