@@ -217,6 +217,7 @@ export async function handleRequest(
 
   const planted: OverrideSpec | undefined = state.takeOverride(method, path);
   if (planted) {
+    if (planted.until) await planted.until.catch(() => {});
     if (planted.delay) await wait(planted.delay);
     if (planted.status !== undefined || planted.body !== undefined) {
       return send(res, planted.status ?? 200, planted.body, planted.headers);

@@ -18,6 +18,11 @@ export interface OverrideSpec {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /**
+   * Held until this settles, then answered (after `delay`): an in-process test lets an answer arrive
+   * exactly when it wants, for example after the session that sent the request has ended.
+   */
+  until?: Promise<unknown>;
   /** Keep answering this way until reset; by default the override serves one request only. */
   always?: boolean;
 }

@@ -129,6 +129,8 @@ export class Application {
   static safeGuardDialog: OverlayEntry | undefined;
   static auditInfo: Dict | undefined;
   static filterList: Dict[] | undefined;
+  /** How often session headers were stored in this process: each sign-in moves it on. */
+  static headersSaved = 0;
 
   /** Loads the stored per-user state; every key falls back to its own default. */
   static async init(): Promise<void> {
@@ -215,8 +217,14 @@ export class Application {
     return token === null ? stored : { ...stored, [SecureKeys.token]: token };
   }
 
+  /** The session token now stored, or undefined when there is no session (or it has no token). */
+  static async readToken(): Promise<string | undefined> {
+    return tokenOf(await Application.readHeaders());
+  }
+
   /** Stores the session headers: the token into the secure store, the rest under `headers`. */
   static async saveHeaders(headers: Dict): Promise<void> {
+    Application.headersSaved += 1;
     const { [SecureKeys.token]: token, ...rest } = headers;
     if (typeof token === 'string') {
       try {
@@ -240,6 +248,12 @@ export class Application {
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     return AsyncStorage.setItem(key, text).catch(() => {});
   }
+}
+
+/** The token a set of session headers carries; an empty or non-text one is none. */
+export function tokenOf(headers: Dict | undefined): string | undefined {
+  const token: unknown = headers?.[SecureKeys.token];
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 function json(v: unknown): string | undefined {

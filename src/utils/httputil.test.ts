@@ -237,13 +237,14 @@ describe('NetUtils.diorequst: how answers end', () => {
     const success = jest.fn();
     const error = jest.fn();
     await NetUtils.diorequst('/kavo-x/drop', 'post', success, {
-      params: { phone: '138', password: 'secret!', nested: { token: 't' } },
+      params: { username: '13800000000', password: 'secret!', nested: { token: 't' } },
       errorCallBack: error,
     });
     expect(error).toHaveBeenCalledWith({ message: '请求失败！' });
     const printed = JSON.stringify(log.mock.calls);
     expect(printed).toContain('这个接口没通,请求方式');
-    expect(printed).toContain('138');
+    expect(printed).toContain('138****0000');
+    expect(printed).not.toContain('13800000000');
     expect(printed).not.toContain('secret!');
     expect(printed).not.toContain('"t"');
   });
@@ -274,13 +275,13 @@ describe('NetUtils.diorequst: how answers end', () => {
 });
 
 describe('NetUtils.diorequst: sign-out after 403', () => {
-  it('two requests answered 403 with code 1000 each clear the store and emit logout "invalid"', async () => {
+  it('two requests of one session answered 403 with code 1000 clear the store and emit logout "invalid" once', async () => {
     Application.username = '13800000000';
     Application.themeIndex = 3;
     Application.homeType = 1;
     Application.firstLaunch = false;
     Application.checkprotocol = true;
-    await Application.saveHeaders({ dev: 'app', 'x-auth-token': 'tok', organId: '1' });
+    await Application.saveHeaders({ dev: 'app', 'x-auth-token': 'tok-two-403s', organId: '1' });
     await AsyncStorage.setItem(StoreKeys.userInfo, '{"id":1}');
     await secureStore.setItem('pwd', 'pw');
     replies.set('/api/kavo-x/a', { status: 403, body: envelope(1000, '登录已失效') });
@@ -292,7 +293,7 @@ describe('NetUtils.diorequst: sign-out after 403', () => {
       bus.on('logout', (arg) => {
         order.push('logout');
         logouts.push(arg);
-        if (logouts.length === 2) resolve();
+        resolve();
       });
     });
     const onError = (e: Record<string, string>) => order.push(e.message);
@@ -302,7 +303,7 @@ describe('NetUtils.diorequst: sign-out after 403', () => {
     ]);
     await done;
 
-    expect(logouts).toEqual(['invalid', 'invalid']);
+    expect(logouts).toEqual(['invalid']);
     // Each request reports its message before its own sign-out.
     expect(order[0]).toBe('登录已失效');
     expect(order.filter((o) => o === '登录已失效')).toHaveLength(2);
@@ -362,13 +363,34 @@ describe('encodeQuery and redact', () => {
 
   it('hides passwords, tokens and keys at any depth', () => {
     expect(
-      redact({ phone: '1', pwd: 'a', newPassword: 'b', accessKeySecret: 'c', list: [{ token: 'd' }] }),
+      redact({ id: 1, pwd: 'a', newPassword: 'b', accessKeySecret: 'c', list: [{ token: 'd' }] }),
     ).toEqual({
-      phone: '1',
+      id: 1,
       pwd: '***',
       newPassword: '***',
       accessKeySecret: '***',
       list: [{ token: '***' }],
     });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a phone account', { username: '13800000000' }, { username: '138****0000' }],
+    ['a phone given as a number', { phone: 13912345678 }, { phone: '139****5678' }],
+    ['a mailbox account', { account: 'zhang.san@example.cn' }, { account: 'zha****e.cn' }],
+    ['a short account', { username: 'admin' }, { username: '****' }],
+    [
+      'a phone inside a text',
+      { remark: '联系13912345678或13800000000' },
+      { remark: '联系139****5678或138****0000' },
+    ],
+    ['a phone deep in a list', { rows: [{ tel: '15000001111' }] }, { rows: [{ tel: '150****1111' }] }],
+    [
+      'numbers that are no phone',
+      { id: 12345678901234, time: 1766736000000, buildingId: '20001', userId: 7 },
+      { id: 12345678901234, time: 1766736000000, buildingId: '20001', userId: 7 },
+    ],
+    ['an empty account', { username: '' }, { username: '' }],
+  ])('masks %s', (_name, params, printed) => {
+    expect(redact(params)).toEqual(printed);
   });
 });

@@ -1,8 +1,6 @@
-import axios, { AxiosError, isCancel, type AxiosResponse } from 'axios';
-
 import { IotConfig } from '../config';
 import { isConnected } from '../platform/connectivity';
-import { Application } from './application';
+import { Application, tokenOf } from './application';
 import { bus } from './eventbus';
 import { Toast } from './toast';
 import type { Dict } from './types';
@@ -33,16 +31,47 @@ const OFFLINE_MESSAGE = '请检查您的网络连接!';
 
 /** Keys whose values never reach the console. */
 const SECRET_KEY = /pass|pwd|token|secret|key|signature|credential|verifycode/i;
+/** Keys whose values name the account: they reach the console masked. */
+const ACCOUNT_KEY = /user(name)?$|account|phone|mobile|mailbox|email|^tel/i;
+/** A mainland mobile number standing on its own inside a text. */
+const PHONE_IN_TEXT = /(?<!\d)(1\d{2})\d{4}(\d{4})(?!\d)/g;
 
-/** A copy of request parameters fit for the console: secrets and file bodies are replaced. */
+/** A text with every mobile number in it shown as its first 3 and last 4 digits ("138****0000"). */
+export function maskPhones(text: string): string {
+  return text.replace(PHONE_IN_TEXT, '$1****$2');
+}
+
+/**
+ * An account as the console shows it: a mobile number as "138****0000", anything else with all but
+ * its first 3 and last 4 characters hidden (all of it when that would leave too little hidden).
+ */
+export function maskAccount(value: unknown): string {
+  const text = String(value);
+  const phone = maskPhones(text);
+  if (phone !== text) return phone;
+  return text.length < 10 ? '****' : `${text.slice(0, 3)}****${text.slice(-4)}`;
+}
+
+/**
+ * A copy of request parameters fit for the console: secrets and file bodies are replaced, accounts and
+ * mobile numbers are masked.
+ */
 export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskPhones(value);
+  if (typeof value === 'number') {
+    const masked = maskPhones(String(value));
+    return masked === String(value) ? value : masked;
+  }
   if (value === null || typeof value !== 'object') return value;
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[FormData]';
   if (depth > 4) return '[…]';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Dict = {};
   for (const [k, v] of Object.entries(value as Dict)) {
-    out[k] = SECRET_KEY.test(k) ? '***' : redact(v, depth + 1);
+    if (SECRET_KEY.test(k)) out[k] = '***';
+    else if (ACCOUNT_KEY.test(k) && (typeof v === 'string' || typeof v === 'number') && v !== '')
+      out[k] = maskAccount(v);
+    else out[k] = redact(v, depth + 1);
   }
   return out;
 }
@@ -109,6 +138,90 @@ function describe(e: unknown): string {
   return String(e);
 }
 
+/** A request that ended without a 2xx answer: no answer within the limit, none at all, or another status. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'network' | 'status',
+    message: string,
+    readonly response?: HttpAnswer,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface TextRequest {
+  /** A path joined to `baseURL`, or a full address (which `baseURL` does not change). */
+  url: string;
+  baseURL?: string;
+  method: 'get' | 'post';
+  /** A `false` value leaves the header out (a multipart body then gets the transport's own). */
+  headers?: Record<string, string | false>;
+  body?: BodyInit;
+  /** Milliseconds for the whole wait: fetch cannot tell connecting from waiting for the answer. */
+  timeout: number;
+}
+
+function joinUrl(baseURL: string | undefined, url: string): string {
+  if (!baseURL || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/**
+ * One HTTP exchange over fetch, its answer as text. A 2xx answer resolves; anything else rejects with a
+ * `TransportError` (another status carries the answer).
+ */
+export async function fetchText(request: TextRequest): Promise<HttpAnswer & { data: string }> {
+  const headers: Record<string, string> = {};
+  Object.entries(request.headers ?? {}).forEach(([k, v]) => {
+    if (v !== false) headers[k] = v;
+  });
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeout);
+  try {
+    const response = await fetch(joinUrl(request.baseURL, request.url), {
+      method: request.method.toUpperCase(),
+      headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    const data = await response.text();
+    if (response.status < 200 || response.status > 299) {
+      throw new TransportError('status', `Request failed with status code ${response.status}`, {
+        status: response.status,
+        data,
+      });
+    }
+    return { status: response.status, data };
+  } catch (e) {
+    if (e instanceof TransportError) throw e;
+    if (timedOut) throw new TransportError('timeout', `timeout of ${request.timeout}ms exceeded`);
+    throw new TransportError('network', describe(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** What the console lines and the sign-out after a 403 need to know of a request that failed. */
+interface SentRequest {
+  baseURL: string;
+  url: string;
+  method: string;
+  params: Dict | undefined;
+  /** The session token the request went out with. */
+  sentToken: string | undefined;
+}
+
+/**
+ * The session a 403 is ending, until it is over: its token (undefined for headers without one) and
+ * the count of stored headers at the time.
+ */
+let ending: { token: string | undefined; saved: number } | undefined;
+
 export class NetUtils {
   /** The base address in force: the debug set's when `IotConfig.isDebug`, else the release set's. */
   static baseUrl(): string {
@@ -136,9 +249,13 @@ export class NetUtils {
     }
 
     const baseURL = NetUtils.baseUrl();
-    let response: AxiosResponse;
+    let response: HttpAnswer;
+    // The session this request belongs to: a 403 ends that session only, never a later one.
+    let sentToken: string | undefined;
     try {
-      const headers = headerValues(options.headers ?? (await Application.readHeaders()));
+      const sessionHeaders = options.headers ?? (await Application.readHeaders());
+      sentToken = tokenOf(sessionHeaders);
+      const headers = headerValues(sessionHeaders);
       let data: unknown;
       let query = '';
       if (method === 'get') {
@@ -156,22 +273,16 @@ export class NetUtils {
         data = params === undefined ? undefined : JSON.stringify(params);
       }
       const full = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
-      response = await axios.request({
+      response = await fetchText({
         baseURL,
         url: full,
         method,
         headers,
-        data,
-        adapter: 'fetch',
-        // fetch cannot tell connecting from waiting: one limit covers the whole wait for the answer.
+        body: data as BodyInit | undefined,
         timeout: connectTimeout,
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-        transitional: { clarifyTimeoutError: true },
-        validateStatus: (s) => s >= 200 && s <= 299,
       });
     } catch (e) {
-      return NetUtils.transportError(e, baseURL, url, method, params, errorCallBack);
+      return NetUtils.transportError(e, { baseURL, url, method, params, sentToken }, errorCallBack);
     }
 
     try {
@@ -185,7 +296,7 @@ export class NetUtils {
 
   private static dealWithResponse(
     url: string,
-    response: AxiosResponse,
+    response: HttpAnswer,
     successCallBack: SuccessCallBack,
     errorCallBack?: ErrorCallBack,
   ): HttpAnswer | undefined {
@@ -213,51 +324,70 @@ export class NetUtils {
     return answer;
   }
 
-  private static transportError(
+  private static async transportError(
     e: unknown,
-    baseURL: string,
-    url: string,
-    method: string,
-    params: Dict | undefined,
+    request: SentRequest,
     errorCallBack?: ErrorCallBack,
-  ): undefined {
-    if (!(e instanceof AxiosError) && !isCancel(e)) {
+  ): Promise<undefined> {
+    if (!(e instanceof TransportError)) {
       const message = describe(e);
       NetUtils.error(message, { message }, errorCallBack);
       return undefined;
     }
+    const { baseURL, url, method, params } = request;
     const full = /^https?:\/\//.test(url) ? url : baseURL + url;
-    console.log(full, '这个接口没通,请求方式', method);
+    console.log(maskPhones(full), '这个接口没通,请求方式', method);
     console.log('请求参数', redact(params));
 
-    const err = e as AxiosError;
-    if (isCancel(e)) {
-      NetUtils.error('请求取消！', { message: '请求取消！' }, errorCallBack);
-      return undefined;
-    }
-    if (err.code === AxiosError.ETIMEDOUT || err.code === AxiosError.ECONNABORTED) {
+    if (e.kind === 'timeout') {
       NetUtils.error('连接超时！', { message: '连接超时！' }, errorCallBack);
       return undefined;
     }
-    if (err.response) {
-      const status = err.response.status;
+    if (e.response) {
+      const status = e.response.status;
       console.log(`请求失败，错误代码【${status}】！`);
       if (status === 400) console.log('请检查请求的url是否正确！');
       if (status === 403) {
-        const body = decodeBody(err.response.data);
+        const body = decodeBody(e.response.data);
         const envelope = isMap(body) ? body : undefined;
         NetUtils.error(envelope?.message, envelope ?? { message: '请求失败！' }, errorCallBack);
         if (envelope && (envelope.code === 403 || envelope.code === 1000)) {
-          Application.clearStorage()
-            .catch(() => {})
-            .then(() => bus.emit('logout', 'invalid'));
+          // The request's result waits for the sign-out, so that its caller sees the session ended.
+          await NetUtils.endSession(request.sentToken);
         }
         return undefined;
       }
     }
-    const message = IotConfig.isDebug ? `请求失败！${err.message}` : '请求失败！';
+    const message = IotConfig.isDebug ? `请求失败！${e.message}` : '请求失败！';
     NetUtils.error(message, { message }, errorCallBack);
     return undefined;
+  }
+
+  /**
+   * The sign-out after a 403 that says the session is over. It ends the session the request was sent
+   * with, and only while that session is still the stored one: a late answer of an earlier session
+   * leaves a newer sign-in alone, and one that arrives after the sign-out leaves the login page alone.
+   * Each session is ended once, however many of its requests are refused.
+   */
+  private static async endSession(sentToken: string | undefined): Promise<void> {
+    let stored: string | undefined;
+    try {
+      stored = await Application.readToken();
+    } catch {
+      return;
+    }
+    if (stored !== sentToken) return;
+    const loginOnTop = Application.router?.stackNames().at(-1) === '/login';
+    // The ending is over once the login page is up, or a sign-in has stored headers since. Until then
+    // requests of the pages still open go out without a token and their 403s change nothing.
+    const newer = stored !== undefined && stored !== ending?.token;
+    if (ending && (loginOnTop || newer || Application.headersSaved !== ending.saved)) ending = undefined;
+    if (ending) return;
+    // Signed out already, with the login page showing: nothing to end.
+    if (stored === undefined && loginOnTop) return;
+    ending = { token: stored, saved: Application.headersSaved };
+    await Application.clearStorage().catch(() => {});
+    bus.emit('logout', 'invalid');
   }
 
   /** Hands a failure to the caller's error callback, or shows it as a toast. */
