@@ -66,6 +66,17 @@ describe('openPage and callSomeone', () => {
     expect(open.mock.calls).toEqual([['https://iot.dravik.example/html/a.html'], ['tel:13800000000']]);
   });
 
+  it.each(['110,,123', '110;ext=9', '13800000000?body=x', '138 0000 0000', '110#'])(
+    'callSomeone dials no text that is not a phone number: %p',
+    async (text) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL');
+      await callSomeone(text);
+      expect(open).not.toHaveBeenCalled();
+      expect(Toast.current).toBe(`拨打电话 ${text} 失败！`);
+    },
+  );
+
   it.each([
     ['openPage', () => openPage('weird://x'), '打开网页 weird://x 失败！'],
     ['callSomeone', () => callSomeone('110'), '拨打电话 110 失败！'],

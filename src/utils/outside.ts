@@ -37,11 +37,17 @@ export async function openPage(url: string | null | undefined): Promise<void> {
   }
 }
 
-/** Dials at once: the system's dialler opens with the number. Pages ask "是否拨打电话？" before calling it. */
+/** A dialable number: digits, "+" and "-" only (anything else could add to what a "tel:" address does). */
+const PHONE_NUMBER = /^[0-9+-]+$/;
+
+/**
+ * Dials at once: the system's dialler opens with the number. Pages ask "是否拨打电话？" before calling it.
+ * A text that is no phone number is not dialled.
+ */
 export async function callSomeone(phone: string | null | undefined): Promise<void> {
   if (isEmpty(phone)) return;
   const address = `tel:${phone}`;
-  if (await canOpen(address)) {
+  if (PHONE_NUMBER.test(String(phone)) && (await canOpen(address))) {
     await Linking.openURL(address);
   } else {
     Toast.show(`拨打电话 ${phone} 失败！`);
