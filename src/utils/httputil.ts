@@ -27,6 +27,16 @@ export interface HttpAnswer {
 }
 
 const DEFAULT_MESSAGE = '操作异常，请稍后再试！';
+
+/**
+ * The text of a failure handed to an error callback: its `message`, or the helper's own default when
+ * it has none (an empty answer, a body that is no envelope, an envelope without a message).
+ */
+export function failureText(error: Dict | undefined): string {
+  const message = error?.message;
+  return isEmptyText(message) ? DEFAULT_MESSAGE : String(message);
+}
+
 const OFFLINE_MESSAGE = '请检查您的网络连接!';
 
 /** Keys whose values never reach the console. */
