@@ -52,6 +52,31 @@ export class Reply {
   ) {}
 }
 
+/**
+ * A body sent piece by piece, as a reply's body: `chunks` at once, then, with `holdMs`, nothing more until
+ * the client gives up or `holdMs` have passed (a stalled transfer), else the end. `length` is announced
+ * as Content-Length when given; without it the body is sent chunked.
+ */
+export class Streamed {
+  constructor(
+    readonly chunks: Buffer[],
+    readonly options: { length?: number; holdMs?: number } = {},
+  ) {}
+}
+
+function sendStreamed(res: ServerResponse, status: number, body: Streamed, headers: Record<string, string>) {
+  const { length, holdMs } = body.options;
+  res.writeHead(status, { ...(length === undefined ? {} : { 'Content-Length': length }), ...headers });
+  for (const chunk of body.chunks) res.write(chunk);
+  if (holdMs === undefined) {
+    res.end();
+    return;
+  }
+  const timer = setTimeout(() => res.destroy(), holdMs);
+  timer.unref();
+  res.once('close', () => clearTimeout(timer));
+}
+
 type Handler<C> = (ctx: C) => unknown;
 
 interface RouteEntry {
@@ -161,6 +186,7 @@ function send(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
+  if (body instanceof Streamed) return sendStreamed(res, status, body, headers);
   let payload: Buffer;
   let type: string | undefined;
   if (body === undefined || body === null || body === '') payload = Buffer.alloc(0);

@@ -3,7 +3,7 @@
  * maintenance record's documents, and the documents themselves, served as plain files (no session, as
  * the store serves them), one of them missing.
  */
-import { fail, ok, publicRoute, reply, route, type Ctx } from '../router';
+import { fail, ok, publicRoute, reply, route, Streamed, type Ctx } from '../router';
 
 /** The camera points whose stream address the backend hands out: building → point ids. */
 export const LIVE_POINTS: Record<string, string[]> = { '4001': ['7001', '7002'] };
@@ -55,6 +55,25 @@ for (const [path, doc] of Object.entries(DOCUMENTS)) {
 }
 publicRoute('get', MISSING_DOCUMENT, () =>
   reply(404, '<html><body>404 Not Found</body></html>', { 'Content-Type': 'text/html' }),
+);
+
+/**
+ * A document whose transfer stalls: the answer announces 4,000 bytes and sends 40 (1%), then nothing
+ * until the client gives up, for at most 30 s.
+ */
+export const STALLED_DOCUMENT = '/media/docs/stalled.pdf';
+publicRoute('get', STALLED_DOCUMENT, () =>
+  reply(200, new Streamed([Buffer.alloc(40, 0x25)], { length: 4000, holdMs: 30_000 }), {
+    'Content-Type': 'application/pdf',
+  }),
+);
+
+/** A document of 8,192 bytes sent in pieces without announcing its size. */
+export const UNSIZED_DOCUMENT = '/media/docs/unsized.pdf';
+publicRoute('get', UNSIZED_DOCUMENT, () =>
+  reply(200, new Streamed(Array.from({ length: 8 }, () => Buffer.alloc(1024, 0x25))), {
+    'Content-Type': 'application/pdf',
+  }),
 );
 
 /** The records whose documents can be regenerated, with the documents they then get. */

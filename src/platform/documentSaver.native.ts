@@ -1,9 +1,15 @@
 import { fetch as expoFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { checkName, type DocumentSaver } from './documentSaver.types';
+import { checkName, temporaryName, type DocumentSaver } from './documentSaver.types';
 
-export { checkName, isPlainName, type DocumentSaver } from './documentSaver.types';
+export {
+  checkName,
+  isPlainName,
+  MAX_DOCUMENT_NAME_BYTES,
+  utf8Length,
+  type DocumentSaver,
+} from './documentSaver.types';
 
 /**
  * The app's documents folder, "Download" inside it, on Android and iOS alike: Android's shared Download
@@ -26,8 +32,8 @@ export const documentSaver: DocumentSaver = {
   async save(name, bytes) {
     checkName(name);
     const dir = folder();
-    serial += 1;
-    const temp = new File(dir, `.${name}.${Date.now()}-${serial}.part`);
+    serial = (serial + 1) % 1_000_000;
+    const temp = new File(dir, temporaryName(name, `${Date.now()}-${serial}`));
     try {
       temp.create({ overwrite: true });
       temp.write(bytes);

@@ -5,9 +5,21 @@
  * documents folder (documentSaver.native.ts), the browser keeps the session's files in memory.
  */
 
-import { checkName, type DocumentSaver } from './documentSaver.types';
+import {
+  checkName,
+  FILE_NAME_LIMIT_BYTES,
+  temporaryName,
+  utf8Length,
+  type DocumentSaver,
+} from './documentSaver.types';
 
-export { checkName, isPlainName, type DocumentSaver } from './documentSaver.types';
+export {
+  checkName,
+  isPlainName,
+  MAX_DOCUMENT_NAME_BYTES,
+  utf8Length,
+  type DocumentSaver,
+} from './documentSaver.types';
 
 const files = new Map<string, Uint8Array>();
 /** Every name written, temporary names included, in order; for tests. */
@@ -20,7 +32,9 @@ export const documentSaver: DocumentSaver = {
   },
   async save(name, bytes) {
     checkName(name);
-    const temp = `${name}.${written.length}.part`;
+    const temp = temporaryName(name, String(written.length));
+    // As a file system does, a name over the limit is refused.
+    if (utf8Length(temp) > FILE_NAME_LIMIT_BYTES) throw new Error(`name too long: ${temp}`);
     written.push(temp);
     files.set(temp, bytes.slice());
     files.set(name, files.get(temp)!);

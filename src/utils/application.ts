@@ -53,7 +53,11 @@ export const StoreKeys = {
   firstLaunch: 'firstLaunch',
   jpushName: 'jpushName',
   jpushParams: 'jpushParams',
+  fileDownloadIndex: 'fileDownloadIndex',
 } as const;
+
+/** Keys that describe the device rather than the session, which a sign-out leaves: the downloaded documents. */
+const DEVICE_KEYS: ReadonlySet<string> = new Set([StoreKeys.fileDownloadIndex]);
 
 /** Key prefix of the web build's stand-in for the secure store, inside the key-value store. */
 export const SECURE_PREFIX = 'secure:';
@@ -175,7 +179,8 @@ export class Application {
 
   /**
    * Sign-out clearing: empties the key-value store, then writes back what belongs to the device
-   * (account name, agreement flag, theme, home layout, first-launch flag). The secure store keeps
+   * (account name, agreement flag, theme, home layout, first-launch flag); the index of the documents
+   * in the download folder stays, as the documents do. The secure store keeps
    * the password; the session token stored there goes with the session.
    */
   static async clearStorage(): Promise<void> {
@@ -183,7 +188,9 @@ export class Application {
     Application.appMounted = 0;
     try {
       // Every key of the key-value store; entries that stand in for the secure store on the web stay.
-      const keys = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith(SECURE_PREFIX));
+      const keys = (await AsyncStorage.getAllKeys()).filter(
+        (k) => !k.startsWith(SECURE_PREFIX) && !DEVICE_KEYS.has(k),
+      );
       await AsyncStorage.multiRemove(keys);
     } catch {
       // A store that cannot be cleared keeps its keys; the writes below still run.

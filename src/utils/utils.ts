@@ -33,7 +33,6 @@ import type { Dict } from './types';
 import { get3dAreaTags, get3dAreaUids, get3dDevTags, get3dDevUids } from './utils3d';
 
 const ZERO_WIDTH_SPACE = '\u200B';
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 const FILE_SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 /** Largest distance from 1970 that a JS Date can hold. */
 const MAX_EPOCH_MS = 8.64e15;
@@ -117,8 +116,9 @@ export class Utils {
   }
 
   /**
-   * Epoch milliseconds (a whole number or its decimal text) as a local date-time text in `formatStr`;
-   * `omit` for anything else, including values outside the range of a date.
+   * Epoch milliseconds (a whole number or its decimal text) as a date-time text in `formatStr`, in China
+   * time (the zone of the platform's own texts) whatever the device's zone; `omit` for anything else,
+   * including values outside the range of a date.
    */
   static transformDateTime(value: unknown, formatStr = 'YYYY-MM-DD HH:mm:ss', omit = '- -'): string {
     if (Utils.isEmpty(value)) return omit;
@@ -131,7 +131,7 @@ export class Utils {
       return omit;
     }
     if (Math.abs(ms) > MAX_EPOCH_MS) return omit;
-    return new Dayform(new Date(ms)).format(formatStr);
+    return Dayform.inChina(new Date(ms)).format(formatStr);
   }
 
   /**
@@ -142,7 +142,7 @@ export class Utils {
   static transformChinaZoneTime(time: Date | null | undefined): Dayform | null | undefined;
   static transformChinaZoneTime(time: Date | null | undefined): Dayform | null | undefined {
     if (time === null || time === undefined) return time;
-    return new Dayform(new Date(time.getTime() + CHINA_OFFSET_MS), true);
+    return Dayform.inChina(time);
   }
 
   /** Two-digit text of a whole number up to 9 (7 gives "07"); any other value as its plain text. */

@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DOCUMENTS, MISSING_DOCUMENT } from '../../../fake-platform/routes/media';
+import {
+  DOCUMENTS,
+  MISSING_DOCUMENT,
+  STALLED_DOCUMENT,
+  UNSIZED_DOCUMENT,
+} from '../../../fake-platform/routes/media';
 import {
   isPlainName,
+  MAX_DOCUMENT_NAME_BYTES,
   putDocument,
   resetDocumentSaver,
   savedDocuments,
+  utf8Length,
   writtenNames,
 } from '../../platform/documentSaver';
 import { resetShare, shareCalls } from '../../platform/share';
@@ -13,7 +20,8 @@ import { signIn, useFakePlatform } from '../../testing/fakePlatform';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
-import { extensionOf, getFileName, safeBaseName } from './fileNames';
+import { DOWNLOAD_LIMITS } from './download';
+import { extensionOf, fitName, getFileName, nameForDownload, safeBaseName } from './fileNames';
 import { FileDownloadContainer, type FileDownloadContainerProps } from './fileDownloadContainer';
 
 const fake = useFakePlatform();
@@ -26,25 +34,9 @@ beforeEach(() => {
   Toast.hide();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Presses a button, then lets its download or request run to the end: until the button's text changes
- * (a download button) or a moment has passed (a button that keeps its text).
- */
-async function press(label: string, keepsText = false) {
-  const button = await screen.findByText(label);
-  await act(async () => {
-    fireEvent.press(button);
-    for (
-      let i = 0;
-      i < 100 && !keepsText && screen.queryByText(label) !== null && Toast.current === null;
-      i++
-    ) {
-      await sleep(20);
-    }
-    await sleep(keepsText ? 200 : 20);
-  });
+/** Presses the button that reads `label`, once it is on the screen. */
+async function press(label: string) {
+  fireEvent.press(await screen.findByText(label));
 }
 
 async function openSheet(props: Partial<FileDownloadContainerProps> = {}) {
@@ -74,14 +66,16 @@ describe('FileDownloadContainer', () => {
     expect(text(saved)).toBe(DOCUMENTS['/media/docs/wb-1001.docx'].body.toString('utf8'));
     // Written whole under a temporary name first, then renamed.
     expect(writtenNames()).toEqual([
-      expect.stringMatching(/^维保记录1001\.docx\..*\.part$/),
+      expect.stringMatching(/^\.维保记录1001\.docx\..*\.part$/),
       '维保记录1001.docx',
     ]);
 
-    await press('下载完成，点击查看', true);
-    expect(shareCalls).toEqual([
-      expect.objectContaining({ kind: 'shareFile', uri: 'memory://downloads/维保记录1001.docx' }),
-    ]);
+    await press('下载完成，点击查看');
+    await waitFor(() =>
+      expect(shareCalls).toEqual([
+        expect.objectContaining({ kind: 'shareFile', uri: 'memory://downloads/维保记录1001.docx' }),
+      ]),
+    );
   });
 
   it('with a PDF: one button per form, each with its own state', async () => {
@@ -93,12 +87,70 @@ describe('FileDownloadContainer', () => {
     expect([...savedDocuments().keys()]).toEqual(['维保记录1001.pdf']);
   });
 
-  it('a document that is not found (404) is not saved: the button stays a download button and says so', async () => {
-    await openSheet({ pdfFilePath: doc(MISSING_DOCUMENT) });
-    await press('下载PDF文档');
-    await waitFor(() => expect(Toast.current).toBe('下载失败，请稍后再试'));
-    expect(screen.getByText('下载PDF文档')).toBeOnTheScreen();
-    expect(savedDocuments().size).toBe(0);
+  it.each([
+    ['is not found (404)', MISSING_DOCUMENT, {}, '下载失败，请稍后再试'],
+    ['stalls after its first bytes', STALLED_DOCUMENT, { stallMs: 500 }, '下载超时，请稍后再试'],
+    [
+      'announces more bytes than the cap',
+      '/media/docs/wb-1001.pdf',
+      { maxBytes: 1000 },
+      '文件过大，无法下载',
+    ],
+    ['grows past the cap unannounced', UNSIZED_DOCUMENT, { maxBytes: 5000 }, '文件过大，无法下载'],
+  ])(
+    'a document that %s is not saved: the button goes back to download and the user is told',
+    async (_, path, limits, message) => {
+      await openSheet({ pdfFilePath: doc(path), limits: { ...DOWNLOAD_LIMITS, ...limits } });
+      fireEvent.press(await screen.findByText('下载PDF文档'));
+      await waitFor(() => expect(Toast.current).toBe(message));
+      expect(await screen.findByText('下载PDF文档')).toBeOnTheScreen();
+      expect(savedDocuments().size).toBe(0);
+    },
+  );
+
+  it('a document that does not announce its size is saved whole', async () => {
+    await openSheet({ filePath: doc(UNSIZED_DOCUMENT) });
+    fireEvent.press(await screen.findByText('下载文档'));
+    await screen.findByText('下载完成，点击查看');
+    expect(savedDocuments().get('维保记录1001.pdf')?.length).toBe(8192);
+  });
+
+  it('a sign-out forgets no downloaded document: it is offered for viewing, and downloaded again in place', async () => {
+    await openSheet({ fileName: '维保记录' });
+    await press('下载文档');
+    await screen.findByText('下载完成，点击查看');
+    await screen.unmount();
+
+    await Application.clearStorage();
+
+    await openSheet({ fileName: '维保记录' });
+    expect(await screen.findByText('下载完成，点击查看')).toBeOnTheScreen();
+    await press('下载完成，点击查看');
+    await waitFor(() => expect(shareCalls[0]).toMatchObject({ uri: 'memory://downloads/维保记录.docx' }));
+    // Downloaded once more, it keeps its file instead of landing beside it as "维保记录 (1).docx".
+    expect(await nameForDownload(doc('/media/docs/wb-1001.docx'), '维保记录', '.docx')).toBe('维保记录.docx');
+  });
+
+  it('a long name is cut to the file-name limit in UTF-8 bytes, keeping its extension and whole characters', async () => {
+    const long = `维保记录😀${'消防设施维护保养'.repeat(30)}`;
+    await openSheet({ fileName: long });
+    await press('下载文档');
+    await screen.findByText('下载完成，点击查看');
+    await screen.unmount();
+    await openSheet({ fileName: long, filePath: doc('/media/docs/wb-1001-v2.docx') });
+    await press('下载文档');
+    await screen.findByText('下载完成，点击查看');
+
+    const names = [...savedDocuments().keys()];
+    expect(names).toHaveLength(2);
+    expect(names[1]).toMatch(/ \(1\)\.docx$/);
+    for (const name of names) {
+      expect(name.endsWith('.docx')).toBe(true);
+      expect(long.startsWith(name.replace(/( \(1\))?\.docx$/, ''))).toBe(true);
+      expect(utf8Length(name)).toBeLessThanOrEqual(MAX_DOCUMENT_NAME_BYTES);
+    }
+    // Every file written, the temporary ones too, fits the file systems' 255 bytes.
+    for (const name of writtenNames()) expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(255);
   });
 
   it.each([
@@ -134,8 +186,8 @@ describe('FileDownloadContainer', () => {
 
     // Opened again for the first document: offered for viewing at once, and it is that document.
     await openSheet({ filePath: doc('/media/docs/wb-1001.docx'), fileName: '维保记录' });
-    await press('下载完成，点击查看', true);
-    expect(shareCalls[0]).toMatchObject({ uri: 'memory://downloads/维保记录.docx' });
+    await press('下载完成，点击查看');
+    await waitFor(() => expect(shareCalls[0]).toMatchObject({ uri: 'memory://downloads/维保记录.docx' }));
   });
 
   it('a file of the same name that holds another document does not count as downloaded', async () => {
@@ -157,7 +209,7 @@ describe('FileDownloadContainer', () => {
       await press('下载Word文档');
       await screen.findByText('Word文档下载完成，点击查看');
 
-      await press('更新', true);
+      await press('更新');
       await waitFor(() => expect(events).toHaveLength(1));
       bus.off('updateReportUrl', listener);
       expect(events[0]).toEqual({
@@ -185,7 +237,7 @@ describe('FileDownloadContainer', () => {
       const listener = (e: unknown) => events.push(e);
       bus.on('updateReportUrl', listener);
       await openSheet({ pdfFilePath: doc('/media/docs/wb-1001.pdf'), wbId: '1001' });
-      await press('更新', true);
+      await press('更新');
       await waitFor(() => expect(events).toHaveLength(1));
       bus.off('updateReportUrl', listener);
       expect(events[0]).toEqual({
@@ -206,9 +258,12 @@ describe('FileDownloadContainer', () => {
       const listener = jest.fn();
       bus.on('updateReportUrl', listener);
       await openSheet({ wbId: '1001' });
-      await press('更新', true);
-      await waitFor(() => expect(Application.globalMask).toBeUndefined());
-      await act(async () => {});
+      await press('更新');
+      // The mask goes up before the request leaves and down in the answer's callback.
+      await waitFor(() => {
+        expect(fake.platform.state.requests.some((r) => r.path.endsWith('/wb/file/add/record'))).toBe(true);
+        expect(Application.globalMask).toBeUndefined();
+      });
       bus.off('updateReportUrl', listener);
       expect(listener).not.toHaveBeenCalled();
     });
@@ -216,7 +271,7 @@ describe('FileDownloadContainer', () => {
     it('a failed update shows its message and closes the mask', async () => {
       await signIn(fake.platform);
       await openSheet({ wbId: '9999' });
-      await press('更新', true);
+      await press('更新');
       await waitFor(() => expect(Toast.current).toBe('维保记录不存在'));
       expect(Application.globalMask).toBeUndefined();
     });
@@ -239,6 +294,18 @@ describe('document names', () => {
   ])('%p has the extension %p and the base name %p', (url, ext, base) => {
     expect(extensionOf(url)).toBe(ext);
     expect(getFileName(url)).toBe(base);
+  });
+
+  it.each([
+    ['a short name', '维保记录', '.pdf', '维保记录.pdf'],
+    ['ASCII over the limit', 'a'.repeat(300), ' (2).pdf', `${'a'.repeat(215)} (2).pdf`],
+    ['Chinese over the limit', '维'.repeat(100), '.docx', `${'维'.repeat(72)}.docx`],
+    ['a cut inside an emoji', `${'a'.repeat(216)}😀b`, '.pdf', `${'a'.repeat(216)}.pdf`],
+    ['a cut after a space', `${'a'.repeat(218)} b`, '.pdf', `${'a'.repeat(218)}.pdf`],
+  ])('fitName: %s', (_, base, tail, name) => {
+    expect(fitName(base, tail)).toBe(name);
+    expect(utf8Length(name)).toBeLessThanOrEqual(MAX_DOCUMENT_NAME_BYTES);
+    expect(isPlainName(name)).toBe(true);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { SocialShare } from '../../utils/socialShare';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { downloadDocument } from './download';
+import { DOWNLOAD_LIMITS, DownloadError, downloadDocument, type DownloadLimits } from './download';
 import { getFileName, savedNameOf } from './fileNames';
 
 /** 1 the Word document, 2 the PDF. */
@@ -39,6 +39,8 @@ export interface FileDownloadContainerProps {
   wbId?: unknown;
   /** Closes the sheet. */
   onClose(): void;
+  /** How long a download may wait for data and how large a document may be; the defaults serve all. */
+  limits?: DownloadLimits;
 }
 
 const MIME: Record<string, string> = {
@@ -46,6 +48,14 @@ const MIME: Record<string, string> = {
   '.doc': 'application/msword',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
+
+/** What the user is told when a download brought no document. */
+function failureText(e: unknown): string {
+  const reason = e instanceof DownloadError ? e.reason : 'failed';
+  if (reason === 'stalled') return '下载超时，请稍后再试';
+  if (reason === 'tooLarge') return '文件过大，无法下载';
+  return '下载失败，请稍后再试';
+}
 
 function buttonText(state: DownloadState, kind: DocumentKind, hasPdf: boolean, progress: string): string {
   if (state === 1) return `下载中${progress}`;
@@ -60,7 +70,7 @@ function buttonText(state: DownloadState, kind: DocumentKind, hasPdf: boolean, p
  * with a record id, "更新" has the backend regenerate the documents.
  */
 export function FileDownloadContainer(props: FileDownloadContainerProps) {
-  const { downloadTitle, wbId, onClose } = props;
+  const { downloadTitle, wbId, onClose, limits = DOWNLOAD_LIMITS } = props;
   const [paths, setPaths] = useState({
     filePath: props.filePath,
     fileName: props.fileName,
@@ -98,18 +108,22 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
     async (kind: DocumentKind) => {
       const url = addressOf(kind);
       try {
-        const name = await downloadDocument(url, paths.fileName, (received, total) =>
-          setKind(kind, { state: 1, progress: `${Math.round((received / total) * 100)}%` }),
+        const name = await downloadDocument(
+          url,
+          paths.fileName,
+          (received, total) =>
+            setKind(kind, { state: 1, progress: `${Math.round((received / total) * 100)}%` }),
+          limits,
         );
         saved.current[kind] = name;
         setKind(kind, { state: 2, progress: '100%' });
       } catch (e) {
         console.log('下载失败', url, e instanceof Error ? e.message : String(e));
         setKind(kind, IDLE);
-        if (mounted.current) Toast.show('下载失败，请稍后再试');
+        if (mounted.current) Toast.show(failureText(e));
       }
     },
-    [addressOf, paths.fileName, setKind],
+    [addressOf, limits, paths.fileName, setKind],
   );
 
   const openFile = useCallback(async (kind: DocumentKind) => {

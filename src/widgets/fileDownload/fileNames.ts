@@ -5,7 +5,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { documentSaver } from '../../platform/documentSaver';
+import { documentSaver, MAX_DOCUMENT_NAME_BYTES, utf8Length } from '../../platform/documentSaver';
+import { StoreKeys } from '../../utils/application';
 
 /** The last path segment of an address, without query or fragment. */
 function lastSegment(url: string): string {
@@ -37,22 +38,41 @@ export function getFileName(url: string): string {
 
 const FALLBACK = '文档';
 
+const EDGES = /^[\s.]+|[\s.]+$/g;
+
 /**
  * A backend-given base name as one safe file name: separators, control characters and the characters
- * that file systems refuse become "_", runs of dots one "_", and leading dots and spaces go.
+ * that file systems refuse become "_", runs of dots one "_", and leading and trailing dots and spaces go.
  */
 export function safeBaseName(name: unknown): string {
   const cleaned = String(name ?? '')
     .replace(/[/\\\u0000-\u001f\u007f:*?"<>|]/g, '_')
     .replace(/\.{2,}/g, '_')
-    .replace(/^[\s.]+/, '')
-    .replace(/[\s.]+$/, '')
-    .slice(0, 120);
+    .replace(EDGES, '');
   return cleaned === '' ? FALLBACK : cleaned;
 }
 
-/** Which address each saved file was downloaded from: saved name → address. */
-const INDEX_KEY = 'fileDownloadIndex';
+/**
+ * `base` followed by `tail` (" (1).docx"), `base` cut short so that the whole name fits the longest
+ * document name in UTF-8 bytes. The cut falls between characters, never inside one; the tail stays whole.
+ */
+export function fitName(base: string, tail: string): string {
+  let room = MAX_DOCUMENT_NAME_BYTES - utf8Length(tail);
+  let kept = '';
+  for (const ch of base) {
+    room -= utf8Length(ch);
+    if (room < 0) break;
+    kept += ch;
+  }
+  kept = kept.replace(EDGES, '');
+  return `${kept === '' ? FALLBACK : kept}${tail}`;
+}
+
+/**
+ * Which address each saved file was downloaded from: saved name → address. It describes the files in the
+ * download folder, which stay on the device, so it stays across sign-outs with them.
+ */
+const INDEX_KEY = StoreKeys.fileDownloadIndex;
 
 async function readIndex(): Promise<Record<string, string>> {
   try {
@@ -86,7 +106,7 @@ export async function nameForDownload(url: string, base: string, ext: string): P
   const index = await readIndex();
   const safe = safeBaseName(base);
   for (let n = 0; ; n++) {
-    const name = n === 0 ? `${safe}${ext}` : `${safe} (${n})${ext}`;
+    const name = fitName(safe, n === 0 ? ext : ` (${n})${ext}`);
     if (index[name] === url || !(await documentSaver.exists(name))) return name;
   }
 }
