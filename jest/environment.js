@@ -8,5 +8,25 @@ module.exports = class Environment extends ReactNativeEnv {
     for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'Blob', 'File']) {
       this.global[`__node${name}`] = globalThis[name];
     }
+    // A test file can run in another device zone than the run's China time:
+    // /** @jest-environment-options {"timeZone": "America/New_York"} */
+    this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
+  }
+
+  async setup() {
+    await super.setup();
+    if (this.timeZone) {
+      // The worker's own zone (Node rereads TZ when it is set); restored when the file is done.
+      this.runZone = process.env.TZ;
+      process.env.TZ = this.timeZone;
+    }
+  }
+
+  async teardown() {
+    if (this.timeZone) {
+      if (this.runZone === undefined) delete process.env.TZ;
+      else process.env.TZ = this.runZone;
+    }
+    await super.teardown();
   }
 };

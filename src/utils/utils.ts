@@ -17,22 +17,21 @@ import {
   recoverScreenPortraitUp,
 } from './outside';
 import { JPushTool } from './jPushTool';
+import { closeLoadingMask, showLoadingMask } from './maskScope';
 import { BottomBoxView, MessageBoxView } from './modalBoxes';
 import {
-  LoadingMaskView,
   SafeGuardDialogView,
   UpdateDialogView,
   overlays,
   type OverlayEntry,
 } from './overlays';
 import { screenWidth, w } from './screen';
-import { buildingModalBottomBox, fileDownloadModalBottomBox } from './sheets';
 import { themeColors } from './thememodule';
 import { Toast } from './toast';
 import type { Dict } from './types';
+import { defaultValue, insertBreakWord, isEmpty } from './textValue';
 import { get3dAreaTags, get3dAreaUids, get3dDevTags, get3dDevUids } from './utils3d';
 
-const ZERO_WIDTH_SPACE = '\u200B';
 const FILE_SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 /** Largest distance from 1970 that a JS Date can hold. */
 const MAX_EPOCH_MS = 8.64e15;
@@ -92,28 +91,11 @@ export class Utils {
   // ---- Values and texts -------------------------------------------------------------------------
 
   /** True for an absent value, "" and the text "null"; 0, false, " ", [] and {} are not empty. */
-  static isEmpty(value: unknown): boolean {
-    return value === null || value === undefined || value === '' || value === 'null';
-  }
-
+  static isEmpty = isEmpty;
   /** `omit` for an empty value, otherwise the value's text with break opportunities (it starts with a space). */
-  static defaultValue(text: unknown, omit = '--'): string {
-    if (Utils.isEmpty(text)) return omit;
-    return Utils.insertBreakWord(String(text));
-  }
-
-  /**
-   * A space, then every character followed by a zero-width space, so that long runs of letters or
-   * digits can wrap at any character. An empty value is returned as it is.
-   */
-  static insertBreakWord(text: string): string;
-  static insertBreakWord(text: string | null | undefined): string | null | undefined;
-  static insertBreakWord(text: string | null | undefined): string | null | undefined {
-    if (text === null || text === undefined || Utils.isEmpty(text)) return text;
-    let result = ' ';
-    for (const ch of text) result += ch + ZERO_WIDTH_SPACE;
-    return result;
-  }
+  static defaultValue = defaultValue;
+  /** A space, then every character followed by a zero-width space (break opportunities); empty stays as it is. */
+  static insertBreakWord = insertBreakWord;
 
   /**
    * Epoch milliseconds (a whole number or its decimal text) as a date-time text in `formatStr`, in China
@@ -154,19 +136,9 @@ export class Utils {
   // ---- Loading mask, message box and general sheet ----------------------------------------------
 
   /** Covers the screen with the one loading mask; while a mask is shown nothing changes. */
-  static async showLoadingMask(message: string = '加载中……'): Promise<void> {
-    if (Application.globalMask) return;
-    Application.globalMask = overlays.insert(
-      'globalMask',
-      createElement(LoadingMaskView, { message: Utils.defaultValue(message) }),
-    );
-  }
-
+  static showLoadingMask = showLoadingMask;
   /** Removes the loading mask when one is shown; always safe. */
-  static closeLoadingMask(): void {
-    Application.globalMask?.remove();
-    Application.globalMask = undefined;
-  }
+  static closeLoadingMask = closeLoadingMask;
 
   /**
    * The confirmation and notice dialog: "取消" shows only with `cancelCallback`, the confirm button only
@@ -448,9 +420,4 @@ export class Utils {
   static recoverScreenPortraitUp = recoverScreenPortraitUp;
   static getPhoneLocation = getPhoneLocation;
   static getVideoSnapshotBasePath = getVideoSnapshotBasePath;
-
-  // ---- Document and building sheets (sheets) -------------------------------------------------------
-
-  static fileDownloadModalBottomBox = fileDownloadModalBottomBox;
-  static buildingModalBottomBox = buildingModalBottomBox;
 }

@@ -120,10 +120,16 @@ export interface DateSectionDialogProps {
   onClose(result?: DateSection): void;
 }
 
+/** Today's date in China, as a local date-time (the wheels read the local parts). */
+function chinaToday(): Date {
+  const today = Dayform.inChina();
+  return new Date(today.year(), today.month() - 1, today.date());
+}
+
 /** Start year, month and day, then end year, month and day, on six wheels. */
 export function DateSectionDialog({ defaultStartTime, defaultEndTime, onClose }: DateSectionDialogProps) {
   const [selection, setSelection] = useState<Selection>(() => {
-    const now = new Date();
+    const now = chinaToday();
     const start = (defaultStartTime && parseDateTime(defaultStartTime)) || now;
     const end = (defaultEndTime && parseDateTime(defaultEndTime)) || now;
     return selectionOf(start, end);
@@ -154,7 +160,7 @@ export function DateSectionDialog({ defaultStartTime, defaultEndTime, onClose }:
 
   /** "重置": both sides back to today. */
   const reset = () => {
-    const now = new Date();
+    const now = chinaToday();
     const s = selectionOf(now, now);
     setSelection(s);
     positionWheels(s);

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Application } from '../../utils/application';
+import { Dayform } from '../../utils/dayform';
 import { h } from '../../utils/screen';
 import { Utils } from '../../utils/utils';
 import { PickerSheet, Wheel, WheelRow, WHEEL_SELECTED_COLOR, type WheelHandle } from './wheel';
@@ -13,9 +14,9 @@ export interface MonthChoice {
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
-/** Every year from 1970 up to and including this year plus 30. */
+/** Every year from 1970 up to and including this year (in China) plus 30. */
 export function monthPickerYears(now: Date = new Date()): number[] {
-  const last = now.getFullYear() + 30;
+  const last = Dayform.inChina(now).year() + 30;
   return Array.from({ length: last - 1970 + 1 }, (_, i) => 1970 + i);
 }
 

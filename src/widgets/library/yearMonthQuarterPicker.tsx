@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Application } from '../../utils/application';
+import { Dayform } from '../../utils/dayform';
 import { Utils } from '../../utils/utils';
 import { PickerSheet, PickerSummary, Wheel, WheelRow, WheelSeparator, type WheelHandle } from './wheel';
 
@@ -98,9 +99,9 @@ export interface DataDialogProps {
 /** A whole year, a whole month or a quarter, starting from today. */
 export function DataDialog({ type, onClose }: DataDialogProps) {
   const [selection, setSelection] = useState<Selection>(() => {
-    const now = new Date();
-    const month = now.getMonth() + 1;
-    return { year: now.getFullYear(), month, quarter: quarterOf(month) };
+    const now = Dayform.inChina();
+    const month = now.month();
+    return { year: now.year(), month, quarter: quarterOf(month) };
   });
   const start = useRef(selection);
   const yearWheel = useRef<WheelHandle>(null);

@@ -6,6 +6,8 @@ import { addZero } from './utils';
  */
 const TOKEN = /\[.*?\]|Y{2,4}|M{1,4}|D{1,2}|d{1,4}|H{1,2}|h{1,2}|a|A|m{1,2}|s{1,2}|Z{1,2}|SSS/g;
 
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -23,6 +25,14 @@ export class Dayform {
     readonly isUtc = false,
   ) {
     this.time = dateTime.getTime();
+  }
+
+  /**
+   * `dateTime` read in China Standard Time (UTC+8, no daylight saving), the zone of the platform's own
+   * texts, whatever the device's zone: the instant moved forward by 8 hours and read in UTC.
+   */
+  static inChina(dateTime: Date = new Date()): Dayform {
+    return new Dayform(new Date(dateTime.getTime() + CHINA_OFFSET_MS), true);
   }
 
   /** A copy of the wrapped instant. */

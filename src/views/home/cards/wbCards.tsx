@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckCircleOutlineIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
+import { Dayform } from '../../../utils/dayform';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -39,10 +40,11 @@ const MONTHS = [
 const BLUE = '#3F99FF';
 const GREEN = '#42AE1A';
 
-/** The year and month of the month choice at `now`: this month for 0, the month before for 1. */
+/** The year and month (China time) of the month choice at `now`: this month for 0, the month before for 1. */
 export function planMonth(type: number, now: Date = new Date()): { year: number; month: number } {
-  const year = now.getFullYear();
-  const month = now.getMonth() + 1;
+  const today = Dayform.inChina(now);
+  const year = today.year();
+  const month = today.month();
   if (type !== 1) return { year, month };
   return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
 }
