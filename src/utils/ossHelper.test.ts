@@ -164,7 +164,7 @@ describe('OssHelper.clientUpload', () => {
   });
 
   it('keeps one still image per camera point: named, in the fixed folder, without a mask', async () => {
-    const showing = jest.spyOn(Utils, 'showLoadingMask');
+    const showing = jest.spyOn(overlays, 'insert');
     const first = (await OssHelper.clientUpload(STILL, 3, 'snapshot_P7', false)) as Attachment;
     const second = (await OssHelper.clientUpload(STILL, 3, 'snapshot_P7', false)) as Attachment;
     expect(first.path).toBe(`${storeUrl()}${FILE_ROOT}video/snapshot/snapshot_P7.png`);

@@ -34,3 +34,9 @@ export function screenWidth(): number {
 export function screenHeight(): number {
   return size().height;
 }
+
+/**
+ * The font of the figures on the cards and gauges: the digit font that start-up registers. The display
+ * font the design names ("TGL_0-1451Eng") is not shipped with the app; this one stands in for it.
+ */
+export const FIGURE_FONT = 'DINAlternate-Bold';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BUILDING_BADGES, PlatformSupportGreyImage } from '../../../assets/images/building';
-import { sp, w } from '../../utils/screen';
+import { FIGURE_FONT, sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 
@@ -17,11 +17,7 @@ export const MIDDLE_COLOR = '#FF9D00';
 export const BAD_COLOR = '#DA3912';
 const DOT_COLOR = '#FF5500';
 
-/**
- * The font of the figures on the cards. The display font the design names ("TGL_0-1451Eng") is not
- * shipped with the app; the registered digit font stands in for it.
- */
-export const FIGURE_FONT = 'DINAlternate-Bold';
+export { FIGURE_FONT };
 
 export const PICTURES = {
   super: 'images/building/platform_support_super.png',

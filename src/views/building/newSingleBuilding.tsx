@@ -10,11 +10,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useBusEvent } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
 import type { Dict } from '../../utils/types';
-import { Utils } from '../../utils/utils';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { buildingModalBottomBox } from '../../widgets/singleBuilding/buildingSheet';
 import { SingleBuildingWidget } from '../../widgets/singleBuilding/singleBuildingWidget';
 import { BuildingBar, toastMessage } from './buildingParts';
 
@@ -62,7 +62,7 @@ export function NewSingleBuilding({ arguments: args }: { arguments?: Dict }) {
       setSummary(data);
       if (load && isFireFighting && !sheetOpened.current) {
         sheetOpened.current = true;
-        Utils.buildingModalBottomBox(data, 1);
+        buildingModalBottomBox(data, 1);
       }
     };
     return NetUtils.diorequst(SUMMARY_URL, 'get', load ? load.guard(apply) : apply, {

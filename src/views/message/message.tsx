@@ -4,61 +4,26 @@
  * that each group's page reports its own count ("msgFb").
  */
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusEvent } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
-import { sp, w } from '../../utils/screen';
+import { sp } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
-import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
-import { Utils } from '../../utils/utils';
 import { SuperTabBarView, useTabController, type TabController } from '../../widgets/superTab';
 import { PageBar } from '../base/pageBar';
-import { badgeText } from '../base/menuShell';
 import { MessageFbWidget } from './messageFbWidget';
-
-/** A message group as a tab: its code (the `type` of every message request), title and unread count. */
-export interface TabRecord {
-  code: string;
-  name: string;
-  count: number;
-  dataList: Dict[];
-}
-
-/** The message groups, in the order of the tabs. */
-export const MESSAGE_GROUPS: readonly { code: string; name: string }[] = [
-  { code: 'event', name: '事件' },
-  { code: 'upcoming', name: '待办' },
-  { code: 'notice', name: '通知' },
-  { code: 'report', name: '报告' },
-];
-
-/** The four tab records, with no count and no categories. */
-export function newTabRecords(): TabRecord[] {
-  return MESSAGE_GROUPS.map((g) => ({ ...g, count: 0, dataList: [] }));
-}
-
-/** An unread count as the answers give it: an integer, else 0. */
-export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
-
-/** The unread badge: nothing at 0, the count up to 99, "99+" from 100 on, on a small red pill. */
-export function numBox(count: number): ReactNode {
-  if (count <= 0) return null;
-  return (
-    <View style={styles.pill}>
-      <Text style={styles.pillText}>{badgeText(count)}</Text>
-    </View>
-  );
-}
-
-export function failureToast(error: Dict): void {
-  Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
-}
+import {
+  countOf,
+  failureToast,
+  MESSAGE_GROUPS,
+  newTabRecords,
+  numBox,
+  type TabRecord,
+} from './messageGroups';
 
 export interface MytabsBarProps {
   controller: TabController;
@@ -161,14 +126,4 @@ const styles = StyleSheet.create({
   },
   tabText: { fontSize: sp(15), color: 'rgba(14,16,26,0.45)' },
   tabTextSelected: { color: '#0E101A', fontWeight: '500' },
-  pill: {
-    marginLeft: w(4),
-    minWidth: w(16),
-    paddingHorizontal: w(4),
-    paddingVertical: 1,
-    borderRadius: w(8),
-    backgroundColor: '#F5222D',
-    alignItems: 'center',
-  },
-  pillText: { color: '#FFFFFF', fontSize: sp(10) },
 });

@@ -18,7 +18,7 @@ import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { usePagedList } from '../../widgets/usePagedList';
 import { PageBar } from '../base/pageBar';
-import { failureToast } from './message';
+import { failureToast } from './messageGroups';
 
 /** How long a tapped message waits before its page opens. */
 export const TAP_DELAY_MS = 300;

@@ -22,7 +22,7 @@ import {
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
-import { countOf, failureToast, MESSAGE_GROUPS, numBox } from './message';
+import { countOf, failureToast, MESSAGE_GROUPS, numBox } from './messageGroups';
 
 /** The icon name of a message code. */
 const PIC_NAMES: Readonly<Record<string, string>> = {

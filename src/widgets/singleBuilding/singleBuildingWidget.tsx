@@ -29,10 +29,10 @@ import {
   SafeIconImage,
 } from '../../../assets/images/singleBuilding';
 import { Application, SafeGuard_item } from '../../utils/application';
-import { screenWidth, sp, w } from '../../utils/screen';
+import { FIGURE_FONT, screenWidth, sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { FIGURE_FONT } from '../../views/building/buildingCard';
+import { buildingModalBottomBox } from './buildingSheet';
 import { MyClock } from './myClock';
 import { RadarChart } from './radarChart';
 
@@ -147,7 +147,7 @@ function Badge({ picture, item }: { picture: string; item: SafeGuard_item }) {
 /** Opens the building sheet on a tab (mode 1 only). */
 function sheetOpener(mode: number, summary: Dict, tab: number): (() => void) | undefined {
   if (mode !== 1) return undefined;
-  return () => Utils.buildingModalBottomBox(summary, tab);
+  return () => buildingModalBottomBox(summary, tab);
 }
 
 export interface SingleBuildingWidgetProps {

@@ -1,0 +1,19 @@
+/** Opens the building sheet; its module (and the systems list in it) loads on first use. */
+import { createElement } from 'react';
+
+import { Application } from '../../utils/application';
+import type { Dict } from '../../utils/types';
+
+/**
+ * The building sheet over a building summary record, opened on tab `index` (0 "建筑信息", 1 "消防设施",
+ * 2 "维护保养", 3 "安全管理"). A tap beside it, a drag down or the back action closes it; pages opened
+ * from it stand above it, and it is still open on the same tab when they close.
+ */
+export function buildingModalBottomBox(data: Dict, index: number): void {
+  void import('./buildingDialogWidgets').then(({ BuildingDialogWidgets }) =>
+    Application.router.showModal(
+      (close) => createElement(BuildingDialogWidgets, { data, index, onDragClose: () => close() }),
+      { placement: 'bottom' },
+    ),
+  );
+}
