@@ -1,10 +1,8 @@
 /** The login page ("/login"): sign-in by account and password, the root of the stack while it shows. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Keyboard,
   Platform,
@@ -27,6 +25,7 @@ import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { useBackTwiceToExit } from './backTwiceToExit';
 import { getDeviceInfo, readRememberedPassword, rememberPassword } from './signInSupport';
 
 const NEW_DEVICE = 20006;
@@ -38,23 +37,6 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The back press of a root page: the first is refused with a notice, a second within 1000 ms goes through. */
-export function useBackTwiceToExit(): void {
-  const lastBackPress = useRef(0);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const now = Date.now();
-        if (now - lastBackPress.current <= 1000) return false;
-        lastBackPress.current = now;
-        Toast.show('再按一次退出应用');
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
 }
 
 /**

@@ -3,25 +3,31 @@
  * modules, messages and mine. It keeps the unread badge of the messages tab and of the app icon up to
  * date, and tells the home and projects tabs when they are shown again.
  */
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 
 import { useBusEvent, bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
-import { ProjectList } from '../building/projectList';
-import { ShowHome } from '../home/showHome';
-import { Message } from '../message/message';
-import { Moudle } from '../module/moudle';
 import { MenuShell, type ShellTab } from './menuShell';
-import { tabPlaceholder } from './tabPlaceholder';
+
+/**
+ * A tab page loaded the first time its tab is shown. The same `import()` as the route table's keeps one
+ * chunk per page, shared by the route and the tab.
+ */
+function tabPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
+  return lazy(async () => {
+    const page: ComponentType = (await load())[name];
+    return { default: page };
+  });
+}
 
 /** The tabs in their order; a tab's page is created without arguments. */
 export const MENU_TABS: readonly ShellTab[] = [
-  { label: '首页', icon: 'home', page: ShowHome },
-  { label: '项目', icon: 'building', page: ProjectList },
-  { label: '应用', icon: 'module', page: Moudle },
-  { label: '消息', icon: 'message', page: Message },
-  { label: '我的', icon: 'mine', page: tabPlaceholder('我的') },
+  { label: '首页', icon: 'home', page: tabPage(() => import('../home/showHome'), 'ShowHome') },
+  { label: '项目', icon: 'building', page: tabPage(() => import('../building/projectList'), 'ProjectList') },
+  { label: '应用', icon: 'module', page: tabPage(() => import('../module/moudle'), 'Moudle') },
+  { label: '消息', icon: 'message', page: tabPage(() => import('../message/message'), 'Message') },
+  { label: '我的', icon: 'mine', page: tabPage(() => import('../mine/mine'), 'Mine') },
 ];
 
 const MESSAGES_TAB = 3;

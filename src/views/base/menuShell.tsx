@@ -5,13 +5,21 @@
  * from then on, so each tab keeps its state, scroll position and data. The first back press is refused
  * with a notice; a second one within 1000 ms leaves the app.
  */
-import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_ACCENT, TabIcon, type TabIconName } from '../../../assets/images/menuIcon';
 import { sp, w } from '../../utils/screen';
-import { useBackTwiceToExit } from './login';
+import { useBackTwiceToExit } from './backTwiceToExit';
 
 /** How long the selected cell grows from half to full size. */
 export const GROW_MS = 300;
@@ -151,7 +159,10 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
             >
               {visited.has(k) ? (
                 <TabBoundary>
-                  <Page />
+                  {/* A page loaded on first showing fills only its own tab when it arrives. */}
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
                 </TabBoundary>
               ) : null}
             </View>
