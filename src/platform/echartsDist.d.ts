@@ -1,6 +1,5 @@
-// The prebuilt echarts bundle: the same library as the package's modules, as one file. The browser loads
-// it rather than the modules, whose helper imports the web bundler cannot link.
-declare module 'echarts/dist/echarts.min' {
-  import * as echarts from 'echarts';
-  export = echarts;
+// The ECharts core as the browser's chart host imports it (echartsHostLib.ts): the module that registers
+// the canvas renderer, whose API is that of `echarts/core`.
+declare module 'echarts/lib/echarts' {
+  export * from 'echarts/core';
 }

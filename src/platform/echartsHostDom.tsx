@@ -5,21 +5,36 @@ import type { EChartsHostProps } from './echartsHost.types';
 
 export type { EChartsHostProps } from './echartsHost.types';
 
-type ECharts = typeof import('echarts');
+type ECharts = typeof import('./echartsHostLib').echarts;
 type Chart = ReturnType<ECharts['init']>;
 
 let loading: Promise<[ECharts, typeof import('../widgets/charts/chartRuntime')]> | undefined;
 
-/** echarts is fetched on first use, in its own chunk, so the first screen does not download it. */
+/**
+ * Resolves at the browser's next idle moment (or after `limit` ms at the latest), so that work which
+ * can wait lets the page's first figures be drawn first.
+ */
+function idle(limit: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limit });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * echarts is fetched on first use, in its own chunk, so the first screen does not download it; and only
+ * once the page is idle, since running it takes a while on a slow device.
+ */
 function loadEcharts() {
-  loading ??= Promise.all([
-    import('echarts/dist/echarts.min').then((m) => {
-      const lib = (m as unknown as { default?: ECharts }).default ?? (m as unknown as ECharts);
-      if (typeof lib.init !== 'function') throw new Error('echarts did not load');
-      return lib;
-    }),
-    import('../widgets/charts/chartRuntime'),
-  ]);
+  loading ??= idle(2000).then(() =>
+    Promise.all([
+      import('./echartsHostLib').then((m) => {
+        if (typeof m.echarts.init !== 'function') throw new Error('echarts did not load');
+        return m.echarts;
+      }),
+      import('../widgets/charts/chartRuntime'),
+    ]),
+  );
   return loading;
 }
 
