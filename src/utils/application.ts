@@ -4,7 +4,6 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import * as ExpoApplication from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { secureStore } from '../platform/secureStore';
@@ -167,6 +166,9 @@ export class Application {
       buildNumber: ExpoApplication.nativeBuildVersion ?? '',
       packageName: ExpoApplication.applicationId ?? '',
     };
+    // Only a device keeps these; in the browser the module (a user-agent parser) is not even loaded.
+    if (Platform.OS !== 'ios' && Platform.OS !== 'android') return;
+    const Device = await import('expo-device');
     const info: DeviceInfo = {
       brand: Device.brand,
       model: Device.modelName,
