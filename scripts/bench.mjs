@@ -1,0 +1,587 @@
+#!/usr/bin/env node
+/**
+ * npm run bench: the web build measured against two floors built from this project's node_modules,
+ * floor A (a bare Expo app showing one text) and floor B (A inside a React Navigation native stack).
+ * Headless Chromium at 375x812 with the CPU slowed down (4x by default), a fresh browser context for
+ * every run (empty storage, cold cache), the variants interleaved round by round in one browser session
+ * with the order rotated each round, so that noise on the machine hits them all alike: the ratios to
+ * the floors are the figures that hold.
+ *
+ * Times are taken inside the page: a script installed before the page's own stamps performance.now()
+ * at the first animation frame in which a text is on screen (in the viewport, visible, and the topmost
+ * element at its centre, so that a page under a dialog does not count). A tap's time runs from its
+ * pointerdown. Then the long lists: the fake platform seeded with many rows, a list opened and scrolled.
+ *
+ *   npm run bench [-- --rounds 7] [--throttle 4] [--port 4780] [--app DIST] [--lists categories,buildings]
+ *                 [--scale 10000] [--seconds 30] [--no-lists] [--keep]
+ *
+ * --app DIST reuses a web export built with EXPO_PUBLIC_BASE_URL=http://127.0.0.1:<port>/api; without it
+ * the app is exported first. The fake platform runs on --port, the three builds on the next ports.
+ * Chromium comes from CHROMIUM_PATH or the PATH, as for the browser journeys.
+ */
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const args = parseArgs(process.argv.slice(2));
+const ROUNDS = Number(args.rounds ?? 7);
+const THROTTLE = Number(args.throttle ?? 4);
+const PORT = Number(args.port ?? 4780);
+const API = `http://127.0.0.1:${PORT}`;
+const SCALE = Number(args.scale ?? 10000);
+const SECONDS = Number(args.seconds ?? 30);
+const LISTS = args['no-lists'] ? [] : String(args.lists ?? 'categories,messages,buildings').split(',');
+const WORK = fs.mkdtempSync(path.join(os.tmpdir(), 'dravik-bench-'));
+const FLOOR_TEXT = 'Hello floor';
+
+/** What the app shows at each milestone, and the demo account. */
+const APP = {
+  dialog: '用户协议与隐私条款',
+  agree: '同意',
+  login: '您好，请登录',
+  homeFigure: { selector: '[aria-label="待处理报警"]', pattern: '\\d' },
+  phone: '13800000000',
+  password: 'Dravik@2026',
+};
+
+/** The goals, as multiples of floor B. */
+const GOALS = { dialog: 1.2, login: 1.5, home: 2.0, bytes: 1.3, longTask: 200 };
+
+function parseArgs(list) {
+  const out = {};
+  for (let i = 0; i < list.length; i++) {
+    if (!list[i].startsWith('--')) continue;
+    const key = list[i].slice(2);
+    out[key] = list[i + 1] && !list[i + 1].startsWith('--') ? list[++i] : true;
+  }
+  return out;
+}
+
+const log = (...a) => console.error('[bench]', ...a);
+
+// ---- builds ---------------------------------------------------------------------------------------
+
+const FLOORS = {
+  floorA: `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+function App() {
+  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>${FLOOR_TEXT}</Text></View>;
+}
+registerRootComponent(App);
+`,
+  floorB: `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+const Stack = createNativeStackNavigator();
+function Home() {
+  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>${FLOOR_TEXT}</Text></View>;
+}
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+registerRootComponent(App);
+`,
+};
+
+function expoExport(cwd, out, env = {}) {
+  execFileSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: path.join(WORK, 'tmp'), ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  return out;
+}
+
+/** A floor app in a folder of its own, linked to this project's node_modules, exported for the web. */
+function buildFloor(name) {
+  const dir = path.join(WORK, name);
+  fs.mkdirSync(dir, { recursive: true });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
+  );
+  fs.writeFileSync(path.join(dir, 'index.js'), FLOORS[name]);
+  return expoExport(dir, path.join(WORK, `${name}-dist`));
+}
+
+function buildApp() {
+  return expoExport(ROOT, path.join(WORK, 'app-dist'), {
+    EXPO_PUBLIC_BASE_URL: `${API}/api`,
+    EXPO_PUBLIC_AUDIT_URL: API,
+  });
+}
+
+// ---- servers --------------------------------------------------------------------------------------
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+function serveDir(root, port) {
+  const server = http.createServer((req, res) => {
+    let file = path.join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+let platform;
+async function startPlatform(env = {}) {
+  stopPlatform();
+  platform = spawn(
+    path.join(ROOT, 'node_modules/.bin/tsx'),
+    ['fake-platform/server.ts', '--port', String(PORT)],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
+  const until = Date.now() + 60000;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(`${API}/health`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the fake platform did not start');
+}
+function stopPlatform() {
+  if (!platform?.pid) return;
+  try {
+    process.kill(-platform.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+  platform = undefined;
+}
+
+// ---- the page-side probe --------------------------------------------------------------------------
+
+/** Runs in the page before its scripts: `window.__bench` with marks, long tasks and a frame log. */
+function probe(initial) {
+  const B = (window.__bench = { marks: {}, waits: [], longTasks: [], lastTap: null, frames: null });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) B.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (e) => (B.lastTap = e.timeStamp), true);
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (
+      r.width <= 0 ||
+      r.height <= 0 ||
+      r.bottom <= 0 ||
+      r.right <= 0 ||
+      r.top >= innerHeight ||
+      r.left >= innerWidth
+    )
+      return false;
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return false;
+    const x = Math.min(
+      Math.max((Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2, 0),
+      innerWidth - 1,
+    );
+    const y = Math.min(
+      Math.max((Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2, 0),
+      innerHeight - 1,
+    );
+    const top = document.elementFromPoint(x, y);
+    return !!top && (top === el || el.contains(top) || top.contains(el));
+  };
+  const hasText = (text) => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const ok = text === null ? n.data.trim() !== '' : n.data.includes(text);
+      const el = n.parentElement;
+      if (ok && el && !['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName) && visible(el)) return true;
+    }
+    return false;
+  };
+  const met = (what) => {
+    if (what.selector) {
+      const re = what.pattern ? new RegExp(what.pattern) : null;
+      return [...document.querySelectorAll(what.selector)].some(
+        (el) => (!re || re.test(el.textContent ?? '')) && visible(el),
+      );
+    }
+    return hasText(what.text ?? null);
+  };
+  let queued = false;
+  const check = () => {
+    queued = false;
+    const now = performance.now();
+    B.waits = B.waits.filter((w) => {
+      if (!met(w.what)) return true;
+      B.marks[w.name] = { t: now, tap: B.lastTap !== null && B.lastTap >= w.since ? B.lastTap : null };
+      return false;
+    });
+  };
+  const queue = () => {
+    if (!queued && B.waits.length) {
+      queued = true;
+      requestAnimationFrame(check);
+    }
+  };
+  B.wait = (name, what) => {
+    B.waits.push({ name, what, since: performance.now() });
+    queue();
+  };
+  for (const [name, what] of initial) B.waits.push({ name, what, since: 0 });
+  new MutationObserver(queue).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  setInterval(queue, 100);
+  B.startFrames = () => {
+    B.frames = [];
+    let last = performance.now();
+    const step = (t) => {
+      if (!B.frames) return;
+      B.frames.push(t - last);
+      last = t;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  };
+}
+
+// ---- runs -----------------------------------------------------------------------------------------
+
+const require = createRequire(path.join(ROOT, 'package.json'));
+const { chromium } = require('playwright-core');
+const CHROMIUM =
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser').toString().trim();
+
+async function open(browser, origin, initial, storage) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    storageState: storage
+      ? {
+          cookies: [],
+          origins: [
+            { origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
+          ],
+        }
+      : undefined,
+  });
+  await context.addInitScript(probe, initial);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page, cdp };
+}
+
+async function mark(page, name, timeout = 60000) {
+  await page.waitForFunction((n) => !!window.__bench.marks[n], name, { timeout, polling: 50 });
+  return page.evaluate((n) => window.__bench.marks[n], name);
+}
+
+async function tapUntil(page, name, what, tap) {
+  await page.evaluate(([n, w]) => window.__bench.wait(n, w), [name, what]);
+  await tap();
+  return mark(page, name);
+}
+
+const gzCache = new Map();
+function gzipSize(file) {
+  if (!gzCache.has(file)) gzCache.set(file, zlib.gzipSync(fs.readFileSync(file)).length);
+  return gzCache.get(file);
+}
+
+/** Long tasks and the gzipped JS that arrived before `t` (ms from navigation start). */
+async function facts(page, dist, t) {
+  const { longTasks, resources } = await page.evaluate(() => ({
+    longTasks: window.__bench.longTasks,
+    resources: performance.getEntriesByType('resource').map((e) => [e.name, e.responseEnd]),
+  }));
+  let js = 0;
+  for (const [url, end] of resources) {
+    const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+    if (end <= t && file.endsWith('.js') && fs.existsSync(file)) js += gzipSize(file);
+  }
+  const before = longTasks.filter(([start]) => start < t);
+  return {
+    js,
+    longTasks: before.length,
+    over200: before.filter(([, d]) => d > GOALS.longTask).length,
+    longest: Math.max(0, ...before.map(([, d]) => d)),
+  };
+}
+
+async function signIn(page) {
+  await page.getByPlaceholder('手机号/账号').fill(APP.phone);
+  await page.getByPlaceholder('密码').fill(APP.password);
+  await page.getByRole('checkbox').click();
+}
+
+function variants(origins, dists, signedIn) {
+  const floor = (key) => async (browser) => {
+    const { context, page } = await open(browser, origins[key], [['text', { text: FLOOR_TEXT }]]);
+    await page.goto(origins[key]);
+    const m = await mark(page, 'text');
+    const f = await facts(page, dists[key], m.t + 1);
+    await context.close();
+    return { first: m.t, js: f.js, longest: f.longest };
+  };
+  return {
+    floorA: floor('floorA'),
+    floorB: floor('floorB'),
+    // a first launch: the agreement dialog, then "同意" and the login page
+    cold: async (browser) => {
+      const { context, page } = await open(browser, origins.app, [['dialog', { text: APP.dialog }]]);
+      await page.goto(origins.app);
+      const dialog = await mark(page, 'dialog');
+      const login = await tapUntil(page, 'login', { text: APP.login }, () =>
+        page.getByText(APP.agree, { exact: true }).click(),
+      );
+      const f = await facts(page, dists.app, login.t + 1);
+      await context.close();
+      // the wait before the tap is the harness's, not the app's: dialog time plus tap-to-login time
+      return { dialog: dialog.t, login: dialog.t + (login.t - login.tap), js: f.js, longest: f.longest };
+    },
+    // a later start with a stored sign-in: the home tab's first figure
+    warm: async (browser) => {
+      const { context, page } = await open(browser, origins.app, [['home', APP.homeFigure]], signedIn());
+      await page.goto(origins.app);
+      const home = await mark(page, 'home');
+      const f = await facts(page, dists.app, home.t + 1);
+      await context.close();
+      return { home: home.t, longTasks: f.longTasks, over200: f.over200, longestHome: f.longest };
+    },
+  };
+}
+
+/** Signs in once and keeps the stored state that a signed-in start finds. */
+async function storedSignIn(browser, origin) {
+  const { context, page } = await open(
+    browser,
+    origin,
+    [
+      ['login', { text: APP.login }],
+      ['home', APP.homeFigure],
+    ],
+    {
+      firstLaunch: 'false',
+    },
+  );
+  await page.goto(origin);
+  await mark(page, 'login');
+  await signIn(page);
+  await page.getByText('登录', { exact: true }).click();
+  await mark(page, 'home');
+  await page
+    .waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('organList')), null, {
+      timeout: 10000,
+    })
+    .catch(() => {});
+  const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await context.close();
+  return stored;
+}
+
+const median = (xs) => {
+  const v = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return NaN;
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+
+async function startUp(browser, origins, dists) {
+  const stored = await storedSignIn(browser, origins.app);
+  const V = variants(origins, dists, () => stored);
+  const names = Object.keys(V);
+  const runs = Object.fromEntries(names.map((n) => [n, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(i + round) % names.length];
+      try {
+        runs[name].push(await V[name](browser));
+      } catch (e) {
+        log(`round ${round + 1} ${name}: ${String(e.message).split('\n')[0]}`);
+      }
+    }
+    log(`round ${round + 1}/${ROUNDS}`);
+  }
+  const med = (name, key) => median(runs[name].map((r) => r[key]));
+  const A = med('floorA', 'first');
+  const B = med('floorB', 'first');
+  const rows = [
+    ['empty storage: first text (agreement dialog)', med('cold', 'dialog'), 'ms', GOALS.dialog],
+    ['login page ready (after "同意")', med('cold', 'login'), 'ms', GOALS.login],
+    ["signed in: home's first figure", med('warm', 'home'), 'ms', GOALS.home],
+  ];
+  const out = [];
+  out.push(
+    `start-up, ${ROUNDS} interleaved rounds, CPU ${THROTTLE}x, 375x812; floor A ${Math.round(A)} ms, floor B ${Math.round(B)} ms (first text, medians)`,
+  );
+  out.push('| milestone (median) | Dravik | / floor A | / floor B | goal |');
+  out.push('| --- | --- | --- | --- | --- |');
+  for (const [name, v, , goal] of rows) {
+    out.push(
+      `| ${name} | ${Math.round(v)} ms | ${(v / A).toFixed(2)}x | ${(v / B).toFixed(2)}x | ≤ ${goal}x floor B${v / B <= goal ? ' (met)' : ''} |`,
+    );
+  }
+  const js = med('cold', 'js');
+  const jsA = med('floorA', 'js');
+  const jsB = med('floorB', 'js');
+  out.push(
+    `| JS before the login page, gzipped | ${(js / 1024).toFixed(1)} KB | ${(js / jsA).toFixed(2)}x | ${(js / jsB).toFixed(2)}x | ≤ ${GOALS.bytes}x floor B${js / jsB <= GOALS.bytes ? ' (met)' : ''} |`,
+  );
+  const lt = med('warm', 'longTasks');
+  const over = med('warm', 'over200');
+  const longest = med('warm', 'longestHome');
+  const floorLongest = Math.round(med('floorB', 'longest'));
+  out.push(
+    `| long tasks until the home's first figure | ${lt} (${over} over ${GOALS.longTask} ms), longest ${Math.round(longest)} ms | | | ` +
+      `none over ${GOALS.longTask} ms (floor B's own longest: ${floorLongest} ms) |`,
+  );
+  return out.join('\n');
+}
+
+// ---- long lists -----------------------------------------------------------------------------------
+
+const LIST_PAGES = {
+  categories: { scale: 'FAKE_SCALE_CATEGORIES', tab: '消息', row: '火警报警' },
+  messages: { scale: 'FAKE_SCALE_MESSAGES', tab: '消息', via: '火警报警', row: '（第1条）' },
+  buildings: { scale: 'FAKE_SCALE_BUILDINGS', tab: '项目', via: '钱江新城项目', row: '钱江新城1号楼' },
+};
+
+async function longList(browser, origin, dist, which) {
+  const spec = LIST_PAGES[which];
+  await startPlatform({ [spec.scale]: String(SCALE) });
+  const { context, page } = await open(browser, origin, [['login', { text: APP.login }]], {
+    firstLaunch: 'false',
+  });
+  try {
+    await page.goto(origin);
+    await mark(page, 'login');
+    await signIn(page);
+    await tapUntil(page, 'home', APP.homeFigure, () => page.getByText('登录', { exact: true }).click());
+    let opened = await tapUntil(page, 'tab', { text: spec.via ?? spec.row }, () =>
+      page.getByRole('tab', { name: spec.tab }).click(),
+    );
+    if (spec.via) {
+      opened = await tapUntil(page, 'list', { text: spec.row }, () =>
+        page.getByText(spec.via, { exact: true }).filter({ visible: true }).first().click(),
+      );
+    }
+    const row = page.getByText(spec.row).filter({ visible: true }).first();
+    const box = await row.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 60, 700));
+    const t0 = await page.evaluate(() => {
+      window.__bench.startFrames();
+      return performance.now();
+    });
+    const end = Date.now() + SECONDS * 1000;
+    while (Date.now() < end) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    const r = await page.evaluate((from) => {
+      const B = window.__bench;
+      const frames = B.frames;
+      B.frames = null;
+      const to = performance.now();
+      const lt = B.longTasks.filter(([s]) => s >= from);
+      const scrolled = [...document.querySelectorAll('div')].reduce((m, d) => Math.max(m, d.scrollTop), 0);
+      return {
+        span: to - from,
+        lt: lt.map(([, d]) => d),
+        frames,
+        scrolled,
+        nodes: document.getElementsByTagName('*').length,
+      };
+    }, t0);
+    const ltSum = r.lt.reduce((a, d) => a + d, 0);
+    const slow = r.frames.filter((f) => f > 50).length;
+    return (
+      `${which.padEnd(10)} ${SCALE} rows: open ${Math.round(opened.t - opened.tap)} ms; scrolled ${Math.round(r.scrolled)} px in ${SECONDS} s; ` +
+      `long tasks ${((100 * ltSum) / r.span).toFixed(1)}% of the time, longest ${Math.round(Math.max(0, ...r.lt))} ms; ` +
+      `frames ${r.frames.length}, median ${median(r.frames).toFixed(1)} ms, over 50 ms ${slow}; DOM nodes ${r.nodes}`
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- main -----------------------------------------------------------------------------------------
+
+const servers = [];
+async function main() {
+  log(`work folder ${WORK}`);
+  log('exporting floor A, floor B and the app');
+  const dists = {
+    floorA: buildFloor('floorA'),
+    floorB: buildFloor('floorB'),
+    app: args.app ? path.resolve(String(args.app)) : buildApp(),
+  };
+  const origins = {};
+  let port = PORT + 1;
+  for (const [key, dist] of Object.entries(dists)) {
+    servers.push(await serveDir(dist, port));
+    origins[key] = `http://127.0.0.1:${port++}`;
+  }
+  await startPlatform();
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    console.log(await startUp(browser, origins, dists));
+    if (LISTS.length) console.log(`\nlong lists, CPU ${THROTTLE}x, wheel 600 px every 100 ms:`);
+    for (const which of LISTS) {
+      try {
+        console.log(await longList(browser, origins.app, dists.app, which));
+      } catch (e) {
+        console.log(`${which}: not measured (${String(e.message).split('\n')[0]})`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    stopPlatform();
+    servers.forEach((s) => s.close());
+    if (!args.keep) fs.rmSync(WORK, { recursive: true, force: true });
+  });
