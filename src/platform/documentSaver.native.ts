@@ -3,13 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { checkName, temporaryName, type DocumentSaver } from './documentSaver.types';
 
-export {
-  checkName,
-  isPlainName,
-  MAX_DOCUMENT_NAME_BYTES,
-  utf8Length,
-  type DocumentSaver,
-} from './documentSaver.types';
+export * from './documentSaver.types';
 
 /**
  * The app's documents folder, "Download" inside it, on Android and iOS alike: Android's shared Download

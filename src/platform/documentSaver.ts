@@ -13,13 +13,7 @@ import {
   type DocumentSaver,
 } from './documentSaver.types';
 
-export {
-  checkName,
-  isPlainName,
-  MAX_DOCUMENT_NAME_BYTES,
-  utf8Length,
-  type DocumentSaver,
-} from './documentSaver.types';
+export * from './documentSaver.types';
 
 const files = new Map<string, Uint8Array>();
 /** Every name written, temporary names included, in order; for tests. */

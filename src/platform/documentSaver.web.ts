@@ -1,12 +1,6 @@
 import { checkName, type DocumentSaver } from './documentSaver.types';
 
-export {
-  checkName,
-  isPlainName,
-  MAX_DOCUMENT_NAME_BYTES,
-  utf8Length,
-  type DocumentSaver,
-} from './documentSaver.types';
+export * from './documentSaver.types';
 
 // A browser page has no folder of its own: the documents of the session live in memory, and the share
 // step saves them as browser downloads.
