@@ -37,6 +37,7 @@ const SCALE = Number(args.scale ?? 10000);
 const SECONDS = Number(args.seconds ?? 30);
 const LISTS = args['no-lists'] ? [] : String(args.lists ?? 'categories,messages,buildings').split(',');
 const WORK = fs.mkdtempSync(path.join(os.tmpdir(), 'dravik-bench-'));
+fs.mkdirSync(path.join(WORK, 'tmp'));
 const FLOOR_TEXT = 'Hello floor';
 
 /** What the app shows at each milestone, and the demo account. */
