@@ -3,7 +3,9 @@
  *
  * Every value can be set from the environment at build time (`EXPO_PUBLIC_*`, inlined by the bundler);
  * the defaults below are this installation's values. The debug switch selects the debug set for a few
- * keys only (`BaseUrl`, `jpushId`, the MQTT keys and `safetyOemOrganId`).
+ * keys only (`BaseUrl`, `jpushId`, the MQTT keys and `safetyOemOrganId`), and in a debug build the
+ * addresses of the platform's own files (agreement pages, review settings, knowledge links) are on the
+ * debug backend's host.
  */
 
 export type ConfigValue = string | number | boolean;
@@ -96,6 +98,23 @@ const DebugConfig: ConfigSet = {
   safetyOemOrganId: text(process.env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
 };
 
+/**
+ * The files that the platform serves beside its services, outside the "/api" path: in a debug build each
+ * is the given path on the host of the debug `BaseUrl` (the fake platform serves them all), unless the
+ * debug set names an address of its own.
+ */
+const ON_DEBUG_HOST: Readonly<Record<string, string>> = {
+  userAgreementUrl: '/html/userAgreement.html',
+  privacyClauseUrl: '/html/privacyClause.html',
+  // The review settings' host: its base address, to which the file's own path is added.
+  AuditUrl: '',
+};
+
+/** The origin ("http://host:port") of an address, or "" when it has none. */
+function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '';
+}
+
 /** The keys that the debug switch selects; every other key always comes from the release set. */
 const SWITCHED = new Set([
   'BaseUrl',
@@ -121,8 +140,17 @@ export class IotConfig {
 
   /** The setting in force for `key`; a missing key reads as undefined. */
   static get(key: string): ConfigValue | undefined {
+    if (IotConfig.isDebug && key in ON_DEBUG_HOST) {
+      const own = IotConfig.DebugConfig[key];
+      return own !== undefined ? own : IotConfig.apiOrigin() + ON_DEBUG_HOST[key];
+    }
     const set = IotConfig.isDebug && SWITCHED.has(key) ? IotConfig.DebugConfig : IotConfig.ReleaseConfig;
     return set[key];
+  }
+
+  /** The origin of the `BaseUrl` in force: the platform's host, where it also serves its files. */
+  static apiOrigin(): string {
+    return originOf(IotConfig.text('BaseUrl'));
   }
 
   static text(key: string): string {

@@ -148,11 +148,13 @@ describe('Utils.getOrganList', () => {
   it('an unreachable review host still opens the menu', async () => {
     await signedIn('1001');
     IotConfig.ReleaseConfig.AuditUrl = 'http://127.0.0.1:9';
+    IotConfig.DebugConfig.AuditUrl = 'http://127.0.0.1:9';
     try {
       await enter();
       await waitFor(() => expect(stackNames()).toEqual(['/menu']));
     } finally {
       IotConfig.ReleaseConfig.AuditUrl = fp.platform.url;
+      delete IotConfig.DebugConfig.AuditUrl;
     }
     expect(Application.auditInfo).toBeUndefined();
   });

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { File } from 'expo-file-system';
 import { createElement, type ReactNode } from 'react';
 
@@ -19,12 +18,7 @@ import {
 import { JPushTool } from './jPushTool';
 import { closeLoadingMask, showLoadingMask } from './maskScope';
 import { BottomBoxView, MessageBoxView } from './modalBoxes';
-import {
-  SafeGuardDialogView,
-  UpdateDialogView,
-  overlays,
-  type OverlayEntry,
-} from './overlays';
+import { SafeGuardDialogView, UpdateDialogView, overlays, type OverlayEntry } from './overlays';
 import { screenWidth, w } from './screen';
 import { themeColors } from './thememodule';
 import { Toast } from './toast';
@@ -38,6 +32,9 @@ const MAX_EPOCH_MS = 8.64e15;
 
 const DEFAULT_FAILURE = '操作异常，请稍后再试！';
 const NO_TEAM = '当前账号尚未加入任何团队，请联系管理员！';
+/** The review settings' limits: until the answer's head arrives, then for its body (milliseconds). */
+const AUDIT_CONNECT_TIMEOUT = 10000;
+const AUDIT_RECEIVE_TIMEOUT = 30000;
 
 export interface MessageBoxOptions {
   title?: string;
@@ -264,26 +261,27 @@ export class Utils {
    * `auditInfo` as it was.
    */
   static async _getAuditInfo(): Promise<void> {
+    // A request of its own: no session headers and no envelope handling. fetch cannot tell connecting
+    // from waiting, so the connect limit runs until the answer's head arrives, the receive limit over
+    // its body: a dead review host holds the sign-in for the connect limit at most.
+    const controller = new AbortController();
+    let timer = setTimeout(() => controller.abort(), AUDIT_CONNECT_TIMEOUT);
     try {
-      // A request of its own: no session headers and no envelope handling.
-      const response = await axios.request({
-        baseURL: String(IotConfig.ReleaseConfig.AuditUrl ?? ''),
-        url: '/json/appUpdate.json',
-        method: 'get',
-        params: { randomtime: Date.now() },
-        adapter: 'fetch',
-        // fetch cannot tell connecting from waiting: one limit for the whole answer.
-        timeout: 30000,
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
+      const base = IotConfig.text('AuditUrl').replace(/\/+$/, '');
+      const response = await fetch(`${base}/json/appUpdate.json?randomtime=${Date.now()}`, {
+        signal: controller.signal,
       });
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), AUDIT_RECEIVE_TIMEOUT);
       if (response.status !== 200) return;
-      const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      const body: unknown = JSON.parse(await response.text());
       if (!isMap(body) || body.code !== 200 || !isMap(body.data)) return;
       const entry = body.data[String(IotConfig.ReleaseConfig.packageName ?? '')];
       if (isMap(entry)) Application.auditInfo = entry;
     } catch {
       // The review settings are optional: the normal menu opens.
+    } finally {
+      clearTimeout(timer);
     }
   }
 

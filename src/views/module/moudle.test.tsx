@@ -164,6 +164,45 @@ describe('the modules tab', () => {
     });
   });
 
+  it('a failed knowledge-links load leaves the grid up; only the knowledge modules go without their address', async () => {
+    fake.platform.state.override('get', '/html/knowledge.json', { status: 502, body: 'bad gateway' });
+    await showModules();
+    expect(Toast.current).not.toBeNull();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    await tapModule('消防大讲堂');
+    expect(topPage()).toEqual({ path: '/studyPark/webview', args: { title: '消防大讲堂', url: undefined } });
+    await back();
+    await tapModule('防烟排烟系统');
+    expect(topPage()?.path).toBe('/device/multipleHome');
+  });
+
+  it('a debug build reads the knowledge links from the debug backend, whatever the release host', async () => {
+    const release = IotConfig.ReleaseConfig.BaseUrl;
+    IotConfig.ReleaseConfig.BaseUrl = 'http://127.0.0.1:9/api';
+    try {
+      await showModules();
+      await tapModule('消防规范');
+      expect(topPage()?.args).toEqual({ title: '消防规范', url: 'https://study.dravik.example/guifan' });
+    } finally {
+      IotConfig.ReleaseConfig.BaseUrl = release;
+    }
+  });
+
+  it('in a release build the two sample-page modules do what the rolling shutters do: nothing', async () => {
+    await showModules();
+    IotConfig.isDebug = false;
+    try {
+      for (const name of ['防火门', '气体灭火', '防火卷帘']) {
+        await tapModule(name);
+        expect(topPage()?.path).toBe('/menu');
+      }
+    } finally {
+      IotConfig.isDebug = true;
+    }
+    await tapModule('防火门');
+    expect(topPage()?.path).toBe('/test');
+  });
+
   it.each([
     ['1001', 'home/12'],
     ['1002', ''],

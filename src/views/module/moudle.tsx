@@ -106,8 +106,10 @@ export function Moudle() {
   }
 
   /**
-   * The five loads at once; completes with their answers in order (building probe, project probe,
-   * modules, advertisements, knowledge links). The loader's own load applies only while it is current.
+   * The five loads at once; completes when all five have answered, with the answers that decide whether
+   * the grid shows, in order (building probe, project probe, modules, advertisements). The knowledge links
+   * are not among them: their failure shows its toast and leaves only the three knowledge modules without
+   * an address. The loader's own load applies only while it is current.
    */
   function getDatas(load?: LoadContext): Promise<LoadAnswer[]> {
     const guard: Guard = (f) => {
@@ -122,7 +124,7 @@ export function Moudle() {
       getMoudle(guard),
       getAd(guard),
       getWebViewUrls(guard),
-    ]);
+    ]).then((answers) => answers.slice(0, 4));
   }
 
   useBusEvent('changeOrgan', () => void getDatas());

@@ -1,3 +1,4 @@
+import { IotConfig } from '../../config';
 import {
   BUILDING_SYSTEMS,
   MOUDLE_CATALOGUE,
@@ -145,6 +146,18 @@ describe('dispatch by module code', () => {
       expect(moduleTarget(code, state([A], [ROW]))).toBeUndefined();
     },
   );
+
+  it.each([['app_firedoor'], ['app_gasfire']])('%s opens its sample page in a debug build only', (code) => {
+    const debug = IotConfig.isDebug;
+    try {
+      IotConfig.isDebug = true;
+      expect(moduleTarget(code, state([A], [ROW]))).toBeDefined();
+      IotConfig.isDebug = false;
+      expect(moduleTarget(code, state([A], [ROW]))).toBeUndefined();
+    } finally {
+      IotConfig.isDebug = debug;
+    }
+  });
 
   it('each tap gets its own argument map', () => {
     const first = moduleTarget('app_station', state([]));

@@ -118,6 +118,9 @@ const VIDEO_MODULES: Readonly<Record<string, string>> = {
   app_fire_channel_monitor: '消防通道监控',
 };
 
+/** The modules that open the developer sample pages: in a release build they open nothing. */
+const SAMPLE_MODULES = new Set(['app_firedoor', 'app_gasfire']);
+
 /** The modules that open a page without arguments, or with the empty map ({}). */
 const PLAIN_MODULES: Readonly<Record<string, ModuleTarget>> = {
   app_alarm: { path: '/alarmsystem/policeHomePgae' },
@@ -157,11 +160,12 @@ function onlyOne(list: readonly Dict[]): Dict | undefined {
 
 /**
  * The page that a tap on the module `code` opens, read from the state as it stands; undefined for a code
- * without a page (unknown codes, "app_shutter", "app_outhydrant") and for the data-docking module, whose
- * page the data-docking check opens.
+ * without a page (unknown codes, "app_shutter", "app_outhydrant", and in a release build the two modules
+ * of the sample pages) and for the data-docking module, whose page the data-docking check opens.
  */
 export function moduleTarget(code: unknown, state: DispatchState): ModuleTarget | undefined {
   if (typeof code !== 'string') return undefined;
+  if (SAMPLE_MODULES.has(code) && !IotConfig.isDebug) return undefined;
   const plain = PLAIN_MODULES[code];
   if (plain) return { path: plain.path, arguments: plain.arguments && { ...plain.arguments } };
   const video = VIDEO_MODULES[code];
@@ -234,11 +238,9 @@ export function checkIsBind(): Promise<unknown> {
 }
 
 /**
- * The knowledge-links file: "/html/knowledge.json" on the platform's API host, the host of the release
- * `BaseUrl` (outside that setting's path, and whatever the debug switch says).
+ * The knowledge-links file: "/html/knowledge.json" on the platform's API host, the host of the `BaseUrl` in
+ * force (outside that setting's path): the release host, or the debug backend's in a debug build.
  */
 export function knowledgeLinksUrl(): string {
-  const base = String(IotConfig.ReleaseConfig.BaseUrl ?? '');
-  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(base)?.[0] ?? '';
-  return `${origin}/html/knowledge.json`;
+  return `${IotConfig.apiOrigin()}/html/knowledge.json`;
 }

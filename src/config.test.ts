@@ -1,0 +1,46 @@
+import { IotConfig } from './config';
+
+const saved = {
+  debug: IotConfig.isDebug,
+  release: IotConfig.ReleaseConfig.BaseUrl,
+  dev: IotConfig.DebugConfig.BaseUrl,
+};
+
+beforeEach(() => {
+  IotConfig.ReleaseConfig.BaseUrl = 'http://iot.release.example/api';
+  IotConfig.DebugConfig.BaseUrl = 'http://localhost:4999/api';
+});
+
+afterEach(() => {
+  IotConfig.isDebug = saved.debug;
+  IotConfig.ReleaseConfig.BaseUrl = saved.release;
+  IotConfig.DebugConfig.BaseUrl = saved.dev;
+  delete IotConfig.DebugConfig.AuditUrl;
+});
+
+describe('the addresses of the platform files', () => {
+  it.each([
+    ['userAgreementUrl', 'http://localhost:4999/html/userAgreement.html'],
+    ['privacyClauseUrl', 'http://localhost:4999/html/privacyClause.html'],
+    ['AuditUrl', 'http://localhost:4999'],
+  ])('a debug build finds %s on the debug backend: %s', (key, address) => {
+    IotConfig.isDebug = true;
+    expect(IotConfig.text(key)).toBe(address);
+    expect(IotConfig.apiOrigin()).toBe('http://localhost:4999');
+  });
+
+  it.each([['userAgreementUrl'], ['privacyClauseUrl'], ['AuditUrl']])(
+    'a release build reads %s from the release set',
+    (key) => {
+      IotConfig.isDebug = false;
+      expect(IotConfig.text(key)).toBe(String(IotConfig.ReleaseConfig[key]));
+      expect(IotConfig.apiOrigin()).toBe('http://iot.release.example');
+    },
+  );
+
+  it('an address that the debug set names itself wins over the debug backend', () => {
+    IotConfig.isDebug = true;
+    IotConfig.DebugConfig.AuditUrl = 'http://127.0.0.1:9';
+    expect(IotConfig.text('AuditUrl')).toBe('http://127.0.0.1:9');
+  });
+});
