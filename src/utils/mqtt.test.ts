@@ -2,11 +2,12 @@ import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { createServer, type Server, type Socket } from 'node:net';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { IotConfig } from '../config';
 import { Application } from './application';
 import { bus } from './eventbus';
-import { decodePayload, MAX_CONNECT_ATTEMPTS, Mqtt, RECONNECT_PERIOD } from './mqtt';
+import { clipLine, decodePayload, MAX_CONNECT_ATTEMPTS, Mqtt, reconnectDelay, reconnectTiming } from './mqtt';
 import type { Dict } from './types';
 
 const USER = 'drill-user';
@@ -23,11 +24,15 @@ class Broker {
     readonly port: number,
   ) {}
 
-  static start(port = 0, password = PASSWORD): Promise<Broker> {
+  static start(port = 0, password = PASSWORD, returnCode = 4): Promise<Broker> {
     const script = path.join(__dirname, 'mqttTestBroker.mjs');
     const child = spawn(
       process.execPath,
-      [script, '--port', String(port), '--path', WS_PATH, '--user', USER, '--password', password],
+      [
+        script,
+        ...['--port', String(port), '--path', WS_PATH, '--user', USER, '--password', password],
+        ...['--return-code', String(returnCode)],
+      ],
       { stdio: ['pipe', 'pipe', 'pipe'] },
     );
     return new Promise((resolve, reject) => {
@@ -123,9 +128,53 @@ const onEvent = (e: Dict) => events.push(e);
 let logs: string[];
 let broker: Broker | undefined;
 
+/**
+ * The reconnection waits the client asked for, in order. None runs by itself: a test runs the pending
+ * one with `runWait`, so that no test waits for a real back-off.
+ */
+interface Wait {
+  ms: number;
+  run: () => void;
+  state: 'pending' | 'ran' | 'cancelled';
+}
+let waits: Wait[];
+let clock: number;
+const savedTiming = { ...reconnectTiming };
+const pending = () => waits.filter((w) => w.state === 'pending');
+
+/** Waits until the client asks for its next reconnection wait, then lets it pass; returns its length. */
+async function runWait(): Promise<number> {
+  await until(() => pending().length === 1);
+  const wait = pending()[0];
+  wait.state = 'ran';
+  wait.run();
+  return wait.ms;
+}
+
+/** The app goes to `status`, as the system tells the listener of the current client. */
+function appGoes(status: AppStateStatus): void {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter((c) => c[0] === 'change');
+  (calls[calls.length - 1][1] as (s: AppStateStatus) => void)(status);
+}
+
+const subscribed = () => logs.filter((l) => l === 'MQTT-->订阅成功').length;
+
 beforeEach(() => {
   events = [];
   logs = [];
+  waits = [];
+  clock = 0;
+  Object.assign(reconnectTiming, {
+    random: () => 1,
+    now: () => clock,
+    later: (run: () => void, ms: number) => {
+      const wait: Wait = { ms, run, state: 'pending' };
+      waits.push(wait);
+      return () => {
+        if (wait.state === 'pending') wait.state = 'cancelled';
+      };
+    },
+  });
   bus.on('emergencyMqttEvent', onEvent);
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
@@ -134,12 +183,19 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  Mqtt.getInstance().client?.end(true);
+  // Closed as the drill console closes it, so that nothing of this test reconnects during the next.
+  const mqtt = Mqtt.getInstance();
+  if (mqtt.client && !mqtt.client.disconnected) {
+    const closed = logs.filter((l) => l.endsWith('--disconnect')).length;
+    mqtt.disconnect();
+    await until(() => logs.filter((l) => l.endsWith('--disconnect')).length > closed);
+  }
   bus.off('emergencyMqttEvent', onEvent);
   await broker?.stop();
   broker = undefined;
   Object.assign(IotConfig.DebugConfig, saved);
   Object.assign(IotConfig.ReleaseConfig, savedRelease);
+  Object.assign(reconnectTiming, savedTiming);
   jest.restoreAllMocks();
 });
 
@@ -179,6 +235,18 @@ describe('Mqtt against a real broker', () => {
     expect(logs.slice(at - 1, at + 2)).toEqual([banner, payload, banner]);
   });
 
+  it('prints a long payload cut with its length and passes it on whole', async () => {
+    const b = await connectedDrill();
+    const payload = JSON.stringify({ type: 'log', text: '疏散'.repeat(2000) });
+    await b.publish(TOPIC, payload);
+    await until(() => events.length === 1);
+    expect(events[0].text).toHaveLength(4000);
+    const banner = '=================emergency--Mqtt========================';
+    const at = logs.indexOf(banner);
+    expect(logs[at + 1]).toBe(`${payload.slice(0, 300)}…（共${payload.length}字符）`);
+    expect(logs[at + 2]).toBe(banner);
+  });
+
   it('drops payloads that are not UTF-8 JSON objects and still handles later messages', async () => {
     const b = await connectedDrill();
     for (const bad of ['[1,2]', 'not json', '42', 'null', Buffer.from([0x7b, 0xff, 0x7d])]) {
@@ -196,8 +264,9 @@ describe('Mqtt against a real broker', () => {
     await until(() => logs.includes('MQTT-->连接断开'));
     const second = await Broker.start(first.port);
     broker = second;
+    expect(await runWait()).toBe(1000);
     await second.waitFor('subscribe');
-    await until(() => logs.filter((l) => l === 'MQTT-->订阅成功').length === 2);
+    await until(() => subscribed() === 2);
     await second.publish(TOPIC, '{"after":"restart"}');
     await until(() => events.length > 0);
     await sleep(200);
@@ -215,6 +284,7 @@ describe('Mqtt against a real broker', () => {
     await b.waitFor('closed');
     expect(logs.slice(-2)).toEqual(['MQTT-->连接断开', 'MQTT-->emergency--disconnect']);
     expect(mqtt.mode).toBe('emergency');
+    expect(pending()).toEqual([]);
 
     mqtt.connect('emergency', { buildingId: '7' });
     await b.waitFor('subscribe', 2);
@@ -230,8 +300,9 @@ describe('Mqtt against a real broker', () => {
     const first = Mqtt.getInstance().client;
     Mqtt.getInstance().connect('emergency', { buildingId: '8' });
     await b.waitFor('subscribe', 2);
-    await sleep(RECONNECT_PERIOD * 1.5);
-    expect(first?.disconnecting).toBe(true);
+    await b.waitFor('closed');
+    expect(first?.disconnected).toBe(true);
+    expect(pending()).toEqual([]);
     expect(b.count('connect')).toBe(2);
     await b.publish('building/emergency/plan/8', '{"building":8}');
     await until(() => events.length > 0);
@@ -248,19 +319,24 @@ describe('Mqtt giving up', () => {
     server = undefined;
   });
 
-  it('stops after three refused connections (bad credentials) and subscribes nothing', async () => {
-    const b = await Broker.start(0, 'another-password');
+  it.each([
+    [4, '用户名或密码错误'],
+    [5, '未授权'],
+  ])('stops at the first CONNACK refused with code %p and says why', async (code, reason) => {
+    const b = await Broker.start(0, 'another-password', code);
     broker = b;
     pointAt(b.port);
     Mqtt.getInstance().connect('emergency', { buildingId: '7' });
-    await b.waitFor('refused', MAX_CONNECT_ATTEMPTS);
-    await sleep(RECONNECT_PERIOD * 2);
-    expect(b.count('refused')).toBe(MAX_CONNECT_ATTEMPTS);
+    await b.waitFor('refused');
+    await until(() => Mqtt.getInstance().client?.disconnected === true);
+    expect(logs).toContain(`MQTT-->连接被拒绝（${reason}），不再重连`);
+    expect(waits).toEqual([]);
+    expect(b.count('refused')).toBe(1);
     expect(b.count('subscribe')).toBe(0);
     expect(events).toEqual([]);
   });
 
-  it('stops after three attempts at a listener that hangs up', async () => {
+  it('stops after three attempts at a listener that hangs up, waiting longer before each', async () => {
     const sockets: Socket[] = [];
     server = createServer((socket) => {
       sockets.push(socket);
@@ -270,10 +346,117 @@ describe('Mqtt giving up', () => {
     const address = server.address();
     pointAt(typeof address === 'object' && address ? address.port : 0);
     Mqtt.getInstance().connect('emergency', { buildingId: '7' });
-    await until(() => sockets.length === MAX_CONNECT_ATTEMPTS);
-    await sleep(RECONNECT_PERIOD * 2);
+    const asked: number[] = [];
+    for (let i = 1; i < MAX_CONNECT_ATTEMPTS; i++) {
+      asked.push(await runWait());
+      await until(() => sockets.length === i + 1);
+    }
+    await until(() => Mqtt.getInstance().client?.disconnected === true);
+    expect(asked).toEqual([1000, 2000]);
     expect(sockets).toHaveLength(MAX_CONNECT_ATTEMPTS);
-    expect(Mqtt.getInstance().client?.disconnecting).toBe(true);
+    expect(pending()).toEqual([]);
+    expect(logs).toContain('MQTT-->连接失败，不再重连');
+  });
+});
+
+describe('Mqtt reconnecting after a good connection', () => {
+  it('waits twice as long after each failed attempt, up to a minute, while the broker is gone', async () => {
+    const b = await connectedDrill();
+    await b.stop();
+    const asked: number[] = [];
+    for (let i = 0; i < 9; i++) asked.push(await runWait());
+    expect(asked).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000, 60000]);
+
+    // Back after a connection that held: the waits start again from one second.
+    const back = await Broker.start(b.port);
+    broker = back;
+    await runWait();
+    await back.waitFor('subscribe');
+    clock += reconnectTiming.steady;
+    await back.stop();
+    expect(await runWait()).toBe(1000);
+  });
+
+  it('a connection dropped soon after it was accepted keeps the waits growing', async () => {
+    const b = await connectedDrill();
+    clock += reconnectTiming.steady;
+    await b.stop();
+    const back = await Broker.start(b.port);
+    broker = back;
+    expect(await runWait()).toBe(1000);
+    await back.waitFor('subscribe');
+    clock += 1000;
+    await back.stop();
+    expect(await runWait()).toBe(2000);
+  });
+
+  it('stops when the broker refuses the user after a restart (a changed password) and says so', async () => {
+    const b = await connectedDrill();
+    await b.stop();
+    const rotated = await Broker.start(b.port, 'rotated-password');
+    broker = rotated;
+    await runWait();
+    await rotated.waitFor('refused');
+    await until(() => logs.includes('MQTT-->连接被拒绝（用户名或密码错误），不再重连'));
+    expect(pending()).toEqual([]);
+    expect(waits).toHaveLength(1);
+    expect(rotated.count('refused')).toBe(1);
+    await until(() => Mqtt.getInstance().client?.disconnected === true);
+  });
+
+  it.each([
+    ['drops while in the background', false],
+    ['was already waiting when the app left', true],
+  ])(
+    'makes no attempt in the background and tries at once on return, when the connection %s',
+    async (_n, waitingFirst) => {
+      const b = await connectedDrill();
+      if (!waitingFirst) appGoes('background');
+      await b.stop();
+      await until(() => logs.includes('MQTT-->连接断开'));
+      if (waitingFirst) {
+        await until(() => pending().length === 1);
+        appGoes('background');
+      }
+      expect(pending()).toEqual([]);
+      const back = await Broker.start(b.port);
+      broker = back;
+      appGoes('inactive');
+      expect(back.count('connect')).toBe(0);
+      appGoes('active');
+      await back.waitFor('subscribe');
+      await until(() => subscribed() === 2);
+      expect(pending()).toEqual([]);
+    },
+  );
+});
+
+describe('reconnectDelay', () => {
+  it.each([
+    [0, 0, 1000],
+    [0, 1, 1000],
+    [1, 0, 1000],
+    [1, 0.5, 1500],
+    [1, 1, 2000],
+    [3, 0.25, 5000],
+    [5, 1, 32000],
+    [6, 0, 30000],
+    [6, 1, 60000],
+    [40, 0.5, 45000],
+    [-1, 1, 1000],
+  ])('after %p failures with dice %p waits %p ms', (failures, random, ms) => {
+    expect(reconnectDelay(failures, random, { first: 1000, longest: 60000 })).toBe(ms);
+  });
+});
+
+describe('clipLine', () => {
+  it.each([
+    ['a short line', 'abc', 5, 'abc'],
+    ['a line of the limit', 'abcde', 5, 'abcde'],
+    ['a long line', 'abcdefgh', 5, 'abcde…（共8字符）'],
+    ['a character of two units at the cut', 'abcd😀fg', 5, 'abcd…（共8字符）'],
+  ])('%s', (_name, text, limit, line) => {
+    expect(clipLine(text, limit)).toBe(line);
   });
 });
 

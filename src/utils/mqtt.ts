@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { IotConfig } from '../config';
 import { connectMqtt, type MqttClient } from '../platform/mqttTransport';
 import { Application } from './application';
@@ -6,11 +8,67 @@ import type { Dict } from './types';
 
 /** Connection attempts of one `connect` before the client gives up, while no connection was ever accepted. */
 export const MAX_CONNECT_ATTEMPTS = 3;
-/** Pause before the next connection attempt, in milliseconds. */
-export const RECONNECT_PERIOD = 1000;
 const KEEP_ALIVE_SECONDS = 30;
 
 const BANNER_END = '--Mqtt========================';
+/** Longest console line of a message payload, in characters; longer ones are cut. */
+export const LOG_LINE_LIMIT = 300;
+
+/** CONNACK return codes after which trying again cannot help, with what the log says of them. */
+const REFUSED: Record<number, string> = { 4: '用户名或密码错误', 5: '未授权' };
+
+/**
+ * How the client spaces its connection attempts. The app uses the defaults; tests put in their own
+ * timer, clock and dice so that they never wait for a real back-off.
+ */
+export interface ReconnectTiming {
+  /** The first wait, milliseconds; each further failed attempt doubles it. */
+  first: number;
+  /** The longest wait, milliseconds. */
+  longest: number;
+  /** A connection that stayed up this long (milliseconds) starts the waits from `first` again. */
+  steady: number;
+  /** A number in [0, 1): where inside its range a wait falls. */
+  random: () => number;
+  now: () => number;
+  /** Runs `run` after `ms` milliseconds; the result cancels it. */
+  later: (run: () => void, ms: number) => () => void;
+}
+
+export const reconnectTiming: ReconnectTiming = {
+  first: 1000,
+  longest: 60000,
+  steady: 60000,
+  random: Math.random,
+  now: Date.now,
+  later: (run, ms) => {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+/**
+ * The wait before the reconnection that follows `failures` failed attempts in a row: its step doubles
+ * from `first` up to `longest`, and the wait falls between half the step and the whole of it (by
+ * `random`), never under `first`, so that clients that lost the broker together do not come back together.
+ */
+export function reconnectDelay(
+  failures: number,
+  random: number,
+  { first, longest }: Pick<ReconnectTiming, 'first' | 'longest'> = reconnectTiming,
+): number {
+  const step = Math.min(longest, first * 2 ** Math.min(Math.max(0, failures), 30));
+  return Math.max(first, Math.round(step * (0.5 + 0.5 * random)));
+}
+
+/** A console line cut to `limit` characters, followed by "…" and the full length when it was longer. */
+export function clipLine(text: string, limit = LOG_LINE_LIMIT): string {
+  if (text.length <= limit) return text;
+  // Never split a character that takes two UTF-16 units.
+  const code = text.charCodeAt(limit - 1);
+  const end = code >= 0xd800 && code <= 0xdbff ? limit - 1 : limit;
+  return `${text.slice(0, end)}…（共${text.length}字符）`;
+}
 
 function isObject(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -45,6 +103,8 @@ export class Mqtt {
   params: Dict = {};
   /** The broker client of the last `connect`. */
   client: MqttClient | undefined;
+  /** Stops the reconnection of the current client: its pending wait and its app-state listener. */
+  private stopWatching: (() => void) | undefined;
 
   static getInstance(): Mqtt {
     if (!Mqtt.instance) Mqtt.instance = new Mqtt();
@@ -61,6 +121,8 @@ export class Mqtt {
     this.params = params;
     const previous = this.client;
     this.client = undefined;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     previous?.end(true);
 
     const clientId = `app_${mode}_${Application.userInfo?.id ?? ''}`;
@@ -75,9 +137,8 @@ export class Mqtt {
       protocolVersion: 4,
       keepalive: KEEP_ALIVE_SECONDS,
       clean: true,
-      reconnectPeriod: RECONNECT_PERIOD,
-      // A refused connection counts as a failed attempt, like an unreachable broker.
-      reconnectOnConnackError: true,
+      // The wrapper reconnects by itself (see `watch`): the library's fixed period would try every second.
+      reconnectPeriod: 0,
       // The subscription is sent again from `_onConnected` after every accepted connection.
       resubscribe: false,
     });
@@ -90,48 +151,116 @@ export class Mqtt {
   disconnect(): void {
     const client = this.client;
     if (!client) return;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     client.end(false, () => {
       this._onDisconnected();
       this._log(`${this.mode}--disconnect`);
     });
   }
 
+  /**
+   * Follows one client: the subscription after each accepted connection, and the reconnection after
+   * each failed attempt or dropped connection, with waits that grow from 1 s to 60 s. It stops for good
+   * on a CONNACK that refuses the user, and after three failed attempts while no connection was ever
+   * accepted. While the app is in the background it makes no attempt; back in the foreground it tries
+   * at once.
+   */
   private watch(client: MqttClient): void {
+    const timing = reconnectTiming;
     /** A connection is up: the broker accepted it and it has not closed since. */
     let up = false;
+    let upSince = 0;
     let everConnected = false;
+    /** Failed attempts before the first accepted connection. */
     let failures = 0;
+    /** Attempts since the last steady connection: the back-off's step. */
+    let retries = 0;
+    let stopped = false;
     let attached = false;
-    const current = () => this.client === client;
+    let background = AppState.currentState === 'background';
+    /** The pending wait, or `paused` when the next attempt waits for the foreground. */
+    let cancelWait: (() => void) | undefined;
+    let paused = false;
+    const current = () => this.client === client && !stopped;
+
+    const attempt = () => {
+      cancelWait = undefined;
+      paused = false;
+      if (current() && !client.connected) client.reconnect();
+    };
+    const reconnectLater = () => {
+      if (background) {
+        paused = true;
+        return;
+      }
+      const wait = reconnectDelay(retries, timing.random(), timing);
+      retries += 1;
+      cancelWait = timing.later(attempt, wait);
+    };
+    const onAppState = (status: AppStateStatus) => {
+      if (status === 'background') {
+        background = true;
+        if (cancelWait) {
+          cancelWait();
+          cancelWait = undefined;
+          paused = true;
+        }
+      } else if (status === 'active') {
+        background = false;
+        if (paused && current()) attempt();
+      }
+    };
+    const listener = AppState.addEventListener('change', onAppState);
+    const stop = () => {
+      stopped = true;
+      cancelWait?.();
+      cancelWait = undefined;
+      paused = false;
+      listener?.remove();
+    };
+    this.stopWatching = stop;
+    const giveUp = (line: string) => {
+      stop();
+      if (this.stopWatching === stop) this.stopWatching = undefined;
+      this._log(line);
+      client.end(true);
+    };
 
     client.on('connect', () => {
       if (!current()) return;
       up = true;
+      upSince = timing.now();
       everConnected = true;
       this._onConnected(client, () => {
         // One message handler per client, however often the subscription is confirmed again.
         if (attached) return;
         attached = true;
         client.on('message', (_topic, payload) => {
-          if (current()) this._onData([payload]);
+          if (this.client === client) this._onData([payload]);
         });
       });
     });
-    // A refused connection is reported as an error; its outcome is read from 'close'.
-    client.on('error', () => {});
+    client.on('error', (error: Error & { code?: unknown }) => {
+      if (!current()) return;
+      // A refused CONNACK comes as an error before its 'close'; other errors are read from 'close'.
+      const reason = typeof error.code === 'number' ? REFUSED[error.code] : undefined;
+      if (reason) giveUp(`连接被拒绝（${reason}），不再重连`);
+    });
     client.on('close', () => {
       if (!current() || client.disconnecting) return;
       if (up) {
-        // A dropped connection: the client reconnects by itself and subscribes again once accepted.
         up = false;
         this._onDisconnected();
-        return;
-      }
-      // Before any connection was accepted, the client gives up after its third failed attempt.
-      if (!everConnected) {
+        if (timing.now() - upSince >= timing.steady) retries = 0;
+      } else if (!everConnected) {
         failures += 1;
-        if (failures >= MAX_CONNECT_ATTEMPTS) client.end(true);
+        if (failures >= MAX_CONNECT_ATTEMPTS) {
+          giveUp('连接失败，不再重连');
+          return;
+        }
       }
+      reconnectLater();
     });
   }
 
@@ -163,7 +292,7 @@ export class Mqtt {
       const decoded = decodePayload(payload);
       if (!decoded) continue;
       console.log(`=================${this.mode}${BANNER_END}`);
-      console.log(decoded.text);
+      console.log(clipLine(decoded.text));
       console.log(`=================${this.mode}${BANNER_END}`);
       if (this.mode === 'emergency') bus.emit('emergencyMqttEvent', decoded.value);
     }

@@ -1,8 +1,10 @@
 // A real MQTT broker (aedes) behind a WebSocket listener on loopback, run as a child process by the MQTT
 // tests so that they can stop and start it like a broker that goes away.
 //
-//   node mqttTestBroker.mjs --port 0 --path /mqtt --user U --password P
+//   node mqttTestBroker.mjs --port 0 --path /mqtt --user U --password P [--return-code 4]
 //
+// A CONNACK that refuses a client carries --return-code: 4 (bad user name or password, the default) or
+// 5 (not authorised).
 // It writes one JSON line per event to stdout ({event: 'listening', port}, 'connect', 'refused',
 // 'subscribe', 'closed') and reads one JSON command per line from stdin:
 //   {"cmd": "publish", "topic": "...", "payload64": "<base64>"}
@@ -22,6 +24,7 @@ const port = Number(arg('port', '0'));
 const path = arg('path', '/mqtt');
 const user = arg('user', '');
 const password = arg('password', '');
+const returnCode = Number(arg('return-code', '4'));
 
 const say = (event) => process.stdout.write(`${JSON.stringify(event)}\n`);
 
@@ -30,8 +33,8 @@ const broker = await Aedes.createBroker({
     const good = username === user && Buffer.from(pass ?? '').toString('utf8') === password;
     if (!good) {
       say({ event: 'refused', clientId: client.id });
-      const error = new Error('bad user name or password');
-      error.returnCode = 4;
+      const error = new Error('refused');
+      error.returnCode = returnCode;
       done(error, false);
       return;
     }
