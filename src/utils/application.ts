@@ -37,6 +37,8 @@ export interface DeviceInfo {
   model?: string | null;
   systemVersion?: string | null;
   deviceId?: string | null;
+  /** The hardware model identifier (iOS: "iPhone13,1"; none on Android). */
+  modelId?: string | null;
 }
 
 /** Stored keys of the key-value store. */
@@ -174,6 +176,7 @@ export class Application {
       model: Device.modelName,
       systemVersion: Device.osVersion,
       deviceId: Device.osBuildId,
+      modelId: Device.modelId,
     };
     if (Platform.OS === 'ios') Application.iosInfo = info;
     else if (Platform.OS === 'android') Application.androidInfo = info;

@@ -4,13 +4,13 @@
  */
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import * as Device from 'expo-device';
 import { Dimensions, Linking, PixelRatio } from 'react-native';
 
 import { IotConfig } from '../config';
 import { docPreview } from '../platform/docPreview';
 import { fileStore } from '../platform/fileStore';
 import { screenControl } from '../platform/screen';
+import { Application } from './application';
 import { closeOwnMask, openOwnMask } from './maskScope';
 import { h } from './screen';
 import { Toast } from './toast';
@@ -159,7 +159,7 @@ const LONG_2340 = new Set(['iPhone13,1', 'iPhone14,4']);
  * iOS only: the x position in physical pixels of the compass of the demonstration 3D view, from the
  * device's hardware model identifier (e.g. "iPhone13,1").
  */
-export function getPhoneLocation(modelId: string | null | undefined = Device.modelId): number {
+export function getPhoneLocation(modelId: string | null | undefined = Application.iosInfo?.modelId): number {
   let length: number;
   if (modelId && LONG_1920.has(modelId)) length = 1920;
   else if (modelId && LONG_2340.has(modelId)) length = 2340;

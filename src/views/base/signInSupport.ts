@@ -3,7 +3,6 @@
  * page, the device record sent with a sign-in, and the remembered password.
  */
 import * as ExpoApplication from 'expo-application';
-import * as Device from 'expo-device';
 
 import { secureStore } from '../../platform/secureStore';
 import { Application, SecureKeys } from '../../utils/application';
@@ -81,7 +80,7 @@ export function getDeviceInfo(previous: Dict = {}): Dict {
       platform: 'ios',
       deviceUuid: text(iosVendorId),
       brand: 'Apple',
-      model: text(Device.modelId ?? ios.model),
+      model: text(ios.modelId ?? ios.model),
       sdkVersion: text(ios.systemVersion),
       version,
       buildId,
