@@ -2,9 +2,23 @@
  * The app's refreshable list: a FlashList with pull-to-refresh, a refresh header that says how the
  * refresh went, and a load-more footer that follows the load state. Pages give it a `usePagedList`
  * result as `pager`, or wire the pieces themselves.
+ *
+ * Only a list the user can scroll loads more: one whose page is covered by another (or is not the
+ * focused page of its navigator) or that has no height (a hidden page) never does, whatever its
+ * layout reports meanwhile.
  */
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
@@ -149,6 +163,43 @@ function useShownHeader(state: RefreshState): [RefreshState, () => void] {
   return ['refreshing', onPull];
 }
 
+/** Hands the list to a ref of the page (a function or an object). */
+function passOn<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as RefObject<T | null>).current = value;
+}
+
+/**
+ * Whether the list is where the user can scroll it: its page is the focused one (always, outside a
+ * navigator) and its window has a length along its scroll direction. Also the ref for the list, which
+ * passes it on to the page's own `listRef`.
+ */
+function useCanLoadMore<T>(
+  horizontal: boolean,
+  listRef: Ref<FlashListRef<T>> | undefined,
+): [() => boolean, (list: FlashListRef<T> | null) => void] {
+  const navigation = useContext(NavigationContext);
+  const list = useRef<FlashListRef<T> | null>(null);
+  const canLoad = () => {
+    if (navigation && !navigation.isFocused()) return false;
+    let size: { width: number; height: number } | undefined;
+    try {
+      size = list.current?.getWindowSize();
+    } catch {
+      return false; // not laid out yet
+    }
+    return size !== undefined && (horizontal ? size.width : size.height) > 0;
+  };
+  const keep = useCallback(
+    (value: FlashListRef<T> | null) => {
+      list.current = value;
+      passOn(listRef, value);
+    },
+    [listRef],
+  );
+  return [canLoad, keep];
+}
+
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const {
     pager,
@@ -164,6 +215,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     ...rest
   } = props;
   const [ownState, runRefresh] = useOwnRefreshState();
+  const [canLoadMore, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
 
   const refreshAction = onRefresh ?? pager?.refresh;
   const loadMoreAction = onLoadMore ?? pager?.loadMore;
@@ -180,7 +232,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   };
 
   const endReached = () => {
-    if (!loadMoreAction) return;
+    if (!loadMoreAction || !canLoadMore()) return;
     // Load-more is allowed again after a failed load; never while one runs or after the end.
     if (lState === 'idle' || lState === 'failed' || lState === 'canLoading') loadMoreAction();
   };
@@ -208,7 +260,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   return (
     <FlashList<T>
       {...rest}
-      ref={listRef}
+      ref={keepList}
       data={data ?? pager?.rows}
       refreshControl={
         refreshAction ? (

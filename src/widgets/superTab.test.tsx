@@ -121,6 +121,14 @@ describe('SuperTabBar', () => {
     expect(indicator()).toMatchObject({ left: 120, width: 60 });
   });
 
+  it('bounds each page to the size of the view, so that a list in it scrolls inside the page', async () => {
+    await mount();
+    const page = () => StyleSheet.flatten(screen.getByText('全部的列表').parent!.props.style);
+    expect(page()).toMatchObject({ width: 375, height: 500 });
+    await fireEvent.layout(screen.getByTestId('superTabBarView'), { x: 0, y: 0, width: 375, height: 640 });
+    expect(page()).toMatchObject({ width: 375, height: 640 });
+  });
+
   it('names each tab by its place', async () => {
     await mount();
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityHint).toBe('第 1 个标签，共 3 个');

@@ -342,10 +342,14 @@ export interface SuperTabBarViewProps {
   children: ReactNode[];
 }
 
-/** The pages of a tab bar, side by side; swiping moves between them and drives the bar. */
+/**
+ * The pages of a tab bar, side by side; swiping moves between them and drives the bar. Each page is as
+ * wide and as high as the view, so that a list in a page scrolls inside it (a browser would otherwise
+ * let the page grow to the height of all its rows).
+ */
 export function SuperTabBarView({ controller: given, children }: SuperTabBarViewProps) {
   const controller = useController(given);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const scroller = useRef<ScrollView>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -392,7 +396,14 @@ export function SuperTabBarView({ controller: given, children }: SuperTabBarView
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout;
+        setSize((old) =>
+          old.width === next.width && old.height === next.height
+            ? old
+            : { width: next.width, height: next.height },
+        );
+      }}
       onScroll={onScroll}
       onScrollBeginDrag={onDragStart}
       onMomentumScrollEnd={onEnd}
@@ -402,7 +413,7 @@ export function SuperTabBarView({ controller: given, children }: SuperTabBarView
       {children.map((page, k) => (
         <View
           key={k}
-          style={{ width: width || undefined, flex: width ? undefined : 1 }}
+          style={width ? { width, height: height || undefined } : styles.unmeasuredPage}
           importantForAccessibility={k === index ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={k !== index}
         >
@@ -453,4 +464,5 @@ const styles = StyleSheet.create({
   label: { fontSize: sp(15) },
   indicator: { position: 'absolute', bottom: 0, height: INDICATOR_WEIGHT },
   pages: { flex: 1 },
+  unmeasuredPage: { flex: 1 },
 });

@@ -302,3 +302,57 @@ describe('usePagedList, answers out of order and failures', () => {
     expect(got).toBe(page);
   });
 });
+
+describe('usePagedList, rows that are no record', () => {
+  const ok = (data: unknown): HttpAnswer => ({ status: 200, data: { code: 200, message: '', data } });
+
+  it.each<[string, 'page' | 'cursor', Record<string, HttpAnswer>, string[], number]>([
+    [
+      'null, a number, a text and a list among the rows',
+      'page',
+      { 1: ok({ list: [null, { name: 'a' }, 7, 'b', [{ name: 'x' }], { name: 'c' }] }), 2: ok({ list: [] }) },
+      ['a', 'c'],
+      2,
+    ],
+    // Three places on a page of three: a full page, so there may be more.
+    [
+      'a full page of which one row is null',
+      'page',
+      { 1: ok({ list: [{ name: 'a' }, null, { name: 'b' }] }), 2: ok({ list: [{ name: 'c' }] }) },
+      ['a', 'b', 'c'],
+      2,
+    ],
+    [
+      'a page of nothing but nulls, then the next',
+      'page',
+      { 1: ok({ list: [null, null, null] }), 2: ok({ list: [{ name: 'a' }] }) },
+      ['a'],
+      2,
+    ],
+    ['a list that is no list', 'page', { 1: ok({ list: 'none' }) }, [], 1],
+    ['no data at all', 'page', { 1: ok(null) }, [], 1],
+    [
+      'a bad last row: the cursor is the last record',
+      'cursor',
+      { '': ok({ list: [...keyed('r1', 'r2'), null] }), r2: ok({ list: keyed('r3') }) },
+      ['r1', 'r2', 'r3'],
+      2,
+    ],
+  ])('%s', async (_, mode, pages, expected, requests) => {
+    const sent: PageRequest[] = [];
+    const { result } = await mount({
+      mode,
+      stop: 'short',
+      pageSize: 3,
+      request: async (req) => {
+        sent.push(req);
+        return pages[mode === 'cursor' ? (req.cursor ?? '') : req.page] ?? ok({ list: [] });
+      },
+    });
+    await act(() => result.current.refresh());
+    for (let i = 0; i < 2; i++) await act(() => result.current.loadMore());
+    expect(names(result.current.rows)).toEqual(expected);
+    expect(sent).toHaveLength(requests);
+    expect(result.current.loadState).toBe('noMore');
+  });
+});

@@ -3,6 +3,8 @@
  * the hook keeps the rows. A request for the first page replaces the rows, a request for a later page
  * appends them: what an answer does is decided by the request it answers, not by what happened since.
  * Only the newest request's answer is applied; a refresh supersedes a load-more still on its way.
+ * The list keeps only the rows that are records (JSON objects): a `null`, a number, a text or a list in
+ * the place of a row is skipped, and the rest of its page shown.
  */
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
@@ -26,6 +28,7 @@ export interface PageRequest {
 
 /** What the stop rule sees of an accepted page. */
 export interface PageInfo<Row> {
+  /** The page's rows as they came, those that are no record included. */
   rows: Row[];
   body: Dict;
   request: PageRequest;
@@ -58,7 +61,10 @@ export interface PagedListOptions<Row> {
   firstPage?: number;
   /** The first cursor: "" (default) or 'absent' (undefined, for services that want no cursor at all). */
   firstCursor?: '' | 'absent';
-  /** The rows of an accepted answer's body; `data.list` (or `data` itself when it is a list) by default. */
+  /**
+   * The rows of an accepted answer's body; `data.list` (or `data` itself when it is a list) by default.
+   * Of what it returns, the list keeps the records.
+   */
   rows?: (body: Dict) => Row[];
   /** Cursor mode: the cursor a row carries; `rowCursor` (its `rowkey`, else its `rowKey`) by default. */
   cursorOf?: (row: Row) => string | undefined;
@@ -87,6 +93,11 @@ function defaultRows(body: Dict): any[] {
   if (Array.isArray(data)) return data;
   if (data && Array.isArray(data.list)) return data.list;
   return [];
+}
+
+/** A row the list can show: a JSON object (not null, not a list). */
+export function isRecord(row: unknown): row is Dict {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
 }
 
 /** The cursor a row carries: its `rowkey`, else its `rowKey`; undefined when it has neither. */
@@ -194,8 +205,11 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     }
 
     const body = answer.data as Dict;
-    const got = (optionsRef.current.rows ?? defaultRows)(body) ?? [];
-    let ended = isLastPage(optionsRef.current.stop, { rows: got, body, request: req });
+    const given: unknown = (optionsRef.current.rows ?? defaultRows)(body);
+    const sent = (Array.isArray(given) ? given : []) as Row[];
+    // The stop rule counts the page as it came: a skipped row still took its place on the page.
+    let ended = isLastPage(optionsRef.current.stop, { rows: sent, body, request: req });
+    const got = sent.filter(isRecord);
     if (cursorMode) {
       const cursorOf = optionsRef.current.cursorOf ?? rowCursor;
       const cursor = got.length > 0 ? cursorOf(got[got.length - 1]) : undefined;
