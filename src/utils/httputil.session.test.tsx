@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { SESSION_INVALID } from '../../fake-platform/router';
 import { signIn } from '../testing/fakePlatform';
@@ -60,7 +61,7 @@ interface Case {
   /** Requests sent only after a sign-out by hand, from the login page. */
   sentSignedOut?: boolean;
   count: number;
-  pages: string[];
+  pages: (string | undefined)[];
   logouts: unknown[];
   /** Whether a session token is stored in the end. */
   signedIn: boolean;
@@ -112,6 +113,21 @@ describe('a 403 "session over" ends only the session its request was sent with',
         typedKept: true,
       },
     ],
+    [
+      'of a request sent without a session from the login page under a dialog',
+      {
+        count: 1,
+        sentSignedOut: true,
+        meanwhile: async () => {
+          void Application.router.showModal(() => <Text>对话框</Text>);
+          await screen.findByText('对话框');
+        },
+        pages: ['/login', undefined],
+        logouts: ['userAction'],
+        signedIn: false,
+        typedKept: true,
+      },
+    ],
   ])('%s', async (_name, c) => {
     await renderNavigator();
     const tokenBefore = await Application.readToken();
@@ -138,6 +154,8 @@ describe('a 403 "session over" ends only the session its request was sent with',
       expect(token).toBeUndefined();
       expect(await AsyncStorage.getItem(StoreKeys.headers)).toBeNull();
     }
-    if (c.typedKept) expect(screen.getByDisplayValue(TYPED)).toBeTruthy();
+    if (c.typedKept) {
+      expect(screen.getByDisplayValue(TYPED, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 });

@@ -387,7 +387,9 @@ export class NetUtils {
       return;
     }
     if (stored !== sentToken) return;
-    const loginOnTop = Application.router?.stackNames().at(-1) === '/login';
+    // The top page, whatever dialog or sheet lies over it.
+    const pages = Application.router?.stackNames().filter((name) => name !== undefined) ?? [];
+    const loginOnTop = pages[pages.length - 1] === '/login';
     // The ending is over once the login page is up, or a sign-in has stored headers since. Until then
     // requests of the pages still open go out without a token and their 403s change nothing.
     const newer = stored !== undefined && stored !== ending?.token;
