@@ -12,6 +12,7 @@ import './media';
 import './messages';
 import './mine';
 import './modules';
+import './pages';
 import './settings';
 import './shell';
 import './ucenter';

@@ -9,7 +9,7 @@ import { settle } from '../../testing/pages';
 import { cleanupApp, renderApp, stackNames } from '../../testing/shell';
 import { Application, StoreKeys } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
-import { agreementNavigation } from './userAgreement';
+import { AGREEMENT_LOAD_LIMIT, agreementNavigation } from './userAgreement';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -59,6 +59,53 @@ describe('the agreement page', () => {
     await openFromLogin();
     await act(async () => fakeWebViews()[0].failLoad());
     expect(Application.globalMask).toBeUndefined();
+  });
+
+  it('gives up on a page that never loads: the error view under a usable title bar, and retry loads again', async () => {
+    await AsyncStorage.setItem(StoreKeys.firstLaunch, 'false');
+    await Application.init();
+    await renderApp();
+    const link = await screen.findByText('《用户协议》');
+    // The clock stands still from here; the page's host never answers.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(link);
+      await waitFor(() => expect(fakeWebViews()).toHaveLength(1));
+      await act(async () => jest.advanceTimersByTime(AGREEMENT_LOAD_LIMIT - 100));
+      expect(Application.globalMask).toBeDefined();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(Application.globalMask).toBeUndefined();
+      expect(fakeWebViews()).toHaveLength(0);
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      await waitFor(() => expect(fakeWebViews()).toHaveLength(1));
+      expect(Application.globalMask).toBeDefined();
+      await act(async () => fakeWebViews()[0].finishLoad());
+      expect(Application.globalMask).toBeUndefined();
+      // A load that ended in time leaves nothing for the time limit to do.
+      await act(async () => jest.advanceTimersByTime(AGREEMENT_LOAD_LIMIT));
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(stackNames()).toEqual(['/login']));
+  });
+
+  it.each([
+    ['用户协议', '《用户协议》', '/html/userAgreement.html'],
+    ['隐私政策', '《隐私政策》', '/html/privacyClause.html'],
+  ])('in a debug build the %s page is the one the development backend serves', async (title, link, path) => {
+    await AsyncStorage.setItem(StoreKeys.firstLaunch, 'false');
+    await Application.init();
+    await renderApp();
+    await fireEvent.press(await screen.findByText(link));
+    await screen.findByText(title);
+    const [view] = fakeWebViews();
+    expect(view.url).toBe(`${fake.platform.url}${path}`);
+    const answer = await fetch(view.url);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await answer.text()).toContain(title);
   });
 
   it('blocks "js://webview", keeps its own links inside and hands others to the system browser', async () => {

@@ -1,5 +1,5 @@
 /** The agreement page ("/userAgreement"): the user agreement or the privacy clause, a web page of the platform. */
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '../../platform/webView';
@@ -10,6 +10,7 @@ import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import type { OverlayEntry } from '../../utils/overlays';
 import { openPage } from '../../utils/outside';
 import type { Dict } from '../../utils/types';
+import { FutureBuilderError } from '../../widgets/futureBuilderContainer/futureBuilderError';
 import { PageBar } from '../base/pageBar';
 
 export type AgreementNavigation = 'allow' | 'block' | 'outside';
@@ -26,30 +27,51 @@ export function agreementNavigation(pageUrl: string, target: string): AgreementN
   return 'outside';
 }
 
+/** How long the mask waits for the page's first load before the page gives up (milliseconds). */
+export const AGREEMENT_LOAD_LIMIT = 30000;
+
 export function UserAgreement({ data }: { data?: Dict }) {
   const url = typeof data?.url === 'string' ? data.url : '';
   const title = typeof data?.title === 'string' ? data.title : '';
+  /** Each try at loading the page: a retry shows a new web view under a new mask. */
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const mask = useRef<OverlayEntry | undefined>(undefined);
-  const closed = useRef(false);
+  /** The try whose load is awaited; a try that has ended (or the closed page) is -1. */
+  const waiting = useRef(-1);
 
-  useEffect(() => {
-    // The mask covers the page until its first load ends, either way.
-    void openOwnMask().then((own) => {
-      if (closed.current) closeOwnMask(own);
-      else mask.current = own;
-    });
-    return () => {
-      closed.current = true;
-      closeOwnMask(mask.current);
-      // Read from the first-launch dialog, before agreeing: the dialog comes back.
-      if (Application.firstLaunch) bus.emit('showProtocol');
-    };
+  const uncover = useCallback(() => {
+    waiting.current = -1;
+    closeOwnMask(mask.current);
+    mask.current = undefined;
   }, []);
 
-  const loadEnded = () => {
-    closed.current = true;
-    closeOwnMask(mask.current);
-  };
+  useEffect(() => {
+    // The mask covers the page until this try's load ends, either way, or the time limit passes: then the
+    // error view stands under a usable title bar.
+    waiting.current = attempt;
+    void openOwnMask().then((own) => {
+      if (waiting.current === attempt) mask.current = own;
+      else closeOwnMask(own);
+    });
+    const timer = setTimeout(() => {
+      if (waiting.current !== attempt) return;
+      uncover();
+      setFailed(true);
+    }, AGREEMENT_LOAD_LIMIT);
+    return () => {
+      clearTimeout(timer);
+      uncover();
+    };
+  }, [attempt, uncover]);
+
+  useEffect(
+    () => () => {
+      // Read from the first-launch dialog, before agreeing: the dialog comes back.
+      if (Application.firstLaunch) bus.emit('showProtocol');
+    },
+    [],
+  );
 
   const onShouldStartLoad = useMemo(
     () => (target: string) => {
@@ -60,19 +82,29 @@ export function UserAgreement({ data }: { data?: Dict }) {
     [url],
   );
 
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
   return (
     <View style={styles.page}>
       <PageBar title={title} backgroundColor="#FFFFFF" />
-      <AppWebView
-        url={url}
-        channelName="userAgreement"
-        onChannelMessage={() => {}}
-        onShouldStartLoad={onShouldStartLoad}
-        onLoadEnd={loadEnded}
-        onLoadError={loadEnded}
-        mediaPlaybackRequiresUserAction
-        style={styles.web}
-      />
+      {failed ? (
+        <FutureBuilderError onRetry={retry} />
+      ) : (
+        <AppWebView
+          key={attempt}
+          url={url}
+          channelName="userAgreement"
+          onChannelMessage={() => {}}
+          onShouldStartLoad={onShouldStartLoad}
+          onLoadEnd={uncover}
+          onLoadError={uncover}
+          mediaPlaybackRequiresUserAction
+          style={styles.web}
+        />
+      )}
     </View>
   );
 }
