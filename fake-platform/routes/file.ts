@@ -170,3 +170,14 @@ route('post', '/kavo-file-api/file/oss/upload', (ctx) => {
   });
   return ok({ downName: file.filename, path: storeUrl(ctx) + key, size: file.data.length, type });
 });
+
+/** What the voice-to-text service hears in every recording that holds sound. */
+export const RECOGNISED_TEXT = '三楼东侧消防通道被杂物堵塞';
+
+// Voice to text: multipart {file}, the recording; answers the text heard in it.
+route('post', '/kavo-file-api/file/getTextByVoice', (ctx) => {
+  const file = ctx.files.find((x) => x.field === 'file');
+  if (!file) return fail(500, '请选择上传文件');
+  if (file.data.length === 0) return fail(500, '未识别到语音内容');
+  return ok(RECOGNISED_TEXT);
+});

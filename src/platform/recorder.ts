@@ -1,7 +1,7 @@
 /**
  * The audio recorder with level feedback, and the microphone permission. This file is the interface and
- * the stand-in used by tests, which play the microphone's part; devices and the browser record through
- * expo-audio with metering (recorder.native.ts; in the browser expo-audio uses the browser's recorder).
+ * the stand-in used by tests, which play the microphone's part; devices record through expo-audio with
+ * metering (recorder.native.ts), the browser through its own MediaRecorder (recorder.web.ts).
  */
 import type { MicrophonePermission, RecordEvent, Recorder } from './recorder.types';
 

@@ -1,10 +1,13 @@
 /**
  * A developer page of the shared widgets ("/debug/mediaHarness"): the photo uploader against the object
- * store, a chart, a ring and the month picker. Registered for debug builds and for the browser journeys only.
+ * store, a chart, a ring, the month picker and voice input through the voice-to-text service. Registered
+ * for debug builds and for the browser journeys only.
  */
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fileStore } from '../../platform/fileStore';
+import { NetUtils } from '../../utils/httputil';
 import { OssHelper } from '../../utils/ossHelper';
 import { sp, w } from '../../utils/screen';
 import { PageBar } from '../../views/base/pageBar';
@@ -12,18 +15,43 @@ import { DonutPieChart } from '../charts/DonutPieChart';
 import { MonthlyBarChart } from '../charts/simpleCharts';
 import { showMonthPicker } from './monthPicker';
 import { UploaderImage, type PickedFile } from './uploaderImage';
+import { VoiceWidget } from './voiceInput';
 
 const RED = { color: '#F44336' };
 const BAR_VALUES = JSON.stringify([3, 1, 0]);
 const BAR_LABELS = JSON.stringify(['疑似火警 3', '设备故障 1', '三级 0']);
+const VOICE_TO_TEXT = '/kavo-file-api/file/getTextByVoice';
 
 export function MediaHarness() {
   const [photos, setPhotos] = useState<string[]>([]);
   const [month, setMonth] = useState({ year: 2026, month: 1 });
+  const [voiceText, setVoiceText] = useState('');
 
   const getImage = async (file: PickedFile) => {
     const record = await OssHelper.clientUpload(file.uri, 0);
     if (record) setPhotos((list) => [...list, record.path]);
+  };
+
+  // As the report forms do: the recording goes to the voice-to-text service, named by its path's last part.
+  const uploadRecordFile = async (path: string) => {
+    setVoiceText('识别中……');
+    try {
+      const name = path.slice(path.lastIndexOf('/') + 1) || 'voice';
+      const form = new FormData();
+      form.append('file', (await fileStore.formPart(path, name, 'audio/webm')) as Blob, name);
+      await NetUtils.diorequst(
+        VOICE_TO_TEXT,
+        'post',
+        (body) => setVoiceText(`识别结果：${String(body.data ?? '')}`),
+        {
+          params: { formdata: form },
+          extra: { isUrlencoded: true, uploadImage: true },
+          errorCallBack: (error) => setVoiceText(`识别失败：${String(error.message ?? '')}`),
+        },
+      );
+    } catch (e) {
+      setVoiceText(`识别失败：${e instanceof Error ? e.message : String(e)}`);
+    }
   };
 
   return (
@@ -50,6 +78,14 @@ export function MediaHarness() {
         >
           <Text style={styles.value}>{`所选月份：${month.year}年${month.month}月`}</Text>
         </Pressable>
+        <Text style={styles.caption}>语音输入</Text>
+        <VoiceWidget
+          onStop={(path, _length, cancelled) => {
+            if (cancelled) setVoiceText('已取消');
+            else void uploadRecordFile(path);
+          }}
+        />
+        {voiceText ? <Text style={styles.value}>{voiceText}</Text> : null}
       </ScrollView>
     </View>
   );
