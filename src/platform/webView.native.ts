@@ -1,17 +1,27 @@
-import { createElement, useCallback, useEffect } from 'react';
+import { createElement, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { docPreview } from './docPreview';
 import {
-  channelMessage,
+  bridgeMessage,
   channelScript,
-  originOf,
   type AppWebViewProps,
+  type BridgeEvent,
   type PdfFileViewProps,
 } from './webView.types';
 
 export type { AppWebViewProps, PdfFileViewProps } from './webView.types';
+
+/** A view's channel secret: 128 random bits as hexadecimal text. */
+function newToken(): string {
+  const bytes = new Uint8Array(16);
+  const random = globalThis.crypto?.getRandomValues?.bind(globalThis.crypto);
+  if (random) random(bytes);
+  // The web content has no way to the app's own generator, so its numbers serve where the system's are missing.
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 export function AppWebView({
   url,
@@ -25,14 +35,16 @@ export function AppWebView({
   mediaPlaybackRequiresUserAction = true,
   style,
 }: AppWebViewProps) {
+  const [token] = useState(newToken);
   const onMessage = useCallback(
     (e: WebViewMessageEvent) => {
-      // Only the page's own origin may speak on the channel.
-      if (!channelName || originOf(e.nativeEvent.url) !== originOf(url)) return;
-      const text = channelMessage(e.nativeEvent.data, channelName);
+      // Only the page's main frame, of the page's own origin, speaks on the channel: the bridge is open
+      // to every frame, and some platforms report the main frame's address for all of them.
+      if (!channelName) return;
+      const text = bridgeMessage(e.nativeEvent as BridgeEvent, url, channelName, token);
       if (text !== undefined) onChannelMessage?.(text);
     },
-    [channelName, onChannelMessage, url],
+    [channelName, onChannelMessage, token, url],
   );
   const onShouldStart = useCallback(
     (request: WebViewNavigation) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true),
@@ -47,8 +59,9 @@ export function AppWebView({
     originWhitelist: ['*'],
     onShouldStartLoadWithRequest: onShouldStart,
     injectedJavaScriptBeforeContentLoaded: channelName
-      ? channelScript(channelName, 'window.ReactNativeWebView.postMessage')
+      ? channelScript(channelName, 'window.ReactNativeWebView.postMessage', token)
       : undefined,
+    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
     onMessage,
     onLoad: onLoadEnd,
     onError: onLoadError,

@@ -2,15 +2,15 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionFile } from './fileStore.web';
-import { channelMessage, originOf, type AppWebViewProps, type PdfFileViewProps } from './webView.types';
+import {
+  channelMessage,
+  frameSandbox,
+  originOf,
+  type AppWebViewProps,
+  type PdfFileViewProps,
+} from './webView.types';
 
 export type { AppWebViewProps, PdfFileViewProps } from './webView.types';
-
-/**
- * A frame that may run its page's scripts and open new browser tabs, but never navigate the app itself
- * (no top navigation). Its page talks on the channel with `window.parent.postMessage({channel, message}, '*')`.
- */
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * A document given as HTML, without scripts: it keeps the app's origin so that the app can see its link
@@ -45,6 +45,10 @@ export function AppWebView({
     latest.current = onChannelMessage;
     decide.current = onShouldStartLoad;
   });
+  // A frame runs its page's scripts and may open new browser tabs, but never navigates the app itself
+  // (no top navigation), and a page of the app's own origin is never given that origin. A page of
+  // another origin talks on the channel with `window.parent.postMessage({channel, message}, '*')`.
+  const sandbox = frameSandbox(url, window.location.origin);
   useEffect(() => {
     if (!channelName || !frame) return;
     const origin = originOf(url);
@@ -96,7 +100,7 @@ export function AppWebView({
       ref: setFrame,
       src: url,
       title: url,
-      sandbox: SANDBOX,
+      sandbox,
       referrerPolicy: 'no-referrer',
       onLoad: onLoadEnd,
       onError: onLoadError,
