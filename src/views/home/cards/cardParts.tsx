@@ -4,7 +4,7 @@
  * its figures stored at once or, for the chart cards, 500 ms later, the loader frame, the chip row, the
  * chart box, the event kinds, the kind tabs with their pager, a percentage ring and a gradient fill.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -24,7 +24,7 @@ import {
   type LoadAnswer,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { sp, w } from '../../../utils/screen';
-import { NetUtils } from '../../../utils/httputil';
+import { NetUtils, failureText } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -96,29 +96,57 @@ export function dataOf(body: Dict): unknown {
   return isMap(body) ? body.data : undefined;
 }
 
-/** The error callback of every card: a centred toast of the failure's message. */
-export function toastMessage(error: Dict): void {
-  if (!Utils.isEmpty(error?.message)) Toast.show(String(error.message));
-}
-
 // ---- The load of a card --------------------------------------------------------------------------
 
+/** How one request of a card went: its answer, and whether it counts (and why not). */
+export interface CardOutcome {
+  answer: LoadAnswer;
+  ok: boolean;
+  /** What failed, as the user reads it; "" when the request counted. */
+  message: string;
+}
+
 /**
- * A card's load. The loader (`futureFunc`, `loadKey`) runs `getDataInfo` when the card is first shown.
- * When `generation` changes, a card that shows its figures sends `getDataInfo` again directly (its figures
- * stay until the answer is stored); a card still showing a state view (error, no data, no network) loads
- * again through the loader. A re-render with the same generation loads nothing.
+ * Where the cards report their reloads of a new load generation. The card home gathers them, so that
+ * its pull-down and its reloads judge every card and tell in one notice what failed; while it gathers a
+ * generation, the cards of that generation show no toast of their own. Outside a home nothing gathers.
  */
-function useCardLoad(generation: number, getDataInfo: () => Promise<LoadAnswer>) {
-  const info = useRef(getDataInfo);
+export interface CardReloads {
+  /** True when the reloads of `generation` are gathered. */
+  gathers(generation: number): boolean;
+  /** The card at `apiUrl` reloads for `generation`; `outcome` settles with how it went. */
+  report(generation: number, apiUrl: string, outcome: Promise<CardOutcome>): void;
+}
+
+export const CardReloadsContext = createContext<CardReloads>({
+  gathers: () => false,
+  report: () => {},
+});
+
+/**
+ * A card's load. The loader (`futureFunc`, `loadKey`) sends the request when the card is first shown.
+ * When `generation` changes, a card that shows its figures sends it again directly (its figures stay
+ * until the answer is stored); a card still showing a state view (error, no data, no network) sends it
+ * too and hands that answer to its loader, which then shows the figures or its state view again. Either
+ * reload is reported to the card home. A re-render with the same generation loads nothing.
+ */
+function useCardLoad(generation: number, apiUrl: string, send: (quiet: boolean) => Promise<CardOutcome>) {
+  const reloads = useContext(CardReloadsContext);
+  const sendRef = useRef(send);
+  const latest = useRef({ reloads, apiUrl });
   useEffect(() => {
-    info.current = getDataInfo;
+    sendRef.current = send;
+    latest.current = { reloads, apiUrl };
   });
   const showsFigures = useRef(false);
+  /** The reload a state view's loader takes up instead of sending the request once more. */
+  const primed = useRef<Promise<CardOutcome> | null>(null);
   const [loadKey, setLoadKey] = useState(0);
 
   const futureFunc = useCallback<FutureFunc>(async () => {
-    const answer = await info.current();
+    const pending = primed.current;
+    primed.current = null;
+    const { answer } = await (pending ?? sendRef.current(false));
     const accepted = acceptLoad(answer);
     showsFigures.current = accepted !== undefined && !isNoData(accepted);
     return answer;
@@ -128,8 +156,14 @@ function useCardLoad(generation: number, getDataInfo: () => Promise<LoadAnswer>)
   useEffect(() => {
     if (seen.current === generation) return;
     seen.current = generation;
-    if (showsFigures.current) void info.current();
-    else setLoadKey((k) => k + 1);
+    const { reloads: home, apiUrl: url } = latest.current;
+    const quiet = home.gathers(generation);
+    const outcome = sendRef.current(quiet);
+    if (!showsFigures.current) {
+      primed.current = outcome;
+      setLoadKey((k) => k + 1);
+    }
+    if (quiet) home.report(generation, url, outcome);
   }, [generation]);
 
   return { futureFunc, loadKey };
@@ -140,6 +174,8 @@ export interface CardRequest {
   getDataInfo: () => Promise<LoadAnswer>;
   futureFunc: FutureFunc;
   loadKey: number;
+  /** The last request failed: the figures shown are older than the choice or the reload asked for. */
+  stale: boolean;
 }
 
 /** How a card makes its figures of its request's answers. */
@@ -155,7 +191,9 @@ export interface CardFigures<T> {
 /**
  * A card's figures with its request to `apiUrl` and the load. The answer is stored at once, or with
  * `deferred` 500 ms later; either only while the card is mounted. `read` runs when the answer is
- * stored, so that it sees the choices of that moment.
+ * stored, so that it sees the choices of that moment. An answer that does not count (any failure, an
+ * empty or unreadable body among them) keeps the figures and marks them stale until one counts; its
+ * toast reads the failure's message, or the request helper's default text.
  */
 function useCardFigures<T>(
   apiUrl: string,
@@ -164,24 +202,37 @@ function useCardFigures<T>(
   deferred: boolean,
 ): CardRequest & { figures: T } {
   const [figures, setFigures] = useState<T>(initial);
+  const [stale, setStale] = useState(false);
   const mounted = useMounted();
   const defer = useDeferred();
   const store = (body: Dict) => {
     const next = read(dataOf(body));
     if (next !== undefined) setFigures(next);
   };
-  const getDataInfo = () =>
-    NetUtils.diorequst(
+  const send = async (quiet: boolean): Promise<CardOutcome> => {
+    let failure: string | undefined;
+    const answer = await NetUtils.diorequst(
       apiUrl,
       'get',
       (body) => {
         if (deferred) defer(() => store(body));
         else if (mounted.current) store(body);
       },
-      { params: params?.(), errorCallBack: toastMessage },
+      {
+        params: params?.(),
+        errorCallBack: (error) => {
+          failure = failureText(error);
+          if (!quiet) Toast.show(failure);
+        },
+      },
     );
-  const { futureFunc, loadKey } = useCardLoad(generation, getDataInfo);
-  return { figures, getDataInfo, futureFunc, loadKey };
+    const ok = acceptLoad(answer) !== undefined;
+    if (mounted.current) setStale(!ok);
+    return { answer, ok, message: ok ? '' : (failure ?? failureText(undefined)) };
+  };
+  const getDataInfo = () => send(false).then((outcome) => outcome.answer);
+  const { futureFunc, loadKey } = useCardLoad(generation, apiUrl, send);
+  return { figures, getDataInfo, futureFunc, loadKey, stale };
 }
 
 /** A card that stores its figures as soon as the answer comes. */
@@ -211,7 +262,13 @@ export function useTopListCard(apiUrl: string, generation: number, params: () =>
   return { list: figures, ...request };
 }
 
-/** The loader of a card, with the small state views in the cards' colour; `builder` draws the figures. */
+/** What a card with stale figures says under them. */
+export const STALE_NOTE = '刷新失败，显示的是上次的数据';
+
+/**
+ * The loader of a card, with the small state views in the cards' colour; `builder` draws the figures,
+ * with a note under them while they are stale.
+ */
 export function CardLoader({ request, builder }: { request: CardRequest; builder: () => ReactNode }) {
   return (
     <FutureBuilderContainer
@@ -219,7 +276,12 @@ export function CardLoader({ request, builder }: { request: CardRequest; builder
       loadKey={request.loadKey}
       textColor={STATE_TEXT_COLOR}
       isSmall
-      builder={builder}
+      builder={() => (
+        <>
+          {builder()}
+          {request.stale ? <Text style={styles.stale}>{STALE_NOTE}</Text> : null}
+        </>
+      )}
     />
   );
 }
@@ -636,6 +698,7 @@ export function RankRow({
 }
 
 const styles = StyleSheet.create({
+  stale: { fontSize: sp(10), color: '#FA940F', marginTop: w(6) },
   rankRow: { paddingVertical: w(6) },
   rankLine: { flexDirection: 'row', alignItems: 'center' },
   rankBadge: {

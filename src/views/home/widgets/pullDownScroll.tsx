@@ -11,7 +11,10 @@ import { REFRESH_RESULT_MS, RefreshHeader } from '../../../widgets/refreshList';
 import type { RefreshState } from '../../../widgets/usePagedList';
 
 export interface PullDownScrollProps {
-  /** The refresh; its answers decide the header's outcome (a rejection or a refused answer: "加载失败"). */
+  /**
+   * The refresh; what it completes with decides the header's outcome: false, a rejection or a list of
+   * answers that is refused shows "加载失败".
+   */
   onRefresh: () => Promise<unknown>;
   children?: ReactNode;
   testID?: string;
@@ -20,6 +23,7 @@ export interface PullDownScrollProps {
 }
 
 function judged(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
   if (Array.isArray(value)) return acceptLoad(value) !== undefined;
   return true;
 }
