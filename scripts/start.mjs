@@ -1,18 +1,38 @@
-// `npm start`: the fake platform on port 4010 and the app in the browser (development build, which
-// talks to the fake platform through the debug settings).
-import { spawn } from 'node:child_process';
+// `npm start`: the fake platform (port 4010, or FAKE_PLATFORM_PORT) and the app in the browser through the
+// Expo dev server (port 8081, or `npm start -- --port N`). It is a development build, which talks to the
+// fake platform through the debug settings.
+import { createRequire } from 'node:module';
+
+import { expoPort, portProblems, runTogether } from './devProcesses.mjs';
 
 const apiPort = process.env.FAKE_PLATFORM_PORT || '4010';
-const env = { ...process.env, EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api` };
-const children = [
-  spawn('npx', ['tsx', 'fake-platform/server.ts', '--port', apiPort], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
-];
+const expoArgs = process.argv.slice(2);
 
-function stop(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exit(code);
+const problems = await portProblems([
+  {
+    name: 'fake platform',
+    port: apiPort,
+    host: '127.0.0.1',
+    hint: 'Choose another one with FAKE_PLATFORM_PORT, e.g. FAKE_PLATFORM_PORT=4020 npm start',
+  },
+  {
+    name: 'Expo dev server',
+    port: expoPort(expoArgs),
+    hint: 'Choose another one with --port, e.g. npm start -- --port 8082',
+  },
+]);
+if (problems.length > 0) {
+  for (const line of problems) console.error(`npm start: ${line}`);
+  process.exit(1);
 }
-for (const child of children) child.on('exit', (code) => stop(code ?? 0));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+
+const require = createRequire(import.meta.url);
+const env = { ...process.env, EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api` };
+const code = await runTogether(
+  [
+    [process.execPath, ['--import', 'tsx', 'fake-platform/server.ts', '--port', apiPort]],
+    [process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...expoArgs]],
+  ],
+  { env },
+);
+process.exit(code);
