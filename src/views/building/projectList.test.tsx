@@ -220,6 +220,19 @@ describe('the 3D entry', () => {
     await waitFor(() => expect(topPage()).toEqual({ path: '/simulationThreeD/home', args: {} }));
   });
 
+  it.each([
+    ['204', { status: 204, body: '' }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['an HTML 200', { status: 200, body: '<html>系统维护中</html>' }],
+    ['code 500 without a message', { body: { code: 500, message: '', data: null } }],
+  ])('a model answer of %s says that it failed, with the default text', async (_, spec) => {
+    fake.platform.state.override('get', MODEL, spec);
+    const shown = jest.spyOn(Toast, 'show');
+    await showTab();
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(shown).toHaveBeenCalledWith('操作异常，请稍后再试！');
+  });
+
   it('does nothing in landscape', async () => {
     await showTab();
     await screen.findByText('滨江中心项目');

@@ -8,10 +8,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ThreeDImage } from '../../../assets/images/building';
-import { NetUtils, type HttpAnswer } from '../../utils/httputil';
+import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
 import { Application } from '../../utils/application';
 import { useBusEvent } from '../../utils/eventbus';
 import { w } from '../../utils/screen';
+import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { isAccepted, type LoadAnswer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -105,7 +106,11 @@ export function ProjectList() {
       (body) => {
         if (body.code === 200 && mounted.current) setIsModel(body.data?.isModel);
       },
-      { params: { platform: Platform.OS === 'android' ? 'android' : 'ios' }, errorCallBack: toastMessage },
+      {
+        params: { platform: Platform.OS === 'android' ? 'android' : 'ios' },
+        // A failure without a message (an empty or unreadable answer) still says that something failed.
+        errorCallBack: (error) => Toast.show(failureText(error)),
+      },
     );
   }
 
