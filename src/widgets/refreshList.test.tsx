@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setOnline } from '../platform/connectivity';
 import { signIn, useFakePlatform } from '../testing/fakePlatform';
+import { renderNavigator } from '../testing/pages';
+import { Application } from '../utils/application';
 import { NetUtils } from '../utils/httputil';
 import type { Dict } from '../utils/types';
 import { FutureBuilderContainer } from './futureBuilderContainer/futureBuilderContainer';
@@ -11,10 +13,13 @@ import { REFRESH_RESULT_MS, RefreshList } from './refreshList';
 import { usePagedList } from './usePagedList';
 
 // Jest has no layout: the list measures a 400 x 100 window and rows taller than it, so that a load-more
-// comes only from scrolling to the end.
+// comes only from scrolling to the end. A test may hide the list: then everything measures 0, as in a
+// browser page that is not displayed.
+const mockLayout = { hidden: false };
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  const box = (width: number, height: number) => () =>
+    mockLayout.hidden ? { x: 0, y: 0, width: 0, height: 0 } : { x: 0, y: 0, width, height };
   return {
     ...actual,
     measureParentSize: jest.fn(box(400, 100)),
@@ -56,6 +61,7 @@ function pages(): string[] {
 }
 
 beforeEach(async () => {
+  mockLayout.hidden = false;
   setOnline(true);
   await AsyncStorage.clear();
   await signIn(fake.platform);
@@ -73,7 +79,7 @@ const at = (y: number) => ({
 
 /** The user scrolls to the end of the list (and, with `again`, pulls up once more there). */
 async function endReached(again = false) {
-  const list = screen.getByTestId('list');
+  const list = screen.getByTestId('list', { includeHiddenElements: true });
   if (again) await fireEvent(list, 'scrollEndDrag', at(100));
   else await fireEvent.scroll(list, at(100));
 }
@@ -130,5 +136,43 @@ describe('RefreshList', () => {
     await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+  });
+});
+
+describe('RefreshList, a list the user cannot scroll', () => {
+  it('loads nothing more while it has no height, as a page that is not displayed', async () => {
+    mockLayout.hidden = true;
+    await render(<BuildingList />);
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    // An empty window is "at the end" of any list: still no load-more.
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    await endReached();
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    await fake.platform.idle();
+    expect(pages()).toEqual(['1']);
+  });
+
+  it('loads nothing more under the page opened over it, and goes on once it is on top again', async () => {
+    await renderNavigator(BuildingList, {
+      '/cover': {
+        page: 'Cover',
+        input: 'none',
+        load: async () => ({ Cover: () => <Text>上面的页面</Text> }),
+      },
+    });
+    await screen.findByText('滨江大厦A座');
+    await act(async () => void Application.router.navigateTo('/cover'));
+    expect(await screen.findByText('上面的页面')).toBeTruthy();
+
+    await endReached();
+    expect(screen.getByText('上拉加载', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('滨江大厦B座', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => Application.router.pop());
+    await waitFor(() => expect(screen.queryByText('上面的页面')).toBeNull());
+    await backToTop();
+    await endReached();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2']);
   });
 });

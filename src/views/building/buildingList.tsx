@@ -16,7 +16,7 @@ import { isAccepted, type LoadAnswer } from '../../widgets/futureBuilderContaine
 import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
-import { usePagedList } from '../../widgets/usePagedList';
+import { isRecord, usePagedList } from '../../widgets/usePagedList';
 import { BuildingCard } from './buildingCard';
 import { BuildingBar, SearchStrip, searchParam, toastMessage, useJumpAfterDraw } from './buildingParts';
 
@@ -53,7 +53,8 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
     const answer = await pager.refresh();
     if (seq !== requestSeq.current || !mounted.current || !isAccepted(answer) || !isJump) return answer;
     const list = (answer.data as Dict).data?.list;
-    if (Array.isArray(list) && list.length === 1) jump('/building/singleBuilding', { buildId: list[0].id });
+    const records = Array.isArray(list) ? list.filter(isRecord) : [];
+    if (records.length === 1) jump('/building/singleBuilding', { buildId: records[0].id });
     return answer;
   }
 

@@ -19,7 +19,7 @@ import { isAccepted, type LoadAnswer } from '../../widgets/futureBuilderContaine
 import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
-import { usePagedList } from '../../widgets/usePagedList';
+import { isRecord, usePagedList } from '../../widgets/usePagedList';
 import { BuildingCard, CardFrame, FIGURE_FONT, cardStyles, scoreFormat } from './buildingCard';
 import { BuildingBar, SearchStrip, searchParam, toastMessage, useJumpAfterDraw } from './buildingParts';
 
@@ -28,10 +28,11 @@ const BUILDINGS = '/kavo-building-api/list';
 const MODEL = '/kavo-web-monitor-api/building/model/appIsModel';
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 
+/** The records of an answer's list, as the list keeps them. */
 function listOf(answer: LoadAnswer): Dict[] {
   if (!isAccepted(answer)) return [];
   const list = (answer.data as Dict).data?.list;
-  return Array.isArray(list) ? list : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 /** The project card: name and address on the left, the average score and "平均分" on the right. */
