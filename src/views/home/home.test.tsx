@@ -220,14 +220,15 @@ describe('classic home', () => {
     expect(sent('/kavo-ucenter-api/user/organ/info')).toEqual([]);
   });
 
-  it('a failed counter after a pull-down keeps the figures shown and says why', async () => {
+  it.each([
+    ['its message', { body: { code: 500, message: '巡检服务繁忙', data: null } }, '巡检服务繁忙'],
+    ['the default text', { status: 200, body: '<html>系统维护中</html>' }, '操作异常，请稍后再试！'],
+  ])('a failed counter after a pull-down keeps the figures shown and says why: %s', async (_, spec, why) => {
     await showHome();
     fake.platform.state.db.homeFigures['1001'].maintenance = { currentWBProgress: 10, wbSpendTime: 59 };
-    fake.platform.state.override('get', '/kavo-inspection-api/base/inspection/num', {
-      body: { code: 500, message: '巡检服务繁忙', data: null },
-    });
+    fake.platform.state.override('get', '/kavo-inspection-api/base/inspection/num', spec);
     await pullDown();
-    expect(Toast.current).toBe('巡检服务繁忙');
+    expect(Toast.current).toBe(why);
     expect(screen.getByText('68%')).toBeTruthy();
     expect(screen.getByText('10%')).toBeTruthy();
     expect(screen.getByText('加载失败')).toBeTruthy();

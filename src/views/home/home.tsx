@@ -24,7 +24,7 @@ import {
 import { ForwardArrowIcon } from '../../../assets/images/icons';
 import { Application } from '../../utils/application';
 import { bus, useBusEvent } from '../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../utils/httputil';
+import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
 import { screenWidth, sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
@@ -55,7 +55,7 @@ function isMap(v: unknown): v is Dict {
 }
 
 function toastMessage(error: Dict): void {
-  Toast.show(Utils.isEmpty(error?.message) ? '' : String(error.message));
+  Toast.show(failureText(error));
 }
 
 /** What the page shows; each answer writes its own part as it arrives. */

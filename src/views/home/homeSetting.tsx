@@ -14,7 +14,7 @@ import { RoundCheckIcon } from '../../../assets/images/icons';
 import { PageBar } from '../base/pageBar';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../utils/httputil';
+import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
 import { BottomBoxView } from '../../utils/modalBoxes';
 import { screenHeight, sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
@@ -30,7 +30,7 @@ function isMap(v: unknown): v is Dict {
 }
 
 function toastMessage(res: Dict): void {
-  Toast.show(Utils.isEmpty(res?.message) ? '' : String(res.message));
+  Toast.show(failureText(res));
 }
 
 function textOf(v: unknown): string {
