@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/**
+ * The platform's web pages inside the app: the agreement page over the platform's own page, a page
+ * served from the app's own origin (its script must not reach the app's storage), and a host that
+ * never answers; and the modules tab when the knowledge links cannot be loaded.
+ */
+
+const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
+
+type Hooks = {
+  __DRAVIK_E2E__?: boolean;
+  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
+};
+
+/** Signs in with the demo account through the login page, the test hooks ready. */
+async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as Hooks).__DRAVIK_E2E__ = true;
+    window.localStorage.setItem('firstLaunch', 'false');
+  });
+  await page.goto('/');
+  await page.getByPlaceholder('手机号/账号').fill('13800000000');
+  await page.getByPlaceholder('密码').fill('Dravik@2026');
+  await page.getByRole('checkbox').click();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+}
+
+async function openAgreement(page: Page, url: string, title: string): Promise<void> {
+  await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
+  await page.evaluate(
+    ([u, t]) => (window as Hooks).__dravikNavigate?.('/userAgreement', { url: u, title: t }),
+    [url, title] as const,
+  );
+  await expect(page).toHaveURL(/\/userAgreement$/);
+}
+
+/** A page whose script tries the storage of its origin and of the page that frames it. */
+const PROBE = `<!DOCTYPE html><html><body><p id="out">waiting</p><script>
+var out = [];
+try { out.push('own:' + window.localStorage.length); } catch (e) { out.push('own:blocked'); }
+try { out.push('app:' + window.parent.localStorage.length); } catch (e) { out.push('app:blocked'); }
+document.getElementById('out').textContent = out.join(' ');
+</script></body></html>`;
+
+test('the agreement page shows the platform page and its back arrow closes it', async ({ page }) => {
+  await signedIn(page);
+  await openAgreement(page, `${API}/html/userAgreement.html`, '用户协议');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Dravik 用户协议' })).toBeVisible();
+  await expect(page.getByText('加载中……')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/web-agreement.png' });
+  await page.getByLabel('返回').last().click();
+  await expect(page).toHaveURL(/\/menu$/);
+});
+
+test('a page of the app origin runs its script, but never with the app origin', async ({ page, baseURL }) => {
+  const own = `${baseURL}/html/ownOrigin.html`;
+  await page.route(own, (route) => route.fulfill({ contentType: 'text/html', body: PROBE }));
+  await signedIn(page);
+  await openAgreement(page, own, '用户协议');
+  const out = page.frameLocator('iframe').locator('#out');
+  await expect(out).toHaveText('own:blocked app:blocked');
+});
+
+test('a host that never answers: after the time limit the error view, a usable bar, and retry', async ({
+  page,
+}) => {
+  const dead = 'http://agreement.dravik.test/html/userAgreement.html';
+  let asked = 0;
+  // The request is held and never answered.
+  await page.route(dead, () => {
+    asked += 1;
+  });
+  await page.clock.install();
+  await signedIn(page);
+  await openAgreement(page, dead, '用户协议');
+  await expect(page.getByText('加载中……')).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  await page.clock.fastForward(30_000);
+  await expect(page.getByText('加载中……')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/web-agreement-timeout.png' });
+  await page.getByText('出错了,点击屏幕重试').click();
+  await expect.poll(() => asked).toBe(2);
+  await page.clock.fastForward(30_000);
+  await page.getByLabel('返回').last().click();
+  await expect(page).toHaveURL(/\/menu$/);
+});
+
+test('modules tab: without its knowledge links the grid stays; the sample-page modules open nothing', async ({
+  page,
+}) => {
+  await page.route(`${API}/html/knowledge.json`, (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }),
+  );
+  await signedIn(page);
+  await page.getByTestId('menuBar').getByRole('tab').filter({ hasText: '应用' }).click();
+  await expect(page.getByText('消防监测', { exact: true })).toBeVisible();
+  await expect(page.getByText('出错了,点击屏幕重试')).toHaveCount(0);
+  for (const name of ['防火门', '气体灭火']) {
+    await page.getByLabel(name, { exact: true }).click();
+  }
+  await page.getByLabel('消防规范', { exact: true }).click();
+  // Only the knowledge module opened a page (its address missing); the two sample pages did not.
+  await expect(page).toHaveURL(/\/studyPark\/webview$/);
+  await page.getByLabel('返回').last().click();
+  await expect(page).toHaveURL(/\/menu$/);
+});
