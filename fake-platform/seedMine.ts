@@ -67,19 +67,9 @@ function departments(): SeedDepartment[] {
   ];
 }
 
-/** 23 members in 巡检一组 (one page of 10, 10 and 3), a few in the other departments. */
+/** A few members in several departments, then 23 in 巡检一组. */
 function departmentMembers(): SeedDepartmentMember[] {
-  const members: SeedDepartmentMember[] = [];
-  for (let i = 0; i < 23; i++) {
-    members.push({
-      id: `6${String(i + 1).padStart(3, '0')}`,
-      departmentId: '5011',
-      userName: SURNAMES[i % SURNAMES.length] + GIVEN[(i * 5) % GIVEN.length] + (i >= 12 ? '二' : ''),
-      phone: `1390000${String(i + 1).padStart(4, '0')}`,
-      positions: MEMBER_POSITIONS[i % MEMBER_POSITIONS.length],
-    });
-  }
-  members.push(
+  const members: SeedDepartmentMember[] = [
     {
       id: '6101',
       departmentId: '5001',
@@ -90,7 +80,16 @@ function departmentMembers(): SeedDepartmentMember[] {
     { id: '6102', departmentId: '5012', userName: '钱维保', phone: '13700000001', positions: ['维保工程师'] },
     { id: '6103', departmentId: '5111', userName: '夜巡员', phone: '13700000002', positions: ['巡检员'] },
     { id: '6104', departmentId: '5101', userName: '城西管家', phone: '13700000003', positions: ['物业经理'] },
-  );
+  ];
+  for (let i = 0; i < 23; i++) {
+    members.push({
+      id: `6${String(i + 1).padStart(3, '0')}`,
+      departmentId: '5011',
+      userName: SURNAMES[i % SURNAMES.length] + GIVEN[(i * 5) % GIVEN.length] + (i >= 12 ? '二' : ''),
+      phone: `1390000${String(i + 1).padStart(4, '0')}`,
+      positions: MEMBER_POSITIONS[i % MEMBER_POSITIONS.length],
+    });
+  }
   return members;
 }
 

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { DialIcon } from '../../../assets/images/icons';
 import { sp, w } from '../../utils/screen';
+import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 
@@ -20,6 +22,11 @@ export function getDuty(positions: unknown, key: 'name' | 'positionName' = 'name
     return name === undefined || name === null ? '' : String(name);
   });
   return `(${names.join(' | ')})`;
+}
+
+/** The answer's own message as a toast, when it has one. */
+export function answerToast(body: { message?: unknown }): void {
+  if (!Utils.isEmpty(body.message)) Toast.show(String(body.message));
 }
 
 /** A value as text: "" when absent. */
@@ -80,4 +87,80 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginLeft: w(12),
   },
+});
+
+/** Asks "是否拨打电话？" and dials after "确定". */
+export function confirmCall(phone: string): void {
+  Utils.messageBox(() => void Utils.callSomeone(phone), '是否拨打电话？');
+}
+
+/**
+ * One member of a department: the avatar with the first character of the name, the name, the department
+ * tag, the positions and the phone; with a phone, a tap offers to call it.
+ */
+export function MemberRow({ member }: { member: Dict }) {
+  const name = Utils.isEmpty(member.userName) ? '--' : String(member.userName);
+  const phone = Utils.isEmpty(member.phone) ? '' : String(member.phone);
+  const department = Utils.isEmpty(member.departmentName) ? '' : String(member.departmentName);
+  return (
+    <Pressable
+      accessibilityRole={phone ? 'button' : undefined}
+      onPress={phone ? () => confirmCall(phone) : undefined}
+      style={memberStyles.row}
+    >
+      <View style={memberStyles.avatar}>
+        <Text style={memberStyles.avatarText}>{name === '--' ? '--' : name.slice(0, 1)}</Text>
+      </View>
+      <View style={memberStyles.middle}>
+        <View style={memberStyles.line}>
+          <Text style={memberStyles.name}>{name}</Text>
+          {department ? (
+            <View style={memberStyles.tag}>
+              <Text style={memberStyles.tagText}>{department}</Text>
+            </View>
+          ) : null}
+          <Text style={memberStyles.duty} numberOfLines={1}>
+            {getDuty(member.organUserPositionList, 'positionName')}
+          </Text>
+        </View>
+        {phone ? <Text style={memberStyles.phone}>{phone}</Text> : null}
+      </View>
+      {phone ? <DialIcon size={w(22)} /> : null}
+    </Pressable>
+  );
+}
+
+const memberStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEF0',
+  },
+  avatar: {
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    backgroundColor: '#2F49A0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: '#fff', fontSize: sp(15) },
+  middle: { flex: 1, marginHorizontal: w(12) },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: sp(15), color: '#0E101A', fontWeight: '500' },
+  tag: {
+    marginLeft: w(6),
+    paddingHorizontal: w(5),
+    borderRadius: w(3),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9DB4F5',
+    backgroundColor: '#EEF3FF',
+  },
+  tagText: { fontSize: sp(11), color: '#2F49A0' },
+  duty: { flexShrink: 1, marginLeft: w(6), fontSize: sp(12), color: '#5B5E6B' },
+  phone: { marginTop: w(4), fontSize: sp(13), color: '#8A8A8F' },
 });

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../testing/pages';
+import { Application } from '../../utils/application';
+import { scrollToEnd } from '../building/listTesting';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../building/listTesting').mockListLayout(),
+);
+
+const fake = useSignedInPlatform();
+const TREE = '/kavo-settings-api/department/list/tree';
+const MEMBERS = '/kavo-settings-api/department/user/list';
+
+const memberRequests = () =>
+  fake.platform.state.requests.filter((r) => r.path === MEMBERS).map((r) => r.query);
+
+async function open(path: string, args: Record<string, unknown>): Promise<void> {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(path, { arguments: args });
+  });
+}
+
+let dialled: string[];
+beforeEach(() => {
+  dialled = [];
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    dialled.push(url);
+  });
+});
+
+describe('team structure', () => {
+  it('shows the first department with its sub-departments and the members, and steps in and back', async () => {
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    expect(await screen.findByRole('button', { name: '巡检一组' })).toBeTruthy();
+    expect(screen.getByText('维保组')).toBeTruthy();
+    expect(screen.getByText('滨江消防管理中心')).toBeTruthy(); // the bar's title
+    // Another top-level department is out of reach.
+    expect(screen.queryByText('综合办公室')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: '巡检一组' }));
+    expect(await screen.findByText('夜班小队')).toBeTruthy();
+    await waitFor(() =>
+      expect(memberRequests()).toContainEqual(expect.objectContaining({ departmentId: '5011' })),
+    );
+    // Only the members under 巡检一组 (the root's answer, however late, is not laid over them).
+    await screen.findByText('13900000001');
+    expect(screen.queryByText('钱维保')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: '夜班小队' }));
+    await waitFor(() => expect(screen.queryByText('13900000001')).toBeNull());
+    expect(screen.getByText('夜巡员')).toBeTruthy();
+    expect(screen.getAllByText('>')).toHaveLength(2);
+
+    // The last crumb does nothing; the first goes back to the top, without a department.
+    const sent = memberRequests().length;
+    await fireEvent.press(screen.getAllByText('夜班小队')[0]);
+    await settle();
+    expect(memberRequests()).toHaveLength(sent);
+    await fireEvent.press(screen.getAllByText('消防管理部')[0]);
+    await waitFor(() => expect(memberRequests()).toHaveLength(sent + 1));
+    expect(memberRequests().at(-1)).toMatchObject({
+      currentPage: '1',
+      pageSize: '10',
+      search: '',
+      departmentId: '',
+    });
+    expect(await screen.findByText('钱维保')).toBeTruthy();
+    expect(screen.queryByText('>')).toBeNull();
+  });
+
+  it('pages the members of a department by 10 and stops when there is no next page', async () => {
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    await fireEvent.press(await screen.findByRole('button', { name: '巡检一组' }));
+    await waitFor(() => expect(screen.queryByText('钱维保')).toBeNull());
+    await screen.findByText('13900000001');
+    await scrollToEnd('teamMembers', 12);
+    await waitFor(() =>
+      expect(memberRequests().at(-1)).toMatchObject({ currentPage: '2', departmentId: '5011' }),
+    );
+    await screen.findByText('13900000011');
+    await scrollToEnd('teamMembers', 22);
+    await waitFor(() => expect(memberRequests().at(-1)?.currentPage).toBe('3'));
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    const sent = memberRequests().length;
+    await scrollToEnd('teamMembers', 26);
+    await settle();
+    expect(memberRequests()).toHaveLength(sent);
+  });
+
+  it('drops the members of a department already left', async () => {
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    await screen.findByRole('button', { name: '维保组' });
+    fake.platform.state.override('get', MEMBERS, { delay: 300 });
+    await fireEvent.press(screen.getByRole('button', { name: '维保组' })); // slow answer: 钱维保
+    await fireEvent.press(screen.getAllByText('消防管理部')[0]); // the first crumb (above the list's department tags): back at once
+    await waitFor(() => expect(memberRequests()).toHaveLength(3));
+    await fake.platform.idle();
+    await settle();
+    // The root's answer stands (members on more than one page); the late answer of 维保组 (one member,
+    // nothing more) is not laid over it.
+    expect(screen.getByText('演示用户')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+  });
+
+  it('a team without departments shows the empty state and asks for no members', async () => {
+    fake.platform.state.override('get', TREE, { body: { code: 200, message: '', data: [] } });
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(memberRequests()).toEqual([]);
+  });
+
+  it('a member with a phone is called after "确定"; the search box opens the people search of the team', async () => {
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    await fireEvent.press(await screen.findByText('钱维保'));
+    await fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(dialled).toEqual(['tel:13700000001']));
+
+    await fireEvent.press(screen.getByText('搜索姓名、手机号'));
+    await waitFor(() => expect(topPage().path).toBe('/mine/mineSearchPeople'));
+    expect(topPage().args).toEqual({ orgId: '1001' });
+  });
+});
+
+describe('member rows', () => {
+  it.each([
+    [
+      'two positions, a department, a phone',
+      {
+        userName: '王伟',
+        departmentName: '维保组',
+        phone: '13700000009',
+        organUserPositionList: [{ positionName: '巡检员' }, { positionName: '值班员' }],
+      },
+      ['王', '王伟', '维保组', '(巡检员 | 值班员)', '13700000009'],
+    ],
+    ['no name, no phone, no positions', { phone: 'null', organUserPositionList: [] }, ['--', '--']],
+  ])('%s', async (_name, member, texts) => {
+    fake.platform.state.override('get', TREE, {
+      body: { code: 200, message: '', data: [{ id: 'd1', name: '部门' }] },
+    });
+    fake.platform.state.override('get', MEMBERS, {
+      body: { code: 200, message: '', data: { list: [{ id: 'm1', ...member }], hasNextPage: false } },
+    });
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    const list = await screen.findByTestId('teamMembers');
+    await waitFor(() => expect(within(list).getAllByText(texts[0]).length).toBeGreaterThan(0));
+    for (const text of texts) expect(within(list).getAllByText(text).length).toBeGreaterThan(0);
+    if (texts.length === 2) {
+      await fireEvent.press(within(list).getAllByText('--')[1]);
+      await settle();
+      expect(screen.queryByText('是否拨打电话？')).toBeNull();
+    }
+  });
+});
+
+describe('people search', () => {
+  async function openSearch(): Promise<void> {
+    await open('/mine/mineSearchPeople', { orgId: '1001' });
+    await screen.findByPlaceholderText('请输入姓名或手机号码搜索');
+  }
+  const box = () => screen.getByPlaceholderText('请输入姓名或手机号码搜索');
+
+  it('sends nothing on opening; typing searches once the text rests; the search key at once', async () => {
+    await openSearch();
+    expect(memberRequests()).toEqual([]);
+    await fireEvent.changeText(box(), '王');
+    await fireEvent.changeText(box(), '王伟');
+    await waitFor(() => expect(memberRequests()).toHaveLength(1));
+    expect(memberRequests()[0]).toMatchObject({
+      organId: '1001',
+      currentPage: '1',
+      pageSize: '10',
+      search: '王伟',
+    });
+    expect(await screen.findByText('13900000001')).toBeTruthy();
+
+    await fireEvent(box(), 'submitEditing');
+    await waitFor(() => expect(memberRequests()).toHaveLength(2));
+  });
+
+  it('a search that finds nobody says so; the clear mark empties the box and keeps the rows', async () => {
+    await openSearch();
+    await fireEvent.changeText(box(), '不存在的人');
+    await fireEvent(box(), 'submitEditing');
+    expect(await screen.findByText('没有搜索到相关人员')).toBeTruthy();
+    expect(screen.getByText('换个关键词试试')).toBeTruthy();
+
+    await fireEvent.changeText(box(), '1390000000');
+    await fireEvent(box(), 'submitEditing');
+    await screen.findByText('13900000001');
+    const sent = memberRequests().length;
+    await fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    expect(box().props.value).toBe('');
+    expect(screen.getByText('13900000001')).toBeTruthy();
+    await settle(600);
+    expect(memberRequests()).toHaveLength(sent);
+  });
+
+  it('the newest search wins over a slower earlier one; nothing goes out after "取消"', async () => {
+    await openSearch();
+    fake.platform.state.override('get', MEMBERS, { delay: 400 });
+    await fireEvent.changeText(box(), '钱');
+    await fireEvent(box(), 'submitEditing'); // slow
+    await fireEvent.changeText(box(), '夜巡');
+    await fireEvent(box(), 'submitEditing');
+    expect(await screen.findByText('13700000002')).toBeTruthy();
+    await fake.platform.idle();
+    await settle();
+    expect(screen.queryByText('13700000001')).toBeNull();
+
+    await fireEvent.changeText(box(), '王');
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    const sent = memberRequests().length;
+    await settle(600);
+    expect(memberRequests()).toHaveLength(sent);
+  });
+});
