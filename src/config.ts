@@ -28,8 +28,14 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return fallback;
 }
 
+/** The origin ("http://host:port") of an address, or "" when it has none. */
+function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '';
+}
+
 /** The development backend is the fake platform that `npm start` runs beside the app. */
 const devBaseUrl = text(process.env.EXPO_PUBLIC_DEV_BASE_URL, 'http://localhost:4010/api');
+const devOrigin = originOf(devBaseUrl);
 
 const ReleaseConfig: ConfigSet = {
   jpushId: text(process.env.EXPO_PUBLIC_JPUSH_ID, '5f3a9c0e7b21d4468e0a1c3b'),
@@ -85,7 +91,7 @@ const DebugConfig: ConfigSet = {
   jpushId: ReleaseConfig.jpushId,
   wxId: text(process.env.EXPO_PUBLIC_DEBUG_WX_ID, 'wx0e1d2c3b4a596877'),
   BaseUrl: devBaseUrl,
-  monthUrl: text(process.env.EXPO_PUBLIC_DEBUG_MONTH_URL, 'http://localhost:4010/#/'),
+  monthUrl: text(process.env.EXPO_PUBLIC_DEBUG_MONTH_URL, `${devOrigin}/#/`),
   mqttUrl: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_URL, '127.0.0.1'),
   mqttPort: num(process.env.EXPO_PUBLIC_DEBUG_MQTT_PORT, 1883),
   mqttWsPort: num(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_PORT, 8083),
@@ -93,8 +99,8 @@ const DebugConfig: ConfigSet = {
   mqttWsTls: flag(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_TLS, false),
   mqttUserName: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_USER, 'mqtt'),
   mqttPassword: ReleaseConfig.mqttPassword,
-  dataDockingUrl: 'http://localhost:4010/docking/#/',
-  ARCHIVE_PREVIEW_URL: 'http://localhost:4010/preview/',
+  dataDockingUrl: `${devOrigin}/docking/#/`,
+  ARCHIVE_PREVIEW_URL: `${devOrigin}/preview/`,
   safetyOemOrganId: text(process.env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
 };
 
@@ -109,11 +115,6 @@ const ON_DEBUG_HOST: Readonly<Record<string, string>> = {
   // The review settings' host: its base address, to which the file's own path is added.
   AuditUrl: '',
 };
-
-/** The origin ("http://host:port") of an address, or "" when it has none. */
-function originOf(address: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '';
-}
 
 /** The keys that the debug switch selects; every other key always comes from the release set. */
 const SWITCHED = new Set([
