@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
+import { expect, signInAndOpen, test } from './fixtures';
 
 /**
  * The media widgets in the browser, on their developer page: a photo picked from a file input is
@@ -8,32 +6,11 @@ import { expect, test } from './fixtures';
  * preview; the chart draws with echarts, loaded on first use.
  */
 
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
-
-type Hooks = {
-  __DRAVIK_E2E__?: boolean;
-  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
-};
-
 /** A 2×2 PNG (red, green, blue, white). */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAAMIM/////w8AH+4F+7C4l8kAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function signInAndOpen(page: Page, path: string): Promise<void> {
-  await page.addInitScript(() => {
-    (window as Hooks).__DRAVIK_E2E__ = true;
-  });
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-  await page.evaluate((p) => (window as Hooks).__dravikNavigate?.(p), path);
-}
 
 test('a photo picked in the browser is uploaded to the store and shown in the grid and the preview', async ({
   page,

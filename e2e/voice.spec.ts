@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signInAndOpen, test } from './fixtures';
 
 /**
  * Voice input in the browser, with Chromium's fake microphone (a tone) that the page may use without
@@ -8,13 +8,7 @@ import { expect, test } from './fixtures';
  * of the fake platform, and the page shows the text it heard.
  */
 
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-
-type Hooks = {
-  __DRAVIK_E2E__?: boolean;
-  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
-};
 
 test.use({
   launchOptions: [
@@ -26,17 +20,7 @@ test.use({
 });
 
 async function openHarness(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as Hooks).__DRAVIK_E2E__ = true;
-  });
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-  await page.evaluate(() => (window as Hooks).__dravikNavigate?.('/debug/mediaHarness'));
+  await signInAndOpen(page, '/debug/mediaHarness');
   await expect(page.getByText('媒体组件调试')).toBeVisible();
 }
 

@@ -8,7 +8,13 @@ import {
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { levelOfDb, type MicrophonePermission, type RecordEvent, type Recorder } from './recorder.types';
+import {
+  levelOfDb,
+  Listeners,
+  type MicrophonePermission,
+  type RecordEvent,
+  type Recorder,
+} from './recorder.types';
 
 export { levelOfDb, type MicrophonePermission, type RecordEvent, type Recorder } from './recorder.types';
 
@@ -42,8 +48,8 @@ class AudioRecorder implements Recorder {
   // AudioModule is the native module object, not a module namespace, which import/namespace takes it for.
   // eslint-disable-next-line import/namespace
   private readonly native = new AudioModule.AudioRecorder(platformOptions());
-  private readonly events = new Set<(e: RecordEvent) => void>();
-  private readonly levels = new Set<(v: number) => void>();
+  private readonly events = new Listeners<RecordEvent>();
+  private readonly levels = new Listeners<number>();
   private meter: ReturnType<typeof setInterval> | undefined;
   private recording = false;
   private prepared = false;
@@ -59,10 +65,10 @@ class AudioRecorder implements Recorder {
     if (!this.prepared) await this.init();
     this.native.record();
     this.recording = true;
-    this.events.forEach((l) => l({ msg: 'onStart' }));
+    this.events.emit({ msg: 'onStart' });
     this.meter = setInterval(() => {
       const level = levelOfDb(this.native.getStatus().metering);
-      this.levels.forEach((l) => l(level));
+      this.levels.emit(level);
     }, LEVEL_EVERY_MS);
   }
 
@@ -74,7 +80,7 @@ class AudioRecorder implements Recorder {
     await this.native.stop();
     this.prepared = false;
     const path = this.native.uri ?? '';
-    this.events.forEach((l) => l({ msg: 'onStop', path, length }));
+    this.events.emit({ msg: 'onStop', path, length });
     // Ready for the next recording.
     this.init().catch(() => {});
   }
@@ -88,16 +94,10 @@ class AudioRecorder implements Recorder {
   }
 
   onRecordEvent(listener: (e: RecordEvent) => void) {
-    this.events.add(listener);
-    return () => {
-      this.events.delete(listener);
-    };
+    return this.events.add(listener);
   }
   onLevel(listener: (v: number) => void) {
-    this.levels.add(listener);
-    return () => {
-      this.levels.delete(listener);
-    };
+    return this.levels.add(listener);
   }
 }
 

@@ -3,7 +3,7 @@
  * the stand-in used by tests, which play the microphone's part; devices record through expo-audio with
  * metering (recorder.native.ts), the browser through its own MediaRecorder (recorder.web.ts).
  */
-import type { MicrophonePermission, RecordEvent, Recorder } from './recorder.types';
+import { Listeners, type MicrophonePermission, type RecordEvent, type Recorder } from './recorder.types';
 
 export { levelOfDb, type MicrophonePermission, type RecordEvent, type Recorder } from './recorder.types';
 
@@ -27,39 +27,33 @@ export class FakeRecorder implements Recorder {
   recording = false;
   released = false;
   recordings = 0;
-  private readonly events = new Set<(e: RecordEvent) => void>();
-  private readonly levels = new Set<(v: number) => void>();
+  private readonly events = new Listeners<RecordEvent>();
+  private readonly levels = new Listeners<number>();
 
   async init() {}
   async start() {
     this.recording = true;
     this.recordings += 1;
-    this.events.forEach((l) => l({ msg: 'onStart' }));
+    this.events.emit({ msg: 'onStart' });
   }
   async stop() {
     if (!this.recording) return;
     this.recording = false;
     const path = `memory://voice/${this.recordings}.m4a`;
-    this.events.forEach((l) => l({ msg: 'onStop', path, length: 2.5 }));
+    this.events.emit({ msg: 'onStop', path, length: 2.5 });
   }
   release() {
     this.released = true;
   }
   onRecordEvent(listener: (e: RecordEvent) => void) {
-    this.events.add(listener);
-    return () => {
-      this.events.delete(listener);
-    };
+    return this.events.add(listener);
   }
   onLevel(listener: (v: number) => void) {
-    this.levels.add(listener);
-    return () => {
-      this.levels.delete(listener);
-    };
+    return this.levels.add(listener);
   }
   /** The microphone hears a sound of this level. */
   hear(level: number) {
-    this.levels.forEach((l) => l(level));
+    this.levels.emit(level);
   }
 }
 

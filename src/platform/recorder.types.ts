@@ -27,3 +27,23 @@ export function levelOfDb(db: number | undefined): number {
   if (db === undefined || !Number.isFinite(db)) return 0;
   return Math.max(0, Math.min(1, (db + 60) / 60));
 }
+
+/** The listeners of one kind of recorder event: added (answering their removal), told, forgotten. */
+export class Listeners<T> {
+  private readonly all = new Set<(value: T) => void>();
+
+  add(listener: (value: T) => void): () => void {
+    this.all.add(listener);
+    return () => {
+      this.all.delete(listener);
+    };
+  }
+
+  emit(value: T): void {
+    this.all.forEach((l) => l(value));
+  }
+
+  clear(): void {
+    this.all.clear();
+  }
+}

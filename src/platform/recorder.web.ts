@@ -4,7 +4,13 @@
  * page can fetch and upload like a file. The microphone is opened for each recording and closed after
  * it, so the browser shows it in use only while the button is held.
  */
-import { levelOfDb, type MicrophonePermission, type RecordEvent, type Recorder } from './recorder.types';
+import {
+  levelOfDb,
+  Listeners,
+  type MicrophonePermission,
+  type RecordEvent,
+  type Recorder,
+} from './recorder.types';
 
 export { levelOfDb, type MicrophonePermission, type RecordEvent, type Recorder } from './recorder.types';
 
@@ -71,8 +77,8 @@ interface Take {
 }
 
 class BrowserRecorder implements Recorder {
-  private readonly events = new Set<(e: RecordEvent) => void>();
-  private readonly levels = new Set<(v: number) => void>();
+  private readonly events = new Listeners<RecordEvent>();
+  private readonly levels = new Listeners<number>();
   /** The recording being started or running. */
   private take: Promise<Take> | undefined;
   /** The address of the last recording, given back to the browser when the next one ends. */
@@ -89,7 +95,7 @@ class BrowserRecorder implements Recorder {
     this.take = take;
     return take.then(
       () => {
-        this.events.forEach((l) => l({ msg: 'onStart' }));
+        this.events.emit({ msg: 'onStart' });
       },
       (e: unknown) => {
         if (this.take === take) this.take = undefined;
@@ -119,7 +125,7 @@ class BrowserRecorder implements Recorder {
       take.context = context;
       take.meter = setInterval(() => {
         const level = levelOfDb(meteringOf(analyser, buffer));
-        this.levels.forEach((l) => l(level));
+        this.levels.emit(level);
       }, LEVEL_EVERY_MS);
     } catch {
       // No level without Web Audio; the recording itself goes on.
@@ -148,7 +154,7 @@ class BrowserRecorder implements Recorder {
     if (this.lastUrl) URL.revokeObjectURL(this.lastUrl);
     this.lastUrl = URL.createObjectURL(blob);
     const path = this.lastUrl;
-    this.events.forEach((l) => l({ msg: 'onStop', path, length }));
+    this.events.emit({ msg: 'onStop', path, length });
   }
 
   private close(take: Take) {
@@ -173,17 +179,11 @@ class BrowserRecorder implements Recorder {
   }
 
   onRecordEvent(listener: (e: RecordEvent) => void) {
-    this.events.add(listener);
-    return () => {
-      this.events.delete(listener);
-    };
+    return this.events.add(listener);
   }
 
   onLevel(listener: (v: number) => void) {
-    this.levels.add(listener);
-    return () => {
-      this.levels.delete(listener);
-    };
+    return this.levels.add(listener);
   }
 }
 
