@@ -113,3 +113,27 @@ test('a chip reloads its own card only', async ({ page }) => {
   });
   expect(sorted).toEqual(['/kavo-building-api/app/home/score/rank?time=1&sort=asc&limit=5']);
 });
+
+test('chips, figures and rows keep clear of their card frame', async ({ page }) => {
+  await openCardHome(page);
+  const inset = async (title: string, inside: Locator) => {
+    const frame = cardFrame(page, title);
+    await inside.scrollIntoViewIfNeeded();
+    const outer = (await frame.boundingBox())!;
+    const box = (await inside.boundingBox())!;
+    return { left: box.x - outer.x, right: outer.x + outer.width - (box.x + box.width) };
+  };
+  const cases: [string, (frame: Locator) => Locator, 'left' | 'right'][] = [
+    ['事件数量趋势', (f) => f.getByText('近30天', { exact: true }), 'right'],
+    ['安全评分排名', (f) => f.getByText('倒序', { exact: true }), 'right'],
+    ['安全评分排名', (f) => f.getByText('钱江新城19号楼', { exact: true }), 'left'],
+    ['安全评分排名', (f) => f.getByText('98分', { exact: true }), 'right'],
+    ['安全评分趋势', (f) => f.getByText(/^今日得分/), 'left'],
+    ['维保完成率排名', (f) => f.getByText('上月', { exact: true }), 'right'],
+    ['巡检完成率排名', (f) => f.getByText('季', { exact: true }), 'right'],
+  ];
+  for (const [title, find, side] of cases) {
+    const gaps = await inset(title, find(cardFrame(page, title)));
+    expect(gaps[side], `${title}: ${side} gap`).toBeGreaterThanOrEqual(8);
+  }
+});

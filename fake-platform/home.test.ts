@@ -1,4 +1,5 @@
 import { startFakePlatform, type FakePlatform } from './index';
+import { maintenanceStart } from './routes/buildingDetail';
 
 let platform: FakePlatform;
 
@@ -140,5 +141,30 @@ describe('the classic home figures', () => {
       currentWBProgress: 45,
       wbSpendTime: 59,
     });
+  });
+});
+
+describe('the running maintenance of the seed', () => {
+  const HOUR = 60 * 60 * 1000;
+  /** `hh:mm` China time on 26 December 2026, as epoch milliseconds. */
+  const china = (hh: number, mm = 0) => Date.UTC(2026, 11, 26, hh - 8, mm);
+
+  it.each([
+    ['10:30', china(10, 30), china(9)],
+    ['exactly 10:00', china(10), china(9)],
+    ['09:30', china(9, 30), china(9) - 24 * HOUR],
+    ['00:10', china(0, 10), china(9) - 24 * HOUR],
+    ['23:59', china(23, 59), china(9)],
+  ])('at %s China time began at 09:00 of the latest day an hour or more back', (_, now, start) => {
+    expect(maintenanceStart(now)).toBe(start);
+  });
+
+  it('is under way between one and 25 hours in the summary that the building pages read', async () => {
+    const before = Date.now();
+    const body = await call('GET', '/kavo-building-api/detail/summary', '1001', { buildingId: '4001' });
+    const running = Date.now() - body.data.maintenanceStartTime;
+    expect(body.data.bstatus).toBe(2);
+    expect(running).toBeGreaterThanOrEqual(HOUR);
+    expect(running).toBeLessThanOrEqual(25 * HOUR + (Date.now() - before));
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { envelope, lastOption, plant, press, renderCard, renderCards, sentQueries } from './cardTesting';
@@ -110,6 +111,20 @@ describe('XjOverProportion', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: '巡检完成率分布' }));
     await waitFor(() => expect(topPage().path).toBe('/inspection'));
+  });
+
+  it('its box holds every row of the legend on a 375-wide phone; a scrolling legend would cut the last', async () => {
+    await renderCard(XjOverProportion, 'inspection_proportion');
+    await waitFor(() => expect(lastOption('"个建筑"')).toBeDefined());
+    const { legend, series } = lastOption('"个建筑"')!;
+    const rows = series[0].data.length;
+    // The legend's sizes are pixels: a row is as high as its text line (about 1.2 of its size) or its
+    // icon, with 5 pixels of padding above and below the legend.
+    const row = Math.max(legend.itemHeight, legend.textStyle.fontSize * 1.2);
+    const needed = rows * row + (rows - 1) * legend.itemGap + 2 * 5;
+    // The box's height is in screen units, which are pixels on a phone of the design's width.
+    const box = StyleSheet.flatten(screen.getByRole('button', { name: '巡检完成率分布' }).props.style);
+    expect((box.height * 375) / Dimensions.get('window').width).toBeGreaterThanOrEqual(needed);
   });
 });
 

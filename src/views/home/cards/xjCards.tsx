@@ -38,6 +38,9 @@ const CYCLES = [
   ['季', 3],
 ] as const;
 
+/** The height of the rate-band donut with its legend, in screen units. */
+export const PROPORTION_HEIGHT = 150;
+
 function openInspection(args?: Dict) {
   void Application.router.navigateTo('/inspection', args ? { arguments: args } : {});
 }
@@ -204,7 +207,17 @@ const styles = StyleSheet.create({
   pillRight: { borderTopRightRadius: w(32), borderBottomRightRadius: w(32) },
   pillLabel: { fontSize: sp(14), color: '#454B5F' },
   pillValue: { fontSize: sp(24), color: '#333847', fontFamily: FIGURE_FONT },
-  donutArea: { width: '100%', height: w(120) },
-  picture: { position: 'absolute', left: w(37), top: w(20), width: w(80), height: w(80) },
+  // Tall enough for the five rows of the legend (with its gaps and padding), which a scrolling legend
+  // would otherwise cut after the third.
+  donutArea: { width: '100%', height: w(PROPORTION_HEIGHT) },
+  // Over the donut's hole: the donut is centred at a quarter of the width and half the height.
+  picture: {
+    position: 'absolute',
+    left: '25%',
+    marginLeft: -w(40),
+    top: w((PROPORTION_HEIGHT - 80) / 2),
+    width: w(80),
+    height: w(80),
+  },
   chartArea: { width: '100%', height: w(180) },
 });

@@ -10,7 +10,7 @@ export interface CommonChildBoxProps {
   child?: ReactNode;
 }
 
-/** The titled frame around one card: the title on one line, a dividing line, then the card. */
+/** The titled frame around one card: the title on one line, a dividing line, then the card, inset. */
 export function CommonChildBox({ title, child }: CommonChildBoxProps) {
   return (
     <View style={styles.box}>
@@ -18,7 +18,7 @@ export function CommonChildBox({ title, child }: CommonChildBoxProps) {
         {Utils.isEmpty(title) ? '' : String(title)}
       </Text>
       <View style={styles.line} />
-      <View>{child}</View>
+      <View style={styles.body}>{child}</View>
     </View>
   );
 }
@@ -39,4 +39,6 @@ const styles = StyleSheet.create({
     paddingVertical: w(10),
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ECECEF' },
+  // Chips, figures and rows keep clear of the frame's border.
+  body: { paddingHorizontal: w(12), paddingVertical: w(10) },
 });
