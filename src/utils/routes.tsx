@@ -27,15 +27,18 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { browserHistory, type BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
+import { HistorySync } from './historySync';
 import type { Dict } from './types';
 
 export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
@@ -167,6 +170,7 @@ export class Routes {
   private readonly closing = new Set<string>();
   private readonly components = new WeakMap<RouteHandler, ComponentType<any>>();
   private stack: StackEntry[] = [];
+  private history: HistorySync | undefined;
 
   // ---- The route tree ---------------------------------------------------------------------------
 
@@ -418,18 +422,41 @@ export class Routes {
       resolve?.(value);
     }
 
-    showAddress(next);
+    this.history?.follow(addressesOf(next));
+  }
+
+  /**
+   * Keeps `history` (the browser's, on the web) in step with the stack from now on: one entry per
+   * route, whose Back closes the top route. Nothing where there is no such history. Returns the stop.
+   */
+  followHistory(history: BrowserHistory): () => void {
+    if (!history.available) return () => {};
+    const sync = new HistorySync(history, (count) => {
+      const nav = Application.navigatorKey;
+      const depth = nav.isReady() ? (nav.getRootState()?.routes.length ?? 0) : 0;
+      if (count > 0 && count < depth) nav.dispatch(StackActions.pop(count));
+    });
+    this.history = sync;
+    const stop = sync.start(addressesOf(this.stack));
+    return () => {
+      stop();
+      if (this.history === sync) this.history = undefined;
+    };
   }
 }
 
-/** On the web, the address bar shows the top page's path (never its arguments); elsewhere nothing. */
-function showAddress(stack: StackEntry[]): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history?.replaceState) return;
-  const top = [...stack].reverse().find((e) => e.name !== undefined);
-  if (!top?.name) return;
-  const path = top.name.startsWith('/') ? top.name : `/${top.name}`;
-  const href = encodeURI(path).replace(/[?#]/g, encodeURIComponent);
-  if (window.location.pathname !== href) window.history.replaceState(window.history.state, '', href);
+/**
+ * The address of each route on the stack: a page's path (never its arguments), a modal route's the
+ * page's below it.
+ */
+function addressesOf(stack: StackEntry[]): string[] {
+  let address = '/';
+  return stack.map((e) => {
+    if (e.name === undefined) return address;
+    const path = e.name.startsWith('/') ? e.name : `/${e.name}`;
+    address = encodeURI(path).replace(/[?#]/g, encodeURIComponent);
+    return address;
+  });
 }
 
 // ---- The navigator ------------------------------------------------------------------------------
@@ -567,6 +594,7 @@ export function RouterNavigator({ router, theme, title = 'Dravik' }: RouterNavig
     [router],
   );
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  useEffect(() => router.followHistory(browserHistory), [router]);
   return (
     <RouterContext.Provider value={router}>
       <NavigationContainer
