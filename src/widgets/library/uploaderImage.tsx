@@ -65,6 +65,17 @@ export async function pickFromSheet(kind: PickKind = 'image'): Promise<PickedFil
     { placement: 'bottom' },
   );
   if (!source) return undefined;
+  return pickFrom(source, kind);
+}
+
+/**
+ * Takes a photo (or video) with the camera or chooses one from the album. Completes with the file, or
+ * with nothing when the user leaves the picker without one or refuses the access (which a toast says).
+ */
+export async function pickFrom(
+  source: PickSource,
+  kind: PickKind = 'image',
+): Promise<PickedFile | undefined> {
   const result = await imagePicker.pick(source, kind);
   if (result.status === 'denied') Toast.show(DENIED[source]);
   return result.status === 'picked' ? result.file : undefined;
