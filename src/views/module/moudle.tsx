@@ -5,7 +5,7 @@
  * of organisation.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModuleIcon } from '../../../assets/images/moduleIcon';
 import { Application } from '../../utils/application';
@@ -20,7 +20,7 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { CustomBanner } from '../../widgets/library/banner';
+import { BannerPicture, CustomBanner } from '../../widgets/library/banner';
 import { RefreshList } from '../../widgets/refreshList';
 import { PageBar } from '../base/pageBar';
 import { goApplication, isKnownModule, knowledgeLinksUrl, type DispatchState } from './moudleCatalogue';
@@ -139,13 +139,10 @@ export function Moudle() {
         isShowIndicator
         isCustomWidget
         itemBuilder={(ad) => (
-          <Image
-            accessible
-            accessibilityRole="image"
+          <BannerPicture
             accessibilityLabel={Utils.isEmpty(ad.title) ? '广告' : String(ad.title)}
-            source={{ uri: String(ad.thumbnail ?? '') }}
+            uri={String(ad.thumbnail ?? '')}
             style={styles.adImage}
-            resizeMode="stretch"
           />
         )}
         onTap={(i) => {

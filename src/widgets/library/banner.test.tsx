@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { setOnline } from '../../platform/connectivity';
 import { AUTO_PLAY_MS, CustomBanner, itemIndex } from './banner';
 
 beforeEach(() => jest.useFakeTimers());
@@ -84,6 +85,30 @@ describe('CustomBanner', () => {
     await advance(2 * AUTO_PLAY_MS);
     expect(screen.queryByText(/^item/)).toBeNull();
     expect(screen.queryByTestId('bannerBar-0')).toBeNull();
+  });
+
+  it('a picture that failed waits for the connection to come back instead of loading on every step', async () => {
+    setOnline(false);
+    try {
+      await render(<CustomBanner images={['a.png', 'b.png']} height={40} />);
+      await fireEvent.layout(screen.getByTestId('banner'), { x: 0, y: 0, width: 375, height: 40 });
+      // The neighbour pages are drawn too, hidden from the user's view of the tree.
+      const all = { includeHiddenElements: true };
+      const uris = () => screen.queryAllByTestId('bannerPicture', all).map((p) => p.props.source.uri);
+      expect(uris().sort()).toEqual(['a.png', 'b.png', 'b.png']);
+      // Offline, both pictures fail; the pages that come later show blank tiles and ask for nothing.
+      for (const picture of screen.getAllByTestId('bannerPicture', all)) await fireEvent(picture, 'error');
+      for (let step = 0; step < 4; step++) {
+        await advance(AUTO_PLAY_MS + 350);
+        expect(uris()).toEqual([]);
+      }
+      expect(screen.getAllByTestId('bannerPictureMissing', all)).toHaveLength(3);
+      // Back online, every page's picture is tried once more.
+      await act(async () => setOnline(true));
+      expect(uris().sort()).toEqual(['a.png', 'b.png', 'b.png']);
+    } finally {
+      setOnline(true);
+    }
   });
 
   it.each([

@@ -4,8 +4,20 @@
  *
  * Pages are numbered without bound (the first shown is 5 × n) and page p shows item p mod n; only the
  * current page and its two neighbours are drawn.
+ *
+ * A picture that fails to load (`BannerPicture`) is not asked for again by the pages that show it later:
+ * it waits as a blank tile until the connection comes back, and then every failed picture is tried once more.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -14,8 +26,13 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ImageResizeMode,
+  type ImageStyle,
   type LayoutChangeEvent,
+  type StyleProp,
 } from 'react-native';
+
+import { onConnectivityChange } from '../../platform/connectivity';
 
 export const AUTO_PLAY_MS = 3000;
 const STEP_MS = 300;
@@ -31,6 +48,66 @@ export interface CustomBannerProps<T = string> {
   isShowIndicator?: boolean;
   isCustomWidget?: boolean;
   itemBuilder?: (item: T) => ReactNode;
+}
+
+/** The pictures of one banner that failed, shared by all its pages. */
+interface FailedPictures {
+  has(uri: string): boolean;
+  add(uri: string): void;
+}
+
+const FailedPicturesContext = createContext<FailedPictures | null>(null);
+
+/** The failed pictures of a banner: kept until the connection comes back, then all tried again. */
+function useFailedPictures(): FailedPictures {
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  useEffect(
+    () =>
+      onConnectivityChange((online) => {
+        if (online) setFailed((old) => (old.size === 0 ? old : new Set()));
+      }),
+    [],
+  );
+  const add = useCallback((uri: string) => {
+    setFailed((old) => (old.has(uri) ? old : new Set(old).add(uri)));
+  }, []);
+  return useMemo(() => ({ has: (uri: string) => failed.has(uri), add }), [failed, add]);
+}
+
+export interface BannerPictureProps {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A picture of a banner page. Once it has failed, the banner's pages show a blank tile in its place
+ * (never asking for it again) until the connection comes back.
+ */
+export function BannerPicture({
+  uri,
+  style,
+  resizeMode = 'stretch',
+  accessibilityLabel,
+}: BannerPictureProps) {
+  const failed = useContext(FailedPicturesContext);
+  const [ownFailure, setOwnFailure] = useState(false);
+  const missing = failed ? failed.has(uri) : ownFailure;
+  const a11y = accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+    : {};
+  if (missing) return <View style={[style, styles.missing]} testID="bannerPictureMissing" {...a11y} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode={resizeMode}
+      testID="bannerPicture"
+      onError={() => (failed ? failed.add(uri) : setOwnFailure(true))}
+      {...a11y}
+    />
+  );
 }
 
 /** The item of page `page` among `n` items. */
@@ -187,22 +264,21 @@ export function CustomBanner<T = string>({
           onPressIn={() => startTimerRef.current()}
           onPress={onTap ? () => onTap(itemIndex(page, n)) : undefined}
         >
-          {isCustomWidget ? (
-            itemBuilder?.(item)
-          ) : (
-            <Image source={{ uri: String(item) }} style={styles.fill} resizeMode="stretch" />
-          )}
+          {isCustomWidget ? itemBuilder?.(item) : <BannerPicture uri={String(item)} style={styles.fill} />}
         </Pressable>
       </Animated.View>
     );
   };
 
+  const failedPictures = useFailedPictures();
   const currentItem = n > 0 ? images[itemIndex(index, n)] : undefined;
   const pages = n === 0 ? [] : extent > 0 ? [index - 1, index, index + 1] : [index];
 
   return (
     <View style={[styles.box, { height }]} onLayout={onLayout} testID="banner" {...pan.panHandlers}>
-      {pages.map(drawPage)}
+      <FailedPicturesContext.Provider value={failedPictures}>
+        {pages.map(drawPage)}
+      </FailedPicturesContext.Provider>
       {isShowIndicator && n > 0 ? (
         <View style={styles.indicator} pointerEvents="none">
           {images.map((item, i) => (
@@ -224,6 +300,7 @@ export function CustomBanner<T = string>({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
   fill: { flex: 1, width: '100%', height: '100%' },
+  missing: { backgroundColor: '#F4F4F6' },
   indicator: {
     position: 'absolute',
     bottom: 10,
