@@ -27,11 +27,18 @@ export class FakeRecorder implements Recorder {
   recording = false;
   released = false;
   recordings = 0;
+  /** Set: the next start fails with this message (a microphone that cannot be opened). */
+  startFailure: string | undefined;
   private readonly events = new Listeners<RecordEvent>();
   private readonly levels = new Listeners<number>();
 
   async init() {}
   async start() {
+    if (this.startFailure !== undefined) {
+      const message = this.startFailure;
+      this.startFailure = undefined;
+      throw new Error(message);
+    }
     this.recording = true;
     this.recordings += 1;
     this.events.emit({ msg: 'onStart' });

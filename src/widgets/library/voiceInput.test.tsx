@@ -3,7 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { microphoneRequests, recorders, resetRecorder, setMicrophoneGranted } from '../../platform/recorder';
 import { OverlayHost, overlays } from '../../utils/overlays';
 import { w } from '../../utils/screen';
-import { CANCEL_DISTANCE, levelImageFor, TIP_CANCEL, TIP_SEND, VoiceWidget } from './voiceInput';
+import { Toast } from '../../utils/toast';
+import {
+  CANCEL_DISTANCE,
+  levelImageFor,
+  RECORD_FAILED,
+  TIP_CANCEL,
+  TIP_SEND,
+  VoiceWidget,
+} from './voiceInput';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const START = 600;
@@ -71,6 +79,18 @@ describe('VoiceWidget', () => {
     expect(screen.getByText(TIP_SEND)).toBeOnTheScreen();
     await release(button, START);
     expect(onStop).toHaveBeenLastCalledWith('memory://voice/2.m4a', 2.5, false);
+  });
+
+  it('a microphone that cannot be opened: the panel goes, the user is told, nothing is delivered', async () => {
+    const { onStart, onStop, button } = await mount();
+    Toast.hide();
+    recorders()[0].startFailure = 'Permission denied';
+    await hold(button);
+    expect(Toast.current).toBe(RECORD_FAILED);
+    expect(screen.queryByTestId('voicePanel')).toBeNull();
+    await release(button, START);
+    expect(onStart).not.toHaveBeenCalled();
+    expect(onStop).not.toHaveBeenCalled();
   });
 
   it('a press that becomes a vertical drag before the long press records nothing', async () => {

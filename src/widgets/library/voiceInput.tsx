@@ -4,10 +4,12 @@ import { Animated, StyleSheet, Text, View, type GestureResponderEvent } from 're
 import { RecordImage, VoiceVolumeImage } from '../../../assets/images/media';
 import { createRecorder, microphonePermission, type Recorder } from '../../platform/recorder';
 import { overlays, type OverlayEntry } from '../../utils/overlays';
+import { Toast } from '../../utils/toast';
 import { screenHeight, screenWidth, sp, w } from '../../utils/screen';
 
 export const TIP_SEND = '手指上滑,取消发送';
 export const TIP_CANCEL = '松开手指,取消发送';
+export const RECORD_FAILED = '无法录音，请检查麦克风';
 
 /** The level image (1 to 7) for a sound level v; every bound is exclusive, and 0.1 to 0.2 counts as silence. */
 export function levelImageFor(v: number): number {
@@ -152,7 +154,13 @@ export function VoiceWidget({ onStart, onStop }: VoiceWidgetProps) {
     if (!r) return;
     if (!panel.current?.mounted)
       panel.current = overlays.insert('globalMask', <FloatingPanel store={store} />);
-    void r.start().catch((e) => console.log('录音失败', e instanceof Error ? e.message : String(e)));
+    void r.start().catch((e) => {
+      console.log('录音失败', e instanceof Error ? e.message : String(e));
+      // Nothing is recorded: the panel goes and the user is told.
+      panel.current?.remove();
+      panel.current = undefined;
+      Toast.show(RECORD_FAILED);
+    });
   }, [store]);
 
   const move = useCallback(() => {
