@@ -21,6 +21,18 @@ function tabPage<K extends string>(load: () => Promise<Record<K, ComponentType>>
   });
 }
 
+/** The other tabs' chunks, fetched once the home tab is up and the page is idle, so a first tap is quick. */
+function prefetchOtherTabs(): () => void {
+  const load = () => {
+    [import('../building/projectList'), import('../module/moudle'), import('../message/message')].forEach(
+      (page) => page.catch(() => {}),
+    );
+  };
+  if (typeof requestIdleCallback !== 'function') return () => {};
+  const id = requestIdleCallback(load, { timeout: 10000 });
+  return () => cancelIdleCallback(id);
+}
+
 /** The tabs in their order; a tab's page is created without arguments. */
 export const MENU_TABS: readonly ShellTab[] = [
   { label: '首页', icon: 'home', page: tabPage(() => import('../home/showHome'), 'ShowHome') },
@@ -54,6 +66,8 @@ export function Menu() {
 
   useBusEvent('setMessageNum', setMessageNum);
   useBusEvent('getNoReadMsgNum', () => getNoReadMsgNum());
+
+  useEffect(prefetchOtherTabs, []);
 
   useEffect(() => {
     getNoReadMsgNum();
