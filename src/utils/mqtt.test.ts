@@ -102,7 +102,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function until(check: () => boolean, timeout = 8000): Promise<void> {
   const end = Date.now() + timeout;
   while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
+    if (Date.now() > end) throw new Error(`condition not met in time: ${String(check)}`);
     await sleep(20);
   }
 }
@@ -300,6 +300,8 @@ describe('Mqtt against a real broker', () => {
     const first = Mqtt.getInstance().client;
     Mqtt.getInstance().connect('emergency', { buildingId: '8' });
     await b.waitFor('subscribe', 2);
+    // Messages are taken once the client has the broker's confirmation, not when the broker sent it.
+    await until(() => subscribed() === 2);
     await b.waitFor('closed');
     expect(first?.disconnected).toBe(true);
     expect(pending()).toEqual([]);
