@@ -10,8 +10,9 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'dravik',
-  ios: { bundleIdentifier: packageName, supportsTablet: false },
-  android: { package: packageName },
+  // The build number; the browser shows it with the version under the sign-in button.
+  ios: { bundleIdentifier: packageName, supportsTablet: false, buildNumber: '1' },
+  android: { package: packageName, versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Dravik', lang: 'zh-CN' },
   plugins: [
     'expo-secure-store',

@@ -4,6 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import * as ExpoApplication from 'expo-application';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { secureStore } from '../platform/secureStore';
@@ -163,9 +164,13 @@ export class Application {
 
   /** Reads the package and device information. */
   static async initDeviceInfo(): Promise<void> {
+    // Where the device has no package information (the browser), the app's own config gives it.
+    const config = Constants.expoConfig;
+    const configBuild = config?.ios?.buildNumber ?? config?.android?.versionCode;
     Application.appInfo = {
-      version: ExpoApplication.nativeApplicationVersion ?? '',
-      buildNumber: ExpoApplication.nativeBuildVersion ?? '',
+      version: ExpoApplication.nativeApplicationVersion ?? config?.version ?? '',
+      buildNumber:
+        ExpoApplication.nativeBuildVersion ?? (configBuild === undefined ? '' : String(configBuild)),
       packageName: ExpoApplication.applicationId ?? '',
     };
     // Only a device keeps these; in the browser the module (a user-agent parser) is not even loaded.
