@@ -290,34 +290,33 @@ export class Utils {
   /**
    * The last step of every sign-in: loads the user's organisations, fixes the current one, writes it into
    * the session headers, opens "/menu" (or "/auditMenu" for the review account) as the only page, and then
-   * a push page that waited for the sign-in. Completes once the request is under way.
+   * a push page that waited for the sign-in. Completes once the request is under way. A failure that
+   * leaves the user where they are (not one that signs out) shows its message as a toast, or goes to
+   * `onFailure`, which shows it itself.
    */
-  static async getOrganList(): Promise<void> {
+  static async getOrganList({ onFailure }: { onFailure?: (message: string) => void } = {}): Promise<void> {
     await Utils.showLoadingMask();
     if (IotConfig.ReleaseConfig.OEMAuditPage === true) await Utils._getAuditInfo();
+    const failed = (message: string) => {
+      Utils.closeLoadingMask();
+      if (onFailure) onFailure(message);
+      else Toast.show(message);
+    };
     void NetUtils.diorequst(
       '/kavo-ucenter-api/user/organ/getOrganList',
       'get',
       (body) => {
-        Utils.enterMenu(body.data).catch(() => {
-          Utils.closeLoadingMask();
-          Toast.show(DEFAULT_FAILURE);
-        });
+        Utils.enterMenu(body.data, failed).catch(() => failed(DEFAULT_FAILURE));
       },
-      {
-        errorCallBack: (error) => {
-          Utils.closeLoadingMask();
-          Toast.show(messageOf(error));
-        },
-      },
+      { errorCallBack: (error) => failed(messageOf(error)) },
     );
   }
 
   /** The success of the organisation list: `data` is the list of the user's organisations. */
-  private static async enterMenu(data: unknown): Promise<void> {
+  private static async enterMenu(data: unknown, failed: (message: string) => void): Promise<void> {
     Utils.closeLoadingMask();
     if (!Array.isArray(data)) {
-      Toast.show('获取团队信息失败，请稍后再试！');
+      failed('获取团队信息失败，请稍后再试！');
       return;
     }
     if (data.length === 0) {

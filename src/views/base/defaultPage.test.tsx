@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { IotConfig } from '../../config';
 import { mapSdkCalls, resetMapSdkCalls } from '../../platform/amap';
 import { exitCount, resetAppExit } from '../../platform/appExit';
+import { setOnline } from '../../platform/connectivity';
 import { fakePush } from '../../platform/push';
 import { fakeWebViews } from '../../platform/webView';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
@@ -191,6 +192,46 @@ describe('start-up', () => {
         expect(sent('/kavo-ucenter-api/user/organ/getOrganList')).toHaveLength(0);
       },
     );
+
+    describe('when the backend cannot be reached', () => {
+      const ORGANS = '/kavo-ucenter-api/user/organ/getOrganList';
+      afterEach(() => setOnline(true));
+
+      it('says what failed and offers a retry that goes on to the menu; the session stays', async () => {
+        await signIn(fake.platform);
+        fake.platform.state.override('get', ORGANS, {
+          body: { code: 500, message: '服务暂不可用', data: null },
+        });
+        await launch();
+        expect(await screen.findByText('获取团队信息失败')).toBeTruthy();
+        expect(screen.getByText('服务暂不可用')).toBeTruthy();
+        expect(stackNames()).toEqual(['/']);
+        expect(Application.globalMask).toBeUndefined();
+        expect(await AsyncStorage.getItem(StoreKeys.headers)).not.toBeNull();
+
+        await fireEvent.press(screen.getByRole('button', { name: '点击重试' }));
+        await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+        expect(sent(ORGANS)).toHaveLength(2);
+        expect(sent('/kavo-ucenter-api/user/login')).toHaveLength(0);
+      });
+
+      it('tries again by itself when the connection comes back, and fails again on screen while it is down', async () => {
+        await signIn(fake.platform);
+        setOnline(false);
+        await launch();
+        expect(await screen.findByText('获取团队信息失败')).toBeTruthy();
+        expect(screen.getByText('请检查您的网络连接!')).toBeTruthy();
+
+        // A tap while still offline fails again, and the retry is offered again.
+        await fireEvent.press(screen.getByRole('button', { name: '点击重试' }));
+        expect(await screen.findByRole('button', { name: '点击重试' })).toBeTruthy();
+        expect(stackNames()).toEqual(['/']);
+
+        await act(async () => setOnline(true));
+        await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+        expect(sent(ORGANS)).toHaveLength(1);
+      });
+    });
 
     it('an account in no team is told so and signed out to the login page', async () => {
       await signIn(fake.platform, '13800000003');

@@ -1,16 +1,19 @@
 /**
  * The first page ("/"): the agreement on the first launch, the set-up of the outside services, the
- * version check, and then the automatic sign-in from the stored session or the login page. It also
- * owns the one "logout" listener, which outlives it.
+ * version check, and then the automatic sign-in from the stored session or the login page. When the
+ * automatic sign-in cannot reach the backend, the page says so and offers "点击重试" (and tries again by
+ * itself when the connection comes back); the stored session stays. It also owns the one "logout"
+ * listener, which outlives it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBgImage } from '../../../assets/images/base';
 import { IotConfig } from '../../config';
 import { mapSdk } from '../../platform/amap';
 import { appExit } from '../../platform/appExit';
+import { onConnectivityChange } from '../../platform/connectivity';
 import { screenControl } from '../../platform/screen';
 import { Application, StoreKeys } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
@@ -202,9 +205,17 @@ export function wheretogo(): void {
       Application.pwd = await readRememberedPassword();
       Application.checkprotocol = checkprotocol === 'true';
       JPushTool.uploadRegistrationID();
-      void Utils.getOrganList();
+      resumeSession();
     })();
   }, 0);
+}
+
+/** Where the splash page hears that the automatic sign-in failed, while it is shown. */
+let showSignInFailure: ((message: string) => void) | undefined;
+
+/** The automatic sign-in with the stored session: the organisation list, then the menu. */
+function resumeSession(): void {
+  void Utils.getOrganList({ onFailure: (message) => showSignInFailure?.(message) });
 }
 
 // ---- Sign-out -----------------------------------------------------------------------------------
@@ -231,9 +242,28 @@ export function clearRouteStack(): void {
 
 // ---- The page -----------------------------------------------------------------------------------
 
-/** The splash page: only the background picture. */
+/** The splash page: the background picture; the failure of the automatic sign-in, with its retry. */
 export function DefaultPage() {
   const started = useRef(false);
+  const [failure, setFailure] = useState<string>();
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    resumeSession();
+  }, []);
+  useEffect(() => {
+    const show = (message: string) => setFailure(message);
+    showSignInFailure = show;
+    return () => {
+      if (showSignInFailure === show) showSignInFailure = undefined;
+    };
+  }, []);
+  // After a failure, the connection coming back is a retry.
+  useEffect(() => {
+    if (failure === undefined) return undefined;
+    return onConnectivityChange((online) => {
+      if (online) retry();
+    });
+  }, [failure, retry]);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -245,6 +275,15 @@ export function DefaultPage() {
   return (
     <View style={styles.page} testID="defaultPage">
       <DefaultBgImage />
+      {failure === undefined ? null : (
+        <View style={styles.failure}>
+          <Text style={styles.failureTitle}>获取团队信息失败</Text>
+          <Text style={styles.failureText}>{failure}</Text>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+            <Text style={styles.retryText}>点击重试</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -256,4 +295,25 @@ const styles = StyleSheet.create({
   link: { color: LINK_COLOR },
   updateList: { height: h(160) },
   updateLine: { fontSize: sp(16), textAlign: 'left', marginLeft: w(10), marginTop: w(8), color: '#0E101A' },
+  failure: {
+    position: 'absolute',
+    left: w(32),
+    right: w(32),
+    bottom: h(160),
+    alignItems: 'center',
+    paddingVertical: w(20),
+    paddingHorizontal: w(16),
+    borderRadius: w(8),
+    backgroundColor: 'rgba(255,255,255,0.95)',
+  },
+  failureTitle: { fontSize: sp(16), fontWeight: '500', color: '#0E101A' },
+  failureText: { marginTop: w(8), fontSize: sp(14), color: 'rgba(14,16,26,0.65)', textAlign: 'center' },
+  retry: {
+    marginTop: w(16),
+    paddingHorizontal: w(28),
+    paddingVertical: w(9),
+    borderRadius: w(4),
+    backgroundColor: '#2F49A0',
+  },
+  retryText: { fontSize: sp(15), color: '#FFFFFF' },
 });
