@@ -162,6 +162,12 @@ export class Application {
     Application.userInfo = isMap(user) ? user : undefined;
   }
 
+  /** "V" + version + "(" + build number + ")", each part empty while the package information is unread. */
+  static versionLine(): string {
+    const info = Application.appInfo;
+    return `V${info?.version ?? ''}(${info?.buildNumber ?? ''})`;
+  }
+
   /** Reads the package and device information. */
   static async initDeviceInfo(): Promise<void> {
     // Where the device has no package information (the browser), the app's own config gives it.

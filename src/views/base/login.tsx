@@ -55,10 +55,6 @@ async function storeCredentials(account: string, password: string, userInfo: unk
   ]);
 }
 
-function versionLine(): string {
-  const info = Application.appInfo;
-  return `V${info?.version ?? ''}(${info?.buildNumber ?? ''})`;
-}
 
 interface FieldProps {
   icon: React.ReactNode;
@@ -330,7 +326,7 @@ export function Login() {
                 《隐私政策》
               </Text>
             </Animated.View>
-            <Text style={styles.version}>{versionLine()}</Text>
+            <Text style={styles.version}>{Application.versionLine()}</Text>
           </View>
         </Pressable>
       </ScrollView>

@@ -126,9 +126,6 @@ export function Settings() {
     );
   }
 
-  const info = Application.appInfo;
-  const version = `V${info?.version ?? ''}(${info?.buildNumber ?? ''})`;
-
   return (
     <View style={styles.page}>
       <PageBar title="设置" backgroundColor="#fff" />
@@ -155,6 +152,7 @@ export function Settings() {
                         value={on}
                         onValueChange={(value) => onSwitch(channel, value)}
                         trackColor={{ true: '#2F49A0', false: '#D9D9DE' }}
+                        thumbColor="#FFFFFF"
                       />
                     }
                   />
@@ -179,7 +177,7 @@ export function Settings() {
               );
             })}
             <View style={styles.gap} />
-            <ListRow title="版本号" right={<Text style={styles.value}>{version}</Text>} />
+            <ListRow title="版本号" right={<Text style={styles.value}>{Application.versionLine()}</Text>} />
             <View style={styles.gap} />
             <ListRow
               title="用户协议"
