@@ -1,0 +1,61 @@
+import { floorText, numberOf, recordTimeText } from './values';
+
+describe('numberOf', () => {
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    ['-3.5', -3.5],
+    [0, 0],
+    ['0', 0],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['12a', undefined],
+    ['1e3', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [true, undefined],
+    [[5], undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(numberOf(value)).toBe(expected);
+  });
+});
+
+describe('floorText', () => {
+  it.each<[unknown, string, string]>([
+    // value, run-record mode, point mode
+    [5, '5F', '5F'],
+    ['5', '5F', '5F'],
+    [0, 'B0', '暂无'],
+    ['0', 'B0', '暂无'],
+    [-2, 'B2', 'B2'],
+    ['-2', 'B2', 'B2'],
+    [null, '暂无', '暂无'],
+    [undefined, '暂无', '暂无'],
+    ['', '暂无', '暂无'],
+    ['null', '暂无', '暂无'],
+    [1.5, '暂无', '暂无'],
+    ['三层', '暂无', '暂无'],
+  ])('%p shows %p in the run records and %p on the point pages', (value, record, point) => {
+    expect(floorText(value, 'record')).toBe(record);
+    expect(floorText(value, 'point')).toBe(point);
+  });
+});
+
+describe('recordTimeText', () => {
+  const at = new Date(2026, 2, 4, 5, 6, 7).getTime();
+  const now = () => new Date(2026, 11, 25, 23, 59, 1).getTime();
+
+  it.each<[unknown, string]>([
+    [at, '2026-03-04 05:06:07'],
+    [String(at), '2026-03-04 05:06:07'],
+    ['', '2026-12-25 23:59:01'],
+    [null, '2026-12-25 23:59:01'],
+    [undefined, '2026-12-25 23:59:01'],
+    ['null', '2026-12-25 23:59:01'],
+    ['昨天', '--'],
+  ])('%p shows %p', (value, expected) => {
+    expect(recordTimeText(value, now)).toBe(expected);
+  });
+});
