@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Deployment settings come from the environment (EXPO_PUBLIC_*, read by src/config.ts at build time).
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dravik.app';
+/** The build number of both device builds; the browser, which has no package, reads it from `extra`. */
+const buildNumber = 1;
 
 const config: ExpoConfig = {
   name: 'Dravik',
@@ -10,9 +12,9 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'dravik',
-  // The build number; the browser shows it with the version under the sign-in button.
-  ios: { bundleIdentifier: packageName, supportsTablet: false, buildNumber: '1' },
-  android: { package: packageName, versionCode: 1 },
+  ios: { bundleIdentifier: packageName, supportsTablet: false, buildNumber: String(buildNumber) },
+  android: { package: packageName, versionCode: buildNumber },
+  extra: { buildNumber: String(buildNumber) },
   web: { bundler: 'metro', output: 'single', name: 'Dravik', lang: 'zh-CN' },
   plugins: [
     'expo-secure-store',

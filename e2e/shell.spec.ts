@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signInAndOpen, test } from './fixtures';
 
 /**
  * The app shell in the browser: the router's "404" page, the address bar, and the update dialog's layer
@@ -79,6 +79,44 @@ test('an unregistered path shows "404"; the address shows the path, never the ar
   await page.getByLabel('返回').last().click();
   await expect(page.getByText('404', { exact: true })).toHaveCount(0);
   expect(new URL(page.url()).pathname).not.toBe('/Login');
+});
+
+test('the browser’s Back closes the top dialog or page, also after the app closed one itself, and leaves the app from the first page', async ({
+  page,
+}) => {
+  // A page before the app, for Back to leave to.
+  await page.goto(`${API}/health`);
+  await signInAndOpen(page, '/debug/mediaHarness');
+  await expect(page.getByText('媒体组件调试')).toBeVisible();
+  await expect(page).toHaveURL(/\/debug\/mediaHarness$/);
+
+  // A dialog route: Back closes it and the page stays.
+  await page.getByText('所选月份：2026年1月').click();
+  await expect(page.getByText('选择月份', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('选择月份', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('媒体组件调试')).toBeVisible();
+  await expect(page).toHaveURL(/\/debug\/mediaHarness$/);
+
+  // A second page, closed by its own back arrow: Back then closes the page below it.
+  await navigate(page, '/nowhere', { id: 3 });
+  await expect(page.getByText('404', { exact: true }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/nowhere$/);
+  await page.getByLabel('返回').last().click();
+  await expect(page).toHaveURL(/\/debug\/mediaHarness$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.getByText('媒体组件调试')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as Hooks).__dravikStack?.())).toEqual(['/menu']);
+
+  // Forward does not bring a closed page back.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/menu$/);
+  expect(await page.evaluate(() => (window as Hooks).__dravikStack?.())).toEqual(['/menu']);
+
+  // Back on the first page leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL(`${API}/health`);
 });
 
 test('a reload starts the app afresh at "/", whatever the address shows', async ({ page }) => {

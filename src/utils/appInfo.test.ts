@@ -40,6 +40,12 @@ describe('the package information', () => {
       { version: '1.0.0', buildNumber: '3', packageName: '' },
     ],
     [
+      'the build number in the config’s extra where it has no device sections (the web build’s)',
+      { version: null, build: null, id: null },
+      { version: '1.0.0', extra: { buildNumber: '7' } },
+      { version: '1.0.0', buildNumber: '7', packageName: '' },
+    ],
+    [
       'the Android version code where the config has no iOS build number',
       { version: null, build: null, id: null },
       { version: '1.0.0', android: { versionCode: 4 } },

@@ -172,7 +172,9 @@ export class Application {
   static async initDeviceInfo(): Promise<void> {
     // Where the device has no package information (the browser), the app's own config gives it.
     const config = Constants.expoConfig;
-    const configBuild = config?.ios?.buildNumber ?? config?.android?.versionCode;
+    // The web build's config keeps no device sections: its build number is in `extra`.
+    const configBuild =
+      config?.extra?.buildNumber ?? config?.ios?.buildNumber ?? config?.android?.versionCode;
     Application.appInfo = {
       version: ExpoApplication.nativeApplicationVersion ?? config?.version ?? '',
       buildNumber:
