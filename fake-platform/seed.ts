@@ -22,6 +22,7 @@ import {
 } from './seedModules';
 import { createHomeFigures, type SeedHomeLayout } from './seedHome';
 import { createMineSeed } from './seedMine';
+import { createFireSeed } from './seedFire';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -161,6 +162,8 @@ export function createSeed() {
     readMarks: [] as { userId: string; organId: string; type: unknown; msgCode: unknown }[],
     /** What the profile pages read and write. */
     mine: createMineSeed(),
+    /** The fire alarm systems of the buildings. */
+    fire: createFireSeed(),
   };
 }
 

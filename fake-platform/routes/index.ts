@@ -4,6 +4,7 @@ import { ok, publicRoute } from '../router';
 import './building';
 import './buildingDetail';
 import './file';
+import './fire';
 import './hbase';
 import './home';
 import './homeCards';
