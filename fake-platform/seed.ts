@@ -23,6 +23,7 @@ import {
 import { createHomeFigures, type SeedHomeLayout } from './seedHome';
 import { createMineSeed } from './seedMine';
 import { createFireSeed } from './seedFire';
+import { createFireRecordsSeed } from './seedFireRecords';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -164,6 +165,8 @@ export function createSeed() {
     mine: createMineSeed(),
     /** The fire alarm systems of the buildings. */
     fire: createFireSeed(),
+    /** The fire alarm totals and buildings of the organisations, and the run records. */
+    fireRecords: createFireRecordsSeed(),
   };
 }
 

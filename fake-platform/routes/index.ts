@@ -5,6 +5,7 @@ import './building';
 import './buildingDetail';
 import './file';
 import './fire';
+import './fireRecords';
 import './hbase';
 import './home';
 import './homeCards';

@@ -1,0 +1,90 @@
+/**
+ * "/kavo-fire-api/fire": the organisation's fire alarm totals and buildings, and the run records of
+ * alarm hosts and of single points, paged by cursor.
+ */
+import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+function ownBuilding(ctx: SignedInCtx): boolean {
+  const id = text(ctx.params.buildingId);
+  return ctx.state.db.buildings.some((b) => b.id === id && b.organId === ctx.organId);
+}
+
+const NO_BUILDING = fail(FAILURE, '建筑不存在');
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The China-time day ("YYYY-MM-DD") of epoch milliseconds given as a number or its text. */
+function chinaDay(value: unknown): string {
+  return new Date(Number(value) + 8 * 60 * 60 * 1000).toISOString().slice(0, 10);
+}
+
+/** The records within `startTime` .. `endTime` (days, both included; either may be null). */
+function inRange<T extends { recTime: unknown }>(rows: T[], params: Record<string, any>): T[] {
+  const start = DAY.test(text(params.startTime)) ? text(params.startTime) : '';
+  const end = DAY.test(text(params.endTime)) ? text(params.endTime) : '';
+  return rows.filter((r) => {
+    const day = chinaDay(r.recTime);
+    return (start === '' || day >= start) && (end === '' || day <= end);
+  });
+}
+
+/** A cursor page; a `rowKey` of null counts as the first page, like "". */
+function runPage<T extends Record<string, any>>(rows: T[], params: Record<string, any>) {
+  const { list } = page(inRange(rows, params), { ...params, rowKey: params.rowKey ?? '' });
+  return ok({ list });
+}
+
+// GET: the organisation's totals of buildings, points, alarm hosts and user terminals.
+route('get', '/kavo-fire-api/fire/head/statistic', (ctx) => {
+  const totals = ctx.state.db.fireRecords.overview[ctx.organId];
+  return ok(
+    totals
+      ? { ...totals }
+      : {
+          buildingTotal: 0,
+          shieldPointTotal: 0,
+          imperfectPointTotal: 0,
+          normalAlarmHostTotal: 0,
+          offlineAlarmHostTotal: 0,
+          normalTerminalTotal: 0,
+          offlineTerminalTotal: 0,
+        },
+  );
+});
+
+// GET {currentPage, pageSize, search}: the organisation's buildings whose name holds `search`, each with
+// its number of alarm hosts and points.
+route('get', '/kavo-fire-api/fire/building/list', (ctx) => {
+  const { db } = ctx.state;
+  const search = text(ctx.params.search);
+  const rows = db.buildings
+    .filter((b) => b.organId === ctx.organId)
+    .filter((b) => search === '' || b.name.includes(search))
+    .map((b) => ({
+      id: b.id,
+      name: b.name,
+      hostTotal: db.fireRecords.buildingTotals[b.id]?.hostTotal ?? 0,
+      pointTotal: db.fireRecords.buildingTotals[b.id]?.pointTotal ?? 0,
+    }));
+  return ok(page(rows, ctx.params));
+});
+
+// POST JSON {buildingId, hids, pageSize, rowKey, pointId?, startTime?, endTime?, deviceType?, systemId?,
+// code?}: the run records of the hosts in `hids`, newest first; an empty page ends them.
+route('post', '/kavo-fire-api/fire/host/point/run/list', (ctx) => {
+  if (!ownBuilding(ctx)) return NO_BUILDING;
+  const hids: unknown[] = Array.isArray(ctx.params.hids) ? ctx.params.hids : [];
+  const rows = hids.flatMap((hid) => ctx.state.db.fireRecords.hostRuns[text(hid)] ?? []);
+  return runPage(rows, ctx.params);
+});
+
+// POST JSON {buildingId, pointId, hids, pageSize, rowKey, deviceType, systemId, startTime?, endTime?,
+// code?}: the run records of one point, newest first; an empty page ends them.
+route('post', '/kavo-fire-api/fire/point/run/list', (ctx) => {
+  if (!ownBuilding(ctx)) return NO_BUILDING;
+  const rows = ctx.state.db.fireRecords.pointRuns[text(ctx.params.pointId)] ?? [];
+  return runPage(rows, ctx.params);
+});
