@@ -127,6 +127,13 @@ test('a reload starts the app afresh at "/", whatever the address shows', async 
   await settled(page);
   await expect(page.getByText('404', { exact: true })).toHaveCount(0);
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/nowhere');
+
+  // The history starts afresh too: Back closes a page opened after the reload.
+  await navigate(page, '/elsewhere');
+  await expect(page.getByText('404', { exact: true }).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('404', { exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => (window as Hooks).__dravikStack?.())).toHaveLength(1);
 });
 
 test('a forced update blocks the app: no way past the dialog, which stays over page changes', async ({
