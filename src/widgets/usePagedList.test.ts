@@ -160,6 +160,30 @@ describe('usePagedList, cursors', () => {
     expect(names(result.current.rows)).toEqual(expectedRows);
     expect(result.current.loadState).toBe('noMore');
   });
+
+  it('\'absentUntilLoaded\' sends no cursor until a page is accepted, then "" on every refresh', async () => {
+    const sent: (string | undefined)[] = [];
+    let fail = true;
+    const { result } = await mount({
+      mode: 'cursor',
+      firstCursor: 'absentUntilLoaded',
+      stop: 'empty',
+      pageSize: 2,
+      request: async (req) => {
+        sent.push(req.cursor);
+        if (fail) return answer([], {}, 500);
+        return answer(req.cursor === 'r2' ? [] : keyed('r1', 'r2'));
+      },
+    });
+    await act(() => result.current.refresh()); // refused: the retry is still a first load
+    fail = false;
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
+    await act(() => result.current.refresh());
+    await act(() => result.current.refresh());
+    expect(sent).toEqual([undefined, undefined, 'r2', '', '']);
+    expect(names(result.current.rows)).toEqual(['r1', 'r2']);
+  });
 });
 
 /** A request whose answers the test releases one by one, in any order. */

@@ -59,8 +59,12 @@ export interface PagedListOptions<Row> {
   pageSize?: number;
   /** Number of the first page; 1 unless given. */
   firstPage?: number;
-  /** The first cursor: "" (default) or 'absent' (undefined, for services that want no cursor at all). */
-  firstCursor?: '' | 'absent';
+  /**
+   * The first cursor: "" (default), 'absent' (undefined, for services that want no cursor at all), or
+   * 'absentUntilLoaded' (undefined until a page has been accepted, "" for every refresh after that: the
+   * services that tell the list's first load from a pull by the cursor).
+   */
+  firstCursor?: '' | 'absent' | 'absentUntilLoaded';
   /**
    * The rows of an accepted answer's body; `data.list` (or `data` itself when it is a list) by default.
    * Of what it returns, the list keeps the records.
@@ -128,6 +132,8 @@ interface Paging {
   /** A first page has been accepted since the last refresh began. */
   loaded: boolean;
   ended: boolean;
+  /** A page has been accepted at some time since the list appeared. */
+  everLoaded: boolean;
   nextPage: number;
   nextCursor: string | undefined;
 }
@@ -146,6 +152,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     inFlight: false,
     loaded: false,
     ended: false,
+    everLoaded: false,
     nextPage: 1,
     nextCursor: undefined,
   });
@@ -167,7 +174,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
       pageSize,
       cursor: cursorMode
         ? isRefresh
-          ? o.firstCursor === 'absent'
+          ? o.firstCursor === 'absent' || (o.firstCursor === 'absentUntilLoaded' && !p.everLoaded)
             ? undefined
             : ''
           : p.nextCursor
@@ -218,6 +225,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     }
     p.nextPage = req.page + 1;
     p.loaded = true;
+    p.everLoaded = true;
     p.ended = ended;
     setRows((old) => (isRefresh ? got : [...old, ...got]));
     setLoadState(ended ? 'noMore' : 'idle');
