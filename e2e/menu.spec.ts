@@ -54,11 +54,11 @@ test('modules tab, messages badge, a category read and its list paged', async ({
   await expect(page.getByText(/（第11条）$/)).toHaveCount(0);
   // Scrolling to the end brings the next pages of ten.
   await page.getByText(/（第5条）$/).hover();
-  for (let i = 0; i < 6 && (await page.getByText(/（第23条）$/).count()) === 0; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(600);
-  }
-  await expect(page.getByText(/（第23条）$/)).toBeVisible();
+  const last = page.getByText(/（第23条）$/);
+  await expect(async () => {
+    if ((await last.count()) === 0) await page.mouse.wheel(0, 4000);
+    await expect(last).toBeVisible({ timeout: 600 });
+  }).toPass({ timeout: 20_000 });
   await page.mouse.wheel(0, 4000);
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
   await page.screenshot({ path: 'test-results/menu-message-list.png' });

@@ -3,7 +3,7 @@
  * address, the service badges, and the fire-safety score in its colour over its safety level; and the
  * rules behind it.
  */
-import type { ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BUILDING_BADGES, PlatformSupportGreyImage } from '../../../assets/images/building';
@@ -44,7 +44,7 @@ function scoreNumber(score: unknown): number {
 }
 
 /** The colour of a score: 80 and above green, 60 and above orange, below (or empty) red. */
-export function scoreFormat(score: unknown): string {
+export function scoreFormat(score: unknown): typeof GOOD_COLOR | typeof MIDDLE_COLOR | typeof BAD_COLOR {
   const n = scoreNumber(score);
   if (n >= 80) return GOOD_COLOR;
   if (n >= 60) return MIDDLE_COLOR;
@@ -79,15 +79,29 @@ function isLowScore(score: unknown): boolean {
 
 const BADGE = 16;
 
-function Badge({ picture, dot }: { picture: string; dot: boolean }) {
+/** A badge is redrawn only when its picture or its dot changes, not with every building a row shows. */
+const Badge = memo(function Badge({
+  picture,
+  dot,
+  spaced = false,
+}: {
+  picture: string;
+  dot: boolean;
+  /** Set apart from the badge before it. */
+  spaced?: boolean;
+}) {
   const Picture = BUILDING_BADGES[picture] ?? PlatformSupportGreyImage;
   return (
-    <View accessibilityRole="image" accessibilityLabel={PICTURE_LABELS[picture]} style={styles.badge}>
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={PICTURE_LABELS[picture]}
+      style={spaced ? styles.spacedBadge : styles.badge}
+    >
       <Picture size={w(BADGE)} />
       {dot ? <View accessibilityLabel="安全分偏低" style={styles.dot} /> : null}
     </View>
   );
-}
+});
 
 /** The badge row: the partner's badge, or the safe-guard and data-protection badges. */
 export function BadgeRow({ building, safetyOem }: { building: Dict; safetyOem: boolean }) {
@@ -102,10 +116,10 @@ export function BadgeRow({ building, safetyOem }: { building: Dict; safetyOem: b
   return (
     <View style={styles.badges}>
       <Badge picture={getSafeGuardImagePath(building)} dot={superGuard && isLowScore(building.score)} />
-      <View style={styles.badgeGap} />
       <Badge
         picture={building.dataSecurityServices === 1 ? PICTURES.dataProtect : PICTURES.dataProtectGrey}
         dot={false}
+        spaced
       />
     </View>
   );
@@ -142,11 +156,28 @@ export interface BuildingCardProps {
   scoreFontFamily?: string;
   /** Bold unless the host asks for the regular weight. */
   scoreFontWeight?: '500' | 'normal';
-  onPress?: () => void;
+  /** A tap on the card; it is handed the card's building. */
+  onPress?: (building: Dict) => void;
 }
 
-/** One building as a card: name, address and badges on the left, the score and its level on the right. */
-export function BuildingCard({
+/** The list key of a building row: its id, else its place. */
+export function buildingKey(row: Dict, index: number): string {
+  return String(row.id ?? `row${index}`);
+}
+
+/** The score's and the level's colour, one style each. */
+const COLOR_STYLES = StyleSheet.create({
+  [GOOD_COLOR]: { color: GOOD_COLOR },
+  [MIDDLE_COLOR]: { color: MIDDLE_COLOR },
+  [BAD_COLOR]: { color: BAD_COLOR },
+});
+
+/**
+ * One building as a card: name, address and badges on the left, the score and its level on the right.
+ * Redrawn only when its building or its settings change, so that a long list redraws only the rows that
+ * show another building.
+ */
+export const BuildingCard = memo(function BuildingCard({
   building,
   index,
   safetyOem,
@@ -155,9 +186,14 @@ export function BuildingCard({
   onPress,
 }: BuildingCardProps) {
   const { score } = building;
-  const color = scoreFormat(score);
+  const color = COLOR_STYLES[scoreFormat(score)];
+  const font = useMemo(
+    () => ({ fontFamily: scoreFontFamily, fontWeight: scoreFontWeight }),
+    [scoreFontFamily, scoreFontWeight],
+  );
+  const press = useCallback(() => onPress?.(building), [onPress, building]);
   return (
-    <CardFrame index={index} onPress={onPress}>
+    <CardFrame index={index} onPress={onPress ? press : undefined}>
       <View style={styles.left}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {Utils.isEmpty(building.name) ? '--' : String(building.name)}
@@ -168,14 +204,12 @@ export function BuildingCard({
         <BadgeRow building={building} safetyOem={safetyOem} />
       </View>
       <View style={styles.right}>
-        <Text style={[styles.score, { color, fontFamily: scoreFontFamily, fontWeight: scoreFontWeight }]}>
-          {Utils.isEmpty(score) ? '--' : String(score)}
-        </Text>
-        <Text style={[styles.level, { color }]}>{`安全等级 ${safeLevelFormat(score)}`}</Text>
+        <Text style={[styles.score, color, font]}>{Utils.isEmpty(score) ? '--' : String(score)}</Text>
+        <Text style={[styles.level, color]}>{`安全等级 ${safeLevelFormat(score)}`}</Text>
       </View>
     </CardFrame>
   );
-}
+});
 
 export const cardStyles = StyleSheet.create({
   left: { flex: 1, marginRight: w(12) },
@@ -206,7 +240,7 @@ const styles = StyleSheet.create({
   firstCard: { marginTop: w(12) },
   badges: { flexDirection: 'row', marginTop: w(8) },
   badge: { width: w(BADGE), height: w(BADGE) },
-  badgeGap: { width: w(6) },
+  spacedBadge: { width: w(BADGE), height: w(BADGE), marginLeft: w(6) },
   dot: {
     position: 'absolute',
     top: -w(2),

@@ -3,7 +3,8 @@
  * pull-to-refresh and load-more. A project of one building opens that building's page by itself on the
  * first load and on the menu's "onPageChanged".
  */
-import { useEffect, useRef, useState } from 'react';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Application } from '../../utils/application';
@@ -17,11 +18,15 @@ import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/fut
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { isRecord, usePagedList } from '../../widgets/usePagedList';
-import { BuildingCard } from './buildingCard';
+import { BuildingCard, buildingKey } from './buildingCard';
 import { BuildingBar, SearchStrip, searchParam, toastMessage, useJumpAfterDraw } from './buildingParts';
 
 const BUILDINGS = '/kavo-building-api/list';
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
+
+function openBuilding(building: Dict): void {
+  void Application.router.navigateTo('/building/singleBuilding', { arguments: { buildId: building.id } });
+}
 
 export function BuildingList({ arguments: args }: { arguments?: Dict }) {
   const projectId = args?.projectId;
@@ -70,6 +75,15 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
     return [await requestProject(true)];
   }
 
+  // One row function for the life of the page: rows already drawn are not drawn again when a page of
+  // rows arrives or the footer changes.
+  const renderBuilding = useCallback(
+    ({ item, index }: ListRenderItemInfo<Dict>) => (
+      <BuildingCard building={item} index={index} safetyOem={safetyOem} onPress={openBuilding} />
+    ),
+    [safetyOem],
+  );
+
   useBusEvent('changeScore', refreshData);
   useBusEvent('changeOrgan', refreshData);
   useBusEvent('onPageChanged', pageChangedFn);
@@ -96,19 +110,8 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
               refreshState={pager.refreshState}
               onLoadMore={() => void pager.loadMore()}
               loadState={pager.loadState}
-              keyExtractor={(row, index) => String(row.id ?? `row${index}`)}
-              renderItem={({ item, index }) => (
-                <BuildingCard
-                  building={item}
-                  index={index}
-                  safetyOem={safetyOem}
-                  onPress={() =>
-                    void Application.router.navigateTo('/building/singleBuilding', {
-                      arguments: { buildId: item.id },
-                    })
-                  }
-                />
-              )}
+              keyExtractor={buildingKey}
+              renderItem={renderBuilding}
               ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
             />
           </View>

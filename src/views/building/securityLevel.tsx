@@ -3,7 +3,8 @@
  * cards with their score and safety level, searchable, with pull-to-refresh and load-more; a tap starts
  * the building's health check. A loaded health-check result ("changeScore") reloads the list.
  */
-import { useRef, useState } from 'react';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Application } from '../../utils/application';
@@ -19,10 +20,17 @@ import {
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { usePagedList } from '../../widgets/usePagedList';
-import { BuildingCard } from './buildingCard';
+import { BuildingCard, buildingKey } from './buildingCard';
 import { BuildingBar, SearchStrip, searchParam, toastMessage } from './buildingParts';
 
 const BUILDINGS = '/kavo-building-api/list';
+
+/** A tap on a building starts its health check. */
+function examine(building: Dict): void {
+  void Application.router.navigateTo('/physicalExamination/intelligentExamineProgress', {
+    arguments: building,
+  });
+}
 
 export function SecurityLevel() {
   const [safetyOem] = useState(() => Utils.isSafetyOem());
@@ -42,6 +50,20 @@ export function SecurityLevel() {
 
   useBusEvent('changeScore', () => void pager.refresh());
 
+  const renderBuilding = useCallback(
+    ({ item, index }: ListRenderItemInfo<Dict>) => (
+      <BuildingCard
+        building={item}
+        index={index}
+        safetyOem={safetyOem}
+        scoreFontFamily="DINAlternate-Bold"
+        scoreFontWeight="normal"
+        onPress={examine}
+      />
+    ),
+    [safetyOem],
+  );
+
   return (
     <View style={styles.page}>
       <BuildingBar title="建筑列表" />
@@ -59,21 +81,8 @@ export function SecurityLevel() {
             <RefreshList<Dict>
               testID="securityLevel"
               pager={pager}
-              keyExtractor={(row, index) => String(row.id ?? `row${index}`)}
-              renderItem={({ item, index }) => (
-                <BuildingCard
-                  building={item}
-                  index={index}
-                  safetyOem={safetyOem}
-                  scoreFontFamily="DINAlternate-Bold"
-                  scoreFontWeight="normal"
-                  onPress={() =>
-                    void Application.router.navigateTo('/physicalExamination/intelligentExamineProgress', {
-                      arguments: item,
-                    })
-                  }
-                />
-              )}
+              keyExtractor={buildingKey}
+              renderItem={renderBuilding}
               ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
             />
           </View>
