@@ -69,25 +69,27 @@ test('a page of the app origin runs its script, but never with the app origin', 
 test('a host that never answers: after the time limit the error view, a usable bar, and retry', async ({
   page,
 }) => {
-  const dead = 'http://agreement.dravik.test/html/userAgreement.html';
   let asked = 0;
-  // The request is held and never answered.
-  await page.route(dead, () => {
+  // The agreement's host (this build's release address) holds every request and never answers.
+  await page.route('http://iot.dravik.example/**', () => {
     asked += 1;
   });
   await page.clock.install();
-  await signedIn(page);
-  await openAgreement(page, dead, '用户协议');
+  await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
+  await page.goto('/');
+  await page.getByText('《用户协议》').click();
+  await expect(page).toHaveURL(/\/userAgreement$/);
   await expect(page.getByText('加载中……')).toBeVisible();
   await expect.poll(() => asked).toBe(1);
   await page.clock.fastForward(30_000);
   await expect(page.getByText('加载中……')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/web-agreement-timeout.png' });
   await page.getByText('出错了,点击屏幕重试').click();
+  await expect(page.getByText('加载中……')).toBeVisible();
   await expect.poll(() => asked).toBe(2);
   await page.clock.fastForward(30_000);
   await page.getByLabel('返回').last().click();
-  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('modules tab: without its knowledge links the grid stays; the sample-page modules open nothing', async ({
