@@ -1,4 +1,4 @@
-import { floorText, numberOf, recordTimeText } from './values';
+import { epochText, floorText, numberOf, recordTimeText, serviceLife, statusText } from './values';
 
 describe('numberOf', () => {
   it.each<[unknown, number | undefined]>([
@@ -57,5 +57,53 @@ describe('recordTimeText', () => {
     ['昨天', '--'],
   ])('%p shows %p', (value, expected) => {
     expect(recordTimeText(value, now)).toBe(expected);
+  });
+});
+
+describe('epochText', () => {
+  const now = () => new Date(2026, 11, 25, 23, 59, 1).getTime();
+
+  it.each<[unknown, string]>([
+    [new Date(2024, 2, 2, 10, 0).getTime(), '2024-03-02'],
+    [String(new Date(2024, 2, 2, 10, 0).getTime()), '2024-03-02'],
+    ['', '2026-12-25'],
+    [null, '2026-12-25'],
+    ['三月', '--'],
+    [9e15, '--'],
+  ])('%p as a day shows %p', (value, expected) => {
+    expect(epochText(value, 'YYYY-MM-DD', now)).toBe(expected);
+  });
+});
+
+describe('statusText', () => {
+  it.each<[unknown, string]>([
+    [['火警'], '火警'],
+    [['故障', '屏蔽'], '故障,屏蔽'],
+    [[1, 2], '1,2'],
+    [[], '--'],
+    [null, '--'],
+    [undefined, '--'],
+    ['火警', '--'],
+  ])('%p shows %p', (value, expected) => {
+    expect(statusText(value)).toBe(expected);
+  });
+});
+
+describe('serviceLife', () => {
+  it.each<[unknown, number, string]>([
+    [0, 0, '10年'],
+    [30, 30, '7年6月'],
+    ['30', 30, '7年6月'],
+    [115, 115, '5月'],
+    [120, 120, '0年'],
+    [130, 120, '0年'],
+    [-5, 0, '10年'],
+    [null, 0, '10年'],
+    [undefined, 0, '10年'],
+    ['', 0, '10年'],
+    ['很久', 0, '10年'],
+    [29.6, 30, '7年6月'],
+  ])('cycle %p uses %p months and leaves %p', (cycle, used, remaining) => {
+    expect(serviceLife(cycle)).toEqual({ used, remaining });
   });
 });

@@ -34,13 +34,41 @@ export function floorText(floor: unknown, mode: FloorMode): string {
 }
 
 /**
- * A time given as epoch milliseconds (a number or its decimal text) in the device's local time as
- * "YYYY-MM-DD HH:mm:ss"; an empty value shows `now`, a value that is no time at all shows "--".
+ * A time given as epoch milliseconds (a number or its decimal text) in the device's local time, written
+ * in `pattern`; an empty value shows `now`, a value that is no time at all shows "--".
  */
-export function recordTimeText(value: unknown, now: () => number = Date.now): string {
-  const pattern = 'YYYY-MM-DD HH:mm:ss';
+export function epochText(value: unknown, pattern: string, now: () => number = Date.now): string {
   if (isEmpty(value)) return new Dayform(new Date(now())).format(pattern);
   const ms = numberOf(value);
-  if (ms === undefined) return '--';
+  if (ms === undefined || !Number.isFinite(new Date(ms).getTime())) return '--';
   return new Dayform(new Date(ms)).format(pattern);
+}
+
+/** A run record's time as "YYYY-MM-DD HH:mm:ss" (see `epochText`). */
+export function recordTimeText(value: unknown, now: () => number = Date.now): string {
+  return epochText(value, 'YYYY-MM-DD HH:mm:ss', now);
+}
+
+/** The status words of a run record joined by "," with no blank; "--" for an empty or absent list. */
+export function statusText(words: unknown): string {
+  if (!Array.isArray(words) || words.length === 0) return '--';
+  return words.map((w) => (w === null || w === undefined ? '' : String(w))).join(',');
+}
+
+/** The service life of an alarm host or a transmission device, in months. */
+export const SERVICE_LIFE_MONTHS = 120;
+
+/**
+ * `cycle`, the months used of the service life, held between 0 and 120 (an absent or empty value, or one
+ * that is no number, counts as 0; a fraction is rounded), and the life left as whole years with "年"
+ * and the rest in months with "月" ("7年6月", "5月"; "0年" when nothing is left).
+ */
+export function serviceLife(cycle: unknown): { used: number; remaining: string } {
+  const n = numberOf(cycle);
+  const used = n === undefined ? 0 : Math.min(SERVICE_LIFE_MONTHS, Math.max(0, Math.round(n)));
+  const left = SERVICE_LIFE_MONTHS - used;
+  const years = Math.floor(left / 12);
+  const months = left % 12;
+  const remaining = `${years >= 1 ? `${years}年` : ''}${months > 0 ? `${months}月` : ''}`;
+  return { used, remaining: remaining === '' ? '0年' : remaining };
 }
