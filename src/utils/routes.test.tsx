@@ -303,3 +303,38 @@ describe('the observers', () => {
     expect(seen).toEqual(['push / -', 'push /point /', 'push - /point', 'pop - /point', 'pop /point /']);
   });
 });
+
+describe('pages fetched ahead', () => {
+  it('a preloaded page is drawn in the same update that opens it, without waiting for its module again', async () => {
+    let calls = 0;
+    router.define('/ahead', {
+      page: 'Ahead',
+      input: 'none',
+      // Only the first fetch arrives: a page that waited for another one would never be drawn.
+      load: () => (++calls === 1 ? Promise.resolve({ Ahead: page('提前') }) : new Promise(() => {})),
+    });
+    await router.preload('/ahead');
+    await act(async () => {
+      void router.navigateTo('/ahead');
+    });
+    expect(screen.getByText('提前')).toBeTruthy();
+    expect(calls).toBe(1);
+  });
+
+  it('a page whose fetch failed ahead is fetched again when it opens', async () => {
+    let calls = 0;
+    router.define('/flaky', {
+      page: 'Flaky',
+      input: 'none',
+      load: async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('offline');
+        return { Flaky: page('时好时坏') };
+      },
+    });
+    await expect(router.preload('/flaky')).resolves.toBeUndefined();
+    await open('/flaky');
+    expect(await screen.findByText('时好时坏')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+});

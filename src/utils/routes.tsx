@@ -169,6 +169,8 @@ export class Routes {
   private readonly results = new Map<string, unknown>();
   private readonly closing = new Set<string>();
   private readonly components = new WeakMap<RouteHandler, ComponentType<any>>();
+  /** Pages whose module is here: they open without a loading step (and without React's reveal delay). */
+  private readonly loaded = new WeakMap<RouteHandler, ComponentType<any>>();
   private stack: StackEntry[] = [];
   private history: HistorySync | undefined;
 
@@ -331,6 +333,23 @@ export class Routes {
     return this.stack.map((e) => e.name);
   }
 
+  /**
+   * Fetches the page of `path` ahead of its opening, so that it opens at once. Never fails: a page that
+   * does not arrive is loaded again when it opens.
+   */
+  async preload(path: string): Promise<void> {
+    const handler = this.match(path);
+    if (!handler?.load || this.loaded.has(handler)) return;
+    try {
+      const page = (await handler.load())[handler.page];
+      if (typeof page === 'function' || (typeof page === 'object' && page !== null)) {
+        this.loaded.set(handler, page as ComponentType<any>);
+      }
+    } catch {
+      // Opening the page tries again and shows its failure there.
+    }
+  }
+
   /** The page component of `handler`, loaded on first use; a missing page is the not-found page. */
   private componentOf(handler: RouteHandler | undefined): ComponentType<any> {
     const notFound = this.notFoundHandler;
@@ -338,6 +357,8 @@ export class Routes {
       if (!notFound || notFound === handler) return BareNotFound;
       return this.componentOf(notFound);
     }
+    const ready = this.loaded.get(handler);
+    if (ready) return ready;
     let component = this.components.get(handler);
     if (!component) {
       const load = handler.load;
