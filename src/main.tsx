@@ -18,8 +18,7 @@ import { GLObserver } from './utils/umengAnalytics';
  * wakes the runtime's locale data, which costs a slow device a frame or more: it waits for a quiet moment.
  */
 function logLocale(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(printLocale, { timeout: 5000 });
-  else setTimeout(printLocale, 0);
+  whenIdle(printLocale, 5000);
 }
 
 function printLocale(): void {
@@ -52,35 +51,53 @@ function Navigator({ router }: { router: Routes }) {
   return <RouterNavigator router={router} theme={theme} title="Dravik" />;
 }
 
+/** Runs `f` at the browser's next idle moment, or soon where there is no idle callback. */
+function whenIdle(f: () => void, limit: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(f, { timeout: limit });
+  else setTimeout(f, 0);
+}
+
 /**
- * The pages a start opens first are fetched while it reads the stored state and asks the backend: the
- * first page at once, then the menu with its home tab after a stored sign-in, else the login page.
+ * The pages a start opens next are fetched while it asks the backend: the menu with its home tab after
+ * a stored sign-in, else the login page (on a first launch once the agreement dialog is up, so that it
+ * does not hold the dialog back). A page fetched ahead opens at once, without a loading step.
  */
-function prefetchFirstPages(): void {
-  const pages: Promise<unknown>[] = [import('./views/base/defaultPage')];
+function preloadNextPages(router: Routes): void {
   if (Application.userInfo !== undefined && Application.organList.length > 0) {
-    pages.push(import('./views/base/menu'), import('./views/home/showHome'));
+    void router.preload('/menu');
+    void import('./views/home/showHome').catch(() => {});
+  } else if (Application.firstLaunch) {
+    whenIdle(() => void router.preload('/login'), 3000);
   } else {
-    pages.push(import('./views/base/login'));
+    void router.preload('/login');
   }
-  // A page that fails to arrive here is asked for again when it is opened.
-  pages.forEach((page) => page.catch(() => {}));
 }
 
 logLocale();
 installTestHooks();
+// The first page's chunk is asked for at once, while the stored state is still being read.
+import('./views/base/defaultPage').catch(() => {});
 
 /** The root of the app: theme model, keyboard-dismiss area, navigator, overlays, toast. */
 export function MyApp() {
   const [router] = useState(initPlugin);
-  useEffect(prefetchFirstPages, []);
+  // The first page ("/") is drawn once its module is here, so that it never shows the loading step.
+  const [firstPage, setFirstPage] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void router.preload('/').then(() => alive && setFirstPage(true));
+    preloadNextPages(router);
+    return () => {
+      alive = false;
+    };
+  }, [router]);
   return (
     <SafeAreaProvider>
       <ThemeModelProvider>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fill}>
             <StatusBar style="auto" />
-            <Navigator router={router} />
+            {firstPage ? <Navigator router={router} /> : null}
             <OverlayHost />
             <ToastHost />
           </View>

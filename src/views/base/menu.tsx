@@ -12,34 +12,54 @@ import { MenuShell, type ShellTab } from './menuShell';
 
 /**
  * A tab page loaded the first time its tab is shown. The same `import()` as the route table's keeps one
- * chunk per page, shared by the route and the tab.
+ * chunk per page, shared by the route and the tab. A page whose module is here already (`preload`) is
+ * drawn at once, without a loading step; the choice is made once, so a page is never built twice.
  */
-function tabPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  return lazy(async () => {
-    const page: ComponentType = (await load())[name];
-    return { default: page };
-  });
+function tabPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
+  let ready: ComponentType | undefined;
+  const arrive = async () => {
+    ready = (await load())[name];
+    return ready;
+  };
+  const Lazy = lazy(async () => ({ default: await arrive() }));
+  function TabPage() {
+    const [Page] = useState(() => ready ?? Lazy);
+    return <Page />;
+  }
+  const preload = () => {
+    arrive().catch(() => {});
+  };
+  return { TabPage, preload };
 }
 
-/** The other tabs' chunks, fetched once the home tab is up and the page is idle, so a first tap is quick. */
+const homeTab = tabPage(() => import('../home/showHome'), 'ShowHome');
+// The menu opens on the home tab: its page is asked for as soon as the menu's module runs.
+homeTab.preload();
+
+const projectsTab = tabPage(() => import('../building/projectList'), 'ProjectList');
+const modulesTab = tabPage(() => import('../module/moudle'), 'Moudle');
+const messagesTab = tabPage(() => import('../message/message'), 'Message');
+const mineTab = tabPage(() => import('../mine/mine'), 'Mine');
+
+/** The other tabs' pages, fetched once the home tab is up and the page is idle, so a first tap is quick. */
 function prefetchOtherTabs(): () => void {
-  const load = () => {
-    [import('../building/projectList'), import('../module/moudle'), import('../message/message')].forEach(
-      (page) => page.catch(() => {}),
-    );
-  };
   if (typeof requestIdleCallback !== 'function') return () => {};
-  const id = requestIdleCallback(load, { timeout: 10000 });
+  const id = requestIdleCallback(
+    () => [projectsTab, modulesTab, messagesTab, mineTab].forEach((t) => t.preload()),
+    {
+      timeout: 10000,
+    },
+  );
   return () => cancelIdleCallback(id);
 }
 
 /** The tabs in their order; a tab's page is created without arguments. */
 export const MENU_TABS: readonly ShellTab[] = [
-  { label: '首页', icon: 'home', page: tabPage(() => import('../home/showHome'), 'ShowHome') },
-  { label: '项目', icon: 'building', page: tabPage(() => import('../building/projectList'), 'ProjectList') },
-  { label: '应用', icon: 'module', page: tabPage(() => import('../module/moudle'), 'Moudle') },
-  { label: '消息', icon: 'message', page: tabPage(() => import('../message/message'), 'Message') },
-  { label: '我的', icon: 'mine', page: tabPage(() => import('../mine/mine'), 'Mine') },
+  { label: '首页', icon: 'home', page: homeTab.TabPage },
+  { label: '项目', icon: 'building', page: projectsTab.TabPage },
+  { label: '应用', icon: 'module', page: modulesTab.TabPage },
+  { label: '消息', icon: 'message', page: messagesTab.TabPage },
+  { label: '我的', icon: 'mine', page: mineTab.TabPage },
 ];
 
 const MESSAGES_TAB = 3;
