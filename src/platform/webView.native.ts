@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { docPreview } from './docPreview';
 import {
@@ -47,7 +48,9 @@ export function AppWebView({
     [channelName, onChannelMessage, token, url],
   );
   const onShouldStart = useCallback(
-    (request: WebViewNavigation) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true),
+    (request: ShouldStartLoadRequest) =>
+      // Only the main frame's navigations are the page's to decide; a frame inside it loads on its own.
+      request.isTopFrame === false || !onShouldStartLoad ? true : onShouldStartLoad(request.url),
     [onShouldStartLoad],
   );
   return createElement(WebView, {
