@@ -36,13 +36,13 @@ describe('team structure', () => {
   it('shows the first department with its sub-departments and the members, and steps in and back', async () => {
     await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
     expect(await screen.findByRole('button', { name: '巡检一组' })).toBeTruthy();
-    expect(screen.getByText('维保组')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '维保组' })).toBeTruthy();
     expect(screen.getByText('滨江消防管理中心')).toBeTruthy(); // the bar's title
     // Another top-level department is out of reach.
     expect(screen.queryByText('综合办公室')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: '巡检一组' }));
-    expect(await screen.findByText('夜班小队')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '夜班小队' })).toBeTruthy();
     await waitFor(() =>
       expect(memberRequests()).toContainEqual(expect.objectContaining({ departmentId: '5011' })),
     );
