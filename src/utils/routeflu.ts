@@ -280,7 +280,12 @@ export const routeTable: readonly RouteRow[] = [
   row('/mine', 'Mine', 'none', () => import('../views/mine/mine')),
   row('/mine/themelist', 'ThemeList', 'none', () => import('../views/mine/themeList')),
   row('/mine/settings', 'Settings', 'none', () => import('../views/mine/settings')),
-  row('/mine/settings/changePassword', 'ChangePassword', 'none', () => import('../views/mine/changePassword')),
+  row(
+    '/mine/settings/changePassword',
+    'ChangePassword',
+    'none',
+    () => import('../views/mine/changePassword'),
+  ),
   row('/mine/myTeam', 'MyTeam', 'none', () => import('../views/mine/myTeam')),
   row('/mine/myTeam/myTeamFrameWork', 'MyTeamFrameWork', 'data', () => import('../views/mine/myTeamFrameWork')),
   row('/mine/myinfo', 'MyInfo', 'none', () => import('../views/mine/myInfo')),
