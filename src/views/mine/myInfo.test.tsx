@@ -112,6 +112,15 @@ describe('the rows', () => {
     expect(screen.getByText('手机号码')).toBeTruthy();
   });
 
+  it('a failed reload says why and keeps the rows', async () => {
+    await open();
+    fake.platform.state.override('get', USER, { body: { code: 500, message: '用户服务不可用', data: null } });
+    await act(async () => bus.emit('userinfoChange'));
+    expect(await screen.findByText('用户服务不可用')).toBeTruthy();
+    expect(screen.getByText('演示用户')).toBeTruthy();
+    expect(screen.getByText('1990-05-01')).toBeTruthy();
+  });
+
   it("a failed first load shows the error view and the answer's message", async () => {
     fake.platform.state.override('get', USER, { body: { code: 500, message: '用户服务不可用', data: null } });
     await renderNavigator();
