@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
+import { Utils } from '../../utils/utils';
 import { scrollToEnd } from '../building/listTesting';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -152,7 +153,7 @@ describe('member rows', () => {
     if (texts.length === 2) {
       await fireEvent.press(within(list).getAllByText('--')[1]);
       await settle();
-      expect(screen.queryByText('是否拨打电话？')).toBeNull();
+      expect(screen.queryByText(Utils.defaultValue('是否拨打电话？'))).toBeNull();
     }
   });
 });
