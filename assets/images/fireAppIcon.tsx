@@ -27,3 +27,18 @@ export function UnselectedImage({ size, color = '#C8CAD0' }: IconProps) {
     </Svg>
   );
 }
+
+/** "calendar.png": a calendar leaf, the mark of a date box. */
+export function CalendarImage({ size, color = 'rgba(14,16,26,0.45)' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M5 5.5 H19 A1.5 1.5 0 0 1 20.5 7 V19 A1.5 1.5 0 0 1 19 20.5 H5 A1.5 1.5 0 0 1 3.5 19 V7 A1.5 1.5 0 0 1 5 5.5 Z M3.5 10 H20.5 M8 3.5 V7 M16 3.5 V7"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}

@@ -22,7 +22,7 @@ function chinaDay(value: unknown): string {
 }
 
 /** The records within `startTime` .. `endTime` (days, both included; either may be null). */
-function inRange<T extends { recTime: unknown }>(rows: T[], params: Record<string, any>): T[] {
+function inRange<T extends Record<string, any>>(rows: T[], params: Record<string, any>): T[] {
   const start = DAY.test(text(params.startTime)) ? text(params.startTime) : '';
   const end = DAY.test(text(params.endTime)) ? text(params.endTime) : '';
   return rows.filter((r) => {
