@@ -67,15 +67,45 @@ export const routeTable: readonly RouteRow[] = [
   row('/buildInfo/edit', 'BuildInfoEdit', 'arguments', () => import('../views/building/buildInfoEdit')),
 
   // Fire alarm system monitoring
-  row('/microMoudle/fire/fireMutiMain', 'FireMutiMain', 'arguments'),
-  row('/microMoudle/fire/fireMutiSearch', 'FireMultipleSearch', 'noneTested'),
-  row('/microMoudle/fire/fireMain', 'FireMain', 'arguments'),
+  row(
+    '/microMoudle/fire/fireMutiMain',
+    'FireMutiMain',
+    'arguments',
+    () => import('../views/microModule/fire/fireMutiMain'),
+  ),
+  row(
+    '/microMoudle/fire/fireMutiSearch',
+    'FireMultipleSearch',
+    'noneTested',
+    () => import('../views/microModule/fire/fireMultipleSearch'),
+  ),
+  row(
+    '/microMoudle/fire/fireMain',
+    'FireMain',
+    'arguments',
+    () => import('../views/microModule/fire/fireMain'),
+  ),
   row('/microMoudle/fire/alramEngine', 'AlarmEngineDetail', 'arguments'),
   row('/microMoudle/fire/alramSearch', 'AlarmSearch', 'arguments'),
   row('/microMoudle/fire/alramLoopDetail', 'AlarmLoopDetail', 'arguments'),
-  row('/microMoudle/fire/operationRecord', 'OperationRecord', 'arguments'),
-  row('/microMoudle/fire/userTransform', 'UserTransform', 'arguments'),
-  row('/microMoudle/fire/userInfoRecord', 'UserInfoRecord', 'arguments'),
+  row(
+    '/microMoudle/fire/operationRecord',
+    'OperationRecord',
+    'arguments',
+    () => import('../views/microModule/fire/operationRecord'),
+  ),
+  row(
+    '/microMoudle/fire/userTransform',
+    'UserTransform',
+    'arguments',
+    () => import('../views/microModule/fire/userTransform'),
+  ),
+  row(
+    '/microMoudle/fire/userInfoRecord',
+    'UserInfoRecord',
+    'arguments',
+    () => import('../views/microModule/fire/userInfoRecord'),
+  ),
 
   // Monitoring points
   row('/point', 'PointHome', 'arguments'),
