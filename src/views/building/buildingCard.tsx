@@ -103,24 +103,36 @@ const Badge = memo(function Badge({
   );
 });
 
-/** The badge row: the partner's badge, or the safe-guard and data-protection badges. */
-export function BadgeRow({ building, safetyOem }: { building: Dict; safetyOem: boolean }) {
-  if (safetyOem) {
-    return (
-      <View style={styles.badges}>
-        <Badge picture={PICTURES.partner} dot={isLowScore(building.score)} />
-      </View>
-    );
-  }
+/** The badges of a card: the partner's badge, or the safe-guard and data-protection badges. */
+function badgesOf(building: Dict, safetyOem: boolean): { picture: string; dot: boolean }[] {
+  if (safetyOem) return [{ picture: PICTURES.partner, dot: isLowScore(building.score) }];
   const superGuard = building.platformSupport === 1 && building.fireRiskGuarantee === 1;
+  return [
+    { picture: getSafeGuardImagePath(building), dot: superGuard && isLowScore(building.score) },
+    {
+      picture: building.dataSecurityServices === 1 ? PICTURES.dataProtect : PICTURES.dataProtectGrey,
+      dot: false,
+    },
+  ];
+}
+
+/**
+ * What a card's badges look like, as a list's item type: a list that reuses a row only for a building
+ * of the same look never redraws the row's badges.
+ */
+export function badgeLook(building: Dict, safetyOem: boolean): string {
+  return badgesOf(building, safetyOem)
+    .map((b) => `${b.picture}${b.dot ? '*' : ''}`)
+    .join('|');
+}
+
+/** The badge row. */
+export function BadgeRow({ building, safetyOem }: { building: Dict; safetyOem: boolean }) {
   return (
     <View style={styles.badges}>
-      <Badge picture={getSafeGuardImagePath(building)} dot={superGuard && isLowScore(building.score)} />
-      <Badge
-        picture={building.dataSecurityServices === 1 ? PICTURES.dataProtect : PICTURES.dataProtectGrey}
-        dot={false}
-        spaced
-      />
+      {badgesOf(building, safetyOem).map((b, k) => (
+        <Badge key={k} picture={b.picture} dot={b.dot} spaced={k > 0} />
+      ))}
     </View>
   );
 }

@@ -18,7 +18,7 @@ import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/fut
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { isRecord, usePagedList } from '../../widgets/usePagedList';
-import { BuildingCard, buildingKey } from './buildingCard';
+import { BuildingCard, badgeLook, buildingKey } from './buildingCard';
 import { BuildingBar, SearchStrip, searchParam, toastMessage, useJumpAfterDraw } from './buildingParts';
 
 const BUILDINGS = '/kavo-building-api/list';
@@ -83,6 +83,7 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
     ),
     [safetyOem],
   );
+  const lookOf = useCallback((row: Dict) => badgeLook(row, safetyOem), [safetyOem]);
 
   useBusEvent('changeScore', refreshData);
   useBusEvent('changeOrgan', refreshData);
@@ -112,6 +113,7 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
               loadState={pager.loadState}
               keyExtractor={buildingKey}
               renderItem={renderBuilding}
+              getItemType={lookOf}
               ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
             />
           </View>
