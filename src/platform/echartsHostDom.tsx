@@ -10,10 +10,7 @@ type Chart = ReturnType<ECharts['init']>;
 
 let loading: Promise<[ECharts, typeof import('../widgets/charts/chartRuntime')]> | undefined;
 
-/**
- * Resolves at the browser's next idle moment (or after `limit` ms at the latest), so that work which
- * can wait lets the page's first figures be drawn first.
- */
+/** Resolves at the browser's next idle moment, or after `limit` ms at the latest. */
 function idle(limit: number): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limit });
@@ -21,12 +18,27 @@ function idle(limit: number): Promise<void> {
   });
 }
 
+/** How long no new chart has to appear before echarts is fetched: the answers of a page come in a burst. */
+const SETTLE_MS = 500;
+let lastChartShown = 0;
+
 /**
- * echarts is fetched on first use, in its own chunk, so the first screen does not download it; and only
- * once the page is idle, since running it takes a while on a slow device.
+ * Resolves once the page has settled: no chart has appeared for `SETTLE_MS` and the browser is idle.
+ * Running echarts takes a while on a slow device, and the page's other answers go first.
  */
+async function settled(): Promise<void> {
+  for (;;) {
+    await idle(2000);
+    const quiet = Date.now() - lastChartShown;
+    if (quiet >= SETTLE_MS) return;
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS - quiet));
+  }
+}
+
+/** echarts is fetched on first use, in its own chunk, so the first screen does not download it. */
 function loadEcharts() {
-  loading ??= idle(2000).then(() =>
+  lastChartShown = Date.now();
+  loading ??= settled().then(() =>
     Promise.all([
       import('./echartsHostLib').then((m) => {
         if (typeof m.echarts.init !== 'function') throw new Error('echarts did not load');
