@@ -33,25 +33,14 @@ function tabPage<K extends string>(load: () => Promise<Record<K, ComponentType>>
 }
 
 const homeTab = tabPage(() => import('../home/showHome'), 'ShowHome');
-// The menu opens on the home tab: its page is asked for as soon as the menu's module runs.
-homeTab.preload();
-
 const projectsTab = tabPage(() => import('../building/projectList'), 'ProjectList');
 const modulesTab = tabPage(() => import('../module/moudle'), 'Moudle');
 const messagesTab = tabPage(() => import('../message/message'), 'Message');
 const mineTab = tabPage(() => import('../mine/mine'), 'Mine');
 
-/** The other tabs' pages, fetched once the home tab is up and the page is idle, so a first tap is quick. */
-function prefetchOtherTabs(): () => void {
-  if (typeof requestIdleCallback !== 'function') return () => {};
-  const id = requestIdleCallback(
-    () => [projectsTab, modulesTab, messagesTab, mineTab].forEach((t) => t.preload()),
-    {
-      timeout: 10000,
-    },
-  );
-  return () => cancelIdleCallback(id);
-}
+// The menu opens on the home tab: its page is asked for as soon as the menu's module runs, the other
+// tabs' (small) pages right behind it, so that a first tap on a tab does not wait for its page.
+[homeTab, projectsTab, modulesTab, messagesTab, mineTab].forEach((tab) => tab.preload());
 
 /** The tabs in their order; a tab's page is created without arguments. */
 export const MENU_TABS: readonly ShellTab[] = [
@@ -86,8 +75,6 @@ export function Menu() {
 
   useBusEvent('setMessageNum', setMessageNum);
   useBusEvent('getNoReadMsgNum', () => getNoReadMsgNum());
-
-  useEffect(prefetchOtherTabs, []);
 
   useEffect(() => {
     getNoReadMsgNum();
