@@ -296,7 +296,8 @@ export class Utils {
    */
   static async getOrganList({ onFailure }: { onFailure?: (message: string) => void } = {}): Promise<void> {
     await Utils.showLoadingMask();
-    if (IotConfig.ReleaseConfig.OEMAuditPage === true) await Utils._getAuditInfo();
+    // The review settings and the organisation list are asked for together; the menu waits for both.
+    const auditInfo = IotConfig.ReleaseConfig.OEMAuditPage === true ? Utils._getAuditInfo() : undefined;
     const failed = (message: string) => {
       Utils.closeLoadingMask();
       if (onFailure) onFailure(message);
@@ -306,7 +307,9 @@ export class Utils {
       '/kavo-ucenter-api/user/organ/getOrganList',
       'get',
       (body) => {
-        Utils.enterMenu(body.data, failed).catch(() => failed(DEFAULT_FAILURE));
+        Promise.resolve(auditInfo)
+          .then(() => Utils.enterMenu(body.data, failed))
+          .catch(() => failed(DEFAULT_FAILURE));
       },
       { errorCallBack: (error) => failed(messageOf(error)) },
     );
