@@ -24,6 +24,7 @@ import { createHomeFigures, type SeedHomeLayout } from './seedHome';
 import { createMineSeed } from './seedMine';
 import { createFireSeed } from './seedFire';
 import { createFireRecordsSeed } from './seedFireRecords';
+import { createAlarms } from './seedAlarms';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -167,6 +168,8 @@ export function createSeed() {
     fire: createFireSeed(),
     /** The fire alarm totals and buildings of the organisations, and the run records. */
     fireRecords: createFireRecordsSeed(),
+    /** The alarm records of the organisations' buildings, with their points and handling. */
+    alarms: createAlarms(),
   };
 }
 

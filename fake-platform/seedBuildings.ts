@@ -71,6 +71,8 @@ export interface SeedBuildingSystem {
 }
 
 export interface SeedDicEntry {
+  /** Only some dictionaries give their entries an id (the false-alarm reasons do, as a number or text). */
+  id?: number | string;
   code: string;
   name: string;
 }
@@ -83,9 +85,20 @@ export interface SeedPlace {
   lng: number;
 }
 
-/** Dictionary entries by parent id: 4 use, 5 fire-hazard class, 6 structure, 7 fire-resistance rating. */
+/**
+ * Dictionary entries by parent id: 1 false-alarm reason (id "6" the other reason, which the user types),
+ * 4 use, 5 fire-hazard class, 6 structure, 7 fire-resistance rating.
+ */
 export function createDictionaries(): Record<string, SeedDicEntry[]> {
   return {
+    '1': [
+      { id: 1, code: '101', name: '设备故障' },
+      { id: 2, code: '102', name: '设备老化' },
+      { id: 3, code: '103', name: '环境干扰' },
+      { id: 4, code: '104', name: '施工作业' },
+      { id: 5, code: '105', name: '人为误触' },
+      { id: '6', code: '106', name: '其他原因' },
+    ],
     '4': [
       { code: '401', name: '办公' },
       { code: '402', name: '商业' },

@@ -1,6 +1,7 @@
 /** Every route file of the fake platform; each registers its endpoints when imported. */
 import { ok, publicRoute } from '../router';
 
+import './alarm';
 import './building';
 import './buildingDetail';
 import './file';
