@@ -20,7 +20,7 @@ import {
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { usePagedList } from '../../widgets/usePagedList';
-import { BuildingCard, buildingKey } from './buildingCard';
+import { BuildingCard, badgeLook, buildingKey } from './buildingCard';
 import { BuildingBar, SearchStrip, searchParam, toastMessage } from './buildingParts';
 
 const BUILDINGS = '/kavo-building-api/list';
@@ -63,6 +63,7 @@ export function SecurityLevel() {
     ),
     [safetyOem],
   );
+  const lookOf = useCallback((row: Dict) => badgeLook(row, safetyOem), [safetyOem]);
 
   return (
     <View style={styles.page}>
@@ -83,6 +84,7 @@ export function SecurityLevel() {
               pager={pager}
               keyExtractor={buildingKey}
               renderItem={renderBuilding}
+              getItemType={lookOf}
               ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
             />
           </View>
