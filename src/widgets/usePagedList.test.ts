@@ -224,6 +224,35 @@ describe('usePagedList, answers out of order and failures', () => {
     expect(result.current.loadState).toBe('idle');
   });
 
+  it('discard drops the answer on its way and keeps the rows', async () => {
+    const c = controlled();
+    const { result } = await mount({ stop: 'short', pageSize: 2, request: c.request });
+    let first!: Promise<unknown>;
+    await act(async () => {
+      first = result.current.refresh();
+    });
+    await act(async () => {
+      c.pending[0].resolve(answer(rows('a', 'b')));
+      await first;
+    });
+    let more!: Promise<unknown>;
+    await act(async () => {
+      more = result.current.loadMore();
+    });
+    await act(async () => result.current.discard());
+    expect(result.current.loadState).toBe('idle');
+    await act(async () => {
+      c.pending[1].resolve(answer(rows('late')));
+      await more;
+    });
+    expect(names(result.current.rows)).toEqual(['a', 'b']);
+    // Nothing is on its way any more: a load-more may be sent again.
+    await act(async () => {
+      void result.current.loadMore();
+    });
+    expect(c.pending).toHaveLength(3);
+  });
+
   it('drops the answer of an older refresh', async () => {
     const c = controlled();
     const { result } = await mount({ stop: 'short', pageSize: 2, request: c.request });

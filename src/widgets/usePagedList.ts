@@ -90,6 +90,11 @@ export interface PagedList<Row> {
    * its way (then it sends nothing and resolves with undefined).
    */
   loadMore: () => Promise<HttpAnswer | null | undefined>;
+  /**
+   * Drops the request on its way, if any: its answer applies nothing. The rows stay; the next refresh
+   * starts afresh (a list whose query changed while it was out of sight).
+   */
+  discard: () => void;
 }
 
 function defaultRows(body: Dict): any[] {
@@ -240,5 +245,14 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     return send(false);
   }, [send]);
 
-  return { rows, setRows, loadState, refreshState, refresh, loadMore };
+  const discard = useCallback(() => {
+    const p = paging.current;
+    if (!p.inFlight) return;
+    p.seq++;
+    p.inFlight = false;
+    setLoadState((s) => (s === 'loading' ? 'idle' : s));
+    setRefreshState((s) => (s === 'refreshing' ? 'idle' : s));
+  }, []);
+
+  return { rows, setRows, loadState, refreshState, refresh, loadMore, discard };
 }
