@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useFakePlatform } from '../testing/fakePlatform';
-import { settle } from '../testing/pages';
-import { cleanupApp, renderShell, stackNames } from '../testing/shell';
-import { fileDownloadModalBottomBox } from './sheets';
+import { useFakePlatform } from '../../testing/fakePlatform';
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderShell, stackNames } from '../../testing/shell';
+import { fileDownloadModalBottomBox } from './fileDownloadSheet';
 
 const fake = useFakePlatform();
 
