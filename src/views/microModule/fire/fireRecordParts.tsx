@@ -74,7 +74,10 @@ export function FireBar({ title, action, back = true, backgroundColor = '#FFFFFF
 /** One run record on one line: its status words at the left, its time at the right; even rows grey. */
 export function StatusTimeRow({ record, index }: { record: Dict; index: number }) {
   return (
-    <View style={[styles.row, { backgroundColor: index % 2 === 0 ? EVEN_ROW_COLOR : '#FFFFFF' }]}>
+    <View
+      testID="recordRow"
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? EVEN_ROW_COLOR : '#FFFFFF' }]}
+    >
       <Text style={styles.status} numberOfLines={2}>
         {statusText(record?.statusValArray)}
       </Text>

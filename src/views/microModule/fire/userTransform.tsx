@@ -147,6 +147,7 @@ export function UserContoller({ record: given }: { record: Dict }) {
       futureFunc={getDatas}
       builder={() => (
         <RefreshList<number>
+          testID="deviceTab"
           data={[0]}
           keyExtractor={() => 'device'}
           onRefresh={() => getRunRecord()}
