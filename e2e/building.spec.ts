@@ -50,8 +50,8 @@ test('projects → one building → the sheet → a system → back finds the sh
 
   await text(page, '火灾自动报警系统').click();
   await expect(page).toHaveURL(/\/microMoudle\/fire\/fireMain$/);
-  // The fire-alarm home opens here once it is built; until then the not-found page.
-  await expect(text(page, '404').first()).toBeVisible();
+  // The fire-alarm home of the building, which has no transmission device.
+  await expect(text(page, '暂无设备')).toBeVisible();
 
   await shown(page, '返回').click();
   await expect(page).toHaveURL(/\/building\/singleBuilding$/);

@@ -78,13 +78,15 @@ export function DragPanel({
     return () => glide.stop();
   }, [top, geometry.top, geometry.duration]);
 
-  const [responder] = useState(() => {
-    // The finger's offset at the last update: each update moves the panel by the change since then.
-    const last = { dy: 0 };
-    return PanResponder.create({
+  const [gesture] = useState(() => {
+    // The finger's offset at the last update (each update moves the panel by the change since then),
+    // and whether the touch became a drag: a browser may still report the click of a touch that dragged.
+    const last = { dy: 0, dragged: false };
+    const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
       onPanResponderGrant: () => {
         last.dy = 0;
+        last.dragged = true;
         dispatch({ type: 'dragStart' });
       },
       onPanResponderMove: (_e, g) => {
@@ -95,16 +97,26 @@ export function DragPanel({
       onPanResponderRelease: () => dispatch({ type: 'dragEnd' }),
       onPanResponderTerminate: () => dispatch({ type: 'dragEnd' }),
     });
+    return {
+      handlers: responder.panHandlers,
+      onPressIn: () => {
+        last.dragged = false;
+      },
+      onPress: () => {
+        if (!last.dragged) dispatch({ type: 'tap' });
+      },
+    };
   });
 
   return (
     <Animated.View style={[styles.panel, { top }, style]} testID={testID}>
-      <View {...responder.panHandlers}>
+      <View {...gesture.handlers}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={handleLabel}
           accessibilityState={{ expanded: isExpanded(geometry, panel.limits) }}
-          onPress={() => dispatch({ type: 'tap' })}
+          onPressIn={gesture.onPressIn}
+          onPress={gesture.onPress}
           style={handleStyle}
         >
           {handle}

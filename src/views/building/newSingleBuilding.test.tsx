@@ -224,7 +224,7 @@ describe('the building sheet over the one-building page', () => {
     expect(openedPages().map((p) => p.path)).toEqual(['/', '/building/singleBuilding', undefined]);
   });
 
-  it('a system row opens its page ("404" until it exists); back finds the systems tab, not loaded again', async () => {
+  it('a system row opens its page; back finds the systems tab, not loaded again', async () => {
     await showBuilding({ buildId: '4001', isFireFighting: true });
     await fireEvent.press(await screen.findByText('火灾自动报警系统'));
     await waitFor(() =>
@@ -233,7 +233,8 @@ describe('the building sheet over the one-building page', () => {
         args: { buildingId: '4001', buildingName: '滨江大厦A座' },
       }),
     );
-    expect(await screen.findByText('404')).toBeTruthy();
+    // The fire alarm home of the building, on its first of three devices.
+    expect(await screen.findByText('1/3')).toBeTruthy();
     await act(async () => Application.router.pop());
     await waitFor(() => expect(topPage().path).toBeUndefined());
     expect(selectedTab()).toBe('消防设施');
