@@ -3,8 +3,8 @@
  * points of each building, and the run records of the alarm hosts and of single points.
  *
  * Host H-4001-01 (building 4001) has 33 run records, newest first, one every seven minutes from
- * 2026-12-20 08:00 China time back; host H-4001-02 has four. Point P-4001-0001 has three records of its
- * own. A record's `rowkey` is its host (or point) and its place in the list ("H-4001-01:016" is the 16th).
+ * 2026-12-20 08:00 China time back; host H-4001-02 has four, from 2026-12-19 20:00 back. Point
+ * P-4001-0001 has three records of its own. A record's `rowkey` is its host (or point) and its place in the list ("H-4001-01:016" is the 16th).
  */
 
 export interface SeedFireOverview {
@@ -36,11 +36,14 @@ function pad(n: number): string {
   return String(n).padStart(3, '0');
 }
 
-/** The n-th (from 1) run record of host `hid`; every third one gives its time as decimal text. */
-export function runRecord(hid: string, n: number, pointId = `P-${hid.slice(2)}-${pad(n)}`) {
+/**
+ * The n-th (from 1) run record of host `hid`, seven minutes before the one before it from `newest`;
+ * every third one gives its time as decimal text.
+ */
+export function runRecord(hid: string, n: number, pointId = `P-${hid.slice(2)}-${pad(n)}`, newest = NEWEST) {
   const kind = POINT_KINDS[(n - 1) % POINT_KINDS.length];
   const floor = FLOORS[(n - 1) % FLOORS.length];
-  const recTime = NEWEST - (n - 1) * 7 * MINUTE;
+  const recTime = newest - (n - 1) * 7 * MINUTE;
   return {
     rowkey: `${hid}:${pad(n)}`,
     recTime: n % 3 === 0 ? String(recTime) : recTime,
@@ -74,7 +77,9 @@ export function runRecord(hid: string, n: number, pointId = `P-${hid.slice(2)}-$
 
 export function createFireRecordsSeed() {
   const host1 = Array.from({ length: 33 }, (_, i) => runRecord('H-4001-01', i + 1));
-  const host2 = Array.from({ length: 4 }, (_, i) => runRecord('H-4001-02', i + 1));
+  const host2 = Array.from({ length: 4 }, (_, i) =>
+    runRecord('H-4001-02', i + 1, undefined, NEWEST - 12 * 60 * MINUTE),
+  );
   const point = Array.from({ length: 3 }, (_, i) => ({
     ...runRecord('H-4001-01', i + 1, 'P-4001-0001'),
     rowkey: `P-4001-0001:${pad(i + 1)}`,
