@@ -11,6 +11,8 @@ export interface PageBarProps {
   /** Shows the back arrow, which closes the page (default true). */
   back?: boolean;
   onBack?: () => void;
+  /** What stands at the left end instead of the back arrow. */
+  leading?: ReactNode;
   /** What stands at the right end. */
   action?: ReactNode;
   color?: string;
@@ -22,6 +24,7 @@ export function PageBar({
   title,
   back = true,
   onBack,
+  leading,
   action,
   color = '#0E101A',
   backgroundColor = 'transparent',
@@ -30,19 +33,26 @@ export function PageBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
       <View style={styles.side}>
-        {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={10}
-            onPress={onBack ?? (() => Application.router.pop())}
-            style={styles.backButton}
-          >
-            <Svg width={12} height={20} viewBox="0 0 12 20">
-              <Path d="M10 2 L2 10 L10 18" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
-            </Svg>
-          </Pressable>
-        ) : null}
+        {leading ??
+          (back ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={10}
+              onPress={onBack ?? (() => Application.router.pop())}
+              style={styles.backButton}
+            >
+              <Svg width={12} height={20} viewBox="0 0 12 20">
+                <Path
+                  d="M10 2 L2 10 L10 18"
+                  stroke={color}
+                  strokeWidth={2}
+                  fill="none"
+                  strokeLinecap="round"
+                />
+              </Svg>
+            </Pressable>
+          ) : null)}
       </View>
       <Text style={[styles.title, { color }]} accessibilityRole="header" numberOfLines={1}>
         {title}

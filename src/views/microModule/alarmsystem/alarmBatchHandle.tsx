@@ -1,0 +1,209 @@
+/**
+ * The batch view of the alarm list: laid over the list's body while the list is in batch mode. The user
+ * ticks pending alarms of the building chosen on the list (or all of them through the list's "全选")
+ * and marks them as tests with one typed reason, or hands them to the false-alarm page. It pages through
+ * the list's own pending alarms, so that what the user ticked is what the list shows afterwards.
+ */
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
+import { Application } from '../../../utils/application';
+import { useBusEvent } from '../../../utils/eventbus';
+import { NetUtils } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { sp, w } from '../../../utils/screen';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import type { PagedList } from '../../../widgets/usePagedList';
+import type { Selection } from '../../../widgets/useSelection';
+import { ALARM_API, ALARM_COLORS, batchIgnoreBody, IGNORE_TYPE } from './alarmRecord';
+import { AlarmRow } from './alarmRow';
+
+export const NOTHING_CHOSEN = '请选择待处理报警项！';
+/** How long "处理成功" shows before batch mode ends. */
+export const DONE_DELAY_MS = 500;
+
+function failureMessage(error: Dict | undefined): string {
+  return Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error?.message);
+}
+
+/** The test reason box: a borderless text of up to 150 characters. */
+function ReasonBox({ onChange }: { onChange: (text: string) => void }) {
+  return (
+    <View style={styles.reasonBox}>
+      <TextInput
+        style={styles.reason}
+        placeholder="请输入内容"
+        multiline
+        numberOfLines={3}
+        maxLength={150}
+        textAlignVertical="top"
+        onChangeText={onChange}
+        accessibilityLabel="测试原因"
+      />
+    </View>
+  );
+}
+
+export interface AlarmBatchHandleProps {
+  /** The building chosen on the list; "" for all buildings. */
+  bid: string;
+  /** The list's pending alarms. */
+  pending: PagedList<Dict>;
+  selection: Selection;
+  /** A batch action has finished: the list leaves batch mode and reloads. */
+  onDone: () => void;
+}
+
+export function AlarmBatchHandle({ bid, pending, selection, onDone }: AlarmBatchHandleProps) {
+  const reason = useRef('');
+  const gone = useRef(false);
+  const onDoneRef = useRef(onDone);
+  useEffect(() => {
+    onDoneRef.current = onDone;
+  });
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
+
+  // The false-alarm page reports a successful batch submission.
+  useBusEvent('distortOperate', () => onDoneRef.current());
+
+  function chosenOrSay(): boolean {
+    if (selection.isEmpty) {
+      Toast.show(NOTHING_CHOSEN);
+      return false;
+    }
+    return true;
+  }
+
+  async function confirmPolice() {
+    const mask = await openOwnMask('处理中...');
+    const body = batchIgnoreBody({
+      isAllSelect: selection.allSelected,
+      alarmIds: selection.ids,
+      buildingId: bid,
+      ignoreType: IGNORE_TYPE.test,
+      assignerDescribe: reason.current,
+    });
+    const answer = await NetUtils.diorequst(ALARM_API.batchIgnore, 'post', () => {}, {
+      params: body,
+      errorCallBack: (error) => Toast.show(failureMessage(error)),
+    });
+    closeOwnMask(mask);
+    if (!isAccepted(answer)) return;
+    Toast.show('处理成功');
+    setTimeout(() => {
+      if (!gone.current) onDoneRef.current();
+    }, DONE_DELAY_MS);
+  }
+
+  function onTest() {
+    if (!chosenOrSay()) return;
+    reason.current = '';
+    Utils.modalBottomBox(
+      () => void confirmPolice(),
+      '测试原因',
+      <ReasonBox onChange={(text) => (reason.current = text)} />,
+      { height: w(320) },
+    );
+  }
+
+  function onFalseAlarm() {
+    if (!chosenOrSay()) return;
+    void Application.router.navigateTo('/alarmsystem/policeWuBao', {
+      arguments: {
+        buildingId: bid,
+        isFromBatch: true,
+        isAllSelect: selection.allSelected,
+        selectList: selection.ids,
+      },
+    });
+  }
+
+  const { toggle, isSelected } = selection;
+  const tap = useCallback((row: Dict) => toggle(row.id), [toggle]);
+  const renderRow = ({ item }: ListRenderItemInfo<Dict>) => {
+    const ticked = isSelected(item.id);
+    return (
+      <AlarmRow
+        row={item}
+        handled={false}
+        onPress={tap}
+        checked={ticked}
+        trailing={
+          <View style={styles.tick}>
+            {ticked ? <SelectImage size={w(24)} /> : <UnselectedImage size={w(24)} />}
+          </View>
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={styles.cover}>
+      <View style={styles.list}>
+        <RefreshList<Dict>
+          testID="alarmBatchList"
+          data={pending.rows}
+          onRefresh={() => void pending.refresh()}
+          refreshState={pending.refreshState}
+          onLoadMore={() => void pending.loadMore()}
+          loadState={pending.loadState}
+          keyExtractor={(row, index) => `${String(row.id)}:${index}`}
+          renderItem={renderRow}
+          extraData={selection.ids}
+          ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+        />
+      </View>
+      <View style={styles.bottomBar}>
+        <Pressable
+          style={[styles.button, styles.falseAlarm]}
+          accessibilityRole="button"
+          onPress={onFalseAlarm}
+        >
+          <Text style={styles.buttonText}>误报</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.test]} accessibilityRole="button" onPress={onTest}>
+          <Text style={styles.buttonText}>测试</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: ALARM_COLORS.ground },
+  list: { flex: 1 },
+  tick: { marginLeft: w(12) },
+  empty: { minHeight: w(360) },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(16),
+    paddingVertical: w(10),
+  },
+  button: { flex: 1, height: w(44), alignItems: 'center', justifyContent: 'center' },
+  falseAlarm: {
+    backgroundColor: ALARM_COLORS.accent,
+    borderTopLeftRadius: w(22),
+    borderBottomLeftRadius: w(22),
+  },
+  test: {
+    backgroundColor: ALARM_COLORS.reset,
+    borderTopRightRadius: w(22),
+    borderBottomRightRadius: w(22),
+  },
+  buttonText: { color: '#FFFFFF', fontSize: sp(17) },
+  reasonBox: { padding: w(16) },
+  reason: { minHeight: w(72), maxHeight: w(240), fontSize: sp(15), color: 'rgba(0,0,0,0.85)' },
+});

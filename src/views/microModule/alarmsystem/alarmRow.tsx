@@ -1,0 +1,114 @@
+/**
+ * One alarm of the alarm list and of its batch view: place with its badges, device type, building and
+ * time. A pending row carries the time-limit and device-status badges and the first report's time; a
+ * handled row carries the handling result and the time it was handled.
+ */
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { ALARM_COLORS, deviceStatusColor, deviceStatusText, flowStatusLabel } from './alarmRecord';
+
+/** A record's time as the rows show it; "--" when absent. */
+export function rowTime(value: unknown): string {
+  return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '--');
+}
+
+function Badge({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[styles.badge, { borderColor: color }]}>
+      <Text style={[styles.badgeText, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+export interface AlarmRowProps {
+  row: Dict;
+  /** A row of the 已处理 tab. */
+  handled: boolean;
+  onPress: (row: Dict) => void;
+  onLongPress?: (row: Dict) => void;
+  /** Drawn at the right edge (the batch view's tick). */
+  trailing?: ReactNode;
+  /** The accessible state of a row that can be ticked. */
+  checked?: boolean;
+}
+
+export const AlarmRow = memo(function AlarmRow({
+  row,
+  handled,
+  onPress,
+  onLongPress,
+  trailing,
+  checked,
+}: AlarmRowProps) {
+  const result = handled ? flowStatusLabel(row.flowStatus) : null;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(row)}
+      onLongPress={onLongPress ? () => onLongPress(row) : undefined}
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      accessibilityState={checked === undefined ? undefined : { checked }}
+    >
+      <View style={styles.content}>
+        <View style={styles.line}>
+          <Text style={styles.place} numberOfLines={2}>
+            {Utils.defaultValue(row.placeDescribe)}
+          </Text>
+          {!handled && Number(row.operateTimeOut) === 1 ? (
+            <Badge label="超时" color={ALARM_COLORS.warning} />
+          ) : null}
+          {!handled ? (
+            <Badge
+              label={deviceStatusText(row.deviceStatusName)}
+              color={deviceStatusColor(row.deviceStatusName)}
+            />
+          ) : null}
+          {result ? <Text style={[styles.result, { color: result.color }]}>{result.label}</Text> : null}
+        </View>
+        <Text style={styles.deviceType} numberOfLines={1}>
+          {Utils.defaultValue(row.deviceTypeName)}
+        </Text>
+        <View style={styles.line}>
+          <Text style={[styles.small, styles.grow]} numberOfLines={1}>
+            {Utils.defaultValue(row.buildingName)}
+          </Text>
+          <Text style={styles.small}>{rowTime(handled ? row.stopTime : row.firstTime)}</Text>
+        </View>
+      </View>
+      {trailing}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(16),
+    paddingTop: w(16),
+    paddingBottom: w(12),
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(0,0,0,0.16)',
+  },
+  content: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  place: { flex: 1, fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
+  badge: {
+    marginLeft: w(6),
+    paddingHorizontal: w(6),
+    paddingVertical: w(1),
+    borderWidth: 1,
+    borderRadius: w(4),
+    backgroundColor: '#FFFFFF',
+  },
+  badgeText: { fontSize: sp(10) },
+  result: { marginLeft: w(8), fontSize: sp(14) },
+  deviceType: { marginTop: w(6), fontSize: sp(14), color: 'rgba(0,0,0,0.48)' },
+  small: { marginTop: w(6), fontSize: sp(12), color: 'rgba(0,0,0,0.32)' },
+  grow: { flex: 1, marginRight: w(8) },
+});
