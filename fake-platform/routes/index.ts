@@ -2,6 +2,7 @@
 import { ok, publicRoute } from '../router';
 
 import './alarm';
+import './alarmList';
 import './building';
 import './buildingDetail';
 import './file';

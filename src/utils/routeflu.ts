@@ -116,11 +116,21 @@ export const routeTable: readonly RouteRow[] = [
   row('/pointToComplete', 'PointToComplete', 'arguments'),
 
   // Alarm handling and video monitoring
-  row('/alarmsystem/policeHomePgae', 'AlarmSystem', 'data'),
+  row(
+    '/alarmsystem/policeHomePgae',
+    'AlarmSystem',
+    'data',
+    () => import('../views/microModule/alarmsystem/policeHomePage'),
+  ),
   row('/alarmsystem/policeDetail', 'PoliceDetail', 'data'),
   row('/alarmsystem/policeWuBao', 'PoliceWuBao', 'data'),
   row('/alarmsystem/confirmFire', 'ConfirmFire', 'data'),
-  row('/alarmsystem/liveVideo', 'LiveVideo', 'data'),
+  row(
+    '/alarmsystem/liveVideo',
+    'LiveVideo',
+    'data',
+    () => import('../views/microModule/alarmsystem/liveVideo'),
+  ),
   row('/video/homePage', 'VideoHomePage', 'arguments'),
   row('/video/videoDetailPage', 'VideoDetailPage', 'arguments'),
   row('/video/selectPointListPage', 'SelectRelatePointList', 'arguments'),
