@@ -24,6 +24,8 @@ import { createHomeFigures, type SeedHomeLayout } from './seedHome';
 import { createMineSeed } from './seedMine';
 import { createFireSeed } from './seedFire';
 import { createFireRecordsSeed } from './seedFireRecords';
+import { createFireHostSeed } from './seedFireHost';
+import { createFirePointsSeed } from './seedFirePoints';
 import { createAlarms } from './seedAlarms';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
@@ -168,6 +170,10 @@ export function createSeed() {
     fire: createFireSeed(),
     /** The fire alarm totals and buildings of the organisations, and the run records. */
     fireRecords: createFireRecordsSeed(),
+    /** The alarm hosts of the buildings, their loops, controllers, photos and points. */
+    fireHost: createFireHostSeed(),
+    /** The change records of the points, and the device kinds and types of each fire system. */
+    firePoints: createFirePointsSeed(),
     /** The alarm records of the organisations' buildings, with their points and handling. */
     alarms: createAlarms(),
   };

@@ -42,3 +42,29 @@ export function CalendarImage({ size, color = 'rgba(14,16,26,0.45)' }: IconProps
     </Svg>
   );
 }
+
+/** "question_mark.png": a question mark in a ring, for a help button on a white bar. */
+export function QuestionMarkImage({ size, color = 'rgba(14,16,26,0.65)' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={1.6} />
+      <Path
+        d="M9.2 9.3 C9.2 7.6 10.5 6.6 12 6.6 C13.6 6.6 14.8 7.6 14.8 9.1 C14.8 11.2 12 11.3 12 13.6"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+      <Circle cx={12} cy={17} r={1.1} fill={color} />
+    </Svg>
+  );
+}
+
+/** "add.png": the plus of an add tile. */
+export function AddImage({ size, color = 'rgba(14,16,26,0.35)' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 5 V19 M5 12 H19" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -159,6 +159,8 @@ route('get', '/kavo-file-api/file/video/snapshot', (ctx) => {
 route('post', '/kavo-file-api/file/oss/upload', (ctx) => {
   const file = ctx.files.find((x) => x.field === 'file');
   if (!file) return fail(500, '请选择上传文件');
+  // The backend refuses a file it cannot take as a picture, here an empty one, with code 500.
+  if (file.data.length === 0) return fail(500, '文件格式不支持');
   const dot = file.filename.lastIndexOf('.');
   const type = dot >= 0 ? file.filename.slice(dot) : '';
   const folder = String(ctx.body.fileType ?? '0') === '1' ? 'video' : 'picture';

@@ -4,13 +4,14 @@
  */
 import { FAILURE, fail, ok, page, publicRoute, route, type SignedInCtx } from '../router';
 import type { SeedFireStatistic } from '../seedFire';
+import { isImperfect } from '../seedFirePoints';
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
 /** The building `buildingId` of the request's organisation, or undefined. */
-function ownBuildingId(ctx: SignedInCtx): string | undefined {
+export function ownBuildingId(ctx: SignedInCtx): string | undefined {
   const id = text(ctx.params.buildingId);
   return ctx.state.db.buildings.some((b) => b.id === id && b.organId === ctx.organId) ? id : undefined;
 }
@@ -50,11 +51,18 @@ route('get', '/kavo-fire-api/fire/system/status', (ctx) => {
   return ok({ ...status });
 });
 
-// GET {buildingId}: the totals of the building's hosts, loops and points.
+// GET {buildingId}: the totals of the building's hosts, loops and points; a building with seeded points
+// counts its shielded and incomplete ones, so that a shield or an edit shows here.
 route('get', '/kavo-fire-api/fire/statistic', (ctx) => {
   const id = ownBuildingId(ctx);
   if (id === undefined) return NO_BUILDING;
-  return ok({ ...(ctx.state.db.fire.statistic[id] ?? NO_TOTALS) });
+  const totals = { ...(ctx.state.db.fire.statistic[id] ?? NO_TOTALS) };
+  const points = ctx.state.db.fireHost.points.filter((p) => text(p.buildingId) === id);
+  if (points.length > 0) {
+    totals.shieldPointTotal = points.filter((p) => Number(p.shield) !== 0).length;
+    totals.imperfectPointTotal = points.filter(isImperfect).length;
+  }
+  return ok(totals);
 });
 
 // POST form {buildingId, hid, operateType}: 2 resets the host, 3 silences it; each command is logged.

@@ -7,6 +7,8 @@ import './building';
 import './buildingDetail';
 import './file';
 import './fire';
+import './fireHost';
+import './firePoints';
 import './fireRecords';
 import './hbase';
 import './home';

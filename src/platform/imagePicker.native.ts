@@ -1,24 +1,33 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker, PickKind, PickResult, PickSource } from './imagePicker.types';
+import type { ImagePicker, PickKind, PickOptions, PickResult, PickSource } from './imagePicker.types';
 
-export type { ImagePicker, PickedFile, PickKind, PickResult, PickSource } from './imagePicker.types';
+export type {
+  ImagePicker,
+  PickedFile,
+  PickKind,
+  PickOptions,
+  PickResult,
+  PickSource,
+} from './imagePicker.types';
 
 function nameOf(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1) || 'file';
 }
 
 export const imagePicker: ImagePicker = {
-  async pick(source: PickSource, kind: PickKind): Promise<PickResult> {
+  async pick(source: PickSource, kind: PickKind, pickOptions?: PickOptions): Promise<PickResult> {
     const permission =
       source === 'camera'
         ? await ExpoImagePicker.requestCameraPermissionsAsync()
         : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return { status: 'denied' };
-    // No limit on size or quality: the file is taken as the camera or the album gives it.
+    // Without a quality the file is taken as the camera or the album gives it.
+    const quality =
+      pickOptions?.quality === undefined ? 1 : Math.max(0, Math.min(100, pickOptions.quality)) / 100;
     const options: ExpoImagePicker.ImagePickerOptions = {
       mediaTypes: kind === 'image' ? ['images'] : ['videos'],
-      quality: 1,
+      quality,
       allowsEditing: false,
     };
     const result =

@@ -6,15 +6,24 @@
 import { putFile } from '../platform/fileStore';
 import type { ImagePicker, PickKind, PickResult, PickSource } from './imagePicker.types';
 
-export type { ImagePicker, PickedFile, PickKind, PickResult, PickSource } from './imagePicker.types';
+export type {
+  ImagePicker,
+  PickedFile,
+  PickKind,
+  PickOptions,
+  PickResult,
+  PickSource,
+} from './imagePicker.types';
 
 const next: PickResult[] = [];
 /** Every pick asked for, in order. */
-export const pickRequests: { source: PickSource; kind: PickKind }[] = [];
+export const pickRequests: { source: PickSource; kind: PickKind; quality?: number }[] = [];
 
 export const imagePicker: ImagePicker = {
-  async pick(source, kind) {
-    pickRequests.push({ source, kind });
+  async pick(source, kind, options) {
+    pickRequests.push(
+      options?.quality === undefined ? { source, kind } : { source, kind, quality: options.quality },
+    );
     return next.shift() ?? { status: 'cancelled' };
   },
 };

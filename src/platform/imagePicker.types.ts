@@ -17,6 +17,11 @@ export interface PickedFile {
 export type PickResult =
   { status: 'picked'; file: PickedFile } | { status: 'cancelled' } | { status: 'denied' };
 
+/** How the picture is taken: `quality` from 0 to 100 re-encodes it smaller (the device's own when absent). */
+export interface PickOptions {
+  quality?: number;
+}
+
 export interface ImagePicker {
-  pick(source: PickSource, kind: PickKind): Promise<PickResult>;
+  pick(source: PickSource, kind: PickKind, options?: PickOptions): Promise<PickResult>;
 }

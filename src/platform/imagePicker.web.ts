@@ -1,8 +1,18 @@
 import type { ImagePicker, PickKind, PickResult, PickSource } from './imagePicker.types';
 
-export type { ImagePicker, PickedFile, PickKind, PickResult, PickSource } from './imagePicker.types';
+export type {
+  ImagePicker,
+  PickedFile,
+  PickKind,
+  PickOptions,
+  PickResult,
+  PickSource,
+} from './imagePicker.types';
 
-/** A file input, opened once per pick; the camera is asked for through its `capture` attribute. */
+/**
+ * A file input, opened once per pick; the camera is asked for through its `capture` attribute. The
+ * browser hands over the file as chosen, so a quality option has nothing to act on.
+ */
 export const imagePicker: ImagePicker = {
   pick(source: PickSource, kind: PickKind): Promise<PickResult> {
     return new Promise((resolve) => {

@@ -157,6 +157,7 @@ async function request(
   url: string,
   method: 'get' | 'post',
   options: Parameters<typeof NetUtils.diorequst>[3],
+  tell: (failure: Dict) => void = toastFailure,
 ): Promise<
   { ok: true; body: Dict } | { ok: false; answer: HttpAnswer | undefined; error: Dict | undefined }
 > {
@@ -174,7 +175,7 @@ async function request(
       ...options,
       errorCallBack: (e) => {
         error = e;
-        toastFailure(e);
+        tell(e);
       },
     },
   );
@@ -324,23 +325,30 @@ export class OssHelper {
   /**
    * The backend's own upload: posts the file with its `fileType` to the file service, which stores it.
    * Completes with the answer's `data` ({`downName`, `path`, `size`, `type`}), or with no result when it
-   * failed (shown as a toast).
+   * failed: the failure is shown as a toast of its message, or handed to `tell` when one is given. Throws
+   * when the local file cannot be read.
    */
   static async backendUpload(
     file: LocalFile,
     fileType: number = 0,
     contentType = 'image/jpeg',
+    tell?: (failure: Dict) => void,
   ): Promise<Dict | undefined> {
     const path = filePath(file);
     const name = OssUtil.instance.getImageNameByPath(path) ?? 'file';
     const form = new FormData();
     form.append('file', (await fileStore.formPart(path, name, contentType)) as Blob, name);
     form.append('fileType', String(fileType));
-    const result = await request('/kavo-file-api/file/oss/upload', 'post', {
-      params: { formdata: form },
-      extra: { isUrlencoded: true, uploadImage: true },
-      connectTimeout: 30000,
-    });
+    const result = await request(
+      '/kavo-file-api/file/oss/upload',
+      'post',
+      {
+        params: { formdata: form },
+        extra: { isUrlencoded: true, uploadImage: true },
+        connectTimeout: 30000,
+      },
+      tell,
+    );
     return result.ok && isMap(result.body.data) ? result.body.data : undefined;
   }
 }

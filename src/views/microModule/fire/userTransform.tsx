@@ -4,8 +4,8 @@
  * life left, and the first five run records of the host it serves, with "查看更多" to all of them. Tabs
  * load once, when first shown, and keep what they loaded while other tabs are shown.
  */
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NoDataImage } from '../../../../assets/images/error';
 import { Application } from '../../../utils/application';
@@ -14,7 +14,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { epochText, serviceLife, SERVICE_LIFE_MONTHS } from '../../../utils/values';
+import { epochText, serviceLife } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -31,6 +31,7 @@ import {
   recordFailureToast,
   textOf,
 } from './fireRecordParts';
+import { LifeBar, ScrollTabs } from './hostParts';
 
 /** The information rows of a device, in order; the first is the block's header. */
 const INFO_ITEMS: readonly { label: string; key: string }[] = [
@@ -43,9 +44,6 @@ const INFO_ITEMS: readonly { label: string; key: string }[] = [
   { label: '生命周期', key: 'cycle' },
   { label: '位置描述', key: 'placeDescribe' },
 ];
-
-const USED_COLOR = 'rgb(187,242,166)';
-const LEFT_COLOR = 'rgb(66,174,26)';
 
 function recordsOf(body: Dict): Dict[] {
   const list = body?.data?.list;
@@ -73,19 +71,6 @@ export function infoValue(device: Dict, key: string): string {
   if (value === null || value === undefined) return '暂无';
   if (key === 'produceTime') return epochText(value, 'YYYY-MM-DD');
   return String(value);
-}
-
-/** The two-part life bar: the months used in light green, the months left in green. */
-function LifeBar({ cycle }: { cycle: unknown }) {
-  const { used } = serviceLife(cycle);
-  return (
-    <View style={styles.lifeBar} accessibilityLabel={`已用${used}月`}>
-      {used > 0 ? <View style={{ flex: used, backgroundColor: USED_COLOR }} /> : null}
-      {used < SERVICE_LIFE_MONTHS ? (
-        <View style={{ flex: SERVICE_LIFE_MONTHS - used, backgroundColor: LEFT_COLOR }} />
-      ) : null}
-    </View>
-  );
 }
 
 /** One device's tab: its information and its latest run records, pulled down to reload the records. */
@@ -158,32 +143,6 @@ export function UserContoller({ record: given }: { record: Dict }) {
   );
 }
 
-/** The scrollable tab strip: "传输装置" and the device number, the selected tab in the accent colour. */
-function DeviceTabs({ controller, devices }: { controller: TabController; devices: Dict[] }) {
-  const { primary } = useThemeModel();
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-  return (
-    <View style={styles.tabs}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {devices.map((d, k) => {
-          const selected = k === controller.index;
-          return (
-            <Pressable
-              key={k}
-              style={[styles.tab, { borderBottomColor: selected ? primary : 'transparent' }]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => controller.animateTo(k)}
-            >
-              <Text style={[styles.tabText, selected ? { color: primary } : null]}>{deviceLabel(d)}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
 export function UserTransform({ arguments: args }: { arguments?: Dict }) {
   const [params] = useState<Dict>(() => args ?? {});
   const [devices, setDevices] = useState<Dict[]>([]);
@@ -225,7 +184,7 @@ export function UserTransform({ arguments: args }: { arguments?: Dict }) {
         futureFunc={getDatas}
         builder={() => (
           <View style={styles.page}>
-            <DeviceTabs controller={controller} devices={devices} />
+            <ScrollTabs controller={controller} labels={devices.map(deviceLabel)} />
             <SuperTabBarView key={devices.length} controller={controller}>
               {devices.map((d, k) => (
                 <View key={k} style={styles.page}>
@@ -242,14 +201,6 @@ export function UserTransform({ arguments: args }: { arguments?: Dict }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E6EB' },
-  tab: {
-    height: 44,
-    justifyContent: 'center',
-    paddingHorizontal: w(14),
-    borderBottomWidth: 2,
-  },
-  tabText: { fontSize: sp(15), color: 'rgba(14,16,26,0.65)' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,14 +213,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
   header: { color: '#0E101A', fontWeight: '500' },
   value: { fontSize: sp(14), color: '#0E101A', flexShrink: 1, textAlign: 'right' },
-  lifeBar: {
-    width: w(104),
-    height: w(8),
-    marginRight: w(8),
-    borderRadius: 10,
-    overflow: 'hidden',
-    flexDirection: 'row',
-  },
   gap: { height: w(10) },
   more: { fontSize: sp(14) },
   noData: { alignItems: 'center', paddingVertical: w(20) },

@@ -1,0 +1,77 @@
+/**
+ * What the pages of one device after another share (the transmission devices, the alarm hosts): the
+ * scrollable tab strip over a tab controller, and the two-part service-life bar.
+ */
+import { useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '../../../utils/screen';
+import { useThemeModel } from '../../../utils/thememodule';
+import { serviceLife, SERVICE_LIFE_MONTHS } from '../../../utils/values';
+import type { TabController } from '../../../widgets/superTab';
+
+const USED_COLOR = 'rgb(187,242,166)';
+const LEFT_COLOR = 'rgb(66,174,26)';
+
+/** The two-part life bar: the months used in light green, the months left in green. */
+export function LifeBar({ cycle }: { cycle: unknown }) {
+  const { used } = serviceLife(cycle);
+  return (
+    <View style={styles.lifeBar} accessibilityLabel={`已用${used}月`}>
+      {used > 0 ? <View style={{ flex: used, backgroundColor: USED_COLOR }} /> : null}
+      {used < SERVICE_LIFE_MONTHS ? (
+        <View style={{ flex: SERVICE_LIFE_MONTHS - used, backgroundColor: LEFT_COLOR }} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A scrollable strip of tabs, one per label; the selected one in the accent colour, underlined. */
+export function ScrollTabs({ controller, labels }: { controller: TabController; labels: readonly string[] }) {
+  const { primary } = useThemeModel();
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return (
+    <View style={styles.tabs}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {labels.map((label, k) => {
+          const selected = k === controller.index;
+          return (
+            <Pressable
+              key={k}
+              style={[styles.tab, { borderBottomColor: selected ? primary : 'transparent' }]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => controller.animateTo(k)}
+            >
+              <Text style={[styles.tabText, selected ? { color: primary } : null]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: {
+    height: 44,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E6EB',
+  },
+  tab: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: w(14),
+    borderBottomWidth: 2,
+  },
+  tabText: { fontSize: sp(15), color: 'rgba(14,16,26,0.65)' },
+  lifeBar: {
+    width: w(104),
+    height: w(8),
+    marginRight: w(8),
+    borderRadius: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+});
