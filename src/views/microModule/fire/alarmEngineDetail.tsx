@@ -283,6 +283,7 @@ export function AlarmContoller({ host: given }: { host: Dict }) {
       futureFunc={getDatas}
       builder={() => (
         <RefreshList<number>
+          testID="hostTab"
           data={[0]}
           keyExtractor={() => 'host'}
           onRefresh={() => getAlarmHostList()}
