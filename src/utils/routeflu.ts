@@ -123,12 +123,27 @@ export const routeTable: readonly RouteRow[] = [
   ),
 
   // Monitoring points
-  row('/point', 'PointHome', 'arguments'),
-  row('/pointDetail', 'PointDetail', 'arguments'),
-  row('/pointEdit', 'PointEdit', 'arguments'),
-  row('/pointUpdateHistory', 'PointUpdateHistory', 'arguments'),
-  row('/pointShieldList', 'PointShieldList', 'arguments'),
-  row('/pointToComplete', 'PointToComplete', 'arguments'),
+  row('/point', 'PointHome', 'arguments', () => import('../views/microModule/point/pointHome')),
+  row('/pointDetail', 'PointDetail', 'arguments', () => import('../views/microModule/point/pointDetail')),
+  row('/pointEdit', 'PointEdit', 'arguments', () => import('../views/microModule/point/pointEdit')),
+  row(
+    '/pointUpdateHistory',
+    'PointUpdateHistory',
+    'arguments',
+    () => import('../views/microModule/point/pointUpdateHistory'),
+  ),
+  row(
+    '/pointShieldList',
+    'PointShieldList',
+    'arguments',
+    () => import('../views/microModule/point/pointShieldList'),
+  ),
+  row(
+    '/pointToComplete',
+    'PointToComplete',
+    'arguments',
+    () => import('../views/microModule/point/pointToComplete'),
+  ),
 
   // Alarm handling and video monitoring
   row(

@@ -1,0 +1,221 @@
+/**
+ * The page of route "/point": the points of one building's fire alarm system (or of one of its hosts)
+ * in four tabs by state, searchable by point number, narrowed by the filter drawer ("筛选") and by the
+ * caller's preset filters. Each tab's list is made the first time its tab shows and lives on with its
+ * own filters and search text; "pointListFilter" and "pointListRefresh" reload the lists alive.
+ */
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Application } from '../../../utils/application';
+import { useBusEvent } from '../../../utils/eventbus';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { SmartDrawer } from '../../../widgets/smartDrawer';
+import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { FireBar } from '../fire/fireRecordParts';
+import {
+  filterParams,
+  firstTabIndex,
+  isPresent,
+  POINT_FILTER_LIST,
+  POINT_TABS,
+  pointListQuery,
+  presetGroups,
+  presetParams,
+  type PointFilterParams,
+} from './pointFilters';
+import { PointFilter } from './pointFilter';
+import { PointRow, PointSearchStrip, pointFailureToast, pointKey, pointStyles } from './pointParts';
+
+const BLUE = '#2B50E6';
+const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
+const PRESET_KEYS = ['systemId', 'devcatId', 'deviceTypeId', 'loopNumber'];
+
+/** What the page reaches of a tab list that is alive. */
+interface PointListHandle {
+  justRefresh(): void;
+  filterSearch(filters: Dict[]): void;
+  search(text: string): void;
+}
+
+function FilterMark() {
+  return (
+    <Svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
+      <Path d="M3 4h18l-7 8.5V19l-4 2v-8.5z" fill="none" stroke={STATE_TEXT_COLOR} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+export function PointHome({ arguments: args }: { arguments?: Dict }) {
+  const [route] = useState<Dict>(() => {
+    // Each opening starts the shared filter list afresh, with the caller's presets.
+    Application.filterList = presetGroups(args);
+    return args ?? {};
+  });
+  const controller = useTabController(POINT_TABS.length, firstTabIndex(route));
+  const lists = useRef(new Map<number, PointListHandle>());
+  const lastFilters = useRef<Dict[]>([]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const register = useCallback((index: number, handle: PointListHandle | undefined) => {
+    if (handle) lists.current.set(index, handle);
+    else lists.current.delete(index);
+  }, []);
+
+  function packageFn(event: Dict | undefined): void {
+    if (event?.refresh === true) {
+      lists.current.forEach((l) => l.justRefresh());
+      return;
+    }
+    const filters: Dict[] = Array.isArray(event?.filters) ? event.filters : [];
+    lastFilters.current = filters;
+    Application.filterList = filters;
+    lists.current.forEach((l) => l.filterSearch(filters));
+  }
+
+  function refreshChildView(text: string): void {
+    lists.current.forEach((l) => l.search(text));
+  }
+
+  useBusEvent('pointListFilter', packageFn);
+  useBusEvent('pointListRefresh', packageFn);
+
+  return (
+    <View style={pointStyles.page}>
+      <FireBar title="点位列表" />
+      <PointSearchStrip
+        onChanged={(text) => {
+          if (text === '') refreshChildView('');
+        }}
+        onSubmitted={refreshChildView}
+      />
+      <View style={styles.bar}>
+        <View style={styles.tabs}>
+          <SuperTabBar
+            controller={controller}
+            tabs={POINT_TABS.map((t) => (
+              <SuperTab key={t.value} child={t.label} />
+            ))}
+            indicatorColor={BLUE}
+            labelColor={BLUE}
+            unselectedLabelColor={STATE_TEXT_COLOR}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.filter}
+          onPress={() => setDrawerOpen(true)}
+          hitSlop={6}
+        >
+          <Text style={styles.filterText}>筛选</Text>
+          <FilterMark />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <SuperTabBarView controller={controller}>
+          {POINT_TABS.map((t, index) => (
+            <PointList key={t.value} args={route} index={index} register={register} />
+          ))}
+        </SuperTabBarView>
+      </View>
+      <SmartDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        widthPercent={0.7}
+        elevation={16}
+        child={<PointFilter arguments={route} />}
+      />
+    </View>
+  );
+}
+
+/** One tab's paged list of points. */
+function PointList({
+  args,
+  index,
+  register,
+}: {
+  args: Dict;
+  index: number;
+  register: (index: number, handle: PointListHandle | undefined) => void;
+}) {
+  // A list made after the drawer or the search was used takes only the caller's presets.
+  const filters = useRef<PointFilterParams>(
+    PRESET_KEYS.some((k) => isPresent(args, k))
+      ? presetParams(args, Application.filterList ?? [])
+      : filterParams([]),
+  );
+  const searchText = useRef('');
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    request: ({ page }) =>
+      NetUtils.diorequst(POINT_FILTER_LIST, 'get', () => {}, {
+        params: pointListQuery(args, index, filters.current, page, searchText.current),
+        errorCallBack: pointFailureToast,
+      }),
+  });
+  const { refresh } = pager;
+
+  useEffect(() => {
+    register(index, {
+      justRefresh: () => void refresh(),
+      filterSearch: (entries) => {
+        filters.current = filterParams(entries);
+        void refresh();
+      },
+      search: (text) => {
+        searchText.current = text;
+        void refresh();
+      },
+    });
+    return () => register(index, undefined);
+  }, [index, register, refresh]);
+
+  const [getDatas] = useState(() => async () => [await refresh()]);
+  const renderPoint = useCallback(({ item }: ListRenderItemInfo<Dict>) => <PointRow point={item} />, []);
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={getDatas}
+      textColor={STATE_TEXT_COLOR}
+      builder={() => (
+        <RefreshList<Dict>
+          testID={`pointList${index}`}
+          data={pager.rows}
+          onRefresh={() => void refresh()}
+          refreshState={pager.refreshState}
+          onLoadMore={() => void pager.loadMore()}
+          loadState={pager.loadState}
+          keyExtractor={pointKey}
+          renderItem={renderPoint}
+          ListEmptyComponent={<View style={pointStyles.empty}>{showScrollContent(0)}</View>}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(14,16,26,0.15)',
+  },
+  tabs: { width: w(220), height: 44 },
+  filter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), height: 44 },
+  filterText: { fontSize: sp(14), color: STATE_TEXT_COLOR, marginRight: w(4) },
+  body: { flex: 1, backgroundColor: '#F4F4F6' },
+});

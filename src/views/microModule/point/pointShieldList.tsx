@@ -1,0 +1,105 @@
+/**
+ * The page of route "/pointShieldList": the shielded points of one building, ten at a time, searchable
+ * by point number; a submitted search reloads from the first page, as a pull would. "changeOrgan"
+ * reloads it.
+ */
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useBusEvent } from '../../../utils/eventbus';
+import { NetUtils } from '../../../utils/httputil';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { floorText } from '../../../utils/values';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { FireBar } from '../fire/fireRecordParts';
+import {
+  POINT_LIST,
+  PointSearchStrip,
+  openPointDetail,
+  pointFailureToast,
+  pointKey,
+  pointStyles,
+  rowStyles,
+  textOf,
+} from './pointParts';
+
+/** The query of one page; no `search` for an empty term. */
+export function shieldListQuery(buildingId: unknown, currentPage: number, search: string): Dict {
+  const query: Dict = { buildingId, currentPage, pageSize: 10, showId: 0, shield: 1 };
+  if (!Utils.isEmpty(search)) query.search = search;
+  return query;
+}
+
+const ShieldRow = memo(function ShieldRow({ point }: { point: Dict }) {
+  return (
+    <Pressable testID="pointRow" style={styles.row} onPress={() => openPointDetail(point)}>
+      <View style={styles.line}>
+        <Text style={styles.title} numberOfLines={1}>
+          {textOf(point.deviceTypeName)}
+        </Text>
+        <Text style={styles.warning}>屏蔽</Text>
+      </View>
+      <Text style={styles.sub} numberOfLines={1}>
+        {`${textOf(point.deviceNumber)}${textOf(point.placeDescribe)}`}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.sub}>未知字段</Text>
+        <Text style={styles.sub}>{floorText(point.floor, 'point')}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export function PointShieldList({ arguments: args }: { arguments?: Dict }) {
+  const [buildingId] = useState(() => args?.buildingId);
+  const searchText = useRef('');
+  const listRef = useRef<FlashListRef<Dict>>(null);
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    request: ({ page }) =>
+      NetUtils.diorequst(POINT_LIST, 'get', () => {}, {
+        params: shieldListQuery(buildingId, page, searchText.current),
+        errorCallBack: pointFailureToast,
+      }),
+  });
+  const { refresh } = pager;
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  useBusEvent('changeOrgan', () => void refresh());
+
+  function submit(text: string): void {
+    searchText.current = text;
+    if (pager.refreshState === 'refreshing') return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    void refresh();
+  }
+
+  const renderPoint = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ShieldRow point={item} />, []);
+
+  return (
+    <View style={pointStyles.page}>
+      <FireBar title="屏蔽点位" />
+      <PointSearchStrip onChanged={(text) => (searchText.current = text)} onSubmitted={submit} />
+      <RefreshList<Dict>
+        testID="pointShieldList"
+        listRef={listRef}
+        data={pager.rows}
+        onRefresh={() => void refresh()}
+        refreshState={pager.refreshState}
+        onLoadMore={() => void pager.loadMore()}
+        loadState={pager.loadState}
+        keyExtractor={pointKey}
+        renderItem={renderPoint}
+        ListEmptyComponent={<View style={pointStyles.empty}>{showScrollContent(0)}</View>}
+      />
+    </View>
+  );
+}
+
+const styles = rowStyles;
