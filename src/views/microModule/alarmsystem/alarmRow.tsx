@@ -51,7 +51,7 @@ export const AlarmRow = memo(function AlarmRow({
       onPress={() => onPress(row)}
       onLongPress={onLongPress ? () => onLongPress(row) : undefined}
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
     >
       <View style={styles.content}>
         <View style={styles.line}>

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signInAndOpen, test } from './fixtures';
+
+/** A text as the pages draw long values: with a break opportunity after every character. */
+function shown(text: string): RegExp {
+  return new RegExp(`^\\s*${[...text].map((c) => `${c}\u200B?`).join('')}\\s*$`);
+}
+
+const place = (page: Page, text: string) => page.getByText(shown(text));
+
+test('batch false alarm: a long press, three ticks, a reason; the list shows three fewer', async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/alarmsystem/policeHomePgae');
+  await expect(place(page, '5层东侧')).toBeVisible();
+  const list = page.getByTestId('alarmList');
+  await expect(list.getByText('13', { exact: true })).toBeVisible();
+
+  // A long press on a pending alarm switches to batch mode.
+  await place(page, '6层电梯厅').click({ delay: 900 });
+  await expect(page.getByText('全选', { exact: true })).toBeVisible();
+  const batch = page.getByTestId('alarmBatchList');
+  const chosen = ['6层电梯厅', '配电间1号柜', '2层楼梯间'];
+  for (const [k, text] of chosen.entries()) {
+    await batch.getByText(shown(text)).click();
+    await expect(batch.getByRole('checkbox', { checked: true })).toHaveCount(k + 1);
+  }
+
+  await page.getByRole('button', { name: '误报', exact: true }).click();
+  await expect(page.getByText('误报处理', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '选择误报原因' }).click();
+  await page.getByText('设备故障', { exact: true }).click();
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('处理成功', { exact: true })).toBeVisible();
+
+  // Back on the list, out of batch mode, with the three alarms handled.
+  await expect(page.getByText('全选', { exact: true })).toBeHidden();
+  await expect(list.getByText('10', { exact: true })).toBeVisible();
+  await expect(list.getByText(shown('5层东侧'))).toBeVisible();
+  for (const text of chosen) await expect(list.getByText(shown(text))).toBeHidden();
+
+  // They are now under 已处理 as false alarms.
+  await page.getByRole('tab', { name: '已处理' }).first().click();
+  await expect(list.getByText(shown('6层电梯厅'))).toBeVisible();
+});
