@@ -1,30 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { cell, resetMessages, signIn } from './menuSteps';
 
 /**
  * Paged lists in the browser: a list under the page opened from it asks for no page of its own, and the
  * message centre's category list scrolls inside its tab. The journeys tap through the menu as a user
  * does and look at the requests the browser sent to the fake platform.
  */
-
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
-  await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-}
-
-/** The bottom bar's cell `label`. */
-function cell(page: Page, label: string): Locator {
-  return page.getByTestId('menuBar').getByRole('tab').filter({ hasText: label });
-}
 
 /** The page that the browser shows on top: the pages under it stay in the document, hidden. */
 function onTop(page: Page, text: string | RegExp): Locator {
@@ -55,10 +38,7 @@ async function scrollUntil(page: Page, over: Locator, target: Locator): Promise<
   }).toPass({ timeout: 20_000 });
 }
 
-test.beforeEach(async () => {
-  const response = await fetch(`${API}/__test/messages/reset`, { method: 'POST' });
-  expect(response.ok).toBe(true);
-});
+test.beforeEach(() => resetMessages());
 
 test('a list under the page opened from it asks for no page of its own', async ({ page }) => {
   const projects = requestsTo(page, '/kavo-building-api/project/list');
@@ -103,12 +83,7 @@ test('a list under the page opened from it asks for no page of its own', async (
 test('the category list of the message centre scrolls inside its tab to its 30th category', async ({
   page,
 }) => {
-  const response = await fetch(`${API}/__test/messages/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ categories: 40 }),
-  });
-  expect(response.ok).toBe(true);
+  await resetMessages({ categories: 40 });
   await signIn(page);
 
   await cell(page, '消息').click();

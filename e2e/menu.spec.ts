@@ -1,6 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { cell, resetMessages, signIn } from './menuSteps';
 
 /**
  * The menu in the browser: sign in with the demo account, the modules of the organisation on the
@@ -8,28 +7,7 @@ import { expect, test } from './fixtures';
  * list pages by cursor, and the badges drop on the way back.
  */
 
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
-  await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-}
-
-/** The bottom bar's cell `label`. */
-function cell(page: Page, label: string): Locator {
-  return page.getByTestId('menuBar').getByRole('tab').filter({ hasText: label });
-}
-
-test.beforeEach(async () => {
-  const response = await fetch(`${API}/__test/messages/reset`, { method: 'POST' });
-  expect(response.ok).toBe(true);
-});
+test.beforeEach(() => resetMessages());
 
 test('modules tab, messages badge, a category read and its list paged', async ({ page }) => {
   await signIn(page);

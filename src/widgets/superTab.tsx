@@ -7,6 +7,7 @@
  * Also here: the tab controller, the page view that shares it (`SuperTabBarView`), and the pinned
  * headers that keep a tab bar at the top of a scrolling page.
  */
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   memo,
@@ -363,11 +364,32 @@ export function SuperTabBarView({ controller: given, children }: SuperTabBarView
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
+  // A browser forgets the scroll offset of what it stops displaying: a page that comes back on top from
+  // under another one shows its pages from the first. Back to the selected page then.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation || width <= 0) return;
+    let frame: number | undefined;
+    const off = navigation.addListener('focus', () => {
+      frame = requestAnimationFrame(() =>
+        scroller.current?.scrollTo({ x: controller.index * width, animated: false }),
+      );
+    });
+    return () => {
+      off();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation, width, controller]);
+
   const pageAt = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     width > 0 ? e.nativeEvent.contentOffset.x / width : controller.index;
 
+  /** A scroll of pages that are not shown (covered, or not displayed: the offset a browser resets). */
+  const unseen = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    (navigation !== undefined && !navigation.isFocused()) || e.nativeEvent.layoutMeasurement?.width === 0;
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (controller.indexIsChanging) return;
+    if (controller.indexIsChanging || unseen(e)) return;
     const p = pageAt(e);
     controller.dragTo(p);
     // Some platforms report no end of the scroll: a pause in the scroll events counts as one.
@@ -376,6 +398,7 @@ export function SuperTabBarView({ controller: given, children }: SuperTabBarView
   };
 
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (unseen(e)) return;
     clearTimeout(restTimer.current);
     controller.settle(Math.round(pageAt(e)));
   };
