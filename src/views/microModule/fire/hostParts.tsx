@@ -2,7 +2,7 @@
  * What the pages of one device after another share (the transmission devices, the alarm hosts): the
  * scrollable tab strip over a tab controller, and the two-part service-life bar.
  */
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
@@ -30,14 +30,24 @@ export function LifeBar({ cycle }: { cycle: unknown }) {
 export function ScrollTabs({ controller, labels }: { controller: TabController; labels: readonly string[] }) {
   const { primary } = useThemeModel();
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const strip = useRef<ScrollView>(null);
+  const starts = useRef<number[]>([]);
+  const { index } = controller;
+  // A tab chosen by swiping the pages comes into view, with the one before it.
+  useEffect(() => {
+    strip.current?.scrollTo({ x: Math.max(0, starts.current[index - 1] ?? 0), animated: true });
+  }, [index]);
   return (
     <View style={styles.tabs}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
         {labels.map((label, k) => {
-          const selected = k === controller.index;
+          const selected = k === index;
           return (
             <Pressable
               key={k}
+              onLayout={(e) => {
+                starts.current[k] = e.nativeEvent.layout.x;
+              }}
               style={[styles.tab, { borderBottomColor: selected ? primary : 'transparent' }]}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
