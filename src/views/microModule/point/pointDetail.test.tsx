@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { POINT_RUNS } from '../fire/fireRecordParts';
+import { POINT_DETAILS, SHIELD_POINT } from './pointParts';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const fake = useSignedInPlatform();
+
+function point(id: string): Dict {
+  return fake.platform.state.db.fireHost.points.find((p) => p.id === id) as Dict;
+}
+
+function sent(path: string, method = 'GET'): Dict[] {
+  return fake.platform.state.requests
+    .filter((r) => r.path === path && r.method.toUpperCase() === method)
+    .map((r) => (method === 'GET' ? r.query : r.body));
+}
+
+async function open(id: unknown) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/pointDetail', { arguments: { id } });
+  });
+}
+
+/** The value shown beside a label of the information rows. */
+function valueOf(label: string): string {
+  const row = screen.getByText(label).parent!;
+  return String(row.children.map((c) => (typeof c === 'string' ? c : c.props.children)).at(-1));
+}
+
+async function menu(entry: string) {
+  await fireEvent.press(screen.getByLabelText('更多'));
+  await fireEvent.press(await screen.findByText(entry));
+}
+
+describe('point detail', () => {
+  it('shows the information of the point and asks for its five latest run records', async () => {
+    point('P-4001-001').pointId = 'P-4001-0001';
+    await open('P-4001-001');
+    expect(await screen.findByText('基础信息')).toBeTruthy();
+    expect(sent(POINT_DETAILS)[0]).toEqual({ id: 'P-4001-001' });
+    expect(valueOf('点位号')).toBe('1-1-001');
+    expect(valueOf('所在楼层')).toBe('1F');
+    expect(valueOf('消防系统')).toBe('火灾自动报警系统');
+    await waitFor(() => expect(screen.getAllByTestId('recordRow')).toHaveLength(3));
+    expect(sent(POINT_RUNS, 'POST')[0]).toEqual({
+      buildingId: '4001',
+      pageSize: 5,
+      rowKey: '',
+      pointId: 'P-4001-0001',
+      hids: ['H-4001-01'],
+      deviceType: ['DT-11'],
+      systemId: [1],
+      code: 1,
+    });
+  });
+
+  it.each([
+    [0, '暂无'],
+    [-1, 'B1'],
+    [12, '12F'],
+    [undefined, '暂无'],
+  ])('floor %p reads %p', async (floor, text) => {
+    const p = point('P-4001-002');
+    if (floor === undefined) delete p.floor;
+    else p.floor = floor;
+    await open('P-4001-002');
+    await screen.findByText('基础信息');
+    expect(valueOf('所在楼层')).toBe(text);
+  });
+
+  it('with no run records shows "暂无数据", and "查看更多" opens the records of the point with the held record', async () => {
+    await open('P-4001-002');
+    await waitFor(() => expect(sent(POINT_RUNS, 'POST')).toHaveLength(1));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await fireEvent.press(screen.getByText('查看更多'));
+    await waitFor(() => expect(topPage().path).toBe('/microMoudle/fire/userInfoRecord'));
+    expect(topPage().args).toMatchObject({ id: 'P-4001-002', fromType: 'point', pointId: 'PT-2' });
+
+    // The same record, with its new key, goes to the edit page.
+    await act(async () => Application.router.pop());
+    await menu('编辑');
+    await waitFor(() => expect(topPage().path).toBe('/pointEdit'));
+    expect(topPage().args).toMatchObject({ id: 'P-4001-002', fromType: 'point' });
+  });
+
+  it('shields the point after the question, tells the lists and homes, and then offers to unshield', async () => {
+    const heard: string[] = [];
+    const list = (arg: Dict) => heard.push(`list:${JSON.stringify(arg)}`);
+    const home = (arg: Dict) => heard.push(`home:${JSON.stringify(arg)}`);
+    bus.on('pointListRefresh', list);
+    bus.on('fireMainRefresh', home);
+    try {
+      await open('P-4001-001');
+      await screen.findByText('基础信息');
+      await menu('屏蔽');
+      expect(screen.getByText('您确定要屏蔽该点位吗？')).toBeTruthy();
+      await fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(Toast.current).toBe('屏蔽成功'));
+      expect(sent(SHIELD_POINT, 'POST')).toEqual([{ id: 'P-4001-001', shield: '2' }]);
+      expect(point('P-4001-001').shield).toBe(2);
+      expect(heard).toEqual(['list:{"refresh":true}', 'home:{}']);
+      await waitFor(() => expect(sent(POINT_DETAILS)).toHaveLength(2));
+      await settle();
+
+      await menu('解除屏蔽');
+      expect(screen.getByText('您确定要解除屏蔽吗？')).toBeTruthy();
+      await fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(sent(SHIELD_POINT, 'POST')).toHaveLength(2));
+      expect(sent(SHIELD_POINT, 'POST')[1]).toEqual({ id: 'P-4001-001', shield: '0' });
+      expect(topPage().path).toBe('/pointDetail');
+    } finally {
+      bus.off('pointListRefresh', list);
+      bus.off('fireMainRefresh', home);
+    }
+  });
+
+  it('"取消" in the question sends nothing; a refused shield shows its message and keeps the menu', async () => {
+    await open('P-4001-001');
+    await screen.findByText('基础信息');
+    await menu('屏蔽');
+    await fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(sent(SHIELD_POINT, 'POST')).toEqual([]);
+
+    fake.platform.state.override('post', SHIELD_POINT, {
+      body: { code: 500, message: '设备离线', data: null },
+    });
+    await menu('屏蔽');
+    await fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(Toast.current).toBe('设备离线'));
+    expect(screen.queryByText('屏蔽点位中...')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('更多'));
+    expect(await screen.findByText('屏蔽')).toBeTruthy();
+  });
+
+  it('the menu opened before the record arrives works on the defaults: it unshields with shield 0', async () => {
+    fake.platform.state.override('get', POINT_DETAILS, { delay: 500 });
+    await open('P-4001-001');
+    await menu('解除屏蔽');
+    await fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(sent(SHIELD_POINT, 'POST')).toEqual([{ id: 'P-4001-001', shield: '0' }]));
+    expect(screen.queryByText('基础信息')).toBeNull();
+    expect(await screen.findByText('基础信息')).toBeTruthy();
+  });
+
+  it('a point the service does not know shows its message and the retry view; "pointEdit" reloads', async () => {
+    await open('P-4001-999');
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(Toast.current).toBe('点位不存在');
+    await act(async () => bus.emit('pointEdit', {}));
+    await waitFor(() => expect(sent(POINT_DETAILS)).toHaveLength(2));
+  });
+});
