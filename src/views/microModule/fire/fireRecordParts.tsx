@@ -27,6 +27,43 @@ export function recordFailureToast(error: Dict): void {
   if (!Utils.isEmpty(error?.message)) Toast.show(String(error.message));
 }
 
+/** Run records come fifteen a page on the run-record pages. */
+export const RUN_PAGE_SIZE = 15;
+
+/** A one-element list of the value, or an empty list when it is absent. */
+function listOf(value: unknown): unknown[] {
+  return value === undefined || value === null ? [] : [value];
+}
+
+/** The date range a run-record request sends: days as "YYYY-MM-DD", or null. */
+export interface RunDates {
+  startTime: string | null;
+  endTime: string | null;
+}
+
+/**
+ * What every run-record page sends for one page of the records under the host `record.hid`: the
+ * building, the cursor (null before the first page is in), the dates, the host, and the record's device
+ * type and system as lists (empty when the record has none).
+ */
+export function runPageBody(
+  buildingId: unknown,
+  record: Dict,
+  cursor: string | undefined,
+  dates: RunDates,
+): Dict {
+  return {
+    buildingId,
+    rowKey: cursor ?? null,
+    startTime: dates.startTime,
+    endTime: dates.endTime,
+    pageSize: String(RUN_PAGE_SIZE),
+    hids: [textOf(record.hid)],
+    deviceType: listOf(record.deviceType),
+    systemId: listOf(record.systemId),
+  };
+}
+
 /** The text of a value, "" for an absent one. */
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

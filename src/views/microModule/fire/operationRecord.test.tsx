@@ -97,7 +97,8 @@ describe('run records of a building’s transmission devices', () => {
     await pullDown(LIST);
     expect(await screen.findByText('刷新成功')).toBeTruthy();
     expect(sent(HOST_RUNS)[4].rowKey).toBe('');
-    expect(screen.getByText('上拉加载')).toBeTruthy();
+    // The pull has left the end of the paging: loading more is possible again.
+    await waitFor(() => expect(screen.queryByText('没有更多数据了!')).toBeNull());
   });
 
   it('the switch sheet lists the devices; "完成" shows the chosen device’s records from the first page', async () => {

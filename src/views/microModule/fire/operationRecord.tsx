@@ -22,33 +22,26 @@ import { DateRangeBox, useDateRange } from '../../../widgets/library/dateRangeBo
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { isRecord, usePagedList, type PageRequest } from '../../../widgets/usePagedList';
-import { FireBar, HOST_RUNS, TERMINAL_LIST, recordFailureToast, textOf } from './fireRecordParts';
-
-const PAGE_SIZE = 15;
-
-function listOf(value: unknown): unknown[] {
-  return value === undefined || value === null ? [] : [value];
-}
+import {
+  FireBar,
+  HOST_RUNS,
+  RUN_PAGE_SIZE,
+  TERMINAL_LIST,
+  recordFailureToast,
+  runPageBody,
+  textOf,
+  type RunDates,
+} from './fireRecordParts';
 
 /** The body of one page of the device's run records, or undefined when the device serves no host. */
 export function deviceRunBody(
   buildingId: unknown,
   device: Dict | undefined,
   cursor: string | undefined,
-  dates: { startTime: string | null; endTime: string | null },
+  dates: RunDates,
 ): Dict | undefined {
   if (!device || Utils.isEmpty(textOf(device.hid))) return undefined;
-  return {
-    buildingId,
-    pageSize: String(PAGE_SIZE),
-    rowKey: cursor ?? null,
-    startTime: dates.startTime,
-    endTime: dates.endTime,
-    hids: [textOf(device.hid)],
-    deviceType: listOf(device.deviceType),
-    systemId: listOf(device.systemId),
-    code: device.systemId,
-  };
+  return { ...runPageBody(buildingId, device, cursor, dates), code: device.systemId };
 }
 
 function orUnknown(value: unknown): string {
@@ -128,7 +121,7 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
     mode: 'cursor',
     firstCursor: 'absentUntilLoaded',
     stop: 'empty',
-    pageSize: PAGE_SIZE,
+    pageSize: RUN_PAGE_SIZE,
     request: ({ cursor }: PageRequest) => {
       const body = deviceRunBody(buildingId, devices.current[chosen.current], cursor, range.texts());
       if (!body) return Promise.resolve(undefined);

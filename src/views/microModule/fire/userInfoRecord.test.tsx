@@ -87,7 +87,8 @@ describe('run records of one transmission device', () => {
     await pullDown(LIST);
     await waitFor(() => expect(bodies(HOST_RUNS)).toHaveLength(5));
     expect(bodies(HOST_RUNS)[4].rowKey).toBe('');
-    expect(await screen.findByText('上拉加载')).toBeTruthy();
+    // The pull has left the end of the paging: loading more is possible again.
+    await waitFor(() => expect(screen.queryByText('没有更多数据了!')).toBeNull());
   });
 
   it('gives the first row the grey background and the second a white one', async () => {

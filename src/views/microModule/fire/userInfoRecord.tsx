@@ -15,14 +15,17 @@ import { DateRangeBox, useDateRange } from '../../../widgets/library/dateRangeBo
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
-import { FireBar, HOST_RUNS, POINT_RUNS, StatusTimeRow, recordFailureToast, textOf } from './fireRecordParts';
-
-const PAGE_SIZE = 15;
-
-/** A one-element list of the value, or an empty list when it is absent. */
-function listOf(value: unknown): unknown[] {
-  return value === undefined || value === null ? [] : [value];
-}
+import {
+  FireBar,
+  HOST_RUNS,
+  POINT_RUNS,
+  RUN_PAGE_SIZE,
+  StatusTimeRow,
+  recordFailureToast,
+  runPageBody,
+  textOf,
+  type RunDates,
+} from './fireRecordParts';
 
 /**
  * The request of one page for the record, or undefined when there is nothing to ask: a `fromType` that
@@ -31,7 +34,7 @@ function listOf(value: unknown): unknown[] {
 export function runRecordRequest(
   record: Dict,
   cursor: string | undefined,
-  dates: { startTime: string | null; endTime: string | null },
+  dates: RunDates,
 ): { path: string; body: Dict } | undefined {
   const isPoint = record.fromType === 'point';
   if (!isPoint && record.fromType !== 'oneTrans') return undefined;
@@ -39,17 +42,7 @@ export function runRecordRequest(
   if ([record.buildingId, record.hid, pointId].some((v) => Utils.isEmpty(v))) return undefined;
   return {
     path: isPoint ? POINT_RUNS : HOST_RUNS,
-    body: {
-      buildingId: record.buildingId,
-      rowKey: cursor ?? null,
-      pointId: textOf(pointId),
-      startTime: dates.startTime,
-      endTime: dates.endTime,
-      pageSize: String(PAGE_SIZE),
-      hids: [textOf(record.hid)],
-      deviceType: listOf(record.deviceType),
-      systemId: listOf(record.systemId),
-    },
+    body: { ...runPageBody(record.buildingId, record, cursor, dates), pointId: textOf(pointId) },
   };
 }
 
@@ -61,7 +54,7 @@ export function UserInfoRecord({ arguments: args }: { arguments?: Dict }) {
     mode: 'cursor',
     firstCursor: 'absentUntilLoaded',
     stop: 'empty',
-    pageSize: PAGE_SIZE,
+    pageSize: RUN_PAGE_SIZE,
     request: ({ cursor }: PageRequest) => {
       const req = runRecordRequest(record, cursor, range.texts());
       if (!req) return Promise.resolve(undefined);
