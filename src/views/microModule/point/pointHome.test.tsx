@@ -70,15 +70,11 @@ describe('point list', () => {
     // The seed's first points: floors 1, 2, -1, 0; the fourth shielded.
     const first = within(rowsIn(0)[0]);
     expect(first.getByText('1F')).toBeTruthy();
-    expect(first.getByText('正常').props.style).toEqual(
-      expect.arrayContaining([{ color: 'rgb(103,198,25)' }]),
-    );
+    expect(first.getByText('正常')).toHaveStyle({ color: 'rgb(103,198,25)' });
     expect(within(rowsIn(0)[2]).getByText('B1')).toBeTruthy();
     const fourth = within(rowsIn(0)[3]);
     expect(fourth.getByText('暂无')).toBeTruthy();
-    expect(fourth.getByText('屏蔽').props.style).toEqual(
-      expect.arrayContaining([{ color: 'rgb(255,157,0)' }]),
-    );
+    expect(fourth.getByText('屏蔽')).toHaveStyle({ color: 'rgb(255,157,0)' });
 
     await scrollToEnd('pointList0', 10);
     await waitFor(() => expect(sent()).toHaveLength(2));
