@@ -8,7 +8,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -78,54 +77,57 @@ export function DragPanel({
     return () => glide.stop();
   }, [top, geometry.top, geometry.duration]);
 
-  const [gesture] = useState(() => {
+  const [handlers] = useState(() => {
     // The finger's offset at the last update (each update moves the panel by the change since then),
-    // and whether the touch became a drag: a browser may still report the click of a touch that dragged.
-    const last = { dy: 0, dragged: false };
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
+    // and whether the touch has become a drag; one that never does is a tap.
+    const last = { dy: 0, dragging: false };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         last.dy = 0;
-        last.dragged = true;
-        dispatch({ type: 'dragStart' });
+        last.dragging = false;
       },
       onPanResponderMove: (_e, g) => {
+        if (!last.dragging) {
+          if (Math.abs(g.dy) <= DRAG_SLOP) return;
+          last.dragging = true;
+          dispatch({ type: 'dragStart' });
+        }
         const dy = g.dy - last.dy;
         last.dy = g.dy;
         dispatch({ type: 'dragUpdate', dy });
       },
-      onPanResponderRelease: () => dispatch({ type: 'dragEnd' }),
-      onPanResponderTerminate: () => dispatch({ type: 'dragEnd' }),
-    });
-    return {
-      handlers: responder.panHandlers,
-      onPressIn: () => {
-        last.dragged = false;
+      onPanResponderRelease: () => dispatch({ type: last.dragging ? 'dragEnd' : 'tap' }),
+      onPanResponderTerminate: () => {
+        if (last.dragging) dispatch({ type: 'dragEnd' });
       },
-      onPress: () => {
-        if (!last.dragged) dispatch({ type: 'tap' });
-      },
-    };
+    }).panHandlers;
   });
 
   return (
     <Animated.View style={[styles.panel, { top }, style]} testID={testID}>
-      <View {...gesture.handlers}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={handleLabel}
-          accessibilityState={{ expanded: isExpanded(geometry, panel.limits) }}
-          onPressIn={gesture.onPressIn}
-          onPress={gesture.onPress}
-          style={handleStyle}
-        >
-          {handle}
-        </Pressable>
+      <View
+        {...handlers}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={handleLabel}
+        aria-expanded={isExpanded(geometry, panel.limits)}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'activate') dispatch({ type: 'tap' });
+        }}
+        style={handleStyle}
+      >
+        {handle}
       </View>
       {children}
     </Animated.View>
   );
 }
+
+/** Screen readers open and close the panel with their activate action, as a tap does. */
+const ACTIVATE = [{ name: 'activate' as const }];
 
 export interface PanelStripProps {
   panel: DragPanelModel;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { tapInPlace } from '../../../testing/gestures';
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
@@ -88,7 +89,7 @@ describe('fire alarm home of one building', () => {
         { buildingId: '4001', pageSize: 15, rowKey: '', hids: ['H-4001-01'] },
       ]),
     );
-    // Totals of the seed: 2 hosts, 8 loops, 386 points; 3 shielded, 7 to complete.
+    // Totals of the seed's statistic (the shielded and incomplete ones follow the seeded points).
     for (const [figure, label] of [
       ['2', '主机总计'],
       ['8', '回路总计'],
@@ -98,11 +99,16 @@ describe('fire alarm home of one building', () => {
       ['18', '警报器'],
       ['6', '联动系统'],
       ['9', '联动模块'],
-      ['3', '屏蔽点位'],
-      ['7', '待完善点位'],
     ]) {
       expect(screen.getByLabelText(`${label} ${figure}`)).toBeTruthy();
     }
+    const totals = await (
+      await fetch(`${fake.platform.baseUrl}${FIRE_STATISTIC}?buildingId=4001`, {
+        headers: { 'x-auth-token': fake.platform.state.issueToken('2001'), organId: '1001' },
+      })
+    ).json();
+    expect(screen.getByLabelText(`屏蔽点位 ${totals.data.shieldPointTotal}`)).toBeTruthy();
+    expect(screen.getByLabelText(`待完善点位 ${totals.data.imperfectPointTotal}`)).toBeTruthy();
     // The first device has both links up, and the host has 15 and more records.
     expect(screen.getByTestId('images/fireAppIcon/bjzj.png')).toBeTruthy();
     expect(screen.getByTestId('images/fireAppIcon/cszz.png')).toBeTruthy();
@@ -301,14 +307,13 @@ describe('the run-record panel', () => {
   it('a tap on the handle opens it with the summary strip; a second tap closes it and the strip leaves', async () => {
     await showFireMain();
     await loaded();
-    const handle = screen.getByLabelText('运行记录面板');
-    expect(handle.props.accessibilityState).toMatchObject({ expanded: false });
+    const handle = screen.getByRole('button', { name: '运行记录面板', expanded: false });
     expect(screen.queryByText('手报')).toBeNull();
-    await act(async () => fireEvent.press(handle));
-    expect(screen.getByLabelText('运行记录面板').props.accessibilityState).toMatchObject({ expanded: true });
+    await tapInPlace(handle);
+    expect(screen.getByRole('button', { name: '运行记录面板', expanded: true })).toBeTruthy();
     for (const label of ['探测器', '手报', '报警器']) expect(screen.getByText(label)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('运行记录面板')));
-    expect(screen.getByLabelText('运行记录面板').props.accessibilityState).toMatchObject({ expanded: false });
+    await tapInPlace(screen.getByLabelText('运行记录面板'));
+    expect(screen.getByRole('button', { name: '运行记录面板', expanded: false })).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('手报')).toBeNull(), { timeout: 3000 });
   });
 
@@ -333,14 +338,14 @@ describe('links', () => {
   it.each<[string, string, Dict]>([
     ['主机总计 2', '/point', { buildingId: '4001' }],
     ['点位总计 386', '/point', { buildingId: '4001' }],
-    ['屏蔽点位 3', '/point', { buildingId: '4001', isSheild: true }],
-    ['待完善点位 7', '/point', { buildingId: '4001', isComplete: true }],
+    ['屏蔽点位', '/point', { buildingId: '4001', isSheild: true }],
+    ['待完善点位', '/point', { buildingId: '4001', isComplete: true }],
     ['报警主机', '/microMoudle/fire/alramEngine', { buildingId: '4001' }],
     ['传输装置', '/microMoudle/fire/userTransform', { buildingId: '4001' }],
   ])('"%s" opens %s with %p', async (label, path, args) => {
     await showFireMain();
     await loaded();
-    const target = screen.queryByLabelText(label) ?? screen.getByText(label);
+    const target = screen.queryByLabelText(new RegExp(`^${label}( \\d+)?$`)) ?? screen.getByText(label);
     await act(async () => fireEvent.press(target));
     await waitFor(() => expect(topPage().path).toBe(path));
     expect(topPage().args).toEqual(args);
