@@ -118,7 +118,9 @@ function TipsBand() {
 function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.barButton}>
-      <Text style={styles.barButtonText}>{label}</Text>
+      <Text style={styles.barButtonText} numberOfLines={1}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -272,7 +274,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   };
 
   const tabBar = (
-    <StickyTabBarDelegate height={w(50)} style={styles.tabBar}>
+    <StickyTabBarDelegate style={styles.tabBar}>
       <SuperTabBar
         controller={controller}
         tabs={TABS.map((t) => (
@@ -399,7 +401,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tipsText: { marginLeft: w(8), fontSize: sp(13), color: '#FF6010' },
-  barButton: { paddingHorizontal: w(12), height: 44, justifyContent: 'center' },
-  barButtonText: { fontSize: sp(15), color: '#FFFFFF' },
+  barButton: { paddingLeft: w(12), height: 44, justifyContent: 'center' },
+  barButtonText: { fontSize: sp(14), color: '#FFFFFF' },
   empty: { minHeight: w(360), backgroundColor: ALARM_COLORS.ground },
 });
