@@ -69,8 +69,8 @@ describe('alarm host detail', () => {
       '--号机',
     ]);
     // Collapsed: the header, the brand and the model only.
-    expect(screen.getByText('海湾')).toBeTruthy();
-    expect(screen.getByText('JB-QB-GST200')).toBeTruthy();
+    expect(screen.getByText('德维')).toBeTruthy();
+    expect(screen.getByText('JB-QB-DV200')).toBeTruthy();
     expect(screen.queryByText('生产日期')).toBeNull();
     expect(screen.getByText('12回路')).toBeTruthy();
     expect(screen.getByText('230/200')).toBeTruthy();

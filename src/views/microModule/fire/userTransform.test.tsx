@@ -60,8 +60,8 @@ describe('user information transmission devices', () => {
     const first = devices()[0];
     for (const text of [
       '基础信息',
-      '海湾',
-      'GST-DTU',
+      '德维',
+      'DV-DTU10',
       'CCCF-2024-01',
       'CS-4001-01',
       epochText(first.produceTime, 'YYYY-MM-DD'),
