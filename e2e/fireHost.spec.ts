@@ -9,7 +9,12 @@ test('a photo added to an alarm host stands before the add tile; a loop opens it
   page,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
-  await signInAndOpen(page, '/microMoudle/fire/alramEngine', { buildingId: '4001' });
+  await signInAndOpen(page, '/microMoudle/fire/fireMain', {
+    buildingId: '4001',
+    buildingName: '滨江大厦A座',
+  });
+  await page.getByText('报警主机', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/microMoudle\/fire\/alramEngine$/);
   await expect(page.getByText('35/200', { exact: true })).toBeVisible();
 
   await page.getByRole('tab', { name: '3号机' }).click();

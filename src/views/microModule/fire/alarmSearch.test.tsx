@@ -70,9 +70,9 @@ describe('point search inside an alarm host', () => {
     await waitFor(() => expect(rows()).toHaveLength(8));
     expect(screen.getAllByText('正常').length).toBeGreaterThan(0);
     expect(screen.getAllByText('屏蔽').length).toBeGreaterThan(0);
-    expect(screen.getByText('1-1-001 1层走廊1号')).toBeTruthy();
+    expect(screen.getByText('1-1-001 1号楼走廊1号')).toBeTruthy();
     expect(screen.getAllByText('B1').length).toBeGreaterThan(0);
-    await act(async () => fireEvent.press(screen.getByText('1-1-001 1层走廊1号')));
+    await act(async () => fireEvent.press(screen.getByText('1-1-001 1号楼走廊1号')));
     expect(topPage()).toEqual({ path: '/pointDetail', args: { id: 'P-4001-001' } });
   });
 
@@ -107,7 +107,7 @@ describe('point search inside an alarm host', () => {
     await act(async () => release());
     await settle();
     expect(screen.queryByText('迟到的点位')).toBeNull();
-    expect(screen.getByText('1-2-002 2层走廊2号')).toBeTruthy();
+    expect(screen.getByText('1-2-002 2号楼走廊2号')).toBeTruthy();
   });
 
   it('shows the no-result view for a search without match, and nothing for an empty search', async () => {
