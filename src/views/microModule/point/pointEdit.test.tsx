@@ -64,9 +64,9 @@ describe('point edit', () => {
       expect(saves()).toEqual([
         {
           id: 'P-4001-002',
-          placeDescribe: '2层走廊2号',
+          placeDescribe: args.placeDescribe,
           floor: 3,
-          zone: '2区',
+          zone: args.zone,
           systemId: 1,
           systemName: '火灾自动报警系统',
           deviceTypeName: '感烟探测器',

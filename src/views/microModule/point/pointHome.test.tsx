@@ -92,7 +92,15 @@ describe('point list', () => {
     await waitFor(() => expect(sent()).toHaveLength(4));
     expect(sent()[3].currentPage).toBe('1');
     // The first page again: paging is on once more.
-    expect(await screen.findByText('上拉加载')).toBeTruthy();
+    await screen.findByText('刷新成功');
+    await scrollToEnd('pointList0', 10, true);
+    await waitFor(() =>
+      expect(
+        sent()
+          .slice(4)
+          .map((q) => q.currentPage),
+      ).toContain('2'),
+    );
   });
 
   it.each([
