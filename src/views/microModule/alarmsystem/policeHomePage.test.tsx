@@ -117,6 +117,23 @@ describe('alarm list', () => {
     expect(await screen.findByText('5层东侧', plain)).toBeTruthy();
   });
 
+  it('scrolled past the totals, a pinned copy of the tabs shows; back at the top it goes', async () => {
+    await openList();
+    await screen.findByText('5层东侧', plain);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId(LIST), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 1000 },
+        },
+      });
+    await scrollTo(500);
+    expect(screen.getAllByRole('tab', { name: '待处理' })).toHaveLength(2);
+    await scrollTo(0);
+    expect(screen.getAllByRole('tab', { name: '待处理' })).toHaveLength(1);
+  });
+
   it('a tap opens the alarm', async () => {
     await openList();
     await fireEvent.press(await screen.findByText('5层东侧', plain));
