@@ -374,6 +374,6 @@ describe('chain and colour rules', () => {
     [1, themeColors[0]],
     [undefined, themeColors[0]],
   ])('assessStatus %p paints %s', (assessStatus, color) => {
-    expect(statusColor({ assessStatus })).toBe(color);
+    expect(statusColor({ assessStatus }, themeColors[0])).toBe(color);
   });
 });

@@ -25,7 +25,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { screenHeight, screenWidth, sp, w } from '../../../utils/screen';
-import { themeColors } from '../../../utils/thememodule';
+import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -129,9 +129,8 @@ function toastError(error: Dict): void {
 }
 
 /** The status colour: red only for `assessStatus` the number 2, else the theme's colour. */
-export function statusColor(status: Dict): string {
-  if (status.assessStatus === 2) return ALARM_RED;
-  return themeColors[Application.themeIndex] ?? themeColors[0];
+export function statusColor(status: Dict, themeColor: string): string {
+  return status.assessStatus === 2 ? ALARM_RED : themeColor;
 }
 
 /** The mark of the host → device link, and its text, from the device's two link states (numbers). */
@@ -155,6 +154,7 @@ export function FireMain({ arguments: given }: { arguments?: Dict }) {
   const buildingId = args.buildingId;
   const [building] = useState<Dict>(() => ({ buildingId }));
   const insets = useSafeAreaInsets();
+  const { primary } = useThemeModel();
 
   const [devices, setDevices] = useState<Dict[]>(placeholderDevices);
   const [selected, setSelected] = useState(0);
@@ -302,7 +302,7 @@ export function FireMain({ arguments: given }: { arguments?: Dict }) {
     openPath(OPERATION_RECORD, device);
   }
 
-  const color = statusColor(status);
+  const color = statusColor(status, primary);
 
   return (
     <View style={styles.page}>
