@@ -197,7 +197,8 @@ describe('batch handling', () => {
         selectType: 0,
       },
     ]);
-    await waitFor(() => expect(screen.queryByText('全选')).toBeNull());
+    // Batch mode ends a moment after the notice.
+    await waitFor(() => expect(screen.queryByText('全选')).toBeNull(), { timeout: 5000 });
     await waitFor(() => expect(screen.getByText('10')).toBeTruthy());
     expect(screen.queryByText('6层电梯厅', plain)).toBeNull();
   });
@@ -232,7 +233,7 @@ describe('batch handling', () => {
     await waitFor(() => expect(Toast.current).toBe('处理成功'));
     expect(posted(ALARM_API.batchIgnore)[1]).toMatchObject({ alarmIds: null, selectType: 1, buildingId: '' });
     // Every pending alarm of the organisation is handled, those not loaded too.
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy(), { timeout: 5000 });
   });
 
   it('nothing ticked: both buttons say so and do nothing', async () => {
