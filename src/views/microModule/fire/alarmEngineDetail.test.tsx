@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { resetFileStore } from '../../../platform/fileStore';
 import { pickRequests, resetImagePicker, willPick } from '../../../platform/imagePicker';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
@@ -265,13 +266,8 @@ describe('host photos', () => {
     if (kind === 'attach') {
       fake.platform.state.override('post', ADD_ATTACH, { body: { code: 500, message, data: null } });
     }
-    if (kind === 'unreadable') {
-      // The picker hands back a file that is gone before it is read.
-      resetImagePicker();
-      jest.requireActual('../../../platform/fileStore').resetFileStore();
-      willPick('gone.jpg');
-      jest.requireActual('../../../platform/fileStore').resetFileStore();
-    }
+    // The picker hands back a file that is gone before it is read.
+    if (kind === 'unreadable') resetFileStore();
     await addFrom('从相册选取照片');
     await waitFor(() => expect(Toast.current).toBe(message));
     expect(Application.globalMask).toBeUndefined();

@@ -28,7 +28,7 @@ import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { isRecord } from '../../../widgets/usePagedList';
 import { HostPhotos, preparePhotos } from './alarmHostPhotos';
 import { EVEN_ROW_COLOR, FireBar, textOf } from './fireRecordParts';
-import { LifeBar, ScrollTabs } from './hostParts';
+import { InfoRow, ScrollTabs } from './hostParts';
 
 export const HOST_LIST = '/kavo-fire-api/fire/alarm/host/list';
 export const HOST_LOOPS = '/kavo-fire-api/fire/alarm/host/loop/list';
@@ -202,11 +202,14 @@ export function AlarmContoller({ host: given }: { host: Dict }) {
       );
     }
     return (
-      <View key={item.label} style={[styles.row, even ? styles.even : null]}>
-        <Text style={[styles.label, i === 0 ? styles.header : null]}>{item.label}</Text>
-        {item.key === 'cycle' ? <LifeBar cycle={host.cycle} /> : null}
-        {i === 0 ? null : <Text style={styles.value}>{hostInfoValue(host, item.key)}</Text>}
-      </View>
+      <InfoRow
+        key={item.label}
+        index={i}
+        label={item.label}
+        value={i === 0 ? undefined : hostInfoValue(host, item.key)}
+        cycle={host.cycle}
+        hasCycle={item.key === 'cycle'}
+      />
     );
   }
 
@@ -378,7 +381,6 @@ const styles = StyleSheet.create({
   typeRow: { paddingLeft: w(32) },
   label: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
   header: { color: '#0E101A', fontWeight: '500' },
-  value: { fontSize: sp(14), color: '#0E101A', flexShrink: 1, textAlign: 'right' },
   name: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.65)' },
   count: { fontSize: sp(14), color: '#0E101A', marginRight: w(6) },
   more: { fontSize: sp(14) },

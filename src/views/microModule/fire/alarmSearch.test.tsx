@@ -5,7 +5,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { POINT_LIST, shieldMark } from './alarmSearch';
 import { SEARCH_HINT } from './alarmEngineDetail';
 
@@ -170,11 +170,14 @@ describe('point search inside an alarm host', () => {
     ['buildingId', { ...HOST, buildingId: null }],
     ['hid', { ...HOST, hid: '' }],
     ['hostNumber', { ...HOST, hostNumber: 'null' }],
-  ])('sends nothing for a host without %s', async (_key, host) => {
+  ])('sends nothing for a host without %s, and a pull-down ends at once', async (_key, host) => {
     await open(host);
     await type('1-1');
     await submit('1-1');
-    await settle();
+    await pullDown('pointSearchList');
+    await waitFor(() =>
+      expect(screen.getByTestId('pointSearchList').props.refreshControl.props.refreshing).toBe(false),
+    );
     expect(sent()).toHaveLength(0);
     expect(screen.queryByText('没有搜索到相关数据')).toBeNull();
   });

@@ -1,6 +1,7 @@
 /**
  * What the pages of one device after another share (the transmission devices, the alarm hosts): the
- * scrollable tab strip over a tab controller, and the two-part service-life bar.
+ * scrollable tab strip over a tab controller, the rows of a device's information block and the
+ * two-part service-life bar.
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { serviceLife, SERVICE_LIFE_MONTHS } from '../../../utils/values';
 import type { TabController } from '../../../widgets/superTab';
+import { EVEN_ROW_COLOR } from './fireRecordParts';
 
 const USED_COLOR = 'rgb(187,242,166)';
 const LEFT_COLOR = 'rgb(66,174,26)';
@@ -22,6 +24,28 @@ export function LifeBar({ cycle }: { cycle: unknown }) {
       {used < SERVICE_LIFE_MONTHS ? (
         <View style={{ flex: SERVICE_LIFE_MONTHS - used, backgroundColor: LEFT_COLOR }} />
       ) : null}
+    </View>
+  );
+}
+
+export interface InfoRowProps {
+  /** The row's place in its block: row 0 is the block's header, even rows are grey. */
+  index: number;
+  label: string;
+  /** The value at the right; none for the header. */
+  value?: string;
+  /** The life row: the months used, drawn as the life bar before the value. */
+  cycle?: unknown;
+  hasCycle?: boolean;
+}
+
+/** One row of an information block: label at the left, value at the right. */
+export function InfoRow({ index, label, value, cycle, hasCycle = false }: InfoRowProps) {
+  return (
+    <View style={[styles.row, index % 2 === 0 ? styles.even : null]}>
+      <Text style={[styles.label, index === 0 ? styles.header : null]}>{label}</Text>
+      {hasCycle ? <LifeBar cycle={cycle} /> : null}
+      {value === undefined ? null : <Text style={styles.value}>{value}</Text>}
     </View>
   );
 }
@@ -76,6 +100,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
   },
   tabText: { fontSize: sp(15), color: 'rgba(14,16,26,0.65)' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: w(44),
+    paddingHorizontal: w(16),
+    paddingVertical: w(8),
+    backgroundColor: '#FFFFFF',
+  },
+  even: { backgroundColor: EVEN_ROW_COLOR },
+  label: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
+  header: { color: '#0E101A', fontWeight: '500' },
+  value: { fontSize: sp(14), color: '#0E101A', flexShrink: 1, textAlign: 'right' },
   lifeBar: {
     width: w(104),
     height: w(8),

@@ -31,7 +31,7 @@ import {
   recordFailureToast,
   textOf,
 } from './fireRecordParts';
-import { LifeBar, ScrollTabs } from './hostParts';
+import { InfoRow, ScrollTabs } from './hostParts';
 
 /** The information rows of a device, in order; the first is the block's header. */
 const INFO_ITEMS: readonly { label: string; key: string }[] = [
@@ -103,11 +103,14 @@ export function UserContoller({ record: given }: { record: Dict }) {
   const buildView = () => (
     <View>
       {INFO_ITEMS.map((item, i) => (
-        <View key={item.label} style={[styles.row, i % 2 === 0 ? styles.even : null]}>
-          <Text style={[styles.label, i === 0 ? styles.header : null]}>{item.label}</Text>
-          {item.key === 'cycle' ? <LifeBar cycle={device.cycle} /> : null}
-          {i === 0 ? null : <Text style={styles.value}>{infoValue(device, item.key)}</Text>}
-        </View>
+        <InfoRow
+          key={item.label}
+          index={i}
+          label={item.label}
+          value={i === 0 ? undefined : infoValue(device, item.key)}
+          cycle={device.cycle}
+          hasCycle={item.key === 'cycle'}
+        />
       ))}
       <View style={styles.gap} />
       <View style={[styles.row, styles.even]}>
@@ -212,7 +215,6 @@ const styles = StyleSheet.create({
   even: { backgroundColor: EVEN_ROW_COLOR },
   label: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
   header: { color: '#0E101A', fontWeight: '500' },
-  value: { fontSize: sp(14), color: '#0E101A', flexShrink: 1, textAlign: 'right' },
   gap: { height: w(10) },
   more: { fontSize: sp(14) },
   noData: { alignItems: 'center', paddingVertical: w(20) },
