@@ -154,6 +154,15 @@ describe('alarm host detail', () => {
     expect(screen.getByText('35/200')).toBeTruthy();
   });
 
+  it('shows the search box and no tabs for a building without hosts; the box then opens nothing', async () => {
+    await open({ buildingId: '4002' });
+    expect(await screen.findByRole('search')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByRole('search')));
+    expect(topPage().path).toBe(ROUTE);
+    expect(sent(HOST_LOOPS)).toHaveLength(0);
+  });
+
   it('shows only the empty state for a host without loops', async () => {
     fake.platform.state.db.fireHost.loops['H-4001-01'] = [];
     await open();
