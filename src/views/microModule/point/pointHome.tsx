@@ -4,7 +4,6 @@
  * caller's preset filters. Each tab's list is made the first time its tab shows and lives on with its
  * own filters and search text; "pointListFilter" and "pointListRefresh" reload the lists alive.
  */
-import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -15,10 +14,8 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
 import { SmartDrawer } from '../../../widgets/smartDrawer';
-import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
+import { SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
 import {
@@ -33,9 +30,15 @@ import {
   type PointFilterParams,
 } from './pointFilters';
 import { PointFilter } from './pointFilter';
-import { PointRow, PointSearchStrip, pointFailureToast, pointKey, pointStyles } from './pointParts';
+import {
+  PointRefreshList,
+  PointRow,
+  PointTabs,
+  PointSearchStrip,
+  pointFailureToast,
+  pointStyles,
+} from './pointParts';
 
-const BLUE = '#2B50E6';
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 const PRESET_KEYS = ['systemId', 'devcatId', 'deviceTypeId', 'loopNumber'];
 
@@ -99,15 +102,7 @@ export function PointHome({ arguments: args }: { arguments?: Dict }) {
       />
       <View style={styles.bar}>
         <View style={styles.tabs}>
-          <SuperTabBar
-            controller={controller}
-            tabs={POINT_TABS.map((t) => (
-              <SuperTab key={t.value} child={t.label} />
-            ))}
-            indicatorColor={BLUE}
-            labelColor={BLUE}
-            unselectedLabelColor={STATE_TEXT_COLOR}
-          />
+          <PointTabs controller={controller} labels={POINT_TABS.map((t) => t.label)} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -181,25 +176,12 @@ function PointList({
   }, [index, register, refresh]);
 
   const [getDatas] = useState(() => async () => [await refresh()]);
-  const renderPoint = useCallback(({ item }: ListRenderItemInfo<Dict>) => <PointRow point={item} />, []);
 
   return (
     <FutureBuilderContainer
       futureFunc={getDatas}
       textColor={STATE_TEXT_COLOR}
-      builder={() => (
-        <RefreshList<Dict>
-          testID={`pointList${index}`}
-          data={pager.rows}
-          onRefresh={() => void refresh()}
-          refreshState={pager.refreshState}
-          onLoadMore={() => void pager.loadMore()}
-          loadState={pager.loadState}
-          keyExtractor={pointKey}
-          renderItem={renderPoint}
-          ListEmptyComponent={<View style={pointStyles.empty}>{showScrollContent(0)}</View>}
-        />
-      )}
+      builder={() => <PointRefreshList testID={`pointList${index}`} pager={pager} Row={PointRow} />}
     />
   );
 }

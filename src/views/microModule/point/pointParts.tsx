@@ -2,7 +2,8 @@
  * What the point pages share: the service paths, the white strip with the point-number search box,
  * the failure toast, opening a point's detail, and the row of a point in the lists.
  */
-import { memo } from 'react';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useSyncExternalStore, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
@@ -11,7 +12,11 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { floorText } from '../../../utils/values';
+import { showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
+import { RefreshList } from '../../../widgets/refreshList';
+import type { TabController } from '../../../widgets/superTab';
+import type { PagedList } from '../../../widgets/usePagedList';
 
 export const POINT_LIST = '/kavo-fire-api/fire/point/list';
 export const POINT_DETAILS = '/kavo-fire-api/fire/point/details';
@@ -64,6 +69,35 @@ export function PointSearchStrip({
   );
 }
 
+const TAB_BLUE = '#2B50E6';
+
+/** A 44-high row of tab labels over `controller`, the selected one blue and underlined. */
+export function PointTabs({ controller, labels }: { controller: TabController; labels: readonly string[] }) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return (
+    <View style={styles.tabs}>
+      {labels.map((label, k) => {
+        const selected = k === controller.index;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            onPress={() => controller.animateTo(k)}
+          >
+            <Text
+              style={[styles.tabText, selected ? { color: TAB_BLUE, borderBottomColor: TAB_BLUE } : null]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 /** A point of the list: its type and state, its number and place, its compartment and floor. */
 export const PointRow = memo(function PointRow({ point }: { point: Dict }) {
   const shielded = point.shield !== 0;
@@ -92,6 +126,39 @@ export const PointRow = memo(function PointRow({ point }: { point: Dict }) {
 
 export const pointKey = (point: Dict, index: number) => `${textOf(point.id)}:${index}`;
 
+/**
+ * A paged list of points with pull-down refresh and load-more, one `Row` per point; with no rows, the
+ * empty state inside the list, so that pulling down still reloads.
+ */
+export function PointRefreshList({
+  testID,
+  pager,
+  Row,
+  listRef,
+}: {
+  testID: string;
+  pager: PagedList<Dict>;
+  Row: ComponentType<{ point: Dict }>;
+  listRef?: Ref<FlashListRef<Dict>>;
+}) {
+  const { refresh, loadMore } = pager;
+  const renderPoint = useCallback(({ item }: ListRenderItemInfo<Dict>) => <Row point={item} />, [Row]);
+  return (
+    <RefreshList<Dict>
+      testID={testID}
+      listRef={listRef}
+      data={pager.rows}
+      onRefresh={() => void refresh()}
+      refreshState={pager.refreshState}
+      onLoadMore={() => void loadMore()}
+      loadState={pager.loadState}
+      keyExtractor={pointKey}
+      renderItem={renderPoint}
+      ListEmptyComponent={<View style={pointStyles.empty}>{showScrollContent(0)}</View>}
+    />
+  );
+}
+
 export const pointStyles = StyleSheet.create({
   empty: { minHeight: w(360) },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -99,6 +166,15 @@ export const pointStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(8) },
+  tabs: { flex: 1, height: 44, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: {
+    fontSize: sp(14),
+    color: GREY_TEXT,
+    paddingVertical: w(10),
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
 });
 
 /** The three-line row of the point lists. */

@@ -3,8 +3,8 @@
  * by point number; a submitted search reloads from the first page, as a pull would. "changeOrgan"
  * reloads it.
  */
-import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useBusEvent } from '../../../utils/eventbus';
@@ -12,8 +12,6 @@ import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { floorText } from '../../../utils/values';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
 import {
@@ -21,7 +19,7 @@ import {
   PointSearchStrip,
   openPointDetail,
   pointFailureToast,
-  pointKey,
+  PointRefreshList,
   pointStyles,
   rowStyles,
   textOf,
@@ -80,24 +78,11 @@ export function PointShieldList({ arguments: args }: { arguments?: Dict }) {
     void refresh();
   }
 
-  const renderPoint = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ShieldRow point={item} />, []);
-
   return (
     <View style={pointStyles.page}>
       <FireBar title="屏蔽点位" />
       <PointSearchStrip onChanged={(text) => (searchText.current = text)} onSubmitted={submit} />
-      <RefreshList<Dict>
-        testID="pointShieldList"
-        listRef={listRef}
-        data={pager.rows}
-        onRefresh={() => void refresh()}
-        refreshState={pager.refreshState}
-        onLoadMore={() => void pager.loadMore()}
-        loadState={pager.loadState}
-        keyExtractor={pointKey}
-        renderItem={renderPoint}
-        ListEmptyComponent={<View style={pointStyles.empty}>{showScrollContent(0)}</View>}
-      />
+      <PointRefreshList testID="pointShieldList" pager={pager} Row={ShieldRow} listRef={listRef} />
     </View>
   );
 }

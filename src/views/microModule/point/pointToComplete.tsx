@@ -4,7 +4,6 @@
  * by point number. Each tab's list loads when its tab first shows and lives on; "changeOrgan" reloads
  * every list shown so far.
  */
-import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,25 +11,21 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
-import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
+import { SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
 import {
   IMPERFECT_POINTS,
   POINT_LIST,
   PointSearchStrip,
+  PointTabs,
   openPointDetail,
   pointFailureToast,
-  pointKey,
+  PointRefreshList,
   pointStyles,
   rowStyles,
   textOf,
 } from './pointParts';
-
-const BLUE = '#2B50E6';
-const GREY = 'rgba(0,0,0,0.45)';
 
 /** The tabs, each with its path and the key that narrows it to one missing field. */
 export const COMPLETE_TABS: readonly { label: string; path: string; extra: Dict }[] = [
@@ -83,15 +78,7 @@ export function PointToComplete({ arguments: args }: { arguments?: Dict }) {
       <FireBar title="待完善点位" />
       <PointSearchStrip onChanged={(t) => t === '' && refreshChildView('')} onSubmitted={refreshChildView} />
       <View style={styles.bar}>
-        <SuperTabBar
-          controller={controller}
-          tabs={COMPLETE_TABS.map((t) => (
-            <SuperTab key={t.label} child={t.label} />
-          ))}
-          indicatorColor={BLUE}
-          labelColor={BLUE}
-          unselectedLabelColor={GREY}
-        />
+        <PointTabs controller={controller} labels={COMPLETE_TABS.map((t) => t.label)} />
       </View>
       <View style={styles.body}>
         <SuperTabBarView controller={controller}>
@@ -134,20 +121,7 @@ function PointToCompleteList({
   }, [index, register, refresh]);
   useBusEvent('changeOrgan', () => void refresh());
 
-  const renderPoint = useCallback(({ item }: ListRenderItemInfo<Dict>) => <CompleteRow point={item} />, []);
-  return (
-    <RefreshList<Dict>
-      testID={`pointToComplete${index}`}
-      data={pager.rows}
-      onRefresh={() => void refresh()}
-      refreshState={pager.refreshState}
-      onLoadMore={() => void pager.loadMore()}
-      loadState={pager.loadState}
-      keyExtractor={pointKey}
-      renderItem={renderPoint}
-      ListEmptyComponent={<View style={pointStyles.empty}>{showScrollContent(0)}</View>}
-    />
-  );
+  return <PointRefreshList testID={`pointToComplete${index}`} pager={pager} Row={CompleteRow} />;
 }
 
 const styles = StyleSheet.create({
