@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
-
-/** A later launch (the terms already agreed to): sign in with the demo account and reach the menu. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
-  await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-}
+import { signIn } from './menuSteps';
 
 /** Pages below the top one (and the menu's other tabs) stay in the document; only what is shown counts. */
 function shown(page: Page, label: string) {

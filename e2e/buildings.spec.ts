@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { navigate, signIn } from './menuSteps';
 
 /**
  * Buildings in the browser: a project's building list with its search and load-more, and a building's
@@ -8,36 +9,6 @@ import { expect, test } from './fixtures';
  * the pages are then opened through the runner's hook `__dravikNavigate`, since the web address is not
  * a way into the app.
  */
-
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
-
-type Hooks = {
-  __DRAVIK_E2E__?: boolean;
-  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
-  __dravikStack?: () => string[];
-};
-
-/** A later launch (the terms agreed to) with the test hooks, signed in with the demo account. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as Hooks).__DRAVIK_E2E__ = true;
-    window.localStorage.setItem('firstLaunch', 'false');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-}
-
-async function navigate(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
-  await page.evaluate(
-    ([p, a]) => (window as Hooks).__dravikNavigate?.(p as string, a as Record<string, unknown>),
-    [path, args] as const,
-  );
-}
 
 /** A value as the information view shows it: every character may be followed by a zero-width space. */
 function shownValue(value: string, unit = ''): RegExp {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn as signInWith } from './menuSteps';
 
 /**
  * The home dashboard in the browser: the classic home with the seeded figures, and the home settings
@@ -8,26 +9,14 @@ import { expect, test } from './fixtures';
  * then opened through the runner's hook `__dravikNavigate` as "/home".
  */
 
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
-
 type Hooks = {
   __DRAVIK_E2E__?: boolean;
   __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
 };
 
-/** A later launch (the terms agreed to) with the test hooks and `homeType`, signed in with the demo account. */
-async function signIn(page: Page, homeType: number): Promise<void> {
-  await page.addInitScript((type) => {
-    (window as Hooks).__DRAVIK_E2E__ = true;
-    window.localStorage.setItem('firstLaunch', 'false');
-    window.localStorage.setItem('homeType', String(type));
-  }, homeType);
-  await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
+/** Signed in with the home layout `homeType` stored. */
+function signIn(page: Page, homeType: number): Promise<void> {
+  return signInWith(page, { homeType: String(homeType) });
 }
 
 /**

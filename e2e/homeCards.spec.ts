@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './menuSteps';
 
 /**
  * The cards of the card home in the browser: every group of the demo account's home shows the seeded
@@ -8,26 +9,9 @@ import { expect, test } from './fixtures';
  * login page and finds the card home on the menu's first tab.
  */
 
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
-
-type Hooks = {
-  __DRAVIK_E2E__?: boolean;
-  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
-};
-
-async function openCardHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as Hooks).__DRAVIK_E2E__ = true;
-    window.localStorage.setItem('firstLaunch', 'false');
-    window.localStorage.setItem('homeType', '1');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  // The card home is the menu's first tab.
-  await expect(page).toHaveURL(/\/menu$/);
+/** Signed in with the card home stored as the home layout: it is the menu's first tab. */
+function openCardHome(page: Page): Promise<void> {
+  return signIn(page, { homeType: '1' });
 }
 
 /** The frame of the card titled `title` (the title is the frame's first line). */

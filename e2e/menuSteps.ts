@@ -1,21 +1,40 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { DEMO, expect } from './fixtures';
 
 /** Steps of the journeys that start in the menu: the demo account signed in, the bottom bar's cells. */
 
 export const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
-const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
+type Hooks = {
+  __DRAVIK_E2E__?: boolean;
+  __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
+};
 
-/** A later launch (the terms agreed to), signed in with the demo account through the login page. */
-export async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
+/**
+ * A later launch (the terms agreed to) with the test hooks, signed in with the demo account through the
+ * login page; `stored` adds keys to the browser's store before the app starts (e.g. `homeType`).
+ */
+export async function signIn(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    (window as Hooks).__DRAVIK_E2E__ = true;
+    window.localStorage.setItem('firstLaunch', 'false');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, stored);
   await page.goto('/');
   await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
   await page.getByPlaceholder('密码').fill(DEMO.password);
   await page.getByRole('checkbox').click();
   await page.getByText('登录', { exact: true }).click();
   await expect(page).toHaveURL(/\/menu$/);
+}
+
+/** Opens `path` with `args` through the app's navigation hook, as a tap in the app would. */
+export async function navigate(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
+  await page.evaluate(
+    ([p, a]) => (window as Hooks).__dravikNavigate?.(p as string, a as Record<string, unknown>),
+    [path, args] as const,
+  );
 }
 
 /** The bottom bar's cell `label`. */

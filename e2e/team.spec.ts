@@ -1,24 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { cell, signIn } from './menuSteps';
 
 /**
  * The team switch in the browser: "我的" → "我的团队" → "切换团队" → the other team; it then stands under
  * "当前团队", the 我的 tab shows it, and the projects tab that organisation's project.
  */
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
-  await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-}
-
-const cell = (page: Page, label: string) =>
-  page.getByTestId('menuBar').getByRole('tab').filter({ hasText: label });
 
 test('switching team changes the current team and the projects shown', async ({ page }) => {
   await signIn(page);

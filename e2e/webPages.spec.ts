@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './menuSteps';
 
 /**
  * The platform's web pages inside the app: the agreement page over the platform's own page, a page
@@ -14,20 +15,6 @@ type Hooks = {
   __DRAVIK_E2E__?: boolean;
   __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
 };
-
-/** Signs in with the demo account through the login page, the test hooks ready. */
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as Hooks).__DRAVIK_E2E__ = true;
-    window.localStorage.setItem('firstLaunch', 'false');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill('13800000000');
-  await page.getByPlaceholder('密码').fill('Dravik@2026');
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-}
 
 async function openAgreement(page: Page, url: string, title: string): Promise<void> {
   await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
@@ -47,7 +34,7 @@ document.getElementById('out').textContent = out.join(' ');
 </script></body></html>`;
 
 test('the agreement page shows the platform page and its back arrow closes it', async ({ page }) => {
-  await signedIn(page);
+  await signIn(page);
   await openAgreement(page, `${API}/html/userAgreement.html`, '用户协议');
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Dravik 用户协议' })).toBeVisible();
@@ -60,7 +47,7 @@ test('the agreement page shows the platform page and its back arrow closes it', 
 test('a page of the app origin runs its script, but never with the app origin', async ({ page, baseURL }) => {
   const own = `${baseURL}/html/ownOrigin.html`;
   await page.route(own, (route) => route.fulfill({ contentType: 'text/html', body: PROBE }));
-  await signedIn(page);
+  await signIn(page);
   await openAgreement(page, own, '用户协议');
   const out = page.frameLocator('iframe').locator('#out');
   await expect(out).toHaveText('own:blocked app:blocked');
@@ -98,7 +85,7 @@ test('modules tab: without its knowledge links the grid stays; the sample-page m
   await page.route(`${API}/html/knowledge.json`, (route) =>
     route.fulfill({ status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }),
   );
-  await signedIn(page);
+  await signIn(page);
   await page.getByTestId('menuBar').getByRole('tab').filter({ hasText: '应用' }).click();
   await expect(page.getByText('消防监测', { exact: true })).toBeVisible();
   await expect(page.getByText('出错了,点击屏幕重试')).toHaveCount(0);
