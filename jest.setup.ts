@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 // React Native's XMLHttpRequest is a mock under Jest. Requests go through the fetch of Node itself
-// (the request helper uses axios's fetch adapter), so screens really talk HTTP to the fake platform.
+// (the request helper's fetch transport), so screens really talk HTTP to the fake platform.
 const g = globalThis as unknown as Record<string, unknown>;
 for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'Blob', 'File']) {
   const own = g[`__node${name}`];
