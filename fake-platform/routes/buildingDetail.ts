@@ -4,27 +4,15 @@
  */
 import { FAILURE, fail, ok, route, type SignedInCtx } from '../router';
 import type { SeedBuilding } from '../seedBuildings';
+import { maintenanceStart } from '../seedClock';
+
+export { maintenanceStart };
 
 /** When every seeded building was last scored: 2026-01-05 10:30 China time. */
 export const SCORE_TIME = 1767580200000;
 
 /** The buildings with a running maintenance job in the seed: 滨江大厦A座. */
 const MAINTAINED: readonly string[] = ['4001'];
-
-const HOUR = 60 * 60 * 1000;
-const CHINA_OFFSET = 8 * HOUR;
-
-/**
- * When the seed's running maintenance began, by the platform's clock: 09:00 China time of the latest day
- * on which that lies at least an hour before `now`. Whenever the demo runs, the job has been under way
- * between one and 25 hours, and its start stays put between requests.
- */
-export function maintenanceStart(now: number = Date.now()): number {
-  const day = 24 * HOUR;
-  const chinaMidnight = Math.floor((now + CHINA_OFFSET) / day) * day - CHINA_OFFSET;
-  const today = chinaMidnight + 9 * HOUR;
-  return now - today >= HOUR ? today : today - day;
-}
 
 /** This month's smart-maintenance completion, in percent; 0 for the buildings not listed. */
 const MAINTENANCE_PERCENT: Record<string, number> = { '4001': 85, '4002': 40 };

@@ -1,0 +1,16 @@
+/** Seeded times that follow the platform's clock, for the seed files and the routes alike. */
+
+const HOUR = 60 * 60 * 1000;
+const CHINA_OFFSET = 8 * HOUR;
+
+/**
+ * When the seed's running maintenance began, by the platform's clock: 09:00 China time of the latest day
+ * on which that lies at least an hour before `now`. Whenever the demo runs, the job has been under way
+ * between one and 25 hours, and its start stays put between requests.
+ */
+export function maintenanceStart(now: number = Date.now()): number {
+  const day = 24 * HOUR;
+  const chinaMidnight = Math.floor((now + CHINA_OFFSET) / day) * day - CHINA_OFFSET;
+  const today = chinaMidnight + 9 * HOUR;
+  return now - today >= HOUR ? today : today - day;
+}
