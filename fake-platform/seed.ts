@@ -27,6 +27,7 @@ import { createFireRecordsSeed } from './seedFireRecords';
 import { createFireHostSeed } from './seedFireHost';
 import { createFirePointsSeed } from './seedFirePoints';
 import { createAlarms } from './seedAlarms';
+import { createMaintenanceSeed } from './seedMaintenance';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -176,6 +177,8 @@ export function createSeed() {
     firePoints: createFirePointsSeed(),
     /** The alarm records of the organisations' buildings, with their points and handling. */
     alarms: createAlarms(),
+    /** The smart-maintenance plans of the buildings and their jobs. */
+    maintenance: createMaintenanceSeed(),
   };
 }
 

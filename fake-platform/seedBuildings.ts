@@ -46,7 +46,11 @@ export interface SeedBuilding {
 }
 
 export interface SeedTeamMember {
+  /** The person's user id (the maintenance person picker tells people apart by it). */
+  id: string;
   name: string;
+  /** The person's duties. */
+  positions: string[];
   roleName: string;
   phone: string;
 }
@@ -302,10 +306,24 @@ export function createBuildings(extra = scaleFromEnv().buildings): SeedBuilding[
 
 const OWNER_PEOPLE: Record<string, SeedTeamMember[]> = {
   '1001': [
-    { name: '演示用户', roleName: '消防安全责任人', phone: '13800000000' },
-    { name: '陈晓峰', roleName: '消防安全管理人', phone: '13912340002' },
+    {
+      id: '2001',
+      name: '演示用户',
+      roleName: '消防安全责任人',
+      positions: ['消防安全责任人'],
+      phone: '13800000000',
+    },
+    {
+      id: '2101',
+      name: '陈晓峰',
+      roleName: '消防安全管理人',
+      positions: ['消防安全管理人', '维保工程师'],
+      phone: '13912340002',
+    },
   ],
-  '1002': [{ name: '演示用户', roleName: '维保工程师', phone: '13800000000' }],
+  '1002': [
+    { id: '2001', name: '演示用户', roleName: '维保工程师', positions: ['维保工程师'], phone: '13800000000' },
+  ],
 };
 
 const ORGAN_NAMES: Record<string, string> = { '1001': '滨江消防管理中心', '1002': '城西物业服务公司' };
@@ -324,9 +342,15 @@ export function createRelatedOrgans(buildings: SeedBuilding[]): SeedRelatedOrgan
       name: '杭州安维消防技术有限公司',
       tagName: '维保单位',
       users: [
-        { name: '李建国', roleName: '维保工程师', phone: '13912345678' },
-        { name: '王丽', roleName: '', phone: '057188886666' },
-        { name: '赵强', roleName: '巡检员', phone: '' },
+        {
+          id: '2102',
+          name: '李建国',
+          roleName: '维保工程师',
+          positions: ['维保工程师'],
+          phone: '13912345678',
+        },
+        { id: '2103', name: '王丽', roleName: '', positions: [], phone: '057188886666' },
+        { id: '2104', name: '赵强', roleName: '巡检员', positions: ['巡检员'], phone: '' },
       ],
     },
     { buildingId: '4002', name: '滨江区消防救援大队', tagName: '监管单位', users: [] },

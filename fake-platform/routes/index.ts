@@ -13,6 +13,7 @@ import './fireRecords';
 import './hbase';
 import './home';
 import './homeCards';
+import './maintenance';
 import './mapStandIn';
 import './media';
 import './messages';
