@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signInAndOpen, test } from './fixtures';
+
+const HOME = '/microMoudle/fire/fireMain';
+const BUILDING = { buildingId: '4001', buildingName: '滨江大厦A座' };
+
+/** Pages below the top one stay in the document; only what is shown counts. */
+function text(page: Page, value: string) {
+  return page.getByText(value, { exact: true }).filter({ visible: true });
+}
+
+function rows(page: Page) {
+  return page.getByTestId('pointRow').filter({ visible: true });
+}
+
+/** The figure of a total on the fire alarm home, read from what it says. */
+async function figure(page: Page, label: string): Promise<number> {
+  const box = page.getByLabel(new RegExp(`^${label} \\d+$`)).filter({ visible: true });
+  await expect(box).toBeVisible();
+  return Number((await box.getAttribute('aria-label'))?.split(' ')[1]);
+}
+
+test('fire home → all points → a fire system in the drawer → a point shielded → its row and the home follow', async ({
+  page,
+}) => {
+  await signInAndOpen(page, HOME, BUILDING);
+  const shielded = await figure(page, '屏蔽点位');
+
+  await page
+    .getByLabel(/^点位总计 \d+$/)
+    .filter({ visible: true })
+    .click();
+  await expect(text(page, '点位列表')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  const before = await rows(page).count();
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(text(page, '已选0个').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/points-drawer.png' });
+  await text(page, '消防系统').click();
+  await page.getByRole('checkbox', { name: '防排烟系统' }).click();
+  await text(page, '确定').click();
+  await expect(text(page, '已选1个')).toBeVisible();
+  await expect(text(page, '设备种类')).toBeVisible();
+  // A tap beside the drawer closes it.
+  await page.getByLabel('关闭').click({ position: { x: 40, y: 400 } });
+  await expect(rows(page)).toHaveCount(3);
+  expect(before).toBeGreaterThan(3);
+
+  const row = rows(page).first();
+  await expect(row).toContainText('正常');
+  const number = (await row.innerText()).split('\n').find((line) => /^\d+-\d+-\d+ /.test(line)) ?? '';
+  await row.click();
+  await expect(text(page, '点位详情')).toBeVisible();
+  await expect(text(page, '基础信息')).toBeVisible();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
+  await text(page, '屏蔽').click();
+  await expect(text(page, '您确定要屏蔽该点位吗？')).toBeVisible();
+  await text(page, '确定').click();
+  await expect(page.getByRole('alert')).toHaveText('屏蔽成功');
+
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(text(page, '点位列表')).toBeVisible();
+  const same = rows(page).filter({ hasText: number.split(' ')[0] });
+  await expect(same).toContainText('屏蔽');
+  await page.screenshot({ path: 'test-results/points-shielded.png' });
+
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect.poll(() => figure(page, '屏蔽点位')).toBe(shielded + 1);
+});
