@@ -57,11 +57,11 @@ afterEach(() => {
 });
 
 describe('OssUtil', () => {
-  it('signs a policy: HMAC-SHA1 of its Base64 text, keyed with the secret, in Base64', () => {
+  it('signs a policy: HMAC-SHA1 of its Base64 text, keyed with the secret, in Base64', async () => {
     const fixed =
       '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
     const policy = Buffer.from(fixed, 'utf8').toString('base64');
-    expect(OssUtil.instance.getSignature('testsecret', policy)).toBe('hhFpcx/NLsL/shjZEzwUMfsTxUY=');
+    expect(await OssUtil.instance.getSignature('testsecret', policy)).toBe('hhFpcx/NLsL/shjZEzwUMfsTxUY=');
     expect(OssUtil.instance).toBe(OssUtil.instance);
   });
 

@@ -1,7 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { fileStore } from '../platform/fileStore';
 import { Dayform } from './dayform';
 import { NetUtils, type HttpAnswer } from './httputil';
@@ -126,12 +122,13 @@ export class OssUtil {
         ['content-length-range', 0, maxBytes],
       ],
     });
-    return bytesToBase64(utf8ToBytes(text));
+    return bytesToBase64(new TextEncoder().encode(text));
   }
 
   /** Base64 of the HMAC-SHA1 of the policy's Base64 text (its UTF-8 bytes), keyed with the secret. */
-  getSignature(accessKeySecret: string, policy: string): string {
-    return bytesToBase64(hmac(sha1, utf8ToBytes(accessKeySecret), utf8ToBytes(policy)));
+  async getSignature(accessKeySecret: string, policy: string): Promise<string> {
+    const { hmacSha1 } = await import('./digest');
+    return bytesToBase64(hmacSha1(accessKeySecret, policy));
   }
 }
 
@@ -285,13 +282,14 @@ export class OssHelper {
     const path = filePath(file);
     const localName = OssUtil.instance.getImageNameByPath(path) ?? values.fileName;
     const part = await fileStore.formPart(path, localName, values.contentType);
+    const signature = await OssUtil.instance.getSignature(String(data.accessKeySecret), values.policy);
     const form = new FormData();
     form.append('Filename', values.fileName);
     form.append('key', values.key);
     form.append('policy', values.policy);
     form.append('OSSAccessKeyId', String(data.accessKeyId));
     form.append('success_action_status', '200');
-    form.append('signature', OssUtil.instance.getSignature(String(data.accessKeySecret), values.policy));
+    form.append('signature', signature);
     form.append('x-oss-content-type', values.contentType);
     // The file comes last: the store ignores every field after it. React Native's FormData takes the
     // device's {uri, name, type} in place of a Blob.

@@ -100,7 +100,7 @@ describe('openFileWithUrl', () => {
     serve('/docs/2024/report.pdf', PDF);
     const url = docUrl('/docs/2024/report.pdf');
     await openFileWithUrl(url);
-    const path = documentPath(url) as string;
+    const path = (await documentPath(url)) as string;
     expect(path).toMatch(/^memory:\/\/documents\/securityProof\/[0-9a-f]{64}\.pdf$/);
     expect(Buffer.from(readFile(path) ?? [])).toEqual(PDF);
     expect(openedDocuments()).toEqual([{ path, mimeType: 'application/pdf' }]);
@@ -132,7 +132,7 @@ describe('openFileWithUrl', () => {
       serve('/docs/missing.pdf', body, status);
       const url = docUrl('/docs/missing.pdf');
       await openFileWithUrl(url);
-      expect(readFile(documentPath(url) as string)).toBeUndefined();
+      expect(readFile((await documentPath(url)) as string)).toBeUndefined();
       expect(openedDocuments()).toEqual([]);
       expect(Application.globalMask).toBeUndefined();
       expect(Toast.current).toBeNull();

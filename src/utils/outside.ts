@@ -2,8 +2,6 @@
  * Reaching outside the app's own screens: addresses and phone numbers handed to the system, documents
  * opened in the system's viewer, the screen given back to portrait use, and camera still images.
  */
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Dimensions, Linking, PixelRatio } from 'react-native';
 
 import { IotConfig } from '../config';
@@ -90,11 +88,12 @@ const MIME_TYPES: Record<string, string> = {
  * Where the document of `url` is kept: one file per whole address (its SHA-256), so that two documents
  * with the same file name under different addresses never stand in for each other.
  */
-export function documentPath(url: string): string | undefined {
+export async function documentPath(url: string): Promise<string | undefined> {
   const extension = documentExtension(url);
   if (extension === undefined) return undefined;
+  const { sha256Hex } = await import('./digest');
   const folder = `${fileStore.appFolder()}/${DOCUMENT_FOLDER}`;
-  return `${folder}/${bytesToHex(sha256(utf8ToBytes(url)))}${extension}`;
+  return `${folder}/${sha256Hex(url)}${extension}`;
 }
 
 /**
@@ -106,7 +105,7 @@ export async function openFileWithUrl(url: string | null | undefined): Promise<v
   const address = String(url);
   const mask = await openOwnMask();
   try {
-    const path = documentPath(address);
+    const path = await documentPath(address);
     if (path === undefined) return;
     await fileStore.makeFolder(path.slice(0, path.lastIndexOf('/')));
     if (!(await fileStore.exists(path)) && !(await _getHttp(address, path))) return;

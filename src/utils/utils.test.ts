@@ -193,14 +193,14 @@ describe('Utils.getFileSize', () => {
     for (const key of Object.keys(mockFiles)) delete mockFiles[key];
   });
 
-  it('reads the size of the file at the path', () => {
+  it('reads the size of the file at the path', async () => {
     mockFiles['file:///picked/video.mp4'] = 3 * 1024 * 1024;
     mockFiles['file:///picked/empty.txt'] = 0;
-    expect(Utils.getFileSize('file:///picked/video.mp4', 1)).toEqual([3, 'MB', 2]);
-    expect(Utils.getFileSize('file:///picked/empty.txt', 1)).toEqual([]);
+    await expect(Utils.getFileSize('file:///picked/video.mp4', 1)).resolves.toEqual([3, 'MB', 2]);
+    await expect(Utils.getFileSize('file:///picked/empty.txt', 1)).resolves.toEqual([]);
   });
 
-  it('fails for a path that names no file', () => {
-    expect(() => Utils.getFileSize('file:///picked/gone.mp4', 1)).toThrow();
+  it('fails for a path that names no file', async () => {
+    await expect(Utils.getFileSize('file:///picked/gone.mp4', 1)).rejects.toThrow();
   });
 });

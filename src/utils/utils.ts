@@ -1,4 +1,3 @@
-import { File } from 'expo-file-system';
 import { createElement, type ReactNode } from 'react';
 
 import { IotConfig } from '../config';
@@ -383,8 +382,10 @@ export class Utils {
 
   // ---- Files ------------------------------------------------------------------------------------
 
-  /** The size of a local file as [value, unit, unit index]; throws when the file cannot be read. */
-  static getFileSize(path: string, decimals: number): FileSizeParts {
+  /** The size of a local file as [value, unit, unit index]; rejects when the file cannot be read. */
+  static async getFileSize(path: string, decimals: number): Promise<FileSizeParts> {
+    // The file system module is fetched on first use: nothing at start-up reads a file's size.
+    const { File } = await import('expo-file-system');
     const file = new File(path);
     if (!file.exists) throw new Error(`File not found: ${path}`);
     return Utils.fileSizeParts(file.size, decimals);

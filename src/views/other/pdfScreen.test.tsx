@@ -36,8 +36,8 @@ describe('the PDF page', () => {
     });
     await openPdf(address);
     expect(await screen.findByTestId('pdfView')).toBeTruthy();
-    expect(Buffer.from(readFile(_localFile(address)) ?? []).equals(PDF)).toBe(true);
-    expect(_localFile(address)).not.toBe(_localFile(`${fake.platform.url}/files/report-2.pdf`));
+    expect(Buffer.from(readFile(await _localFile(address)) ?? []).equals(PDF)).toBe(true);
+    expect(await _localFile(address)).not.toBe(await _localFile(`${fake.platform.url}/files/report-2.pdf`));
     // A plain download: none of the app's session headers go with it.
     const [request] = fake.platform.state.requests.filter((r) => r.path === '/files/report-1.pdf');
     expect(request.headers['x-auth-token']).toBeUndefined();

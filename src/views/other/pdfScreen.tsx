@@ -1,6 +1,4 @@
 /** The PDF page ("/PDFScreen"): downloads a PDF file and shows it. */
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -33,14 +31,15 @@ export async function fetchPost(pathPDF: string, signal?: AbortSignal): Promise<
 }
 
 /** The local file of one document: its own name, from its address, in the app's PDF folder. */
-export function _localFile(pathPDF: string): string {
-  return `${fileStore.appFolder()}/${PDF_FOLDER}/${bytesToHex(sha256(utf8ToBytes(pathPDF))).slice(0, 32)}.pdf`;
+export async function _localFile(pathPDF: string): Promise<string> {
+  const { sha256Hex } = await import('../../utils/digest');
+  return `${fileStore.appFolder()}/${PDF_FOLDER}/${sha256Hex(pathPDF).slice(0, 32)}.pdf`;
 }
 
 /** Writes the bytes to the document's file, replacing an earlier copy; the file's path. */
 export async function writeCounter(pathPDF: string, bytes: Uint8Array): Promise<string> {
   await fileStore.makeFolder(`${fileStore.appFolder()}/${PDF_FOLDER}`);
-  const path = _localFile(pathPDF);
+  const path = await _localFile(pathPDF);
   await fileStore.write(path, bytes);
   return path;
 }
