@@ -27,6 +27,7 @@ import { createFireRecordsSeed } from './seedFireRecords';
 import { createFireHostSeed } from './seedFireHost';
 import { createFirePointsSeed } from './seedFirePoints';
 import { createAlarms } from './seedAlarms';
+import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
@@ -177,6 +178,8 @@ export function createSeed() {
     firePoints: createFirePointsSeed(),
     /** The alarm records of the organisations' buildings, with their points and handling. */
     alarms: createAlarms(),
+    /** The monitored devices of the other building systems, with their live data. */
+    devices: createDevicesSeed(),
     /** The smart-maintenance plans of the buildings and their jobs. */
     maintenance: createMaintenanceSeed(),
   };

@@ -5,6 +5,7 @@ import './alarm';
 import './alarmList';
 import './building';
 import './buildingDetail';
+import './devices';
 import './file';
 import './fire';
 import './fireHost';

@@ -1,0 +1,214 @@
+/**
+ * The monitored devices of the systems other than the fire alarm system, with their latest live data
+ * (`timelyData`), the device categories of each system and the point types of each device kind.
+ *
+ * Building 4001 holds devices of every system code. Its sprinkler system ("water") has two alarm
+ * hosts, two pumps, six pressure gauges on floors -1, 1, 2, 3, 3 and 5 (one offline, one that has
+ * sent nothing, signals 25, 26, 75 and 76, one powered from the line), a flow meter and a level meter.
+ * Its access control ("door") has 23 doors, so that the door list pages 10, 10 and 3.
+ */
+
+export interface SeedDevice {
+  pointId: string;
+  buildingId: string;
+  code: string;
+  showId: number;
+  deviceTypeName: string;
+  /** The point type's code (what the list filter sends). */
+  deviceTypeCode: string;
+  deviceType: number;
+  deviceNumber: string;
+  placeDescribe: string;
+  floor: number;
+  soleGateway: 0 | 1;
+  timelyData: Record<string, unknown>;
+}
+
+/** The categories (device kinds) of each system code, in the order the platform lists them. */
+export const DEVICE_CATEGORIES: Record<string, { showId: number; showName: string }[]> = {
+  water: [
+    { showId: 0, showName: '报警主机' },
+    { showId: 1, showName: '水泵' },
+    { showId: 2, showName: '压力表' },
+    { showId: 3, showName: '流量计' },
+    { showId: 4, showName: '液位计' },
+  ],
+  hydrant: [
+    { showId: 0, showName: '报警主机' },
+    { showId: 2, showName: '压力表' },
+  ],
+  wind: [
+    { showId: 0, showName: '报警主机' },
+    { showId: 5, showName: '风机' },
+    { showId: 20, showName: '压差计' },
+  ],
+  electric: [
+    { showId: 0, showName: '报警主机' },
+    { showId: 13, showName: '智能电箱' },
+    { showId: 26, showName: '智慧用电' },
+  ],
+  gas: [
+    { showId: 0, showName: '报警主机' },
+    { showId: 6, showName: '燃气探测器' },
+  ],
+  smoke: [{ showId: 10, showName: '智能烟感' }],
+  door: [{ showId: 28, showName: '门禁' }],
+  extinguisher: [{ showId: 15, showName: '灭火器' }],
+  outdoor: [{ showId: 17, showName: '室外消火栓' }],
+  flooding: [{ showId: 29, showName: '水浸传感器' }],
+  fireSeparation: [
+    { showId: 14, showName: '防火门' },
+    { showId: 21, showName: '防火卷帘门' },
+  ],
+  temperature: [{ showId: 22, showName: '温湿度传感器' }],
+  motor: [{ showId: 30, showName: '电机' }],
+};
+
+/** The point types of each device kind. */
+export const POINT_TYPES: Record<number, { code: string; name: string }[]> = {
+  0: [{ code: 'AH-01', name: '报警主机' }],
+  1: [{ code: 'WP-01', name: '喷淋泵' }],
+  2: [
+    { code: 'PG-01', name: '数显压力表' },
+    { code: 'PG-02', name: '无线远传压力表' },
+    { code: 'PG-03', name: '末端试水压力表' },
+  ],
+  3: [{ code: 'FM-01', name: '电磁流量计' }],
+  4: [{ code: 'LM-01', name: '投入式液位计' }],
+  28: [{ code: 'DR-01', name: '门禁控制器' }],
+};
+
+const T0 = 1_766_700_000_000; // 2025-12-25, a fixed report time
+
+function online(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { isShowOnLine: 1, isOnLine: 1, isAlarm: 0, isFault: 0, recTime: String(T0), ...fields };
+}
+
+export function createDevicesSeed(): { devices: SeedDevice[] } {
+  const devices: SeedDevice[] = [];
+  let n = 0;
+  const add = (
+    code: string,
+    showId: number,
+    deviceTypeName: string,
+    placeDescribe: string,
+    floor: number,
+    timelyData: Record<string, unknown>,
+    extra: Partial<SeedDevice> = {},
+  ) => {
+    n++;
+    devices.push({
+      pointId: `DV-4001-${String(n).padStart(3, '0')}`,
+      buildingId: '4001',
+      code,
+      showId,
+      deviceTypeName,
+      deviceTypeCode: POINT_TYPES[showId]?.[0]?.code ?? `${code.toUpperCase()}-${showId}`,
+      deviceType: 100 + showId,
+      deviceNumber: `SN${String(n).padStart(5, '0')}`,
+      placeDescribe,
+      floor,
+      soleGateway: 0,
+      timelyData,
+      ...extra,
+    });
+  };
+
+  add('water', 0, '喷淋报警主机', '一层消防控制室', 1, online({ statusValArray: ['运行'] }));
+  add('water', 0, '喷淋报警主机', '负一层泵房', -1, online({ isFault: 1, statusValArray: ['故障'] }));
+  add(
+    'water',
+    1,
+    '喷淋泵',
+    '负一层泵房1号',
+    -1,
+    online({ isRun: 1, isPower: 1, isAutomatic: 1, elec: '12.5' }),
+  );
+  add('water', 1, '喷淋泵', '负一层泵房2号', -1, online({ isFault: 1, isPower: 1, isAutomatic: 0 }));
+  const gauge = (
+    place: string,
+    floor: number,
+    timely: Record<string, unknown>,
+    extra: Partial<SeedDevice> = {},
+  ) => add('water', 2, '压力表', place, floor, timely, extra);
+  gauge('一层喷淋末端', 1, online({ value: '0.35', unit: 'MPa', isShowSignal: 1, signalValue: 25 }));
+  gauge(
+    '二层喷淋末端',
+    2,
+    online({ value: 0.41, unit: 'MPa', isShowSignal: 1, signalValue: 26, isShowPower: 1, powerValue: 80 }),
+  );
+  gauge('三层东侧末端', 3, online({ value: '0.38', unit: 'MPa', isShowSignal: 1, signalValue: 75 }), {
+    deviceTypeCode: 'PG-02',
+  });
+  gauge(
+    '三层西侧末端',
+    3,
+    { isShowOnLine: 1, isOnLine: 0, isShowSignal: 1, signalValue: 76, value: '0.00', unit: 'MPa' },
+    {
+      deviceTypeCode: 'PG-03',
+    },
+  );
+  gauge('五层喷淋末端', 5, {});
+  gauge('负一层报警阀', -1, online({ value: '1.20', unit: 'MPa', isAlarm: 1 }), { soleGateway: 1 });
+  add('water', 3, '流量计', '负一层总管', -1, online({ value: '36.5', unit: 'm³/h' }));
+  add(
+    'water',
+    4,
+    '液位计',
+    '屋顶水箱',
+    28,
+    online({ value: '2.4', unit: 'm', isShowPower: 1, powerValue: 50 }),
+  );
+
+  add('hydrant', 0, '消火栓报警主机', '一层消防控制室', 1, online());
+  add('hydrant', 2, '压力表', '三层消火栓', 3, online({ value: '0.30', unit: 'MPa' }));
+  add('wind', 0, '防排烟主机', '一层消防控制室', 1, online());
+  add('wind', 5, '排烟风机', '屋顶机房', 28, online({ isFault: 1, isRun: 0 }));
+  add('wind', 20, '压差计', '十层前室', 10, online({ value: '25', unit: 'Pa', isFault: 1 }));
+  add('electric', 0, '电气火灾主机', '一层配电间', 1, online());
+  add('electric', 13, '智能电箱', '二层配电箱', 2, online());
+  add('electric', 26, '智慧用电', '三层配电箱', 3, online({ isShowSignal: 1, signalValue: 60 }));
+  add('gas', 0, '燃气主机', '一层厨房', 1, online());
+  add('gas', 6, '燃气探测器', '一层厨房灶台', 1, online({ value: '3', unit: '%LEL', isAlarm: 1 }));
+  add(
+    'smoke',
+    10,
+    '智能烟感',
+    '五层走廊',
+    5,
+    online({ isShowPower: 1, powerValue: 20, isShowSignal: 1, signalValue: 90 }),
+  );
+  add('smoke', 10, '智能烟感', '六层走廊', 6, { isShowOnLine: 1, isOnLine: 0 });
+  add('extinguisher', 15, '灭火器', '二层楼梯口', 2, online({ value: '1.2', unit: 'MPa' }));
+  add(
+    'outdoor',
+    17,
+    '室外消火栓',
+    '东门广场',
+    1,
+    online({ statusValArray: ['低压', '漏水'], value: '0.12', unit: 'MPa' }),
+  );
+  add('flooding', 29, '水浸传感器', '负二层水泵房', -2, online({ isAlarm: 1 }));
+  add('fireSeparation', 14, '防火门', '三层楼梯间', 3, online({ statusValArray: ['关闭'] }));
+  add('fireSeparation', 21, '防火卷帘门', '一层商场', 1, online({ statusValArray: ['上限位'] }));
+  add(
+    'temperature',
+    22,
+    '温湿度传感器',
+    '负一层配电间',
+    -1,
+    online({ temperatureValue: 23.5, humidityValue: 45 }),
+  );
+  add('motor', 30, '除尘电机', '一号车间', 1, online());
+  for (let k = 1; k <= 23; k++) {
+    add(
+      'door',
+      28,
+      '门禁',
+      `${Math.ceil(k / 4)}层${k}号门`,
+      Math.ceil(k / 4),
+      online({ isAlarm: k === 2 ? 1 : 0 }),
+    );
+  }
+  return { devices };
+}

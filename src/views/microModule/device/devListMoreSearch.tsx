@@ -1,0 +1,267 @@
+/**
+ * The page of route "/device/moreSearch" ("筛选"): the filter of one tab of the device list, a floor
+ * and any number of point types of the tab's device kind. "确定" checks the floor, sends the filter as
+ * "devMoreSearch" and closes; the back arrow closes without sending anything.
+ */
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
+import { ClearIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { PageBar } from '../../base/pageBar';
+import { isFloorAccepted, shownValue, systemIdsText } from './deviceKinds';
+import { DEV_MORE_SEARCH, ERROR_TEXT_COLOR } from './refreshAndSearch';
+
+export const DEVICE_TYPES = '/kavo-web-monitor-api/device/type/list';
+const ACCENT = '#2F49A0';
+
+interface PointType {
+  entry: Dict;
+  selected: boolean;
+}
+
+/** The point types of an answer, those whose code was chosen before marked selected. */
+export function pointTypesOf(list: unknown, chosen: unknown): PointType[] {
+  const codes = Array.isArray(chosen) ? chosen : [];
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((t): t is Dict => typeof t === 'object' && t !== null)
+    .map((entry) => ({ entry, selected: codes.some((c) => c === entry.code) }));
+}
+
+/** The sheet's list: its own copy of the flags, so that it redraws at once; each tap reaches the page. */
+function PointTypePicker({ initial, onToggle }: { initial: PointType[]; onToggle: (k: number) => void }) {
+  const [types, setTypes] = useState(initial);
+  return (
+    <ScrollView>
+      {types.map((t, k) => (
+        <Pressable
+          key={k}
+          testID="pointTypeRow"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: t.selected }}
+          style={styles.pickerRow}
+          onPress={() => {
+            setTypes((old) => old.map((o, j) => (j === k ? { ...o, selected: !o.selected } : o)));
+            onToggle(k);
+          }}
+        >
+          <Text style={styles.pickerText}>{shownValue(t.entry.name)}</Text>
+          {t.selected ? <SelectImage size={w(24)} /> : <UnselectedImage size={w(24)} />}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
+  const [args] = useState<Dict>(() => given ?? {});
+  const insets = useSafeAreaInsets();
+  const [floor, setFloor] = useState(() => (Utils.isEmpty(args.floor) ? '' : String(args.floor)));
+  const [pointTypes, setPointTypes] = useState<PointType[]>([]);
+
+  const [getData] = useState(
+    () => (load: LoadContext) =>
+      NetUtils.diorequst(
+        DEVICE_TYPES,
+        'get',
+        load.guard((res: Dict) => {
+          if (Utils.isEmpty(res?.data)) return;
+          setPointTypes(pointTypesOf(res.data.list, args.pointTypeList));
+        }),
+        {
+          params: {
+            currentPage: 1,
+            pageSize: 0,
+            showId: args.showId,
+            systemIds: systemIdsText(args.systemId),
+          },
+          errorCallBack: (error: Dict) => Toast.show(shownValue(error?.message)),
+        },
+      ),
+  );
+
+  const toggle = (k: number) =>
+    setPointTypes((old) => old.map((t, j) => (j === k ? { ...t, selected: !t.selected } : t)));
+
+  const openPicker = () =>
+    Utils.modalBottomBox(
+      () => {},
+      '请选择点位类型',
+      <PointTypePicker initial={pointTypes} onToggle={toggle} />,
+      {
+        isDismissible: false,
+        height: w(420),
+      },
+    );
+
+  const reset = () => {
+    setFloor('');
+    setPointTypes((old) => old.map((t) => ({ ...t, selected: false })));
+  };
+
+  const submit = () => {
+    if (!isFloorAccepted(floor)) {
+      Toast.show('请输入正确的楼层');
+      return;
+    }
+    const codes = pointTypes.filter((t) => t.selected).map((t) => t.entry.code);
+    bus.emit(DEV_MORE_SEARCH, { floor, showId: args.showId, pointTypeList: codes });
+    Application.router.pop();
+  };
+
+  const selected = pointTypes.map((t, k) => ({ ...t, k })).filter((t) => t.selected);
+
+  const mainContent = () => (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {args.code === 'outdoor' ? null : (
+          <View style={styles.card}>
+            <Text style={styles.heading}>楼层</Text>
+            <TextInput
+              style={styles.field}
+              value={floor}
+              onChangeText={setFloor}
+              placeholder="请输入楼层数"
+              placeholderTextColor="#6C6E75"
+              accessibilityLabel="请输入楼层数"
+              keyboardType="numbers-and-punctuation"
+              numberOfLines={1}
+              blurOnSubmit={false}
+            />
+          </View>
+        )}
+        <View style={[styles.card, styles.second]}>
+          <Text style={styles.heading}>点位类型</Text>
+          <Pressable accessibilityRole="button" style={styles.selector} onPress={openPicker}>
+            <Text style={styles.selectorText}>请选择点位类型</Text>
+            <Text style={styles.arrow}>▾</Text>
+          </Pressable>
+          <View style={styles.chips}>
+            {selected.map((t) => (
+              <View key={t.k} testID="pointTypeChip" style={styles.chip}>
+                <Text style={styles.chipText} numberOfLines={2}>
+                  {shownValue(t.entry.name)}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`移除${shownValue(t.entry.name)}`}
+                  hitSlop={6}
+                  onPress={() => toggle(t.k)}
+                >
+                  <ClearIcon size={w(16)} color={ACCENT} />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.buttons, { paddingBottom: insets.bottom + w(8) }]}>
+        <Pressable accessibilityRole="button" style={styles.reset} onPress={reset}>
+          <Text style={styles.resetText}>重置</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.confirm} onPress={submit}>
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="筛选" backgroundColor="#FFFFFF" />
+      <FutureBuilderContainer futureFunc={getData} textColor={ERROR_TEXT_COLOR} builder={mainContent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  scroll: { padding: w(12) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: '#CACBCE',
+    borderRadius: 4,
+    padding: w(12),
+  },
+  second: { marginTop: w(12) },
+  heading: { fontSize: sp(17), color: '#313235', marginBottom: w(8) },
+  field: {
+    height: w(40),
+    backgroundColor: '#F4F5F5',
+    paddingHorizontal: w(10),
+    fontSize: sp(14),
+    color: '#313235',
+  },
+  selector: {
+    height: w(40),
+    backgroundColor: '#F4F5F5',
+    paddingHorizontal: w(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  selectorText: { fontSize: sp(14), color: '#6C6E75' },
+  arrow: { fontSize: sp(14), color: '#6C6E75' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: w(8) },
+  chip: {
+    maxWidth: w(136),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F7F8FD',
+    borderWidth: 0.5,
+    borderColor: ACCENT,
+    borderRadius: 3,
+    paddingHorizontal: w(6),
+    paddingVertical: w(4),
+  },
+  chipText: { fontSize: sp(14), color: ACCENT, flexShrink: 1, marginRight: w(4) },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    height: w(50),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.16)',
+  },
+  pickerText: { fontSize: sp(16), color: 'rgba(0,0,0,0.8)' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(12),
+    paddingTop: w(8),
+  },
+  reset: {
+    width: w(127),
+    height: w(48),
+    backgroundColor: '#E4E5E7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  resetText: { fontSize: sp(17), color: '#6C6E75' },
+  confirm: {
+    width: w(216),
+    height: w(48),
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  confirmText: { fontSize: sp(17), color: '#FFFFFF' },
+});
