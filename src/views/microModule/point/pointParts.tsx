@@ -189,6 +189,8 @@ export const rowStyles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: sp(16), fontWeight: '500', color: DARK_TEXT, marginRight: w(8) },
+  /** The first line of a row that has nothing beside it. */
+  heading: { fontSize: sp(16), fontWeight: '500', color: DARK_TEXT },
   state: { fontSize: sp(14) },
   warning: { fontSize: sp(14), color: WARNING_RED },
   sub: { fontSize: sp(13), color: GREY_TEXT, flexShrink: 1 },

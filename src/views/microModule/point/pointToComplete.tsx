@@ -45,7 +45,7 @@ export function completeQuery(buildingId: unknown, tab: number, currentPage: num
 const CompleteRow = memo(function CompleteRow({ point }: { point: Dict }) {
   return (
     <Pressable testID="pointRow" style={rowStyles.row} onPress={() => openPointDetail(point)}>
-      <Text style={rowStyles.title} numberOfLines={1}>
+      <Text style={rowStyles.heading} numberOfLines={1}>
         {textOf(point.deviceNumber)}
       </Text>
       <Text style={rowStyles.sub} numberOfLines={1}>
