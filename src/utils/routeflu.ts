@@ -229,7 +229,12 @@ export const routeTable: readonly RouteRow[] = [
   // Maintenance job execution
   row('/maintenance/maintenanceBuilds', 'MaintenanceBuilds', 'noneTested'),
   row('/maintenance/maintenanceBuildingSearch', 'MaintenanceBuildingSearch', 'arguments'),
-  row('/maintenance/maintenanceDetail', 'MaintenanceDetail', 'arguments'),
+  row(
+    '/maintenance/maintenanceDetail',
+    'MaintenanceDetail',
+    'arguments',
+    () => import('../views/microModule/maintenance/maintenanceDetail'),
+  ),
   row('/maintenance/maintenanceSetPlan', 'MaintenanceSetPlan', 'arguments'),
   row('/maintenance/maintenanceDo', 'MaintenanceDo', 'data'),
   row('/maintenance/maintenanceDo/doFunctional', 'DoFunctional', 'data'),

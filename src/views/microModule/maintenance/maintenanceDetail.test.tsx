@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { chinaMonth } from '../../../../fake-platform/seedMaintenance';
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { isPlanMonth, openingMonth } from './maintenanceDetail';
+import { JOB_PAGE, MONTH_DETAIL, MONTH_PAGE, SET_PLAN_PAGE } from './maintenanceJob';
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const shown = (text: string) => Utils.defaultValue(text);
+const [thisYear, thisMonth] = chinaMonth(Date.now()).month.split('-').map(Number);
+const last = chinaMonth(Date.now(), -1).month.split('-').map(Number);
+
+async function openMonthPage(args: Dict) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(MONTH_PAGE, { arguments: args });
+  });
+  await screen.findByText(`${shown(String(args.year ?? thisYear))}年`, { exact: false });
+}
+
+const button = (label: string) => screen.getByRole('button', { name: label });
+const monthRequests = () =>
+  fake.platform.state.requests.filter((r) => r.path === MONTH_DETAIL).map((r) => r.query);
+
+describe('building maintenance of the month', () => {
+  it('a running job of the user: the completion, the pill with the elapsed time, and "继续维保" opens the job', async () => {
+    await openMonthPage({ name: '滨江大厦A座', buildingId: 4001 });
+    expect(await screen.findByText('85')).toBeTruthy();
+    expect(screen.getByText('维保中')).toBeTruthy();
+    expect(screen.getByText(/^\d+:\d\d$/)).toBeTruthy();
+    expect(screen.getByText(shown('12'))).toBeTruthy();
+    expect(screen.getByText(shown('326'))).toBeTruthy();
+    expect(monthRequests()).toEqual([
+      { buildingId: '4001', month: `${thisYear}-${String(thisMonth).padStart(2, '0')}` },
+    ]);
+
+    await fireEvent.press(button('继续维保'));
+    await waitFor(() => expect(topPage().path).toBe(JOB_PAGE));
+    expect(topPage().args).toEqual({
+      buildingId: '4001',
+      buildingName: '滨江大厦A座',
+      planId: '7001',
+      recordId: '8001',
+      isAuto: 0,
+    });
+  });
+
+  it('no job running: "开始维保" opens the start settings with the building as text', async () => {
+    await openMonthPage({ name: '滨江大厦B座', buildingId: 4002 });
+    await fireEvent.press(await screen.findByText('开始维保'));
+    await waitFor(() => expect(topPage().path).toBe(SET_PLAN_PAGE));
+    expect(topPage().args).toEqual({ buildingId: '4002', planId: '7003', buildingName: '滨江大厦B座' });
+    expect(screen.queryByText('维保中')).toBeNull();
+  });
+
+  it.each([
+    ['a month without a plan (data null)', { year: 2001, month: 1 }, '0'],
+    ['the plan of another month', { year: last[0], month: last[1] }, '100'],
+  ])('%s: the button is grey and a tap does nothing', async (_name, month, percent) => {
+    await openMonthPage({ name: '滨江大厦A座', buildingId: '4001', ...month });
+    expect(await screen.findByText(percent)).toBeTruthy();
+    expect(
+      screen.getByText(`${shown(String(month.year))}年${shown(String(month.month))}月维保计划`),
+    ).toBeTruthy();
+    expect(screen.queryByText('维保中')).toBeNull();
+    if (percent === '0') expect(screen.getAllByText('-')).toHaveLength(4);
+    expect(button('开始维保').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(button('开始维保'));
+    await settle(50);
+    expect(topPage().path).toBe(MONTH_PAGE);
+  });
+
+  it("someone else's job running: no bottom bar", async () => {
+    fake.platform.state.db.maintenance.records[0].userIds = ['2102'];
+    await openMonthPage({ name: '滨江大厦A座', buildingId: '4001' });
+    expect(await screen.findByText('维保中')).toBeTruthy();
+    expect(screen.queryByText('继续维保')).toBeNull();
+    expect(screen.queryByText('开始维保')).toBeNull();
+  });
+
+  it('"changeWbStatus" reloads the figures without a loading view', async () => {
+    await openMonthPage({ name: '滨江大厦B座', buildingId: '4002' });
+    await screen.findByText('开始维保');
+    fake.platform.state.db.maintenance.plans.find((p) => p.id === '7003')!.itemNum = 4;
+    await act(async () => bus.emit('changeWbStatus', true));
+    expect(await screen.findByText(shown('4'))).toBeTruthy();
+    expect(screen.getByText('开始维保')).toBeTruthy();
+  });
+
+  it('the month picker shows another month; a late answer of the month before it is dropped', async () => {
+    await openMonthPage({ name: '滨江大厦A座', buildingId: '4001' });
+    await screen.findByText('85');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fake.platform.state.override('get', MONTH_DETAIL, { until: held });
+    await act(async () => bus.emit('changeWbStatus', true));
+
+    // A month of this year without a plan.
+    const other = thisMonth <= 2 ? thisMonth + 2 : thisMonth - 2;
+    await fireEvent.press(screen.getByText(`${shown(String(thisMonth))}月`));
+    await fireEvent.press(within(screen.getByLabelText('月')).getByText(String(other).padStart(2, '0')));
+    await fireEvent.press(screen.getByText('完成'));
+    expect(await screen.findByText('0')).toBeTruthy();
+    expect(screen.getByText(`${shown(String(thisYear))}年${shown(String(other))}月维保计划`)).toBeTruthy();
+    expect(screen.getByText(`${shown(String(other))}月`)).toBeTruthy();
+
+    release();
+    await waitFor(() => expect(monthRequests()).toHaveLength(3));
+    await settle(50);
+    expect(screen.queryByText('85')).toBeNull();
+    expect(screen.queryByText('维保中')).toBeNull();
+  });
+});
+
+describe('the month shown and the month of a job', () => {
+  const now = new Date(Date.UTC(2026, 2, 31, 17, 0)); // 2026-04-01 01:00 in China
+  it.each([
+    [
+      { year: 2024, month: 3 },
+      { year: 2024, month: 3 },
+    ],
+    [{ year: 2024 }, { year: 2026, month: 4 }],
+    [
+      { name: 'x', buildingId: 1 },
+      { year: 2026, month: 4 },
+    ],
+    [undefined, { year: 2026, month: 4 }],
+  ])('arguments %j open on %j', (args, expected) => {
+    expect(openingMonth(args as Dict | undefined, now)).toEqual(expected);
+  });
+
+  it.each([
+    [{ planTime: Date.UTC(2026, 2, 31, 16, 0) }, true],
+    [{ planTime: String(Date.UTC(2026, 2, 31, 16, 0)) }, true],
+    [{ planTime: Date.UTC(2026, 2, 1) }, false],
+    [{}, false],
+    [null, false],
+  ])('plan %j may be worked on: %s', (plan, expected) => {
+    expect(isPlanMonth(plan, now)).toBe(expected);
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * What the pages of a maintenance job share: their paths, the job's bus events, and leaving the job
+ * for the building's month page.
+ */
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import type { Dict } from '../../../utils/types';
+
+export const MONTH_PAGE = '/maintenance/maintenanceDetail';
+export const SET_PLAN_PAGE = '/maintenance/maintenanceSetPlan';
+export const JOB_PAGE = '/maintenance/maintenanceDo';
+export const END_PAGE = '/maintenance/confirmEndMaintenance';
+
+export const MONTH_DETAIL = '/kavo-smart-wb-api/base/maintenance/detail';
+export const EXECUTE_START = '/kavo-smart-wb-api/execute/start';
+export const PROGRESS_INFO = '/kavo-smart-wb-api/execute/progress/info';
+export const INCREASE_TIME = '/kavo-smart-wb-api/execute/increase/time';
+
+/** The code of an answer to a request of a job that is no longer running. */
+export const JOB_ENDED = 30001;
+
+/** Heard by the month page, which reloads. */
+export const CHANGE_WB_STATUS = 'changeWbStatus';
+/** Heard by the month's building list, which reloads. */
+export const REFRESH_WB_LIST = 'refreshWbList';
+
+/** The job's arguments as the month page and the start settings hand them to the job screen. */
+export interface JobArguments extends Dict {
+  buildingId: string;
+  buildingName: unknown;
+  planId: unknown;
+  recordId: unknown;
+  isAuto: unknown;
+}
+
+/**
+ * Tells the lists and the month page that the job has ended and goes back to the month page: the pages
+ * above it close; when it is not on the stack (the job was opened some other way), the top page is
+ * replaced by the month page of the job's building, so the navigator never runs empty.
+ */
+export function backToMonthPage(building: { buildingId: unknown; buildingName: unknown }): void {
+  bus.emit(REFRESH_WB_LIST, true);
+  bus.emit(CHANGE_WB_STATUS, true);
+  if (Application.router.stackNames().includes(MONTH_PAGE)) {
+    Application.router.popUntil(MONTH_PAGE);
+  } else {
+    void Application.router.navigateTo(MONTH_PAGE, {
+      replace: true,
+      arguments: { name: building.buildingName, buildingId: building.buildingId },
+    });
+  }
+}
