@@ -175,6 +175,13 @@ describe('point list', () => {
     expect(Toast.current).toBe('服务繁忙');
   });
 
+  it('a point without a shield state reads "屏蔽" in orange', async () => {
+    delete fake.platform.state.db.fireHost.points[1].shield;
+    await open({ buildingId: '4001' });
+    await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
+    expect(within(rowsIn(0)[1]).getByText('屏蔽')).toHaveStyle({ color: 'rgb(255,157,0)' });
+  });
+
   it('a row opens its point', async () => {
     await open({ buildingId: '4001' });
     await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
