@@ -16,6 +16,7 @@ import {
   systemIdsText,
 } from './deviceKinds';
 import { BUILT_CARDS } from './deviceCards';
+import { hasDrawing, pictureKey } from './deviceIcons';
 
 describe('the device-system selector', () => {
   it.each([
@@ -182,6 +183,14 @@ describe('a device card header', () => {
     ],
   ])('live data %j shows %j', (timelyData, icons) => {
     expect(statusIcons({ timelyData }, 2)).toEqual(icons);
+  });
+
+  it('every picture the header can name has a drawing; an unknown name falls back', () => {
+    const names = ['signer-outline', 'power-line', '/device-fault.png', '/device-alert.png'];
+    for (const step of [25, 50, 75, 100]) names.push(`signer-${step}`, `power-${step}`);
+    expect(names.filter((n) => !hasDrawing(n))).toEqual([]);
+    expect(hasDrawing('signer-0')).toBe(false);
+    expect(pictureKey('images/device/devicestatus_offline/signer-50.png')).toBe('signer-50');
   });
 
   it('a mains-powered device shows "power-line" and no battery, and no power at all in an alarm-host list', () => {

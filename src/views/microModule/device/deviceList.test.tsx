@@ -188,6 +188,19 @@ describe('the device list page', () => {
     await waitFor(() => expect(screen.getByText('没有搜索到相关设备')).toBeTruthy());
   });
 
+  it('an answer to a search that a newer one replaced is dropped', async () => {
+    await open({ ...WATER, showId: 2 });
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
+    const box = screen.getByLabelText(searchHint('water'));
+    fake.platform.state.override('post', DEVICE_POINTS, { delay: 300 });
+    await fireEvent(box, 'submitEditing', { nativeEvent: { text: '三层' } });
+    await fireEvent(box, 'submitEditing', { nativeEvent: { text: '五层' } });
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(1));
+    await settle(400);
+    expect(screen.getAllByTestId('deviceCard')).toHaveLength(1);
+    expect(screen.getByText('五层喷淋末端')).toBeTruthy();
+  });
+
   it('a door list asks 10 a page and pages 10, 10, 3', async () => {
     await open({ code: 'door', systemId: [30], buildingId: '4001', buildingName: '滨江大厦A座' });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(10));
@@ -262,12 +275,41 @@ describe('the device list page', () => {
     expect(bodies(DEVICE_POINTS)).toHaveLength(2);
   });
 
-  it('a system without categories shows an empty tab bar; a failed category request offers a retry', async () => {
+  it('a system without categories shows an empty tab bar and no expand button', async () => {
     await open({ ...WATER, buildingId: '4002' });
     await waitFor(() => expect(bodies(DEVICE_CATEGORIES)).toHaveLength(1));
     await settle();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.queryByLabelText('全部分类')).toBeNull();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+  });
+
+  it('a failed category request shows the retry view, silently; the retry asks again', async () => {
+    fake.platform.state.override('post', DEVICE_CATEGORIES, {
+      body: { code: 500, message: '服务异常', data: null },
+    });
+    await open({ ...WATER, showId: 2 });
+    await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
     expect(Toast.current).toBeNull();
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
+    expect(bodies(DEVICE_CATEGORIES)).toHaveLength(2);
+  });
+
+  it('a failed load-more shows its message and keeps the rows; leaving while a search waits sends nothing', async () => {
+    await open({ code: 'door', systemId: [30], buildingId: '4001', buildingName: '滨江大厦A座' });
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(10));
+    fake.platform.state.override('post', DEVICE_POINTS, {
+      body: { code: 500, message: '设备服务繁忙', data: null },
+    });
+    await scrollToEnd('deviceList', 10);
+    await waitFor(() => expect(Toast.current).toBe('设备服务繁忙'));
+    await waitFor(() => expect(screen.getByText(LOAD_STATE_TEXT.failed)).toBeTruthy());
+    expect(screen.getAllByTestId('deviceCard')).toHaveLength(10);
+
+    await fireEvent.changeText(screen.getByLabelText(searchHint('door')), '1层');
+    await act(async () => Application.router.pop());
+    await settle(700);
+    expect(bodies(DEVICE_POINTS)).toHaveLength(2);
   });
 });
