@@ -71,6 +71,15 @@ function messageOf(error: Dict | undefined): string {
 }
 
 /** A file size as [value, unit, unit index], e.g. [1.5, 'MB', 2]; empty for an empty file. */
+/** The answer of the organisation list request: its `data`, or the message of its failure. */
+export type OrganListAnswer = { ok: true; data: unknown } | { ok: false; message: string };
+
+/** The organisation list and review settings requests under way. */
+export interface OrganListRequest {
+  list: Promise<OrganListAnswer>;
+  audit: Promise<void> | undefined;
+}
+
 export type FileSizeParts = [number, string, number] | [];
 
 /** Relative luminance of an sRGB colour '#RRGGBB' (WCAG 2.0), 0 (black) to 1 (white). */
@@ -293,25 +302,51 @@ export class Utils {
    * leaves the user where they are (not one that signs out) shows its message as a toast, or goes to
    * `onFailure`, which shows it itself.
    */
-  static async getOrganList({ onFailure }: { onFailure?: (message: string) => void } = {}): Promise<void> {
+  static async getOrganList({
+    onFailure,
+    ahead,
+  }: {
+    onFailure?: (message: string) => void;
+    /** The same requests sent earlier by `askOrganList`, whose answers are taken instead. */
+    ahead?: OrganListRequest;
+  } = {}): Promise<void> {
     await Utils.showLoadingMask();
-    // The review settings and the organisation list are asked for together; the menu waits for both.
-    const auditInfo = IotConfig.ReleaseConfig.OEMAuditPage === true ? Utils._getAuditInfo() : undefined;
+    const { list, audit } = ahead ?? Utils.askOrganList();
     const failed = (message: string) => {
       Utils.closeLoadingMask();
       if (onFailure) onFailure(message);
       else Toast.show(message);
     };
-    void NetUtils.diorequst(
-      '/kavo-ucenter-api/user/organ/getOrganList',
-      'get',
-      (body) => {
-        Promise.resolve(auditInfo)
-          .then(() => Utils.enterMenu(body.data, failed))
-          .catch(() => failed(DEFAULT_FAILURE));
-      },
-      { errorCallBack: (error) => failed(messageOf(error)) },
-    );
+    // Resolved once the requests are out; the answers are acted on as they come.
+    void list.then((answer) => {
+      if (!answer.ok) {
+        failed(answer.message);
+        return;
+      }
+      // The menu waits for the review settings too.
+      Promise.resolve(audit)
+        .then(() => Utils.enterMenu(answer.data, failed))
+        .catch(() => failed(DEFAULT_FAILURE));
+    });
+  }
+
+  /**
+   * Sends the organisation list request and the review settings request together, without acting on
+   * their answers: `getOrganList` does that. A start with a stored session sends them beside the
+   * version check.
+   */
+  static askOrganList(): OrganListRequest {
+    // The review settings and the organisation list are asked for together; the menu waits for both.
+    const audit = IotConfig.ReleaseConfig.OEMAuditPage === true ? Utils._getAuditInfo() : undefined;
+    const list = new Promise<OrganListAnswer>((resolve) => {
+      void NetUtils.diorequst(
+        '/kavo-ucenter-api/user/organ/getOrganList',
+        'get',
+        (body) => resolve({ ok: true, data: body.data }),
+        { errorCallBack: (error) => resolve({ ok: false, message: messageOf(error) }) },
+      );
+    });
+    return { list, audit };
   }
 
   /** The success of the organisation list: `data` is the list of the user's organisations. */

@@ -182,6 +182,25 @@ describe('start-up', () => {
       expect(Application.globalMask).toBeUndefined();
     });
 
+    it('asks for the organisation list beside the version check, and opens the menu only after the update dialog', async () => {
+      await signIn(fake.platform);
+      fake.platform.state.db.appVersion = {
+        content: '修复问题',
+        isforce: 0,
+        downloadUrl: 'https://dl.example/app',
+      };
+      await launch();
+      expect(await screen.findByText('发现新版本')).toBeTruthy();
+      await waitFor(() => expect(sent('/kavo-ucenter-api/user/organ/getOrganList')).toHaveLength(1));
+      await settle(20);
+      expect(stackNames()).toEqual(['/']);
+
+      await fireEvent.press(screen.getByText('以后再说'));
+      await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+      expect(sent('/kavo-ucenter-api/user/organ/getOrganList')).toHaveLength(1);
+      expect(Application.globalMask).toBeUndefined();
+    });
+
     it.each([StoreKeys.organList, StoreKeys.userInfo, StoreKeys.headers])(
       'opens the login page when %s is missing',
       async (missing) => {

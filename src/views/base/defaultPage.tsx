@@ -26,7 +26,7 @@ import { SocialShare } from '../../utils/socialShare';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { UmengAnalytics } from '../../utils/umengAnalytics';
-import { Utils } from '../../utils/utils';
+import { Utils, type OrganListRequest } from '../../utils/utils';
 import { loadDeviceIds, readRememberedPassword } from './signInSupport';
 
 const LINK_COLOR = '#2F7BFF';
@@ -99,10 +99,27 @@ export function showAgreementDialog(): void {
 
 // ---- Start-up -----------------------------------------------------------------------------------
 
-/** The set-up of the outside services and the version check, side by side. */
+/**
+ * The organisation list of a start with a stored session, asked for beside the version check; the
+ * automatic sign-in takes its answer once the check leads on (after the update dialog, if one shows).
+ */
+let organsAhead: Promise<OrganListRequest | undefined> | undefined;
+
+/** The set-up of the outside services, the version check and, with a stored session, the organisation list. */
 function startUp(): void {
   void configLibrary();
+  organsAhead = readStoredSession().then((stored) => (stored ? Utils.askOrganList() : undefined));
   void checkAppInfo();
+}
+
+/** Whether the stored state holds a session to sign in again with: its headers, organisations and user. */
+async function readStoredSession(): Promise<boolean> {
+  const values = await Promise.all(
+    [StoreKeys.headers, StoreKeys.organList, StoreKeys.userInfo].map((k) =>
+      AsyncStorage.getItem(k).catch(() => null),
+    ),
+  );
+  return values.every((v) => v !== null);
 }
 
 /** The outside services, one after the other. */
@@ -196,6 +213,7 @@ export function wheretogo(): void {
         ),
       );
       if (headers === null || organList === null || userInfo === null) {
+        organsAhead = undefined;
         void Application.router.navigateTo('/login', { replace: true });
         return;
       }
@@ -215,7 +233,13 @@ let showSignInFailure: ((message: string) => void) | undefined;
 
 /** The automatic sign-in with the stored session: the organisation list, then the menu. */
 function resumeSession(): void {
-  void Utils.getOrganList({ onFailure: (message) => showSignInFailure?.(message) });
+  // The answers asked for at start-up serve the first try only; a retry asks again.
+  const early = organsAhead;
+  organsAhead = undefined;
+  void (async () => {
+    const ahead = await early;
+    await Utils.getOrganList({ onFailure: (message) => showSignInFailure?.(message), ahead });
+  })();
 }
 
 // ---- Sign-out -----------------------------------------------------------------------------------
