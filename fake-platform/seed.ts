@@ -27,6 +27,7 @@ import { createFireRecordsSeed } from './seedFireRecords';
 import { createFireHostSeed } from './seedFireHost';
 import { createFirePointsSeed } from './seedFirePoints';
 import { createAlarms } from './seedAlarms';
+import { createAssignees, createFaults } from './seedFaults';
 import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
 
@@ -178,6 +179,16 @@ export function createSeed() {
     firePoints: createFirePointsSeed(),
     /** The alarm records of the organisations' buildings, with their points and handling. */
     alarms: createAlarms(),
+    /** The fault work orders, the people who may be assigned them by organisation, and their handling records. */
+    faults: createFaults(),
+    assignees: createAssignees(),
+    faultRecords: [] as {
+      faultId: number;
+      operateTime: number;
+      operateName: string;
+      operatePhone: string;
+      operateContent: string;
+    }[],
     /** The monitored devices of the other building systems, with their live data. */
     devices: createDevicesSeed(),
     /** The smart-maintenance plans of the buildings and their jobs. */

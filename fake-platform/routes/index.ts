@@ -6,6 +6,7 @@ import './alarmList';
 import './building';
 import './buildingDetail';
 import './devices';
+import './fault';
 import './file';
 import './fire';
 import './fireHost';

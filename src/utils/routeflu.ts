@@ -213,7 +213,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/device/door/detail/more/filter', 'DoorDeviceDetailMoreFilter', 'arguments'),
 
   // Fault work orders
-  row('/fault', 'FaultIndex', 'data'),
+  row('/fault', 'FaultIndex', 'data', () => import('../views/microModule/fault/faultIndex')),
   row('/faultReportFix', 'FaultReportFix', 'none'),
   row('/faultDetail', 'FaultDetail', 'data'),
   row('/faultRecord', 'FaultRecord', 'data'),

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { plain } from '../alarmsystem/alarmTesting';
+import { FAULT } from './faultKind';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+const LIST = 'workOrderList';
+
+function sent(path: string): Dict[] {
+  return fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
+}
+
+async function openList(args?: Dict) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/fault', { arguments: args });
+  });
+  await screen.findByText('故障', plain);
+}
+
+async function tapTab(name: string) {
+  await fireEvent.press(screen.getAllByRole('tab', { name })[0]);
+  await settle(350);
+}
+
+/** The row card that holds `text`. */
+function rowOf(text: string) {
+  let node = screen.getByText(text, plain);
+  while (node.parent && node.props.accessibilityRole !== 'button') node = node.parent;
+  return node;
+}
+
+describe('fault list', () => {
+  it('opens on 待处理 for every building: six figures, the hint, badges; pages to the end', async () => {
+    await openList();
+    expect(await screen.findByText('消防泵控制柜电源故障', plain)).toBeTruthy();
+    expect(screen.getByText('全部', plain)).toBeTruthy();
+    expect(sent(FAULT.api.list)[0]).toEqual({ bid: '', page: '1', limit: '10', tag: '0' });
+    expect(sent(FAULT.api.statistics)[0]).toEqual({ buildingId: '' });
+    await waitFor(() => expect(screen.getByLabelText('未处理 14')).toBeTruthy());
+    for (const figure of ['超时未处理 1', '处理及时率 100%', '处理中 2', '超时处理中 1', '维修及时率 100%']) {
+      expect(screen.getByLabelText(figure)).toBeTruthy();
+    }
+    expect(screen.getByText('长按列表项可批量处理故障', plain)).toBeTruthy();
+    expect(within(rowOf('2层烟感探测器通讯故障')).getByText('紧急', plain)).toBeTruthy();
+    expect(within(rowOf('3层烟感探测器通讯故障')).getByText('超时', plain)).toBeTruthy();
+    expect(within(rowOf('应急照明灯不亮')).queryByText('紧急', plain)).toBeNull();
+
+    await scrollToEnd(LIST, 10);
+    expect(await screen.findByText('没有更多数据了!', plain)).toBeTruthy();
+    expect(sent(FAULT.api.list).map((q) => q.page)).toEqual(['1', '2']);
+  });
+
+  it('处理中 and 已处理 load when first shown, each with its own badges, outcome and time', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await tapTab('处理中');
+    await waitFor(() => expect(sent(FAULT.api.list).at(-1)).toMatchObject({ tag: '1', page: '1' }));
+    await screen.findByText('排烟风机无法启动', plain);
+    const late = rowOf('排烟风机无法启动');
+    expect(within(late).getByText('紧急', plain)).toBeTruthy();
+    expect(within(late).getByText('超时', plain)).toBeTruthy();
+    // The time of the start of the repair (2024-05-20 09:00 China time less five hours).
+    expect(within(late).getByText('2024-05-20 04:00:00')).toBeTruthy();
+    expect(screen.queryByText('长按列表项可批量处理故障', plain)).toBeNull();
+
+    await tapTab('已处理');
+    await waitFor(() => expect(sent(FAULT.api.list).at(-1)).toMatchObject({ tag: '2', page: '1' }));
+    for (const [comment, outcome] of [
+      ['防火门闭门器损坏', '完成维修'],
+      ['水压传感器误报故障', '误报'],
+      ['测试按钮触发故障', '测试'],
+      ['模块故障已复位', '复位'],
+    ]) {
+      await screen.findByText(comment, plain);
+      expect(within(rowOf(comment)).getByText(outcome, plain)).toBeTruthy();
+    }
+    expect(screen.queryByText('紧急', plain)).toBeNull();
+    expect(within(rowOf('防火门闭门器损坏')).getByText('2024-05-20 06:00:00')).toBeTruthy();
+    // Back to a loaded tab: no request, its rows kept.
+    const before = sent(FAULT.api.list).length;
+    await tapTab('待处理');
+    expect(screen.getByText('消防泵控制柜电源故障', plain)).toBeTruthy();
+    expect(sent(FAULT.api.list)).toHaveLength(before);
+  });
+
+  it.each([
+    [{ index: 2 }, '2'],
+    [{ index: 1 }, '1'],
+    [{ index: 7 }, '0'],
+    [undefined, '0'],
+  ])('opened with %p asks first for tag %s', async (args, tag) => {
+    await openList(args);
+    await waitFor(() => expect(sent(FAULT.api.list)[0]).toMatchObject({ tag, page: '1' }));
+  });
+
+  it('a tap opens the fault; the report button opens the report form', async () => {
+    await openList();
+    await fireEvent.press(await screen.findByText('消防泵控制柜电源故障', plain));
+    await waitFor(() => expect(topPage().path).toBe('/faultDetail'));
+    expect(topPage().args).toEqual({ id: 140024 });
+    await act(async () => Application.router.pop());
+    await fireEvent.press(await screen.findByText('故障报修', plain));
+    await waitFor(() => expect(topPage().path).toBe('/faultReportFix'));
+  });
+
+  it('a building choice asks for that building, its figures and page 1 again', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await fireEvent.press(screen.getByRole('button', { name: '选择建筑' }));
+    await fireEvent.press(await screen.findByText('滨江大厦B座', plain));
+    await waitFor(() =>
+      expect(sent(FAULT.api.list).at(-1)).toEqual({ bid: '4002', page: '1', limit: '10', tag: '0' }),
+    );
+    expect(sent(FAULT.api.statistics).at(-1)).toEqual({ buildingId: '4002' });
+    await waitFor(() => expect(screen.queryByText('应急照明灯不亮', plain)).toBeNull());
+    expect(screen.getByText('消防泵控制柜电源故障', plain)).toBeTruthy();
+  });
+
+  it('a failed page says why and keeps the rows', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    fake.platform.state.override('get', FAULT.api.list, {
+      body: { code: 500, message: '故障服务繁忙', data: null },
+    });
+    await pullDown(LIST);
+    await waitFor(() => expect(Toast.current).toBe('故障服务繁忙'));
+    expect(screen.getByText('消防泵控制柜电源故障', plain)).toBeTruthy();
+  });
+
+  it('reloads on "faultListChange"; closed, it leaves the other listeners of that event in place', async () => {
+    const other = jest.fn();
+    bus.on('faultListChange', other);
+    try {
+      await openList();
+      await screen.findByText('消防泵控制柜电源故障', plain);
+      const before = sent(FAULT.api.list).length;
+      await act(async () => bus.emit('faultListChange'));
+      await waitFor(() => expect(sent(FAULT.api.list)).toHaveLength(before + 1));
+      expect(sent(FAULT.api.list).at(-1)).toMatchObject({ page: '1', tag: '0' });
+
+      await act(async () => Application.router.pop());
+      await waitFor(() => expect(topPage().path).not.toBe('/fault'));
+      other.mockClear();
+      await act(async () => bus.emit('faultListChange'));
+      expect(other).toHaveBeenCalledTimes(1);
+      expect(sent(FAULT.api.list)).toHaveLength(before + 1);
+    } finally {
+      bus.off('faultListChange', other);
+    }
+  });
+});

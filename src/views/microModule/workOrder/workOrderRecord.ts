@@ -1,0 +1,215 @@
+/**
+ * What the work-order pages share about one kind of work order (faults, hazards): its service paths,
+ * events, texts and codes (the `WorkOrderKind`), and the rules on a record: the list row's badges and
+ * outcome, the detail page's steps with their elapsed time, who may act, and the repair items' total.
+ *
+ * Records stay JSON maps read by key; codes arrive as numbers or text and are compared as text.
+ */
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { codeText, elapsedText, epochOf } from '../alarmsystem/alarmRecord';
+
+export { codeText };
+
+/** One figure of the list header: its label, its key in the statistics answer, a "%" after it. */
+export interface FigureSpec {
+  name: string;
+  key: string;
+  initial: string;
+  percent?: boolean;
+}
+
+/** What differs between the kinds of work order; the pages read everything kind-specific from here. */
+export interface WorkOrderKind {
+  /** The word of the kind in titles and toasts: "故障", "隐患". */
+  noun: string;
+  api: {
+    list: string;
+    statistics: string;
+    detail: string;
+    assign: string;
+    ignore: string;
+    repair: string;
+    finish: string;
+    assigner: string;
+    record: string;
+  };
+  /** The request key that names the record in the detail and change requests. */
+  idKey: string;
+  /** Whether the detail actions send form bodies (else JSON). */
+  formBodies: boolean;
+  routes: { detail: string; report: string; record: string; dealInfo: string };
+  events: { listChange: string; edit: string };
+  figures: readonly FigureSpec[];
+  /** The batch hint above the pending rows. */
+  tips: string;
+  /** The label and colour of a handled row's outcome, by `flowStatus`. */
+  outcomes: Record<string, { label: string; color: string }>;
+  /** The false-report reasons' dictionary and the id of its "other" entry. */
+  reasons: { parentId: number; otherId: string };
+  /** The urgency labels by level code. */
+  levels: Record<string, string>;
+  /** The level that the list marks "紧急". */
+  urgentLevel: string;
+  /** The step titles. */
+  steps: { report: string; confirm: string; handle: string; done: string };
+}
+
+export const WORK_ORDER_COLORS = {
+  accent: '#2F49A0',
+  urgent: '#DA3912',
+  warning: '#FF9D00',
+  repaired: '#019FD6',
+  ground: '#F4F4F6',
+} as const;
+
+/** The tabs of the list: the code sent as `tag`. */
+export const TABS = [
+  { name: '待处理', id: 0 },
+  { name: '处理中', id: 1 },
+  { name: '已处理', id: 2 },
+] as const;
+
+/** Each figure as the text received; an absent one keeps its old text. */
+export function figuresOf(kind: WorkOrderKind, data: Dict | undefined, old: readonly string[]): string[] {
+  return kind.figures.map((f, i) => {
+    const value = data?.[f.key];
+    return value === undefined || value === null || value === '' ? old[i] : String(value);
+  });
+}
+
+/** The badges of a list row: "紧急" outside the handled tab, "超时" by the tab's own time limit. */
+export function rowBadges(
+  kind: WorkOrderKind,
+  row: Dict,
+  tab: number,
+): { urgent: boolean; overdue: boolean } {
+  return {
+    urgent: tab !== 2 && codeText(row.faultLevel ?? row.riskLevel) === kind.urgentLevel,
+    overdue:
+      (tab === 0 && codeText(row.operateTimeOut) === '1') ||
+      (tab === 1 && codeText(row.repairTimeOut) === '1'),
+  };
+}
+
+/** The time a row of tab `tab` shows: the first report, the start or the end of the handling. */
+export function rowTime(row: Dict, tab: number): string {
+  const value = [row.firstTime, row.startTime, row.stopTime][tab];
+  return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '--');
+}
+
+/** One step of the detail page's step card, as `CustomStepper` reads it. */
+export interface WorkOrderStep {
+  title: string;
+  isActive: boolean;
+  bottomInfo: string[];
+  lineInfo?: string;
+  noLine?: boolean;
+}
+
+/** "耗时 " and the time since `from`: empty for a time a minute or more ahead, "--" for no time. */
+export function sinceText(from: unknown, now: number): string {
+  const start = epochOf(from);
+  if (start === undefined) return '耗时 --';
+  return `耗时 ${now - start <= -60_000 ? '' : elapsedText(start, now)}`;
+}
+
+function dateLines(value: unknown): string[] {
+  const text = Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '');
+  if (text === '') return ['--', ''];
+  const [date, time] = text.split(' ');
+  return [date, time ?? ''];
+}
+
+/** The steps of the detail page, by `flowStatus`. */
+export function topSteps(kind: WorkOrderKind, record: Dict, now: number): WorkOrderStep[] {
+  const flow = codeText(record.flowStatus);
+  const reported: WorkOrderStep = {
+    title: kind.steps.report,
+    isActive: true,
+    bottomInfo: dateLines(record.firstTime),
+    lineInfo: sinceText(record.firstTime, now),
+  };
+  const handling = (lineInfo?: string): WorkOrderStep => ({
+    title: kind.steps.handle,
+    isActive: true,
+    bottomInfo: dateLines(record.startTime),
+    lineInfo,
+  });
+  const ended = (title: string): WorkOrderStep => ({
+    title,
+    isActive: true,
+    bottomInfo: dateLines(record.stopTime),
+    noLine: true,
+  });
+  const first = { ...reported, lineInfo: '' };
+  switch (flow) {
+    case '0':
+      return [reported, { title: kind.steps.confirm, isActive: false, bottomInfo: [] }];
+    case '1':
+      return [
+        first,
+        handling(sinceText(record.startTime, now)),
+        { title: '完成', isActive: false, bottomInfo: [] },
+      ];
+    case '4':
+      return [first, handling(), ended(kind.steps.done)];
+    case '2':
+    case '3':
+    case '5': {
+      const title = { '2': '确认误报', '3': '确认测试', '5': '复位' }[flow];
+      const tookUp = codeText(record.startTime) !== codeText(record.stopTime);
+      return [first, ...(tookUp ? [handling()] : []), ended(title)];
+    }
+    default:
+      return [reported];
+  }
+}
+
+/**
+ * Whether the signed-in user may act: anyone on a pending order, only the assignee (in the assignee's
+ * organisation) on one in handling, nobody on a handled one; undefined for another `tag` (unchanged).
+ */
+export function canOperateOn(record: Dict, organId: unknown, userId: unknown): boolean | undefined {
+  switch (codeText(record.tag)) {
+    case '0':
+      return true;
+    case '1':
+      return (
+        codeText(organId) === codeText(record.assignerOrganId) &&
+        codeText(userId) === codeText(record.assignerId)
+      );
+    case '2':
+      return false;
+    default:
+      return undefined;
+  }
+}
+
+/** Thousandths: the finest price the handling form takes, so sums of prices stay exact. */
+const SCALE = 1000;
+
+function thousandths(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.round(n * SCALE) : 0;
+}
+
+/**
+ * The sum of count × unit price over the repair items, exact to the thousandth (3 × 0.1 is 0.3), shown as
+ * a plain number: 37.5, 25 for whole numbers. An item without a number counts as 0.
+ */
+export function repairTotal(items: unknown): number {
+  if (!Array.isArray(items)) return 0;
+  const sum = items.reduce((acc: number, item: Dict) => {
+    const count = Number(item?.deviceNumber);
+    return acc + (Number.isFinite(count) ? Math.round(count * thousandths(item?.devicePrice)) : 0);
+  }, 0);
+  return sum / SCALE;
+}
+
+/** A value as a detail row shows it: "暂无" for an absent or empty value and for the text "null". */
+export function contentText(value: unknown): string {
+  if (value === null || value === undefined) return '暂无';
+  const text = String(value);
+  return text.trim() === '' || text === 'null' ? '暂无' : text;
+}
