@@ -202,7 +202,8 @@ describe('alarm detail', () => {
       await showDetail(150005);
       await press('忽略');
       await press('测试');
-      fireEvent.changeText(await screen.findByLabelText('测试原因'), '季度联动测试');
+      const input = await screen.findByLabelText('测试原因');
+      await act(async () => fireEvent.changeText(input, '季度联动测试'));
       await press('完成');
       expect(await screen.findByText('处理成功')).toBeTruthy();
       await screen.findByText('处理信息');
@@ -231,9 +232,8 @@ describe('alarm detail', () => {
     await showDetail(150005);
     await press('忽略');
     await press('测试');
-    await act(async () =>
-      fireEvent.press(within(await screen.findByTestId('bottomBox')).getByLabelText('返回')),
-    );
+    const box = await screen.findByTestId('bottomBox');
+    await act(async () => fireEvent.press(within(box).getByLabelText('返回')));
     expect(sent(IGNORE)).toEqual([]);
     await press('忽略');
     await press('测试');

@@ -53,7 +53,7 @@ function OtherReasonBox({ initial, onChange }: { initial: string; onChange: (tex
     <View style={styles.otherBox}>
       <TextInput
         accessibilityLabel="其他误报原因"
-        value={text}
+        defaultValue={initial}
         onChangeText={(t) => {
           setText(t);
           onChange(t);
