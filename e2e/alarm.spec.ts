@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, signInAndOpen, test } from './fixtures';
 
 /**
  * The main road of a fire alarm in the browser: the alarm message of the message centre opens the
@@ -88,19 +88,7 @@ test('a fire alarm from its message: confirmed with a photo, then handled on the
 test('a false alarm from the detail: a reason, "提交", and the detail shows the false alarm', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    (window as Hooks).__DRAVIK_E2E__ = true;
-  });
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page).toHaveURL(/\/menu$/);
-  await page.evaluate(() =>
-    (window as Hooks).__dravikNavigate?.('/alarmsystem/policeDetail', { id: 150005 }),
-  );
+  await signInAndOpen(page, '/alarmsystem/policeDetail', { id: 150005 });
 
   await expect(onTop(page, '屋顶水箱间')).toBeVisible();
   await page.getByRole('button', { name: '忽略' }).filter({ visible: true }).click();
