@@ -215,7 +215,7 @@ export const routeTable: readonly RouteRow[] = [
   // Fault work orders
   row('/fault', 'FaultIndex', 'data', () => import('../views/microModule/fault/faultIndex')),
   row('/faultReportFix', 'FaultReportFix', 'none'),
-  row('/faultDetail', 'FaultDetail', 'data'),
+  row('/faultDetail', 'FaultDetail', 'data', () => import('../views/microModule/fault/faultDetail')),
   row('/faultRecord', 'FaultRecord', 'data'),
   row('/dealInfo', 'DealInfo', 'data'),
 

@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { holdDemoUser, plain, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
+import { FAULT } from './faultKind';
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+beforeEach(() => {
+  holdDemoUser(fake.platform);
+  Application.currentOrganId = '1001';
+});
+
+const sent = (path: string): Dict[] => sentTo(fake.platform, path);
+
+async function showDetail(id: unknown) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/faultDetail', { arguments: { id } });
+  });
+  await screen.findByText('故障信息');
+  await act(async () =>
+    fireEvent(screen.getByTestId('customStepper'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 148 } },
+    }),
+  );
+}
+
+async function press(text: string) {
+  const target = await screen.findByText(text, plain);
+  await act(async () => fireEvent.press(target));
+}
+
+/** The value shown beside the label `title`. */
+function rowValue(title: string): string {
+  const label = screen.getByText(title, plain);
+  const texts = within(label.parent!).getAllByText(/.*/);
+  return String(texts[1].props.children);
+}
+
+const bar = () =>
+  ['指派', '忽略', '维修', '完成维修'].filter((b) => screen.queryByRole('button', { name: b }));
+
+describe('fault detail', () => {
+  it('a pending fault raised by a user: two steps, the fault, its reporter with a phone, the bar for anyone', async () => {
+    await showDetail(140024);
+    expect(await screen.findByText('故障确认', plain)).toBeTruthy();
+    expect(screen.getByText('故障上报', plain)).toBeTruthy();
+    expect(screen.queryByText('处理信息')).toBeNull();
+    expect(screen.queryByText('维修设备')).toBeNull();
+    expect(rowValue('所属建筑/项目')).toBe('滨江大厦B座');
+    expect(rowValue('紧急程度')).toBe('紧急');
+    expect(rowValue('故障描述')).toBe('消防泵控制柜电源故障');
+    await waitFor(() => expect(rowValue('上报人信息')).toBe('新设备用户13800000001'));
+    expect(sent('/kavo-ucenter-api/user/info')).toEqual([expect.objectContaining({ userId: '2002' })]);
+    expect(screen.getByText('首次上报时间')).toBeTruthy();
+    expect(screen.getByRole('imagebutton', { name: '图片1' })).toBeTruthy();
+    expect(bar()).toEqual(['指派', '忽略', '维修']);
+    expect(sent(FAULT.api.detail)).toEqual([expect.objectContaining({ faultId: '140024' })]);
+    expect(sent('/kavo-settings-api/dic/child/list')).toEqual([expect.objectContaining({ parentId: '1' })]);
+  });
+
+  it('a repaired fault: three steps, the handling, the repair items with their exact total, no bar', async () => {
+    await showDetail(140026);
+    expect(await screen.findByText('完成维修', plain)).toBeTruthy();
+    expect(screen.getByText('处理', plain)).toBeTruthy();
+    expect(rowValue('处理人信息')).toBe('演示用户 13800000000');
+    expect(rowValue('处理说明')).toBe('已更换闭门器');
+    expect(screen.getByText('总计 ￥37.5')).toBeTruthy();
+    expect(rowValue('闭门器')).toBe('￥15 x 2');
+    expect(rowValue('螺丝')).toBe('￥7.5 x 1');
+    expect(rowValue('上报人信息')).toBe('系统上报');
+    expect(bar()).toEqual([]);
+    expect(screen.queryByLabelText('编辑处理信息')).toBeNull();
+  });
+
+  it.each([
+    ['its assignee sees 完成维修 and the edit mark', 140025, ['指派', '忽略', '完成维修'], true],
+    ['another user sees neither', 160101, [], false],
+  ])('a fault in repair: %s', async (_name, id, buttons, edit) => {
+    await showDetail(id);
+    await screen.findByText('处理信息');
+    expect(bar()).toEqual(buttons);
+    expect(screen.queryByLabelText('编辑处理信息') !== null).toBe(edit);
+  });
+
+  it('a reported fault (source 1) shows no report times; a step tap opens the records, the edit mark the handling page', async () => {
+    await showDetail(140025);
+    await screen.findByText('处理信息');
+    expect(screen.queryByText('首次上报时间')).toBeNull();
+    await waitFor(() => expect(rowValue('上报人信息')).toBe('演示用户13800000000'));
+    await act(async () => fireEvent.press(screen.getByLabelText('处理记录')));
+    await waitFor(() => expect(topPage()).toEqual({ path: '/faultRecord', args: { id: 140025 } }));
+    await act(async () => Application.router.pop());
+    await act(async () => fireEvent.press(screen.getByLabelText('编辑处理信息')));
+    await waitFor(() => expect(topPage()).toEqual({ path: 'dealInfo', args: { id: 140025 } }));
+  });
+
+  it('asks before calling the handler', async () => {
+    await showDetail(140026);
+    await act(async () => fireEvent.press(screen.getAllByLabelText('拨打电话')[0]));
+    expect(await screen.findByText('是否拨打电话？', plain)).toBeTruthy();
+  });
+});
+
+describe('fault detail actions', () => {
+  it('assigns to a team member: a form body, "操作成功", a reload, then "faultListChange"', async () => {
+    const events = recordEvents(['faultListChange']);
+    try {
+      await showDetail(140024);
+      await press('指派');
+      await press('滨江消防管理中心（2）');
+      await act(async () => fireEvent.press(screen.getAllByRole('radio', { name: '新设备用户' })[0]));
+      await press('完成');
+      await waitFor(() => expect(Toast.current).toBe('操作成功'));
+      const [assigned] = fake.platform.state.requests.filter((r) => r.path === FAULT.api.assign);
+      expect(assigned.headers['content-type']).toContain('application/x-www-form-urlencoded');
+      expect(assigned.body).toEqual({
+        dev: '0',
+        faultId: '140024',
+        assignerId: '2002',
+        assignerName: '新设备用户',
+        assignerOrganId: '1001',
+        assignerPhone: '13800000001',
+      });
+      await waitFor(() => expect(events.events).toEqual(['faultListChange']));
+      expect(sent(FAULT.api.detail)).toHaveLength(2);
+      // Now in repair by someone else: no bar.
+      await waitFor(() => expect(bar()).toEqual([]));
+    } finally {
+      events.stop();
+    }
+  });
+
+  it('"完成" with nobody chosen sends nothing', async () => {
+    await showDetail(140024);
+    await press('指派');
+    await press('完成');
+    expect(sent(FAULT.api.assign)).toEqual([]);
+  });
+
+  it('a person missing from the team says so, closes the mask and sends nothing; ids match as text', async () => {
+    fake.platform.state.override('get', FAULT.api.assigner, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          usualUsers: [{ id: '2009', organId: '1001', name: '外协人员', phone: '13900000009' }],
+          organs: [
+            {
+              id: 1001,
+              name: '滨江消防管理中心',
+              users: [{ id: 2002, organId: 1001, name: '新设备用户', phone: '13800000001' }],
+            },
+          ],
+        },
+      },
+    });
+    await showDetail(140024);
+    await press('指派');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '外协人员' })));
+    await press('完成');
+    await waitFor(() => expect(Toast.current).toBe('没有此人员的团队权限'));
+    expect(sent(FAULT.api.assign)).toEqual([]);
+    expect(screen.queryByText('加载中……')).toBeNull();
+
+    await press('指派');
+    await press('滨江消防管理中心（1）');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '新设备用户' })));
+    await press('完成');
+    await waitFor(() =>
+      expect(sent(FAULT.api.assign)).toEqual([
+        expect.objectContaining({ assignerId: '2002', assignerOrganId: '1001' }),
+      ]),
+    );
+  });
+
+  it.each([
+    ['a listed reason sends its code', '设备老化', undefined, { type: '0', misreportId: '102' }],
+    [
+      'the other reason asks for a text',
+      '其他原因',
+      '阀门松动',
+      { type: '0', misreportId: '106', assignerDescribe: '阀门松动' },
+    ],
+  ])('误报: %s', async (_name, reason, typed, body) => {
+    await showDetail(140024);
+    await press('忽略');
+    await press('误报');
+    await press(reason);
+    if (typed !== undefined) {
+      await act(async () => fireEvent.changeText(screen.getByLabelText('其他误报原因'), typed));
+      await press('完成');
+    }
+    await waitFor(() => expect(Toast.current).toBe('操作成功'));
+    expect(sent(FAULT.api.ignore)).toEqual([{ dev: '0', faultId: '140024', ...body }]);
+  });
+
+  it('测试 sends the typed reason, an empty one too; the box opens empty', async () => {
+    await showDetail(140027);
+    await press('忽略');
+    await press('测试');
+    const box = screen.getByLabelText('测试原因');
+    expect(box.props.defaultValue).toBe('');
+    await press('完成');
+    await waitFor(() => expect(Toast.current).toBe('操作成功'));
+    expect(sent(FAULT.api.ignore)).toEqual([
+      { dev: '0', faultId: '140027', type: '1', assignerDescribe: '' },
+    ]);
+  });
+
+  it('维修 asks first: 取消 sends nothing, 确定 starts the repair and the bar turns to 完成维修', async () => {
+    await showDetail(140027);
+    await press('维修');
+    expect(await screen.findByText('您确认要开始维修吗？', plain)).toBeTruthy();
+    await press('取消');
+    expect(sent(FAULT.api.repair)).toEqual([]);
+    await press('维修');
+    await press('确定');
+    await waitFor(() => expect(Toast.current).toBe('操作成功'));
+    expect(sent(FAULT.api.repair)).toEqual([{ dev: '0', faultId: '140027' }]);
+    await waitFor(() => expect(bar()).toEqual(['指派', '忽略', '完成维修']));
+    await press('完成维修');
+    await press('确定');
+    await waitFor(() => expect(sent(FAULT.api.finish)).toEqual([{ dev: '0', faultId: '140027' }]));
+    await waitFor(() => expect(bar()).toEqual([]));
+  });
+
+  it("a refused action shows the platform's message and keeps the bar; no list event", async () => {
+    const events = recordEvents(['faultListChange']);
+    try {
+      fake.platform.state.override('post', FAULT.api.repair, {
+        body: { code: 500, message: '无操作权限', data: null },
+      });
+      await showDetail(140027);
+      await press('维修');
+      await press('确定');
+      await waitFor(() => expect(Toast.current).toBe('无操作权限'));
+      expect(bar()).toEqual(['指派', '忽略', '维修']);
+      expect(events.events).toEqual([]);
+    } finally {
+      events.stop();
+    }
+  });
+});

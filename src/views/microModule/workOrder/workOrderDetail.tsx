@@ -1,0 +1,627 @@
+/**
+ * The detail page of a kind of work order: the order's steps, the handling information and the repair
+ * items once it has been taken up, the order's own information with its reporter, photos and videos, and
+ * the action bar that the acting user's role allows: assign, ignore (a false report with a reason, or a
+ * test), start and finish the repair. Every successful action reloads the order and, once it has
+ * arrived, tells the list ("faultListChange" for faults). The page reloads on the kind's edit event.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { VideoBadgeImage } from '../../../../assets/images/alarmsystem';
+import { EditIcon } from '../../../../assets/images/faultIcon';
+import { DialIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { bus, useBusEvent } from '../../../utils/eventbus';
+import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { sp, w } from '../../../utils/screen';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showActionSheet } from '../../../widgets/library/actionsheets';
+import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
+import { CustomStepper } from '../../../widgets/library/customStepper';
+import { AlarmBar, STATE_TEXT_COLOR, toastFailure, toastMessage } from '../alarmsystem/alarmParts';
+import { reasonEntries } from '../alarmsystem/policeWuBao';
+import { PeopleDialog, noPeople } from './peopleDialog';
+import {
+  WORK_ORDER_COLORS,
+  canOperateOn,
+  codeText,
+  contentText,
+  repairTotal,
+  topSteps,
+  type WorkOrderKind,
+  type WorkOrderStep,
+} from './workOrderRecord';
+
+const IGNORE_TYPES = [
+  { label: '误报', id: '1' },
+  { label: '测试', id: '2' },
+];
+const REASON_LIMIT = 150;
+const DICTIONARY = '/kavo-settings-api/dic/child/list';
+const USER_INFO = '/kavo-ucenter-api/user/info';
+
+function timeText(value: unknown): string {
+  return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '暂无');
+}
+
+/** Name, a blank and phone, an absent part left out; "暂无" when both are. */
+export function nameAndPhone(name: unknown, phone: unknown, separator = ' '): string {
+  const parts = [name, phone].filter((p) => contentText(p) !== '暂无');
+  return parts.length === 0 ? '暂无' : parts.map(String).join(separator);
+}
+
+function callWithQuestion(phone: string): void {
+  Utils.messageBox(() => void Utils.callSomeone(phone), '是否拨打电话？', { cancelCallback: () => {} });
+}
+
+function PhoneMark({ phone }: { phone: unknown }) {
+  if (contentText(phone) === '暂无') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="拨打电话"
+      hitSlop={8}
+      onPress={() => callWithQuestion(String(phone))}
+    >
+      <DialIcon size={w(20)} />
+    </Pressable>
+  );
+}
+
+function TitleItem({ title, icon }: { title: string; icon?: ReactNode }) {
+  return (
+    <View style={styles.titleItem}>
+      <Text style={styles.titleText}>{title}</Text>
+      {icon}
+    </View>
+  );
+}
+
+function ListItem({
+  title,
+  content,
+  icon,
+  isLeft,
+  isWhite,
+}: {
+  title: string;
+  content: string;
+  icon?: ReactNode;
+  isLeft?: boolean;
+  isWhite: boolean;
+}) {
+  return (
+    <View style={[styles.listItem, isWhite ? styles.white : styles.ground]}>
+      <Text style={[styles.itemTitle, isLeft && styles.grow]}>{title}</Text>
+      <Text style={[styles.itemContent, !isLeft && styles.grow]} numberOfLines={icon ? 2 : 6}>
+        {content}
+      </Text>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+    </View>
+  );
+}
+
+function ImgItem({ title, imgList, isWhite }: { title: string; imgList: unknown; isWhite: boolean }) {
+  const list = Array.isArray(imgList)
+    ? imgList.filter((e): e is Dict => e !== null && typeof e === 'object')
+    : [];
+  return (
+    <View style={[styles.imgItem, isWhite ? styles.white : styles.ground]}>
+      <Text style={styles.itemTitle}>{title}</Text>
+      {list.length === 0 ? (
+        <Text style={styles.none}>暂无</Text>
+      ) : (
+        <View style={styles.tiles}>
+          {list.map((entry, i) => {
+            const photo = codeText(entry.fileType) === '0';
+            const picture = photo ? entry.path : entry.snapshot;
+            return (
+              <Pressable
+                key={i}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`${photo ? '图片' : '视频'}${i + 1}`}
+                onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
+                style={styles.tile}
+              >
+                {contentText(picture) !== '暂无' ? (
+                  <Image source={{ uri: String(picture) }} style={styles.tileImage} resizeMode="stretch" />
+                ) : null}
+                {photo ? null : (
+                  <View style={styles.badge}>
+                    <VideoBadgeImage size={w(20)} />
+                  </View>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The rows of a section, white and clear by turns, white first. */
+function alternate(items: ((isWhite: boolean) => ReactNode)[]): ReactNode[] {
+  return items.map((item, i) => <View key={i}>{item(i % 2 === 0)}</View>);
+}
+
+function BarButton({
+  label,
+  flex,
+  color,
+  onPress,
+}: {
+  label: string;
+  flex: number;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { flex, backgroundColor: color }]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ReasonInput({
+  label,
+  initial,
+  onChange,
+}: {
+  label: string;
+  initial: string;
+  onChange: (t: string) => void;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholder="请输入内容"
+      defaultValue={initial}
+      multiline
+      numberOfLines={3}
+      maxLength={REASON_LIMIT}
+      onChangeText={onChange}
+      style={styles.reasonInput}
+      textAlignVertical="top"
+    />
+  );
+}
+
+export interface WorkOrderDetailProps {
+  kind: WorkOrderKind;
+  title: string;
+  data?: Dict;
+}
+
+export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProps) {
+  const insets = useSafeAreaInsets();
+  const [data] = useState<Dict>(() => args ?? {});
+  const [detail, setDetail] = useState<Dict>({});
+  const [userDetail, setUserDetail] = useState<Dict>({});
+  const [canOperate, setCanOperate] = useState(false);
+  const [stepList, setStepList] = useState<WorkOrderStep[]>([]);
+  const wubaoList = useRef<Dict[]>([]);
+  const people = useRef<{ usualUsers: Dict[]; organs: Dict[] }>({ usualUsers: [], organs: [] });
+  const reasonController = useRef('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  function whileShown<A extends unknown[]>(f: (...a: A) => void, load?: LoadContext) {
+    const guarded = load ? load.guard(f) : f;
+    return (...a: A) => {
+      if (mounted.current) guarded(...a);
+    };
+  }
+
+  function getUserDetail(userId: unknown): void {
+    void NetUtils.diorequst(
+      USER_INFO,
+      'get',
+      whileShown((body: Dict) => setUserDetail(body.data ?? {})),
+      { params: { userId }, errorCallBack: toastMessage },
+    );
+  }
+
+  function getUserList(record: Dict): void {
+    void NetUtils.diorequst(
+      kind.api.assigner,
+      'get',
+      whileShown((body: Dict) => {
+        people.current = {
+          usualUsers: Array.isArray(body.data?.usualUsers) ? body.data.usualUsers : [],
+          organs: Array.isArray(body.data?.organs) ? body.data.organs : [],
+        };
+      }),
+      { params: { buildingId: record.buildingId }, errorCallBack: toastMessage },
+    );
+  }
+
+  function getDetail(load?: LoadContext, isSendEvent = false): Promise<HttpAnswer | undefined> {
+    return NetUtils.diorequst(
+      kind.api.detail,
+      'get',
+      whileShown((body: Dict) => {
+        const record: Dict = body.data !== null && typeof body.data === 'object' ? body.data : {};
+        setDetail(record);
+        const source = codeText(record.source);
+        if (source === '1' || source === '2') getUserDetail(record.creator);
+        const may = canOperateOn(record, Application.currentOrganId, Application.userInfo?.id);
+        if (may !== undefined) setCanOperate(may);
+        getUserList(record);
+        setStepList(topSteps(kind, record, Date.now()));
+        if (isSendEvent) bus.emit(kind.events.listChange);
+      }, load),
+      { params: { [kind.idKey]: data.id }, errorCallBack: toastMessage },
+    );
+  }
+
+  useBusEvent(kind.events.edit, () => void getDetail());
+
+  useEffect(() => {
+    void NetUtils.diorequst(
+      DICTIONARY,
+      'get',
+      whileShown((body: Dict) => {
+        wubaoList.current = reasonEntries(body.data);
+      }),
+      { params: { parentId: kind.reasons.parentId }, errorCallBack: toastMessage },
+    );
+    // The reasons load once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Sends one change of the order behind the mask; success reloads the order and tells the list. */
+  async function change(path: string, fields: Dict): Promise<void> {
+    const mask = await openOwnMask();
+    await NetUtils.diorequst(
+      path,
+      'post',
+      () => {
+        closeOwnMask(mask);
+        Toast.show('操作成功');
+        void getDetail(undefined, true);
+      },
+      {
+        params: { dev: 0, [kind.idKey]: data.id, ...fields },
+        extra: { isUrlencoded: kind.formBodies },
+        errorCallBack: (error) => {
+          closeOwnMask(mask);
+          toastFailure(error);
+        },
+      },
+    );
+    closeOwnMask(mask);
+  }
+
+  function zhipai(chosen: Dict): void {
+    const team = people.current.organs.find((o) => codeText(o.id) === codeText(chosen.organId));
+    const users: Dict[] = Array.isArray(team?.users) ? team.users : [];
+    const person = users.find((u) => codeText(u.id) === codeText(chosen.peopleId));
+    if (!team || !person) {
+      Toast.show('没有此人员的团队权限');
+      return;
+    }
+    void change(kind.api.assign, {
+      assignerId: chosen.peopleId,
+      assignerName: person.name,
+      assignerOrganId: chosen.organId,
+      assignerPhone: person.phone,
+    });
+  }
+
+  function clickZhiPai(): void {
+    let m = noPeople();
+    Utils.modalBottomBox(
+      () => {
+        if (m.peopleId === '-1' || m.organId === '-1') return;
+        zhipai(m);
+      },
+      '选择人员',
+      <PeopleDialog
+        m={m}
+        onChoose={(next) => (m = next)}
+        teamList={people.current.organs}
+        usualList={people.current.usualUsers}
+        variant="detail"
+      />,
+    );
+  }
+
+  function reasonBox(boxTitle: string, then: () => void): void {
+    Utils.modalBottomBox(
+      then,
+      boxTitle,
+      <ReasonInput
+        label={boxTitle}
+        initial={reasonController.current}
+        onChange={(t) => (reasonController.current = t)}
+      />,
+    );
+  }
+
+  async function clickHulue(): Promise<void> {
+    const item = await showActionSheet(IGNORE_TYPES, '请选择');
+    if (!item) return;
+    if (item.id === '2') {
+      reasonController.current = '';
+      reasonBox(
+        '测试原因',
+        () => void change(kind.api.ignore, { assignerDescribe: reasonController.current, type: 1 }),
+      );
+      return;
+    }
+    const reason = await showActionSheet(wubaoList.current as { label: string }[], '请选择误报原因');
+    if (!reason) return;
+    const entry = reason as Dict;
+    if (codeText(entry.id) === kind.reasons.otherId) {
+      reasonBox(
+        '其他误报原因',
+        () =>
+          void change(kind.api.ignore, {
+            assignerDescribe: reasonController.current,
+            type: 0,
+            misreportId: entry.code,
+          }),
+      );
+      return;
+    }
+    void change(kind.api.ignore, { type: 0, misreportId: entry.code });
+  }
+
+  function confirmThen(message: string, then: () => void): void {
+    Utils.messageBox(then, message, { cancelCallback: () => {} });
+  }
+
+  const inRepair = codeText(detail.tag) === '1';
+  const showDealInfo = codeText(detail.tag) !== '0' && codeText(detail.tag) !== '';
+  const manual = ['1', '2'].includes(codeText(detail.source));
+  const notManualSource = codeText(detail.source) !== '1';
+
+  function bottomButton(): ReactNode {
+    if (!canOperate) return null;
+    return (
+      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, w(8)) }]}>
+        <View style={styles.buttonBar}>
+          <BarButton label="指派" flex={1} color={WORK_ORDER_COLORS.accent} onPress={clickZhiPai} />
+          <BarButton
+            label="忽略"
+            flex={1}
+            color={WORK_ORDER_COLORS.warning}
+            onPress={() => void clickHulue()}
+          />
+          {inRepair ? (
+            <BarButton
+              label="完成维修"
+              flex={2}
+              color={WORK_ORDER_COLORS.repaired}
+              onPress={() => confirmThen('您确认要完成维修吗？', () => void change(kind.api.finish, {}))}
+            />
+          ) : (
+            <BarButton
+              label="维修"
+              flex={2}
+              color={WORK_ORDER_COLORS.repaired}
+              onPress={() => confirmThen('您确认要开始维修吗？', () => void change(kind.api.repair, {}))}
+            />
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  function dealInfo(): ReactNode {
+    if (!showDealInfo) return null;
+    return (
+      <View style={styles.section}>
+        <TitleItem
+          title="处理信息"
+          icon={
+            canOperate ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="编辑处理信息"
+                hitSlop={8}
+                onPress={() =>
+                  void Application.router.navigateTo(kind.routes.dealInfo, { arguments: { id: data.id } })
+                }
+              >
+                <EditIcon size={w(18)} />
+              </Pressable>
+            ) : undefined
+          }
+        />
+        {alternate([
+          (white) => (
+            <ListItem
+              title="处理人信息"
+              content={nameAndPhone(detail.assignerName, detail.assignerPhone)}
+              icon={
+                contentText(detail.assignerPhone) !== '暂无' ? (
+                  <PhoneMark phone={detail.assignerPhone} />
+                ) : undefined
+              }
+              isWhite={white}
+            />
+          ),
+          (white) => (
+            <ListItem title="处理说明" content={contentText(detail.assignerDescribe)} isWhite={white} />
+          ),
+          (white) => <ImgItem title="维修图片/视频" imgList={detail.repairFaultAttaches} isWhite={white} />,
+        ])}
+      </View>
+    );
+  }
+
+  function equipmentInfo(): ReactNode {
+    if (!showDealInfo) return null;
+    const items: Dict[] = Array.isArray(detail.iotFaultRepairOrders) ? detail.iotFaultRepairOrders : [];
+    return (
+      <View style={styles.section}>
+        <TitleItem
+          title="维修设备"
+          icon={<Text style={styles.total}>{`总计 ￥${repairTotal(items)}`}</Text>}
+        />
+        {alternate(
+          items.map(
+            (item) =>
+              function repairItem(white: boolean) {
+                return (
+                  <ListItem
+                    title={Utils.defaultValue(item.deviceName)}
+                    content={`￥${String(item.devicePrice)} x ${String(item.deviceNumber)}`}
+                    isLeft
+                    isWhite={white}
+                  />
+                );
+              },
+          ),
+        )}
+      </View>
+    );
+  }
+
+  function faultInfo(): ReactNode {
+    const reporter = manual ? nameAndPhone(userDetail.name, userDetail.phone, '') : '系统上报';
+    return (
+      <View style={styles.section}>
+        <TitleItem title={`${kind.noun}信息`} />
+        {alternate([
+          (white) => (
+            <ListItem title="所属建筑/项目" content={contentText(detail.buildingName)} isWhite={white} />
+          ),
+          (white) => (
+            <ListItem
+              title="紧急程度"
+              content={contentText(kind.levels[codeText(detail.faultLevel)])}
+              isWhite={white}
+            />
+          ),
+          (white) => (
+            <ListItem title={`${kind.noun}描述`} content={contentText(detail.faultComment)} isWhite={white} />
+          ),
+          (white) => (
+            <ImgItem title={`${kind.noun}图片/视频`} imgList={detail.reportFaultAttaches} isWhite={white} />
+          ),
+          (white) => (
+            <ListItem
+              title="上报人信息"
+              content={manual && contentText(userDetail.name) === '暂无' ? '暂无' : reporter}
+              icon={
+                manual && contentText(userDetail.phone) !== '暂无' ? (
+                  <PhoneMark phone={userDetail.phone} />
+                ) : undefined
+              }
+              isWhite={white}
+            />
+          ),
+          ...(notManualSource
+            ? [
+                (white: boolean) => (
+                  <ListItem title="最后上报时间" content={timeText(detail.lastTime)} isWhite={white} />
+                ),
+                (white: boolean) => (
+                  <ListItem title="首次上报时间" content={timeText(detail.firstTime)} isWhite={white} />
+                ),
+              ]
+            : []),
+        ])}
+      </View>
+    );
+  }
+
+  function body(): ReactNode {
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="处理记录"
+            style={styles.stepCard}
+            onPress={() =>
+              void Application.router.navigateTo(kind.routes.record, { arguments: { id: data.id } })
+            }
+          >
+            <CustomStepper steps={stepList as unknown as Dict[]} />
+          </Pressable>
+          {dealInfo()}
+          {equipmentInfo()}
+          {faultInfo()}
+        </ScrollView>
+        {bottomButton()}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AlarmBar title={title} />
+      <FutureBuilderContainer futureFunc={getDetail} textColor={STATE_TEXT_COLOR} builder={body} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WORK_ORDER_COLORS.ground },
+  scroll: { paddingBottom: w(12) },
+  stepCard: {
+    height: w(148),
+    marginHorizontal: w(16),
+    marginTop: w(12),
+    borderRadius: w(8),
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    paddingHorizontal: w(8),
+  },
+  section: { marginTop: w(12), backgroundColor: '#FFFFFF' },
+  titleItem: {
+    height: w(38),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    backgroundColor: '#FFFFFF',
+  },
+  titleText: { color: 'rgba(14,16,26,0.8)', fontSize: sp(14), fontWeight: '500' },
+  total: { color: WORK_ORDER_COLORS.urgent, fontSize: sp(14) },
+  listItem: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: w(16),
+    paddingVertical: w(10),
+  },
+  white: { backgroundColor: '#FFFFFF' },
+  ground: { backgroundColor: WORK_ORDER_COLORS.ground },
+  grow: { flex: 1 },
+  itemTitle: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginRight: w(12) },
+  itemContent: { textAlign: 'right', color: 'rgba(14,16,26,0.8)', fontSize: sp(14) },
+  icon: { marginLeft: w(8) },
+  imgItem: { paddingHorizontal: w(16), paddingVertical: w(10) },
+  none: { marginTop: w(4), textAlign: 'center', color: 'rgba(14,16,26,0.8)', fontSize: sp(14) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(12), rowGap: w(8), marginTop: w(8) },
+  tile: { width: w(64), height: w(64), backgroundColor: '#FFFFFF' },
+  tileImage: { ...StyleSheet.absoluteFill, width: w(64), height: w(64) },
+  badge: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottom: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: w(8) },
+  buttonBar: { width: w(343), height: w(48), flexDirection: 'row', borderRadius: w(24), overflow: 'hidden' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: sp(16) },
+  reasonInput: { minHeight: w(72), maxHeight: w(220), margin: w(16), fontSize: sp(14), padding: 0 },
+});
