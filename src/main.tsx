@@ -12,6 +12,7 @@ import { Routes, RouterNavigator } from './utils/routes';
 import { ThemeModelProvider, themeColors, useThemeModel } from './utils/thememodule';
 import { ToastHost } from './utils/toast';
 import { GLObserver } from './utils/umengAnalytics';
+import { loadFlashList } from './widgets/refreshList';
 
 /**
  * The device's locale goes to the console; the app's own texts are Chinese whatever it is. Reading it
@@ -66,6 +67,7 @@ function preloadNextPages(router: Routes): void {
   if (Application.userInfo !== undefined && Application.organList.length > 0) {
     void router.preload('/menu');
     void import('./views/home/showHome').catch(() => {});
+    void loadFlashList().catch(() => {});
   } else if (Application.firstLaunch) {
     whenIdle(() => void router.preload('/login'), 3000);
   } else {

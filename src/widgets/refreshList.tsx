@@ -8,8 +8,11 @@
  * layout reports meanwhile.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { FlashList, FlashListProps, FlashListRef } from '@shopify/flash-list';
 import {
+  createElement,
+  Suspense,
+  use,
   useCallback,
   useContext,
   useEffect,
@@ -25,6 +28,41 @@ import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
 import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
 import type { LoadState, PagedList, RefreshState } from './usePagedList';
+
+type FlashListComponent = typeof FlashList;
+let flashList: FlashListComponent | undefined;
+let flashListLoad: Promise<FlashListComponent> | undefined;
+
+/**
+ * Fetches the list component: the first list drawn asks for it, and start-up asks for it ahead of the
+ * first page with lists, so the app's first screens do not wait for it. Resolves to the component.
+ */
+export function loadFlashList(): Promise<FlashListComponent> {
+  flashListLoad ??= import('@shopify/flash-list').then(
+    (m) => (flashList = m.FlashList),
+    (e: unknown) => {
+      flashListLoad = undefined; // the next list asks again
+      throw e;
+    },
+  );
+  return flashListLoad;
+}
+
+/** `loadFlashList` at the next idle moment, so that it does not compete with the screen being drawn. */
+export function loadFlashListWhenIdle(): void {
+  const load = () => void loadFlashList().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 0);
+}
+
+/** The list component; suspends until it is fetched. */
+type ListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
+
+function LoadedFlashList<T>(props: ListProps<T>): ReactElement {
+  // One component for the life of the app, fetched once: not a component made during render.
+  const List = (flashList ?? use(loadFlashList())) as (p: ListProps<T>) => ReactElement;
+  return createElement(List, props);
+}
 
 /** How long the refresh header keeps showing "刷新成功" or "加载失败". */
 export const REFRESH_RESULT_MS = 1000;
@@ -257,8 +295,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
       (ListHeaderComponent as ReactElement | null | undefined)
     );
 
-  return (
-    <FlashList<T>
+  const list = (
+    <LoadedFlashList<T>
       {...rest}
       ref={keepList}
       data={data ?? pager?.rows}
@@ -286,9 +324,12 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
       ListFooterComponent={loadMoreAction ? <LoadMoreFooter state={lState} /> : undefined}
     />
   );
+  // The first list of the app may have to wait for the list component: its place stays empty meanwhile.
+  return <Suspense fallback={<View style={[styles.waiting, rest.style]} />}>{list}</Suspense>;
 }
 
 const styles = StyleSheet.create({
+  waiting: { flex: 1 },
   footer: { height: 60, justifyContent: 'center' },
   footerContent: { height: 55, alignItems: 'center', justifyContent: 'center' },
   hint: { color: HINT_COLOR, fontSize: 14 },

@@ -25,6 +25,7 @@ import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { loadFlashListWhenIdle } from '../../widgets/refreshList';
 import { useBackTwiceToExit } from './backTwiceToExit';
 import { getDeviceInfo, readRememberedPassword, rememberPassword } from './signInSupport';
 
@@ -54,7 +55,6 @@ async function storeCredentials(account: string, password: string, userInfo: unk
     rememberPassword(password),
   ]);
 }
-
 
 interface FieldProps {
   icon: React.ReactNode;
@@ -129,6 +129,8 @@ export function Login() {
   });
 
   useBackTwiceToExit();
+  // The lists of the pages after the sign-in are fetched while the user types.
+  useEffect(loadFlashListWhenIdle, []);
 
   // The clearing of the stored session at the start; a sign-in waits for it so that it never clears the new one.
   const started = useRef<Promise<void>>(Promise.resolve());

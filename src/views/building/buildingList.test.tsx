@@ -30,7 +30,7 @@ describe('building list', () => {
     await showProject('3003');
     expect(await screen.findByText('建筑')).toBeTruthy();
     expect(await screen.findByText('钱江新城1号楼')).toBeTruthy();
-    expect(screen.getAllByText(/^安全等级 /)).toHaveLength(10);
+    await waitFor(() => expect(screen.getAllByText(/^安全等级 /)).toHaveLength(10));
     expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10', projectId: '3003' });
 
     await scrollToEnd(LIST, 10);

@@ -52,7 +52,7 @@ describe('projects tab, project mode', () => {
     await showTab();
     expect(await screen.findByText('滨江中心项目')).toBeTruthy();
     expect(screen.getByText('68.5')).toBeTruthy();
-    expect(screen.getAllByText('平均分')).toHaveLength(10);
+    await waitFor(() => expect(screen.getAllByText('平均分')).toHaveLength(10));
     expect(screen.getByText('上拉加载')).toBeTruthy();
 
     await scrollToEnd(LIST, 10);
