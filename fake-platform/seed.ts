@@ -27,7 +27,7 @@ import { createFireRecordsSeed } from './seedFireRecords';
 import { createFireHostSeed } from './seedFireHost';
 import { createFirePointsSeed } from './seedFirePoints';
 import { createAlarms } from './seedAlarms';
-import { createAssignees, createFaults } from './seedFaults';
+import { createAssignees, createFaultRecords, createFaults } from './seedFaults';
 import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
 
@@ -127,6 +127,7 @@ export function createSeed() {
   ];
 
   const projects = createProjects();
+  const faults = createFaults();
   const buildings = createBuildings();
 
   return {
@@ -180,15 +181,9 @@ export function createSeed() {
     /** The alarm records of the organisations' buildings, with their points and handling. */
     alarms: createAlarms(),
     /** The fault work orders, the people who may be assigned them by organisation, and their handling records. */
-    faults: createFaults(),
+    faults,
     assignees: createAssignees(),
-    faultRecords: [] as {
-      faultId: number;
-      operateTime: number;
-      operateName: string;
-      operatePhone: string;
-      operateContent: string;
-    }[],
+    faultRecords: createFaultRecords(faults),
     /** The monitored devices of the other building systems, with their live data. */
     devices: createDevicesSeed(),
     /** The smart-maintenance plans of the buildings and their jobs. */

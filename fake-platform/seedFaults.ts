@@ -227,3 +227,31 @@ export function createAssignees(): Record<string, SeedAssignee[]> {
     ],
   };
 }
+
+/** One entry of an order's handling history. */
+export interface SeedFaultRecord {
+  faultId: number;
+  comment: string;
+  logTime: number;
+}
+
+const ENDINGS: Record<number, string> = { 2: '确认误报', 3: '确认测试', 4: '完成维修', 5: '复位' };
+
+/** The history of the seeded orders: the report, the start of the handling, its end. */
+export function createFaultRecords(faults: SeedFault[]): SeedFaultRecord[] {
+  return faults.flatMap((f) => [
+    { faultId: f.id, comment: `${f.buildingName}上报故障：${f.faultComment}`, logTime: f.firstTime },
+    ...(f.startTime !== undefined && f.startTime !== f.stopTime
+      ? [{ faultId: f.id, comment: `${f.assignerName ?? ''}开始维修`, logTime: f.startTime }]
+      : []),
+    ...(f.stopTime !== undefined
+      ? [
+          {
+            faultId: f.id,
+            comment: `${f.assignerName ?? ''}${ENDINGS[f.flowStatus] ?? ''}`,
+            logTime: f.stopTime,
+          },
+        ]
+      : []),
+  ]);
+}

@@ -58,13 +58,11 @@ function refusal(ctx: SignedInCtx, f: SeedFault): string | undefined {
   return roleOf(ctx) === '1' ? undefined : '无操作权限';
 }
 
-function log(ctx: SignedInCtx, f: SeedFault, content: string): void {
+function log(ctx: SignedInCtx, f: SeedFault, action: string): void {
   ctx.state.db.faultRecords.push({
     faultId: f.id,
-    operateTime: Date.now(),
-    operateName: ctx.user.name,
-    operatePhone: ctx.user.phone,
-    operateContent: content,
+    comment: `${ctx.user.name}${action}`,
+    logTime: Date.now(),
   });
 }
 
@@ -139,7 +137,7 @@ route('get', `${BASE}/detail`, (ctx) => {
   return f ? ok(record(ctx, f)) : fail(FAILURE, '故障不存在');
 });
 
-// GET {faultId}: the handling records of one order, oldest first.
+// GET {faultId, limit, page}: the handling history of one order, oldest first (`limit` 0: all of it).
 route('get', `${BASE}/record/list`, (ctx) => {
   const f = findFault(ctx);
   if (!f) return fail(FAILURE, '故障不存在');

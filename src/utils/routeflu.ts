@@ -216,7 +216,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/fault', 'FaultIndex', 'data', () => import('../views/microModule/fault/faultIndex')),
   row('/faultReportFix', 'FaultReportFix', 'none'),
   row('/faultDetail', 'FaultDetail', 'data', () => import('../views/microModule/fault/faultDetail')),
-  row('/faultRecord', 'FaultRecord', 'data'),
+  row('/faultRecord', 'FaultRecord', 'data', () => import('../views/microModule/fault/faultRecord')),
   row('/dealInfo', 'DealInfo', 'data'),
 
   // Hazard work orders
