@@ -4,10 +4,10 @@
  * It reloads the organisation on "changeOrgan" and the user on "userinfoChange".
  */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { HeadDefaultImage, MyTeamImage, SettingImage } from '../../../assets/images/auditIcon';
+import { MyTeamImage, SettingImage } from '../../../assets/images/auditIcon';
 import { qrScanner } from '../../platform/qrScanner';
 import { Application } from '../../utils/application';
 import { useBusEvent } from '../../utils/eventbus';
@@ -22,6 +22,7 @@ import {
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { openRScanCameraDialog } from '../../widgets/scan/rScanCameraDialog';
 import { PageBar } from '../base/pageBar';
+import { HeadPicture } from './headPicture';
 import { Chevron, getDuty, ListRow, textOf, toastMessage } from './mineShared';
 
 const QR_TOKEN_LENGTH = 32;
@@ -163,24 +164,6 @@ export function Mine() {
   );
 }
 
-/** The head picture: the network picture over the default one, or the default one alone. */
-export function HeadPicture({ head, size = w(60) }: { head: string; size?: number }) {
-  const box = { width: size, height: size, borderRadius: w(8) };
-  return (
-    <View style={[styles.head, box]}>
-      <HeadDefaultImage size={size} />
-      {head === '' ? null : (
-        <Image
-          source={{ uri: head }}
-          style={[StyleSheet.absoluteFill, box]}
-          resizeMode="cover"
-          fadeDuration={300}
-        />
-      )}
-    </View>
-  );
-}
-
 function ScanIcon() {
   return (
     <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
@@ -218,7 +201,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DBDBDD',
   },
-  head: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF0F6' },
   who: { flex: 1, marginHorizontal: w(12) },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
   name: { fontSize: sp(18), fontWeight: '700', color: '#0E101A' },

@@ -22,7 +22,7 @@ import {
 import { showActionSheet } from '../../widgets/library/actionsheets';
 import { chinaToday, dayText, showDatePicker } from '../../widgets/library/dayPicker';
 import { PageBar } from '../base/pageBar';
-import { HeadPicture } from './mine';
+import { HeadPicture } from './headPicture';
 import { answerToast, Chevron, isMap, ListRow, textOf, toastMessage } from './mineShared';
 
 const RECORD_KEYS = ['head', 'name', 'gender', 'birth', 'mailbox', 'phone', 'account'] as const;
