@@ -235,7 +235,12 @@ export const routeTable: readonly RouteRow[] = [
     'arguments',
     () => import('../views/microModule/maintenance/maintenanceDetail'),
   ),
-  row('/maintenance/maintenanceSetPlan', 'MaintenanceSetPlan', 'arguments'),
+  row(
+    '/maintenance/maintenanceSetPlan',
+    'MaintenanceSetPlan',
+    'arguments',
+    () => import('../views/microModule/maintenance/maintenanceSetPlan'),
+  ),
   row('/maintenance/maintenanceDo', 'MaintenanceDo', 'data'),
   row('/maintenance/maintenanceDo/doFunctional', 'DoFunctional', 'data'),
   row('/maintenance/maintenanceDo/doAppearance', 'DoAppearance', 'data'),

@@ -1,0 +1,262 @@
+/**
+ * The page of route "/maintenance/maintenanceSetPlan", "维保设置": the people of the month's job, the
+ * points whose alarms are not notified while it runs, whether it ends by itself and when. "确认开始"
+ * starts the job and puts the job screen in this page's place.
+ */
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ForwardArrowIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { Dayform } from '../../../utils/dayform';
+import { bus } from '../../../utils/eventbus';
+import { NetUtils } from '../../../utils/httputil';
+import { closeLoadingMask, showLoadingMask } from '../../../utils/maskScope';
+import { sp, w } from '../../../utils/screen';
+import { useThemeModel } from '../../../utils/thememodule';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { showDateTimePicker } from '../../../widgets/library/dateTimePicker';
+import { DialogWidget } from '../../../widgets/library/dialog_widget';
+import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
+import { PageBar } from '../../base/pageBar';
+import { showBottomPersonWidget } from './implementPlanWidget/showBottomPersonsWidget';
+import {
+  CHANGE_WB_STATUS,
+  EXECUTE_START,
+  JOB_ENDED,
+  JOB_PAGE,
+  REFRESH_WB_LIST,
+  backToMonthPage,
+} from './maintenanceJob';
+
+/** Minutes after "确认开始"; "-1" is a time of the user's own. */
+export const END_CHOICES = [
+  { label: '30分钟后', value: '30' },
+  { label: '60分钟后', value: '60' },
+  { label: '90分钟后', value: '90' },
+  { label: '120分钟后', value: '120' },
+  { label: '150分钟后', value: '150' },
+  { label: '180分钟后', value: '180' },
+  { label: '自定义', value: '-1' },
+];
+
+export const METHOD_CHOICES = [
+  { label: '维保计划点位', value: '0' },
+  { label: '所有点位', value: '1' },
+];
+
+const PERSON_COLOR = 'rgb(1,159,214)';
+export const AUTO_END_HELP = '开启自动解除维保后，到达预计结束时间后系统会自动解除维保状态。';
+export const METHOD_HELP =
+  '维保计划点位：选择该范围，本次维保计划包含的点位不报警通知；\n\n\n所有点位：选择该范围，本建筑所有点位不报警通知';
+
+/** An end time as the platform reads it: "YYYY-MM-DD HH:mm:ss" in China time, whatever the device's zone. */
+export function endTimeText(at: Date): string {
+  return Utils.transformChinaZoneTime(at).format('YYYY-MM-DD HH:mm:ss');
+}
+
+function HelpIcon() {
+  return (
+    <Svg width={w(15)} height={w(15)} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke="rgba(14,16,26,0.45)" strokeWidth={2} fill="none" />
+      <Path
+        d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14M12 17h.01"
+        stroke="rgba(14,16,26,0.45)"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
+  const { primary } = useThemeModel();
+  const insets = useSafeAreaInsets();
+  const [buildingId] = useState(() => String(args?.buildingId ?? ''));
+  const [autoEnd, setAutoEnd] = useState(true);
+  const [endChoiceIndex, setEndChoiceIndex] = useState(6);
+  const endChoice = END_CHOICES[endChoiceIndex];
+  const [endTime, setEndTime] = useState<Date | undefined>();
+  const [methodIndex, setMethodIndex] = useState(0);
+  const method = METHOD_CHOICES[methodIndex];
+  const [userIds, setUserIds] = useState<Dict[]>(() => (Application.userInfo ? [Application.userInfo] : []));
+
+  async function pickEndChoice(): Promise<void> {
+    const picked = await showSingleColumnPicker(endChoiceIndex, END_CHOICES);
+    if (picked) setEndChoiceIndex(END_CHOICES.indexOf(picked));
+  }
+
+  async function pickCustomTime(): Promise<void> {
+    const opened = new Date();
+    const picked = await showDateTimePicker({ initial: endTime ?? opened, earliest: opened });
+    if (picked) setEndTime(picked);
+  }
+
+  async function pickPeople(): Promise<void> {
+    const copy = JSON.parse(JSON.stringify(userIds)) as Dict[];
+    const picked = await showBottomPersonWidget(buildingId, copy, PERSON_COLOR);
+    if (picked) setUserIds(picked);
+  }
+
+  async function pickMethod(): Promise<void> {
+    const picked = await showSingleColumnPicker(methodIndex, METHOD_CHOICES);
+    if (picked) setMethodIndex(METHOD_CHOICES.indexOf(picked));
+  }
+
+  function startMaintenance(): void {
+    if (userIds.length === 0) {
+      Toast.show('请选择维保人员');
+      return;
+    }
+    let end = endTime;
+    if (endChoice.value !== '-1') {
+      end = new Date(Date.now() + Number.parseInt(endChoice.value, 10) * 60_000);
+      setEndTime(end);
+    }
+    if (!end && autoEnd) {
+      Toast.show('请选择维保结束时间！');
+      return;
+    }
+    void showLoadingMask();
+    void NetUtils.diorequst(
+      EXECUTE_START,
+      'post',
+      (answer: Dict) => {
+        closeLoadingMask();
+        bus.emit(CHANGE_WB_STATUS, true);
+        bus.emit(REFRESH_WB_LIST, true);
+        void Application.router.navigateTo(JOB_PAGE, {
+          replace: true,
+          arguments: {
+            buildingId,
+            buildingName: args?.buildingName,
+            planId: args?.planId,
+            recordId: answer.data?.id,
+            isAuto: autoEnd ? 1 : 0,
+          },
+        });
+      },
+      {
+        params: {
+          autoEnd: autoEnd ? 1 : 0,
+          planId: args?.planId,
+          endTime: endTimeText(end ?? new Date()),
+          userIds: userIds.map((u) => u.id),
+          wbMethod: method.value,
+        },
+        errorCallBack: (error: Dict) => {
+          closeLoadingMask();
+          Toast.show(Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error.message));
+          if (error?.code === JOB_ENDED) {
+            backToMonthPage({ buildingId, buildingName: args?.buildingName });
+          }
+        },
+      },
+    );
+  }
+
+  const arrow = <ForwardArrowIcon size={w(16)} />;
+  const names = userIds.map((u) => String(u.name ?? '')).join('、');
+
+  return (
+    <View style={styles.page}>
+      <PageBar title="维保设置" backgroundColor="#fff" />
+      <ScrollView style={styles.page}>
+        <View style={styles.row}>
+          <Text style={styles.label}>自动解除维保 </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="自动解除维保说明"
+            hitSlop={8}
+            onPress={() => void DialogWidget({ message: AUTO_END_HELP, confirmCallback: () => {} })}
+          >
+            <HelpIcon />
+          </Pressable>
+          <View style={styles.fill} />
+          <Switch
+            accessibilityLabel="自动解除维保"
+            value={autoEnd}
+            onValueChange={setAutoEnd}
+            trackColor={{ true: primary, false: '#D3D3D5' }}
+          />
+        </View>
+        {autoEnd ? (
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickEndChoice()}>
+            <Text style={styles.label}>预计结束时间</Text>
+            <Text style={styles.value}>{endChoice.label}</Text>
+            {arrow}
+          </Pressable>
+        ) : null}
+        {autoEnd && endChoice.value === '-1' ? (
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickCustomTime()}>
+            <Text style={styles.label}>自定义维保时间</Text>
+            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+              {endTime ? Dayform.inChina(endTime).format('YYYY-MM-DD HH:mm') : '请选择'}
+            </Text>
+            {arrow}
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickPeople()}>
+          <Text style={styles.label}>维保人员 </Text>
+          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+            {names === '' ? '请选择' : names}
+          </Text>
+          {arrow}
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickMethod()}>
+          <Text style={styles.label}>维保范围</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="维保范围说明"
+            hitSlop={8}
+            onPress={() => void DialogWidget({ message: METHOD_HELP, confirmCallback: () => {} })}
+          >
+            <HelpIcon />
+          </Pressable>
+          <Text style={styles.value}>{method.label}</Text>
+          {arrow}
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: w(10) + insets.bottom }]}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: primary }]}
+          onPress={startMaintenance}
+        >
+          <Text style={styles.buttonText}>确认开始</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: w(52),
+    paddingHorizontal: w(15),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.08)',
+  },
+  label: { fontSize: sp(15), color: '#0E101A' },
+  fill: { flex: 1 },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: sp(14),
+    color: 'rgba(14,16,26,0.65)',
+    marginLeft: w(12),
+    marginRight: w(4),
+  },
+  footer: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingTop: w(10) },
+  button: { height: w(44), borderRadius: w(4), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: sp(16) },
+});
