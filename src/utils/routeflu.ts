@@ -241,7 +241,12 @@ export const routeTable: readonly RouteRow[] = [
     'arguments',
     () => import('../views/microModule/maintenance/maintenanceSetPlan'),
   ),
-  row('/maintenance/maintenanceDo', 'MaintenanceDo', 'data'),
+  row(
+    '/maintenance/maintenanceDo',
+    'MaintenanceDo',
+    'data',
+    () => import('../views/microModule/maintenance/maintenanceDo'),
+  ),
   row('/maintenance/maintenanceDo/doFunctional', 'DoFunctional', 'data'),
   row('/maintenance/maintenanceDo/doAppearance', 'DoAppearance', 'data'),
   row('/maintenance/maintenanceEditPointNew', 'MaintenanceEditPointNew', 'data'),
