@@ -29,6 +29,7 @@ export const imagePicker: ImagePicker = {
       mediaTypes: kind === 'image' ? ['images'] : ['videos'],
       quality,
       allowsEditing: false,
+      ...(pickOptions?.maxDuration === undefined ? {} : { videoMaxDuration: pickOptions.maxDuration }),
     };
     const result =
       source === 'camera'

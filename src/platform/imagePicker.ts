@@ -17,13 +17,17 @@ export type {
 
 const next: PickResult[] = [];
 /** Every pick asked for, in order. */
-export const pickRequests: { source: PickSource; kind: PickKind; quality?: number }[] = [];
+export const pickRequests: { source: PickSource; kind: PickKind; quality?: number; maxDuration?: number }[] =
+  [];
 
 export const imagePicker: ImagePicker = {
   async pick(source, kind, options) {
-    pickRequests.push(
-      options?.quality === undefined ? { source, kind } : { source, kind, quality: options.quality },
-    );
+    pickRequests.push({
+      source,
+      kind,
+      ...(options?.quality === undefined ? {} : { quality: options.quality }),
+      ...(options?.maxDuration === undefined ? {} : { maxDuration: options.maxDuration }),
+    });
     return next.shift() ?? { status: 'cancelled' };
   },
 };

@@ -17,9 +17,13 @@ export interface PickedFile {
 export type PickResult =
   { status: 'picked'; file: PickedFile } | { status: 'cancelled' } | { status: 'denied' };
 
-/** How the picture is taken: `quality` from 0 to 100 re-encodes it smaller (the device's own when absent). */
+/**
+ * How the picture is taken: `quality` from 0 to 100 re-encodes it smaller (the device's own when absent);
+ * `maxDuration` limits a video recorded with the camera to that many seconds.
+ */
 export interface PickOptions {
   quality?: number;
+  maxDuration?: number;
 }
 
 export interface ImagePicker {

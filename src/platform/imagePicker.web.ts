@@ -11,7 +11,8 @@ export type {
 
 /**
  * A file input, opened once per pick; the camera is asked for through its `capture` attribute. The
- * browser hands over the file as chosen, so a quality option has nothing to act on.
+ * browser hands over the file as chosen, so a quality option has nothing to act on, and the length of a
+ * video recorded through the input is the browser's camera's to limit (`maxDuration` cannot reach it).
  */
 export const imagePicker: ImagePicker = {
   pick(source: PickSource, kind: PickKind): Promise<PickResult> {

@@ -214,7 +214,7 @@ export const routeTable: readonly RouteRow[] = [
 
   // Fault work orders
   row('/fault', 'FaultIndex', 'data', () => import('../views/microModule/fault/faultIndex')),
-  row('/faultReportFix', 'FaultReportFix', 'none'),
+  row('/faultReportFix', 'FaultReportFix', 'none', () => import('../views/microModule/fault/faultReportFix')),
   row('/faultDetail', 'FaultDetail', 'data', () => import('../views/microModule/fault/faultDetail')),
   row('/faultRecord', 'FaultRecord', 'data', () => import('../views/microModule/fault/faultRecord')),
   row('/dealInfo', 'DealInfo', 'data'),

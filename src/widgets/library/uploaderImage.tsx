@@ -2,7 +2,13 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CameraImage, DeleteMark } from '../../../assets/images/media';
-import { imagePicker, type PickedFile, type PickKind, type PickSource } from '../../platform/imagePicker';
+import {
+  imagePicker,
+  type PickedFile,
+  type PickKind,
+  type PickOptions,
+  type PickSource,
+} from '../../platform/imagePicker';
 import { Application } from '../../utils/application';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
@@ -75,8 +81,9 @@ export async function pickFromSheet(kind: PickKind = 'image'): Promise<PickedFil
 export async function pickFrom(
   source: PickSource,
   kind: PickKind = 'image',
+  options?: PickOptions,
 ): Promise<PickedFile | undefined> {
-  const result = await imagePicker.pick(source, kind);
+  const result = await imagePicker.pick(source, kind, options);
   if (result.status === 'denied') Toast.show(DENIED[source]);
   return result.status === 'picked' ? result.file : undefined;
 }

@@ -39,4 +39,15 @@ export const FAULT: WorkOrderKind = {
   levels: { '0': '轻微', '1': '一般', '2': '紧急' },
   urgentLevel: '2',
   steps: { report: '故障上报', confirm: '故障确认', handle: '处理', done: '完成维修' },
+  report: {
+    path: `${BASE}/report`,
+    commentKey: 'faultComment',
+    levelKey: 'faultLevel',
+    attachKey: 'reportFaultAttaches',
+    levels: [
+      { label: '轻微', color: '#5ABA69', sent: 0 },
+      { label: '一般', color: '#FF9D00', sent: 1 },
+      { label: '紧急', color: '#DA3912', sent: 2 },
+    ],
+  },
 };

@@ -53,6 +53,14 @@ export interface WorkOrderKind {
   urgentLevel: string;
   /** The step titles. */
   steps: { report: string; confirm: string; handle: string; done: string };
+  /** The report form: its request, the body's keys and the urgency chips with the level each sends. */
+  report: {
+    path: string;
+    commentKey: string;
+    levelKey: string;
+    attachKey: string;
+    levels: readonly { label: string; color: string; sent: number }[];
+  };
 }
 
 export const WORK_ORDER_COLORS = {
