@@ -38,9 +38,18 @@ const modulesTab = tabPage(() => import('../module/moudle'), 'Moudle');
 const messagesTab = tabPage(() => import('../message/message'), 'Message');
 const mineTab = tabPage(() => import('../mine/mine'), 'Mine');
 
-// The menu opens on the home tab: its page is asked for as soon as the menu's module runs, the other
-// tabs' (small) pages right behind it, so that a first tap on a tab does not wait for its page.
-[homeTab, projectsTab, modulesTab, messagesTab, mineTab].forEach((tab) => tab.preload());
+// The menu opens on the home tab: its page is asked for as soon as the menu's module runs.
+homeTab.preload();
+
+/**
+ * The other tabs' (small) pages, fetched at the first idle moment after the menu is up, so that a first
+ * tap on a tab does not wait for its page and the home tab's first figures do not wait for them.
+ */
+function preloadOtherTabs(): void {
+  const load = () => [projectsTab, modulesTab, messagesTab, mineTab].forEach((tab) => tab.preload());
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 0);
+}
 
 /** The tabs in their order; a tab's page is created without arguments. */
 export const MENU_TABS: readonly ShellTab[] = [
@@ -78,6 +87,7 @@ export function Menu() {
 
   useEffect(() => {
     getNoReadMsgNum();
+    preloadOtherTabs();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first count, once
   }, []);
 
