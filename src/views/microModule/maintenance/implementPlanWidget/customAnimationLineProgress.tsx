@@ -32,6 +32,7 @@ export function LineProgress({ percent, color }: LineProgressProps) {
   return (
     <View
       style={styles.track}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: f * 100 }}
     >
