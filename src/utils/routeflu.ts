@@ -217,7 +217,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/faultReportFix', 'FaultReportFix', 'none', () => import('../views/microModule/fault/faultReportFix')),
   row('/faultDetail', 'FaultDetail', 'data', () => import('../views/microModule/fault/faultDetail')),
   row('/faultRecord', 'FaultRecord', 'data', () => import('../views/microModule/fault/faultRecord')),
-  row('/dealInfo', 'DealInfo', 'data'),
+  row('/dealInfo', 'DealInfo', 'data', () => import('../views/microModule/fault/dealInfo')),
 
   // Hazard work orders
   row('/risk', 'RiskIndex', 'data'),

@@ -15,6 +15,7 @@ export const FAULT: WorkOrderKind = {
     finish: `${BASE}/finish`,
     assigner: `${BASE}/assigner/list`,
     record: `${BASE}/record/list`,
+    editInfo: `${BASE}/edit/assignInfo`,
   },
   idKey: 'faultId',
   formBodies: true,

@@ -33,6 +33,7 @@ export interface WorkOrderKind {
     finish: string;
     assigner: string;
     record: string;
+    editInfo: string;
   };
   /** The request key that names the record in the detail and change requests. */
   idKey: string;

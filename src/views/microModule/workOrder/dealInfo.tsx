@@ -1,0 +1,361 @@
+/**
+ * The handling information of a work order ("处理信息"): the handling description, up to 8 photos or
+ * videos of the repair, and the repair items (name, count, unit price) with their subtotal. "保存" sends
+ * it all in one request, then the app goes back to the detail page, which reloads on the edit event.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { RectAddImage } from '../../../../assets/images/alarmsystem';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { sp, w } from '../../../utils/screen';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { AlarmBar, toastFailure, toastMessage } from '../alarmsystem/alarmParts';
+import { AttachmentTiles, MAX_ATTACHMENTS, pickAttachment } from './workOrderAttachments';
+import { WORK_ORDER_COLORS, repairTotal, type WorkOrderKind } from './workOrderRecord';
+
+const DESCRIBE_LIMIT = 150;
+const PRICE = /^\d+(\.\d{1,3})?$/;
+
+/** The first problem of a repair item's three texts, as its toast; undefined when it may be kept. */
+export function equipmentProblem(name: string, count: string, price: string): string | undefined {
+  if (name === '') return '设备名称不得为空';
+  // "00" reads as 0 as well as "0" does.
+  if (count === '' || !/^\d+$/.test(count) || Number(count) === 0) return '设备数量不得为空';
+  if (!PRICE.test(price)) return '请设置正确的设备单价';
+  if (price === '0') return '设备单价不得为空';
+  if (!(Number(price) > 0)) return '请设置正确的设备单价';
+  return undefined;
+}
+
+/** A money value as the page prints it: a decimal one keeps ".0" when it is whole (25.0). */
+export function moneyText(value: number, decimal: boolean): string {
+  return decimal && Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Items typed on this page hold decimal prices; loaded ones are decimal when they have a fraction. */
+const typedItems = new WeakSet<Dict>();
+const isDecimal = (item: Dict) => typedItems.has(item) || !Number.isInteger(Number(item.devicePrice));
+
+function Field(props: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (t: string) => void;
+  numeric?: boolean;
+  digitsOnly?: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{props.label}</Text>
+      <TextInput
+        accessibilityLabel={props.label}
+        placeholder={props.hint}
+        defaultValue={props.value}
+        keyboardType={props.numeric ? 'numeric' : 'default'}
+        onChangeText={(t) => props.onChange(props.digitsOnly ? t.replace(/\D/g, '') : t)}
+        style={styles.fieldInput}
+      />
+    </View>
+  );
+}
+
+export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; data?: Dict }) {
+  const [data] = useState<Dict>(() => args ?? {});
+  const [describe, setDescribe] = useState('');
+  const [fileList, setFileList] = useState<Dict[]>([]);
+  const [equipmentList, setEquipmentList] = useState<Dict[]>([]);
+  const fields = useRef({ name: '', count: '', price: '' });
+
+  function getDetail(load: LoadContext): Promise<HttpAnswer | undefined> {
+    return NetUtils.diorequst(
+      kind.api.detail,
+      'get',
+      load.guard((body: Dict) => {
+        const record: Dict = body.data ?? {};
+        if (record.assignerDescribe !== undefined && record.assignerDescribe !== null) {
+          setDescribe(String(record.assignerDescribe));
+        }
+        setFileList(Array.isArray(record.repairFaultAttaches) ? record.repairFaultAttaches : []);
+        setEquipmentList(Array.isArray(record.iotFaultRepairOrders) ? record.iotFaultRepairOrders : []);
+      }),
+      { params: { [kind.idKey]: data.id }, errorCallBack: toastMessage },
+    );
+  }
+
+  function updateEquipment(index?: number): void {
+    const item = index === undefined ? undefined : equipmentList[index];
+    fields.current = item
+      ? {
+          name: String(item.deviceName ?? ''),
+          count: String(item.deviceNumber ?? ''),
+          price: String(item.devicePrice ?? ''),
+        }
+      : { name: '', count: '', price: '' };
+    const set = (key: 'name' | 'count' | 'price') => (t: string) => (fields.current[key] = t);
+    Utils.modalBottomBox(
+      () => {},
+      '维修设备',
+      <View>
+        <Field label="设备名称" hint="请输入设备名称" value={fields.current.name} onChange={set('name')} />
+        <Field
+          label="设备数量"
+          hint="请输入设备数量"
+          value={fields.current.count}
+          onChange={set('count')}
+          numeric
+          digitsOnly
+        />
+        <Field
+          label="设备单价(元)"
+          hint="请输入设备单价"
+          value={fields.current.price}
+          onChange={set('price')}
+          numeric
+        />
+      </View>,
+      {
+        beforeSuccessFn: (close) => {
+          const { name, count, price } = fields.current;
+          const problem = equipmentProblem(name, count, price);
+          if (problem) {
+            Toast.show(problem);
+            return;
+          }
+          const next: Dict = {
+            deviceName: name,
+            deviceNumber: parseInt(count, 10),
+            devicePrice: Number(price),
+          };
+          typedItems.add(next);
+          setEquipmentList((list) =>
+            index === undefined ? [...list, next] : list.map((e, i) => (i === index ? next : e)),
+          );
+          close();
+        },
+      },
+    );
+  }
+
+  function removeEquipment(index: number): void {
+    Utils.messageBox(
+      () => setEquipmentList((list) => list.filter((_, i) => i !== index)),
+      '您确认要删除该设备吗？',
+      {
+        cancelCallback: () => {},
+      },
+    );
+  }
+
+  async function addAttachment(): Promise<void> {
+    const record = await pickAttachment('图片/视频上传');
+    if (record) setFileList((l) => [...l, record]);
+  }
+
+  async function update(): Promise<void> {
+    const mask = await openOwnMask();
+    await NetUtils.diorequst(
+      kind.api.editInfo,
+      'post',
+      () => {
+        closeOwnMask(mask);
+        Toast.show('操作成功');
+        bus.emit(kind.events.edit);
+        Application.router.popUntil(kind.routes.detail);
+      },
+      {
+        params: {
+          [kind.idKey]: data.id,
+          assignerDescribe: describe,
+          dev: 0,
+          iotFaultRepairOrders: equipmentList,
+          repairFaultAttaches: fileList,
+        },
+        errorCallBack: (error) => {
+          closeOwnMask(mask);
+          toastFailure(error);
+        },
+      },
+    );
+    closeOwnMask(mask);
+  }
+
+  const decimal = equipmentList.some(isDecimal);
+
+  const body = (): ReactNode => (
+    <View style={styles.page}>
+      <ScrollView onScrollBeginDrag={Keyboard.dismiss} keyboardShouldPersistTaps="handled">
+        <Text style={styles.band}>处理说明</Text>
+        <View style={styles.white}>
+          <TextInput
+            accessibilityLabel="处理说明"
+            placeholder="输入故障设备、描述以及位置"
+            value={describe}
+            onChangeText={setDescribe}
+            maxLength={DESCRIBE_LIMIT}
+            multiline
+            numberOfLines={3}
+            style={styles.describe}
+            textAlignVertical="top"
+          />
+          <Text style={styles.counter}>{`${describe.length}/${DESCRIBE_LIMIT}`}</Text>
+        </View>
+        <Text style={styles.band}>{`维修图片/视频（${fileList.length}/${MAX_ATTACHMENTS}）`}</Text>
+        <View style={styles.white}>
+          <View style={styles.row}>
+            <Text style={styles.grow}>上传图片/视频</Text>
+            {fileList.length < MAX_ATTACHMENTS ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="添加图片/视频"
+                hitSlop={10}
+                onPress={() => void addAttachment()}
+              >
+                <RectAddImage size={w(20)} />
+              </Pressable>
+            ) : null}
+          </View>
+          <AttachmentTiles
+            list={fileList}
+            question={() => '您确认要删除此项吗？'}
+            onRemove={(i) => setFileList((l) => l.filter((_, k) => k !== i))}
+          />
+        </View>
+        <View style={[styles.white, styles.equipment]}>
+          <View style={styles.row}>
+            <View style={styles.dot} />
+            <Text style={styles.grow}>维修设备</Text>
+            <Text
+              style={styles.subtotal}
+            >{`费用小计￥${moneyText(repairTotal(equipmentList), decimal)}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="添加维修设备"
+              hitSlop={10}
+              onPress={() => updateEquipment()}
+            >
+              <Text style={styles.add}>＋</Text>
+            </Pressable>
+          </View>
+          {equipmentList.map((item, i) => (
+            <Swipeable
+              key={i}
+              renderRightActions={() => (
+                <View style={styles.actions}>
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[styles.action, styles.edit]}
+                    onPress={() => updateEquipment(i)}
+                  >
+                    <Text style={styles.actionText}>编辑</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[styles.action, styles.remove]}
+                    onPress={() => removeEquipment(i)}
+                  >
+                    <Text style={styles.actionText}>删除</Text>
+                  </Pressable>
+                </View>
+              )}
+            >
+              <View
+                style={[styles.item, i < equipmentList.length - 1 && styles.divider]}
+                testID="equipmentItem"
+              >
+                <Text style={styles.grow} numberOfLines={1}>
+                  {String(item.deviceName ?? '')}
+                </Text>
+                <Text
+                  style={styles.price}
+                >{`￥${moneyText(Number(item.devicePrice), isDecimal(item))} x ${String(item.deviceNumber)}`}</Text>
+              </View>
+            </Swipeable>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable accessibilityRole="button" style={styles.save} onPress={() => void update()}>
+          <Text style={styles.saveText}>保存</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <AlarmBar title="处理信息" />
+      <FutureBuilderContainer futureFunc={getDetail} builder={body} />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WORK_ORDER_COLORS.ground },
+  band: { paddingHorizontal: w(16), paddingVertical: w(10), fontSize: sp(13), color: 'rgba(14,16,26,0.45)' },
+  white: { backgroundColor: '#FFFFFF' },
+  describe: {
+    minHeight: w(72),
+    maxHeight: w(220),
+    paddingHorizontal: w(16),
+    paddingTop: w(12),
+    fontSize: sp(14),
+  },
+  counter: { alignSelf: 'flex-end', padding: w(8), fontSize: sp(12), color: 'rgba(0,0,0,0.32)' },
+  row: { minHeight: w(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  grow: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.8)' },
+  equipment: { marginTop: w(12) },
+  dot: {
+    width: w(6),
+    height: w(6),
+    borderRadius: w(3),
+    marginRight: w(8),
+    backgroundColor: WORK_ORDER_COLORS.accent,
+  },
+  subtotal: { marginRight: w(12), fontSize: sp(14), color: WORK_ORDER_COLORS.urgent },
+  add: { fontSize: sp(20), color: WORK_ORDER_COLORS.accent },
+  item: {
+    height: w(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    backgroundColor: '#FFFFFF',
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DBDBDD' },
+  price: { fontSize: sp(14), color: 'rgba(14,16,26,0.8)' },
+  actions: { flexDirection: 'row' },
+  action: { width: w(64), alignItems: 'center', justifyContent: 'center' },
+  edit: { backgroundColor: WORK_ORDER_COLORS.accent },
+  remove: { backgroundColor: WORK_ORDER_COLORS.urgent },
+  actionText: { color: '#FFFFFF', fontSize: sp(14) },
+  field: {
+    height: w(52),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DBDBDD',
+  },
+  fieldLabel: { width: w(110), fontSize: sp(14), color: 'rgba(14,16,26,0.8)' },
+  fieldInput: { flex: 1, textAlign: 'right', fontSize: sp(14), padding: 0 },
+  bottom: { padding: w(16), backgroundColor: '#FFFFFF' },
+  save: {
+    height: w(44),
+    borderRadius: w(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WORK_ORDER_COLORS.accent,
+  },
+  saveText: { color: '#FFFFFF', fontSize: sp(16) },
+});
