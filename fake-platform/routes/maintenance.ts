@@ -3,7 +3,7 @@
  * starting it, its progress and time left, and adding time. The platform keeps the job's end time, so
  * the time left is what remains of it by the platform's clock; a job that has ended answers 30001.
  */
-import { FAILURE, fail, ok, route, type SignedInCtx } from '../router';
+import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 import type { SeedWbPlan, SeedWbRecord } from '../seedMaintenance';
 
 /** The code of a request of a job that is no longer running. */
@@ -131,4 +131,32 @@ route('post', '/kavo-smart-wb-api/execute/increase/time', (ctx) => {
   if (seconds !== 1800 && seconds !== 3600) return fail(FAILURE, '增加时长不正确');
   record.endTime += seconds * 1000;
   return ok(null);
+});
+
+// GET {month "YYYY-MM", currentPage, pageSize, search?}: the organisation's buildings, each with its plan
+// of the month (null without one) and its running job.
+route('get', '/kavo-smart-wb-api/base/multi/building/list', (ctx) => {
+  const month = text(ctx.params.month);
+  const search = text(ctx.params.search);
+  const rows = ctx.state.db.buildings
+    .filter((b) => b.organId === ctx.organId && (search === '' || b.name.includes(search)))
+    .map((b) => {
+      const plan = ctx.state.db.maintenance.plans.find((p) => p.buildingId === b.id && p.month === month);
+      const job = plan ? runningOfPlan(ctx, plan.id) : undefined;
+      return {
+        id: b.id,
+        name: b.name,
+        planBaseVO: plan
+          ? {
+              itemNum: plan.itemNum,
+              maintenancePointTotal: plan.maintenancePointTotal,
+              wbStatus: job ? 1 : 0,
+              wbspendTime: job?.startTime ?? null,
+              bookTime: plan.bookTime,
+              percent: plan.percent,
+            }
+          : null,
+      };
+    });
+  return ok(page(rows, ctx.params));
 });

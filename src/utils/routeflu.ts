@@ -227,7 +227,12 @@ export const routeTable: readonly RouteRow[] = [
   row('/riskDealInfo', 'RiskDealInfo', 'data'),
 
   // Maintenance job execution
-  row('/maintenance/maintenanceBuilds', 'MaintenanceBuilds', 'noneTested'),
+  row(
+    '/maintenance/maintenanceBuilds',
+    'MaintenanceBuilds',
+    'noneTested',
+    () => import('../views/microModule/maintenance/maintenanceBuilds'),
+  ),
   row('/maintenance/maintenanceBuildingSearch', 'MaintenanceBuildingSearch', 'arguments'),
   row(
     '/maintenance/maintenanceDetail',

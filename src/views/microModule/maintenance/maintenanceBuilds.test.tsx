@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { chinaMonth } from '../../../../fake-platform/seedMaintenance';
+import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { MONTH_BUILDINGS, getTime, monthKey } from './maintenanceBuilds';
+import { MONTH_PAGE } from './maintenanceJob';
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const [year, month] = chinaMonth(Date.now()).month.split('-').map(Number);
+const sent = () => fake.platform.state.requests.filter((r) => r.path === MONTH_BUILDINGS).map((r) => r.query);
+
+async function openList() {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/maintenance/maintenanceBuilds');
+  });
+  await screen.findByText('维保总进度');
+}
+
+describe("month's maintenance buildings", () => {
+  it('shows the overall progress and each building with its plan, running job or booking', async () => {
+    await openList();
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(screen.getByText('72')).toBeTruthy();
+    expect(screen.getByText('维保中')).toBeTruthy();
+    expect(screen.getByText(/^\d+小时\d+分$/)).toBeTruthy();
+    expect(screen.getByText('12项')).toBeTruthy();
+    expect(screen.getByText('85%')).toBeTruthy();
+    expect(screen.getAllByText('暂无维保计划').length).toBeGreaterThan(0);
+    expect(sent()[0]).toMatchObject({ month: monthKey(year, month), currentPage: '1', pageSize: '10' });
+    expect(screen.getByText(`${month}月`)).toBeTruthy();
+  });
+
+  it("a card opens the building's month page with the chosen month", async () => {
+    await openList();
+    await fireEvent.press(await screen.findByText('滨江大厦B座'));
+    await waitFor(() => expect(topPage().path).toBe(MONTH_PAGE));
+    expect(topPage().args).toEqual({ name: '滨江大厦B座', buildingId: '4002', year, month });
+  });
+
+  it('"refreshWbList" loads the first page again', async () => {
+    await openList();
+    await screen.findByText('滨江大厦A座');
+    const before = sent().length;
+    await act(async () => bus.emit('refreshWbList', true));
+    await waitFor(() => expect(sent().length).toBe(before + 1));
+    expect(sent()[before]).toMatchObject({ currentPage: '1' });
+  });
+});
+
+describe('month keys and running times', () => {
+  it.each([
+    [2024, 3, '2024-03'],
+    [2024, 12, '2024-12'],
+  ])('%d/%d is sent as %s', (y, m, key) => expect(monthKey(y, m)).toBe(key));
+
+  const now = Date.UTC(2026, 0, 1, 12, 0);
+  it.each([
+    [125, [2, 5]],
+    [40, [0, 40]],
+    [-10, [0, 0]],
+  ])('a job started %d minutes ago ran %j', (minutes, expected) => {
+    const start = now - minutes * 60_000;
+    expect([getTime(start, 1, now), getTime(start, 2, now)]).toEqual(expected);
+  });
+  it('an absent start is 0', () => expect(getTime(null, 1, now)).toBe(0));
+});
