@@ -163,10 +163,8 @@ route('post', `${BASE}/assign`, (ctx) => {
     (u) => u.id === id && u.organId === organId,
   );
   if (!person) return fail(FAILURE, '没有此人员');
+  // The order stays pending with its handler named; the repair starts it.
   return act(ctx, (f) => {
-    f.tag = 1;
-    f.flowStatus = 1;
-    f.startTime = Date.now();
     f.assignerId = person.id;
     f.assignerOrganId = person.organId;
     f.assignerName = text(ctx.params.assignerName);

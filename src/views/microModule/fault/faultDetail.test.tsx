@@ -129,8 +129,12 @@ describe('fault detail actions', () => {
       });
       await waitFor(() => expect(events.events).toEqual(['faultListChange']));
       expect(sent(FAULT.api.detail)).toHaveLength(2);
-      // Now in repair by someone else: no bar.
-      await waitFor(() => expect(bar()).toEqual([]));
+      // Still pending, with its handler named.
+      expect(fake.platform.state.db.faults.find((f) => f.id === 140024)).toMatchObject({
+        tag: 0,
+        assignerId: '2002',
+      });
+      expect(bar()).toEqual(['指派', '忽略', '维修']);
     } finally {
       events.stop();
     }

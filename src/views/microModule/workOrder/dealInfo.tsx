@@ -201,6 +201,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
           <TextInput
             accessibilityLabel="处理说明"
             placeholder="输入故障设备、描述以及位置"
+            placeholderTextColor="rgba(0,0,0,0.32)"
             value={describe}
             onChangeText={setDescribe}
             maxLength={DESCRIBE_LIMIT}

@@ -258,6 +258,7 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
           <TextInput
             accessibilityLabel={`${noun}描述`}
             placeholder={`输入${noun}设备、描述以及位置`}
+            placeholderTextColor="rgba(0,0,0,0.32)"
             value={comment}
             onChangeText={setComment}
             maxLength={COMMENT_LIMIT}

@@ -1,0 +1,90 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signInAndOpen, test } from './fixtures';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A text as the pages draw long values: with a break opportunity after every character. */
+function shown(text: string): RegExp {
+  return new RegExp(`^\\s*${[...text].map((c) => `${c}\u200B?`).join('')}\\s*$`);
+}
+
+function onTop(page: Page, text: string | RegExp): Locator {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function addItem(page: Page, name: string, count: string, price: string) {
+  await button(page, '添加维修设备').click();
+  await page.getByLabel('设备名称').filter({ visible: true }).fill(name);
+  await page.getByLabel('设备数量').filter({ visible: true }).fill(count);
+  await page.getByLabel('设备单价(元)').filter({ visible: true }).fill(price);
+  await onTop(page, '完成').click();
+}
+
+test('a fault from its report to its repair: report, assign, repair, handling information, finish', async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/fault');
+  await expect(onTop(page, shown('消防泵控制柜电源故障'))).toBeVisible();
+  await page.screenshot({ path: 'test-results/fault-list.png' });
+
+  // The report.
+  await onTop(page, '故障报修').click();
+  await button(page, '所属建筑').click();
+  await onTop(page, shown('滨江大厦A座')).click();
+  await page.getByLabel('故障描述').filter({ visible: true }).fill('3层消火栓箱门损坏');
+  await button(page, '添加图片/视频').click();
+  const chooser = page.waitForEvent('filechooser');
+  await onTop(page, '从手机相册选取').click();
+  await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG });
+  await expect(onTop(page, '现场图片/视频（1/8）')).toBeVisible();
+  await button(page, '故障处理人').click();
+  await onTop(page, shown('演示用户')).click();
+  await onTop(page, '完成').click();
+  await page.screenshot({ path: 'test-results/fault-report.png' });
+  await onTop(page, '提交').click();
+  await expect(onTop(page, '上报故障成功！')).toBeVisible();
+
+  // Its row under 待处理, first.
+  await onTop(page, shown('3层消火栓箱门损坏')).click();
+  await expect(onTop(page, '故障确认')).toBeVisible();
+
+  // 指派 to oneself, then 维修.
+  await button(page, '指派').click();
+  await onTop(page, shown('演示用户')).click();
+  await onTop(page, '完成').click();
+  await expect(onTop(page, '操作成功')).toBeVisible();
+  await button(page, '维修').click();
+  await onTop(page, '确定').click();
+  await expect(button(page, '完成维修')).toBeVisible();
+  await page.screenshot({ path: 'test-results/fault-detail-repair.png' });
+
+  // The handling information with two repair items.
+  await button(page, '编辑处理信息').click();
+  await expect(onTop(page, '费用小计￥0')).toBeVisible();
+  await addItem(page, '消火栓箱门', '1', '120');
+  await addItem(page, '合页', '3', '0.1');
+  await expect(onTop(page, '费用小计￥120.3')).toBeVisible();
+  await page.screenshot({ path: 'test-results/fault-deal-info.png' });
+  await onTop(page, '保存').click();
+  await expect(onTop(page, '总计 ￥120.3')).toBeVisible();
+
+  // 完成维修, then the fault is under 已处理.
+  await button(page, '完成维修').click();
+  await onTop(page, '确定').click();
+  await expect(onTop(page, '操作成功')).toBeVisible();
+  await expect(button(page, '指派')).toBeHidden();
+  await page.goBack();
+  await page.getByRole('tab', { name: '已处理' }).filter({ visible: true }).first().click();
+  await expect(onTop(page, shown('3层消火栓箱门损坏'))).toBeVisible();
+  await page.screenshot({ path: 'test-results/fault-list-handled.png' });
+});
