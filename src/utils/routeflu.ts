@@ -233,7 +233,12 @@ export const routeTable: readonly RouteRow[] = [
     'noneTested',
     () => import('../views/microModule/maintenance/maintenanceBuilds'),
   ),
-  row('/maintenance/maintenanceBuildingSearch', 'MaintenanceBuildingSearch', 'arguments'),
+  row(
+    '/maintenance/maintenanceBuildingSearch',
+    'MaintenanceBuildingSearch',
+    'arguments',
+    () => import('../views/microModule/maintenance/maintenanceBuildingSearch'),
+  ),
   row(
     '/maintenance/maintenanceDetail',
     'MaintenanceDetail',

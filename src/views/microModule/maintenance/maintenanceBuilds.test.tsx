@@ -42,6 +42,13 @@ describe("month's maintenance buildings", () => {
     expect(topPage().args).toEqual({ name: '滨江大厦B座', buildingId: '4002', year, month });
   });
 
+  it('the search icon opens the search with the chosen month', async () => {
+    await openList();
+    await fireEvent.press(screen.getByLabelText('搜索'));
+    await waitFor(() => expect(topPage().path).toBe('/maintenance/maintenanceBuildingSearch'));
+    expect(topPage().args).toEqual({ year, month });
+  });
+
   it('"refreshWbList" loads the first page again', async () => {
     await openList();
     await screen.findByText('滨江大厦A座');

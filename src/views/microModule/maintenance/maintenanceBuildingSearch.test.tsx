@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { MONTH_BUILDINGS } from './maintenanceBuilds';
+import { SEARCH_HINT } from './maintenanceBuildingSearch';
+import { MONTH_PAGE } from './maintenanceJob';
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const SEARCH = '/maintenance/maintenanceBuildingSearch';
+const sent = () => fake.platform.state.requests.filter((r) => r.path === MONTH_BUILDINGS).map((r) => r.query);
+const box = () => screen.getByLabelText(SEARCH_HINT);
+const type = (text: string) => act(async () => fireEvent.changeText(box(), text));
+const submit = (text: string) =>
+  act(async () => fireEvent(box(), 'submitEditing', { nativeEvent: { text } }));
+
+async function open() {
+  await renderNavigator();
+  for (const path of ['/maintenance/maintenanceBuilds', SEARCH]) {
+    await act(async () => {
+      void Application.router.navigateTo(path, {
+        arguments: path === SEARCH ? { year: 2024, month: 3 } : undefined,
+      });
+    });
+  }
+  await screen.findByLabelText(SEARCH_HINT);
+}
+
+describe('maintenance building search', () => {
+  it('searches once the typing has rested, with the month and the text; a result replaces the page', async () => {
+    await open();
+    const before = sent().length;
+    await type('滨');
+    await type('滨江');
+    await type('滨江大厦');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    expect(sent()[before]).toEqual({
+      currentPage: '1',
+      pageSize: '10',
+      month: '2024-03',
+      search: '滨江大厦',
+    });
+    await fireEvent.press(await screen.findByText('滨江大厦B座'));
+    await waitFor(() => expect(topPage().path).toBe(MONTH_PAGE));
+    expect(topPage().args).toEqual({ name: '滨江大厦B座', buildingId: '4002', year: 2024, month: 3 });
+    expect(openedPages().map((p) => p.path)).toEqual(['/', '/maintenance/maintenanceBuilds', MONTH_PAGE]);
+  });
+
+  it('a submit sends at once and cancels the waiting search', async () => {
+    await open();
+    const before = sent().length;
+    await type('滨江');
+    await submit('滨江');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    await screen.findByText('滨江大厦A座');
+    await settle(700);
+    expect(sent()).toHaveLength(before + 1);
+    expect(screen.getAllByText('维保项 --    维保点位 --').length).toBeGreaterThan(0);
+  });
+
+  it('a search that matches nothing says so; an emptied field leaves the page blank and sends nothing', async () => {
+    await open();
+    await submit('不存在的楼');
+    expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
+    expect(screen.getByText('换个关键词试试')).toBeTruthy();
+    const before = sent().length;
+    await type('');
+    await settle(700);
+    expect(sent()).toHaveLength(before);
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+  });
+});

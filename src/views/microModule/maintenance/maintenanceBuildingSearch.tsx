@@ -1,0 +1,156 @@
+/**
+ * The page of route "/maintenance/maintenanceBuildingSearch": the month's maintenance buildings found
+ * by part of their name, page by page, 500 ms after the last keystroke or at once on the keyboard's
+ * search key. A result opens the building's month page in this page's place.
+ */
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SearchNoDataImage } from '../../../../assets/images/device';
+import { ForwardArrowIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
+import { RefreshList } from '../../../widgets/refreshList';
+import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { MONTH_BUILDINGS, monthKey } from './maintenanceBuilds';
+import { MONTH_PAGE } from './maintenanceJob';
+
+const BLUE = '#2F49A0';
+export const SEARCH_HINT = '请输入建筑物名称搜索';
+
+function planValue(row: Dict, key: string): string {
+  const plan = row.planBaseVO;
+  if (!plan || typeof plan !== 'object' || Utils.isEmpty(plan[key])) return '--';
+  return String(plan[key]);
+}
+
+export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dict }) {
+  const insets = useSafeAreaInsets();
+  const searchText = useRef('');
+  const [text, setText] = useState('');
+  const [answered, setAnswered] = useState(false);
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    // An empty search shows nothing, whatever its answer holds.
+    rows: (body) => (searchText.current === '' || !Array.isArray(body?.data?.list) ? [] : body.data.list),
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(MONTH_BUILDINGS, 'get', () => {}, {
+        params: {
+          currentPage: page,
+          pageSize,
+          month: monthKey(Number(args?.year), Number(args?.month)),
+          search: searchText.current,
+        },
+        errorCallBack: () => {},
+      }),
+  });
+
+  const search = useDebouncedSearch<unknown>({
+    search: (value) => {
+      if (value === '') {
+        // Nothing to look for: the page is blank and nothing is sent.
+        pager.discard();
+        pager.setRows([]);
+        return undefined;
+      }
+      return pager.refresh().finally(() => setAnswered(true));
+    },
+  });
+
+  function onChanged(value: string): void {
+    searchText.current = value;
+    setText(value);
+    setAnswered(false);
+    search.onChanged(value);
+  }
+
+  function goSingleBuild(row: Dict): void {
+    void Application.router.navigateTo(MONTH_PAGE, {
+      replace: true,
+      arguments: { name: row.name, buildingId: row.id, year: args?.year, month: args?.month },
+    });
+  }
+
+  const noData = pager.rows.length === 0 && text !== '' && answered;
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <View style={styles.box}>
+          <ZeltInputSearch
+            hintText={SEARCH_HINT}
+            onChanged={onChanged}
+            onSubmitted={(value) => {
+              searchText.current = value;
+              setText(value);
+              setAnswered(false);
+              search.onSubmitted(value);
+            }}
+          />
+        </View>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => Application.router.pop()}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      </View>
+      {noData ? (
+        <View style={styles.noData}>
+          <SearchNoDataImage width={w(92)} />
+          <Text style={styles.noDataText}>没有搜索到相关建筑</Text>
+          <Text style={styles.noDataText}>换个关键词试试</Text>
+        </View>
+      ) : (
+        <RefreshList<Dict>
+          testID="maintenanceBuildingSearch"
+          pager={pager}
+          keyboardDismissMode="on-drag"
+          keyExtractor={(row, i) => String(row.id ?? i)}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" style={styles.card} onPress={() => goSingleBuild(item)}>
+              <View style={styles.texts}>
+                <Text style={styles.name}>{Utils.isEmpty(item.name) ? '--' : String(item.name)}</Text>
+                <Text style={styles.figures}>
+                  {`维保项 ${planValue(item, 'itemNum')}    维保点位 ${planValue(item, 'maintenancePointTotal')}`}
+                </Text>
+              </View>
+              <ForwardArrowIcon size={w(16)} />
+            </Pressable>
+          )}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: w(12),
+    paddingBottom: w(8),
+    gap: w(12),
+  },
+  box: { flex: 1 },
+  cancel: { color: BLUE, fontSize: sp(15) },
+  noData: { alignItems: 'center', paddingTop: w(80) },
+  noDataText: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginTop: w(8) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: w(12),
+    marginTop: w(10),
+    borderRadius: w(6),
+    padding: w(15),
+  },
+  texts: { flex: 1 },
+  name: { fontSize: sp(15), color: '#0E101A', fontWeight: '500' },
+  figures: { fontSize: sp(13), color: 'rgba(14,16,26,0.45)', marginTop: w(6) },
+});
