@@ -1,7 +1,8 @@
-import { expect, signInAndOpen, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { cell, signIn } from './menuSteps';
 
 /**
- * A maintenance job in the browser: a building's month page → "开始维保" → "90分钟后" and a second person
+ * A maintenance job in the browser: "应用" → "智能维保" → the month's buildings → a building's month page → "开始维保" → "90分钟后" and a second person
  * → "确认开始" → the job screen counting down from 01:30:00 → "增加时长" → "确认" → about 02:00:00;
  * back on the month page the button reads "继续维保".
  */
@@ -9,7 +10,13 @@ import { expect, signInAndOpen, test } from './fixtures';
 test.use({ viewport: { width: 375, height: 812 } });
 
 test("starting a month's job, adding time and coming back to continue it", async ({ page }) => {
-  await signInAndOpen(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '智能维保', exact: true }).click();
+  await expect(page.getByText('维保总进度', { exact: true })).toBeVisible();
+  await expect(page.getByText('维保中', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/maintenance-buildings.png' });
+  await page.getByRole('button', { name: /^滨江大厦B座 维保项/ }).click();
   await expect(page.getByText('开始维保', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/maintenance-month.png' });
   await page.getByText('开始维保', { exact: true }).click();
@@ -40,6 +47,6 @@ test("starting a month's job, adding time and coming back to continue it", async
 
   await page.goBack();
   await expect(page.getByText('继续维保', { exact: true })).toBeVisible();
-  await expect(page.getByText('维保中', { exact: true })).toBeVisible();
+  await expect(page.getByText('维保中', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await page.screenshot({ path: 'test-results/maintenance-continue.png' });
 });
