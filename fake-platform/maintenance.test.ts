@@ -96,6 +96,16 @@ describe('maintenance plans and jobs', () => {
     expect(await call('POST', '/execute/start', body)).toMatchObject({ code: 500, message });
   });
 
+  it('the overview of another month is the mean completion of its plans', async () => {
+    const last = chinaMonth(Date.now(), -1).month;
+    expect((await call('GET', '/base/overview', { month: last })).data).toEqual({
+      currentWBProgress: 100,
+      wbSpendTime: 0,
+    });
+    expect((await call('GET', '/base/overview', { month: '2001-01' })).data.currentWBProgress).toBe(0);
+    expect((await call('GET', '/base/overview', { month: thisMonth() })).data.currentWBProgress).toBe(72);
+  });
+
   it('reads end times as China time', () => {
     expect(parseChinaTime('2026-03-01 08:00:00')).toBe(Date.UTC(2026, 2, 1, 0, 0, 0));
     expect(parseChinaTime('2026-03-01')).toBeNaN();

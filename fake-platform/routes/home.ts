@@ -14,6 +14,7 @@ import {
   type SeedHomeFigures,
   type SeedHomeLayout,
 } from '../seedHome';
+import { chinaMonth } from '../seedMaintenance';
 import { HOME_CARD_API, type HomeCardName } from './homeCards';
 
 const UCENTER = '/kavo-ucenter-api/home/api';
@@ -190,8 +191,16 @@ function figures(ctx: SignedInCtx): SeedHomeFigures {
 // GET {buildingId}: this month's patrol inspection of the organisation.
 route('get', '/kavo-inspection-api/base/inspection/num', (ctx) => ok({ ...figures(ctx).inspection }));
 
-// GET: this month's smart maintenance of the organisation.
-route('get', '/kavo-smart-wb-api/base/overview', (ctx) => ok({ ...figures(ctx).maintenance }));
+// GET {month "YYYY-MM", optional}: the organisation's smart maintenance of this month, or of the month
+// asked for (the mean completion of its plans, no time spent).
+route('get', '/kavo-smart-wb-api/base/overview', (ctx) => {
+  const month = typeof ctx.params.month === 'string' ? ctx.params.month : '';
+  if (month === '' || month === chinaMonth(Date.now()).month) return ok({ ...figures(ctx).maintenance });
+  const own = new Set(ctx.state.db.buildings.filter((b) => b.organId === ctx.organId).map((b) => b.id));
+  const plans = ctx.state.db.maintenance.plans.filter((p) => p.month === month && own.has(p.buildingId));
+  const mean = plans.length === 0 ? 0 : Math.round(plans.reduce((t, p) => t + p.percent, 0) / plans.length);
+  return ok({ currentWBProgress: mean, wbSpendTime: 0 });
+});
 
 // GET: the alarms and faults waiting to be handled.
 route('get', '/kavo-building-api/todo/event', (ctx) => ok({ ...figures(ctx).todo }));
