@@ -88,3 +88,17 @@ test('a fault from its report to its repair: report, assign, repair, handling in
   await expect(onTop(page, shown('3层消火栓箱门损坏'))).toBeVisible();
   await page.screenshot({ path: 'test-results/fault-list-handled.png' });
 });
+
+test('batch: a long press, 全选, 维修 and 确定 start the repair of every pending fault', async ({ page }) => {
+  await signInAndOpen(page, '/fault');
+  await onTop(page, shown('应急照明灯不亮')).click({ delay: 900 });
+  await expect(onTop(page, '全选')).toBeVisible();
+  await onTop(page, '全选').click();
+  await expect(onTop(page, '取消全选')).toBeVisible();
+  await page.screenshot({ path: 'test-results/fault-batch.png' });
+  await button(page, '维修').click();
+  await onTop(page, '确定').click();
+  await expect(onTop(page, '处理成功')).toBeVisible();
+  await expect(onTop(page, '全选')).toBeHidden();
+  await expect(page.getByLabel('未处理 0', { exact: true })).toBeVisible();
+});

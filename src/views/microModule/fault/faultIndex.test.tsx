@@ -162,3 +162,97 @@ describe('fault list', () => {
     }
   });
 });
+
+describe('batch handling', () => {
+  const posted = (path: string) =>
+    fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.body);
+
+  async function startBatch(comment: string) {
+    await fireEvent(screen.getByText(comment, plain), 'longPress');
+    await screen.findByText('全选');
+  }
+
+  const tick = async (comment: string) =>
+    fireEvent.press(within(screen.getByTestId('workOrderBatchList')).getByText(comment, plain));
+
+  it('全选 → 维修 → 确定: every pending order of the building; "处理成功", batch mode ends, the list reloads', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await fireEvent.press(screen.getByText('全选'));
+    expect(screen.getByText('取消全选')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '维修' }));
+    await fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(Toast.current).toBe('处理成功'));
+    expect(posted(FAULT.api.batchRepair)).toEqual([
+      { faultIds: null, buildingId: '', dev: 0, selectType: 1 },
+    ]);
+    await waitFor(() => expect(screen.queryByText('全选')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('消防泵控制柜电源故障', plain)).toBeNull());
+    expect(screen.getByLabelText('未处理 0')).toBeTruthy();
+  });
+
+  it('two ticks, 忽略 as a false report with a listed reason: their ids in order, the reason code', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await tick('应急照明灯不亮');
+    await tick('消防泵控制柜电源故障');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    // Ticks stay through a pull-down.
+    await pullDown('workOrderBatchList');
+    await waitFor(() => expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2));
+    await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
+    await fireEvent.press(await screen.findByText('误报'));
+    await fireEvent.press(await screen.findByText('设备老化'));
+    await waitFor(() => expect(Toast.current).toBe('处理成功'));
+    expect(posted(FAULT.api.batchIgnore)).toEqual([
+      {
+        faultIds: [140027, 140024],
+        buildingId: '',
+        dev: 0,
+        selectType: 0,
+        misreportId: '102',
+        type: 0,
+        assignerDescribe: '',
+      },
+    ]);
+  });
+
+  it('unticking one of 全选 turns the bar back to 全选 and sends the rest; nothing ticked says so', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await fireEvent.press(screen.getByRole('button', { name: '维修' }));
+    expect(Toast.current).toBe('请选择待处理故障项！');
+    await fireEvent.press(screen.getByText('全选'));
+    await tick('应急照明灯不亮');
+    expect(screen.getByText('全选')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
+    await fireEvent.press(await screen.findByText('测试'));
+    await fireEvent.changeText(await screen.findByLabelText('测试原因'), '季度联动测试');
+    await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(Toast.current).toBe('处理成功'));
+    const [body] = posted(FAULT.api.batchIgnore);
+    expect(body).toMatchObject({
+      selectType: 0,
+      type: 1,
+      assignerDescribe: '季度联动测试',
+      misreportId: null,
+    });
+    expect(body.faultIds).toHaveLength(9);
+    expect(body.faultIds).not.toContain(140027);
+  });
+
+  it('a long press outside 待处理 does nothing; 取消 leaves batch mode', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await tapTab('处理中');
+    await fireEvent(await screen.findByText('排烟风机无法启动', plain), 'longPress');
+    expect(screen.queryByText('全选')).toBeNull();
+    await tapTab('待处理');
+    await startBatch('应急照明灯不亮');
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('全选')).toBeNull();
+  });
+});

@@ -1,8 +1,13 @@
-/** The page of route "/fault" ("故障", arguments {`index`?}): the fault work orders' list. */
+/** The page of route "/fault" ("故障", arguments {`index`?}): the fault work orders' list and batch mode. */
 import type { Dict } from '../../../utils/types';
-import { WorkOrderList } from '../workOrder/workOrderList';
+import { WorkOrderBatch } from '../workOrder/workOrderBatch';
+import { WorkOrderList, type BatchViewProps } from '../workOrder/workOrderList';
 import { FAULT } from './faultKind';
 
+function FaultBatchHandle(props: BatchViewProps) {
+  return <WorkOrderBatch kind={FAULT} {...props} />;
+}
+
 export function FaultIndex({ data }: { data?: Dict }) {
-  return <WorkOrderList kind={FAULT} title="故障" data={data} />;
+  return <WorkOrderList kind={FAULT} title="故障" data={data} BatchView={FaultBatchHandle} />;
 }

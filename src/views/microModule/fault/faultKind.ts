@@ -16,6 +16,8 @@ export const FAULT: WorkOrderKind = {
     assigner: `${BASE}/assigner/list`,
     record: `${BASE}/record/list`,
     editInfo: `${BASE}/edit/assignInfo`,
+    batchRepair: `${BASE}/batch/repair`,
+    batchIgnore: `${BASE}/batch/ignore`,
   },
   idKey: 'faultId',
   formBodies: true,

@@ -42,6 +42,7 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { StickyTabBarDelegate, SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
 import { usePagedList, type PagedList } from '../../../widgets/usePagedList';
+import { useSelection, type Selection } from '../../../widgets/useSelection';
 import { PageBar } from '../../base/pageBar';
 import { firstBuildingIndex } from '../alarmsystem/policeHomePage';
 import {
@@ -63,11 +64,10 @@ const FEW_ROWS = 5;
 export interface BatchViewProps {
   bid: string;
   pending: PagedList<Dict>;
-  /** Batch mode ends; `reload` after a batch action succeeded. */
-  onDone: (reload: boolean) => void;
-  /** The bar's "全选" state, owned by the batch view's selection. */
-  allSelected: boolean;
-  setAllSelected: (all: boolean) => void;
+  /** The ticks, by record id; the bar's "全选" switches "all". */
+  selection: Selection;
+  /** A batch action succeeded: batch mode ends and the list reloads. */
+  onDone: () => void;
 }
 
 function Badge({ label, color }: { label: string; color: string }) {
@@ -177,7 +177,6 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
   const [buildingIndex, setBuildingIndex] = useState(0);
   const [figures, setFigures] = useState<string[]>(() => kind.figures.map((f) => f.initial));
   const [batchMode, setBatchMode] = useState(false);
-  const [allSelected, setAllSelected] = useState(false);
   const [pinned, setPinned] = useState(false);
 
   const bid = useRef('');
@@ -207,6 +206,8 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
     usePagedList<Dict>({ stop: 'hasNextPage', request: (p) => listRequest(2, p.page, p.pageSize) }),
   ];
   const pending = pagers[0];
+  const orderId = useCallback((row: Dict) => row.id, []);
+  const selection = useSelection(pending.rows, orderId);
   const shown = pagers[currentTab];
 
   function getGeneral(): void {
@@ -278,7 +279,7 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
 
   function endBatch(reload: boolean): void {
     setBatchMode(false);
-    setAllSelected(false);
+    selection.clear();
     if (reload) refreshList();
   }
 
@@ -350,8 +351,8 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
         action={
           batchMode ? (
             <BarButton
-              label={allSelected ? '取消全选' : '全选'}
-              onPress={() => setAllSelected(!allSelected)}
+              label={selection.allSelected ? '取消全选' : '全选'}
+              onPress={() => selection.setAll(!selection.allSelected)}
             />
           ) : undefined
         }
@@ -407,9 +408,8 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
               <BatchView
                 bid={bid.current}
                 pending={pending}
-                onDone={endBatch}
-                allSelected={allSelected}
-                setAllSelected={setAllSelected}
+                selection={selection}
+                onDone={() => endBatch(true)}
               />
             ) : null}
           </View>

@@ -34,6 +34,8 @@ export interface WorkOrderKind {
     assigner: string;
     record: string;
     editInfo: string;
+    batchRepair: string;
+    batchIgnore: string;
   };
   /** The request key that names the record in the detail and change requests. */
   idKey: string;
