@@ -5,8 +5,6 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { RectAddImage } from '../../../../assets/images/alarmsystem';
 import { Application } from '../../../utils/application';
@@ -21,11 +19,13 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { SwipeRow } from '../../../widgets/swipeRow';
 import { AlarmBar, toastFailure, toastMessage } from '../alarmsystem/alarmParts';
 import { AttachmentTiles, MAX_ATTACHMENTS, pickAttachment } from './workOrderAttachments';
 import { WORK_ORDER_COLORS, repairTotal, type WorkOrderKind } from './workOrderRecord';
 
 const DESCRIBE_LIMIT = 150;
+const ACTION_WIDTH = w(64);
 const PRICE = /^\d+(\.\d{1,3})?$/;
 
 /** The first problem of a repair item's three texts, as its toast; undefined when it may be kept. */
@@ -250,21 +250,28 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
             </Pressable>
           </View>
           {equipmentList.map((item, i) => (
-            <Swipeable
+            <SwipeRow
               key={i}
-              renderRightActions={() => (
+              actionsWidth={2 * ACTION_WIDTH}
+              actions={(close) => (
                 <View style={styles.actions}>
                   <Pressable
                     accessibilityRole="button"
                     style={[styles.action, styles.edit]}
-                    onPress={() => updateEquipment(i)}
+                    onPress={() => {
+                      close();
+                      updateEquipment(i);
+                    }}
                   >
                     <Text style={styles.actionText}>编辑</Text>
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
                     style={[styles.action, styles.remove]}
-                    onPress={() => removeEquipment(i)}
+                    onPress={() => {
+                      close();
+                      removeEquipment(i);
+                    }}
                   >
                     <Text style={styles.actionText}>删除</Text>
                   </Pressable>
@@ -282,7 +289,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
                   style={styles.price}
                 >{`￥${moneyText(Number(item.devicePrice), isDecimal(item))} x ${String(item.deviceNumber)}`}</Text>
               </View>
-            </Swipeable>
+            </SwipeRow>
           ))}
         </View>
       </ScrollView>
@@ -295,10 +302,10 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
   );
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <View style={styles.page}>
       <AlarmBar title="处理信息" />
       <FutureBuilderContainer futureFunc={getDetail} builder={body} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -336,7 +343,7 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DBDBDD' },
   price: { fontSize: sp(14), color: 'rgba(14,16,26,0.8)' },
   actions: { flexDirection: 'row' },
-  action: { width: w(64), alignItems: 'center', justifyContent: 'center' },
+  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   edit: { backgroundColor: WORK_ORDER_COLORS.accent },
   remove: { backgroundColor: WORK_ORDER_COLORS.urgent },
   actionText: { color: '#FFFFFF', fontSize: sp(14) },
