@@ -34,7 +34,9 @@ export function SwipeRow({ children, actions, actionsWidth }: SwipeRowProps) {
       Animated.timing(x, { toValue: toOpen ? -at.width : 0, duration: 150, useNativeDriver: false }).start();
     };
     const handlers = PanResponder.create({
-      // A sideways move takes the touch; a vertical one stays with the scrolling page.
+      // The row takes the touch from its start (in the browser a mouse drag otherwise selects text), and
+      // gives it up to a scrolling page that asks; a tap on an open row closes it.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => x.setValue(swipeOffset(at.open, g.dx, at.width)),
       onPanResponderRelease: (_e, g) => settle(staysOpen(swipeOffset(at.open, g.dx, at.width), at.width)),
