@@ -75,14 +75,18 @@ test('a fault from its report to its repair: report, assign, repair, handling in
   await addItem(page, '合页', '3', '0.1');
   await expect(onTop(page, '费用小计￥120.3')).toBeVisible();
   await page.screenshot({ path: 'test-results/fault-deal-info.png' });
-  // A repair item slides left under the finger and shows its actions; 删除 asks first.
+  // A repair item slides left under the finger and shows its actions; 删除 asks first. The drag starts once the
+  // item sheet has gone (a closing sheet still takes the pointer), and is made again until the row has slid.
+  await expect(page.getByTestId('modalBarrier')).toHaveCount(0);
   const item = page.getByTestId('equipmentItem').filter({ visible: true }).nth(1);
-  const box = (await item.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
-  await page.getByText('删除', { exact: true }).filter({ visible: true }).nth(1).click();
+  await expect(async () => {
+    const box = (await item.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await page.getByText('删除', { exact: true }).filter({ visible: true }).nth(1).click({ timeout: 2000 });
+  }).toPass();
   await expect(onTop(page, shown('您确认要删除该设备吗？'))).toBeVisible();
   await onTop(page, '取消').click();
   await expect(onTop(page, '费用小计￥120.3')).toBeVisible();

@@ -1,6 +1,7 @@
 /**
  * A row that slides left under the finger to show its actions at its right end, and back. Built on the
- * responder system alone, so a page with swipeable rows loads no gesture library.
+ * responder system alone, so a page with swipeable rows loads no gesture library. Its texts should not be
+ * selectable: in the browser a mouse drag over selectable text selects it instead of sliding the row.
  */
 import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';

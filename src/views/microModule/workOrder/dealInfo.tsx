@@ -282,11 +282,12 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
                 style={[styles.item, i < equipmentList.length - 1 && styles.divider]}
                 testID="equipmentItem"
               >
-                <Text style={styles.grow} numberOfLines={1}>
+                <Text style={styles.grow} numberOfLines={1} selectable={false}>
                   {String(item.deviceName ?? '')}
                 </Text>
                 <Text
                   style={styles.price}
+                  selectable={false}
                 >{`￥${moneyText(Number(item.devicePrice), isDecimal(item))} x ${String(item.deviceNumber)}`}</Text>
               </View>
             </SwipeRow>
