@@ -1,4 +1,5 @@
 import { startFakePlatform, type FakePlatform } from './index';
+import { callAs } from './testCall';
 
 let platform: FakePlatform;
 
@@ -8,24 +9,8 @@ beforeAll(async () => {
 afterEach(() => platform.reset());
 afterAll(() => platform.close());
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  organId: string,
-  payload: Record<string, unknown> = {},
-) {
-  const token = platform.state.issueToken('2001');
-  const headers: Record<string, string> = { dev: 'app', 'x-auth-token': token, organId };
-  let url = `${platform.baseUrl}${path}`;
-  let body: string | undefined;
-  if (method === 'GET') {
-    url += `?${new URLSearchParams(payload as Record<string, string>)}`;
-  } else {
-    headers['content-type'] = 'application/json; charset=utf-8';
-    body = JSON.stringify(payload);
-  }
-  const res = await fetch(url, { method, headers, body });
-  return res.json();
+function call(method: 'GET' | 'POST', path: string, organId: string, payload: Record<string, unknown> = {}) {
+  return callAs(platform, method, path, organId, payload);
 }
 
 const DETAIL = '/kavo-building-api/detail';
