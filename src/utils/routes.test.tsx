@@ -337,4 +337,28 @@ describe('pages fetched ahead', () => {
     expect(await screen.findByText('时好时坏')).toBeTruthy();
     expect(calls).toBe(2);
   });
+
+  it('a page whose module did not arrive shows the failure, and opens once it arrives', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let calls = 0;
+    router.define('/offline', {
+      page: 'Offline',
+      input: 'none',
+      load: async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('offline');
+        return { Offline: page('联网后') };
+      },
+    });
+    await open('/offline');
+    expect(await screen.findByText('页面加载失败，请稍后再试')).toBeTruthy();
+    await fireEvent.press(screen.getByText('返回'));
+    await waitFor(() => expect(router.stackNames().at(-1)).toBe('/'));
+    await open('/offline');
+    expect(await screen.findByText('联网后')).toBeTruthy();
+    expect(calls).toBe(2);
+    error.mockRestore();
+    log.mockRestore();
+  });
 });

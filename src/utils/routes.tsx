@@ -363,7 +363,14 @@ export class Routes {
     if (!component) {
       const load = handler.load;
       component = lazy(async () => {
-        const module = await load();
+        let module: Record<string, unknown>;
+        try {
+          module = await load();
+        } catch (e) {
+          // A module that did not arrive (no network in the browser) is fetched again at the next opening.
+          this.components.delete(handler);
+          throw e;
+        }
         const page = module[handler.page];
         if (typeof page === 'function' || (typeof page === 'object' && page !== null)) {
           return { default: page as ComponentType<any> };
