@@ -4,22 +4,13 @@
  * is, its latest reading and when it was reported. A pair without a card draws nothing under the
  * header line.
  */
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
-import type { Dict } from '../../../utils/types';
 import { recordTimeText } from '../../../utils/values';
+import { BUILT_CARDS } from './deviceFamilies';
 import { kindOf, shownValue, timelyOf } from './deviceKinds';
-
-export interface DeviceCardProps {
-  record: Dict;
-  /** Whether the device counts as off (its texts dim). */
-  off: boolean;
-}
-
-/** The cards built so far, by card name. */
-export const BUILT_CARDS: Record<string, ComponentType<DeviceCardProps>> = {};
+import type { DeviceCardProps } from './deviceViews';
 
 /** The reading and the report time that every kind has. */
 export function GenericDeviceCard({ record, off }: DeviceCardProps) {

@@ -15,7 +15,7 @@ import {
   statusIcons,
   systemIdsText,
 } from './deviceKinds';
-import { BUILT_CARDS } from './deviceCards';
+import { BUILT_CARDS } from './deviceFamilies';
 import { hasDrawing, pictureKey } from './deviceIcons';
 
 describe('the device-system selector', () => {
