@@ -23,24 +23,28 @@ describe('numberOf', () => {
 });
 
 describe('floorText', () => {
-  it.each<[unknown, string, string]>([
-    // value, run-record mode, point mode
-    [5, '5F', '5F'],
-    ['5', '5F', '5F'],
-    [0, 'B0', '暂无'],
-    ['0', 'B0', '暂无'],
-    [-2, 'B2', 'B2'],
-    ['-2', 'B2', 'B2'],
-    [null, '暂无', '暂无'],
-    [undefined, '暂无', '暂无'],
-    ['', '暂无', '暂无'],
-    ['null', '暂无', '暂无'],
-    [1.5, '暂无', '暂无'],
-    ['三层', '暂无', '暂无'],
-  ])('%p shows %p in the run records and %p on the point pages', (value, record, point) => {
-    expect(floorText(value, 'record')).toBe(record);
-    expect(floorText(value, 'point')).toBe(point);
-  });
+  it.each<[unknown, string, string, string]>([
+    // value, run-record mode, point mode, device mode
+    [5, '5F', '5F', '5F'],
+    ['5', '5F', '5F', '5F'],
+    [0, 'B0', '暂无', '0'],
+    ['0', 'B0', '暂无', '0'],
+    [-2, 'B2', 'B2', 'B2'],
+    ['-2', 'B2', 'B2', 'B2'],
+    [null, '暂无', '暂无', '--'],
+    [undefined, '暂无', '暂无', '--'],
+    ['', '暂无', '暂无', '--'],
+    ['null', '暂无', '暂无', '--'],
+    [1.5, '暂无', '暂无', '--'],
+    ['三层', '暂无', '暂无', '--'],
+  ])(
+    '%p shows %p in the run records, %p on the point pages, %p on the device pages',
+    (value, record, point, device) => {
+      expect(floorText(value, 'record')).toBe(record);
+      expect(floorText(value, 'point')).toBe(point);
+      expect(floorText(value, 'device')).toBe(device);
+    },
+  );
 });
 
 describe('recordTimeText', () => {

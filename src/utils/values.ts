@@ -19,17 +19,19 @@ export function numberOf(value: unknown): number | undefined {
 
 /**
  * How a page shows a floor. 'record' (the run records): 0 and below as "B" and the absolute value, so 0
- * is "B0". 'point' (the point pages): 0 shows "暂无". Both show n > 0 as n and "F", and "暂无" when the
- * floor is absent or is not a whole number.
+ * is "B0". 'point' (the point pages): 0 shows "暂无". 'device' (the device pages' information rows and
+ * records): 0 shows "0". All show n > 0 as n and "F"; an absent floor, or one that is not a whole
+ * number, shows "暂无" ("--" in 'device' mode).
  */
-export type FloorMode = 'record' | 'point';
+export type FloorMode = 'record' | 'point' | 'device';
 
 export function floorText(floor: unknown, mode: FloorMode): string {
-  if (isEmpty(floor)) return '暂无';
+  const none = mode === 'device' ? '--' : '暂无';
+  if (isEmpty(floor)) return none;
   const n = numberOf(floor);
-  if (n === undefined || !Number.isInteger(n)) return '暂无';
+  if (n === undefined || !Number.isInteger(n)) return none;
   if (n > 0) return `${n}F`;
-  if (n === 0 && mode === 'point') return '暂无';
+  if (n === 0) return mode === 'record' ? 'B0' : mode === 'point' ? '暂无' : '0';
   return `B${Math.abs(n)}`;
 }
 
