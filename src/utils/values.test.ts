@@ -1,4 +1,4 @@
-import { epochText, floorText, numberOf, recordTimeText, serviceLife, statusText } from './values';
+import { epochText, floorText, numberOf, realText, recordTimeText, serviceLife, statusText } from './values';
 
 describe('numberOf', () => {
   it.each<[unknown, number | undefined]>([
@@ -109,5 +109,23 @@ describe('serviceLife', () => {
     [29.6, 30, '7年6月'],
   ])('cycle %p uses %p months and leaves %p', (cycle, used, remaining) => {
     expect(serviceLife(cycle)).toEqual({ used, remaining });
+  });
+});
+
+describe('realText', () => {
+  it.each<[unknown, string]>([
+    [10, '10.0'],
+    ['10', '10.0'],
+    [0, '0.0'],
+    [0.35, '0.35'],
+    ['0.1', '0.1'],
+    [-2, '-2.0'],
+    ['1.50', '1.5'],
+    [undefined, '--'],
+    ['', '--'],
+    ['abc', '--'],
+    [Number.NaN, '--'],
+  ])('%p reads %p', (value, expected) => {
+    expect(realText(value)).toBe(expected);
   });
 });

@@ -74,3 +74,13 @@ export function serviceLife(cycle: unknown): { used: number; remaining: string }
   const remaining = `${years >= 1 ? `${years}年` : ''}${months > 0 ? `${months}月` : ''}`;
   return { used, remaining: remaining === '' ? '0年' : remaining };
 }
+
+/**
+ * A real number in its shortest form that still shows a fraction (10 → "10.0", 0.35 → "0.35"), from a
+ * number or its decimal text; "--" for anything that is no number.
+ */
+export function realText(value: unknown): string {
+  const n = numberOf(value);
+  if (n === undefined) return '--';
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
