@@ -5,7 +5,11 @@
  * Building 4001 holds devices of every system code. Its sprinkler system ("water") has two alarm
  * hosts, two pumps, six pressure gauges on floors -1, 1, 2, 3, 3 and 5 (one offline, one that has
  * sent nothing, signals 25, 26, 75 and 76, one powered from the line), a flow meter and a level meter.
- * Its access control ("door") has 23 doors, so that the door list pages 10, 10 and 3.
+ * Its access control ("door") has 23 doors, so that the door list pages 10, 10 and 3. The first smoke
+ * sensor has two alarm contacts (one without a phone), the gas probe detects two gases.
+ *
+ * Devices of further kinds are added with explicit pointIds of their own prefix; the ids here stay as
+ * they are. What a device's detail, information and run records hold is in seedDeviceRecords.ts.
  */
 
 export interface SeedDevice {
@@ -22,6 +26,27 @@ export interface SeedDevice {
   floor: number;
   soleGateway: 0 | 1;
   timelyData: Record<string, unknown>;
+  /**
+   * Merged over the live detail answer of "point/detail/data" (seedDeviceRecords.ts builds the rest from
+   * `timelyData` and the run records): `devLog`, `monitorDataArray`, `minValue`, `maxValue`, `unit`, or
+   * any other key a kind body reads. A key given here replaces the built one whole.
+   */
+  detail?: Record<string, unknown>;
+  /**
+   * Extra fields of the device information ("point/detail/info") over the built ones (`deviceNumber`,
+   * `sn`, `deviceTypeName`, `placeDescribe`, `floor`, `zone`, `showId`): `gasType` ("a,b"), `zone`,
+   * `fireHydrantNumber`, `isManager`...
+   */
+  info?: Record<string, unknown>;
+  /**
+   * The device's run records, newest first, each with its own `rowkey` and `recTime` (epoch ms), and a
+   * `deviceStatus` code (of the status list) when the status filter is to find it. Absent: generated
+   * (seedDeviceRecords.ts): 23 records over several days, 5 to 9 March of the current year among them,
+   * 120 for a water pump.
+   */
+  history?: Record<string, unknown>[];
+  /** The alarm contacts of "/kavo-settings-api/point/user/list" ({name, phone}); absent: none. */
+  contacts?: { name: string; phone: string }[];
 }
 
 /** The categories (device kinds) of each system code, in the order the platform lists them. */
@@ -169,7 +194,9 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
   add('electric', 13, '智能电箱', '二层配电箱', 2, online());
   add('electric', 26, '智慧用电', '三层配电箱', 3, online({ isShowSignal: 1, signalValue: 60 }));
   add('gas', 0, '燃气主机', '一层厨房', 1, online());
-  add('gas', 6, '燃气探测器', '一层厨房灶台', 1, online({ value: '3', unit: '%LEL', isAlarm: 1 }));
+  add('gas', 6, '燃气探测器', '一层厨房灶台', 1, online({ value: '3', unit: '%LEL', isAlarm: 1 }), {
+    info: { gasType: '甲烷,一氧化碳' },
+  });
   add(
     'smoke',
     10,
@@ -177,6 +204,12 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
     '五层走廊',
     5,
     online({ isShowPower: 1, powerValue: 20, isShowSignal: 1, signalValue: 90 }),
+    {
+      contacts: [
+        { name: '张工', phone: '13900000001' },
+        { name: '值班室', phone: '' },
+      ],
+    },
   );
   add('smoke', 10, '智能烟感', '六层走廊', 6, { isShowOnLine: 1, isOnLine: 0 });
   add('extinguisher', 15, '灭火器', '二层楼梯口', 2, online({ value: '1.2', unit: 'MPa' }));
@@ -187,6 +220,7 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
     '东门广场',
     1,
     online({ statusValArray: ['低压', '漏水'], value: '0.12', unit: 'MPa' }),
+    { info: { fireHydrantNumber: 'XHS-001' } },
   );
   add('flooding', 29, '水浸传感器', '负二层水泵房', -2, online({ isAlarm: 1 }));
   add('fireSeparation', 14, '防火门', '三层楼梯间', 3, online({ statusValArray: ['关闭'] }));

@@ -5,6 +5,7 @@ import './alarm';
 import './alarmList';
 import './building';
 import './buildingDetail';
+import './deviceDetail';
 import './devices';
 import './fault';
 import './file';
