@@ -2,6 +2,15 @@ import type { ExpoConfig } from 'expo/config';
 
 // Deployment settings come from the environment (EXPO_PUBLIC_*, read by src/config.ts at build time).
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dravik.app';
+/**
+ * The push service's settings, with the defaults of src/config.ts (which Node cannot load here; a test
+ * keeps the two equal).
+ */
+export const pushSettings = {
+  appKey: process.env.EXPO_PUBLIC_JPUSH_ID || '5f3a9c0e7b21d4468e0a1c3b',
+  channel: process.env.EXPO_PUBLIC_JPUSH_CHANNEL || 'developer-default',
+  production: ['true', '1'].includes(process.env.EXPO_PUBLIC_JPUSH_PRODUCTION ?? ''),
+};
 /** The build number of both device builds; the browser, which has no package, reads it from `extra`. */
 const buildNumber = 1;
 
@@ -30,6 +39,10 @@ const config: ExpoConfig = {
         microphonePermission: '允许Dravik使用麦克风，用于录制视频',
       },
     ],
+    // The push service (its key, channel and production flag are the app's settings).
+    ['./plugins/withPush', pushSettings],
+    // The Unity player, when the 3D scene's native export is in unity/builds.
+    './plugins/withUnityPlayer',
   ],
 };
 

@@ -33,14 +33,22 @@ function read(file) {
 const appKey = process.env.EXPO_PUBLIC_JPUSH_ID || '5f3a9c0e7b21d4468e0a1c3b';
 const checks = [
   ['Android manifest: push key', 'android/app/src/main/AndroidManifest.xml', 'android:name="JPUSH_APPKEY"'],
-  ['Android manifest: push channel', 'android/app/src/main/AndroidManifest.xml', 'android:name="JPUSH_CHANNEL"'],
+  [
+    'Android manifest: push channel',
+    'android/app/src/main/AndroidManifest.xml',
+    'android:name="JPUSH_CHANNEL"',
+  ],
   ['Android build: push key placeholder', 'android/app/build.gradle', `JPUSH_APPKEY: "${appKey}"`],
   ['Android build: push channel placeholder', 'android/app/build.gradle', 'JPUSH_CHANNEL: '],
   ['Android settings: Unity library', 'android/settings.gradle', "include ':unityLibrary'"],
   ['Android build: Unity library folder', 'android/build.gradle', "project(':unityLibrary').projectDir"],
   ['iOS entitlements: push', 'ios/Dravik/Dravik.entitlements', '<key>aps-environment</key>'],
   ['iOS Info.plist: remote notifications', 'ios/Dravik/Info.plist', '<string>remote-notification</string>'],
-  ['iOS app delegate: device token', 'ios/Dravik/AppDelegate.swift', 'JPUSHService.registerDeviceToken(deviceToken)'],
+  [
+    'iOS app delegate: device token',
+    'ios/Dravik/AppDelegate.swift',
+    'JPUSHService.registerDeviceToken(deviceToken)',
+  ],
   ['iOS bridging header: push SDK', 'ios/Dravik/Dravik-Bridging-Header.h', '#import <JPUSHService.h>'],
 ];
 
@@ -50,7 +58,11 @@ try {
   execFileSync(
     'npx',
     ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all', '--template', TEMPLATE],
-    { cwd: work, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1', UNITY_PLAYER: '1' } },
+    {
+      cwd: work,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', UNITY_PLAYER: '1' },
+    },
   );
   let failed = 0;
   for (const [name, file, needle] of checks) {

@@ -1,3 +1,4 @@
+import { pushSettings } from '../app.config';
 import { IotConfig } from './config';
 
 const saved = {
@@ -42,5 +43,14 @@ describe('the addresses of the platform files', () => {
     IotConfig.isDebug = true;
     IotConfig.DebugConfig.AuditUrl = 'http://127.0.0.1:9';
     expect(IotConfig.text('AuditUrl')).toBe('http://127.0.0.1:9');
+  });
+});
+
+// The device build's native push set-up and the app's own set-up must name the same service.
+it('gives the device build the push key, channel and production flag of the app', () => {
+  expect(pushSettings).toEqual({
+    appKey: IotConfig.ReleaseConfig.jpushId,
+    channel: IotConfig.ReleaseConfig.jpushChannel,
+    production: IotConfig.ReleaseConfig.jpushProduction,
   });
 });

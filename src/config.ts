@@ -41,6 +41,8 @@ const ReleaseConfig: ConfigSet = {
   jpushId: text(process.env.EXPO_PUBLIC_JPUSH_ID, '5f3a9c0e7b21d4468e0a1c3b'),
   // The push service's production channel (false: its development channel).
   jpushProduction: flag(process.env.EXPO_PUBLIC_JPUSH_PRODUCTION, false),
+  // The distribution channel the push service reports the app under.
+  jpushChannel: text(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'developer-default'),
   BaseUrl: text(process.env.EXPO_PUBLIC_BASE_URL, 'http://iot.dravik.example/api'),
   monthUrl: text(process.env.EXPO_PUBLIC_MONTH_URL, 'http://iot.dravik.example/#/'),
   mqttUrl: text(process.env.EXPO_PUBLIC_MQTT_URL, 'mqtt.dravik.example'),

@@ -141,7 +141,7 @@ export class JPushTool {
     }
     client.setup({
       appKey: IotConfig.text('jpushId'),
-      channel: 'developer-default',
+      channel: IotConfig.text('jpushChannel'),
       production: IotConfig.get('jpushProduction') === true,
       debug: false,
     });
