@@ -198,10 +198,30 @@ export const routeTable: readonly RouteRow[] = [
   ),
   row('/device/reportList', 'ReportList', 'arguments'),
   row('/device/reportList/filter', 'ReportListFilter', 'arguments'),
-  row('/device/detail', 'DeviceDetail', 'arguments'),
-  row('/device/detail/more', 'DeviceDetailMore', 'arguments'),
-  row('/device/detail/more/filter', 'DeviceDetailMoreFilter', 'arguments'),
-  row('/device/detailWrap', 'DeviceDetailWrap', 'arguments'),
+  row(
+    '/device/detail',
+    'DeviceDetail',
+    'arguments',
+    () => import('../views/microModule/device/deviceDetailWrap'),
+  ),
+  row(
+    '/device/detail/more',
+    'DeviceDetailMore',
+    'arguments',
+    () => import('../views/microModule/device/deviceDetailMore'),
+  ),
+  row(
+    '/device/detail/more/filter',
+    'DeviceDetailMoreFilter',
+    'arguments',
+    () => import('../views/microModule/device/deviceDetailMoreFilter'),
+  ),
+  row(
+    '/device/detailWrap',
+    'DeviceDetailWrap',
+    'arguments',
+    () => import('../views/microModule/device/deviceDetailWrap'),
+  ),
 
   // Electrical fire monitoring devices
   row('/electrical/detail/more', 'ElectricalDetailMore', 'arguments'),
