@@ -11,6 +11,7 @@
  * Devices of further kinds are added with explicit pointIds of their own prefix; the ids here stay as
  * they are. What a device's detail, information and run records hold is in seedDeviceRecords.ts.
  */
+import { createElectricalDevices } from './seedElectrical';
 
 export interface SeedDevice {
   pointId: string;
@@ -244,5 +245,5 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
       online({ isAlarm: k === 2 ? 1 : 0 }),
     );
   }
-  return { devices };
+  return { devices: [...devices, ...createElectricalDevices()] };
 }

@@ -7,6 +7,7 @@ import './building';
 import './buildingDetail';
 import './deviceDetail';
 import './devices';
+import './electrical';
 import './fault';
 import './file';
 import './fire';
