@@ -12,6 +12,7 @@
  * they are. What a device's detail, information and run records hold is in seedDeviceRecords.ts.
  */
 import { createElectricalDevices } from './seedElectrical';
+import { createSensorDevices } from './seedSensors';
 
 export interface SeedDevice {
   pointId: string;
@@ -245,5 +246,5 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
       online({ isAlarm: k === 2 ? 1 : 0 }),
     );
   }
-  return { devices: [...devices, ...createElectricalDevices()] };
+  return { devices: [...devices, ...createSensorDevices(), ...createElectricalDevices()] };
 }
