@@ -19,7 +19,6 @@ import './hbase';
 import './home';
 import './homeCards';
 import './maintenance';
-import './maintenanceJob';
 import './mapStandIn';
 import './media';
 import './messages';
