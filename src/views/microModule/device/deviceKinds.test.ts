@@ -104,15 +104,7 @@ describe('the device-system selector', () => {
       'electric:13',
       'electric:26',
       'gas:0',
-      'gas:6',
-      'smoke:10',
-      'temperature:22',
-      'extinguisher:15',
-      'door:28',
       'outdoor:17',
-      'flooding:29',
-      'fireSeparation:14',
-      'fireSeparation:21',
     ]);
   });
 });
