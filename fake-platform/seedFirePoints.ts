@@ -44,6 +44,22 @@ export const SYSTEM_DICTIONARY: Row[] = [
     ],
   },
   { code: 5, name: '消防给水系统', modelList: [] },
+  {
+    code: 6,
+    name: '消防电话系统',
+    modelList: [
+      { code: 61, name: '消防电话总机' },
+      { code: 62, name: '消防电话分机' },
+    ],
+  },
+  {
+    code: 7,
+    name: '消火栓系统',
+    modelList: [
+      { code: 71, name: '室内消火栓' },
+      { code: 72, name: '消火栓按钮' },
+    ],
+  },
 ];
 
 /** Device kinds by fire system, each with the ids of its device types. */

@@ -5,6 +5,7 @@
  * its own. 滨江大厦B座 and 城西花园1号楼 (organisation 1002) wait for their job to be started.
  */
 import { maintenanceStart } from './seedClock';
+import { createMaintenanceJobSeed } from './seedMaintenanceJob';
 
 const HOUR = 60 * 60 * 1000;
 const CHINA_OFFSET = 8 * HOUR;
@@ -99,7 +100,7 @@ export function createMaintenanceSeed(now: number = Date.now()) {
       ended: false,
     },
   ];
-  return { plans, records, nextRecordId: 8101 };
+  return { plans, records, nextRecordId: 8101, job: createMaintenanceJobSeed(plans.map((p) => p.id)) };
 }
 
 export type SeedMaintenance = ReturnType<typeof createMaintenanceSeed>;

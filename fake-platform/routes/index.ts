@@ -19,6 +19,7 @@ import './hbase';
 import './home';
 import './homeCards';
 import './maintenance';
+import './maintenanceJob';
 import './mapStandIn';
 import './media';
 import './messages';

@@ -8,11 +8,11 @@ import type { SeedWbPlan, SeedWbRecord } from '../seedMaintenance';
 
 /** The code of a request of a job that is no longer running. */
 export const JOB_ENDED = 30001;
-const ENDED_MESSAGE = '本次维保已结束';
+export const ENDED_MESSAGE = '本次维保已结束';
 
 const CHINA_OFFSET = 8 * 60 * 60 * 1000;
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
@@ -24,7 +24,7 @@ export function parseChinaTime(value: unknown): number {
   return Date.UTC(y, mo - 1, d, h, mi, s) - CHINA_OFFSET;
 }
 
-function ownPlan(ctx: SignedInCtx, planId: unknown): SeedWbPlan | undefined {
+export function ownPlan(ctx: SignedInCtx, planId: unknown): SeedWbPlan | undefined {
   const { db } = ctx.state;
   const plan = db.maintenance.plans.find((p) => p.id === text(planId));
   if (!plan) return undefined;
@@ -33,7 +33,7 @@ function ownPlan(ctx: SignedInCtx, planId: unknown): SeedWbPlan | undefined {
 }
 
 /** The record's job, ended first when it ends by itself and its end time has passed. */
-function running(
+export function running(
   ctx: SignedInCtx,
   record: SeedWbRecord | undefined,
   now = Date.now(),
@@ -48,7 +48,7 @@ function runningOfPlan(ctx: SignedInCtx, planId: string): SeedWbRecord | undefin
   return running(ctx, record);
 }
 
-function recordOf(ctx: SignedInCtx): SeedWbRecord | undefined {
+export function recordOf(ctx: SignedInCtx): SeedWbRecord | undefined {
   const id = text(ctx.params.recordId);
   return running(
     ctx,

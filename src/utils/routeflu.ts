@@ -277,12 +277,42 @@ export const routeTable: readonly RouteRow[] = [
     'data',
     () => import('../views/microModule/maintenance/maintenanceDo'),
   ),
-  row('/maintenance/maintenanceDo/doFunctional', 'DoFunctional', 'data'),
-  row('/maintenance/maintenanceDo/doAppearance', 'DoAppearance', 'data'),
-  row('/maintenance/maintenanceEditPointNew', 'MaintenanceEditPointNew', 'data'),
-  row('/maintenance/maintenanceProblemFeedBack', 'MaintenanceProblemFeedBack', 'arguments'),
-  row('/maintenance/confirmEndMaintenance', 'ConfirmEndMaintenance', 'arguments'),
-  row('/maintenance/signaturePage', 'SignaturePage', 'none'),
+  row(
+    '/maintenance/maintenanceDo/doFunctional',
+    'DoFunctional',
+    'data',
+    () => import('../views/microModule/maintenance/maintenanceDoFunctional'),
+  ),
+  row(
+    '/maintenance/maintenanceDo/doAppearance',
+    'DoAppearance',
+    'data',
+    () => import('../views/microModule/maintenance/maintenanceDoAppearance'),
+  ),
+  row(
+    '/maintenance/maintenanceEditPointNew',
+    'MaintenanceEditPointNew',
+    'data',
+    () => import('../views/microModule/maintenance/maintenanceEditPointNew'),
+  ),
+  row(
+    '/maintenance/maintenanceProblemFeedBack',
+    'MaintenanceProblemFeedBack',
+    'arguments',
+    () => import('../views/microModule/maintenance/maintenanceProblemFeedBack'),
+  ),
+  row(
+    '/maintenance/confirmEndMaintenance',
+    'ConfirmEndMaintenance',
+    'arguments',
+    () => import('../views/microModule/maintenance/endMaintenance/confirmEndMaintenance'),
+  ),
+  row(
+    '/maintenance/signaturePage',
+    'SignaturePage',
+    'none',
+    () => import('../views/microModule/maintenance/endMaintenance/signaturePage'),
+  ),
 
   // Maintenance plans, records and reports
   row('/maintenance/maintenanceAllPlanList', 'MaintenanceAllPlanList', 'arguments'),

@@ -26,11 +26,20 @@ import { PageBar } from '../../base/pageBar';
 import { showAddTimeDialog } from './implementPlanWidget/customAddTimeDialog';
 import { CustomAnimatedLineProgress } from './implementPlanWidget/customAnimationLineProgress';
 import { CustomCountdownTime } from './implementPlanWidget/customCountdownTime';
-import { END_PAGE, INCREASE_TIME, JOB_ENDED, PROGRESS_INFO, backToMonthPage } from './maintenanceJob';
+import { DoMiddleWidget } from './implementPlanWidget/doMiddleWidget';
+import {
+  CHANGE_ALL_PROGRESS,
+  END_PAGE,
+  INCREASE_TIME,
+  JOB_ENDED,
+  PROGRESS_INFO,
+  backToMonthPage,
+} from './maintenanceJob';
+
+export { CHANGE_ALL_PROGRESS };
 
 const BLUE = '#2F49A0';
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
-export const CHANGE_ALL_PROGRESS = 'wb_changeAllProgress';
 
 export const AREA_LIST = [
   { value: 1, label: '消控室' },
@@ -177,7 +186,16 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
             <View style={styles.middle}>
               <SuperTabBarView controller={controller}>
                 {AREA_LIST.map((a) => (
-                  <View key={a.value} style={styles.panel} testID={`area${a.value}`} />
+                  <View key={a.value} style={styles.panel} testID={`area${a.value}`}>
+                    <DoMiddleWidget
+                      area={a.value}
+                      planId={args?.planId}
+                      recordId={recordId}
+                      buildingName={args?.buildingName}
+                      buildingId={args?.buildingId}
+                      resultStatus={onlyUnmaintained ? 0 : null}
+                    />
+                  </View>
                 ))}
               </SuperTabBarView>
             </View>

@@ -10,11 +10,15 @@ export const MONTH_PAGE = '/maintenance/maintenanceDetail';
 export const SET_PLAN_PAGE = '/maintenance/maintenanceSetPlan';
 export const JOB_PAGE = '/maintenance/maintenanceDo';
 export const END_PAGE = '/maintenance/confirmEndMaintenance';
+export const EDIT_POINT_PAGE = '/maintenance/maintenanceEditPointNew';
+export const FEEDBACK_PAGE = '/maintenance/maintenanceProblemFeedBack';
+export const SIGNATURE_PAGE = '/maintenance/signaturePage';
 
 export const MONTH_DETAIL = '/kavo-smart-wb-api/base/maintenance/detail';
 export const EXECUTE_START = '/kavo-smart-wb-api/execute/start';
 export const PROGRESS_INFO = '/kavo-smart-wb-api/execute/progress/info';
 export const INCREASE_TIME = '/kavo-smart-wb-api/execute/increase/time';
+export const PLAN_OPTIONS = '/kavo-smart-wb-api/wb/plan/option/list';
 
 /** The code of an answer to a request of a job that is no longer running. */
 export const JOB_ENDED = 30001;
@@ -23,6 +27,10 @@ export const JOB_ENDED = 30001;
 export const CHANGE_WB_STATUS = 'changeWbStatus';
 /** Heard by the month's building list, which reloads. */
 export const REFRESH_WB_LIST = 'refreshWbList';
+/** Heard by the job screen, which reloads the job's progress. */
+export const CHANGE_ALL_PROGRESS = 'wb_changeAllProgress';
+/** With the tab's test state (0, 1): an edited point, heard by the functional-test lists. */
+export const POINT_CHANGED = 'wb_function_changePoint';
 
 /** The job's arguments as the month page and the start settings hand them to the job screen. */
 export interface JobArguments extends Dict {

@@ -1,0 +1,229 @@
+/**
+ * The printout photos and the employer's signature of a maintenance record: "上传图片" adds a photo
+ * (at most 30), "签字" opens the signature page (one signature), and every tile opens the preview or,
+ * by its delete mark, removes its attachment after asking. Each change is stored on the record at once;
+ * the page that shows the sections keeps the lists and reloads them after an add.
+ */
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RectAddImage } from '../../../../../assets/images/alarmsystem';
+import { EditIcon } from '../../../../../assets/images/faultIcon';
+import { DeleteMark } from '../../../../../assets/images/media';
+import { Application } from '../../../../utils/application';
+import { failureText, NetUtils } from '../../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
+import { OssHelper } from '../../../../utils/ossHelper';
+import { sp, w } from '../../../../utils/screen';
+import { Toast } from '../../../../utils/toast';
+import type { Dict } from '../../../../utils/types';
+import { Utils } from '../../../../utils/utils';
+import { showActionSheet } from '../../../../widgets/library/actionsheets';
+import { openCustomPhotoAndVideoPreview } from '../../../../widgets/library/customPhotoAndVideoPreview';
+import { pickFrom } from '../../../../widgets/library/uploaderImage';
+import { SIGNATURE_PAGE } from '../maintenanceJob';
+
+export const RECORD_ATTACH_ADD = '/kavo-smart-wb-api/record/attach/add';
+export const RECORD_ATTACH_DELETE = '/kavo-smart-wb-api/record/attach/delete';
+
+export const MAX_PRINTOUTS = 30;
+const GALLERY_QUALITY = 50;
+
+/** The service types of a record's attachments. */
+export const PRINTOUT = 1;
+export const SIGNATURE = 2;
+type ServiceType = typeof PRINTOUT | typeof SIGNATURE;
+
+const SOURCES = [
+  { label: '从手机相册选取', type: 1 },
+  { label: '拍照', type: 0 },
+];
+
+export interface RecordAttachSectionsProps {
+  recordId: unknown;
+  attachList: Dict[];
+  signList: Dict[];
+  /** After an attachment has been stored: the page loads the record again. */
+  onAdded: () => void;
+  /** After an attachment has been removed on the platform: the page drops it from its list. */
+  onRemoved: (serviceType: ServiceType, id: unknown) => void;
+}
+
+/** A titled block of the end page: a grey caption above a white section. */
+export function PublicContainer({ caption, children }: { caption: string; children: React.ReactNode }) {
+  return (
+    <View>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.section}>{children}</View>
+    </View>
+  );
+}
+
+export function RecordAttachSections({
+  recordId,
+  attachList,
+  signList,
+  onAdded,
+  onRemoved,
+}: RecordAttachSectionsProps) {
+  async function recordAttachUpload(serviceType: ServiceType, attach: Dict): Promise<void> {
+    const mask = await openOwnMask('上传中...');
+    await NetUtils.diorequst(
+      RECORD_ATTACH_ADD,
+      'post',
+      () => {
+        closeOwnMask(mask);
+        onAdded();
+      },
+      {
+        params: { recordId, serviceType, attachList: [attach] },
+        errorCallBack: (error: Dict) => {
+          closeOwnMask(mask);
+          Toast.show(failureText(error));
+        },
+      },
+    );
+    closeOwnMask(mask);
+  }
+
+  async function addPhoto(): Promise<void> {
+    if (attachList.length >= MAX_PRINTOUTS) {
+      Toast.show(`照片最多上传${MAX_PRINTOUTS}张`);
+      return;
+    }
+    const item = await showActionSheet(SOURCES, '请选择');
+    if (!item) return;
+    const file =
+      item.type === 0
+        ? await pickFrom('camera', 'image')
+        : await pickFrom('gallery', 'image', { quality: GALLERY_QUALITY });
+    if (!file) return;
+    const record = await OssHelper.clientUpload(file, 0);
+    if (!record) return;
+    await recordAttachUpload(PRINTOUT, { ...record, fileType: 0 });
+  }
+
+  async function addSignature(): Promise<void> {
+    if (signList.length > 0) {
+      Toast.show('签字仅可签一次');
+      return;
+    }
+    const result = await Application.router.navigateTo(SIGNATURE_PAGE);
+    if (typeof result !== 'object' || result === null) return;
+    await recordAttachUpload(SIGNATURE, { ...(result as Dict), fileType: 0 });
+  }
+
+  async function deleteAttach(serviceType: ServiceType, id: unknown): Promise<void> {
+    const mask = await openOwnMask('删除中...');
+    await NetUtils.diorequst(
+      RECORD_ATTACH_DELETE,
+      'post',
+      () => {
+        closeOwnMask(mask);
+        onRemoved(serviceType, id);
+        Toast.show('删除成功！');
+      },
+      {
+        params: { id },
+        extra: { isUrlencoded: true },
+        errorCallBack: () => {
+          closeOwnMask(mask);
+          Toast.show('删除失败！');
+        },
+      },
+    );
+    closeOwnMask(mask);
+  }
+
+  function tiles(list: Dict[], serviceType: ServiceType) {
+    const noun = serviceType === SIGNATURE ? '签字' : '图片';
+    if (list.length === 0) return null;
+    return (
+      <View style={styles.tiles}>
+        {list.map((entry, i) => (
+          <View key={String(entry.id ?? i)} style={styles.cell}>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`${noun}${i + 1}`}
+              style={styles.tile}
+              onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
+            >
+              {Utils.isEmpty(entry.path) ? null : (
+                <Image source={{ uri: String(entry.path) }} style={styles.picture} resizeMode="cover" />
+              )}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`删除${noun}${i + 1}`}
+              hitSlop={6}
+              style={styles.delete}
+              onPress={() =>
+                Utils.messageBox(
+                  () => void deleteAttach(serviceType, entry.id),
+                  `您确认要删除该${noun}吗？`,
+                  {
+                    cancelCallback: () => {},
+                  },
+                )
+              }
+            >
+              <DeleteMark size={w(18)} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <PublicContainer caption="1.维保完成后请拍摄打印纸">
+        <View style={styles.header}>
+          <Text style={styles.headerText}>上传图片</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="上传图片"
+            hitSlop={10}
+            onPress={() => void addPhoto()}
+          >
+            <RectAddImage size={w(20)} />
+          </Pressable>
+        </View>
+        <View style={styles.rule} />
+        {tiles(attachList, PRINTOUT)}
+      </PublicContainer>
+      <PublicContainer caption="2.雇主单位负责人签字">
+        <View style={styles.header}>
+          <Text style={styles.headerText}>签字</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="签字"
+            hitSlop={10}
+            onPress={() => void addSignature()}
+          >
+            <EditIcon size={w(20)} />
+          </Pressable>
+        </View>
+        <View style={styles.rule} />
+        {tiles(signList, SIGNATURE)}
+      </PublicContainer>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    fontSize: sp(13),
+    color: 'rgba(14,16,26,0.45)',
+    paddingHorizontal: w(15),
+    paddingVertical: w(10),
+  },
+  section: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: w(48) },
+  headerText: { fontSize: sp(15), color: 'rgba(14,16,26,0.85)' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: w(8) },
+  cell: { width: w(76), height: w(76), justifyContent: 'flex-end' },
+  tile: { width: w(68), height: w(68), borderRadius: w(4), overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  picture: { width: '100%', height: '100%' },
+  delete: { position: 'absolute', top: 0, right: w(2) },
+});
