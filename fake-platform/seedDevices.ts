@@ -13,6 +13,7 @@
  */
 import { createElectricalDevices } from './seedElectrical';
 import { createSensorDevices } from './seedSensors';
+import { createWaterDevices } from './seedWaterDevices';
 
 export interface SeedDevice {
   pointId: string;
@@ -246,5 +247,7 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
       online({ isAlarm: k === 2 ? 1 : 0 }),
     );
   }
-  return { devices: [...devices, ...createSensorDevices(), ...createElectricalDevices()] };
+  return {
+    devices: [...devices, ...createSensorDevices(), ...createElectricalDevices(), ...createWaterDevices()],
+  };
 }

@@ -28,7 +28,9 @@ import './modules';
 import './pages';
 import './settings';
 import './shell';
+import './systemChart';
 import './ucenter';
+import './video';
 import './webMonitor';
 
 // Readiness probe for the test runners.

@@ -20,6 +20,7 @@ import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
 import { diagramOf, sameShowId, showsDiagramToggle } from './deviceKinds';
 import { ERROR_TEXT_COLOR, RefreshAndSearch } from './refreshAndSearch';
+import { SystemDiagram } from './water/systemDiagram';
 
 export const DEVICE_CATEGORIES = '/kavo-device-monitor/base/device/building/devCategorys';
 const ACCENT = '#2F49A0';
@@ -162,7 +163,7 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
 
   const body = () => {
     if (!categories) return null;
-    // The hydrant map and the system diagrams come with their own systems; their place stays empty.
+    // The hydrant map comes with its own system; its place stays empty.
     // Hiding the map builds the tabs anew, on the tab that was selected.
     if (mapMode) return <View testID="hydrantMap" style={styles.layer} />;
     const { list, controller } = categories;
@@ -190,7 +191,11 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
           <TopDialog list={list} controller={controller} onClose={() => setTopDialogOpen(false)} />
         ) : null}
         {listMode ? null : (
-          <View testID="systemDiagram" accessibilityLabel={diagramOf(args.code)} style={styles.diagram} />
+          <View accessibilityLabel={diagramOf(args.code)} style={styles.diagram}>
+            <SystemDiagram
+              arguments={{ code: args.code, systemId: args.systemId, buildingId: args.buildingId }}
+            />
+          </View>
         )}
       </View>
     );
