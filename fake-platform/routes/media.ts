@@ -4,6 +4,7 @@
  * the store serves them), one of them missing.
  */
 import { fail, ok, publicRoute, reply, route, Streamed, type Ctx } from '../router';
+import { ownCamera, videoSeedOf } from '../seedVideo';
 
 /** The camera points whose stream address the backend hands out: building → point ids. */
 export const LIVE_POINTS: Record<string, string[]> = { '4001': ['7001', '7002'] };
@@ -16,9 +17,26 @@ export function liveUrl(ctx: Ctx, pointId: string): string {
   return `${origin(ctx)}/media/live/${pointId}.m3u8`;
 }
 
+// GET {buildingId, pointId}: a camera's stream address, and for the seeded cameras their base
+// information (type, place, floor).
 route('get', '/kavo-device-monitor/video/monitor/details', (ctx) => {
   const buildingId = String(ctx.params.buildingId ?? '');
   const pointId = String(ctx.params.pointId ?? '');
+  const camera = ownCamera(videoSeedOf(ctx.state.db), ctx.organId, buildingId, pointId);
+  if (camera) {
+    const { videoId, placeDescribe, deviceTypeName, floor, buildingName } = camera;
+    return ok({
+      buildingId,
+      pointId,
+      videoId,
+      buildingName,
+      placeDescribe,
+      deviceTypeName,
+      floor,
+      url: liveUrl(ctx, pointId),
+      protocol: 'hls',
+    });
+  }
   if (!LIVE_POINTS[buildingId]?.includes(pointId)) return fail(500, '该视频点位不存在');
   return ok({ buildingId, pointId, url: liveUrl(ctx, pointId), protocol: 'hls' });
 });
