@@ -263,12 +263,7 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
       }
     };
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${String(option.optionName ?? '')} 已完成${String(option.checkNum ?? '')}`}
-        style={styles.summary}
-        onPress={open}
-      >
+      <Pressable accessibilityRole="button" style={styles.summary} onPress={open}>
         <Text style={styles.half}>{`已完成  ${String(option.checkNum ?? '')}`}</Text>
         <Text style={[styles.half, styles.open]}>{`未完成  ${String(option.uncheckNum ?? '')}`}</Text>
         <ForwardArrowIcon size={w(14)} />
@@ -339,7 +334,7 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
             }}
           >
             {g.options.map((option, oi) => (
-              <View key={String(option.id ?? oi)} style={styles.option}>
+              <View key={String(option.id ?? oi)} style={styles.option} testID={`option${String(option.id)}`}>
                 {checkTitle(option, oi)}
                 {checkBottom(option)}
               </View>
