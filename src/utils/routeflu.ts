@@ -225,7 +225,12 @@ export const routeTable: readonly RouteRow[] = [
 
   // Electrical fire monitoring devices
   row('/electrical/detail/more', 'ElectricalDetailMore', 'arguments'),
-  row('/intelligentElectriBox/detail/detail', 'IntelligentElectriBoxDetailDetil', 'arguments'),
+  row(
+    '/intelligentElectriBox/detail/detail',
+    'IntelligentElectriBoxDetailDetil',
+    'arguments',
+    () => import('../views/microModule/device/electrical/wisdomElectricalDetail'),
+  ),
   row('/intelligentElectriBox/lineSet', 'IntelligentElectriBoxLineSet', 'arguments'),
 
   // Door, separation and single-sensor devices

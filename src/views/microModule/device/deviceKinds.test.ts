@@ -101,8 +101,6 @@ describe('the device-system selector', () => {
       'wind:5',
       'wind:20',
       'electric:0',
-      'electric:13',
-      'electric:26',
       'gas:0',
       'outdoor:17',
     ]);

@@ -1,4 +1,23 @@
-/** The views of the electrical fire monitoring devices, by their names in the kind table. */
-import type { DeviceViews } from '../deviceViews';
+/**
+ * The views of the electrical fire monitoring devices, by their names in the kind table. The cards and
+ * the run-record row are small and drawn at once; the detail pages are fetched when first opened, so
+ * that the device list does not carry them.
+ */
+import { lazy } from 'react';
 
-export const ELECTRICAL_VIEWS: DeviceViews = {};
+import type { DeviceViews } from '../deviceViews';
+import {
+  ElectricalAlarmHostDetailListItem,
+  IntelligentElectricBox,
+  WisdomElectricity,
+} from './electricalCards';
+
+const WisdomElectricalDetail = lazy(() =>
+  import('./wisdomElectricalDetail').then((m) => ({ default: m.WisdomElectricalDetail })),
+);
+
+export const ELECTRICAL_VIEWS: DeviceViews = {
+  cards: { WisdomElectricity, IntelligentElectricBox },
+  rows: { ElectricalAlarmHostDetailListItem },
+  pages: { WisdomElectricalDetail },
+};
