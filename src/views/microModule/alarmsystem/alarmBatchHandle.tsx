@@ -4,11 +4,9 @@
  * and marks them as tests with one typed reason, or hands them to the false-alarm page. It pages through
  * the list's own pending alarms, so that what the user ticked is what the list shows afterwards.
  */
-import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -18,16 +16,13 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
 import type { PagedList } from '../../../widgets/usePagedList';
 import type { Selection } from '../../../widgets/useSelection';
+import { BatchFrame, useDoneLater } from '../workOrder/frameBatch';
 import { ALARM_API, ALARM_COLORS, batchIgnoreBody, IGNORE_TYPE } from './alarmRecord';
 import { AlarmRow } from './alarmRow';
 
 export const NOTHING_CHOSEN = '请选择待处理报警项！';
-/** How long "处理成功" shows before batch mode ends. */
-export const DONE_DELAY_MS = 500;
 
 function failureMessage(error: Dict | undefined): string {
   return Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error?.message);
@@ -63,17 +58,11 @@ export interface AlarmBatchHandleProps {
 
 export function AlarmBatchHandle({ bid, pending, selection, onDone }: AlarmBatchHandleProps) {
   const reason = useRef('');
-  const gone = useRef(false);
+  const doneLater = useDoneLater(onDone);
   const onDoneRef = useRef(onDone);
   useEffect(() => {
     onDoneRef.current = onDone;
   });
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
 
   // The false-alarm page reports a successful batch submission.
   useBusEvent('distortOperate', () => onDoneRef.current());
@@ -102,9 +91,7 @@ export function AlarmBatchHandle({ bid, pending, selection, onDone }: AlarmBatch
     closeOwnMask(mask);
     if (!isAccepted(answer)) return;
     Toast.show('处理成功');
-    setTimeout(() => {
-      if (!gone.current) onDoneRef.current();
-    }, DONE_DELAY_MS);
+    doneLater();
   }
 
   function onTest() {
@@ -130,65 +117,35 @@ export function AlarmBatchHandle({ bid, pending, selection, onDone }: AlarmBatch
     });
   }
 
-  const { toggle, isSelected } = selection;
-  const tap = useCallback((row: Dict) => toggle(row.id), [toggle]);
-  const renderRow = ({ item }: ListRenderItemInfo<Dict>) => {
-    const ticked = isSelected(item.id);
-    return (
-      <AlarmRow
-        row={item}
-        handled={false}
-        onPress={tap}
-        checked={ticked}
-        trailing={
-          <View style={styles.tick}>
-            {ticked ? <SelectImage size={w(24)} /> : <UnselectedImage size={w(24)} />}
-          </View>
-        }
-      />
-    );
-  };
-
   return (
-    <View style={styles.cover}>
-      <View style={styles.list}>
-        <RefreshList<Dict>
-          testID="alarmBatchList"
-          data={pending.rows}
-          onRefresh={() => void pending.refresh()}
-          refreshState={pending.refreshState}
-          onLoadMore={() => void pending.loadMore()}
-          loadState={pending.loadState}
-          keyExtractor={(row, index) => `${String(row.id)}:${index}`}
-          renderItem={renderRow}
-          extraData={selection.ids}
-          ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
-        />
-      </View>
-      <View style={styles.bottomBar}>
-        <Pressable
-          style={[styles.button, styles.falseAlarm]}
-          accessibilityRole="button"
-          onPress={onFalseAlarm}
-        >
-          <Text style={styles.buttonText}>误报</Text>
-        </Pressable>
-        <Pressable style={[styles.button, styles.test]} accessibilityRole="button" onPress={onTest}>
-          <Text style={styles.buttonText}>测试</Text>
-        </Pressable>
-      </View>
-    </View>
+    <BatchFrame
+      testID="alarmBatchList"
+      pending={pending}
+      selection={selection}
+      barStyle={styles.bottomBar}
+      renderRow={(row, ticked, tick, onTap) => (
+        <AlarmRow row={row} handled={false} onPress={onTap} checked={ticked} trailing={tick} />
+      )}
+      buttons={
+        <>
+          <Pressable
+            style={[styles.button, styles.falseAlarm]}
+            accessibilityRole="button"
+            onPress={onFalseAlarm}
+          >
+            <Text style={styles.buttonText}>误报</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.test]} accessibilityRole="button" onPress={onTest}>
+            <Text style={styles.buttonText}>测试</Text>
+          </Pressable>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: ALARM_COLORS.ground },
-  list: { flex: 1 },
-  tick: { marginLeft: w(12) },
-  empty: { minHeight: w(360) },
   bottomBar: {
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
     paddingHorizontal: w(16),
     paddingVertical: w(10),
   },

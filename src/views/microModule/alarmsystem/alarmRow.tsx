@@ -9,19 +9,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { Badge } from '../workOrder/frameList';
 import { ALARM_COLORS, deviceStatusColor, deviceStatusText, flowStatusLabel } from './alarmRecord';
 
 /** A record's time as the rows show it; "--" when absent. */
 export function rowTime(value: unknown): string {
   return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '--');
-}
-
-function Badge({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.badge, { borderColor: color }]}>
-      <Text style={[styles.badgeText, { color }]}>{label}</Text>
-    </View>
-  );
 }
 
 export interface AlarmRowProps {
@@ -98,15 +91,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   place: { flex: 1, fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
-  badge: {
-    marginLeft: w(6),
-    paddingHorizontal: w(6),
-    paddingVertical: w(1),
-    borderWidth: 1,
-    borderRadius: w(4),
-    backgroundColor: '#FFFFFF',
-  },
-  badgeText: { fontSize: sp(10) },
   result: { marginLeft: w(8), fontSize: sp(14) },
   deviceType: { marginTop: w(6), fontSize: sp(14), color: 'rgba(0,0,0,0.48)' },
   small: { marginTop: w(6), fontSize: sp(12), color: 'rgba(0,0,0,0.32)' },

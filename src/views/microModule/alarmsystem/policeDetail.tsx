@@ -5,7 +5,7 @@
  * alarm, or dismiss it as a false alarm or a test. It reloads on "editFire" and after its own test
  * dismissal, after which it emits "policeListChange".
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,13 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showActionSheet } from '../../../widgets/library/actionsheets';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
-import { CustomStepper } from '../../../widgets/library/customStepper';
+import {
+  alternate,
+  detailStyles,
+  ListItem as FrameListItem,
+  StepCard,
+  TitleItem as FrameTitleItem,
+} from '../workOrder/frameDetail';
 import { isPicture } from './alarmAttachments';
 import { AlarmBar, STATE_TEXT_COLOR, actingUser, toastFailure, toastMessage } from './alarmParts';
 import {
@@ -41,6 +47,7 @@ import {
   type AlarmKind,
   type AlarmStep,
 } from './alarmRecord';
+import { useMounted } from '../workOrder/useMounted';
 
 const IGNORE_OPTIONS = [
   { label: '误报', id: '1' },
@@ -79,23 +86,11 @@ function alarmHasVideo(record: Dict): boolean {
 }
 
 function TitleItem({ title, icon }: { title: string; icon?: ReactNode }) {
-  return (
-    <View style={styles.titleItem}>
-      <Text style={styles.titleText}>{title}</Text>
-      {icon}
-    </View>
-  );
+  return <FrameTitleItem title={title} icon={icon} ruled />;
 }
 
 function ListItem({ title, content, isWhite }: { title: string; content: string; isWhite: boolean }) {
-  return (
-    <View style={[styles.listItem, isWhite ? styles.white : styles.ground]}>
-      <Text style={styles.itemTitle}>{title}</Text>
-      <Text style={styles.itemContent} numberOfLines={3}>
-        {content}
-      </Text>
-    </View>
-  );
+  return <FrameListItem title={title} content={content} isWhite={isWhite} lines={3} />;
 }
 
 /** One tile of a picture block: a picture, or a video badge (over its thumbnail when it has one). */
@@ -162,11 +157,6 @@ function VideoLink({ record }: { record: Dict }) {
   );
 }
 
-/** The rows of a section, white and page ground by turns, white first. */
-function alternate(items: ((isWhite: boolean) => ReactNode)[]): ReactNode[] {
-  return items.map((item, i) => <View key={i}>{item(i % 2 === 0)}</View>);
-}
-
 function PolicePoint({ point, n }: { point: Dict; n: number }) {
   return (
     <View>
@@ -220,13 +210,7 @@ export function PoliceDetail({ data: args }: { data?: Dict }) {
   const [stepList, setStepList] = useState<AlarmStep[]>([]);
   const [pointList, setPointList] = useState<Dict[]>([]);
   const reasonController = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /** Runs `f` only while the page is shown (and, for the loader's load, while that load is current). */
   function whileShown<A extends unknown[]>(f: (...a: A) => void, load?: LoadContext) {
@@ -430,9 +414,7 @@ export function PoliceDetail({ data: args }: { data?: Dict }) {
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.stepCard}>
-            <CustomStepper steps={stepList as unknown as Dict[]} />
-          </View>
+          <StepCard steps={stepList} />
           {reportType === '0' && isPending(record) ? (
             <View style={styles.redTip}>
               <Text style={styles.redTipText} numberOfLines={3}>
@@ -457,17 +439,10 @@ export function PoliceDetail({ data: args }: { data?: Dict }) {
 }
 
 const styles = StyleSheet.create({
+  ...detailStyles,
+  itemContent: { ...detailStyles.itemContent, flex: 1 },
   page: { flex: 1, backgroundColor: ALARM_COLORS.ground },
   scroll: { paddingBottom: w(12) },
-  stepCard: {
-    height: w(148),
-    marginHorizontal: w(16),
-    marginTop: w(12),
-    borderRadius: w(8),
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-    paddingHorizontal: w(8),
-  },
   redTip: {
     marginHorizontal: w(16),
     marginTop: w(12),
@@ -480,27 +455,6 @@ const styles = StyleSheet.create({
   },
   redTipText: { color: ALARM_COLORS.alarm, fontSize: sp(12), fontWeight: '500' },
   section: { marginTop: w(12), backgroundColor: '#FFFFFF' },
-  titleItem: {
-    height: w(38),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DBDBDD',
-    backgroundColor: '#FFFFFF',
-  },
-  titleText: { color: 'rgba(14,16,26,0.8)', fontSize: sp(14) },
-  listItem: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: w(16),
-    paddingVertical: w(10),
-  },
-  white: { backgroundColor: '#FFFFFF' },
-  ground: { backgroundColor: ALARM_COLORS.ground },
-  itemTitle: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginRight: w(12) },
-  itemContent: { flex: 1, textAlign: 'right', color: 'rgba(14,16,26,0.8)', fontSize: sp(14) },
   imgItem: { paddingHorizontal: w(16), paddingVertical: w(10) },
   imgNone: { marginTop: w(4) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(12), rowGap: w(8), marginTop: w(8) },

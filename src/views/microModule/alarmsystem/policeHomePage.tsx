@@ -10,17 +10,8 @@
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BuildIcon } from '../../../../assets/images/icons';
-import { DownArrowImage } from '../../../../assets/images/videoMonitor';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -37,15 +28,22 @@ import {
   BUILDING_LIST_URL,
   openSelectBuildings,
 } from '../../../widgets/library/openSelectBuildings';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
-import { StickyTabBarDelegate, SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
+import { useTabController } from '../../../widgets/superTab';
 import { usePagedList, type PagedList } from '../../../widgets/usePagedList';
 import { useSelection } from '../../../widgets/useSelection';
-import { PageBar } from '../../base/pageBar';
 import { AlarmBatchHandle } from './alarmBatchHandle';
 import { ALARM_API, ALARM_COLORS } from './alarmRecord';
 import { AlarmRow } from './alarmRow';
+import {
+  BuildingListFrame,
+  firstBuildingIndex,
+  ListPageBar,
+  ListTabBar,
+  TIPS_FROM,
+  TipsBand,
+  usePinned,
+} from '../workOrder/frameList';
+import { useMounted } from '../workOrder/useMounted';
 
 export const TABS = [
   { name: '待处理', id: 0 },
@@ -54,10 +52,6 @@ export const TABS = [
 
 /** The statistics band's height: scrolled past it, the pinned tab bar shows. */
 const BAND_HEIGHT = w(116);
-/** From this many pending rows on, the batch hint shows above them. */
-const TIPS_FROM = 10;
-/** A tab of this many rows or fewer hides the pinned tab bar when it is shown. */
-const FEW_ROWS = 5;
 
 export interface Figures {
   untreated: string;
@@ -80,18 +74,7 @@ export function figuresOf(data: Dict | undefined, old: Figures): Figures {
   };
 }
 
-/**
- * The building chosen first: the only building of an organisation with one, the first building when
- * there are more than 100, otherwise "全部" (index 0; `buildings` holds "全部" first).
- */
-export function firstBuildingIndex(buildings: readonly Dict[], total: unknown, current: number): number {
-  if (buildings.length === 2 || Number(total) > 100) return 1;
-  return current;
-}
-
-function alarmKey(row: Dict, index: number): string {
-  return `${String(row.id)}:${index}`;
-}
+export { firstBuildingIndex };
 
 function openAlarm(row: Dict): void {
   void Application.router.navigateTo('/alarmsystem/policeDetail', { arguments: { id: row.id } });
@@ -106,25 +89,6 @@ function Figure({ value, name, percent }: { value: string; name: string; percent
   );
 }
 
-function TipsBand() {
-  return (
-    <View style={styles.tips}>
-      <Text style={styles.tipsMark}>!</Text>
-      <Text style={styles.tipsText}>长按列表项可批量处理报警</Text>
-    </View>
-  );
-}
-
-function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.barButton}>
-      <Text style={styles.barButtonText} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 export function AlarmSystem({ data }: { data?: Dict }) {
   const { primary } = useThemeModel();
   const controller = useTabController(TABS.length, Number(data?.index) === 1 ? 1 : 0);
@@ -135,7 +99,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   const [buildingIndex, setBuildingIndex] = useState(0);
   const [figures, setFigures] = useState<Figures>(NO_FIGURES);
   const [batchMode, setBatchMode] = useState(false);
-  const [pinned, setPinned] = useState(false);
+  const { pinned, onScroll } = usePinned(BAND_HEIGHT);
 
   /** The chosen building's id as the requests send it; read when a request starts. */
   const bid = useRef('');
@@ -144,13 +108,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   const figuresSeq = useRef(0);
   /** The building list has answered: the lists may load. */
   const buildingsLoaded = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // A failed page shows no toast: the list's header or footer says it failed.
   const pending = usePagedList<Dict>({
@@ -268,25 +226,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
     [currentTab, startBatch],
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const past = e.nativeEvent.contentOffset.y >= BAND_HEIGHT;
-    if (past !== pinned) setPinned(past);
-  };
-
-  const tabBar = (
-    <StickyTabBarDelegate style={styles.tabBar}>
-      <SuperTabBar
-        controller={controller}
-        tabs={TABS.map((t) => (
-          <SuperTab key={t.id} child={t.name} />
-        ))}
-        indicatorColor="rgba(47,73,160,0.95)"
-        labelColor={ALARM_COLORS.accent}
-        unselectedLabelColor="rgba(0,0,0,0.64)"
-        surfaceColor={ALARM_COLORS.ground}
-      />
-    </StickyTabBarDelegate>
-  );
+  const tabBar = <ListTabBar controller={controller} tabs={TABS} />;
 
   const header = (
     <View>
@@ -296,7 +236,9 @@ export function AlarmSystem({ data }: { data?: Dict }) {
         <Figure value={figures.timeliness} name="处理及时率" percent />
       </View>
       {tabBar}
-      {currentTab === 0 && pending.rows.length >= TIPS_FROM ? <TipsBand /> : null}
+      {currentTab === 0 && pending.rows.length >= TIPS_FROM ? (
+        <TipsBand mark={<Text style={styles.tipsMark}>!</Text>} text="长按列表项可批量处理报警" />
+      ) : null}
     </View>
   );
 
@@ -304,67 +246,40 @@ export function AlarmSystem({ data }: { data?: Dict }) {
 
   return (
     <View style={styles.page}>
-      <PageBar
+      <ListPageBar
         title="报警"
-        color="#FFFFFF"
-        backgroundColor={primary}
-        leading={batchMode ? <BarButton label="取消" onPress={leaveBatch} /> : undefined}
-        action={
-          batchMode ? (
-            <BarButton
-              label={selection.allSelected ? '取消全选' : '全选'}
-              onPress={() => selection.setAll(!selection.allSelected)}
-            />
-          ) : undefined
-        }
+        batchMode={batchMode}
+        allSelected={selection.allSelected}
+        onCancel={leaveBatch}
+        onToggleAll={() => selection.setAll(!selection.allSelected)}
       />
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor="rgba(0,0,0,0.45)"
         builder={() => (
-          <View style={styles.page}>
-            <View style={[styles.backCover, { backgroundColor: primary }]} />
-            <Pressable
-              style={[styles.buildingBar, { backgroundColor: primary }]}
-              accessibilityRole="button"
-              accessibilityLabel="选择建筑"
-              onPress={chooseBuilding}
-            >
-              <BuildIcon size={w(16)} color="#FFFFFF" />
-              <Text style={styles.buildingName} numberOfLines={1}>
-                {String(building.name ?? '')}
-              </Text>
-              <DownArrowImage size={w(14)} color="#FFFFFF" />
-            </Pressable>
-            <View style={styles.line} />
-            <View style={styles.page}>
-              <RefreshList<Dict>
-                testID="alarmList"
-                data={shown.rows}
-                onRefresh={() => onRefresh()}
-                refreshState={shown.refreshState}
-                onLoadMore={() => void shown.loadMore()}
-                loadState={shown.loadState}
-                keyExtractor={alarmKey}
-                renderItem={renderRow}
-                extraData={currentTab}
-                ListHeaderComponent={header}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
-              />
-              {/* A tab of a few rows hides the pinned bar. */}
-              {pinned && shown.rows.length > FEW_ROWS ? <View style={styles.pinned}>{tabBar}</View> : null}
-            </View>
-            {batchMode ? (
-              <AlarmBatchHandle
-                bid={bid.current}
-                pending={pending}
-                selection={selection}
-                onDone={batchDone}
-              />
-            ) : null}
-          </View>
+          <BuildingListFrame
+            buildingName={String(building.name ?? '')}
+            onChooseBuilding={chooseBuilding}
+            testID="alarmList"
+            shown={shown}
+            onRefresh={() => onRefresh()}
+            renderItem={renderRow}
+            extraData={currentTab}
+            header={header}
+            onScroll={onScroll}
+            tabBar={tabBar}
+            pinned={pinned}
+            overlay={
+              batchMode ? (
+                <AlarmBatchHandle
+                  bid={bid.current}
+                  pending={pending}
+                  selection={selection}
+                  onDone={batchDone}
+                />
+              ) : null
+            }
+          />
         )}
       />
     </View>
@@ -373,23 +288,10 @@ export function AlarmSystem({ data }: { data?: Dict }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ALARM_COLORS.ground },
-  backCover: { position: 'absolute', left: 0, right: 0, top: 0, height: '30%' },
-  buildingBar: { height: w(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
-  buildingName: { flex: 1, marginHorizontal: w(8), fontSize: sp(15), color: '#FFFFFF' },
-  line: { height: 0.5, backgroundColor: 'rgba(255,255,255,0.12)' },
   band: { height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: sp(24), fontWeight: 'bold', color: '#FFFFFF' },
   figureName: { marginTop: w(6), fontSize: sp(13), color: 'rgba(255,255,255,0.48)' },
-  tabBar: { backgroundColor: ALARM_COLORS.ground, justifyContent: 'center' },
-  pinned: { position: 'absolute', left: 0, right: 0, top: 0 },
-  tips: {
-    height: w(36),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    backgroundColor: '#FFF9ED',
-  },
   tipsMark: {
     width: w(16),
     height: w(16),
@@ -400,8 +302,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF6010',
     overflow: 'hidden',
   },
-  tipsText: { marginLeft: w(8), fontSize: sp(13), color: '#FF6010' },
-  barButton: { paddingLeft: w(12), height: 44, justifyContent: 'center' },
-  barButtonText: { fontSize: sp(14), color: '#FFFFFF' },
-  empty: { minHeight: w(360), backgroundColor: ALARM_COLORS.ground },
 });

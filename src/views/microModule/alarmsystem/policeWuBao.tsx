@@ -25,6 +25,7 @@ import { showActionSheet, type SheetItem } from '../../../widgets/library/action
 import { AddMark, AttachmentTiles, useAttachmentList } from './alarmAttachments';
 import { AlarmBar, BarAction, STATE_TEXT_COLOR, actingUser, toastFailure, toastMessage } from './alarmParts';
 import { ALARM_API, ALARM_COLORS, IGNORE_TYPE, batchIgnoreBody, codeText, ignoreBody } from './alarmRecord';
+import { reasonEntries } from '../workOrder/workOrderRecord';
 
 const REASONS = '/kavo-settings-api/dic/child/list';
 /** The dictionary entry whose reason the user types. */
@@ -36,14 +37,6 @@ const BATCH_CLOSE_DELAY = 500;
 interface Reason {
   label: string;
   id: string;
-}
-
-/** The dictionary's entries with the `label` the sheet shows (a copy of `name`). */
-export function reasonEntries(data: unknown): Dict[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((e): e is Dict => e !== null && typeof e === 'object' && !Array.isArray(e))
-    .map((e) => ({ ...e, label: e.name === null || e.name === undefined ? '' : String(e.name) }));
 }
 
 /** The typed other reason, kept in the page's text holder while the page is open. */

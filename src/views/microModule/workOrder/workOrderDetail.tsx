@@ -2,11 +2,12 @@
  * The detail page of a kind of work order: the order's steps, the handling information and the repair
  * items once it has been taken up, the order's own information with its reporter, photos and videos, and
  * the action bar that the acting user's role allows: assign, ignore (a false report with a reason, or a
- * test), start and finish the repair. Every successful action reloads the order and, once it has
- * arrived, tells the list ("faultListChange" for faults). The page reloads on the kind's edit event.
+ * test), start and finish the repair (a kind may finish on a page of its own). Every successful action
+ * reloads the order and, once it has arrived, tells the list ("faultListChange" for faults). The page
+ * reloads on the kind's edit event. A kind gives its own information section.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoBadgeImage } from '../../../../assets/images/alarmsystem';
@@ -26,30 +27,31 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showActionSheet } from '../../../widgets/library/actionsheets';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
-import { CustomStepper } from '../../../widgets/library/customStepper';
 import { AlarmBar, STATE_TEXT_COLOR, toastFailure, toastMessage } from '../alarmsystem/alarmParts';
-import { reasonEntries } from '../alarmsystem/policeWuBao';
+import { ListItem, StepCard, TitleItem, alternate } from './frameDetail';
+import { ReasonInput } from './reasonInput';
 import { PeopleDialog, noPeople } from './peopleDialog';
 import {
   WORK_ORDER_COLORS,
   canOperateOn,
   codeText,
   contentText,
+  reasonEntries,
   repairTotal,
   topSteps,
   type WorkOrderKind,
   type WorkOrderStep,
 } from './workOrderRecord';
+import { useMounted } from './useMounted';
 
 const IGNORE_TYPES = [
   { label: '误报', id: '1' },
   { label: '测试', id: '2' },
 ];
-const REASON_LIMIT = 150;
 const DICTIONARY = '/kavo-settings-api/dic/child/list';
 const USER_INFO = '/kavo-ucenter-api/user/info';
 
-function timeText(value: unknown): string {
+export function timeText(value: unknown): string {
   return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '暂无');
 }
 
@@ -63,7 +65,7 @@ function callWithQuestion(phone: string): void {
   Utils.messageBox(() => void Utils.callSomeone(phone), '是否拨打电话？', { cancelCallback: () => {} });
 }
 
-function PhoneMark({ phone }: { phone: unknown }) {
+export function PhoneMark({ phone }: { phone: unknown }) {
   if (contentText(phone) === '暂无') return null;
   return (
     <Pressable
@@ -77,40 +79,7 @@ function PhoneMark({ phone }: { phone: unknown }) {
   );
 }
 
-function TitleItem({ title, icon }: { title: string; icon?: ReactNode }) {
-  return (
-    <View style={styles.titleItem}>
-      <Text style={styles.titleText}>{title}</Text>
-      {icon}
-    </View>
-  );
-}
-
-function ListItem({
-  title,
-  content,
-  icon,
-  isLeft,
-  isWhite,
-}: {
-  title: string;
-  content: string;
-  icon?: ReactNode;
-  isLeft?: boolean;
-  isWhite: boolean;
-}) {
-  return (
-    <View style={[styles.listItem, isWhite ? styles.white : styles.ground]}>
-      <Text style={[styles.itemTitle, isLeft && styles.grow]}>{title}</Text>
-      <Text style={[styles.itemContent, !isLeft && styles.grow]} numberOfLines={icon ? 2 : 6}>
-        {content}
-      </Text>
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
-    </View>
-  );
-}
-
-function ImgItem({ title, imgList, isWhite }: { title: string; imgList: unknown; isWhite: boolean }) {
+export function ImgItem({ title, imgList, isWhite }: { title: string; imgList: unknown; isWhite: boolean }) {
   const list = Array.isArray(imgList)
     ? imgList.filter((e): e is Dict => e !== null && typeof e === 'object')
     : [];
@@ -149,11 +118,6 @@ function ImgItem({ title, imgList, isWhite }: { title: string; imgList: unknown;
   );
 }
 
-/** The rows of a section, white and clear by turns, white first. */
-function alternate(items: ((isWhite: boolean) => ReactNode)[]): ReactNode[] {
-  return items.map((item, i) => <View key={i}>{item(i % 2 === 0)}</View>);
-}
-
 function BarButton({
   label,
   flex,
@@ -176,37 +140,29 @@ function BarButton({
   );
 }
 
-function ReasonInput({
-  label,
-  initial,
-  onChange,
-}: {
-  label: string;
-  initial: string;
-  onChange: (t: string) => void;
-}) {
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholder="请输入内容"
-      defaultValue={initial}
-      multiline
-      numberOfLines={3}
-      maxLength={REASON_LIMIT}
-      onChangeText={onChange}
-      style={styles.reasonInput}
-      textAlignVertical="top"
-    />
-  );
+/** What a kind's information section is drawn from. */
+export interface InfoSectionProps {
+  detail: Dict;
+  userDetail: Dict;
 }
 
 export interface WorkOrderDetailProps {
   kind: WorkOrderKind;
   title: string;
   data?: Dict;
+  /** The kind's own information section (the fault's without). */
+  InfoSection?: (props: InfoSectionProps) => ReactNode;
 }
 
-export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProps) {
+const FAULT_DETAIL: NonNullable<WorkOrderKind['detail']> = {
+  repair: '维修',
+  finish: '完成维修',
+  dealAttach: { key: 'repairFaultAttaches', title: '维修图片/视频' },
+  repairItems: true,
+};
+
+export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOrderDetailProps) {
+  const spec = kind.detail ?? FAULT_DETAIL;
   const insets = useSafeAreaInsets();
   const [data] = useState<Dict>(() => args ?? {});
   const [detail, setDetail] = useState<Dict>({});
@@ -216,13 +172,7 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
   const wubaoList = useRef<Dict[]>([]);
   const people = useRef<{ usualUsers: Dict[]; organs: Dict[] }>({ usualUsers: [], organs: [] });
   const reasonController = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   function whileShown<A extends unknown[]>(f: (...a: A) => void, load?: LoadContext) {
     const guarded = load ? load.guard(f) : f;
@@ -262,7 +212,7 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
         const record: Dict = body.data !== null && typeof body.data === 'object' ? body.data : {};
         setDetail(record);
         const source = codeText(record.source);
-        if (source === '1' || source === '2') getUserDetail(record.creator);
+        if (!spec.reporterOnRecord && (source === '1' || source === '2')) getUserDetail(record.creator);
         const may = canOperateOn(record, Application.currentOrganId, Application.userInfo?.id);
         if (may !== undefined) setCanOperate(may);
         getUserList(record);
@@ -273,7 +223,7 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
     );
   }
 
-  useBusEvent(kind.events.edit, () => void getDetail());
+  useBusEvent(kind.events.edit, () => void getDetail(undefined, spec.editTellsList === true));
 
   useEffect(() => {
     void NetUtils.diorequst(
@@ -288,8 +238,11 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Sends one change of the order behind the mask; success reloads the order and tells the list. */
-  async function change(path: string, fields: Dict): Promise<void> {
+  /**
+   * Sends one change of the order behind the mask; success reloads the order and tells the list. With
+   * `boxed`, a refusal of the kind's refusal code shows its message in a box with "确定" alone.
+   */
+  async function change(path: string, fields: Dict, boxed = false): Promise<void> {
     const mask = await openOwnMask();
     await NetUtils.diorequst(
       path,
@@ -304,11 +257,16 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
         extra: { isUrlencoded: kind.formBodies },
         errorCallBack: (error) => {
           closeOwnMask(mask);
-          toastFailure(error);
+          if (boxed && refused(error)) Utils.messageBox(() => {}, String(error?.message ?? ''));
+          else toastFailure(error);
         },
       },
     );
     closeOwnMask(mask);
+  }
+
+  function refused(error: Dict | undefined): boolean {
+    return spec.refusalCode !== undefined && codeText(error?.code) === String(spec.refusalCode);
   }
 
   function zhipai(chosen: Dict): void {
@@ -364,7 +322,7 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
       reasonController.current = '';
       reasonBox(
         '测试原因',
-        () => void change(kind.api.ignore, { assignerDescribe: reasonController.current, type: 1 }),
+        () => void change(kind.api.ignore, { assignerDescribe: reasonController.current, type: 1 }, true),
       );
       return;
     }
@@ -375,15 +333,15 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
       reasonBox(
         '其他误报原因',
         () =>
-          void change(kind.api.ignore, {
-            assignerDescribe: reasonController.current,
-            type: 0,
-            misreportId: entry.code,
-          }),
+          void change(
+            kind.api.ignore,
+            { assignerDescribe: reasonController.current, type: 0, misreportId: entry.code },
+            true,
+          ),
       );
       return;
     }
-    void change(kind.api.ignore, { type: 0, misreportId: entry.code });
+    void change(kind.api.ignore, { type: 0, misreportId: entry.code }, true);
   }
 
   function confirmThen(message: string, then: () => void): void {
@@ -394,6 +352,14 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
   const showDealInfo = codeText(detail.tag) !== '0' && codeText(detail.tag) !== '';
   const manual = ['1', '2'].includes(codeText(detail.source));
   const notManualSource = codeText(detail.source) !== '1';
+
+  function clickFinishWeixiu(): void {
+    if (spec.finishPage) {
+      void Application.router.navigateTo(kind.routes.dealInfo, { arguments: { id: data.id } });
+      return;
+    }
+    confirmThen(`您确认要${spec.finish}吗？`, () => void change(kind.api.finish, {}));
+  }
 
   function bottomButton(): ReactNode {
     if (!canOperate) return null;
@@ -409,17 +375,19 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
           />
           {inRepair ? (
             <BarButton
-              label="完成维修"
+              label={spec.finish}
               flex={2}
               color={WORK_ORDER_COLORS.repaired}
-              onPress={() => confirmThen('您确认要完成维修吗？', () => void change(kind.api.finish, {}))}
+              onPress={clickFinishWeixiu}
             />
           ) : (
             <BarButton
-              label="维修"
+              label={spec.repair}
               flex={2}
               color={WORK_ORDER_COLORS.repaired}
-              onPress={() => confirmThen('您确认要开始维修吗？', () => void change(kind.api.repair, {}))}
+              onPress={() =>
+                confirmThen(`您确认要开始${spec.repair}吗？`, () => void change(kind.api.repair, {}))
+              }
             />
           )}
         </View>
@@ -434,7 +402,7 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
         <TitleItem
           title="处理信息"
           icon={
-            canOperate ? (
+            canOperate && spec.repairItems ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="编辑处理信息"
@@ -464,14 +432,16 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
           (white) => (
             <ListItem title="处理说明" content={contentText(detail.assignerDescribe)} isWhite={white} />
           ),
-          (white) => <ImgItem title="维修图片/视频" imgList={detail.repairFaultAttaches} isWhite={white} />,
+          (white) => (
+            <ImgItem title={spec.dealAttach.title} imgList={detail[spec.dealAttach.key]} isWhite={white} />
+          ),
         ])}
       </View>
     );
   }
 
   function equipmentInfo(): ReactNode {
-    if (!showDealInfo) return null;
+    if (!showDealInfo || !spec.repairItems) return null;
     const items: Dict[] = Array.isArray(detail.iotFaultRepairOrders) ? detail.iotFaultRepairOrders : [];
     return (
       <View style={styles.section}>
@@ -551,19 +521,15 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="处理记录"
-            style={styles.stepCard}
+          <StepCard
+            steps={stepList}
             onPress={() =>
               void Application.router.navigateTo(kind.routes.record, { arguments: { id: data.id } })
             }
-          >
-            <CustomStepper steps={stepList as unknown as Dict[]} />
-          </Pressable>
+          />
           {dealInfo()}
           {equipmentInfo()}
-          {faultInfo()}
+          {InfoSection ? <InfoSection detail={detail} userDetail={userDetail} /> : faultInfo()}
         </ScrollView>
         {bottomButton()}
       </View>
@@ -581,38 +547,11 @@ export function WorkOrderDetail({ kind, title, data: args }: WorkOrderDetailProp
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WORK_ORDER_COLORS.ground },
   scroll: { paddingBottom: w(12) },
-  stepCard: {
-    height: w(148),
-    marginHorizontal: w(16),
-    marginTop: w(12),
-    borderRadius: w(8),
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-    paddingHorizontal: w(8),
-  },
   section: { marginTop: w(12), backgroundColor: '#FFFFFF' },
-  titleItem: {
-    height: w(38),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    backgroundColor: '#FFFFFF',
-  },
-  titleText: { color: 'rgba(14,16,26,0.8)', fontSize: sp(14), fontWeight: '500' },
   total: { color: WORK_ORDER_COLORS.urgent, fontSize: sp(14) },
-  listItem: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: w(16),
-    paddingVertical: w(10),
-  },
   white: { backgroundColor: '#FFFFFF' },
   ground: { backgroundColor: WORK_ORDER_COLORS.ground },
-  grow: { flex: 1 },
   itemTitle: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginRight: w(12) },
-  itemContent: { textAlign: 'right', color: 'rgba(14,16,26,0.8)', fontSize: sp(14) },
-  icon: { marginLeft: w(8) },
   imgItem: { paddingHorizontal: w(16), paddingVertical: w(10) },
   none: { marginTop: w(4), textAlign: 'center', color: 'rgba(14,16,26,0.8)', fontSize: sp(14) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(12), rowGap: w(8), marginTop: w(8) },
@@ -623,5 +562,4 @@ const styles = StyleSheet.create({
   buttonBar: { width: w(343), height: w(48), flexDirection: 'row', borderRadius: w(24), overflow: 'hidden' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: sp(16) },
-  reasonInput: { minHeight: w(72), maxHeight: w(220), margin: w(16), fontSize: sp(14), padding: 0 },
 });

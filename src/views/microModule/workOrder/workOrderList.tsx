@@ -1,25 +1,18 @@
 /**
  * The list page of a kind of work order: the six figures of the chosen building (or of all), the orders
- * on three tabs, "待处理", "处理中" and "已处理", ten at a time, and the report button. A tap opens an
- * order; a long press on a pending order starts batch mode when the kind has a batch view.
+ * on three tabs, "待处理", "处理中" and "已处理", ten at a time, and the report button (floating, or a
+ * bar under the list). A tap opens an order; a long press on a pending order starts batch mode when the
+ * kind has a batch view.
  *
  * Each tab has its own paged list. A new building choice or a reload marks every tab stale: the tab shown
  * loads at once, the others when they are next shown, and until then keep their old rows.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FixIcon, TipsIcon } from '../../../../assets/images/faultIcon';
-import { BuildIcon } from '../../../../assets/images/icons';
-import { DownArrowImage } from '../../../../assets/images/videoMonitor';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -38,27 +31,33 @@ import {
   BUILDING_LIST_URL,
   openSelectBuildings,
 } from '../../../widgets/library/openSelectBuildings';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
-import { StickyTabBarDelegate, SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
+import { useTabController } from '../../../widgets/superTab';
 import { usePagedList, type PagedList } from '../../../widgets/usePagedList';
 import { useSelection, type Selection } from '../../../widgets/useSelection';
-import { PageBar } from '../../base/pageBar';
-import { firstBuildingIndex } from '../alarmsystem/policeHomePage';
+import {
+  Badge,
+  BuildingListFrame,
+  firstBuildingIndex,
+  ListPageBar,
+  ListTabBar,
+  TIPS_FROM,
+  TipsBand,
+  usePinned,
+} from './frameList';
 import {
   TABS,
   WORK_ORDER_COLORS,
   codeText,
+  faultRowLine,
   figuresOf,
-  rowBadges,
   rowTime,
   type WorkOrderKind,
 } from './workOrderRecord';
+import { useMounted } from './useMounted';
 
 /** The figures' height: scrolled past it, the pinned tab bar shows. */
 const HEADER_HEIGHT = w(180);
-const TIPS_FROM = 10;
-const FEW_ROWS = 5;
+const FAULT_PAGE_KEYS = { building: 'bid', page: 'page', size: 'limit' };
 
 /** What a kind's batch view gets from the list page while batch mode is on. */
 export interface BatchViewProps {
@@ -68,14 +67,6 @@ export interface BatchViewProps {
   selection: Selection;
   /** A batch action succeeded: batch mode ends and the list reloads. */
   onDone: () => void;
-}
-
-function Badge({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.badge, { borderColor: color }]}>
-      <Text style={[styles.badgeText, { color }]}>{label}</Text>
-    </View>
-  );
 }
 
 export interface WorkOrderRowProps {
@@ -98,8 +89,7 @@ export const WorkOrderRow = memo(function WorkOrderRow({
   trailing,
   checked,
 }: WorkOrderRowProps) {
-  const { urgent, overdue } = rowBadges(kind, row, tab);
-  const outcome = tab === 2 ? kind.outcomes[codeText(row.flowStatus)] : undefined;
+  const { title, badges, outcome } = kind.rowLine ? kind.rowLine(row, tab) : faultRowLine(kind, row, tab);
   return (
     <Pressable
       style={styles.row}
@@ -111,10 +101,11 @@ export const WorkOrderRow = memo(function WorkOrderRow({
       <View style={styles.rowContent}>
         <View style={styles.line}>
           <Text style={styles.building} numberOfLines={1}>
-            {Utils.defaultValue(row.buildingName)}
+            {Utils.defaultValue(title)}
           </Text>
-          {urgent ? <Badge label="紧急" color={WORK_ORDER_COLORS.urgent} /> : null}
-          {overdue ? <Badge label="超时" color={WORK_ORDER_COLORS.warning} /> : null}
+          {badges.map((b, i) => (
+            <Badge key={i} label={b.label} color={b.color} medium round={kind.roundBadges} />
+          ))}
           {outcome ? <Text style={[styles.outcome, { color: outcome.color }]}>{outcome.label}</Text> : null}
         </View>
         <Text style={styles.comment} numberOfLines={1}>
@@ -139,20 +130,6 @@ function Figure({ value, name, percent }: { value: string; name: string; percent
   );
 }
 
-function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.barButton}>
-      <Text style={styles.barButtonText} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function orderKey(row: Dict, index: number): string {
-  return `${String(row.id)}:${index}`;
-}
-
 export interface WorkOrderListProps {
   kind: WorkOrderKind;
   title: string;
@@ -169,32 +146,29 @@ function firstTab(data: Dict | undefined): number {
 
 export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListProps) {
   const { primary } = useThemeModel();
+  const insets = useSafeAreaInsets();
   const controller = useTabController(TABS.length, firstTab(data));
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const currentTab = controller.index;
 
-  const [buildings, setBuildings] = useState<Dict[]>([{ ...ALL_BUILDINGS }]);
+  const allBuildings = { ...ALL_BUILDINGS, name: kind.allBuildingsName ?? ALL_BUILDINGS.name };
+  const [buildings, setBuildings] = useState<Dict[]>([allBuildings]);
   const [buildingIndex, setBuildingIndex] = useState(0);
   const [figures, setFigures] = useState<string[]>(() => kind.figures.map((f) => f.initial));
   const [batchMode, setBatchMode] = useState(false);
-  const [pinned, setPinned] = useState(false);
+  const { pinned, onScroll } = usePinned(HEADER_HEIGHT - w(4));
 
   const bid = useRef('');
   const stale = useRef([true, true, true]);
   const figuresSeq = useRef(0);
   const buildingsLoaded = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /** One page of tab `tag` for the building chosen when it is sent; a failure says why. */
   function listRequest(tag: number, page: number, limit: number) {
+    const keys = kind.pageKeys ?? FAULT_PAGE_KEYS;
     return NetUtils.diorequst(kind.api.list, 'get', () => {}, {
-      params: { bid: bid.current, page, limit, tag },
+      params: { [keys.building]: bid.current, [keys.page]: page, [keys.size]: limit, tag },
       errorCallBack: (error) => {
         if (!Utils.isEmpty(error?.message)) Toast.show(String(error?.message));
       },
@@ -242,7 +216,7 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
       load.guard((body) => {
         const list = body.data?.list;
         if (!Array.isArray(list)) return;
-        const all = [{ ...ALL_BUILDINGS }, ...list];
+        const all = [allBuildings, ...list];
         const index = firstBuildingIndex(all, body.data?.total, 0);
         setBuildings(all);
         setBuildingIndex(index);
@@ -302,25 +276,7 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
     [kind, currentTab, openOrder, canBatch, startBatch],
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const past = e.nativeEvent.contentOffset.y >= HEADER_HEIGHT - w(4);
-    if (past !== pinned) setPinned(past);
-  };
-
-  const tabBar = (
-    <StickyTabBarDelegate style={styles.tabBar}>
-      <SuperTabBar
-        controller={controller}
-        tabs={TABS.map((t) => (
-          <SuperTab key={t.id} child={t.name} />
-        ))}
-        indicatorColor="rgba(47,73,160,0.95)"
-        labelColor={WORK_ORDER_COLORS.accent}
-        unselectedLabelColor="rgba(0,0,0,0.64)"
-        surfaceColor={WORK_ORDER_COLORS.ground}
-      />
-    </StickyTabBarDelegate>
-  );
+  const tabBar = <ListTabBar controller={controller} tabs={TABS} />;
 
   const header = (
     <View>
@@ -330,89 +286,72 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
         ))}
       </View>
       {tabBar}
-      {currentTab === 0 && pending.rows.length >= TIPS_FROM ? (
-        <View style={styles.tips}>
-          <TipsIcon size={w(16)} />
-          <Text style={styles.tipsText}>{kind.tips}</Text>
-        </View>
+      {kind.tips && currentTab === 0 && pending.rows.length >= TIPS_FROM ? (
+        <TipsBand mark={<TipsIcon size={w(16)} />} text={kind.tips} />
       ) : null}
     </View>
   );
 
-  const building = buildings[buildingIndex] ?? ALL_BUILDINGS;
+  const building = buildings[buildingIndex] ?? allBuildings;
+  const reportTitle = kind.report.title ?? `${kind.noun}报修`;
+  const openReport = () => void Application.router.navigateTo(kind.routes.report);
+
+  function reportButton(): ReactNode {
+    if (batchMode) return null;
+    if (kind.reportBar) {
+      return (
+        <View style={[styles.reportBar, { paddingBottom: Math.max(insets.bottom, w(8)) }]}>
+          <Pressable accessibilityRole="button" style={styles.reportBarButton} onPress={openReport}>
+            <Text style={styles.reportBarText}>{reportTitle}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <Pressable accessibilityRole="button" style={styles.reportButton} onPress={openReport}>
+        <FixIcon size={w(18)} />
+        <Text style={styles.reportText}>{reportTitle}</Text>
+      </Pressable>
+    );
+  }
 
   return (
     <View style={styles.page}>
-      <PageBar
+      <ListPageBar
         title={title}
-        color="#FFFFFF"
-        backgroundColor={primary}
-        leading={batchMode ? <BarButton label="取消" onPress={() => endBatch(false)} /> : undefined}
-        action={
-          batchMode ? (
-            <BarButton
-              label={selection.allSelected ? '取消全选' : '全选'}
-              onPress={() => selection.setAll(!selection.allSelected)}
-            />
-          ) : undefined
-        }
+        batchMode={batchMode}
+        allSelected={selection.allSelected}
+        onCancel={() => endBatch(false)}
+        onToggleAll={() => selection.setAll(!selection.allSelected)}
       />
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor="rgba(0,0,0,0.45)"
         builder={() => (
-          <View style={styles.page}>
-            <View style={[styles.backCover, { backgroundColor: primary }]} />
-            <Pressable
-              style={[styles.buildingBar, { backgroundColor: primary }]}
-              accessibilityRole="button"
-              accessibilityLabel="选择建筑"
-              onPress={chooseBuilding}
-            >
-              <BuildIcon size={w(16)} color="#FFFFFF" />
-              <Text style={styles.buildingName} numberOfLines={1}>
-                {String(building.name ?? '')}
-              </Text>
-              <DownArrowImage size={w(14)} color="#FFFFFF" />
-            </Pressable>
-            <View style={styles.hairline} />
-            <View style={styles.page}>
-              <RefreshList<Dict>
-                testID="workOrderList"
-                data={shown.rows}
-                onRefresh={() => onRefresh()}
-                refreshState={shown.refreshState}
-                onLoadMore={() => void shown.loadMore()}
-                loadState={shown.loadState}
-                keyExtractor={orderKey}
-                renderItem={renderRow}
-                extraData={currentTab}
-                ListHeaderComponent={header}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
-              />
-              {pinned && shown.rows.length > FEW_ROWS ? <View style={styles.pinned}>{tabBar}</View> : null}
-            </View>
-            {batchMode ? null : (
-              <Pressable
-                accessibilityRole="button"
-                style={styles.reportButton}
-                onPress={() => void Application.router.navigateTo(kind.routes.report)}
-              >
-                <FixIcon size={w(18)} />
-                <Text style={styles.reportText}>{`${kind.noun}报修`}</Text>
-              </Pressable>
-            )}
-            {batchMode && BatchView ? (
-              <BatchView
-                bid={bid.current}
-                pending={pending}
-                selection={selection}
-                onDone={() => endBatch(true)}
-              />
-            ) : null}
-          </View>
+          <BuildingListFrame
+            buildingName={String(building.name ?? '')}
+            onChooseBuilding={chooseBuilding}
+            testID="workOrderList"
+            shown={shown}
+            onRefresh={() => onRefresh()}
+            renderItem={renderRow}
+            extraData={currentTab}
+            header={header}
+            onScroll={onScroll}
+            tabBar={tabBar}
+            pinned={pinned}
+            footer={reportButton()}
+            overlay={
+              batchMode && BatchView ? (
+                <BatchView
+                  bid={bid.current}
+                  pending={pending}
+                  selection={selection}
+                  onDone={() => endBatch(true)}
+                />
+              ) : null
+            }
+          />
         )}
       />
     </View>
@@ -421,25 +360,11 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WORK_ORDER_COLORS.ground },
-  backCover: { position: 'absolute', left: 0, right: 0, top: 0, height: '30%' },
-  buildingBar: { height: w(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
-  buildingName: { flex: 1, marginHorizontal: w(8), fontSize: sp(15), color: '#FFFFFF' },
-  hairline: { height: 0.5, backgroundColor: 'rgba(255,255,255,0.12)' },
   figures: { height: HEADER_HEIGHT, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center' },
   figure: { width: '33.3%', height: w(76), alignItems: 'center', justifyContent: 'center' },
   figureValue: { fontSize: sp(22), fontWeight: 'bold', color: '#FFFFFF' },
   percent: { fontSize: sp(14) },
   figureName: { marginTop: w(4), fontSize: sp(12), color: 'rgba(255,255,255,0.48)' },
-  tabBar: { backgroundColor: WORK_ORDER_COLORS.ground, justifyContent: 'center' },
-  pinned: { position: 'absolute', left: 0, right: 0, top: 0 },
-  tips: {
-    height: w(36),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    backgroundColor: '#FFF9ED',
-  },
-  tipsText: { marginLeft: w(8), fontSize: sp(14), color: '#FF6010' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -453,21 +378,9 @@ const styles = StyleSheet.create({
   rowContent: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   building: { flex: 1, fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
-  badge: {
-    marginLeft: w(6),
-    paddingHorizontal: w(6),
-    paddingVertical: w(1),
-    borderWidth: 1,
-    borderRadius: w(4),
-    backgroundColor: '#FFFFFF',
-  },
-  badgeText: { fontSize: sp(10), fontWeight: '500' },
   outcome: { marginLeft: w(8), fontSize: sp(15), fontWeight: '500' },
   comment: { marginTop: w(6), fontSize: sp(14), color: 'rgba(0,0,0,0.48)' },
   time: { marginTop: w(6), fontSize: sp(12), color: 'rgba(0,0,0,0.32)' },
-  barButton: { paddingHorizontal: w(12), height: 44, justifyContent: 'center' },
-  barButtonText: { fontSize: sp(14), color: '#FFFFFF' },
-  empty: { minHeight: w(360), backgroundColor: WORK_ORDER_COLORS.ground },
   reportButton: {
     position: 'absolute',
     bottom: w(50),
@@ -480,4 +393,19 @@ const styles = StyleSheet.create({
     backgroundColor: WORK_ORDER_COLORS.accent,
   },
   reportText: { marginLeft: w(8), fontSize: sp(15), color: '#FFFFFF' },
+  reportBar: {
+    paddingTop: w(8),
+    paddingHorizontal: w(16),
+    borderTopWidth: 1,
+    borderTopColor: WORK_ORDER_COLORS.ground,
+    backgroundColor: '#FFFFFF',
+  },
+  reportBarButton: {
+    height: w(48),
+    borderRadius: w(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WORK_ORDER_COLORS.accent,
+  },
+  reportBarText: { fontSize: sp(17), fontWeight: '500', color: '#FFFFFF' },
 });

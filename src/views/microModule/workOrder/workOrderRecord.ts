@@ -19,7 +19,23 @@ export interface FigureSpec {
   percent?: boolean;
 }
 
-/** What differs between the kinds of work order; the pages read everything kind-specific from here. */
+/** A label at the right of a list row's first line. */
+export interface RowBadge {
+  label: string;
+  color: string;
+}
+
+/** The first line of a list row: the title, its badges, and a handled row's outcome as plain text. */
+export interface RowLine {
+  title: unknown;
+  badges: RowBadge[];
+  outcome?: RowBadge;
+}
+
+/**
+ * What differs between the kinds of work order; the pages read everything kind-specific from here.
+ * The optional parts hold for faults when absent.
+ */
 export interface WorkOrderKind {
   /** The word of the kind in titles and toasts: "故障", "隐患". */
   noun: string;
@@ -44,8 +60,37 @@ export interface WorkOrderKind {
   routes: { detail: string; report: string; record: string; dealInfo: string };
   events: { listChange: string; edit: string };
   figures: readonly FigureSpec[];
-  /** The batch hint above the pending rows. */
-  tips: string;
+  /** The batch hint above the pending rows; none shows without one. */
+  tips?: string;
+  /** The request keys of the building, the page number and the page size (`bid`, `page`, `limit`). */
+  pageKeys?: { building: string; page: string; size: string };
+  /** The all-buildings entry's name ("全部"). */
+  allBuildingsName?: string;
+  /** The list row's first line (the building with "紧急" and "超时", the outcome as text). */
+  rowLine?: (row: Dict, tab: number) => RowLine;
+  /** The row badges are pills. */
+  roundBadges?: boolean;
+  /** The report button is a bar under the list (else a floating button). */
+  reportBar?: boolean;
+  /** The detail page's differences. */
+  detail?: {
+    repair: string;
+    finish: string;
+    /** "finish" opens the finish page at once instead of asking and sending. */
+    finishPage?: boolean;
+    /** The reporter is read from the record (`creatorName`, `creatorPhone`), never looked up. */
+    reporterOnRecord?: boolean;
+    /** The record has repair items and the handling section an edit mark. */
+    repairItems?: boolean;
+    /** The key and title of the handling attachments. */
+    dealAttach: { key: string; title: string };
+    /** A reload on the edit event tells the list too. */
+    editTellsList?: boolean;
+    /** The error code whose message an ignore shows in a box with "确定" alone. */
+    refusalCode?: number;
+  };
+  /** The batch requests' id list key and select-all value (`faultIds`, 1 or 0). */
+  batch?: { idsKey: string; selectType: (all: boolean) => unknown };
   /** The label and colour of a handled row's outcome, by `flowStatus`. */
   outcomes: Record<string, { label: string; color: string }>;
   /** The false-report reasons' dictionary and the id of its "other" entry. */
@@ -58,6 +103,14 @@ export interface WorkOrderKind {
   steps: { report: string; confirm: string; handle: string; done: string };
   /** The report form: its request, the body's keys and the urgency chips with the level each sends. */
   report: {
+    /** The form's title ("故障报修"). */
+    title?: string;
+    /** The level row's label ("紧急程度"). */
+    levelLabel?: string;
+    /** The chip chosen at the start (the first). */
+    initialLevel?: number;
+    /** A chosen chip is filled with its own colour (else all with one blue). */
+    ownColor?: boolean;
     path: string;
     commentKey: string;
     levelKey: string;
@@ -100,6 +153,19 @@ export function rowBadges(
     overdue:
       (tab === 0 && codeText(row.operateTimeOut) === '1') ||
       (tab === 1 && codeText(row.repairTimeOut) === '1'),
+  };
+}
+
+/** The first line of a fault row: the building with "紧急" and "超时", a handled row's outcome. */
+export function faultRowLine(kind: WorkOrderKind, row: Dict, tab: number): RowLine {
+  const { urgent, overdue } = rowBadges(kind, row, tab);
+  const badges: RowBadge[] = [];
+  if (urgent) badges.push({ label: '紧急', color: WORK_ORDER_COLORS.urgent });
+  if (overdue) badges.push({ label: '超时', color: WORK_ORDER_COLORS.warning });
+  return {
+    title: row.buildingName,
+    badges,
+    outcome: tab === 2 ? kind.outcomes[codeText(row.flowStatus)] : undefined,
   };
 }
 
@@ -216,6 +282,14 @@ export function repairTotal(items: unknown): number {
     return acc + (Number.isFinite(count) ? Math.round(count * thousandths(item?.devicePrice)) : 0);
   }, 0);
   return sum / SCALE;
+}
+
+/** The false-report reasons of the dictionary with the `label` a sheet shows (a copy of `name`). */
+export function reasonEntries(data: unknown): Dict[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((e): e is Dict => e !== null && typeof e === 'object' && !Array.isArray(e))
+    .map((e) => ({ ...e, label: e.name === null || e.name === undefined ? '' : String(e.name) }));
 }
 
 /** A value as a detail row shows it: "暂无" for an absent or empty value and for the text "null". */

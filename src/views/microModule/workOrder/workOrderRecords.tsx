@@ -52,7 +52,14 @@ export function WorkOrderRecords({ kind, data: args }: { kind: WorkOrderKind; da
         const list: unknown[] = Array.isArray(body.data.list) ? body.data.list : [];
         setRecordList(list.filter((e): e is Dict => e !== null && typeof e === 'object').reverse());
       }),
-      { params: { [kind.idKey]: data.id, limit: 0, page: 1 }, errorCallBack: toastMessage },
+      {
+        params: {
+          [kind.idKey]: data.id,
+          [kind.pageKeys?.size ?? 'limit']: 0,
+          [kind.pageKeys?.page ?? 'page']: 1,
+        },
+        errorCallBack: toastMessage,
+      },
     );
   }
 

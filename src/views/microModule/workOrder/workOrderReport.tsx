@@ -93,7 +93,7 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
   const [buildingIndex, setBuildingIndex] = useState(-1);
   const [handlePeople, setHandlePeople] = useState<Dict>(noHandler);
   const [fileList, setFileList] = useState<Dict[]>([]);
-  const [level, setLevel] = useState(0);
+  const [level, setLevel] = useState(kind.report.initialLevel ?? 0);
   const [comment, setComment] = useState('');
   const people = useRef<{ usualUsers: Dict[]; organs: Dict[] }>({ usualUsers: [], organs: [] });
   const building: Dict | undefined = buildingList[buildingIndex];
@@ -303,7 +303,7 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
           onPress={clickAssign}
         />
         <View style={styles.row}>
-          <Text style={[styles.label, styles.grow]}>紧急程度</Text>
+          <Text style={[styles.label, styles.grow]}>{kind.report.levelLabel ?? '紧急程度'}</Text>
           {kind.report.levels.map((l, i) => (
             <Pressable
               key={l.label}
@@ -313,7 +313,11 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
               style={[
                 styles.chip,
                 i === level
-                  ? { backgroundColor: WORK_ORDER_COLORS.repaired, borderColor: l.color, borderWidth: 0.1 }
+                  ? {
+                      backgroundColor: kind.report.ownColor ? l.color : WORK_ORDER_COLORS.repaired,
+                      borderColor: l.color,
+                      borderWidth: 0.1,
+                    }
                   : { borderColor: l.color },
               ]}
             >
@@ -332,7 +336,7 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
 
   return (
     <View style={styles.page}>
-      <AlarmBar title={`${noun}报修`} />
+      <AlarmBar title={kind.report.title ?? `${noun}报修`} />
       <FutureBuilderContainer futureFunc={getDatas} textColor="rgba(0,0,0,0.45)" builder={body} />
     </View>
   );

@@ -1,0 +1,256 @@
+/**
+ * The frame of the list pages that list records of one building (or all) on tabs: the title bar with the
+ * batch mode's "取消" and "全选", the building bar over the theme-coloured cover, the tab bar that pins
+ * itself at the top once the header has scrolled away, the batch hint and the row badges.
+ *
+ * The alarm list and the work-order lists draw their bodies from these pieces; the pages keep their own
+ * requests and rows.
+ */
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BuildIcon } from '../../../../assets/images/icons';
+import { DownArrowImage } from '../../../../assets/images/videoMonitor';
+import { sp, w } from '../../../utils/screen';
+import { useThemeModel } from '../../../utils/thememodule';
+import type { Dict } from '../../../utils/types';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { StickyTabBarDelegate, SuperTab, SuperTabBar, type TabController } from '../../../widgets/superTab';
+import type { PagedList } from '../../../widgets/usePagedList';
+import { PageBar } from '../../base/pageBar';
+
+const ACCENT = '#2F49A0';
+const GROUND = '#F4F4F6';
+/** A tab of this many rows or fewer hides the pinned tab bar. */
+export const FEW_ROWS = 5;
+/** From this many pending rows on, the batch hint shows above them. */
+export const TIPS_FROM = 10;
+
+/**
+ * The building chosen first: the only building of an organisation with one, the first building when
+ * there are more than 100, otherwise `current` (`buildings` holds the all-buildings entry first).
+ */
+export function firstBuildingIndex(buildings: readonly Dict[], total: unknown, current: number): number {
+  if (buildings.length === 2 || Number(total) > 100) return 1;
+  return current;
+}
+
+/** A record's key in a list: its id and its place, so that a record sent twice still draws. */
+export function rowKey(row: Dict, index: number): string {
+  return `${String(row.id)}:${index}`;
+}
+
+function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.barButton}>
+      <Text style={styles.barButtonText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface ListPageBarProps {
+  title: string;
+  batchMode: boolean;
+  allSelected: boolean;
+  onCancel: () => void;
+  onToggleAll: () => void;
+}
+
+/** The title bar in the theme colour; in batch mode with "取消" at the left and "全选"/"取消全选". */
+export function ListPageBar({ title, batchMode, allSelected, onCancel, onToggleAll }: ListPageBarProps) {
+  const { primary } = useThemeModel();
+  return (
+    <PageBar
+      title={title}
+      color="#FFFFFF"
+      backgroundColor={primary}
+      leading={batchMode ? <BarButton label="取消" onPress={onCancel} /> : undefined}
+      action={
+        batchMode ? <BarButton label={allSelected ? '取消全选' : '全选'} onPress={onToggleAll} /> : undefined
+      }
+    />
+  );
+}
+
+/** The tab bar of the list, drawn in the header and again when pinned. */
+export function ListTabBar({
+  controller,
+  tabs,
+}: {
+  controller: TabController;
+  tabs: readonly { name: string; id: number }[];
+}) {
+  return (
+    <StickyTabBarDelegate style={styles.tabBar}>
+      <SuperTabBar
+        controller={controller}
+        tabs={tabs.map((t) => (
+          <SuperTab key={t.id} child={t.name} />
+        ))}
+        indicatorColor="rgba(47,73,160,0.95)"
+        labelColor={ACCENT}
+        unselectedLabelColor="rgba(0,0,0,0.64)"
+        surfaceColor={GROUND}
+      />
+    </StickyTabBarDelegate>
+  );
+}
+
+/** Whether the list has scrolled past `height`, and the scroll handler that finds out. */
+export function usePinned(height: number): {
+  pinned: boolean;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const [pinned, setPinned] = useState(false);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = e.nativeEvent.contentOffset.y >= height;
+    if (past !== pinned) setPinned(past);
+  };
+  return { pinned, onScroll };
+}
+
+/** The batch hint above the pending rows. */
+export function TipsBand({ mark, text }: { mark: ReactNode; text: string }) {
+  return (
+    <View style={styles.tips}>
+      {mark}
+      <Text style={styles.tipsText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface BuildingListFrameProps {
+  buildingName: string;
+  onChooseBuilding: () => void;
+  testID: string;
+  /** The tab shown: its rows and paging. */
+  shown: PagedList<Dict>;
+  renderItem: ListRenderItem<Dict>;
+  extraData: unknown;
+  /** The figures and the tab bar above the rows. */
+  header: ReactElement;
+  onRefresh: () => Promise<unknown>;
+  /** The tab bar pinned over the list once the header has scrolled away (`usePinned`). */
+  tabBar: ReactNode;
+  pinned: ReactNode;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Under the list (a report bar), or over the whole body (the batch view). */
+  footer?: ReactNode;
+  overlay?: ReactNode;
+}
+
+/** The body of the list page: the cover, the building bar, the list with its pinned tab bar. */
+export function BuildingListFrame(props: BuildingListFrameProps) {
+  const { buildingName, onChooseBuilding, shown, footer, overlay } = props;
+  const { primary } = useThemeModel();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.backCover, { backgroundColor: primary }]} />
+      <Pressable
+        style={[styles.buildingBar, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        accessibilityLabel="选择建筑"
+        onPress={onChooseBuilding}
+      >
+        <BuildIcon size={w(16)} color="#FFFFFF" />
+        <Text style={styles.buildingName} numberOfLines={1}>
+          {buildingName}
+        </Text>
+        <DownArrowImage size={w(14)} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.hairline} />
+      <View style={styles.page}>
+        <RefreshList<Dict>
+          testID={props.testID}
+          data={shown.rows}
+          onRefresh={props.onRefresh}
+          refreshState={shown.refreshState}
+          onLoadMore={() => void shown.loadMore()}
+          loadState={shown.loadState}
+          keyExtractor={rowKey}
+          renderItem={props.renderItem}
+          extraData={props.extraData}
+          ListHeaderComponent={props.header}
+          onScroll={props.onScroll}
+          scrollEventThrottle={16}
+          ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+        />
+        {/* A tab of a few rows hides the pinned bar. */}
+        {props.pinned && shown.rows.length > FEW_ROWS ? (
+          <View style={styles.pinned}>{props.tabBar}</View>
+        ) : null}
+      </View>
+      {footer}
+      {overlay}
+    </View>
+  );
+}
+
+/** A small outlined label at the right of a row's first line; `round` draws the pill form. */
+export function Badge({
+  label,
+  color,
+  medium,
+  round,
+}: {
+  label: string;
+  color: string;
+  medium?: boolean;
+  round?: boolean;
+}) {
+  return (
+    <View style={[styles.badge, round && styles.round, { borderColor: color }]}>
+      <Text style={[styles.badgeText, medium && styles.medium, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GROUND },
+  backCover: { position: 'absolute', left: 0, right: 0, top: 0, height: '30%' },
+  buildingBar: { height: w(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  buildingName: { flex: 1, marginHorizontal: w(8), fontSize: sp(15), color: '#FFFFFF' },
+  hairline: { height: 0.5, backgroundColor: 'rgba(255,255,255,0.12)' },
+  tabBar: { backgroundColor: GROUND, justifyContent: 'center' },
+  pinned: { position: 'absolute', left: 0, right: 0, top: 0 },
+  empty: { minHeight: w(360), backgroundColor: GROUND },
+  tips: {
+    height: w(36),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    backgroundColor: '#FFF9ED',
+  },
+  tipsText: { marginLeft: w(8), fontSize: sp(13), color: '#FF6010' },
+  barButton: { paddingHorizontal: w(12), height: 44, justifyContent: 'center' },
+  barButtonText: { fontSize: sp(14), color: '#FFFFFF' },
+  badge: {
+    marginLeft: w(6),
+    paddingHorizontal: w(6),
+    paddingVertical: w(1),
+    borderWidth: 1,
+    borderRadius: w(4),
+    backgroundColor: '#FFFFFF',
+  },
+  round: {
+    marginLeft: w(4),
+    height: w(18),
+    paddingHorizontal: w(8),
+    paddingVertical: 0,
+    borderRadius: w(9),
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: sp(10) },
+  medium: { fontWeight: '500' },
+});
