@@ -6,6 +6,7 @@ import './alarmList';
 import './building';
 import './buildingDetail';
 import './deviceDetail';
+import './deviceMonitor';
 import './devices';
 import './electrical';
 import './entrance';

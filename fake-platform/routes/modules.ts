@@ -1,7 +1,7 @@
 /**
  * The modules tab and the review shell: the modules an organisation may use, the banner advertisements
- * and their pictures, the knowledge-links file, the outdoor-hydrant project overview (the tab's probe),
- * the data-docking check, and the signed-in user's record.
+ * and their pictures, the knowledge-links file, the data-docking check, and the signed-in user's record.
+ * The outdoor-hydrant project overview (the tab's probe) is served with the system homes (deviceMonitor.ts).
  */
 import { deflateSync } from 'node:zlib';
 
@@ -109,21 +109,6 @@ for (const [path, colour] of Object.entries(AD_PICTURES)) {
 
 // The knowledge-links file, as the platform's web host serves it (outside the services' "/api").
 publicRoute('get', '/html/knowledge.json', (ctx) => ok({ ...ctx.state.db.knowledgeLinks }));
-
-// JSON {currentPage, pageSize, code, systemId}: the organisation's buildings with outdoor hydrants.
-route('post', '/kavo-device-monitor/device/monitor/project/building/overview', (ctx) => {
-  const { db } = ctx.state;
-  const ids = db.hydrantBuildings[ctx.organId] ?? [];
-  const rows = ids.flatMap((id) => {
-    const b = db.buildings.find((x) => x.id === id);
-    if (!b) return [];
-    const project = db.projects.find((p) => p.id === b.projectId);
-    return [
-      { buildingId: b.id, buildingName: b.name, projectId: b.projectId, projectName: project?.name ?? '' },
-    ];
-  });
-  return ok(page(rows, ctx.params));
-});
 
 // No parameters: whether the organisation is bound to the data-docking platform.
 route('get', '/kavo-safety-manage-api/data/docking/check/login', (ctx) => {
