@@ -106,7 +106,7 @@ export function DoAppearance({ data: args }: { data?: Dict }) {
     ({ item }: { item: Dict }) => {
       const status = exteriorStatusOf(item);
       return (
-        <View style={styles.card}>
+        <View style={styles.card} testID={`point-${String(item.exteriorName ?? '')}`}>
           <View style={styles.titleRow}>
             <Text style={styles.label}>检查部位</Text>
             <Text style={styles.name} numberOfLines={1}>

@@ -167,7 +167,14 @@ export function AttachmentStrip({ attaches, onAdd, onDelete }: AttachmentStripPr
               style={styles.tile}
               onPress={() => void openCustomPhotoAndVideoPreview(attaches, i)}
             >
-              {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+              {picture ? (
+                <Image
+                  testID="attachThumb"
+                  source={{ uri: picture }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                />
+              ) : null}
               {photo ? null : (
                 <View style={styles.badge}>
                   <VideoBadgeImage size={w(20)} />
