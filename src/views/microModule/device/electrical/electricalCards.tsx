@@ -1,13 +1,13 @@
 /**
- * The list cards of the smart electricity monitor and the intelligent electric box, and the run-record
- * row of the electrical alarm host. They draw the record their list hands them and nothing else.
+ * The list cards of the smart electricity monitor and the intelligent electric box. They draw the record
+ * their list hands them and nothing else.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../utils/screen';
 import { numberOf } from '../../../../utils/values';
 import { timelyOf } from '../deviceKinds';
-import type { DeviceCardProps, HistoryRowProps } from '../deviceViews';
+import type { DeviceCardProps } from '../deviceViews';
 import { ElectricalPicture } from './electricalIcons';
 import { GREEN, OFF_GREY, RED, statusWords, timeText, valueText } from './electricalValues';
 
@@ -69,18 +69,6 @@ export function IntelligentElectricBox(props: DeviceCardProps) {
   return <ElectricalCard {...props} picture="intelligentElectricBox" />;
 }
 
-/** A run record of the alarm host: its status words joined by "、", and its time. */
-export function ElectricalAlarmHostDetailListItem({ record }: HistoryRowProps) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowWords}>{statusWords(record).join('、')}</Text>
-      <Text style={styles.rowTime} numberOfLines={1}>
-        {timeText(record.recTime)}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingTop: w(8) },
   middle: { flex: 1, marginLeft: w(12) },
@@ -100,14 +88,4 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   time: { alignItems: 'flex-end' },
   small: { fontSize: sp(11), color: 'rgba(0,0,0,0.48)' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    paddingVertical: w(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  rowWords: { flex: 1, fontSize: sp(14), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
-  rowTime: { marginLeft: w(12), textAlign: 'right', fontSize: sp(12), color: 'rgba(0,0,0,0.48)' },
 });

@@ -16,6 +16,8 @@ export const LINK_BLUE = '#2F49A0';
 
 export const CONTROL = '/kavo-device-monitor/base/device/electric/control';
 export const RECORDS_PAGE = '/electrical/detail/more';
+export const DETAIL_INFO = '/kavo-device-monitor/base/device/point/detail/info';
+export const HISTORY = '/kavo-device-monitor/base/device/all/history/list';
 
 /** Monitors whose voltages, currents and temperatures carry the bare word, whatever their keys. */
 const PLAIN_LABEL_TYPES = new Set([551, 552, 555, 601]);

@@ -6,18 +6,19 @@
 import { lazy } from 'react';
 
 import type { DeviceViews } from '../deviceViews';
-import {
-  ElectricalAlarmHostDetailListItem,
-  IntelligentElectricBox,
-  WisdomElectricity,
-} from './electricalCards';
+import { StatusRow } from '../water/waterRows';
+import { IntelligentElectricBox, WisdomElectricity } from './electricalCards';
 
 const WisdomElectricalDetail = lazy(() =>
   import('./wisdomElectricalDetail').then((m) => ({ default: m.WisdomElectricalDetail })),
 );
+const ElectricalAlarmHostDetail = lazy(() =>
+  import('./alarmHostDetail').then((m) => ({ default: m.ElectricalAlarmHostDetail })),
+);
 
 export const ELECTRICAL_VIEWS: DeviceViews = {
   cards: { WisdomElectricity, IntelligentElectricBox },
-  rows: { ElectricalAlarmHostDetailListItem },
-  pages: { WisdomElectricalDetail },
+  // the host's run records read as those of the other alarm hosts
+  rows: { ElectricalAlarmHostDetailListItem: StatusRow },
+  pages: { WisdomElectricalDetail, ElectricalAlarmHostDetail },
 };

@@ -5,9 +5,9 @@ import { topPage, useSignedInPlatform } from '../../../../testing/pages';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { pullDown } from '../../../building/listTesting';
-import { CONTROL } from './electricalValues';
+import { CONTROL, DETAIL_INFO } from './electricalValues';
 import { boxText, openRoute, press, pressLabel, sentTo } from './electricalTesting';
-import { DETAIL_DATA, DETAIL_INFO } from './wisdomElectricalDetail';
+import { DETAIL_DATA } from './wisdomElectricalDetail';
 
 jest.mock(
   'react-native-safe-area-context',

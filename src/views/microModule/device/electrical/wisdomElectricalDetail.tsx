@@ -17,7 +17,7 @@ import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
-import { floorText, numberOf } from '../../../../utils/values';
+import { numberOf } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -26,9 +26,11 @@ import { showActionSheet } from '../../../../widgets/library/actionsheets';
 import { PageBar } from '../../../base/pageBar';
 import { PullDownScroll } from '../../../home/widgets/pullDownScroll';
 import { sameShowId } from '../deviceKinds';
+import { DeviceInfoCard } from './deviceInfoCard';
 import { ElectricalPicture } from './electricalIcons';
 import {
   CONTROL,
+  DETAIL_INFO,
   GREEN,
   PAGE_GROUND,
   RECORDS_PAGE,
@@ -46,7 +48,6 @@ import {
 } from './electricalValues';
 
 export const DETAIL_DATA = '/kavo-device-monitor/base/device/point/detail/data';
-export const DETAIL_INFO = '/kavo-device-monitor/base/device/point/detail/info';
 const ERROR_COLOR = 'rgba(0,0,0,0.447)';
 
 export const OPERATIONS = [
@@ -399,26 +400,7 @@ export function WisdomElectricalDetail({ arguments: given }: { arguments?: Dict 
         formatter={efficiencyLabel}
       />
       <NormalDiv title="电量" block={live.energy} onPress={goPowerDetailMore} />
-      <View style={styles.card}>
-        <Text style={[styles.cardTitle, styles.infoTitle]}>设备信息</Text>
-        <View style={styles.cardLine} />
-        {(
-          [
-            ['设备编号', valueText(info?.deviceNumber)],
-            ['设备类型', valueText(info?.deviceTypeName)],
-            ['位置描述', valueText(info?.placeDescribe)],
-            ['所在楼层', floorText(info?.floor, 'device')],
-            ['防火分区', valueText(info?.zone)],
-          ] as const
-        ).map(([label, value]) => (
-          <View key={label} style={styles.infoRow}>
-            <Text style={styles.infoLabel}>{label}</Text>
-            <Text style={styles.infoValue} numberOfLines={1}>
-              {value}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <DeviceInfoCard info={info} />
     </PullDownScroll>
   );
 
@@ -472,7 +454,6 @@ const styles = StyleSheet.create({
     paddingVertical: w(12),
   },
   cardTitle: { flex: 1, fontSize: sp(15), fontWeight: '600', color: 'rgba(0,0,0,0.8)' },
-  infoTitle: { paddingHorizontal: w(16), paddingVertical: w(12) },
   cardLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
   modelWrap: { flexDirection: 'row', paddingVertical: w(14) },
   modelItem: { flex: 1, alignItems: 'center', paddingHorizontal: w(2) },
@@ -490,12 +471,4 @@ const styles = StyleSheet.create({
   switchText: { fontSize: sp(13) },
   switchOnText: { color: GREEN },
   switchOffText: { color: 'rgba(0,0,0,0.25)' },
-  infoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    paddingVertical: w(10),
-  },
-  infoLabel: { fontSize: sp(14), color: 'rgba(0,0,0,0.4)' },
-  infoValue: { flex: 1, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: 'rgba(0,0,0,0.8)' },
 });
