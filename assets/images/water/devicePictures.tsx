@@ -133,6 +133,11 @@ function baseName(file: string): string {
   return base.endsWith('.png') ? base.slice(0, -4) : base;
 }
 
+/** A picture's test id: its file without ".png" (the list header's pictures keep theirs). */
+export function pictureId(file: string): string {
+  return file.endsWith('.png') ? file.slice(0, -4) : file;
+}
+
 function paletteOf(file: string): Palette {
   return file.includes('_offline/') ? OFFLINE : ONLINE;
 }
@@ -148,7 +153,7 @@ export function WaterDevicePicture({ file, width, height }: WaterPictureProps) {
   const [kind, state] = split(baseName(file));
   const drawing = DEVICES[kind] ?? alarmHost;
   return (
-    <Svg testID={file} width={width} height={height} viewBox="0 0 104 90">
+    <Svg testID={pictureId(file)} width={width} height={height} viewBox="0 0 104 90">
       {drawing(paletteOf(file), state)}
     </Svg>
   );
@@ -159,7 +164,7 @@ export function StatusBadge({ file, size }: { file: string; size: number }) {
   const high = baseName(file) === 'press-high';
   const color = file.includes('_offline/') ? '#B8B9BE' : high ? '#FF9D00' : '#DA3912';
   return (
-    <Svg testID={file} width={size} height={size} viewBox="0 0 24 24">
+    <Svg testID={pictureId(file)} width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
       <Path
         d={high ? 'M12 17 V7 M7.5 11 L12 6.5 L16.5 11' : 'M12 7 V17 M7.5 13 L12 17.5 L16.5 13'}
@@ -176,7 +181,7 @@ export function StatusBadge({ file, size }: { file: string; size: number }) {
 export function LineMark({ file, size }: { file: string; size: number }) {
   const color = file.includes('_offline/') ? '#B8B9BE' : '#5C89FF';
   return (
-    <Svg testID={file} width={size} height={size} viewBox="0 0 16 16">
+    <Svg testID={pictureId(file)} width={size} height={size} viewBox="0 0 16 16">
       <Path d="M5 2 V5 M11 2 V5 M3.5 5 H12.5 V8 A4.5 4.5 0 0 1 3.5 8 Z M8 12.5 V15" stroke={color} strokeWidth={1.4} fill="none" />
     </Svg>
   );

@@ -84,9 +84,10 @@ describe('the device list page', () => {
     ]);
     expect(icons(4)).toEqual(['images/device/devicestatus_offline/signer-outline.png']);
     expect(icons(5)).toEqual(['images/device/devicestatus/power-line.png']);
-    // a water gauge in alarm carries no alarm badge; absent values show "--"
+    // a water gauge in alarm carries no alarm badge; one that has sent nothing shows no reading and "--"
     expect(within(cards[5]).queryByTestId('alarmBadge')).toBeNull();
-    expect(within(cards[4]).getAllByText('--')).toHaveLength(2);
+    expect(within(cards[4]).getAllByText('--')).toHaveLength(1);
+    expect(within(cards[4]).queryByTestId('meterValue')).toBeNull();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
   });
 

@@ -61,7 +61,7 @@ export function ChipBox({ children }: { children?: ReactNode }) {
 /** One white word on its colour. */
 export function StatusChip({ word, color }: { word: string; color: string }) {
   return (
-    <View style={[styles.chip, { backgroundColor: color }]}>
+    <View testID="statusChip" style={[styles.chip, { backgroundColor: color }]}>
       <Text style={styles.chipText}>{word}</Text>
     </View>
   );
