@@ -223,7 +223,9 @@ export function DeviceDetail({ arguments: given }: { arguments?: Dict }) {
     });
 
   const call = (phone: unknown) =>
-    Utils.messageBox(() => void Utils.callSomeone(isEmpty(phone) ? '' : String(phone)), '是否拨打电话？');
+    Utils.messageBox(() => void Utils.callSomeone(isEmpty(phone) ? '' : String(phone)), '是否拨打电话？', {
+      cancelCallback: () => {},
+    });
 
   const body = () => {
     const { top, info, pumpHistory, chart, contacts } = state;
