@@ -170,9 +170,17 @@ export function createSensorDevices(): SeedDevice[] {
       isShowSignal: 1,
       signalValue: 65,
     }),
-    { deviceType: 615 },
+    { deviceType: 615, info: { deviceType: 615 } },
   );
-  add('door', 28, '门禁', '一层侧门', 1, { ...OFFLINE, statusValArray: ['开门'] }, { deviceType: 614 });
-  add('door', 28, '门禁', '地下车库门', -1, {}, { deviceType: 614, floor: 0 });
+  add(
+    'door',
+    28,
+    '门禁',
+    '一层侧门',
+    1,
+    { ...OFFLINE, statusValArray: ['开门'] },
+    { deviceType: 614, info: { deviceType: 614 } },
+  );
+  add('door', 28, '门禁', '地下车库门', -1, {}, { deviceType: 614, floor: 0, info: { deviceType: 614 } });
   return devices;
 }

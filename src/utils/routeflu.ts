@@ -234,8 +234,18 @@ export const routeTable: readonly RouteRow[] = [
   row('/intelligentElectriBox/lineSet', 'IntelligentElectriBoxLineSet', 'arguments'),
 
   // Door, separation and single-sensor devices
-  row('/device/door/detail/more', 'DoorDeviceDetailMore', 'arguments'),
-  row('/device/door/detail/more/filter', 'DoorDeviceDetailMoreFilter', 'arguments'),
+  row(
+    '/device/door/detail/more',
+    'DoorDeviceDetailMore',
+    'arguments',
+    () => import('../views/microModule/device/sensors/doorDeviceDetailMore'),
+  ),
+  row(
+    '/device/door/detail/more/filter',
+    'DoorDeviceDetailMoreFilter',
+    'arguments',
+    () => import('../views/microModule/device/sensors/doorDeviceDetailMoreFilter'),
+  ),
 
   // Fault work orders
   row('/fault', 'FaultIndex', 'data', () => import('../views/microModule/fault/faultIndex')),

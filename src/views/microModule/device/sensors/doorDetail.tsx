@@ -19,9 +19,11 @@ import {
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { BuildingBar } from '../../../building/buildingParts';
+import { joinedWords, timeOrDash, withUnit } from '../deviceDetailTexts';
+import { shownValue } from '../deviceKinds';
 import type { DetailPageProps } from '../deviceViews';
 import { AccessStatus, ENTRANCE_RECORDS, accessInfoTexts } from './accessRecord';
-import { BLUE, INK, PAGE_GROUND, joinedStatus, listOf, mapOf, orDash, plain, timeText } from './sensorValues';
+import { BLUE, INK, PAGE_GROUND, listOf, mapOf, plain } from './sensorValues';
 
 export const DETAIL_DATA = '/kavo-device-monitor/base/device/point/detail/data';
 export const DETAIL_INFO = '/kavo-device-monitor/base/device/point/detail/info';
@@ -31,11 +33,6 @@ export const ACCESS_PAGE = 3;
 
 function failureToast(error: Dict): void {
   Toast.show(isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error.message));
-}
-
-/** A battery or signal level with its per cent, or "--" when the device sent none. */
-function percentText(value: unknown): string {
-  return isEmpty(value) ? '--' : `${String(value)}%`;
 }
 
 function MoreStrip({ onPress }: { onPress: () => void }) {
@@ -131,7 +128,7 @@ export function DoorDetail({ arguments: given }: DetailPageProps) {
                   </Text>
                 ))}
               </View>
-              <Text style={styles.faint}>{timeText(record.recTime)}</Text>
+              <Text style={styles.faint}>{timeOrDash(record.recTime)}</Text>
             </View>
           </View>
         ))
@@ -150,13 +147,13 @@ export function DoorDetail({ arguments: given }: DetailPageProps) {
           {numberOf(devLog.isShowPower) === 1 ? (
             <Text style={[styles.faint, styles.level]}>
               {'电量 '}
-              <Text style={styles.percent}>{percentText(devLog.powerValue)}</Text>
+              <Text style={styles.percent}>{withUnit(devLog.powerValue, '%')}</Text>
             </Text>
           ) : null}
           {numberOf(devLog.isShowSignal) === 1 ? (
             <Text style={[styles.faint, styles.level]}>
               {'信号 '}
-              <Text style={styles.percent}>{percentText(devLog.signalValue)}</Text>
+              <Text style={styles.percent}>{withUnit(devLog.signalValue, '%')}</Text>
             </Text>
           ) : null}
         </View>
@@ -165,8 +162,8 @@ export function DoorDetail({ arguments: given }: DetailPageProps) {
         ) : (
           entries.map((entry, k) => (
             <View key={k} testID="runRecord" style={[styles.run, k % 2 === 0 ? styles.shaded : null]}>
-              <Text style={styles.faint}>{timeText(entry.recTime)}</Text>
-              <Text style={styles.runStatus}>{joinedStatus(entry.statusValArray)}</Text>
+              <Text style={styles.faint}>{timeOrDash(entry.recTime)}</Text>
+              <Text style={styles.runStatus}>{joinedWords(entry.statusValArray)}</Text>
             </View>
           ))
         )}
@@ -177,10 +174,10 @@ export function DoorDetail({ arguments: given }: DetailPageProps) {
 
   const bottomCon = () => {
     const rows: [string, string][] = [
-      ['设备编号', orDash(device.deviceNumber)],
-      ['硬件编号', orDash(device.sn)],
-      ['设备类型', orDash(device.deviceTypeName)],
-      ['位置描述', orDash(device.placeDescribe)],
+      ['设备编号', shownValue(device.deviceNumber)],
+      ['硬件编号', shownValue(device.sn)],
+      ['设备类型', shownValue(device.deviceTypeName)],
+      ['位置描述', shownValue(device.placeDescribe)],
       ['所在楼层', floorText(device.floor, 'device')],
     ];
     return (

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../utils/screen';
 import { EChartsView } from '../../../../widgets/charts/EChartsView';
+import { joinedWords, timeOrDash } from '../deviceDetailTexts';
 import type { DeviceBodyProps } from '../deviceViews';
 import {
   boundText,
@@ -17,7 +18,7 @@ import {
   probeOption,
   temperatureOption,
 } from './sensorCharts';
-import { INK, joinedStatus, listOf, mapOf, plain, timeText } from './sensorValues';
+import { INK, listOf, mapOf, plain } from './sensorValues';
 
 /** The recent records, one row each: the time at the left, the status words at the right. */
 export function StatusHistory({ detail }: DeviceBodyProps) {
@@ -26,8 +27,8 @@ export function StatusHistory({ detail }: DeviceBodyProps) {
     <View>
       {entries.map((entry, k) => (
         <View key={k} testID="recordRow" style={[styles.row, k % 2 === 0 ? styles.shaded : null]}>
-          <Text style={styles.rowTime}>{timeText(entry.recTime)}</Text>
-          <Text style={styles.rowStatus}>{joinedStatus(entry.statusValArray)}</Text>
+          <Text style={styles.rowTime}>{timeOrDash(entry.recTime)}</Text>
+          <Text style={styles.rowStatus}>{joinedWords(entry.statusValArray)}</Text>
         </View>
       ))}
     </View>
@@ -37,7 +38,7 @@ export function StatusHistory({ detail }: DeviceBodyProps) {
 function UpdateLine({ detail }: { detail: DeviceBodyProps['detail'] }) {
   return (
     <Text style={styles.update} numberOfLines={1}>
-      {`更新时间 ${timeText(mapOf(detail, 'devLog').recTime)}`}
+      {`更新时间 ${timeOrDash(mapOf(detail, 'devLog').recTime)}`}
     </Text>
   );
 }

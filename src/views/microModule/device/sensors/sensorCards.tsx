@@ -10,20 +10,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FIGURE_FONT, sp, w } from '../../../../utils/screen';
 import { numberOf } from '../../../../utils/values';
+import { timeOrDash } from '../deviceDetailTexts';
+import { shownValue, timelyOf } from '../deviceKinds';
 import type { DeviceCardProps } from '../deviceViews';
 import { PressureMark, SensorPicture } from './sensorIcons';
-import {
-  GREEN,
-  INK,
-  ORANGE,
-  RED,
-  hasStatuses,
-  isEmptyMap,
-  liveOf,
-  orDash,
-  plain,
-  timeText,
-} from './sensorValues';
+import { GREEN, INK, ORANGE, RED, hasStatuses, isEmptyMap, plain } from './sensorValues';
 
 const ONLINE_FOLDER = 'images/device/deviceIcon/';
 const OFFLINE_FOLDER = 'images/device/deviceIcon_offline/';
@@ -56,9 +47,9 @@ function CardFrame({ picture, place, off, recTime, children }: FrameProps) {
         <View style={styles.row}>
           <View style={styles.status}>{children}</View>
           <View style={styles.time}>
-            <Text style={styles.timeText}>上传时间</Text>
-            <Text style={styles.timeText} numberOfLines={1}>
-              {timeText(recTime)}
+            <Text style={styles.timeOrDash}>上传时间</Text>
+            <Text style={styles.timeOrDash} numberOfLines={1}>
+              {timeOrDash(recTime)}
             </Text>
           </View>
         </View>
@@ -115,7 +106,7 @@ export function devValColor(off: boolean, timely: Record<string, unknown>): stri
 }
 
 export function GasProbe({ record, off }: DeviceCardProps) {
-  const timely = liveOf(record);
+  const timely = timelyOf(record);
   return (
     <CardFrame
       picture={pictureFile(off, 'gasProbe')}
@@ -132,7 +123,7 @@ export function GasProbe({ record, off }: DeviceCardProps) {
 
 /** A smoke sensor shows its temperature, never in red. */
 export function SmokeSensation({ record, off }: DeviceCardProps) {
-  const timely = liveOf(record);
+  const timely = timelyOf(record);
   return (
     <CardFrame
       picture={pictureFile(off, 'SmokeSensation')}
@@ -149,7 +140,7 @@ export function SmokeSensation({ record, off }: DeviceCardProps) {
 
 /** Temperature with the card's unit and humidity with "%", both green unless off. */
 export function TemperatureSensor({ record, off }: DeviceCardProps) {
-  const timely = liveOf(record);
+  const timely = timelyOf(record);
   const color = off ? INK.off : GREEN;
   return (
     <CardFrame
@@ -184,7 +175,7 @@ export function pressStatus(valueStaus: unknown): { color: string; mark: string 
 }
 
 export function ExtinguisherListItem({ record, off }: DeviceCardProps) {
-  const timely = liveOf(record);
+  const timely = timelyOf(record);
   const status = pressStatus(timely.valueStaus);
   const folder = off ? 'devicestatus_offline' : 'devicestatus';
   return (
@@ -196,7 +187,7 @@ export function ExtinguisherListItem({ record, off }: DeviceCardProps) {
     >
       {isEmptyMap(timely) ? null : (
         <Figure
-          value={orDash(timely.value)}
+          value={shownValue(timely.value)}
           unit={plain(timely.unit)}
           color={off ? INK.off : status.color}
           mark={
@@ -212,7 +203,7 @@ export function ExtinguisherListItem({ record, off }: DeviceCardProps) {
 
 /** An access door: its status words side by side, as the platform words them. */
 export function Door({ record, off }: DeviceCardProps) {
-  const timely = liveOf(record);
+  const timely = timelyOf(record);
   const words = Array.isArray(timely.statusValArray) ? timely.statusValArray : [];
   const name = numberOf(record.deviceType) === 615 ? 'door_2' : 'door_1';
   return (
@@ -236,7 +227,7 @@ export function Door({ record, off }: DeviceCardProps) {
 /** The chip of a device that reports statuses: "正常" when `isAlarm` is 0, else "报警". */
 function chipCard(name: string) {
   return function StateCard({ record, off }: DeviceCardProps) {
-    const timely = liveOf(record);
+    const timely = timelyOf(record);
     return (
       <CardFrame
         picture={pictureFile(off, name)}
@@ -261,7 +252,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(8) },
   status: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   time: { alignItems: 'flex-end', marginLeft: w(8) },
-  timeText: { fontSize: sp(11), color: INK.secondary, lineHeight: sp(16) },
+  timeOrDash: { fontSize: sp(11), color: INK.secondary, lineHeight: sp(16) },
   figures: { flexDirection: 'row', alignItems: 'flex-end' },
   gap: { width: w(12) },
   figure: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -6,7 +6,8 @@ import type { ChartOption } from '../../../../widgets/charts/EChartsView';
 import type { Dict } from '../../../../utils/types';
 import { isEmpty } from '../../../../utils/textValue';
 import { numberOf, realText } from '../../../../utils/values';
-import { INK, listOf, plain, timeText } from './sensorValues';
+import { timeOrDash } from '../deviceDetailTexts';
+import { INK, listOf, plain } from './sensorValues';
 
 const LINE = '#5C89FF';
 const AXIS_LABEL = { color: INK.faint };
@@ -23,9 +24,9 @@ function reading(value: unknown): number | null {
 export function readingTime(entry: Dict): string {
   if (!isEmpty(entry.time)) {
     const seconds = numberOf(entry.time);
-    return seconds === undefined ? '--' : timeText(seconds * 1000);
+    return seconds === undefined ? '--' : timeOrDash(seconds * 1000);
   }
-  return timeText(entry.recTime);
+  return timeOrDash(entry.recTime);
 }
 
 export interface ProbeSeries {
@@ -95,7 +96,7 @@ export interface ClimateSeries {
 export function climateSeries(detail: Dict): ClimateSeries {
   const entries = listOf(detail, 'monitorDataArray').slice().reverse();
   return {
-    labels: entries.map((e) => timeText(e.recTime)),
+    labels: entries.map((e) => timeOrDash(e.recTime)),
     temperatures: entries.map((e) => reading(e.temperatureValue)),
     humidities: entries.map((e) => reading(e.humidityValue)),
   };

@@ -6,18 +6,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../utils/screen';
+import { joinedWords, timeOrDash } from '../deviceDetailTexts';
 import type { HistoryRowProps } from '../deviceViews';
-import { INK, joinedStatus, plain, timeText } from './sensorValues';
+import { INK, plain } from './sensorValues';
 
 /** The status words at the left (medium weight), the time at the right. */
 export function StatusRow({ record }: HistoryRowProps) {
   return (
     <View style={styles.row} testID="historyRow">
       <Text style={styles.status} numberOfLines={1}>
-        {joinedStatus(record.statusValArray)}
+        {joinedWords(record.statusValArray)}
       </Text>
       <Text style={styles.time} numberOfLines={1}>
-        {timeText(record.recTime)}
+        {timeOrDash(record.recTime)}
       </Text>
     </View>
   );
@@ -33,10 +34,10 @@ export function ReadingRow({ record }: HistoryRowProps) {
       </Text>
       <View style={styles.second}>
         <Text style={styles.secondStatus} numberOfLines={1}>
-          {joinedStatus(record.statusValArray)}
+          {joinedWords(record.statusValArray)}
         </Text>
         <Text style={styles.time} numberOfLines={1}>
-          {timeText(record.recTime)}
+          {timeOrDash(record.recTime)}
         </Text>
       </View>
     </View>
