@@ -28,6 +28,7 @@ import { createFireHostSeed } from './seedFireHost';
 import { createFirePointsSeed } from './seedFirePoints';
 import { createAlarms } from './seedAlarms';
 import { createAssignees, createFaultRecords, createFaults } from './seedFaults';
+import { createRisksSeed } from './seedRisks';
 import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
 
@@ -184,6 +185,8 @@ export function createSeed() {
     faults,
     assignees: createAssignees(),
     faultRecords: createFaultRecords(faults),
+    /** The hazard work orders and their handling records. */
+    risks: createRisksSeed(),
     /** The monitored devices of the other building systems, with their live data. */
     devices: createDevicesSeed(),
     /** The smart-maintenance plans of the buildings and their jobs. */

@@ -103,6 +103,13 @@ export function createDictionaries(): Record<string, SeedDicEntry[]> {
       { id: 5, code: '105', name: '人为误触' },
       { id: '6', code: '106', name: '其他原因' },
     ],
+    // The hazards' false-report reasons: the entry "892" is the other reason, which asks for a text.
+    '523': [
+      { id: 6, code: '5231', name: '设备误判' },
+      { id: 7, code: '5232', name: '已整改完毕' },
+      { id: 8, code: '5233', name: '重复上报' },
+      { id: '892', code: '5239', name: '其他原因' },
+    ],
     '4': [
       { code: '401', name: '办公' },
       { code: '402', name: '商业' },

@@ -27,6 +27,7 @@ import './messages';
 import './mine';
 import './modules';
 import './pages';
+import './risk';
 import './settings';
 import './shell';
 import './systemChart';

@@ -1,0 +1,228 @@
+/**
+ * The hazard service's data: hazard work orders of the organisations' buildings, from the report
+ * through assignment and rectification to their end.
+ *
+ * Organisation 1001:
+ * - 140028 and 140029, the hazards of the demo account's 隐患提醒 messages, both pending: 140028
+ *   (滨江大厦A座) raised by a device, grade 一级; 140029 (滨江大厦B座) reported by hand, grade 二级;
+ * - 170001 .. 170010, ten pending hazards of 滨江大厦A座 (4001) raised by patrols, 170002 past its limit;
+ *   170003 is tied to a patrol task: an ignore or a finish of it is refused with code 30006;
+ * - 170101, in rectification by the demo account, also tied to a patrol task; 170102, in rectification
+ *   by 新设备用户 (2002), past its limit;
+ * - 170201 .. 170204 handled: a false report, a test, a finished rectification with photos, a reset.
+ * Organisation 1002: 89201, a pending hazard of 城西花园1号楼 (4003).
+ *
+ * Times are fixed (before 2024-05-20 09:00 China time), so that tests can name them.
+ */
+import { ALARM_PICTURES } from './seedAlarms';
+import { MESSAGE_EPOCH } from './seedMessages';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** The code the service answers an ignore or a finish of a hazard that a patrol task holds. */
+export const RISK_HELD = 30006;
+export const RISK_HELD_MESSAGE = '该隐患已关联巡检任务，请在巡检任务中处理';
+
+export interface SeedRisk {
+  id: number;
+  organId: string;
+  buildingId: string;
+  /** The building's name, as the service sends it. */
+  name: string;
+  riskLevel: number;
+  riskComment: string;
+  /** 0 a device, 1 reported by hand, 2 a patrol, 3 an analysis. */
+  source: number;
+  sourceName: string;
+  creatorName?: string;
+  creatorPhone?: string;
+  firstTime: number;
+  lastTime: number;
+  startTime?: number;
+  stopTime?: number;
+  /** 0 pending, 1 in rectification, 2 handled. */
+  tag: number;
+  /** 0 reported, 1 rectifying, 2 false report, 3 test, 4 rectified, 5 reset. */
+  flowStatus: number;
+  assignerId?: string;
+  assignerOrganId?: string;
+  assignerName?: string;
+  assignerPhone?: string;
+  assignerDescribe?: string;
+  misreportId?: string;
+  operateTimeOut: number;
+  repairTimeOut: number;
+  reportRiskAttaches: Record<string, unknown>[];
+  repairRiskAttaches: Record<string, unknown>[];
+  riskSolutionName: string;
+  deviceTypeName: string;
+  deviceNumber: string;
+  placeDescribe: string;
+  /** Held by a patrol task: ignore and finish are refused. */
+  held?: boolean;
+}
+
+export const SOURCE_NAMES: Record<number, string> = {
+  0: '设备上报',
+  1: '人工上报',
+  2: '巡检上报',
+  3: '算法分析',
+};
+
+const A = { buildingId: '4001', name: '滨江大厦A座' };
+const B = { buildingId: '4002', name: '滨江大厦B座' };
+
+const DEMO = {
+  assignerId: '2001',
+  assignerOrganId: '1001',
+  assignerName: '演示用户',
+  assignerPhone: '13800000000',
+};
+
+function picture(path: string): Record<string, unknown> {
+  return { path, fileType: 0, downName: path.slice(path.lastIndexOf('/') + 1), type: '.jpg' };
+}
+
+function risk(fields: Partial<SeedRisk> & Pick<SeedRisk, 'id' | 'buildingId' | 'name'>): SeedRisk {
+  const source = fields.source ?? 2;
+  return {
+    organId: '1001',
+    riskLevel: 3,
+    riskComment: '灭火器压力不足',
+    source,
+    sourceName: SOURCE_NAMES[source],
+    creatorName: '巡检员小李',
+    creatorPhone: '13900000011',
+    firstTime: MESSAGE_EPOCH - DAY - 5 * MINUTE,
+    lastTime: MESSAGE_EPOCH - HOUR,
+    tag: 0,
+    flowStatus: 0,
+    operateTimeOut: 0,
+    repairTimeOut: 0,
+    reportRiskAttaches: [],
+    repairRiskAttaches: [],
+    riskSolutionName: '更换或充装灭火器',
+    deviceTypeName: '手提式灭火器',
+    deviceNumber: `MH-${fields.id % 100}`,
+    placeDescribe: '3层走廊东侧',
+    ...fields,
+  };
+}
+
+export function createRisks(): SeedRisk[] {
+  const pendingA = Array.from({ length: 10 }, (_, k) =>
+    risk({
+      id: 170001 + k,
+      ...A,
+      riskComment: `${k + 1}层消防栓箱被遮挡`,
+      riskLevel: (k % 3) + 1,
+      firstTime: MESSAGE_EPOCH - (k + 1) * 3 * HOUR,
+      lastTime: MESSAGE_EPOCH - (k + 1) * 2 * HOUR,
+      operateTimeOut: k === 1 ? 1 : 0,
+      held: k === 2,
+    }),
+  );
+  return [
+    risk({
+      id: 140028,
+      ...A,
+      riskComment: '疏散通道堵塞',
+      riskLevel: 1,
+      source: 0,
+      reportRiskAttaches: [picture(ALARM_PICTURES[0])],
+      riskSolutionName: '清理通道内堆放的杂物，保持畅通',
+      deviceTypeName: '疏散通道监测器',
+      deviceNumber: '2-1-08',
+      placeDescribe: '1层东侧安全出口',
+      firstTime: MESSAGE_EPOCH - 30 * MINUTE,
+    }),
+    risk({
+      id: 140029,
+      ...B,
+      riskComment: '防火门常开未闭合',
+      riskLevel: 2,
+      source: 1,
+      creatorName: '演示用户',
+      creatorPhone: '13800000000',
+      riskSolutionName: 'null',
+      firstTime: MESSAGE_EPOCH - 50 * MINUTE,
+    }),
+    ...pendingA,
+    risk({
+      id: 170101,
+      ...B,
+      ...DEMO,
+      riskComment: '配电房堆放易燃物',
+      tag: 1,
+      flowStatus: 1,
+      startTime: MESSAGE_EPOCH - 2 * HOUR,
+      held: true,
+    }),
+    risk({
+      id: 170102,
+      ...A,
+      riskComment: '应急照明损坏',
+      tag: 1,
+      flowStatus: 1,
+      assignerId: '2002',
+      assignerOrganId: '1001',
+      assignerName: '新设备用户',
+      assignerPhone: '13800000001',
+      startTime: MESSAGE_EPOCH - 5 * HOUR,
+      repairTimeOut: 1,
+      riskLevel: 1,
+    }),
+    ...([2, 3, 4, 5] as const).map((flowStatus, k) =>
+      risk({
+        id: 170201 + k,
+        ...(k % 2 === 0 ? A : B),
+        ...DEMO,
+        riskComment: ['烟感误报隐患', '测试生成的隐患', '安全出口指示灯不亮', '水压异常已复位'][k],
+        tag: 2,
+        flowStatus,
+        startTime: MESSAGE_EPOCH - (10 + k) * HOUR,
+        stopTime: MESSAGE_EPOCH - (8 + k) * HOUR,
+        ...(flowStatus === 4
+          ? { assignerDescribe: '已更换指示灯', repairRiskAttaches: [picture(ALARM_PICTURES[2])] }
+          : {}),
+      }),
+    ),
+    risk({ id: 89201, organId: '1002', buildingId: '4003', name: '城西花园1号楼' }),
+  ];
+}
+
+/** One entry of a hazard's handling history. */
+export interface SeedRiskRecord {
+  riskId: number;
+  comment: string;
+  logTime: number;
+}
+
+const ENDINGS: Record<number, string> = { 2: '确认误报', 3: '确认测试', 4: '完成整改', 5: '复位' };
+
+/** The history of the seeded hazards: the report, the start of the rectification, its end. */
+export function createRiskRecords(risks: SeedRisk[]): SeedRiskRecord[] {
+  return risks.flatMap((r) => [
+    { riskId: r.id, comment: `${r.name}上报隐患：${r.riskComment}`, logTime: r.firstTime },
+    ...(r.startTime !== undefined && r.startTime !== r.stopTime
+      ? [{ riskId: r.id, comment: `${r.assignerName ?? ''}开始整改`, logTime: r.startTime }]
+      : []),
+    ...(r.stopTime !== undefined
+      ? [
+          {
+            riskId: r.id,
+            comment: `${r.assignerName ?? ''}${ENDINGS[r.flowStatus] ?? ''}`,
+            logTime: r.stopTime,
+          },
+        ]
+      : []),
+  ]);
+}
+
+/** The hazard service's state: the hazards and their handling history. */
+export function createRisksSeed() {
+  const risks = createRisks();
+  return { risks, records: createRiskRecords(risks) };
+}
