@@ -117,7 +117,7 @@ function Cell({
 export function DialogHeader({ title }: { title: string }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.headerTitle} numberOfLines={1} ellipsizeMode="tail">
+      <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
       <Pressable
