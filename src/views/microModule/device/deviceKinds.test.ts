@@ -88,7 +88,6 @@ describe('the device-system selector', () => {
     );
     expect(waiting).toEqual([
       'electric:0',
-      'gas:0',
       'outdoor:17',
     ]);
   });

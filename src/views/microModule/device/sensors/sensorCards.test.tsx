@@ -11,6 +11,7 @@ import {
   FireDoor,
   FireShutterDoor,
   GasProbe,
+  GasProbeAlarmHost,
   SmokeSensation,
   TemperatureSensor,
   WaterLogging,
@@ -39,19 +40,13 @@ const OFFLINE = { isShowOnLine: 1, isOnLine: 0 };
 
 describe('the live figure cards', () => {
   it.each([
-    ['online, no alarm', { ...ONLINE, isAlarm: 0 }, 'images/device/deviceIcon/gasProbe.png', MAIN, GREEN],
-    ['online, in alarm', { ...ONLINE, isAlarm: 1 }, 'images/device/deviceIcon/gasProbe.png', MAIN, RED],
-    [
-      'offline in alarm',
-      { ...OFFLINE, isAlarm: 1 },
-      'images/device/deviceIcon_offline/gasProbe.png',
-      DIM,
-      OFF,
-    ],
+    ['online, no alarm', { ...ONLINE, isAlarm: 0 }, 'images/device/deviceIcon/gasProbe', MAIN, GREEN],
+    ['online, in alarm', { ...ONLINE, isAlarm: 1 }, 'images/device/deviceIcon/gasProbe', MAIN, RED],
+    ['offline in alarm', { ...OFFLINE, isAlarm: 1 }, 'images/device/deviceIcon_offline/gasProbe', DIM, OFF],
     [
       'online state not judged',
       { isShowOnLine: 0, isOnLine: 0, isAlarm: 1 },
-      'images/device/deviceIcon/gasProbe.png',
+      'images/device/deviceIcon/gasProbe',
       MAIN,
       RED,
     ],
@@ -73,7 +68,7 @@ describe('the live figure cards', () => {
     expect(screen.getByText(recordTimeText(T))).toBeTruthy();
     await screen.unmount();
     await card(GasProbe, { placeDescribe: '厨房' });
-    expect(picture()).toBe('images/device/deviceIcon_offline/gasProbe.png');
+    expect(picture()).toBe('images/device/deviceIcon_offline/gasProbe');
     expect(screen.queryByTestId('figure')).toBeNull();
     expect(screen.getByText('上传时间')).toBeTruthy();
     expect(screen.getByText('--')).toBeTruthy();
@@ -85,12 +80,12 @@ describe('the live figure cards', () => {
       { timelyData: { ...ONLINE, isAlarm: 1, temperature: 26, unit: '℃', recTime: String(T) } },
       10,
     );
-    expect(picture()).toBe('images/device/deviceIcon/SmokeSensation.png');
+    expect(picture()).toBe('images/device/deviceIcon/SmokeSensation');
     expect(screen.getByText('26')).toHaveStyle({ color: GREEN });
     expect(screen.getByText(recordTimeText(T))).toBeTruthy();
     await screen.unmount();
     await card(SmokeSensation, { timelyData: { ...OFFLINE, temperature: 24, unit: '℃' } }, 10);
-    expect(picture()).toBe('images/device/deviceIcon_offline/SmokeSensation.png');
+    expect(picture()).toBe('images/device/deviceIcon_offline/SmokeSensation');
     expect(screen.getByText('24')).toHaveStyle({ color: OFF });
     expect(screen.getByText('--')).toBeTruthy();
   });
@@ -101,7 +96,7 @@ describe('the live figure cards', () => {
       { timelyData: { ...ONLINE, isAlarm: 1, temperatureValue: 23.5, humidityValue: 45, unit: '°F' } },
       22,
     );
-    expect(picture()).toBe('images/device/deviceIcon/temperature.png');
+    expect(picture()).toBe('images/device/deviceIcon/temperature');
     expect(screen.getByText('23.5')).toHaveStyle({ color: GREEN });
     expect(screen.getByText('°F')).toBeTruthy();
     expect(screen.getByText('45')).toHaveStyle({ color: GREEN });
@@ -112,22 +107,22 @@ describe('the live figure cards', () => {
       { timelyData: { ...OFFLINE, temperatureValue: 21, humidityValue: 50, unit: '℃' } },
       22,
     );
-    expect(picture()).toBe('images/device/deviceIcon_offline/temperature_offline.png');
+    expect(picture()).toBe('images/device/deviceIcon_offline/temperature_offline');
     expect(screen.getByText('21')).toHaveStyle({ color: OFF });
     await screen.unmount();
     await card(TemperatureSensor, { timelyData: {} }, 22);
-    expect(picture()).toBe('images/device/deviceIcon_offline/temperature_offline.png');
+    expect(picture()).toBe('images/device/deviceIcon_offline/temperature_offline');
     expect(screen.queryByTestId('figure')).toBeNull();
     expect(screen.getByText('--')).toBeTruthy();
   });
 
   it.each([
     [1, ONLINE, GREEN, undefined],
-    [418, ONLINE, ORANGE, 'images/device/devicestatus/press-high.png'],
-    [419, ONLINE, RED, 'images/device/devicestatus/press-low.png'],
+    [418, ONLINE, ORANGE, 'images/device/devicestatus/press-high'],
+    [419, ONLINE, RED, 'images/device/devicestatus/press-low'],
     [0, ONLINE, MAIN, undefined],
     [undefined, ONLINE, MAIN, undefined],
-    [418, OFFLINE, OFF, 'images/device/devicestatus_offline/press-high.png'],
+    [418, OFFLINE, OFF, 'images/device/devicestatus_offline/press-high'],
   ])(
     'an extinguisher of status %s (%j) draws its pressure in %s with mark %s',
     async (valueStaus, flags, color, mark) => {
@@ -140,8 +135,8 @@ describe('the live figure cards', () => {
       expect(screen.queryByTestId(/press-/)?.props.testID).toBe(mark);
       expect(picture()).toBe(
         flags === OFFLINE
-          ? 'images/device/deviceIcon_offline/extinguisher_offline.png'
-          : 'images/device/deviceIcon/extinguisher.png',
+          ? 'images/device/deviceIcon_offline/extinguisher_offline'
+          : 'images/device/deviceIcon/extinguisher',
       );
     },
   );
@@ -154,6 +149,31 @@ describe('the live figure cards', () => {
     await view.rerender(<ExtinguisherListItem record={second} off={false} />);
     expect(screen.queryByTestId(/press-/)).toBeNull();
     expect(screen.getByText('1.1')).toHaveStyle({ color: MAIN });
+  });
+});
+
+describe('the gas alarm host card', () => {
+  it.each([
+    [0, '正常', GREEN],
+    [1, '正常', GREEN],
+    [7, '正常', GREEN],
+    [2, '火警', RED],
+    [4, '故障', RED],
+  ])('status %s reads %s, online or not, with the gas picture', async (valueStaus, text, ground) => {
+    for (const isOnLine of [1, 0]) {
+      await card(GasProbeAlarmHost, { timelyData: { isShowOnLine: 1, isOnLine, valueStaus, recTime: T } }, 0);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('hostStatus')).toHaveStyle({ backgroundColor: ground });
+      expect(screen.getByTestId('images/device/deviceIcon/gasProbe')).toBeTruthy();
+      expect(screen.getByText(recordTimeText(T))).toBeTruthy();
+      await screen.unmount();
+    }
+  });
+
+  it('a host that has sent nothing shows no pill and "--"', async () => {
+    await card(GasProbeAlarmHost, { timelyData: {} }, 0);
+    expect(screen.queryByTestId('hostStatus')).toBeNull();
+    expect(screen.getByText('--')).toBeTruthy();
   });
 });
 
@@ -182,7 +202,7 @@ describe('the state cards', () => {
           expect(screen.getByTestId('stateChip')).toHaveStyle({ backgroundColor: ground });
         }
         const off = timelyData === cases[3][0];
-        expect(picture()).toBe(`images/device/deviceIcon${off ? '_offline' : ''}/${name}.png`);
+        expect(picture()).toBe(`images/device/deviceIcon${off ? '_offline' : ''}/${name}`);
         expect(screen.getByText('楼梯间')).toHaveStyle({ color: off ? DIM : MAIN });
         await screen.unmount();
       }
@@ -191,7 +211,7 @@ describe('the state cards', () => {
 
   it('one that has sent nothing is off: offline picture, no chip, "--"', async () => {
     await card(FireDoor, { placeDescribe: '楼梯间', timelyData: {} }, 14);
-    expect(picture()).toBe('images/device/deviceIcon_offline/fireDoor.png');
+    expect(picture()).toBe('images/device/deviceIcon_offline/fireDoor');
     expect(screen.queryByTestId('stateChip')).toBeNull();
     expect(screen.getByText('--')).toBeTruthy();
   });
@@ -208,19 +228,19 @@ describe('the access door card', () => {
       { deviceType, timelyData: { ...ONLINE, statusValArray: ['关门', '正常'], recTime: String(T) } },
       28,
     );
-    expect(picture()).toBe(`images/device/deviceIcon/${name}.png`);
+    expect(picture()).toBe(`images/device/deviceIcon/${name}`);
     expect(screen.getByText('关门')).toHaveStyle({ color: MAIN });
     expect(screen.getByText('正常')).toBeTruthy();
   });
 
   it('offline dims the place only; not judged online stays online', async () => {
     await card(Door, { placeDescribe: '侧门', timelyData: { ...OFFLINE, statusValArray: ['开门'] } }, 28);
-    expect(picture()).toBe('images/device/deviceIcon_offline/door_1.png');
+    expect(picture()).toBe('images/device/deviceIcon_offline/door_1');
     expect(screen.getByText('侧门')).toHaveStyle({ color: DIM });
     expect(screen.getByText('开门')).toHaveStyle({ color: MAIN });
     await screen.unmount();
     await card(Door, { placeDescribe: '侧门', timelyData: { isShowOnLine: 0, isOnLine: 0 } }, 28);
-    expect(picture()).toBe('images/device/deviceIcon/door_1.png');
+    expect(picture()).toBe('images/device/deviceIcon/door_1');
     expect(screen.getByText('侧门')).toHaveStyle({ color: MAIN });
   });
 });

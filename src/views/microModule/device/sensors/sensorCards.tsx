@@ -13,6 +13,7 @@ import { numberOf } from '../../../../utils/values';
 import { timeOrDash } from '../deviceDetailTexts';
 import { shownValue, timelyOf } from '../deviceKinds';
 import type { DeviceCardProps } from '../deviceViews';
+import { AlarmHostCard } from '../water/alarmHostCard';
 import { PressureMark, SensorPicture } from './sensorIcons';
 import { GREEN, INK, ORANGE, RED, hasStatuses, isEmptyMap, plain } from './sensorValues';
 
@@ -97,6 +98,11 @@ function StateChip({ alarm, off }: { alarm: boolean; off: boolean }) {
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;
+}
+
+/** The gas alarm host: the alarm-host card, always with the gas picture. */
+export function GasProbeAlarmHost({ record }: DeviceCardProps) {
+  return <AlarmHostCard record={record} picture={`${ONLINE_FOLDER}gasProbe.png`} />;
 }
 
 /** The colour of a gas probe's figure: grey when off, red in alarm, else green. */

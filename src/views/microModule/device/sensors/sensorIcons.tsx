@@ -2,10 +2,13 @@
  * The pictures of the door, separation and single-sensor cards, by their file names under
  * "images/device/deviceIcon/" and "images/device/deviceIcon_offline/" (the same drawing in grey), and
  * the high and low marks of the pressure under "images/device/devicestatus(_offline)/". Each picture
- * carries its file name as test id, so that a test sees which one a card chose.
+ * carries its file name without ".png" as test id (the list header's own pictures keep theirs), so
+ * that a test sees which one a card chose.
  */
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
+import { pictureId } from '../../../../../assets/images/water/devicePictures';
 
 const LIVE = '#2F49A0';
 const GREY = 'rgba(0,0,0,0.32)';
@@ -103,7 +106,7 @@ export function SensorPicture({ file, width }: { file: string; width: number }) 
   const ink = offline ? GREY : LIVE;
   const drawing = DEVICES[drawingName(file)];
   return (
-    <Svg testID={file} width={width} height={(width * 90) / 104} viewBox="0 0 104 90">
+    <Svg testID={pictureId(file)} width={width} height={(width * 90) / 104} viewBox="0 0 104 90">
       <Rect x={8} y={4} width={88} height={82} rx={8} fill={offline ? GREY_GROUND : GROUND} />
       {drawing ? drawing(ink) : null}
     </Svg>
@@ -116,7 +119,7 @@ export function PressureMark({ file, size }: { file: string; size: number }) {
   const high = drawingName(file) === 'press-high';
   const ink = offline ? GREY : high ? '#FF9D00' : '#DA3912';
   return (
-    <Svg testID={file} width={size} height={size} viewBox="0 0 12 12">
+    <Svg testID={pictureId(file)} width={size} height={size} viewBox="0 0 12 12">
       <Path d={high ? 'M6 1 L11 8 H1 Z' : 'M6 11 L11 4 H1 Z'} fill={ink} />
     </Svg>
   );

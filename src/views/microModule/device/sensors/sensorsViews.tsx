@@ -13,6 +13,7 @@ import {
   FireDoor,
   FireShutterDoor,
   GasProbe,
+  GasProbeAlarmHost,
   SmokeSensation,
   TemperatureSensor,
   WaterLogging,
@@ -21,6 +22,7 @@ import { ReadingRow, StatusRow } from './sensorRows';
 
 export const SENSOR_VIEWS: DeviceViews = {
   cards: {
+    GasProbeAlarmHost,
     GasProbe,
     SmokeSensation,
     TemperatureSensor,
