@@ -130,72 +130,74 @@ function FunctionList({
   const action = width / 4;
   const renderItem = useCallback(
     ({ item }: { item: Dict }) => (
-      <SwipeRow
-        key={rowKey(item, 0)}
-        actionsWidth={type === 0 ? 2 * action : action}
-        actions={(close) => (
-          <View style={styles.actions}>
-            {type === 0 ? (
+      <View testID={`fp-${String(item.wbPointId)}`}>
+        <SwipeRow
+          key={rowKey(item, 0)}
+          actionsWidth={type === 0 ? 2 * action : action}
+          actions={(close) => (
+            <View style={styles.actions}>
+              {type === 0 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.action, { width: action, backgroundColor: TEAL }]}
+                  onPress={() => {
+                    close();
+                    void feedback(item);
+                  }}
+                >
+                  <Text style={styles.actionText}>问题反馈</Text>
+                </Pressable>
+              ) : null}
               <Pressable
                 accessibilityRole="button"
-                style={[styles.action, { width: action, backgroundColor: TEAL }]}
+                style={[styles.action, { width: action, backgroundColor: primary }]}
                 onPress={() => {
                   close();
-                  void feedback(item);
+                  edit(item);
                 }}
               >
-                <Text style={styles.actionText}>问题反馈</Text>
+                <Text style={styles.actionText}>编辑</Text>
               </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.action, { width: action, backgroundColor: primary }]}
-              onPress={() => {
-                close();
-                edit(item);
-              }}
-            >
-              <Text style={styles.actionText}>编辑</Text>
-            </Pressable>
-          </View>
-        )}
-      >
-        <View style={styles.row} testID="functionPoint">
-          {type === 0 && !Utils.isEmpty(item.feedback) ? (
-            <View style={styles.mark}>
-              <Text style={styles.markText} selectable={false}>
-                已反馈
-              </Text>
             </View>
-          ) : null}
-          <View style={styles.line}>
-            <Text style={styles.main} numberOfLines={1} selectable={false}>
-              {String(item.placeDescribe ?? '')}
-            </Text>
-            <Text style={styles.side} selectable={false}>
-              {floorText(item.floor, 'device')}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <Text style={styles.sub} numberOfLines={1} selectable={false}>
-              {String(item.deviceNumber ?? '')}
-            </Text>
-            <Text style={styles.side} selectable={false}>
-              {String(item.deviceTypeName ?? '')}
-            </Text>
-          </View>
-          {type === 1 ? (
+          )}
+        >
+          <View style={styles.row} testID="functionPoint">
+            {type === 0 && !Utils.isEmpty(item.feedback) ? (
+              <View style={styles.mark}>
+                <Text style={styles.markText} selectable={false}>
+                  已反馈
+                </Text>
+              </View>
+            ) : null}
             <View style={styles.line}>
-              <Text style={[styles.sub, styles.result]} numberOfLines={1} selectable={false}>
-                {String(item.deviceStatusName ?? '')}
+              <Text style={styles.main} numberOfLines={1} selectable={false}>
+                {String(item.placeDescribe ?? '')}
               </Text>
               <Text style={styles.side} selectable={false}>
-                {Utils.transformDateTime(item.checkTime)}
+                {floorText(item.floor, 'device')}
               </Text>
             </View>
-          ) : null}
-        </View>
-      </SwipeRow>
+            <View style={styles.line}>
+              <Text style={styles.sub} numberOfLines={1} selectable={false}>
+                {String(item.deviceNumber ?? '')}
+              </Text>
+              <Text style={styles.side} selectable={false}>
+                {String(item.deviceTypeName ?? '')}
+              </Text>
+            </View>
+            {type === 1 ? (
+              <View style={styles.line}>
+                <Text style={[styles.sub, styles.result]} numberOfLines={1} selectable={false}>
+                  {String(item.deviceStatusName ?? '')}
+                </Text>
+                <Text style={styles.side} selectable={false}>
+                  {Utils.transformDateTime(item.checkTime)}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </SwipeRow>
+      </View>
     ),
     [type, action, primary, edit, feedback],
   );
