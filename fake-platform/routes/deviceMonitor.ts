@@ -182,7 +182,7 @@ function systemRecords(devices: SeedDevice[]): Dict[] {
   const rows = devices.flatMap((d) =>
     historyOf(d)
       .filter((r) => Array.isArray(r.statusValArray) && r.statusValArray.length > 0)
-      .map((r) => ({ ...r, deviceType: d.deviceType })),
+      .map((r): Dict => ({ ...r, deviceType: d.deviceType })),
   );
   return rows.sort(
     (a, b) => Number(b.recTime) - Number(a.recTime) || String(a.rowkey).localeCompare(String(b.rowkey)),

@@ -176,14 +176,44 @@ export const routeTable: readonly RouteRow[] = [
     'data',
     () => import('../views/microModule/alarmsystem/liveVideo'),
   ),
-  row('/video/homePage', 'VideoHomePage', 'arguments'),
-  row('/video/videoDetailPage', 'VideoDetailPage', 'arguments'),
-  row('/video/selectPointListPage', 'SelectRelatePointList', 'arguments'),
+  row(
+    '/video/homePage',
+    'VideoHomePage',
+    'arguments',
+    () => import('../views/microModule/video/videoHomePage'),
+  ),
+  row(
+    '/video/videoDetailPage',
+    'VideoDetailPage',
+    'arguments',
+    () => import('../views/microModule/video/videoDetailPage'),
+  ),
+  row(
+    '/video/selectPointListPage',
+    'SelectRelatePointList',
+    'arguments',
+    () => import('../views/microModule/video/selectRelatePointList'),
+  ),
 
   // Generic device-system pages
-  row('/device/multipleHome', 'MultipleBuildingHome', 'arguments'),
-  row('/device/singleHome', 'SingleBuildingHome', 'arguments'),
-  row('/device/search', 'MultipleBuildingSearch', 'arguments'),
+  row(
+    '/device/multipleHome',
+    'MultipleBuildingHome',
+    'arguments',
+    () => import('../views/microModule/device/system/multipleBuildingHome'),
+  ),
+  row(
+    '/device/singleHome',
+    'SingleBuildingHome',
+    'arguments',
+    () => import('../views/microModule/device/system/singleBuildingHome'),
+  ),
+  row(
+    '/device/search',
+    'MultipleBuildingSearch',
+    'arguments',
+    () => import('../views/microModule/device/system/multipleBuildingSearch'),
+  ),
   row(
     '/device/deviceList',
     'DeviceList',
@@ -196,8 +226,18 @@ export const routeTable: readonly RouteRow[] = [
     'arguments',
     () => import('../views/microModule/device/devListMoreSearch'),
   ),
-  row('/device/reportList', 'ReportList', 'arguments'),
-  row('/device/reportList/filter', 'ReportListFilter', 'arguments'),
+  row(
+    '/device/reportList',
+    'ReportList',
+    'arguments',
+    () => import('../views/microModule/device/system/reportList'),
+  ),
+  row(
+    '/device/reportList/filter',
+    'ReportListFilter',
+    'arguments',
+    () => import('../views/microModule/device/system/reportListFilter'),
+  ),
   row(
     '/device/detail',
     'DeviceDetail',
@@ -224,7 +264,12 @@ export const routeTable: readonly RouteRow[] = [
   ),
 
   // Electrical fire monitoring devices
-  row('/electrical/detail/more', 'ElectricalDetailMore', 'arguments'),
+  row(
+    '/electrical/detail/more',
+    'ElectricalDetailMore',
+    'arguments',
+    () => import('../views/microModule/device/electrical/electricalDetailMore'),
+  ),
   row(
     '/intelligentElectriBox/detail/detail',
     'IntelligentElectriBoxDetailDetil',
@@ -255,11 +300,11 @@ export const routeTable: readonly RouteRow[] = [
   row('/dealInfo', 'DealInfo', 'data', () => import('../views/microModule/fault/dealInfo')),
 
   // Hazard work orders
-  row('/risk', 'RiskIndex', 'data'),
-  row('/riskReportFix', 'RiskReportFix', 'none'),
-  row('/riskDetail', 'RiskDetail', 'data'),
-  row('/riskRecord', 'RiskRecord', 'data'),
-  row('/riskDealInfo', 'RiskDealInfo', 'data'),
+  row('/risk', 'RiskIndex', 'data', () => import('../views/microModule/risk/riskIndex')),
+  row('/riskReportFix', 'RiskReportFix', 'none', () => import('../views/microModule/risk/riskReportFix')),
+  row('/riskDetail', 'RiskDetail', 'data', () => import('../views/microModule/risk/riskDetail')),
+  row('/riskRecord', 'RiskRecord', 'data', () => import('../views/microModule/risk/riskRecord')),
+  row('/riskDealInfo', 'RiskDealInfo', 'data', () => import('../views/microModule/risk/riskDealInfo')),
 
   // Maintenance job execution
   row(

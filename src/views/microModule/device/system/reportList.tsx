@@ -1,0 +1,143 @@
+/**
+ * The page of route "/device/reportList": the run records of one system in one building, ten at a time
+ * by cursor (the first page "", then the last row's `rowkey`; only an empty page ends), narrowed by the
+ * filter page's day range and device types. A row opens the device.
+ *
+ * Arguments: `code`, `systemId`, `buildingId` (sent as they come), `buildingName` (title).
+ */
+import type { FlashListRef } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DownArrowImage } from '../../../../../assets/images/videoMonitor';
+import { Application } from '../../../../utils/application';
+import { useBusEvent } from '../../../../utils/eventbus';
+import { NetUtils } from '../../../../utils/httputil';
+import { sp, w } from '../../../../utils/screen';
+import type { Dict } from '../../../../utils/types';
+import { dayValueOf } from '../../../../widgets/library/dateRangeBox';
+import { FutureBuilderContainer } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../../widgets/library/showContent';
+import { RefreshList } from '../../../../widgets/refreshList';
+import { usePagedList } from '../../../../widgets/usePagedList';
+import { PageBar } from '../../../base/pageBar';
+import { filterLabel } from '../filterLabel';
+import { ReportRow } from './reportRow';
+import {
+  BLUE,
+  NO_REPORT_FILTER,
+  REPORT_EVENT,
+  REPORT_FILTER,
+  REPORT_RECORDS,
+  reportBody,
+  reportFilterCount,
+  shown,
+  type DeviceTypeChoice,
+  type ReportFilter,
+} from './systemValues';
+
+const ERROR_TEXT = 'rgba(0,0,0,0.45)';
+const GREY = '#6C6E75';
+
+/** The device types of a filter payload: numbers (or their texts) and `null` for "全部". */
+function choicesOf(value: unknown): DeviceTypeChoice[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((v): DeviceTypeChoice[] => {
+    if (v === null || v === undefined) return [null];
+    const n = typeof v === 'number' ? v : Number(v);
+    return Number.isFinite(n) ? [n] : [];
+  });
+}
+
+export function ReportList({ arguments: given }: { arguments?: Dict }) {
+  const [args] = useState<Dict>(() => given ?? {});
+  const filter = useRef<ReportFilter>(NO_REPORT_FILTER);
+  const [count, setCount] = useState(0);
+  const listRef = useRef<FlashListRef<Dict>>(null);
+
+  const pager = usePagedList<Dict>({
+    mode: 'cursor',
+    stop: 'empty',
+    pageSize: 10,
+    request: ({ cursor }) =>
+      NetUtils.diorequst(REPORT_RECORDS, 'post', () => {}, {
+        params: reportBody(args, cursor ?? '', filter.current),
+        errorCallBack: () => {},
+      }),
+  });
+
+  useBusEvent(REPORT_EVENT, (payload?: Dict) => {
+    const p = payload ?? {};
+    const next: ReportFilter = {
+      startTime: dayValueOf(p.startTime) ?? null,
+      endTime: dayValueOf(p.endTime) ?? null,
+      deviceType: choicesOf(p.deviceType),
+    };
+    filter.current = next;
+    setCount(reportFilterCount(next));
+    if (pager.rows.length > 0) listRef.current?.scrollToOffset({ offset: 0 });
+    void pager.refresh();
+  });
+
+  const openFilter = () =>
+    void Application.router.navigateTo(REPORT_FILTER, {
+      arguments: {
+        code: args.code,
+        systemId: args.systemId,
+        buildingId: args.buildingId,
+        eventName: REPORT_EVENT,
+        startTime: filter.current.startTime,
+        endTime: filter.current.endTime,
+        deviceType: [...filter.current.deviceType],
+      },
+    });
+
+  const body = () => (
+    <View style={styles.fill}>
+      <View style={styles.top}>
+        <Text style={styles.topTitle}>运行记录</Text>
+        <Pressable accessibilityRole="button" style={styles.filterButton} onPress={openFilter} hitSlop={8}>
+          <Text style={[styles.filterText, count > 0 ? styles.accent : null]}>{filterLabel(count)}</Text>
+          <DownArrowImage size={w(12)} color={count > 0 ? BLUE : GREY} />
+        </Pressable>
+      </View>
+      <View style={styles.fill}>
+        <RefreshList<Dict>
+          testID="systemReportList"
+          pager={pager}
+          listRef={listRef}
+          keyExtractor={(r, i) => `${shown(r.rowkey)}#${i}`}
+          renderItem={({ item }) => <ReportRow record={item} args={args} />}
+          ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={shown(args.buildingName)} backgroundColor="#FFFFFF" />
+      <FutureBuilderContainer futureFunc={() => pager.refresh()} textColor={ERROR_TEXT} builder={body} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  top: {
+    height: w(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CACBCE',
+  },
+  topTitle: { fontSize: sp(14), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
+  filterButton: { flexDirection: 'row', alignItems: 'center' },
+  filterText: { fontSize: sp(14), color: GREY, marginRight: w(4) },
+  accent: { color: BLUE },
+  empty: { minHeight: w(400) },
+});
