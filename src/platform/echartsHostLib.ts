@@ -1,7 +1,7 @@
 /**
  * The part of ECharts that the app's charts use, for the browser: the core with the canvas renderer,
- * the line, bar and pie series and the grid, legend (plain and scrolling), tooltip and title
- * components. Each module below registers itself with the core when it runs. A chart option that
+ * the line, bar and pie series and the grid, legend (plain and scrolling), mark area and mark line,
+ * tooltip and title components. Each module below registers itself with the core when it runs. A chart option that
  * names another series or component type draws without it, so a new option function that needs one
  * adds its module here.
  */
@@ -11,6 +11,8 @@ import 'echarts/lib/chart/line';
 import 'echarts/lib/chart/pie';
 import 'echarts/lib/component/grid';
 import 'echarts/lib/component/legendScroll';
+import 'echarts/lib/component/markArea';
+import 'echarts/lib/component/markLine';
 import 'echarts/lib/component/title';
 import 'echarts/lib/component/tooltip';
 

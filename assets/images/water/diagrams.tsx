@@ -81,13 +81,13 @@ function WaterBase() {
     <G>
       <Tank x={39} y={2} width={139} height={74} />
       <Pipe d="M60 76 V470 M0 480 H250" />
-      <Valve x={60} y={110} />
-      <Pipe d="M0 262 H60" />
-      <Circle cx={10} cy={262} r={6} fill="#FFFFFF" stroke={DEVICE} strokeWidth={2} />
+      <Valve x={60} y={118} />
+      <Pipe d="M0 240 H60" />
+      <Circle cx={10} cy={240} r={6} fill="#FFFFFF" stroke={DEVICE} strokeWidth={2} />
       <Gauge x={171} y={448} />
       <Pipe d="M171 464 V480" />
       <Pump x={278} y={472} />
-      <Pipe d="M305 472 H330 V110" />
+      <Pipe d="M305 472 H330 V118" />
     </G>
   );
 }
@@ -96,15 +96,15 @@ export function SprinklerDiagramPicture({ width, height }: Size) {
   return (
     <Svg testID="sprinklerDiagramPicture" width={width} height={height} viewBox="0 0 336 501">
       <WaterBase />
-      <Pipe d="M60 110 H330" color={WATER} />
-      <Rect x={219} y={100} width={18} height={22} rx={3} fill="#FFFFFF" stroke={DEVICE} strokeWidth={2} />
-      <Valve x={265} y={111} />
+      <Pipe d="M60 118 H330" color={WATER} />
+      <Rect x={219} y={108} width={18} height={22} rx={3} fill="#FFFFFF" stroke={DEVICE} strokeWidth={2} />
+      <Valve x={265} y={119} />
       {[90, 130, 170, 200, 290, 320].map((x) => (
-        <Head key={x} x={x} y={112} />
+        <Head key={x} x={x} y={120} />
       ))}
-      <Pipe d="M135 110 V200" color={WATER} />
+      <Pipe d="M135 118 V200" color={WATER} />
       <Gauge x={135} y={188} />
-      <Pipe d="M135 220 V250" color={WATER} />
+      <Pipe d="M135 206 V226" color={WATER} />
       <Rect x={290} y={245} width={20} height={26} rx={4} fill={PALE} stroke={DEVICE} strokeWidth={2} />
       <Pipe d="M235 366 V400 H330" />
       <Gauge x={235} y={350} />
@@ -116,12 +116,11 @@ export function HydrantDiagramPicture({ width, height }: Size) {
   return (
     <Svg testID="hydrantDiagramPicture" width={width} height={height} viewBox="0 0 336 501">
       <WaterBase />
-      <Pipe d="M60 110 H330" color={WATER} />
-      {[150, 230, 310].map((y) => (
+      <Pipe d="M60 118 H330" color={WATER} />
+      {[160, 230, 310].map((y) => (
         <Cabinet key={y} x={310} y={y} />
       ))}
-      <Pipe d="M260 110 V126" color={WATER} />
-      <Gauge x={260} y={114} />
+      <Gauge x={260} y={102} />
       <Pipe d="M235 366 V400 H330" />
       <Gauge x={235} y={350} />
     </Svg>
