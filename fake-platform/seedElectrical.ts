@@ -21,6 +21,7 @@ type Dict = Record<string, unknown>;
 export const LINE_SHOW_ID = 1300;
 
 const T0 = 1_766_700_000_000; // 2025-12-25, a fixed report time
+const HOUR = 60 * 60 * 1000;
 
 function items(keys: string[], base: number, step: number): Dict[] {
   return keys.map((key, k) => ({ key, value: Number((base + k * step).toFixed(1)) }));
@@ -43,14 +44,14 @@ function devLog(fields: Dict): Dict {
   };
 }
 
-/** 25 run records with their measured groups, newest first (5 to 12 March, three or four a day). */
+/** 25 run records with their measured groups, newest first (12 down to 5 March). */
 function measuredHistory(pointId: string, statuses: [number, string][]): Dict[] {
   const year = recordYear();
   const rows: Dict[] = [];
   for (let n = 0; n < 25; n++) {
-    const day = 12 - Math.floor(n / 3.2);
     const [code, word] = statuses[n % statuses.length];
-    const recTime = chinaTime(year, 3, day, 20 - (n % 4) * 5, 10);
+    // seven hours apart, from 12 March 22:10 back to 5 March
+    const recTime = chinaTime(year, 3, 12, 22, 10) - n * 7 * HOUR;
     rows.push({
       rowkey: `${pointId}:${String(n + 1).padStart(3, '0')}`,
       recTime: n % 4 === 3 ? String(recTime) : recTime,

@@ -1,0 +1,16 @@
+/**
+ * The page of route "/electrical/detail/more": the records table and chart of one quantity for
+ * `detailType` 1, else the energy charts.
+ */
+import type { Dict } from '../../../../utils/types';
+import { numberOf } from '../../../../utils/values';
+import { ElectricalListChartDetail } from './listChartDetail';
+import { PowerChartDetail } from './powerChartDetail';
+
+export function ElectricalDetailMore({ arguments: given }: { arguments?: Dict }) {
+  return numberOf(given?.detailType) === 1 ? (
+    <ElectricalListChartDetail arguments={given} />
+  ) : (
+    <PowerChartDetail arguments={given} />
+  );
+}
