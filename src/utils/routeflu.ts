@@ -249,7 +249,12 @@ export const routeTable: readonly RouteRow[] = [
   ),
 
   // Electrical fire monitoring devices
-  row('/electrical/detail/more', 'ElectricalDetailMore', 'arguments'),
+  row(
+    '/electrical/detail/more',
+    'ElectricalDetailMore',
+    'arguments',
+    () => import('../views/microModule/device/electrical/electricalDetailMore'),
+  ),
   row(
     '/intelligentElectriBox/detail/detail',
     'IntelligentElectriBoxDetailDetil',
