@@ -176,9 +176,24 @@ export const routeTable: readonly RouteRow[] = [
     'data',
     () => import('../views/microModule/alarmsystem/liveVideo'),
   ),
-  row('/video/homePage', 'VideoHomePage', 'arguments'),
-  row('/video/videoDetailPage', 'VideoDetailPage', 'arguments'),
-  row('/video/selectPointListPage', 'SelectRelatePointList', 'arguments'),
+  row(
+    '/video/homePage',
+    'VideoHomePage',
+    'arguments',
+    () => import('../views/microModule/video/videoHomePage'),
+  ),
+  row(
+    '/video/videoDetailPage',
+    'VideoDetailPage',
+    'arguments',
+    () => import('../views/microModule/video/videoDetailPage'),
+  ),
+  row(
+    '/video/selectPointListPage',
+    'SelectRelatePointList',
+    'arguments',
+    () => import('../views/microModule/video/selectRelatePointList'),
+  ),
 
   // Generic device-system pages
   row(
@@ -285,11 +300,11 @@ export const routeTable: readonly RouteRow[] = [
   row('/dealInfo', 'DealInfo', 'data', () => import('../views/microModule/fault/dealInfo')),
 
   // Hazard work orders
-  row('/risk', 'RiskIndex', 'data'),
-  row('/riskReportFix', 'RiskReportFix', 'none'),
-  row('/riskDetail', 'RiskDetail', 'data'),
-  row('/riskRecord', 'RiskRecord', 'data'),
-  row('/riskDealInfo', 'RiskDealInfo', 'data'),
+  row('/risk', 'RiskIndex', 'data', () => import('../views/microModule/risk/riskIndex')),
+  row('/riskReportFix', 'RiskReportFix', 'none', () => import('../views/microModule/risk/riskReportFix')),
+  row('/riskDetail', 'RiskDetail', 'data', () => import('../views/microModule/risk/riskDetail')),
+  row('/riskRecord', 'RiskRecord', 'data', () => import('../views/microModule/risk/riskRecord')),
+  row('/riskDealInfo', 'RiskDealInfo', 'data', () => import('../views/microModule/risk/riskDealInfo')),
 
   // Maintenance job execution
   row(

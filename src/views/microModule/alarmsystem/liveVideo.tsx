@@ -19,36 +19,13 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
+import { cameraKey, outsideWindow, playWindowAt, TOP_WINDOW, type PlayWindow } from '../video/playWindow';
 
 export const POINT_VIDEOS = '/kavo-device-monitor/video/monitor/point/relation/video';
 
 /** The height a row is taken to have until the first row has been measured. */
 export const DEFAULT_ROW_HEIGHT = 268;
-/** How many rows the play window spans. */
-export const PLAY_ROWS = 3;
-
-/** The rows that may play: `first` to `last` (always `first` + 2). */
-export interface PlayWindow {
-  first: number;
-  last: number;
-}
-
-export const TOP_WINDOW: PlayWindow = { first: 0, last: PLAY_ROWS - 1 };
-
-/**
- * The play window for a scroll offset: rows 0 to 2 at the top, otherwise the row under the offset and
- * the two after it. Returns `current` itself when nothing changes, so the page redraws only on a move.
- */
-export function playWindowAt(offset: number, rowHeight: number, current: PlayWindow): PlayWindow {
-  let first = 0;
-  if (offset > 0 && rowHeight > 0) first = Math.floor(offset / rowHeight);
-  if (first === current.first && current.last === first + PLAY_ROWS - 1) return current;
-  return { first, last: first + PLAY_ROWS - 1 };
-}
-
-function cameraKey(camera: Dict, index: number): string {
-  return `${String(camera.videoId ?? camera.pointId ?? '')}:${index}`;
-}
+export { playWindowAt, TOP_WINDOW };
 
 export function LiveVideo({ data }: { data?: Dict }) {
   const args = data ?? {};
@@ -94,7 +71,7 @@ export function LiveVideo({ data }: { data?: Dict }) {
             key={cameraKey(item, index)}
             url={typeof item.url === 'string' ? item.url : ''}
             isPlay={index === 0 && autoPlay}
-            isStopPlay={index < playWindow.first || index > playWindow.last}
+            isStopPlay={outsideWindow(index, playWindow)}
             data={item}
             style={styles.video}
           />
