@@ -82,8 +82,8 @@ function WaterBase() {
       <Tank x={39} y={2} width={139} height={74} />
       <Pipe d="M60 76 V470 M0 480 H250" />
       <Valve x={60} y={118} />
-      <Pipe d="M0 240 H60" />
-      <Circle cx={10} cy={240} r={6} fill="#FFFFFF" stroke={DEVICE} strokeWidth={2} />
+      <Pipe d="M0 222 H60" />
+      <Circle cx={10} cy={222} r={6} fill="#FFFFFF" stroke={DEVICE} strokeWidth={2} />
       <Gauge x={171} y={448} />
       <Pipe d="M171 464 V480" />
       <Pump x={278} y={472} />
