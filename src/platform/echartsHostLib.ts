@@ -1,12 +1,13 @@
 /**
  * The part of ECharts that the app's charts use, for the browser: the core with the canvas renderer,
- * the line, bar and pie series and the grid, legend (plain and scrolling), mark area and mark line,
- * tooltip and title components. Each module below registers itself with the core when it runs. A
- * chart option that names another series or component type draws without it, so a new option
+ * the line, bar, pie and gauge series and the grid, legend (plain and scrolling), mark area and mark
+ * line, tooltip and title components. Each module below registers itself with the core when it runs.
+ * A chart option that names another series or component type draws without it, so a new option
  * function that needs one adds its module here.
  */
 import * as echarts from 'echarts/lib/echarts';
 import 'echarts/lib/chart/bar';
+import 'echarts/lib/chart/gauge';
 import 'echarts/lib/chart/line';
 import 'echarts/lib/chart/pie';
 import 'echarts/lib/component/grid';
