@@ -6,7 +6,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RectAddImage } from '../../../../assets/images/alarmsystem';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
@@ -21,10 +20,9 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { SwipeRow } from '../../../widgets/swipeRow';
 import { AlarmBar, toastFailure, toastMessage } from '../alarmsystem/alarmParts';
-import { AttachmentTiles, MAX_ATTACHMENTS, pickAttachment } from './workOrderAttachments';
+import { HandlingSections, handlingStyles } from './handlingSections';
 import { WORK_ORDER_COLORS, repairTotal, type WorkOrderKind } from './workOrderRecord';
 
-const DESCRIBE_LIMIT = 150;
 const ACTION_WIDTH = w(64);
 const PRICE = /^\d+(\.\d{1,3})?$/;
 
@@ -158,11 +156,6 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
     );
   }
 
-  async function addAttachment(): Promise<void> {
-    const record = await pickAttachment('图片/视频上传');
-    if (record) setFileList((l) => [...l, record]);
-  }
-
   async function update(): Promise<void> {
     const mask = await openOwnMask();
     await NetUtils.diorequst(
@@ -196,43 +189,14 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
   const body = (): ReactNode => (
     <View style={styles.page}>
       <ScrollView onScrollBeginDrag={Keyboard.dismiss} keyboardShouldPersistTaps="handled">
-        <Text style={styles.band}>处理说明</Text>
-        <View style={styles.white}>
-          <TextInput
-            accessibilityLabel="处理说明"
-            placeholder="输入故障设备、描述以及位置"
-            placeholderTextColor="rgba(0,0,0,0.32)"
-            value={describe}
-            onChangeText={setDescribe}
-            maxLength={DESCRIBE_LIMIT}
-            multiline
-            numberOfLines={3}
-            style={styles.describe}
-            textAlignVertical="top"
-          />
-          <Text style={styles.counter}>{`${describe.length}/${DESCRIBE_LIMIT}`}</Text>
-        </View>
-        <Text style={styles.band}>{`维修图片/视频（${fileList.length}/${MAX_ATTACHMENTS}）`}</Text>
-        <View style={styles.white}>
-          <View style={styles.row}>
-            <Text style={styles.grow}>上传图片/视频</Text>
-            {fileList.length < MAX_ATTACHMENTS ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="添加图片/视频"
-                hitSlop={10}
-                onPress={() => void addAttachment()}
-              >
-                <RectAddImage size={w(20)} />
-              </Pressable>
-            ) : null}
-          </View>
-          <AttachmentTiles
-            list={fileList}
-            question={() => '您确认要删除此项吗？'}
-            onRemove={(i) => setFileList((l) => l.filter((_, k) => k !== i))}
-          />
-        </View>
+        <HandlingSections
+          describe={describe}
+          onDescribe={setDescribe}
+          hint="输入故障设备、描述以及位置"
+          fileList={fileList}
+          onFileList={setFileList}
+          attachTitle="维修图片/视频"
+        />
         <View style={[styles.white, styles.equipment]}>
           <View style={styles.row}>
             <View style={styles.dot} />
@@ -294,9 +258,9 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
           ))}
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" style={styles.save} onPress={() => void update()}>
-          <Text style={styles.saveText}>保存</Text>
+      <View style={handlingStyles.bottom}>
+        <Pressable accessibilityRole="button" style={handlingStyles.button} onPress={() => void update()}>
+          <Text style={handlingStyles.buttonText}>保存</Text>
         </Pressable>
       </View>
     </View>
@@ -312,16 +276,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WORK_ORDER_COLORS.ground },
-  band: { paddingHorizontal: w(16), paddingVertical: w(10), fontSize: sp(13), color: 'rgba(14,16,26,0.45)' },
   white: { backgroundColor: '#FFFFFF' },
-  describe: {
-    minHeight: w(72),
-    maxHeight: w(220),
-    paddingHorizontal: w(16),
-    paddingTop: w(12),
-    fontSize: sp(14),
-  },
-  counter: { alignSelf: 'flex-end', padding: w(8), fontSize: sp(12), color: 'rgba(0,0,0,0.32)' },
   row: { minHeight: w(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   grow: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.8)' },
   equipment: { marginTop: w(12) },
@@ -358,13 +313,4 @@ const styles = StyleSheet.create({
   },
   fieldLabel: { width: w(110), fontSize: sp(14), color: 'rgba(14,16,26,0.8)' },
   fieldInput: { flex: 1, textAlign: 'right', fontSize: sp(14), padding: 0 },
-  bottom: { padding: w(16), backgroundColor: '#FFFFFF' },
-  save: {
-    height: w(44),
-    borderRadius: w(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: WORK_ORDER_COLORS.accent,
-  },
-  saveText: { color: '#FFFFFF', fontSize: sp(16) },
 });

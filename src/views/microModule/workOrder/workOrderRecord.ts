@@ -49,6 +49,7 @@ export interface WorkOrderKind {
     finish: string;
     assigner: string;
     record: string;
+    /** The handling information's save (the hazard's finish page saves it with the finish). */
     editInfo: string;
     batchRepair: string;
     batchIgnore: string;

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { resetImagePicker, willPick } from '../../../platform/imagePicker';
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import { Utils } from '../../../utils/utils';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { holdDemoUser, plain, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
+import { RISK } from './riskKind';
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+beforeEach(() => {
+  resetImagePicker();
+  holdDemoUser(fake.platform);
+  Application.currentOrganId = '1001';
+});
+
+async function press(text: string) {
+  const target = await screen.findByText(text, plain);
+  await act(async () => fireEvent.press(target));
+}
+
+/** From the hazard's detail page, by its 完成整改. */
+async function openFinish(id: number) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/riskDetail', { arguments: { id } });
+  });
+  await press('完成整改');
+  await screen.findByText('提交');
+}
+
+const finishes = () => fake.platform.state.requests.filter((r) => r.path === RISK.api.finish);
+
+async function addPhoto(name: string) {
+  willPick(name, 'image');
+  const before = screen.queryAllByRole('imagebutton').length;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '添加图片/视频' })));
+  expect(await screen.findByText('图片/视频上传', plain)).toBeTruthy();
+  await press('从手机相册选取');
+  await waitFor(() => expect(screen.queryAllByRole('imagebutton')).toHaveLength(before + 1));
+}
+
+describe('hazard finish page', () => {
+  it('opens empty at 0 of 8; 取消 sends nothing; 确定 sends an empty finish', async () => {
+    await openFinish(170101);
+    expect(screen.getByText('整改图片/视频（0/8）', plain)).toBeTruthy();
+    expect(screen.getByLabelText('处理说明').props.placeholder).toBe('输入隐患设备、描述以及位置');
+    expect(sentTo(fake.platform, RISK.api.detail).at(-1)).toEqual({ id: '170101' });
+    await press('提交');
+    expect(await screen.findByText('您确认要完成整改吗？', plain)).toBeTruthy();
+    await press('取消');
+    expect(finishes()).toEqual([]);
+    await press('提交');
+    await press('确定');
+    await waitFor(() => expect(finishes()).toHaveLength(1));
+    expect(finishes()[0].body).toEqual({ dev: 0, id: 170101, assignerDescribe: '', repairRiskAttaches: [] });
+  });
+
+  it('a finish refused with 30006: the message in a box with 确定 alone; the page keeps its input, no event', async () => {
+    const events = recordEvents(['editRisk']);
+    try {
+      await openFinish(170101);
+      await act(async () => fireEvent.changeText(screen.getByLabelText('处理说明'), '已清理易燃物'));
+      await addPhoto('room.jpg');
+      await press('提交');
+      await press('确定');
+      const message = Utils.defaultValue('该隐患已关联巡检任务，请在巡检任务中处理');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('取消')).toBeNull();
+      await press('确定');
+      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+      expect(topPage().path).toBe('riskDealInfo');
+      expect(screen.getByLabelText('处理说明').props.value).toBe('已清理易燃物');
+      expect(screen.getByText('整改图片/视频（1/8）', plain)).toBeTruthy();
+      expect(events.events).toEqual([]);
+    } finally {
+      events.stop();
+    }
+  });
+
+  it('another refusal is a toast', async () => {
+    fake.platform.state.override('post', RISK.api.finish, {
+      body: { code: 500, message: '无操作权限', data: null },
+    });
+    await openFinish(170101);
+    await press('提交');
+    await press('确定');
+    await waitFor(() => expect(Toast.current).toBe('无操作权限'));
+    expect(topPage().path).toBe('riskDealInfo');
+  });
+
+  it('finishes with the text and photos: "操作成功", "editRisk", back on the detail, which reloads and tells the list', async () => {
+    const events = recordEvents(['editRisk', 'riskListChange']);
+    try {
+      fake.platform.state.db.risks.risks.find((r) => r.id === 170101)!.held = false;
+      await openFinish(170101);
+      await act(async () => fireEvent.changeText(screen.getByLabelText('处理说明'), '已清理易燃物'));
+      await addPhoto('a.jpg');
+      await addPhoto('b.jpg');
+      await press('提交');
+      await press('确定');
+      await waitFor(() => expect(Toast.current).toBe('操作成功'));
+      const body = finishes()[0].body;
+      expect(body).toMatchObject({ dev: 0, id: 170101, assignerDescribe: '已清理易燃物' });
+      expect(body.repairRiskAttaches).toHaveLength(2);
+      await waitFor(() => expect(openedPages().map((p) => p.path)).toEqual(['/', '/riskDetail']));
+      await waitFor(() => expect(events.events).toEqual(['editRisk', 'riskListChange']));
+      expect(await screen.findByText('已清理易燃物', plain)).toBeTruthy();
+    } finally {
+      events.stop();
+    }
+  });
+});
+
+describe('hazard records', () => {
+  it('asks by id, pageSize 0 and currentPage 1, and shows the newest first', async () => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/riskRecord', { arguments: { id: 170203 } });
+    });
+    expect(await screen.findByText('演示用户完成整改', plain)).toBeTruthy();
+    const comments = screen
+      .getAllByTestId('recordItem')
+      .map((row) => String(within(row).getAllByText(/./)[0].props.children));
+    expect(comments[0]).toContain('完成整改');
+    expect(comments.at(-1)).toContain('上报隐患');
+    expect(sentTo(fake.platform, RISK.api.record)).toEqual([
+      { id: '170203', pageSize: '0', currentPage: '1' },
+    ]);
+  });
+});

@@ -1,0 +1,116 @@
+/** The hazard work order as a kind of the work-order pages: its service, routes, events, texts and codes. */
+import type { Dict } from '../../../utils/types';
+import {
+  WORK_ORDER_COLORS,
+  codeText,
+  type RowBadge,
+  type RowLine,
+  type WorkOrderKind,
+} from '../workOrder/workOrderRecord';
+
+const BASE = '/kavo-risk-api/base/risk';
+
+/** The grades by `riskLevel`, with the colour of their list badge. */
+export const RISK_LEVELS: Record<string, RowBadge> = {
+  '1': { label: '一级', color: WORK_ORDER_COLORS.urgent },
+  '2': { label: '二级', color: WORK_ORDER_COLORS.warning },
+  '3': { label: '三级', color: WORK_ORDER_COLORS.accent },
+};
+
+/** A handled hazard's outcome by `flowStatus`; another value has a badge without text. */
+const OUTCOMES: Record<string, string> = { '2': '误报', '3': '测试', '4': '完成整改', '5': '复位' };
+
+/** The grade's label: "一级" to "三级", "" for anything else. */
+export function formatRiskLevel(level: unknown): string {
+  return RISK_LEVELS[codeText(level)]?.label ?? '';
+}
+
+/**
+ * The first line of a hazard row: its name; "超时" by the tab's own limit; in the open tabs the source and
+ * the grade; in the handled tab the outcome.
+ */
+export function riskRowLine(row: Dict, tab: number): RowLine {
+  const badges: RowBadge[] = [];
+  const overdue =
+    (tab === 0 && codeText(row.operateTimeOut) === '1') || (tab === 1 && codeText(row.repairTimeOut) === '1');
+  if (overdue) badges.push({ label: '超时', color: WORK_ORDER_COLORS.warning });
+  if (tab === 0 || tab === 1) {
+    badges.push({ label: codeText(row.sourceName), color: WORK_ORDER_COLORS.accent });
+    const level = RISK_LEVELS[codeText(row.riskLevel)];
+    if (level) badges.push(level);
+  }
+  if (tab === 2 && codeText(row.flowStatus) !== '') {
+    badges.push({ label: OUTCOMES[codeText(row.flowStatus)] ?? '', color: WORK_ORDER_COLORS.accent });
+  }
+  return { title: row.name, badges };
+}
+
+export const RISK: WorkOrderKind = {
+  noun: '隐患',
+  api: {
+    list: `${BASE}/list`,
+    statistics: '/kavo-risk-api/statistics/risk/general',
+    detail: `${BASE}/detail`,
+    assign: `${BASE}/assign`,
+    ignore: `${BASE}/ignore`,
+    repair: `${BASE}/repair`,
+    finish: `${BASE}/finish`,
+    assigner: `${BASE}/assigner/list`,
+    record: `${BASE}/record/list`,
+    editInfo: `${BASE}/finish`,
+    batchRepair: `${BASE}/batch/repair`,
+    batchIgnore: `${BASE}/batch/ignore`,
+  },
+  idKey: 'id',
+  formBodies: false,
+  routes: {
+    detail: '/riskDetail',
+    report: '/riskReportFix',
+    record: '/riskRecord',
+    dealInfo: 'riskDealInfo',
+  },
+  events: { listChange: 'riskListChange', edit: 'editRisk' },
+  figures: [
+    { name: '未处理', key: 'untreatedRiskNum', initial: '0' },
+    { name: '超时未处理', key: 'timeoutUntreatedRiskNum', initial: '0' },
+    { name: '处理及时率', key: 'disposeTimeliness', initial: '0.0', percent: true },
+    { name: '处理中', key: 'processingRiskNum', initial: '0' },
+    { name: '超时处理中', key: 'timeoutProcessingRiskNum', initial: '0' },
+    { name: '整改及时率', key: 'maintainTimeliness', initial: '0.0', percent: true },
+  ],
+  pageKeys: { building: 'buildingId', page: 'currentPage', size: 'pageSize' },
+  allBuildingsName: '全部建筑',
+  rowLine: riskRowLine,
+  roundBadges: true,
+  reportBar: true,
+  outcomes: {},
+  reasons: { parentId: 523, otherId: '892' },
+  levels: { '1': '一级', '2': '二级', '3': '三级' },
+  urgentLevel: '',
+  steps: { report: '隐患上报', confirm: '隐患确认', handle: '处理', done: '完成整改' },
+  detail: {
+    repair: '整改',
+    finish: '完成整改',
+    finishPage: true,
+    reporterOnRecord: true,
+    dealAttach: { key: 'repairRiskAttaches', title: '整改图片/视频' },
+    editTellsList: true,
+    refusalCode: 30006,
+  },
+  batch: { idsKey: 'ids', selectType: (all) => all },
+  report: {
+    title: '隐患上报',
+    levelLabel: '隐患等级',
+    initialLevel: 2,
+    ownColor: true,
+    path: `${BASE}/report`,
+    commentKey: 'riskComment',
+    levelKey: 'riskLevel',
+    attachKey: 'iotRiskAttachList',
+    levels: [
+      { label: '一级', color: '#DA3912', sent: 1 },
+      { label: '二级', color: '#FF9D00', sent: 2 },
+      { label: '三级', color: '#019FD6', sent: 3 },
+    ],
+  },
+};
