@@ -276,7 +276,12 @@ export const routeTable: readonly RouteRow[] = [
     'arguments',
     () => import('../views/microModule/device/electrical/wisdomElectricalDetail'),
   ),
-  row('/intelligentElectriBox/lineSet', 'IntelligentElectriBoxLineSet', 'arguments'),
+  row(
+    '/intelligentElectriBox/lineSet',
+    'IntelligentElectriBoxLineSet',
+    'arguments',
+    () => import('../views/microModule/device/electrical/lineSet'),
+  ),
 
   // Door, separation and single-sensor devices
   row(
