@@ -83,6 +83,34 @@ describe('the sprinkler diagram', () => {
   });
 });
 
+describe('pulling the diagram down', () => {
+  it('asks again and shows the new figures; a failure keeps the last ones and says why', async () => {
+    const diagram = await openDiagram('hydrant');
+    expect(await diagram.findByText('消火栓泵(1)')).toBeTruthy();
+    expect(diagram.getByText('手动')).toBeTruthy();
+    const pull = () => screen.getByTestId('diagramScroll').props.refreshControl.props.onRefresh();
+
+    fake.platform.state.override('post', SYSTEM_CHART, {
+      body: {
+        code: 200,
+        message: '',
+        data: [{ deviceType: 258, showId: 1, count: 2, timelyData: { isAutomatic: 1 } }],
+      },
+    });
+    await act(async () => pull());
+    expect(await diagram.findByText('消火栓泵(2)')).toBeTruthy();
+    expect(diagram.getByText('自动')).toBeTruthy();
+    expect(diagram.getByText('消火栓主管网压力(0)')).toBeTruthy();
+
+    fake.platform.state.override('post', SYSTEM_CHART, { status: 500, body: '' });
+    await act(async () => pull());
+    await waitFor(() => expect(bodies(SYSTEM_CHART)).toHaveLength(3));
+    await waitFor(() => expect(Toast.current).toBeTruthy());
+    expect(diagram.getByText('消火栓泵(2)')).toBeTruthy();
+    expect(screen.getByTestId('diagramScroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
 describe('the smoke-control diagram', () => {
   it('masks the make-up air the building lacks, shows the fans\' modes; "压差传感器" lists by kind only', async () => {
     const diagram = await openDiagram('wind');

@@ -252,6 +252,7 @@ export function SystemDiagram({ arguments: args }: SystemDiagramProps) {
   return (
     <View testID="systemDiagram" style={styles.page}>
       <ScrollView
+        testID="diagramScroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <Canvas layout={layout} entries={entries} onTap={openSheet} />
