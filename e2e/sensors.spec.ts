@@ -80,7 +80,7 @@ test('a door’s detail → "更多记录" → "筛选" → 5 to 9 March and "�
   const days = (await rows.getByText(TIME).allTextContents()).map((t) => t.slice(0, 10));
   const week = [5, 6, 7, 8, 9].flatMap((d) => [
     localText(Date.UTC(year, 2, d, 18 - 8, 15)).slice(0, 10),
-    localText(Date.UTC(year, 2, d, 9 - 8, 15)).slice(0, 10),
+    localText(Date.UTC(year, 2, d, 10 - 8, 15)).slice(0, 10),
   ]);
   expect(days.every((d) => week.includes(d))).toBe(true);
   await expect(rows.getByText('访客', { exact: true })).toHaveCount(0);

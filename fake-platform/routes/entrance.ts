@@ -3,14 +3,14 @@
  * newest first, paged by cursor, and the photos taken at the door (plain files, as the store serves
  * them).
  *
- * Every door has 23 records on the days of its run records (seedDeviceRecords.ts): 12 March (2),
- * 11 March (1), 10 March (2), then two a day from 9 down to 1 March, so that 5 to 9 March hold ten.
+ * A door has one record a quarter of an hour before each of its run records (seedDeviceRecords.ts):
+ * 23 of them from 12 down to 1 March, so that 5 to 9 March hold ten.
  * Every third person is a visitor (some without a name), the others staff; directions alternate in and
  * out; every fifth record failed recognition. Two records in three carry no photo ("" or none at all),
  * and every fourth `recTime` comes as its digit text.
  */
 import { FAILURE, fail, ok, publicRoute, reply, route, type Ctx, type SignedInCtx } from '../router';
-import { chinaTime, recordYear } from '../seedDeviceRecords';
+import { historyOf } from '../seedDeviceRecords';
 import type { SeedDevice } from '../seedDevices';
 import { text } from './fire';
 
@@ -18,22 +18,7 @@ type Dict = Record<string, unknown>;
 
 const NO_DOOR = fail(FAILURE, '设备不存在');
 const YMD = /^\d{8}$/;
-
-/** The days (month, day, records) of the records, newest first. */
-const DAYS: [number, number, number][] = [
-  [3, 12, 2],
-  [3, 11, 1],
-  [3, 10, 2],
-  [3, 9, 2],
-  [3, 8, 2],
-  [3, 7, 2],
-  [3, 6, 2],
-  [3, 5, 2],
-  [3, 4, 2],
-  [3, 3, 2],
-  [3, 2, 2],
-  [3, 1, 2],
-];
+const QUARTER_HOUR = 15 * 60 * 1000;
 
 const STAFF = ['李明', '王芳', '张伟', '刘洋'];
 export const PHOTOS = ['/media/entrance/face-1.png', '/media/entrance/face-2.png'];
@@ -74,15 +59,9 @@ export function entranceRecord(d: SeedDevice, n: number, recTime: number, photoB
   return row;
 }
 
-/** The 23 records of a door, newest first. */
-export function entranceRecords(d: SeedDevice, photoBase = '', year: number = recordYear()): Dict[] {
-  const rows: Dict[] = [];
-  for (const [month, day, count] of DAYS) {
-    for (let k = 0; k < count; k++) {
-      rows.push(entranceRecord(d, rows.length, chinaTime(year, month, day, 18 - k * 9, 15), photoBase));
-    }
-  }
-  return rows;
+/** A door's records, newest first: one a quarter of an hour before each of its run records. */
+export function entranceRecords(d: SeedDevice, photoBase = ''): Dict[] {
+  return historyOf(d).map((run, n) => entranceRecord(d, n, Number(run.recTime) - QUARTER_HOUR, photoBase));
 }
 
 /** The China-time day ("YYYYMMDD") of epoch milliseconds given as a number or its text. */
