@@ -12,6 +12,9 @@ import { IntelligentElectricBox, WisdomElectricity } from './electricalCards';
 const WisdomElectricalDetail = lazy(() =>
   import('./wisdomElectricalDetail').then((m) => ({ default: m.WisdomElectricalDetail })),
 );
+const IntelligentElectriBoxDetail = lazy(() =>
+  import('./intelligentElectricBoxDetail').then((m) => ({ default: m.IntelligentElectriBoxDetail })),
+);
 const ElectricalAlarmHostDetail = lazy(() =>
   import('./alarmHostDetail').then((m) => ({ default: m.ElectricalAlarmHostDetail })),
 );
@@ -20,5 +23,5 @@ export const ELECTRICAL_VIEWS: DeviceViews = {
   cards: { WisdomElectricity, IntelligentElectricBox },
   // the host's run records read as those of the other alarm hosts
   rows: { ElectricalAlarmHostDetailListItem: StatusRow },
-  pages: { WisdomElectricalDetail, ElectricalAlarmHostDetail },
+  pages: { WisdomElectricalDetail, IntelligentElectriBoxDetail, ElectricalAlarmHostDetail },
 };
