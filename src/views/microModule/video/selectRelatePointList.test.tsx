@@ -42,13 +42,11 @@ const rows = () => screen.queryAllByRole('checkbox');
 /** The row of the point numbered `deviceNumber`. */
 const row = (deviceNumber: string) => rows().find((r) => within(r).queryByText(deviceNumber, plain))!;
 const ticked = () =>
-  rows()
-    .filter((r) => r.props.accessibilityState?.checked)
-    .map((r) =>
-      within(r)
-        .getAllByText(/\d-\d-\d{3}/, plain)[0]
-        .props.children.replace(/[\u200B\s]/g, ''),
-    );
+  screen.queryAllByRole('checkbox', { checked: true }).map((r) =>
+    within(r)
+      .getAllByText(/\d-\d-\d{3}/, plain)[0]
+      .props.children.replace(/[\u200B\s]/g, ''),
+  );
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确定' }));
 
 describe('the point picker', () => {

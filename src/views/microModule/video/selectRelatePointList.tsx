@@ -108,7 +108,7 @@ export function SelectRelatePointList({ arguments: given }: { arguments?: Dict }
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         style={styles.row}
         onPress={() => {
           if (typeof id === 'string' || typeof id === 'number') selection.toggle(id);

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { cell, signIn } from './menuSteps';
+
+/**
+ * Video monitoring from the modules tab: the cameras of the organisation, one camera's page, and two
+ * more points linked to it through the picker; the camera's linked points then list them.
+ */
+
+/** A text as the pages draw long values: with a break opportunity after every character. */
+function drawn(text: string): RegExp {
+  return new RegExp(`^\\s*${[...text].map((c) => `${c}\u200B?`).join('')}\\s*$`);
+}
+
+/** The same text anywhere inside an element's text. */
+function inside(text: string): RegExp {
+  return new RegExp([...text].map((c) => `${c}\u200B?`).join(''));
+}
+
+/** Pages below the top one, and the tabs beside the shown one, stay in the document. */
+function shown(page: Page, value: string | RegExp) {
+  return page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
+}
+
+test('视频监控 → a camera → 关联点位 → 关联新点位 → two points ticked → 确定: the tab lists both', async ({
+  page,
+}) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '视频监控', exact: true }).click();
+  await expect(page).toHaveURL(/\/video\/homePage$/);
+  await expect(shown(page, drawn('一层大堂西侧')).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/video-home.png' });
+
+  await shown(page, drawn('一层大堂西侧')).first().click();
+  await expect(page).toHaveURL(/\/video\/videoDetailPage$/);
+  await expect(page.getByRole('tab', { name: '报警记录' })).toBeVisible();
+  await page.getByRole('tab', { name: '关联点位' }).click();
+  const linked = page.getByTestId('relatePointList').filter({ visible: true });
+  await expect(shown(page, '暂无数据')).toBeVisible();
+
+  await shown(page, '关联新点位').click();
+  await expect(page).toHaveURL(/\/video\/selectPointListPage$/);
+  const picker = page.getByTestId('selectPointList');
+  await picker
+    .getByRole('checkbox')
+    .filter({ hasText: inside('1-1-004') })
+    .click();
+  await picker
+    .getByRole('checkbox')
+    .filter({ hasText: inside('1-1-002') })
+    .click();
+  await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/video-picker.png' });
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(shown(page, '关联成功！')).toBeVisible();
+  // Linked points are offered no more.
+  await expect(picker.getByRole('checkbox').filter({ hasText: inside('1-1-004') })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/video\/videoDetailPage$/);
+  await expect(linked.getByText(drawn('1-1-004'))).toBeVisible();
+  await expect(linked.getByText(drawn('1-1-002'))).toBeVisible();
+  await page.screenshot({ path: 'test-results/video-linked.png' });
+});
