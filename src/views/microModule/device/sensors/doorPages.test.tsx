@@ -103,6 +103,20 @@ describe('the access door detail', () => {
     expect(screen.getAllByText('更多记录')).toHaveLength(1);
   });
 
+  it.each([
+    [{ isShowPower: 1, powerValue: 80, isShowSignal: 0, signalValue: 60 }, ['电量 80%'], ['信号']],
+    [{ isShowPower: 1, isShowSignal: 1 }, ['电量 --', '信号 --'], []],
+    [{ isShowPower: 0, powerValue: 80, isShowSignal: 1, signalValue: '70' }, ['信号 70%'], ['电量']],
+  ])('the latest log %j shows %j and nothing of %j', async (devLog, shown, hidden) => {
+    fake.platform.state.override('post', DETAIL_DATA, {
+      body: { code: 200, message: '', data: { devLog, monitorDataArray: [] } },
+    });
+    await openDetail('SE-024');
+    await waitFor(() => expect(screen.getByText('运行记录')).toBeTruthy());
+    for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of hidden) expect(screen.queryByText(new RegExp(`^${t}`))).toBeNull();
+  });
+
   it('a failed information request shows its message and the retry view; the retry asks all three again', async () => {
     fake.platform.state.override('get', DETAIL_INFO, {
       body: { code: 500, message: '设备服务繁忙', data: null },
