@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: w(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: INK.rule,
     backgroundColor: '#FFFFFF',
   },
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   time: { marginLeft: w(8), fontSize: sp(12), color: INK.secondary, textAlign: 'right' },
   row2: {
     padding: w(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: INK.rule,
     backgroundColor: '#FFFFFF',
   },
