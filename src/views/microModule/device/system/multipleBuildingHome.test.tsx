@@ -158,7 +158,7 @@ describe('building search', () => {
     await openHome(args);
     await act(async () => fireEvent.press(screen.getByLabelText('搜索')));
     await screen.findByLabelText(hint);
-    expect(topPage().args).toEqual(args);
+    expect(topPage()).toEqual({ path: SEARCH, args });
   }
 
   async function type(text: string, hint = HINT) {
