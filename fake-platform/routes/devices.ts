@@ -39,7 +39,8 @@ route('post', '/kavo-device-monitor/base/device/building/devCategorys', (ctx) =>
 /**
  * POST {code, systemId, buildingId, pageSize, currentPage, showId, search, deviceType, floor,
  * deviceTypeList}: one page of the devices of a kind; `search` matches the place, the device number and
- * the type's name; `floor` (null or "": any) and `deviceTypeList` (empty: any) narrow it.
+ * the type's name; `floor` (null or "": any), `deviceType` (null or "": any; a system diagram's sheet sends
+ * the kind of device it was opened for) and `deviceTypeList` (empty: any) narrow it.
  */
 function deviceList(normal: string) {
   return (ctx: SignedInCtx) => {
@@ -48,11 +49,13 @@ function deviceList(normal: string) {
     const p = ctx.params;
     const search = text(p.search);
     const floor = text(p.floor);
+    const deviceType = text(p.deviceType);
     const types = Array.isArray(p.deviceTypeList) ? p.deviceTypeList.map(text) : [];
     const list = devicesOf(ctx, id, normal).filter(
       (d) =>
         String(d.showId) === text(p.showId) &&
         (floor === '' || String(d.floor) === floor) &&
+        (deviceType === '' || String(d.deviceType) === deviceType) &&
         (types.length === 0 || types.includes(d.deviceTypeCode)) &&
         (search === '' ||
           [d.placeDescribe, d.deviceNumber, d.deviceTypeName].some((v) => v.includes(search))),
