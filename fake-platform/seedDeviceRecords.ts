@@ -201,6 +201,7 @@ export function deviceInfoOf(d: SeedDevice): Dict {
     deviceNumber: d.deviceNumber,
     sn: `HW${d.deviceNumber.slice(2)}`,
     deviceTypeName: d.deviceTypeName,
+    deviceType: d.deviceType,
     placeDescribe: d.placeDescribe,
     floor: d.floor,
     zone: `${Math.abs(d.floor) || 1}号防火分区`,
