@@ -298,7 +298,9 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
         backgroundColor={primary}
         action={
           <Pressable accessibilityRole="button" hitSlop={8} onPress={doSomething}>
-            <Text style={styles.action}>线路设置</Text>
+            <Text style={styles.action} numberOfLines={1}>
+              线路设置
+            </Text>
           </Pressable>
         }
       />
@@ -310,7 +312,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GROUND },
   content: { padding: w(SIDE) },
-  action: { fontSize: sp(15), color: '#FFFFFF' },
+  action: { fontSize: sp(13), color: '#FFFFFF' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(GAP) },
   lineCard: { borderRadius: w(8), backgroundColor: '#FFFFFF', overflow: 'hidden' },
   lineTop: {

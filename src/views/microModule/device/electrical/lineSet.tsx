@@ -203,6 +203,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DBDBDD',
   },
-  inputLabel: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
+  inputLabel: { flexShrink: 0, fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
   inputField: { flex: 1, marginLeft: w(12), textAlign: 'right', fontSize: sp(14), color: 'rgba(0,0,0,0.8)' },
 });

@@ -383,7 +383,9 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
         action={
           hasChart ? (
             <Pressable accessibilityRole="button" hitSlop={8} onPress={switchMode}>
-              <Text style={styles.action}>{tableMode ? '图表模式' : '列表模式'}</Text>
+              <Text style={styles.action} numberOfLines={1}>
+                {tableMode ? '图表模式' : '列表模式'}
+              </Text>
             </Pressable>
           ) : null
         }
@@ -395,7 +397,7 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GROUND },
-  action: { fontSize: sp(15), color: '#FFFFFF' },
+  action: { fontSize: sp(13), color: '#FFFFFF' },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
