@@ -148,6 +148,32 @@ describe('the video alarm events', () => {
     expect(screen.getAllByText('报警时间').length).toBeGreaterThan(0);
   });
 
+  it('shows "--" for what an event lacks, never "null", and an error mark for a picture it lacks', async () => {
+    fake.platform.state.override('get', VIDEO_API.events, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{ rowKey: 'X1', eventType: null, pointId: 'null', buildingName: '', alarmPhoto: null }],
+        },
+      },
+    });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/video/homePage', {
+        arguments: { code: 'app_video', title: '视频监控' },
+      });
+    });
+    await screen.findByTestId('camera-0');
+    await fireEvent.press(screen.getByRole('tab', { name: '报警事件' }));
+    await screen.findByText('- -');
+    const list = screen.getByTestId(LIST);
+    expect(within(list).getAllByText('--')).toHaveLength(4);
+    expect(within(list).queryByText(/null/)).toBeNull();
+    expect(within(list).getByTestId('photoFailed')).toBeTruthy();
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+  });
+
   it('a picture opens the preview at its own row, over every loaded picture', async () => {
     await openEvents();
     const pictures = screen.getAllByRole('imagebutton', { name: '报警图片' });

@@ -26,10 +26,18 @@ import {
   openSelectBuildings,
 } from '../../../widgets/library/openSelectBuildings';
 import { CustomSelectButton } from '../../../widgets/library/selectButton';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
-import { AlarmPhoto, buildingsOf, ERROR_TEXT_COLOR, failureToast, listCodeOf, VIDEO_API } from './videoParts';
+import {
+  AlarmPhoto,
+  buildingsOf,
+  EmptyList,
+  ERROR_TEXT_COLOR,
+  failureToast,
+  FilterBand,
+  listCodeOf,
+  VIDEO_API,
+} from './videoParts';
 
 export const ALL_EVENT_TYPES: SheetItem = { code: 0, name: '全部', label: '全部' };
 /** The picture's height until row 0's texts have been measured. */
@@ -181,7 +189,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
 
   const body = () => (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <FilterBand>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="选择建筑"
@@ -206,14 +214,14 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
         >
           <CustomSelectButton placeholder="报警时间" name={timeText} clearable onClear={clearTime} />
         </Pressable>
-      </View>
+      </FilterBand>
       <RefreshList<Dict>
         testID="alarmEventList"
         pager={pager}
         keyExtractor={(row, i) => `${String(row.rowKey ?? '')}:${i}`}
         renderItem={renderRow}
         extraData={[thumbHeight, photos]}
-        ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+        ListEmptyComponent={<EmptyList />}
       />
     </View>
   );
@@ -223,15 +231,6 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 1,
-    paddingHorizontal: w(16),
-    paddingTop: w(9),
-    paddingBottom: w(7),
-    backgroundColor: '#FFFFFF',
-  },
   fill: { flex: 1 },
   between: { marginHorizontal: w(6) },
   row: { flexDirection: 'row', padding: w(16), marginBottom: w(2), backgroundColor: '#FFFFFF' },
@@ -243,5 +242,4 @@ const styles = StyleSheet.create({
   fillRight: { flex: 1, textAlign: 'right' },
   middle: { marginVertical: w(4) },
   time: { marginLeft: w(8) },
-  empty: { minHeight: w(360) },
 });

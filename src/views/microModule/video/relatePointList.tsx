@@ -16,11 +16,17 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SwipeRow } from '../../../widgets/swipeRow';
 import { usePagedList } from '../../../widgets/usePagedList';
-import { ERROR_TEXT_COLOR, failureToast, PointTexts, REFRESH_POINT_LIST, VIDEO_API } from './videoParts';
+import {
+  EmptyList,
+  ERROR_TEXT_COLOR,
+  failureToast,
+  PointTexts,
+  REFRESH_POINT_LIST,
+  VIDEO_API,
+} from './videoParts';
 
 export const UNLINK_QUESTION = '您确定要解除关联该点位吗？';
 
@@ -113,7 +119,7 @@ export function RelatePointList({ buildingId, videoId, pointId }: RelatePointLis
               pager={pager}
               keyExtractor={(p, i) => `${String(p.pointId ?? '')}:${i}`}
               renderItem={renderRow}
-              ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+              ListEmptyComponent={<EmptyList />}
             />
           </View>
           <View style={styles.bottom}>
@@ -145,5 +151,4 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: w(16), paddingVertical: w(8), backgroundColor: '#FFFFFF' },
   button: { height: w(48), borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: sp(17) },
-  empty: { minHeight: w(300) },
 });

@@ -18,7 +18,6 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
@@ -26,6 +25,7 @@ import { usePagedList } from '../../../widgets/usePagedList';
 import { useSelection } from '../../../widgets/useSelection';
 import { PageBar } from '../../base/pageBar';
 import {
+  EmptyList,
   ERROR_TEXT_COLOR,
   failureToast,
   GROUND,
@@ -150,7 +150,7 @@ export function SelectRelatePointList({ arguments: given }: { arguments?: Dict }
               renderItem={renderRow}
               extraData={selection.ids}
               keyboardDismissMode="on-drag"
-              ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+              ListEmptyComponent={<EmptyList />}
             />
           </View>
         )}
@@ -177,5 +177,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   mark: { marginRight: w(12) },
-  empty: { minHeight: w(360) },
 });

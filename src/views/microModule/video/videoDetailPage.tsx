@@ -21,13 +21,20 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { CustomLiveShow } from '../../../widgets/library/customLiveShow';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import { RelatePointList } from './relatePointList';
-import { AlarmPhoto, ERROR_TEXT_COLOR, failureToast, GROUND, VIDEO_API, VideoTabBar } from './videoParts';
+import {
+  AlarmPhoto,
+  EmptyList,
+  ERROR_TEXT_COLOR,
+  failureToast,
+  GROUND,
+  VIDEO_API,
+  VideoTabBar,
+} from './videoParts';
 
 export const DETAIL_TABS = [
   { name: '报警记录', id: 0 },
@@ -103,7 +110,7 @@ export function AlarmHistoryList({ buildingId, pointId }: { buildingId: unknown;
           keyExtractor={(row, i) => `${String(row.rowKey ?? '')}:${i}`}
           renderItem={renderRow}
           extraData={[pictureHeight, pictures]}
-          ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+          ListEmptyComponent={<EmptyList />}
         />
       )}
     />
@@ -232,5 +239,4 @@ const styles = StyleSheet.create({
     color: 'rgba(14,16,26,0.85)',
     textAlign: 'right',
   },
-  empty: { minHeight: w(360) },
 });

@@ -26,7 +26,6 @@ import {
   openSelectBuildings,
 } from '../../../widgets/library/openSelectBuildings';
 import { CustomSelectButton } from '../../../widgets/library/selectButton';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
@@ -35,8 +34,10 @@ import { cameraKey, outsideWindow, playWindowAt, TOP_WINDOW, type PlayWindow } f
 import {
   buildingsOf,
   chosenBuildingIndex,
+  EmptyList,
   ERROR_TEXT_COLOR,
   failureToast,
+  FilterBand,
   listCodeOf,
   VIDEO_API,
 } from './videoParts';
@@ -163,7 +164,7 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
 
   const body = () => (
     <View style={styles.page}>
-      <Pressable accessible={false} style={styles.header} onPress={Keyboard.dismiss}>
+      <FilterBand>
         <Pressable accessibilityRole="button" accessibilityLabel="选择建筑" onPress={chooseBuilding}>
           <CustomSelectButton width={w(110)} name={String(buildings[buildingIndex]?.name ?? '')} />
         </Pressable>
@@ -174,7 +175,7 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
             onSubmitted={searcher.onSubmitted}
           />
         </View>
-      </Pressable>
+      </FilterBand>
       <RefreshList<Dict>
         testID="cameraList"
         data={pager.rows}
@@ -197,7 +198,7 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
           );
           if (next !== playWindow) setPlayWindow(next);
         }}
-        ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+        ListEmptyComponent={<EmptyList />}
       />
     </View>
   );
@@ -207,15 +208,6 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 1,
-    paddingHorizontal: w(16),
-    paddingTop: w(9),
-    paddingBottom: w(7),
-    backgroundColor: '#FFFFFF',
-  },
   search: { flex: 1, marginLeft: w(6) },
   // The gap is part of the row, so the measured height is the distance from one row to the next.
   row: { paddingTop: w(12) },
@@ -225,5 +217,4 @@ const styles = StyleSheet.create({
   video: { width: '100%', height: '100%' },
   placeLine: { flexDirection: 'row', alignItems: 'center', padding: w(16), backgroundColor: '#FFFFFF' },
   place: { flex: 1, fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
-  empty: { minHeight: w(360) },
 });

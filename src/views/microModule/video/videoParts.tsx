@@ -2,8 +2,8 @@
  * What the video pages share: the service paths, the module codes, the building choices, the failure
  * toast, the tab bar and the row texts of a monitoring point.
  */
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../../../assets/images/icons';
 
@@ -12,6 +12,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { ALL_BUILDINGS } from '../../../widgets/library/openSelectBuildings';
+import { showScrollContent } from '../../../widgets/library/showContent';
 import { SuperTab, SuperTabBar, type TabController } from '../../../widgets/superTab';
 
 const BASE = '/kavo-device-monitor/video/monitor';
@@ -68,6 +69,20 @@ export function chosenBuildingIndex(buildings: readonly Dict[], chosenId: string
 /** A failed request's message as a toast. */
 export function failureToast(error: Dict | undefined): void {
   Toast.show(Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error?.message));
+}
+
+/** The white band of filters over a list; a tap beside its controls closes the keyboard. */
+export function FilterBand({ children }: { children: ReactNode }) {
+  return (
+    <Pressable accessible={false} style={styles.band} onPress={Keyboard.dismiss}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** What an empty list shows: the no-data picture over "暂无数据". */
+export function EmptyList() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
 }
 
 /** The tab bar of the video pages: labels in the accent colour when chosen, on white. */
@@ -151,6 +166,16 @@ export function AlarmPhoto({
 }
 
 const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 1,
+    paddingHorizontal: w(16),
+    paddingTop: w(9),
+    paddingBottom: w(7),
+    backgroundColor: '#FFFFFF',
+  },
+  empty: { minHeight: w(360) },
   photo: { overflow: 'hidden', backgroundColor: '#EEEEF1' },
   photoFailed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: '#FFFFFF' },
