@@ -237,7 +237,6 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 4, marginHorizontal: w(8) },
   percent: { color: BLUE, fontSize: sp(14), marginRight: w(12) },
   tabs: {
-    height: w(52),
     backgroundColor: '#F4F4F6',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.12)',

@@ -272,7 +272,7 @@ export function DoFunctional({ data: args }: { data?: Dict }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  tabs: { height: w(48), backgroundColor: '#FFFFFF' },
+  tabs: { backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#F4F4F6' },
   search: { paddingHorizontal: w(12), paddingVertical: w(8) },
   row: {

@@ -50,6 +50,6 @@ export function SignaturePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   actions: { flexDirection: 'row' },
-  button: { paddingHorizontal: w(8) },
-  buttonText: { color: '#FFFFFF', fontSize: sp(15) },
+  button: { paddingHorizontal: w(3) },
+  buttonText: { color: '#FFFFFF', fontSize: sp(14) },
 });

@@ -1,0 +1,135 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { navigate, signIn } from './menuSteps';
+
+/**
+ * A maintenance job from its start to its end in the browser: 滨江大厦B座's month page → "开始维保" →
+ * "确认开始" → on the job screen an option "故障" with a description left behind (the progress rises) →
+ * an appearance list whose locked part is refused → a functional test's "问题反馈" → "结束维保" with two
+ * printout photos and the signature → "确认结束" → "确定" → the month page again.
+ */
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function onTop(page: Page, text: string | RegExp): Locator {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** The percentage beside "总进度". */
+const progress = (page: Page) => onTop(page, /^\d+%$/);
+
+async function addPrintout(page: Page, name: string, count: number) {
+  await button(page, '上传图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await onTop(page, '从手机相册选取').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByLabel(/^图片\d+$/).filter({ visible: true })).toHaveCount(count);
+}
+
+test('a job: an option checked in place, a refused part, a problem feedback, then the end with photos and signature', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
+  await onTop(page, '开始维保').click();
+  await expect(onTop(page, '维保设置')).toBeVisible();
+  await onTop(page, '自定义').click();
+  await onTop(page, '90分钟后').click();
+  await onTop(page, '完成').click();
+  await expect(onTop(page, '自定义维保时间')).toHaveCount(0);
+  await onTop(page, '确认开始').click();
+
+  // The job screen: the first area's systems and options.
+  await expect(onTop(page, '总进度')).toBeVisible();
+  await expect(progress(page)).toHaveText('0%');
+  const controller = page.getByTestId('option700301').filter({ visible: true });
+  await expect(controller).toBeVisible();
+  await page.screenshot({ path: 'test-results/maintenance-job-panel.png' });
+  await controller.getByRole('button', { name: '故障', exact: true }).click();
+  const field = controller.getByLabel('故障描述');
+  await expect(field).toBeVisible();
+  await expect(progress(page)).not.toHaveText('0%');
+  const afterStatus = await progress(page).textContent();
+  await field.fill('外壳破损，指示灯不亮');
+  const saved = page.waitForResponse((r) => r.url().includes('/wb/point/appearance/check'));
+  await onTop(page, '总进度').click();
+  expect(await (await saved).json()).toMatchObject({ code: 200 });
+  await expect(progress(page)).toHaveText(afterStatus ?? '');
+  await page.screenshot({ path: 'test-results/maintenance-job-fault.png' });
+
+  // An appearance list: the locked part refuses its status and stays unchecked.
+  await page
+    .getByTestId('option700304')
+    .filter({ visible: true })
+    .getByText(/^未完成/)
+    .click();
+  await expect(onTop(page, '消防电话总机外观')).toBeVisible();
+  const locked = page.getByTestId('point-已锁定部位').filter({ visible: true });
+  await locked.getByRole('button', { name: '正常', exact: true }).click();
+  await expect(onTop(page, '该部位已由他人检查，无法修改')).toBeVisible();
+  await expect(locked.getByLabel('添加附件')).toHaveCount(0);
+  const panel = page.getByTestId('point-总机面板').filter({ visible: true });
+  await panel.getByRole('button', { name: '正常', exact: true }).click();
+  await expect(panel.getByLabel('添加附件')).toBeVisible();
+  await page.screenshot({ path: 'test-results/maintenance-appearance.png' });
+  await page.goBack();
+  await expect(
+    page.getByTestId('option700304').filter({ visible: true }).getByText('已完成 1'),
+  ).toBeVisible();
+
+  // A functional test: a row slides left for "问题反馈"; the saved note marks it "已反馈".
+  await page
+    .getByTestId('option700303')
+    .filter({ visible: true })
+    .getByText(/^未完成/)
+    .click();
+  await expect(onTop(page, '未测试 11')).toBeVisible();
+  const row = page.getByTestId('fp-7003-W302').filter({ visible: true });
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 240, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await row.getByText('问题反馈', { exact: true }).click({ timeout: 2000 });
+  }).toPass();
+  await page.getByLabel('问题反馈').filter({ visible: true }).fill('探测器无响应');
+  await button(page, '保存').click();
+  await onTop(page, '确定').click();
+  await expect(row.getByText('已反馈', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/maintenance-functional.png' });
+  await page.goBack();
+
+  // The end: two printout photos, the signature, then "确认结束".
+  await button(page, '结束维保').click();
+  await expect(onTop(page, '1.维保完成后请拍摄打印纸')).toBeVisible();
+  await addPrintout(page, 'print1.png', 1);
+  await addPrintout(page, 'print2.png', 2);
+  await button(page, '签字').click();
+  const pad = page.locator('canvas').filter({ visible: true });
+  await expect(pad).toBeVisible();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6, { steps: 8 });
+  await page.mouse.up();
+  await button(page, '保存').click();
+  await expect(page.getByLabel(/^签字1$/).filter({ visible: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/maintenance-end.png' });
+  await button(page, '确认结束').click();
+  await expect(onTop(page, '确定要结束维保吗？')).toBeVisible();
+  await onTop(page, '确定').click();
+  await expect(onTop(page, '开始维保')).toBeVisible();
+});
