@@ -7,10 +7,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
-import { NetUtils, failureText } from '../../../../utils/httputil';
+import { NetUtils } from '../../../../utils/httputil';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
-import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import {
   FutureBuilderContainer,
@@ -28,13 +27,10 @@ import {
   statusWords,
   timeText,
   valueText,
+  toastFailure,
 } from './electricalValues';
 
 const PAGE_SIZE = 5;
-
-function toastFailure(error: Dict): void {
-  Toast.show(failureText(error));
-}
 
 export function ElectricalAlarmHostDetail({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});

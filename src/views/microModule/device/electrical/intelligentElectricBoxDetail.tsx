@@ -3,11 +3,11 @@
  * breaker state and its status texts turning every 3 seconds. A tap offers the line's live detail and
  * the breaker switch (one switch on its way at a time); "线路设置" opens the line settings.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
-import { NetUtils, failureText } from '../../../../utils/httputil';
+import { NetUtils } from '../../../../utils/httputil';
 import { screenWidth, sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
@@ -34,7 +34,9 @@ import {
   statusColor,
   statusWords,
   valueText,
+  toastFailure,
 } from './electricalValues';
+import { useAlive } from './useAlive';
 
 export const LINE_MONITOR = '/kavo-device-monitor/base/device/electric/point/list';
 export const BOX_INFO = '/kavo-device-monitor/base/device/electric/host/detail/info';
@@ -64,10 +66,6 @@ function switchOf(line: Dict) {
         operateType: 1,
         color: GREEN,
       };
-}
-
-function toastFailure(error: Dict): void {
-  Toast.show(failureText(error));
 }
 
 /** The dialog of one line: its live detail, and its breaker switch after the checks and a confirmation. */
@@ -157,21 +155,9 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
   const { primary } = useThemeModel();
   const [lines, setLines] = useState<Dict[]>([]);
   const [isManager, setIsManager] = useState(0);
-  const mounted = useRef(true);
+  const { isAlive, alive } = useAlive();
   /** True while a switch is on its way: a further tap does nothing. */
   const sending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const alive =
-    <A extends unknown[]>(f: (...a: A) => void) =>
-    (...a: A) => {
-      if (mounted.current) f(...a);
-    };
 
   function getLineMonitor(guard: LoadContext['guard']) {
     return NetUtils.diorequst(
@@ -203,7 +189,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
       'post',
       (res: Dict) => {
         Toast.show(Utils.isEmpty(res.message) ? '操作成功' : String(res.message));
-        if (!mounted.current) return;
+        if (!isAlive()) return;
         // the breaker shows the state asked for until the device reports its own
         setLines((prev) =>
           prev.map((l, k) =>
@@ -245,7 +231,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
       (close) => <LineDialog line={line} isManager={isManager} close={close} />,
       { barrierColor: 'rgba(3,5,12,0.64)' },
     );
-    if (!mounted.current) return;
+    if (!isAlive()) return;
     if (choice === 'detail') goWisdomDetail(line);
     else if (choice === 'switch') deviceControl(line.pointId, switchOf(line).operateType, index);
   }

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
-import { NetUtils, failureText } from '../../../../utils/httputil';
+import { NetUtils } from '../../../../utils/httputil';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
@@ -19,7 +19,7 @@ import {
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../../../base/pageBar';
 import { ElectricalPicture } from './electricalIcons';
-import { PAGE_GROUND, listOf, mapOf, valueText } from './electricalValues';
+import { PAGE_GROUND, listOf, mapOf, toastFailure, valueText } from './electricalValues';
 
 export const LINE_LIST = '/kavo-device-monitor/base/device/electric/line/list';
 export const LINE_SET = '/kavo-device-monitor/base/device/electric/line/set';
@@ -48,10 +48,6 @@ export function lineSetError(lines: readonly Dict[]): { index: number; message: 
     }
   }
   return undefined;
-}
-
-function toastFailure(error: Dict): void {
-  Toast.show(failureText(error));
 }
 
 const FIELDS = [

@@ -4,7 +4,7 @@
  * and status filter of the generic history filter page, which answers on the bus.
  */
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
@@ -37,6 +37,7 @@ import {
   valueText,
   voltageLabel,
 } from './electricalValues';
+import { useAlive } from './useAlive';
 
 export const FILTER_EVENT = 'ElectricalListChartDetailFilter';
 const TABLE_PAGE_SIZE = 10;
@@ -213,14 +214,8 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
   const filter = useRef<Filter>({ startTime: null, endTime: null, deviceStatus: ALL_STATUSES });
   const listRef = useRef<FlashListRef<Dict>>(null);
   const mode = useRef(true);
-  const alive = useRef(true);
+  const { isAlive } = useAlive();
   const hasChart = numberOf(args.recordType) !== 0;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const pager = usePagedList<Dict>({
     mode: 'cursor',
@@ -245,7 +240,7 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
       HISTORY,
       'post',
       (res: Dict) => {
-        if (!alive.current || mode.current) return;
+        if (!isAlive() || mode.current) return;
         // the answer comes newest first; the chart runs oldest first
         setChartRecords(listOf(mapOf(res.data).list).reverse());
       },

@@ -2,7 +2,7 @@
  * The energy of one smart electricity monitor as two line charts: over the days of a chosen month and
  * over the times of a chosen day. A new month or day reloads only its own chart.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dayform } from '../../../../utils/dayform';
@@ -18,6 +18,7 @@ import { showMonthPicker } from '../../../../widgets/library/monthPicker';
 import { PageBar } from '../../../base/pageBar';
 import { ElectricalPicture } from './electricalIcons';
 import { PAGE_GROUND, listOf, timeText, valueText } from './electricalValues';
+import { useAlive } from './useAlive';
 
 export const MONTH_POWER = '/kavo-device-monitor/base/device/electric/month/power/list';
 export const DAY_POWER = '/kavo-device-monitor/base/device/electric/day/power/list';
@@ -84,16 +85,10 @@ export function PowerChartDetail({ arguments: given }: { arguments?: Dict }) {
   const [monthRows, setMonthRows] = useState<Dict[]>([]);
   const [dayRows, setDayRows] = useState<Dict[]>([]);
   const [unit] = useState(() => (Utils.isEmpty(args.unit) ? DEFAULT_UNIT : String(args.unit)));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isAlive } = useAlive();
 
   const stored = (set: (rows: Dict[]) => void) => (res: Dict) => {
-    if (mounted.current) set(listOf(res.data));
+    if (isAlive()) set(listOf(res.data));
   };
 
   function getMonthData(date: string) {
@@ -114,7 +109,7 @@ export function PowerChartDetail({ arguments: given }: { arguments?: Dict }) {
     const [year, m] = month.split('-').map((p) => parseInt(p, 10));
     void showMonthPicker(
       (choice) => {
-        if (!mounted.current) return;
+        if (!isAlive()) return;
         const next = `${choice.year}-${Utils.formatNumber(choice.month)}`;
         setMonth(next);
         void getMonthData(next);
@@ -128,7 +123,7 @@ export function PowerChartDetail({ arguments: given }: { arguments?: Dict }) {
   async function pickDay() {
     const [year, m, d] = day.split('-').map((p) => parseInt(p, 10));
     const chosen = await showDatePicker({ initial: { year, month: m, day: d } });
-    if (!chosen || !mounted.current) return;
+    if (!chosen || !isAlive()) return;
     const next = new Dayform(new Date(chosen.year, chosen.month - 1, chosen.day)).format('YYYY-MM-DD');
     setDay(next);
     void getDayData(next);

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Application } from '../../../../utils/application';
-import { NetUtils, failureText } from '../../../../utils/httputil';
+import { NetUtils } from '../../../../utils/httputil';
 import { FIGURE_FONT, sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
@@ -45,7 +45,9 @@ import {
   timeText,
   valueText,
   voltageLabel,
+  toastFailure,
 } from './electricalValues';
+import { useAlive } from './useAlive';
 
 export const DETAIL_DATA = '/kavo-device-monitor/base/device/point/detail/data';
 const ERROR_COLOR = 'rgba(0,0,0,0.447)';
@@ -127,10 +129,6 @@ export function signStatus(devStatus: Dict): string {
   return numberOf(devStatus.isOnLine) === 0 ? 'dtu-offline' : 'dtu-online';
 }
 
-function toastFailure(error: Dict): void {
-  Toast.show(failureText(error));
-}
-
 function Chevron() {
   return (
     <Svg width={w(8)} height={w(14)} viewBox="0 0 8 14">
@@ -203,21 +201,9 @@ export function WisdomElectricalDetail({ arguments: given }: { arguments?: Dict 
     live_.current = live;
     manager.current = isManager;
   });
-  const mounted = useRef(true);
+  const { isAlive, alive } = useAlive();
   /** True while an operation is on its way: a further tap does nothing. */
   const sending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const alive =
-    <A extends unknown[]>(f: (...a: A) => void) =>
-    (...a: A) => {
-      if (mounted.current) f(...a);
-    };
 
   function getTop(guard: LoadContext['guard']) {
     return NetUtils.diorequst(
@@ -273,7 +259,7 @@ export function WisdomElectricalDetail({ arguments: given }: { arguments?: Dict 
       OPERATIONS.map((o) => ({ ...o })),
       '请选择',
     );
-    if (!item || !mounted.current) return;
+    if (!item || !isAlive()) return;
     const status = live_.current.devStatus;
     if (isBlank(status) || numberOf(status.isOnLine) === 0) {
       Toast.show('设备离线不能操作');
