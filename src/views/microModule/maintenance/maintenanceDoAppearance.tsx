@@ -22,14 +22,11 @@ import {
   APPEARANCE_CHECK,
   ATTACH_ADD,
   ATTACH_DELETE,
-  AttachmentStrip,
   attachesOf,
-  exteriorStatusOf,
   pickPointAttachment,
+  PointCheck,
   sendPointRequest,
-  StatusButtons,
 } from './implementPlanWidget/pointCheck';
-import { WbCustomInputWidget } from './implementPlanWidget/wbCustomInputWidget';
 import { backToMonthPage, CHANGE_ALL_PROGRESS } from './maintenanceJob';
 
 export const APPEARANCE_LIST = '/kavo-smart-wb-api/wb/point/appearance/list';
@@ -104,7 +101,6 @@ export function DoAppearance({ data: args }: { data?: Dict }) {
 
   const renderItem = useCallback(
     ({ item }: { item: Dict }) => {
-      const status = exteriorStatusOf(item);
       return (
         <View style={styles.card} testID={`point-${String(item.exteriorName ?? '')}`}>
           <View style={styles.titleRow}>
@@ -113,31 +109,12 @@ export function DoAppearance({ data: args }: { data?: Dict }) {
               {String(item.exteriorName ?? '')}
             </Text>
           </View>
-          <StatusButtons
-            status={status}
-            onChoose={(s) => void appearanceCheck({ id: item.id, recordId, exteriorStatus: s })}
+          <PointCheck
+            point={item}
+            onCheck={(body) => void appearanceCheck({ id: item.id, recordId, ...body })}
+            onAdd={() => void addAttachment(item)}
+            onDelete={(entry) => void deleteAttachment(item, entry)}
           />
-          <View style={status === 2 ? undefined : styles.hidden}>
-            <WbCustomInputWidget
-              key={String(item.id)}
-              text={Utils.isEmpty(item.checkResult) ? '' : String(item.checkResult)}
-              onReport={(typed) =>
-                void appearanceCheck({
-                  id: item.id,
-                  recordId,
-                  exteriorStatus: item.exteriorStatus,
-                  checkResult: typed,
-                })
-              }
-            />
-          </View>
-          {status === 0 ? null : (
-            <AttachmentStrip
-              attaches={attachesOf(item)}
-              onAdd={() => void addAttachment(item)}
-              onDelete={(entry) => void deleteAttachment(item, entry)}
-            />
-          )}
         </View>
       );
     },
@@ -176,6 +153,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: sp(14), color: 'rgba(14,16,26,0.65)', marginRight: w(10) },
   name: { flex: 1, textAlign: 'right', fontSize: sp(14), color: 'rgba(14,16,26,0.85)' },
-  hidden: { display: 'none' },
   empty: { paddingTop: w(80) },
 });

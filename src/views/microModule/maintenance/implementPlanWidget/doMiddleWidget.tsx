@@ -36,14 +36,10 @@ import {
   APPEARANCE_CHECK,
   ATTACH_ADD,
   ATTACH_DELETE,
-  AttachmentStrip,
-  attachesOf,
-  exteriorStatusOf,
   pickPointAttachment,
+  PointCheck,
   sendPointRequest,
-  StatusButtons,
 } from './pointCheck';
-import { WbCustomInputWidget } from './wbCustomInputWidget';
 
 export const APPEARANCE_PAGE = '/maintenance/maintenanceDo/doAppearance';
 export const FUNCTIONAL_PAGE = '/maintenance/maintenanceDo/doFunctional';
@@ -211,36 +207,13 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
   }
 
   function inlineCheck(point: Dict) {
-    const status = exteriorStatusOf(point);
-    const text = Utils.isEmpty(point.checkResult) ? '' : String(point.checkResult);
     return (
-      <View>
-        <StatusButtons
-          status={status}
-          onChoose={(s) => void appearanceCheck({ id: point.id, recordId, exteriorStatus: s })}
-        />
-        <View style={status === 2 ? undefined : styles.hidden}>
-          <WbCustomInputWidget
-            key={String(point.id)}
-            text={text}
-            onReport={(typed) =>
-              void appearanceCheck({
-                id: point.id,
-                recordId,
-                exteriorStatus: point.exteriorStatus,
-                checkResult: typed,
-              })
-            }
-          />
-        </View>
-        {status === 0 ? null : (
-          <AttachmentStrip
-            attaches={attachesOf(point)}
-            onAdd={() => void addAttachment(point)}
-            onDelete={(entry) => void deleteAttachment(entry)}
-          />
-        )}
-      </View>
+      <PointCheck
+        point={point}
+        onCheck={(body) => void appearanceCheck({ id: point.id, recordId, ...body })}
+        onAdd={() => void addAttachment(point)}
+        onDelete={(entry) => void deleteAttachment(entry)}
+      />
     );
   }
 
@@ -393,5 +366,4 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', marginTop: w(12) },
   half: { flex: 1, fontSize: sp(13), color: 'rgba(14,16,26,0.85)' },
   open: { color: '#FF643F' },
-  hidden: { display: 'none' },
 });

@@ -18,6 +18,7 @@ import { showActionSheet } from '../../../../widgets/library/actionsheets';
 import { openCustomPhotoAndVideoPreview } from '../../../../widgets/library/customPhotoAndVideoPreview';
 import { pickFrom } from '../../../../widgets/library/uploaderImage';
 import { JOB_ENDED } from '../maintenanceJob';
+import { WbCustomInputWidget } from './wbCustomInputWidget';
 
 export const APPEARANCE_CHECK = '/kavo-smart-wb-api/wb/point/appearance/check';
 export const ATTACH_ADD = '/kavo-smart-wb-api/wb/point/attach/add';
@@ -211,7 +212,40 @@ export function AttachmentStrip({ attaches, onAdd, onDelete }: AttachmentStripPr
   );
 }
 
+export interface PointCheckProps {
+  point: Dict;
+  /** A status, or a description with the point's present status: the body of the check request. */
+  onCheck: (body: { exteriorStatus: unknown; checkResult?: string }) => void;
+  onAdd: () => void;
+  onDelete: (entry: Dict) => void;
+}
+
+/**
+ * One appearance point checked in place: the two buttons; the fault description while 故障 (built also
+ * while hidden, so a text typed survives a change of status, and keyed by the point, so it never
+ * passes to another point); the attachments once the point is checked.
+ */
+export function PointCheck({ point, onCheck, onAdd, onDelete }: PointCheckProps) {
+  const status = exteriorStatusOf(point);
+  return (
+    <View>
+      <StatusButtons status={status} onChoose={(s) => onCheck({ exteriorStatus: s })} />
+      <View style={status === 2 ? undefined : styles.hidden}>
+        <WbCustomInputWidget
+          key={String(point.id)}
+          text={Utils.isEmpty(point.checkResult) ? '' : String(point.checkResult)}
+          onReport={(typed) => onCheck({ exteriorStatus: point.exteriorStatus, checkResult: typed })}
+        />
+      </View>
+      {status === 0 ? null : (
+        <AttachmentStrip attaches={attachesOf(point)} onAdd={onAdd} onDelete={onDelete} />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: w(12) },
   status: { width: w(80), height: w(30), alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: w(15), borderBottomLeftRadius: w(15) },
