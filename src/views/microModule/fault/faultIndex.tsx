@@ -1,13 +1,8 @@
 /** The page of route "/fault" ("故障", arguments {`index`?}): the fault work orders' list and batch mode. */
 import type { Dict } from '../../../utils/types';
-import { WorkOrderBatch } from '../workOrder/workOrderBatch';
-import { WorkOrderList, type BatchViewProps } from '../workOrder/workOrderList';
+import { WorkOrderList } from '../workOrder/workOrderViews';
 import { FAULT } from './faultKind';
 
-function FaultBatchHandle(props: BatchViewProps) {
-  return <WorkOrderBatch kind={FAULT} {...props} />;
-}
-
 export function FaultIndex({ data }: { data?: Dict }) {
-  return <WorkOrderList kind={FAULT} title="故障" data={data} BatchView={FaultBatchHandle} />;
+  return <WorkOrderList kind={FAULT} title="故障" data={data} batch />;
 }

@@ -8,13 +8,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { ListItem, TitleItem, alternate, detailStyles } from '../workOrder/frameDetail';
-import {
-  ImgItem,
-  PhoneMark,
-  WorkOrderDetail,
-  timeText,
-  type InfoSectionProps,
-} from '../workOrder/workOrderDetail';
+import { ImgItem, PhoneMark, timeText } from '../workOrder/detailParts';
+import type { InfoSectionProps } from '../workOrder/workOrderDetail';
+import { WorkOrderDetail } from '../workOrder/workOrderViews';
 import { codeText, contentText } from '../workOrder/workOrderRecord';
 import { RISK, formatRiskLevel } from './riskKind';
 

@@ -19,7 +19,7 @@ import { showActionSheet } from '../../../widgets/library/actionsheets';
 import { toastFailure, toastMessage } from '../alarmsystem/alarmParts';
 import { BatchFrame, useDoneLater } from './frameBatch';
 import { ReasonInput } from './reasonInput';
-import { WorkOrderRow, type BatchViewProps } from './workOrderList';
+import { WorkOrderRow, type BatchViewProps } from './workOrderRow';
 import { WORK_ORDER_COLORS, codeText, reasonEntries, type WorkOrderKind } from './workOrderRecord';
 
 const IGNORE_TYPES = [

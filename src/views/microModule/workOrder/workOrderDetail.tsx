@@ -7,12 +7,10 @@
  * reloads on the kind's edit event. A kind gives its own information section.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VideoBadgeImage } from '../../../../assets/images/alarmsystem';
 import { EditIcon } from '../../../../assets/images/faultIcon';
-import { DialIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
@@ -26,8 +24,8 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showActionSheet } from '../../../widgets/library/actionsheets';
-import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
 import { AlarmBar, STATE_TEXT_COLOR, toastFailure, toastMessage } from '../alarmsystem/alarmParts';
+import { ImgItem, PhoneMark, nameAndPhone, timeText } from './detailParts';
 import { ListItem, StepCard, TitleItem, alternate } from './frameDetail';
 import { ReasonInput } from './reasonInput';
 import { PeopleDialog, noPeople } from './peopleDialog';
@@ -50,73 +48,6 @@ const IGNORE_TYPES = [
 ];
 const DICTIONARY = '/kavo-settings-api/dic/child/list';
 const USER_INFO = '/kavo-ucenter-api/user/info';
-
-export function timeText(value: unknown): string {
-  return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '暂无');
-}
-
-/** Name, a blank and phone, an absent part left out; "暂无" when both are. */
-export function nameAndPhone(name: unknown, phone: unknown, separator = ' '): string {
-  const parts = [name, phone].filter((p) => contentText(p) !== '暂无');
-  return parts.length === 0 ? '暂无' : parts.map(String).join(separator);
-}
-
-function callWithQuestion(phone: string): void {
-  Utils.messageBox(() => void Utils.callSomeone(phone), '是否拨打电话？', { cancelCallback: () => {} });
-}
-
-export function PhoneMark({ phone }: { phone: unknown }) {
-  if (contentText(phone) === '暂无') return null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="拨打电话"
-      hitSlop={8}
-      onPress={() => callWithQuestion(String(phone))}
-    >
-      <DialIcon size={w(20)} />
-    </Pressable>
-  );
-}
-
-export function ImgItem({ title, imgList, isWhite }: { title: string; imgList: unknown; isWhite: boolean }) {
-  const list = Array.isArray(imgList)
-    ? imgList.filter((e): e is Dict => e !== null && typeof e === 'object')
-    : [];
-  return (
-    <View style={[styles.imgItem, isWhite ? styles.white : styles.ground]}>
-      <Text style={styles.itemTitle}>{title}</Text>
-      {list.length === 0 ? (
-        <Text style={styles.none}>暂无</Text>
-      ) : (
-        <View style={styles.tiles}>
-          {list.map((entry, i) => {
-            const photo = codeText(entry.fileType) === '0';
-            const picture = photo ? entry.path : entry.snapshot;
-            return (
-              <Pressable
-                key={i}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`${photo ? '图片' : '视频'}${i + 1}`}
-                onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
-                style={styles.tile}
-              >
-                {contentText(picture) !== '暂无' ? (
-                  <Image source={{ uri: String(picture) }} style={styles.tileImage} resizeMode="stretch" />
-                ) : null}
-                {photo ? null : (
-                  <View style={styles.badge}>
-                    <VideoBadgeImage size={w(20)} />
-                  </View>
-                )}
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
-    </View>
-  );
-}
 
 function BarButton({
   label,
@@ -549,15 +480,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: w(12) },
   section: { marginTop: w(12), backgroundColor: '#FFFFFF' },
   total: { color: WORK_ORDER_COLORS.urgent, fontSize: sp(14) },
-  white: { backgroundColor: '#FFFFFF' },
-  ground: { backgroundColor: WORK_ORDER_COLORS.ground },
-  itemTitle: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginRight: w(12) },
-  imgItem: { paddingHorizontal: w(16), paddingVertical: w(10) },
-  none: { marginTop: w(4), textAlign: 'center', color: 'rgba(14,16,26,0.8)', fontSize: sp(14) },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(12), rowGap: w(8), marginTop: w(8) },
-  tile: { width: w(64), height: w(64), backgroundColor: '#FFFFFF' },
-  tileImage: { ...StyleSheet.absoluteFill, width: w(64), height: w(64) },
-  badge: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottom: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: w(8) },
   buttonBar: { width: w(343), height: w(48), flexDirection: 'row', borderRadius: w(24), overflow: 'hidden' },
   button: { alignItems: 'center', justifyContent: 'center' },

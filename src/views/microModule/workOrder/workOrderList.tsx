@@ -8,7 +8,7 @@
  * loads at once, the others when they are next shown, and until then keep their old rows.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,9 +33,8 @@ import {
 } from '../../../widgets/library/openSelectBuildings';
 import { useTabController } from '../../../widgets/superTab';
 import { usePagedList, type PagedList } from '../../../widgets/usePagedList';
-import { useSelection, type Selection } from '../../../widgets/useSelection';
+import { useSelection } from '../../../widgets/useSelection';
 import {
-  Badge,
   BuildingListFrame,
   firstBuildingIndex,
   ListPageBar,
@@ -44,79 +43,14 @@ import {
   TipsBand,
   usePinned,
 } from './frameList';
-import {
-  TABS,
-  WORK_ORDER_COLORS,
-  codeText,
-  faultRowLine,
-  figuresOf,
-  rowTime,
-  type WorkOrderKind,
-} from './workOrderRecord';
+import { TABS, WORK_ORDER_COLORS, figuresOf, type WorkOrderKind } from './workOrderRecord';
 import { useMounted } from './useMounted';
+import { WorkOrderBatch } from './workOrderBatch';
+import { WorkOrderRow } from './workOrderRow';
 
 /** The figures' height: scrolled past it, the pinned tab bar shows. */
 const HEADER_HEIGHT = w(180);
 const FAULT_PAGE_KEYS = { building: 'bid', page: 'page', size: 'limit' };
-
-/** What a kind's batch view gets from the list page while batch mode is on. */
-export interface BatchViewProps {
-  bid: string;
-  pending: PagedList<Dict>;
-  /** The ticks, by record id; the bar's "全选" switches "all". */
-  selection: Selection;
-  /** A batch action succeeded: batch mode ends and the list reloads. */
-  onDone: () => void;
-}
-
-export interface WorkOrderRowProps {
-  kind: WorkOrderKind;
-  row: Dict;
-  tab: number;
-  onPress: (row: Dict) => void;
-  onLongPress?: (row: Dict) => void;
-  trailing?: ReactNode;
-  checked?: boolean;
-}
-
-/** One order of the list and of the batch view: building with badges or outcome, description, time. */
-export const WorkOrderRow = memo(function WorkOrderRow({
-  kind,
-  row,
-  tab,
-  onPress,
-  onLongPress,
-  trailing,
-  checked,
-}: WorkOrderRowProps) {
-  const { title, badges, outcome } = kind.rowLine ? kind.rowLine(row, tab) : faultRowLine(kind, row, tab);
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onPress(row)}
-      onLongPress={onLongPress ? () => onLongPress(row) : undefined}
-      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
-      aria-checked={checked}
-    >
-      <View style={styles.rowContent}>
-        <View style={styles.line}>
-          <Text style={styles.building} numberOfLines={1}>
-            {Utils.defaultValue(title)}
-          </Text>
-          {badges.map((b, i) => (
-            <Badge key={i} label={b.label} color={b.color} medium round={kind.roundBadges} />
-          ))}
-          {outcome ? <Text style={[styles.outcome, { color: outcome.color }]}>{outcome.label}</Text> : null}
-        </View>
-        <Text style={styles.comment} numberOfLines={1}>
-          {Utils.defaultValue(codeText(row.faultComment ?? row.riskComment))}
-        </Text>
-        <Text style={styles.time}>{rowTime(row, tab)}</Text>
-      </View>
-      {trailing}
-    </Pressable>
-  );
-});
 
 function Figure({ value, name, percent }: { value: string; name: string; percent?: boolean }) {
   return (
@@ -135,8 +69,8 @@ export interface WorkOrderListProps {
   title: string;
   /** The route's arguments: `index` picks the first tab. */
   data?: Dict;
-  /** The kind's batch view over the pending list; without one a long press does nothing. */
-  BatchView?: (props: BatchViewProps) => ReactNode;
+  /** A long press on a pending order starts batch mode; without it a long press does nothing. */
+  batch?: boolean;
 }
 
 function firstTab(data: Dict | undefined): number {
@@ -144,7 +78,7 @@ function firstTab(data: Dict | undefined): number {
   return index === 1 || index === 2 ? index : 0;
 }
 
-export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListProps) {
+export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) {
   const { primary } = useThemeModel();
   const insets = useSafeAreaInsets();
   const controller = useTabController(TABS.length, firstTab(data));
@@ -262,7 +196,7 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
     [kind],
   );
   const startBatch = useCallback(() => setBatchMode(true), []);
-  const canBatch = BatchView !== undefined && currentTab === 0;
+  const canBatch = batch === true && currentTab === 0;
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Dict>) => (
       <WorkOrderRow
@@ -342,8 +276,9 @@ export function WorkOrderList({ kind, title, data, BatchView }: WorkOrderListPro
             pinned={pinned}
             footer={reportButton()}
             overlay={
-              batchMode && BatchView ? (
-                <BatchView
+              batchMode && batch ? (
+                <WorkOrderBatch
+                  kind={kind}
                   bid={bid.current}
                   pending={pending}
                   selection={selection}
@@ -365,22 +300,6 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: sp(22), fontWeight: 'bold', color: '#FFFFFF' },
   percent: { fontSize: sp(14) },
   figureName: { marginTop: w(4), fontSize: sp(12), color: 'rgba(255,255,255,0.48)' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(16),
-    paddingTop: w(16),
-    paddingBottom: w(16),
-    borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(0,0,0,0.16)',
-  },
-  rowContent: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  building: { flex: 1, fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
-  outcome: { marginLeft: w(8), fontSize: sp(15), fontWeight: '500' },
-  comment: { marginTop: w(6), fontSize: sp(14), color: 'rgba(0,0,0,0.48)' },
-  time: { marginTop: w(6), fontSize: sp(12), color: 'rgba(0,0,0,0.32)' },
   reportButton: {
     position: 'absolute',
     bottom: w(50),

@@ -1,0 +1,92 @@
+/**
+ * One work order of a list and of its batch view: the title with its badges or outcome, the
+ * description and the time of the tab; and what a batch view gets from its list page.
+ */
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import type { PagedList } from '../../../widgets/usePagedList';
+import type { Selection } from '../../../widgets/useSelection';
+import { Badge } from './frameList';
+import { codeText, faultRowLine, rowTime, type WorkOrderKind } from './workOrderRecord';
+
+/** What a kind's batch view gets from the list page while batch mode is on. */
+export interface BatchViewProps {
+  bid: string;
+  pending: PagedList<Dict>;
+  /** The ticks, by record id; the bar's "全选" switches "all". */
+  selection: Selection;
+  /** A batch action succeeded: batch mode ends and the list reloads. */
+  onDone: () => void;
+}
+
+export interface WorkOrderRowProps {
+  kind: WorkOrderKind;
+  row: Dict;
+  tab: number;
+  onPress: (row: Dict) => void;
+  onLongPress?: (row: Dict) => void;
+  trailing?: ReactNode;
+  checked?: boolean;
+}
+
+/** One order of the list and of the batch view: building with badges or outcome, description, time. */
+export const WorkOrderRow = memo(function WorkOrderRow({
+  kind,
+  row,
+  tab,
+  onPress,
+  onLongPress,
+  trailing,
+  checked,
+}: WorkOrderRowProps) {
+  const { title, badges, outcome } = kind.rowLine ? kind.rowLine(row, tab) : faultRowLine(kind, row, tab);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(row)}
+      onLongPress={onLongPress ? () => onLongPress(row) : undefined}
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+    >
+      <View style={styles.rowContent}>
+        <View style={styles.line}>
+          <Text style={styles.building} numberOfLines={1}>
+            {Utils.defaultValue(title)}
+          </Text>
+          {badges.map((b, i) => (
+            <Badge key={i} label={b.label} color={b.color} medium round={kind.roundBadges} />
+          ))}
+          {outcome ? <Text style={[styles.outcome, { color: outcome.color }]}>{outcome.label}</Text> : null}
+        </View>
+        <Text style={styles.comment} numberOfLines={1}>
+          {Utils.defaultValue(codeText(row.faultComment ?? row.riskComment))}
+        </Text>
+        <Text style={styles.time}>{rowTime(row, tab)}</Text>
+      </View>
+      {trailing}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(16),
+    paddingTop: w(16),
+    paddingBottom: w(16),
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(0,0,0,0.16)',
+  },
+  rowContent: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  building: { flex: 1, fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
+  outcome: { marginLeft: w(8), fontSize: sp(15), fontWeight: '500' },
+  comment: { marginTop: w(6), fontSize: sp(14), color: 'rgba(0,0,0,0.48)' },
+  time: { marginTop: w(6), fontSize: sp(12), color: 'rgba(0,0,0,0.32)' },
+});
