@@ -140,7 +140,7 @@ export function listChartOption(
 ): ChartOption {
   const measured = columns.filter((c) => c !== TIME_COLUMN);
   return {
-    // placed at the top in so many words: the chart library of the browser build lays it at the foot otherwise
+    // set explicitly: the browser build's chart library otherwise lays the legend at the foot
     legend: { top: 0, data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },
     color: [
