@@ -86,10 +86,7 @@ describe('the device-system selector', () => {
     const waiting = DEVICE_KINDS.filter((k) => k.card !== undefined && !(k.card in BUILT_CARDS)).map(
       (k) => `${k.code}:${k.showId}`,
     );
-    expect(waiting).toEqual([
-      'electric:0',
-      'outdoor:17',
-    ]);
+    expect(waiting).toEqual(['outdoor:17']);
   });
 });
 

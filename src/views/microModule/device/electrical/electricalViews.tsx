@@ -6,6 +6,7 @@
 import { lazy } from 'react';
 
 import type { DeviceViews } from '../deviceViews';
+import { AlarmHostCard } from '../water/alarmHostCard';
 import { StatusRow } from '../water/waterRows';
 import { IntelligentElectricBox, WisdomElectricity } from './electricalCards';
 
@@ -20,7 +21,8 @@ const ElectricalAlarmHostDetail = lazy(() =>
 );
 
 export const ELECTRICAL_VIEWS: DeviceViews = {
-  cards: { WisdomElectricity, IntelligentElectricBox },
+  // the host's card is that of the other alarm hosts
+  cards: { WisdomElectricity, IntelligentElectricBox, ElectricalAlarmHost: AlarmHostCard },
   // the host's run records read as those of the other alarm hosts
   rows: { ElectricalAlarmHostDetailListItem: StatusRow },
   pages: { WisdomElectricalDetail, IntelligentElectriBoxDetail, ElectricalAlarmHostDetail },
