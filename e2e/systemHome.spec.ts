@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { cell, signIn } from './menuSteps';
+
+/**
+ * A monitored building system from the modules tab: the system over the buildings, one building's
+ * home with its abnormal devices, the run-record panel dragged up, the run-record list and its filter.
+ */
+
+/** Pages below the top one stay in the document; only what is shown counts. */
+function shown(page: Page, value: string | RegExp) {
+  return page.getByText(value, { exact: true }).filter({ visible: true });
+}
+
+async function dragHandle(page: Page, dy: number) {
+  const handle = page.getByRole('button', { name: '运行记录面板' }).filter({ visible: true });
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('应用 → 自动喷水灭火系统 → a building → 异常设备; back → the panel up → 查看更多 → 筛选·2', async ({
+  page,
+}) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '自动喷水灭火系统', exact: true }).click();
+  await expect(page).toHaveURL(/\/device\/multipleHome$/);
+  await expect(shown(page, '建筑 2')).toBeVisible();
+  await expect(shown(page, '设备总计')).toBeVisible();
+  await expect(shown(page, '设备总数 13')).toBeVisible();
+  await page.screenshot({ path: 'test-results/system-multiple.png' });
+
+  await shown(page, '滨江大厦A座').click();
+  await expect(page).toHaveURL(/\/device\/singleHome$/);
+  await expect(shown(page, '存在报警')).toBeVisible();
+  await expect(shown(page, '设备概览')).toBeVisible();
+  await expect(page.getByTestId('systemHomeContent').getByText('故障', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/system-single.png' });
+
+  await shown(page, '异常设备').click();
+  await expect(page).toHaveURL(/\/device\/deviceList$/);
+  await expect(page.getByTestId('deviceCard').filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/system-abnormal.png' });
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/device\/singleHome$/);
+  await dragHandle(page, -500);
+  await expect(page.getByRole('button', { name: '运行记录面板', expanded: true })).toBeVisible();
+  await expect(shown(page, '查看更多')).toBeVisible();
+  // The records scroll inside the panel.
+  await page.getByTestId('reportRow').filter({ visible: true }).first().hover();
+  await page.mouse.wheel(0, 1500);
+  await page.screenshot({ path: 'test-results/system-panel.png' });
+
+  await shown(page, '查看更多').click();
+  await expect(page).toHaveURL(/\/device\/reportList$/);
+  await expect(page.getByTestId('reportRow').filter({ visible: true }).first()).toBeVisible();
+  const list = page.getByTestId('systemReportList').filter({ visible: true });
+  await list.hover();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/base/device/alarm/history/list'))
+      asked.push(JSON.parse(r.postData() ?? '{}').rowKey);
+  });
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    expect(asked.length).toBeGreaterThan(0);
+  }).toPass({ timeout: 20_000 });
+  expect(asked[0]).not.toBe('');
+
+  await shown(page, '筛选').click();
+  await expect(page).toHaveURL(/\/device\/reportList\/filter$/);
+  await expect(shown(page, '设备类型')).toBeVisible();
+  await shown(page, '水泵').click();
+  await shown(page, '压力表').click();
+  await page.screenshot({ path: 'test-results/system-filter.png' });
+  await shown(page, '确定').click();
+  await expect(page).toHaveURL(/\/device\/reportList$/);
+  await expect(shown(page, '筛选·2')).toBeVisible();
+  await expect(shown(page, '喷淋报警主机')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/system-filtered.png' });
+
+  // Back twice: the single-building home, then the multi-building home.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/device\/singleHome$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/device\/multipleHome$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/menu$/);
+});
+
+test('the building search replaces itself with the building: back lands on the multi-building home', async ({
+  page,
+}) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '自动喷水灭火系统', exact: true }).click();
+  await expect(shown(page, '设备总计')).toBeVisible();
+  await page.getByLabel('搜索').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/device\/search$/);
+  const field = page.getByLabel('请输入建筑物名称搜索');
+  await field.fill('不存在');
+  await expect(shown(page, '没有搜索到相关建筑')).toBeVisible();
+  await field.fill('航站');
+  await expect(shown(page, '航站楼T3')).toBeVisible();
+  await page.screenshot({ path: 'test-results/system-search.png' });
+  await shown(page, '航站楼T3').click();
+  await expect(page).toHaveURL(/\/device\/singleHome$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/device\/multipleHome$/);
+  await expect(shown(page, '设备总计')).toBeVisible();
+});
