@@ -6,14 +6,20 @@
  * A view whose module did not arrive (no network in the browser) fails its page, as a page whose own
  * module did not arrive does, and is fetched again at its next opening.
  */
-import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WorkOrderKind } from './workOrderRecord';
 import type { WorkOrderDetailProps } from './workOrderDetail';
 import type { WorkOrderListProps } from './workOrderList';
 import type { Dict } from '../../../utils/types';
 
-function fetched<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/**
+ * `load`'s view, fetched when first drawn. The view waits behind a boundary of its own, so that the
+ * fetch it started is the one it waits for; a fetch that failed fails the page, and the next opening
+ * starts a new one.
+ */
+export function fetched<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let view: LazyExoticComponent<ComponentType<P>> | undefined;
   const make = () =>
     lazy(async () => {
@@ -25,9 +31,21 @@ function fetched<P extends object>(load: () => Promise<ComponentType<P>>): Compo
       }
     });
   return function FetchedView(props: P) {
-    const [View] = useState(() => (view ??= make()));
-    return <View {...props} />;
+    const [Fetched] = useState(() => (view ??= make()));
+    return (
+      <Suspense fallback={<Waiting />}>
+        <Fetched {...props} />
+      </Suspense>
+    );
   };
+}
+
+function Waiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator />
+    </View>
+  );
 }
 
 type KindProps = { kind: WorkOrderKind; data?: Dict };
@@ -47,3 +65,7 @@ export const WorkOrderRecords = fetched<KindProps>(
 export const WorkOrderDealInfo = fetched<KindProps>(
   async () => (await import('./dealInfo')).WorkOrderDealInfo,
 );
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F6' },
+});
