@@ -94,14 +94,14 @@ describe('the modules tab', () => {
     expect(screen.getByTestId('banner').props.style).toEqual(expect.arrayContaining([{ height: 0 }]));
   });
 
-  it('with several buildings a building system opens its many-buildings page, which is not built yet', async () => {
+  it('with several buildings a building system opens its many-buildings page', async () => {
     await showModules('1001');
     await tapModule('防烟排烟系统');
     expect(topPage()).toEqual({
       path: '/device/multipleHome',
       args: { code: 'wind', systemId: [18], title: '机械防排烟系统' },
     });
-    expect(await screen.findByLabelText('404')).toBeTruthy();
+    expect(await screen.findByText('设备总计')).toBeTruthy();
     await back();
     // The organisation has one outdoor-hydrant row: that system opens its one-building page.
     await tapModule('室外消火栓');
