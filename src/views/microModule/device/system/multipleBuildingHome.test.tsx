@@ -186,7 +186,7 @@ describe('building search', () => {
     expect(searches().map((b) => b.buildingName)).toEqual(['航站', '滨江']);
   });
 
-  it('no match, and a failed search, show "没有搜索到相关建筑"; an emptied box shows a blank page', async () => {
+  it('no match, and a failed search, show "没有搜索到相关建筑"; emptying the box keeps the buildings and sends nothing', async () => {
     await openSearch();
     await submit('不存在的楼');
     expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
@@ -200,8 +200,10 @@ describe('building search', () => {
     await submit('滨江');
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     await type('');
-    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    await settle(700);
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
     expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+    expect(searches().map((b) => b.buildingName)).toEqual(['不存在的楼', '滨江', '滨江']);
   });
 
   it('an answer that comes after the box was emptied shows nothing', async () => {
@@ -215,6 +217,7 @@ describe('building search', () => {
     await act(async () => release());
     await settle(700);
     expect(screen.queryByText('滨江大厦A座')).toBeNull();
+    expect(searches()).toHaveLength(1);
   });
 
   it('outdoor hydrants: the project hint and "没有搜索到相关项目"', async () => {

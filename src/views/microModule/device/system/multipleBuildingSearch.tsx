@@ -1,9 +1,9 @@
 /**
  * The page of route "/device/search": the buildings (outdoor hydrants: projects) of a system found by
  * name, ten at a time. It starts blank; typing searches once the text has rested for 500 ms, the
- * keyboard's search at once. An emptied box shows no buildings, also when an older answer comes in
- * afterwards. A building opens the system's home in the place of this page, so that going back returns
- * to the multi-building home.
+ * keyboard's search at once. Emptying the box sends nothing: the buildings found stay, and an answer
+ * still on its way is dropped. A building opens the system's home in the place of this page, so that
+ * going back returns to the multi-building home.
  *
  * Arguments: those of the multi-building home (`code`, `systemId` are read).
  */
@@ -55,9 +55,10 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
       setSearched(false);
       return pager.refresh();
     },
-    onResult: (_answer, text) => {
+    onResult: () => {
       setSearched(true);
-      if (text === '' || search.current === '') pager.setRows([]);
+      // A text emptied while its answer was on its way shows none of it.
+      if (search.current === '') pager.setRows([]);
     },
   });
 
@@ -65,6 +66,11 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     search.current = text;
     setSearchText(text);
     setSearched(false);
+    if (text === '') {
+      searcher.cancel();
+      pager.discard();
+      return;
+    }
     searcher.onChanged(text);
   }
 
@@ -79,7 +85,7 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     return pager.refresh().finally(() => setSearched(true));
   }
 
-  const rows = searchText === '' ? [] : pager.rows;
+  const rows = pager.rows;
   const noResult = rows.length === 0 && searchText !== '' && searched;
 
   return (
