@@ -7,7 +7,7 @@
 import type { Dict } from '../../../../utils/types';
 import { isEmpty } from '../../../../utils/textValue';
 import { numberOf } from '../../../../utils/values';
-import { dayText, type DayValue } from '../../../../widgets/library/dayPicker';
+import type { DayValue } from '../../../../widgets/library/dayPicker';
 
 const MONITOR = '/kavo-device-monitor/device/monitor';
 export const REPORT_RECORDS = '/kavo-device-monitor/base/device/alarm/history/list';
@@ -149,7 +149,9 @@ export function reportFilterCount(filter: ReportFilter): number {
 
 /** A filter day as the service wants it, "20260305"; null when unset. */
 export function serviceDay(day: DayValue | null): string | null {
-  return day ? dayText(day).replace(/-/g, '') : null;
+  if (!day) return null;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.year}${two(day.month)}${two(day.day)}`;
 }
 
 /** The request body of a run-record page: "全部" among the types asks for every type (an empty list). */
