@@ -2,7 +2,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { fetched } from './workOrderViews';
+import { FAILURE_STANDS_MS, fetched } from './workOrderViews';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -26,6 +26,8 @@ const page = (View: ReturnType<typeof fetched<{ label: string }>>) => (
   </Boundary>
 );
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('a view fetched on first use', () => {
   it('is fetched once for every opening after it arrived', async () => {
     const load = jest.fn(async () => Shown);
@@ -38,8 +40,10 @@ describe('a view fetched on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('one that did not arrive fails its page and is fetched again at the next opening', async () => {
+  it('one that did not arrive fails its page once, and a later opening fetches it again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
     let online = false;
     const load = jest.fn(async () => {
       if (!online) throw new Error('offline');
@@ -52,6 +56,12 @@ describe('a view fetched on first use', () => {
     // One fetch for the failed opening: the page's boundary shows, no fetching over and over.
     expect(load).toHaveBeenCalledTimes(1);
     online = true;
+    // Opened again at once, the page meets the same failure.
+    const again = await render(page(View));
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
+    await again.unmount();
+    expect(load).toHaveBeenCalledTimes(1);
+    now += FAILURE_STANDS_MS;
     await render(page(View));
     expect(await screen.findByText('隐患')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

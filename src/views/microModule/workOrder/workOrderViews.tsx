@@ -4,7 +4,7 @@
  * not in the start-up bundle, which holds what two lazily loaded pages import.
  *
  * A view whose module did not arrive (no network in the browser) fails its page, as a page whose own
- * module did not arrive does, and is fetched again at its next opening.
+ * module did not arrive does, and is fetched again at a later opening.
  */
 import { Suspense, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -14,24 +14,35 @@ import type { WorkOrderDetailProps } from './workOrderDetail';
 import type { WorkOrderListProps } from './workOrderList';
 import type { Dict } from '../../../utils/types';
 
+/** A failed fetch stands for this long: the renders React starts again meanwhile get the same failure. */
+export const FAILURE_STANDS_MS = 1000;
+
 /**
- * `load`'s view, fetched when first drawn. The view waits behind a boundary of its own, so that the
- * fetch it started is the one it waits for; a fetch that failed fails the page, and the next opening
- * starts a new one.
+ * `load`'s view, fetched when first drawn. A fetch that failed fails the page; React may start the
+ * page's first render again before anything is shown, and those renders meet the same failure instead of
+ * fetching again (which would go on as long as the fetch fails). An opening after that fetches anew.
  */
 export function fetched<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let view: LazyExoticComponent<ComponentType<P>> | undefined;
+  let failedAt: number | undefined;
   const make = () =>
     lazy(async () => {
       try {
         return { default: await load() };
       } catch (e) {
-        view = undefined;
+        failedAt = Date.now();
         throw e;
       }
     });
+  const current = () => {
+    if (!view || (failedAt !== undefined && Date.now() - failedAt >= FAILURE_STANDS_MS)) {
+      failedAt = undefined;
+      view = make();
+    }
+    return view;
+  };
   return function FetchedView(props: P) {
-    const [Fetched] = useState(() => (view ??= make()));
+    const [Fetched] = useState(current);
     return (
       <Suspense fallback={<Waiting />}>
         <Fetched {...props} />
