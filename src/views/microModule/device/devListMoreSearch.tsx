@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { ClearIcon } from '../../../../assets/images/icons';
@@ -22,10 +21,10 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../../base/pageBar';
 import { isFloorAccepted, shownValue, systemIdsText } from './deviceKinds';
+import { FILTER_BLUE, FilterButtons, filterPageStyles } from './filterParts';
 import { DEV_MORE_SEARCH, ERROR_TEXT_COLOR } from './refreshAndSearch';
 
 export const DEVICE_TYPES = '/kavo-web-monitor-api/device/type/list';
-const ACCENT = '#2F49A0';
 
 interface PointType {
   entry: Dict;
@@ -68,7 +67,6 @@ function PointTypePicker({ initial, onToggle }: { initial: PointType[]; onToggle
 
 export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
-  const insets = useSafeAreaInsets();
   const [floor, setFloor] = useState(() => (Utils.isEmpty(args.floor) ? '' : String(args.floor)));
   const [pointTypes, setPointTypes] = useState<PointType[]>([]);
 
@@ -125,8 +123,8 @@ export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
   const selected = pointTypes.map((t, k) => ({ ...t, k })).filter((t) => t.selected);
 
   const mainContent = () => (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+    <View style={filterPageStyles.page}>
+      <ScrollView contentContainerStyle={filterPageStyles.scroll}>
         {args.code === 'outdoor' ? null : (
           <View style={styles.card}>
             <Text style={styles.heading}>楼层</Text>
@@ -161,26 +159,19 @@ export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
                   hitSlop={6}
                   onPress={() => toggle(t.k)}
                 >
-                  <ClearIcon size={w(16)} color={ACCENT} />
+                  <ClearIcon size={w(16)} color={FILTER_BLUE} />
                 </Pressable>
               </View>
             ))}
           </View>
         </View>
       </ScrollView>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + w(8) }]}>
-        <Pressable accessibilityRole="button" style={styles.reset} onPress={reset}>
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.confirm} onPress={submit}>
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
-      </View>
+      <FilterButtons onReset={reset} onConfirm={submit} />
     </View>
   );
 
   return (
-    <View style={styles.page}>
+    <View style={filterPageStyles.page}>
       <PageBar title="筛选" backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getData} textColor={ERROR_TEXT_COLOR} builder={mainContent} />
     </View>
@@ -188,8 +179,6 @@ export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  scroll: { padding: w(12) },
   card: {
     backgroundColor: '#FFFFFF',
     borderWidth: 0.5,
@@ -223,12 +212,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#F7F8FD',
     borderWidth: 0.5,
-    borderColor: ACCENT,
+    borderColor: FILTER_BLUE,
     borderRadius: 3,
     paddingHorizontal: w(6),
     paddingVertical: w(4),
   },
-  chipText: { fontSize: sp(14), color: ACCENT, flexShrink: 1, marginRight: w(4) },
+  chipText: { fontSize: sp(14), color: FILTER_BLUE, flexShrink: 1, marginRight: w(4) },
   pickerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,29 +228,4 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.16)',
   },
   pickerText: { fontSize: sp(16), color: 'rgba(0,0,0,0.8)' },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(12),
-    paddingTop: w(8),
-  },
-  reset: {
-    width: w(127),
-    height: w(48),
-    backgroundColor: '#E4E5E7',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  resetText: { fontSize: sp(17), color: '#6C6E75' },
-  confirm: {
-    width: w(216),
-    height: w(48),
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  confirmText: { fontSize: sp(17), color: '#FFFFFF' },
 });

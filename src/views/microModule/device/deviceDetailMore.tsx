@@ -9,9 +9,8 @@
  */
 import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DownArrowImage } from '../../../../assets/images/videoMonitor';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -29,14 +28,14 @@ import { joinedWords, timeOrDash, unitText, withUnit } from './deviceDetailTexts
 import { BUILT_ROWS } from './deviceFamilies';
 import { kindOf, sameShowId, shownValue } from './deviceKinds';
 import type { HistoryRowProps } from './deviceViews';
-import { ALL_STATUSES, filterCount, filterLabel } from './filterLabel';
+import { ALL_STATUSES, filterCount } from './filterLabel';
+import { RecordsBar } from './filterParts';
 
 export const DEVICE_HISTORY = '/kavo-device-monitor/base/device/all/history/list';
 export const MOTOR_HISTORY = '/kavo-device-monitor/base/device/motor/workshop/all/history/list';
 export const DETAIL_MORE_FILTER = 'deviceDetailMoreFilter';
 export const HISTORY_PAGE_SIZE = 10;
 
-const ACCENT = '#2F49A0';
 const ERROR_TEXT = 'rgba(0,0,0,0.45)';
 
 interface Filter {
@@ -260,13 +259,7 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
 
   const body = () => (
     <View style={styles.fill}>
-      <View style={styles.top}>
-        <Text style={styles.topTitle}>运行记录</Text>
-        <Pressable accessibilityRole="button" style={styles.filterButton} onPress={openFilter} hitSlop={8}>
-          <Text style={[styles.filterText, count > 0 ? styles.accent : null]}>{filterLabel(count)}</Text>
-          <DownArrowImage size={w(12)} color={count > 0 ? ACCENT : '#6C6E75'} />
-        </Pressable>
-      </View>
+      <RecordsBar title="运行记录" count={count} onFilter={openFilter} />
       <View style={styles.fill}>{records()}</View>
     </View>
   );
@@ -282,20 +275,6 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  top: {
-    height: w(44),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CACBCE',
-  },
-  topTitle: { fontSize: sp(14), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
-  filterButton: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { fontSize: sp(14), color: '#6C6E75', marginRight: w(4) },
-  accent: { color: ACCENT },
   row: {
     paddingHorizontal: w(16),
     paddingVertical: w(10),

@@ -8,13 +8,11 @@
  * `eventName`, `startTime`, `endTime` and `deviceStatus` (the filter in force), `systemId` (unread).
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
-import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
@@ -30,12 +28,12 @@ import {
   useFilterRange,
 } from '../../../widgets/library/dateRangeBox';
 import { PageBar } from '../../base/pageBar';
+import { ChipRow, FilterBox, FilterButtons, filterPageStyles, OptionChip } from './filterParts';
 import { ALL_STATUSES } from './filterLabel';
 
 export const STATUS_LIST = '/kavo-device-monitor/base/device/status/dic/list';
 export const MOTOR_STATUS_LIST = '/kavo-device-monitor/base/device/motor/workshop/alarm/status/list';
 
-const ACCENT = '#2F49A0';
 const ERROR_TEXT = 'rgba(0,0,0,0.45)';
 
 export interface StatusEntry {
@@ -68,7 +66,6 @@ function sameStatus(a: unknown, b: unknown): boolean {
 
 export function DeviceDetailMoreFilter({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
-  const insets = useSafeAreaInsets();
   const filter = useFilterRange(() => ({
     start: dayValueOf(args.startTime),
     end: dayValueOf(args.endTime),
@@ -107,104 +104,33 @@ export function DeviceDetailMoreFilter({ arguments: given }: { arguments?: Dict 
   }
 
   const body = () => (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+    <View style={filterPageStyles.page}>
+      <ScrollView contentContainerStyle={filterPageStyles.scroll}>
         <FilterDateBox filter={filter} />
         {statuses.length > 0 ? (
-          <View style={styles.statusBox}>
-            <Text style={styles.statusTitle}>设备状态</Text>
-            <View style={styles.chips}>
-              {statuses.map((s, k) => {
-                const selected = sameStatus(s.code, deviceStatus);
-                return (
-                  <Pressable
-                    key={k}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: selected }}
-                    style={[styles.chip, selected ? styles.chipSelected : null]}
-                    onPress={() => setDeviceStatus(s.code)}
-                  >
-                    <Text
-                      style={[styles.chipText, selected ? styles.chipTextSelected : null]}
-                      numberOfLines={1}
-                    >
-                      {s.name}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
+          <FilterBox title="设备状态">
+            <ChipRow>
+              {statuses.map((s, k) => (
+                <OptionChip
+                  key={k}
+                  role="radio"
+                  label={s.name}
+                  selected={sameStatus(s.code, deviceStatus)}
+                  onPress={() => setDeviceStatus(s.code)}
+                />
+              ))}
+            </ChipRow>
+          </FilterBox>
         ) : null}
       </ScrollView>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + w(8) }]}>
-        <Pressable accessibilityRole="button" style={styles.reset} onPress={reset}>
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.confirm} onPress={submit}>
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
-      </View>
+      <FilterButtons onReset={reset} onConfirm={submit} />
     </View>
   );
 
   return (
-    <View style={styles.page}>
+    <View style={filterPageStyles.page}>
       <PageBar title="筛选" backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getDatas} textColor={ERROR_TEXT} builder={body} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  scroll: { padding: w(12) },
-  statusBox: {
-    marginTop: w(12),
-    padding: w(12),
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CACBCE',
-    borderRadius: w(4),
-  },
-  statusTitle: { fontSize: sp(17), fontWeight: '500', color: '#313235', marginBottom: w(12) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: w(8), columnGap: w(8) },
-  chip: {
-    width: w(100),
-    height: w(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: w(4),
-    backgroundColor: '#F4F5F5',
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  chipSelected: { backgroundColor: '#F7F8FD', borderColor: ACCENT },
-  chipText: { fontSize: sp(14), color: '#6C6E75' },
-  chipTextSelected: { color: ACCENT },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(12),
-    paddingTop: w(8),
-    backgroundColor: '#FFFFFF',
-  },
-  reset: {
-    width: w(127),
-    height: w(48),
-    borderRadius: w(4),
-    backgroundColor: '#E4E5E7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resetText: { fontSize: sp(17), color: '#6C6E75' },
-  confirm: {
-    width: w(216),
-    height: w(48),
-    borderRadius: w(4),
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: sp(17), color: '#FFFFFF' },
-});

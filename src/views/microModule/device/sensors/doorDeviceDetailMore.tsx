@@ -11,7 +11,6 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DownArrowImage } from '../../../../../assets/images/videoMonitor';
 import { Application } from '../../../../utils/application';
 import { Dayform } from '../../../../utils/dayform';
 import { useBusEvent } from '../../../../utils/eventbus';
@@ -29,10 +28,10 @@ import { usePagedList } from '../../../../widgets/usePagedList';
 import { PageBar } from '../../../base/pageBar';
 import { timeOrDash } from '../deviceDetailTexts';
 import { shownValue } from '../deviceKinds';
-import { filterLabel } from '../filterLabel';
+import { RecordsBar } from '../filterParts';
 import { AccessStatus, ENTRANCE_RECORDS, accessInfoTexts } from './accessRecord';
 import { ALL, DOOR_FILTER_EVENT, type DoorFilter, doorFilterCount } from './doorFilter';
-import { BLUE, PAGE_GROUND, plain } from './sensorValues';
+import { PAGE_GROUND, plain } from './sensorValues';
 
 export const DOOR_PAGE_SIZE = 10;
 
@@ -169,13 +168,7 @@ export function DoorDeviceDetailMore({ arguments: given }: { arguments?: Dict })
 
   const body = () => (
     <View style={styles.fill}>
-      <View style={styles.top}>
-        <Text style={styles.topTitle}>出入记录</Text>
-        <Pressable accessibilityRole="button" style={styles.filterButton} onPress={openFilter} hitSlop={8}>
-          <Text style={[styles.filterText, count > 0 ? styles.accent : null]}>{filterLabel(count)}</Text>
-          <DownArrowImage size={w(12)} color={count > 0 ? BLUE : '#6C6E75'} />
-        </Pressable>
-      </View>
+      <RecordsBar title="出入记录" count={count} onFilter={openFilter} />
       <RefreshList<Dict>
         testID="doorRecords"
         pager={pager}
@@ -200,20 +193,6 @@ export function DoorDeviceDetailMore({ arguments: given }: { arguments?: Dict })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GROUND },
   fill: { flex: 1 },
-  top: {
-    height: w(44),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CACBCE',
-  },
-  topTitle: { fontSize: sp(14), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
-  filterButton: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { fontSize: sp(14), color: '#6C6E75', marginRight: w(4) },
-  accent: { color: BLUE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

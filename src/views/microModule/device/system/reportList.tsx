@@ -7,13 +7,12 @@
  */
 import type { FlashListRef } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DownArrowImage } from '../../../../../assets/images/videoMonitor';
 import { Application } from '../../../../utils/application';
 import { useBusEvent } from '../../../../utils/eventbus';
 import { NetUtils } from '../../../../utils/httputil';
-import { sp, w } from '../../../../utils/screen';
+import { w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { dayValueOf } from '../../../../widgets/library/dateRangeBox';
 import { FutureBuilderContainer } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -21,10 +20,9 @@ import { showScrollContent } from '../../../../widgets/library/showContent';
 import { RefreshList } from '../../../../widgets/refreshList';
 import { usePagedList } from '../../../../widgets/usePagedList';
 import { PageBar } from '../../../base/pageBar';
-import { filterLabel } from '../filterLabel';
+import { RecordsBar } from '../filterParts';
 import { ReportRow } from './reportRow';
 import {
-  BLUE,
   NO_REPORT_FILTER,
   REPORT_EVENT,
   REPORT_FILTER,
@@ -37,7 +35,6 @@ import {
 } from './systemValues';
 
 const ERROR_TEXT = 'rgba(0,0,0,0.45)';
-const GREY = '#6C6E75';
 
 /** The device types of a filter payload: numbers (or their texts) and `null` for "全部". */
 function choicesOf(value: unknown): DeviceTypeChoice[] {
@@ -94,13 +91,7 @@ export function ReportList({ arguments: given }: { arguments?: Dict }) {
 
   const body = () => (
     <View style={styles.fill}>
-      <View style={styles.top}>
-        <Text style={styles.topTitle}>运行记录</Text>
-        <Pressable accessibilityRole="button" style={styles.filterButton} onPress={openFilter} hitSlop={8}>
-          <Text style={[styles.filterText, count > 0 ? styles.accent : null]}>{filterLabel(count)}</Text>
-          <DownArrowImage size={w(12)} color={count > 0 ? BLUE : GREY} />
-        </Pressable>
-      </View>
+      <RecordsBar title="运行记录" count={count} onFilter={openFilter} />
       <View style={styles.fill}>
         <RefreshList<Dict>
           testID="systemReportList"
@@ -125,19 +116,5 @@ export function ReportList({ arguments: given }: { arguments?: Dict }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  top: {
-    height: w(44),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CACBCE',
-  },
-  topTitle: { fontSize: sp(14), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
-  filterButton: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { fontSize: sp(14), color: GREY, marginRight: w(4) },
-  accent: { color: BLUE },
   empty: { minHeight: w(400) },
 });

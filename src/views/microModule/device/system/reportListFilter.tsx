@@ -9,13 +9,12 @@
  * `endTime` and `deviceType` (the filter in force; the page edits its own copy).
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
 import { bus } from '../../../../utils/eventbus';
 import { NetUtils } from '../../../../utils/httputil';
-import { sp, w } from '../../../../utils/screen';
+import { w } from '../../../../utils/screen';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { numberOf } from '../../../../utils/values';
@@ -31,7 +30,8 @@ import {
   useFilterRange,
 } from '../../../../widgets/library/dateRangeBox';
 import { PageBar } from '../../../base/pageBar';
-import { BLUE, recordsIn, REPORT_EVENT, REPORT_TYPES, type DeviceTypeChoice } from './systemValues';
+import { ChipRow, FilterBox, FilterButtons, filterPageStyles, OptionChip } from '../filterParts';
+import { recordsIn, REPORT_EVENT, REPORT_TYPES, type DeviceTypeChoice } from './systemValues';
 
 const ERROR_TEXT = 'rgba(0,0,0,0.45)';
 
@@ -80,7 +80,6 @@ function initialChoice(value: unknown): DeviceTypeChoice[] {
 
 export function ReportListFilter({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
-  const insets = useSafeAreaInsets();
   const filter = useFilterRange(() => ({
     start: dayValueOf(args.startTime),
     end: dayValueOf(args.endTime),
@@ -120,49 +119,32 @@ export function ReportListFilter({ arguments: given }: { arguments?: Dict }) {
   }
 
   const body = () => (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+    <View style={filterPageStyles.page}>
+      <ScrollView contentContainerStyle={filterPageStyles.scroll}>
         <FilterDateBox filter={filter} />
         {types.length > 0 ? (
-          <View style={styles.typeBox}>
-            {title === '' ? null : <Text style={styles.typeTitle}>{title}</Text>}
-            <View style={styles.chips}>
-              {types.map((t) => {
-                const selected = selection.includes(t.deviceType);
-                return (
-                  <Pressable
-                    key={String(t.deviceType)}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: selected }}
-                    style={[styles.chip, selected ? styles.chipSelected : null]}
-                    onPress={() => setSelection((old) => toggleType(old, t.deviceType, types))}
-                  >
-                    <Text
-                      style={[styles.chipText, selected ? styles.chipTextSelected : null]}
-                      numberOfLines={1}
-                    >
-                      {t.typeName}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
+          <FilterBox title={title}>
+            <ChipRow>
+              {types.map((t) => (
+                <OptionChip
+                  key={String(t.deviceType)}
+                  role="checkbox"
+                  label={t.typeName}
+                  selected={selection.includes(t.deviceType)}
+                  style={styles.chip}
+                  onPress={() => setSelection((old) => toggleType(old, t.deviceType, types))}
+                />
+              ))}
+            </ChipRow>
+          </FilterBox>
         ) : null}
       </ScrollView>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + w(8) }]}>
-        <Pressable accessibilityRole="button" style={styles.reset} onPress={reset}>
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.confirm} onPress={submit}>
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
-      </View>
+      <FilterButtons onReset={reset} onConfirm={submit} />
     </View>
   );
 
   return (
-    <View style={styles.page}>
+    <View style={filterPageStyles.page}>
       <PageBar title="筛选" backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getDatas} textColor={ERROR_TEXT} builder={body} />
     </View>
@@ -170,55 +152,5 @@ export function ReportListFilter({ arguments: given }: { arguments?: Dict }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  scroll: { padding: w(12) },
-  typeBox: {
-    marginTop: w(12),
-    padding: w(12),
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CACBCE',
-    borderRadius: w(4),
-  },
-  typeTitle: { fontSize: sp(17), fontWeight: '500', color: '#313235', marginBottom: w(12) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: w(8), columnGap: w(8) },
-  chip: {
-    width: w(100),
-    height: w(40),
-    paddingHorizontal: w(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: w(4),
-    backgroundColor: '#F4F5F5',
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  chipSelected: { backgroundColor: '#F7F8FD', borderColor: BLUE },
-  chipText: { fontSize: sp(14), color: '#6C6E75' },
-  chipTextSelected: { color: BLUE },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(12),
-    paddingTop: w(8),
-    backgroundColor: '#FFFFFF',
-  },
-  reset: {
-    width: w(127),
-    height: w(48),
-    borderRadius: w(4),
-    backgroundColor: '#E4E5E7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resetText: { fontSize: sp(17), color: '#6C6E75' },
-  confirm: {
-    width: w(216),
-    height: w(48),
-    borderRadius: w(4),
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: sp(17), color: '#FFFFFF' },
+  chip: { paddingHorizontal: w(6) },
 });

@@ -1,0 +1,173 @@
+/**
+ * The pieces the device record filters and record pages share: the titled option box, the option
+ * chips, the "重置/确定" bar at the foot of a filter page and the bar above a list of records with its
+ * "筛选·n" button.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DownArrowImage } from '../../../../assets/images/videoMonitor';
+import { sp, w } from '../../../utils/screen';
+import { filterLabel } from './filterLabel';
+
+export const FILTER_BLUE = '#2F49A0';
+export const FILTER_GROUND = '#F4F4F6';
+const GREY = '#6C6E75';
+
+/** A white box of options under the date box, with its title when it has one. */
+export function FilterBox({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+/** The wrapping row of chips; a group label makes it a radio group of that name. */
+export function ChipRow({ groupLabel, children }: { groupLabel?: string; children: ReactNode }) {
+  return groupLabel === undefined ? (
+    <View style={styles.chips}>{children}</View>
+  ) : (
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={groupLabel}>
+      {children}
+    </View>
+  );
+}
+
+/** One option: a radio of a single choice or a checkbox of many. */
+export function OptionChip({
+  label,
+  selected,
+  role,
+  onPress,
+  style,
+}: {
+  label: string;
+  selected: boolean;
+  role: 'radio' | 'checkbox';
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityState={{ checked: selected }}
+      style={[styles.chip, style, selected ? styles.chipSelected : null]}
+      onPress={onPress}
+    >
+      <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The foot of a filter page: "重置" and "确定", clear of the home indicator. */
+export function FilterButtons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.buttons, { paddingBottom: insets.bottom + w(8) }]}>
+      <Pressable accessibilityRole="button" style={styles.reset} onPress={onReset}>
+        <Text style={styles.resetText}>重置</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
+        <Text style={styles.confirmText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The bar above a list of records: its title and the filter button, blue while a filter narrows it. */
+export function RecordsBar({
+  title,
+  count,
+  onFilter,
+}: {
+  title: string;
+  count: number;
+  onFilter: () => void;
+}) {
+  const active = count > 0;
+  return (
+    <View style={styles.top}>
+      <Text style={styles.topTitle}>{title}</Text>
+      <Pressable accessibilityRole="button" style={styles.filterButton} onPress={onFilter} hitSlop={8}>
+        <Text style={[styles.filterText, active ? styles.accent : null]}>{filterLabel(count)}</Text>
+        <DownArrowImage size={w(12)} color={active ? FILTER_BLUE : GREY} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The page ground and scrolling body of a filter page. */
+export const filterPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FILTER_GROUND },
+  scroll: { padding: w(12) },
+});
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: w(12),
+    padding: w(12),
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CACBCE',
+    borderRadius: w(4),
+  },
+  title: { fontSize: sp(17), fontWeight: '500', color: '#313235', marginBottom: w(12) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: w(8), columnGap: w(8) },
+  chip: {
+    width: w(100),
+    height: w(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: w(4),
+    backgroundColor: '#F4F5F5',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  chipSelected: { backgroundColor: '#F7F8FD', borderColor: FILTER_BLUE },
+  chipText: { fontSize: sp(14), color: GREY },
+  chipTextSelected: { color: FILTER_BLUE },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(12),
+    paddingTop: w(8),
+    backgroundColor: '#FFFFFF',
+  },
+  reset: {
+    width: w(127),
+    height: w(48),
+    borderRadius: w(4),
+    backgroundColor: '#E4E5E7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetText: { fontSize: sp(17), color: GREY },
+  confirm: {
+    width: w(216),
+    height: w(48),
+    borderRadius: w(4),
+    backgroundColor: FILTER_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: sp(17), color: '#FFFFFF' },
+  top: {
+    height: w(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CACBCE',
+  },
+  topTitle: { fontSize: sp(14), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
+  filterButton: { flexDirection: 'row', alignItems: 'center' },
+  filterText: { fontSize: sp(14), color: GREY, marginRight: w(4) },
+  accent: { color: FILTER_BLUE },
+});
