@@ -4,12 +4,12 @@
  * handled row carries the handling result and the time it was handled.
  */
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { Badge } from '../workOrder/frameList';
+import { Badge, RowCard } from '../workOrder/frameList';
 import { ALARM_COLORS, deviceStatusColor, deviceStatusText, flowStatusLabel } from './alarmRecord';
 
 /** A record's time as the rows show it; "--" when absent. */
@@ -39,56 +39,43 @@ export const AlarmRow = memo(function AlarmRow({
 }: AlarmRowProps) {
   const result = handled ? flowStatusLabel(row.flowStatus) : null;
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onPress(row)}
-      onLongPress={onLongPress ? () => onLongPress(row) : undefined}
-      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
-      aria-checked={checked}
+    <RowCard
+      row={row}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      trailing={trailing}
+      checked={checked}
+      bottom={w(12)}
     >
-      <View style={styles.content}>
-        <View style={styles.line}>
-          <Text style={styles.place} numberOfLines={2}>
-            {Utils.defaultValue(row.placeDescribe)}
-          </Text>
-          {!handled && Number(row.operateTimeOut) === 1 ? (
-            <Badge label="超时" color={ALARM_COLORS.warning} />
-          ) : null}
-          {!handled ? (
-            <Badge
-              label={deviceStatusText(row.deviceStatusName)}
-              color={deviceStatusColor(row.deviceStatusName)}
-            />
-          ) : null}
-          {result ? <Text style={[styles.result, { color: result.color }]}>{result.label}</Text> : null}
-        </View>
-        <Text style={styles.deviceType} numberOfLines={1}>
-          {Utils.defaultValue(row.deviceTypeName)}
+      <View style={styles.line}>
+        <Text style={styles.place} numberOfLines={2}>
+          {Utils.defaultValue(row.placeDescribe)}
         </Text>
-        <View style={styles.line}>
-          <Text style={[styles.small, styles.grow]} numberOfLines={1}>
-            {Utils.defaultValue(row.buildingName)}
-          </Text>
-          <Text style={styles.small}>{rowTime(handled ? row.stopTime : row.firstTime)}</Text>
-        </View>
+        {!handled && Number(row.operateTimeOut) === 1 ? (
+          <Badge label="超时" color={ALARM_COLORS.warning} />
+        ) : null}
+        {!handled ? (
+          <Badge
+            label={deviceStatusText(row.deviceStatusName)}
+            color={deviceStatusColor(row.deviceStatusName)}
+          />
+        ) : null}
+        {result ? <Text style={[styles.result, { color: result.color }]}>{result.label}</Text> : null}
       </View>
-      {trailing}
-    </Pressable>
+      <Text style={styles.deviceType} numberOfLines={1}>
+        {Utils.defaultValue(row.deviceTypeName)}
+      </Text>
+      <View style={styles.line}>
+        <Text style={[styles.small, styles.grow]} numberOfLines={1}>
+          {Utils.defaultValue(row.buildingName)}
+        </Text>
+        <Text style={styles.small}>{rowTime(handled ? row.stopTime : row.firstTime)}</Text>
+      </View>
+    </RowCard>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(16),
-    paddingTop: w(16),
-    paddingBottom: w(12),
-    borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(0,0,0,0.16)',
-  },
-  content: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   place: { flex: 1, fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
   result: { marginLeft: w(8), fontSize: sp(14) },

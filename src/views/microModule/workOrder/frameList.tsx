@@ -197,6 +197,35 @@ export function BuildingListFrame(props: BuildingListFrameProps) {
   );
 }
 
+export interface RowCardProps {
+  row: Dict;
+  onPress: (row: Dict) => void;
+  onLongPress?: (row: Dict) => void;
+  /** Drawn at the right edge (the batch view's tick). */
+  trailing?: ReactNode;
+  /** The accessible state of a row that can be ticked; a row without one is a button. */
+  checked?: boolean;
+  /** The space under the row's lines. */
+  bottom: number;
+  children: ReactNode;
+}
+
+/** The white card of one record of a list: its lines, then `trailing`, over a hairline. */
+export function RowCard({ row, onPress, onLongPress, trailing, checked, bottom, children }: RowCardProps) {
+  return (
+    <Pressable
+      style={[styles.row, { paddingBottom: bottom }]}
+      onPress={() => onPress(row)}
+      onLongPress={onLongPress ? () => onLongPress(row) : undefined}
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+    >
+      <View style={styles.rowContent}>{children}</View>
+      {trailing}
+    </Pressable>
+  );
+}
+
 /** A small outlined label at the right of a row's first line; `round` draws the pill form. */
 export function Badge({
   label,
@@ -235,6 +264,16 @@ const styles = StyleSheet.create({
   tipsText: { marginLeft: w(8), fontSize: sp(13), color: '#FF6010' },
   barButton: { paddingHorizontal: w(12), height: 44, justifyContent: 'center' },
   barButtonText: { fontSize: sp(14), color: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(16),
+    paddingTop: w(16),
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(0,0,0,0.16)',
+  },
+  rowContent: { flex: 1 },
   badge: {
     marginLeft: w(6),
     paddingHorizontal: w(6),

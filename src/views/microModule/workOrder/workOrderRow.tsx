@@ -3,14 +3,14 @@
  * description and the time of the tab; and what a batch view gets from its list page.
  */
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import type { PagedList } from '../../../widgets/usePagedList';
 import type { Selection } from '../../../widgets/useSelection';
-import { Badge } from './frameList';
+import { Badge, RowCard } from './frameList';
 import { codeText, faultRowLine, rowTime, type WorkOrderKind } from './workOrderRecord';
 
 /** What a kind's batch view gets from the list page while batch mode is on. */
@@ -45,45 +45,32 @@ export const WorkOrderRow = memo(function WorkOrderRow({
 }: WorkOrderRowProps) {
   const { title, badges, outcome } = kind.rowLine ? kind.rowLine(row, tab) : faultRowLine(kind, row, tab);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onPress(row)}
-      onLongPress={onLongPress ? () => onLongPress(row) : undefined}
-      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
-      aria-checked={checked}
+    <RowCard
+      row={row}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      trailing={trailing}
+      checked={checked}
+      bottom={w(16)}
     >
-      <View style={styles.rowContent}>
-        <View style={styles.line}>
-          <Text style={styles.building} numberOfLines={1}>
-            {Utils.defaultValue(title)}
-          </Text>
-          {badges.map((b, i) => (
-            <Badge key={i} label={b.label} color={b.color} medium round={kind.roundBadges} />
-          ))}
-          {outcome ? <Text style={[styles.outcome, { color: outcome.color }]}>{outcome.label}</Text> : null}
-        </View>
-        <Text style={styles.comment} numberOfLines={1}>
-          {Utils.defaultValue(codeText(row.faultComment ?? row.riskComment))}
+      <View style={styles.line}>
+        <Text style={styles.building} numberOfLines={1}>
+          {Utils.defaultValue(title)}
         </Text>
-        <Text style={styles.time}>{rowTime(row, tab)}</Text>
+        {badges.map((b, i) => (
+          <Badge key={i} label={b.label} color={b.color} medium round={kind.roundBadges} />
+        ))}
+        {outcome ? <Text style={[styles.outcome, { color: outcome.color }]}>{outcome.label}</Text> : null}
       </View>
-      {trailing}
-    </Pressable>
+      <Text style={styles.comment} numberOfLines={1}>
+        {Utils.defaultValue(codeText(row.faultComment ?? row.riskComment))}
+      </Text>
+      <Text style={styles.time}>{rowTime(row, tab)}</Text>
+    </RowCard>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(16),
-    paddingTop: w(16),
-    paddingBottom: w(16),
-    borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(0,0,0,0.16)',
-  },
-  rowContent: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   building: { flex: 1, fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
   outcome: { marginLeft: w(8), fontSize: sp(15), fontWeight: '500' },
