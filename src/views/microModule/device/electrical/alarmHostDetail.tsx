@@ -16,7 +16,7 @@ import {
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../../../base/pageBar';
-import { DeviceInfoCard } from './deviceInfoCard';
+import { DetailCard, DeviceInfoCard } from './deviceInfoCard';
 import {
   DETAIL_INFO,
   HISTORY,
@@ -75,8 +75,7 @@ export function ElectricalAlarmHostDetail({ arguments: given }: { arguments?: Di
 
   const body = () => (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.card}>
-        <Text style={styles.title}>运行记录</Text>
+      <DetailCard title="运行记录">
         {records.length === 0 ? (
           <Text style={styles.none}>暂无数据</Text>
         ) : (
@@ -97,7 +96,7 @@ export function ElectricalAlarmHostDetail({ arguments: given }: { arguments?: Di
             </Pressable>
           </>
         ) : null}
-      </View>
+      </DetailCard>
       <DeviceInfoCard info={info} />
     </ScrollView>
   );
@@ -113,20 +112,6 @@ export function ElectricalAlarmHostDetail({ arguments: given }: { arguments?: Di
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GROUND },
   content: { paddingVertical: w(12) },
-  card: {
-    marginHorizontal: w(12),
-    marginBottom: w(12),
-    borderRadius: w(8),
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  title: {
-    paddingHorizontal: w(16),
-    paddingVertical: w(12),
-    fontSize: sp(15),
-    fontWeight: '600',
-    color: 'rgba(0,0,0,0.8)',
-  },
   none: { paddingHorizontal: w(16), paddingBottom: w(16), fontSize: sp(14), color: 'rgba(0,0,0,0.4)' },
   record: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: w(10) },
   tint: { backgroundColor: 'rgba(0,0,0,0.03)' },

@@ -1,13 +1,25 @@
 /**
- * The card "设备信息" of the electrical detail pages: number, type, place, floor (0 reads "0") and fire
- * zone of the device information answer; an absent value reads "--".
+ * The cards of the electrical detail pages: the white titled frame they share, and the card "设备信息"
+ * in it: number, type, place, floor (0 reads "0") and fire zone of the device information answer; an
+ * absent value reads "--".
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { floorText } from '../../../../utils/values';
 import { valueText } from './electricalValues';
+
+/** A white rounded card across the page, its title at the top. */
+export function DetailCard({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
 
 export function DeviceInfoCard({ info }: { info: Dict | undefined }) {
   const rows: [string, string][] = [
@@ -18,8 +30,7 @@ export function DeviceInfoCard({ info }: { info: Dict | undefined }) {
     ['防火分区', valueText(info?.zone)],
   ];
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>设备信息</Text>
+    <DetailCard title="设备信息">
       <View style={styles.line} />
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
@@ -29,7 +40,7 @@ export function DeviceInfoCard({ info }: { info: Dict | undefined }) {
           </Text>
         </View>
       ))}
-    </View>
+    </DetailCard>
   );
 }
 
