@@ -1,41 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { expect, signInAndOpen, test } from './fixtures';
+import { localText, pickDay, shown } from './pickerSteps';
 
 const WATER = { code: 'water', systemId: [12, 128], buildingId: '4001', buildingName: '滨江大厦A座' };
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/** Epoch milliseconds as the app writes a time: "YYYY-MM-DD HH:mm:ss" in the browser's zone. */
-function localText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** China time `hour`:30 on `day` March of `year`. */
 function chinaMarch(year: number, day: number, hour: number): number {
   return Date.UTC(year, 2, day, hour - 8, 30);
-}
-
-/** Pages below the top one stay in the document; only what is shown counts. */
-function text(page: Page, value: string | RegExp) {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
-
-/** Opens the picker of a filter cell, taps the month and the day on its wheels and confirms. */
-async function pickDay(page: Page, cell: string, month: number, day: number) {
-  await page.getByRole('button', { name: cell, exact: true }).filter({ visible: true }).click();
-  await expect(text(page, '完成')).toBeVisible();
-  for (const [wheel, item] of [
-    ['月', `${month}月`],
-    ['日', `${day}日`],
-  ]) {
-    const button = page.getByLabel(wheel, { exact: true }).getByRole('button', { name: item, exact: true });
-    await button.click();
-    await expect(button.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(43, 80, 230)');
-  }
-  await text(page, '完成').click();
-  await expect(text(page, '完成')).toHaveCount(0);
 }
 
 test('a pressure gauge → "更多记录" → "筛选" → 5 to 9 March and a status → only those days’ rows, 筛选·2', async ({
@@ -44,37 +15,37 @@ test('a pressure gauge → "更多记录" → "筛选" → 5 to 9 March and a st
   const year = new Date(Date.now() + 8 * 3600 * 1000).getUTCFullYear();
   await signInAndOpen(page, '/device/deviceList', { ...WATER, showId: 2 });
   await page.getByTestId('deviceCard').filter({ visible: true, hasText: '一层喷淋末端' }).click();
-  await expect(text(page, '设备信息')).toBeVisible();
-  await expect(text(page, 'SN00005')).toBeVisible();
+  await expect(shown(page, '设备信息')).toBeVisible();
+  await expect(shown(page, 'SN00005')).toBeVisible();
   await page.screenshot({ path: 'test-results/deviceDetail-gauge.png' });
 
-  await text(page, '更多记录').click();
-  await expect(text(page, '运行记录')).toBeVisible();
-  await expect(text(page, localText(chinaMarch(year, 12, 18)))).toBeVisible();
+  await shown(page, '更多记录').click();
+  await expect(shown(page, '运行记录')).toBeVisible();
+  await expect(shown(page, localText(chinaMarch(year, 12, 18)))).toBeVisible();
   await page.screenshot({ path: 'test-results/deviceDetail-history.png' });
 
-  await text(page, '筛选').click();
-  await expect(text(page, '设备状态')).toBeVisible();
+  await shown(page, '筛选').click();
+  await expect(shown(page, '设备状态')).toBeVisible();
   await pickDay(page, '开始时间', 3, 5);
-  await expect(text(page, `${year}.3.5`)).toBeVisible();
+  await expect(shown(page, `${year}.3.5`)).toBeVisible();
   await pickDay(page, '结束时间', 3, 9);
-  await expect(text(page, `${year}.3.9`)).toBeVisible();
+  await expect(shown(page, `${year}.3.9`)).toBeVisible();
   await page.getByRole('radio', { name: '报警' }).click();
   await page.screenshot({ path: 'test-results/deviceDetail-filter.png' });
-  await text(page, '确定').click();
+  await shown(page, '确定').click();
 
-  await expect(text(page, '筛选·2')).toBeVisible();
+  await expect(shown(page, '筛选·2')).toBeVisible();
   // the alarm records of 5 to 9 March: the 6th, 10th and 14th (evenings) of the device's 23
-  const times = text(page, TIME);
+  const times = shown(page, TIME);
   await expect(times).toHaveCount(3);
   expect(await times.allTextContents()).toEqual([9, 7, 5].map((d) => localText(chinaMarch(year, d, 18))));
   await page.screenshot({ path: 'test-results/deviceDetail-filtered.png' });
 
   // back on the filter, the choice in force is shown
-  await text(page, '筛选·2').click();
-  await expect(text(page, `${year}.3.5`)).toBeVisible();
+  await shown(page, '筛选·2').click();
+  await expect(shown(page, `${year}.3.5`)).toBeVisible();
   await page.goBack();
-  await expect(text(page, '筛选·2')).toBeVisible();
+  await expect(shown(page, '筛选·2')).toBeVisible();
 });
 
 test('a sprinkler pump’s detail draws "电流" from its 100 latest records, oldest first', async ({ page }) => {
@@ -92,7 +63,7 @@ test('a sprinkler pump’s detail draws "电流" from its 100 latest records, ol
   });
   const rows: { recTime: number | string }[] = (await (await chartAnswer).json()).data.list;
   expect(rows).toHaveLength(100);
-  await expect(text(page, '电流')).toBeVisible();
+  await expect(shown(page, '电流')).toBeVisible();
   const chart = page.getByTestId('pumpCurrentChart');
   await chart.scrollIntoViewIfNeeded();
   await expect(chart.locator('canvas')).toHaveCount(1);

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
+import { API } from './menuSteps';
+import { shown } from './pickerSteps';
 
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
 const ELECTRIC = { code: 'electric', systemId: [15], buildingId: '4001', buildingName: '滨江大厦A座' };
-
-/** Pages below the top one stay in the document; only what is shown counts. */
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
 
 /** A message box's text, which carries break opportunities between its characters. */
 function boxText(page: Page, message: string) {
@@ -35,13 +31,13 @@ test('the electrical devices → a monitor → "操作" → "自检" → "确定
   await page.screenshot({ path: 'test-results/electrical-monitors.png' });
   await card(page, '配电室1号智慧用电').click();
 
-  await expect(text(page, '实时监控')).toBeVisible();
-  await expect(text(page, '电压A')).toBeVisible();
+  await expect(shown(page, '实时监控')).toBeVisible();
+  await expect(shown(page, '电压A')).toBeVisible();
   await page.screenshot({ path: 'test-results/electrical-monitor.png' });
-  await text(page, '操作').click();
-  await text(page, '自检').click();
+  await shown(page, '操作').click();
+  await shown(page, '自检').click();
   await expect(boxText(page, '确认执行自检操作吗？')).toBeVisible();
-  await text(page, '确定').click();
+  await shown(page, '确定').click();
   await expect(page.getByRole('alert')).toHaveText('自检指令已下发');
   expect(await commands()).toEqual([{ buildingId: '4001', pointId: 'EL-4001-M01', operateType: 1 }]);
 });
@@ -57,16 +53,16 @@ test('a box → an open line → "闭合开关" → "确定" → "闭合" at onc
   await expect(line.getByText('断开', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/electrical-box.png' });
   await line.click();
-  await text(page, '闭合开关').click();
+  await shown(page, '闭合开关').click();
   await expect(boxText(page, '您确认闭合此开关吗？')).toBeVisible();
-  await text(page, '确定').click();
+  await shown(page, '确定').click();
   await expect(line.getByText('闭合', { exact: true })).toBeVisible();
   expect(await commands()).toEqual([{ buildingId: '4001', pointId: 'EL-4001-B01-L2', operateType: 1 }]);
 
-  await text(page, '线路设置').click();
-  await expect(text(page, '填写完成后请注意保存再退出哦！')).toBeVisible();
+  await shown(page, '线路设置').click();
+  await expect(shown(page, '填写完成后请注意保存再退出哦！')).toBeVisible();
   await page.getByLabel('功率限额(W)').filter({ visible: true }).fill('05');
-  await text(page, '保存').click();
+  await shown(page, '保存').click();
   await expect(page.getByRole('alert')).toHaveText('功率限额为非负整数');
   await page.screenshot({ path: 'test-results/electrical-line-set.png' });
 });

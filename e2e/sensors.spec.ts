@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, signInAndOpen, test } from './fixtures';
+import { localText, pickDay, shown } from './pickerSteps';
 
 const DOOR = {
   code: 'door',
@@ -21,60 +20,32 @@ const PROBE = {
 };
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/** Pages below the top one stay in the document; only what is shown counts. */
-function text(page: Page, value: string | RegExp) {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
-
-/** Epoch milliseconds as the app writes a time: "YYYY-MM-DD HH:mm:ss" in the browser's zone. */
-function localText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-/** Opens the picker of a filter cell, taps the month and the day on its wheels and confirms. */
-async function pickDay(page: Page, cell: string, month: number, day: number) {
-  await page.getByRole('button', { name: cell, exact: true }).filter({ visible: true }).click();
-  await expect(text(page, '完成')).toBeVisible();
-  for (const [wheel, item] of [
-    ['月', `${month}月`],
-    ['日', `${day}日`],
-  ]) {
-    const button = page.getByLabel(wheel, { exact: true }).getByRole('button', { name: item, exact: true });
-    await button.click();
-    await expect(button.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(43, 80, 230)');
-  }
-  await text(page, '完成').click();
-  await expect(text(page, '完成')).toHaveCount(0);
-}
-
 test('a door’s detail → "更多记录" → "筛选" → 5 to 9 March and "员工" → "筛选·2" and only those days’ rows', async ({
   page,
 }) => {
   const year = new Date(Date.now() + 8 * 3600 * 1000).getUTCFullYear();
   await signInAndOpen(page, '/device/detailWrap', DOOR);
-  await expect(text(page, '出入记录')).toBeVisible();
-  await expect(text(page, '设备信息')).toBeVisible();
-  await expect(text(page, '80%')).toBeVisible();
+  await expect(shown(page, '出入记录')).toBeVisible();
+  await expect(shown(page, '设备信息')).toBeVisible();
+  await expect(shown(page, '80%')).toBeVisible();
   await page.screenshot({ path: 'test-results/sensors-door.png' });
 
-  await text(page, '更多记录').first().click();
-  await expect(text(page, '筛选')).toBeVisible();
+  await shown(page, '更多记录').first().click();
+  await expect(shown(page, '筛选')).toBeVisible();
   await expect(page.getByTestId('accessRecord').filter({ visible: true })).toHaveCount(10);
   await page.screenshot({ path: 'test-results/sensors-door-records.png' });
 
-  await text(page, '筛选').click();
-  await expect(text(page, '人员类型')).toBeVisible();
+  await shown(page, '筛选').click();
+  await expect(shown(page, '人员类型')).toBeVisible();
   await pickDay(page, '开始时间', 3, 5);
   await pickDay(page, '结束时间', 3, 9);
-  await expect(text(page, `${year}.3.5`)).toBeVisible();
-  await expect(text(page, `${year}.3.9`)).toBeVisible();
+  await expect(shown(page, `${year}.3.5`)).toBeVisible();
+  await expect(shown(page, `${year}.3.9`)).toBeVisible();
   await page.getByRole('radio', { name: '员工' }).click();
   await page.screenshot({ path: 'test-results/sensors-door-filter.png' });
-  await text(page, '确定').click();
+  await shown(page, '确定').click();
 
-  await expect(text(page, '筛选·2')).toBeVisible();
+  await expect(shown(page, '筛选·2')).toBeVisible();
   const rows = page.getByTestId('accessRecord').filter({ visible: true });
   await expect(rows).toHaveCount(6);
   const days = (await rows.getByText(TIME).allTextContents()).map((t) => t.slice(0, 10));
@@ -88,7 +59,7 @@ test('a door’s detail → "更多记录" → "筛选" → 5 to 9 March and "�
 
   // the browser's Back closes the record page, and the door's detail is still there
   await page.goBack();
-  await expect(text(page, '设备信息')).toBeVisible();
+  await expect(shown(page, '设备信息')).toBeVisible();
 });
 
 test('a gas probe’s detail charts a week of readings inside its range', async ({ page }) => {
@@ -109,7 +80,7 @@ test('a gas probe’s detail charts a week of readings inside its range', async 
   const chart = page.getByTestId('probeChart').filter({ visible: true });
   await chart.scrollIntoViewIfNeeded();
   await expect(chart.locator('canvas')).toHaveCount(1);
-  await expect(text(page, `更新时间 ${localText(Number(data.devLog.recTime))}`)).toBeVisible();
+  await expect(shown(page, `更新时间 ${localText(Number(data.devLog.recTime))}`)).toBeVisible();
 
   // the axis tooltip at the left end names the oldest reading, at its own time
   const box = (await chart.boundingBox())!;

@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { cell, signIn } from './menuSteps';
+import { shown } from './pickerSteps';
 
 /**
  * A monitored building system from the modules tab: the system over the buildings, one building's
  * home with its abnormal devices, the run-record panel dragged up, the run-record list and its filter.
  */
-
-/** Pages below the top one stay in the document; only what is shown counts. */
-function shown(page: Page, value: string | RegExp) {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
 
 async function dragHandle(page: Page, dy: number) {
   const handle = page.getByRole('button', { name: '运行记录面板' }).filter({ visible: true });

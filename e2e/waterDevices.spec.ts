@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
+import { shown } from './pickerSteps';
 
 const T3 = { systemId: [12], buildingId: '4203', buildingName: '航站楼T3' };
-
-/** Pages below the top one stay in the document; only what is shown counts. */
-function shown(page: Page, value: string | RegExp) {
-  return page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-}
 
 function cards(page: Page, name: string) {
   return page.getByTestId('deviceCard').filter({ visible: true, hasText: name });

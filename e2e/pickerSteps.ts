@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** Steps shared by the journeys through lists, records and their filters. */
+
+/** The texts equal to `value` that are shown: pages below the top one stay in the document. */
+export function shown(page: Page, value: string | RegExp) {
+  return page.getByText(value, { exact: true }).filter({ visible: true });
+}
+
+/** Epoch milliseconds as the app writes a time: "YYYY-MM-DD HH:mm:ss" in the browser's zone. */
+export function localText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Opens the picker of a filter cell, taps the month and the day on its wheels and confirms. */
+export async function pickDay(page: Page, cell: string, month: number, day: number): Promise<void> {
+  await page.getByRole('button', { name: cell, exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, '完成')).toBeVisible();
+  for (const [wheel, item] of [
+    ['月', `${month}月`],
+    ['日', `${day}日`],
+  ]) {
+    const button = page.getByLabel(wheel, { exact: true }).getByRole('button', { name: item, exact: true });
+    await button.click();
+    await expect(button.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(43, 80, 230)');
+  }
+  await shown(page, '完成').click();
+  await expect(shown(page, '完成')).toHaveCount(0);
+}
