@@ -11,6 +11,7 @@
  * Devices of further kinds are added with explicit pointIds of their own prefix; the ids here stay as
  * they are. What a device's detail, information and run records hold is in seedDeviceRecords.ts.
  */
+import { deviceAdder, online } from './seedDeviceParts';
 import { createElectricalDevices } from './seedElectrical';
 import { createSensorDevices } from './seedSensors';
 import { createWaterDevices } from './seedWaterDevices';
@@ -106,41 +107,15 @@ export const POINT_TYPES: Record<number, { code: string; name: string }[]> = {
   28: [{ code: 'DR-01', name: '门禁控制器' }],
 };
 
-const T0 = 1_766_700_000_000; // 2025-12-25, a fixed report time
-
-function online(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { isShowOnLine: 1, isOnLine: 1, isAlarm: 0, isFault: 0, recTime: String(T0), ...fields };
-}
-
 export function createDevicesSeed(): { devices: SeedDevice[] } {
   const devices: SeedDevice[] = [];
-  let n = 0;
-  const add = (
-    code: string,
-    showId: number,
-    deviceTypeName: string,
-    placeDescribe: string,
-    floor: number,
-    timelyData: Record<string, unknown>,
-    extra: Partial<SeedDevice> = {},
-  ) => {
-    n++;
-    devices.push({
-      pointId: `DV-4001-${String(n).padStart(3, '0')}`,
-      buildingId: '4001',
-      code,
-      showId,
-      deviceTypeName,
-      deviceTypeCode: POINT_TYPES[showId]?.[0]?.code ?? `${code.toUpperCase()}-${showId}`,
-      deviceType: 100 + showId,
-      deviceNumber: `SN${String(n).padStart(5, '0')}`,
-      placeDescribe,
-      floor,
-      soleGateway: 0,
-      timelyData,
-      ...extra,
-    });
-  };
+  const add = deviceAdder(devices, (n, code, showId) => ({
+    pointId: `DV-4001-${String(n).padStart(3, '0')}`,
+    buildingId: '4001',
+    deviceTypeCode: POINT_TYPES[showId]?.[0]?.code ?? `${code.toUpperCase()}-${showId}`,
+    deviceNumber: `SN${String(n).padStart(5, '0')}`,
+    soleGateway: 0,
+  }));
 
   add('water', 0, '喷淋报警主机', '一层消防控制室', 1, online({ statusValArray: ['运行'] }));
   add('water', 0, '喷淋报警主机', '负一层泵房', -1, online({ isFault: 1, statusValArray: ['故障'] }));

@@ -12,6 +12,7 @@
  * information and run records come from the same services as a monitor's. Monitors and lines have 25
  * run records with their measured groups, on 5 to 12 March of the current year.
  */
+import { REPORT_T0 } from './seedDeviceParts';
 import { chinaTime, recordYear } from './seedDeviceRecords';
 import type { SeedDevice } from './seedDevices';
 
@@ -20,7 +21,6 @@ type Dict = Record<string, unknown>;
 /** The device kind of the lines of a box: a kind no device list asks for. */
 export const LINE_SHOW_ID = 1300;
 
-const T0 = 1_766_700_000_000; // 2025-12-25, a fixed report time
 const HOUR = 60 * 60 * 1000;
 
 function items(keys: string[], base: number, step: number): Dict[] {
@@ -30,7 +30,7 @@ function items(keys: string[], base: number, step: number): Dict[] {
 /** The live data of a monitor or line, as "point/detail/data" answers it under `devLog`. */
 function devLog(fields: Dict): Dict {
   return {
-    recTime: String(T0),
+    recTime: String(REPORT_T0),
     isOperate: 1,
     devStatus: { isOnLine: 1, valueStatus: 1, statusValArray: ['正常'] },
     voltage: { unit: 'V', value: items(['ua', 'ub', 'uc'], 220.1, 0.6) },
@@ -117,7 +117,7 @@ export function createElectricalDevices(): SeedDevice[] {
     '配电室1号智慧用电',
     0,
     553,
-    { isShowOnLine: 1, isOnLine: 1, valueStatus: 1, statusValArray: ['正常'], recTime: String(T0) },
+    { isShowOnLine: 1, isOnLine: 1, valueStatus: 1, statusValArray: ['正常'], recTime: String(REPORT_T0) },
     {},
     { isManager: 1 },
   );
@@ -126,7 +126,7 @@ export function createElectricalDevices(): SeedDevice[] {
     '二层照明智慧用电',
     2,
     552,
-    { isShowOnLine: 1, isOnLine: 0, valueStatus: 1, statusValArray: ['离线'], recTime: String(T0) },
+    { isShowOnLine: 1, isOnLine: 0, valueStatus: 1, statusValArray: ['离线'], recTime: String(REPORT_T0) },
     {
       devStatus: { isOnLine: 0, valueStatus: 0, statusValArray: ['离线'] },
       voltage: { unit: 'V', value: items(['ua', 'ub'], 0, 0) },
@@ -144,7 +144,7 @@ export function createElectricalDevices(): SeedDevice[] {
       isOnLine: 1,
       valueStatus: 2,
       statusValArray: ['过压', '漏电报警'],
-      recTime: String(T0),
+      recTime: String(REPORT_T0),
     },
     { devStatus: { isOnLine: 1, valueStatus: 2, statusValArray: ['过压', '漏电报警'] }, power: {} },
     // undefined leaves the key out of the answer: the information has no operating right at all
@@ -189,12 +189,17 @@ export function createElectricalDevices(): SeedDevice[] {
         isOnLine: 1,
         valueStatus: isManager === 1 ? 0 : 1,
         statusValArray: isManager === 1 ? ['过载', '漏电'] : ['正常'],
-        recTime: String(T0),
+        recTime: String(REPORT_T0),
       },
       info: { isManager },
     });
 
-  const online = (fields: Dict): Dict => ({ isShowOnLine: 1, isOnLine: 1, recTime: String(T0), ...fields });
+  const online = (fields: Dict): Dict => ({
+    isShowOnLine: 1,
+    isOnLine: 1,
+    recTime: String(REPORT_T0),
+    ...fields,
+  });
 
   box('EL-4001-B01', '一层智能电箱', 1, 1);
   line('EL-4001-B01', 1, '照明回路', online({ switchStatus: 1, valueStatus: 1, statusValArray: ['正常'] }), {
@@ -213,7 +218,7 @@ export function createElectricalDevices(): SeedDevice[] {
     'EL-4001-B01',
     3,
     '空调回路',
-    { isShowOnLine: 1, isOnLine: 0, switchStatus: 1, statusValArray: ['离线'], recTime: String(T0) },
+    { isShowOnLine: 1, isOnLine: 0, switchStatus: 1, statusValArray: ['离线'], recTime: String(REPORT_T0) },
     { lineName: '空调' },
   );
   line('EL-4001-B01', 4, '备用回路', {}, { lineName: '' });
@@ -234,7 +239,7 @@ export function createElectricalDevices(): SeedDevice[] {
     deviceType: 102,
     placeDescribe: '配电间电气火灾主机',
     floor: 0,
-    timelyData: { valueStaus: 2, recTime: String(T0) },
+    timelyData: { valueStaus: 2, recTime: String(REPORT_T0) },
     history: measuredHistory('EL-4001-H01', [
       [1, '报警/漏电'],
       [0, '正常'],

@@ -7,6 +7,7 @@
  * between its limits 10 and 50 %LEL; the offline probe has no latest reading, so its detail lists its
  * records instead of charting them. The extinguishers' normal range is 1.0 to 1.6 MPa.
  */
+import { deviceAdder } from './seedDeviceParts';
 import type { SeedDevice } from './seedDevices';
 
 type Dict = Record<string, unknown>;
@@ -36,32 +37,12 @@ const OFFLINE = { isShowOnLine: 1, isOnLine: 0 };
 
 export function createSensorDevices(): SeedDevice[] {
   const devices: SeedDevice[] = [];
-  const add = (
-    code: string,
-    showId: number,
-    deviceTypeName: string,
-    placeDescribe: string,
-    floor: number,
-    timelyData: Dict,
-    extra: Partial<SeedDevice> = {},
-  ) => {
-    const n = String(devices.length + 1).padStart(3, '0');
-    devices.push({
-      pointId: `SE-${n}`,
-      buildingId: '4002',
-      code,
-      showId,
-      deviceTypeName,
-      deviceTypeCode: `${code.toUpperCase()}-${showId}`,
-      deviceType: 100 + showId,
-      deviceNumber: `SE${n}`,
-      placeDescribe,
-      floor,
-      soleGateway: 0,
-      timelyData,
-      ...extra,
-    });
-  };
+  const add = deviceAdder(devices, (n) => ({
+    pointId: `SE-${String(n).padStart(3, '0')}`,
+    buildingId: '4002',
+    deviceNumber: `SE${String(n).padStart(3, '0')}`,
+    soleGateway: 0,
+  }));
 
   // gas: the hosts read `recTime` as a number
   add('gas', 0, '燃气报警主机', '一层燃气表间', 1, live({ valueStaus: 1, recTime: SENSOR_T0 }));

@@ -7,16 +7,11 @@
  * pressure gauges. Device types are the platform's (256 the sprinkler pump, 301 the sprinkler main
  * pressure, 452 the smoke exhaust fan...), so that the system diagrams count them.
  */
+import { deviceAdder, online, REPORT_T0 } from './seedDeviceParts';
 import { chinaTime, recordYear } from './seedDeviceRecords';
 import type { SeedDevice } from './seedDevices';
 
 export const WATER_BUILDING = '4203';
-
-const T0 = 1_766_700_000_000; // 2025-12-25, a fixed report time
-
-function online(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { isShowOnLine: 1, isOnLine: 1, isAlarm: 0, isFault: 0, recTime: String(T0), ...fields };
-}
 
 /** The running pump's own run records: three states and a current of 3.2 A, newest first. */
 function pumpRecords(pointId: string): Record<string, unknown>[] {
@@ -35,13 +30,19 @@ function pumpRecords(pointId: string): Record<string, unknown>[] {
 
 /** Readings a minute apart (epoch seconds as text), oldest last, as the detail answer sends them. */
 function readings(values: unknown[]): Record<string, unknown>[] {
-  const newest = Math.floor(T0 / 1000);
+  const newest = Math.floor(REPORT_T0 / 1000);
   return values.map((value, k) => ({ time: String(newest - k * 60), value }));
 }
 
 export function createWaterDevices(): SeedDevice[] {
   const devices: SeedDevice[] = [];
-  let n = 0;
+  const put = deviceAdder(devices, (n) => ({
+    pointId: `WA-4203-${String(n).padStart(3, '0')}`,
+    buildingId: WATER_BUILDING,
+    deviceNumber: `WA${String(n).padStart(5, '0')}`,
+    soleGateway: 1,
+  }));
+  /** A device of the platform's type `deviceType`, coded after it. */
   const add = (
     code: string,
     showId: number,
@@ -51,24 +52,12 @@ export function createWaterDevices(): SeedDevice[] {
     floor: number,
     timelyData: Record<string, unknown>,
     extra: Partial<SeedDevice> = {},
-  ) => {
-    n++;
-    devices.push({
-      pointId: `WA-4203-${String(n).padStart(3, '0')}`,
-      buildingId: WATER_BUILDING,
-      code,
-      showId,
-      deviceTypeName,
-      deviceTypeCode: `${code.toUpperCase()}-${deviceType}`,
+  ) =>
+    put(code, showId, deviceTypeName, placeDescribe, floor, timelyData, {
       deviceType,
-      deviceNumber: `WA${String(n).padStart(5, '0')}`,
-      placeDescribe,
-      floor,
-      soleGateway: 1,
-      timelyData,
+      deviceTypeCode: `${code.toUpperCase()}-${deviceType}`,
       ...extra,
     });
-  };
 
   // Sprinkler system.
   add('water', 0, 11, '喷淋报警主机', 'T3消防控制中心', 1, online({ valueStaus: 16 }));
@@ -99,7 +88,7 @@ export function createWaterDevices(): SeedDevice[] {
     isPower: 0,
     isAutomatic: 0,
     isRun: 1,
-    recTime: String(T0),
+    recTime: String(REPORT_T0),
   });
   add(
     'water',
@@ -145,7 +134,7 @@ export function createWaterDevices(): SeedDevice[] {
     value: '0.02',
     unit: 'MPa',
     temperature: '4',
-    recTime: String(T0),
+    recTime: String(REPORT_T0),
   });
   add('water', 2, 304, '压力表', '六层喷淋末端', 6, {});
   add('water', 3, 310, '流量计', 'B1喷淋总管', -1, online({ valueStatus: 418, value: '72.5', unit: 'm³/h' }));
@@ -219,7 +208,7 @@ export function createWaterDevices(): SeedDevice[] {
     valueStaus: 419,
     value: '8',
     unit: 'Pa',
-    recTime: String(T0),
+    recTime: String(REPORT_T0),
   });
   return devices;
 }
