@@ -19,9 +19,8 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { PageBar } from '../../base/pageBar';
 import { isFloorAccepted, shownValue, systemIdsText } from './deviceKinds';
-import { FILTER_BLUE, FilterButtons, filterPageStyles } from './filterParts';
+import { FILTER_BLUE, FilterBody, FilterPage } from './filterParts';
 import { DEV_MORE_SEARCH, ERROR_TEXT_COLOR } from './refreshAndSearch';
 
 export const DEVICE_TYPES = '/kavo-web-monitor-api/device/type/list';
@@ -123,58 +122,54 @@ export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
   const selected = pointTypes.map((t, k) => ({ ...t, k })).filter((t) => t.selected);
 
   const mainContent = () => (
-    <View style={filterPageStyles.page}>
-      <ScrollView contentContainerStyle={filterPageStyles.scroll}>
-        {args.code === 'outdoor' ? null : (
-          <View style={styles.card}>
-            <Text style={styles.heading}>楼层</Text>
-            <TextInput
-              style={styles.field}
-              value={floor}
-              onChangeText={setFloor}
-              placeholder="请输入楼层数"
-              placeholderTextColor="#6C6E75"
-              accessibilityLabel="请输入楼层数"
-              keyboardType="numbers-and-punctuation"
-              numberOfLines={1}
-              blurOnSubmit={false}
-            />
-          </View>
-        )}
-        <View style={[styles.card, styles.second]}>
-          <Text style={styles.heading}>点位类型</Text>
-          <Pressable accessibilityRole="button" style={styles.selector} onPress={openPicker}>
-            <Text style={styles.selectorText}>请选择点位类型</Text>
-            <Text style={styles.arrow}>▾</Text>
-          </Pressable>
-          <View style={styles.chips}>
-            {selected.map((t) => (
-              <View key={t.k} testID="pointTypeChip" style={styles.chip}>
-                <Text style={styles.chipText} numberOfLines={2}>
-                  {shownValue(t.entry.name)}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`移除${shownValue(t.entry.name)}`}
-                  hitSlop={6}
-                  onPress={() => toggle(t.k)}
-                >
-                  <ClearIcon size={w(16)} color={FILTER_BLUE} />
-                </Pressable>
-              </View>
-            ))}
-          </View>
+    <FilterBody onReset={reset} onConfirm={submit}>
+      {args.code === 'outdoor' ? null : (
+        <View style={styles.card}>
+          <Text style={styles.heading}>楼层</Text>
+          <TextInput
+            style={styles.field}
+            value={floor}
+            onChangeText={setFloor}
+            placeholder="请输入楼层数"
+            placeholderTextColor="#6C6E75"
+            accessibilityLabel="请输入楼层数"
+            keyboardType="numbers-and-punctuation"
+            numberOfLines={1}
+            blurOnSubmit={false}
+          />
         </View>
-      </ScrollView>
-      <FilterButtons onReset={reset} onConfirm={submit} />
-    </View>
+      )}
+      <View style={[styles.card, styles.second]}>
+        <Text style={styles.heading}>点位类型</Text>
+        <Pressable accessibilityRole="button" style={styles.selector} onPress={openPicker}>
+          <Text style={styles.selectorText}>请选择点位类型</Text>
+          <Text style={styles.arrow}>▾</Text>
+        </Pressable>
+        <View style={styles.chips}>
+          {selected.map((t) => (
+            <View key={t.k} testID="pointTypeChip" style={styles.chip}>
+              <Text style={styles.chipText} numberOfLines={2}>
+                {shownValue(t.entry.name)}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`移除${shownValue(t.entry.name)}`}
+                hitSlop={6}
+                onPress={() => toggle(t.k)}
+              >
+                <ClearIcon size={w(16)} color={FILTER_BLUE} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </View>
+    </FilterBody>
   );
 
   return (
-    <View style={filterPageStyles.page}>
-      <PageBar title="筛选" backgroundColor="#FFFFFF" />
+    <FilterPage>
       <FutureBuilderContainer futureFunc={getData} textColor={ERROR_TEXT_COLOR} builder={mainContent} />
-    </View>
+    </FilterPage>
   );
 }
 

@@ -8,27 +8,24 @@
  * `eventName`, `startTime`, `endTime` and `deviceStatus` (the filter in force), `systemId` (unread).
  */
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
-import { Application } from '../../../utils/application';
-import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FilterDateBox } from '../../../widgets/library/dateRangeBox';
 import {
-  dayValueOf,
-  FilterDateBox,
-  isRangeComplete,
-  RANGE_INCOMPLETE,
-  useFilterRange,
-} from '../../../widgets/library/dateRangeBox';
-import { PageBar } from '../../base/pageBar';
-import { ChipRow, FilterBox, FilterButtons, filterPageStyles, OptionChip } from './filterParts';
+  ChipRow,
+  confirmRangeFilter,
+  FilterBody,
+  FilterBox,
+  FilterPage,
+  OptionChip,
+  useGivenRange,
+} from './filterParts';
 import { ALL_STATUSES } from './filterLabel';
 
 export const STATUS_LIST = '/kavo-device-monitor/base/device/status/dic/list';
@@ -66,10 +63,7 @@ function sameStatus(a: unknown, b: unknown): boolean {
 
 export function DeviceDetailMoreFilter({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
-  const filter = useFilterRange(() => ({
-    start: dayValueOf(args.startTime),
-    end: dayValueOf(args.endTime),
-  }));
+  const filter = useGivenRange(args);
   const [deviceStatus, setDeviceStatus] = useState<unknown>(() =>
     args.deviceStatus === undefined || args.deviceStatus === null ? ALL_STATUSES : args.deviceStatus,
   );
@@ -91,46 +85,35 @@ export function DeviceDetailMoreFilter({ arguments: given }: { arguments?: Dict 
   }
 
   function submit() {
-    if (!isRangeComplete(filter.range)) {
-      Toast.show(RANGE_INCOMPLETE);
-      return;
-    }
-    bus.emit(String(args.eventName ?? ''), {
-      startTime: filter.range.start ?? null,
-      endTime: filter.range.end ?? null,
+    confirmRangeFilter(args.eventName, filter.range, {
       deviceStatus: numberOf(deviceStatus) ?? deviceStatus,
     });
-    Application.router.pop();
   }
 
   const body = () => (
-    <View style={filterPageStyles.page}>
-      <ScrollView contentContainerStyle={filterPageStyles.scroll}>
-        <FilterDateBox filter={filter} />
-        {statuses.length > 0 ? (
-          <FilterBox title="设备状态">
-            <ChipRow>
-              {statuses.map((s, k) => (
-                <OptionChip
-                  key={k}
-                  role="radio"
-                  label={s.name}
-                  selected={sameStatus(s.code, deviceStatus)}
-                  onPress={() => setDeviceStatus(s.code)}
-                />
-              ))}
-            </ChipRow>
-          </FilterBox>
-        ) : null}
-      </ScrollView>
-      <FilterButtons onReset={reset} onConfirm={submit} />
-    </View>
+    <FilterBody onReset={reset} onConfirm={submit}>
+      <FilterDateBox filter={filter} />
+      {statuses.length > 0 ? (
+        <FilterBox title="设备状态">
+          <ChipRow>
+            {statuses.map((s, k) => (
+              <OptionChip
+                key={k}
+                role="radio"
+                label={s.name}
+                selected={sameStatus(s.code, deviceStatus)}
+                onPress={() => setDeviceStatus(s.code)}
+              />
+            ))}
+          </ChipRow>
+        </FilterBox>
+      ) : null}
+    </FilterBody>
   );
 
   return (
-    <View style={filterPageStyles.page}>
-      <PageBar title="筛选" backgroundColor="#FFFFFF" />
+    <FilterPage>
       <FutureBuilderContainer futureFunc={getDatas} textColor={ERROR_TEXT} builder={body} />
-    </View>
+    </FilterPage>
   );
 }

@@ -1,19 +1,82 @@
 /**
- * The pieces the device record filters and record pages share: the titled option box, the option
- * chips, the "重置/确定" bar at the foot of a filter page and the bar above a list of records with its
- * "筛选·n" button.
+ * The pieces the device record filters and record pages share: the filter page's frame and body, the
+ * titled option box, the option chips, the "重置/确定" bar at the foot, the confirmation of a filter
+ * with a date range, and the bar above a list of records with its "筛选·n" button.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DownArrowImage } from '../../../../assets/images/videoMonitor';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
 import { sp, w } from '../../../utils/screen';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import {
+  dayValueOf,
+  isRangeComplete,
+  RANGE_INCOMPLETE,
+  useFilterRange,
+  type DayRange,
+  type FilterRange,
+} from '../../../widgets/library/dateRangeBox';
+import { PageBar } from '../../base/pageBar';
 import { filterLabel } from './filterLabel';
 
 export const FILTER_BLUE = '#2F49A0';
-export const FILTER_GROUND = '#F4F4F6';
+const FILTER_GROUND = '#F4F4F6';
 const GREY = '#6C6E75';
+
+/** A filter page: the bar "筛选" over the page's content. */
+export function FilterPage({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <PageBar title="筛选" backgroundColor="#FFFFFF" />
+      {children}
+    </View>
+  );
+}
+
+/** The body of a filter page: its boxes scrolling over the "重置/确定" bar. */
+export function FilterBody({
+  onReset,
+  onConfirm,
+  children,
+}: {
+  onReset: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>{children}</ScrollView>
+      <FilterButtons onReset={onReset} onConfirm={onConfirm} />
+    </View>
+  );
+}
+
+/** The date range of a filter page, from the `startTime` and `endTime` of the filter in force. */
+export function useGivenRange(args: Dict): FilterRange {
+  return useFilterRange(() => ({ start: dayValueOf(args.startTime), end: dayValueOf(args.endTime) }));
+}
+
+/**
+ * "确定" of a filter with a date range: a range with one end only is refused with a toast; otherwise
+ * the event `eventName` carries both ends (null when unset) and `fields`, and the page closes.
+ */
+export function confirmRangeFilter(eventName: unknown, range: DayRange, fields: Dict): void {
+  if (!isRangeComplete(range)) {
+    Toast.show(RANGE_INCOMPLETE);
+    return;
+  }
+  bus.emit(String(eventName ?? ''), {
+    startTime: range.start ?? null,
+    endTime: range.end ?? null,
+    ...fields,
+  });
+  Application.router.pop();
+}
 
 /** A white box of options under the date box, with its title when it has one. */
 export function FilterBox({ title, children }: { title?: string; children: ReactNode }) {
@@ -101,13 +164,9 @@ export function RecordsBar({
   );
 }
 
-/** The page ground and scrolling body of a filter page. */
-export const filterPageStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FILTER_GROUND },
   scroll: { padding: w(12) },
-});
-
-const styles = StyleSheet.create({
   box: {
     marginTop: w(12),
     padding: w(12),

@@ -9,21 +9,18 @@
  * `code`, `systemId`, `showId`, `deviceType` and the temperature bounds come along unread.
  */
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
-import { Application } from '../../../../utils/application';
-import { bus } from '../../../../utils/eventbus';
-import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
+import { FilterDateBox } from '../../../../widgets/library/dateRangeBox';
 import {
-  dayValueOf,
-  FilterDateBox,
-  isRangeComplete,
-  RANGE_INCOMPLETE,
-  useFilterRange,
-} from '../../../../widgets/library/dateRangeBox';
-import { PageBar } from '../../../base/pageBar';
-import { ChipRow, FilterBox, FilterButtons, filterPageStyles, OptionChip } from '../filterParts';
+  ChipRow,
+  confirmRangeFilter,
+  FilterBody,
+  FilterBox,
+  FilterPage,
+  OptionChip,
+  useGivenRange,
+} from '../filterParts';
 import { ALL, OPTION_BOXES, type OptionKey } from './doorFilter';
 
 function codeOf(value: unknown): number {
@@ -32,10 +29,7 @@ function codeOf(value: unknown): number {
 
 export function DoorDeviceDetailMoreFilter({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
-  const filter = useFilterRange(() => ({
-    start: dayValueOf(args.startTime),
-    end: dayValueOf(args.endTime),
-  }));
+  const filter = useGivenRange(args);
   const [codes, setCodes] = useState<Record<OptionKey, number>>(() => ({
     type1: codeOf(args.type1),
     type2: codeOf(args.type2),
@@ -48,22 +42,12 @@ export function DoorDeviceDetailMoreFilter({ arguments: given }: { arguments?: D
   }
 
   function submit() {
-    if (!isRangeComplete(filter.range)) {
-      Toast.show(RANGE_INCOMPLETE);
-      return;
-    }
-    bus.emit(String(args.eventName ?? ''), {
-      startTime: filter.range.start ?? null,
-      endTime: filter.range.end ?? null,
-      ...codes,
-    });
-    Application.router.pop();
+    confirmRangeFilter(args.eventName, filter.range, codes);
   }
 
   return (
-    <View style={filterPageStyles.page}>
-      <PageBar title="筛选" backgroundColor="#FFFFFF" />
-      <ScrollView contentContainerStyle={filterPageStyles.scroll}>
+    <FilterPage>
+      <FilterBody onReset={reset} onConfirm={submit}>
         <FilterDateBox filter={filter} />
         {OPTION_BOXES.map((box) => (
           <FilterBox key={box.key} title={box.title}>
@@ -80,8 +64,7 @@ export function DoorDeviceDetailMoreFilter({ arguments: given }: { arguments?: D
             </ChipRow>
           </FilterBox>
         ))}
-      </ScrollView>
-      <FilterButtons onReset={reset} onConfirm={submit} />
-    </View>
+      </FilterBody>
+    </FilterPage>
   );
 }

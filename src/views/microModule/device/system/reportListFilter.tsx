@@ -9,28 +9,26 @@
  * `endTime` and `deviceType` (the filter in force; the page edits its own copy).
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Application } from '../../../../utils/application';
-import { bus } from '../../../../utils/eventbus';
 import { NetUtils } from '../../../../utils/httputil';
 import { w } from '../../../../utils/screen';
-import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { numberOf } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FilterDateBox } from '../../../../widgets/library/dateRangeBox';
 import {
-  dayValueOf,
-  FilterDateBox,
-  isRangeComplete,
-  RANGE_INCOMPLETE,
-  useFilterRange,
-} from '../../../../widgets/library/dateRangeBox';
-import { PageBar } from '../../../base/pageBar';
-import { ChipRow, FilterBox, FilterButtons, filterPageStyles, OptionChip } from '../filterParts';
+  ChipRow,
+  confirmRangeFilter,
+  FilterBody,
+  FilterBox,
+  FilterPage,
+  OptionChip,
+  useGivenRange,
+} from '../filterParts';
 import { recordsIn, REPORT_EVENT, REPORT_TYPES, type DeviceTypeChoice } from './systemValues';
 
 const ERROR_TEXT = 'rgba(0,0,0,0.45)';
@@ -80,10 +78,7 @@ function initialChoice(value: unknown): DeviceTypeChoice[] {
 
 export function ReportListFilter({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
-  const filter = useFilterRange(() => ({
-    start: dayValueOf(args.startTime),
-    end: dayValueOf(args.endTime),
-  }));
+  const filter = useGivenRange(args);
   const [selection, setSelection] = useState<DeviceTypeChoice[]>(() => initialChoice(args.deviceType));
   const [types, setTypes] = useState<TypeEntry[]>([]);
   const title = args.eventName === REPORT_EVENT ? '设备类型' : '';
@@ -106,48 +101,35 @@ export function ReportListFilter({ arguments: given }: { arguments?: Dict }) {
   }
 
   function submit() {
-    if (!isRangeComplete(filter.range)) {
-      Toast.show(RANGE_INCOMPLETE);
-      return;
-    }
-    bus.emit(String(args.eventName ?? ''), {
-      startTime: filter.range.start ?? null,
-      endTime: filter.range.end ?? null,
-      deviceType: [...selection],
-    });
-    Application.router.pop();
+    confirmRangeFilter(args.eventName, filter.range, { deviceType: [...selection] });
   }
 
   const body = () => (
-    <View style={filterPageStyles.page}>
-      <ScrollView contentContainerStyle={filterPageStyles.scroll}>
-        <FilterDateBox filter={filter} />
-        {types.length > 0 ? (
-          <FilterBox title={title}>
-            <ChipRow>
-              {types.map((t) => (
-                <OptionChip
-                  key={String(t.deviceType)}
-                  role="checkbox"
-                  label={t.typeName}
-                  selected={selection.includes(t.deviceType)}
-                  style={styles.chip}
-                  onPress={() => setSelection((old) => toggleType(old, t.deviceType, types))}
-                />
-              ))}
-            </ChipRow>
-          </FilterBox>
-        ) : null}
-      </ScrollView>
-      <FilterButtons onReset={reset} onConfirm={submit} />
-    </View>
+    <FilterBody onReset={reset} onConfirm={submit}>
+      <FilterDateBox filter={filter} />
+      {types.length > 0 ? (
+        <FilterBox title={title}>
+          <ChipRow>
+            {types.map((t) => (
+              <OptionChip
+                key={String(t.deviceType)}
+                role="checkbox"
+                label={t.typeName}
+                selected={selection.includes(t.deviceType)}
+                style={styles.chip}
+                onPress={() => setSelection((old) => toggleType(old, t.deviceType, types))}
+              />
+            ))}
+          </ChipRow>
+        </FilterBox>
+      ) : null}
+    </FilterBody>
   );
 
   return (
-    <View style={filterPageStyles.page}>
-      <PageBar title="筛选" backgroundColor="#FFFFFF" />
+    <FilterPage>
       <FutureBuilderContainer futureFunc={getDatas} textColor={ERROR_TEXT} builder={body} />
-    </View>
+    </FilterPage>
   );
 }
 
