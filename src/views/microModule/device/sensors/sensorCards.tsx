@@ -24,16 +24,13 @@ function pictureFile(off: boolean, name: string, offlineName = name): string {
   return off ? `${OFFLINE_FOLDER}${offlineName}.png` : `${ONLINE_FOLDER}${name}.png`;
 }
 
-interface FrameProps {
+interface FrameProps extends DeviceCardProps {
   picture: string;
-  place: unknown;
-  off: boolean;
-  recTime: unknown;
   children?: ReactNode;
 }
 
-/** The picture, the place (dimmed when off), the status row and "上传时间" over the time. */
-function CardFrame({ picture, place, off, recTime, children }: FrameProps) {
+/** The picture, the record's place (dimmed when off), the status row and "上传时间" over the time. */
+function CardFrame({ picture, record, off, children }: FrameProps) {
   return (
     <View style={styles.card} testID="sensorCard">
       <SensorPicture file={picture} width={w(104)} />
@@ -43,14 +40,14 @@ function CardFrame({ picture, place, off, recTime, children }: FrameProps) {
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {plain(place)}
+          {plain(record.placeDescribe)}
         </Text>
         <View style={styles.row}>
           <View style={styles.status}>{children}</View>
           <View style={styles.time}>
             <Text style={styles.timeOrDash}>上传时间</Text>
             <Text style={styles.timeOrDash} numberOfLines={1}>
-              {timeOrDash(recTime)}
+              {timeOrDash(timelyOf(record).recTime)}
             </Text>
           </View>
         </View>
@@ -114,12 +111,7 @@ export function devValColor(off: boolean, timely: Record<string, unknown>): stri
 export function GasProbe({ record, off }: DeviceCardProps) {
   const timely = timelyOf(record);
   return (
-    <CardFrame
-      picture={pictureFile(off, 'gasProbe')}
-      place={record.placeDescribe}
-      off={off}
-      recTime={timely.recTime}
-    >
+    <CardFrame picture={pictureFile(off, 'gasProbe')} record={record} off={off}>
       {!isEmptyMap(timely) && present(timely.value) ? (
         <Figure value={plain(timely.value)} unit={plain(timely.unit)} color={devValColor(off, timely)} />
       ) : null}
@@ -131,12 +123,7 @@ export function GasProbe({ record, off }: DeviceCardProps) {
 export function SmokeSensation({ record, off }: DeviceCardProps) {
   const timely = timelyOf(record);
   return (
-    <CardFrame
-      picture={pictureFile(off, 'SmokeSensation')}
-      place={record.placeDescribe}
-      off={off}
-      recTime={timely.recTime}
-    >
+    <CardFrame picture={pictureFile(off, 'SmokeSensation')} record={record} off={off}>
       {!isEmptyMap(timely) && present(timely.temperature) ? (
         <Figure value={plain(timely.temperature)} unit={plain(timely.unit)} color={off ? INK.off : GREEN} />
       ) : null}
@@ -149,12 +136,7 @@ export function TemperatureSensor({ record, off }: DeviceCardProps) {
   const timely = timelyOf(record);
   const color = off ? INK.off : GREEN;
   return (
-    <CardFrame
-      picture={pictureFile(off, 'temperature', 'temperature_offline')}
-      place={record.placeDescribe}
-      off={off}
-      recTime={timely.recTime}
-    >
+    <CardFrame picture={pictureFile(off, 'temperature', 'temperature_offline')} record={record} off={off}>
       {isEmptyMap(timely) ? null : (
         <View style={styles.figures}>
           <Figure value={plain(timely.temperatureValue)} unit={plain(timely.unit)} color={color} />
@@ -185,12 +167,7 @@ export function ExtinguisherListItem({ record, off }: DeviceCardProps) {
   const status = pressStatus(timely.valueStaus);
   const folder = off ? 'devicestatus_offline' : 'devicestatus';
   return (
-    <CardFrame
-      picture={pictureFile(off, 'extinguisher', 'extinguisher_offline')}
-      place={record.placeDescribe}
-      off={off}
-      recTime={timely.recTime}
-    >
+    <CardFrame picture={pictureFile(off, 'extinguisher', 'extinguisher_offline')} record={record} off={off}>
       {isEmptyMap(timely) ? null : (
         <Figure
           value={shownValue(timely.value)}
@@ -213,12 +190,7 @@ export function Door({ record, off }: DeviceCardProps) {
   const words = Array.isArray(timely.statusValArray) ? timely.statusValArray : [];
   const name = numberOf(record.deviceType) === 615 ? 'door_2' : 'door_1';
   return (
-    <CardFrame
-      picture={pictureFile(off, name)}
-      place={record.placeDescribe}
-      off={off}
-      recTime={timely.recTime}
-    >
+    <CardFrame picture={pictureFile(off, name)} record={record} off={off}>
       <View style={styles.words}>
         {words.map((word, k) => (
           <Text key={k} style={styles.word} numberOfLines={1}>
@@ -235,12 +207,7 @@ function chipCard(name: string) {
   return function StateCard({ record, off }: DeviceCardProps) {
     const timely = timelyOf(record);
     return (
-      <CardFrame
-        picture={pictureFile(off, name)}
-        place={record.placeDescribe}
-        off={off}
-        recTime={timely.recTime}
-      >
+      <CardFrame picture={pictureFile(off, name)} record={record} off={off}>
         {hasStatuses(timely) ? <StateChip alarm={numberOf(timely.isAlarm) !== 0} off={off} /> : null}
       </CardFrame>
     );
