@@ -1,7 +1,9 @@
 /**
  * The route table: every path of the app with the page it opens and how that page takes the route's
  * argument map. A row whose page is not built yet has no `load` and opens the not-found page; adding
- * the page is adding its `load`, e.g. `row('/login', 'Login', 'none', () => import('../views/base/login'))`.
+ * the page is adding its `load`. The sign-in pages, the menu and its tabs come each in a chunk of their
+ * own (`row('/login', 'Login', 'none', () => import('../views/base/login'))`); every other page is
+ * exported from src/views/modulePages.ts and its row takes `modulePages`.
  */
 import { IotConfig } from '../config';
 import type { PageLoader, RouteHandler, RouteInput, Routes } from './routes';
@@ -19,6 +21,9 @@ function row(path: string, page: string, input: RouteInput, load?: PageLoader): 
 function debugRow(path: string, page: string, input: RouteInput, load?: PageLoader): RouteRow {
   return { ...row(path, page, input, load), debugOnly: true };
 }
+
+/** The chunk of the modules' pages (see src/views/modulePages.ts). */
+const modulePages: PageLoader = () => import('../views/modulePages');
 
 /** The page of every path that is not registered. */
 export const notFoundRow: RouteHandler = {
@@ -51,333 +56,93 @@ export const routeTable: readonly RouteRow[] = [
   row('/homeSetting', 'HomeSetting', 'none', () => import('../views/home/homeSetting')),
 
   // Projects and buildings
-  row('/building', 'BuildingList', 'arguments', () => import('../views/building/buildingList')),
-  row('/building/buildingMess', 'BuildingMess', 'arguments', () => import('../views/building/buildingMess')),
-  row('/building/buildingTeam', 'BuildingTeam', 'arguments', () => import('../views/building/buildingTeam')),
-  row('/buildingDetail', 'SingleBuilding', 'arguments', () => import('../views/building/singleBuilding')),
-  row('/building/securityLevel', 'SecurityLevel', 'none', () => import('../views/building/securityLevel')),
-  row('/building/fireFacilities', 'FireFacilities', 'none', () => import('../views/building/fireFacilities')),
-  row(
-    '/building/singleBuilding',
-    'NewSingleBuilding',
-    'arguments',
-    () => import('../views/building/newSingleBuilding'),
-  ),
+  row('/building', 'BuildingList', 'arguments', modulePages),
+  row('/building/buildingMess', 'BuildingMess', 'arguments', modulePages),
+  row('/building/buildingTeam', 'BuildingTeam', 'arguments', modulePages),
+  row('/buildingDetail', 'SingleBuilding', 'arguments', modulePages),
+  row('/building/securityLevel', 'SecurityLevel', 'none', modulePages),
+  row('/building/fireFacilities', 'FireFacilities', 'none', modulePages),
+  row('/building/singleBuilding', 'NewSingleBuilding', 'arguments', modulePages),
   debugRow('/building/unityDemo', 'UnityDemo', 'arguments', () => import('../views/building/unityDemo')),
-  row('/buildInfo/edit', 'BuildInfoEdit', 'arguments', () => import('../views/building/buildInfoEdit')),
+  row('/buildInfo/edit', 'BuildInfoEdit', 'arguments', modulePages),
 
   // Fire alarm system monitoring
-  row(
-    '/microMoudle/fire/fireMutiMain',
-    'FireMutiMain',
-    'arguments',
-    () => import('../views/microModule/fire/fireMutiMain'),
-  ),
-  row(
-    '/microMoudle/fire/fireMutiSearch',
-    'FireMultipleSearch',
-    'noneTested',
-    () => import('../views/microModule/fire/fireMultipleSearch'),
-  ),
-  row(
-    '/microMoudle/fire/fireMain',
-    'FireMain',
-    'arguments',
-    () => import('../views/microModule/fire/fireMain'),
-  ),
-  row(
-    '/microMoudle/fire/alramEngine',
-    'AlarmEngineDetail',
-    'arguments',
-    () => import('../views/microModule/fire/alarmEngineDetail'),
-  ),
-  row(
-    '/microMoudle/fire/alramSearch',
-    'AlarmSearch',
-    'arguments',
-    () => import('../views/microModule/fire/alarmSearch'),
-  ),
-  row(
-    '/microMoudle/fire/alramLoopDetail',
-    'AlarmLoopDetail',
-    'arguments',
-    () => import('../views/microModule/fire/alarmLoopDetail'),
-  ),
-  row(
-    '/microMoudle/fire/operationRecord',
-    'OperationRecord',
-    'arguments',
-    () => import('../views/microModule/fire/operationRecord'),
-  ),
-  row(
-    '/microMoudle/fire/userTransform',
-    'UserTransform',
-    'arguments',
-    () => import('../views/microModule/fire/userTransform'),
-  ),
-  row(
-    '/microMoudle/fire/userInfoRecord',
-    'UserInfoRecord',
-    'arguments',
-    () => import('../views/microModule/fire/userInfoRecord'),
-  ),
+  row('/microMoudle/fire/fireMutiMain', 'FireMutiMain', 'arguments', modulePages),
+  row('/microMoudle/fire/fireMutiSearch', 'FireMultipleSearch', 'noneTested', modulePages),
+  row('/microMoudle/fire/fireMain', 'FireMain', 'arguments', modulePages),
+  row('/microMoudle/fire/alramEngine', 'AlarmEngineDetail', 'arguments', modulePages),
+  row('/microMoudle/fire/alramSearch', 'AlarmSearch', 'arguments', modulePages),
+  row('/microMoudle/fire/alramLoopDetail', 'AlarmLoopDetail', 'arguments', modulePages),
+  row('/microMoudle/fire/operationRecord', 'OperationRecord', 'arguments', modulePages),
+  row('/microMoudle/fire/userTransform', 'UserTransform', 'arguments', modulePages),
+  row('/microMoudle/fire/userInfoRecord', 'UserInfoRecord', 'arguments', modulePages),
 
   // Monitoring points
-  row('/point', 'PointHome', 'arguments', () => import('../views/microModule/point/pointHome')),
-  row('/pointDetail', 'PointDetail', 'arguments', () => import('../views/microModule/point/pointDetail')),
-  row('/pointEdit', 'PointEdit', 'arguments', () => import('../views/microModule/point/pointEdit')),
-  row(
-    '/pointUpdateHistory',
-    'PointUpdateHistory',
-    'arguments',
-    () => import('../views/microModule/point/pointUpdateHistory'),
-  ),
-  row(
-    '/pointShieldList',
-    'PointShieldList',
-    'arguments',
-    () => import('../views/microModule/point/pointShieldList'),
-  ),
-  row(
-    '/pointToComplete',
-    'PointToComplete',
-    'arguments',
-    () => import('../views/microModule/point/pointToComplete'),
-  ),
+  row('/point', 'PointHome', 'arguments', modulePages),
+  row('/pointDetail', 'PointDetail', 'arguments', modulePages),
+  row('/pointEdit', 'PointEdit', 'arguments', modulePages),
+  row('/pointUpdateHistory', 'PointUpdateHistory', 'arguments', modulePages),
+  row('/pointShieldList', 'PointShieldList', 'arguments', modulePages),
+  row('/pointToComplete', 'PointToComplete', 'arguments', modulePages),
 
   // Alarm handling and video monitoring
-  row(
-    '/alarmsystem/policeHomePgae',
-    'AlarmSystem',
-    'data',
-    () => import('../views/microModule/alarmsystem/policeHomePage'),
-  ),
-  row(
-    '/alarmsystem/policeDetail',
-    'PoliceDetail',
-    'data',
-    () => import('../views/microModule/alarmsystem/policeDetail'),
-  ),
-  row(
-    '/alarmsystem/policeWuBao',
-    'PoliceWuBao',
-    'data',
-    () => import('../views/microModule/alarmsystem/policeWuBao'),
-  ),
-  row(
-    '/alarmsystem/confirmFire',
-    'ConfirmFire',
-    'data',
-    () => import('../views/microModule/alarmsystem/confirmFire'),
-  ),
-  row(
-    '/alarmsystem/liveVideo',
-    'LiveVideo',
-    'data',
-    () => import('../views/microModule/alarmsystem/liveVideo'),
-  ),
-  row(
-    '/video/homePage',
-    'VideoHomePage',
-    'arguments',
-    () => import('../views/microModule/video/videoHomePage'),
-  ),
-  row(
-    '/video/videoDetailPage',
-    'VideoDetailPage',
-    'arguments',
-    () => import('../views/microModule/video/videoDetailPage'),
-  ),
-  row(
-    '/video/selectPointListPage',
-    'SelectRelatePointList',
-    'arguments',
-    () => import('../views/microModule/video/selectRelatePointList'),
-  ),
+  row('/alarmsystem/policeHomePgae', 'AlarmSystem', 'data', modulePages),
+  row('/alarmsystem/policeDetail', 'PoliceDetail', 'data', modulePages),
+  row('/alarmsystem/policeWuBao', 'PoliceWuBao', 'data', modulePages),
+  row('/alarmsystem/confirmFire', 'ConfirmFire', 'data', modulePages),
+  row('/alarmsystem/liveVideo', 'LiveVideo', 'data', modulePages),
+  row('/video/homePage', 'VideoHomePage', 'arguments', modulePages),
+  row('/video/videoDetailPage', 'VideoDetailPage', 'arguments', modulePages),
+  row('/video/selectPointListPage', 'SelectRelatePointList', 'arguments', modulePages),
 
   // Generic device-system pages
-  row(
-    '/device/multipleHome',
-    'MultipleBuildingHome',
-    'arguments',
-    () => import('../views/microModule/device/system/multipleBuildingHome'),
-  ),
-  row(
-    '/device/singleHome',
-    'SingleBuildingHome',
-    'arguments',
-    () => import('../views/microModule/device/system/singleBuildingHome'),
-  ),
-  row(
-    '/device/search',
-    'MultipleBuildingSearch',
-    'arguments',
-    () => import('../views/microModule/device/system/multipleBuildingSearch'),
-  ),
-  row(
-    '/device/deviceList',
-    'DeviceList',
-    'arguments',
-    () => import('../views/microModule/device/deviceList'),
-  ),
-  row(
-    '/device/moreSearch',
-    'DevListMoreSearch',
-    'arguments',
-    () => import('../views/microModule/device/devListMoreSearch'),
-  ),
-  row(
-    '/device/reportList',
-    'ReportList',
-    'arguments',
-    () => import('../views/microModule/device/system/reportList'),
-  ),
-  row(
-    '/device/reportList/filter',
-    'ReportListFilter',
-    'arguments',
-    () => import('../views/microModule/device/system/reportListFilter'),
-  ),
-  row(
-    '/device/detail',
-    'DeviceDetail',
-    'arguments',
-    () => import('../views/microModule/device/deviceDetailWrap'),
-  ),
-  row(
-    '/device/detail/more',
-    'DeviceDetailMore',
-    'arguments',
-    () => import('../views/microModule/device/deviceDetailMore'),
-  ),
-  row(
-    '/device/detail/more/filter',
-    'DeviceDetailMoreFilter',
-    'arguments',
-    () => import('../views/microModule/device/deviceDetailMoreFilter'),
-  ),
-  row(
-    '/device/detailWrap',
-    'DeviceDetailWrap',
-    'arguments',
-    () => import('../views/microModule/device/deviceDetailWrap'),
-  ),
+  row('/device/multipleHome', 'MultipleBuildingHome', 'arguments', modulePages),
+  row('/device/singleHome', 'SingleBuildingHome', 'arguments', modulePages),
+  row('/device/search', 'MultipleBuildingSearch', 'arguments', modulePages),
+  row('/device/deviceList', 'DeviceList', 'arguments', modulePages),
+  row('/device/moreSearch', 'DevListMoreSearch', 'arguments', modulePages),
+  row('/device/reportList', 'ReportList', 'arguments', modulePages),
+  row('/device/reportList/filter', 'ReportListFilter', 'arguments', modulePages),
+  row('/device/detail', 'DeviceDetail', 'arguments', modulePages),
+  row('/device/detail/more', 'DeviceDetailMore', 'arguments', modulePages),
+  row('/device/detail/more/filter', 'DeviceDetailMoreFilter', 'arguments', modulePages),
+  row('/device/detailWrap', 'DeviceDetailWrap', 'arguments', modulePages),
 
   // Electrical fire monitoring devices
-  row(
-    '/electrical/detail/more',
-    'ElectricalDetailMore',
-    'arguments',
-    () => import('../views/microModule/device/electrical/electricalDetailMore'),
-  ),
-  row(
-    '/intelligentElectriBox/detail/detail',
-    'IntelligentElectriBoxDetailDetil',
-    'arguments',
-    () => import('../views/microModule/device/electrical/wisdomElectricalDetail'),
-  ),
-  row(
-    '/intelligentElectriBox/lineSet',
-    'IntelligentElectriBoxLineSet',
-    'arguments',
-    () => import('../views/microModule/device/electrical/lineSet'),
-  ),
+  row('/electrical/detail/more', 'ElectricalDetailMore', 'arguments', modulePages),
+  row('/intelligentElectriBox/detail/detail', 'IntelligentElectriBoxDetailDetil', 'arguments', modulePages),
+  row('/intelligentElectriBox/lineSet', 'IntelligentElectriBoxLineSet', 'arguments', modulePages),
 
   // Door, separation and single-sensor devices
-  row(
-    '/device/door/detail/more',
-    'DoorDeviceDetailMore',
-    'arguments',
-    () => import('../views/microModule/device/sensors/doorDeviceDetailMore'),
-  ),
-  row(
-    '/device/door/detail/more/filter',
-    'DoorDeviceDetailMoreFilter',
-    'arguments',
-    () => import('../views/microModule/device/sensors/doorDeviceDetailMoreFilter'),
-  ),
+  row('/device/door/detail/more', 'DoorDeviceDetailMore', 'arguments', modulePages),
+  row('/device/door/detail/more/filter', 'DoorDeviceDetailMoreFilter', 'arguments', modulePages),
 
   // Fault work orders
-  row('/fault', 'FaultIndex', 'data', () => import('../views/microModule/fault/faultIndex')),
-  row('/faultReportFix', 'FaultReportFix', 'none', () => import('../views/microModule/fault/faultReportFix')),
-  row('/faultDetail', 'FaultDetail', 'data', () => import('../views/microModule/fault/faultDetail')),
-  row('/faultRecord', 'FaultRecord', 'data', () => import('../views/microModule/fault/faultRecord')),
-  row('/dealInfo', 'DealInfo', 'data', () => import('../views/microModule/fault/dealInfo')),
+  row('/fault', 'FaultIndex', 'data', modulePages),
+  row('/faultReportFix', 'FaultReportFix', 'none', modulePages),
+  row('/faultDetail', 'FaultDetail', 'data', modulePages),
+  row('/faultRecord', 'FaultRecord', 'data', modulePages),
+  row('/dealInfo', 'DealInfo', 'data', modulePages),
 
   // Hazard work orders
-  row('/risk', 'RiskIndex', 'data', () => import('../views/microModule/risk/riskIndex')),
-  row('/riskReportFix', 'RiskReportFix', 'none', () => import('../views/microModule/risk/riskReportFix')),
-  row('/riskDetail', 'RiskDetail', 'data', () => import('../views/microModule/risk/riskDetail')),
-  row('/riskRecord', 'RiskRecord', 'data', () => import('../views/microModule/risk/riskRecord')),
-  row('/riskDealInfo', 'RiskDealInfo', 'data', () => import('../views/microModule/risk/riskDealInfo')),
+  row('/risk', 'RiskIndex', 'data', modulePages),
+  row('/riskReportFix', 'RiskReportFix', 'none', modulePages),
+  row('/riskDetail', 'RiskDetail', 'data', modulePages),
+  row('/riskRecord', 'RiskRecord', 'data', modulePages),
+  row('/riskDealInfo', 'RiskDealInfo', 'data', modulePages),
 
   // Maintenance job execution
-  row(
-    '/maintenance/maintenanceBuilds',
-    'MaintenanceBuilds',
-    'noneTested',
-    () => import('../views/microModule/maintenance/maintenanceBuilds'),
-  ),
-  row(
-    '/maintenance/maintenanceBuildingSearch',
-    'MaintenanceBuildingSearch',
-    'arguments',
-    () => import('../views/microModule/maintenance/maintenanceBuildingSearch'),
-  ),
-  row(
-    '/maintenance/maintenanceDetail',
-    'MaintenanceDetail',
-    'arguments',
-    () => import('../views/microModule/maintenance/maintenanceDetail'),
-  ),
-  row(
-    '/maintenance/maintenanceSetPlan',
-    'MaintenanceSetPlan',
-    'arguments',
-    () => import('../views/microModule/maintenance/maintenanceSetPlan'),
-  ),
-  row(
-    '/maintenance/maintenanceDo',
-    'MaintenanceDo',
-    'data',
-    () => import('../views/microModule/maintenance/maintenanceDo'),
-  ),
-  row(
-    '/maintenance/maintenanceDo/doFunctional',
-    'DoFunctional',
-    'data',
-    () => import('../views/microModule/maintenance/maintenanceDoFunctional'),
-  ),
-  row(
-    '/maintenance/maintenanceDo/doAppearance',
-    'DoAppearance',
-    'data',
-    () => import('../views/microModule/maintenance/maintenanceDoAppearance'),
-  ),
-  row(
-    '/maintenance/maintenanceEditPointNew',
-    'MaintenanceEditPointNew',
-    'data',
-    () => import('../views/microModule/maintenance/maintenanceEditPointNew'),
-  ),
-  row(
-    '/maintenance/maintenanceProblemFeedBack',
-    'MaintenanceProblemFeedBack',
-    'arguments',
-    () => import('../views/microModule/maintenance/maintenanceProblemFeedBack'),
-  ),
-  row(
-    '/maintenance/confirmEndMaintenance',
-    'ConfirmEndMaintenance',
-    'arguments',
-    () => import('../views/microModule/maintenance/endMaintenance/confirmEndMaintenance'),
-  ),
-  row(
-    '/maintenance/signaturePage',
-    'SignaturePage',
-    'none',
-    () => import('../views/microModule/maintenance/endMaintenance/signaturePage'),
-  ),
+  row('/maintenance/maintenanceBuilds', 'MaintenanceBuilds', 'noneTested', modulePages),
+  row('/maintenance/maintenanceBuildingSearch', 'MaintenanceBuildingSearch', 'arguments', modulePages),
+  row('/maintenance/maintenanceDetail', 'MaintenanceDetail', 'arguments', modulePages),
+  row('/maintenance/maintenanceSetPlan', 'MaintenanceSetPlan', 'arguments', modulePages),
+  row('/maintenance/maintenanceDo', 'MaintenanceDo', 'data', modulePages),
+  row('/maintenance/maintenanceDo/doFunctional', 'DoFunctional', 'data', modulePages),
+  row('/maintenance/maintenanceDo/doAppearance', 'DoAppearance', 'data', modulePages),
+  row('/maintenance/maintenanceEditPointNew', 'MaintenanceEditPointNew', 'data', modulePages),
+  row('/maintenance/maintenanceProblemFeedBack', 'MaintenanceProblemFeedBack', 'arguments', modulePages),
+  row('/maintenance/confirmEndMaintenance', 'ConfirmEndMaintenance', 'arguments', modulePages),
+  row('/maintenance/signaturePage', 'SignaturePage', 'none', modulePages),
 
   // Maintenance plans, records and reports
   row('/maintenance/maintenanceAllPlanList', 'MaintenanceAllPlanList', 'arguments'),
@@ -513,33 +278,18 @@ export const routeTable: readonly RouteRow[] = [
 
   // Profile, team and settings
   row('/mine', 'Mine', 'none', () => import('../views/mine/mine')),
-  row('/mine/themelist', 'ThemeList', 'none', () => import('../views/mine/themeList')),
-  row('/mine/settings', 'Settings', 'none', () => import('../views/mine/settings')),
-  row(
-    '/mine/settings/changePassword',
-    'ChangePassword',
-    'none',
-    () => import('../views/mine/changePassword'),
-  ),
-  row('/mine/myTeam', 'MyTeam', 'none', () => import('../views/mine/myTeam')),
-  row(
-    '/mine/myTeam/myTeamFrameWork',
-    'MyTeamFrameWork',
-    'data',
-    () => import('../views/mine/myTeamFrameWork'),
-  ),
-  row('/mine/myinfo', 'MyInfo', 'none', () => import('../views/mine/myInfo')),
-  row('/mine/headimg', 'HeadImg', 'arguments', () => import('../views/mine/headImg')),
-  row('/mine/phone', 'MyPhone', 'arguments', () => import('../views/mine/myPhone')),
-  row('/mine/account', 'MyAccount', 'none', () => import('../views/mine/myAccount')),
-  row('/mine/feedback', 'FeedbackPage', 'none', () => import('../views/mine/feedback')),
-  row(
-    '/mine/mineSearchPeople',
-    'MineSearchPeople',
-    'arguments',
-    () => import('../views/mine/mineSearchPeople'),
-  ),
-  row('/mine/scanConfirmPage', 'ScanQRLogin', 'arguments', () => import('../views/mine/scanQRLogin')),
+  row('/mine/themelist', 'ThemeList', 'none', modulePages),
+  row('/mine/settings', 'Settings', 'none', modulePages),
+  row('/mine/settings/changePassword', 'ChangePassword', 'none', modulePages),
+  row('/mine/myTeam', 'MyTeam', 'none', modulePages),
+  row('/mine/myTeam/myTeamFrameWork', 'MyTeamFrameWork', 'data', modulePages),
+  row('/mine/myinfo', 'MyInfo', 'none', modulePages),
+  row('/mine/headimg', 'HeadImg', 'arguments', modulePages),
+  row('/mine/phone', 'MyPhone', 'arguments', modulePages),
+  row('/mine/account', 'MyAccount', 'none', modulePages),
+  row('/mine/feedback', 'FeedbackPage', 'none', modulePages),
+  row('/mine/mineSearchPeople', 'MineSearchPeople', 'arguments', modulePages),
+  row('/mine/scanConfirmPage', 'ScanQRLogin', 'arguments', modulePages),
 
   // 3D demo and simulated drill
   row('/simulationThreeD/home', 'SimulationThreeDHome', 'noneTested'),
@@ -561,7 +311,7 @@ export const routeTable: readonly RouteRow[] = [
   // of the app's table, so not under Jest either).
   ...((IotConfig.isDebug && process.env.NODE_ENV !== 'test') ||
   (globalThis as { __DRAVIK_E2E__?: boolean }).__DRAVIK_E2E__ === true
-    ? [row('/debug/mediaHarness', 'MediaHarness', 'none', () => import('../widgets/library/mediaHarness'))]
+    ? [row('/debug/mediaHarness', 'MediaHarness', 'none', modulePages)]
     : []),
 ];
 

@@ -47,8 +47,27 @@ homeTab.preload();
  */
 function preloadOtherTabs(): void {
   const load = () => [projectsTab, modulesTab, messagesTab, mineTab].forEach((tab) => tab.preload());
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 0);
+  whenIdle(load, 3000);
+}
+
+/** How long after the menu is up the modules' pages are fetched (the home's figures come first). */
+export const MODULES_AFTER_MS = 4000;
+
+/**
+ * The modules' pages (one larger chunk), fetched at an idle moment a while after the menu is up, so
+ * that the first module a user opens does not wait for them.
+ */
+function preloadModulePages(): () => void {
+  const timer = setTimeout(
+    () => whenIdle(() => void import('../modulePages').catch(() => {}), 3000),
+    MODULES_AFTER_MS,
+  );
+  return () => clearTimeout(timer);
+}
+
+function whenIdle(f: () => void, limit: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(f, { timeout: limit });
+  else setTimeout(f, 0);
 }
 
 /** The tabs in their order; a tab's page is created without arguments. */
@@ -88,6 +107,7 @@ export function Menu() {
   useEffect(() => {
     getNoReadMsgNum();
     preloadOtherTabs();
+    return preloadModulePages();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first count, once
   }, []);
 

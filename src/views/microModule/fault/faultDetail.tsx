@@ -1,6 +1,6 @@
 /** The page of route "/faultDetail" ("故障详情", arguments {`id`}): one fault work order and its actions. */
 import type { Dict } from '../../../utils/types';
-import { WorkOrderDetail } from '../workOrder/workOrderViews';
+import { WorkOrderDetail } from '../workOrder/workOrderDetail';
 import { FAULT } from './faultKind';
 
 export function FaultDetail({ data }: { data?: Dict }) {

@@ -1,6 +1,6 @@
 /** The page of route "/fault" ("故障", arguments {`index`?}): the fault work orders' list and batch mode. */
 import type { Dict } from '../../../utils/types';
-import { WorkOrderList } from '../workOrder/workOrderViews';
+import { WorkOrderList } from '../workOrder/workOrderList';
 import { FAULT } from './faultKind';
 
 export function FaultIndex({ data }: { data?: Dict }) {

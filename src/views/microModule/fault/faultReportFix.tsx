@@ -1,5 +1,5 @@
 /** The page of route "/faultReportFix" ("故障报修"): a new fault work order. */
-import { WorkOrderReport } from '../workOrder/workOrderViews';
+import { WorkOrderReport } from '../workOrder/workOrderReport';
 import { FAULT } from './faultKind';
 
 export function FaultReportFix() {

@@ -10,7 +10,7 @@ import type { Dict } from '../../../utils/types';
 import { ListItem, TitleItem, alternate, detailStyles } from '../workOrder/frameDetail';
 import { ImgItem, PhoneMark, timeText } from '../workOrder/detailParts';
 import type { InfoSectionProps } from '../workOrder/workOrderDetail';
-import { WorkOrderDetail } from '../workOrder/workOrderViews';
+import { WorkOrderDetail } from '../workOrder/workOrderDetail';
 import { codeText, contentText } from '../workOrder/workOrderRecord';
 import { RISK, formatRiskLevel } from './riskKind';
 

@@ -1,6 +1,6 @@
 /** The page of route "/risk" ("隐患", arguments {`index`?}): the hazard work orders' list and batch mode. */
 import type { Dict } from '../../../utils/types';
-import { WorkOrderList } from '../workOrder/workOrderViews';
+import { WorkOrderList } from '../workOrder/workOrderList';
 import { RISK } from './riskKind';
 
 export function RiskIndex({ data }: { data?: Dict }) {
