@@ -170,6 +170,13 @@ describe('single-building system home', () => {
     expect(within(card()).queryByText('离线')).toBeNull();
   });
 
+  it('kinds without a link state yet show the grey fallback mark, never a missing picture', async () => {
+    answer(STATUS, { assessStatus: 0, deviceData: [{ showId: '0', isOnLine: 1 }] });
+    await openHome();
+    expect(screen.getByTestId('images/device/home-link-unknown.png')).toBeTruthy();
+    expect(within(card()).queryByText('离线')).toBeNull();
+  });
+
   it('a later status answer without kinds keeps the marks of the one before', async () => {
     await openHome();
     answer(STATUS, { assessStatus: 0, assessVal: '运行正常', linkStatus: 1 });

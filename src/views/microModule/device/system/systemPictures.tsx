@@ -37,11 +37,20 @@ export function CloudPicture({ width, height }: SizeProps) {
   );
 }
 
-/** The mark on the link: "images/device/home-link-" + state + ".png"; nothing while the state is unknown. */
+/**
+ * The mark on the link: "images/device/home-link-" + state + ".png"; while no state has arrived, a grey
+ * mark of our own ("images/device/home-link-unknown.png").
+ */
 export function LinkPicture({ state, size }: { state: LinkState; size: number }) {
-  if (state === '') return null;
   let mark;
-  if (state === 'success') {
+  if (state === '') {
+    mark = (
+      <>
+        <Circle cx={13} cy={13} r={12} fill="#B4B6BD" />
+        <Line x1={8} y1={13} x2={18} y2={13} stroke="#FFFFFF" strokeWidth={2.5} strokeLinecap="round" />
+      </>
+    );
+  } else if (state === 'success') {
     mark = (
       <>
         <Circle cx={13} cy={13} r={12} fill="#42AE1A" />
@@ -65,7 +74,7 @@ export function LinkPicture({ state, size }: { state: LinkState; size: number })
     );
   }
   return (
-    <View testID={`images/device/home-link-${state}.png`}>
+    <View testID={`images/device/home-link-${state === '' ? 'unknown' : state}.png`}>
       <Svg width={size} height={size} viewBox="0 0 26 26">
         {mark}
       </Svg>
