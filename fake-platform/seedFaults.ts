@@ -15,37 +15,19 @@
  */
 import { ALARM_PICTURES } from './seedAlarms';
 import { MESSAGE_EPOCH } from './seedMessages';
+import { DEMO_ASSIGNER, picture, seedHistory, type WorkOrderFlow } from './seedWorkOrders';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-export interface SeedFault {
-  id: number;
-  organId: string;
-  buildingId: string;
+export interface SeedFault extends WorkOrderFlow {
   buildingName: string;
   faultLevel: number;
   faultComment: string;
   /** 1 reported by a user, 2 raised by a user, other the monitoring system. */
   source: number;
   creator: string;
-  firstTime: number;
-  lastTime: number;
-  startTime?: number;
-  stopTime?: number;
-  /** 0 pending, 1 in handling, 2 handled. */
-  tag: number;
-  /** 0 reported, 1 in repair, 2 false report, 3 test, 4 repaired, 5 reset. */
-  flowStatus: number;
-  assignerId?: string;
-  assignerOrganId?: string;
-  assignerName?: string;
-  assignerPhone?: string;
-  assignerDescribe?: string;
-  misreportId?: string;
-  operateTimeOut: number;
-  repairTimeOut: number;
   reportFaultAttaches: Record<string, unknown>[];
   repairFaultAttaches: Record<string, unknown>[];
   iotFaultRepairOrders?: Record<string, unknown>[];
@@ -66,17 +48,6 @@ export interface SeedAssignee {
 
 const A = { buildingId: '4001', buildingName: '滨江大厦A座' };
 const B = { buildingId: '4002', buildingName: '滨江大厦B座' };
-
-const DEMO = {
-  assignerId: '2001',
-  assignerOrganId: '1001',
-  assignerName: '演示用户',
-  assignerPhone: '13800000000',
-};
-
-function picture(path: string): Record<string, unknown> {
-  return { path, fileType: 0, downName: path.slice(path.lastIndexOf('/') + 1), type: '.jpg' };
-}
 
 function fault(
   fields: Partial<SeedFault> & Pick<SeedFault, 'id' | 'buildingId' | 'buildingName'>,
@@ -128,7 +99,7 @@ export function createFaults(): SeedFault[] {
     fault({
       id: 140025,
       ...A,
-      ...DEMO,
+      ...DEMO_ASSIGNER,
       faultComment: '喷淋末端试水阀漏水',
       tag: 1,
       flowStatus: 1,
@@ -139,7 +110,7 @@ export function createFaults(): SeedFault[] {
     fault({
       id: 140026,
       ...B,
-      ...DEMO,
+      ...DEMO_ASSIGNER,
       faultComment: '防火门闭门器损坏',
       tag: 2,
       flowStatus: 4,
@@ -172,7 +143,7 @@ export function createFaults(): SeedFault[] {
       fault({
         id: 160201 + k,
         ...(k % 2 === 0 ? A : B),
-        ...DEMO,
+        ...DEMO_ASSIGNER,
         faultComment: ['水压传感器误报故障', '测试按钮触发故障', '模块故障已复位'][k],
         tag: 2,
         flowStatus,
@@ -183,7 +154,7 @@ export function createFaults(): SeedFault[] {
     fault({
       id: 160204,
       ...A,
-      ...DEMO,
+      ...DEMO_ASSIGNER,
       faultComment: '声光报警器误报',
       tag: 2,
       flowStatus: 2,
@@ -239,19 +210,9 @@ const ENDINGS: Record<number, string> = { 2: '确认误报', 3: '确认测试', 
 
 /** The history of the seeded orders: the report, the start of the handling, its end. */
 export function createFaultRecords(faults: SeedFault[]): SeedFaultRecord[] {
-  return faults.flatMap((f) => [
-    { faultId: f.id, comment: `${f.buildingName}上报故障：${f.faultComment}`, logTime: f.firstTime },
-    ...(f.startTime !== undefined && f.startTime !== f.stopTime
-      ? [{ faultId: f.id, comment: `${f.assignerName ?? ''}开始维修`, logTime: f.startTime }]
-      : []),
-    ...(f.stopTime !== undefined
-      ? [
-          {
-            faultId: f.id,
-            comment: `${f.assignerName ?? ''}${ENDINGS[f.flowStatus] ?? ''}`,
-            logTime: f.stopTime,
-          },
-        ]
-      : []),
-  ]);
+  return seedHistory(faults, 'faultId', {
+    opened: (f) => `${f.buildingName}上报故障：${f.faultComment}`,
+    handling: '维修',
+    endings: ENDINGS,
+  });
 }

@@ -16,6 +16,7 @@
  */
 import { ALARM_PICTURES } from './seedAlarms';
 import { MESSAGE_EPOCH } from './seedMessages';
+import { DEMO_ASSIGNER, picture, seedHistory, type WorkOrderFlow } from './seedWorkOrders';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -25,10 +26,7 @@ const DAY = 24 * HOUR;
 export const RISK_HELD = 30006;
 export const RISK_HELD_MESSAGE = '该隐患已关联巡检任务，请在巡检任务中处理';
 
-export interface SeedRisk {
-  id: number;
-  organId: string;
-  buildingId: string;
+export interface SeedRisk extends WorkOrderFlow {
   /** The building's name, as the service sends it. */
   name: string;
   riskLevel: number;
@@ -38,22 +36,6 @@ export interface SeedRisk {
   sourceName: string;
   creatorName?: string;
   creatorPhone?: string;
-  firstTime: number;
-  lastTime: number;
-  startTime?: number;
-  stopTime?: number;
-  /** 0 pending, 1 in rectification, 2 handled. */
-  tag: number;
-  /** 0 reported, 1 rectifying, 2 false report, 3 test, 4 rectified, 5 reset. */
-  flowStatus: number;
-  assignerId?: string;
-  assignerOrganId?: string;
-  assignerName?: string;
-  assignerPhone?: string;
-  assignerDescribe?: string;
-  misreportId?: string;
-  operateTimeOut: number;
-  repairTimeOut: number;
   reportRiskAttaches: Record<string, unknown>[];
   repairRiskAttaches: Record<string, unknown>[];
   riskSolutionName: string;
@@ -73,17 +55,6 @@ export const SOURCE_NAMES: Record<number, string> = {
 
 const A = { buildingId: '4001', name: '滨江大厦A座' };
 const B = { buildingId: '4002', name: '滨江大厦B座' };
-
-const DEMO = {
-  assignerId: '2001',
-  assignerOrganId: '1001',
-  assignerName: '演示用户',
-  assignerPhone: '13800000000',
-};
-
-function picture(path: string): Record<string, unknown> {
-  return { path, fileType: 0, downName: path.slice(path.lastIndexOf('/') + 1), type: '.jpg' };
-}
 
 function risk(fields: Partial<SeedRisk> & Pick<SeedRisk, 'id' | 'buildingId' | 'name'>): SeedRisk {
   const source = fields.source ?? 2;
@@ -153,7 +124,7 @@ export function createRisks(): SeedRisk[] {
     risk({
       id: 170101,
       ...B,
-      ...DEMO,
+      ...DEMO_ASSIGNER,
       riskComment: '配电房堆放易燃物',
       tag: 1,
       flowStatus: 1,
@@ -178,7 +149,7 @@ export function createRisks(): SeedRisk[] {
       risk({
         id: 170201 + k,
         ...(k % 2 === 0 ? A : B),
-        ...DEMO,
+        ...DEMO_ASSIGNER,
         riskComment: ['烟感误报隐患', '测试生成的隐患', '安全出口指示灯不亮', '水压异常已复位'][k],
         tag: 2,
         flowStatus,
@@ -204,21 +175,11 @@ const ENDINGS: Record<number, string> = { 2: '确认误报', 3: '确认测试', 
 
 /** The history of the seeded hazards: the report, the start of the rectification, its end. */
 export function createRiskRecords(risks: SeedRisk[]): SeedRiskRecord[] {
-  return risks.flatMap((r) => [
-    { riskId: r.id, comment: `${r.name}上报隐患：${r.riskComment}`, logTime: r.firstTime },
-    ...(r.startTime !== undefined && r.startTime !== r.stopTime
-      ? [{ riskId: r.id, comment: `${r.assignerName ?? ''}开始整改`, logTime: r.startTime }]
-      : []),
-    ...(r.stopTime !== undefined
-      ? [
-          {
-            riskId: r.id,
-            comment: `${r.assignerName ?? ''}${ENDINGS[r.flowStatus] ?? ''}`,
-            logTime: r.stopTime,
-          },
-        ]
-      : []),
-  ]);
+  return seedHistory(risks, 'riskId', {
+    opened: (r) => `${r.name}上报隐患：${r.riskComment}`,
+    handling: '整改',
+    endings: ENDINGS,
+  });
 }
 
 /** The hazard service's state: the hazards and their handling history. */

@@ -4,32 +4,11 @@
  * ignore, repair, finish, report, the handling information, the batch handling). Only a member with
  * role 1 of the organisation may change a pending order; an order in repair only by its assignee.
  */
-import { fail, FAILURE, ok, page, route, type Ctx, type SignedInCtx } from '../router';
+import { fail, FAILURE, ok, route, type Ctx } from '../router';
 import type { SeedFault } from '../seedFaults';
+import { absolute, text, workOrderRoutes } from './workOrders';
 
 const BASE = '/kavo-fault-api/base/fault';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
-function origin(ctx: Ctx): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
-}
-
-function ownFaults(ctx: SignedInCtx): SeedFault[] {
-  return ctx.state.db.faults.filter((f) => f.organId === ctx.organId);
-}
-
-function faultsOf(ctx: SignedInCtx, bid: string): SeedFault[] {
-  return ownFaults(ctx).filter((f) => bid === '' || f.buildingId === bid);
-}
-
-function absolute(ctx: Ctx, list: Record<string, unknown>[]): Record<string, unknown>[] {
-  return list.map((a) =>
-    typeof a.path === 'string' && a.path.startsWith('/') ? { ...a, path: origin(ctx) + a.path } : { ...a },
-  );
-}
 
 function record(ctx: Ctx, f: SeedFault): Record<string, unknown> {
   const { organId: _organ, ...rest } = f;
@@ -40,149 +19,37 @@ function record(ctx: Ctx, f: SeedFault): Record<string, unknown> {
   };
 }
 
-function findFault(ctx: SignedInCtx): SeedFault | undefined {
-  const id = text(ctx.params.faultId);
-  return ownFaults(ctx).find((f) => String(f.id) === id);
-}
-
-function roleOf(ctx: SignedInCtx): string | undefined {
-  return ctx.state.db.members.find((m) => m.userId === ctx.user.id && m.organId === ctx.organId)?.roleId;
-}
-
-/** Why the signed-in user may not act on `f` now; undefined when they may. */
-function refusal(ctx: SignedInCtx, f: SeedFault): string | undefined {
-  if (f.tag === 2) return '该故障已处理';
-  if (f.tag === 1) {
-    return f.assignerId === ctx.user.id && f.assignerOrganId === ctx.organId ? undefined : '无操作权限';
-  }
-  return roleOf(ctx) === '1' ? undefined : '无操作权限';
-}
-
-function log(ctx: SignedInCtx, f: SeedFault, action: string): void {
-  ctx.state.db.faultRecords.push({
-    faultId: f.id,
-    comment: `${ctx.user.name}${action}`,
-    logTime: Date.now(),
-  });
-}
-
-/** Runs `change` on the order named by `faultId` when the signed-in user may act on it. */
-function act(ctx: SignedInCtx, change: (f: SeedFault) => string) {
-  const f = findFault(ctx);
-  if (!f) return fail(FAILURE, '故障不存在');
-  const refused = refusal(ctx, f);
-  if (refused) return fail(FAILURE, refused);
-  log(ctx, f, change(f));
-  return ok(null);
-}
-
-function end(f: SeedFault, flowStatus: number): void {
-  const now = Date.now();
-  f.startTime = f.startTime ?? now;
-  f.stopTime = now;
-  f.tag = 2;
-  f.flowStatus = flowStatus;
-}
-
-function ignore(f: SeedFault, params: Record<string, any>): string {
-  const isTest = text(params.type) === '1';
-  f.assignerDescribe = text(params.assignerDescribe);
-  f.misreportId = isTest ? undefined : text(params.misreportId);
-  end(f, isTest ? 3 : 2);
-  return isTest ? '确认测试' : '确认误报';
-}
-
-function takeUp(ctx: SignedInCtx, f: SeedFault): void {
-  f.tag = 1;
-  f.flowStatus = 1;
-  f.startTime = Date.now();
-  f.assignerId = ctx.user.id;
-  f.assignerOrganId = ctx.organId;
-  f.assignerName = ctx.user.name;
-  f.assignerPhone = ctx.user.phone;
-}
-
-// GET {bid, page, limit, tag}: the orders of one tab (0 pending, 1 in handling, 2 handled) of a
-// building, or of all for an empty `bid`; newest first.
-route('get', `${BASE}/list`, (ctx) => {
-  const tag = Number(text(ctx.params.tag) || '0');
-  const rows = faultsOf(ctx, text(ctx.params.bid))
-    .filter((f) => f.tag === tag)
-    .sort((a, b) => (b.stopTime ?? b.startTime ?? b.firstTime) - (a.stopTime ?? a.startTime ?? a.firstTime))
-    .map((f) => record(ctx, f));
-  return ok(page(rows, { page: ctx.params.page, limit: ctx.params.limit }));
+// The list takes {bid, page, limit, tag}, one order is named by `faultId`, a batch by `faultIds` (or with
+// `selectType` 1 every pending order of the building).
+const { act, end, log } = workOrderRoutes<SeedFault>({
+  base: BASE,
+  statistics: {
+    path: '/kavo-fault-api/statistics/fault/base',
+    keys: [
+      'todoDeal',
+      'todoDealTimeout',
+      'dealTimelyRate',
+      'inProcess',
+      'inProcessTimeout',
+      'repairTimelyRate',
+    ],
+  },
+  idKey: 'faultId',
+  listKeys: { building: 'bid', page: 'page', limit: 'limit' },
+  noun: '故障',
+  handling: '维修',
+  orders: (ctx) => ctx.state.db.faults,
+  record,
+  history: {
+    of: (ctx, f) => ctx.state.db.faultRecords.filter((r) => r.faultId === f.id).map((r) => ({ ...r })),
+    add: (ctx, f, comment) => ctx.state.db.faultRecords.push({ faultId: f.id, comment, logTime: Date.now() }),
+  },
+  batch: {
+    building: (p) => text(p.buildingId ?? p.bid),
+    all: (p) => text(p.selectType) === '1',
+    idsKey: 'faultIds',
+  },
 });
-
-// GET {buildingId}: the six figures of a building (all for "").
-route('get', '/kavo-fault-api/statistics/fault/base', (ctx) => {
-  const all = faultsOf(ctx, text(ctx.params.buildingId));
-  const pending = all.filter((f) => f.tag === 0);
-  const inProcess = all.filter((f) => f.tag === 1);
-  const handled = all.filter((f) => f.tag === 2);
-  const rate = (late: number, count: number) =>
-    count === 0 ? 0 : Math.round(((count - late) / count) * 1000) / 10;
-  return ok({
-    todoDeal: pending.length,
-    todoDealTimeout: pending.filter((f) => f.operateTimeOut === 1).length,
-    dealTimelyRate: rate(handled.filter((f) => f.operateTimeOut === 1).length, handled.length),
-    inProcess: inProcess.length,
-    inProcessTimeout: inProcess.filter((f) => f.repairTimeOut === 1).length,
-    repairTimelyRate: rate(handled.filter((f) => f.repairTimeOut === 1).length, handled.length),
-  });
-});
-
-// GET {faultId}: one order.
-route('get', `${BASE}/detail`, (ctx) => {
-  const f = findFault(ctx);
-  return f ? ok(record(ctx, f)) : fail(FAILURE, '故障不存在');
-});
-
-// GET {faultId, limit, page}: the handling history of one order, oldest first (`limit` 0: all of it).
-route('get', `${BASE}/record/list`, (ctx) => {
-  const f = findFault(ctx);
-  if (!f) return fail(FAILURE, '故障不存在');
-  const list = ctx.state.db.faultRecords.filter((r) => r.faultId === f.id).map((r) => ({ ...r }));
-  return ok({ list, total: list.length, hasNextPage: false });
-});
-
-// GET {buildingId}: the people who may be assigned: the frequent contacts and the organisation's team.
-route('get', `${BASE}/assigner/list`, (ctx) => {
-  const users = (ctx.state.db.assignees[ctx.organId] ?? []).map((u) => ({ ...u }));
-  const organ = ctx.state.db.organs.find((o) => o.id === ctx.organId);
-  return ok({
-    usualUsers: users.slice(0, 1),
-    organs: organ ? [{ id: organ.id, name: organ.name, users }] : [],
-  });
-});
-
-// Form {dev, faultId, assignerId, assignerName, assignerOrganId, assignerPhone}: the order goes to a person.
-route('post', `${BASE}/assign`, (ctx) => {
-  const id = text(ctx.params.assignerId);
-  const organId = text(ctx.params.assignerOrganId);
-  const person = (ctx.state.db.assignees[ctx.organId] ?? []).find(
-    (u) => u.id === id && u.organId === organId,
-  );
-  if (!person) return fail(FAILURE, '没有此人员');
-  // The order stays pending with its handler named; the repair starts it.
-  return act(ctx, (f) => {
-    f.assignerId = person.id;
-    f.assignerOrganId = person.organId;
-    f.assignerName = text(ctx.params.assignerName);
-    f.assignerPhone = text(ctx.params.assignerPhone);
-    return `指派给${person.name}`;
-  });
-});
-
-// Form {dev, faultId, type (0 false report, 1 test), misreportId?, assignerDescribe?}.
-route('post', `${BASE}/ignore`, (ctx) => act(ctx, (f) => ignore(f, ctx.params)));
-
-// Form {dev, faultId}: the signed-in user starts the repair.
-route('post', `${BASE}/repair`, (ctx) =>
-  act(ctx, (f) => {
-    takeUp(ctx, f);
-    return '开始维修';
-  }),
-);
 
 // Form {dev, faultId}: the repair is finished.
 route('post', `${BASE}/finish`, (ctx) =>
@@ -240,35 +107,6 @@ route('post', `${BASE}/report`, (ctx) => {
   log(ctx, f, '上报故障');
   return ok(null);
 });
-
-/** The pending orders a batch names: the ids given, or with `selectType` 1 every pending one of the building. */
-function batchOf(ctx: SignedInCtx): SeedFault[] | string {
-  const p = ctx.params;
-  const pending = faultsOf(ctx, text(p.buildingId ?? p.bid)).filter((f) => f.tag === 0);
-  if (text(p.selectType) === '1') return pending;
-  const ids = Array.isArray(p.faultIds) ? p.faultIds.map(text) : [];
-  const chosen = pending.filter((f) => ids.includes(String(f.id)));
-  return chosen.length === 0 ? '请选择故障' : chosen;
-}
-
-function batch(ctx: SignedInCtx, change: (f: SeedFault) => string) {
-  if (roleOf(ctx) !== '1') return fail(FAILURE, '无操作权限');
-  const chosen = batchOf(ctx);
-  if (typeof chosen === 'string') return fail(FAILURE, chosen);
-  chosen.forEach((f) => log(ctx, f, change(f)));
-  return ok(null);
-}
-
-// JSON {faultIds, buildingId, selectType, dev}: the chosen pending orders go into repair by the user.
-route('post', `${BASE}/batch/repair`, (ctx) =>
-  batch(ctx, (f) => {
-    takeUp(ctx, f);
-    return '开始维修';
-  }),
-);
-
-// JSON {faultIds, buildingId, selectType, type, misreportId?, assignerDescribe?, dev}.
-route('post', `${BASE}/batch/ignore`, (ctx) => batch(ctx, (f) => ignore(f, ctx.params)));
 
 // GET {userId}: a user's name and phone.
 route('get', '/kavo-ucenter-api/user/info', (ctx) => {
