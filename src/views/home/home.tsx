@@ -42,7 +42,7 @@ import {
   type Segment,
 } from './homeRules';
 import { PullDownScroll } from './widgets/pullDownScroll';
-import { SweepRing } from './widgets/sweepRing';
+import { SweepRing } from '../../widgets/charts/sweepRing';
 
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 const FIGURE_FONT = 'DINAlternate-Bold';

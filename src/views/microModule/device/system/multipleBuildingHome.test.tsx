@@ -9,7 +9,7 @@ import {
 } from '../../../../testing/pages';
 import { Application } from '../../../../utils/application';
 import type { Dict } from '../../../../utils/types';
-import { pullDown, scrollToEnd } from '../../../building/listTesting';
+import { pullDown, scrollToEnd, scrollToTop } from '../../../building/listTesting';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -112,6 +112,8 @@ describe('multi-building system home', () => {
     expect(sent(path).map((b) => b.currentPage)).toEqual([1, 2, 3]);
 
     answer(path, { list: buildings(1, 10), hasNextPage: true });
+    // a pull starts at the top of the list
+    await scrollToTop('systemBuildingList', 23);
     await pullDown('systemBuildingList');
     await waitFor(() => expect(sent(path).map((b) => b.currentPage)).toEqual([1, 2, 3, 1]));
     expect(sent(`${MONITOR}/facilities/overview`)).toHaveLength(2);

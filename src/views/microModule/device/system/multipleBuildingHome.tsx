@@ -6,7 +6,7 @@
  *
  * Arguments: `code`, `systemId` (sent as they come), `title`.
  */
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Line, Rect, Stop } from 'react-native-svg';
 
@@ -15,7 +15,7 @@ import { Application } from '../../../../utils/application';
 import { NetUtils } from '../../../../utils/httputil';
 import { sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
-import { Ring } from '../../../../widgets/charts/ring';
+import { SweepRing } from '../../../../widgets/charts/sweepRing';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -47,10 +47,14 @@ function Figure({ label, value, color }: { label: string; value: unknown; color:
 
 /** The header band: the gradient with the pedestal, and the card of the ring and the totals on it. */
 function Top({ overview, outdoor }: { overview: Dict; outdoor: boolean }) {
-  const ring = [
-    { value: countOf(overview.normalCount), color: GREEN },
-    { value: countOf(overview.unusualCount), color: RED },
-  ];
+  // A new overview sweeps the ring in again; a redraw with the same one leaves it.
+  const ring = useMemo(
+    () => [
+      { value: countOf(overview.normalCount), color: GREEN },
+      { value: countOf(overview.unusualCount), color: RED },
+    ],
+    [overview],
+  );
   return (
     <View style={styles.top}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
@@ -68,7 +72,7 @@ function Top({ overview, outdoor }: { overview: Dict; outdoor: boolean }) {
       </View>
       <View style={styles.card}>
         <View style={styles.ringBox}>
-          <Ring size={w(120)} width={w(9)} data={ring} separator={1} testID="systemRing" />
+          <SweepRing size={w(120)} width={w(9)} data={ring} separator={1} testID="systemRing" />
           <View style={styles.ringText}>
             <Text
               style={styles.ringLabel}

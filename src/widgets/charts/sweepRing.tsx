@@ -1,12 +1,12 @@
 /**
- * The classic home's gauge and ring: a `Ring` whose slices sweep in from its start each time it is given
+ * A `Ring` whose slices sweep in from its start each time it is given
  * new data, reaching their whole run after `duration` ms. The slices keep their shares all the way: the
  * ring grows as a whole.
  */
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { Ring, type RingProps } from '../../../widgets/charts/ring';
+import { Ring, type RingProps } from './ring';
 
 /** How long the sweep takes, in ms. */
 export const SWEEP_MS = 300;
