@@ -5,24 +5,19 @@
  * of this page, so that going back returns to the overview.
  */
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
-import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
-import { sp, w } from '../../../utils/screen';
+import { sp } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
-import { RefreshList } from '../../../widgets/refreshList';
+import { BuildingSearchFrame } from '../../../widgets/buildingSearchFrame';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBuildingRow, goSingleBuild } from './fireBuildingRow';
 import { FIRE_BUILDINGS } from './fireMutiMain';
 
 export function FireMultipleSearch() {
-  const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   /** The text the requests send: the newest, also before the page has drawn it. */
   const search = useRef('');
@@ -71,59 +66,35 @@ export function FireMultipleSearch() {
   const noResult = rows.length === 0 && searchText !== '' && searched;
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.field}>
-          <ZeltInputSearch hintText="请输入建筑物名称搜索" onChanged={onChanged} onSubmitted={onSubmitted} />
-        </View>
-        <Pressable onPress={() => Application.router.pop()} hitSlop={8} accessibilityRole="button">
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      </View>
-      {noResult ? (
-        <Pressable style={styles.noResult} onPress={Keyboard.dismiss}>
-          <SearchNoDataImage width={w(92)} />
-          <Text style={styles.noResultText}>没有搜索到相关建筑</Text>
-          <Text style={styles.noResultText}>换个关键词试试</Text>
-        </Pressable>
-      ) : rows.length === 0 ? (
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} />
-      ) : (
-        <RefreshList<Dict>
-          testID="fireSearchList"
-          data={rows}
-          onRefresh={onRefresh}
-          onLoadMore={() => void pager.loadMore()}
-          loadState={pager.loadState}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          keyExtractor={(b, i) => (Utils.isEmpty(b.id) ? `#${i}` : String(b.id))}
-          renderItem={({ item, index }) => (
-            <FireBuildingRow
-              building={item}
-              isLast={index === rows.length - 1}
-              onPress={(b) => goSingleBuild(b, true)}
-            />
-          )}
-        />
-      )}
-    </View>
+    <BuildingSearchFrame
+      hintText="请输入建筑物名称搜索"
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      rows={rows}
+      noResult={noResult}
+      noResultTitle="没有搜索到相关建筑"
+      noResultHint="换个关键词试试"
+      list={{
+        testID: 'fireSearchList',
+        onRefresh,
+        onLoadMore: () => void pager.loadMore(),
+        loadState: pager.loadState,
+        keyExtractor: (b, i) => (Utils.isEmpty(b.id) ? `#${i}` : String(b.id)),
+        renderItem: ({ item, index }) => (
+          <FireBuildingRow
+            building={item}
+            isLast={index === rows.length - 1}
+            onPress={(b) => goSingleBuild(b, true)}
+          />
+        ),
+      }}
+      tone={tone}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    paddingBottom: w(8),
-    backgroundColor: '#FFFFFF',
-  },
-  field: { flex: 1, marginRight: w(12), marginTop: w(8) },
-  cancel: { marginTop: w(8), fontSize: sp(15), color: '#0E101A' },
-  noResult: { flex: 1, alignItems: 'center', paddingTop: w(120) },
-  noResultText: { marginTop: w(8), fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
-  list: { paddingTop: w(12), paddingBottom: w(12) },
+const tone = StyleSheet.create({
+  cancel: { fontSize: sp(15), color: '#0E101A' },
+  noResultTitle: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
+  noResultHint: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
 });

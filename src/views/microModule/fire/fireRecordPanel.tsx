@@ -12,9 +12,10 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { floorText, recordTimeText, statusText } from '../../../utils/values';
-import { DragPanel, PanelStrip, type DragPanelModel } from '../../../widgets/dragPanel';
+import { PanelStrip, type DragPanelModel } from '../../../widgets/dragPanel';
 import type { PanelLimits } from '../../../widgets/dragPanelRules';
 import { RefreshList } from '../../../widgets/refreshList';
+import { RunRecordSheet } from '../../../widgets/runRecordSheet';
 
 /** The panel of the fire alarm home, in design units. */
 export function firePanelLimits(): PanelLimits {
@@ -123,34 +124,31 @@ export function OperationRecord({ panel, records, onRefresh, onMore, onDeviceMor
     [],
   );
   return (
-    <DragPanel
+    <RunRecordSheet
       panel={panel}
       testID="fireRecordPanel"
-      handleLabel="运行记录面板"
-      style={styles.panel}
-      handleStyle={styles.handleArea}
-      handle={<View style={styles.handleBar} />}
+      header={
+        <View style={styles.headerRow}>
+          <Text style={styles.headerTitle}>运行记录</Text>
+          {records.length >= MORE_FROM ? (
+            <View style={styles.links}>
+              <Pressable accessibilityRole="link" onPress={onMore} hitSlop={6}>
+                <Text style={styles.moreText}>查看更多</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="本装置的运行记录"
+                onPress={onDeviceMore}
+                hitSlop={8}
+                style={styles.arrow}
+              >
+                <ForwardArrowIcon size={w(14)} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      }
     >
-      <View style={styles.headerRow}>
-        <Text style={styles.headerTitle}>运行记录</Text>
-        {records.length >= MORE_FROM ? (
-          <View style={styles.links}>
-            <Pressable accessibilityRole="link" onPress={onMore} hitSlop={6}>
-              <Text style={styles.moreText}>查看更多</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="本装置的运行记录"
-              onPress={onDeviceMore}
-              hitSlop={8}
-              style={styles.arrow}
-            >
-              <ForwardArrowIcon size={w(14)} />
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-      <View style={[styles.separator, { marginTop: panel.geometry.separatorOffset }]} />
       <View style={styles.list}>
         <RefreshList<Dict>
           testID="fireRecordList"
@@ -161,7 +159,7 @@ export function OperationRecord({ panel, records, onRefresh, onMore, onDeviceMor
           ListEmptyComponent={<Text style={styles.noData}>暂无数据</Text>}
         />
       </View>
-    </DragPanel>
+    </RunRecordSheet>
   );
 }
 
@@ -170,23 +168,11 @@ const styles = StyleSheet.create({
   stripColumn: { flex: 1, alignItems: 'center' },
   stripCount: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '600' },
   stripLabel: { color: 'rgba(255,255,255,0.5)', fontSize: sp(12), marginTop: w(2) },
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    elevation: 4,
-  },
-  handleArea: { height: w(34), alignItems: 'center' },
-  handleBar: { marginTop: w(8), width: w(56), height: w(4), borderRadius: 2, backgroundColor: '#D8D8D8' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
   headerTitle: { flex: 1, fontSize: sp(18), fontWeight: '600', color: '#0E101A' },
   links: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
   arrow: { marginLeft: w(8), marginRight: w(16) },
-  separator: { height: 0.5, backgroundColor: '#E5E5E5' },
   list: { flex: 1 },
   noData: { marginTop: w(30), textAlign: 'center', color: 'rgba(0,0,0,0.45)', fontSize: sp(14) },
   row: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingTop: w(16) },

@@ -8,16 +8,12 @@
  * Arguments: those of the multi-building home (`code`, `systemId` are read).
  */
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../../assets/images/device';
-import { Application } from '../../../../utils/application';
 import { NetUtils } from '../../../../utils/httputil';
-import { sp, w } from '../../../../utils/screen';
+import { sp } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
-import { ZeltInputSearch } from '../../../../widgets/library/zeltInputSearch';
-import { RefreshList } from '../../../../widgets/refreshList';
+import { BuildingSearchFrame } from '../../../../widgets/buildingSearchFrame';
 import { useDebouncedSearch } from '../../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../../widgets/usePagedList';
 import { BUILDING_PAGE_SIZE, BuildingRow, goSingleBuild } from './buildingRow';
@@ -25,7 +21,6 @@ import { BLUE, isOutdoor, monitorPath, shown } from './systemValues';
 
 export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
-  const insets = useSafeAreaInsets();
   const outdoor = isOutdoor(args);
   const [searchText, setSearchText] = useState('');
   /** The text the requests send: the newest, also before the page has drawn it. */
@@ -89,64 +84,36 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
   const noResult = rows.length === 0 && searchText !== '' && searched;
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.field}>
-          <ZeltInputSearch
-            hintText={outdoor ? '请输入项目名称搜索' : '请输入建筑物名称搜索'}
-            onChanged={onChanged}
-            onSubmitted={onSubmitted}
+    <BuildingSearchFrame
+      hintText={outdoor ? '请输入项目名称搜索' : '请输入建筑物名称搜索'}
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      rows={rows}
+      noResult={noResult}
+      noResultTitle={outdoor ? '没有搜索到相关项目' : '没有搜索到相关建筑'}
+      noResultHint="换个关键词试试"
+      noResultAccessible={false}
+      list={{
+        testID: 'systemSearchList',
+        onRefresh,
+        onLoadMore: () => void pager.loadMore(),
+        loadState: pager.loadState,
+        keyExtractor: (b, i) => `${shown(b.buildingId)}#${i}`,
+        renderItem: ({ item, index }) => (
+          <BuildingRow
+            building={item}
+            isLast={index === rows.length - 1}
+            onPress={(b) => goSingleBuild(args, b, true)}
           />
-        </View>
-        <Pressable onPress={() => Application.router.pop()} hitSlop={8} accessibilityRole="button">
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      </View>
-      {noResult ? (
-        <Pressable style={styles.noResult} onPress={Keyboard.dismiss} accessible={false}>
-          <SearchNoDataImage width={w(92)} />
-          <Text style={styles.noResultText}>{outdoor ? '没有搜索到相关项目' : '没有搜索到相关建筑'}</Text>
-          <Text style={styles.hintText}>换个关键词试试</Text>
-        </Pressable>
-      ) : rows.length === 0 ? (
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} />
-      ) : (
-        <RefreshList<Dict>
-          testID="systemSearchList"
-          data={rows}
-          onRefresh={onRefresh}
-          onLoadMore={() => void pager.loadMore()}
-          loadState={pager.loadState}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          keyExtractor={(b, i) => `${shown(b.buildingId)}#${i}`}
-          renderItem={({ item, index }) => (
-            <BuildingRow
-              building={item}
-              isLast={index === rows.length - 1}
-              onPress={(b) => goSingleBuild(args, b, true)}
-            />
-          )}
-        />
-      )}
-    </View>
+        ),
+      }}
+      tone={tone}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    paddingBottom: w(8),
-    backgroundColor: '#FFFFFF',
-  },
-  field: { flex: 1, marginRight: w(12), marginTop: w(8) },
-  cancel: { marginTop: w(8), fontSize: sp(16), color: BLUE },
-  noResult: { flex: 1, alignItems: 'center', paddingTop: w(120) },
-  noResultText: { marginTop: w(8), fontSize: sp(14), color: 'rgba(0,0,0,0.65)' },
-  hintText: { marginTop: w(8), fontSize: sp(14), color: 'rgba(0,0,0,0.48)' },
-  list: { paddingTop: w(12), paddingBottom: w(12) },
+const tone = StyleSheet.create({
+  cancel: { fontSize: sp(16), color: BLUE },
+  noResultTitle: { fontSize: sp(14), color: 'rgba(0,0,0,0.65)' },
+  noResultHint: { fontSize: sp(14), color: 'rgba(0,0,0,0.48)' },
 });

@@ -21,13 +21,14 @@ import { screenHeight, sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
-import { DragPanel, useDragPanel } from '../../../../widgets/dragPanel';
+import { useDragPanel } from '../../../../widgets/dragPanel';
 import type { PanelLimits } from '../../../../widgets/dragPanelRules';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { RefreshList } from '../../../../widgets/refreshList';
+import { RunRecordSheet } from '../../../../widgets/runRecordSheet';
 import { PageBar } from '../../../base/pageBar';
 import { ReportRow } from './reportRow';
 import { CloudPicture, KindPicture, LinkPicture, PedestalPicture } from './systemPictures';
@@ -376,31 +377,28 @@ export function SingleBuildingHome({ arguments: given }: { arguments?: Dict }) {
                   renderItem={renderContent}
                 />
               </View>
-              <DragPanel
+              <RunRecordSheet
                 panel={panel}
                 testID="systemRecordPanel"
-                handleLabel="运行记录面板"
-                style={styles.panel}
-                handleStyle={styles.handleArea}
-                handle={<View style={styles.handleBar} />}
+                header={
+                  <View style={styles.panelHeader}>
+                    <Text style={styles.panelTitle}>运行记录</Text>
+                    {!reportLoaded ? (
+                      <ActivityIndicator size="small" color="rgba(0,0,0,0.45)" />
+                    ) : records.length >= MORE_FROM ? (
+                      <Pressable
+                        accessibilityRole="link"
+                        onPress={openReportList}
+                        hitSlop={8}
+                        style={styles.more}
+                      >
+                        <Text style={styles.moreText}>查看更多</Text>
+                        <ForwardArrowIcon size={w(14)} />
+                      </Pressable>
+                    ) : null}
+                  </View>
+                }
               >
-                <View style={styles.panelHeader}>
-                  <Text style={styles.panelTitle}>运行记录</Text>
-                  {!reportLoaded ? (
-                    <ActivityIndicator size="small" color="rgba(0,0,0,0.45)" />
-                  ) : records.length >= MORE_FROM ? (
-                    <Pressable
-                      accessibilityRole="link"
-                      onPress={openReportList}
-                      hitSlop={8}
-                      style={styles.more}
-                    >
-                      <Text style={styles.moreText}>查看更多</Text>
-                      <ForwardArrowIcon size={w(14)} />
-                    </Pressable>
-                  ) : null}
-                </View>
-                <View style={[styles.separator, { marginTop: panel.geometry.separatorOffset }]} />
                 <View style={styles.page}>
                   <RefreshList<Dict>
                     testID="systemRecordList"
@@ -411,7 +409,7 @@ export function SingleBuildingHome({ arguments: given }: { arguments?: Dict }) {
                     ListEmptyComponent={<Text style={styles.noRecord}>暂无数据</Text>}
                   />
                 </View>
-              </DragPanel>
+              </RunRecordSheet>
             </View>
           )}
         />
@@ -499,21 +497,9 @@ const styles = StyleSheet.create({
   },
   tileCount: { fontSize: sp(22), fontWeight: '700', color: 'rgba(0,0,0,0.85)' },
   tileLabel: { marginTop: w(4), fontSize: sp(13), color: 'rgba(0,0,0,0.48)' },
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    elevation: 4,
-  },
-  handleArea: { height: w(34), alignItems: 'center' },
-  handleBar: { marginTop: w(8), width: w(56), height: w(4), borderRadius: 2, backgroundColor: '#D8D8D8' },
   panelHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   panelTitle: { flex: 1, fontSize: sp(18), fontWeight: '600', color: '#0E101A' },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { marginRight: w(4), fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
-  separator: { height: 0.5, backgroundColor: '#E5E5E5' },
   noRecord: { marginTop: w(30), textAlign: 'center', fontSize: sp(14), color: 'rgba(0,0,0,0.45)' },
 });
