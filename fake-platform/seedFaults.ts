@@ -15,7 +15,7 @@
  */
 import { ALARM_PICTURES } from './seedAlarms';
 import { MESSAGE_EPOCH } from './seedMessages';
-import { DEMO_ASSIGNER, picture, seedHistory, type WorkOrderFlow } from './seedWorkOrders';
+import { DEMO_ASSIGNER, picture, SECOND_ASSIGNER, seedHistory, type WorkOrderFlow } from './seedWorkOrders';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -131,10 +131,7 @@ export function createFaults(): SeedFault[] {
       faultComment: '排烟风机无法启动',
       tag: 1,
       flowStatus: 1,
-      assignerId: '2002',
-      assignerOrganId: '1001',
-      assignerName: '新设备用户',
-      assignerPhone: '13800000001',
+      ...SECOND_ASSIGNER,
       startTime: MESSAGE_EPOCH - 5 * HOUR,
       repairTimeOut: 1,
       faultLevel: 2,

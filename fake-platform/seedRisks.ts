@@ -16,7 +16,7 @@
  */
 import { ALARM_PICTURES } from './seedAlarms';
 import { MESSAGE_EPOCH } from './seedMessages';
-import { DEMO_ASSIGNER, picture, seedHistory, type WorkOrderFlow } from './seedWorkOrders';
+import { DEMO_ASSIGNER, picture, SECOND_ASSIGNER, seedHistory, type WorkOrderFlow } from './seedWorkOrders';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -137,10 +137,7 @@ export function createRisks(): SeedRisk[] {
       riskComment: '应急照明损坏',
       tag: 1,
       flowStatus: 1,
-      assignerId: '2002',
-      assignerOrganId: '1001',
-      assignerName: '新设备用户',
-      assignerPhone: '13800000001',
+      ...SECOND_ASSIGNER,
       startTime: MESSAGE_EPOCH - 5 * HOUR,
       repairTimeOut: 1,
       riskLevel: 1,

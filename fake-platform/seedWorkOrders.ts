@@ -35,6 +35,14 @@ export const DEMO_ASSIGNER = {
   assignerPhone: '13800000000',
 };
 
+/** 新设备用户 (2002 of 1001) as an order's assignee. */
+export const SECOND_ASSIGNER = {
+  assignerId: '2002',
+  assignerOrganId: '1001',
+  assignerName: '新设备用户',
+  assignerPhone: '13800000001',
+};
+
 export function picture(path: string): Record<string, unknown> {
   return { path, fileType: 0, downName: path.slice(path.lastIndexOf('/') + 1), type: '.jpg' };
 }

@@ -6,7 +6,7 @@
  */
 import { fail, FAILURE, ok, route, type Ctx } from '../router';
 import type { SeedFault } from '../seedFaults';
-import { absolute, text, workOrderRoutes } from './workOrders';
+import { absolute, reportedFlow, text, workOrderRoutes } from './workOrders';
 
 const BASE = '/kavo-fault-api/base/fault';
 
@@ -77,7 +77,6 @@ route('post', `${BASE}/report`, (ctx) => {
   if (!building) return fail(FAILURE, '建筑不存在');
   if (text(p.faultComment) === '') return fail(FAILURE, '请输入故障描述');
   const id = Math.max(...ctx.state.db.faults.map((f) => f.id)) + 1;
-  const now = Date.now();
   const f: SeedFault = {
     id,
     organId: ctx.organId,
@@ -87,16 +86,7 @@ route('post', `${BASE}/report`, (ctx) => {
     faultComment: text(p.faultComment),
     source: 1,
     creator: ctx.user.id,
-    firstTime: now,
-    lastTime: now,
-    tag: 0,
-    flowStatus: 0,
-    assignerId: text(p.assignerId),
-    assignerOrganId: text(p.assignerOrganId),
-    assignerName: text(p.assignerName),
-    assignerPhone: text(p.assignerPhone),
-    operateTimeOut: 0,
-    repairTimeOut: 0,
+    ...reportedFlow(p),
     reportFaultAttaches: Array.isArray(p.reportFaultAttaches) ? p.reportFaultAttaches : [],
     repairFaultAttaches: [],
     deviceTypeName: '',

@@ -7,7 +7,7 @@
  */
 import { fail, FAILURE, ok, route, type Ctx } from '../router';
 import { RISK_HELD, RISK_HELD_MESSAGE, SOURCE_NAMES, type SeedRisk } from '../seedRisks';
-import { absolute, text, workOrderRoutes } from './workOrders';
+import { absolute, reportedFlow, text, workOrderRoutes } from './workOrders';
 
 const BASE = '/kavo-risk-api/base/risk';
 
@@ -86,7 +86,6 @@ route('post', `${BASE}/report`, (ctx) => {
   const level = Number(text(p.riskLevel));
   if (![1, 2, 3].includes(level)) return fail(FAILURE, '隐患等级有误');
   const id = Math.max(...ctx.state.db.risks.risks.map((r) => r.id)) + 1;
-  const now = Date.now();
   const r: SeedRisk = {
     id,
     organId: ctx.organId,
@@ -98,16 +97,7 @@ route('post', `${BASE}/report`, (ctx) => {
     sourceName: SOURCE_NAMES[1],
     creatorName: ctx.user.name,
     creatorPhone: ctx.user.phone,
-    firstTime: now,
-    lastTime: now,
-    tag: 0,
-    flowStatus: 0,
-    assignerId: text(p.assignerId),
-    assignerOrganId: text(p.assignerOrganId),
-    assignerName: text(p.assignerName),
-    assignerPhone: text(p.assignerPhone),
-    operateTimeOut: 0,
-    repairTimeOut: 0,
+    ...reportedFlow(p),
     reportRiskAttaches: attachments(p.iotRiskAttachList),
     repairRiskAttaches: [],
     riskSolutionName: '',

@@ -23,6 +23,23 @@ export function absolute(ctx: Ctx, list: Record<string, unknown>[]): Record<stri
   );
 }
 
+/** The flow fields of an order reported now: pending, in time, with the handler the report names. */
+export function reportedFlow(params: Record<string, any>) {
+  const now = Date.now();
+  return {
+    firstTime: now,
+    lastTime: now,
+    tag: 0,
+    flowStatus: 0,
+    assignerId: text(params.assignerId),
+    assignerOrganId: text(params.assignerOrganId),
+    assignerName: text(params.assignerName),
+    assignerPhone: text(params.assignerPhone),
+    operateTimeOut: 0,
+    repairTimeOut: 0,
+  };
+}
+
 export interface WorkOrderService<T extends WorkOrderFlow> {
   /** The root of the service's order endpoints (`list`, `detail`, `assign` ... under it). */
   base: string;
