@@ -15,7 +15,14 @@
  */
 import { ALARM_PICTURES } from './seedAlarms';
 import { MESSAGE_EPOCH } from './seedMessages';
-import { DEMO_ASSIGNER, picture, SECOND_ASSIGNER, seedHistory, type WorkOrderFlow } from './seedWorkOrders';
+import {
+  DEMO_ASSIGNER,
+  picture,
+  SECOND_ASSIGNER,
+  seedHistory,
+  type HistoryEntry,
+  type WorkOrderFlow,
+} from './seedWorkOrders';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -197,11 +204,7 @@ export function createAssignees(): Record<string, SeedAssignee[]> {
 }
 
 /** One entry of an order's handling history. */
-export interface SeedFaultRecord {
-  faultId: number;
-  comment: string;
-  logTime: number;
-}
+export type SeedFaultRecord = HistoryEntry<'faultId'>;
 
 const ENDINGS: Record<number, string> = { 2: '确认误报', 3: '确认测试', 4: '完成维修', 5: '复位' };
 

@@ -16,7 +16,14 @@
  */
 import { ALARM_PICTURES } from './seedAlarms';
 import { MESSAGE_EPOCH } from './seedMessages';
-import { DEMO_ASSIGNER, picture, SECOND_ASSIGNER, seedHistory, type WorkOrderFlow } from './seedWorkOrders';
+import {
+  DEMO_ASSIGNER,
+  picture,
+  SECOND_ASSIGNER,
+  seedHistory,
+  type HistoryEntry,
+  type WorkOrderFlow,
+} from './seedWorkOrders';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -162,11 +169,7 @@ export function createRisks(): SeedRisk[] {
 }
 
 /** One entry of a hazard's handling history. */
-export interface SeedRiskRecord {
-  riskId: number;
-  comment: string;
-  logTime: number;
-}
+export type SeedRiskRecord = HistoryEntry<'riskId'>;
 
 const ENDINGS: Record<number, string> = { 2: '确认误报', 3: '确认测试', 4: '完成整改', 5: '复位' };
 
