@@ -32,7 +32,9 @@ test('a door’s detail → "更多记录" → "筛选" → 5 to 9 March and "�
 
   await shown(page, '更多记录').first().click();
   await expect(shown(page, '筛选')).toBeVisible();
-  await expect(page.getByTestId('accessRecord').filter({ visible: true })).toHaveCount(10);
+  // the first page of 10 (the list may already be asking for the next one: ten rows barely fill the screen)
+  const records = page.getByTestId('accessRecord').filter({ visible: true });
+  await expect.poll(() => records.count()).toBeGreaterThanOrEqual(10);
   await page.screenshot({ path: 'test-results/sensors-door-records.png' });
 
   await shown(page, '筛选').click();
