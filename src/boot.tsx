@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from './main';
@@ -10,8 +9,6 @@ import { Application } from './utils/application';
  */
 export function Boot() {
   const [ready, setReady] = useState(false);
-  // A font that fails to load leaves the system font in its place; start-up does not wait on it.
-  useFonts({ 'DINAlternate-Bold': require('../assets/fonts/DINAlternate-Bold.ttf') });
   useEffect(() => {
     let alive = true;
     Application.init()
