@@ -41,7 +41,10 @@ async function showHome(organId = '1001') {
   await signInTo(fake.platform, organId);
   await renderNavigator(NewHome);
   await waitFor(() => expect(sent(LAYOUT)).toHaveLength(1));
+  // The groups below the first are drawn after it; their cards' answers are in once nothing is open.
   await settle(50);
+  await act(() => fake.platform.idle());
+  await settle();
 }
 
 async function pullDown() {

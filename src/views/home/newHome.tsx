@@ -8,7 +8,7 @@
  * time one of its loads has finished; a card loads when it is created and again when the generation
  * changes, never on a mere redraw.
  */
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -133,6 +133,10 @@ export function NewHome() {
     groupList: [],
     generation: 0,
   });
+  // The first group is drawn at once and the others in a later render that gives way to any update, so
+  // that the figures at the top do not wait for the cards further down.
+  const deferredGroups = useDeferredValue(view.groupList.length);
+  const shownGroups = Math.max(deferredGroups, Math.min(1, view.groupList.length));
   const isModel = useRef<unknown>(0);
   const isChange = useRef(false);
   const isUserLoad = useRef(true);
@@ -422,7 +426,7 @@ export function NewHome() {
             <CardReloadsContext.Provider value={reloads}>
               <PullDownScroll testID="newHome" onRefresh={_onRefresh} contentContainerStyle={styles.content}>
                 {buildingInfo()}
-                {view.homeMode === -1 ? null : view.groupList.map(checkShowModel)}
+                {view.homeMode === -1 ? null : view.groupList.slice(0, shownGroups).map(checkShowModel)}
                 {pageBotttom()}
               </PullDownScroll>
             </CardReloadsContext.Provider>
