@@ -12,7 +12,7 @@ import { Routes, RouterNavigator } from './utils/routes';
 import { ThemeModelProvider, themeColors, useThemeModel } from './utils/thememodule';
 import { ToastHost } from './utils/toast';
 import { GLObserver } from './utils/umengAnalytics';
-import { loadFlashList } from './widgets/refreshList';
+import * as firstPageModule from './views/base/defaultPage';
 
 /**
  * The device's locale goes to the console; the app's own texts are Chinese whatever it is. Reading it
@@ -60,14 +60,14 @@ function whenIdle(f: () => void, limit: number): void {
 
 /**
  * The pages a start opens next are fetched while it asks the backend: the menu with its home tab after
- * a stored sign-in, else the login page (on a first launch once the agreement dialog is up, so that it
- * does not hold the dialog back). A page fetched ahead opens at once, without a loading step.
+ * a stored sign-in (the list component waits for the menu's idle moment), else the login page (on a
+ * first launch once the agreement dialog is up, so that it does not hold the dialog back). A page
+ * fetched ahead opens at once, without a loading step.
  */
 function preloadNextPages(router: Routes): void {
   if (Application.userInfo !== undefined && Application.organList.length > 0) {
     void router.preload('/menu');
     void import('./views/home/showHome').catch(() => {});
-    void loadFlashList().catch(() => {});
   } else if (Application.firstLaunch) {
     whenIdle(() => void router.preload('/login'), 3000);
   } else {
@@ -77,29 +77,24 @@ function preloadNextPages(router: Routes): void {
 
 logLocale();
 installTestHooks();
-// The first page's chunk is asked for at once, while the stored state is still being read.
-import('./views/base/defaultPage').catch(() => {});
+/** The router of the app, with the first page ("/") here from the start: it never shows a loading step. */
+function createRouter(): Routes {
+  const router = initPlugin();
+  router.provide('/', firstPageModule);
+  return router;
+}
 
 /** The root of the app: theme model, keyboard-dismiss area, navigator, overlays, toast. */
 export function MyApp() {
-  const [router] = useState(initPlugin);
-  // The first page ("/") is drawn once its module is here, so that it never shows the loading step.
-  const [firstPage, setFirstPage] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void router.preload('/').then(() => alive && setFirstPage(true));
-    preloadNextPages(router);
-    return () => {
-      alive = false;
-    };
-  }, [router]);
+  const [router] = useState(createRouter);
+  useEffect(() => preloadNextPages(router), [router]);
   return (
     <SafeAreaProvider>
       <ThemeModelProvider>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fill}>
             <StatusBar style="auto" />
-            {firstPage ? <Navigator router={router} /> : null}
+            <Navigator router={router} />
             <OverlayHost />
             <ToastHost />
           </View>

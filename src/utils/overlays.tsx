@@ -5,7 +5,7 @@
  * its entry while it is shown; the layer inserted last stands on top.
  */
 import { BlurView } from 'expo-blur';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './application';
@@ -20,8 +20,11 @@ type Listener = () => void;
 const entries: OverlayEntry[] = [];
 const listeners = new Set<Listener>();
 let lastId = 0;
+/** Goes up with every change of `entries`. */
+let version = 0;
 
 function changed(): void {
+  version++;
   listeners.forEach((l) => l());
 }
 
@@ -78,8 +81,15 @@ export const overlays = {
 
 /** Draws the overlay layers; mounted once at the root of the app, above the navigator. */
 export function OverlayHost() {
-  const [, setVersion] = useState(0);
-  useEffect(() => overlays.subscribe(() => setVersion((v) => v + 1)), []);
+  const [, setShown] = useState(version);
+  // Subscribed before the frame is painted, and caught up with what changed since the host was drawn: a
+  // layer that a page opens while the app's first frame is committed is in that frame.
+  useLayoutEffect(() => {
+    const update = () => setShown(version);
+    const unsubscribe = overlays.subscribe(update);
+    update();
+    return unsubscribe;
+  }, []);
   return (
     <>
       {entries.map((entry) => (

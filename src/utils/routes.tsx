@@ -341,12 +341,18 @@ export class Routes {
     const handler = this.match(path);
     if (!handler?.load || this.loaded.has(handler)) return;
     try {
-      const page = (await handler.load())[handler.page];
-      if (typeof page === 'function' || (typeof page === 'object' && page !== null)) {
-        this.loaded.set(handler, page as ComponentType<any>);
-      }
+      this.provide(path, await handler.load());
     } catch {
       // Opening the page tries again and shows its failure there.
+    }
+  }
+
+  /** Takes the page of `path` from its module, which is here already: the page opens at once. */
+  provide(path: string, module: Record<string, unknown>): void {
+    const handler = this.match(path);
+    const page = handler?.load ? module[handler.page] : undefined;
+    if (handler && (typeof page === 'function' || (typeof page === 'object' && page !== null))) {
+      this.loaded.set(handler, page as ComponentType<any>);
     }
   }
 

@@ -6,7 +6,7 @@
  * listener, which outlives it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBgImage } from '../../../assets/images/base';
@@ -81,20 +81,18 @@ function AgreementContent() {
 
 /** The agreement dialog of the first launch; the app goes on only after "同意". */
 export function showAgreementDialog(): void {
-  setTimeout(() => {
-    void Utils.updateDialog(
-      () => Toast.show('同意以上条款后才能使用此应用'),
-      () => {
-        Application.firstLaunch = false;
-        void Application.store(StoreKeys.firstLaunch, false);
-        Application.updateDialog?.remove();
-        startUp();
-      },
-      false,
-      <AgreementContent />,
-      { title: '用户协议与隐私条款', cancelButtonText: '拒绝', confirmButtonText: '同意' },
-    );
-  }, 0);
+  void Utils.updateDialog(
+    () => Toast.show('同意以上条款后才能使用此应用'),
+    () => {
+      Application.firstLaunch = false;
+      void Application.store(StoreKeys.firstLaunch, false);
+      Application.updateDialog?.remove();
+      startUp();
+    },
+    false,
+    <AgreementContent />,
+    { title: '用户协议与隐私条款', cancelButtonText: '拒绝', confirmButtonText: '同意' },
+  );
 }
 
 // ---- Start-up -----------------------------------------------------------------------------------
@@ -288,7 +286,8 @@ export function DefaultPage() {
       if (online) retry();
     });
   }, [failure, retry]);
-  useEffect(() => {
+  // Before the first frame is painted, so that the agreement dialog is in it.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     bus.on('showProtocol', showAgreementDialog);

@@ -8,6 +8,7 @@ import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { useBusEvent, bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
+import { loadFlashList } from '../../widgets/refreshList';
 import { MenuShell, type ShellTab } from './menuShell';
 
 /**
@@ -42,11 +43,15 @@ const mineTab = tabPage(() => import('../mine/mine'), 'Mine');
 homeTab.preload();
 
 /**
- * The other tabs' (small) pages, fetched at the first idle moment after the menu is up, so that a first
- * tap on a tab does not wait for its page and the home tab's first figures do not wait for them.
+ * The other tabs' (small) pages and the list component they draw with, fetched at the first idle moment
+ * after the menu is up, so that a first tap on a tab does not wait for its page and the home tab's first
+ * figures do not wait for them.
  */
 function preloadOtherTabs(): void {
-  const load = () => [projectsTab, modulesTab, messagesTab, mineTab].forEach((tab) => tab.preload());
+  const load = () => {
+    [projectsTab, modulesTab, messagesTab, mineTab].forEach((tab) => tab.preload());
+    loadFlashList().catch(() => {});
+  };
   whenIdle(load, 3000);
 }
 
