@@ -1,6 +1,6 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -77,17 +77,20 @@ function preloadNextPages(router: Routes): void {
 
 logLocale();
 installTestHooks();
-/** The router of the app, with the first page ("/") here from the start: it never shows a loading step. */
+/**
+ * The router of the app, with the first page ("/") here from the start (it never shows a loading step)
+ * and the next pages on their way before the first is drawn.
+ */
 function createRouter(): Routes {
   const router = initPlugin();
   router.provide('/', firstPageModule);
+  preloadNextPages(router);
   return router;
 }
 
 /** The root of the app: theme model, keyboard-dismiss area, navigator, overlays, toast. */
 export function MyApp() {
   const [router] = useState(createRouter);
-  useEffect(() => preloadNextPages(router), [router]);
   return (
     <SafeAreaProvider>
       <ThemeModelProvider>
