@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -31,6 +32,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 const fake = useFakePlatform();
 const LIST = '/kavo-building-api/list';
 
+const rowKey = (row: Dict) => String(row.id);
+const renderRow = ({ item }: { item: Dict }) => <Text>{item.name}</Text>;
+
 /** The buildings of one project (A and B), one per page, paged by `hasNextPage`. */
 function BuildingList() {
   const pager = usePagedList<Dict>({
@@ -44,14 +48,7 @@ function BuildingList() {
   return (
     <FutureBuilderContainer
       futureFunc={pager.refresh}
-      builder={() => (
-        <RefreshList
-          testID="list"
-          pager={pager}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={({ item }) => <Text>{item.name}</Text>}
-        />
-      )}
+      builder={() => <RefreshList testID="list" pager={pager} keyExtractor={rowKey} renderItem={renderRow} />}
     />
   );
 }
@@ -101,6 +98,22 @@ describe('RefreshList', () => {
 
     await endReached();
     expect(pages()).toEqual(['1', '2']);
+  });
+
+  it('follows a load-more in the footer without measuring the rows already drawn again', async () => {
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, { until: new Promise<void>((r) => (answer = r)) });
+    jest.mocked(measureItemLayout).mockClear();
+
+    await endReached();
+    await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+    expect(measureItemLayout).not.toHaveBeenCalled();
+
+    answer();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
   });
 
   it('shows a failed load-more in the footer and loads again at the next end', async () => {

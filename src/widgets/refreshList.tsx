@@ -11,13 +11,17 @@ import { NavigationContext } from '@react-navigation/native';
 import type { FlashList, FlashListProps, FlashListRef } from '@shopify/flash-list';
 import {
   createElement,
+  memo,
   Suspense,
   use,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type Ref,
   type RefObject,
@@ -58,11 +62,27 @@ export function loadFlashListWhenIdle(): void {
 /** The list component; suspends until it is fetched. */
 type ListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
+/**
+ * The fetch as the list reads it. Once the component is in, the promise says so itself, so that a list
+ * drawn after that never waits, and a list that waited reads it again the same way when it is retried.
+ */
+function fetchedFlashList(): Promise<FlashListComponent> {
+  const load = loadFlashList();
+  if (flashList !== undefined) Object.assign(load, { status: 'fulfilled', value: flashList });
+  return load;
+}
+
 function LoadedFlashList<T>(props: ListProps<T>): ReactElement {
   // One component for the life of the app, fetched once: not a component made during render.
-  const List = (flashList ?? use(loadFlashList())) as (p: ListProps<T>) => ReactElement;
+  const List = use(fetchedFlashList()) as (p: ListProps<T>) => ReactElement;
   return createElement(List, props);
 }
+
+/**
+ * The list, drawn again only when one of its props changes: a page that is drawn again for another
+ * reason (its load state, a text above the list) does not make the list measure its rows again.
+ */
+const ListOnce = memo(LoadedFlashList) as typeof LoadedFlashList;
 
 /** How long the refresh header keeps showing "刷新成功" or "加载失败". */
 export const REFRESH_RESULT_MS = 1000;
@@ -90,6 +110,38 @@ export function LoadMoreFooter({ state }: { state: LoadState }) {
       </View>
     </View>
   );
+}
+
+/** The load state of one list, kept apart so that the footer follows it by itself. */
+interface LoadStateStore {
+  get: () => LoadState;
+  set: (state: LoadState) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function loadStateStore(initial: LoadState): LoadStateStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set: (next) => {
+      if (next === state) return;
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The load-more footer of a list, following its load state without the list being drawn again. */
+function FollowingFooter({ store }: { store: LoadStateStore }) {
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  return <LoadMoreFooter state={state} />;
 }
 
 /** The refresh header: the animation while refreshing, then the outcome for a moment. */
@@ -288,40 +340,68 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     if (offset + visible >= length - (onEndReachedThreshold ?? 0) * visible) endReached();
   };
 
-  const pageHeader =
-    typeof ListHeaderComponent === 'function' ? (
-      <ListHeaderComponent />
-    ) : (
-      (ListHeaderComponent as ReactElement | null | undefined)
-    );
+  // The list is handed the same functions and elements from one drawing to the next unless what they
+  // show changes; they act on what the page last gave.
+  const latest = useRef({ pull, endReached, dragEnded });
+  useLayoutEffect(() => {
+    latest.current = { pull, endReached, dragEnded };
+  });
+  const onPulled = useCallback(() => latest.current.pull(), []);
+  const onEndReached = useCallback(() => latest.current.endReached(), []);
+  const onDragEnded = useCallback<NonNullable<RefreshListProps<T>['onScrollEndDrag']>>(
+    (event) => latest.current.dragEnded(event),
+    [],
+  );
+
+  const [footerState] = useState(() => loadStateStore(lState));
+  useLayoutEffect(() => footerState.set(lState), [footerState, lState]);
+  const hasLoadMore = loadMoreAction !== undefined;
+  const footer = useMemo(
+    () => (hasLoadMore ? <FollowingFooter store={footerState} /> : undefined),
+    [hasLoadMore, footerState],
+  );
+
+  const hasRefresh = refreshAction !== undefined;
+  const refreshControl = useMemo(
+    () =>
+      hasRefresh ? (
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onPulled}
+          // The header below draws the refresh; the platform's own spinner stays out of sight.
+          tintColor="transparent"
+          colors={['transparent']}
+          progressBackgroundColor="transparent"
+        />
+      ) : undefined,
+    [hasRefresh, onPulled],
+  );
+
+  const listHeader = useMemo(
+    () => (
+      <>
+        <RefreshHeader state={header} />
+        {typeof ListHeaderComponent === 'function' ? (
+          <ListHeaderComponent />
+        ) : (
+          (ListHeaderComponent as ReactElement | null | undefined)
+        )}
+      </>
+    ),
+    [header, ListHeaderComponent],
+  );
 
   const list = (
-    <LoadedFlashList<T>
+    <ListOnce<T>
       {...rest}
       ref={keepList}
       data={data ?? pager?.rows}
-      refreshControl={
-        refreshAction ? (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={pull}
-            // The header below draws the refresh; the platform's own spinner stays out of sight.
-            tintColor="transparent"
-            colors={['transparent']}
-            progressBackgroundColor="transparent"
-          />
-        ) : undefined
-      }
-      ListHeaderComponent={
-        <>
-          <RefreshHeader state={header} />
-          {pageHeader}
-        </>
-      }
-      onEndReached={endReached}
-      onScrollEndDrag={dragEnded}
+      refreshControl={refreshControl}
+      ListHeaderComponent={listHeader}
+      onEndReached={onEndReached}
+      onScrollEndDrag={onDragEnded}
       onEndReachedThreshold={onEndReachedThreshold}
-      ListFooterComponent={loadMoreAction ? <LoadMoreFooter state={lState} /> : undefined}
+      ListFooterComponent={footer}
     />
   );
   // The first list of the app may have to wait for the list component: its place stays empty meanwhile.
