@@ -200,7 +200,10 @@ export const BuildingCard = memo(function BuildingCard({
   const { score } = building;
   const color = COLOR_STYLES[scoreFormat(score)];
   const font = useMemo(
-    () => ({ fontFamily: scoreFontFamily, fontWeight: scoreFontWeight }),
+    () =>
+      scoreFontFamily === FIGURE_FONT && scoreFontWeight === '500'
+        ? styles.figureFont
+        : { fontFamily: scoreFontFamily, fontWeight: scoreFontWeight },
     [scoreFontFamily, scoreFontWeight],
   );
   const press = useCallback(() => onPress?.(building), [onPress, building]);
@@ -250,6 +253,8 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   firstCard: { marginTop: w(12) },
+  /** The score's font unless the host asks for another: one class, not a style made per card. */
+  figureFont: { fontFamily: FIGURE_FONT, fontWeight: '500' },
   badges: { flexDirection: 'row', marginTop: w(8) },
   badge: { width: w(BADGE), height: w(BADGE) },
   spacedBadge: { width: w(BADGE), height: w(BADGE), marginLeft: w(6) },

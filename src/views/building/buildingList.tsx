@@ -28,6 +28,10 @@ function openBuilding(building: Dict): void {
   void Application.router.navigateTo('/building/singleBuilding', { arguments: { buildId: building.id } });
 }
 
+function NoBuildings() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
+}
+
 export function BuildingList({ arguments: args }: { arguments?: Dict }) {
   const projectId = args?.projectId;
   const [safetyOem] = useState(() => Utils.isSafetyOem());
@@ -52,20 +56,34 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
       }),
   });
 
+  const firstPage = pager.refresh;
   /** Page 1 again; with `isJump`, an answer of exactly one building opens its page. */
-  async function requestProject(isJump: boolean): Promise<LoadAnswer> {
-    const seq = ++requestSeq.current;
-    const answer = await pager.refresh();
-    if (seq !== requestSeq.current || !mounted.current || !isAccepted(answer) || !isJump) return answer;
-    const list = (answer.data as Dict).data?.list;
-    const records = Array.isArray(list) ? list.filter(isRecord) : [];
-    if (records.length === 1) jump('/building/singleBuilding', { buildId: records[0].id });
-    return answer;
-  }
+  const requestProject = useCallback(
+    async (isJump: boolean): Promise<LoadAnswer> => {
+      const seq = ++requestSeq.current;
+      const answer = await firstPage();
+      if (seq !== requestSeq.current || !mounted.current || !isAccepted(answer) || !isJump) return answer;
+      const list = (answer.data as Dict).data?.list;
+      const records = Array.isArray(list) ? list.filter(isRecord) : [];
+      if (records.length === 1) jump('/building/singleBuilding', { buildId: records[0].id });
+      return answer;
+    },
+    [firstPage, jump],
+  );
 
-  function refreshData(): void {
+  const refreshData = useCallback((): void => {
     void requestProject(false);
-  }
+  }, [requestProject]);
+  const nextPage = pager.loadMore;
+  const loadMore = useCallback(() => void nextPage(), [nextPage]);
+  const searchChanged = useCallback((text: string) => (searchText.current = text), []);
+  const searchSubmitted = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      refreshData();
+    },
+    [refreshData],
+  );
 
   function pageChangedFn(): void {
     void requestProject(true);
@@ -97,24 +115,18 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
         textColor={STATE_TEXT_COLOR}
         builder={() => (
           <View style={styles.page}>
-            <SearchStrip
-              onChanged={(text) => (searchText.current = text)}
-              onSubmitted={(text) => {
-                searchText.current = text;
-                refreshData();
-              }}
-            />
+            <SearchStrip onChanged={searchChanged} onSubmitted={searchSubmitted} />
             <RefreshList<Dict>
               testID="buildingList"
               data={pager.rows}
               onRefresh={refreshData}
               refreshState={pager.refreshState}
-              onLoadMore={() => void pager.loadMore()}
+              onLoadMore={loadMore}
               loadState={pager.loadState}
               keyExtractor={buildingKey}
               renderItem={renderBuilding}
               getItemType={lookOf}
-              ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+              ListEmptyComponent={NoBuildings}
             />
           </View>
         )}

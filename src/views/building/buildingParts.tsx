@@ -2,7 +2,7 @@
  * What the building pages share: the app bar with its theme-coloured shadow, the search strip, the
  * failure toast of their requests, and the jump to a page once the list has been drawn.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Application } from '../../utils/application';
@@ -48,14 +48,14 @@ export interface SearchStripProps {
   onSubmitted: (text: string) => void;
 }
 
-/** The search box of the list pages on its white strip. */
-export function SearchStrip({ onChanged, onSubmitted }: SearchStripProps) {
+/** The search box of the list pages on its white strip; drawn again only for other callbacks. */
+export const SearchStrip = memo(function SearchStrip({ onChanged, onSubmitted }: SearchStripProps) {
   return (
     <View style={styles.search}>
       <ZeltInputSearch onChanged={onChanged} onSubmitted={onSubmitted} />
     </View>
   );
-}
+});
 
 /**
  * A page to open once the screen has been drawn: `jump(path, args)` asks for it, and the page opens
