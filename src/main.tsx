@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialSafeArea } from './platform/safeArea';
 import { Application } from './utils/application';
 import { installTestHooks } from './utils/testHooks';
 import { OverlayHost } from './utils/overlays';
@@ -91,8 +92,9 @@ function createRouter(): Routes {
 /** The root of the app: theme model, keyboard-dismiss area, navigator, overlays, toast. */
 export function MyApp() {
   const [router] = useState(createRouter);
+  const [initialMetrics] = useState(initialSafeArea);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <ThemeModelProvider>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fill}>
