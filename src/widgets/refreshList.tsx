@@ -8,7 +8,7 @@
  * layout reports meanwhile.
  */
 import { NavigationContext } from '@react-navigation/native';
-import type { FlashList, FlashListProps, FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import {
   createElement,
   memo,
@@ -30,34 +30,9 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 
 import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
+import { loadFlashList, loadedFlashList, type FlashListComponent } from './flashListLoad';
 import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
 import type { LoadState, PagedList, RefreshState } from './usePagedList';
-
-type FlashListComponent = typeof FlashList;
-let flashList: FlashListComponent | undefined;
-let flashListLoad: Promise<FlashListComponent> | undefined;
-
-/**
- * Fetches the list component: the first list drawn asks for it, and start-up asks for it ahead of the
- * first page with lists, so the app's first screens do not wait for it. Resolves to the component.
- */
-export function loadFlashList(): Promise<FlashListComponent> {
-  flashListLoad ??= import('@shopify/flash-list').then(
-    (m) => (flashList = m.FlashList),
-    (e: unknown) => {
-      flashListLoad = undefined; // the next list asks again
-      throw e;
-    },
-  );
-  return flashListLoad;
-}
-
-/** `loadFlashList` at the next idle moment, so that it does not compete with the screen being drawn. */
-export function loadFlashListWhenIdle(): void {
-  const load = () => void loadFlashList().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 0);
-}
 
 /** The list component; suspends until it is fetched. */
 type ListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
@@ -68,6 +43,7 @@ type ListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
  */
 function fetchedFlashList(): Promise<FlashListComponent> {
   const load = loadFlashList();
+  const flashList = loadedFlashList();
   if (flashList !== undefined) Object.assign(load, { status: 'fulfilled', value: flashList });
   return load;
 }

@@ -25,7 +25,7 @@ import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { loadFlashListWhenIdle } from '../../widgets/refreshList';
+import { loadFlashListWhenIdle } from '../../widgets/flashListLoad';
 import { useBackTwiceToExit } from './backTwiceToExit';
 import { getDeviceInfo, readRememberedPassword, rememberPassword } from './signInSupport';
 

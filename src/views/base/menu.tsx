@@ -8,7 +8,7 @@ import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { useBusEvent, bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
-import { loadFlashList } from '../../widgets/refreshList';
+import { loadFlashList } from '../../widgets/flashListLoad';
 import { MenuShell, type ShellTab } from './menuShell';
 
 /**
