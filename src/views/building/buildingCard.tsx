@@ -3,7 +3,7 @@
  * address, the service badges, and the fire-safety score in its colour over its safety level; and the
  * rules behind it.
  */
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BUILDING_BADGES, PlatformSupportGreyImage } from '../../../assets/images/building';
@@ -206,7 +206,13 @@ export const BuildingCard = memo(function BuildingCard({
         : { fontFamily: scoreFontFamily, fontWeight: scoreFontWeight },
     [scoreFontFamily, scoreFontWeight],
   );
-  const press = useCallback(() => onPress?.(building), [onPress, building]);
+  // One tap handler for the life of the card: a row that the list reuses for another building keeps
+  // its pressable as it was, and a tap hands over the building the card shows.
+  const shown = useRef(building);
+  useLayoutEffect(() => {
+    shown.current = building;
+  }, [building]);
+  const press = useCallback(() => onPress?.(shown.current), [onPress]);
   return (
     <CardFrame index={index} onPress={onPress ? press : undefined}>
       <View style={styles.left}>
