@@ -35,6 +35,21 @@ async function settled(): Promise<void> {
   }
 }
 
+/** The last chart's turn; each chart draws after the frame of the one before it. */
+let turns: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves at this chart's turn to be drawn: one chart per task, after the frame that painted the one
+ * before, so that a page full of charts never holds the browser for long.
+ */
+function nextTurn(): Promise<void> {
+  const turn = turns.then(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+  turns = turn;
+  return turn;
+}
+
 /** echarts is fetched on first use, in its own chunk, so the first screen does not download it. */
 function loadEcharts() {
   lastChartShown = Date.now();
@@ -61,7 +76,8 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
     let disposed = false;
     let observer: ResizeObserver | undefined;
     loadEcharts()
-      .then(([echarts, runtime]) => {
+      .then(async ([echarts, runtime]) => {
+        await nextTurn();
         const element = node.current as unknown as HTMLElement | null;
         if (disposed || !element) return;
         const instance = echarts.init(element);
