@@ -3,7 +3,7 @@
  * argument map. A row whose page is not built yet has no `load` and opens the not-found page; adding
  * the page is adding its `load`. The sign-in pages, the menu and its tabs come each in a chunk of their
  * own (`row('/login', 'Login', 'none', () => import('../views/base/login'))`); every other page is
- * exported from src/views/modulePages.ts and its row takes `modulePages`.
+ * added to `pages` in src/views/modulePages.ts and its row takes `modulePages`.
  */
 import { IotConfig } from '../config';
 import type { PageLoader, RouteHandler, RouteInput, Routes } from './routes';
@@ -23,7 +23,7 @@ function debugRow(path: string, page: string, input: RouteInput, load?: PageLoad
 }
 
 /** The chunk of the modules' pages (see src/views/modulePages.ts). */
-const modulePages: PageLoader = () => import('../views/modulePages');
+const modulePages: PageLoader = () => import('../views/modulePages').then((m) => m.pages);
 
 /** The page of every path that is not registered. */
 export const notFoundRow: RouteHandler = {

@@ -2,87 +2,115 @@
  * The pages of the modules (everything opened beyond the sign-in pages, the menu and its tabs), which
  * travel in one chunk that is fetched the first time one of them opens (the menu asks for it when the
  * app is idle). Pages of one chunk share their modules without putting them into the start-up bundle,
- * where everything that two separately loaded pages import would go. A page is added here and its row in
- * the route table (src/utils/routeflu.ts) takes `modulePages` as its loader.
+ * where everything that two separately loaded pages import would go. A page is added to `pages` here and
+ * its row in the route table (src/utils/routeflu.ts) takes `modulePages` as its loader.
+ *
+ * A page's module runs the first time its page is read from `pages` (the route table's test reads every
+ * one), not when the chunk arrives: fetching the chunk ahead costs its download, not the set-up of a
+ * hundred pages in one go.
  */
-export { BuildingList } from './building/buildingList';
-export { BuildingMess } from './building/buildingMess';
-export { BuildingTeam } from './building/buildingTeam';
-export { SingleBuilding } from './building/singleBuilding';
-export { SecurityLevel } from './building/securityLevel';
-export { FireFacilities } from './building/fireFacilities';
-export { NewSingleBuilding } from './building/newSingleBuilding';
-export { BuildInfoEdit } from './building/buildInfoEdit';
-export { FireMutiMain } from './microModule/fire/fireMutiMain';
-export { FireMultipleSearch } from './microModule/fire/fireMultipleSearch';
-export { FireMain } from './microModule/fire/fireMain';
-export { AlarmEngineDetail } from './microModule/fire/alarmEngineDetail';
-export { AlarmSearch } from './microModule/fire/alarmSearch';
-export { AlarmLoopDetail } from './microModule/fire/alarmLoopDetail';
-export { OperationRecord } from './microModule/fire/operationRecord';
-export { UserTransform } from './microModule/fire/userTransform';
-export { UserInfoRecord } from './microModule/fire/userInfoRecord';
-export { PointHome } from './microModule/point/pointHome';
-export { PointDetail } from './microModule/point/pointDetail';
-export { PointEdit } from './microModule/point/pointEdit';
-export { PointUpdateHistory } from './microModule/point/pointUpdateHistory';
-export { PointShieldList } from './microModule/point/pointShieldList';
-export { PointToComplete } from './microModule/point/pointToComplete';
-export { AlarmSystem } from './microModule/alarmsystem/policeHomePage';
-export { PoliceDetail } from './microModule/alarmsystem/policeDetail';
-export { PoliceWuBao } from './microModule/alarmsystem/policeWuBao';
-export { ConfirmFire } from './microModule/alarmsystem/confirmFire';
-export { LiveVideo } from './microModule/alarmsystem/liveVideo';
-export { VideoHomePage } from './microModule/video/videoHomePage';
-export { VideoDetailPage } from './microModule/video/videoDetailPage';
-export { SelectRelatePointList } from './microModule/video/selectRelatePointList';
-export { MultipleBuildingHome } from './microModule/device/system/multipleBuildingHome';
-export { SingleBuildingHome } from './microModule/device/system/singleBuildingHome';
-export { MultipleBuildingSearch } from './microModule/device/system/multipleBuildingSearch';
-export { DeviceList } from './microModule/device/deviceList';
-export { DevListMoreSearch } from './microModule/device/devListMoreSearch';
-export { ReportList } from './microModule/device/system/reportList';
-export { ReportListFilter } from './microModule/device/system/reportListFilter';
-export { DeviceDetail } from './microModule/device/deviceDetailWrap';
-export { DeviceDetailMore } from './microModule/device/deviceDetailMore';
-export { DeviceDetailMoreFilter } from './microModule/device/deviceDetailMoreFilter';
-export { DeviceDetailWrap } from './microModule/device/deviceDetailWrap';
-export { ElectricalDetailMore } from './microModule/device/electrical/electricalDetailMore';
-export { IntelligentElectriBoxDetailDetil } from './microModule/device/electrical/wisdomElectricalDetail';
-export { IntelligentElectriBoxLineSet } from './microModule/device/electrical/lineSet';
-export { DoorDeviceDetailMore } from './microModule/device/sensors/doorDeviceDetailMore';
-export { DoorDeviceDetailMoreFilter } from './microModule/device/sensors/doorDeviceDetailMoreFilter';
-export { FaultIndex } from './microModule/fault/faultIndex';
-export { FaultReportFix } from './microModule/fault/faultReportFix';
-export { FaultDetail } from './microModule/fault/faultDetail';
-export { FaultRecord } from './microModule/fault/faultRecord';
-export { DealInfo } from './microModule/fault/dealInfo';
-export { RiskIndex } from './microModule/risk/riskIndex';
-export { RiskReportFix } from './microModule/risk/riskReportFix';
-export { RiskDetail } from './microModule/risk/riskDetail';
-export { RiskRecord } from './microModule/risk/riskRecord';
-export { RiskDealInfo } from './microModule/risk/riskDealInfo';
-export { MaintenanceBuilds } from './microModule/maintenance/maintenanceBuilds';
-export { MaintenanceBuildingSearch } from './microModule/maintenance/maintenanceBuildingSearch';
-export { MaintenanceDetail } from './microModule/maintenance/maintenanceDetail';
-export { MaintenanceSetPlan } from './microModule/maintenance/maintenanceSetPlan';
-export { MaintenanceDo } from './microModule/maintenance/maintenanceDo';
-export { DoFunctional } from './microModule/maintenance/maintenanceDoFunctional';
-export { DoAppearance } from './microModule/maintenance/maintenanceDoAppearance';
-export { MaintenanceEditPointNew } from './microModule/maintenance/maintenanceEditPointNew';
-export { MaintenanceProblemFeedBack } from './microModule/maintenance/maintenanceProblemFeedBack';
-export { ConfirmEndMaintenance } from './microModule/maintenance/endMaintenance/confirmEndMaintenance';
-export { SignaturePage } from './microModule/maintenance/endMaintenance/signaturePage';
-export { ThemeList } from './mine/themeList';
-export { Settings } from './mine/settings';
-export { ChangePassword } from './mine/changePassword';
-export { MyTeam } from './mine/myTeam';
-export { MyTeamFrameWork } from './mine/myTeamFrameWork';
-export { MyInfo } from './mine/myInfo';
-export { HeadImg } from './mine/headImg';
-export { MyPhone } from './mine/myPhone';
-export { MyAccount } from './mine/myAccount';
-export { FeedbackPage } from './mine/feedback';
-export { MineSearchPeople } from './mine/mineSearchPeople';
-export { ScanQRLogin } from './mine/scanQRLogin';
-export { MediaHarness } from '../widgets/library/mediaHarness';
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when its page is first read */
+
+/** An object whose every entry is read from its loader when first asked for. */
+function onFirstRead<T extends Record<string, () => unknown>>(loaders: T): Record<keyof T, unknown> {
+  const pages = {} as Record<keyof T, unknown>;
+  for (const name of Object.keys(loaders) as (keyof T)[]) {
+    Object.defineProperty(pages, name, { enumerable: true, get: loaders[name] });
+  }
+  return pages;
+}
+
+export const pages = onFirstRead({
+  BuildingList: () => require('./building/buildingList').BuildingList,
+  BuildingMess: () => require('./building/buildingMess').BuildingMess,
+  BuildingTeam: () => require('./building/buildingTeam').BuildingTeam,
+  SingleBuilding: () => require('./building/singleBuilding').SingleBuilding,
+  SecurityLevel: () => require('./building/securityLevel').SecurityLevel,
+  FireFacilities: () => require('./building/fireFacilities').FireFacilities,
+  NewSingleBuilding: () => require('./building/newSingleBuilding').NewSingleBuilding,
+  BuildInfoEdit: () => require('./building/buildInfoEdit').BuildInfoEdit,
+  FireMutiMain: () => require('./microModule/fire/fireMutiMain').FireMutiMain,
+  FireMultipleSearch: () => require('./microModule/fire/fireMultipleSearch').FireMultipleSearch,
+  FireMain: () => require('./microModule/fire/fireMain').FireMain,
+  AlarmEngineDetail: () => require('./microModule/fire/alarmEngineDetail').AlarmEngineDetail,
+  AlarmSearch: () => require('./microModule/fire/alarmSearch').AlarmSearch,
+  AlarmLoopDetail: () => require('./microModule/fire/alarmLoopDetail').AlarmLoopDetail,
+  OperationRecord: () => require('./microModule/fire/operationRecord').OperationRecord,
+  UserTransform: () => require('./microModule/fire/userTransform').UserTransform,
+  UserInfoRecord: () => require('./microModule/fire/userInfoRecord').UserInfoRecord,
+  PointHome: () => require('./microModule/point/pointHome').PointHome,
+  PointDetail: () => require('./microModule/point/pointDetail').PointDetail,
+  PointEdit: () => require('./microModule/point/pointEdit').PointEdit,
+  PointUpdateHistory: () => require('./microModule/point/pointUpdateHistory').PointUpdateHistory,
+  PointShieldList: () => require('./microModule/point/pointShieldList').PointShieldList,
+  PointToComplete: () => require('./microModule/point/pointToComplete').PointToComplete,
+  AlarmSystem: () => require('./microModule/alarmsystem/policeHomePage').AlarmSystem,
+  PoliceDetail: () => require('./microModule/alarmsystem/policeDetail').PoliceDetail,
+  PoliceWuBao: () => require('./microModule/alarmsystem/policeWuBao').PoliceWuBao,
+  ConfirmFire: () => require('./microModule/alarmsystem/confirmFire').ConfirmFire,
+  LiveVideo: () => require('./microModule/alarmsystem/liveVideo').LiveVideo,
+  VideoHomePage: () => require('./microModule/video/videoHomePage').VideoHomePage,
+  VideoDetailPage: () => require('./microModule/video/videoDetailPage').VideoDetailPage,
+  SelectRelatePointList: () => require('./microModule/video/selectRelatePointList').SelectRelatePointList,
+  MultipleBuildingHome: () =>
+    require('./microModule/device/system/multipleBuildingHome').MultipleBuildingHome,
+  SingleBuildingHome: () => require('./microModule/device/system/singleBuildingHome').SingleBuildingHome,
+  MultipleBuildingSearch: () =>
+    require('./microModule/device/system/multipleBuildingSearch').MultipleBuildingSearch,
+  DeviceList: () => require('./microModule/device/deviceList').DeviceList,
+  DevListMoreSearch: () => require('./microModule/device/devListMoreSearch').DevListMoreSearch,
+  ReportList: () => require('./microModule/device/system/reportList').ReportList,
+  ReportListFilter: () => require('./microModule/device/system/reportListFilter').ReportListFilter,
+  DeviceDetail: () => require('./microModule/device/deviceDetailWrap').DeviceDetail,
+  DeviceDetailMore: () => require('./microModule/device/deviceDetailMore').DeviceDetailMore,
+  DeviceDetailMoreFilter: () => require('./microModule/device/deviceDetailMoreFilter').DeviceDetailMoreFilter,
+  DeviceDetailWrap: () => require('./microModule/device/deviceDetailWrap').DeviceDetailWrap,
+  ElectricalDetailMore: () =>
+    require('./microModule/device/electrical/electricalDetailMore').ElectricalDetailMore,
+  IntelligentElectriBoxDetailDetil: () =>
+    require('./microModule/device/electrical/wisdomElectricalDetail').IntelligentElectriBoxDetailDetil,
+  IntelligentElectriBoxLineSet: () =>
+    require('./microModule/device/electrical/lineSet').IntelligentElectriBoxLineSet,
+  DoorDeviceDetailMore: () =>
+    require('./microModule/device/sensors/doorDeviceDetailMore').DoorDeviceDetailMore,
+  DoorDeviceDetailMoreFilter: () =>
+    require('./microModule/device/sensors/doorDeviceDetailMoreFilter').DoorDeviceDetailMoreFilter,
+  FaultIndex: () => require('./microModule/fault/faultIndex').FaultIndex,
+  FaultReportFix: () => require('./microModule/fault/faultReportFix').FaultReportFix,
+  FaultDetail: () => require('./microModule/fault/faultDetail').FaultDetail,
+  FaultRecord: () => require('./microModule/fault/faultRecord').FaultRecord,
+  DealInfo: () => require('./microModule/fault/dealInfo').DealInfo,
+  RiskIndex: () => require('./microModule/risk/riskIndex').RiskIndex,
+  RiskReportFix: () => require('./microModule/risk/riskReportFix').RiskReportFix,
+  RiskDetail: () => require('./microModule/risk/riskDetail').RiskDetail,
+  RiskRecord: () => require('./microModule/risk/riskRecord').RiskRecord,
+  RiskDealInfo: () => require('./microModule/risk/riskDealInfo').RiskDealInfo,
+  MaintenanceBuilds: () => require('./microModule/maintenance/maintenanceBuilds').MaintenanceBuilds,
+  MaintenanceBuildingSearch: () =>
+    require('./microModule/maintenance/maintenanceBuildingSearch').MaintenanceBuildingSearch,
+  MaintenanceDetail: () => require('./microModule/maintenance/maintenanceDetail').MaintenanceDetail,
+  MaintenanceSetPlan: () => require('./microModule/maintenance/maintenanceSetPlan').MaintenanceSetPlan,
+  MaintenanceDo: () => require('./microModule/maintenance/maintenanceDo').MaintenanceDo,
+  DoFunctional: () => require('./microModule/maintenance/maintenanceDoFunctional').DoFunctional,
+  DoAppearance: () => require('./microModule/maintenance/maintenanceDoAppearance').DoAppearance,
+  MaintenanceEditPointNew: () =>
+    require('./microModule/maintenance/maintenanceEditPointNew').MaintenanceEditPointNew,
+  MaintenanceProblemFeedBack: () =>
+    require('./microModule/maintenance/maintenanceProblemFeedBack').MaintenanceProblemFeedBack,
+  ConfirmEndMaintenance: () =>
+    require('./microModule/maintenance/endMaintenance/confirmEndMaintenance').ConfirmEndMaintenance,
+  SignaturePage: () => require('./microModule/maintenance/endMaintenance/signaturePage').SignaturePage,
+  ThemeList: () => require('./mine/themeList').ThemeList,
+  Settings: () => require('./mine/settings').Settings,
+  ChangePassword: () => require('./mine/changePassword').ChangePassword,
+  MyTeam: () => require('./mine/myTeam').MyTeam,
+  MyTeamFrameWork: () => require('./mine/myTeamFrameWork').MyTeamFrameWork,
+  MyInfo: () => require('./mine/myInfo').MyInfo,
+  HeadImg: () => require('./mine/headImg').HeadImg,
+  MyPhone: () => require('./mine/myPhone').MyPhone,
+  MyAccount: () => require('./mine/myAccount').MyAccount,
+  FeedbackPage: () => require('./mine/feedback').FeedbackPage,
+  MineSearchPeople: () => require('./mine/mineSearchPeople').MineSearchPeople,
+  ScanQRLogin: () => require('./mine/scanQRLogin').ScanQRLogin,
+  MediaHarness: () => require('../widgets/library/mediaHarness').MediaHarness,
+});
