@@ -50,6 +50,24 @@ function nextTurn(): Promise<void> {
   return turn;
 }
 
+/**
+ * Calls `f` once `element` is on screen (or at once where the browser cannot tell): a chart further
+ * down a page or on a tab that is not shown waits until it is seen. Returns the cancel.
+ */
+function whenShown(element: HTMLElement, f: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    f();
+    return () => {};
+  }
+  const observer = new IntersectionObserver((entries) => {
+    if (!entries.some((e) => e.isIntersecting)) return;
+    observer.disconnect();
+    f();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** echarts is fetched on first use, in its own chunk, so the first screen does not download it. */
 function loadEcharts() {
   lastChartShown = Date.now();
@@ -75,24 +93,28 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
   useEffect(() => {
     let disposed = false;
     let observer: ResizeObserver | undefined;
-    loadEcharts()
-      .then(async ([echarts, runtime]) => {
-        await nextTurn();
-        const element = node.current as unknown as HTMLElement | null;
-        if (disposed || !element) return;
-        const instance = echarts.init(element);
-        chart.current = instance;
-        apply.current = () => {
-          const option = runtime.reviveOption(JSON.parse(latest.current), echarts);
-          instance.setOption(option as Parameters<Chart['setOption']>[0], true);
-        };
-        apply.current();
-        observer = new ResizeObserver(() => instance.resize());
-        observer.observe(element);
-      })
-      .catch((e) => console.log('图表加载失败', e instanceof Error ? e.message : String(e)));
+    const element = node.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const draw = () =>
+      loadEcharts()
+        .then(async ([echarts, runtime]) => {
+          await nextTurn();
+          if (disposed) return;
+          const instance = echarts.init(element);
+          chart.current = instance;
+          apply.current = () => {
+            const option = runtime.reviveOption(JSON.parse(latest.current), echarts);
+            instance.setOption(option as Parameters<Chart['setOption']>[0], true);
+          };
+          apply.current();
+          observer = new ResizeObserver(() => instance.resize());
+          observer.observe(element);
+        })
+        .catch((e) => console.log('图表加载失败', e instanceof Error ? e.message : String(e)));
+    const stopWaiting = whenShown(element, () => void draw());
     return () => {
       disposed = true;
+      stopWaiting();
       observer?.disconnect();
       chart.current?.dispose();
       chart.current = undefined;
