@@ -105,6 +105,9 @@ describe('RefreshList', () => {
     await screen.findByText('滨江大厦A座');
     let answer = () => {};
     fake.platform.state.override('get', LIST, { until: new Promise<void>((r) => (answer = r)) });
+    // The list settles its first layout in a frame of its own: the load-more is watched from then on.
+    await waitFor(() => expect(measureItemLayout).toHaveBeenCalled());
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     jest.mocked(measureItemLayout).mockClear();
 
     await endReached();
