@@ -1,11 +1,33 @@
-// Expo's Metro settings, with one change: the chart library's modules (echarts, zrender) import
-// tslib, whose ES entry reads tslib's CommonJS file through a default import that the web bundle
-// cannot link. Those imports get tslib's own ES build instead.
+// Expo's Metro settings, with two changes:
+// - the chart library's modules (echarts, zrender) import tslib, whose ES entry reads tslib's CommonJS
+//   file through a default import that the web bundle cannot link. Those imports get tslib's own ES
+//   build instead.
+// - every script of the web build starts with the browser's compile hint (below).
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+/**
+ * "//# allFunctionsCalledOnLoad" on a script's first line has Chromium compile all of its functions while
+ * the script streams in, on a background thread. Without it each module's code is compiled on the main
+ * thread when the module first runs, which was most of the start-up's longest task. Other engines read
+ * it as a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHint({ graph, premodules }) {
+  if (graph.transformOptions.platform !== 'web') return premodules;
+  const hint = {
+    path: '\0compile-hint',
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(COMPILE_HINT),
+    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHint] });
 
 /** The ES build of the tslib that `origin` would import: the nearest node_modules/tslib above it. */
 function tslibEsBuild(origin) {

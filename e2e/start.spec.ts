@@ -7,6 +7,21 @@ test('the first launch in the browser asks for agreement to the terms, in Chines
   await page.screenshot({ path: 'test-results/start.png' });
 });
 
+test('every script of the web build asks the browser to compile it while it streams in', async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.text());
+  });
+  await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
+  await page.goto('/');
+  await expect(page.getByPlaceholder('手机号/账号')).toBeVisible();
+  // The entry and the login page's chunk, at least.
+  expect(scripts.length).toBeGreaterThanOrEqual(2);
+  for (const text of await Promise.all(scripts)) {
+    expect(text.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  }
+});
+
 test('the login page shows the version and build of the app’s config under the button', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
   await page.goto('/');
