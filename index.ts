@@ -1,8 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/start';
 
-import { Boot } from './src/boot';
-import { loadAppFonts } from './src/platform/fonts';
-
-// Start-up does not wait on the fonts.
-loadAppFonts();
-registerRootComponent(Boot);
+startApp();

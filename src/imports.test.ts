@@ -52,7 +52,7 @@ interface Edge {
 function layerOf(file: string): Layer {
   const top = file.split('/')[0];
   if (top === 'config.ts') return 'config';
-  if (top === 'main.tsx' || top === 'boot.tsx') return 'entry';
+  if (['start.ts', 'start.web.ts', 'boot.tsx', 'main.tsx'].includes(top)) return 'entry';
   if (['views', 'widgets', 'utils', 'platform', 'testing'].includes(top)) return top as Layer;
   throw new Error(`${file}: a module outside the known layers`);
 }

@@ -1,0 +1,34 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step's modules run in a task of their own */
+import { loadAppFonts } from './platform/fonts';
+
+/**
+ * The browser's start, in steps of one task each. Run in one go, the modules of the start-up script held
+ * a slow device's page for half a second before the first render; in steps, none holds it for more than
+ * a fifth of that. A step requires one layer, and with it the libraries under it that no earlier step
+ * ran (a module runs once, the first time it is required); the last one registers the root component,
+ * which draws the app in a task of its own.
+ */
+const STEPS: (() => unknown)[] = [
+  // React's renderer.
+  () => require('react-dom/client'),
+  // Expo's root registry, with react-native-web's style sheet and views.
+  () => require('expo'),
+  // The app's state, with React Navigation's container.
+  () => require('./utils/application'),
+  // The router, with the native stack and its header.
+  () => require('./utils/routes'),
+  // Requests, dialogs and toasts.
+  () => require('./utils/utils'),
+  () => require('expo').registerRootComponent(require('./boot').Boot),
+];
+
+export function startApp(): void {
+  // Start-up does not wait on the fonts.
+  loadAppFonts();
+  const steps = [...STEPS];
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}
