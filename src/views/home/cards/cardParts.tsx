@@ -4,7 +4,16 @@
  * its figures stored at once or, for the chart cards, 500 ms later, the loader frame, the chip row, the
  * chart box, the event kinds, the kind tabs with their pager, a percentage ring and a gradient fill.
  */
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -300,7 +309,9 @@ function useMounted() {
 
 /**
  * The deferred store of the chart cards: `defer(f)` runs `f` 500 ms later, only if the card is still
- * mounted; the waits still running when the card goes are cancelled.
+ * mounted; the waits still running when the card goes are cancelled. The cards' answers come together,
+ * so their stores land together: as a transition, whose drawing of a dozen charts gives way to the
+ * browser between cards instead of holding the page.
  */
 function useDeferred(): (f: () => void) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -314,7 +325,7 @@ function useDeferred(): (f: () => void) => void {
   return useCallback((f: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      f();
+      startTransition(f);
     }, DEFER_MS);
     timers.current.add(timer);
   }, []);
