@@ -3,10 +3,10 @@ import { loadAppFonts } from './platform/fonts';
 
 /**
  * The browser's start, in steps of one task each. Run in one go, the modules of the start-up script held
- * a slow device's page for half a second before the first render; in steps, none holds it for more than
- * a fifth of that. A step requires one layer, and with it the libraries under it that no earlier step
- * ran (a module runs once, the first time it is required); the last one registers the root component,
- * which draws the app in a task of its own.
+ * a slow device's page for half a second before the first render; in steps, the browser has its turn
+ * between them. A step requires one layer, and with it the libraries under it that no earlier step ran
+ * (a module runs once, the first time it is required); the last one registers the root component, which
+ * draws the app in a task of its own.
  */
 const STEPS: (() => unknown)[] = [
   // React's renderer.
