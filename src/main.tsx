@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { whenIdle } from './platform/idle';
 import { initialSafeArea } from './platform/safeArea';
 import { Application } from './utils/application';
 import { installTestHooks } from './utils/testHooks';
@@ -51,12 +52,6 @@ function Navigator({ router }: { router: Routes }) {
     [themeIndex],
   );
   return <RouterNavigator router={router} theme={theme} title="Dravik" />;
-}
-
-/** Runs `f` at the browser's next idle moment, or soon where there is no idle callback. */
-function whenIdle(f: () => void, limit: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(f, { timeout: limit });
-  else setTimeout(f, 0);
 }
 
 /**

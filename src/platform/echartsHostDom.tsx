@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { EChartsHostProps } from './echartsHost.types';
+import { whenIdle } from './idle';
 
 export type { EChartsHostProps } from './echartsHost.types';
 
@@ -12,10 +13,7 @@ let loading: Promise<[ECharts, typeof import('../widgets/charts/chartRuntime')]>
 
 /** Resolves at the browser's next idle moment, or after `limit` ms at the latest. */
 function idle(limit: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limit });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => whenIdle(resolve, limit));
 }
 
 /** How long no new chart has to appear before echarts is fetched: the answers of a page come in a burst. */

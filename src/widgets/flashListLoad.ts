@@ -5,6 +5,8 @@
  */
 import type { FlashList } from '@shopify/flash-list';
 
+import { whenIdle } from '../platform/idle';
+
 export type FlashListComponent = typeof FlashList;
 
 let flashList: FlashListComponent | undefined;
@@ -29,7 +31,5 @@ export function loadedFlashList(): FlashListComponent | undefined {
 
 /** `loadFlashList` at the next idle moment, so that it does not compete with the screen being drawn. */
 export function loadFlashListWhenIdle(): void {
-  const load = () => void loadFlashList().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 0);
+  whenIdle(() => void loadFlashList().catch(() => {}), 2000);
 }

@@ -5,6 +5,7 @@
  */
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 
+import { whenIdle } from '../../platform/idle';
 import { useBusEvent, bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
@@ -68,11 +69,6 @@ function preloadModulePages(): () => void {
     MODULES_AFTER_MS,
   );
   return () => clearTimeout(timer);
-}
-
-function whenIdle(f: () => void, limit: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(f, { timeout: limit });
-  else setTimeout(f, 0);
 }
 
 /** The tabs in their order; a tab's page is created without arguments. */
