@@ -104,7 +104,9 @@ describe('a pull-down over some failing cards', () => {
     await pullDown();
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(notices()).toEqual([`工作提醒刷新失败：${DEFAULT_TEXT}`]);
-    expect(screen.getAllByText('出错了,点击屏幕重试')).toHaveLength(1);
+    // The card draws its error view again after its own loader has the outcome the header reported.
+    expect(await screen.findAllByText('出错了,点击屏幕重试')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '待处理报警' })).toBeNull();
 
     fake.platform.state.reset({ keepSessions: true });
     await pullDown();
