@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
   },
 });
 
-/** Asks "是否拨打电话？" and dials after "确定". */
+/** Asks "是否拨打电话？" and dials after "确定"; "取消" only closes the box. */
 export function confirmCall(phone: string): void {
-  Utils.messageBox(() => void Utils.callSomeone(phone), '是否拨打电话？');
+  Utils.messageBox(() => void Utils.callSomeone(phone), '是否拨打电话？', { cancelCallback: () => {} });
 }
 
 /**

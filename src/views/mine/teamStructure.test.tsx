@@ -114,15 +114,44 @@ describe('team structure', () => {
     expect(memberRequests()).toEqual([]);
   });
 
-  it('a member with a phone is called after "确定"; the search box opens the people search of the team', async () => {
+  it('the search box opens the people search of the team', async () => {
     await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
-    await fireEvent.press(await screen.findByText('钱维保'));
-    await fireEvent.press(await screen.findByText('确定'));
-    await waitFor(() => expect(dialled).toEqual(['tel:13700000001']));
-
-    await fireEvent.press(screen.getByText('搜索姓名、手机号'));
+    await fireEvent.press(await screen.findByText('搜索姓名、手机号'));
     await waitFor(() => expect(topPage().path).toBe('/mine/mineSearchPeople'));
     expect(topPage().args).toEqual({ orgId: '1001' });
+  });
+});
+
+describe('the call box of a member with a phone', () => {
+  async function openStructure(): Promise<void> {
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+  }
+  async function openSearch(): Promise<void> {
+    await open('/mine/mineSearchPeople', { orgId: '1001' });
+    const box = await screen.findByPlaceholderText('请输入姓名或手机号码搜索');
+    await fireEvent.changeText(box, '钱维保');
+    await fireEvent(box, 'submitEditing');
+  }
+
+  it.each([
+    ['the team structure', '确定', ['tel:13700000001'], openStructure],
+    ['the team structure', '取消', [], openStructure],
+    ['the people search', '确定', ['tel:13700000001'], openSearch],
+    ['the people search', '取消', [], openSearch],
+  ])('on %s, "%s" closes the box and dials %j', async (_, choice, calls, openPage) => {
+    await openPage();
+    await fireEvent.press(await screen.findByText('钱维保'));
+    const box = await screen.findByRole('alert');
+    expect(within(box).getByText(Utils.defaultValue('是否拨打电话？'))).toBeTruthy();
+    expect(
+      within(box)
+        .getAllByRole('button')
+        .map((b) => within(b).getByText(/./).props.children),
+    ).toEqual(['取消', '确定']);
+    await fireEvent.press(within(box).getByText(choice));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await settle();
+    expect(dialled).toEqual(calls);
   });
 });
 
