@@ -256,6 +256,24 @@ describe('the building sheet over the one-building page', () => {
     expect(requests(SYSTEMS)).toHaveLength(1);
   });
 
+  it('a system row that is not a record (null) is skipped; the others are listed', async () => {
+    const rows = [
+      null,
+      {
+        appCode: 'fire',
+        systemId: '4001-1',
+        systenName: '火灾自动报警系统',
+        assessVal: '良好',
+        assessStatus: 1,
+      },
+      'x',
+    ];
+    fake.platform.state.override('get', SYSTEMS, { body: { code: 200, message: '', data: rows } });
+    await showBuilding({ buildId: '4001', isFireFighting: true });
+    expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
+    expect(within(screen.getByTestId('buildingSheet')).getAllByText('良好')).toHaveLength(1);
+  });
+
   it('a tap beside the sheet closes it and leaves the page', async () => {
     await showBuilding({ buildId: '4001', isFireFighting: true });
     await screen.findByText('火灾自动报警系统');

@@ -141,6 +141,26 @@ describe('older building page', () => {
     await waitFor(() => expect(topPage()).toEqual({ path: '/inspection', args: { id: '4001' } }));
   });
 
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', '火灾'],
+    ['a list', [1]],
+  ])('a system row that is %s is skipped; the others are listed', async (_, odd) => {
+    const rows = [
+      { appCode: 'fire', systemId: '4001-1', systenName: '火灾自动报警系统', assessVal: '良好' },
+      odd,
+      { appCode: 'hydrant', systemId: '4001-3', systenName: '室内消火栓系统', assessVal: '较差' },
+    ];
+    fake.platform.state.override('get', SYSTEMS, { body: { code: 200, message: '', data: rows } });
+    await showBuilding({ buildId: '4001', index: 1 });
+    expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
+    expect(screen.getByText('室内消火栓系统')).toBeTruthy();
+    // No entry without a name stands between them.
+    const unnamed = screen.getAllByRole('button').filter((b) => within(b).queryAllByText('').length > 0);
+    expect(unnamed).toHaveLength(0);
+  });
+
   it('the score circle starts the older health check with the id as text', async () => {
     answerSummary(summary('4001', { id: 4001 }));
     await showBuilding({ buildId: '4001' });

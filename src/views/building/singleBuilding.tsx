@@ -169,7 +169,8 @@ export function SingleBuilding({ arguments: args }: { arguments?: Dict }) {
       SYSTEM_STATUS_URL,
       'get',
       load.guard((body: Dict) => {
-        if (Array.isArray(body.data)) setSystems(body.data);
+        // Rows that are not records (a null among them) are skipped.
+        if (Array.isArray(body.data)) setSystems(body.data.filter(isMap));
       }),
       { params: { buildingId }, errorCallBack: toastMessage },
     );

@@ -16,6 +16,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { FutureBuilderContainer, type LoadContext } from '../futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../library/showContent';
+import { isRecord } from '../usePagedList';
 
 export const SYSTEM_STATUS_URL = '/kavo-building-api/system/status/list';
 
@@ -101,7 +102,8 @@ export function FireFightingListWidget({ data }: FireFightingListWidgetProps) {
       SYSTEM_STATUS_URL,
       'get',
       load.guard((body: Dict) => {
-        if (Array.isArray(body.data)) setList(body.data);
+        // Rows that are not records (a null among them) are skipped.
+        if (Array.isArray(body.data)) setList(body.data.filter(isRecord));
       }),
       {
         params: { buildingId: data.id },
