@@ -132,6 +132,48 @@ describe('job content panel', () => {
     },
   );
 
+  it('entries that are not records are skipped at every level: systems, options, points, attachments', async () => {
+    const photo = { id: 'a1', path: 'https://x/a.jpg', downName: 'a', type: '.jpg', fileType: 0 };
+    const system = {
+      systemName: '火灾自动报警系统',
+      systemCode: 1,
+      systemPercent: 50,
+      iotWbPlanOptionVOS: [
+        null,
+        {
+          id: '700101',
+          optionName: '火灾报警控制器外观',
+          rule: 0,
+          pointTotal: 1,
+          checkNum: 0,
+          uncheckNum: 1,
+          appearancePoints: [null],
+        },
+        {
+          id: '700102',
+          optionName: '消防联动控制器外观',
+          rule: 0,
+          pointTotal: 1,
+          appearancePoints: [
+            { id: 'X-1', exteriorName: '外壳', exteriorStatus: 1, attaches: [null, photo, 3] },
+          ],
+        },
+      ],
+    };
+    fake.platform.state.override('get', PLAN_OPTIONS, {
+      body: { code: 200, message: '', data: [null, system, 'x'] },
+    });
+    await openJob();
+    expect(screen.getAllByRole('tab', { name: /火灾自动报警系统/ })).toHaveLength(1);
+    // An option whose only point is not a record shows its counts instead.
+    expect(within(option()).getByText('未完成  1', { normalizer: (t) => t })).toBeTruthy();
+    const second = within(screen.getByTestId('option700102'));
+    expect(second.getByRole('button', { name: '正常' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(second.getAllByRole('imagebutton').map((b) => b.props.accessibilityLabel)).toEqual(['图片1']);
+  });
+
   it('a refused status says why and leaves the point as it was, with no reload', async () => {
     await openJob();
     fake.platform.state.override('post', APPEARANCE_CHECK, { body: { code: 500, message: '检查失败' } });

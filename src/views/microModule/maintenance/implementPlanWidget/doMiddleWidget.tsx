@@ -30,6 +30,7 @@ import {
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../../widgets/library/dialog_widget';
+import { isRecord } from '../../../../widgets/usePagedList';
 import { backToMonthPage, CHANGE_ALL_PROGRESS, PLAN_OPTIONS } from '../maintenanceJob';
 import { CustomAnimatedLineProgress } from './customAnimationLineProgress';
 import {
@@ -109,11 +110,12 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
   function getPlanOption(load?: LoadContext): Promise<HttpAnswer | undefined> {
     const apply = (body: Dict) => {
       if (!mounted.current || !Array.isArray(body.data)) return;
-      const next: Group[] = body.data.map((s: Dict) => ({
+      // Entries that are not records (a null among them) are skipped, at every level.
+      const next: Group[] = body.data.filter(isRecord).map((s: Dict) => ({
         systemName: s.systemName,
         systemCode: s.systemCode,
         systemPercent: s.systemPercent,
-        options: Array.isArray(s.iotWbPlanOptionVOS) ? s.iotWbPlanOptionVOS : [],
+        options: Array.isArray(s.iotWbPlanOptionVOS) ? s.iotWbPlanOptionVOS.filter(isRecord) : [],
       }));
       setGroups(next);
       if (next.length > 0 && selectedRef.current === -1) select(next[0].systemCode);
@@ -245,7 +247,7 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
   }
 
   function checkBottom(option: Dict) {
-    const points = Array.isArray(option.appearancePoints) ? option.appearancePoints : [];
+    const points = Array.isArray(option.appearancePoints) ? option.appearancePoints.filter(isRecord) : [];
     const inPlace = option.rule === 0 && Number(option.pointTotal ?? 0) <= 1 && points.length > 0;
     return inPlace ? inlineCheck(points[0]) : summary(option);
   }

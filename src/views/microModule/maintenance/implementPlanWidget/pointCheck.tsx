@@ -17,6 +17,7 @@ import { Utils } from '../../../../utils/utils';
 import { showActionSheet } from '../../../../widgets/library/actionsheets';
 import { openCustomPhotoAndVideoPreview } from '../../../../widgets/library/customPhotoAndVideoPreview';
 import { pickFrom } from '../../../../widgets/library/uploaderImage';
+import { isRecord } from '../../../../widgets/usePagedList';
 import { JOB_ENDED } from '../maintenanceJob';
 import { WbCustomInputWidget } from './wbCustomInputWidget';
 
@@ -41,8 +42,9 @@ export function exteriorStatusOf(point: Dict): 0 | 1 | 2 {
   return s === 1 ? 1 : s === 2 ? 2 : 0;
 }
 
+/** The point's attachments; entries that are not records are skipped. */
 export function attachesOf(point: Dict): Dict[] {
-  return Array.isArray(point.attaches) ? point.attaches : [];
+  return Array.isArray(point.attaches) ? point.attaches.filter(isRecord) : [];
 }
 
 /** An attachment whose `fileType` is 0 (as a number or a text) is a photo; any other a video. */
