@@ -51,6 +51,24 @@ function recordEvents(names: string[]) {
 }
 
 describe('start settings', () => {
+  it.each<[string, Dict]>([
+    ['an empty map', {}],
+    ['an empty building', { buildingId: '', planId: '7003', buildingName: '滨江大厦B座' }],
+    ['the building "null"', { buildingId: 'null', planId: '7003' }],
+  ])('opened with %s: the error view, no form, nothing sent', async (_, args) => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(SET_PLAN_PAGE, { arguments: args });
+    });
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.getByText('维保设置')).toBeTruthy();
+    expect(screen.queryByText('确认开始')).toBeNull();
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    await settle(50);
+    expect(screen.queryByText('确认开始')).toBeNull();
+    expect(fake.platform.state.requests).toEqual([]);
+  });
+
   it('"确认开始" at once is refused: auto end with "自定义" and no time', async () => {
     await openSettings();
     expect(screen.getByText('自定义')).toBeTruthy();

@@ -19,6 +19,7 @@ import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { showDateTimePicker } from '../../../widgets/library/dateTimePicker';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
@@ -157,6 +158,16 @@ export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
           }
         },
       },
+    );
+  }
+
+  // A start needs the building: without one there is nothing to set, and nothing is sent.
+  if (Utils.isEmpty(args?.buildingId)) {
+    return (
+      <View style={styles.page}>
+        <PageBar title="维保设置" backgroundColor="#fff" />
+        <FutureBuilderError onRetry={() => {}} />
+      </View>
     );
   }
 
