@@ -108,7 +108,12 @@ describe('job screen', () => {
     await act(async () => bus.emit('wb_changeAllProgress'));
     expect(await screen.findByText('60%')).toBeTruthy();
     await fireEvent.press(screen.getByText('结束维保'));
-    await waitFor(() => expect(topPage()).toEqual({ path: END_PAGE, args: { recordId: '8201' } }));
+    await waitFor(() =>
+      expect(topPage()).toEqual({
+        path: END_PAGE,
+        args: { recordId: '8201', buildingId: '4002', buildingName: '滨江大厦B座' },
+      }),
+    );
   });
 
   it('a job that has ended (30001) goes back to the month page', async () => {

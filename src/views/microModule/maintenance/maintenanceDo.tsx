@@ -203,7 +203,9 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
               <Pressable
                 accessibilityRole="button"
                 style={[styles.button, { backgroundColor: primary }]}
-                onPress={() => void Application.router.navigateTo(END_PAGE, { arguments: { recordId } })}
+                onPress={() =>
+                  void Application.router.navigateTo(END_PAGE, { arguments: { recordId, ...building } })
+                }
               >
                 <Text style={styles.buttonText}>结束维保</Text>
               </Pressable>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetImagePicker, willPick } from '../../../platform/imagePicker';
-import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -11,6 +11,7 @@ import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { APPEARANCE_PAGE } from './implementPlanWidget/doMiddleWidget';
 import { APPEARANCE_LIST } from './maintenanceDoAppearance';
 import { APPEARANCE_CHECK, ATTACH_ADD } from './implementPlanWidget/pointCheck';
+import { JOB_PAGE, MONTH_PAGE } from './maintenanceJob';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../building/listTesting').mockListLayout(),
@@ -180,5 +181,45 @@ describe('appearance check list', () => {
     await scrollToEnd('appearanceList', 10);
     await waitFor(() => expect(screen.getAllByText('检查部位')).toHaveLength(12));
     expect(screen.getByText('12层手动报警按钮')).toBeTruthy();
+  });
+});
+
+describe('leaving the job from the appearance list', () => {
+  it('a job ended (30001) with no month page on the stack opens the month page of the job’s building', async () => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(JOB_PAGE, {
+        arguments: {
+          buildingId: '4001',
+          buildingName: '滨江大厦A座',
+          planId: '7001',
+          recordId: '8001',
+          isAuto: 0,
+        },
+      });
+    });
+    await screen.findByText('火灾报警控制器外观');
+    await act(async () => fireEvent.press(within(screen.getByTestId('option700104')).getByText('未完成 3')));
+    await screen.findAllByText('检查部位');
+    fake.platform.state.db.maintenance.records.find((r) => r.id === '8001')!.ended = true;
+    await act(async () => fireEvent.press(within(card('总机面板')).getByRole('button', { name: '正常' })));
+    await waitFor(() => expect(topPage().path).toBe(MONTH_PAGE));
+    expect(Toast.current).toBe('本次维保已结束');
+    expect(topPage().args).toEqual({ name: '滨江大厦A座', buildingId: '4001' });
+    expect(await screen.findAllByText('滨江大厦A座')).not.toHaveLength(0);
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+  });
+});
+
+describe('attachments that are not records', () => {
+  it('are skipped: the strip shows the others', async () => {
+    const photo = { id: 'a1', path: 'https://x/a.jpg', downName: 'a', type: '.jpg', fileType: 0 };
+    const list = [{ id: 'X-1', exteriorName: '总机面板', exteriorStatus: 1, attaches: [null, photo, 'x'] }];
+    fake.platform.state.override('get', APPEARANCE_LIST, {
+      body: { code: 200, message: '', data: { wbOptionPointVO: { list, hasNextPage: false } } },
+    });
+    await openList();
+    const tiles = within(card('总机面板')).getAllByRole('imagebutton');
+    expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['图片1']);
   });
 });

@@ -54,7 +54,10 @@ export function DoAppearance({ data: args }: { data?: Dict }) {
   const { setRows } = pager;
   const [load] = useState(() => () => pager.refresh());
 
-  const leave = useCallback(() => backToMonthPage({ buildingId: undefined, buildingName: undefined }), []);
+  // The job's panel hands on its building, for a month page to open when none is on the stack.
+  const buildingId = args?.buildingId;
+  const buildingName = args?.buildingName;
+  const leave = useCallback(() => backToMonthPage({ buildingId, buildingName }), [buildingId, buildingName]);
 
   /** Writes `change` into the row of point `id`, wherever the row stands now. */
   const update = useCallback(

@@ -177,6 +177,25 @@ describe('end of the job', () => {
     expect(screen.getByLabelText('备注').props.value).toBe('消防泵房漏水');
   });
 
+  it.each([
+    ['an end accepted', false],
+    ['an end refused with 30001', true],
+  ])('%s with no month page on the stack opens the month page of the job’s building', async (_, ended) => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(JOB_PAGE, { arguments: JOB });
+    });
+    await press('结束维保');
+    await screen.findByText('确认结束');
+    if (ended) fake.platform.state.db.maintenance.records.find((r) => r.id === '8001')!.ended = true;
+    await press('确认结束');
+    await press('确定', plain);
+    await waitFor(() => expect(topPage().path).toBe(MONTH_PAGE));
+    expect(topPage().args).toEqual({ name: '滨江大厦A座', buildingId: '4001' });
+    expect(await screen.findAllByText('滨江大厦A座')).not.toHaveLength(0);
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+  });
+
   it('an end refused with 30001 goes back to the month page too; any other refusal stays', async () => {
     await openEnd();
     fake.platform.state.override('post', MANUAL_END, { body: { code: 500, message: '结束失败' } });

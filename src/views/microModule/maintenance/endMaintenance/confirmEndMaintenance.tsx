@@ -81,7 +81,8 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
     closeOwnMask(mask);
   }
 
-  const leave = () => backToMonthPage({ buildingId: undefined, buildingName: undefined });
+  // The job screen hands on its building, for a month page to open when none is on the stack.
+  const leave = () => backToMonthPage({ buildingId: args?.buildingId, buildingName: args?.buildingName });
 
   async function endWb(): Promise<void> {
     const mask = await openOwnMask('结束中...');

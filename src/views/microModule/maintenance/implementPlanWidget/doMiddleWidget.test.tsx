@@ -207,7 +207,14 @@ describe('job content panel', () => {
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: APPEARANCE_PAGE,
-        args: { optionId: '700104', recordId: '8001', tabId: 1, optionName: '消防电话总机外观' },
+        args: {
+          optionId: '700104',
+          recordId: '8001',
+          tabId: 1,
+          optionName: '消防电话总机外观',
+          buildingId: '4001',
+          buildingName: '滨江大厦A座',
+        },
       }),
     );
     await act(async () => Application.router.pop());

@@ -223,7 +223,14 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
     const open = () => {
       if (option.rule === 0) {
         void Application.router.navigateTo(APPEARANCE_PAGE, {
-          arguments: { optionId: option.id, recordId, tabId: area, optionName: option.optionName },
+          arguments: {
+            optionId: option.id,
+            recordId,
+            tabId: area,
+            optionName: option.optionName,
+            buildingId: props.buildingId,
+            buildingName: props.buildingName,
+          },
         });
       } else {
         void Application.router.navigateTo(FUNCTIONAL_PAGE, {
