@@ -144,14 +144,38 @@ describe('point detail', () => {
     expect(await screen.findByText('屏蔽')).toBeTruthy();
   });
 
-  it('the menu opened before the record arrives works on the defaults: it unshields with shield 0', async () => {
-    fake.platform.state.override('get', POINT_DETAILS, { delay: 500 });
-    await open('P-4001-001');
-    await menu('解除屏蔽');
-    await fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(sent(SHIELD_POINT, 'POST')).toEqual([{ id: 'P-4001-001', shield: '0' }]));
-    expect(screen.queryByText('基础信息')).toBeNull();
-    expect(await screen.findByText('基础信息')).toBeTruthy();
+  describe('the shield entry follows the known state of the point', () => {
+    /** The rows of the open sheet, below its title. */
+    async function menuRows(): Promise<string[]> {
+      await fireEvent.press(screen.getByLabelText('更多'));
+      await screen.findByText('编辑');
+      return ['编辑', '屏蔽', '解除屏蔽'].filter((label) => screen.queryByText(label) !== null);
+    }
+
+    it.each<[string, string[], () => void]>([
+      ['a point not shielded (0)', ['编辑', '屏蔽'], () => (point('P-4001-001').shield = 0)],
+      ['a point shielded with 1', ['编辑', '解除屏蔽'], () => (point('P-4001-001').shield = 1)],
+      ['a point shielded with 2', ['编辑', '解除屏蔽'], () => (point('P-4001-001').shield = 2)],
+      ['a state given as the text "0"', ['编辑', '屏蔽'], () => (point('P-4001-001').shield = '0')],
+      ['a record without a state', ['编辑'], () => delete point('P-4001-001').shield],
+      ['a state of null', ['编辑'], () => (point('P-4001-001').shield = null)],
+    ])('%s: %j', async (_, rows, plant) => {
+      plant();
+      await open('P-4001-001');
+      await screen.findByText('基础信息');
+      expect(await menuRows()).toEqual(rows);
+    });
+
+    it('before the record has arrived only "编辑" is offered; once it is in, the shield entry too', async () => {
+      fake.platform.state.override('get', POINT_DETAILS, { delay: 500 });
+      await open('P-4001-001');
+      expect(await menuRows()).toEqual(['编辑']);
+      await fireEvent.press(screen.getByText('取消'));
+      expect(await screen.findByText('基础信息')).toBeTruthy();
+      await settle();
+      expect(await menuRows()).toEqual(['编辑', '屏蔽']);
+      expect(sent(SHIELD_POINT, 'POST')).toEqual([]);
+    });
   });
 
   it('a point the service does not know shows its message and the retry view; "pointEdit" reloads', async () => {

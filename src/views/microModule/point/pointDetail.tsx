@@ -14,9 +14,9 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText } from '../../../utils/values';
+import { floorText, numberOf } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showActionSheet } from '../../../widgets/library/actionsheets';
+import { showActionSheet, type SheetItem } from '../../../widgets/library/actionsheets';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { TipDialog } from '../../../widgets/library/TipDialog';
 import { EVEN_ROW_COLOR, FireBar, POINT_RUNS, StatusTimeRow } from '../fire/fireRecordParts';
@@ -113,7 +113,7 @@ export function PointDetail({ arguments: args }: { arguments?: Dict }) {
   useBusEvent('pointEdit', () => void requestProject());
 
   function shieldPoint(): void {
-    const unshielded = record.current.shield === 0;
+    const unshielded = numberOf(record.current.shield) === 0;
     void Utils.showLoadingMask(unshielded ? '屏蔽点位中...' : '解除屏蔽点位中...');
     void NetUtils.diorequst(
       SHIELD_POINT,
@@ -138,25 +138,28 @@ export function PointDetail({ arguments: args }: { arguments?: Dict }) {
   }
 
   function openMenu(): void {
-    const shielded = record.current.shield !== 0;
-    void showActionSheet(
-      [
-        {
-          label: '编辑',
-          method: () => void Application.router.navigateTo('/pointEdit', { arguments: record.current }),
+    const items: SheetItem[] = [
+      {
+        label: '编辑',
+        method: () => void Application.router.navigateTo('/pointEdit', { arguments: record.current }),
+      },
+    ];
+    // Shielding is offered only once the point's state is known: before the record has arrived, or
+    // for a record without a state, either choice could be the wrong one.
+    const state = numberOf(record.current.shield);
+    if (state !== undefined) {
+      const shielded = state !== 0;
+      items.push({
+        label: shielded ? '解除屏蔽' : '屏蔽',
+        color: MENU_RED,
+        method: () => {
+          void confirmShield(shielded).then((yes) => {
+            if (yes) shieldPoint();
+          });
         },
-        {
-          label: shielded ? '解除屏蔽' : '屏蔽',
-          color: MENU_RED,
-          method: () => {
-            void confirmShield(shielded).then((yes) => {
-              if (yes) shieldPoint();
-            });
-          },
-        },
-      ],
-      '请选择',
-    );
+      });
+    }
+    void showActionSheet(items, '请选择');
   }
 
   function openRecords(): void {
