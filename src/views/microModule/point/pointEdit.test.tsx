@@ -148,6 +148,35 @@ describe('point edit', () => {
     expect(saves()).toEqual([]);
   });
 
+  it.each([
+    ['a compartment of blanks only', '防火分区', '   ', '防火分区不可为空！'],
+    ['a compartment of a full-width blank', '防火分区', '\u3000', '防火分区不可为空！'],
+    ['a place of blanks only', '位置描述', '  ', '位置描述不可为空！'],
+  ])('refuses %s like an empty field', async (_, label, typed, message) => {
+    await open(record());
+    await fireEvent.changeText(screen.getByLabelText(label), typed);
+    await save();
+    expect(Toast.current).toBe(message);
+    await settle(50);
+    expect(saves()).toEqual([]);
+  });
+
+  it('saves the texts without the blanks around them; blanks alone around the old text change nothing', async () => {
+    const args = record({ placeDescribe: '1号楼大厅', zone: '3区' });
+    await open(args);
+    await fireEvent.changeText(screen.getByLabelText('位置描述'), ' 1号楼大厅  ');
+    await fireEvent.changeText(screen.getByLabelText('防火分区'), '  5区 ');
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('编辑成功'));
+    expect(saves()).toEqual([
+      expect.objectContaining({
+        placeDescribe: '1号楼大厅',
+        zone: '5区',
+        editDescribe: '防火分区由“3区”修改为“5区”；',
+      }),
+    ]);
+  });
+
   it('a refused save keeps the page and its values', async () => {
     fake.platform.state.override('post', EDIT_POINT, {
       body: { code: 500, message: '保存失败', data: null },

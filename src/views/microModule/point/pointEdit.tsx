@@ -21,7 +21,15 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FireBar } from '../fire/fireRecordParts';
-import { editBody, floorEdit, floorFieldText, formOf, formProblem, type PointForm } from './pointEditRules';
+import {
+  editBody,
+  floorEdit,
+  floorFieldText,
+  formOf,
+  formProblem,
+  trimmedForm,
+  type PointForm,
+} from './pointEditRules';
 import { DARK_TEXT, EDIT_POINT, GREY_TEXT, SYSTEM_TYPES, pointFailureToast, textOf } from './pointParts';
 
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
@@ -148,7 +156,8 @@ export function PointEdit({ arguments: args }: { arguments?: Dict }) {
   }
 
   function editPoint(): void {
-    const f = formRef.current;
+    // A text of blanks only counts as empty; what is saved has no blanks around it.
+    const f = trimmedForm(formRef.current);
     const problem = formProblem(f);
     if (problem) {
       Toast.show(problem);

@@ -55,6 +55,11 @@ export function formOf(record: Dict): PointForm {
   };
 }
 
+/** The form as it is saved: the typed texts without the blanks around them. */
+export function trimmedForm(form: PointForm): PointForm {
+  return { ...form, placeDescribe: form.placeDescribe.trim(), zone: form.zone.trim() };
+}
+
 /** The first check the form fails, as its message; undefined when it may be saved. */
 export function formProblem(form: PointForm): string | undefined {
   const empty = (v: unknown) => Utils.isEmpty(v === undefined || v === null ? v : String(v));
