@@ -131,8 +131,8 @@ export function filterParams(entries: readonly Dict[]): PointFilterParams {
 }
 
 /**
- * The parameters a tab list starts with: only those of the preset keys the caller passed, read from the
- * shared filter list as it is when the tab first shows.
+ * The parameters of the caller's presets: only those of the preset keys the caller passed, read from the
+ * shared filter list. The page's lists start with them until a filter is applied in the drawer.
  */
 export function presetParams(args: Dict | undefined, entries: readonly Dict[]): PointFilterParams {
   const params = { ...NO_FILTERS };

@@ -126,7 +126,7 @@ describe('point list', () => {
     expect(sent()[1]).toMatchObject({ shield: '0', defect: '0' });
   });
 
-  it('a search reaches the live tabs only; a tab shown later loads without it; clearing reloads without it', async () => {
+  it('a search reaches the live tabs; a tab shown later loads with it; clearing reloads all without it', async () => {
     await open({ buildingId: '4001' });
     await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
     await submitSearch('1-2-');
@@ -136,8 +136,7 @@ describe('point list', () => {
 
     await showTab('屏蔽');
     await waitFor(() => expect(sent()).toHaveLength(3));
-    expect(sent()[2]).not.toHaveProperty('search');
-    expect(sent()[2].shield).toBe('1');
+    expect(sent()[2]).toMatchObject({ shield: '1', search: '1-2-' });
 
     await fireEvent.press(screen.getByLabelText('清除'));
     await waitFor(() => expect(sent()).toHaveLength(5));
@@ -146,6 +145,70 @@ describe('point list', () => {
         .slice(3)
         .map((q) => 'search' in q),
     ).toEqual([false, false]);
+    // A tab first shown after the clearing asks without the text.
+    await showTab('待完善');
+    await waitFor(() => expect(sent()).toHaveLength(6));
+    expect(sent()[5]).not.toHaveProperty('search');
+  });
+
+  describe('a tab shown for the first time loads with what is in force', () => {
+    const floorFilter = [{ label: 'floorList', selected: [{ id: 2, name: '2' }] }];
+    it.each<[string, Dict, () => Promise<void>, Dict]>([
+      ['after a search', {}, () => submitSearch('1-2-'), { search: '1-2-' }],
+      [
+        'after a filter from the drawer',
+        {},
+        () => act(async () => bus.emit('pointListFilter', { refresh: false, filters: floorFilter })),
+        { floors: '2' },
+      ],
+      [
+        'after a filter that emptied a caller’s loop',
+        { loopNumber: 3 },
+        () =>
+          act(async () =>
+            bus.emit('pointListFilter', {
+              refresh: false,
+              filters: [{ label: 'loopNumberList', selected: [] }],
+            }),
+          ),
+        { loopNumbers: '' },
+      ],
+      ['with only the caller’s loop', { loopNumber: 3 }, async () => {}, { loopNumbers: '3' }],
+    ])('%s', async (_, args, use, expected) => {
+      await open({ buildingId: '4001', ...args });
+      await waitFor(() => expect(rowsIn(0).length).toBeGreaterThan(0));
+      await use();
+      await fake.platform.idle();
+      const before = sent().length;
+      for (const [tab, label] of [
+        [1, '正常'],
+        [2, '屏蔽'],
+        [3, '待完善'],
+      ] as const) {
+        await showTab(label);
+        await waitFor(() => expect(sent().length).toBeGreaterThan(before + tab - 1));
+        expect(sent().at(-1)).toMatchObject({ currentPage: '1', ...expected });
+      }
+    });
+
+    it('the rows of "屏蔽" opened after the search and a floor are the ones both allow', async () => {
+      const shielded = fake.platform.state.db.fireHost.points.filter(
+        (p) => p.buildingId === '4001' && p.shield !== 0 && p.floor === 2,
+      );
+      await open({ buildingId: '4001' });
+      await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
+      await act(async () => bus.emit('pointListFilter', { refresh: false, filters: floorFilter }));
+      await submitSearch('1-');
+      await fake.platform.idle();
+      await showTab('屏蔽');
+      await waitFor(() => expect(sent().at(-1)).toMatchObject({ shield: '1', floors: '2', search: '1-' }));
+      await fake.platform.idle();
+      await settle();
+      const expected = shielded.filter((p) => String(p.deviceNumber).includes('1-'));
+      expect(expected.length).toBeGreaterThan(0);
+      expect(rowsIn(2)).toHaveLength(expected.length);
+      for (const row of rowsIn(2)) expect(within(row).getByText('2F')).toBeTruthy();
+    });
   });
 
   it('"pointListRefresh" reloads each live tab with its own filters and search; an 80002 keeps the rows quietly', async () => {

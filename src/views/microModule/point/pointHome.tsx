@@ -1,10 +1,11 @@
 /**
  * The page of route "/point": the points of one building's fire alarm system (or of one of its hosts)
  * in four tabs by state, searchable by point number, narrowed by the filter drawer ("筛选") and by the
- * caller's preset filters. Each tab's list is made the first time its tab shows and lives on with its
- * own filters and search text; "pointListFilter" and "pointListRefresh" reload the lists alive.
+ * caller's preset filters. Each tab's list is made the first time its tab shows, with the filters and
+ * the search text in force at that moment, and lives on with its own; "pointListFilter" and
+ * "pointListRefresh" reload the lists alive.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,7 +22,6 @@ import { FireBar } from '../fire/fireRecordParts';
 import {
   filterParams,
   firstTabIndex,
-  isPresent,
   POINT_FILTER_LIST,
   POINT_TABS,
   pointListQuery,
@@ -40,7 +40,12 @@ import {
 } from './pointParts';
 
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
-const PRESET_KEYS = ['systemId', 'devcatId', 'deviceTypeId', 'loopNumber'];
+
+/** The filters and the search text in force: what a tab list made now starts with. */
+interface InForce {
+  filters: PointFilterParams;
+  search: string;
+}
 
 /** What the page reaches of a tab list that is alive. */
 interface PointListHandle {
@@ -66,6 +71,11 @@ export function PointHome({ arguments: args }: { arguments?: Dict }) {
   const controller = useTabController(POINT_TABS.length, firstTabIndex(route));
   const lists = useRef(new Map<number, PointListHandle>());
   const lastFilters = useRef<Dict[]>([]);
+  // The caller's presets until the drawer applies a filter list; the last search text given.
+  const inForce = useRef<InForce>({
+    filters: presetParams(route, Application.filterList ?? []),
+    search: '',
+  });
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const register = useCallback((index: number, handle: PointListHandle | undefined) => {
@@ -81,10 +91,12 @@ export function PointHome({ arguments: args }: { arguments?: Dict }) {
     const filters: Dict[] = Array.isArray(event?.filters) ? event.filters : [];
     lastFilters.current = filters;
     Application.filterList = filters;
+    inForce.current.filters = filterParams(filters);
     lists.current.forEach((l) => l.filterSearch(filters));
   }
 
   function refreshChildView(text: string): void {
+    inForce.current.search = text;
     lists.current.forEach((l) => l.search(text));
   }
 
@@ -117,7 +129,7 @@ export function PointHome({ arguments: args }: { arguments?: Dict }) {
       <View style={styles.body}>
         <SuperTabBarView controller={controller}>
           {POINT_TABS.map((t, index) => (
-            <PointList key={t.value} args={route} index={index} register={register} />
+            <PointList key={t.value} args={route} index={index} inForce={inForce} register={register} />
           ))}
         </SuperTabBarView>
       </View>
@@ -132,23 +144,23 @@ export function PointHome({ arguments: args }: { arguments?: Dict }) {
   );
 }
 
-/** One tab's paged list of points. */
+/**
+ * One tab's paged list of points. It starts with the filters and the search text in force when its tab
+ * first shows, also when the drawer or the search was used before, and then follows the page's.
+ */
 function PointList({
   args,
   index,
+  inForce,
   register,
 }: {
   args: Dict;
   index: number;
+  inForce: RefObject<InForce>;
   register: (index: number, handle: PointListHandle | undefined) => void;
 }) {
-  // A list made after the drawer or the search was used takes only the caller's presets.
-  const filters = useRef<PointFilterParams>(
-    PRESET_KEYS.some((k) => isPresent(args, k))
-      ? presetParams(args, Application.filterList ?? [])
-      : filterParams([]),
-  );
-  const searchText = useRef('');
+  const filters = useRef<PointFilterParams>({ ...inForce.current.filters });
+  const searchText = useRef(inForce.current.search);
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
