@@ -126,6 +126,11 @@ export const PointRow = memo(function PointRow({ point }: { point: Dict }) {
 
 export const pointKey = (point: Dict, index: number) => `${textOf(point.id)}:${index}`;
 
+/** The empty state of a point list, inside the list so that pulling down still reloads. */
+function PointListEmpty() {
+  return <View style={pointStyles.empty}>{showScrollContent(0)}</View>;
+}
+
 /**
  * A paged list of points with pull-down refresh and load-more, one `Row` per point; with no rows, the
  * empty state inside the list, so that pulling down still reloads.
@@ -142,19 +147,23 @@ export function PointRefreshList({
   listRef?: Ref<FlashListRef<Dict>>;
 }) {
   const { refresh, loadMore } = pager;
+  // The list is handed the same row renderer, empty state and actions from one drawing to the next, so a
+  // change of the load state redraws the footer alone.
   const renderPoint = useCallback(({ item }: ListRenderItemInfo<Dict>) => <Row point={item} />, [Row]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const onLoadMore = useCallback(() => void loadMore(), [loadMore]);
   return (
     <RefreshList<Dict>
       testID={testID}
       listRef={listRef}
       data={pager.rows}
-      onRefresh={() => void refresh()}
+      onRefresh={onRefresh}
       refreshState={pager.refreshState}
-      onLoadMore={() => void loadMore()}
+      onLoadMore={onLoadMore}
       loadState={pager.loadState}
       keyExtractor={pointKey}
       renderItem={renderPoint}
-      ListEmptyComponent={<View style={pointStyles.empty}>{showScrollContent(0)}</View>}
+      ListEmptyComponent={PointListEmpty}
     />
   );
 }
