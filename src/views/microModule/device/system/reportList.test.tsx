@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../../testing/pages';
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../../testing/pages';
 import { Application } from '../../../../utils/application';
 import { bus } from '../../../../utils/eventbus';
 import type { Dict } from '../../../../utils/types';
@@ -119,6 +119,29 @@ describe('system run-record list', () => {
       placeDescribe: '东门',
       from: 'report',
     });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['the text "null"', 'null'],
+  ])('a row whose pointId is %s opens nothing; the row beside it opens its device', async (_, pointId) => {
+    const [open1, plain] = rows(1, 2);
+    if (pointId === undefined) delete plain.pointId;
+    else plain.pointId = pointId;
+    answer(RECORDS, { list: [plain, open1] });
+    await open(LIST, { ...WATER, code: 'electric' });
+    await screen.findByText('类型2');
+    const [first, second] = screen.getAllByTestId('reportRow');
+    expect(first.props.accessibilityRole).toBeUndefined();
+    expect(second.props.accessibilityRole).toBe('button');
+    await act(async () => fireEvent.press(screen.getByText('类型2')));
+    await act(async () => fireEvent.press(screen.getByText('类型1')));
+    await waitFor(() => expect(topPage().path).toBe('/device/detailWrap'));
+    // Only the second tap opened a page.
+    expect(openedPages().map((p) => p.path)).toEqual(['/', LIST, '/device/detailWrap']);
+    expect(topPage().args).toMatchObject({ pointId: 'P1', code: 'electric' });
   });
 
   it('"筛选" hands the filter in force over; its answer reloads from the start and counts', async () => {

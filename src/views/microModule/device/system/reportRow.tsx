@@ -1,7 +1,8 @@
 /**
  * One run record of a system in a building, as the system home's panel and the run-record list draw it:
  * the device type with its statuses; the device number and place with the floor; the time (outdoor
- * hydrants have no floor: number and place share the last line with the time). A tap opens the device.
+ * hydrants have no floor: number and place share the last line with the time). A tap opens the device;
+ * a record that names no device (`pointId` empty) opens nothing.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -37,11 +38,13 @@ function placeText(record: Dict): string {
 export function ReportRow({ record, args }: { record: Dict; args: Dict }) {
   const outdoor = args.code === 'outdoor';
   const time = isEmpty(record.recTime) ? '--' : recordTimeText(record.recTime);
+  const opens = !isEmpty(record.pointId);
   return (
     <Pressable
       style={styles.row}
-      onPress={() => openReportDevice(args, record)}
-      accessibilityRole="button"
+      onPress={opens ? () => openReportDevice(args, record) : undefined}
+      disabled={!opens}
+      accessibilityRole={opens ? 'button' : undefined}
       testID="reportRow"
     >
       <View style={styles.line}>
