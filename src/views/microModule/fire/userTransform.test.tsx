@@ -7,7 +7,7 @@ import type { Dict } from '../../../utils/types';
 import { epochText, recordTimeText } from '../../../utils/values';
 import { pullDown } from '../../building/listTesting';
 import { HOST_RUNS, TERMINAL_LIST } from './fireRecordParts';
-import { infoValue } from './userTransform';
+import { infoValue, NO_HOST_TEXT } from './userTransform';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -79,13 +79,14 @@ describe('user information transmission devices', () => {
     ]);
   });
 
-  it('loads each tab when first shown and never again on a switch; a device without host shows the error view', async () => {
+  it('loads each tab when first shown and never again on a switch; a device without host says so', async () => {
     await open();
     await screen.findByText(hostTime('H-4001-01', 1));
     await tapTab('传输装置CS-4001-02');
     expect(await screen.findByText(hostTime('H-4001-02', 4))).toBeTruthy();
     await tapTab('传输装置CS-4001-03');
-    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(await screen.findByText(NO_HOST_TEXT)).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     await tapTab('传输装置CS-4001-01');
     await settle(100);
     expect(bodies(HOST_RUNS).map((b) => b.pointId)).toEqual(['H-4001-01', 'H-4001-02']);
@@ -164,6 +165,30 @@ describe('what the devices page cannot show', () => {
       await open();
       expect(await screen.findByText('暂无数据')).toBeTruthy();
       expect(screen.queryByText('基础信息')).toBeNull();
+      await settle(100);
+      expect(bodies(HOST_RUNS)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['the text "null"', 'null'],
+  ])(
+    'a device whose host is %s shows its information and says it has no host; nothing is loaded',
+    async (_, hid) => {
+      const device: Dict = { ...devices()[0] };
+      if (hid === undefined) delete device.hid;
+      else device.hid = hid;
+      answerDevices([device]);
+      await open();
+      expect(await screen.findByText(NO_HOST_TEXT)).toBeTruthy();
+      for (const text of ['基础信息', 'DV-DTU10', 'CCCF-2024-01', '剩余：8年6月', '运行记录']) {
+        expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      }
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      expect(screen.queryByText('查看更多')).toBeNull();
       await settle(100);
       expect(bodies(HOST_RUNS)).toEqual([]);
     },

@@ -1,11 +1,12 @@
 /**
  * The page of route "/microMoudle/fire/userTransform": the user information transmission devices of one
  * building, one tab each. A tab (`UserContoller`) shows the device's basic information with its service
- * life left, and the first five run records of the host it serves, with "查看更多" to all of them. Tabs
- * load once, when first shown, and keep what they loaded while other tabs are shown.
+ * life left, and the first five run records of the host it serves, with "查看更多" to all of them; a
+ * device linked to no host says so where its records would be. Tabs load once, when first shown, and
+ * keep what they loaded while other tabs are shown.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NoDataImage } from '../../../../assets/images/error';
 import { Application } from '../../../utils/application';
@@ -73,15 +74,59 @@ export function infoValue(device: Dict, key: string): string {
   return String(value);
 }
 
+/** Where the run records of a device without a host would be. */
+export const NO_HOST_TEXT = '该装置未关联主机，暂无运行记录';
+
+/** The information block of a device: one row per item, the first the block's header. */
+function BaseInfo({ device }: { device: Dict }) {
+  return (
+    <>
+      {INFO_ITEMS.map((item, i) => (
+        <InfoRow
+          key={item.label}
+          index={i}
+          label={item.label}
+          value={i === 0 ? undefined : infoValue(device, item.key)}
+          cycle={device.cycle}
+          hasCycle={item.key === 'cycle'}
+        />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The tab of a device linked to no host: its run records are kept under a host, so there is nothing to
+ * load or to show more of. Its information stands, and the records' place says why it is empty.
+ */
+function NoHostTab({ device }: { device: Dict }) {
+  return (
+    <ScrollView testID="deviceTab">
+      <BaseInfo device={device} />
+      <View style={styles.gap} />
+      <View style={[styles.row, styles.even]}>
+        <Text style={[styles.label, styles.header]}>运行记录</Text>
+      </View>
+      <View style={styles.noData}>
+        <NoDataImage width={w(100)} />
+        <Text style={styles.noDataText}>{NO_HOST_TEXT}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
 /** One device's tab: its information and its latest run records, pulled down to reload the records. */
-export function UserContoller({ record: given }: { record: Dict }) {
+export function UserContoller({ record }: { record: Dict }) {
+  return Utils.isEmpty(textOf(record.hid)) ? <NoHostTab device={record} /> : <HostTab record={record} />;
+}
+
+function HostTab({ record: given }: { record: Dict }) {
   const [device] = useState<Dict>(() => given);
   const [records, setRecords] = useState<Dict[]>([]);
   const { primary } = useThemeModel();
 
-  /** The first five run records of the device's host; nothing is sent without a host. */
+  /** The first five run records of the device's host. */
   function getRunRecord(load?: LoadContext) {
-    if (Utils.isEmpty(textOf(device.hid))) return Promise.resolve(undefined);
     const hid = textOf(device.hid);
     const apply = (body: Dict) => setRecords(recordsOf(body));
     return NetUtils.diorequst(HOST_RUNS, 'post', load ? load.guard(apply) : apply, {
@@ -102,16 +147,7 @@ export function UserContoller({ record: given }: { record: Dict }) {
 
   const buildView = () => (
     <View>
-      {INFO_ITEMS.map((item, i) => (
-        <InfoRow
-          key={item.label}
-          index={i}
-          label={item.label}
-          value={i === 0 ? undefined : infoValue(device, item.key)}
-          cycle={device.cycle}
-          hasCycle={item.key === 'cycle'}
-        />
-      ))}
+      <BaseInfo device={device} />
       <View style={styles.gap} />
       <View style={[styles.row, styles.even]}>
         <Text style={[styles.label, styles.header]}>运行记录</Text>
