@@ -69,3 +69,52 @@ test('fire home → all points → a fire system in the drawer → a point shiel
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect.poll(() => figure(page, '屏蔽点位')).toBe(shielded + 1);
 });
+
+test('point list: a search typed into the box and a floor from the drawer also hold for tabs opened afterwards', async ({
+  page,
+}) => {
+  const asked: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/kavo-fire-api/fire/filter/point/list')) asked.push(url.searchParams);
+  });
+  const tabRows = (tab: number) => page.getByTestId(`pointList${tab}`).getByTestId('pointRow');
+
+  await signInAndOpen(page, '/point', BUILDING);
+  await expect(tabRows(0).first()).toBeVisible();
+
+  // Typed as a user does: key by key into the box, then the search key.
+  const box = page.getByLabel('请输入点位号搜索');
+  await box.pressSequentially('1-3-');
+  await box.press('Enter');
+  await expect(tabRows(0)).toHaveCount(7);
+  for (const row of await tabRows(0).all()) await expect(row).toContainText('1-3-');
+
+  // "屏蔽" shown for the first time: only the shielded points of the search.
+  await page.getByRole('tab', { name: '屏蔽' }).click();
+  await expect(tabRows(2)).toHaveCount(2);
+  for (const row of await tabRows(2).all()) {
+    await expect(row).toContainText('1-3-');
+    await expect(row).toContainText('屏蔽');
+  }
+  expect(asked.at(-1)?.get('search')).toBe('1-3-');
+  expect(asked.at(-1)?.get('shield')).toBe('1');
+
+  // A floor from the drawer: the tabs alive reload, and "待完善" opened afterwards asks with both.
+  await page.getByRole('button', { name: '筛选' }).click();
+  await text(page, '楼层').click();
+  await page.getByRole('checkbox', { name: '2', exact: true }).click();
+  await text(page, '确定').click();
+  await page.getByLabel('关闭').click({ position: { x: 40, y: 400 } });
+  await expect(text(page, '防火分区')).toHaveCount(0);
+  await expect(tabRows(2)).toHaveCount(1);
+  await expect(tabRows(2).first()).toContainText('2F');
+  await page.screenshot({ path: 'test-results/points-shielded-filtered.png' });
+
+  const before = asked.length;
+  await page.getByRole('tab', { name: '待完善' }).click();
+  await expect.poll(() => asked.length).toBeGreaterThan(before);
+  expect(asked.at(-1)?.get('defect')).toBe('1');
+  expect(asked.at(-1)?.get('floors')).toBe('2');
+  expect(asked.at(-1)?.get('search')).toBe('1-3-');
+});
