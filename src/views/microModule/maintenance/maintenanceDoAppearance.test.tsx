@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetImagePicker, willPick } from '../../../platform/imagePicker';
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -206,6 +206,8 @@ describe('leaving the job from the appearance list', () => {
     await waitFor(() => expect(topPage().path).toBe(MONTH_PAGE));
     expect(Toast.current).toBe('本次维保已结束');
     expect(topPage().args).toEqual({ name: '滨江大厦A座', buildingId: '4001' });
+    // No page of the ended job is left below it.
+    expect(openedPages().map((p) => p.path)).toEqual(['/', MONTH_PAGE]);
     expect(await screen.findAllByText('滨江大厦A座')).not.toHaveLength(0);
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });

@@ -43,15 +43,18 @@ export interface JobArguments extends Dict {
 
 /**
  * Tells the lists and the month page that the job has ended and goes back to the month page: the pages
- * above it close; when it is not on the stack (the job was opened some other way), the top page is
- * replaced by the month page of the job's building, so the navigator never runs empty.
+ * above it close; when it is not on the stack (the job was opened some other way), the job's pages close
+ * down to its job screen, and that (or the top page) is replaced by the month page of the job's
+ * building, so the navigator never runs empty and no page of the ended job stays below.
  */
 export function backToMonthPage(building: { buildingId: unknown; buildingName: unknown }): void {
   bus.emit(REFRESH_WB_LIST, true);
   bus.emit(CHANGE_WB_STATUS, true);
-  if (Application.router.stackNames().includes(MONTH_PAGE)) {
+  const stack = Application.router.stackNames();
+  if (stack.includes(MONTH_PAGE)) {
     Application.router.popUntil(MONTH_PAGE);
   } else {
+    if (stack.includes(JOB_PAGE)) Application.router.popUntil(JOB_PAGE);
     void Application.router.navigateTo(MONTH_PAGE, {
       replace: true,
       arguments: { name: building.buildingName, buildingId: building.buildingId },

@@ -192,6 +192,8 @@ describe('end of the job', () => {
     await press('确定', plain);
     await waitFor(() => expect(topPage().path).toBe(MONTH_PAGE));
     expect(topPage().args).toEqual({ name: '滨江大厦A座', buildingId: '4001' });
+    // No page of the ended job is left below it.
+    expect(openedPages().map((p) => p.path)).toEqual(['/', MONTH_PAGE]);
     expect(await screen.findAllByText('滨江大厦A座')).not.toHaveLength(0);
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });
