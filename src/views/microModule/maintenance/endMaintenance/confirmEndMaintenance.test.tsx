@@ -9,7 +9,7 @@ import { Toast } from '../../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../../building/pageHarness';
 import { plain, press, recordEvents, sentTo } from '../../alarmsystem/alarmTesting';
 import { END_PAGE, JOB_PAGE, MONTH_PAGE, SIGNATURE_PAGE } from '../maintenanceJob';
-import { endQuestion, MANUAL_END, RECORD_EDIT } from './confirmEndMaintenance';
+import { endQuestion, MANUAL_END, RECORD_DETAIL, RECORD_EDIT } from './confirmEndMaintenance';
 import { RECORD_ATTACH_ADD } from './recordAttachSections';
 
 letRequestsFinishAfterEach();
@@ -196,6 +196,23 @@ describe('end of the job', () => {
     expect(openedPages().map((p) => p.path)).toEqual(['/', MONTH_PAGE]);
     expect(await screen.findAllByText('滨江大厦A座')).not.toHaveLength(0);
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+  });
+
+  it('photos and signatures that are not records (null) are skipped', async () => {
+    const photo = { id: 'f1', path: 'https://x/p.jpg', downName: 'p', type: '.jpg', fileType: 0 };
+    fake.platform.state.override('get', RECORD_DETAIL, {
+      body: {
+        code: 200,
+        message: '',
+        data: { attachList: [null, photo, 'x'], signList: [null], remark: '' },
+      },
+    });
+    await openEnd();
+    expect(photos().map((p) => p.props.accessibilityLabel)).toEqual(['图片1']);
+    expect(signatures()).toEqual([]);
+    // With no signature shown, one can still be signed.
+    await press('确认结束');
+    expect(await screen.findByText('雇主单位负责人未签字，确定结束维保吗？', plain)).toBeTruthy();
   });
 
   it('an end refused with 30001 goes back to the month page too; any other refusal stays', async () => {

@@ -19,6 +19,7 @@ import {
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../../widgets/library/dialog_widget';
+import { isRecord } from '../../../../widgets/usePagedList';
 import { PageBar } from '../../../base/pageBar';
 import { backToMonthPage, JOB_ENDED } from '../maintenanceJob';
 import { PRINTOUT, PublicContainer, RecordAttachSections } from './recordAttachSections';
@@ -28,7 +29,8 @@ export const RECORD_EDIT = '/kavo-smart-wb-api/record/edit';
 export const MANUAL_END = '/kavo-smart-wb-api/execute/manual/end';
 export const REMARK_MAX = 150;
 
-const listOf = (v: unknown): Dict[] => (Array.isArray(v) ? v : []);
+/** The entries of a list that are records; anything else (a null among them) is skipped. */
+const listOf = (v: unknown): Dict[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
 /** The question before the end: what is missing first, or the plain question. */
 export function endQuestion(attachList: Dict[], signList: Dict[]): string {
