@@ -65,6 +65,16 @@ describe('point detail', () => {
     });
   });
 
+  it('run records that are not records (null) are skipped', async () => {
+    const run = { rowkey: 'r1', statusValArray: ['火警'], recTime: 1_773_287_100_000 };
+    fake.platform.state.override('post', POINT_RUNS, {
+      body: { code: 200, message: '', data: { list: [null, run, 'x', { ...run, rowkey: 'r2' }] } },
+    });
+    await open('P-4001-001');
+    await waitFor(() => expect(screen.getAllByTestId('recordRow')).toHaveLength(2));
+    expect(screen.getAllByText('火警')).toHaveLength(2);
+  });
+
   it.each([
     [0, '暂无'],
     [-1, 'B1'],

@@ -19,6 +19,7 @@ import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/
 import { showActionSheet, type SheetItem } from '../../../widgets/library/actionsheets';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { TipDialog } from '../../../widgets/library/TipDialog';
+import { isRecord } from '../../../widgets/usePagedList';
 import { EVEN_ROW_COLOR, FireBar, POINT_RUNS, StatusTimeRow } from '../fire/fireRecordParts';
 import { DARK_TEXT, GREY_TEXT, POINT_DETAILS, SHIELD_POINT, pointFailureToast, textOf } from './pointParts';
 
@@ -76,7 +77,7 @@ export function PointDetail({ arguments: args }: { arguments?: Dict }) {
       (body) => {
         if (!mounted.current) return;
         if (body.code !== 200) return pointFailureToast(body);
-        setRuns(Array.isArray(body.data?.list) ? body.data.list : []);
+        setRuns(Array.isArray(body.data?.list) ? body.data.list.filter(isRecord) : []);
       },
       {
         params: {

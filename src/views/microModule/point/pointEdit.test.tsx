@@ -5,6 +5,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { SYSTEM_DICTIONARY } from '../../../../fake-platform/seedFirePoints';
 import { EDIT_POINT, SYSTEM_TYPES } from './pointParts';
 
 jest.mock(
@@ -118,6 +119,30 @@ describe('point edit', () => {
       deviceType: 'DT-31',
       editDescribe: '消防系统由“火灾自动报警系统”修改为“防排烟系统”；设备类型“感烟探测器”修改为“排烟风机”；',
     });
+  });
+
+  it('systems and device types of the dictionary that are not records (null) are skipped', async () => {
+    const dictionary = SYSTEM_DICTIONARY.map((sys) => ({
+      ...sys,
+      modelList: [null, ...((sys.modelList as unknown[]) ?? [])],
+    }));
+    fake.platform.state.override('get', SYSTEM_TYPES, {
+      body: { code: 200, message: '', data: [null, ...dictionary, 7] },
+    });
+    await open(record());
+    // The point's own system and type are still found.
+    expect(screen.getByText('火灾自动报警系统')).toBeTruthy();
+    expect(screen.getByText('感烟探测器')).toBeTruthy();
+    await fireEvent.press(screen.getByText('消防系统'));
+    expect(await screen.findByText('切换消防系统')).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(SYSTEM_DICTIONARY.length);
+    await fireEvent.press(screen.getByText('防排烟系统'));
+    await fireEvent.press(screen.getByText('完成'));
+    await settle();
+    await pick('设备类型', '排烟风机');
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toMatchObject({ systemId: 'SY-3', deviceType: 'DT-31' });
   });
 
   it('saving without a change sends no change text and still closes', async () => {

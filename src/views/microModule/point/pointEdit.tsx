@@ -20,6 +20,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { isRecord } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
 import {
   editBody,
@@ -33,6 +34,11 @@ import {
 import { DARK_TEXT, EDIT_POINT, GREY_TEXT, SYSTEM_TYPES, pointFailureToast, textOf } from './pointParts';
 
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
+
+/** The device types of a system of the dictionary; entries that are not records are skipped. */
+function modelsOf(system: Dict | undefined): Dict[] {
+  return Array.isArray(system?.modelList) ? system.modelList.filter(isRecord) : [];
+}
 
 /** The entries of a picker sheet; a tap marks one at once. */
 function PickerList({
@@ -103,7 +109,7 @@ export function PointEdit({ arguments: args }: { arguments?: Dict }) {
       return;
     }
     systemMark.current = s;
-    const modelList: Dict[] = Array.isArray(list[s].modelList) ? list[s].modelList : [];
+    const modelList = modelsOf(list[s]);
     setModels(modelList);
     const t = modelList.findIndex((m) => m?.code === f.deviceType);
     const patch: Partial<PointForm> = { systemName: textOf(list[s].name) };
@@ -120,7 +126,8 @@ export function PointEdit({ arguments: args }: { arguments?: Dict }) {
       'get',
       load.guard((body: Dict) => {
         if (body.code !== 200) return pointFailureToast(body);
-        const list: Dict[] = Array.isArray(body.data) ? body.data : [];
+        // Entries that are not records (a null among them) are skipped, as are such device types.
+        const list: Dict[] = Array.isArray(body.data) ? body.data.filter(isRecord) : [];
         setDictionary(list);
         matchSelections(list);
       }),
@@ -138,7 +145,7 @@ export function PointEdit({ arguments: args }: { arguments?: Dict }) {
         if (!entry) return;
         if (kind === 0) {
           const system = dictionary.find((d) => d?.code === entry.code);
-          setModels(Array.isArray(system?.modelList) ? system.modelList : []);
+          setModels(modelsOf(system));
           update({
             systemId: entry.code,
             systemName: textOf(entry.name),
