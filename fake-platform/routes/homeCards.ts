@@ -7,6 +7,7 @@
  * five) and a chip switched to another value shows other figures. Days are counted back from
  * `HOME_CARD_TODAY` (30 April 2026, 12:00 China time).
  */
+import { workCounts } from '../counts';
 import { ok, route, type SignedInCtx } from '../router';
 import type { SeedBuilding } from '../seedBuildings';
 
@@ -177,17 +178,25 @@ route('get', HOME_CARD_API.score_top5, (ctx) => {
   );
 });
 
+/** The mean score of an organisation's scored buildings, rounded; 0 when none is scored. */
+function averageScore(buildings: SeedBuilding[], organId: string): number {
+  const scored = buildings.filter((b) => b.organId === organId && b.score !== null);
+  return scored.length ? Math.round(scored.reduce((sum, b) => sum + (b.score ?? 0), 0) / scored.length) : 0;
+}
+
 // GET {buildingId, time}: the building's score today, its rank in the organisation and its daily scores;
-// without a building of the organisation, the organisation's average.
+// without a building of the organisation, the organisation's average and its rank among the platform's
+// organisations by their averages.
 route('get', HOME_CARD_API.score_trend, (ctx) => {
   const span = choice(ctx, 'time', [7, 30]);
+  const { buildings, organs } = ctx.state.db;
   const scored = organBuildings(ctx).filter((b) => b.score !== null);
   const building = ownBuilding(ctx);
-  const average = scored.length
-    ? Math.round(scored.reduce((sum, b) => sum + (b.score ?? 0), 0) / scored.length)
-    : 0;
+  const average = averageScore(buildings, ctx.organId);
   const score = building ? Math.round(building.score ?? 0) : average;
-  const ranking = building ? scored.filter((b) => (b.score ?? 0) > (building.score ?? 0)).length + 1 : 0;
+  const ranking = building
+    ? scored.filter((b) => (b.score ?? 0) > (building.score ?? 0)).length + 1
+    : organs.filter((o) => averageScore(buildings, o.id) > average).length + 1;
   const trendList = days(span).map((dateTime, i) => ({
     dateTime,
     score: Math.max(0, Math.min(100, score - ((span - 1 - i) % 5) + ((i * 3) % 4))),
@@ -197,16 +206,18 @@ route('get', HOME_CARD_API.score_trend, (ctx) => {
 
 // ---- Work reminder -----------------------------------------------------------------------------
 
-// GET: open work of the organisation; `notSolvedNum` -1 where the organisation has no data docking.
-route('get', HOME_CARD_API.work_remind, (ctx) =>
-  ok({
-    todoAlarmStatistics: 3,
-    todoFaultStatistics: 5,
-    todoRiskStatistics: 2,
+// GET: open work of the organisation, the alarms, faults and hazards counted from their rows;
+// `notSolvedNum` -1 where the organisation has no data docking.
+route('get', HOME_CARD_API.work_remind, (ctx) => {
+  const open = workCounts(ctx.state.db, ctx.organId);
+  return ok({
+    todoAlarmStatistics: open.pendingAlarms,
+    todoFaultStatistics: open.pendingFaults,
+    todoRiskStatistics: open.pendingRisks,
     todoInspectStatistics: 12,
     notSolvedNum: ctx.organId === '1001' ? 4 : -1,
-  }),
-);
+  });
+});
 
 // ---- Smart maintenance -------------------------------------------------------------------------
 
