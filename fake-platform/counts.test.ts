@@ -183,6 +183,29 @@ describe('the seeded times', () => {
     for (const m of db.messages.filter((x) => !x.read)) expect(seededAt - m.createTime).toBeLessThan(2 * DAY);
   });
 
+  it('a point edit is logged at the moment it is made, in China time', async () => {
+    const before = Date.now();
+    const edit = {
+      id: 'P-4001-001',
+      placeDescribe: '1层走廊1号',
+      floor: 2,
+      zone: '1区',
+      systemId: 1,
+      systemName: '火灾自动报警系统',
+      deviceTypeName: '感烟探测器',
+      deviceType: 'DT-11',
+      editDescribe: '所在楼层由“1”修改为“2”；',
+    };
+    expect((await call('POST', '/kavo-fire-api/fire/edit/point', '1001', edit)).code).toBe(200);
+    const [newest] = (
+      await call('GET', '/kavo-fire-api/fire/point/log/list', '1001', { dataPointId: 'P-4001-001' })
+    ).data;
+    const logged = Date.parse(`${newest.createTime.replace(' ', 'T')}+08:00`);
+    expect(newest.describe).toBe(edit.editDescribe);
+    expect(logged).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(logged).toBeLessThanOrEqual(Date.now());
+  });
+
   it('count back from the moment the platform started, which a reset keeps', () => {
     const { seededAt } = platform.state;
     expect(Date.now() - seededAt).toBeLessThan(10 * MINUTE);

@@ -23,3 +23,8 @@ export function maintenanceStart(now: number = Date.now()): number {
 export function seedMoment(now: number = Date.now()): number {
   return Math.floor(now / 60_000) * 60_000;
 }
+
+/** Epoch milliseconds as "YYYY-MM-DD HH:mm:ss" in China time, whatever the server's zone. */
+export function chinaDateTime(ms: number): string {
+  return new Date(ms + CHINA_OFFSET).toISOString().replace('T', ' ').slice(0, 19);
+}
