@@ -230,6 +230,17 @@ describe('a message opens the order it tells of', () => {
       expect(m.createTime).toBeGreaterThan(order.firstTime);
     }
   });
+
+  it('a fire alarm message comes after the alarm it opens, in its building', () => {
+    const { alarms, messages } = platform.state.db;
+    const shown = messages.filter((m) => m.msgCode === 'ALARM_MSG' && m.id.length < 7);
+    expect(shown.length).toBeGreaterThan(1);
+    for (const m of shown) {
+      const alarm = alarms.find((a) => String(a.id) === m.objectId && a.organId === m.organId);
+      expect(alarm?.buildingName).toBe(m.buildingName);
+      expect(m.createTime).toBeGreaterThan(alarm!.firstTime);
+    }
+  });
 });
 
 describe('the hazards', () => {

@@ -151,7 +151,7 @@ function messageAlarms(now: number): SeedAlarm[] {
   for (let n = 1; n <= 23; n++) {
     const [buildingId, buildingName] = n % 2 === 1 ? ['4002', '滨江大厦B座'] : ['4001', '滨江大厦A座'];
     const floor = (n % 20) + 1;
-    const firstTime = now - (n - 1) * HOUR - 2 * MINUTE;
+    const firstTime = now - (n - 1) * HOUR - 5 * MINUTE;
     const handled = n > 1;
     const result = RESULTS[(n - 2 + RESULTS.length) % RESULTS.length];
     list.push(
