@@ -253,6 +253,27 @@ describe('the hazards', () => {
   });
 });
 
+describe('the card home counts back from the day the platform started', () => {
+  const card = async (path: string, query: Record<string, unknown>) =>
+    (await call('GET', `/kavo-${path}`, '1001', query)).data;
+
+  it('days end today, months with this month, quarters with the last one, in China time', async () => {
+    const today = chinaDay(platform.state.seededAt);
+    const events = await card('alarm-api/app/home/event/count', { days: 7 });
+    expect(events.alarmList.map((d: { date: number }) => chinaDay(d.date)).at(-1)).toBe(today);
+    const months = await card('smart-wb-api/app/home/trend', {});
+    expect(chinaDay(months.at(-1).date).slice(0, 7)).toBe(today.slice(0, 7));
+    expect(months).toHaveLength(6);
+    const weeks = await card('inspection-api/app/home/trend', { cycleType: 1 });
+    const numbers = weeks.map((w: { num: number }) => w.num);
+    expect(chinaDay(weeks.at(-1).date)).toBe(today);
+    numbers.slice(1).forEach((n: number, i: number) => expect(n === numbers[i] + 1 || n === 1).toBe(true));
+    const quarters = await card('inspection-api/app/home/trend', { cycleType: 3 });
+    const thisQuarter = Math.floor((Number(today.slice(5, 7)) - 1) / 3) + 1;
+    expect(quarters.at(-1).num).toBe(thisQuarter === 1 ? 4 : thisQuarter - 1);
+  });
+});
+
 describe('what the first screens show beside the counts', () => {
   it('every banner picture is a drawing of its advertisement, served without a session', async () => {
     const list = (
