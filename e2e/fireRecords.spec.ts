@@ -38,7 +38,7 @@ test('应用 → 火灾报警: the totals and the buildings, then a search that 
   await expect(shown(page, '连接 1')).toBeVisible();
   await expect(shown(page, '在线 2')).toBeVisible();
   await expect(shown(page, '滨江大厦A座')).toBeVisible();
-  await expect(shown(page, '点位 386')).toBeVisible();
+  await expect(shown(page, '点位 23')).toBeVisible();
   await page.screenshot({ path: 'test-results/fire-overview.png' });
 
   // The tenth building is the last of the first page; the rest come as the list scrolls.

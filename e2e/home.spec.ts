@@ -73,7 +73,6 @@ test('classic home: the level header, counters, maintenance and inspection of th
   await expect(page.getByText('建筑数量', { exact: true })).toBeVisible();
   await expect(page.getByText('35', { exact: true })).toBeVisible();
   await expect(page.getByText('超时未处理', { exact: true })).toBeVisible();
-  await expect(page.getByText('999+', { exact: true })).toBeVisible();
   await expect(page.getByText('72%', { exact: true })).toBeVisible();
   await expect(page.getByText('1小时2分', { exact: true })).toBeVisible();
   await expect(page.getByText('68%', { exact: true })).toBeVisible();

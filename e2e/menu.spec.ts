@@ -17,6 +17,11 @@ test('modules tab, messages badge, a category read and its list paged', async ({
   await expect(page.getByText('火灾报警', { exact: true })).toBeVisible();
   await expect(page.getByText('报警中心', { exact: true })).toBeVisible();
   await expect(page.getByLabel('春季消防安全大检查')).toBeVisible();
+  // The banner's picture is the platform's drawing of the advertisement, and it loads.
+  const picture = page.locator('img[src$="/media/ads/ad-9001.svg"]').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(750);
   await page.screenshot({ path: 'test-results/menu-modules.png' });
 
   await expect(cell(page, '消息')).toContainText('13');

@@ -1,6 +1,5 @@
 import { startFakePlatform, type FakePlatform } from './index';
 import { callAs } from './testCall';
-import { createMessages } from './seedMessages';
 
 let platform: FakePlatform;
 
@@ -20,8 +19,8 @@ const user = { userName: '演示用户', userPhone: '13800000000' };
 
 describe('alarms of the fake platform', () => {
   it('every alarm message names an alarm of its organisation', async () => {
-    const alarmMessages = createMessages({ categories: 0, messages: 0 }).filter(
-      (m) => m.msgCode === 'ALARM_MSG',
+    const alarmMessages = platform.state.db.messages.filter(
+      (m) => m.msgCode === 'ALARM_MSG' && m.id.length < 7,
     );
     expect(alarmMessages.length).toBeGreaterThan(1);
     for (const m of alarmMessages) {

@@ -132,11 +132,7 @@ describe('the classic home figures', () => {
     expect(excellentNum + goodNum + badNum).toBe(34); // one building is not scored yet
   });
 
-  it('answers the seeded counters', async () => {
-    expect((await call('GET', '/kavo-building-api/todo/event', '1001')).data).toEqual({
-      todoAlarm: 12,
-      todoFault: 1024,
-    });
+  it("answers the organisation's maintenance of this month", async () => {
     expect((await call('GET', '/kavo-smart-wb-api/base/overview', '1002')).data).toEqual({
       currentWBProgress: 45,
       wbSpendTime: 59,

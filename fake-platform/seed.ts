@@ -1,7 +1,8 @@
 /**
  * The fake platform's data: small, fixed and readable, so that tests can name what they expect.
- * `createSeed()` builds a fresh copy each time; the server's state starts from it and `reset()`
- * goes back to it.
+ * `createSeed(now)` builds a fresh copy each time, its alarms, work orders and messages dated back from
+ * `now` (the moment the platform started); the server's state starts from it and `reset()` goes back
+ * to it.
  */
 
 import {
@@ -12,7 +13,7 @@ import {
   createProjects,
   createRelatedOrgans,
 } from './seedBuildings';
-import { createMessages } from './seedMessages';
+import { createMessages, type MessageSubjects } from './seedMessages';
 import {
   createAds,
   createDockingBindings,
@@ -27,10 +28,11 @@ import { createFireRecordsSeed } from './seedFireRecords';
 import { createFireHostSeed } from './seedFireHost';
 import { createFirePointsSeed } from './seedFirePoints';
 import { createAlarms } from './seedAlarms';
-import { createAssignees, createFaultRecords, createFaults } from './seedFaults';
-import { createRisksSeed } from './seedRisks';
+import { createAssignees, createFaultRecords, createFaults, type SeedFault } from './seedFaults';
+import { createRisksSeed, type SeedRisk } from './seedRisks';
 import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
+import { seedMoment } from './seedClock';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -94,7 +96,30 @@ function user(fields: Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'phone'
   };
 }
 
-export function createSeed() {
+/** The fault and hazard orders that the messages open, by id. */
+export function messageSubjects(faults: SeedFault[], risks: SeedRisk[]): MessageSubjects {
+  const subjects: MessageSubjects = {};
+  for (const f of faults) {
+    subjects[String(f.id)] = {
+      buildingId: f.buildingId,
+      buildingName: f.buildingName,
+      text: f.faultComment,
+      time: f.firstTime,
+    };
+  }
+  for (const r of risks) {
+    subjects[String(r.id)] = {
+      buildingId: r.buildingId,
+      buildingName: r.name,
+      text: r.riskComment,
+      time: r.firstTime,
+    };
+  }
+  return subjects;
+}
+
+/** The seed, its alarms, work orders and messages dated back from `now`. */
+export function createSeed(now: number = seedMoment()) {
   const users: SeedUser[] = [
     user({ id: '2001', mailbox: 'demo@dravik.example', setOrganId: '1001', ...DEMO_ACCOUNT }),
     user({
@@ -128,7 +153,8 @@ export function createSeed() {
   ];
 
   const projects = createProjects();
-  const faults = createFaults();
+  const faults = createFaults(now);
+  const risks = createRisksSeed(now);
   const buildings = createBuildings();
 
   return {
@@ -166,7 +192,7 @@ export function createSeed() {
     /** Organisations bound to the data-docking platform: organisation → law-enforcement company id. */
     dockingBindings: createDockingBindings(),
     /** The users' messages, with their read state. */
-    messages: createMessages(),
+    messages: createMessages(now, messageSubjects(faults, risks.risks)),
     /** Read marks of pushed messages, in order. */
     readMarks: [] as { userId: string; organId: string; type: unknown; msgCode: unknown }[],
     /** What the profile pages read and write. */
@@ -180,13 +206,13 @@ export function createSeed() {
     /** The change records of the points, and the device kinds and types of each fire system. */
     firePoints: createFirePointsSeed(),
     /** The alarm records of the organisations' buildings, with their points and handling. */
-    alarms: createAlarms(),
+    alarms: createAlarms(now),
     /** The fault work orders, the people who may be assigned them by organisation, and their handling records. */
     faults,
     assignees: createAssignees(),
     faultRecords: createFaultRecords(faults),
     /** The hazard work orders and their handling records. */
-    risks: createRisksSeed(),
+    risks,
     /** The monitored devices of the other building systems, with their live data. */
     devices: createDevicesSeed(),
     /** The smart-maintenance plans of the buildings and their jobs. */

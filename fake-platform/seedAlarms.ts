@@ -11,9 +11,9 @@
  *   signal, one past its time limit and one without a status name.
  * Organisation 1002: 89001, the pending alarm of its 火警报警 message, in 城西花园1号楼 (4003).
  *
- * Times are fixed (before 2024-05-20 09:00 China time), so that tests can name them.
+ * Times count back from the seed's moment (`seedMoment`): the newest a few minutes, the oldest a day
+ * before the platform started.
  */
-import { MESSAGE_EPOCH } from './seedMessages';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -101,6 +101,7 @@ const SMOKE = {
 };
 
 function alarm(
+  now: number,
   fields: Partial<SeedAlarm> & Pick<SeedAlarm, 'id' | 'organId' | 'buildingId' | 'buildingName'>,
 ) {
   const base: SeedAlarm = {
@@ -111,7 +112,7 @@ function alarm(
     tag: 0,
     alarmLevel: 1,
     operateTimeOut: 0,
-    firstTime: MESSAGE_EPOCH,
+    firstTime: now,
     iotAlarmAttachList: [],
     iotAlarmPlaceAttachList: [],
     isVideo: 0,
@@ -145,16 +146,16 @@ const RESULTS: { flowStatus: number; describe: string; misreportId?: string }[] 
 ];
 
 /** The alarms of the 火警报警 messages of 滨江消防管理中心 (message n: alarm 140000 + n). */
-function messageAlarms(): SeedAlarm[] {
+function messageAlarms(now: number): SeedAlarm[] {
   const list: SeedAlarm[] = [];
   for (let n = 1; n <= 23; n++) {
     const [buildingId, buildingName] = n % 2 === 1 ? ['4002', '滨江大厦B座'] : ['4001', '滨江大厦A座'];
     const floor = (n % 20) + 1;
-    const firstTime = MESSAGE_EPOCH - (n - 1) * HOUR - 2 * MINUTE;
+    const firstTime = now - (n - 1) * HOUR - 5 * MINUTE;
     const handled = n > 1;
     const result = RESULTS[(n - 2 + RESULTS.length) % RESULTS.length];
     list.push(
-      alarm({
+      alarm(now, {
         id: 140000 + n,
         organId: '1001',
         buildingId,
@@ -184,8 +185,8 @@ function messageAlarms(): SeedAlarm[] {
 }
 
 /** Twelve pending alarms of 滨江大厦A座, the newest first. */
-function pendingOf4001(): SeedAlarm[] {
-  const at = (k: number) => MESSAGE_EPOCH - 30 * MINUTE - k * 2 * HOUR;
+function pendingOf4001(now: number): SeedAlarm[] {
+  const at = (k: number) => now - 30 * MINUTE - k * 2 * HOUR;
   const where = { organId: '1001', buildingId: '4001', buildingName: '滨江大厦A座' };
   const kinds: Partial<SeedAlarm>[] = [
     {
@@ -249,7 +250,7 @@ function pendingOf4001(): SeedAlarm[] {
     { placeDescribe: '11层走廊' },
   ];
   return kinds.map((fields, k) =>
-    alarm({
+    alarm(now, {
       ...where,
       id: 150001 + k,
       deviceNumber: `2-${k + 1}-01`,
@@ -260,18 +261,19 @@ function pendingOf4001(): SeedAlarm[] {
   );
 }
 
-export function createAlarms(): SeedAlarm[] {
+/** The seeded alarms, their times counted back from `now`. */
+export function createAlarms(now: number): SeedAlarm[] {
   return [
-    ...messageAlarms(),
-    ...pendingOf4001(),
-    alarm({
+    ...messageAlarms(now),
+    ...pendingOf4001(now),
+    alarm(now, {
       id: 89001,
       organId: '1002',
       buildingId: '4003',
       buildingName: '城西花园1号楼',
       deviceNumber: '1-3-01',
       placeDescribe: '3层走廊',
-      firstTime: MESSAGE_EPOCH - 11 * MINUTE,
+      firstTime: now - 11 * MINUTE,
     }),
   ];
 }

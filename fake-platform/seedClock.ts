@@ -14,3 +14,17 @@ export function maintenanceStart(now: number = Date.now()): number {
   const today = chinaMidnight + 9 * HOUR;
   return now - today >= HOUR ? today : today - day;
 }
+
+/**
+ * The moment the seeded alarms, work orders and messages count back from: `now` to the whole minute.
+ * The platform takes it once when it starts and keeps it through resets, so that a test reads the same
+ * times from the seed as the pages show.
+ */
+export function seedMoment(now: number = Date.now()): number {
+  return Math.floor(now / 60_000) * 60_000;
+}
+
+/** Epoch milliseconds as "YYYY-MM-DD HH:mm:ss" in China time, whatever the server's zone. */
+export function chinaDateTime(ms: number): string {
+  return new Date(ms + CHINA_OFFSET).toISOString().replace('T', ' ').slice(0, 19);
+}

@@ -11,12 +11,13 @@
  *   a test, a reset, and a false report handled at the moment it was taken up.
  * Organisation 1002: 89101, a pending fault of 城西花园1号楼 (4003).
  *
- * Times are fixed (before 2024-05-20 09:00 China time), so that tests can name them.
+ * Times count back from the seed's moment (`seedMoment`, minutes to a day before the platform started):
+ * an order is reported, last reported, taken up and ended in that order.
  */
 import { ALARM_PICTURES } from './seedAlarms';
-import { MESSAGE_EPOCH } from './seedMessages';
 import {
   DEMO_ASSIGNER,
+  lastReport,
   picture,
   SECOND_ASSIGNER,
   seedHistory,
@@ -56,17 +57,23 @@ export interface SeedAssignee {
 const A = { buildingId: '4001', buildingName: '滨江大厦A座' };
 const B = { buildingId: '4002', buildingName: '滨江大厦B座' };
 
+/**
+ * A fault of organisation 1001 with the usual fields; reported a day before `now` and last reported an
+ * hour before it (`lastReport`).
+ */
 function fault(
+  now: number,
   fields: Partial<SeedFault> & Pick<SeedFault, 'id' | 'buildingId' | 'buildingName'>,
 ): SeedFault {
+  const firstTime = fields.firstTime ?? now - DAY - 5 * MINUTE;
   return {
     organId: '1001',
     faultLevel: 1,
     faultComment: '手动报警按钮故障',
     source: 0,
     creator: '',
-    firstTime: MESSAGE_EPOCH - DAY - 5 * MINUTE,
-    lastTime: MESSAGE_EPOCH - HOUR,
+    firstTime,
+    lastTime: lastReport(now, firstTime, fields.startTime),
     tag: 0,
     flowStatus: 0,
     operateTimeOut: 0,
@@ -80,20 +87,21 @@ function fault(
   };
 }
 
-export function createFaults(): SeedFault[] {
+/** The seeded faults, their times counted back from `now`. */
+export function createFaults(now: number): SeedFault[] {
   const pendingA = Array.from({ length: 12 }, (_, k) =>
-    fault({
+    fault(now, {
       id: 160001 + k,
       ...A,
       faultComment: `${k + 1}层烟感探测器通讯故障`,
-      firstTime: MESSAGE_EPOCH - (k + 1) * 3 * HOUR,
-      lastTime: MESSAGE_EPOCH - (k + 1) * 2 * HOUR,
+      firstTime: now - (k + 1) * 3 * HOUR,
+      lastTime: now - (k + 1) * 2 * HOUR,
       faultLevel: k === 1 ? 2 : 1,
       operateTimeOut: k === 2 ? 1 : 0,
     }),
   );
   return [
-    fault({
+    fault(now, {
       id: 140024,
       ...B,
       faultComment: '消防泵控制柜电源故障',
@@ -101,9 +109,9 @@ export function createFaults(): SeedFault[] {
       source: 2,
       creator: '2002',
       reportFaultAttaches: [picture(ALARM_PICTURES[0])],
-      firstTime: MESSAGE_EPOCH - 20 * MINUTE,
+      firstTime: now - 20 * MINUTE,
     }),
-    fault({
+    fault(now, {
       id: 140025,
       ...A,
       ...DEMO_ASSIGNER,
@@ -112,17 +120,17 @@ export function createFaults(): SeedFault[] {
       flowStatus: 1,
       source: 1,
       creator: '2001',
-      startTime: MESSAGE_EPOCH - 2 * HOUR,
+      startTime: now - 2 * HOUR,
     }),
-    fault({
+    fault(now, {
       id: 140026,
       ...B,
       ...DEMO_ASSIGNER,
       faultComment: '防火门闭门器损坏',
       tag: 2,
       flowStatus: 4,
-      startTime: MESSAGE_EPOCH - 6 * HOUR,
-      stopTime: MESSAGE_EPOCH - 3 * HOUR,
+      startTime: now - 6 * HOUR,
+      stopTime: now - 3 * HOUR,
       assignerDescribe: '已更换闭门器',
       repairFaultAttaches: [picture(ALARM_PICTURES[2])],
       iotFaultRepairOrders: [
@@ -130,42 +138,42 @@ export function createFaults(): SeedFault[] {
         { deviceName: '螺丝', deviceNumber: 1, devicePrice: 7.5 },
       ],
     }),
-    fault({ id: 140027, ...A, faultComment: '应急照明灯不亮', firstTime: MESSAGE_EPOCH - 40 * MINUTE }),
+    fault(now, { id: 140027, ...A, faultComment: '应急照明灯不亮', firstTime: now - 40 * MINUTE }),
     ...pendingA,
-    fault({
+    fault(now, {
       id: 160101,
       ...B,
       faultComment: '排烟风机无法启动',
       tag: 1,
       flowStatus: 1,
       ...SECOND_ASSIGNER,
-      startTime: MESSAGE_EPOCH - 5 * HOUR,
+      startTime: now - 5 * HOUR,
       repairTimeOut: 1,
       faultLevel: 2,
     }),
     ...([2, 3, 5] as const).map((flowStatus, k) =>
-      fault({
+      fault(now, {
         id: 160201 + k,
         ...(k % 2 === 0 ? A : B),
         ...DEMO_ASSIGNER,
         faultComment: ['水压传感器误报故障', '测试按钮触发故障', '模块故障已复位'][k],
         tag: 2,
         flowStatus,
-        startTime: MESSAGE_EPOCH - (10 + k) * HOUR,
-        stopTime: MESSAGE_EPOCH - (8 + k) * HOUR,
+        startTime: now - (10 + k) * HOUR,
+        stopTime: now - (8 + k) * HOUR,
       }),
     ),
-    fault({
+    fault(now, {
       id: 160204,
       ...A,
       ...DEMO_ASSIGNER,
       faultComment: '声光报警器误报',
       tag: 2,
       flowStatus: 2,
-      startTime: MESSAGE_EPOCH - 12 * HOUR,
-      stopTime: MESSAGE_EPOCH - 12 * HOUR,
+      startTime: now - 12 * HOUR,
+      stopTime: now - 12 * HOUR,
     }),
-    fault({ id: 89101, organId: '1002', buildingId: '4003', buildingName: '城西花园1号楼' }),
+    fault(now, { id: 89101, organId: '1002', buildingId: '4003', buildingName: '城西花园1号楼' }),
   ];
 }
 

@@ -1,32 +1,18 @@
 /**
  * The fire alarm service's data: the user information transmission devices of each building, each
  * serving one alarm host (`hid`), the status and the totals of each building's fire alarm system, and
- * the host commands received.
+ * the host commands received. The totals are counted from the hosts and points (counts.ts).
  *
  * Building 4001 (organisation 1001) has three devices: H-4001-01 with both links up, H-4001-02 whose
  * host link has a connection fault while the device is offline, and a third that serves no host (no
  * `hid`). Building 4002 has none.
  */
 
-export interface SeedFireStatistic {
-  hostTotal: number;
-  loopTotal: number;
-  pointTotal: number;
-  detectorTotal: number;
-  manualAlarmButtonTotal: number;
-  sirenTotal: number;
-  linkageSystemTotal: number;
-  linkageModuleTotal: number;
-  shieldPointTotal: number;
-  imperfectPointTotal: number;
-}
-
 export interface SeedFireStatus {
   /** 2 marks the system as bad. */
   assessStatus: number;
   assessVal: string;
   score: number;
-  pointTotal: number;
 }
 
 export interface SeedHostCommand {
@@ -86,26 +72,11 @@ export function createFireSeed() {
     devices: {
       '4001': [device(1, {}), device(2, { connectionStatus: 1, isOnLine: 0 }), third],
     } as Record<string, Record<string, unknown>[]>,
-    /** The system status by building id; a building not listed answers 0, "正常". */
+    /** The system status by building id (its point total is counted); a building not listed answers 0, "正常". */
     status: {
-      '4001': { assessStatus: 1, assessVal: '运行正常', score: 92, pointTotal: 386 },
-      '4002': { assessStatus: 2, assessVal: '存在火警', score: 61, pointTotal: 40 },
+      '4001': { assessStatus: 1, assessVal: '运行正常', score: 92 },
+      '4002': { assessStatus: 2, assessVal: '存在火警', score: 61 },
     } as Record<string, SeedFireStatus>,
-    /** The totals by building id; a building not listed answers zeros. */
-    statistic: {
-      '4001': {
-        hostTotal: 2,
-        loopTotal: 8,
-        pointTotal: 386,
-        detectorTotal: 312,
-        manualAlarmButtonTotal: 41,
-        sirenTotal: 18,
-        linkageSystemTotal: 6,
-        linkageModuleTotal: 9,
-        shieldPointTotal: 3,
-        imperfectPointTotal: 7,
-      },
-    } as Record<string, SeedFireStatistic>,
     /** Reset and silence commands, in the order received. */
     hostCommands: [] as SeedHostCommand[],
   };

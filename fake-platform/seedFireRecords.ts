@@ -1,21 +1,11 @@
 /**
- * The fire alarm service's records over many buildings: the organisation's totals, the alarm hosts and
- * points of each building, and the run records of the alarm hosts and of single points.
+ * The fire alarm service's run records of the alarm hosts and of single points (the organisation's
+ * totals and each building's hosts and points are counted from their rows, counts.ts).
  *
  * Host H-4001-01 (building 4001) has 33 run records, newest first, one every seven minutes from
  * 2026-12-20 08:00 China time back; host H-4001-02 has four, from 2026-12-19 20:00 back. Point
  * P-4001-0001 has three records of its own. A record's `rowkey` is its host (or point) and its place in the list ("H-4001-01:016" is the 16th).
  */
-
-export interface SeedFireOverview {
-  buildingTotal: number;
-  shieldPointTotal: number;
-  imperfectPointTotal: number;
-  normalAlarmHostTotal: number;
-  offlineAlarmHostTotal: number;
-  normalTerminalTotal: number;
-  offlineTerminalTotal: number;
-}
 
 const MINUTE = 60 * 1000;
 /** 2026-12-20 08:00 China time. */
@@ -85,23 +75,6 @@ export function createFireRecordsSeed() {
     rowkey: `P-4001-0001:${pad(i + 1)}`,
   }));
   return {
-    /** The organisation-wide totals of the fire alarm system, by organisation id. */
-    overview: {
-      '1001': {
-        buildingTotal: 35,
-        shieldPointTotal: 3,
-        imperfectPointTotal: 7,
-        normalAlarmHostTotal: 1,
-        offlineAlarmHostTotal: 1,
-        normalTerminalTotal: 2,
-        offlineTerminalTotal: 1,
-      },
-    } as Record<string, SeedFireOverview>,
-    /** Alarm hosts and points by building id; a building not listed has none. */
-    buildingTotals: {
-      '4001': { hostTotal: 2, pointTotal: 386 },
-      '4002': { hostTotal: 1, pointTotal: 40 },
-    } as Record<string, { hostTotal: number; pointTotal: number }>,
     /** Run records by host id, newest first. */
     hostRuns: { 'H-4001-01': host1, 'H-4001-02': host2 } as Record<string, ReturnType<typeof runRecord>[]>,
     /** Run records by point id, newest first. */

@@ -1,8 +1,11 @@
 /**
  * Seed messages of the demo account: every group ("event", "upcoming", "notice", "report") with its
- * categories (one per message code), some read and some not. Times are fixed (minutes before
- * 2024-05-20 09:00 China time), so that tests can name the rows. The environment (scale.ts) or a
- * journey can add many more categories and messages, all read and older than the seeded ones.
+ * categories (one per message code), some read and some not. Times count back from the seed's moment
+ * (`seedMoment`): the newest seconds, the oldest a day before it. A 设备故障 or 隐患提醒 message names
+ * the building and the words of the order it opens (`objectId`), and comes at least a minute after
+ * its report.
+ * The environment (scale.ts) or a journey can add many more categories and messages, all read and older
+ * than the seeded ones.
  */
 
 import { scaleFromEnv, type Scale } from './scale';
@@ -26,8 +29,16 @@ export interface SeedMessage {
   cursorField: 'rowKey' | 'rowkey';
 }
 
-/** 2024-05-20 09:00 in China (UTC+8). */
-export const MESSAGE_EPOCH = Date.UTC(2024, 4, 20, 1, 0, 0);
+/** What a message tells of the order it opens: the order's building, its words, its report time. */
+export interface MessageSubject {
+  buildingId: string;
+  buildingName: string;
+  text: string;
+  time: number;
+}
+
+/** The orders that messages name, by the message's `objectId`. */
+export type MessageSubjects = Record<string, MessageSubject>;
 
 interface Category {
   type: string;
@@ -37,6 +48,8 @@ interface Category {
   title: string;
   content: (n: number, building: string) => string;
   cursorField?: 'rowKey' | 'rowkey';
+  /** The message tells of the order it opens (its building, words and time), not `content`. */
+  aboutOrder?: boolean;
 }
 
 const BUILDINGS_1001: [string, string][] = [
@@ -60,7 +73,8 @@ const CATEGORIES: Category[] = [
     count: 4,
     unread: 2,
     title: '设备故障',
-    content: (n, b) => `${b} 手动报警按钮故障（第${n}条）`,
+    content: (n, b) => `${b} 设备故障（第${n}条）`,
+    aboutOrder: true,
   },
   {
     type: 'event',
@@ -68,7 +82,8 @@ const CATEGORIES: Category[] = [
     count: 2,
     unread: 0,
     title: '隐患提醒',
-    content: (n, b) => `${b} 疏散通道堵塞（第${n}条）`,
+    content: (n, b) => `${b} 安全隐患（第${n}条）`,
+    aboutOrder: true,
   },
   {
     type: 'event',
@@ -204,9 +219,22 @@ const CATEGORIES: Category[] = [
   },
 ];
 
-/** Message n (1 the newest) of category `c` for the demo account in 滨江消防管理中心. */
-function demoMessage(c: Category, n: number, id: number, createTime: number): SeedMessage {
-  const [buildingId, buildingName] = BUILDINGS_1001[n % BUILDINGS_1001.length];
+/**
+ * Message n (1 the newest) of category `c` for the demo account in 滨江消防管理中心; a message about an
+ * order that `subjects` holds tells of that order and comes at least a minute after its report.
+ */
+function demoMessage(
+  c: Category,
+  n: number,
+  id: number,
+  createTime: number,
+  subjects: MessageSubjects = {},
+): SeedMessage {
+  const objectId = String(80000 + id);
+  const subject = c.aboutOrder ? subjects[objectId] : undefined;
+  const [buildingId, buildingName] = subject
+    ? [subject.buildingId, subject.buildingName]
+    : BUILDINGS_1001[n % BUILDINGS_1001.length];
   return {
     id: String(id),
     userId: '2001',
@@ -214,11 +242,11 @@ function demoMessage(c: Category, n: number, id: number, createTime: number): Se
     type: c.type,
     msgCode: c.msgCode,
     title: c.title,
-    content: c.content(n, buildingName),
-    createTime,
+    content: subject ? `${buildingName} ${subject.text}` : c.content(n, buildingName),
+    createTime: subject ? Math.max(createTime, subject.time + 60_000) : createTime,
     buildingId,
     buildingName,
-    objectId: String(80000 + id),
+    objectId,
     read: n > c.unread,
     cursorField: c.cursorField ?? 'rowKey',
   };
@@ -229,14 +257,17 @@ function demoMessage(c: Category, n: number, id: number, createTime: number): Se
  * apart), and `categories` more categories of one message each in the first group, named by their row
  * in it ("类别8", "类别9", ... after the seven seeded), a minute apart and a month before the seeded ones.
  */
-function scaledMessages({ categories, messages }: Pick<Scale, 'categories' | 'messages'>): SeedMessage[] {
+function scaledMessages(
+  now: number,
+  { categories, messages }: Pick<Scale, 'categories' | 'messages'>,
+): SeedMessage[] {
   const list: SeedMessage[] = [];
   const alarms = CATEGORIES[0];
   for (let n = alarms.count + 1; n <= alarms.count + messages; n++) {
-    list.push(demoMessage(alarms, n, 1_000_000 + n, MESSAGE_EPOCH - (n - 1) * 3_600_000));
+    list.push(demoMessage(alarms, n, 1_000_000 + n, now - (n - 1) * 3_600_000));
   }
   const seededInGroup = CATEGORIES.filter((c) => c.type === alarms.type).length;
-  const monthAgo = MESSAGE_EPOCH - 30 * 24 * 3_600_000;
+  const monthAgo = now - 30 * 24 * 3_600_000;
   for (let k = 1; k <= categories; k++) {
     const row = seededInGroup + k;
     const category: Category = {
@@ -252,8 +283,13 @@ function scaledMessages({ categories, messages }: Pick<Scale, 'categories' | 'me
   return list;
 }
 
-/** The seeded messages, and those of a scale (the environment's unless given). */
+/**
+ * The seeded messages, their times counted back from `now`, those about orders telling of the orders in
+ * `subjects`, and the messages of a scale (the environment's unless given).
+ */
 export function createMessages(
+  now: number,
+  subjects: MessageSubjects = {},
   scale: Pick<Scale, 'categories' | 'messages'> = scaleFromEnv(),
 ): SeedMessage[] {
   const list: SeedMessage[] = [];
@@ -264,7 +300,7 @@ export function createMessages(
     for (let n = 1; n <= c.count; n++) {
       id += 1;
       minutes += 7;
-      list.push(demoMessage(c, n, id, MESSAGE_EPOCH - (n - 1) * 3_600_000 - minutes * 1000));
+      list.push(demoMessage(c, n, id, now - (n - 1) * 3_600_000 - minutes * 1000, subjects));
     }
   }
   list.push({
@@ -275,13 +311,13 @@ export function createMessages(
     msgCode: 'ALARM_MSG',
     title: '火警报警',
     content: '城西花园1号楼 3层烟感探测器火警报警',
-    createTime: MESSAGE_EPOCH - 600_000,
+    createTime: now - 600_000,
     buildingId: '4003',
     buildingName: '城西花园1号楼',
     objectId: '89001',
     read: false,
     cursorField: 'rowKey',
   });
-  list.push(...scaledMessages(scale));
+  list.push(...scaledMessages(now, scale));
   return list;
 }

@@ -132,5 +132,7 @@ export function defaultNotifySettings(userId: string): SeedNotifySettings {
     smsStartTime: '09:00:00',
     smsEndTime: '17:30:00',
     issend: 1,
+    sendStartTime: '07:30:00',
+    sendEndTime: '22:00:00',
   };
 }

@@ -20,7 +20,7 @@ export interface SeedAppSection {
 export interface SeedAd {
   id: string;
   title: string;
-  /** Path of the banner picture on the platform's host. */
+  /** Path of the banner picture on the platform's host (drawn by the modules route, `AD_PICTURES`). */
   thumbnailPath: string;
   /** The advertisement's body: an HTML fragment. */
   content: string;
@@ -84,6 +84,9 @@ function fullSections(): SeedAppSection[] {
         app('app_life_cycle', '全生命周期管理'),
         app('app_closed_4', '三关一闭'),
         app('app_electric_machinery', '粉尘检测'),
+        // Switched off for this organisation: no cell, whatever the value that is not the number 1.
+        app('app_firedoor', '防火门', 0),
+        app('app_shutter', '防火卷帘', '1'),
       ],
     },
     {
@@ -105,11 +108,6 @@ function fullSections(): SeedAppSection[] {
     },
     // Only modules of the web console: the app shows nothing of this section.
     { typeName: '控制台', appList: [app('web_console', '控制台'), app('web_report', '报表中心')] },
-    // Known modules that are switched off: the heading stands over an empty panel.
-    {
-      typeName: '即将上线',
-      appList: [app('app_firedoor', '防火门', 0), app('app_shutter', '防火卷帘', '1')],
-    },
   ];
 }
 
@@ -145,7 +143,7 @@ export function createAds(): SeedAd[] {
     {
       id: '9001',
       title: '春季消防安全大检查',
-      thumbnailPath: '/media/ads/ad-9001.png',
+      thumbnailPath: '/media/ads/ad-9001.svg',
       content:
         '<h2>春季消防安全大检查</h2><p>即日起开展为期一个月的消防安全大检查，请各单位做好自查。</p>' +
         '<p><a href="https://www.dravik.example/notice/9001">查看通知全文</a></p>',
@@ -154,25 +152,25 @@ export function createAds(): SeedAd[] {
     {
       id: '9002',
       title: '智能维保新功能上线',
-      thumbnailPath: '/media/ads/ad-9002.png',
+      thumbnailPath: '/media/ads/ad-9002.svg',
       content: '<h2>智能维保新功能上线</h2><p>维保计划、记录与报告现已全部支持在手机上完成。</p>',
       isShow: 1,
     },
     {
       id: '9003',
       title: '已下架的活动',
-      thumbnailPath: '/media/ads/ad-9003.png',
+      thumbnailPath: '/media/ads/ad-9003.svg',
       content: '<p>本活动已结束。</p>',
       isShow: 0,
     },
   ];
 }
 
-/** The banner pictures' colours, by path (drawn by the media route as plain PNG images). */
-export const AD_PICTURES: Record<string, [number, number, number]> = {
-  '/media/ads/ad-9001.png': [226, 74, 60],
-  '/media/ads/ad-9002.png': [43, 80, 230],
-  '/media/ads/ad-9003.png': [120, 120, 120],
+/** What each banner picture shows, by path: its two colours (left, right) and the line under the title. */
+export const AD_PICTURES: Record<string, { colours: [string, string]; slogan: string }> = {
+  '/media/ads/ad-9001.svg': { colours: ['#C8322A', '#F0734F'], slogan: '自查自纠 · 消除隐患 · 守护平安' },
+  '/media/ads/ad-9002.svg': { colours: ['#2B50E6', '#4FA3F7'], slogan: '计划、记录与报告，手机上即可完成' },
+  '/media/ads/ad-9003.svg': { colours: ['#6E6E6E', '#A8A8A8'], slogan: '本活动已结束' },
 };
 
 /** The knowledge-links file's `data`. */

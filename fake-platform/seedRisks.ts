@@ -12,12 +12,13 @@
  * - 170201 .. 170204 handled: a false report, a test, a finished rectification with photos, a reset.
  * Organisation 1002: 89201, a pending hazard of 城西花园1号楼 (4003).
  *
- * Times are fixed (before 2024-05-20 09:00 China time), so that tests can name them.
+ * Times count back from the seed's moment (`seedMoment`, minutes to a day before the platform started):
+ * a hazard is reported, last reported, taken up and ended in that order.
  */
 import { ALARM_PICTURES } from './seedAlarms';
-import { MESSAGE_EPOCH } from './seedMessages';
 import {
   DEMO_ASSIGNER,
+  lastReport,
   picture,
   SECOND_ASSIGNER,
   seedHistory,
@@ -63,8 +64,16 @@ export const SOURCE_NAMES: Record<number, string> = {
 const A = { buildingId: '4001', name: '滨江大厦A座' };
 const B = { buildingId: '4002', name: '滨江大厦B座' };
 
-function risk(fields: Partial<SeedRisk> & Pick<SeedRisk, 'id' | 'buildingId' | 'name'>): SeedRisk {
+/**
+ * A hazard of organisation 1001 with the usual fields; reported a day before `now` and last reported an
+ * hour before it (`lastReport`).
+ */
+function risk(
+  now: number,
+  fields: Partial<SeedRisk> & Pick<SeedRisk, 'id' | 'buildingId' | 'name'>,
+): SeedRisk {
   const source = fields.source ?? 2;
+  const firstTime = fields.firstTime ?? now - DAY - 5 * MINUTE;
   return {
     organId: '1001',
     riskLevel: 3,
@@ -73,8 +82,8 @@ function risk(fields: Partial<SeedRisk> & Pick<SeedRisk, 'id' | 'buildingId' | '
     sourceName: SOURCE_NAMES[source],
     creatorName: '巡检员小李',
     creatorPhone: '13900000011',
-    firstTime: MESSAGE_EPOCH - DAY - 5 * MINUTE,
-    lastTime: MESSAGE_EPOCH - HOUR,
+    firstTime,
+    lastTime: lastReport(now, firstTime, fields.startTime),
     tag: 0,
     flowStatus: 0,
     operateTimeOut: 0,
@@ -89,21 +98,54 @@ function risk(fields: Partial<SeedRisk> & Pick<SeedRisk, 'id' | 'buildingId' | '
   };
 }
 
-export function createRisks(): SeedRisk[] {
+/** The devices of the four handled hazards, in the order of their flow status (2, 3, 4, 5). */
+const HANDLED_DEVICES: Partial<SeedRisk>[] = [
+  {
+    deviceTypeName: '感烟火灾探测器',
+    deviceNumber: '1-6-012',
+    placeDescribe: '6层会议室',
+    riskSolutionName: '清洁探测器',
+  },
+  {
+    deviceTypeName: '手动火灾报警按钮',
+    deviceNumber: '1-3-004',
+    placeDescribe: '3层电梯厅',
+    riskSolutionName: '复位测试按钮',
+  },
+  {
+    deviceTypeName: '安全出口标志灯',
+    deviceNumber: 'BZ-1-03',
+    placeDescribe: '1层西侧安全出口',
+    riskSolutionName: '更换标志灯',
+  },
+  {
+    deviceTypeName: '压力传感器',
+    deviceNumber: 'YL-WD-01',
+    placeDescribe: '屋顶水箱间',
+    riskSolutionName: '检查稳压泵并复位',
+  },
+];
+
+/** The seeded hazards, their times counted back from `now`. */
+export function createRisks(now: number): SeedRisk[] {
   const pendingA = Array.from({ length: 10 }, (_, k) =>
-    risk({
+    risk(now, {
       id: 170001 + k,
       ...A,
       riskComment: `${k + 1}层消防栓箱被遮挡`,
+      riskSolutionName: '移走消火栓箱前的堆放物，保持箱门开启无阻',
+      deviceTypeName: '室内消火栓箱',
+      deviceNumber: `XHS-${k + 1}-01`,
+      placeDescribe: `${k + 1}层走廊消火栓箱`,
       riskLevel: (k % 3) + 1,
-      firstTime: MESSAGE_EPOCH - (k + 1) * 3 * HOUR,
-      lastTime: MESSAGE_EPOCH - (k + 1) * 2 * HOUR,
+      firstTime: now - (k + 1) * 3 * HOUR,
+      lastTime: now - (k + 1) * 2 * HOUR,
       operateTimeOut: k === 1 ? 1 : 0,
       held: k === 2,
     }),
   );
   return [
-    risk({
+    risk(now, {
       id: 140028,
       ...A,
       riskComment: '疏散通道堵塞',
@@ -114,9 +156,9 @@ export function createRisks(): SeedRisk[] {
       deviceTypeName: '疏散通道监测器',
       deviceNumber: '2-1-08',
       placeDescribe: '1层东侧安全出口',
-      firstTime: MESSAGE_EPOCH - 30 * MINUTE,
+      firstTime: now - 30 * MINUTE,
     }),
-    risk({
+    risk(now, {
       id: 140029,
       ...B,
       riskComment: '防火门常开未闭合',
@@ -125,46 +167,58 @@ export function createRisks(): SeedRisk[] {
       creatorName: '演示用户',
       creatorPhone: '13800000000',
       riskSolutionName: 'null',
-      firstTime: MESSAGE_EPOCH - 50 * MINUTE,
+      deviceTypeName: '常闭式防火门',
+      deviceNumber: 'FHM-5-02',
+      placeDescribe: '5层东侧楼梯间',
+      firstTime: now - 50 * MINUTE,
     }),
     ...pendingA,
-    risk({
+    risk(now, {
       id: 170101,
       ...B,
       ...DEMO_ASSIGNER,
       riskComment: '配电房堆放易燃物',
+      riskSolutionName: '清走配电房内的易燃物，设置禁止堆放标识',
+      deviceTypeName: '低压配电柜',
+      deviceNumber: 'PD-B1-01',
+      placeDescribe: '地下1层配电房',
       tag: 1,
       flowStatus: 1,
-      startTime: MESSAGE_EPOCH - 2 * HOUR,
+      startTime: now - 2 * HOUR,
       held: true,
     }),
-    risk({
+    risk(now, {
       id: 170102,
       ...A,
       riskComment: '应急照明损坏',
+      riskSolutionName: '更换损坏的应急照明灯',
+      deviceTypeName: '应急照明灯',
+      deviceNumber: 'YJ-2-06',
+      placeDescribe: '2层走廊西侧',
       tag: 1,
       flowStatus: 1,
       ...SECOND_ASSIGNER,
-      startTime: MESSAGE_EPOCH - 5 * HOUR,
+      startTime: now - 5 * HOUR,
       repairTimeOut: 1,
       riskLevel: 1,
     }),
     ...([2, 3, 4, 5] as const).map((flowStatus, k) =>
-      risk({
+      risk(now, {
         id: 170201 + k,
         ...(k % 2 === 0 ? A : B),
         ...DEMO_ASSIGNER,
         riskComment: ['烟感误报隐患', '测试生成的隐患', '安全出口指示灯不亮', '水压异常已复位'][k],
+        ...HANDLED_DEVICES[k],
         tag: 2,
         flowStatus,
-        startTime: MESSAGE_EPOCH - (10 + k) * HOUR,
-        stopTime: MESSAGE_EPOCH - (8 + k) * HOUR,
+        startTime: now - (10 + k) * HOUR,
+        stopTime: now - (8 + k) * HOUR,
         ...(flowStatus === 4
           ? { assignerDescribe: '已更换指示灯', repairRiskAttaches: [picture(ALARM_PICTURES[2])] }
           : {}),
       }),
     ),
-    risk({ id: 89201, organId: '1002', buildingId: '4003', name: '城西花园1号楼' }),
+    risk(now, { id: 89201, organId: '1002', buildingId: '4003', name: '城西花园1号楼' }),
   ];
 }
 
@@ -183,7 +237,7 @@ export function createRiskRecords(risks: SeedRisk[]): SeedRiskRecord[] {
 }
 
 /** The hazard service's state: the hazards and their handling history. */
-export function createRisksSeed() {
-  const risks = createRisks();
+export function createRisksSeed(now: number) {
+  const risks = createRisks(now);
   return { risks, records: createRiskRecords(risks) };
 }

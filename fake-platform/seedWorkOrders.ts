@@ -72,3 +72,13 @@ export function seedHistory<T extends WorkOrderFlow, K extends string>(
       : []),
   ]);
 }
+
+/**
+ * When a seeded order was last reported: an hour before `now`, or ten minutes after its report when that
+ * is later, and never after it was taken up (ten minutes before, but not before its report).
+ */
+export function lastReport(now: number, firstTime: number, startTime?: number): number {
+  const minutes = 60_000;
+  const last = Math.max(now - 60 * minutes, firstTime + 10 * minutes);
+  return startTime === undefined ? last : Math.max(firstTime, Math.min(last, startTime - 10 * minutes));
+}

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { createSeed, type Seed, type SeedUser } from './seed';
+import { seedMoment } from './seedClock';
 
 export type Method = 'get' | 'post';
 
@@ -48,7 +49,9 @@ export function normalisePath(path: string): string {
 
 /** Everything the fake platform remembers between requests. */
 export class PlatformState {
-  db: Seed = createSeed();
+  /** The moment the seed's alarms, work orders and messages count back from: when the platform started. */
+  readonly seededAt: number = seedMoment();
+  db: Seed = createSeed(this.seededAt);
   readonly sessions = new Map<string, Session>();
   /** Every request received since the last reset, in order (preflights excluded). */
   readonly requests: RecordedRequest[] = [];
@@ -59,7 +62,7 @@ export class PlatformState {
    * valid, so that a late request of one test is answered instead of signing the next test out.
    */
   reset({ keepSessions = false }: { keepSessions?: boolean } = {}): void {
-    this.db = createSeed();
+    this.db = createSeed(this.seededAt);
     if (!keepSessions) this.sessions.clear();
     this.requests.length = 0;
     this.overrides = [];

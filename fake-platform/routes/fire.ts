@@ -3,8 +3,7 @@
  * totals, and the reset and silence commands to its alarm hosts.
  */
 import { FAILURE, fail, ok, page, publicRoute, route, type SignedInCtx } from '../router';
-import type { SeedFireStatistic } from '../seedFire';
-import { isImperfect } from '../seedFirePoints';
+import { fireTotals, pointsOf } from '../counts';
 
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -18,19 +17,6 @@ export function ownBuildingId(ctx: SignedInCtx): string | undefined {
 
 const NO_BUILDING = fail(FAILURE, '建筑不存在');
 
-const NO_TOTALS: SeedFireStatistic = {
-  hostTotal: 0,
-  loopTotal: 0,
-  pointTotal: 0,
-  detectorTotal: 0,
-  manualAlarmButtonTotal: 0,
-  sirenTotal: 0,
-  linkageSystemTotal: 0,
-  linkageModuleTotal: 0,
-  shieldPointTotal: 0,
-  imperfectPointTotal: 0,
-};
-
 // GET {buildingId, currentPage, pageSize}: the building's transmission devices.
 route('get', '/kavo-fire-api/fire/user/terminal/list', (ctx) => {
   const id = ownBuildingId(ctx);
@@ -42,27 +28,16 @@ route('get', '/kavo-fire-api/fire/user/terminal/list', (ctx) => {
 route('get', '/kavo-fire-api/fire/system/status', (ctx) => {
   const id = ownBuildingId(ctx);
   if (id === undefined) return NO_BUILDING;
-  const status = ctx.state.db.fire.status[id] ?? {
-    assessStatus: 0,
-    assessVal: '正常',
-    score: 100,
-    pointTotal: 0,
-  };
-  return ok({ ...status });
+  const status = ctx.state.db.fire.status[id] ?? { assessStatus: 0, assessVal: '正常', score: 100 };
+  return ok({ ...status, pointTotal: pointsOf(ctx.state.db, id).length });
 });
 
-// GET {buildingId}: the totals of the building's hosts, loops and points; a building with seeded points
-// counts its shielded and incomplete ones, so that a shield or an edit shows here.
+// GET {buildingId}: the totals of the building's hosts, loops and points, counted from them, so that a
+// shield or an edit shows here.
 route('get', '/kavo-fire-api/fire/statistic', (ctx) => {
   const id = ownBuildingId(ctx);
   if (id === undefined) return NO_BUILDING;
-  const totals = { ...(ctx.state.db.fire.statistic[id] ?? NO_TOTALS) };
-  const points = ctx.state.db.fireHost.points.filter((p) => text(p.buildingId) === id);
-  if (points.length > 0) {
-    totals.shieldPointTotal = points.filter((p) => Number(p.shield) !== 0).length;
-    totals.imperfectPointTotal = points.filter(isImperfect).length;
-  }
-  return ok(totals);
+  return ok(fireTotals(ctx.state.db, id));
 });
 
 // POST form {buildingId, hid, operateType}: 2 resets the host, 3 silences it; each command is logged.

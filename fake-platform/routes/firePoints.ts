@@ -5,6 +5,7 @@
  * The points are the alarm hosts' points (`db.fireHost.points`), so a change shows on every page.
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
+import { chinaDateTime } from '../seedClock';
 import { DEVICE_KINDS, floorOf, isImperfect, SYSTEM_DICTIONARY } from '../seedFirePoints';
 import { ownBuildingId, text } from './fire';
 
@@ -179,7 +180,7 @@ route('post', '/kavo-fire-api/fire/edit/point', (ctx) => {
     const logs = ctx.state.db.firePoints.logs;
     const key = text(pt.id);
     logs[key] = [
-      { createTime: '2026-12-26 10:00:00', operator: ctx.user.name, describe },
+      { createTime: chinaDateTime(Date.now()), operator: ctx.user.name, describe },
       ...(logs[key] ?? []),
     ];
   }

@@ -2,6 +2,7 @@
  * "/kavo-fire-api/fire": the organisation's fire alarm totals and buildings, and the run records of
  * alarm hosts and of single points, paged by cursor.
  */
+import { fireOverview, hostsOf, pointsOf } from '../counts';
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 
 function text(value: unknown): string {
@@ -37,23 +38,8 @@ function runPage<T extends Record<string, any>>(rows: T[], params: Record<string
   return ok({ list });
 }
 
-// GET: the organisation's totals of buildings, points, alarm hosts and user terminals.
-route('get', '/kavo-fire-api/fire/head/statistic', (ctx) => {
-  const totals = ctx.state.db.fireRecords.overview[ctx.organId];
-  return ok(
-    totals
-      ? { ...totals }
-      : {
-          buildingTotal: 0,
-          shieldPointTotal: 0,
-          imperfectPointTotal: 0,
-          normalAlarmHostTotal: 0,
-          offlineAlarmHostTotal: 0,
-          normalTerminalTotal: 0,
-          offlineTerminalTotal: 0,
-        },
-  );
-});
+// GET: the organisation's totals of buildings, points, alarm hosts and user terminals, counted from them.
+route('get', '/kavo-fire-api/fire/head/statistic', (ctx) => ok(fireOverview(ctx.state.db, ctx.organId)));
 
 // GET {currentPage, pageSize, search}: the organisation's buildings whose name holds `search`, each with
 // its number of alarm hosts and points.
@@ -66,8 +52,8 @@ route('get', '/kavo-fire-api/fire/building/list', (ctx) => {
     .map((b) => ({
       id: b.id,
       name: b.name,
-      hostTotal: db.fireRecords.buildingTotals[b.id]?.hostTotal ?? 0,
-      pointTotal: db.fireRecords.buildingTotals[b.id]?.pointTotal ?? 0,
+      hostTotal: hostsOf(db, b.id).length,
+      pointTotal: pointsOf(db, b.id).length,
     }));
   return ok(page(rows, ctx.params));
 });

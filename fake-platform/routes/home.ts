@@ -4,6 +4,7 @@
  * classic home (role, building levels, inspection, maintenance, pending events, alarm and fault counts).
  * The building list, summary and system states of the classic home are the building routes'.
  */
+import { workCounts } from '../counts';
 import { FAILURE, fail, ok, route, type SignedInCtx } from '../router';
 import {
   HOME_CATALOGUE,
@@ -179,9 +180,6 @@ route('get', '/kavo-building-api/home/multiple', (ctx) => {
 const NO_FIGURES: SeedHomeFigures = {
   inspection: { inspectedPointPercent: 0, inspectedPoint: 0, notInspectedPoint: 0 },
   maintenance: { currentWBProgress: 0, wbSpendTime: 0 },
-  todo: { todoAlarm: 0, todoFault: 0 },
-  alarmCount: { todayReport: 0, todoDeal: 0, todoDealTimeout: 0, todayDeal: 0 },
-  faultCount: { todayReport: 0, todoDeal: 0, inProcess: 0, todayDeal: 0 },
 };
 
 function figures(ctx: SignedInCtx): SeedHomeFigures {
@@ -202,11 +200,18 @@ route('get', '/kavo-smart-wb-api/base/overview', (ctx) => {
   return ok({ currentWBProgress: mean, wbSpendTime: 0 });
 });
 
-// GET: the alarms and faults waiting to be handled.
-route('get', '/kavo-building-api/todo/event', (ctx) => ok({ ...figures(ctx).todo }));
+// GET: the alarms and faults waiting to be handled, counted from their rows.
+route('get', '/kavo-building-api/todo/event', (ctx) => {
+  const open = workCounts(ctx.state.db, ctx.organId);
+  return ok({ todoAlarm: open.pendingAlarms, todoFault: open.pendingFaults });
+});
 
-// GET: today's alarm counters.
-route('get', '/kavo-alarm-api/base/alarm/type/count', (ctx) => ok({ ...figures(ctx).alarmCount }));
+// GET: today's alarm counters (China days), counted from the alarms.
+route('get', '/kavo-alarm-api/base/alarm/type/count', (ctx) =>
+  ok(workCounts(ctx.state.db, ctx.organId).alarmCount),
+);
 
-// GET: today's fault counters.
-route('get', '/kavo-fault-api/base/fault/type/count', (ctx) => ok({ ...figures(ctx).faultCount }));
+// GET: today's fault counters (China days), counted from the faults.
+route('get', '/kavo-fault-api/base/fault/type/count', (ctx) =>
+  ok(workCounts(ctx.state.db, ctx.organId).faultCount),
+);

@@ -4,9 +4,10 @@
  *
  * Figures are worked out from the request (span, period, sort, building) over the organisation's seeded
  * buildings, so that every card shows something real (no zero totals, several intervals, a ranking of
- * five) and a chip switched to another value shows other figures. Days are counted back from
- * `HOME_CARD_TODAY` (30 April 2026, 12:00 China time).
+ * five) and a chip switched to another value shows other figures. Days, weeks, months and quarters
+ * are counted back from `cardToday` (12:00 China time of the day the platform started).
  */
+import { workCounts } from '../counts';
 import { ok, route, type SignedInCtx } from '../router';
 import type { SeedBuilding } from '../seedBuildings';
 
@@ -34,8 +35,25 @@ export const HOME_CARD_API = {
 export type HomeCardName = keyof typeof HOME_CARD_API;
 
 const DAY = 24 * 60 * 60 * 1000;
-/** The day the figures end on: 30 April 2026, 12:00 China time. */
-export const HOME_CARD_TODAY = Date.UTC(2026, 3, 30, 4, 0, 0);
+const CHINA = 8 * 60 * 60 * 1000;
+
+/** The day the figures end on: 12:00 China time of the day the platform started. */
+export function cardToday(ctx: SignedInCtx): number {
+  return Math.floor((ctx.state.seededAt + CHINA) / DAY) * DAY - CHINA + 12 * 60 * 60 * 1000;
+}
+
+/** The China calendar date of epoch milliseconds, read through the UTC fields. */
+function chinaDate(ms: number): Date {
+  return new Date(ms + CHINA);
+}
+
+/** The ISO week number of the China day of `ms`. */
+function isoWeek(ms: number): number {
+  const c = chinaDate(ms);
+  const d = new Date(Date.UTC(c.getUTCFullYear(), c.getUTCMonth(), c.getUTCDate()));
+  d.setUTCDate(d.getUTCDate() + 4 - (d.getUTCDay() || 7));
+  return Math.ceil(((d.getTime() - Date.UTC(d.getUTCFullYear(), 0, 1)) / DAY + 1) / 7);
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -67,18 +85,24 @@ function ownBuilding(ctx: SignedInCtx): SeedBuilding | undefined {
 }
 
 /** The days of a span ending today, oldest first. */
-function days(span: number): number[] {
-  return Array.from({ length: span }, (_, i) => HOME_CARD_TODAY - (span - 1 - i) * DAY);
+function days(ctx: SignedInCtx, span: number): number[] {
+  const today = cardToday(ctx);
+  return Array.from({ length: span }, (_, i) => today - (span - 1 - i) * DAY);
 }
 
-/** The first day of the month `back` months before April 2026, 12:00 China time. */
-function monthStart(back: number): number {
-  return Date.UTC(2026, 3 - back, 1, 4, 0, 0);
+/** Six months ending with this one, oldest first: the first day of each, 12:00 China time. */
+function lastSixMonths(ctx: SignedInCtx): number[] {
+  const today = chinaDate(cardToday(ctx));
+  return [5, 4, 3, 2, 1, 0].map((back) =>
+    Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - back, 1, 4, 0, 0),
+  );
 }
 
-/** Six months ending with April 2026, oldest first. */
-function lastSixMonths(): number[] {
-  return [5, 4, 3, 2, 1, 0].map(monthStart);
+/** The four quarters before this one, oldest first: the 15th of the first month of each, 12:00 China time. */
+function lastFourQuarters(ctx: SignedInCtx): number[] {
+  const today = chinaDate(cardToday(ctx));
+  const quarter = Math.floor(today.getUTCMonth() / 3) * 3;
+  return [4, 3, 2, 1].map((back) => Date.UTC(today.getUTCFullYear(), quarter - back * 3, 15, 4, 0, 0));
 }
 
 /** `rows` ordered by `key`, ascending or descending, the first `limit` of them. */
@@ -110,7 +134,7 @@ const POINTS = [
 // GET {days}: one record per day of the span for each kind.
 route('get', HOME_CARD_API.event_count, (ctx) => {
   const span = choice(ctx, 'days', [7, 30]);
-  const list = (f: (i: number) => number) => days(span).map((date, i) => ({ date, num: f(i) }));
+  const list = (f: (i: number) => number) => days(ctx, span).map((date, i) => ({ date, num: f(i) }));
   return ok({
     alarmList: list((i) => (i * 7 + 3) % 6),
     faultList: list((i) => (i * 5 + 1) % 4),
@@ -177,18 +201,26 @@ route('get', HOME_CARD_API.score_top5, (ctx) => {
   );
 });
 
+/** The mean score of an organisation's scored buildings, rounded; 0 when none is scored. */
+function averageScore(buildings: SeedBuilding[], organId: string): number {
+  const scored = buildings.filter((b) => b.organId === organId && b.score !== null);
+  return scored.length ? Math.round(scored.reduce((sum, b) => sum + (b.score ?? 0), 0) / scored.length) : 0;
+}
+
 // GET {buildingId, time}: the building's score today, its rank in the organisation and its daily scores;
-// without a building of the organisation, the organisation's average.
+// without a building of the organisation, the organisation's average and its rank among the platform's
+// organisations by their averages.
 route('get', HOME_CARD_API.score_trend, (ctx) => {
   const span = choice(ctx, 'time', [7, 30]);
+  const { buildings, organs } = ctx.state.db;
   const scored = organBuildings(ctx).filter((b) => b.score !== null);
   const building = ownBuilding(ctx);
-  const average = scored.length
-    ? Math.round(scored.reduce((sum, b) => sum + (b.score ?? 0), 0) / scored.length)
-    : 0;
+  const average = averageScore(buildings, ctx.organId);
   const score = building ? Math.round(building.score ?? 0) : average;
-  const ranking = building ? scored.filter((b) => (b.score ?? 0) > (building.score ?? 0)).length + 1 : 0;
-  const trendList = days(span).map((dateTime, i) => ({
+  const ranking = building
+    ? scored.filter((b) => (b.score ?? 0) > (building.score ?? 0)).length + 1
+    : organs.filter((o) => averageScore(buildings, o.id) > average).length + 1;
+  const trendList = days(ctx, span).map((dateTime, i) => ({
     dateTime,
     score: Math.max(0, Math.min(100, score - ((span - 1 - i) % 5) + ((i * 3) % 4))),
   }));
@@ -197,16 +229,18 @@ route('get', HOME_CARD_API.score_trend, (ctx) => {
 
 // ---- Work reminder -----------------------------------------------------------------------------
 
-// GET: open work of the organisation; `notSolvedNum` -1 where the organisation has no data docking.
-route('get', HOME_CARD_API.work_remind, (ctx) =>
-  ok({
-    todoAlarmStatistics: 3,
-    todoFaultStatistics: 5,
-    todoRiskStatistics: 2,
+// GET: open work of the organisation, the alarms, faults and hazards counted from their rows;
+// `notSolvedNum` -1 where the organisation has no data docking.
+route('get', HOME_CARD_API.work_remind, (ctx) => {
+  const open = workCounts(ctx.state.db, ctx.organId);
+  return ok({
+    todoAlarmStatistics: open.pendingAlarms,
+    todoFaultStatistics: open.pendingFaults,
+    todoRiskStatistics: open.pendingRisks,
     todoInspectStatistics: 12,
     notSolvedNum: ctx.organId === '1001' ? 4 : -1,
-  }),
-);
+  });
+});
 
 // ---- Smart maintenance -------------------------------------------------------------------------
 
@@ -231,7 +265,7 @@ route('get', HOME_CARD_API.wb_todo, (ctx) => {
       buildingName: b.name,
       buildingId: b.id,
       pointNum: 24 + i * 6,
-      bookTime: HOME_CARD_TODAY + i * DAY,
+      bookTime: cardToday(ctx) + i * DAY,
     }));
   return ok(rows);
 });
@@ -240,7 +274,7 @@ route('get', HOME_CARD_API.wb_todo, (ctx) => {
 route('get', HOME_CARD_API.wb_trend, (ctx) => {
   const scale = ownBuilding(ctx) ? 1 : 3;
   return ok(
-    lastSixMonths().map((date, i) => {
+    lastSixMonths(ctx).map((date, i) => {
       const completed = (5 + ((i * 3) % 4)) * scale;
       const incomplete = (1 + ((i * 5) % 3)) * scale;
       return {
@@ -321,25 +355,31 @@ route('get', HOME_CARD_API.inspection_trend, (ctx) => {
   const cycle = choice(ctx, 'cycleType', [0, 1, 2, 3]);
   const rate = (i: number) => 60 + ((i * 13 + cycle * 7) % 35);
   if (cycle === 0) {
-    return ok(days(7).map((date, i) => ({ date, num: 24 + i, percent: rate(i) })));
+    return ok(days(ctx, 7).map((date, i) => ({ date, num: chinaDate(date).getUTCDate(), percent: rate(i) })));
   }
   if (cycle === 1) {
     return ok(
-      [13, 14, 15, 16, 17, 18].map((num, i) => ({
-        date: HOME_CARD_TODAY - (5 - i) * 7 * DAY,
-        num,
-        percent: rate(i),
-      })),
+      [5, 4, 3, 2, 1, 0].map((back, i) => {
+        const date = cardToday(ctx) - back * 7 * DAY;
+        return { date, num: isoWeek(date), percent: rate(i) };
+      }),
     );
   }
   if (cycle === 2) {
     return ok(
-      lastSixMonths().map((date, i) => ({ date, num: new Date(date).getUTCMonth() + 1, percent: rate(i) })),
+      lastSixMonths(ctx).map((date, i) => ({
+        date,
+        num: chinaDate(date).getUTCMonth() + 1,
+        percent: rate(i),
+      })),
     );
   }
-  // The second quarter of 2025 to the first of 2026.
   return ok(
-    [2, 3, 4, 1].map((num, i) => ({ date: Date.UTC(2025, 3 + i * 3, 15, 4), num, percent: rate(i) })),
+    lastFourQuarters(ctx).map((date, i) => ({
+      date,
+      num: Math.floor(chinaDate(date).getUTCMonth() / 3) + 1,
+      percent: rate(i),
+    })),
   );
 });
 
@@ -358,5 +398,5 @@ route('get', HOME_CARD_API.easy_wb_type, () =>
 // GET {buildingId}: the maintained points per month.
 route('get', HOME_CARD_API.easy_wb_point, (ctx) => {
   const scale = ownBuilding(ctx) ? 1 : 4;
-  return ok(lastSixMonths().map((date, i) => ({ date, pointTotal: (12 + ((i * 7) % 9)) * scale })));
+  return ok(lastSixMonths(ctx).map((date, i) => ({ date, pointTotal: (12 + ((i * 7) % 9)) * scale })));
 });

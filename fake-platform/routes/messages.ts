@@ -5,7 +5,7 @@
  */
 import { fail, ok, publicRoute, route, type SignedInCtx } from '../router';
 import { scaleCount } from '../scale';
-import type { Seed } from '../seed';
+import { messageSubjects, type Seed } from '../seed';
 import { createMessages, type SeedMessage } from '../seedMessages';
 
 const BASE = '/kavo-hbase-api/message/personnel';
@@ -143,6 +143,7 @@ publicRoute('post', '/__test/messages/reset', (ctx) => {
   } catch (e) {
     return fail(400, (e as Error).message);
   }
-  ctx.state.db.messages = createMessages(scale);
+  const { db, seededAt } = ctx.state;
+  db.messages = createMessages(seededAt, messageSubjects(db.faults, db.risks.risks), scale);
   return ok(null);
 });

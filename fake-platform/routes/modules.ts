@@ -3,8 +3,6 @@
  * and their pictures, the knowledge-links file, the data-docking check, and the signed-in user's record.
  * The outdoor-hydrant project overview (the tab's probe) is served with the system homes (deviceMonitor.ts).
  */
-import { deflateSync } from 'node:zlib';
-
 import { fail, FAILURE, ok, page, publicRoute, reply, route, type Ctx } from '../router';
 import { AD_PICTURES } from '../seedModules';
 
@@ -53,58 +51,41 @@ route('get', '/kavo-settings-api/advertising/detail', (ctx) => {
   });
 });
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+/** Text for an SVG document: the five characters XML gives a meaning escaped. */
+function xml(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&apos;');
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
+/**
+ * A banner picture (750 × 176, the banner's 375 × 88 at twice the density): a gradient in the
+ * advertisement's colours, its title and slogan on the left, a shield with a flame on the right.
+ */
+export function bannerSvg(title: string, { colours, slogan }: (typeof AD_PICTURES)[string]): string {
+  const [from, to] = colours;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="176" viewBox="0 0 750 176">
+<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="176" fill="url(#bg)"/>
+<circle cx="690" cy="10" r="120" fill="#FFFFFF" fill-opacity="0.10"/>
+<circle cx="560" cy="190" r="70" fill="#FFFFFF" fill-opacity="0.08"/>
+<text x="40" y="80" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" font-size="40" font-weight="700" fill="#FFFFFF">${xml(title)}</text>
+<text x="40" y="128" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" font-size="24" fill="#FFFFFF" fill-opacity="0.9">${xml(slogan)}</text>
+<path d="M640 34 L694 54 V96 C694 126 670 146 640 156 C610 146 586 126 586 96 V54 Z" fill="#FFFFFF" fill-opacity="0.95"/>
+<path d="M640 70 C652 86 662 98 662 112 C662 126 652 136 640 136 C628 136 618 126 618 112 C618 102 624 94 630 88 C631 98 636 102 640 102 C638 92 636 82 640 70 Z" fill="${from}"/>
+</svg>`;
 }
 
-/** A banner picture: a PNG of the colour, lighter towards the right, with a white band. */
-export function bannerPng([r, g, b]: [number, number, number], width = 375, height = 88): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    const band = y > height * 0.4 && y < height * 0.6;
-    for (let x = 0; x < width; x++) {
-      const light = x / width / 3;
-      const px = band && x > width * 0.1 && x < width * 0.6 ? [255, 255, 255] : [r, g, b];
-      row[1 + x * 3] = Math.round(px[0] + (255 - px[0]) * light);
-      row[2 + x * 3] = Math.round(px[1] + (255 - px[1]) * light);
-      row[3 + x * 3] = Math.round(px[2] + (255 - px[2]) * light);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-for (const [path, colour] of Object.entries(AD_PICTURES)) {
-  const picture = bannerPng(colour);
-  publicRoute('get', path, () => reply(200, picture, { 'Content-Type': 'image/png' }));
+for (const [path, picture] of Object.entries(AD_PICTURES)) {
+  // The banner pictures are public (as the file store serves them); each names its advertisement's title.
+  publicRoute('get', path, (ctx) => {
+    const ad = ctx.state.db.ads.find((a) => a.thumbnailPath === path);
+    const body = Buffer.from(bannerSvg(ad?.title ?? '', picture), 'utf8');
+    return reply(200, body, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+  });
 }
 
 // The knowledge-links file, as the platform's web host serves it (outside the services' "/api").

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakePlatform } from '../../testing/fakePlatform';
 import { renderNavigator, openedPages, resetShell, settle, topPage } from '../../testing/pages';
@@ -108,10 +108,15 @@ describe('classic home', () => {
     expect(screen.getByText('首页')).toBeTruthy();
     expect(screen.getByText('35')).toBeTruthy(); // 建筑数量
     expect(screen.getByText('建筑数量')).toBeTruthy();
-    // Alarms 8 / 12 / 3 / 5 and faults 6 / 1024 / 4 / 2 of the seed.
+    // The alarm and fault counters, counted from the seeded alarms and faults.
+    const { alarms, faults } = fake.platform.state.db;
+    const pending = (rows: { organId: string; tag: number }[]) =>
+      String(rows.filter((r) => r.organId === '1001' && r.tag === 0).length);
+    const [alarmTodo, faultTodo] = screen.getAllByLabelText('待处理');
+    expect(within(alarmTodo).getByText(pending(alarms))).toBeTruthy();
+    expect(within(faultTodo).getByText(pending(faults))).toBeTruthy();
     expect(screen.getByText('超时未处理')).toBeTruthy();
     expect(screen.getByText('处理中')).toBeTruthy();
-    expect(screen.getByText('999+')).toBeTruthy();
     expect(screen.getByText('72%')).toBeTruthy();
     expect(screen.getByText('1小时2分')).toBeTruthy();
     expect(screen.getByText('68%')).toBeTruthy();

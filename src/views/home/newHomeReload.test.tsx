@@ -24,11 +24,14 @@ function plantAll(spec: OverrideSpec, only?: string[]) {
 }
 
 /** The card home of the demo account with every card showing its seeded figures (or `first`). */
-async function showHome(first = '12') {
+async function showHome(first = '未巡检12') {
   await signInTo(fake.platform, '1001');
   await renderNavigator(NewHome);
   // Figures of each kind of card: a counter, a ranking, a progress pill and a bar.
-  await screen.findByText(first, undefined, { timeout: 20000 });
+  if (first === '未巡检12') {
+    const tile = await screen.findByRole('button', { name: '未巡检' }, { timeout: 20000 });
+    expect(tile).toHaveTextContent(/^未巡检12$/);
+  } else await screen.findByText(first, undefined, { timeout: 20000 });
   await screen.findByText('钱江新城19号楼');
   await screen.findByText('42');
   await screen.findByText('已测 31');
@@ -66,7 +69,8 @@ describe('a pull-down over cards that all answer badly', () => {
       expect(screen.queryByText('刷新成功')).toBeNull();
       await waitFor(() => expect(screen.getAllByText(STALE_NOTE)).toHaveLength(CARD_COUNT));
       // The figures of before stay.
-      ['12', '钱江新城19号楼', '42', '已测 31'].forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+      ['钱江新城19号楼', '42', '已测 31'].forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+      expect(screen.getByRole('button', { name: '未巡检' })).toHaveTextContent(/^未巡检12$/);
       // One notice, naming the first two cards and how many failed, with the reason.
       const shown = notices();
       expect(shown).toHaveLength(1);

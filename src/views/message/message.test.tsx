@@ -74,7 +74,10 @@ describe('the messages tab', () => {
     expect(categoryBadge('设备故障')).toBe('2');
     expect(categoryBadge('隐患提醒')).toBeNull();
     expect(screen.getByText(Utils.defaultValue('滨江大厦B座 2层烟感探测器火警报警（第1条）'))).toBeTruthy();
-    expect(screen.getAllByText('2024-05-20 08:59').length).toBeGreaterThan(0);
+    const newest = fake.platform.state.db.messages.find((m) => m.content.endsWith('火警报警（第1条）'));
+    expect(
+      screen.getAllByText(Utils.transformDateTime(newest?.createTime, 'YYYY-MM-DD HH:mm')).length,
+    ).toBeGreaterThan(0);
     // One request for the four figures, one for the shown group; the other groups load when shown.
     expect(statisticsSent().sort()).toEqual(['', 'event']);
   });

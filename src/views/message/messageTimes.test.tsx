@@ -26,15 +26,40 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-it('the message centre and the list show the newest fire alarm at 2024-05-20 08:59, China time', async () => {
-  // The newest fire alarm of the seed was sent at 2024-05-20 00:59:53 UTC (20:59:53 the day before in New York).
+/** `ms` as "YYYY-MM-DD HH:mm:ss" by the clock of a zone `offsetHours` from UTC, or of the device (undefined). */
+function clockText(ms: number, offsetHours?: number): string {
+  const d = offsetHours === undefined ? new Date(ms) : new Date(ms + offsetHours * 3_600_000);
+  const utc = offsetHours !== undefined;
+  const parts = utc
+    ? [
+        d.getUTCFullYear(),
+        d.getUTCMonth() + 1,
+        d.getUTCDate(),
+        d.getUTCHours(),
+        d.getUTCMinutes(),
+        d.getUTCSeconds(),
+      ]
+    : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+  const [y, ...rest] = parts.map((n) => String(n).padStart(2, '0'));
+  return `${y}-${rest[0]}-${rest[1]} ${rest[2]}:${rest[3]}:${rest[4]}`;
+}
+
+it('the message centre and the list show the newest fire alarm in China time', async () => {
+  // Twelve or thirteen hours apart from New York's clock, so the device's own reading never matches.
+  const newest = Math.max(
+    ...fake.platform.state.db.messages
+      .filter((m) => m.organId === '1001' && m.msgCode === 'ALARM_MSG')
+      .map((m) => m.createTime),
+  );
+  const inChina = clockText(newest, 8);
+  const onDevice = clockText(newest);
   await launchSignedIn(fake.platform);
   await tapTab('消息');
   await screen.findByText('火警报警');
-  expect(screen.getAllByText('2024-05-20 08:59').length).toBeGreaterThan(0);
+  expect(screen.getAllByText(inChina.slice(0, 16)).length).toBeGreaterThan(0);
 
   await fireEvent.press(screen.getByText('火警报警'));
   await waitFor(() => expect(topPage().path).toBe('/messageDetail'));
-  expect(await screen.findByText('2024-05-20 08:59:53')).toBeTruthy();
-  expect(screen.queryByText(/^2024-05-19 20:59/)).toBeNull();
+  expect(await screen.findByText(inChina)).toBeTruthy();
+  expect(screen.queryByText(new RegExp(`^${onDevice.slice(0, 16)}`))).toBeNull();
 });

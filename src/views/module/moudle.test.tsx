@@ -55,15 +55,7 @@ afterEach(async () => {
 describe('the modules tab', () => {
   it('shows the known modules in the backend sections, under the backend names, over the banner', async () => {
     await showModules();
-    for (const heading of [
-      '消防监测',
-      '视频监控',
-      '业务管理',
-      '安全报告',
-      '学习园地',
-      '数据服务',
-      '即将上线',
-    ]) {
+    for (const heading of ['消防监测', '视频监控', '业务管理', '安全报告', '学习园地', '数据服务']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
     // The backend's names, also where they differ from the app's own.
@@ -86,6 +78,16 @@ describe('the modules tab', () => {
       code: 'outdoor',
       systemId: [136],
     });
+  });
+
+  it('a section whose modules are all switched off shows its heading over an empty panel', async () => {
+    fake.platform.state.db.organApps['1001'].push({
+      typeName: '即将上线',
+      appList: [{ code: 'app_monthly', name: '月度报告', hasshow: 0 }],
+    });
+    await showModules();
+    expect(screen.getByText('即将上线')).toBeTruthy();
+    expect(screen.queryByText('月度报告')).toBeNull();
   });
 
   it('without advertisements the banner takes no height', async () => {

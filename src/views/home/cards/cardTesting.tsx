@@ -6,6 +6,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../../fake-platform';
 import { HOME_CARD_API, type HomeCardName } from '../../../../fake-platform/routes/homeCards';
+import { callAs } from '../../../../fake-platform/testCall';
 import { shownOptions } from '../../../platform/echartsHost';
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import type { Dict } from '../../../utils/types';
@@ -85,4 +86,19 @@ export function plant(
 export function lastOption(marker: string): Dict | undefined {
   const texts = shownOptions().filter((t) => t.includes(marker));
   return texts.length ? (JSON.parse(texts[texts.length - 1]) as Dict) : undefined;
+}
+
+/** What the fake platform answers the card `name` for `query` (its `data`), as the demo user of 1001. */
+export async function seededAnswer(
+  platform: FakePlatform,
+  name: HomeCardName,
+  query: Dict = {},
+): Promise<any> {
+  return (await callAs(platform, 'GET', HOME_CARD_API[name], '1001', query)).data;
+}
+
+/** The China calendar date of epoch milliseconds: four-digit year, two-digit month and day. */
+export function chinaDay(ms: number): { year: string; month: string; day: string } {
+  const [year, month, day] = new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10).split('-');
+  return { year, month, day };
 }

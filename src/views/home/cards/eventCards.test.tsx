@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
-import { envelope, lastOption, plant, renderCard, renderCards, sentQueries } from './cardTesting';
+import { chinaDay, envelope, lastOption, plant, renderCard, renderCards, sentQueries } from './cardTesting';
 import {
   EventCount,
   EventLevelPercentage,
@@ -23,10 +23,16 @@ describe('EventCount', () => {
     expect(screen.queryByTestId('eventCountChart')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('eventCountChart')).toBeTruthy());
     const option = lastOption('"报警"')!;
-    expect(option.xAxis.data).toEqual(['24日', '25日', '26日', '27日', '28日', '29日', '30日']);
+    // The last seven days up to the day the platform started, in China.
+    const days = [6, 5, 4, 3, 2, 1, 0].map((back) =>
+      chinaDay(fake.platform.state.seededAt - back * 86_400_000),
+    );
+    expect(option.xAxis.data).toEqual(days.map((d) => `${d.day}日`));
     expect(option.series.map((s: any) => s.name)).toEqual(['报警', '故障', '隐患']);
     expect(option.series[0].data).toEqual([3, 4, 5, 0, 1, 2, 3]);
-    expect(option.tooltip.formatter.args.dates[0]).toBe('2026年04月24日');
+    expect(option.tooltip.formatter.args.dates[0]).toBe(
+      `${days[0].year}年${days[0].month}月${days[0].day}日`,
+    );
     expect(sentQueries(fake.platform, 'event_count')).toEqual([{ days: '7' }]);
   });
 

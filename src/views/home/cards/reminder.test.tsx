@@ -8,14 +8,21 @@ import { DATA_DOCKING_CHECK, Reminder } from './reminder';
 
 const fake = useSignedInPlatform();
 
-const TILES = ['待处理报警', '待处理故障', '待处理隐患', '未巡检', '数据对接平台待办'];
-
 describe('Reminder', () => {
-  it('shows the five counters of the answer, sending no query', async () => {
+  it("shows the five counters of the answer, the open work the lists' counts, sending no query", async () => {
     await renderCard(Reminder, 'work_remind');
-    expect(await screen.findByText('12')).toBeTruthy();
-    for (const label of TILES) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '待处理故障' })).toHaveTextContent(/5/);
+    const { alarms, faults, risks } = fake.platform.state.db;
+    const pending = (rows: { organId: string; tag: number }[]) =>
+      rows.filter((r) => r.organId === '1001' && r.tag === 0).length;
+    for (const [label, count] of [
+      ['待处理报警', pending(alarms)],
+      ['待处理故障', pending(faults)],
+      ['待处理隐患', pending(risks.risks)],
+      ['未巡检', 12],
+      ['数据对接平台待办', 4],
+    ] as const) {
+      expect(await screen.findByRole('button', { name: label })).toHaveTextContent(`${label}${count}`);
+    }
     expect(sentQueries(fake.platform, 'work_remind')).toEqual([{}]);
   });
 
@@ -40,7 +47,8 @@ describe('Reminder', () => {
 
   it('a new generation reloads once; an answer without `data` keeps the counters shown; a re-render loads nothing', async () => {
     const card = await renderCard(Reminder, 'work_remind');
-    await screen.findByText('12');
+    const inspections = () => screen.getByRole('button', { name: '未巡检' });
+    await waitFor(() => expect(inspections()).toHaveTextContent(/^未巡检12$/));
     await card.rerender(1);
     await settle(50);
     expect(sentQueries(fake.platform, 'work_remind')).toHaveLength(1);
@@ -49,14 +57,14 @@ describe('Reminder', () => {
     await card.rerender(2);
     await waitFor(() => expect(sentQueries(fake.platform, 'work_remind')).toHaveLength(2));
     await settle(50);
-    expect(screen.getByText('12')).toBeTruthy();
+    expect(inspections()).toHaveTextContent(/^未巡检12$/);
 
     plant(fake.platform, 'work_remind', envelope({ todoInspectStatistics: 3 }));
     await card.rerender(3);
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '未巡检' })).toHaveTextContent(/^未巡检3$/),
     );
-    expect(screen.queryByText('12')).toBeNull();
+    expect(screen.getByRole('button', { name: '数据对接平台待办' })).toHaveTextContent(/^数据对接平台待办0$/);
   });
 
   it('a first answer whose `data` is an empty map shows the no-data view', async () => {

@@ -2,7 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import type { Dict } from '../../../utils/types';
-import { envelope, inGroup, lastOption, plant, press, renderCard, sentQueries } from './cardTesting';
+import {
+  chinaDay,
+  envelope,
+  inGroup,
+  lastOption,
+  plant,
+  press,
+  renderCard,
+  seededAnswer,
+  sentQueries,
+} from './cardTesting';
 import { WbOverTop5, WbProgress, WbStatistics, WbToDo, planMonth, startText } from './wbCards';
 
 const fake = useSignedInPlatform();
@@ -154,9 +164,11 @@ describe('WbStatistics (smart maintenance)', () => {
     await renderCard(withBuilding({ id: '4001', name: '滨江大厦A座' }), 'wb_trend');
     await waitFor(() => expect(screen.getByTestId('wbStatisticsChart')).toBeTruthy());
     const option = lastOption('"维保完成率"')!;
-    expect(option.xAxis.data).toEqual(['11月', '12月', '01月', '02月', '03月', '04月']);
     expect(option.series[0].data).toEqual([1, 3, 2, 1, 3, 2]);
     expect(sentQueries(fake.platform, 'wb_trend')).toEqual([{ buildingId: '4001' }]);
+    // The six months up to this one, as the platform answers them.
+    const months = await seededAnswer(fake.platform, 'wb_trend', { buildingId: '4001' });
+    expect(option.xAxis.data).toEqual(months.map((m: Dict) => `${chinaDay(m.date).month}月`));
   });
 
   it('without one building it sends no id; an empty answer draws empty axes with the legend', async () => {

@@ -2,7 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
-import { envelope, lastOption, plant, press, renderCard, renderCards, sentQueries } from './cardTesting';
+import {
+  chinaDay,
+  envelope,
+  lastOption,
+  plant,
+  press,
+  renderCard,
+  renderCards,
+  seededAnswer,
+  sentQueries,
+} from './cardTesting';
 import { XjOverProportion, XjOverRate, XjProgress, XjTop5 } from './xjCards';
 
 const fake = useSignedInPlatform();
@@ -129,12 +139,25 @@ describe('XjOverProportion', () => {
 });
 
 describe('XjOverRate', () => {
+  /** The axis label and tooltip date of a point of the answer, by the cycle. */
+  const LABELS: ((p: { date: number; num: number }) => [string, string])[] = [
+    ({ date }) => {
+      const d = chinaDay(date);
+      return [`${d.day}日`, `${d.year}年${d.month}月${d.day}日`];
+    },
+    ({ date, num }) => [`第${num}周`, `${chinaDay(date).year}年第${num}周`],
+    ({ date, num }) => [`${num}月`, `${chinaDay(date).year}年${chinaDay(date).month}月`],
+    ({ date, num }) => [`第${num}季度`, `${chinaDay(date).year}年第${num}季度`],
+  ];
+
   it.each([
-    ['日', 0, '30日', '2026年04月30日'],
-    ['周', 1, '第18周', '2026年第18周'],
-    ['月', 2, '4月', '2026年04月'],
-    ['季', 3, '第1季度', '2026年第1季度'],
-  ])('"%s" asks for cycle %p and labels the last point %s', async (label, cycle, axis, tooltip) => {
+    ['日', 0],
+    ['周', 1],
+    ['月', 2],
+    ['季', 3],
+  ])('"%s" asks for cycle %p and labels the last point by its date and number', async (label, cycle) => {
+    const points = await seededAnswer(fake.platform, 'inspection_trend', { cycleType: cycle });
+    const [axis, tooltip] = LABELS[cycle](points.at(-1));
     await renderCard(XjOverRate, 'inspection_trend');
     await waitFor(() => expect(screen.getByTestId('xjRateChart')).toBeTruthy());
     if (cycle !== 0) {
@@ -148,6 +171,7 @@ describe('XjOverRate', () => {
   });
 
   it('labels an answer by the period current when it is stored', async () => {
+    const quarters = await seededAnswer(fake.platform, 'inspection_trend', { cycleType: 3 });
     await renderCard(XjOverRate, 'inspection_trend');
     await waitFor(() => expect(screen.getByTestId('xjRateChart')).toBeTruthy());
     // The month's answer comes last, after the quarter was chosen: it is drawn as a quarter.
@@ -162,7 +186,9 @@ describe('XjOverRate', () => {
     await press('月');
     await press('季');
     await waitFor(() =>
-      expect(lastOption('巡检完成率')!.xAxis.data).toEqual(['第2季度', '第3季度', '第4季度', '第1季度']),
+      expect(lastOption('巡检完成率')!.xAxis.data).toEqual(
+        quarters.map((q: { num: number }) => `第${q.num}季度`),
+      ),
     );
     await waitFor(() => expect(lastOption('巡检完成率')!.xAxis.data).toEqual(['第4季度']));
     expect(lastOption('巡检完成率')!.tooltip.formatter.args.dates).toEqual(['2026年第4季度']);

@@ -5,6 +5,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { plain } from '../alarmsystem/alarmTesting';
@@ -33,6 +34,11 @@ async function openList(args?: Dict) {
 async function tapTab(name: string) {
   await fireEvent.press(screen.getAllByRole('tab', { name })[0]);
   await settle(350);
+}
+
+/** A seeded fault's time, as the rows show it. */
+function timeOf(id: number, key: 'startTime' | 'stopTime'): string {
+  return Utils.transformDateTime(fake.platform.state.db.faults.find((f) => f.id === id)?.[key]);
 }
 
 /** The row card that holds `text`. */
@@ -72,8 +78,8 @@ describe('fault list', () => {
     const late = rowOf('排烟风机无法启动');
     expect(within(late).getByText('紧急', plain)).toBeTruthy();
     expect(within(late).getByText('超时', plain)).toBeTruthy();
-    // The time of the start of the repair (2024-05-20 09:00 China time less five hours).
-    expect(within(late).getByText('2024-05-20 04:00:00')).toBeTruthy();
+    // The time of the start of the repair.
+    expect(within(late).getByText(timeOf(160101, 'startTime'))).toBeTruthy();
     expect(screen.queryByText('长按列表项可批量处理故障', plain)).toBeNull();
 
     await tapTab('已处理');
@@ -88,7 +94,7 @@ describe('fault list', () => {
       expect(within(rowOf(comment)).getByText(outcome, plain)).toBeTruthy();
     }
     expect(screen.queryByText('紧急', plain)).toBeNull();
-    expect(within(rowOf('防火门闭门器损坏')).getByText('2024-05-20 06:00:00')).toBeTruthy();
+    expect(within(rowOf('防火门闭门器损坏')).getByText(timeOf(140026, 'stopTime'))).toBeTruthy();
     // Back to a loaded tab: no request, its rows kept.
     const before = sent(FAULT.api.list).length;
     await tapTab('待处理');

@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
+import { Utils } from '../../../utils/utils';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { plain, sentTo } from '../alarmsystem/alarmTesting';
 import { FAULT } from './faultKind';
@@ -34,7 +35,8 @@ describe('fault records', () => {
       '演示用户开始维修',
       '滨江大厦B座上报故障：防火门闭门器损坏',
     ]);
-    expect(screen.getByText('2024-05-20 06:00:00')).toBeTruthy();
+    const repaired = fake.platform.state.db.faults.find((f) => f.id === 140026);
+    expect(screen.getByText(Utils.transformDateTime(repaired?.stopTime))).toBeTruthy();
     expect(screen.getAllByTestId('recordConnector')).toHaveLength(2);
     expect(sentTo(fake.platform, FAULT.api.record)).toEqual([{ faultId: '140026', limit: '0', page: '1' }]);
   });

@@ -89,16 +89,17 @@ describe('fire alarm home of one building', () => {
         { buildingId: '4001', pageSize: 15, rowKey: '', hids: ['H-4001-01'] },
       ]),
     );
-    // Totals of the seed's statistic (the shielded and incomplete ones follow the seeded points).
+    // Totals counted from the seed's four hosts, their 15 loops and the 23 points: 20 detectors of the
+    // fire alarm system, 3 points of the smoke control system on the linkage controller.
     for (const [figure, label] of [
-      ['2', '主机总计'],
-      ['8', '回路总计'],
-      ['386', '点位总计'],
-      ['312', '火灾探测器'],
-      ['41', '手动报警按钮'],
-      ['18', '警报器'],
-      ['6', '联动系统'],
-      ['9', '联动模块'],
+      ['4', '主机总计'],
+      ['15', '回路总计'],
+      ['23', '点位总计'],
+      ['20', '火灾探测器'],
+      ['0', '手动报警按钮'],
+      ['0', '警报器'],
+      ['1', '联动系统'],
+      ['3', '联动模块'],
     ]) {
       expect(screen.getByLabelText(`${label} ${figure}`)).toBeTruthy();
     }
@@ -336,8 +337,8 @@ describe('the run-record panel', () => {
 
 describe('links', () => {
   it.each<[string, string, Dict]>([
-    ['主机总计 2', '/point', { buildingId: '4001' }],
-    ['点位总计 386', '/point', { buildingId: '4001' }],
+    ['主机总计 4', '/point', { buildingId: '4001' }],
+    ['点位总计 23', '/point', { buildingId: '4001' }],
     ['屏蔽点位', '/point', { buildingId: '4001', isSheild: true }],
     ['待完善点位', '/point', { buildingId: '4001', isComplete: true }],
     ['报警主机', '/microMoudle/fire/alramEngine', { buildingId: '4001' }],

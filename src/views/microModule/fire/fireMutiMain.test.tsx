@@ -49,23 +49,25 @@ describe('fire alarm overview', () => {
     expect(screen.getByText('火灾自动报警系统')).toBeTruthy();
     for (const [label, value] of [
       ['建筑数量', '35'],
-      ['屏蔽点位', '3'],
-      ['待完善点位', '7'],
+      ['屏蔽点位', '4'],
+      ['待完善点位', '8'],
     ]) {
       expect(within(screen.getByText(label).parent!).getByText(value)).toBeTruthy();
     }
     expect(screen.getByText('报警主机')).toBeTruthy();
     expect(screen.getByText('用户终端')).toBeTruthy();
     for (const [label, value] of [
+      // Of the four hosts of 滨江大厦A座 only the first has an online device with a sound link.
       ['连接', '1'],
-      ['断开', '1'],
+      ['断开', '3'],
       ['在线', '2'],
       ['离线', '1'],
     ]) {
       expect(screen.getByText(`${label} ${value}`)).toBeTruthy();
     }
-    expect(screen.getByText('主机 2')).toBeTruthy();
-    expect(screen.getByText('点位 386')).toBeTruthy();
+    // The host tabs and the points of 滨江大厦A座, as its home counts them.
+    expect(screen.getByText('主机 4')).toBeTruthy();
+    expect(screen.getByText('点位 23')).toBeTruthy();
     expect(sent(FIRE_BUILDINGS)).toEqual([expect.objectContaining({ currentPage: '1', pageSize: '10' })]);
     expect(sent(HEAD_STATISTIC)).toHaveLength(1);
   });
