@@ -5,17 +5,25 @@
 import { FAILURE, fail, ok, route, type SignedInCtx } from '../router';
 import type { SeedBuilding } from '../seedBuildings';
 import { maintenanceStart } from '../seedClock';
+import { chinaMonth, type SeedMaintenance } from '../seedMaintenance';
 
 export { maintenanceStart };
 
 /** When every seeded building was last scored: 2026-01-05 10:30 China time. */
 export const SCORE_TIME = 1767580200000;
 
-/** The buildings with a running maintenance job in the seed: 滨江大厦A座. */
-const MAINTAINED: readonly string[] = ['4001'];
-
-/** This month's smart-maintenance completion, in percent; 0 for the buildings not listed. */
-const MAINTENANCE_PERCENT: Record<string, number> = { '4001': 85, '4002': 40 };
+/**
+ * The building's smart maintenance of this month: its plan's completion and the job of that plan that
+ * is running (one that ends by itself runs until its end time), as the maintenance pages show them.
+ */
+function maintenanceOf(b: SeedBuilding, maintenance: SeedMaintenance, now: number) {
+  const month = chinaMonth(now).month;
+  const plan = maintenance.plans.find((p) => p.buildingId === b.id && p.month === month);
+  const job = plan
+    ? maintenance.records.find((r) => r.planId === plan.id && !r.ended && !(r.auto === 1 && r.endTime <= now))
+    : undefined;
+  return { percent: plan?.percent ?? 0, job };
+}
 
 /** How far each sub-score lies from the overall score: fire facilities, maintenance, safety, building. */
 const SUB_SCORE_OFFSETS = [3, -6, -2, 5] as const;
@@ -39,13 +47,13 @@ function ownBuilding(ctx: SignedInCtx): SeedBuilding | undefined {
 }
 
 /** The summary of a building: what the one-building pages and the classic home read. */
-export function summaryOf(b: SeedBuilding) {
+export function summaryOf(b: SeedBuilding, maintenance: SeedMaintenance, now: number = Date.now()) {
   const base = b.score ?? 0;
   const [scoreDs, scoreWb, scoreSafe, scoreBuilding] = SUB_SCORE_OFFSETS.map((d) =>
     Math.max(0, Math.min(100, Math.round(base + d))),
   );
   const flag = levelFlag(base);
-  const maintenance = MAINTAINED.includes(b.id);
+  const { percent, job } = maintenanceOf(b, maintenance, now);
   return {
     id: b.id,
     name: b.name,
@@ -66,9 +74,9 @@ export function summaryOf(b: SeedBuilding) {
     fireRiskGuarantee: b.fireRiskGuarantee,
     dataSecurityServices: b.dataSecurityServices,
     // 2 while a maintenance job runs, 1 otherwise.
-    bstatus: maintenance ? 2 : 1,
-    maintenanceStartTime: maintenance ? maintenanceStart() : null,
-    maintenancePercent: MAINTENANCE_PERCENT[b.id] ?? 0,
+    bstatus: job ? 2 : 1,
+    maintenanceStartTime: job?.startTime ?? null,
+    maintenancePercent: percent,
   };
 }
 
@@ -77,7 +85,7 @@ const NO_BUILDING = fail(FAILURE, '建筑不存在');
 // GET {buildingId}: the building's summary.
 route('get', '/kavo-building-api/detail/summary', (ctx) => {
   const b = ownBuilding(ctx);
-  return b ? ok(summaryOf(b)) : NO_BUILDING;
+  return b ? ok(summaryOf(b, ctx.state.db.maintenance)) : NO_BUILDING;
 });
 
 // GET {buildingId}: the building's fire-protection systems with their current assessment.

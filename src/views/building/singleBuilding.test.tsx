@@ -20,7 +20,7 @@ function requests(path: string) {
 function summary(id: string, changes: Record<string, unknown> = {}) {
   const b = fake.platform.state.db.buildings.find((x) => x.id === id);
   if (!b) throw new Error(`no building ${id}`);
-  return { ...summaryOf(b), ...changes };
+  return { ...summaryOf(b, fake.platform.state.db.maintenance), ...changes };
 }
 
 function answerSummary(data: Record<string, unknown>) {
@@ -96,7 +96,8 @@ describe('older building page', () => {
 
   it('index 2 opens on "维护保养": "智能维保" with its percent opens the month’s maintenance', async () => {
     await showBuilding({ buildId: '4001', index: 2 });
-    expect(await screen.findByText('85%')).toBeTruthy();
+    const plan = fake.platform.state.db.maintenance.plans.find((p) => p.id === '7001')!;
+    expect(await screen.findByText(`${plan.percent}%`)).toBeTruthy();
     expect(tabs().selected).toBe('维护保养');
     await fireEvent.press(screen.getByText('智能维保'));
     await waitFor(() =>
