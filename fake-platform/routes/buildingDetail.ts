@@ -3,7 +3,11 @@
  * and the assessment of its fire-protection systems.
  */
 import { FAILURE, fail, ok, route, type SignedInCtx } from '../router';
-import type { SeedBuilding } from '../seedBuildings';
+import type { Seed } from '../seed';
+import type { SeedBuilding, SeedBuildingSystem } from '../seedBuildings';
+import { ASSESS_WORDS } from '../seedDeviceMonitor';
+import type { SeedDevice } from '../seedDevices';
+import { assessStatusOf } from './deviceMonitor';
 import { maintenanceStart } from '../seedClock';
 import { chinaMonth, type SeedMaintenance } from '../seedMaintenance';
 
@@ -88,19 +92,50 @@ route('get', '/kavo-building-api/detail/summary', (ctx) => {
   return b ? ok(summaryOf(b, ctx.state.db.maintenance)) : NO_BUILDING;
 });
 
+export interface SystemStatusRow {
+  appCode: string;
+  systemId: number[];
+  systenName: string;
+  assessVal: string;
+  /** 0 good, 1 middle, 2 bad. */
+  assessStatus: number;
+}
+
+/** The monitored devices of each building, by building id. */
+export function devicesByBuilding(db: Seed): Map<string, SeedDevice[]> {
+  const byBuilding = new Map<string, SeedDevice[]>();
+  for (const d of db.devices.devices)
+    byBuilding.set(d.buildingId, [...(byBuilding.get(d.buildingId) ?? []), d]);
+  return byBuilding;
+}
+
+/**
+ * The systems of building `buildingId` with their assessment, as the system homes show it: the fire
+ * alarm system by its status (that of "/fire/system/status"), every other system the building has
+ * devices of by those devices.
+ */
+export function buildingSystemRows(
+  db: Seed,
+  buildingId: string,
+  devices: SeedDevice[] = devicesByBuilding(db).get(buildingId) ?? [],
+  systems: SeedBuildingSystem[] = db.buildingSystems.filter((s) => s.buildingId === buildingId),
+): SystemStatusRow[] {
+  return systems.flatMap((s) => {
+    const base = { appCode: s.appCode, systemId: [...s.systemId], systenName: s.systenName };
+    if (s.appCode === 'fire') {
+      const status = db.fire.status[buildingId] ?? { assessStatus: 0, assessVal: '正常' };
+      return [{ ...base, assessVal: status.assessVal, assessStatus: status.assessStatus }];
+    }
+    const own = devices.filter((d) => d.code === s.appCode);
+    if (own.length === 0) return [];
+    const assessStatus = assessStatusOf(own);
+    return [{ ...base, assessVal: ASSESS_WORDS[assessStatus], assessStatus }];
+  });
+}
+
 // GET {buildingId}: the building's fire-protection systems with their current assessment.
 route('get', '/kavo-building-api/system/status/list', (ctx) => {
   const b = ownBuilding(ctx);
   if (!b) return NO_BUILDING;
-  return ok(
-    ctx.state.db.buildingSystems
-      .filter((s) => s.buildingId === b.id)
-      .map((s) => ({
-        appCode: s.appCode,
-        systemId: s.systemId,
-        systenName: s.systenName,
-        assessVal: s.assessVal,
-        assessStatus: s.assessStatus,
-      })),
-  );
+  return ok(buildingSystemRows(ctx.state.db, b.id));
 });

@@ -250,7 +250,7 @@ describe('the building sheet over the one-building page', () => {
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: '/device/singleHome',
-        args: { code: 'sprinkler', systemId: '4001-2', buildingId: '4001', buildingName: '滨江大厦A座' },
+        args: { code: 'water', systemId: [12, 128], buildingId: '4001', buildingName: '滨江大厦A座' },
       }),
     );
     await act(async () => Application.router.pop());
