@@ -70,7 +70,7 @@ function playedSeconds(page: Page): Promise<number> {
   return page.evaluate(() =>
     Math.max(
       -1,
-      ...[...document.querySelectorAll('video')]
+      ...Array.from(document.querySelectorAll('video'))
         .filter((v) => v.getBoundingClientRect().width > 0)
         .map((v) => v.currentTime),
     ),
@@ -80,7 +80,7 @@ function playedSeconds(page: Page): Promise<number> {
 /** Whether a still picture of a camera point has loaded in the page. */
 function stillLoaded(page: Page): Promise<boolean> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('img')].some(
+    Array.from(document.querySelectorAll('img')).some(
       (img) => img.src.includes('/video/snapshot/snapshot_') && img.complete && img.naturalWidth > 1,
     ),
   );

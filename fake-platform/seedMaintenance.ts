@@ -58,12 +58,15 @@ const PLANNED: { buildingId: string; buildingName: string; checks: SeededChecks;
 
 export function createMaintenanceSeed(now: number = Date.now()) {
   const plans: SeedWbPlan[] = [];
-  const checks: { id: string; checks: SeededChecks }[] = [];
+  const checks: { id: string; checks: SeededChecks; testedAt: number }[] = [];
+  const started = maintenanceStart(now);
   PLANNED.forEach((p, i) => {
     for (const shift of [0, -1]) {
       const { month, start } = chinaMonth(now, shift);
       const id = String(7001 + i * 2 + (shift === 0 ? 0 : 1));
-      checks.push({ id, checks: shift === 0 ? p.checks : 'done' });
+      // This month's tests were done early in the running job; last month's on its booked day.
+      const testedAt = shift === 0 ? started + 40 * 60 * 1000 : start + (9 + i) * 24 * HOUR + 10 * HOUR;
+      checks.push({ id, checks: shift === 0 ? p.checks : 'done', testedAt });
       plans.push({
         id,
         buildingId: p.buildingId,
@@ -82,7 +85,7 @@ export function createMaintenanceSeed(now: number = Date.now()) {
     {
       id: '8001',
       planId: '7001',
-      startTime: maintenanceStart(now),
+      startTime: started,
       endTime: 0,
       auto: 0,
       userIds: ['2001', '2102'],

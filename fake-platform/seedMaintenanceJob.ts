@@ -200,14 +200,12 @@ const FLOORS: unknown[] = [1, 2, '', 0, 5, -1];
  */
 export type SeededChecks = 'begun' | 'none' | 'done';
 
-/** 2026-12-20 10:30 China time: when the seeded tests were done. */
-const TESTED_AT = Date.UTC(2026, 11, 20, 2, 30, 0);
-
 function functionPoints(
   planId: string,
   t: Template,
   index: number,
   checks: SeededChecks,
+  testedAt: number,
 ): SeedFunctionPoint[] {
   const p = t.points;
   if (!p) return [];
@@ -227,7 +225,7 @@ function functionPoints(
       deviceType,
       deviceTypeName,
       deviceStatusName: tested ? '测试正常' : '',
-      checkTime: tested ? TESTED_AT : undefined,
+      checkTime: tested ? testedAt : undefined,
       feedback: undefined,
       // The tenth point of an option was removed, the eleventh is out of use.
       status: n === 10 ? 1 : 0,
@@ -237,8 +235,15 @@ function functionPoints(
   });
 }
 
-/** The options of one plan, in display order, checked as far as `checks` says. */
-export function planOptions(planId: string, checks: SeededChecks = 'begun'): SeedWbOption[] {
+/**
+ * The options of one plan, in display order, checked as far as `checks` says; the seeded tests were
+ * done at `testedAt` (epoch milliseconds).
+ */
+export function planOptions(
+  planId: string,
+  checks: SeededChecks = 'begun',
+  testedAt: number = Date.now(),
+): SeedWbOption[] {
   return TEMPLATES.map((t, i) => ({
     id: `${planId}${String(i + 1).padStart(2, '0')}`,
     planId,
@@ -254,7 +259,7 @@ export function planOptions(planId: string, checks: SeededChecks = 'begun'): See
       locked: name === '已锁定部位' ? true : undefined,
       ...(checks === 'done' ? { exteriorStatus: 1 } : {}),
     })),
-    functionPoints: functionPoints(planId, t, i + 1, checks),
+    functionPoints: functionPoints(planId, t, i + 1, checks, testedAt),
   }));
 }
 
@@ -296,9 +301,9 @@ export function planFigures(options: SeedWbOption[], planId: string) {
   };
 }
 
-export function createMaintenanceJobSeed(plans: { id: string; checks: SeededChecks }[]) {
+export function createMaintenanceJobSeed(plans: { id: string; checks: SeededChecks; testedAt: number }[]) {
   return {
-    options: plans.flatMap((p) => planOptions(p.id, p.checks)),
+    options: plans.flatMap((p) => planOptions(p.id, p.checks, p.testedAt)),
     /** By record id; a record without files has none yet. */
     recordFiles: {} as Record<string, SeedRecordFiles>,
     nextAttachId: 9001,
