@@ -84,7 +84,7 @@ describe('the monitored systems of 滨江大厦A座', () => {
   it.each<[string, Record<number, number>]>([
     // the level meter, the end and main pressures, the pumps
     ['water', { 401: 1, 304: 5, 301: 1, 256: 2 }],
-    ['hydrant', { 305: 1 }],
+    ['hydrant', { 258: 1, 302: 1, 305: 1 }],
     ['wind', { 452: 1, 509: 1 }],
   ])('the %s diagram counts its devices by their types', async (code, counts) => {
     const entries = (await post('/kavo-device-monitor/base/device/system/chart', { code, buildingId: A }))

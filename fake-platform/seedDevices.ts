@@ -5,10 +5,11 @@
  * Building 4001 holds devices of every system code. Its sprinkler system ("water") has two alarm
  * hosts, two pumps, six pressure gauges on floors -1, 1, 2, 3, 3 and 5 (one offline, one that has
  * sent nothing, signals 25, 26, 75 and 76, one powered from the line), a flow meter and a level meter.
- * Its sprinkler, hydrant and smoke-control devices carry the platform's device types (11 the sprinkler
- * host, 256 the sprinkler pump, 304 the sprinkler end pressure, 301 the main pressure, 452 the smoke
- * exhaust fan...), so that the system diagrams count them, and their meters and hosts their status
- * (`valueStaus`: 1 normal, 418 high, 4 a host's fault).
+ * Its indoor hydrant system has a host, a pump and two pressure gauges (the pump and the main
+ * pressure numbered after the doors). Its sprinkler, hydrant and smoke-control devices carry the
+ * platform's device types (11 the sprinkler host, 256 the sprinkler pump, 304 the sprinkler end
+ * pressure, 301 the main pressure, 452 the smoke exhaust fan...), so that the system diagrams count
+ * them, and their meters and hosts their status (`valueStaus`: 1 normal, 418 high, 4 a host's fault).
  * Its access control ("door") has 23 doors, so that the door list pages 10, 10 and 3. The first smoke
  * sensor has two alarm contacts (one without a phone), the gas probe detects two gases.
  *
@@ -68,6 +69,7 @@ export const DEVICE_CATEGORIES: Record<string, { showId: number; showName: strin
   ],
   hydrant: [
     { showId: 0, showName: '报警主机' },
+    { showId: 1, showName: '水泵' },
     { showId: 2, showName: '压力表' },
   ],
   wind: [
@@ -311,6 +313,25 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
       online({ isAlarm: k === 2 ? 1 : 0 }),
     );
   }
+  // The hydrant system's pump and main pressure, numbered after the doors.
+  add(
+    'hydrant',
+    1,
+    '消火栓泵',
+    '负一层泵房消火栓泵',
+    -1,
+    online({ isFault: 0, isPower: 1, isAutomatic: 1, isRun: 0, elec: '0', unit: 'A' }),
+    typed(258),
+  );
+  add(
+    'hydrant',
+    2,
+    '压力表',
+    '负一层消火栓主管网',
+    -1,
+    online({ value: '0.62', unit: 'MPa', valueStaus: 1 }),
+    typed(302),
+  );
   return {
     devices: [...devices, ...createSensorDevices(), ...createElectricalDevices(), ...createWaterDevices()],
   };
