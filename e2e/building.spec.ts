@@ -31,9 +31,10 @@ test('projects → one building → the sheet → a system → back finds the sh
   await expect(text(page, '建筑存在较大问题，请及时处理')).toBeVisible();
 
   await shown(page, '打开消防设施').click();
-  // The sheet opens on "消防设施": its systems are shown, the other tabs' links are not.
-  await expect(text(page, '较差')).toBeVisible();
-  await expect.poll(() => onScreen(page, '较差')).toBe(true);
+  // The sheet opens on "消防设施": its systems are shown, the other tabs' links are not. B座's fire
+  // alarm system reports a fire.
+  await expect(text(page, '存在火警')).toBeVisible();
+  await expect.poll(() => onScreen(page, '存在火警')).toBe(true);
   await page.screenshot({ path: 'test-results/building-sheet.png' });
 
   await text(page, '火灾自动报警系统').click();
@@ -44,15 +45,16 @@ test('projects → one building → the sheet → a system → back finds the sh
   await shown(page, '返回').click();
   await expect(page).toHaveURL(/\/building\/singleBuilding$/);
   await expect(text(page, '火灾自动报警系统')).toBeVisible();
-  await expect.poll(() => onScreen(page, '较差')).toBe(true);
+  await expect.poll(() => onScreen(page, '存在火警')).toBe(true);
 
   // Another tab, another page, and back again: the sheet keeps that tab.
   await page.getByRole('tab', { name: '维护保养' }).click();
   await text(page, '智能维保').click();
   await expect(page).toHaveURL(/\/maintenance\/maintenanceDetail$/);
   await shown(page, '返回').click();
-  await expect(text(page, '40%')).toBeVisible();
-  await expect.poll(() => onScreen(page, '40%')).toBe(true);
+  // B座's plan of this month is not begun.
+  await expect(text(page, '0%')).toBeVisible();
+  await expect.poll(() => onScreen(page, '0%')).toBe(true);
   expect(await onScreen(page, '火灾自动报警系统')).toBe(false);
   await page.screenshot({ path: 'test-results/building-sheet-back.png' });
 });

@@ -95,7 +95,7 @@ test('a job: an option checked in place, a refused part, a problem feedback, the
     .filter({ visible: true })
     .getByText(/^未完成/)
     .click();
-  await expect(onTop(page, '未测试 11')).toBeVisible();
+  await expect(onTop(page, '未测试 13')).toBeVisible();
   const row = page.getByTestId('fp-7003-W302').filter({ visible: true });
   await expect(async () => {
     const box = (await row.boundingBox())!;

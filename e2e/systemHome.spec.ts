@@ -74,8 +74,8 @@ test('应用 → 自动喷水灭火系统 → a building → 异常设备; back 
   await shown(page, '筛选').click();
   await expect(page).toHaveURL(/\/device\/reportList\/filter$/);
   await expect(shown(page, '设备类型')).toBeVisible();
-  await shown(page, '水泵').click();
-  await shown(page, '压力表').click();
+  await shown(page, '喷淋泵').click();
+  await shown(page, '喷淋末端压力').click();
   await page.screenshot({ path: 'test-results/system-filter.png' });
   await shown(page, '确定').click();
   await expect(page).toHaveURL(/\/device\/reportList$/);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, signIn } from './menuSteps';
+import { cell, navigate, signIn } from './menuSteps';
 
 /**
  * Video monitoring from the modules tab: the cameras of the organisation, one camera's page, and two
@@ -63,4 +63,46 @@ test('视频监控 → a camera → 关联点位 → 关联新点位 → two poi
   await expect(linked.getByText(drawn('1-1-004'))).toBeVisible();
   await expect(linked.getByText(drawn('1-1-002'))).toBeVisible();
   await page.screenshot({ path: 'test-results/video-linked.png' });
+});
+
+/** The largest `currentTime` of the shown video elements, in seconds (-1 without one). */
+function playedSeconds(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      -1,
+      ...Array.from(document.querySelectorAll('video'))
+        .filter((v) => v.getBoundingClientRect().width > 0)
+        .map((v) => v.currentTime),
+    ),
+  );
+}
+
+/** Whether a still picture of a camera point has loaded in the page. */
+function stillLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('img')).some(
+      (img) => img.src.includes('/video/snapshot/snapshot_') && img.complete && img.naturalWidth > 1,
+    ),
+  );
+}
+
+test('a camera shows its still, then its page plays the stream: the picture moves on', async ({ page }) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '视频监控', exact: true }).click();
+  await expect(page).toHaveURL(/\/video\/homePage$/);
+  await expect.poll(() => stillLoaded(page)).toBe(true);
+
+  await shown(page, drawn('一层大堂西侧')).first().click();
+  await expect(page).toHaveURL(/\/video\/videoDetailPage$/);
+  await expect.poll(() => playedSeconds(page), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.screenshot({ path: 'test-results/video-playing.png' });
+});
+
+test("an alarm point's live video: a camera's play mark starts its stream", async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/alarmsystem/liveVideo', { buildingId: '4001', pointId: '7001' });
+  await page.getByRole('button', { name: '播放' }).filter({ visible: true }).first().click();
+  await expect.poll(() => playedSeconds(page), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.screenshot({ path: 'test-results/alarm-video-playing.png' });
 });

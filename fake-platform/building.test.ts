@@ -15,6 +15,7 @@ function call(method: 'GET' | 'POST', path: string, organId: string, payload: Re
 
 const DETAIL = '/kavo-building-api/detail';
 const EDIT = '/kavo-building-api/building/edit';
+const SYSTEMS = '/kavo-building-api/system/status/list';
 
 describe('projects and buildings of the fake platform', () => {
   it.each([
@@ -104,22 +105,76 @@ describe('projects and buildings of the fake platform', () => {
     const body = await call('GET', '/kavo-building-api/many/system/status/list', '1001', {
       search: '滨江大厦',
     });
+    const worst = async (buildingId: string) => {
+      const rows = (await call('GET', SYSTEMS, '1001', { buildingId })).data as Record<string, any>[];
+      const bad = rows.reduce((w, r) => (r.assessStatus > w.assessStatus ? r : w), rows[0]);
+      return { assessVal: bad.assessVal, assessStatus: bad.assessStatus };
+    };
     expect(body.data.list).toEqual([
       {
         buildingId: '4001',
         buildingName: '滨江大厦A座',
         buildingAddress: expect.any(String),
-        assessVal: '良好',
-        assessStatus: 0,
+        ...(await worst('4001')),
       },
       {
         buildingId: '4002',
         buildingName: '滨江大厦B座',
         buildingAddress: expect.any(String),
-        assessVal: '较差',
-        assessStatus: 2,
+        ...(await worst('4002')),
       },
     ]);
+    expect(body.data.list[0].assessStatus).toBe(2);
+  });
+
+  it('a building lists the fire alarm system and the systems it has devices of, by selector code and ids', async () => {
+    const rows = (await call('GET', SYSTEMS, '1001', { buildingId: '4001' })).data as Record<string, any>[];
+    expect(rows.slice(0, 3).map((r) => [r.appCode, r.systemId, r.systenName])).toEqual([
+      ['fire', [1], '火灾自动报警系统'],
+      ['water', [12, 128], '自动喷水灭火系统'],
+      ['hydrant', [11, 128], '室内消火栓系统'],
+    ]);
+    const without = (await call('GET', SYSTEMS, '1001', { buildingId: '4101' })).data as Record<
+      string,
+      any
+    >[];
+    expect(without.map((r) => r.appCode)).toEqual(['fire']);
+  });
+
+  it.each(['4001', '4002', '4203'])(
+    'building %s: each system row reads as the home it opens',
+    async (buildingId) => {
+      const rows = (await call('GET', SYSTEMS, '1001', { buildingId })).data as Record<string, any>[];
+      for (const row of rows) {
+        const home =
+          row.appCode === 'fire'
+            ? await call('GET', '/kavo-fire-api/fire/system/status', '1001', { buildingId })
+            : await call('POST', '/kavo-device-monitor/device/monitor/system/status', '1001', {
+                code: row.appCode,
+                systemId: row.systemId,
+                buildingId,
+              });
+        const shown = { assessVal: home.data.assessVal, assessStatus: home.data.assessStatus };
+        expect([row.appCode, row.assessVal, row.assessStatus]).toEqual([
+          row.appCode,
+          shown.assessVal,
+          shown.assessStatus,
+        ]);
+      }
+    },
+  );
+
+  it('the sprinkler row of 滨江大厦A座 counts the devices its home lists: some abnormal, one in alarm', async () => {
+    const rows = (await call('GET', SYSTEMS, '1001', { buildingId: '4001' })).data as Record<string, any>[];
+    const water = rows.find((r) => r.appCode === 'water')!;
+    const overview = await call('POST', '/kavo-device-monitor/device/monitor/device/Overview', '1001', {
+      code: water.appCode,
+      systemId: water.systemId,
+      buildingId: '4001',
+    });
+    expect(overview.data.unusualCount).toBeGreaterThan(0);
+    expect(overview.data.normalCount).toBeGreaterThan(0);
+    expect(water).toMatchObject({ assessStatus: 2, assessVal: '存在报警' });
   });
 
   it('the team of a building lists its organisations with their people', async () => {

@@ -1,6 +1,7 @@
 import { startFakePlatform, type FakePlatform } from './index';
 import { parseChinaTime } from './routes/maintenance';
 import { chinaMonth } from './seedMaintenance';
+import { optionCounts } from './seedMaintenanceJob';
 
 let platform: FakePlatform;
 
@@ -121,5 +122,98 @@ describe('maintenance plans and jobs', () => {
       ['2001', '演示用户', ['消防安全责任人']],
       ['2101', '陈晓峰', ['消防安全管理人', '维保工程师']],
     ]);
+  });
+});
+
+describe('progress and start time follow the seeded job', () => {
+  /** What the seed's options of `planId` hold: all points, those done, options not finished. */
+  function seeded(planId: string) {
+    const counts = platform.state.db.maintenance.job.options
+      .filter((o) => o.planId === planId)
+      .map(optionCounts);
+    const total = counts.reduce((t, c) => t + c.total, 0);
+    const done = counts.reduce((t, c) => t + c.done, 0);
+    return { total, done, open: counts.filter((c) => c.done < c.total).length, items: counts.length };
+  }
+  const percent = (done: number, total: number) => Math.round((done / total) * 100);
+  const month = (shift: number) => chinaMonth(Date.now(), shift).month;
+
+  it.each([
+    ['滨江大厦A座 this month, under way', '4001', 0, '7001'],
+    ['滨江大厦B座 this month, not begun', '4002', 0, '7003'],
+    ['滨江大厦A座 last month, done', '4001', -1, '7002'],
+  ])(
+    '%s: completion and what is due are counted from its checks',
+    async (_name, buildingId, shift, planId) => {
+      const { total, done, open, items } = seeded(planId);
+      expect(total).toBeGreaterThan(0);
+      const detail = (await call('GET', '/base/maintenance/detail', { buildingId, month: month(shift) }))
+        .data;
+      expect(detail.currentPlan).toMatchObject({
+        id: planId,
+        percent: percent(done, total),
+        itemNum: open,
+        maintenancePointTotal: total - done,
+      });
+      const list = (await call('GET', '/base/multi/building/list', { month: month(shift), pageSize: 50 }))
+        .data;
+      const row = list.list.find((r: Record<string, any>) => r.id === buildingId);
+      expect(row.planBaseVO).toMatchObject({
+        percent: percent(done, total),
+        itemNum: items,
+        maintenancePointTotal: total,
+      });
+    },
+  );
+
+  it("seeds last month done, B座 not begun and A座 part way, with the job at its plan's figure", async () => {
+    expect(seeded('7002')).toMatchObject({ done: seeded('7002').total, open: 0 });
+    expect(seeded('7003').done).toBe(0);
+    const a = seeded('7001');
+    expect(a.done).toBeGreaterThan(0);
+    expect(a.done).toBeLessThan(a.total);
+    const progress = (await call('GET', '/execute/progress/info', { recordId: '8001' })).data.wbprogress;
+    expect(progress).toBe(percent(a.done, a.total));
+  });
+
+  it('a check raises the progress by one point of the plan, and the end keeps it on the plan', async () => {
+    const { total, done } = seeded('7001');
+    const point = platform.state.db.maintenance.job.options.find((o) => o.planId === '7001' && o.rule === 0)!
+      .appearancePoints[0];
+    const checked = await call('POST', '/wb/point/appearance/check', {
+      id: point.id,
+      recordId: '8001',
+      exteriorStatus: 1,
+    });
+    expect(checked.code).toBe(200);
+    const after = (await call('GET', '/execute/progress/info', { recordId: '8001' })).data.wbprogress;
+    expect(after).toBe(percent(done + 1, total));
+
+    expect((await call('POST', '/execute/manual/end', { recordId: '8001' })).code).toBe(200);
+    const plan = (await call('GET', '/base/maintenance/detail', { buildingId: '4001', month: month(0) }))
+      .data;
+    expect(plan.currentPlan).toMatchObject({ wbStatus: 0, percent: after });
+  });
+
+  it("the building summary shows the same job: its start time, its plan's completion, and none once it ends", async () => {
+    const record = platform.state.db.maintenance.records[0];
+    record.startTime = Date.now() - 3 * 3600_000 - 17 * 60_000;
+    const summaryOf = async () =>
+      (
+        await fetch(`${platform.baseUrl}/kavo-building-api/detail/summary?buildingId=4001`, {
+          headers: { dev: 'app', 'x-auth-token': platform.state.issueToken('2001'), organId: '1001' },
+        }).then((r) => r.json())
+      ).data;
+    const detail = (await call('GET', '/base/maintenance/detail', { buildingId: '4001', month: month(0) }))
+      .data;
+    expect(await summaryOf()).toMatchObject({
+      bstatus: 2,
+      maintenanceStartTime: record.startTime,
+      maintenancePercent: detail.currentPlan.percent,
+    });
+    expect(detail.startTime).toBe(record.startTime);
+
+    await call('POST', '/execute/manual/end', { recordId: '8001' });
+    expect(await summaryOf()).toMatchObject({ bstatus: 1, maintenanceStartTime: null });
   });
 });

@@ -63,15 +63,17 @@ export interface SeedRelatedOrgan {
   users: SeedTeamMember[];
 }
 
-/** The assessment of one fire-protection system of a building. */
+/**
+ * A fire-protection system of a building. Its assessment is worked out when asked for, from the fire
+ * alarm system's status or the system's devices (routes/buildingDetail.ts).
+ */
 export interface SeedBuildingSystem {
   buildingId: string;
+  /** "fire", or the system code of the device-system selector. */
   appCode: string;
-  systemId: string;
+  /** The selector's system ids, as the module tile hands them to the system's home. */
+  systemId: number[];
   systenName: string;
-  assessVal: string;
-  /** 0 good, 1 middle, 2 bad. */
-  assessStatus: number;
 }
 
 export interface SeedDicEntry {
@@ -365,32 +367,27 @@ export function createRelatedOrgans(buildings: SeedBuilding[]): SeedRelatedOrgan
   return list;
 }
 
-const SYSTEMS = [
-  { appCode: 'fire', systenName: '火灾自动报警系统' },
-  { appCode: 'sprinkler', systenName: '自动喷水灭火系统' },
-  { appCode: 'hydrant', systenName: '室内消火栓系统' },
+/** The systems a building can have, in the order they are listed, with the selector's codes and ids. */
+const SYSTEMS: Omit<SeedBuildingSystem, 'buildingId'>[] = [
+  { appCode: 'fire', systemId: [1], systenName: '火灾自动报警系统' },
+  { appCode: 'water', systemId: [12, 128], systenName: '自动喷水灭火系统' },
+  { appCode: 'hydrant', systemId: [11, 128], systenName: '室内消火栓系统' },
+  { appCode: 'wind', systemId: [18], systenName: '机械防排烟系统' },
+  { appCode: 'electric', systemId: [129], systenName: '电气火灾监控系统' },
+  { appCode: 'gas', systemId: [130], systenName: '可燃气体探测系统' },
+  { appCode: 'smoke', systemId: [1], systenName: '智能烟感' },
+  { appCode: 'extinguisher', systemId: [133], systenName: '灭火器' },
+  { appCode: 'temperature', systemId: [134], systenName: '温湿度传感器' },
 ];
 
-const ASSESS_TEXT = ['良好', '一般', '较差'];
-
-/** Three systems per building; the score decides how they are assessed. */
+/**
+ * Every system for every building; a building lists the fire alarm system and those of the others
+ * that it has devices of.
+ */
 export function createBuildingSystems(buildings: SeedBuilding[]): SeedBuildingSystem[] {
-  const list: SeedBuildingSystem[] = [];
-  for (const b of buildings) {
-    const worst = b.score === null || b.score < 60 ? 2 : b.score < 80 ? 1 : 0;
-    SYSTEMS.forEach((s, i) => {
-      const status = i === 0 ? worst : 0;
-      list.push({
-        buildingId: b.id,
-        appCode: s.appCode,
-        systemId: `${b.id}-${i + 1}`,
-        systenName: s.systenName,
-        assessVal: ASSESS_TEXT[status],
-        assessStatus: status,
-      });
-    });
-  }
-  return list;
+  return buildings.flatMap((b) =>
+    SYSTEMS.map((s) => ({ ...s, systemId: [...s.systemId], buildingId: b.id })),
+  );
 }
 
 /** What the map search finds: the seeded addresses and a few landmarks. */

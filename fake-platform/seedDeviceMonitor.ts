@@ -22,11 +22,26 @@ export const LINK_STATES: Record<string, number> = {
   '4001/wind': 2,
 };
 
-/** The device-type names of the run-record filter, by device type; others take the device's own name. */
+/**
+ * The device-type names of the run-record filter, by the platform's device type (those of the system
+ * diagrams); others take the device's own name.
+ */
 export const TYPE_NAMES: Record<number, string> = {
-  100: '报警主机',
-  101: '水泵',
-  102: '压力表',
-  103: '流量计',
-  104: '液位计',
+  11: '喷淋报警主机',
+  12: '喷淋报警主机Ⅱ型',
+  13: '消火栓报警主机',
+  14: '防排烟主机',
+  256: '喷淋泵',
+  258: '消火栓泵',
+  301: '喷淋主管网压力',
+  302: '消火栓主管网压力',
+  303: '市政管网压力',
+  304: '喷淋末端压力',
+  305: '消火栓末端压力',
+  310: '流量计',
+  401: '液位计',
+  451: '正压送风机',
+  452: '排烟风机',
+  453: '补风机',
+  509: '压差计',
 };

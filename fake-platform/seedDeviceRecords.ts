@@ -144,9 +144,21 @@ export function generatedHistory(d: SeedDevice, year: number = recordYear()): Di
   return rows;
 }
 
-/** The device's run records, newest first. */
+/**
+ * The device's run records, newest first. Each names its device as the platform's records do (point,
+ * type, number, place, floor, kind); a seeded record's own fields win.
+ */
 export function historyOf(d: SeedDevice): Dict[] {
-  return d.history ?? generatedHistory(d);
+  if (!d.history) return generatedHistory(d);
+  const device = {
+    pointId: d.pointId,
+    deviceTypeName: d.deviceTypeName,
+    deviceNumber: d.deviceNumber,
+    placeDescribe: d.placeDescribe,
+    floor: d.floor,
+    showId: d.showId,
+  };
+  return d.history.map((r) => ({ ...device, ...r }));
 }
 
 /** The meters' normal ranges, by device kind. */
@@ -154,6 +166,8 @@ const RANGES: Record<number, [string, string]> = {
   2: ['0.10', '1.20'],
   3: ['10.0', '60.0'],
   4: ['1.5', '3.0'],
+  // an extinguisher's charge, the green band of its gauge
+  15: ['1.0', '1.4'],
   20: ['12', '50'],
 };
 

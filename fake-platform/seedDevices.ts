@@ -5,6 +5,11 @@
  * Building 4001 holds devices of every system code. Its sprinkler system ("water") has two alarm
  * hosts, two pumps, six pressure gauges on floors -1, 1, 2, 3, 3 and 5 (one offline, one that has
  * sent nothing, signals 25, 26, 75 and 76, one powered from the line), a flow meter and a level meter.
+ * Its indoor hydrant system has a host, a pump and two pressure gauges (the pump and the main
+ * pressure numbered after the doors). Its sprinkler, hydrant and smoke-control devices carry the
+ * platform's device types (11 the sprinkler host, 256 the sprinkler pump, 304 the sprinkler end
+ * pressure, 301 the main pressure, 452 the smoke exhaust fan...), so that the system diagrams count
+ * them, and their meters and hosts their status (`valueStaus`: 1 normal, 418 high, 4 a host's fault).
  * Its access control ("door") has 23 doors, so that the door list pages 10, 10 and 3. The first smoke
  * sensor has two alarm contacts (one without a phone), the gas probe detects two gases.
  *
@@ -64,6 +69,7 @@ export const DEVICE_CATEGORIES: Record<string, { showId: number; showName: strin
   ],
   hydrant: [
     { showId: 0, showName: '报警主机' },
+    { showId: 1, showName: '水泵' },
     { showId: 2, showName: '压力表' },
   ],
   wind: [
@@ -117,8 +123,25 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
     soleGateway: 0,
   }));
 
-  add('water', 0, '喷淋报警主机', '一层消防控制室', 1, online({ statusValArray: ['运行'] }));
-  add('water', 0, '喷淋报警主机', '负一层泵房', -1, online({ isFault: 1, statusValArray: ['故障'] }));
+  const typed = (deviceType: number) => ({ deviceType });
+  add(
+    'water',
+    0,
+    '喷淋报警主机',
+    '一层消防控制室',
+    1,
+    online({ statusValArray: ['运行'], valueStaus: 1 }),
+    typed(11),
+  );
+  add(
+    'water',
+    0,
+    '喷淋报警主机',
+    '负一层泵房',
+    -1,
+    online({ isFault: 1, statusValArray: ['故障'], valueStaus: 4 }),
+    typed(11),
+  );
   add(
     'water',
     1,
@@ -126,48 +149,116 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
     '负一层泵房1号',
     -1,
     online({ isRun: 1, isPower: 1, isAutomatic: 1, elec: '12.5' }),
+    typed(256),
   );
-  add('water', 1, '喷淋泵', '负一层泵房2号', -1, online({ isFault: 1, isPower: 1, isAutomatic: 0 }));
+  add(
+    'water',
+    1,
+    '喷淋泵',
+    '负一层泵房2号',
+    -1,
+    online({ isFault: 1, isPower: 1, isAutomatic: 0 }),
+    typed(256),
+  );
   const gauge = (
     place: string,
     floor: number,
     timely: Record<string, unknown>,
     extra: Partial<SeedDevice> = {},
-  ) => add('water', 2, '压力表', place, floor, timely, extra);
-  gauge('一层喷淋末端', 1, online({ value: '0.35', unit: 'MPa', isShowSignal: 1, signalValue: 25 }));
+  ) => add('water', 2, '压力表', place, floor, timely, { deviceType: 304, ...extra });
+  gauge(
+    '一层喷淋末端',
+    1,
+    online({ value: '0.35', unit: 'MPa', valueStaus: 1, isShowSignal: 1, signalValue: 25 }),
+  );
   gauge(
     '二层喷淋末端',
     2,
-    online({ value: 0.41, unit: 'MPa', isShowSignal: 1, signalValue: 26, isShowPower: 1, powerValue: 80 }),
+    online({
+      value: 0.41,
+      unit: 'MPa',
+      valueStaus: 1,
+      isShowSignal: 1,
+      signalValue: 26,
+      isShowPower: 1,
+      powerValue: 80,
+    }),
   );
-  gauge('三层东侧末端', 3, online({ value: '0.38', unit: 'MPa', isShowSignal: 1, signalValue: 75 }), {
-    deviceTypeCode: 'PG-02',
-  });
+  gauge(
+    '三层东侧末端',
+    3,
+    online({ value: '0.38', unit: 'MPa', valueStaus: 1, isShowSignal: 1, signalValue: 75 }),
+    { deviceTypeCode: 'PG-02' },
+  );
   gauge(
     '三层西侧末端',
     3,
-    { isShowOnLine: 1, isOnLine: 0, isShowSignal: 1, signalValue: 76, value: '0.00', unit: 'MPa' },
+    {
+      isShowOnLine: 1,
+      isOnLine: 0,
+      isShowSignal: 1,
+      signalValue: 76,
+      value: '0.00',
+      unit: 'MPa',
+      valueStaus: 419,
+    },
     {
       deviceTypeCode: 'PG-03',
     },
   );
   gauge('五层喷淋末端', 5, {});
-  gauge('负一层报警阀', -1, online({ value: '1.20', unit: 'MPa', isAlarm: 1 }), { soleGateway: 1 });
-  add('water', 3, '流量计', '负一层总管', -1, online({ value: '36.5', unit: 'm³/h' }));
+  gauge('负一层报警阀', -1, online({ value: '1.20', unit: 'MPa', valueStaus: 418, isAlarm: 1 }), {
+    soleGateway: 1,
+    deviceType: 301,
+  });
+  add(
+    'water',
+    3,
+    '流量计',
+    '负一层总管',
+    -1,
+    online({ value: '36.5', unit: 'm³/h', valueStaus: 1 }),
+    typed(310),
+  );
   add(
     'water',
     4,
     '液位计',
     '屋顶水箱',
     28,
-    online({ value: '2.4', unit: 'm', isShowPower: 1, powerValue: 50 }),
+    online({ value: '2.4', unit: 'm', valueStaus: 1, isShowPower: 1, powerValue: 50 }),
+    typed(401),
   );
 
-  add('hydrant', 0, '消火栓报警主机', '一层消防控制室', 1, online());
-  add('hydrant', 2, '压力表', '三层消火栓', 3, online({ value: '0.30', unit: 'MPa' }));
-  add('wind', 0, '防排烟主机', '一层消防控制室', 1, online());
-  add('wind', 5, '排烟风机', '屋顶机房', 28, online({ isFault: 1, isRun: 0 }));
-  add('wind', 20, '压差计', '十层前室', 10, online({ value: '25', unit: 'Pa', isFault: 1 }));
+  add('hydrant', 0, '消火栓报警主机', '一层消防控制室', 1, online({ valueStaus: 1 }), typed(13));
+  add(
+    'hydrant',
+    2,
+    '压力表',
+    '三层消火栓',
+    3,
+    online({ value: '0.30', unit: 'MPa', valueStaus: 1 }),
+    typed(305),
+  );
+  add('wind', 0, '防排烟主机', '一层消防控制室', 1, online({ valueStaus: 1 }), typed(14));
+  add(
+    'wind',
+    5,
+    '排烟风机',
+    '屋顶机房',
+    28,
+    online({ isFault: 1, isRun: 0, isPower: 1, isAutomatic: 1 }),
+    typed(452),
+  );
+  add(
+    'wind',
+    20,
+    '压差计',
+    '十层前室',
+    10,
+    online({ value: '25', unit: 'Pa', valueStaus: 1, isFault: 1 }),
+    typed(509),
+  );
   add('electric', 0, '电气火灾主机', '一层配电间', 1, online());
   add('electric', 13, '智能电箱', '二层配电箱', 2, online());
   add('electric', 26, '智慧用电', '三层配电箱', 3, online({ isShowSignal: 1, signalValue: 60 }));
@@ -190,7 +281,7 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
     },
   );
   add('smoke', 10, '智能烟感', '六层走廊', 6, { isShowOnLine: 1, isOnLine: 0 });
-  add('extinguisher', 15, '灭火器', '二层楼梯口', 2, online({ value: '1.2', unit: 'MPa' }));
+  add('extinguisher', 15, '灭火器', '二层楼梯口', 2, online({ value: '1.2', unit: 'MPa', valueStaus: 1 }));
   add(
     'outdoor',
     17,
@@ -222,6 +313,25 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
       online({ isAlarm: k === 2 ? 1 : 0 }),
     );
   }
+  // The hydrant system's pump and main pressure, numbered after the doors.
+  add(
+    'hydrant',
+    1,
+    '消火栓泵',
+    '负一层泵房消火栓泵',
+    -1,
+    online({ isFault: 0, isPower: 1, isAutomatic: 1, isRun: 0, elec: '0', unit: 'A' }),
+    typed(258),
+  );
+  add(
+    'hydrant',
+    2,
+    '压力表',
+    '负一层消火栓主管网',
+    -1,
+    online({ value: '0.62', unit: 'MPa', valueStaus: 1 }),
+    typed(302),
+  );
   return {
     devices: [...devices, ...createSensorDevices(), ...createElectricalDevices(), ...createWaterDevices()],
   };

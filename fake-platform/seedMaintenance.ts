@@ -3,9 +3,12 @@
  * for the current month (China time) and for the month before; 滨江大厦A座's plan of this month has a job
  * under way since 09:00 (see `maintenanceStart`), with the demo user among its people and no end time of
  * its own. 滨江大厦B座 and 城西花园1号楼 (organisation 1002) wait for their job to be started.
+ *
+ * A plan's completion, like its job's progress, is what its checks say (seedMaintenanceJob.ts): A座's
+ * and 城西花园's plans of this month are begun, B座's is not, last month's are done.
  */
 import { maintenanceStart } from './seedClock';
-import { createMaintenanceJobSeed } from './seedMaintenanceJob';
+import { createMaintenanceJobSeed, planFigures, type SeededChecks } from './seedMaintenanceJob';
 
 const HOUR = 60 * 60 * 1000;
 const CHINA_OFFSET = 8 * HOUR;
@@ -18,9 +21,8 @@ export interface SeedWbPlan {
   month: string;
   /** The first moment of that month, epoch milliseconds. */
   planTime: number;
+  /** The completion in whole percent: moved by every check of its jobs (see `planFigures`). */
   percent: number;
-  itemNum: number;
-  maintenancePointTotal: number;
   wbArea: string;
   bookTime: number;
 }
@@ -48,59 +50,51 @@ export function chinaMonth(at: number, shift = 0): { month: string; start: numbe
   return { month, start: first - CHINA_OFFSET };
 }
 
-const PLANNED = [
-  {
-    buildingId: '4001',
-    buildingName: '滨江大厦A座',
-    percent: 85,
-    items: 12,
-    points: 326,
-    area: '消控室、水泵房、楼层',
-  },
-  {
-    buildingId: '4002',
-    buildingName: '滨江大厦B座',
-    percent: 0,
-    items: 9,
-    points: 214,
-    area: '消控室、楼层、室外',
-  },
-  { buildingId: '4003', buildingName: '城西花园1号楼', percent: 40, items: 6, points: 88, area: '楼层' },
+const PLANNED: { buildingId: string; buildingName: string; checks: SeededChecks; area: string }[] = [
+  { buildingId: '4001', buildingName: '滨江大厦A座', checks: 'begun', area: '消控室、水泵房、楼层' },
+  { buildingId: '4002', buildingName: '滨江大厦B座', checks: 'none', area: '消控室、楼层、室外' },
+  { buildingId: '4003', buildingName: '城西花园1号楼', checks: 'begun', area: '楼层' },
 ];
 
 export function createMaintenanceSeed(now: number = Date.now()) {
   const plans: SeedWbPlan[] = [];
+  const checks: { id: string; checks: SeededChecks; testedAt: number }[] = [];
+  const started = maintenanceStart(now);
   PLANNED.forEach((p, i) => {
     for (const shift of [0, -1]) {
       const { month, start } = chinaMonth(now, shift);
+      const id = String(7001 + i * 2 + (shift === 0 ? 0 : 1));
+      // This month's tests were done early in the running job; last month's on its booked day.
+      const testedAt = shift === 0 ? started + 40 * 60 * 1000 : start + (9 + i) * 24 * HOUR + 10 * HOUR;
+      checks.push({ id, checks: shift === 0 ? p.checks : 'done', testedAt });
       plans.push({
-        id: String(7001 + i * 2 + (shift === 0 ? 0 : 1)),
+        id,
         buildingId: p.buildingId,
         buildingName: p.buildingName,
         month,
         planTime: start,
-        percent: shift === 0 ? p.percent : 100,
-        itemNum: shift === 0 ? p.items : 0,
-        maintenancePointTotal: shift === 0 ? p.points : 0,
+        percent: 0,
         wbArea: p.area,
         bookTime: start + (9 + i) * 24 * HOUR,
       });
     }
   });
+  const job = createMaintenanceJobSeed(checks);
+  for (const plan of plans) plan.percent = planFigures(job.options, plan.id).percent;
   const records: SeedWbRecord[] = [
     {
       id: '8001',
       planId: '7001',
-      startTime: maintenanceStart(now),
+      startTime: started,
       endTime: 0,
       auto: 0,
       userIds: ['2001', '2102'],
       wbMethod: '0',
-      wbprogress: 35,
+      wbprogress: plans[0].percent,
       ended: false,
     },
   ];
-  return { plans, records, nextRecordId: 8101, job: createMaintenanceJobSeed(plans.map((p) => p.id)) };
+  return { plans, records, nextRecordId: 8101, job };
 }
 
 export type SeedMaintenance = ReturnType<typeof createMaintenanceSeed>;

@@ -3,7 +3,9 @@
  * areas (1 消控室, 2 水泵房, 3 楼层, 4 室外), grouped by system. An option with `rule` 0 is looked at
  * (appearance points, each 正常 or 故障 with a description and at most three attachments); any other
  * option is a functional test whose points the platform marks tested. Ids are made from the plan's id,
- * so every plan has points of its own. Also the job record's printout photos, signature and remark.
+ * so every plan has points of its own, checked as far as the plan is (`SeededChecks`); a plan's
+ * completion and what it still has due are counted from them (`planFigures`). Also the job record's
+ * printout photos, signature and remark.
  */
 
 export interface SeedAttach {
@@ -191,13 +193,27 @@ const TEMPLATES: Template[] = [
 /** Floors of the functional-test points, in turn: none, above ground, ground, below ground. */
 const FLOORS: unknown[] = [1, 2, '', 0, 5, -1];
 
-function functionPoints(planId: string, t: Template, index: number): SeedFunctionPoint[] {
+/**
+ * How far a plan's checks are when the platform starts: "begun" as the templates say (a few functional
+ * tests done, no appearance point looked at), "none" not begun, "done" every point checked normal and
+ * tested.
+ */
+export type SeededChecks = 'begun' | 'none' | 'done';
+
+function functionPoints(
+  planId: string,
+  t: Template,
+  index: number,
+  checks: SeededChecks,
+  testedAt: number,
+): SeedFunctionPoint[] {
   const p = t.points;
   if (!p) return [];
+  const testedCount = checks === 'done' ? p.count : checks === 'none' ? 0 : p.tested;
   return Array.from({ length: p.count }, (_, j) => {
     const [deviceType, deviceTypeName] = p.types[j % p.types.length];
     const n = j + 1;
-    const tested = j >= p.count - p.tested;
+    const tested = j >= p.count - testedCount;
     return {
       pid: `${planId}-P${index}${String(n).padStart(2, '0')}`,
       wbPointId: `${planId}-W${index}${String(n).padStart(2, '0')}`,
@@ -209,7 +225,7 @@ function functionPoints(planId: string, t: Template, index: number): SeedFunctio
       deviceType,
       deviceTypeName,
       deviceStatusName: tested ? '测试正常' : '',
-      checkTime: tested ? Date.UTC(2026, 11, 20, 2, 30, 0) : undefined,
+      checkTime: tested ? testedAt : undefined,
       feedback: undefined,
       // The tenth point of an option was removed, the eleventh is out of use.
       status: n === 10 ? 1 : 0,
@@ -219,8 +235,15 @@ function functionPoints(planId: string, t: Template, index: number): SeedFunctio
   });
 }
 
-/** The options of one plan, in display order. */
-export function planOptions(planId: string): SeedWbOption[] {
+/**
+ * The options of one plan, in display order, checked as far as `checks` says; the seeded tests were
+ * done at `testedAt` (epoch milliseconds).
+ */
+export function planOptions(
+  planId: string,
+  checks: SeededChecks = 'begun',
+  testedAt: number = Date.now(),
+): SeedWbOption[] {
   return TEMPLATES.map((t, i) => ({
     id: `${planId}${String(i + 1).padStart(2, '0')}`,
     planId,
@@ -234,14 +257,53 @@ export function planOptions(planId: string): SeedWbOption[] {
       id: `${planId}-A${i + 1}${String(j + 1).padStart(2, '0')}`,
       exteriorName: name,
       locked: name === '已锁定部位' ? true : undefined,
+      ...(checks === 'done' ? { exteriorStatus: 1 } : {}),
     })),
-    functionPoints: functionPoints(planId, t, i + 1),
+    functionPoints: functionPoints(planId, t, i + 1, checks, testedAt),
   }));
 }
 
-export function createMaintenanceJobSeed(planIds: string[]) {
+const isChecked = (p: SeedAppearancePoint) => p.exteriorStatus === 1 || p.exteriorStatus === 2;
+const isTested = (p: SeedFunctionPoint) => p.checkTime !== undefined;
+
+/** What an option asks for and how much of it is done: its appearance points or its functional tests. */
+export function optionCounts(o: SeedWbOption): { total: number; done: number } {
+  if (o.rule === 0) {
+    return { total: o.appearancePoints.length, done: o.appearancePoints.filter(isChecked).length };
+  }
+  return { total: o.functionPoints.length, done: o.functionPoints.filter(isTested).length };
+}
+
+/** The completion of `options` in whole percent: the points done of all their points. */
+export function percentOf(options: SeedWbOption[]): number {
+  let total = 0;
+  let done = 0;
+  for (const o of options) {
+    const c = optionCounts(o);
+    total += c.total;
+    done += c.done;
+  }
+  return total === 0 ? 0 : Math.round((done / total) * 100);
+}
+
+/** The figures of one plan, counted from its options: its items and points, and those still due. */
+export function planFigures(options: SeedWbOption[], planId: string) {
+  const own = options.filter((o) => o.planId === planId);
+  const counts = own.map(optionCounts);
+  const points = counts.reduce((t, c) => t + c.total, 0);
+  const done = counts.reduce((t, c) => t + c.done, 0);
   return {
-    options: planIds.flatMap(planOptions),
+    items: own.length,
+    itemsDue: counts.filter((c) => c.done < c.total).length,
+    points,
+    pointsDue: points - done,
+    percent: percentOf(own),
+  };
+}
+
+export function createMaintenanceJobSeed(plans: { id: string; checks: SeededChecks; testedAt: number }[]) {
+  return {
+    options: plans.flatMap((p) => planOptions(p.id, p.checks, p.testedAt)),
     /** By record id; a record without files has none yet. */
     recordFiles: {} as Record<string, SeedRecordFiles>,
     nextAttachId: 9001,

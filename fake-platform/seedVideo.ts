@@ -53,7 +53,7 @@ export const VIDEO_EVENT_TYPES: { code: number; name: string }[] = [
   { code: 3, name: '人员离岗' },
 ];
 
-/** The pictures of the alarm events, by their number. */
+/** The pictures of the alarm events, by their event type (the first for type 1). */
 export const VIDEO_PHOTOS = [
   '/media/video/alarm-1.png',
   '/media/video/alarm-2.png',
@@ -145,7 +145,7 @@ export function createVideoSeed(): VideoSeed {
       deviceStatus: kind.code,
       eventType: kind.name,
       alarmTime: march2024(day, hour, 15),
-      alarmPhoto: VIDEO_PHOTOS[events.length % VIDEO_PHOTOS.length],
+      alarmPhoto: VIDEO_PHOTOS[type - 1],
     });
   };
   for (let k = 0; k < 23; k++) {

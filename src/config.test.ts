@@ -24,13 +24,14 @@ describe('the addresses of the platform files', () => {
     ['userAgreementUrl', 'http://localhost:4999/html/userAgreement.html'],
     ['privacyClauseUrl', 'http://localhost:4999/html/privacyClause.html'],
     ['AuditUrl', 'http://localhost:4999'],
+    ['ossBaseUrl', 'http://localhost:4999/oss-cn-fake'],
   ])('a debug build finds %s on the debug backend: %s', (key, address) => {
     IotConfig.isDebug = true;
     expect(IotConfig.text(key)).toBe(address);
     expect(IotConfig.apiOrigin()).toBe('http://localhost:4999');
   });
 
-  it.each([['userAgreementUrl'], ['privacyClauseUrl'], ['AuditUrl']])(
+  it.each([['userAgreementUrl'], ['privacyClauseUrl'], ['AuditUrl'], ['ossBaseUrl']])(
     'a release build reads %s from the release set',
     (key) => {
       IotConfig.isDebug = false;

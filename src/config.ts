@@ -4,8 +4,8 @@
  * Every value can be set from the environment at build time (`EXPO_PUBLIC_*`, inlined by the bundler);
  * the defaults below are this installation's values. The debug switch selects the debug set for a few
  * keys only (`BaseUrl`, `jpushId`, the MQTT keys and `safetyOemOrganId`), and in a debug build the
- * addresses of the platform's own files (agreement pages, review settings, knowledge links) are on the
- * debug backend's host.
+ * addresses of the platform's own files (agreement pages, review settings, knowledge links, the object
+ * store's still images) are on the debug backend's host.
  */
 
 export type ConfigValue = string | number | boolean;
@@ -104,6 +104,9 @@ const DebugConfig: ConfigSet = {
   dataDockingUrl: `${devOrigin}/docking/#/`,
   ARCHIVE_PREVIEW_URL: `${devOrigin}/preview/`,
   safetyOemOrganId: text(process.env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
+  ...(process.env.EXPO_PUBLIC_DEBUG_OSS_BASE_URL
+    ? { ossBaseUrl: process.env.EXPO_PUBLIC_DEBUG_OSS_BASE_URL }
+    : {}),
 };
 
 /**
@@ -116,6 +119,9 @@ const ON_DEBUG_HOST: Readonly<Record<string, string>> = {
   privacyClauseUrl: '/html/privacyClause.html',
   // The review settings' host: its base address, to which the file's own path is added.
   AuditUrl: '',
+  // The object store's public address, where the cameras' still images are read (the fake platform's
+  // store; a debug backend with a store elsewhere names it in EXPO_PUBLIC_DEBUG_OSS_BASE_URL).
+  ossBaseUrl: '/oss-cn-fake',
 };
 
 /** The keys that the debug switch selects; every other key always comes from the release set. */

@@ -1,6 +1,7 @@
 /** "/kavo-building-api": projects and buildings of the signed-in user's organisation. */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 import type { SeedBuilding, SeedBuildingSystem } from '../seedBuildings';
+import { buildingSystemRows, devicesByBuilding } from './buildingDetail';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -181,10 +182,11 @@ route('get', '/kavo-building-api/relation/organ/user', (ctx) => {
 });
 
 // GET {currentPage, pageSize, search}: the organisation's buildings with the assessment of their
-// fire-protection facilities: the state of their worst system.
+// fire-protection facilities: the state of their worst system (as the building's system list gives it).
 route('get', '/kavo-building-api/many/system/status/list', (ctx) => {
   const { db } = ctx.state;
   const search = text(ctx.params.search);
+  const devices = devicesByBuilding(db);
   const systemsOf = new Map<string, SeedBuildingSystem[]>();
   for (const s of db.buildingSystems)
     systemsOf.set(s.buildingId, [...(systemsOf.get(s.buildingId) ?? []), s]);
@@ -192,7 +194,7 @@ route('get', '/kavo-building-api/many/system/status/list', (ctx) => {
     .filter((b) => b.organId === ctx.organId)
     .filter((b) => search === '' || b.name.includes(search))
     .map((b) => {
-      const systems = systemsOf.get(b.id) ?? [];
+      const systems = buildingSystemRows(db, b.id, devices.get(b.id) ?? [], systemsOf.get(b.id) ?? []);
       const worst = systems.reduce((w, s) => (s.assessStatus > w.assessStatus ? s : w), systems[0]);
       return {
         buildingId: b.id,

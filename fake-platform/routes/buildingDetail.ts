@@ -3,19 +3,31 @@
  * and the assessment of its fire-protection systems.
  */
 import { FAILURE, fail, ok, route, type SignedInCtx } from '../router';
-import type { SeedBuilding } from '../seedBuildings';
+import type { Seed } from '../seed';
+import type { SeedBuilding, SeedBuildingSystem } from '../seedBuildings';
+import { ASSESS_WORDS } from '../seedDeviceMonitor';
+import type { SeedDevice } from '../seedDevices';
+import { assessStatusOf } from './deviceMonitor';
 import { maintenanceStart } from '../seedClock';
+import { chinaMonth, type SeedMaintenance } from '../seedMaintenance';
 
 export { maintenanceStart };
 
 /** When every seeded building was last scored: 2026-01-05 10:30 China time. */
 export const SCORE_TIME = 1767580200000;
 
-/** The buildings with a running maintenance job in the seed: 滨江大厦A座. */
-const MAINTAINED: readonly string[] = ['4001'];
-
-/** This month's smart-maintenance completion, in percent; 0 for the buildings not listed. */
-const MAINTENANCE_PERCENT: Record<string, number> = { '4001': 85, '4002': 40 };
+/**
+ * The building's smart maintenance of this month: its plan's completion and the job of that plan that
+ * is running (one that ends by itself runs until its end time), as the maintenance pages show them.
+ */
+function maintenanceOf(b: SeedBuilding, maintenance: SeedMaintenance, now: number) {
+  const month = chinaMonth(now).month;
+  const plan = maintenance.plans.find((p) => p.buildingId === b.id && p.month === month);
+  const job = plan
+    ? maintenance.records.find((r) => r.planId === plan.id && !r.ended && !(r.auto === 1 && r.endTime <= now))
+    : undefined;
+  return { percent: plan?.percent ?? 0, job };
+}
 
 /** How far each sub-score lies from the overall score: fire facilities, maintenance, safety, building. */
 const SUB_SCORE_OFFSETS = [3, -6, -2, 5] as const;
@@ -39,13 +51,13 @@ function ownBuilding(ctx: SignedInCtx): SeedBuilding | undefined {
 }
 
 /** The summary of a building: what the one-building pages and the classic home read. */
-export function summaryOf(b: SeedBuilding) {
+export function summaryOf(b: SeedBuilding, maintenance: SeedMaintenance, now: number = Date.now()) {
   const base = b.score ?? 0;
   const [scoreDs, scoreWb, scoreSafe, scoreBuilding] = SUB_SCORE_OFFSETS.map((d) =>
     Math.max(0, Math.min(100, Math.round(base + d))),
   );
   const flag = levelFlag(base);
-  const maintenance = MAINTAINED.includes(b.id);
+  const { percent, job } = maintenanceOf(b, maintenance, now);
   return {
     id: b.id,
     name: b.name,
@@ -66,9 +78,9 @@ export function summaryOf(b: SeedBuilding) {
     fireRiskGuarantee: b.fireRiskGuarantee,
     dataSecurityServices: b.dataSecurityServices,
     // 2 while a maintenance job runs, 1 otherwise.
-    bstatus: maintenance ? 2 : 1,
-    maintenanceStartTime: maintenance ? maintenanceStart() : null,
-    maintenancePercent: MAINTENANCE_PERCENT[b.id] ?? 0,
+    bstatus: job ? 2 : 1,
+    maintenanceStartTime: job?.startTime ?? null,
+    maintenancePercent: percent,
   };
 }
 
@@ -77,22 +89,53 @@ const NO_BUILDING = fail(FAILURE, '建筑不存在');
 // GET {buildingId}: the building's summary.
 route('get', '/kavo-building-api/detail/summary', (ctx) => {
   const b = ownBuilding(ctx);
-  return b ? ok(summaryOf(b)) : NO_BUILDING;
+  return b ? ok(summaryOf(b, ctx.state.db.maintenance)) : NO_BUILDING;
 });
+
+export interface SystemStatusRow {
+  appCode: string;
+  systemId: number[];
+  systenName: string;
+  assessVal: string;
+  /** 0 good, 1 middle, 2 bad. */
+  assessStatus: number;
+}
+
+/** The monitored devices of each building, by building id. */
+export function devicesByBuilding(db: Seed): Map<string, SeedDevice[]> {
+  const byBuilding = new Map<string, SeedDevice[]>();
+  for (const d of db.devices.devices)
+    byBuilding.set(d.buildingId, [...(byBuilding.get(d.buildingId) ?? []), d]);
+  return byBuilding;
+}
+
+/**
+ * The systems of building `buildingId` with their assessment, as the system homes show it: the fire
+ * alarm system by its status (that of "/fire/system/status"), every other system the building has
+ * devices of by those devices.
+ */
+export function buildingSystemRows(
+  db: Seed,
+  buildingId: string,
+  devices: SeedDevice[] = devicesByBuilding(db).get(buildingId) ?? [],
+  systems: SeedBuildingSystem[] = db.buildingSystems.filter((s) => s.buildingId === buildingId),
+): SystemStatusRow[] {
+  return systems.flatMap((s) => {
+    const base = { appCode: s.appCode, systemId: [...s.systemId], systenName: s.systenName };
+    if (s.appCode === 'fire') {
+      const status = db.fire.status[buildingId] ?? { assessStatus: 0, assessVal: '正常' };
+      return [{ ...base, assessVal: status.assessVal, assessStatus: status.assessStatus }];
+    }
+    const own = devices.filter((d) => d.code === s.appCode);
+    if (own.length === 0) return [];
+    const assessStatus = assessStatusOf(own);
+    return [{ ...base, assessVal: ASSESS_WORDS[assessStatus], assessStatus }];
+  });
+}
 
 // GET {buildingId}: the building's fire-protection systems with their current assessment.
 route('get', '/kavo-building-api/system/status/list', (ctx) => {
   const b = ownBuilding(ctx);
   if (!b) return NO_BUILDING;
-  return ok(
-    ctx.state.db.buildingSystems
-      .filter((s) => s.buildingId === b.id)
-      .map((s) => ({
-        appCode: s.appCode,
-        systemId: s.systemId,
-        systenName: s.systenName,
-        assessVal: s.assessVal,
-        assessStatus: s.assessStatus,
-      })),
-  );
+  return ok(buildingSystemRows(ctx.state.db, b.id));
 });

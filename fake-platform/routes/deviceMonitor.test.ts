@@ -130,12 +130,13 @@ describe('run records of a system', () => {
     const types = (
       await post('/kavo-device-monitor/base/device/point/type', { ...WATER, buildingId: '4001' })
     ).data;
-    expect(types.map((t: { typeName: string }) => t.typeName)).toEqual([
-      '报警主机',
-      '水泵',
-      '压力表',
-      '流量计',
-      '液位计',
+    expect(types.map((t: { deviceType: number; typeName: string }) => [t.deviceType, t.typeName])).toEqual([
+      [11, '喷淋报警主机'],
+      [256, '喷淋泵'],
+      [304, '喷淋末端压力'],
+      [301, '喷淋主管网压力'],
+      [310, '流量计'],
+      [401, '液位计'],
     ]);
     const year = new Date(Date.now() + 8 * 3600 * 1000).getUTCFullYear();
     const list = (
@@ -146,12 +147,13 @@ describe('run records of a system', () => {
         rowKey: '',
         startTime: `${year}0305`,
         endTime: `${year}0309`,
-        deviceType: [102, 103],
+        deviceType: [304, 310],
       })
     ).data.list;
     expect(list.length).toBeGreaterThan(0);
+    expect(new Set(list.map((r: { deviceType: number }) => r.deviceType))).toEqual(new Set([304, 310]));
     for (const r of list) {
-      expect(['102', '103']).toContain(String(r.deviceType));
+      expect(['304', '310']).toContain(String(r.deviceType));
       expect(chinaDay(r.recTime) >= `${year}0305` && chinaDay(r.recTime) <= `${year}0309`).toBe(true);
     }
   });

@@ -86,7 +86,7 @@ function kindsOf(devices: SeedDevice[]): { showId: number; showName: string; dev
 }
 
 /** 0 all normal, 1 faults or offline devices only, 2 a device in alarm. */
-function assessStatusOf(devices: SeedDevice[]): number {
+export function assessStatusOf(devices: SeedDevice[]): number {
   if (devices.some((d) => d.timelyData.isAlarm === 1)) return 2;
   return devices.some(isAbnormal) ? 1 : 0;
 }

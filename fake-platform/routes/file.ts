@@ -5,6 +5,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
 import type { UploadedFile } from '../body';
+import { CAMERA_STILL } from '../mediaFiles';
 import { fail, ok, publicPrefixRoute, publicRoute, reply, route, type Ctx } from '../router';
 import type { Seed } from '../seed';
 
@@ -135,10 +136,15 @@ publicRoute('post', STORE_PREFIX, (ctx) => {
   return reply(Number(f.success_action_status) === 201 ? 201 : 200, '');
 });
 
-// Reading an object back by its address.
+/** Where the app looks for a camera point's latest still image (`Utils.getVideoSnapshotBasePath`). */
+const CAMERA_STILL_KEY = new RegExp(`^${FILE_ROOT}video/snapshot/snapshot_[\\w-]+\\.png$`);
+
+// Reading an object back by its address. A camera whose still image the app has not uploaded yet shows
+// the frame of its stream (mediaFiles.ts).
 publicPrefixRoute('get', STORE_PREFIX, (ctx) => {
   const key = decodeURIComponent(ctx.path.slice(STORE_PREFIX.length));
   const object = fileState(ctx).objects.get(key);
+  if (!object && CAMERA_STILL_KEY.test(key)) return reply(200, CAMERA_STILL, { 'Content-Type': 'image/png' });
   if (!object) return storeError(404, 'NoSuchKey', 'The specified key does not exist.');
   return reply(200, object.data, { 'Content-Type': object.contentType });
 });

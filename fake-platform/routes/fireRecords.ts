@@ -4,6 +4,7 @@
  */
 import { fireOverview, hostsOf, pointsOf } from '../counts';
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
+import { runRecord } from '../seedFireRecords';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -67,10 +68,45 @@ route('post', '/kavo-fire-api/fire/host/point/run/list', (ctx) => {
   return runPage(rows, ctx.params);
 });
 
+/** What a point reported, newest first: an alarm and its end, a fault and its end. */
+const POINT_RUN_STATES = [['火警'], ['恢复'], ['故障'], ['故障恢复']];
+
+/**
+ * The run records of a monitoring point of the fire alarm system, newest first: four, each naming the
+ * point as the point service does (number, type, place, floor, zone, system), spread over its host's
+ * record times by the point's number.
+ */
+function pointRuns(point: Record<string, any>) {
+  const pointId = text(point.pointId);
+  const at = Number(point.pointNumber) || 1;
+  return POINT_RUN_STATES.map((statusValArray, k) => ({
+    ...runRecord(text(point.hid), at + k * 5, pointId),
+    rowkey: `${pointId}:${String(k + 1).padStart(3, '0')}`,
+    statusValArray: [...statusValArray],
+    runName: statusValArray.join(','),
+    deviceType: point.deviceType,
+    deviceTypeName: point.deviceTypeName,
+    deviceNumber: point.deviceNumber,
+    placeDescribe: point.placeDescribe,
+    floor: point.floor,
+    zone: point.zone,
+    systemId: point.systemId,
+    systemName: point.systemName,
+    devcatId: point.devcatId,
+    devcatName: point.devcatName,
+  }));
+}
+
 // POST JSON {buildingId, pointId, hids, pageSize, rowKey, deviceType, systemId, startTime?, endTime?,
-// code?}: the run records of one point, newest first; an empty page ends them.
+// code?}: the run records of one point of the building, newest first; an empty page ends them.
 route('post', '/kavo-fire-api/fire/point/run/list', (ctx) => {
   if (!ownBuilding(ctx)) return NO_BUILDING;
-  const rows = ctx.state.db.fireRecords.pointRuns[text(ctx.params.pointId)] ?? [];
-  return runPage(rows, ctx.params);
+  const pointId = text(ctx.params.pointId);
+  const seeded = ctx.state.db.fireRecords.pointRuns[pointId];
+  if (seeded) return runPage(seeded, ctx.params);
+  const buildingId = text(ctx.params.buildingId);
+  const point = ctx.state.db.fireHost.points.find(
+    (p) => text(p.buildingId) === buildingId && text(p.pointId) === pointId,
+  );
+  return runPage(point ? pointRuns(point) : [], ctx.params);
 });

@@ -5,6 +5,7 @@
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 import type { SeedWbPlan, SeedWbRecord } from '../seedMaintenance';
+import { planFigures } from '../seedMaintenanceJob';
 
 /** The code of a request of a job that is no longer running. */
 export const JOB_ENDED = 30001;
@@ -67,6 +68,7 @@ route('get', '/kavo-smart-wb-api/base/maintenance/detail', (ctx) => {
   );
   if (!plan) return ok(null);
   const job = runningOfPlan(ctx, plan.id);
+  const figures = planFigures(ctx.state.db.maintenance.job.options, plan.id);
   return ok({
     isWBPerson: job?.userIds.includes(ctx.user.id) ? 1 : 0,
     startTime: job?.startTime ?? null,
@@ -78,8 +80,9 @@ route('get', '/kavo-smart-wb-api/base/maintenance/detail', (ctx) => {
       wbStatus: job ? 1 : 0,
       percent: plan.percent,
       planTime: plan.planTime,
-      itemNum: plan.itemNum,
-      maintenancePointTotal: plan.maintenancePointTotal,
+      // What is still due: the options and the points not yet checked.
+      itemNum: figures.itemsDue,
+      maintenancePointTotal: figures.pointsDue,
       wbArea: plan.wbArea,
       bookTime: plan.bookTime,
     },
@@ -108,7 +111,8 @@ route('post', '/kavo-smart-wb-api/execute/start', (ctx) => {
     auto: autoEnd,
     userIds,
     wbMethod: text(ctx.params.wbMethod) === '1' ? '1' : '0',
-    wbprogress: 0,
+    // A job goes on from what the plan's earlier jobs have checked.
+    wbprogress: plan.percent,
     ended: false,
   };
   maintenance.records.push(record);
@@ -143,13 +147,15 @@ route('get', '/kavo-smart-wb-api/base/multi/building/list', (ctx) => {
     .map((b) => {
       const plan = ctx.state.db.maintenance.plans.find((p) => p.buildingId === b.id && p.month === month);
       const job = plan ? runningOfPlan(ctx, plan.id) : undefined;
+      const figures = plan ? planFigures(ctx.state.db.maintenance.job.options, plan.id) : undefined;
       return {
         id: b.id,
         name: b.name,
         planBaseVO: plan
           ? {
-              itemNum: plan.itemNum,
-              maintenancePointTotal: plan.maintenancePointTotal,
+              // The plan's options and points, all of them.
+              itemNum: figures?.items,
+              maintenancePointTotal: figures?.points,
               wbStatus: job ? 1 : 0,
               wbspendTime: job?.startTime ?? null,
               bookTime: plan.bookTime,

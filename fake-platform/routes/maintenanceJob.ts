@@ -7,12 +7,15 @@
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 import type { SeedWbRecord } from '../seedMaintenance';
-import type {
-  SeedAppearancePoint,
-  SeedAttach,
-  SeedFunctionPoint,
-  SeedRecordFiles,
-  SeedWbOption,
+import {
+  optionCounts,
+  percentOf,
+  planFigures,
+  type SeedAppearancePoint,
+  type SeedAttach,
+  type SeedFunctionPoint,
+  type SeedRecordFiles,
+  type SeedWbOption,
 } from '../seedMaintenanceJob';
 import { SYSTEM_DICTIONARY } from '../seedFirePoints';
 import { ENDED_MESSAGE, JOB_ENDED, ownPlan, recordOf, running, text } from './maintenance';
@@ -25,7 +28,6 @@ const MAX_REMARK = 150;
 
 const ENDED = fail(JOB_ENDED, ENDED_MESSAGE);
 
-const isChecked = (p: SeedAppearancePoint) => p.exteriorStatus === 1 || p.exteriorStatus === 2;
 const isTested = (p: SeedFunctionPoint) => p.checkTime !== undefined;
 
 function jobOf(ctx: SignedInCtx) {
@@ -37,27 +39,13 @@ function ownOptions(ctx: SignedInCtx): SeedWbOption[] {
   return jobOf(ctx).options.filter((o) => ownPlan(ctx, o.planId));
 }
 
-function counts(o: SeedWbOption): { total: number; done: number } {
-  if (o.rule === 0) {
-    return { total: o.appearancePoints.length, done: o.appearancePoints.filter(isChecked).length };
-  }
-  return { total: o.functionPoints.length, done: o.functionPoints.filter(isTested).length };
-}
+const counts = optionCounts;
 
-function percentOf(options: SeedWbOption[]): number {
-  let total = 0;
-  let done = 0;
-  for (const o of options) {
-    const c = counts(o);
-    total += c.total;
-    done += c.done;
-  }
-  return total === 0 ? 0 : Math.round((done / total) * 100);
-}
-
-/** The job's progress follows what has been checked in its plan. */
+/** The job's progress and its plan's completion follow what has been checked in the plan. */
 function moveProgress(ctx: SignedInCtx, record: SeedWbRecord): void {
-  record.wbprogress = percentOf(jobOf(ctx).options.filter((o) => o.planId === record.planId));
+  record.wbprogress = planFigures(jobOf(ctx).options, record.planId).percent;
+  const plan = ctx.state.db.maintenance.plans.find((p) => p.id === record.planId);
+  if (plan) plan.percent = record.wbprogress;
 }
 
 /** The running job named by `recordId` when it is the job of `planId`. */
@@ -375,14 +363,12 @@ route('post', '/kavo-smart-wb-api/record/edit', (ctx) => {
   return ok(null);
 });
 
-// POST form {recordId}: ends the running job by hand; the plan keeps the job's progress.
+// POST form {recordId}: ends the running job by hand; the plan keeps what its checks have reached.
 route('post', '/kavo-smart-wb-api/execute/manual/end', (ctx) => {
   if (!ownRecord(ctx)) return fail(FAILURE, '维保记录不存在');
   const record = recordOf(ctx);
   if (!record) return ENDED;
   record.ended = true;
-  const plan = ctx.state.db.maintenance.plans.find((p) => p.id === record.planId);
-  if (plan) plan.percent = record.wbprogress;
   return ok(null, '维保已结束');
 });
 

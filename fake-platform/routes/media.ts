@@ -1,9 +1,10 @@
 /**
- * Media of the shared widgets: the live stream address of a camera point, the regeneration of a
- * maintenance record's documents, and the documents themselves, served as plain files (no session, as
- * the store serves them), one of them missing.
+ * Media of the shared widgets: the live stream address of a camera point and the stream itself, the
+ * regeneration of a maintenance record's documents, and the documents themselves, served as plain files
+ * (no session, as the store serves them), one of them missing.
  */
-import { fail, ok, publicRoute, reply, route, Streamed, type Ctx } from '../router';
+import { LIVE_CLIP, LIVE_CLIP_TYPE } from '../mediaFiles';
+import { fail, ok, publicPrefixRoute, publicRoute, reply, route, Streamed, type Ctx } from '../router';
 import { ownCamera, videoSeedOf } from '../seedVideo';
 
 /** The camera points whose stream address the backend hands out: building → point ids. */
@@ -13,9 +14,41 @@ function origin(ctx: Ctx): string {
   return `http://${ctx.headers.host ?? '127.0.0.1'}`;
 }
 
+/** Where the camera streams are served: one file per camera point, "<pointId>.mp4". */
+export const LIVE_PREFIX = '/media/live/';
+const LIVE_FILE = /^[\w-]+\.mp4$/;
+
 export function liveUrl(ctx: Ctx, pointId: string): string {
-  return `${origin(ctx)}/media/live/${pointId}.m3u8`;
+  return `${origin(ctx)}${LIVE_PREFIX}${encodeURIComponent(pointId)}.mp4`;
 }
+
+/** The byte range of a `Range: bytes=a-b` header within `size` bytes; undefined for none or one that does not fit. */
+function byteRange(header: unknown, size: number): { start: number; end: number } | undefined {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(typeof header === 'string' ? header.trim() : '');
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  // "bytes=-n": the last n bytes.
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return start <= end ? { start, end } : undefined;
+}
+
+// The stream of every camera point the platform hands out: the clip of mediaFiles.ts, whole or by the
+// byte ranges that video players ask for.
+publicPrefixRoute('get', LIVE_PREFIX, (ctx) => {
+  if (!LIVE_FILE.test(ctx.path.slice(LIVE_PREFIX.length))) {
+    return reply(404, '<html><body>404 Not Found</body></html>', { 'Content-Type': 'text/html' });
+  }
+  const size = LIVE_CLIP.length;
+  const headers = { 'Content-Type': LIVE_CLIP_TYPE, 'Accept-Ranges': 'bytes' };
+  const asked = ctx.headers.range;
+  if (asked === undefined) return reply(200, LIVE_CLIP, headers);
+  const range = byteRange(asked, size);
+  if (!range) return reply(416, '', { ...headers, 'Content-Range': `bytes */${size}` });
+  return reply(206, LIVE_CLIP.subarray(range.start, range.end + 1), {
+    ...headers,
+    'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+  });
+});
 
 // GET {buildingId, pointId}: a camera's stream address, and for the seeded cameras their base
 // information (type, place, floor).
@@ -34,11 +67,11 @@ route('get', '/kavo-device-monitor/video/monitor/details', (ctx) => {
       deviceTypeName,
       floor,
       url: liveUrl(ctx, pointId),
-      protocol: 'hls',
+      protocol: 'mp4',
     });
   }
   if (!LIVE_POINTS[buildingId]?.includes(pointId)) return fail(500, '该视频点位不存在');
-  return ok({ buildingId, pointId, url: liveUrl(ctx, pointId), protocol: 'hls' });
+  return ok({ buildingId, pointId, url: liveUrl(ctx, pointId), protocol: 'mp4' });
 });
 
 /** The documents: path → body. Their sizes are announced, so a download can report its progress. */

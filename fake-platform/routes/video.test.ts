@@ -34,11 +34,11 @@ describe('cameras', () => {
   it('gives the stream address in the list except for cameras that hand it out by their details', async () => {
     const answer = await get('/list', { currentPage: 1, pageSize: 3, code: 'app_video', buildingId: '4001' });
     const [first, , third] = answer.data.list;
-    expect(first.url).toMatch(/\/media\/live\/VC4001-01\.m3u8$/);
+    expect(first.url).toMatch(/\/media\/live\/VC4001-01\.mp4$/);
     expect(third).toMatchObject({ uploadType: 5, url: '' });
     const details = await get('/details', { buildingId: '4001', pointId: 'VC4001-03' });
     expect(details.data).toMatchObject({ placeDescribe: '二层走廊', floor: 2, deviceTypeName: '网络摄像机' });
-    expect(details.data.url).toMatch(/VC4001-03\.m3u8$/);
+    expect(details.data.url).toMatch(/VC4001-03\.mp4$/);
   });
 
   it("answers no other organisation's camera", async () => {
@@ -134,5 +134,70 @@ describe('points watched by a camera', () => {
   it('searches the offered points by number, type and place', async () => {
     expect(await offered('1-3-011')).toEqual(['PT4001011']);
     expect(await offered('声光报警器')).toEqual(['PT4001003', 'PT4001008', 'PT4001013']);
+  });
+});
+
+describe('what the cameras hand out is served', () => {
+  /** The MP4 signature: a box of type "ftyp" at the start. */
+  const isMp4 = (bytes: Buffer) => bytes.subarray(4, 8).toString('latin1') === 'ftyp';
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+
+  async function fetched(address: string, headers: Record<string, string> = {}) {
+    const res = await fetch(address, { headers });
+    return { res, bytes: Buffer.from(await res.arrayBuffer()) };
+  }
+
+  it('every stream address of the lists, the details and an alarm point plays without a session', async () => {
+    const list = await get('/list', { currentPage: 1, pageSize: 50, code: 'app_video' });
+    const details = await get('/details', { buildingId: '4001', pointId: 'VC4001-03' });
+    const linked = await callAs(platform, 'GET', `${BASE}/point/relation/video`, '1001', {
+      buildingId: '4001',
+      pointId: 'P-4001-001',
+      currentPage: 1,
+      pageSize: 1,
+    });
+    const addresses = [
+      ...list.data.list.map((c: Row) => c.url).filter((u: string) => u !== ''),
+      details.data.url,
+      ...linked.data.list.map((c: Row) => c.url),
+    ];
+    expect(addresses.length).toBeGreaterThan(10);
+    for (const address of new Set<string>(addresses)) {
+      const { res, bytes } = await fetched(address);
+      expect([address, res.status, res.headers.get('content-type')]).toEqual([address, 200, 'video/mp4']);
+      expect(isMp4(bytes)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['from a byte on', 'bytes=100-', 206, (size: number) => `bytes 100-${size - 1}/${size}`],
+    ['a closed range', 'bytes=0-99', 206, (size: number) => `bytes 0-99/${size}`],
+    ['the last bytes', 'bytes=-10', 206, (size: number) => `bytes ${size - 10}-${size - 1}/${size}`],
+    ['a range past the end', 'bytes=999999999-', 416, (size: number) => `bytes */${size}`],
+  ])('answers a player asking for %s', async (_name, range, status, contentRange) => {
+    const address = `${platform.url}/media/live/VC4001-01.mp4`;
+    const whole = (await fetched(address)).bytes;
+    const { res, bytes } = await fetched(address, { range });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-range')).toBe(contentRange(whole.length));
+    if (status === 206) {
+      const [, from, to] = /bytes (\d+)-(\d+)/.exec(contentRange(whole.length))!.map(Number);
+      expect(bytes.equals(whole.subarray(from, to + 1))).toBe(true);
+    }
+  });
+
+  it('a camera still and every alarm picture are PNG pictures; an unknown object is not', async () => {
+    const list = await get('/alarm/event/list', { code: 'app_video', rowKey: '', pageSize: 50 });
+    const photos = new Set<string>(list.data.list.map((e: Row) => e.alarmPhoto));
+    expect(photos.size).toBe(3);
+    const still = `${platform.url}/oss-cn-fake/file/kavo/video/snapshot/snapshot_VC4001-01.png`;
+    for (const address of [...photos, still]) {
+      const { res, bytes } = await fetched(address);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect(bytes.subarray(0, 4).equals(PNG)).toBe(true);
+      expect(bytes.length).toBeGreaterThan(1000);
+    }
+    const missing = await fetched(`${platform.url}/oss-cn-fake/file/kavo/picture/none.png`);
+    expect(missing.res.status).toBe(404);
   });
 });

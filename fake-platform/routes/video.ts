@@ -3,6 +3,7 @@
  * records, and the monitoring points each camera watches (linked and unlinked here, kept until reset).
  * The pictures of the alarm events are served under "/media/video/".
  */
+import { ALARM_PICTURES } from '../mediaFiles';
 import { FAILURE, fail, ok, page, publicRoute, reply, route, type Ctx } from '../router';
 import {
   ownCamera,
@@ -216,12 +217,8 @@ route('post', `${BASE}/delete/point/relation`, (ctx) => {
   return ok(null);
 });
 
-/** A small PNG, every picture. */
-const PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-for (const path of VIDEO_PHOTOS) {
-  publicRoute('get', path, () => reply(200, PHOTO_PNG, { 'Content-Type': 'image/png' }));
-}
+// The pictures of the alarm events, one per event type, marked with the type.
+VIDEO_PHOTOS.forEach((path, k) => {
+  const picture = ALARM_PICTURES[k + 1];
+  publicRoute('get', path, () => reply(200, picture, { 'Content-Type': 'image/png' }));
+});

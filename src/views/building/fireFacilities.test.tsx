@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { buildingSystemRows } from '../../../fake-platform/routes/buildingDetail';
 import { openedPages, useSignedInPlatform } from '../../testing/pages';
 import { Toast } from '../../utils/toast';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
@@ -43,9 +44,12 @@ describe('fire-facility list', () => {
     await showFacilities();
     expect(screen.getByText('消防设施')).toBeTruthy();
     expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10' });
-    const good = screen.getAllByText('良好')[0];
-    expect(good).toHaveStyle({ color: GOOD_COLOR });
-    expect(screen.getAllByText('较差')[0]).toHaveStyle({ color: BAD_COLOR });
+    // 钱江新城1号楼 has only its fire alarm system, in order; 滨江大厦B座's reports a fire.
+    const good = buildingSystemRows(fake.platform.state.db, '4101')[0];
+    const bad = buildingSystemRows(fake.platform.state.db, '4002')[0];
+    expect([good.assessStatus, bad.assessStatus]).toEqual([0, 2]);
+    expect(screen.getAllByText(good.assessVal)[0]).toHaveStyle({ color: GOOD_COLOR });
+    expect(screen.getAllByText(bad.assessVal)[0]).toHaveStyle({ color: BAD_COLOR });
 
     await fireEvent.press(screen.getByText('滨江大厦B座'));
     // The building page opens its sheet over itself once its summary is in.

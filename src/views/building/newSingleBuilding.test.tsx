@@ -27,7 +27,11 @@ function building(id: string) {
 /** The next summary answers this record (the building's own summary with `changes`). */
 function answerSummary(id: string, changes: Record<string, unknown>) {
   fake.platform.state.override('get', SUMMARY, {
-    body: { code: 200, message: '', data: { ...summaryOf(building(id)), ...changes } },
+    body: {
+      code: 200,
+      message: '',
+      data: { ...summaryOf(building(id), fake.platform.state.db.maintenance), ...changes },
+    },
   });
 }
 
@@ -180,7 +184,7 @@ describe('one-building page', () => {
     await screen.findByText('滨江大厦A座', plain);
     await fireEvent.press(screen.getByLabelText('开始体检'));
     await waitFor(() => expect(topPage().path).toBe('/physicalExamination/intelligentExamineProgress'));
-    expect(topPage().args).toEqual(summaryOf(building('4001')));
+    expect(topPage().args).toEqual(summaryOf(building('4001'), fake.platform.state.db.maintenance));
   });
 });
 
@@ -214,7 +218,10 @@ describe('the building sheet over the one-building page', () => {
       await fireEvent.press(within(sheet).getByRole('tab', { name: tab }));
       const card = await within(sheet).findByText(link, plain);
       // The maintenance link shows this month's completion.
-      if (link === '智能维保') expect(within(sheet).getByText('85%')).toBeTruthy();
+      if (link === '智能维保') {
+        const plan = fake.platform.state.db.maintenance.plans.find((p) => p.id === '7001')!;
+        expect(within(sheet).getByText(`${plan.percent}%`)).toBeTruthy();
+      }
       await fireEvent.press(card);
       await waitFor(() => expect(topPage()).toEqual({ path, args }));
       await act(async () => Application.router.pop());
@@ -243,7 +250,7 @@ describe('the building sheet over the one-building page', () => {
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: '/device/singleHome',
-        args: { code: 'sprinkler', systemId: '4001-2', buildingId: '4001', buildingName: '滨江大厦A座' },
+        args: { code: 'water', systemId: [12, 128], buildingId: '4001', buildingName: '滨江大厦A座' },
       }),
     );
     await act(async () => Application.router.pop());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { summaryOf } from '../../../fake-platform/routes/buildingDetail';
+import { buildingSystemRows, summaryOf } from '../../../fake-platform/routes/buildingDetail';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
 import { resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
@@ -20,7 +20,7 @@ function requests(path: string) {
 function summary(id: string, changes: Record<string, unknown> = {}) {
   const b = fake.platform.state.db.buildings.find((x) => x.id === id);
   if (!b) throw new Error(`no building ${id}`);
-  return { ...summaryOf(b), ...changes };
+  return { ...summaryOf(b, fake.platform.state.db.maintenance), ...changes };
 }
 
 function answerSummary(data: Record<string, unknown>) {
@@ -96,7 +96,8 @@ describe('older building page', () => {
 
   it('index 2 opens on "维护保养": "智能维保" with its percent opens the month’s maintenance', async () => {
     await showBuilding({ buildId: '4001', index: 2 });
-    expect(await screen.findByText('85%')).toBeTruthy();
+    const plan = fake.platform.state.db.maintenance.plans.find((p) => p.id === '7001')!;
+    expect(await screen.findByText(`${plan.percent}%`)).toBeTruthy();
     expect(tabs().selected).toBe('维护保养');
     await fireEvent.press(screen.getByText('智能维保'));
     await waitFor(() =>
@@ -110,12 +111,14 @@ describe('older building page', () => {
   it('"消防设施" lists the systems with their assessment; each opens its home; back keeps the tab', async () => {
     await showBuilding({ buildId: '4002', index: 1 });
     expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
-    expect(screen.getByText('较差')).toHaveStyle({ color: 'rgba(0,0,0,0.45)' });
-    await fireEvent.press(screen.getByText('室内消火栓系统'));
+    // The fire alarm system of B座 reports a fire.
+    const [fire] = buildingSystemRows(fake.platform.state.db, '4002');
+    expect(screen.getByText(fire.assessVal)).toHaveStyle({ color: 'rgba(0,0,0,0.45)' });
+    await fireEvent.press(screen.getByText('可燃气体探测系统'));
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: '/device/singleHome',
-        args: { code: 'hydrant', systemId: '4002-3', buildingId: '4002', buildingName: '滨江大厦B座' },
+        args: { code: 'gas', systemId: [130], buildingId: '4002', buildingName: '滨江大厦B座' },
       }),
     );
     await act(async () => Application.router.pop());

@@ -82,7 +82,7 @@ describe('live video of a point', () => {
     expect(await screen.findByText(place(1), plain)).toBeTruthy();
     expect(sent()[0]).toEqual({ buildingId: '4001', currentPage: '1', pageSize: '10', pointId: '7001' });
     const player = await firstRowPlays();
-    expect(player.url).toMatch(/\/media\/live\/V400101\.m3u8$/);
+    expect(player.url).toMatch(/\/media\/live\/V400101\.mp4$/);
     // Every other camera waits for its play mark.
     const started = players().filter((p) => p.calls.includes('start'));
     expect(started).toHaveLength(1);

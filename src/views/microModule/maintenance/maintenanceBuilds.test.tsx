@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chinaMonth } from '../../../../fake-platform/seedMaintenance';
+import { planFigures } from '../../../../fake-platform/seedMaintenanceJob';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
@@ -28,8 +29,11 @@ describe("month's maintenance buildings", () => {
     expect(screen.getByText('72')).toBeTruthy();
     expect(screen.getByText('维保中')).toBeTruthy();
     expect(screen.getByText(/^\d+小时\d+分$/)).toBeTruthy();
-    expect(screen.getByText('12项')).toBeTruthy();
-    expect(screen.getByText('85%')).toBeTruthy();
+    // A座's plan, counted from its checks.
+    const a = planFigures(fake.platform.state.db.maintenance.job.options, '7001');
+    expect(screen.getAllByText(`${a.items}项`).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(`${a.points}个`).length).toBeGreaterThan(0);
+    expect(screen.getByText(`${a.percent}%`)).toBeTruthy();
     expect(screen.getAllByText('暂无维保计划').length).toBeGreaterThan(0);
     expect(sent()[0]).toMatchObject({ month: monthKey(year, month), currentPage: '1', pageSize: '10' });
     expect(screen.getByText(`${month}月`)).toBeTruthy();

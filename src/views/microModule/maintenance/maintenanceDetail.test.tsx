@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { chinaMonth } from '../../../../fake-platform/seedMaintenance';
+import { planFigures } from '../../../../fake-platform/seedMaintenanceJob';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
@@ -27,15 +28,18 @@ async function openMonthPage(args: Dict) {
 const button = (label: string) => screen.getByRole('button', { name: label });
 const monthRequests = () =>
   fake.platform.state.requests.filter((r) => r.path === MONTH_DETAIL).map((r) => r.query);
+/** The seeded figures of a plan: its completion and what is still due, counted from its checks. */
+const figuresOf = (planId: string) => planFigures(fake.platform.state.db.maintenance.job.options, planId);
 
 describe('building maintenance of the month', () => {
   it('a running job of the user: the completion, the pill with the elapsed time, and "继续维保" opens the job', async () => {
     await openMonthPage({ name: '滨江大厦A座', buildingId: 4001 });
-    expect(await screen.findByText('85')).toBeTruthy();
+    const a = figuresOf('7001');
+    expect(await screen.findByText(String(a.percent))).toBeTruthy();
     expect(screen.getByText('维保中')).toBeTruthy();
     expect(screen.getByText(/^\d+:\d\d$/)).toBeTruthy();
-    expect(screen.getByText(shown('12'))).toBeTruthy();
-    expect(screen.getByText(shown('326'))).toBeTruthy();
+    expect(screen.getByText(shown(String(a.itemsDue)))).toBeTruthy();
+    expect(screen.getByText(shown(String(a.pointsDue)))).toBeTruthy();
     expect(monthRequests()).toEqual([
       { buildingId: '4001', month: `${thisYear}-${String(thisMonth).padStart(2, '0')}` },
     ]);
@@ -87,15 +91,22 @@ describe('building maintenance of the month', () => {
   it('"changeWbStatus" reloads the figures without a loading view', async () => {
     await openMonthPage({ name: '滨江大厦B座', buildingId: '4002' });
     await screen.findByText('开始维保');
-    fake.platform.state.db.maintenance.plans.find((p) => p.id === '7003')!.itemNum = 4;
+    const due = figuresOf('7003').pointsDue;
+    expect(screen.getByText(shown(String(due)))).toBeTruthy();
+    // Someone's job checked a point of the plan meanwhile.
+    const option = fake.platform.state.db.maintenance.job.options.find(
+      (o) => o.planId === '7003' && o.rule === 0,
+    )!;
+    option.appearancePoints[0].exteriorStatus = 1;
     await act(async () => bus.emit('changeWbStatus', true));
-    expect(await screen.findByText(shown('4'))).toBeTruthy();
+    expect(await screen.findByText(shown(String(due - 1)))).toBeTruthy();
     expect(screen.getByText('开始维保')).toBeTruthy();
   });
 
   it('the month picker shows another month; a late answer of the month before it is dropped', async () => {
     await openMonthPage({ name: '滨江大厦A座', buildingId: '4001' });
-    await screen.findByText('85');
+    const percent = String(figuresOf('7001').percent);
+    await screen.findByText(percent);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     fake.platform.state.override('get', MONTH_DETAIL, { until: held });
@@ -113,7 +124,7 @@ describe('building maintenance of the month', () => {
     release();
     await waitFor(() => expect(monthRequests()).toHaveLength(3));
     await settle(50);
-    expect(screen.queryByText('85')).toBeNull();
+    expect(screen.queryByText(percent)).toBeNull();
     expect(screen.queryByText('维保中')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../.
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
+import { Utils } from '../../../utils/utils';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { scrollToEnd } from '../../building/listTesting';
 import { plain, press, sentTo } from '../alarmsystem/alarmTesting';
@@ -67,7 +68,10 @@ describe('functional-test point list', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '已测试 2' })));
     await screen.findByText('13号位置');
     expect(within(row(13)).getByText('测试正常')).toBeTruthy();
-    expect(within(row(13)).getByText(/^2026-12-20 \d\d:30:00$/)).toBeTruthy();
+    const tested = fake.platform.state.db.maintenance.job.options
+      .find((o) => o.id === '700103')!
+      .functionPoints.find((p) => p.placeDescribe === '13号位置')!;
+    expect(within(row(13)).getByText(Utils.transformDateTime(tested.checkTime))).toBeTruthy();
     expect(within(row(13)).queryByText('问题反馈')).toBeNull();
     expect(within(row(13)).getByText('编辑')).toBeTruthy();
     expect(sentTo(fake.platform, FUNCTION_LIST).at(-1)).toMatchObject({ checkStatus: '1' });

@@ -45,19 +45,20 @@ async function menu(entry: string) {
 
 describe('point detail', () => {
   it('shows the information of the point and asks for its five latest run records', async () => {
-    point('P-4001-001').pointId = 'P-4001-0001';
     await open('P-4001-001');
     expect(await screen.findByText('基础信息')).toBeTruthy();
     expect(sent(POINT_DETAILS)[0]).toEqual({ id: 'P-4001-001' });
     expect(valueOf('点位号')).toBe('1-1-001');
     expect(valueOf('所在楼层')).toBe('1F');
     expect(valueOf('消防系统')).toBe('火灾自动报警系统');
-    await waitFor(() => expect(screen.getAllByTestId('recordRow')).toHaveLength(3));
+    // The point's own records, as the platform keeps them under its point id.
+    await waitFor(() => expect(screen.getAllByTestId('recordRow')).toHaveLength(4));
+    expect(screen.getByText('火警')).toBeTruthy();
     expect(sent(POINT_RUNS, 'POST')[0]).toEqual({
       buildingId: '4001',
       pageSize: 5,
       rowKey: '',
-      pointId: 'P-4001-0001',
+      pointId: 'PT-1',
       hids: ['H-4001-01'],
       deviceType: ['DT-11'],
       systemId: [1],
@@ -90,6 +91,9 @@ describe('point detail', () => {
   });
 
   it('with no run records shows "暂无数据", and "查看更多" opens the records of the point with the held record', async () => {
+    fake.platform.state.override('post', POINT_RUNS, {
+      body: { code: 200, message: '', data: { list: [] } },
+    });
     await open('P-4001-002');
     await waitFor(() => expect(sent(POINT_RUNS, 'POST')).toHaveLength(1));
     expect(await screen.findByText('暂无数据')).toBeTruthy();

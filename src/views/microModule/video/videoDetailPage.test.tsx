@@ -90,7 +90,7 @@ describe('the camera page', () => {
       expect(players().some((p) => p.calls.some((c) => c.startsWith('setDataSource')))).toBe(true),
     );
     const player = players().find((p) => p.calls.some((c) => c.startsWith('setDataSource')))!;
-    expect(player.url).toMatch(/VC4001-01\.m3u8$/);
+    expect(player.url).toMatch(/VC4001-01\.mp4$/);
 
     await screen.findByText('2024-03-12 16:15:00');
     expect(sent(VIDEO_API.records)).toEqual([

@@ -58,7 +58,7 @@ describe('play window of the camera list', () => {
     expect(players().filter((p) => p.calls.some((c) => c.startsWith('setDataSource')))).toHaveLength(0);
     await fireEvent.press(within(screen.getByTestId('camera-0')).getByRole('button', { name: '播放' }));
     const player = players().find((p) => p.calls.some((c) => c.startsWith('setDataSource')))!;
-    expect(player.url).toMatch(/VC4001-01\.m3u8$/);
+    expect(player.url).toMatch(/VC4001-01\.mp4$/);
     await act(async () => player.emit('prepared'));
     await waitFor(() => expect(player.calls).toContain('start'));
 

@@ -211,27 +211,43 @@ describe('run-record filter', () => {
     expect(sent(TYPES)).toEqual([{ code: 'water', systemId: [12, 128], buildingId: '4001' }]);
     expect(screen.getAllByRole('checkbox').map((c) => within(c).getByText(/.+/).props.children)).toEqual([
       '全部',
-      '报警主机',
-      '水泵',
-      '压力表',
+      '喷淋报警主机',
+      '喷淋泵',
+      '喷淋末端压力',
+      '喷淋主管网压力',
       '流量计',
       '液位计',
     ]);
     await fireEvent.press(chip('全部'));
-    expect(checked()).toEqual(['全部', '报警主机', '水泵', '压力表', '流量计', '液位计']);
-    await fireEvent.press(chip('水泵'));
-    expect(checked()).toEqual(['报警主机', '压力表', '流量计', '液位计']);
-    await fireEvent.press(chip('水泵'));
+    expect(checked()).toEqual([
+      '全部',
+      '喷淋报警主机',
+      '喷淋泵',
+      '喷淋末端压力',
+      '喷淋主管网压力',
+      '流量计',
+      '液位计',
+    ]);
+    await fireEvent.press(chip('喷淋泵'));
+    expect(checked()).toEqual(['喷淋报警主机', '喷淋末端压力', '喷淋主管网压力', '流量计', '液位计']);
+    await fireEvent.press(chip('喷淋泵'));
     // Every type chosen by hand still leaves "全部" unchosen.
-    expect(checked()).toEqual(['报警主机', '水泵', '压力表', '流量计', '液位计']);
+    expect(checked()).toEqual([
+      '喷淋报警主机',
+      '喷淋泵',
+      '喷淋末端压力',
+      '喷淋主管网压力',
+      '流量计',
+      '液位计',
+    ]);
     await fireEvent.press(chip('全部'));
     await fireEvent.press(chip('全部'));
     expect(checked()).toEqual([]);
 
-    await fireEvent.press(chip('压力表'));
-    await fireEvent.press(chip('报警主机'));
+    await fireEvent.press(chip('喷淋末端压力'));
+    await fireEvent.press(chip('喷淋报警主机'));
     await fireEvent.press(screen.getByText('确定'));
-    expect(emitted).toEqual([{ startTime: null, endTime: null, deviceType: [102, 100] }]);
+    expect(emitted).toEqual([{ startTime: null, endTime: null, deviceType: [304, 11] }]);
     await waitFor(() => expect(topPage().path).toBe('/'));
   });
 
@@ -241,15 +257,15 @@ describe('run-record filter', () => {
     await fireEvent.press(chip('全部'));
     await fireEvent.press(screen.getByText('确定'));
     expect(emitted).toEqual([
-      { startTime: null, endTime: null, deviceType: [null, 100, 101, 102, 103, 104] },
+      { startTime: null, endTime: null, deviceType: [null, 11, 256, 304, 301, 310, 401] },
     ]);
   });
 
   it('starts from the filter in force; "重置" then back, or chips then back, emit nothing', async () => {
-    await open(FILTER, { ...ARGS, startTime: day(2026, 3, 5), endTime: day(2026, 3, 9), deviceType: [101] });
+    await open(FILTER, { ...ARGS, startTime: day(2026, 3, 5), endTime: day(2026, 3, 9), deviceType: [256] });
     await screen.findByText('设备类型');
     expect(screen.getByText('2026.3.5')).toBeTruthy();
-    expect(checked()).toEqual(['水泵']);
+    expect(checked()).toEqual(['喷淋泵']);
     await fireEvent.press(screen.getByText('重置'));
     expect(screen.queryByText('2026.3.5')).toBeNull();
     expect(checked()).toEqual([]);
