@@ -172,6 +172,46 @@ describe('alarm list', () => {
   });
 });
 
+describe('a list that fails to load', () => {
+  const ERROR_VIEW = '出错了,点击屏幕重试';
+
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['an error code', { body: { code: 500, message: '报警服务繁忙', data: null } }],
+    ['an answer that is no JSON', { body: 'Bad Gateway' }],
+    ['JSON without code', { body: { data: { list: [], hasNextPage: false } } }],
+  ])(
+    '%s on the first page: the error view, not "暂无数据"; the totals stand; retry shows the rows',
+    async (_name, answer) => {
+      fake.platform.state.override('get', ALARM_API.list, answer);
+      await openList();
+      expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await waitFor(() => expect(screen.getByText('13')).toBeTruthy());
+
+      await fireEvent.press(screen.getByText(ERROR_VIEW));
+      expect(await screen.findByText('5层东侧', plain)).toBeTruthy();
+      expect(screen.queryByText(ERROR_VIEW)).toBeNull();
+      expect(sent(ALARM_API.list).map((q) => [q.tag, q.page])).toEqual([
+        ['0', '1'],
+        ['0', '1'],
+      ]);
+    },
+  );
+
+  it('已处理 failing loads again when it is shown again', async () => {
+    await openList();
+    await screen.findByText('5层东侧', plain);
+    fake.platform.state.override('get', ALARM_API.list, { status: 502, body: '' });
+    await tapTab('已处理');
+    expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
+    await tapTab('待处理');
+    await tapTab('已处理');
+    await waitFor(() => expect(sent(ALARM_API.list)).toHaveLength(3));
+    expect(sent(ALARM_API.list).at(-1)).toMatchObject({ tag: '1', page: '1' });
+    expect((await screen.findAllByText('误报')).length).toBeGreaterThan(0);
+  });
+});
+
 describe('batch handling', () => {
   it('ticks three, tests them with a reason: one request with their ids in order; the list shows three fewer', async () => {
     await openList();
