@@ -132,7 +132,8 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   const shown = pagers[currentTab];
 
   const alarmId = useCallback((row: Dict) => row.id, []);
-  const selection = useSelection(pending.rows, alarmId);
+  // What a batch sends is what is ticked on screen: a refresh that drops a row drops its tick.
+  const selection = useSelection(pending.rows, alarmId, { shownOnly: true });
 
   /** The pending totals of the chosen building; only the newest answer is shown. */
   function getPoliceGeneral(): void {

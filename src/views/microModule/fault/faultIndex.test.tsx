@@ -267,6 +267,41 @@ describe('batch handling', () => {
     ]);
   });
 
+  it('a ticked order that a refresh no longer shows is unticked: the action sends only what is ticked on screen', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await tick('应急照明灯不亮');
+    await tick('消防泵控制柜电源故障');
+    // Someone else handles one of them meanwhile.
+    const gone = fake.platform.state.db.faults.find((f) => f.id === 140027)!;
+    gone.tag = 2;
+    gone.flowStatus = 4;
+    await pullDown('workOrderBatchList');
+    await waitFor(() => expect(screen.queryByText('应急照明灯不亮', plain)).toBeNull());
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: '维修' }));
+    await fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(Toast.current).toBe('处理成功'));
+    expect(posted(FAULT.api.batchRepair)).toEqual([
+      { faultIds: [140024], buildingId: '', dev: 0, selectType: 0 },
+    ]);
+  });
+
+  it('the only tick gone with a reload: nothing is ticked, so nothing is sent', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await tick('应急照明灯不亮');
+    fake.platform.state.db.faults.find((f) => f.id === 140027)!.tag = 2;
+    // The detail page of another order tells the list after an action.
+    await act(async () => bus.emit('faultListChange'));
+    await waitFor(() => expect(screen.queryByText('应急照明灯不亮', plain)).toBeNull());
+    await fireEvent.press(screen.getByRole('button', { name: '维修' }));
+    expect(Toast.current).toBe('请选择待处理故障项！');
+    expect(posted(FAULT.api.batchRepair)).toEqual([]);
+  });
+
   it('unticking one of 全选 turns the bar back to 全选 and sends the rest; nothing ticked says so', async () => {
     await openList();
     await screen.findByText('消防泵控制柜电源故障', plain);

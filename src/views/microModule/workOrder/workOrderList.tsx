@@ -122,7 +122,8 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
   ];
   const pending = pagers[0];
   const orderId = useCallback((row: Dict) => row.id, []);
-  const selection = useSelection(pending.rows, orderId);
+  // What a batch sends is what is ticked on screen: a refresh that drops a row drops its tick.
+  const selection = useSelection(pending.rows, orderId, { shownOnly: true });
   const shown = pagers[currentTab];
 
   function getGeneral(): void {
