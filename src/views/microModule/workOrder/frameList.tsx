@@ -209,6 +209,20 @@ export function TipsBand({ mark, text }: { mark: ReactNode; text: string }) {
   );
 }
 
+/**
+ * The empty view of a list of `pager`'s rows, the same element until its kind changes; its retry runs
+ * the newest `onRetry`.
+ */
+export function useEmptyView(pager: PagedList<Dict>, onRetry: () => unknown): ReactElement {
+  const latest = useRef(onRetry);
+  useLayoutEffect(() => {
+    latest.current = onRetry;
+  });
+  const retry = useCallback(() => void latest.current(), []);
+  const kind = emptyKindOf(pager);
+  return useMemo(() => <TabEmpty kind={kind} onRetry={retry} />, [kind, retry]);
+}
+
 export interface BuildingListFrameProps {
   buildingName: string;
   onChooseBuilding: () => void;
@@ -234,13 +248,7 @@ export interface BuildingListFrameProps {
 export function BuildingListFrame(props: BuildingListFrameProps) {
   const { buildingName, onChooseBuilding, shown, footer, overlay } = props;
   const { primary } = useThemeModel();
-  const refresh = useRef(props.onRefresh);
-  useLayoutEffect(() => {
-    refresh.current = props.onRefresh;
-  });
-  const retry = useCallback(() => void refresh.current(), []);
-  const emptyKind = emptyKindOf(shown);
-  const empty = useMemo(() => <TabEmpty kind={emptyKind} onRetry={retry} />, [emptyKind, retry]);
+  const empty = useEmptyView(shown, props.onRefresh);
   return (
     <View style={styles.page}>
       <View style={[styles.backCover, { backgroundColor: primary }]} />
