@@ -181,6 +181,7 @@ describe('a tab that fails to load', () => {
       // (Test builds use the debug settings, which add the transport's own words to "请求失败！".)
       expect(Toast.current).toContain(toast);
       expect(screen.queryByText('暂无数据', plain)).toBeNull();
+      expect(screen.queryByText('上拉加载', plain)).toBeNull();
       // The figures are their own: they count what the statistics said.
       await waitFor(() => expect(screen.getByLabelText('未处理 14')).toBeTruthy());
 

@@ -70,7 +70,8 @@ export function BatchFrame({ testID, pending, selection, renderRow, buttons, bar
           data={pending.rows}
           onRefresh={() => void pending.refresh()}
           refreshState={pending.refreshState}
-          onLoadMore={() => void pending.loadMore()}
+          // An empty list has no footer: nothing to load more of, under its error or empty view.
+          onLoadMore={pending.rows.length > 0 ? () => void pending.loadMore() : undefined}
           loadState={pending.loadState}
           keyExtractor={rowKey}
           renderItem={render}

@@ -271,7 +271,8 @@ export function BuildingListFrame(props: BuildingListFrameProps) {
           data={shown.rows}
           onRefresh={props.onRefresh}
           refreshState={shown.refreshState}
-          onLoadMore={() => void shown.loadMore()}
+          // An empty list has no footer: nothing to load more of, under its error or empty view.
+          onLoadMore={shown.rows.length > 0 ? () => void shown.loadMore() : undefined}
           loadState={shown.loadState}
           keyExtractor={rowKey}
           renderItem={props.renderItem}
