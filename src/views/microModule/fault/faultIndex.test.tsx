@@ -192,6 +192,19 @@ describe('a tab that fails to load', () => {
     },
   );
 
+  it('a tab shown again while its first page is on its way asks for it once', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    let release: () => void = () => {};
+    fake.platform.state.override('get', FAULT.api.list, { until: new Promise<void>((r) => (release = r)) });
+    await tapTab('处理中');
+    await tapTab('待处理');
+    await tapTab('处理中');
+    await act(async () => release());
+    expect(await screen.findByText('排烟风机无法启动', plain)).toBeTruthy();
+    expect(sent(FAULT.api.list).filter((q) => q.tag === '1')).toHaveLength(1);
+  });
+
   it('a tab whose first page failed loads again when it is shown again', async () => {
     await openList();
     await screen.findByText('消防泵控制柜电源故障', plain);

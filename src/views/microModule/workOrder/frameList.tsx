@@ -137,6 +137,7 @@ export function usePinned(height: number): {
 
 /** The tabs of a list page: which must load afresh when shown, and the load that settles it. */
 export interface StaleTabs {
+  /** The tab must load afresh: it has no accepted page since the last `markAll`, and none is on its way. */
   isStale: (tab: number) => boolean;
   /** Every tab afresh (a new building, a reload): answers on their way settle nothing. */
   markAll: () => void;
@@ -154,16 +155,23 @@ export interface StaleTabs {
 export function useStaleTabs(count: number): StaleTabs {
   const stale = useRef<boolean[]>(Array.from({ length: count }, () => true));
   const seq = useRef<number[]>(Array.from({ length: count }, () => 0));
+  /** Per tab: a load of the current choice is on its way. */
+  const loading = useRef<boolean[]>(Array.from({ length: count }, () => false));
   const [tabs] = useState<StaleTabs>(() => ({
-    isStale: (tab) => stale.current[tab] !== false,
+    isStale: (tab) => stale.current[tab] !== false && loading.current[tab] !== true,
     markAll: () => {
       stale.current = stale.current.map(() => true);
+      loading.current = loading.current.map(() => false);
       seq.current = seq.current.map((n) => n + 1);
     },
     load: async (tab, refresh) => {
       const mine = ++seq.current[tab];
+      loading.current[tab] = true;
       const answer = await refresh();
-      if (mine === seq.current[tab] && isAccepted(answer)) stale.current[tab] = false;
+      if (mine === seq.current[tab]) {
+        loading.current[tab] = false;
+        if (isAccepted(answer)) stale.current[tab] = false;
+      }
       return answer;
     },
   }));

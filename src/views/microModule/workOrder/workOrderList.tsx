@@ -5,7 +5,9 @@
  * kind has a batch view.
  *
  * Each tab has its own paged list. A new building choice or a reload marks every tab stale: the tab shown
- * loads at once, the others when they are next shown, and until then keep their old rows.
+ * loads at once, the others when they are next shown, and until then keep their old rows. A tab stays
+ * stale until its first page is accepted, so a tab whose load failed shows the error view and loads
+ * again when it is shown again.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import {
