@@ -143,7 +143,11 @@ export function AlarmSystem({ data }: { data?: Dict }) {
       'get',
       (body) => {
         if (!mounted.current || seq !== figuresSeq.current) return;
-        setFigures((old) => figuresOf(body.data, old));
+        // The same figures again keep their object, so that the list's header is not drawn again.
+        setFigures((old) => {
+          const next = figuresOf(body.data, old);
+          return (Object.keys(next) as (keyof Figures)[]).every((k) => next[k] === old[k]) ? old : next;
+        });
       },
       { params: { buildingId: bid.current } },
     );

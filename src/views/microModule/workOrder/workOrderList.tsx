@@ -135,7 +135,11 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
       'get',
       (body) => {
         if (!mounted.current || seq !== figuresSeq.current) return;
-        setFigures((old) => figuresOf(kind, body.data, old));
+        // The same figures again keep their list, so that the list's header is not drawn again.
+        setFigures((old) => {
+          const next = figuresOf(kind, body.data, old);
+          return next.length === old.length && next.every((f, i) => f === old[i]) ? old : next;
+        });
       },
       { params: { buildingId: bid.current } },
     );
