@@ -1,5 +1,6 @@
 import { startFakePlatform, type FakePlatform } from '../index';
 import { callAs } from '../testCall';
+import { NOT_RECTIFYING } from './risk';
 
 let platform: FakePlatform;
 
@@ -84,6 +85,29 @@ describe('hazard service of the fake platform', () => {
     expect(answer).toMatchObject({ code: 30006, message: '该隐患已关联巡检任务，请在巡检任务中处理' });
     expect(await detail(id)).toEqual(before);
   });
+
+  it.each([
+    ['pending', 140028, NOT_RECTIFYING],
+    ['handled', 170201, '该隐患已处理'],
+  ])(
+    'refuses to finish a %s hazard with its reason and leaves it and its history as they were',
+    async (_state, id, message) => {
+      const r = platform.state.db.risks.risks.find((x) => x.id === id)!;
+      const tag = r.tag;
+      const history = () => platform.state.db.risks.records.filter((e) => e.riskId === id).length;
+      const before = { record: await detail(id), history: history() };
+      const answer = await call('POST', `${BASE}/finish`, {
+        dev: 0,
+        id,
+        assignerDescribe: '已清理',
+        repairRiskAttaches: [{ path: '/media/a.jpg', fileType: 0 }],
+      });
+      expect(answer).toMatchObject({ code: 500, message });
+      expect(await detail(id)).toEqual(before.record);
+      expect(history()).toBe(before.history);
+      expect(r.tag).toBe(tag);
+    },
+  );
 
   it('refuses what the user may not do: another organisation’s hazard, one in someone else’s rectification', async () => {
     expect(await call('GET', `${BASE}/detail`, { id: '89201' })).toMatchObject({ code: 500 });

@@ -3,7 +3,8 @@
  * one hazard with its handling, the people who may be assigned, and the changes of the handling flow
  * (assign, ignore, rectify, finish, report, the batch handling). Only a member with role 1 of the
  * organisation may change a pending hazard; one in rectification only its assignee. A hazard held by a
- * patrol task refuses an ignore or a finish with code 30006.
+ * patrol task refuses an ignore or a finish with code 30006; only a hazard in rectification can be
+ * finished.
  */
 import { fail, FAILURE, ok, route, type Ctx } from '../router';
 import { RISK_HELD, RISK_HELD_MESSAGE, SOURCE_NAMES, type SeedRisk } from '../seedRisks';
@@ -62,18 +63,20 @@ const { act, end, log } = workOrderRoutes<SeedRisk>({
   },
 });
 
+/** Only a hazard in rectification can be finished: a pending one is taken up first. */
+export const NOT_RECTIFYING = '该隐患尚未开始整改，无法完成整改';
+
 // JSON {dev, id, assignerDescribe, repairRiskAttaches}: the rectification is finished.
 route('post', `${BASE}/finish`, (ctx) =>
   act(
     ctx,
     (r) => {
-      if (r.tag !== 1) return '完成整改';
       r.assignerDescribe = text(ctx.params.assignerDescribe);
       r.repairRiskAttaches = attachments(ctx.params.repairRiskAttaches);
       end(r, 4);
       return '完成整改';
     },
-    held,
+    (r) => held(r) ?? (r.tag === 1 ? undefined : fail(FAILURE, NOT_RECTIFYING)),
   ),
 );
 

@@ -8,7 +8,7 @@ import { setOnline } from '../platform/connectivity';
 import { resetSecureStore, secureStore } from '../platform/secureStore';
 import { Application, StoreKeys } from './application';
 import { bus } from './eventbus';
-import { NetUtils, encodeQuery, redact } from './httputil';
+import { NetUtils, encodeQuery, failureText, redact } from './httputil';
 import { Toast } from './toast';
 
 /** What the test server answers for the next request to a path. */
@@ -187,6 +187,14 @@ describe('NetUtils.diorequst: how answers end', () => {
     ['a 2xx other than 200', { status: 201, body: JSON.stringify(ok) }, 'error', { message: '' }, true],
     ['an empty body', { body: '' }, 'error', { message: '' }, false],
     ['a body that is no JSON map', { body: '<html>' }, 'error', { message: '' }, true],
+    ['a JSON list', { body: '[1]' }, 'error', { message: '' }, true],
+    [
+      'a JSON map without code',
+      { body: JSON.stringify({ data: { list: [] } }) },
+      'error',
+      { data: { list: [] } },
+      true,
+    ],
     ['HTTP 500', { status: 500, body: envelope(500, 'x') }, 'error', { message: '请求失败！' }, false],
     ['HTTP 404', { status: 404, body: 'nope' }, 'error', { message: '请求失败！' }, false],
     [
@@ -212,6 +220,10 @@ describe('NetUtils.diorequst: how answers end', () => {
     ['the envelope message', envelope(500, '设备不存在'), '设备不存在'],
     ['the default text for an empty message', envelope(500, ''), '操作异常，请稍后再试！'],
     ['the default text for a "null" message', envelope(500, 'null'), '操作异常，请稍后再试！'],
+    ['the default text for a message of blanks', envelope(500, ' \n'), '操作异常，请稍后再试！'],
+    ['the default text for a message that is no text', envelope(500, {} as never), '操作异常，请稍后再试！'],
+    ['the default text for a body that is no JSON', '<html>', '操作异常，请稍后再试！'],
+    ['the default text for a JSON map without code', JSON.stringify({ data: [] }), '操作异常，请稍后再试！'],
   ])('without an error callback shows %s as a toast', async (_name, body, text) => {
     replies.set('/api/kavo-x/a', { body });
     const r = await run('/kavo-x/a', {}, false);
@@ -271,6 +283,23 @@ describe('NetUtils.diorequst: how answers end', () => {
     expect(error).not.toHaveBeenCalled();
     expect(Toast.current).toBeNull();
     expect(result).toMatchObject({ status: 200 });
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a message', { message: '设备不存在' }, '设备不存在'],
+    ['a number', { code: 500, message: 404 }, '404'],
+    ['no map', undefined, '操作异常，请稍后再试！'],
+    ['no message', { code: 500 }, '操作异常，请稍后再试！'],
+    ['an empty message', { message: '' }, '操作异常，请稍后再试！'],
+    ['"null"', { message: 'null' }, '操作异常，请稍后再试！'],
+    ['blanks', { message: '  ' }, '操作异常，请稍后再试！'],
+    ['a map as message', { message: { text: 'x' } }, '操作异常，请稍后再试！'],
+    ['a list as message', { message: ['x'] }, '操作异常，请稍后再试！'],
+    ['true as message', { message: true }, '操作异常，请稍后再试！'],
+  ])('%s', (_name, error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });
 

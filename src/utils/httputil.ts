@@ -30,11 +30,14 @@ const DEFAULT_MESSAGE = '操作异常，请稍后再试！';
 
 /**
  * The text of a failure handed to an error callback: its `message`, or the helper's own default when
- * it has none (an empty answer, a body that is no envelope, an envelope without a message).
+ * it has none (an empty answer, a body that is no envelope, an envelope without a message, a message
+ * of blanks or one that is no text).
  */
 export function failureText(error: Dict | undefined): string {
-  const message = error?.message;
-  return isEmptyText(message) ? DEFAULT_MESSAGE : String(message);
+  const message: unknown = error?.message;
+  if (typeof message === 'number' && Number.isFinite(message)) return String(message);
+  if (typeof message !== 'string' || isEmptyText(message) || message.trim() === '') return DEFAULT_MESSAGE;
+  return message;
 }
 
 const OFFLINE_MESSAGE = '请检查您的网络连接!';
@@ -409,7 +412,7 @@ export class NetUtils {
       NetUtils.safely(() => errorCallBack(map ?? { message: text }));
       return;
     }
-    Toast.show(isEmptyText(message) ? DEFAULT_MESSAGE : String(message));
+    Toast.show(failureText({ message }));
   }
 
   /** Runs a caller's callback; what it throws is dropped so that it never reaches the request. */

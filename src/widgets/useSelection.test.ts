@@ -42,6 +42,28 @@ describe('selectionReducer', () => {
     expect(selectedIds(state, rowsNow)).toEqual(ids);
   });
 
+  it.each<[string, SelectionAction[], RecordId[], RecordId[], boolean]>([
+    [
+      'ticks of rows gone go, the others keep their order',
+      [tap(14), tap(11), tap(13)],
+      [11, 12, 14],
+      [14, 11],
+      false,
+    ],
+    ['select-all stays select-all', [{ type: 'selectAll' }], [12], [12], true],
+    ['the id as text still counts as shown', [tap(12)], ['12'], [12], false],
+    ['no rows: no ticks', [tap(12), tap(13)], [], [], false],
+  ])('keepShown: %s', (_name, actions, shown, ids, all) => {
+    const state = selectionReducer(run(actions), { type: 'keepShown', rowIds: shown });
+    expect(state.all).toBe(all);
+    expect(selectedIds(state, shown)).toEqual(ids);
+  });
+
+  it('keepShown changes nothing when every tick is still shown', () => {
+    const state = run([tap(13), tap(11)]);
+    expect(selectionReducer(state, { type: 'keepShown', rowIds: ROWS })).toBe(state);
+  });
+
   it('a row counts as ticked by its id, wherever it stands', () => {
     const state = run([tap(13)]);
     expect(isSelected(state, 13, [13, 11])).toBe(true);
@@ -75,6 +97,23 @@ describe('useSelection', () => {
     expect(hook.result.current.ids).toEqual([3, 2, 4]);
 
     await act(() => hook.result.current.setAll(false));
+    expect(hook.result.current.isEmpty).toBe(true);
+  });
+
+  it('shownOnly: a refresh that drops a ticked row drops its tick, also when the row comes back', async () => {
+    let rows: { id?: RecordId }[] = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    const hook = await renderHook(() => useSelection(rows, idOf, { shownOnly: true }));
+    await act(() => hook.result.current.toggle(3));
+    await act(() => hook.result.current.toggle(1));
+    rows = [{ id: 1 }, { id: 2 }];
+    await hook.rerender({});
+    expect(hook.result.current.ids).toEqual([1]);
+    expect(hook.result.current.isSelected(3)).toBe(false);
+    rows = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    await hook.rerender({});
+    expect(hook.result.current.ids).toEqual([1]);
+    rows = [{ id: 2 }];
+    await hook.rerender({});
     expect(hook.result.current.isEmpty).toBe(true);
   });
 

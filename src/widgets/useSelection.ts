@@ -6,6 +6,11 @@
  * holds, rows paged in later included; the ids are then the loaded rows' ids in row order). Unticking a
  * row under "all" turns it into an explicit choice of every other loaded row. Ids are compared by their
  * text, so the number 7 and the text "7" are the same record; the ids handed out are the values given.
+ *
+ * A list whose action is sent for what the user sees ticked (the batch views) takes `shownOnly`: a tick
+ * of a record that the rows no longer hold (a pull-down brought other rows, another user handled it)
+ * goes with it, so that nothing is sent that is not ticked on screen. Without it, ticks outlive the rows
+ * (a picker whose search shows other rows keeps what was chosen before).
  */
 import { useCallback, useMemo, useState } from 'react';
 
@@ -22,7 +27,11 @@ export const EMPTY_SELECTION: SelectionState = { all: false, chosen: [] };
 
 export type SelectionAction =
   /** A tap on the row of `id`; `rowIds` are the ids of the rows held now, in row order. */
-  { type: 'toggle'; id: RecordId; rowIds: readonly RecordId[] } | { type: 'selectAll' } | { type: 'clear' };
+  | { type: 'toggle'; id: RecordId; rowIds: readonly RecordId[] }
+  | { type: 'selectAll' }
+  | { type: 'clear' }
+  /** The rows now held are `rowIds`: the explicit ticks of other records go. */
+  | { type: 'keepShown'; rowIds: readonly RecordId[] };
 
 function sameId(a: RecordId, b: RecordId): boolean {
   return String(a) === String(b);
@@ -47,6 +56,12 @@ export function selectionReducer(state: SelectionState, action: SelectionAction)
       return { all: true, chosen: [] };
     case 'clear':
       return EMPTY_SELECTION;
+    case 'keepShown': {
+      if (state.all) return state;
+      const shown = new Set(action.rowIds.map(String));
+      const kept = state.chosen.filter((id) => shown.has(String(id)));
+      return kept.length === state.chosen.length ? state : { all: false, chosen: kept };
+    }
     case 'toggle': {
       if (state.all) {
         return { all: false, chosen: uniqueIds(action.rowIds.filter((id) => !sameId(id, action.id))) };
@@ -83,12 +98,21 @@ export interface Selection {
   clear: () => void;
 }
 
+export interface SelectionOptions {
+  /** The ticks follow the rows: a record the rows no longer hold is unticked. */
+  shownOnly?: boolean;
+}
+
 /**
  * The selection over `rows`, whose record id `idOf` reads. A row without an id (absent or "") can be
  * shown but not ticked.
  */
-export function useSelection<Row>(rows: readonly Row[], idOf: (row: Row) => unknown): Selection {
-  const [state, setState] = useState<SelectionState>(EMPTY_SELECTION);
+export function useSelection<Row>(
+  rows: readonly Row[],
+  idOf: (row: Row) => unknown,
+  { shownOnly = false }: SelectionOptions = {},
+): Selection {
+  const [held, setState] = useState<SelectionState>(EMPTY_SELECTION);
   const rowIds = useMemo(() => {
     const ids: RecordId[] = [];
     for (const row of rows) {
@@ -97,6 +121,10 @@ export function useSelection<Row>(rows: readonly Row[], idOf: (row: Row) => unkn
     }
     return ids;
   }, [rows, idOf]);
+  // New rows drop the ticks they no longer hold at once, in the drawing that shows them: a record
+  // that comes back later comes back unticked.
+  const state = shownOnly ? selectionReducer(held, { type: 'keepShown', rowIds }) : held;
+  if (state !== held) setState(state);
 
   const toggle = useCallback(
     (id: RecordId) => setState((s) => selectionReducer(s, { type: 'toggle', id, rowIds })),

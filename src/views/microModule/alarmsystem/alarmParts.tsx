@@ -6,16 +6,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Application } from '../../../utils/application';
+import { failureText } from '../../../utils/httputil';
 import { sp } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
 import { PageBar } from '../../base/pageBar';
 import type { ActingUser } from './alarmRecord';
 
 export const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
-const FALLBACK_FAILURE = '操作异常，请稍后再试！';
 
 /** The title bar of the alarm pages: white title and back arrow on the theme colour, an optional action. */
 export function AlarmBar({ title, action }: { title: string; action?: ReactNode }) {
@@ -32,15 +31,20 @@ export function BarAction({ label, onPress }: { label: string; onPress: () => vo
   );
 }
 
-/** A failed request's message as a toast; a failure without a message still says that it failed. */
+/**
+ * A failed request's message as a toast; a failure without a message (an answer that is no envelope, an
+ * envelope without `code` or without a text) still says that it failed, with the helper's own default.
+ */
 export function toastFailure(error: Dict | undefined): void {
-  const message = error?.message;
-  Toast.show(Utils.isEmpty(message) || String(message).trim() === '' ? FALLBACK_FAILURE : String(message));
+  Toast.show(failureText(error));
 }
 
-/** A failed request's message as a toast, only when it has one (the page loads' failures). */
+/**
+ * The failure toast of the page loads (a list, the points of an alarm, the reasons, the people): the same
+ * as `toastFailure`, so that a load that failed never passes as one that found nothing.
+ */
 export function toastMessage(error: Dict | undefined): void {
-  if (!Utils.isEmpty(error?.message)) Toast.show(String(error?.message));
+  toastFailure(error);
 }
 
 /** The signed-in user, as the handling requests name them. */

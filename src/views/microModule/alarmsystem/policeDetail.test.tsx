@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 
 const fake = useSignedInPlatform();
@@ -97,6 +98,17 @@ describe('alarm detail', () => {
     expect(screen.getByText('报警点位3')).toBeTruthy();
     // The first point has a camera, the others none; the alarm itself is not asked about.
     expect(screen.getAllByText('现场实时影像')).toHaveLength(1);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, string]>([
+    ['no JSON', { body: '<html>502</html>' }, '操作异常，请稍后再试！'],
+    ['JSON without code', { body: { data: { list: [] } } }, '操作异常，请稍后再试！'],
+    ['an error code', { body: { code: 500, message: '点位服务异常', data: null } }, '点位服务异常'],
+  ])('points answered with %s: the failure is told, not passed over', async (_name, answer, toast) => {
+    fake.platform.state.override('get', POINTS, answer);
+    await showDetail(150001);
+    await waitFor(() => expect(Toast.current).toBe(toast));
+    expect(screen.queryByText('报警点位1')).toBeNull();
   });
 
   it.each([

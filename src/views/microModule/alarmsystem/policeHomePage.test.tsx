@@ -5,7 +5,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { ALARM_API } from './alarmRecord';
 import { figuresOf, firstBuildingIndex } from './policeHomePage';
@@ -172,6 +172,46 @@ describe('alarm list', () => {
   });
 });
 
+describe('a list that fails to load', () => {
+  const ERROR_VIEW = '出错了,点击屏幕重试';
+
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['an error code', { body: { code: 500, message: '报警服务繁忙', data: null } }],
+    ['an answer that is no JSON', { body: 'Bad Gateway' }],
+    ['JSON without code', { body: { data: { list: [], hasNextPage: false } } }],
+  ])(
+    '%s on the first page: the error view, not "暂无数据"; the totals stand; retry shows the rows',
+    async (_name, answer) => {
+      fake.platform.state.override('get', ALARM_API.list, answer);
+      await openList();
+      expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await waitFor(() => expect(screen.getByText('13')).toBeTruthy());
+
+      await fireEvent.press(screen.getByText(ERROR_VIEW));
+      expect(await screen.findByText('5层东侧', plain)).toBeTruthy();
+      expect(screen.queryByText(ERROR_VIEW)).toBeNull();
+      expect(sent(ALARM_API.list).map((q) => [q.tag, q.page])).toEqual([
+        ['0', '1'],
+        ['0', '1'],
+      ]);
+    },
+  );
+
+  it('已处理 failing loads again when it is shown again', async () => {
+    await openList();
+    await screen.findByText('5层东侧', plain);
+    fake.platform.state.override('get', ALARM_API.list, { status: 502, body: '' });
+    await tapTab('已处理');
+    expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
+    await tapTab('待处理');
+    await tapTab('已处理');
+    await waitFor(() => expect(sent(ALARM_API.list)).toHaveLength(3));
+    expect(sent(ALARM_API.list).at(-1)).toMatchObject({ tag: '1', page: '1' });
+    expect((await screen.findAllByText('误报')).length).toBeGreaterThan(0);
+  });
+});
+
 describe('batch handling', () => {
   it('ticks three, tests them with a reason: one request with their ids in order; the list shows three fewer', async () => {
     await openList();
@@ -234,6 +274,33 @@ describe('batch handling', () => {
     expect(posted(ALARM_API.batchIgnore)[1]).toMatchObject({ alarmIds: null, selectType: 1, buildingId: '' });
     // Every pending alarm of the organisation is handled, those not loaded too.
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy(), { timeout: 5000 });
+  });
+
+  it('a pull-down back to page 1 unticks the alarms of later pages: 测试 sends only the ticks shown', async () => {
+    await openList();
+    await screen.findByText('5层东侧', plain);
+    await startBatch('6层电梯厅');
+    await scrollToEnd('alarmBatchList', 10);
+    await waitFor(() => expect(sent(ALARM_API.list).at(-1)).toMatchObject({ page: '2', tag: '0' }));
+    // A pending alarm of page 2 (newest first) whose place no other pending alarm shares.
+    const pendingAlarms = fake.platform.state.db.alarms
+      .filter((a) => a.organId === '1001' && a.tag === 0)
+      .sort((a, b) => b.firstTime - a.firstTime);
+    const later = pendingAlarms
+      .slice(10)
+      .find((a) => pendingAlarms.filter((b) => b.placeDescribe === a.placeDescribe).length === 1)!;
+    await within(screen.getByTestId('alarmBatchList')).findByText(String(later.placeDescribe), plain);
+    await tick(String(later.placeDescribe));
+    await tick('6层电梯厅');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+
+    await pullDown('alarmBatchList');
+    await waitFor(() => expect(screen.queryByText(String(later.placeDescribe), plain)).toBeNull());
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: '测试' }));
+    await fireEvent.press(await screen.findByText('完成'));
+    await waitFor(() => expect(Toast.current).toBe('处理成功'));
+    expect(posted(ALARM_API.batchIgnore)[0]).toMatchObject({ alarmIds: [150002], selectType: 0 });
   });
 
   it('nothing ticked: both buttons say so and do nothing', async () => {

@@ -9,7 +9,7 @@
  * when it is shown.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
@@ -42,6 +42,7 @@ import {
   TIPS_FROM,
   TipsBand,
   usePinned,
+  useStaleTabs,
 } from '../workOrder/frameList';
 import { useMounted } from '../workOrder/useMounted';
 
@@ -103,8 +104,8 @@ export function AlarmSystem({ data }: { data?: Dict }) {
 
   /** The chosen building's id as the requests send it; read when a request starts. */
   const bid = useRef('');
-  /** Per tab: its rows are of an older choice and load afresh when it is shown. */
-  const stale = useRef([true, true]);
+  /** Per tab: its rows are of an older choice (or failed to load) and load afresh when it is shown. */
+  const tabs = useStaleTabs(TABS.length);
   const figuresSeq = useRef(0);
   /** The building list has answered: the lists may load. */
   const buildingsLoaded = useRef(false);
@@ -131,7 +132,8 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   const shown = pagers[currentTab];
 
   const alarmId = useCallback((row: Dict) => row.id, []);
-  const selection = useSelection(pending.rows, alarmId);
+  // What a batch sends is what is ticked on screen: a refresh that drops a row drops its tick.
+  const selection = useSelection(pending.rows, alarmId, { shownOnly: true });
 
   /** The pending totals of the chosen building; only the newest answer is shown. */
   function getPoliceGeneral(): void {
@@ -141,7 +143,11 @@ export function AlarmSystem({ data }: { data?: Dict }) {
       'get',
       (body) => {
         if (!mounted.current || seq !== figuresSeq.current) return;
-        setFigures((old) => figuresOf(body.data, old));
+        // The same figures again keep their object, so that the list's header is not drawn again.
+        setFigures((old) => {
+          const next = figuresOf(body.data, old);
+          return (Object.keys(next) as (keyof Figures)[]).every((k) => next[k] === old[k]) ? old : next;
+        });
       },
       { params: { buildingId: bid.current } },
     );
@@ -149,14 +155,13 @@ export function AlarmSystem({ data }: { data?: Dict }) {
 
   /** Page 1 of the tab shown, and the totals again. */
   function onRefresh(tab = controller.index): Promise<LoadAnswer> {
-    stale.current[tab] = false;
     getPoliceGeneral();
-    return pagers[tab].refresh();
+    return tabs.load(tab, pagers[tab].refresh);
   }
 
   /** Both tabs afresh: the one shown now, the other when it is shown. */
   function refreshList(): void {
-    stale.current = [true, true];
+    tabs.markAll();
     pagers.forEach((p) => p.discard());
     void onRefresh();
   }
@@ -181,7 +186,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
 
   // A tab shown for the first time since the last reload loads its first page.
   useEffect(() => {
-    if (buildingsLoaded.current && stale.current[currentTab]) void onRefresh(currentTab);
+    if (buildingsLoaded.current && tabs.isStale(currentTab)) void onRefresh(currentTab);
     // Only a change of tab starts this; the rest is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentTab]);
@@ -226,20 +231,24 @@ export function AlarmSystem({ data }: { data?: Dict }) {
     [currentTab, startBatch],
   );
 
-  const tabBar = <ListTabBar controller={controller} tabs={TABS} />;
-
-  const header = (
-    <View>
-      <View style={[styles.band, { backgroundColor: primary }]}>
-        <Figure value={figures.untreated} name="待处理" />
-        <Figure value={figures.timeout} name="超时未处理" />
-        <Figure value={figures.timeliness} name="处理及时率" percent />
+  // The list gets the same header until what it shows changes: a load state alone redraws neither.
+  const tabBar = useMemo(() => <ListTabBar controller={controller} tabs={TABS} />, [controller]);
+  const showTips = currentTab === 0 && pending.rows.length >= TIPS_FROM;
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={[styles.band, { backgroundColor: primary }]}>
+          <Figure value={figures.untreated} name="待处理" />
+          <Figure value={figures.timeout} name="超时未处理" />
+          <Figure value={figures.timeliness} name="处理及时率" percent />
+        </View>
+        {tabBar}
+        {showTips ? (
+          <TipsBand mark={<Text style={styles.tipsMark}>!</Text>} text="长按列表项可批量处理报警" />
+        ) : null}
       </View>
-      {tabBar}
-      {currentTab === 0 && pending.rows.length >= TIPS_FROM ? (
-        <TipsBand mark={<Text style={styles.tipsMark}>!</Text>} text="长按列表项可批量处理报警" />
-      ) : null}
-    </View>
+    ),
+    [primary, figures, tabBar, showTips],
   );
 
   const building = buildings[buildingIndex] ?? ALL_BUILDINGS;

@@ -60,6 +60,13 @@ describe('repair item checks', () => {
     ['阀门', '1', '0.00', '请设置正确的设备单价'],
     ['阀门', '1', '1.', '请设置正确的设备单价'],
     [' ', '2', '0.125', undefined],
+    ['阀门', '999999', '999999.999', undefined],
+    ['阀门', '1000000', '1', '设备数量不得超过999999'],
+    ['阀门', '99999999999999999999', '1', '设备数量不得超过999999'],
+    ['阀门', '0001', '1', undefined],
+    ['阀门', '1', '1000000', '设备单价不得超过999999.999'],
+    ['阀门', '1', '99999999999999999999', '设备单价不得超过999999.999'],
+    ['阀门', '1', '0000000', '请设置正确的设备单价'],
   ])('%p × %p at %p', (name, count, price, problem) => {
     expect(equipmentProblem(name, count, price)).toBe(problem);
   });
@@ -71,6 +78,61 @@ describe('repair item checks', () => {
     [0, false, '0'],
   ])('%p (decimal: %p) prints as %p', (value, decimal, text) => {
     expect(moneyText(value, decimal)).toBe(text);
+  });
+});
+
+describe('the count field keeps digits only', () => {
+  it.each([
+    ['2x5', '25'],
+    ['1e3', '13'],
+    ['-5', '5'],
+    [' 12 ', '12'],
+    ['3.5', '35'],
+    ['abc', ''],
+    ['99999999999999999999', '99999999999999999999'],
+  ])('typed %p, it shows and keeps %p', async (typed, kept) => {
+    await openDealInfo(140025);
+    await act(async () => fireEvent.press(screen.getByLabelText('添加维修设备')));
+    // Key by key, as a user types: each key goes after what the field shows.
+    for (const key of typed) {
+      const field = screen.getByLabelText('设备数量');
+      await act(async () => fireEvent.changeText(field, `${String(field.props.value)}${key}`));
+    }
+    expect(screen.getByLabelText('设备数量').props.value).toBe(kept);
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('设备名称'), '阀门');
+      fireEvent.changeText(screen.getByLabelText('设备单价(元)'), '2');
+    });
+    await press('完成');
+    if (kept === '') {
+      await waitFor(() => expect(Toast.current).toBe('设备数量不得为空'));
+    } else if (kept.length > 6) {
+      await waitFor(() => expect(Toast.current).toBe('设备数量不得超过999999'));
+      expect(items()).toEqual([]);
+    } else {
+      await waitFor(() => expect(items()).toEqual([`阀门 ￥2.0 x ${kept}`]));
+    }
+  });
+
+  it('the largest count at the largest price adds up exactly, here and on the detail', async () => {
+    await openDealInfo(140025);
+    for (const [name, price] of [
+      ['主机', '999999.999'],
+      ['线缆', '0.1'],
+    ]) {
+      await act(async () => fireEvent.press(screen.getByLabelText('添加维修设备')));
+      await fillItem(name, '999999', price);
+    }
+    // 999999 × 999999.999 + 999999 × 0.1
+    await waitFor(() => expect(screen.getByText('费用小计￥999999098999.901', plain)).toBeTruthy());
+    await press('保存');
+    await waitFor(() => expect(openedPages().at(-1)?.path).toBe('/faultDetail'));
+    expect(await screen.findByText('总计 ￥999999098999.901', plain)).toBeTruthy();
+    const [saved] = fake.platform.state.requests.filter((r) => r.path === FAULT.api.editInfo);
+    expect(saved.body.iotFaultRepairOrders).toEqual([
+      { deviceName: '主机', deviceNumber: 999999, devicePrice: 999999.999 },
+      { deviceName: '线缆', deviceNumber: 999999, devicePrice: 0.1 },
+    ]);
   });
 });
 
@@ -128,7 +190,7 @@ describe('fault handling information', () => {
     expect(screen.getByText('费用小计￥37.5', plain)).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getAllByText('编辑')[1]));
-    expect(screen.getByLabelText('设备单价(元)').props.defaultValue).toBe('7.5');
+    expect(screen.getByLabelText('设备单价(元)').props.value).toBe('7.5');
     await fillItem('螺丝', '4', '7.5');
     await waitFor(() => expect(items()).toEqual(['闭门器 ￥15 x 2', '螺丝 ￥7.5 x 4']));
 

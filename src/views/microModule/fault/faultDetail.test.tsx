@@ -140,6 +140,16 @@ describe('fault detail actions', () => {
     }
   });
 
+  it.each<[string, string, string]>([
+    ['the false-report reasons', '/kavo-settings-api/dic/child/list', '<html></html>'],
+    ['the people who may be assigned', FAULT.api.assigner, JSON.stringify({ data: { organs: [] } })],
+  ])('%s answered with no envelope: the default failure toast', async (_name, path, body) => {
+    fake.platform.state.override('get', path, { body });
+    await showDetail(140024);
+    await waitFor(() => expect(Toast.current).toBe('操作异常，请稍后再试！'));
+    expect(sent(path)).toHaveLength(1);
+  });
+
   it('"完成" with nobody chosen sends nothing', async () => {
     await showDetail(140024);
     await press('指派');

@@ -169,6 +169,68 @@ describe('fault list', () => {
   });
 });
 
+describe('a tab that fails to load', () => {
+  const ERROR_VIEW = '出错了,点击屏幕重试';
+
+  it.each<[string, { status?: number; body?: unknown }, string]>([
+    ['an error code', { body: { code: 500, message: '故障服务繁忙', data: null } }, '故障服务繁忙'],
+    ['an answer that is no JSON', { body: '<html>busy</html>' }, '操作异常，请稍后再试！'],
+    ['JSON without code', { body: { data: { list: [], hasNextPage: false } } }, '操作异常，请稍后再试！'],
+    ['an error code without a message', { body: { code: 500, data: null } }, '操作异常，请稍后再试！'],
+    ['HTTP 500', { status: 500, body: '' }, '请求失败！'],
+  ])(
+    '%s: the error view and a toast, never "暂无数据"; its retry loads the rows',
+    async (_name, answer, toast) => {
+      fake.platform.state.override('get', FAULT.api.list, answer);
+      await openList();
+      expect(await screen.findByText(ERROR_VIEW, plain)).toBeTruthy();
+      // (Test builds use the debug settings, which add the transport's own words to "请求失败！".)
+      expect(Toast.current).toContain(toast);
+      expect(screen.queryByText('暂无数据', plain)).toBeNull();
+      expect(screen.queryByText('上拉加载', plain)).toBeNull();
+      // The figures are their own: they count what the statistics said.
+      await waitFor(() => expect(screen.getByLabelText('未处理 14')).toBeTruthy());
+
+      await fireEvent.press(screen.getByText(ERROR_VIEW, plain));
+      expect(await screen.findByText('消防泵控制柜电源故障', plain)).toBeTruthy();
+      expect(screen.queryByText(ERROR_VIEW, plain)).toBeNull();
+      expect(sent(FAULT.api.list).map((q) => q.page)).toEqual(['1', '1']);
+    },
+  );
+
+  it('a tab shown again while its first page is on its way asks for it once', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    let release: () => void = () => {};
+    fake.platform.state.override('get', FAULT.api.list, { until: new Promise<void>((r) => (release = r)) });
+    await tapTab('处理中');
+    await tapTab('待处理');
+    await tapTab('处理中');
+    await act(async () => release());
+    expect(await screen.findByText('排烟风机无法启动', plain)).toBeTruthy();
+    expect(sent(FAULT.api.list).filter((q) => q.tag === '1')).toHaveLength(1);
+  });
+
+  it('a tab whose first page failed loads again when it is shown again', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    fake.platform.state.override('get', FAULT.api.list, { body: { code: 500, message: '忙', data: null } });
+    await tapTab('处理中');
+    expect(await screen.findByText(ERROR_VIEW, plain)).toBeTruthy();
+    await tapTab('待处理');
+    expect(screen.getByText('消防泵控制柜电源故障', plain)).toBeTruthy();
+    const before = sent(FAULT.api.list).length;
+    await tapTab('处理中');
+    await waitFor(() => expect(sent(FAULT.api.list)).toHaveLength(before + 1));
+    expect(sent(FAULT.api.list).at(-1)).toMatchObject({ tag: '1', page: '1' });
+    expect(await screen.findByText('排烟风机无法启动', plain)).toBeTruthy();
+    // Loaded now: shown again, it asks for nothing.
+    await tapTab('待处理');
+    await tapTab('处理中');
+    expect(sent(FAULT.api.list)).toHaveLength(before + 1);
+  });
+});
+
 describe('batch handling', () => {
   const posted = (path: string) =>
     fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.body);
@@ -223,6 +285,41 @@ describe('batch handling', () => {
         assignerDescribe: '',
       },
     ]);
+  });
+
+  it('a ticked order that a refresh no longer shows is unticked: the action sends only what is ticked on screen', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await tick('应急照明灯不亮');
+    await tick('消防泵控制柜电源故障');
+    // Someone else handles one of them meanwhile.
+    const gone = fake.platform.state.db.faults.find((f) => f.id === 140027)!;
+    gone.tag = 2;
+    gone.flowStatus = 4;
+    await pullDown('workOrderBatchList');
+    await waitFor(() => expect(screen.queryByText('应急照明灯不亮', plain)).toBeNull());
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: '维修' }));
+    await fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(Toast.current).toBe('处理成功'));
+    expect(posted(FAULT.api.batchRepair)).toEqual([
+      { faultIds: [140024], buildingId: '', dev: 0, selectType: 0 },
+    ]);
+  });
+
+  it('the only tick gone with a reload: nothing is ticked, so nothing is sent', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await tick('应急照明灯不亮');
+    fake.platform.state.db.faults.find((f) => f.id === 140027)!.tag = 2;
+    // The detail page of another order tells the list after an action.
+    await act(async () => bus.emit('faultListChange'));
+    await waitFor(() => expect(screen.queryByText('应急照明灯不亮', plain)).toBeNull());
+    await fireEvent.press(screen.getByRole('button', { name: '维修' }));
+    expect(Toast.current).toBe('请选择待处理故障项！');
+    expect(posted(FAULT.api.batchRepair)).toEqual([]);
   });
 
   it('unticking one of 全选 turns the bar back to 全选 and sends the rest; nothing ticked says so', async () => {

@@ -167,6 +167,28 @@ describe('fault report form', () => {
     expect(sentTo(fake.platform, FAULT.api.assigner).map((q) => q.buildingId)).toEqual(['4001', '4002']);
   });
 
+  it.each(['返回', '完成'])(
+    'a handler tapped in the picker stays chosen when it closes by %s',
+    async (close) => {
+      await openForm();
+      await chooseBuilding('滨江大厦A座');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '故障处理人' })));
+      await press('滨江消防管理中心（2）');
+      await act(async () => fireEvent.press(screen.getAllByRole('radio', { name: '新设备用户' })[0]));
+      await act(async () =>
+        fireEvent.press(close === '返回' ? screen.getByLabelText('返回') : screen.getByText('完成')),
+      );
+      await waitFor(() => expect(screen.queryByText('选择故障处理人', plain)).toBeNull());
+      expect(screen.getByRole('button', { name: '故障处理人' })).toHaveTextContent('新设备用户', {
+        exact: false,
+      });
+      // Opened again, the picker marks that person.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '故障处理人' })));
+      await press('滨江消防管理中心（2）');
+      expect(screen.getAllByRole('radio', { name: '新设备用户', checked: true }).length).toBeGreaterThan(0);
+    },
+  );
+
   it('a failed report keeps everything for another try', async () => {
     fake.platform.state.override('post', FAULT.report.path, {
       body: { code: 500, message: '上报服务繁忙', data: null },

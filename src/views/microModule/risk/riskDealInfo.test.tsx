@@ -5,6 +5,7 @@ import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../.
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
+import { NOT_RECTIFYING } from '../../../../fake-platform/routes/risk';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { holdDemoUser, plain, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { RISK } from './riskKind';
@@ -90,6 +91,25 @@ describe('hazard finish page', () => {
     await press('确定');
     await waitFor(() => expect(Toast.current).toBe('无操作权限'));
     expect(topPage().path).toBe('riskDealInfo');
+  });
+
+  it('a pending hazard cannot be finished: the refusal is a toast, the page stays, the hazard stays pending', async () => {
+    const events = recordEvents(['editRisk']);
+    try {
+      // The detail offers 完成整改 only in rectification; an older detail may still lead here.
+      await renderNavigator();
+      await act(async () => {
+        void Application.router.navigateTo('riskDealInfo', { arguments: { id: 140028 } });
+      });
+      await press('提交');
+      await press('确定');
+      await waitFor(() => expect(Toast.current).toBe(NOT_RECTIFYING));
+      expect(topPage().path).toBe('riskDealInfo');
+      expect(events.events).toEqual([]);
+      expect(fake.platform.state.db.risks.risks.find((r) => r.id === 140028)).toMatchObject({ tag: 0 });
+    } finally {
+      events.stop();
+    }
   });
 
   it('finishes with the text and photos: "操作成功", "editRisk", back on the detail, which reloads and tells the list', async () => {

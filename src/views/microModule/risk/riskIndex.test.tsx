@@ -163,6 +163,16 @@ describe('hazard list', () => {
     await waitFor(() => expect(Toast.current).toBe('隐患服务繁忙'));
     expect(screen.getByText('疏散通道堵塞', plain)).toBeTruthy();
   });
+
+  it('a first page answered by JSON without code: the default toast and the error view, whose retry loads', async () => {
+    fake.platform.state.override('get', RISK.api.list, { body: { data: { list: [] } } });
+    await openList();
+    expect(await screen.findByText('出错了,点击屏幕重试', plain)).toBeTruthy();
+    expect(Toast.current).toBe('操作异常，请稍后再试！');
+    expect(screen.queryByText('暂无数据', plain)).toBeNull();
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试', plain));
+    expect(await screen.findByText('疏散通道堵塞', plain)).toBeTruthy();
+  });
 });
 
 describe('hazard batch handling', () => {

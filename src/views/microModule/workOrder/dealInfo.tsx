@@ -21,19 +21,27 @@ import {
 import { SwipeRow } from '../../../widgets/swipeRow';
 import { AlarmBar, toastFailure, toastMessage } from '../alarmsystem/alarmParts';
 import { HandlingSections, handlingStyles } from './handlingSections';
-import { WORK_ORDER_COLORS, repairTotal, type WorkOrderKind } from './workOrderRecord';
+import { WORK_ORDER_COLORS, repairTotalText, type WorkOrderKind } from './workOrderRecord';
 
 const ACTION_WIDTH = w(64);
 const PRICE = /^\d+(\.\d{1,3})?$/;
+/**
+ * The largest count and unit price a repair item takes: within them a count and a price are sent as
+ * the very numbers typed, and the subtotal of the items stays exact to the thousandth.
+ */
+export const MAX_COUNT = 999999;
+export const MAX_PRICE = 999999.999;
 
 /** The first problem of a repair item's three texts, as its toast; undefined when it may be kept. */
 export function equipmentProblem(name: string, count: string, price: string): string | undefined {
   if (name === '') return '设备名称不得为空';
   // "00" reads as 0 as well as "0" does.
   if (count === '' || !/^\d+$/.test(count) || Number(count) === 0) return '设备数量不得为空';
+  if (Number(count) > MAX_COUNT) return `设备数量不得超过${MAX_COUNT}`;
   if (!PRICE.test(price)) return '请设置正确的设备单价';
   if (price === '0') return '设备单价不得为空';
   if (!(Number(price) > 0)) return '请设置正确的设备单价';
+  if (Number(price) > MAX_PRICE) return `设备单价不得超过${MAX_PRICE}`;
   return undefined;
 }
 
@@ -46,6 +54,7 @@ export function moneyText(value: number, decimal: boolean): string {
 const typedItems = new WeakSet<Dict>();
 const isDecimal = (item: Dict) => typedItems.has(item) || !Number.isInteger(Number(item.devicePrice));
 
+/** One field of the repair-item sheet; it shows exactly the text it keeps (`digitsOnly`: the digits). */
 function Field(props: {
   label: string;
   hint: string;
@@ -54,15 +63,22 @@ function Field(props: {
   numeric?: boolean;
   digitsOnly?: boolean;
 }) {
+  const { onChange, digitsOnly } = props;
+  const [text, setText] = useState(props.value);
+  const change = (typed: string) => {
+    const kept = digitsOnly ? typed.replace(/\D/g, '') : typed;
+    setText(kept);
+    onChange(kept);
+  };
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{props.label}</Text>
       <TextInput
         accessibilityLabel={props.label}
         placeholder={props.hint}
-        defaultValue={props.value}
+        value={text}
         keyboardType={props.numeric ? 'numeric' : 'default'}
-        onChangeText={(t) => props.onChange(props.digitsOnly ? t.replace(/\D/g, '') : t)}
+        onChangeText={change}
         style={styles.fieldInput}
       />
     </View>
@@ -201,9 +217,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
           <View style={styles.row}>
             <View style={styles.dot} />
             <Text style={styles.grow}>维修设备</Text>
-            <Text
-              style={styles.subtotal}
-            >{`费用小计￥${moneyText(repairTotal(equipmentList), decimal)}`}</Text>
+            <Text style={styles.subtotal}>{`费用小计￥${repairTotalText(equipmentList, decimal)}`}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="添加维修设备"

@@ -10,11 +10,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import type { PagedList } from '../../../widgets/usePagedList';
 import type { Selection } from '../../../widgets/useSelection';
-import { rowKey } from './frameList';
+import { rowKey, useEmptyView } from './frameList';
 
 /** How long "处理成功" shows before batch mode ends. */
 export const DONE_DELAY_MS = 500;
@@ -53,6 +52,7 @@ export interface BatchFrameProps {
 export function BatchFrame({ testID, pending, selection, renderRow, buttons, barStyle }: BatchFrameProps) {
   const { toggle, isSelected } = selection;
   const tap = useCallback((row: Dict) => toggle(row.id), [toggle]);
+  const empty = useEmptyView(pending, pending.refresh);
   const render = ({ item }: ListRenderItemInfo<Dict>) => {
     const ticked = isSelected(item.id);
     const tick = (
@@ -70,12 +70,13 @@ export function BatchFrame({ testID, pending, selection, renderRow, buttons, bar
           data={pending.rows}
           onRefresh={() => void pending.refresh()}
           refreshState={pending.refreshState}
-          onLoadMore={() => void pending.loadMore()}
+          // An empty list has no footer: nothing to load more of, under its error or empty view.
+          onLoadMore={pending.rows.length > 0 ? () => void pending.loadMore() : undefined}
           loadState={pending.loadState}
           keyExtractor={rowKey}
           renderItem={render}
           extraData={selection.ids}
-          ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+          ListEmptyComponent={empty}
         />
       </View>
       <View style={[styles.bottomBar, barStyle]}>{buttons}</View>
@@ -87,6 +88,5 @@ const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#F4F4F6' },
   list: { flex: 1 },
   tick: { marginLeft: w(12) },
-  empty: { minHeight: w(360) },
   bottomBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
 });

@@ -7,7 +7,15 @@
  * requests and rows.
  */
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,10 +26,14 @@ import {
 } from 'react-native';
 
 import { BuildIcon } from '../../../../assets/images/icons';
+import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import { DownArrowImage } from '../../../../assets/images/videoMonitor';
+import type { HttpAnswer } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
+import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { StickyTabBarDelegate, SuperTab, SuperTabBar, type TabController } from '../../../widgets/superTab';
@@ -107,17 +119,92 @@ export function ListTabBar({
   );
 }
 
-/** Whether the list has scrolled past `height`, and the scroll handler that finds out. */
+/**
+ * Whether the list has scrolled past `height`, and the scroll handler that finds out: one handler for
+ * the life of the page, so that the list is not drawn again for it.
+ */
 export function usePinned(height: number): {
   pinned: boolean;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 } {
   const [pinned, setPinned] = useState(false);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const past = e.nativeEvent.contentOffset.y >= height;
-    if (past !== pinned) setPinned(past);
-  };
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => setPinned(e.nativeEvent.contentOffset.y >= height),
+    [height],
+  );
   return { pinned, onScroll };
+}
+
+/** The tabs of a list page: which must load afresh when shown, and the load that settles it. */
+export interface StaleTabs {
+  /** The tab must load afresh: it has no accepted page since the last `markAll`, and none is on its way. */
+  isStale: (tab: number) => boolean;
+  /** Every tab afresh (a new building, a reload): answers on their way settle nothing. */
+  markAll: () => void;
+  /**
+   * Runs `refresh` for `tab` and resolves with its answer. The tab counts as loaded only once that
+   * answer is accepted and no newer load of the tab (or `markAll`) came after it: a tab whose load
+   * failed loads again when it is next shown.
+   */
+  load: (
+    tab: number,
+    refresh: () => Promise<HttpAnswer | null | undefined>,
+  ) => Promise<HttpAnswer | null | undefined>;
+}
+
+export function useStaleTabs(count: number): StaleTabs {
+  const stale = useRef<boolean[]>(Array.from({ length: count }, () => true));
+  const seq = useRef<number[]>(Array.from({ length: count }, () => 0));
+  /** Per tab: a load of the current choice is on its way. */
+  const loading = useRef<boolean[]>(Array.from({ length: count }, () => false));
+  const [tabs] = useState<StaleTabs>(() => ({
+    isStale: (tab) => stale.current[tab] !== false && loading.current[tab] !== true,
+    markAll: () => {
+      stale.current = stale.current.map(() => true);
+      loading.current = loading.current.map(() => false);
+      seq.current = seq.current.map((n) => n + 1);
+    },
+    load: async (tab, refresh) => {
+      const mine = ++seq.current[tab];
+      loading.current[tab] = true;
+      const answer = await refresh();
+      if (mine === seq.current[tab]) {
+        loading.current[tab] = false;
+        if (isAccepted(answer)) stale.current[tab] = false;
+      }
+      return answer;
+    },
+  }));
+  return tabs;
+}
+
+/** What an empty tab shows: its first rows on their way, its load failed, or there is nothing. */
+type EmptyKind = 'loading' | 'failed' | 'empty';
+
+function emptyKindOf(pager: PagedList<Dict>): EmptyKind {
+  if (pager.rows.length > 0) return 'empty'; // not shown: the list has rows
+  if (pager.refreshState === 'failed') return 'failed';
+  if (pager.refreshState === 'refreshing') return 'loading';
+  return 'empty';
+}
+
+/** The place of the rows of an empty tab: the loading animation, the error view with retry, or "暂无数据". */
+function TabEmpty({ kind, onRetry }: { kind: EmptyKind; onRetry: () => void }) {
+  if (kind === 'failed') {
+    return (
+      <View style={[styles.empty, styles.centred]}>
+        <FutureBuilderError onRetry={onRetry} isSmall />
+      </View>
+    );
+  }
+  if (kind === 'loading') {
+    return (
+      <View style={[styles.empty, styles.centred]}>
+        <FreshGray width={w(60)} />
+      </View>
+    );
+  }
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
 }
 
 /** The batch hint above the pending rows. */
@@ -130,6 +217,20 @@ export function TipsBand({ mark, text }: { mark: ReactNode; text: string }) {
   );
 }
 
+/**
+ * The empty view of a list of `pager`'s rows, the same element until its kind changes; its retry runs
+ * the newest `onRetry`.
+ */
+export function useEmptyView(pager: PagedList<Dict>, onRetry: () => unknown): ReactElement {
+  const latest = useRef(onRetry);
+  useLayoutEffect(() => {
+    latest.current = onRetry;
+  });
+  const retry = useCallback(() => void latest.current(), []);
+  const kind = emptyKindOf(pager);
+  return useMemo(() => <TabEmpty kind={kind} onRetry={retry} />, [kind, retry]);
+}
+
 export interface BuildingListFrameProps {
   buildingName: string;
   onChooseBuilding: () => void;
@@ -138,8 +239,9 @@ export interface BuildingListFrameProps {
   shown: PagedList<Dict>;
   renderItem: ListRenderItem<Dict>;
   extraData: unknown;
-  /** The figures and the tab bar above the rows. */
+  /** The figures and the tab bar above the rows; the same element until what it shows changes. */
   header: ReactElement;
+  /** Page 1 of the tab shown again: a pull-down, or the retry of a tab whose load failed. */
   onRefresh: () => Promise<unknown>;
   /** The tab bar pinned over the list once the header has scrolled away (`usePinned`). */
   tabBar: ReactNode;
@@ -154,6 +256,7 @@ export interface BuildingListFrameProps {
 export function BuildingListFrame(props: BuildingListFrameProps) {
   const { buildingName, onChooseBuilding, shown, footer, overlay } = props;
   const { primary } = useThemeModel();
+  const empty = useEmptyView(shown, props.onRefresh);
   return (
     <View style={styles.page}>
       <View style={[styles.backCover, { backgroundColor: primary }]} />
@@ -176,7 +279,8 @@ export function BuildingListFrame(props: BuildingListFrameProps) {
           data={shown.rows}
           onRefresh={props.onRefresh}
           refreshState={shown.refreshState}
-          onLoadMore={() => void shown.loadMore()}
+          // An empty list has no footer: nothing to load more of, under its error or empty view.
+          onLoadMore={shown.rows.length > 0 ? () => void shown.loadMore() : undefined}
           loadState={shown.loadState}
           keyExtractor={rowKey}
           renderItem={props.renderItem}
@@ -184,7 +288,7 @@ export function BuildingListFrame(props: BuildingListFrameProps) {
           ListHeaderComponent={props.header}
           onScroll={props.onScroll}
           scrollEventThrottle={16}
-          ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+          ListEmptyComponent={empty}
         />
         {/* A tab of a few rows hides the pinned bar. */}
         {props.pinned && shown.rows.length > FEW_ROWS ? (
@@ -254,6 +358,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: GROUND, justifyContent: 'center' },
   pinned: { position: 'absolute', left: 0, right: 0, top: 0 },
   empty: { minHeight: w(360), backgroundColor: GROUND },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   tips: {
     height: w(36),
     flexDirection: 'row',

@@ -2,8 +2,9 @@
  * The batch view of a work-order list: laid over the list while it is in batch mode. The user ticks
  * pending orders of the chosen building (or all of them through the list's "全选") and starts their
  * repair ("维修", "整改") or ignores them ("忽略": a false report with a reason, or a test). It pages
- * through the list's own pending orders, so the ticks are by record id and survive a pull-down. The test
- * reason starts empty each time; the other false-report reason keeps what was last typed.
+ * through the list's own pending orders; the ticks are by record id, and a pull-down keeps those of the
+ * orders it still shows. The test reason starts empty each time; the other false-report reason keeps
+ * what was last typed.
  */
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';

@@ -35,7 +35,7 @@ import {
   codeText,
   contentText,
   reasonEntries,
-  repairTotal,
+  repairTotalText,
   topSteps,
   type WorkOrderKind,
   type WorkOrderStep,
@@ -378,7 +378,7 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
       <View style={styles.section}>
         <TitleItem
           title="维修设备"
-          icon={<Text style={styles.total}>{`总计 ￥${repairTotal(items)}`}</Text>}
+          icon={<Text style={styles.total}>{`总计 ￥${repairTotalText(items)}`}</Text>}
         />
         {alternate(
           items.map(

@@ -5,10 +5,20 @@
  * kind has a batch view.
  *
  * Each tab has its own paged list. A new building choice or a reload marks every tab stale: the tab shown
- * loads at once, the others when they are next shown, and until then keep their old rows.
+ * loads at once, the others when they are next shown, and until then keep their old rows. A tab stays
+ * stale until its first page is accepted, so a tab whose load failed shows the error view and loads
+ * again when it is shown again.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,9 +28,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -34,6 +42,7 @@ import {
 import { useTabController } from '../../../widgets/superTab';
 import { usePagedList, type PagedList } from '../../../widgets/usePagedList';
 import { useSelection } from '../../../widgets/useSelection';
+import { toastFailure } from '../alarmsystem/alarmParts';
 import {
   BuildingListFrame,
   firstBuildingIndex,
@@ -42,6 +51,7 @@ import {
   TIPS_FROM,
   TipsBand,
   usePinned,
+  useStaleTabs,
 } from './frameList';
 import { TABS, WORK_ORDER_COLORS, figuresOf, type WorkOrderKind } from './workOrderRecord';
 import { useMounted } from './useMounted';
@@ -93,7 +103,8 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
   const { pinned, onScroll } = usePinned(HEADER_HEIGHT - w(4));
 
   const bid = useRef('');
-  const stale = useRef([true, true, true]);
+  /** Per tab: its rows are of an older choice (or failed to load) and load afresh when it is shown. */
+  const tabs = useStaleTabs(TABS.length);
   const figuresSeq = useRef(0);
   const buildingsLoaded = useRef(false);
   const mounted = useMounted();
@@ -103,9 +114,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
     const keys = kind.pageKeys ?? FAULT_PAGE_KEYS;
     return NetUtils.diorequst(kind.api.list, 'get', () => {}, {
       params: { [keys.building]: bid.current, [keys.page]: page, [keys.size]: limit, tag },
-      errorCallBack: (error) => {
-        if (!Utils.isEmpty(error?.message)) Toast.show(String(error?.message));
-      },
+      errorCallBack: toastFailure,
     });
   }
   const pagers: PagedList<Dict>[] = [
@@ -115,7 +124,8 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
   ];
   const pending = pagers[0];
   const orderId = useCallback((row: Dict) => row.id, []);
-  const selection = useSelection(pending.rows, orderId);
+  // What a batch sends is what is ticked on screen: a refresh that drops a row drops its tick.
+  const selection = useSelection(pending.rows, orderId, { shownOnly: true });
   const shown = pagers[currentTab];
 
   function getGeneral(): void {
@@ -125,21 +135,24 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
       'get',
       (body) => {
         if (!mounted.current || seq !== figuresSeq.current) return;
-        setFigures((old) => figuresOf(kind, body.data, old));
+        // The same figures again keep their list, so that the list's header is not drawn again.
+        setFigures((old) => {
+          const next = figuresOf(kind, body.data, old);
+          return next.length === old.length && next.every((f, i) => f === old[i]) ? old : next;
+        });
       },
       { params: { buildingId: bid.current } },
     );
   }
 
   function onRefresh(tab = controller.index): Promise<LoadAnswer> {
-    stale.current[tab] = false;
     getGeneral();
-    return pagers[tab].refresh();
+    return tabs.load(tab, pagers[tab].refresh);
   }
 
   /** Every tab afresh: the one shown now, the others when they are shown. */
   function refreshList(): void {
-    stale.current = [true, true, true];
+    tabs.markAll();
     void onRefresh();
   }
 
@@ -163,7 +176,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
   }
 
   useEffect(() => {
-    if (buildingsLoaded.current && stale.current[currentTab]) void onRefresh(currentTab);
+    if (buildingsLoaded.current && tabs.isStale(currentTab)) void onRefresh(currentTab);
     // Only a change of tab starts this; the rest is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentTab]);
@@ -210,20 +223,22 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
     [kind, currentTab, openOrder, canBatch, startBatch],
   );
 
-  const tabBar = <ListTabBar controller={controller} tabs={TABS} />;
-
-  const header = (
-    <View>
-      <View style={[styles.figures, { backgroundColor: primary }]}>
-        {kind.figures.map((f, i) => (
-          <Figure key={f.key} value={figures[i]} name={f.name} percent={f.percent} />
-        ))}
+  // The list gets the same header until what it shows changes: a load state alone redraws neither.
+  const tabBar = useMemo(() => <ListTabBar controller={controller} tabs={TABS} />, [controller]);
+  const tips = kind.tips && currentTab === 0 && pending.rows.length >= TIPS_FROM ? kind.tips : undefined;
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={[styles.figures, { backgroundColor: primary }]}>
+          {kind.figures.map((f, i) => (
+            <Figure key={f.key} value={figures[i]} name={f.name} percent={f.percent} />
+          ))}
+        </View>
+        {tabBar}
+        {tips ? <TipsBand mark={<TipsIcon size={w(16)} />} text={tips} /> : null}
       </View>
-      {tabBar}
-      {kind.tips && currentTab === 0 && pending.rows.length >= TIPS_FROM ? (
-        <TipsBand mark={<TipsIcon size={w(16)} />} text={kind.tips} />
-      ) : null}
-    </View>
+    ),
+    [primary, kind, figures, tabBar, tips],
   );
 
   const building = buildings[buildingIndex] ?? allBuildings;

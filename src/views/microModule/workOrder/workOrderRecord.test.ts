@@ -1,5 +1,5 @@
 import { FAULT } from '../fault/faultKind';
-import { canOperateOn, repairTotal, sinceText, topSteps } from './workOrderRecord';
+import { canOperateOn, repairTotal, repairTotalText, sinceText, topSteps } from './workOrderRecord';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -147,5 +147,27 @@ describe('repair total', () => {
   });
   it('prints as a plain number', () => {
     expect(`${repairTotal([{ deviceNumber: 1, devicePrice: 25.0 }])}`).toBe('25');
+  });
+
+  it.each<[string, unknown, boolean, string]>([
+    ['nothing', [], false, '0'],
+    ['nothing, decimal', [], true, '0.0'],
+    ['a whole sum', [{ deviceNumber: 2, devicePrice: 12.5 }], false, '25'],
+    ['a whole sum, decimal', [{ deviceNumber: 2, devicePrice: 12.5 }], true, '25.0'],
+    ['3 at 0.1', [{ deviceNumber: 3, devicePrice: 0.1 }], true, '0.3'],
+    ['thousandths', [{ deviceNumber: 7, devicePrice: 0.001 }], true, '0.007'],
+    [
+      'the largest items, every digit',
+      [
+        { deviceNumber: 999999, devicePrice: 999999.999 },
+        { deviceNumber: 999999, devicePrice: 999999.999 },
+        { deviceNumber: 999999, devicePrice: 0.001 },
+      ],
+      true,
+      '1999997999000.001',
+    ],
+    ['a negative price of the backend', [{ deviceNumber: 1, devicePrice: -0.5 }], true, '-0.5'],
+  ])('as text: %s', (_name, items, decimal, text) => {
+    expect(repairTotalText(items, decimal)).toBe(text);
   });
 });

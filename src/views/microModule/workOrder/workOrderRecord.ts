@@ -277,12 +277,28 @@ function thousandths(value: unknown): number {
  * a plain number: 37.5, 25 for whole numbers. An item without a number counts as 0.
  */
 export function repairTotal(items: unknown): number {
+  return totalThousandths(items) / SCALE;
+}
+
+function totalThousandths(items: unknown): number {
   if (!Array.isArray(items)) return 0;
-  const sum = items.reduce((acc: number, item: Dict) => {
+  return items.reduce((acc: number, item: Dict) => {
     const count = Number(item?.deviceNumber);
     return acc + (Number.isFinite(count) ? Math.round(count * thousandths(item?.devicePrice)) : 0);
   }, 0);
-  return sum / SCALE;
+}
+
+/**
+ * `repairTotal` as text, written from the whole thousandths so that no digit is lost to the printing of
+ * a binary fraction: "37.5", "25", or "25.0" with `decimal` (a sum in which a decimal price took part).
+ */
+export function repairTotalText(items: unknown, decimal = false): string {
+  const sum = totalThousandths(items);
+  const abs = Math.abs(sum);
+  const fraction = abs % SCALE;
+  const digits = String(fraction).padStart(3, '0').replace(/0+$/, '');
+  const tail = fraction === 0 ? (decimal ? '.0' : '') : `.${digits}`;
+  return `${sum < 0 ? '-' : ''}${Math.floor(abs / SCALE)}${tail}`;
 }
 
 /** The false-report reasons of the dictionary with the `label` a sheet shows (a copy of `name`). */

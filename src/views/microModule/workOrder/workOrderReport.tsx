@@ -192,13 +192,13 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
       Toast.show('请先选择建筑物！');
       return;
     }
-    let chosen = handlePeople;
+    // The choice is the form's at the tap: "完成" and the back arrow alike leave it chosen.
     Utils.modalBottomBox(
-      () => setHandlePeople(chosen),
+      () => {},
       `选择${noun}处理人`,
       <PeopleDialog
         m={handlePeople}
-        onChoose={(next) => (chosen = next)}
+        onChoose={setHandlePeople}
         teamList={people.current.organs}
         usualList={people.current.usualUsers}
         variant="form"
