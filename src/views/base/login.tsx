@@ -301,7 +301,7 @@ export function Login() {
             <Animated.View style={[styles.agreementRow, { transform: [{ scale: agreementScale }] }]}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: protocolAccepted }}
+                aria-checked={protocolAccepted}
                 style={styles.tick}
                 onPress={() => setProtocolAccepted((v) => !v)}
               >
