@@ -30,16 +30,23 @@ type Hooks = {
 
 /**
  * Types into a field as a user does: a click into it, then the keys one by one on the keyboard (not
- * into the element, which would focus it first). The field then holds what was typed after what it held
- * before: a field that lost the focus on the way would hold less.
+ * into the element, which would focus it first). The keys go after what the field holds, or, with
+ * `replace`, over all of it (selected and deleted first). A field that lost the focus on the way would
+ * end with less than that.
  */
-export async function typeInto(field: Locator, text: string): Promise<void> {
-  const before = await field.inputValue();
+export async function typeInto(field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  const before = replace ? '' : await field.inputValue();
+  const keyboard = field.page().keyboard;
   await field.click();
   await expect(field).toBeFocused();
-  // The click leaves the cursor where it landed: the keys go after what the field holds.
-  await field.page().keyboard.press('Control+End');
-  await field.page().keyboard.type(text);
+  if (replace) {
+    await keyboard.press('Control+A');
+    await keyboard.press('Backspace');
+  } else {
+    // The click leaves the cursor where it landed.
+    await keyboard.press('Control+End');
+  }
+  await keyboard.type(text);
   await expect(field).toHaveValue(before + text);
 }
 
