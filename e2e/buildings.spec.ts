@@ -72,11 +72,11 @@ test('building information: validation messages, then a save seen in the informa
   await expect(page.getByText('楼层不能超过200层')).toBeVisible();
 
   await typeInRow('地上层数', '20');
-  await page.getByLabel('区号').fill('05');
+  await typeInto(page.getByLabel('区号'), '05', { replace: true });
   await save();
   await expect(page.getByText('区号格式错误')).toBeVisible();
 
-  await page.getByLabel('区号').fill('0571');
+  await typeInto(page.getByLabel('区号'), '0571', { replace: true });
   await typeInRow('建筑面积(㎡)', '31234.5');
   await save();
   await expect(page.getByText('修改成功')).toBeVisible();

@@ -79,7 +79,9 @@ test('feedback: the 300-character count, the add tile and an opinion sent', asyn
   await cell(page, '我的').click();
   await page.getByText('意见反馈', { exact: true }).click();
   const input = page.getByPlaceholder('您的宝贵意见是我们前行的动力');
-  await input.fill('字'.repeat(320));
+  // Keys past the limit are refused: the field keeps 300.
+  await input.click();
+  await page.keyboard.type('字'.repeat(320));
   await expect(page.getByText('300/300', { exact: true })).toBeVisible();
   await expect(page.getByLabel('添加图片')).toBeVisible();
   await page.screenshot({ path: 'test-results/profile-feedback.png' });
