@@ -187,6 +187,24 @@ describe('RefreshList', () => {
     expect(pages()).toEqual(['1', '2', '2', '2', '2']);
   });
 
+  it('a user who left the end while a load-more ran asks again by coming back to it after it failed', async () => {
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, {
+      until: new Promise<void>((r) => (answer = r)),
+      body: { code: 500, message: '服务繁忙', data: null },
+    });
+    await endReached();
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    await backToTop();
+    answer();
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    await endReached();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '2']);
+  });
+
   it('pull to refresh replaces the rows and says how it went', async () => {
     await render(<BuildingList />);
     await screen.findByText('滨江大厦A座');

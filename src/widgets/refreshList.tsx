@@ -329,11 +329,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     const length = horizontal ? contentSize.width : contentSize.height;
     return offset + visible >= length - (onEndReachedThreshold ?? 0) * visible;
   };
-  /** After a failed load-more: the user has scrolled away from the end since. */
-  const leftEnd = useRef(false);
-  useLayoutEffect(() => {
-    leftEnd.current = false;
-  }, [lState]);
+  /** Whether the last scroll found the list at its end (before any scroll it counts as there). */
+  const wasAtEnd = useRef(true);
 
   const load = () => {
     if (!loadMoreAction) return;
@@ -350,12 +347,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
 
   const scrolled: RefreshListProps<T>['onScroll'] = (event) => {
     onScroll?.(event);
-    if (lState !== 'failed') return;
-    if (!atEnd(event)) leftEnd.current = true;
-    else if (leftEnd.current && canLoadMore()) {
-      leftEnd.current = false;
-      load();
-    }
+    const here = atEnd(event);
+    const arrived = here && !wasAtEnd.current;
+    wasAtEnd.current = here;
+    if (arrived && lState === 'failed' && canLoadMore()) load();
   };
 
   const dragEnded: RefreshListProps<T>['onScrollEndDrag'] = (event) => {
