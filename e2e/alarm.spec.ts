@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, expect, signInAndOpen, test } from './fixtures';
+import { DEMO, expect, signInAndOpen, test, typeInto } from './fixtures';
 
 /**
  * The main road of a fire alarm in the browser: the alarm message of the message centre opens the
@@ -42,8 +42,8 @@ test('a fire alarm from its message: confirmed with a photo, then handled on the
   });
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
+  await typeInto(page.getByPlaceholder('手机号/账号'), DEMO.phone);
+  await typeInto(page.getByPlaceholder('密码'), DEMO.password);
   await page.getByRole('checkbox').click();
   await page.getByText('登录', { exact: true }).click();
   await expect(page).toHaveURL(/\/menu$/);
@@ -98,7 +98,7 @@ test('a false alarm from the detail: a reason, "提交", and the detail shows th
   await expect(onTop(page, '请选择误报原因！')).toBeVisible();
   await page.getByRole('button', { name: '选择误报原因' }).filter({ visible: true }).click();
   await onTop(page, '其他原因').click();
-  await page.getByLabel('其他误报原因').filter({ visible: true }).fill('水箱检修');
+  await typeInto(page.getByLabel('其他误报原因').filter({ visible: true }), '水箱检修', { replace: true });
   await onTop(page, '完成').click();
   await expect(onTop(page, '水箱检修')).toBeVisible();
   await page.screenshot({ path: 'test-results/alarm-false-alarm.png' });

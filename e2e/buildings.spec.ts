@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { navigate, signIn } from './menuSteps';
 
 /**
@@ -35,7 +35,7 @@ test('building list: a search on submit, then the rest of its matches at the end
   await expect(list.getByText('钱江新城2号楼', { exact: true })).toBeVisible();
 
   const search = page.getByLabel('搜索');
-  await search.fill('钱江新城1');
+  await typeInto(search, '钱江新城1');
   await search.press('Enter');
   await expect(list.getByText('钱江新城2号楼', { exact: true })).toHaveCount(0);
   await expect(list.getByText('钱江新城10号楼', { exact: true })).toBeVisible();
@@ -61,7 +61,7 @@ test('building information: validation messages, then a save seen in the informa
   const typeInRow = async (label: string, text: string) => {
     await page.getByLabel(label, { exact: true }).click();
     const sheet = page.getByTestId('bottomBox');
-    await sheet.getByLabel('请输入内容').fill(text);
+    await typeInto(sheet.getByLabel('请输入内容'), text, { replace: true });
     await sheet.getByText('完成', { exact: true }).click();
     await expect(sheet).toHaveCount(0);
   };
@@ -72,11 +72,11 @@ test('building information: validation messages, then a save seen in the informa
   await expect(page.getByText('楼层不能超过200层')).toBeVisible();
 
   await typeInRow('地上层数', '20');
-  await page.getByLabel('区号').fill('05');
+  await typeInto(page.getByLabel('区号'), '05', { replace: true });
   await save();
   await expect(page.getByText('区号格式错误')).toBeVisible();
 
-  await page.getByLabel('区号').fill('0571');
+  await typeInto(page.getByLabel('区号'), '0571', { replace: true });
   await typeInRow('建筑面积(㎡)', '31234.5');
   await save();
   await expect(page.getByText('修改成功')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAndOpen, test } from './fixtures';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
 
 const WATER = { code: 'water', systemId: [12, 128], buildingId: '4001', buildingName: '滨江大厦A座' };
 
@@ -38,10 +38,10 @@ test('sprinkler devices → the pressure gauges → "筛选" → floor 3 → onl
 
   await expect(async () => (await onScreen(page, '筛选')).click({ timeout: 1000 })).toPass();
   await expect(page.getByPlaceholder('请输入楼层数')).toBeVisible();
-  await page.getByPlaceholder('请输入楼层数').fill('03');
+  await typeInto(page.getByPlaceholder('请输入楼层数'), '03', { replace: true });
   await text(page, '确定').click();
   await expect(text(page, '请输入正确的楼层')).toBeVisible();
-  await page.getByPlaceholder('请输入楼层数').fill('3');
+  await typeInto(page.getByPlaceholder('请输入楼层数'), '3', { replace: true });
   await page.screenshot({ path: 'test-results/devices-filter.png' });
   await text(page, '确定').click();
 

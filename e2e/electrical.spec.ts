@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAndOpen, test } from './fixtures';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
 import { API } from './menuSteps';
 import { shown } from './pickerSteps';
 
@@ -61,7 +61,7 @@ test('a box → an open line → "闭合开关" → "确定" → "闭合" at onc
 
   await shown(page, '线路设置').click();
   await expect(shown(page, '填写完成后请注意保存再退出哦！')).toBeVisible();
-  await page.getByLabel('功率限额(W)').filter({ visible: true }).fill('05');
+  await typeInto(page.getByLabel('功率限额(W)').filter({ visible: true }), '05', { replace: true });
   await shown(page, '保存').click();
   await expect(page.getByRole('alert')).toHaveText('功率限额为非负整数');
   await page.screenshot({ path: 'test-results/electrical-line-set.png' });

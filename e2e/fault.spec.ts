@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signInAndOpen, test } from './fixtures';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -24,9 +24,9 @@ const button = (page: Page, name: string) =>
 
 async function addItem(page: Page, name: string, count: string, price: string) {
   await button(page, '添加维修设备').click();
-  await page.getByLabel('设备名称').filter({ visible: true }).fill(name);
-  await page.getByLabel('设备数量').filter({ visible: true }).fill(count);
-  await page.getByLabel('设备单价(元)').filter({ visible: true }).fill(price);
+  await typeInto(page.getByLabel('设备名称').filter({ visible: true }), name, { replace: true });
+  await typeInto(page.getByLabel('设备数量').filter({ visible: true }), count, { replace: true });
+  await typeInto(page.getByLabel('设备单价(元)').filter({ visible: true }), price, { replace: true });
   await onTop(page, '完成').click();
 }
 
@@ -41,7 +41,9 @@ test('a fault from its report to its repair: report, assign, repair, handling in
   await onTop(page, '故障报修').click();
   await button(page, '所属建筑').click();
   await onTop(page, shown('滨江大厦A座')).click();
-  await page.getByLabel('故障描述').filter({ visible: true }).fill('3层消火栓箱门损坏');
+  await typeInto(page.getByLabel('故障描述').filter({ visible: true }), '3层消火栓箱门损坏', {
+    replace: true,
+  });
   await button(page, '添加图片/视频').click();
   const chooser = page.waitForEvent('filechooser');
   await onTop(page, '从手机相册选取').click();

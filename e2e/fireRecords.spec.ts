@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { createFireRecordsSeed } from '../fake-platform/seedFireRecords';
-import { expect, signInAndOpen, test } from './fixtures';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
 import { cell, signIn } from './menuSteps';
 
 /**
@@ -54,9 +54,9 @@ test('应用 → 火灾报警: the totals and the buildings, then a search that 
   await page.getByLabel('搜索').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/microMoudle\/fire\/fireMutiSearch$/);
   const field = page.getByLabel('请输入建筑物名称搜索');
-  await field.fill('不存在');
+  await typeInto(field, '不存在');
   await expect(shown(page, '没有搜索到相关建筑')).toBeVisible();
-  await field.fill('滨江大厦');
+  await typeInto(field, '滨江大厦', { replace: true });
   await expect(shown(page, '滨江大厦B座')).toBeVisible();
   await page.screenshot({ path: 'test-results/fire-search.png' });
   await shown(page, '滨江大厦B座').click();

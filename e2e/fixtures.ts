@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
 
@@ -28,6 +28,36 @@ type Hooks = {
   __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
 };
 
+/**
+ * Types into a field as a user does: a click into it, then the keys one by one on the keyboard (not
+ * into the element, which would focus it first). The keys go after what the field holds, or, with
+ * `replace`, over all of it (selected and deleted first). A field that lost the focus on the way would
+ * end with less than that.
+ */
+export async function typeInto(field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  const before = replace ? '' : await field.inputValue();
+  const keyboard = field.page().keyboard;
+  await field.click();
+  await expect(field).toBeFocused();
+  if (replace) {
+    await keyboard.press('Control+A');
+    await keyboard.press('Backspace');
+  } else {
+    // The click leaves the cursor where it landed.
+    await keyboard.press('Control+End');
+  }
+  await keyboard.type(text);
+  await expect(field).toHaveValue(before + text);
+}
+
+/** The login page's form filled in by click and keys, the agreement ticked, then "登录". */
+export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
+  await typeInto(page.getByPlaceholder('手机号/账号'), phone);
+  await typeInto(page.getByPlaceholder('密码'), password);
+  await page.getByRole('checkbox').click();
+  await page.getByText('登录', { exact: true }).click();
+}
+
 /** Signs in with the demo account from the first start (agreement, form), then opens `path`. */
 export async function signInAndOpen(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
   await page.addInitScript(() => {
@@ -35,10 +65,7 @@ export async function signInAndOpen(page: Page, path: string, args?: Record<stri
   });
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
+  await submitLogin(page, DEMO.phone, DEMO.password);
   await expect(page).toHaveURL(/\/menu$/);
   await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
   await page.evaluate(

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { navigate, signIn } from './menuSteps';
 
 /**
@@ -62,7 +62,7 @@ test('a job: an option checked in place, a refused part, a problem feedback, the
   await expect(field).toBeVisible();
   await expect(progress(page)).not.toHaveText('0%');
   const afterStatus = await progress(page).textContent();
-  await field.fill('外壳破损，指示灯不亮');
+  await typeInto(field, '外壳破损，指示灯不亮', { replace: true });
   const saved = page.waitForResponse((r) => r.url().includes('/wb/point/appearance/check'));
   await onTop(page, '总进度').click();
   expect(await (await saved).json()).toMatchObject({ code: 200 });
@@ -105,7 +105,7 @@ test('a job: an option checked in place, a refused part, a problem feedback, the
     await page.mouse.up();
     await row.getByText('问题反馈', { exact: true }).click({ timeout: 2000 });
   }).toPass();
-  await page.getByLabel('问题反馈').filter({ visible: true }).fill('探测器无响应');
+  await typeInto(page.getByLabel('问题反馈').filter({ visible: true }), '探测器无响应', { replace: true });
   await button(page, '保存').click();
   await onTop(page, '确定').click();
   await expect(row.getByText('已反馈', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, expect } from './fixtures';
+import { DEMO, expect, submitLogin } from './fixtures';
 
 /** Steps of the journeys that start in the menu: the demo account signed in, the bottom bar's cells. */
 
@@ -21,10 +21,7 @@ export async function signIn(page: Page, stored: Record<string, string> = {}): P
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, stored);
   await page.goto('/');
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
+  await submitLogin(page, DEMO.phone, DEMO.password);
   await expect(page).toHaveURL(/\/menu$/);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, test, typeInto } from './fixtures';
 
 /**
  * The password change in the browser: "我的" → "设置" → "修改密码", back on the settings still signed in,
@@ -14,8 +14,8 @@ const NEW_PASSWORD = 'Abc12345';
 
 /** Fills the sign-in form and signs in; the agreement is ticked on the first sign-in and kept after it. */
 async function fillSignIn(page: Page, password: string, tick = false): Promise<void> {
-  await page.getByPlaceholder('手机号/账号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(password);
+  await typeInto(page.getByPlaceholder('手机号/账号'), DEMO.phone, { replace: true });
+  await typeInto(page.getByPlaceholder('密码'), password, { replace: true });
   if (tick) await page.getByRole('checkbox').click();
   await page.getByText('登录', { exact: true }).click();
 }
@@ -44,9 +44,9 @@ test('a changed password keeps the user signed in and is the one that signs in n
   await page.getByText('设置', { exact: true }).click();
   await page.getByText('修改密码', { exact: true }).click();
   await expect(page.getByText('确认修改', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('请输入', { exact: true }).fill(DEMO.password);
-  await page.getByPlaceholder('不少于6位').fill(NEW_PASSWORD);
-  await page.getByPlaceholder('请再次输入新密码').fill(NEW_PASSWORD);
+  await typeInto(page.getByPlaceholder('请输入', { exact: true }), DEMO.password);
+  await typeInto(page.getByPlaceholder('不少于6位'), NEW_PASSWORD);
+  await typeInto(page.getByPlaceholder('请再次输入新密码'), NEW_PASSWORD);
   await page.screenshot({ path: 'test-results/profile-change-password.png' });
   await page.getByText('确认修改', { exact: true }).click();
 
@@ -79,11 +79,13 @@ test('feedback: the 300-character count, the add tile and an opinion sent', asyn
   await cell(page, '我的').click();
   await page.getByText('意见反馈', { exact: true }).click();
   const input = page.getByPlaceholder('您的宝贵意见是我们前行的动力');
-  await input.fill('字'.repeat(320));
+  // Keys past the limit are refused: the field keeps 300.
+  await input.click();
+  await page.keyboard.type('字'.repeat(320));
   await expect(page.getByText('300/300', { exact: true })).toBeVisible();
   await expect(page.getByLabel('添加图片')).toBeVisible();
   await page.screenshot({ path: 'test-results/profile-feedback.png' });
-  await input.fill('巡检记录无法保存');
+  await typeInto(input, '巡检记录无法保存', { replace: true });
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
   await expect(page.getByText('意见反馈', { exact: true })).toBeVisible();

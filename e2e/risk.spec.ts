@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { cell, signIn } from './menuSteps';
 
 /**
@@ -93,7 +93,7 @@ test('a hazard from its report to its finish: voice and photo, assign, rectify, 
 
   // The finish page: a text and two photos.
   await tap(page, '完成整改').click();
-  await page.getByLabel('处理说明').filter({ visible: true }).fill('已清理通道杂物');
+  await typeInto(page.getByLabel('处理说明').filter({ visible: true }), '已清理通道杂物', { replace: true });
   await addPhoto(page, 'a.png', '整改图片/视频（1/8）');
   await addPhoto(page, 'b.png', '整改图片/视频（2/8）');
   await page.screenshot({ path: 'test-results/risk-finish.png' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, submitLogin, test } from './fixtures';
 
 const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
 
@@ -11,16 +11,9 @@ async function agree(page: Page): Promise<void> {
   await expect(page.getByText('您好，请登录')).toBeVisible();
 }
 
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByPlaceholder('手机号/账号').fill(phone);
-  await page.getByPlaceholder('密码').fill(password);
-  await page.getByRole('checkbox').click();
-  await page.getByText('登录', { exact: true }).click();
-}
-
 test('first launch: agree, sign in with the demo account, reach the menu', async ({ page }) => {
   await agree(page);
-  await signIn(page, DEMO.phone, DEMO.password);
+  await submitLogin(page, DEMO.phone, DEMO.password);
   await expect(page).toHaveURL(/\/menu$/);
   await expect(page.getByText('您好，请登录')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/signin-menu.png' });
@@ -28,7 +21,7 @@ test('first launch: agree, sign in with the demo account, reach the menu', async
 
 test("a wrong password shows the backend's message and keeps the form", async ({ page }) => {
   await agree(page);
-  await signIn(page, DEMO.phone, 'wrong123');
+  await submitLogin(page, DEMO.phone, 'wrong123');
   await expect(page.getByText('账号或密码错误')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('手机号/账号')).toHaveValue(DEMO.phone);
@@ -36,7 +29,7 @@ test("a wrong password shows the backend's message and keeps the form", async ({
 
 test('a second start signs in again without the login page', async ({ page }) => {
   await agree(page);
-  await signIn(page, DEMO.phone, DEMO.password);
+  await submitLogin(page, DEMO.phone, DEMO.password);
   await expect(page).toHaveURL(/\/menu$/);
 
   const logins: string[] = [];
@@ -50,4 +43,27 @@ test('a second start signs in again without the login page', async ({ page }) =>
   await expect(page.getByText('用户协议与隐私条款')).toHaveCount(0);
   await expect(page.getByText('您好，请登录')).toHaveCount(0);
   expect(logins).toEqual([]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the login form is typed into by a tap into each field, then keys', async ({ page }) => {
+    await agree(page);
+    for (const [placeholder, text] of [
+      ['手机号/账号', DEMO.phone],
+      ['密码', DEMO.password],
+    ] as const) {
+      const field = page.getByPlaceholder(placeholder);
+      await field.tap();
+      await expect(field).toBeFocused();
+      await page.keyboard.type(text);
+      await expect(field).toHaveValue(text);
+      await expect(field).toBeFocused();
+    }
+    await page.getByRole('checkbox').tap();
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await page.getByText('登录', { exact: true }).tap();
+    await expect(page).toHaveURL(/\/menu$/);
+  });
 });

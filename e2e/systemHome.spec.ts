@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { cell, signIn } from './menuSteps';
 import { shown } from './pickerSteps';
 
@@ -102,9 +102,9 @@ test('the building search replaces itself with the building: back lands on the m
   await page.getByLabel('搜索').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/device\/search$/);
   const field = page.getByLabel('请输入建筑物名称搜索');
-  await field.fill('不存在');
+  await typeInto(field, '不存在');
   await expect(shown(page, '没有搜索到相关建筑')).toBeVisible();
-  await field.fill('航站');
+  await typeInto(field, '航站', { replace: true });
   await expect(shown(page, '航站楼T3')).toBeVisible();
   await page.screenshot({ path: 'test-results/system-search.png' });
   await shown(page, '航站楼T3').click();

@@ -1,11 +1,12 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenIdle } from './platform/idle';
 import { initialSafeArea } from './platform/safeArea';
+import { dismissKeyboardOnTap } from './platform/softKeyboard';
 import { Application } from './utils/application';
 import { installTestHooks } from './utils/testHooks';
 import { OverlayHost } from './utils/overlays';
@@ -91,7 +92,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ThemeModelProvider>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={dismissKeyboardOnTap} accessible={false}>
           <View style={styles.fill}>
             <StatusBar style="auto" />
             <Navigator router={router} />

@@ -8,7 +8,7 @@ import { setOnline } from '../platform/connectivity';
 import { resetSecureStore, secureStore } from '../platform/secureStore';
 import { Application, StoreKeys } from './application';
 import { bus } from './eventbus';
-import { NetUtils, encodeQuery, failureText, redact } from './httputil';
+import { NetUtils, NO_ANSWER, encodeQuery, failureText, redact } from './httputil';
 import { Toast } from './toast';
 
 /** What the test server answers for the next request to a path. */
@@ -155,7 +155,7 @@ describe('NetUtils.diorequst: what goes out', () => {
     const r = await run('/kavo-x/a');
     expect(seen).toHaveLength(0);
     expect(r.error).toHaveBeenCalledWith({ message: '请检查您的网络连接!' });
-    expect(r.result).toBeUndefined();
+    expect(r.result).toBe(NO_ANSWER);
   });
 });
 
@@ -213,7 +213,7 @@ describe('NetUtils.diorequst: how answers end', () => {
     expect(notCalled).not.toHaveBeenCalled();
     expect(r.toast).toBeNull();
     if (answered) expect(r.result).toMatchObject({ status: reply.status ?? 200 });
-    else expect(r.result).toBeUndefined();
+    else expect(r.result).toBe(NO_ANSWER);
   });
 
   it.each([
@@ -242,17 +242,19 @@ describe('NetUtils.diorequst: how answers end', () => {
     replies.set('/api/kavo-x/slow', { delay: 500 });
     const r = await run('/kavo-x/slow', { connectTimeout: 100 });
     expect(r.error).toHaveBeenCalledWith({ message: '连接超时！' });
+    expect(r.result).toBe(NO_ANSWER);
   });
 
   it('reports a dropped connection and logs the request with its secrets hidden', async () => {
     replies.set('/api/kavo-x/drop', { destroy: true });
     const success = jest.fn();
     const error = jest.fn();
-    await NetUtils.diorequst('/kavo-x/drop', 'post', success, {
+    const result = await NetUtils.diorequst('/kavo-x/drop', 'post', success, {
       params: { username: '13800000000', password: 'secret!', nested: { token: 't' } },
       errorCallBack: error,
     });
     expect(error).toHaveBeenCalledWith({ message: '请求失败！' });
+    expect(result).toBe(NO_ANSWER);
     const printed = JSON.stringify(log.mock.calls);
     expect(printed).toContain('这个接口没通,请求方式');
     expect(printed).toContain('138****0000');
@@ -267,7 +269,7 @@ describe('NetUtils.diorequst: how answers end', () => {
     expect(seen[0].url).toBe('/oss-cn-test/');
     expect(r.success).toHaveBeenCalledWith('');
     expect(r.error).not.toHaveBeenCalled();
-    expect(r.result).toBeUndefined();
+    expect(r.result).toBe(NO_ANSWER);
   });
 
   it('drops what a success callback throws', async () => {

@@ -26,6 +26,13 @@ export interface HttpAnswer {
   data: unknown;
 }
 
+/**
+ * What the request helper hands back when no answer came that it could read (offline, no connection, a
+ * timeout, an HTTP error, an empty body): status 0 and no body, so that whoever judges the result sees a
+ * failure and never mistakes it for a request that had nothing to say.
+ */
+export const NO_ANSWER: HttpAnswer = Object.freeze({ status: 0, data: undefined });
+
 const DEFAULT_MESSAGE = '操作异常，请稍后再试！';
 
 /**
@@ -243,13 +250,23 @@ export class NetUtils {
 
   /**
    * The one request operation. Never throws: every failure ends in the error callback, which always
-   * receives a map holding `message`, or, without one, in a centred toast.
+   * receives a map holding `message`, or, without one, in a centred toast. Resolves with the answer, or
+   * with `NO_ANSWER` when none could be read.
    */
   static async diorequst(
     url: string,
     method: 'get' | 'post',
     successCallBack: SuccessCallBack,
     options: RequestOptions = {},
+  ): Promise<HttpAnswer> {
+    return (await NetUtils.exchange(url, method, successCallBack, options)) ?? NO_ANSWER;
+  }
+
+  private static async exchange(
+    url: string,
+    method: 'get' | 'post',
+    successCallBack: SuccessCallBack,
+    options: RequestOptions,
   ): Promise<HttpAnswer | undefined> {
     const { params, extra, errorCallBack, connectTimeout = 30000 } = options;
     try {

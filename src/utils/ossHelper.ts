@@ -1,6 +1,6 @@
 import { fileStore } from '../platform/fileStore';
 import { Dayform } from './dayform';
-import { NetUtils, type HttpAnswer } from './httputil';
+import { NetUtils, NO_ANSWER, type HttpAnswer } from './httputil';
 import { closeOwnMask, openOwnMask } from './maskScope';
 import { Toast } from './toast';
 import type { Dict } from './types';
@@ -155,9 +155,7 @@ async function request(
   method: 'get' | 'post',
   options: Parameters<typeof NetUtils.diorequst>[3],
   tell: (failure: Dict) => void = toastFailure,
-): Promise<
-  { ok: true; body: Dict } | { ok: false; answer: HttpAnswer | undefined; error: Dict | undefined }
-> {
+): Promise<{ ok: true; body: Dict } | { ok: false; answer: HttpAnswer; error: Dict | undefined }> {
   let body: Dict | undefined;
   let succeeded = false;
   let error: Dict | undefined;
@@ -262,7 +260,7 @@ export class OssHelper {
     const still = await OssHelper.getSnapShot(values.key);
     if (still.ok) return { ...record, snapshot: still.body.data };
     // The backend answered with an error code: the video is stored, its still image is what came back.
-    if (still.answer)
+    if (still.answer !== NO_ANSWER)
       return { ...record, snapshot: isMap(still.answer.data) ? still.answer.data.data : undefined };
     return undefined;
   }

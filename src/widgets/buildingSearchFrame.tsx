@@ -4,10 +4,11 @@
  * A tap on the notice or the blank area puts the keyboard away, as does a drag of the list. `tone` sets
  * the look of "取消" and of the notice's two lines.
  */
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchNoDataImage } from '../../assets/images/device';
+import { dismissKeyboardOnTap } from '../platform/softKeyboard';
 import { Application } from '../utils/application';
 import { w } from '../utils/screen';
 import type { Dict } from '../utils/types';
@@ -56,13 +57,13 @@ export function BuildingSearchFrame({
         </Pressable>
       </View>
       {noResult ? (
-        <Pressable style={styles.noResult} onPress={Keyboard.dismiss} accessible={noResultAccessible}>
+        <Pressable style={styles.noResult} onPress={dismissKeyboardOnTap} accessible={noResultAccessible}>
           <SearchNoDataImage width={w(92)} />
           <Text style={[styles.noResultLine, tone.noResultTitle]}>{noResultTitle}</Text>
           <Text style={[styles.noResultLine, tone.noResultHint]}>{noResultHint}</Text>
         </Pressable>
       ) : rows.length === 0 ? (
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} />
+        <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} />
       ) : (
         <RefreshList<Dict>
           {...list}

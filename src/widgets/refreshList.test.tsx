@@ -53,6 +53,28 @@ function BuildingList() {
   );
 }
 
+/** The same list as a page that maps its rows while it draws: the list is handed new rows every time. */
+function RedrawnBuildingList(_: { draw: number }) {
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    pageSize: 1,
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(LIST, 'get', () => {}, {
+        params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
+        errorCallBack: () => {},
+      }),
+  });
+  const rows = pager.rows.map((row) => ({ ...row }));
+  return (
+    <FutureBuilderContainer
+      futureFunc={pager.refresh}
+      builder={() => (
+        <RefreshList testID="list" pager={pager} data={rows} keyExtractor={rowKey} renderItem={renderRow} />
+      )}
+    />
+  );
+}
+
 function pages(): string[] {
   return fake.platform.state.requests.filter((r) => r.path === LIST).map((r) => r.query.currentPage);
 }
@@ -130,6 +152,59 @@ describe('RefreshList', () => {
     expect(pages()).toEqual(['1', '2', '2']);
   });
 
+  it('after a failed load-more asks again only when the user does, however often the list is drawn', async () => {
+    const { rerender } = await render(<RedrawnBuildingList draw={0} />);
+    await screen.findByText('滨江大厦A座');
+    const busy = { body: { code: 500, message: '服务繁忙', data: null } };
+    for (let i = 0; i < 3; i++) fake.platform.state.override('get', LIST, busy);
+
+    await endReached();
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    // New rows at every drawing and the user still at the end: each would report the end again.
+    for (let draw = 1; draw <= 5; draw++) {
+      await rerender(<RedrawnBuildingList draw={draw} />);
+      await endReached();
+    }
+    await fake.platform.idle();
+    expect(pages()).toEqual(['1', '2']);
+
+    // Away from the end and back to it: one more request.
+    await backToTop();
+    await endReached();
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '2']));
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    await endReached();
+    await fake.platform.idle();
+    expect(pages()).toHaveLength(3);
+
+    // The failed footer's tap: one request each; the last one loads the next page.
+    await fireEvent.press(screen.getByRole('button', { name: /点击重试/ }));
+    await waitFor(() => expect(pages()).toHaveLength(4));
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: /点击重试/ }));
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '2', '2', '2']);
+  });
+
+  it('a user who left the end while a load-more ran asks again by coming back to it after it failed', async () => {
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, {
+      until: new Promise<void>((r) => (answer = r)),
+      body: { code: 500, message: '服务繁忙', data: null },
+    });
+    await endReached();
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    await backToTop();
+    answer();
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    await endReached();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '2']);
+  });
+
   it('pull to refresh replaces the rows and says how it went', async () => {
     await render(<BuildingList />);
     await screen.findByText('滨江大厦A座');
@@ -190,5 +265,49 @@ describe('RefreshList, a list the user cannot scroll', () => {
     await endReached();
     expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
     expect(pages()).toEqual(['1', '2']);
+  });
+});
+
+describe('RefreshList, a pull whose action gives the answer', () => {
+  const ROWS: Dict[] = [{ id: '1', name: '滨江大厦A座' }];
+  const ask = () => NetUtils.diorequst(LIST, 'get', () => {}, { errorCallBack: () => {} });
+
+  it.each<[string, () => void, () => unknown, '刷新成功' | '加载失败']>([
+    ['an accepted answer', () => {}, ask, '刷新成功'],
+    ['nothing to judge (the page sent nothing)', () => {}, () => Promise.resolve(undefined), '刷新成功'],
+    [
+      'an answer with another code',
+      () => fake.platform.state.override('get', LIST, { body: { code: 500, message: '忙', data: null } }),
+      ask,
+      '加载失败',
+    ],
+    ['HTTP 500', () => fake.platform.state.override('get', LIST, { status: 500, body: '' }), ask, '加载失败'],
+    ['an empty body', () => fake.platform.state.override('get', LIST, { body: '' }), ask, '加载失败'],
+    ['no network', () => setOnline(false), ask, '加载失败'],
+    [
+      'two answers, the second refused',
+      () => fake.platform.state.override('get', '/kavo-building-api/none', { status: 500, body: '' }),
+      () =>
+        Promise.all([
+          ask(),
+          NetUtils.diorequst('/kavo-building-api/none', 'get', () => {}, { errorCallBack: () => {} }),
+        ]),
+      '加载失败',
+    ],
+  ])('%s: the header says %s', async (_name, arrange, action, shown) => {
+    await render(
+      <RefreshList
+        testID="list"
+        data={ROWS}
+        onRefresh={action}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+      />,
+    );
+    await screen.findByText('滨江大厦A座');
+    arrange();
+    await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(shown === '刷新成功' ? '加载失败' : '刷新成功')).toBeNull();
   });
 });

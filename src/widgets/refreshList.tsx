@@ -26,7 +26,16 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
@@ -73,8 +82,21 @@ export const LOAD_STATE_TEXT: Record<Exclude<LoadState, 'loading'>, string> = {
   noMore: '没有更多数据了!',
 };
 
-/** The load-more footer: 60 high, its content (55 high) centred. */
-export function LoadMoreFooter({ state }: { state: LoadState }) {
+/** What the failed footer adds: a tap on it loads again. */
+export const RETRY_TEXT = '点击重试';
+
+/** The load-more footer: 60 high, its content (55 high) centred; failed, a tap on it is `onRetry`. */
+export function LoadMoreFooter({ state, onRetry }: { state: LoadState; onRetry?: () => void }) {
+  if (state === 'failed' && onRetry) {
+    return (
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.footerContent, styles.row]}>
+          <Text style={styles.hint}>{LOAD_STATE_TEXT.failed}</Text>
+          <Text style={[styles.hint, styles.retry]}>{RETRY_TEXT}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View style={styles.footer}>
       <View style={styles.footerContent}>
@@ -115,9 +137,9 @@ function loadStateStore(initial: LoadState): LoadStateStore {
 }
 
 /** The load-more footer of a list, following its load state without the list being drawn again. */
-function FollowingFooter({ store }: { store: LoadStateStore }) {
+function FollowingFooter({ store, onRetry }: { store: LoadStateStore; onRetry: () => void }) {
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
-  return <LoadMoreFooter state={state} />;
+  return <LoadMoreFooter state={state} onRetry={onRetry} />;
 }
 
 /** The refresh header: the animation while refreshing, then the outcome for a moment. */
@@ -278,6 +300,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     ListHeaderComponent,
     onEndReachedThreshold = 0.2,
     onScrollEndDrag,
+    onScroll,
     ...rest
   } = props;
   const [ownState, runRefresh] = useOwnRefreshState();
@@ -297,44 +320,72 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     else runRefresh(refreshAction);
   };
 
-  const endReached = () => {
-    if (!loadMoreAction || !canLoadMore()) return;
-    // Load-more is allowed again after a failed load; never while one runs or after the end.
-    if (lState === 'idle' || lState === 'failed' || lState === 'canLoading') loadMoreAction();
-  };
-
-  // The list reports reaching the end once until the rows change; pulling up again at the end after a
-  // failed load is another request to load.
-  const dragEnded: RefreshListProps<T>['onScrollEndDrag'] = (event) => {
-    onScrollEndDrag?.(event);
-    if (lState !== 'failed') return;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  /** Whether a scroll event finds the list at its end, as `onEndReachedThreshold` counts it. */
+  const atEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const horizontal = rest.horizontal === true;
     const offset = horizontal ? contentOffset.x : contentOffset.y;
     const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
     const length = horizontal ? contentSize.width : contentSize.height;
-    if (offset + visible >= length - (onEndReachedThreshold ?? 0) * visible) endReached();
+    return offset + visible >= length - (onEndReachedThreshold ?? 0) * visible;
+  };
+  /** Whether the last scroll found the list at its end (before any scroll it counts as there). */
+  const wasAtEnd = useRef(true);
+
+  const load = () => {
+    if (!loadMoreAction) return;
+    if (lState === 'idle' || lState === 'failed' || lState === 'canLoading') loadMoreAction();
+  };
+
+  // After a failed load-more the list asks again only when the user does: a tap on the footer, a pull up
+  // released at the end, or a scroll away from the end and back to it. Reaching the end by itself (the
+  // rows drawn again, a layout that changes) asks nothing, so a failing service is not asked in a loop.
+  const endReached = () => {
+    if (lState === 'failed' || !canLoadMore()) return;
+    load();
+  };
+
+  const scrolled: RefreshListProps<T>['onScroll'] = (event) => {
+    onScroll?.(event);
+    const here = atEnd(event);
+    const arrived = here && !wasAtEnd.current;
+    wasAtEnd.current = here;
+    if (arrived && lState === 'failed' && canLoadMore()) load();
+  };
+
+  const dragEnded: RefreshListProps<T>['onScrollEndDrag'] = (event) => {
+    onScrollEndDrag?.(event);
+    if (lState === 'failed' && atEnd(event) && canLoadMore()) load();
+  };
+
+  const retry = () => {
+    if (lState === 'failed') load();
   };
 
   // The list is handed the same functions and elements from one drawing to the next unless what they
   // show changes; they act on what the page last gave.
-  const latest = useRef({ pull, endReached, dragEnded });
+  const latest = useRef({ pull, endReached, scrolled, dragEnded, retry });
   useLayoutEffect(() => {
-    latest.current = { pull, endReached, dragEnded };
+    latest.current = { pull, endReached, scrolled, dragEnded, retry };
   });
   const onPulled = useCallback(() => latest.current.pull(), []);
   const onEndReached = useCallback(() => latest.current.endReached(), []);
+  const onScrolled = useCallback<NonNullable<RefreshListProps<T>['onScroll']>>(
+    (event) => latest.current.scrolled(event),
+    [],
+  );
   const onDragEnded = useCallback<NonNullable<RefreshListProps<T>['onScrollEndDrag']>>(
     (event) => latest.current.dragEnded(event),
     [],
   );
+  const onRetry = useCallback(() => latest.current.retry(), []);
 
   const [footerState] = useState(() => loadStateStore(lState));
   useLayoutEffect(() => footerState.set(lState), [footerState, lState]);
   const hasLoadMore = loadMoreAction !== undefined;
   const footer = useMemo(
-    () => (hasLoadMore ? <FollowingFooter store={footerState} /> : undefined),
-    [hasLoadMore, footerState],
+    () => (hasLoadMore ? <FollowingFooter store={footerState} onRetry={onRetry} /> : undefined),
+    [hasLoadMore, footerState, onRetry],
   );
 
   const hasRefresh = refreshAction !== undefined;
@@ -375,6 +426,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
       refreshControl={refreshControl}
       ListHeaderComponent={listHeader}
       onEndReached={onEndReached}
+      onScroll={onScrolled}
       onScrollEndDrag={onDragEnded}
       onEndReachedThreshold={onEndReachedThreshold}
       ListFooterComponent={footer}
@@ -392,4 +444,5 @@ const styles = StyleSheet.create({
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   headerText: { marginLeft: 6 },
+  retry: { marginLeft: 6, textDecorationLine: 'underline' },
 });

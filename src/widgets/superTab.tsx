@@ -313,7 +313,7 @@ export function SuperTabBar({
               style={styles.tab}
               onPress={() => controller.animateTo(k)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: k === index }}
+              aria-selected={k === index}
               accessibilityHint={`第 ${k + 1} 个标签，共 ${count} 个`}
             >
               <SuperTab child={tab.props.child} color={color} onLabelLayout={onLabelLayout(k)} />

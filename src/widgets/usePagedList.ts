@@ -8,7 +8,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { HttpAnswer } from '../utils/httputil';
+import { NO_ANSWER, type HttpAnswer } from '../utils/httputil';
 import type { Dict } from '../utils/types';
 import { isAccepted } from './futureBuilderContainer/futureBuilderContainer';
 
@@ -199,7 +199,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     try {
       answer = await o.request(req);
     } catch {
-      answer = undefined;
+      answer = NO_ANSWER;
     }
     if (seq !== p.seq) return answer; // superseded, or the list has gone
     p.inFlight = false;

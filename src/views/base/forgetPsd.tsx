@@ -189,7 +189,7 @@ export function ForgetPsd() {
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + w(10) }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !_canSubmit }}
+          aria-disabled={!_canSubmit}
           style={[styles.submit, { backgroundColor: _canSubmit ? primary : '#C8C9CC' }]}
           onPress={_changePsd}
         >

@@ -146,7 +146,7 @@ describe('the sign-in road', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/login']));
     expect(await screen.findByDisplayValue(DEMO_ACCOUNT.phone)).toBeTruthy();
     expect(screen.getByDisplayValue(DEMO_ACCOUNT.password)).toBeTruthy();
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox')).toBeChecked();
     expect(await AsyncStorage.getItem(StoreKeys.headers)).toBeNull();
   });
 

@@ -17,6 +17,7 @@ import {
 import { LoginLogoImage, LoginPhoneIcon, LoginPwdIcon } from '../../../assets/images/base';
 import { ClearIcon, RoundCheckIcon } from '../../../assets/images/icons';
 import { IotConfig } from '../../config';
+import { dismissKeyboardOnTap } from '../../platform/softKeyboard';
 import { Application, StoreKeys } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
@@ -260,7 +261,7 @@ export function Login() {
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} onPress={dismissKeyboardOnTap}>
           <LoginLogoImage width={w(375)} />
           <View style={styles.form}>
             <Text style={styles.hello}>您好，请登录</Text>
@@ -301,7 +302,7 @@ export function Login() {
             <Animated.View style={[styles.agreementRow, { transform: [{ scale: agreementScale }] }]}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: protocolAccepted }}
+                aria-checked={protocolAccepted}
                 style={styles.tick}
                 onPress={() => setProtocolAccepted((v) => !v)}
               >

@@ -48,7 +48,7 @@ describe('the main menu', () => {
     await launchSignedIn(fake.platform);
     const labels = menuCells().map((t) => within(t).getAllByText(/.+/)[0].props.children);
     expect(labels).toEqual(['首页', '项目', '应用', '消息', '我的']);
-    expect(menuCell('首页').props.accessibilityState).toMatchObject({ selected: true });
+    expect(menuCell('首页')).toBeSelected();
     await waitFor(() => expect(messageBadge()).toBe('13'));
     expect(fakePush.badge).toBe(13);
     expect(sent(UNREAD)).toHaveLength(1);

@@ -82,12 +82,7 @@ interface CellProps {
 function MenuCell({ tab, selected, grow, badge, onPress }: CellProps) {
   const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   return (
-    <Pressable
-      style={styles.cell}
-      onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-    >
+    <Pressable style={styles.cell} onPress={onPress} accessibilityRole="tab" aria-selected={selected}>
       {selected ? (
         <>
           <Animated.View style={{ transform: [{ scale }] }}>

@@ -132,7 +132,7 @@ function DictionaryPicker({
         <Pressable
           key={String(entry.code ?? i)}
           accessibilityRole="button"
-          accessibilityState={{ selected: code === entry.code }}
+          aria-selected={code === entry.code}
           style={styles.pickerRow}
           onPress={() => {
             setCode(entry.code);

@@ -60,7 +60,7 @@ function OrganPanel({ organ }: { organ: Dict }) {
     <View style={styles.panel}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((e) => !e)}
         style={styles.panelHeader}
       >

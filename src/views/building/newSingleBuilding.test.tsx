@@ -43,8 +43,7 @@ function modals(): number {
 function selectedTab(): string {
   const sheet = screen.getByTestId('buildingSheet');
   return within(sheet)
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
+    .queryAllByRole('tab', { selected: true })
     .map((tab) => within(tab).getByText(/.+/).props.children)
     .join();
 }

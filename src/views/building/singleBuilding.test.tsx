@@ -37,7 +37,8 @@ function tabs(): { texts: string[]; selected: string } {
       .join(' ')
       .trim(),
   );
-  const at = all.findIndex((tab) => tab.props.accessibilityState?.selected);
+  const on = screen.queryAllByRole('tab', { selected: true });
+  const at = all.findIndex((tab) => on.includes(tab));
   return { texts, selected: TABS[at] };
 }
 

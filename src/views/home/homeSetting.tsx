@@ -334,7 +334,7 @@ function AddSheet({ entries, color, onSave }: AddSheetProps) {
                 <Pressable
                   accessibilityRole="checkbox"
                   accessibilityLabel={textOf(entry.apiName)}
-                  accessibilityState={{ checked: entry.config === true }}
+                  aria-checked={entry.config === true}
                   hitSlop={8}
                   onPress={() => flip(i)}
                 >

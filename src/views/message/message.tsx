@@ -46,7 +46,7 @@ export function MytabsBar({ controller, tabs }: MytabsBarProps) {
             key={t.code}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.animateTo(k)}
           >
             <View style={[styles.tabLabel, { borderBottomColor: selected ? primary : 'transparent' }]}>

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnTap } from '../../platform/softKeyboard';
 import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { w } from '../../utils/screen';
@@ -88,7 +89,7 @@ export function ChangePassword() {
   return (
     <View style={styles.page}>
       <PageBar title="修改密码" backgroundColor="#fff" />
-      <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOnTap}>
         <View style={styles.rows}>
           {_input('旧密码', '请输入', 'oldPwd')}
           {_input('新密码', '不少于6位', 'newPwd')}

@@ -33,7 +33,7 @@ export function RoundCheckBox({ value, color, onChanged }: RoundCheckBoxProps) {
         onChanged?.(current.current);
       }}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       <RoundCheckIcon size={w(25)} color={shown} checked={value} />
     </Pressable>

@@ -118,7 +118,7 @@ function BuildingRow({ row, chosen, onPress }: { row: Dict; chosen: boolean; onP
       style={styles.row}
       onPress={() => onPress(row)}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID="buildingRow"
     >
       <Text style={styles.name} numberOfLines={1}>

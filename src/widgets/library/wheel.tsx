@@ -211,7 +211,7 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityState={{ selected: highlighted }}
+              aria-selected={highlighted}
               onPress={() => choose(index)}
               style={[styles.item, { height: extent }]}
             >

@@ -459,12 +459,7 @@ interface KindTitleProps {
 /** One kind tab: picture and label in the kind colour while selected, else the label in grey. */
 function KindTitle({ kind, selected, extra = '', onPress }: KindTitleProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.kindTitle}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-    >
+    <Pressable onPress={onPress} style={styles.kindTitle} accessibilityRole="tab" aria-selected={selected}>
       {selected ? <KindImage kind={kind.key} size={w(20)} /> : null}
       <Text style={selected ? [styles.kindOn, { color: kind.color }] : styles.kindOff}>
         {selected ? `${kind.label}${extra}` : kind.label}

@@ -50,7 +50,7 @@ export function CommonBtn({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onTap}
       hitSlop={4}
       style={[styles.chip, { backgroundColor: isSelected ? CHIP_BLUE_TINT : CHIP_GREY_BACK }]}

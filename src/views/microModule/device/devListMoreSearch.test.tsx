@@ -56,7 +56,8 @@ describe('the device list filter', () => {
     const rows = () => screen.getAllByTestId('pointTypeRow');
     await fireEvent.press(rows()[1]);
     await fireEvent.press(rows()[2]);
-    expect(rows().map((r) => r.props.accessibilityState.checked)).toEqual([false, true, true]);
+    const ticked = screen.getAllByRole('checkbox', { checked: true });
+    expect(rows().map((r) => ticked.includes(r))).toEqual([false, true, true]);
     await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('pointTypeRow')).toBeNull());
     expect(chipNames()).toEqual(['无线远传压力表', '末端试水压力表']);

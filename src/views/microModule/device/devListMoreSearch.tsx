@@ -49,7 +49,7 @@ function PointTypePicker({ initial, onToggle }: { initial: PointType[]; onToggle
           key={k}
           testID="pointTypeRow"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: t.selected }}
+          aria-checked={t.selected}
           style={styles.pickerRow}
           onPress={() => {
             setTypes((old) => old.map((o, j) => (j === k ? { ...o, selected: !o.selected } : o)));

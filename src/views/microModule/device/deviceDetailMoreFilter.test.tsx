@@ -58,11 +58,11 @@ describe('the run-record filter', () => {
       '故障',
       '离线',
     ]);
-    expect(chip('报警').props.accessibilityState).toEqual({ checked: true });
+    expect(chip('报警')).toBeChecked();
 
     await fireEvent.press(screen.getByText('重置'));
     expect(screen.queryByText('2026.3.5')).toBeNull();
-    expect(chip('全部').props.accessibilityState).toEqual({ checked: true });
+    expect(chip('全部')).toBeChecked();
     expect(topPage().path).toBe(FILTER);
     await fireEvent.press(screen.getByText('确定'));
     expect(emitted).toEqual([{ startTime: null, endTime: null, deviceStatus: -1 }]);

@@ -35,7 +35,7 @@ async function open(args: Dict) {
 }
 
 function selectedTab(): string {
-  const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+  const tab = screen.queryAllByRole('tab', { selected: true })[0];
   return within(tab!).getByText(/.+/).props.children;
 }
 
@@ -239,7 +239,9 @@ describe('the device list page', () => {
     expect(selectedTab()).toBe('报警主机'); // no category of kind 99: the first tab
     await fireEvent.press(screen.getByLabelText('全部分类'));
     const chips = screen.getAllByTestId('categoryChip');
-    expect(chips.map((c) => c.props.accessibilityState.selected)).toEqual([true, false, false, false, false]);
+    expect(chips).toHaveLength(5);
+    expect(chips[0]).toBeSelected();
+    for (const other of chips.slice(1)) expect(other).not.toBeSelected();
     await fireEvent.press(within(chips[4]).getByText('液位计'));
     expect(screen.queryByText('全部')).toBeNull();
     await waitFor(() => expect(selectedTab()).toBe('液位计'));

@@ -53,7 +53,7 @@ function TabHeader({ list, controller, onExpand }: Categories & { onExpand: () =
             <Pressable
               key={k}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.animateTo(k)}
               style={styles.tab}
             >
@@ -98,7 +98,7 @@ function TopDialog({ list, controller, onClose }: Categories & { onClose: () => 
               <Pressable
                 key={k}
                 testID="categoryChip"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.chip, selected ? styles.chipSelected : null]}
                 onPress={() => {
                   controller.animateTo(k);

@@ -116,7 +116,7 @@ export function OptionChip({
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.chip, style, selected ? styles.chipSelected : null]}
       onPress={onPress}
     >

@@ -115,7 +115,7 @@ function ControllerTile({ entry, onType }: { entry: Dict; onType: (type: Dict) =
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.row}
         onPress={() => setOpen(!open)}
       >

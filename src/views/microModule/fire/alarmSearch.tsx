@@ -5,10 +5,11 @@
  * reloads its results on "fireMainRefresh" (a point shielded or edited meanwhile).
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchNoDataImage } from '../../../../assets/images/device';
+import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -141,7 +142,7 @@ export function AlarmSearch({ arguments: args }: { arguments?: Dict }) {
 
   const noData = pager.rows.length === 0 && text !== '' && searched;
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <View style={[styles.bar, { paddingTop: insets.top }]} />
       <View style={styles.header}>
         <View style={styles.box}>

@@ -74,7 +74,7 @@ export function ScrollTabs({ controller, labels }: { controller: TabController; 
               }}
               style={[styles.tab, { borderBottomColor: selected ? primary : 'transparent' }]}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.animateTo(k)}
             >
               <Text style={[styles.tabText, selected ? { color: primary } : null]}>{label}</Text>

@@ -92,7 +92,7 @@ function DeviceSheet({
           key={i}
           style={styles.sheetRow}
           accessibilityRole="radio"
-          accessibilityState={{ checked: i === pending }}
+          aria-checked={i === pending}
           onPress={() => {
             setPending(i);
             onPick(i);

@@ -112,21 +112,31 @@ describe('user information transmission devices', () => {
     expect(bodies(HOST_RUNS).filter((b) => b.pageSize === '5')).toHaveLength(1);
   });
 
-  it('a pull reloads the records only; a failed one shows its message and keeps them', async () => {
-    await open();
-    await screen.findByText(hostTime('H-4001-01', 1));
-    await pullDown('deviceTab');
-    expect(await screen.findByText('刷新成功')).toBeTruthy();
-    expect(bodies(HOST_RUNS)).toHaveLength(2);
-    fake.platform.state.override('post', HOST_RUNS, {
-      body: { code: 500, message: '记录服务繁忙', data: null },
-    });
-    await pullDown('deviceTab');
-    expect(await screen.findByText('加载失败')).toBeTruthy();
-    expect(Toast.current).toBe('记录服务繁忙');
-    expect(screen.getByText(hostTime('H-4001-01', 1))).toBeTruthy();
-    expect(bodies(TERMINAL_LIST)).toHaveLength(1);
-  });
+  it.each([
+    [
+      'an answer with another code',
+      { body: { code: 500, message: '记录服务繁忙', data: null } },
+      '记录服务繁忙',
+    ],
+    ['HTTP 500', { status: 500, body: '' }, /^请求失败！/],
+  ])(
+    'a pull reloads the records only; a failed one (%s) shows its message and keeps them',
+    async (_n, failure, message) => {
+      await open();
+      await screen.findByText(hostTime('H-4001-01', 1));
+      await pullDown('deviceTab');
+      expect(await screen.findByText('刷新成功')).toBeTruthy();
+      expect(bodies(HOST_RUNS)).toHaveLength(2);
+      await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull());
+      fake.platform.state.override('post', HOST_RUNS, failure);
+      await pullDown('deviceTab');
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      expect(screen.queryByText('刷新成功')).toBeNull();
+      expect(Toast.current).toMatch(message);
+      expect(screen.getByText(hostTime('H-4001-01', 1))).toBeTruthy();
+      expect(bodies(TERMINAL_LIST)).toHaveLength(1);
+    },
+  );
 
   it('a device without records shows the header with "查看更多" and the no-data row', async () => {
     fake.platform.state.override('post', HOST_RUNS, { body: { code: 200, message: '', data: { list: [] } } });

@@ -4,11 +4,12 @@
  * search key. A result opens the building's month page in this page's place.
  */
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchNoDataImage } from '../../../../assets/images/device';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
+import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
@@ -80,7 +81,7 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
 
   const noData = pager.rows.length === 0 && text !== '' && answered;
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <View style={styles.box}>
           <ZeltInputSearch

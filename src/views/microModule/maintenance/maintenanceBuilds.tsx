@@ -4,7 +4,7 @@
  * plan is done. A card opens the building's month page; "refreshWbList" reloads the page.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchIcon } from '../../../../assets/images/icons';
@@ -181,12 +181,16 @@ export function MaintenanceBuilds() {
     });
   }, []);
 
-  const items: Item[] = [
-    { kind: 'header' },
-    ...(pager.rows.length === 0
-      ? [{ kind: 'empty' } as Item]
-      : pager.rows.map((row) => ({ kind: 'row', row }) as Item)),
-  ];
+  // The same list until the rows change: a list handed new items reports its end again.
+  const items = useMemo<Item[]>(
+    () => [
+      { kind: 'header' },
+      ...(pager.rows.length === 0
+        ? [{ kind: 'empty' } as Item]
+        : pager.rows.map((row) => ({ kind: 'row', row }) as Item)),
+    ],
+    [pager.rows],
+  );
 
   const renderItem = ({ item }: ListRenderItemInfo<Item>) => {
     if (item.kind === 'header') {

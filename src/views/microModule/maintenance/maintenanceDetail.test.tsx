@@ -74,7 +74,7 @@ describe('building maintenance of the month', () => {
     ).toBeTruthy();
     expect(screen.queryByText('维保中')).toBeNull();
     if (percent === '0') expect(screen.getAllByText('-')).toHaveLength(4);
-    expect(button('开始维保').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button('开始维保')).toBeDisabled();
     await fireEvent.press(button('开始维保'));
     await settle(50);
     expect(topPage().path).toBe(MONTH_PAGE);

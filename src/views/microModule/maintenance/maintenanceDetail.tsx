@@ -236,7 +236,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
       <View style={styles.bottomBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !currentPlan || !canAct }}
+          aria-disabled={!currentPlan || !canAct}
           style={[styles.button, { backgroundColor: canAct ? primary : GREY_BUTTON }]}
           onPress={bottomPressed}
         >

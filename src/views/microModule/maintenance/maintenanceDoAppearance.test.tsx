@@ -30,7 +30,7 @@ function option(id: string) {
 const points = () => option('700104').appearancePoints;
 const card = (name: string) => screen.getByTestId(`point-${name}`);
 const selected = (name: string, label: string) =>
-  within(card(name)).getByRole('button', { name: label }).props.accessibilityState.selected;
+  within(card(name)).queryByRole('button', { name: label, selected: true }) !== null;
 
 /** The row titles in list order. */
 const rowTitles = () =>

@@ -52,7 +52,7 @@ function ChoiceList({
           <Pressable
             key={`${String(entry.code)}:${i}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on }}
+            aria-checked={on}
             style={styles.choice}
             onPress={() => {
               setMarked(entry.code);

@@ -57,7 +57,7 @@ function PickerList({
         <Pressable
           key={`${textOf(entry.code)}:${k}`}
           accessibilityRole="radio"
-          accessibilityState={{ selected: k === marked }}
+          aria-checked={k === marked}
           style={styles.pickerRow}
           onPress={() => {
             setMarked(k);

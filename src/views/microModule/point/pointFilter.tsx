@@ -197,7 +197,7 @@ function PointFilterSecond({
             <Pressable
               key={`${textOf(o.id)}:${k}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: o.checked === true }}
+              aria-checked={o.checked === true}
               accessibilityLabel={textOf(o.name)}
               style={styles.row}
               onPress={() => flip(k)}

@@ -112,7 +112,7 @@ describe('point list', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toMatchObject({ shield, defect });
     const tab = shield === '1' ? '屏蔽' : '待完善';
-    expect(screen.getByRole('tab', { name: tab }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: tab })).toBeSelected();
   });
 
   it('a loop caller narrows every tab to its host and loop; a null loop makes no group', async () => {
@@ -284,7 +284,7 @@ describe('point filter drawer', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     expect(screen.getAllByText('已选0个')).toHaveLength(4);
     await openGroup('消防系统');
-    expect(screen.getByRole('checkbox', { name: '防排烟系统' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: '防排烟系统' })).not.toBeChecked();
 
     await fireEvent.press(screen.getByRole('checkbox', { name: '防排烟系统' }));
     await fireEvent.press(screen.getByText('确定'));
@@ -315,7 +315,7 @@ describe('point filter drawer', () => {
     await openDrawer();
     expect(screen.getByText('已选1个')).toBeTruthy();
     await openGroup('回路');
-    expect(screen.getByRole('checkbox', { name: '3' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: '3' })).toBeChecked();
     await fireEvent.press(screen.getByRole('checkbox', { name: '3' }));
     await fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(sent()).toHaveLength(2));

@@ -82,7 +82,7 @@ export function PointTabs({ controller, labels }: { controller: TabController; l
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => controller.animateTo(k)}
           >
@@ -102,7 +102,12 @@ export function PointTabs({ controller, labels }: { controller: TabController; l
 export const PointRow = memo(function PointRow({ point }: { point: Dict }) {
   const shielded = point.shield !== 0;
   return (
-    <Pressable testID="pointRow" style={rowStyles.row} onPress={() => openPointDetail(point)}>
+    <Pressable
+      testID="pointRow"
+      accessibilityRole="button"
+      style={rowStyles.row}
+      onPress={() => openPointDetail(point)}
+    >
       <View style={rowStyles.line}>
         <Text style={rowStyles.title} numberOfLines={1}>
           {textOf(point.deviceTypeName)}

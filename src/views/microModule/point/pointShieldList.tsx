@@ -34,7 +34,12 @@ export function shieldListQuery(buildingId: unknown, currentPage: number, search
 
 const ShieldRow = memo(function ShieldRow({ point }: { point: Dict }) {
   return (
-    <Pressable testID="pointRow" style={styles.row} onPress={() => openPointDetail(point)}>
+    <Pressable
+      testID="pointRow"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => openPointDetail(point)}
+    >
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
           {textOf(point.deviceTypeName)}

@@ -44,7 +44,12 @@ export function completeQuery(buildingId: unknown, tab: number, currentPage: num
 
 const CompleteRow = memo(function CompleteRow({ point }: { point: Dict }) {
   return (
-    <Pressable testID="pointRow" style={rowStyles.row} onPress={() => openPointDetail(point)}>
+    <Pressable
+      testID="pointRow"
+      accessibilityRole="button"
+      style={rowStyles.row}
+      onPress={() => openPointDetail(point)}
+    >
       <Text style={rowStyles.heading} numberOfLines={1}>
         {textOf(point.deviceNumber)}
       </Text>

@@ -3,10 +3,11 @@
  * toast, the tab bar and the row texts of a monitoring point.
  */
 import { useState, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../../../assets/images/icons';
 
+import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -74,7 +75,7 @@ export function failureToast(error: Dict | undefined): void {
 /** The white band of filters over a list; a tap beside its controls closes the keyboard. */
 export function FilterBand({ children }: { children: ReactNode }) {
   return (
-    <Pressable accessible={false} style={styles.band} onPress={Keyboard.dismiss}>
+    <Pressable accessible={false} style={styles.band} onPress={dismissKeyboardOnTap}>
       {children}
     </Pressable>
   );

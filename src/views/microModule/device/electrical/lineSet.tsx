@@ -122,7 +122,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
               <Pressable
                 key={k}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => setSelected(k)}
                 style={[styles.leftItem, on ? styles.leftOn : null]}
               >

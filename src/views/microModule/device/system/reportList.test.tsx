@@ -54,8 +54,7 @@ async function open(path: string, args: Dict) {
 const chip = (name: string) => screen.getByRole('checkbox', { name });
 const checked = () =>
   screen
-    .getAllByRole('checkbox')
-    .filter((c) => c.props.accessibilityState?.checked)
+    .queryAllByRole('checkbox', { checked: true })
     .map((c) => String(within(c).getByText(/.+/).props.children));
 
 describe('system run-record list', () => {

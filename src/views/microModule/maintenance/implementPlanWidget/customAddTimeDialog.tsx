@@ -42,7 +42,7 @@ export function CustomAddTimeDialog({
           <Pressable
             key={o.value}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.option, selected && styles.selected]}
             onPress={() => setSelectedValue(o.value)}
           >

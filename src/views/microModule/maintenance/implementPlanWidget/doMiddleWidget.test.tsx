@@ -70,17 +70,13 @@ describe('the two columns follow each other', () => {
 describe('job content panel', () => {
   it("lists the area's systems and options; a tap on a system marks it", async () => {
     await openJob();
-    expect(screen.getByRole('tab', { name: /火灾自动报警系统/ }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: /火灾自动报警系统/ })).toBeSelected();
     expect(screen.getByText('消防联动控制器外观')).toBeTruthy();
     // A functional test and an appearance option on three points show their summary.
     expect(screen.getByText('未完成 11')).toBeTruthy();
     expect(screen.getByText('未完成 3')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: /消防电话系统/ })));
-    expect(screen.getByRole('tab', { name: /消防电话系统/ }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: /消防电话系统/ })).toBeSelected();
     expect(sentTo(fake.platform, PLAN_OPTIONS)[0]).toMatchObject({ area: '1', planId: '7001' });
   });
 
@@ -88,7 +84,7 @@ describe('job content panel', () => {
     await openJob();
     expect(screen.queryByLabelText('故障描述')).toBeNull();
     await act(async () => fireEvent.press(button('故障')));
-    await waitFor(() => expect(button('故障').props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(button('故障')).toBeSelected());
     expect(sentTo(fake.platform, APPEARANCE_CHECK)).toEqual([
       { id: CONTROLLER, recordId: '8001', exteriorStatus: 2 },
     ]);
@@ -124,8 +120,8 @@ describe('job content panel', () => {
         { id: '1', path: 'https://x/a.jpg', downName: 'a', type: '.jpg', fileType: 0 },
       ];
       await openJob();
-      expect(button('正常').props.accessibilityState).toMatchObject({ selected: false });
-      expect(button('故障').props.accessibilityState).toMatchObject({ selected: false });
+      expect(button('正常')).not.toBeSelected();
+      expect(button('故障')).not.toBeSelected();
       expect(within(option()).queryByLabelText('故障描述')).toBeNull();
       expect(within(option()).queryByRole('imagebutton')).toBeNull();
       expect(within(option()).queryByLabelText('添加附件')).toBeNull();
@@ -179,7 +175,7 @@ describe('job content panel', () => {
     fake.platform.state.override('post', APPEARANCE_CHECK, { body: { code: 500, message: '检查失败' } });
     await act(async () => fireEvent.press(button('正常')));
     await waitFor(() => expect(Toast.current).toBe('检查失败'));
-    expect(button('正常').props.accessibilityState).toMatchObject({ selected: false });
+    expect(button('正常')).not.toBeSelected();
     expect(sentTo(fake.platform, PLAN_OPTIONS)).toHaveLength(1);
     expect(Application.globalMask).toBeUndefined();
   });

@@ -275,7 +275,7 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
             <Pressable
               key={String(g.systemCode ?? i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[styles.system, on ? styles.systemOn : null]}
               onPress={() => jumpTo(i)}
             >

@@ -85,8 +85,6 @@ describe('add-time sheet', () => {
     await act(async () => Application.router.pop());
     expect(chosen).toEqual([]);
     await open();
-    expect(screen.getByRole('button', { name: '30分钟' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: '30分钟' })).toBeSelected();
   });
 });

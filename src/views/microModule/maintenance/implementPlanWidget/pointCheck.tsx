@@ -124,7 +124,7 @@ export function StatusButtons({ status, onChoose }: { status: 0 | 1 | 2; onChoos
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         style={[
           styles.status,
           value === 1 ? styles.left : styles.right,

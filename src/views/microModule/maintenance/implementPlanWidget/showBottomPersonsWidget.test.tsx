@@ -60,7 +60,7 @@ describe('the person picker', () => {
     });
     expect(screen.getByText('13912345678')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('演示用户'));
-    expect(checkbox('演示用户').props.accessibilityState).toMatchObject({ checked: true });
+    expect(checkbox('演示用户')).toBeChecked();
     await fireEvent.press(screen.getByLabelText('李建国'));
     await fireEvent.press(checkbox('陈晓峰'));
     await fireEvent.press(screen.getByLabelText('李建国'));
@@ -73,7 +73,7 @@ describe('the person picker', () => {
     const chosen = [{ ...me }];
     const { result } = await open(chosen);
     await fireEvent.press(screen.getByLabelText('陈晓峰'));
-    await waitFor(() => expect(checkbox('陈晓峰').props.accessibilityState).toMatchObject({ checked: true }));
+    await waitFor(() => expect(checkbox('陈晓峰')).toBeChecked());
     await fireEvent.press(screen.getByLabelText('返回'));
     expect(await result).toBeUndefined();
     expect(chosen).toEqual([me]);

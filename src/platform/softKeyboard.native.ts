@@ -1,0 +1,5 @@
+import { Keyboard } from 'react-native';
+
+export function dismissKeyboardOnTap(): void {
+  Keyboard.dismiss();
+}
