@@ -16,6 +16,7 @@ import type {
 } from '../seedMaintenanceJob';
 import { SYSTEM_DICTIONARY } from '../seedFirePoints';
 import { ENDED_MESSAGE, JOB_ENDED, ownPlan, recordOf, running, text } from './maintenance';
+import { bookRecordOf, ownBookRecords } from './maintenanceBook';
 
 const MAX_POINT_ATTACHES = 3;
 const MAX_PRINTOUTS = 30;
@@ -303,9 +304,9 @@ function ownRecord(ctx: SignedInCtx): SeedWbRecord | undefined {
 
 // GET {recordId}: the record's printout photos, signature and remark.
 route('get', '/kavo-smart-wb-api/record/base/detail', (ctx) => {
-  const record = ownRecord(ctx);
+  const record = ownRecord(ctx) ?? bookRecordOf(ctx);
   if (!record) return fail(FAILURE, '维保记录不存在');
-  const files = filesOf(ctx, record);
+  const files = 'attachList' in record ? record : filesOf(ctx, record);
   return ok({
     id: record.id,
     attachList: files.attachList.map((a) => ({ ...a })),
@@ -315,11 +316,13 @@ route('get', '/kavo-smart-wb-api/record/base/detail', (ctx) => {
 });
 
 // POST JSON {recordId, serviceType 1 printout | 2 signature, attachList: [one attachment]}.
+// A finished record of the maintenance book keeps taking printouts and a signature.
 route('post', '/kavo-smart-wb-api/record/attach/add', (ctx) => {
-  if (!ownRecord(ctx)) return fail(FAILURE, '维保记录不存在');
-  const record = recordOf(ctx);
-  if (!record) return ENDED;
-  const files = filesOf(ctx, record);
+  const finished = bookRecordOf(ctx);
+  if (!finished && !ownRecord(ctx)) return fail(FAILURE, '维保记录不存在');
+  const record = finished ? undefined : recordOf(ctx);
+  if (!finished && !record) return ENDED;
+  const files = finished ?? filesOf(ctx, record!);
   const serviceType = Number(ctx.params.serviceType);
   const given: unknown = ctx.params.attachList;
   const list = Array.isArray(given) ? (given as Record<string, unknown>[]) : [];
@@ -350,6 +353,15 @@ route('post', '/kavo-smart-wb-api/record/attach/add', (ctx) => {
 // POST form {id}: removes a printout photo or the signature.
 route('post', '/kavo-smart-wb-api/record/attach/delete', (ctx) => {
   const id = text(ctx.params.id);
+  for (const finished of ownBookRecords(ctx)) {
+    for (const list of [finished.attachList, finished.signList]) {
+      const at = list.findIndex((a) => a.id === id);
+      if (at >= 0) {
+        list.splice(at, 1);
+        return ok(null);
+      }
+    }
+  }
   for (const record of ctx.state.db.maintenance.records) {
     const files = jobOf(ctx).recordFiles[record.id];
     if (!files || !ownPlan(ctx, record.planId)) continue;
