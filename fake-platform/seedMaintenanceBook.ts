@@ -333,34 +333,30 @@ export function createMaintenanceBookSeed(now: number = Date.now()) {
       remark: i % 3 === 1 ? '' : '本月维保已完成，发现问题已当场告知物业。',
     };
   });
-  const kinds: [number, string][] = [
-    [1, '月'],
-    [1, '月'],
-    [1, '月'],
-    [1, '月'],
-    [1, '月'],
-    [1, '月'],
-    [2, '季'],
-    [2, '季'],
-    [2, '季'],
-    [3, '半年'],
-    [3, '半年'],
-    [4, '年'],
-    [4, '年'],
-    [5, ''],
-  ];
-  const reports: BookReport[] = kinds.map(([type, kind], i) => {
+  // Six monthly, three quarterly, two half-yearly and two yearly reports, and one of another kind.
+  const kinds = [1, 1, 1, 1, 1, 1, 2, 2, 2, 3, 3, 4, 4, 5];
+  const seen: Record<number, number> = {};
+  const reports: BookReport[] = kinds.map((type, i) => {
     const id = String(9301 + i);
-    const { month } = chinaMonth(now, -1 - i);
-    const [y, m] = month.split('-');
+    const n = (seen[type] = (seen[type] ?? 0) + 1);
+    const span = { 1: 1, 2: 3, 3: 6, 4: 12 }[type] ?? 1;
+    const [y, m] = chinaMonth(now, -span * n)
+      .month.split('-')
+      .map(Number);
     const name =
-      type === 5
-        ? `${BOOK_BUILDING_NAME}专项维保报告`
-        : `${BOOK_BUILDING_NAME}${y}年${Number(m)}月${kind}度维保报告`;
+      type === 1
+        ? `${y}年${m}月维保月报`
+        : type === 2
+          ? `${y}年第${Math.ceil(m / 3)}季度维保报告`
+          : type === 3
+            ? `${y}年${m <= 6 ? '上' : '下'}半年维保报告`
+            : type === 4
+              ? `${y}年度维保报告`
+              : '消防设施专项维保报告';
     return {
       id,
       buildingId: BOOK_BUILDING,
-      name: type === 1 ? `${BOOK_BUILDING_NAME}${y}年${Number(m)}月维保月报` : name,
+      name: `${BOOK_BUILDING_NAME}${name}`,
       type,
       wbOrganName: BOOK_ORGAN_NAME,
       // 9301 waits for its PDF; 9304 has no Word document.
