@@ -57,6 +57,16 @@ export function bookRecordOf(ctx: SignedInCtx, id: unknown = ctx.params.recordId
   return record && ownBuilding(ctx, record.buildingId) ? record : undefined;
 }
 
+/** A finished record's printouts, signature and remark as "record/base/detail" answers them. */
+export function bookRecordFiles(ctx: Ctx, record: BookRecord) {
+  return {
+    id: record.id,
+    attachList: record.attachList.map((a) => attachRecord(ctx, a)),
+    signList: record.signList.map((a) => attachRecord(ctx, a)),
+    remark: record.remark,
+  };
+}
+
 /** The own finished records, for the attachment routes. */
 export function ownBookRecords(ctx: SignedInCtx): BookRecord[] {
   return bookOf(ctx).records.filter((r) => ownBuilding(ctx, r.buildingId));

@@ -16,7 +16,7 @@ import type {
 } from '../seedMaintenanceJob';
 import { SYSTEM_DICTIONARY } from '../seedFirePoints';
 import { ENDED_MESSAGE, JOB_ENDED, ownPlan, recordOf, running, text } from './maintenance';
-import { bookRecordOf, ownBookRecords } from './maintenanceBook';
+import { bookRecordFiles, bookRecordOf, ownBookRecords } from './maintenanceBook';
 
 const MAX_POINT_ATTACHES = 3;
 const MAX_PRINTOUTS = 30;
@@ -304,9 +304,11 @@ function ownRecord(ctx: SignedInCtx): SeedWbRecord | undefined {
 
 // GET {recordId}: the record's printout photos, signature and remark.
 route('get', '/kavo-smart-wb-api/record/base/detail', (ctx) => {
-  const record = ownRecord(ctx) ?? bookRecordOf(ctx);
+  const finished = bookRecordOf(ctx);
+  if (finished) return ok(bookRecordFiles(ctx, finished));
+  const record = ownRecord(ctx);
   if (!record) return fail(FAILURE, '维保记录不存在');
-  const files = 'attachList' in record ? record : filesOf(ctx, record);
+  const files = filesOf(ctx, record);
   return ok({
     id: record.id,
     attachList: files.attachList.map((a) => ({ ...a })),

@@ -117,6 +117,11 @@ describe('maintenance record detail', () => {
     expect(screen.getByText('雇主单位负责人签字')).toBeTruthy();
     expect(photos()).toHaveLength(2);
     expect(signatures()).toHaveLength(1);
+    // The seeded pictures are handed out as the platform's own addresses, which it serves.
+    const picture = within(photos()[0]).getByTestId('attachPicture');
+    const uri = String(picture.props.source?.uri ?? picture.props.src);
+    expect(uri.startsWith(`${fake.platform.url}/media/wb/`)).toBe(true);
+    expect((await fetch(uri)).headers.get('content-type')).toBe('image/svg+xml');
     // 8202's remark is empty.
     expect(within(screen.getByText('备注').parent!.parent!).getByText('--')).toBeTruthy();
 

@@ -153,7 +153,12 @@ export function RecordAttachSections({
               onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
             >
               {Utils.isEmpty(entry.path) ? null : (
-                <Image source={{ uri: String(entry.path) }} style={styles.picture} resizeMode="cover" />
+                <Image
+                  testID="attachPicture"
+                  source={{ uri: String(entry.path) }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                />
               )}
             </Pressable>
             <Pressable
