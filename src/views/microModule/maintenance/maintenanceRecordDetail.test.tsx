@@ -332,6 +332,27 @@ describe('downloading a record', () => {
     await closeSheet();
   });
 
+  it('closing the record removes only its own listener of "updateReportUrl"', async () => {
+    const heard: unknown[] = [];
+    const other = (value: unknown) => heard.push(value);
+    bus.on('updateReportUrl', other);
+    try {
+      await openList();
+      await openRecord('8202');
+      const row = detailRow();
+      await act(async () => Application.router.pop());
+      await waitFor(() => expect(topPage().path).toBe(RECORD_LIST_PAGE));
+      await act(async () => {
+        bus.emit('updateReportUrl', { id: '8202', reportUrl: 'gone.docx', pdfUrl: '' });
+      });
+      expect(heard).toEqual([{ id: '8202', reportUrl: 'gone.docx', pdfUrl: '' }]);
+      // The closed page wrote nothing into the list's row.
+      expect(row.reportUrl).not.toBe('gone.docx');
+    } finally {
+      bus.off('updateReportUrl', other);
+    }
+  });
+
   it('"更新" in the sheet regenerates the documents, and the next download offers the new ones', async () => {
     await openList();
     await openRecord('8202');
