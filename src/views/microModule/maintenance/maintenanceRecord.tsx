@@ -14,7 +14,7 @@ import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { usePagedList, type PageInfo } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import {
   bookStyles as styles,
@@ -31,6 +31,11 @@ export function recordTime(value: unknown): string {
   return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm', '--');
 }
 
+/** The records end only when the answer says `hasNextPage` false: an answer without it pages on. */
+function endsOnlyWhenSaid(page: PageInfo<Dict>): boolean {
+  return page.body.data?.hasNextPage === false;
+}
+
 function NoRecords() {
   return <View style={styles.empty}>{showScrollContent(0)}</View>;
 }
@@ -40,7 +45,7 @@ const recordKey = (row: Dict, index: number) => String(row.id ?? index);
 export function MaintenanceRecord({ arguments: args }: { arguments?: Dict }) {
   const buildingId = args?.buildingId;
   const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
+    stop: endsOnlyWhenSaid,
     pageSize: PAGE_SIZE,
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(RECORD_LIST, 'get', () => {}, {

@@ -80,6 +80,19 @@ describe('maintenance record list', () => {
     expect(topPage().args).toMatchObject({ buildingId: '4001', executeList: { id: '8201' } });
   });
 
+  it('an answer without hasNextPage keeps paging; only false ends it', async () => {
+    const rows = book()
+      .records.slice(0, 10)
+      .map((r) => ({ id: r.id, startTime: r.startTime }));
+    fake.platform.state.override('get', RECORD_LIST, {
+      body: { code: 200, message: '', data: { list: rows } },
+    });
+    await openList();
+    await scrollToEnd('recordList', 10);
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    expect(listQueries()).toEqual(['1', '2']);
+  });
+
   it('a building without records shows the empty state; a failed first load the error view and its retry', async () => {
     book().records.length = 0;
     fake.platform.state.override('get', RECORD_LIST, { status: 500 });
