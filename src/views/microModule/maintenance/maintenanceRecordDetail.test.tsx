@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pickRequests, resetImagePicker, willEndPick, willPick } from '../../../platform/imagePicker';
+import { resetDocumentSaver, savedDocuments } from '../../../platform/documentSaver';
 import { drawOnSignature } from '../../../platform/signature';
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
@@ -342,6 +343,18 @@ describe('downloading a record', () => {
     await press('下载');
     expect(await screen.findByText('下载PDF文档')).toBeTruthy();
     expect(pdfRequests()).toEqual([{ id: '8202', type: 0 }]);
+    await closeSheet();
+  });
+
+  it('saves the documents under the name of the record’s Word address', async () => {
+    resetDocumentSaver();
+    await openList();
+    await openRecord('8202');
+    await press('下载');
+    await press('下载Word文档');
+    await waitFor(() => expect([...savedDocuments().keys()]).toEqual(['wb-8202.docx']));
+    await press('下载PDF文档');
+    await waitFor(() => expect([...savedDocuments().keys()].sort()).toEqual(['wb-8202.docx', 'wb-8202.pdf']));
     await closeSheet();
   });
 
