@@ -33,6 +33,7 @@ import { createRisksSeed, type SeedRisk } from './seedRisks';
 import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
 import { seedMoment } from './seedClock';
+import { createMaintenanceBookSeed } from './seedMaintenanceBook';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -217,6 +218,8 @@ export function createSeed(now: number = seedMoment()) {
     devices: createDevicesSeed(),
     /** The smart-maintenance plans of the buildings and their jobs. */
     maintenance: createMaintenanceSeed(),
+    /** 滨江大厦A座's plans, finished records and reports. */
+    maintenanceBook: createMaintenanceBookSeed(now),
   };
 }
 

@@ -20,6 +20,7 @@ import './hbase';
 import './home';
 import './homeCards';
 import './maintenance';
+import './maintenanceBook';
 import './maintenanceJob';
 import './mapStandIn';
 import './media';

@@ -19,6 +19,7 @@ import {
 } from '../seedMaintenanceJob';
 import { SYSTEM_DICTIONARY } from '../seedFirePoints';
 import { ENDED_MESSAGE, JOB_ENDED, ownPlan, recordOf, running, text } from './maintenance';
+import { bookRecordFiles, bookRecordOf, ownBookRecords } from './maintenanceBook';
 
 const MAX_POINT_ATTACHES = 3;
 const MAX_PRINTOUTS = 30;
@@ -291,6 +292,8 @@ function ownRecord(ctx: SignedInCtx): SeedWbRecord | undefined {
 
 // GET {recordId}: the record's printout photos, signature and remark.
 route('get', '/kavo-smart-wb-api/record/base/detail', (ctx) => {
+  const finished = bookRecordOf(ctx);
+  if (finished) return ok(bookRecordFiles(ctx, finished));
   const record = ownRecord(ctx);
   if (!record) return fail(FAILURE, '维保记录不存在');
   const files = filesOf(ctx, record);
@@ -303,11 +306,13 @@ route('get', '/kavo-smart-wb-api/record/base/detail', (ctx) => {
 });
 
 // POST JSON {recordId, serviceType 1 printout | 2 signature, attachList: [one attachment]}.
+// A finished record of the maintenance book keeps taking printouts and a signature.
 route('post', '/kavo-smart-wb-api/record/attach/add', (ctx) => {
-  if (!ownRecord(ctx)) return fail(FAILURE, '维保记录不存在');
-  const record = recordOf(ctx);
-  if (!record) return ENDED;
-  const files = filesOf(ctx, record);
+  const finished = bookRecordOf(ctx);
+  if (!finished && !ownRecord(ctx)) return fail(FAILURE, '维保记录不存在');
+  const record = finished ? undefined : recordOf(ctx);
+  if (!finished && !record) return ENDED;
+  const files = finished ?? filesOf(ctx, record!);
   const serviceType = Number(ctx.params.serviceType);
   const given: unknown = ctx.params.attachList;
   const list = Array.isArray(given) ? (given as Record<string, unknown>[]) : [];
@@ -338,6 +343,15 @@ route('post', '/kavo-smart-wb-api/record/attach/add', (ctx) => {
 // POST form {id}: removes a printout photo or the signature.
 route('post', '/kavo-smart-wb-api/record/attach/delete', (ctx) => {
   const id = text(ctx.params.id);
+  for (const finished of ownBookRecords(ctx)) {
+    for (const list of [finished.attachList, finished.signList]) {
+      const at = list.findIndex((a) => a.id === id);
+      if (at >= 0) {
+        list.splice(at, 1);
+        return ok(null);
+      }
+    }
+  }
   for (const record of ctx.state.db.maintenance.records) {
     const files = jobOf(ctx).recordFiles[record.id];
     if (!files || !ownPlan(ctx, record.planId)) continue;

@@ -6,6 +6,7 @@
 import { LIVE_CLIP, LIVE_CLIP_TYPE } from '../mediaFiles';
 import { fail, ok, publicPrefixRoute, publicRoute, reply, route, Streamed, type Ctx } from '../router';
 import { ownCamera, videoSeedOf } from '../seedVideo';
+import { regenerateBookRecord } from './maintenanceBook';
 
 /** The camera points whose stream address the backend hands out: building → point ids. */
 export const LIVE_POINTS: Record<string, string[]> = { '4001': ['7001', '7002'] };
@@ -134,7 +135,11 @@ const REGENERATED: Record<string, [string, string]> = {
 
 // Regenerates a maintenance record's documents: [Word address, PDF address].
 route('post', '/kavo-smart-wb-api/wb/file/add/record', (ctx) => {
-  const docs = REGENERATED[String(ctx.params.recordId ?? '')];
-  if (!docs) return fail(500, '维保记录不存在');
+  const id = String(ctx.params.recordId ?? '');
+  const docs = REGENERATED[id];
+  if (!docs) {
+    const book = regenerateBookRecord(ctx, id);
+    return book ? ok(book) : fail(500, '维保记录不存在');
+  }
   return ok(docs.map((p) => `${origin(ctx)}${p}`));
 });

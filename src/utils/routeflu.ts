@@ -145,14 +145,19 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/signaturePage', 'SignaturePage', 'none', modulePages),
 
   // Maintenance plans, records and reports
-  row('/maintenance/maintenanceAllPlanList', 'MaintenanceAllPlanList', 'arguments'),
-  row('/maintenance/maintenanceCheckDetailAspect', 'MaintenanceCheckDetailAspect', 'arguments'),
-  row('/maintenance/maintenanceCheckDetailFunction', 'MaintenanceCheckDetailFunction', 'arguments'),
-  row('/maintenance/maintenanceCheckPlanFunction', 'MaintenanceCheckPlanFunction', 'arguments'),
-  row('/maintenance/planDetail', 'MaintenancePlanDetail', 'arguments'),
-  row('/maintenance/maintenanceRecord', 'MaintenanceRecord', 'arguments'),
-  row('/maintenance/maintenanceRecordDetail', 'MaintenanceRecordDetail', 'arguments'),
-  row('/maintenance/maintenanceReportList', 'MaintenanceReportList', 'arguments'),
+  row('/maintenance/maintenanceAllPlanList', 'MaintenanceAllPlanList', 'arguments', modulePages),
+  row('/maintenance/maintenanceCheckDetailAspect', 'MaintenanceCheckDetailAspect', 'arguments', modulePages),
+  row(
+    '/maintenance/maintenanceCheckDetailFunction',
+    'MaintenanceCheckDetailFunction',
+    'arguments',
+    modulePages,
+  ),
+  row('/maintenance/maintenanceCheckPlanFunction', 'MaintenanceCheckPlanFunction', 'arguments', modulePages),
+  row('/maintenance/planDetail', 'MaintenancePlanDetail', 'arguments', modulePages),
+  row('/maintenance/maintenanceRecord', 'MaintenanceRecord', 'arguments', modulePages),
+  row('/maintenance/maintenanceRecordDetail', 'MaintenanceRecordDetail', 'arguments', modulePages),
+  row('/maintenance/maintenanceReportList', 'MaintenanceReportList', 'arguments', modulePages),
 
   // Patrol inspection
   row('/inspection', 'InspectionIndex', 'arguments'),

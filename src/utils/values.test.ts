@@ -47,6 +47,21 @@ describe('floorText', () => {
   );
 });
 
+describe('floorText of a test point', () => {
+  it.each<[unknown, string]>([
+    [0, '0F'],
+    [3, '3F'],
+    [-1, 'B1'],
+    [-2, 'B2'],
+    ['3', '--'],
+    [1.5, '--'],
+    [null, '--'],
+    [undefined, '--'],
+    ['', '--'],
+    [Number.NaN, '--'],
+  ])('%p shows %p', (value, expected) => expect(floorText(value, 'testPoint')).toBe(expected));
+});
+
 describe('recordTimeText', () => {
   const at = new Date(2026, 2, 4, 5, 6, 7).getTime();
   const now = () => new Date(2026, 11, 25, 23, 59, 1).getTime();

@@ -21,11 +21,17 @@ export function numberOf(value: unknown): number | undefined {
  * How a page shows a floor. 'record' (the run records): 0 and below as "B" and the absolute value, so 0
  * is "B0". 'point' (the point pages): 0 shows "暂无". 'device' (the device pages' information rows and
  * records): 0 shows "0". All show n > 0 as n and "F"; an absent floor, or one that is not a whole
- * number, shows "暂无" ("--" in 'device' mode).
+ * number, shows "暂无" ("--" in 'device' mode). 'testPoint' (the test points of a maintenance check
+ * item): only an integer given as a number is a floor, 0 and up as n and "F" (0 is "0F"), below 0 as "B"
+ * and the absolute value; anything else, a floor given as text included, shows "--".
  */
-export type FloorMode = 'record' | 'point' | 'device';
+export type FloorMode = 'record' | 'point' | 'device' | 'testPoint';
 
 export function floorText(floor: unknown, mode: FloorMode): string {
+  if (mode === 'testPoint') {
+    if (typeof floor !== 'number' || !Number.isInteger(floor)) return '--';
+    return floor >= 0 ? `${floor}F` : `B${Math.abs(floor)}`;
+  }
   const none = mode === 'device' ? '--' : '暂无';
   if (isEmpty(floor)) return none;
   const n = numberOf(floor);

@@ -100,6 +100,21 @@ export const pages = onFirstRead({
   ConfirmEndMaintenance: () =>
     require('./microModule/maintenance/endMaintenance/confirmEndMaintenance').ConfirmEndMaintenance,
   SignaturePage: () => require('./microModule/maintenance/endMaintenance/signaturePage').SignaturePage,
+  MaintenanceAllPlanList: () =>
+    require('./microModule/maintenance/maintenanceAllPlanList').MaintenanceAllPlanList,
+  MaintenancePlanDetail: () =>
+    require('./microModule/maintenance/maintenancePlanDetail').MaintenancePlanDetail,
+  MaintenanceCheckDetailAspect: () =>
+    require('./microModule/maintenance/maintenanceCheckDetailAspect').MaintenanceCheckDetailAspect,
+  MaintenanceCheckDetailFunction: () =>
+    require('./microModule/maintenance/maintenanceCheckDetailFunction').MaintenanceCheckDetailFunction,
+  MaintenanceCheckPlanFunction: () =>
+    require('./microModule/maintenance/maintenanceCheckPlanFunction').MaintenanceCheckPlanFunction,
+  MaintenanceRecord: () => require('./microModule/maintenance/maintenanceRecord').MaintenanceRecord,
+  MaintenanceRecordDetail: () =>
+    require('./microModule/maintenance/maintenanceRecordDetail').MaintenanceRecordDetail,
+  MaintenanceReportList: () =>
+    require('./microModule/maintenance/maintenanceReportList').MaintenanceReportList,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

@@ -46,7 +46,11 @@ export interface RecordAttachSectionsProps {
   onAdded: () => void;
   /** After an attachment has been removed on the platform: the page drops it from its list. */
   onRemoved: (serviceType: ServiceType, id: unknown) => void;
+  /** The captions of the photo and the signature section; the end page's numbered ones unless given. */
+  captions?: readonly [string, string];
 }
+
+const END_CAPTIONS = ['1.维保完成后请拍摄打印纸', '2.雇主单位负责人签字'] as const;
 
 /** A titled block of the end page: a grey caption above a white section. */
 export function PublicContainer({ caption, children }: { caption: string; children: React.ReactNode }) {
@@ -64,6 +68,7 @@ export function RecordAttachSections({
   signList,
   onAdded,
   onRemoved,
+  captions = END_CAPTIONS,
 }: RecordAttachSectionsProps) {
   async function recordAttachUpload(serviceType: ServiceType, attach: Dict): Promise<void> {
     const mask = await openOwnMask('上传中...');
@@ -148,7 +153,12 @@ export function RecordAttachSections({
               onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
             >
               {Utils.isEmpty(entry.path) ? null : (
-                <Image source={{ uri: String(entry.path) }} style={styles.picture} resizeMode="cover" />
+                <Image
+                  testID="attachPicture"
+                  source={{ uri: String(entry.path) }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                />
               )}
             </Pressable>
             <Pressable
@@ -176,7 +186,7 @@ export function RecordAttachSections({
 
   return (
     <>
-      <PublicContainer caption="1.维保完成后请拍摄打印纸">
+      <PublicContainer caption={captions[0]}>
         <View style={styles.header}>
           <Text style={styles.headerText}>上传图片</Text>
           <Pressable
@@ -191,7 +201,7 @@ export function RecordAttachSections({
         <View style={styles.rule} />
         {tiles(attachList, PRINTOUT)}
       </PublicContainer>
-      <PublicContainer caption="2.雇主单位负责人签字">
+      <PublicContainer caption={captions[1]}>
         <View style={styles.header}>
           <Text style={styles.headerText}>签字</Text>
           <Pressable
