@@ -6,7 +6,7 @@
  * signatures of a finished record are kept with it (see `bookRecordOf`, used by "record/base/detail" and
  * the attachment routes).
  */
-import { CLIP_MP4 } from '../mediaClip';
+import { LIVE_CLIP, LIVE_CLIP_TYPE } from '../mediaFiles';
 import { FAILURE, fail, ok, page, publicRoute, reply, route, type Ctx, type SignedInCtx } from '../router';
 import {
   BOOK_CLIP,
@@ -355,7 +355,7 @@ const STILL =
   `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">` +
   `<rect width="240" height="160" fill="#2F49A0"/><rect x="0" y="110" width="240" height="50" fill="#DA3912"/></svg>`;
 publicRoute('get', BOOK_CLIP_STILL, () => reply(200, STILL, SVG));
-publicRoute('get', BOOK_CLIP, () => reply(200, CLIP_MP4, { 'Content-Type': 'video/mp4' }));
+publicRoute('get', BOOK_CLIP, () => reply(200, LIVE_CLIP, { 'Content-Type': LIVE_CLIP_TYPE }));
 
 const SIGNATURE =
   `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">` +
