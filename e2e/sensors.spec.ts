@@ -84,12 +84,16 @@ test('a gas probe’s detail charts a week of readings inside its range', async 
   await expect(chart.locator('canvas')).toHaveCount(1);
   await expect(shown(page, `更新时间 ${localText(Number(data.devLog.recTime))}`)).toBeVisible();
 
-  // the axis tooltip at the left end names the oldest reading, at its own time
+  // the axis tooltip at the left end names the oldest reading, at its own time: the pointer comes in
+  // from the y labels until the tooltip shows the first point
   const box = (await chart.boundingBox())!;
   const oldest = localText(Math.min(...times));
   await expect(async () => {
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
-    await page.mouse.move(box.x + box.width * 0.23, box.y + box.height / 2);
+    for (let at = 0.1; at < 0.4; at += 0.02) {
+      await page.mouse.move(box.x + box.width * at, box.y + box.height / 2);
+      const tip = page.getByText(oldest).filter({ visible: true }).first();
+      if (await tip.isVisible()) return;
+    }
     await expect(page.getByText(oldest).filter({ visible: true }).first()).toBeVisible({ timeout: 1000 });
   }).toPass();
   await page.screenshot({ path: 'test-results/sensors-probe.png' });

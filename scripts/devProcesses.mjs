@@ -13,6 +13,17 @@ export function expoPort(args) {
   return '8081';
 }
 
+const HOST_TYPE_FLAGS = ['--host', '-m', '--lan', '--tunnel', '--localhost'];
+
+/**
+ * The arguments of `expo start` with the dev server kept to this machine (`--localhost`: it listens on
+ * localhost, not on every interface), unless the arguments ask for a host type of their own.
+ */
+export function localExpoArgs(args) {
+  const ownHost = args.some((arg) => HOST_TYPE_FLAGS.includes(arg) || arg.startsWith('--host='));
+  return ownHost ? args : ['--localhost', ...args];
+}
+
 /** Resolves true when `port` can be listened on at `host` (all interfaces when absent). */
 export function portFree(port, host) {
   return new Promise((resolve, reject) => {

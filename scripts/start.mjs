@@ -1,9 +1,10 @@
 // `npm start`: the fake platform (port 4010, or FAKE_PLATFORM_PORT) and the app in the browser through the
 // Expo dev server (port 8081, or `npm start -- --port N`). It is a development build, which talks to the
-// fake platform through the debug settings.
+// fake platform through the debug settings. Both answer this machine only: the fake platform listens on
+// 127.0.0.1, the dev server on localhost (unless `--host`, `--lan` or `--tunnel` says otherwise).
 import { createRequire } from 'node:module';
 
-import { expoPort, portProblems, runTogether } from './devProcesses.mjs';
+import { expoPort, localExpoArgs, portProblems, runTogether } from './devProcesses.mjs';
 
 const apiPort = process.env.FAKE_PLATFORM_PORT || '4010';
 const expoArgs = process.argv.slice(2);
@@ -31,7 +32,7 @@ const env = { ...process.env, EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiP
 const code = await runTogether(
   [
     [process.execPath, ['--import', 'tsx', 'fake-platform/server.ts', '--port', apiPort]],
-    [process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...expoArgs]],
+    [process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...localExpoArgs(expoArgs)]],
   ],
   { env },
 );

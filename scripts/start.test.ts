@@ -36,6 +36,39 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+describe('the Expo dev server’s host', () => {
+  const cases: [string[], string[]][] = [
+    [[], ['--localhost']],
+    [
+      ['--port', '8082'],
+      ['--localhost', '--port', '8082'],
+    ],
+    [['--lan'], ['--lan']],
+    [['--tunnel'], ['--tunnel']],
+    [
+      ['--host', 'lan'],
+      ['--host', 'lan'],
+    ],
+    [['--host=lan'], ['--host=lan']],
+    [
+      ['-m', 'tunnel'],
+      ['-m', 'tunnel'],
+    ],
+    [['--localhost'], ['--localhost']],
+  ];
+
+  it('is localhost (this machine only) unless the arguments ask for a host type of their own', async () => {
+    const harness = [
+      `import { localExpoArgs } from ${JSON.stringify(join(ROOT, 'scripts/devProcesses.mjs'))};`,
+      `const cases = ${JSON.stringify(cases.map(([given]) => given))};`,
+      'console.log(JSON.stringify(cases.map(localExpoArgs)));',
+    ].join('\n');
+    const { code, out } = await node(['--input-type=module', '-e', harness]);
+    expect(code).toBe(0);
+    expect(JSON.parse(out)).toEqual(cases.map(([, started]) => started));
+  });
+});
+
 describe('npm start', () => {
   let busy: Server;
   beforeAll(async () => {

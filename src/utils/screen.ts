@@ -40,3 +40,14 @@ export function screenHeight(): number {
  * font the design names ("TGL_0-1451Eng") is not shipped with the app; this one stands in for it.
  */
 export const FIGURE_FONT = 'DINAlternate-Bold';
+
+/**
+ * The font size of a live figure in a card: `size` while `text` has at most `fits` characters; a longer
+ * figure is set smaller so that it takes about the room of `fits` characters, down to 55 % of `size`.
+ * A card's upload time beside it then keeps its width, and the figure stays readable.
+ */
+export function figureFontSize(text: string, size: number, fits: number): number {
+  const length = [...text].length;
+  if (length <= fits) return size;
+  return Math.max(size * 0.55, (size * fits) / length);
+}

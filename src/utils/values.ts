@@ -17,6 +17,11 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A value's text as a row shows it: "--" for an absent value, "" or "null". */
+export function textOrDash(value: unknown): string {
+  return isEmpty(value) ? '--' : String(value);
+}
+
 /**
  * How a page shows a floor. 'record' (the run records): 0 and below as "B" and the absolute value, so 0
  * is "B0". 'point' (the point pages): 0 shows "暂无". 'device' (the device pages' information rows and

@@ -113,6 +113,16 @@ describe('the modules tab', () => {
     });
   });
 
+  it('a tap on a module’s name opens it, as a tap on its icon does', async () => {
+    await showModules('1002');
+    await fireEvent.press(screen.getByText('火灾自动报警系统'));
+    await settle(100);
+    expect(topPage()).toEqual({
+      path: '/microMoudle/fire/fireMain',
+      args: { buildingId: '4003', buildingName: '城西花园1号楼' },
+    });
+  });
+
   it('with exactly one building the systems, the fire alarm and maintenance open that building', async () => {
     await showModules('1002');
     await tapModule('自动喷水灭火系统');

@@ -163,18 +163,19 @@ export function Moudle() {
         <View style={styles.grid}>
           {apps.map((module, i) =>
             module.hasshow === 1 ? (
-              <View key={`${String(module.code)}-${i}`} style={[styles.cell, { width: cell }]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={String(module.name ?? '')}
-                  onPress={() => goApplication(module, dispatchState)}
-                >
-                  <ModuleIcon name={String(module.code)} size={icon} />
-                </Pressable>
+              // The whole cell, icon and name, opens the module.
+              <Pressable
+                key={`${String(module.code)}-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={String(module.name ?? '')}
+                onPress={() => goApplication(module, dispatchState)}
+                style={[styles.cell, { width: cell }]}
+              >
+                <ModuleIcon name={String(module.code)} size={icon} />
                 <Text style={styles.name} numberOfLines={1}>
                   {String(module.name ?? '')}
                 </Text>
-              </View>
+              </Pressable>
             ) : null,
           )}
         </View>

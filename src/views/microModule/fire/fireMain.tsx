@@ -531,17 +531,35 @@ function FirstRowNoData() {
   );
 }
 
-function Figure({ value, label, onPress }: { value: unknown; label: string; onPress?: () => void }) {
+/**
+ * A figure over its label, on one line each. In a frame (`framed`) a figure is as wide as its label and
+ * shares out what is left, so a long label ("手动报警按钮") is never squeezed onto two lines.
+ */
+function Figure({
+  value,
+  label,
+  onPress,
+  framed = false,
+}: {
+  value: unknown;
+  label: string;
+  onPress?: () => void;
+  framed?: boolean;
+}) {
   const body = (
     <>
-      <Text style={styles.figure}>{textOf(value)}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figure} numberOfLines={1}>
+        {textOf(value)}
+      </Text>
+      <Text style={styles.figureLabel} numberOfLines={1}>
+        {label}
+      </Text>
     </>
   );
   const name = `${label} ${textOf(value)}`;
   if (!onPress) {
     return (
-      <View accessible accessibilityLabel={name} style={styles.figureBox}>
+      <View accessible accessibilityLabel={name} style={framed ? styles.framedFigure : styles.figureBox}>
         {body}
       </View>
     );
@@ -562,26 +580,26 @@ function Figure({ value, label, onPress }: { value: unknown; label: string; onPr
 function SecondRow({ statistic, buildingId }: { statistic: Dict; buildingId: unknown }) {
   const toPoints = () => openPath('/point', { buildingId });
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="fireTotals">
       <View style={styles.figureRow}>
         <Figure value={statistic.hostTotal} label="主机总计" onPress={toPoints} />
         <Figure value={statistic.loopTotal} label="回路总计" onPress={toPoints} />
         <Figure value={statistic.pointTotal} label="点位总计" onPress={toPoints} />
       </View>
       <View style={styles.frames}>
-        <Pressable accessibilityRole="button" onPress={toPoints} style={[styles.frame, styles.frameWide]}>
+        <Pressable accessibilityRole="button" onPress={toPoints} style={styles.frame}>
           <Text style={styles.frameTitle}>报警控制器</Text>
           <View style={styles.figureRow}>
-            <Figure value={statistic.detectorTotal} label="火灾探测器" />
-            <Figure value={statistic.manualAlarmButtonTotal} label="手动报警按钮" />
-            <Figure value={statistic.sirenTotal} label="警报器" />
+            <Figure value={statistic.detectorTotal} label="火灾探测器" framed />
+            <Figure value={statistic.manualAlarmButtonTotal} label="手动报警按钮" framed />
+            <Figure value={statistic.sirenTotal} label="警报器" framed />
           </View>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={toPoints} style={styles.frame}>
           <Text style={styles.frameTitle}>联动控制器</Text>
           <View style={styles.figureRow}>
-            <Figure value={statistic.linkageSystemTotal} label="联动系统" />
-            <Figure value={statistic.linkageModuleTotal} label="联动模块" />
+            <Figure value={statistic.linkageSystemTotal} label="联动系统" framed />
+            <Figure value={statistic.linkageModuleTotal} label="联动模块" framed />
           </View>
         </Pressable>
       </View>
@@ -668,18 +686,19 @@ const styles = StyleSheet.create({
   noDeviceText: { color: GREY_TEXT, fontSize: sp(13) },
   figureRow: { flexDirection: 'row' },
   figureBox: { flex: 1, alignItems: 'center', paddingVertical: w(6) },
+  framedFigure: { flexGrow: 1, alignItems: 'center', paddingVertical: w(6), paddingHorizontal: w(3) },
   figure: { color: '#0E101A', fontSize: sp(20), fontWeight: '600' },
   figureLabel: { color: GREY_TEXT, fontSize: sp(12), marginTop: w(2) },
   frames: { flexDirection: 'row', gap: w(8), marginTop: w(14) },
   frame: {
-    flex: 2,
+    flexGrow: 1,
+    flexShrink: 1,
     borderWidth: 0.5,
     borderColor: '#D6DAE3',
     borderRadius: 6,
     paddingTop: w(12),
     paddingBottom: w(4),
   },
-  frameWide: { flex: 3 },
   frameTitle: {
     position: 'absolute',
     top: -sp(8),

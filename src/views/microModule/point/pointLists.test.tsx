@@ -44,7 +44,7 @@ function shieldAll(n: number) {
 }
 
 describe('shielded points', () => {
-  it('lists the shielded points with their floor and the fixed texts; a row opens its point', async () => {
+  it('lists the shielded points: number apart from place, compartment and floor; a row opens its point', async () => {
     await open('/pointShieldList', { buildingId: '4001' });
     await waitFor(() => expect(screen.getAllByTestId('pointRow')).toHaveLength(4));
     expect(sent(POINT_LIST)[0]).toEqual({
@@ -56,10 +56,24 @@ describe('shielded points', () => {
     });
     const first = within(screen.getAllByTestId('pointRow')[0]);
     expect(first.getByText('屏蔽')).toHaveStyle({ color: 'rgb(254,82,48)' });
-    expect(first.getByText('未知字段')).toBeTruthy();
+    expect(first.getByText('1-1-004  1号楼走廊4号')).toBeTruthy();
+    expect(first.getByText('1区')).toBeTruthy();
     expect(first.getByText('暂无')).toBeTruthy(); // point 4 stands on floor 0
+    // point 15 has no compartment
+    expect(within(screen.getAllByTestId('pointRow')[2]).getByText('--')).toBeTruthy();
+    expect(screen.queryByText('未知字段')).toBeNull();
     await fireEvent.press(screen.getAllByTestId('pointRow')[1]);
     await waitFor(() => expect(topPage()).toEqual({ path: '/pointDetail', args: { id: 'P-4001-009' } }));
+  });
+
+  it('a point without type, number, place or compartment reads "--" in each place', async () => {
+    const point = fake.platform.state.db.fireHost.points[3];
+    for (const key of ['deviceTypeName', 'deviceNumber', 'placeDescribe', 'zone']) delete point[key];
+    await open('/pointShieldList', { buildingId: '4001' });
+    await waitFor(() => expect(screen.getAllByTestId('pointRow')).toHaveLength(4));
+    const first = within(screen.getAllByTestId('pointRow')[0]);
+    expect(first.getAllByText('--')).toHaveLength(2); // the type, and the compartment
+    expect(first.getByText('--  --')).toBeTruthy(); // the number and the place
   });
 
   it('typing sends nothing; a submit reloads from page 1 with the term; "null" sends no search', async () => {
@@ -112,8 +126,14 @@ describe('points to complete', () => {
       { buildingId: '4001', currentPage: '1', pageSize: '10', showId: '0' },
     ]);
     expect(sent(POINT_LIST)).toEqual([]);
-    const first = within(rowsIn(0)[0]);
-    expect(first.getByText('OF')).toHaveStyle({ color: 'rgb(254,82,48)' });
+    // the floor where the row used to end in a fixed text; what is missing reads "--"
+    const [first, noType, noPlace] = rowsIn(0).map((row) => within(row));
+    expect(first.getByText('1-1-004')).toBeTruthy();
+    expect(first.getByText('暂无')).toHaveStyle({ color: 'rgb(254,82,48)' }); // point 4 has no floor
+    expect(noType.getByText(/设备类型/)).toHaveTextContent('设备类型：--');
+    expect(noPlace.getByText(/位置描述/)).toHaveTextContent('位置描述：--');
+    expect(noPlace.getByText('3F')).toBeTruthy();
+    expect(screen.queryByText('OF')).toBeNull();
 
     await fireEvent.press(screen.getByRole('tab', { name: '位置描述' }));
     await waitFor(() => expect(sent(POINT_LIST)).toHaveLength(1));

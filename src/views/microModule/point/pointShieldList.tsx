@@ -11,7 +11,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText } from '../../../utils/values';
+import { floorText, textOrDash } from '../../../utils/values';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
 import {
@@ -22,7 +22,6 @@ import {
   PointRefreshList,
   pointStyles,
   rowStyles,
-  textOf,
 } from './pointParts';
 
 /** The query of one page; no `search` for an empty term. */
@@ -42,15 +41,17 @@ const ShieldRow = memo(function ShieldRow({ point }: { point: Dict }) {
     >
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
-          {textOf(point.deviceTypeName)}
+          {textOrDash(point.deviceTypeName)}
         </Text>
         <Text style={styles.warning}>屏蔽</Text>
       </View>
       <Text style={styles.sub} numberOfLines={1}>
-        {`${textOf(point.deviceNumber)}${textOf(point.placeDescribe)}`}
+        {`${textOrDash(point.deviceNumber)}  ${textOrDash(point.placeDescribe)}`}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.sub}>未知字段</Text>
+        <Text style={styles.sub} numberOfLines={1}>
+          {textOrDash(point.zone)}
+        </Text>
         <Text style={styles.sub}>{floorText(point.floor, 'point')}</Text>
       </View>
     </Pressable>

@@ -185,7 +185,8 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
     </View>
   );
 
-  const timeText = range ? `${dayOf(range.startTime)}--${dayOf(range.endTime)}` : '';
+  // Start over end: a third of the band's width holds one date a line, not the two side by side.
+  const timeText = range ? `${dayOf(range.startTime)}--\n${dayOf(range.endTime)}` : '';
 
   const body = () => (
     <View style={styles.page}>
@@ -212,7 +213,13 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
           style={styles.fill}
           onPress={() => void chooseTime()}
         >
-          <CustomSelectButton placeholder="报警时间" name={timeText} clearable onClear={clearTime} />
+          <CustomSelectButton
+            placeholder="报警时间"
+            name={timeText}
+            lines={2}
+            clearable
+            onClear={clearTime}
+          />
         </Pressable>
       </FilterBand>
       <RefreshList<Dict>

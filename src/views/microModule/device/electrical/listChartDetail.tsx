@@ -155,6 +155,9 @@ export function listChartOption(
       boundaryGap: false,
       show: true,
       axisTick: { show: true },
+      // the date over the time: a date-time on one line is wider than the grid's margins, and the first
+      // label would be cut at the card's left edge
+      axisLabel: { width: 72, overflow: 'break' },
       data: records.map((r) => timeText(r.recTime)),
     },
     grid: { top: '30', bottom: '10%', left: '3%', right: '6%', containLabel: true },

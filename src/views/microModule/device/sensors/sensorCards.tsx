@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FIGURE_FONT, sp, w } from '../../../../utils/screen';
+import { FIGURE_FONT, figureFontSize, sp, w } from '../../../../utils/screen';
 import { numberOf } from '../../../../utils/values';
 import { timeOrDash } from '../deviceDetailTexts';
 import { shownValue, timelyOf } from '../deviceKinds';
@@ -70,7 +70,9 @@ function Figure({
 }) {
   return (
     <View style={styles.figure} testID="figure">
-      <Text style={[styles.value, { color }]}>{value}</Text>
+      <Text style={[styles.value, { color, fontSize: figureFontSize(value, sp(24), 6) }]} numberOfLines={1}>
+        {value}
+      </Text>
       <View style={styles.unitColumn}>
         {mark}
         <Text style={[styles.unit, { color }]}>{unit}</Text>
@@ -223,16 +225,23 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: w(8), justifyContent: 'center' },
   place: { fontSize: sp(15), fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(8) },
-  status: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
-  time: { alignItems: 'flex-end', marginLeft: w(8) },
+  // The status takes what the upload time leaves: long words wrap, a long figure ends in "…".
+  status: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  time: { flexShrink: 0, alignItems: 'flex-end', marginLeft: w(8) },
   timeOrDash: { fontSize: sp(11), color: INK.secondary, lineHeight: sp(16) },
-  figures: { flexDirection: 'row', alignItems: 'flex-end' },
+  figures: { flexShrink: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-end' },
   gap: { width: w(12) },
-  figure: { flexDirection: 'row', alignItems: 'flex-end' },
-  value: { fontFamily: FIGURE_FONT, fontWeight: '700', fontSize: sp(24), lineHeight: sp(28) },
-  unitColumn: { marginLeft: w(2), alignItems: 'flex-start' },
+  figure: { flexShrink: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  value: {
+    flexShrink: 1,
+    fontFamily: FIGURE_FONT,
+    fontWeight: '700',
+    fontSize: sp(24),
+    lineHeight: sp(28),
+  },
+  unitColumn: { flexShrink: 0, marginLeft: w(2), alignItems: 'flex-start' },
   unit: { fontFamily: FIGURE_FONT, fontWeight: '700', fontSize: sp(11), lineHeight: sp(18) },
-  words: { flexDirection: 'row', flexWrap: 'wrap' },
+  words: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap' },
   word: { fontSize: sp(13), color: INK.main, marginLeft: w(6) },
   chipFrame: {
     maxWidth: w(110),

@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
   pictureBox: { width: w(104), height: w(90) },
   right: { flex: 1, justifyContent: 'center', marginLeft: w(4) },
   place: { fontSize: sp(16), fontWeight: '500' },
-  timeBox: { flex: 1, alignItems: 'flex-end', marginLeft: w(10), marginRight: w(16) },
+  // As wide as its time, whatever the reading beside it needs: the reading gives way instead.
+  timeBox: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-end', marginLeft: w(10), marginRight: w(16) },
   time: { fontSize: sp(11), color: INK.dim },
   chipBox: {
     flexDirection: 'row',

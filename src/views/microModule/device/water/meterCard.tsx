@@ -7,7 +7,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LineMark, StatusBadge } from '../../../../../assets/images/water/devicePictures';
-import { FIGURE_FONT, sp, w } from '../../../../utils/screen';
+import { FIGURE_FONT, figureFontSize, sp, w } from '../../../../utils/screen';
 import type { DeviceCardProps } from '../deviceViews';
 import { CardFrame, UploadTime } from './cardParts';
 import {
@@ -32,6 +32,11 @@ function TemperatureBadge({ temperature, off }: { temperature: unknown; off: boo
       <Text style={[styles.temperatureText, { color: colors.text }]}>{`${plain(temperature)}℃`}</Text>
     </View>
   );
+}
+
+/** Five figures fit at full size beside the upload time on a 375-wide screen. */
+function valueSize(value: string) {
+  return { fontSize: figureFontSize(value, sp(30), 5) };
 }
 
 export function MeterCard({ record, kind }: { record: DeviceCardProps['record']; kind: MeterKind }) {
@@ -65,7 +70,11 @@ export function MeterCard({ record, kind }: { record: DeviceCardProps['record'];
       <View style={styles.line}>
         {isEmptyMap(timely) ? null : (
           <View style={styles.reading}>
-            <Text testID="meterValue" style={[styles.value, color]} numberOfLines={1}>
+            <Text
+              testID="meterValue"
+              style={[styles.value, valueSize(plain(timely.value)), color]}
+              numberOfLines={1}
+            >
               {plain(timely.value)}
             </Text>
             <View>
@@ -99,8 +108,8 @@ export function DifferentPressureCard(p: DeviceCardProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(12) },
-  reading: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
-  value: { fontSize: sp(30), fontWeight: 'bold', fontFamily: FIGURE_FONT, color: INK.main },
+  reading: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 },
+  value: { flexShrink: 1, fontSize: sp(30), fontWeight: 'bold', fontFamily: FIGURE_FONT, color: INK.main },
   unit: { fontSize: sp(13), fontWeight: 'bold', fontFamily: FIGURE_FONT, color: INK.main },
   badge: { position: 'absolute', left: 0, top: -w(20) },
   lineMark: { position: 'absolute', left: w(18), top: w(7) },
