@@ -47,6 +47,11 @@ export function failureText(error: Dict | undefined): string {
   return message;
 }
 
+/** A failed request as a toast: its message, or the helper's own default (`failureText`). */
+export function toastFailure(error: Dict | undefined): void {
+  Toast.show(failureText(error));
+}
+
 const OFFLINE_MESSAGE = '请检查您的网络连接!';
 
 /** Keys whose values never reach the console. */

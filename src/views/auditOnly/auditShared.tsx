@@ -2,13 +2,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
-import { Utils } from '../../utils/utils';
 import { PageBar } from '../base/pageBar';
+import { toastFailure } from '../../utils/httputil';
 
 export function auditToast(error: Dict): void {
-  Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
+  toastFailure(error);
 }
 
 export function isMap(v: unknown): v is Dict {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LockImage, NewBgImage } from '../../../assets/images/base';
-import { NetUtils } from '../../utils/httputil';
+import { NetUtils, toastFailure } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
@@ -82,7 +82,7 @@ export function ChangeEasyPassword(_props: { data?: Dict }) {
         errorCallBack: (error) => {
           busy.current = false;
           Utils.closeLoadingMask();
-          Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
+          toastFailure(error);
         },
       },
     );

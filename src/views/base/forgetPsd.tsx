@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../utils/application';
-import { NetUtils } from '../../utils/httputil';
+import { NetUtils, failureText } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
@@ -23,7 +23,7 @@ import { PASSWORD_RULE_TEXT, PHONE_RULE, isValidPassword } from './signInSupport
 import { useCodeCountdown } from './useCodeCountdown';
 
 function messageOf(error: Dict): string {
-  return Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message);
+  return failureText(error);
 }
 
 /** Why a phone cannot receive a code, or undefined when it can. */

@@ -19,7 +19,7 @@ import { ClearIcon, RoundCheckIcon } from '../../../assets/images/icons';
 import { IotConfig } from '../../config';
 import { dismissKeyboardOnTap } from '../../platform/softKeyboard';
 import { Application, StoreKeys } from '../../utils/application';
-import { NetUtils } from '../../utils/httputil';
+import { NetUtils, toastFailure } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
@@ -223,7 +223,7 @@ export function Login() {
               JPushTool.uploadRegistrationID();
               void Application.router.navigateTo('/changeEasyPassword', { replace: true, clearStack: true });
             } else {
-              Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
+              toastFailure(error);
             }
           })().finally(() => {
             signingIn.current = false;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { NewBgImage, SmartphoneImage } from '../../../assets/images/base';
 import { Application } from '../../utils/application';
-import { NetUtils } from '../../utils/httputil';
+import { NetUtils, failureText } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
@@ -22,7 +22,7 @@ function isMap(v: unknown): v is Dict {
 }
 
 function messageOf(error: Dict): string {
-  return Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message);
+  return failureText(error);
 }
 
 export function NewDeviceLogin({ data }: { data?: Dict }) {

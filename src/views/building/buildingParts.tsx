@@ -8,15 +8,15 @@ import { StyleSheet, View } from 'react-native';
 import { Application } from '../../utils/application';
 import { w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
-import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { ZeltInputSearch } from '../../widgets/library/zeltInputSearch';
 import { PageBar } from '../base/pageBar';
+import { toastFailure } from '../../utils/httputil';
 
 /** The error callback of the building pages: the failure's message as a toast. */
 export function toastMessage(error: Dict): void {
-  if (!Utils.isEmpty(error?.message)) Toast.show(String(error.message));
+  toastFailure(error);
 }
 
 /** The query of the searchable lists: `search` only when the text is not empty. */

@@ -6,10 +6,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../utils/screen';
-import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
-import { Utils } from '../../utils/utils';
 import { badgeText } from '../base/menuShell';
+import { toastFailure } from '../../utils/httputil';
 
 /** A message group as a tab: its code (the `type` of every message request), title and unread count. */
 export interface TabRecord {
@@ -48,7 +47,7 @@ export function numBox(count: number): ReactNode {
 }
 
 export function failureToast(error: Dict): void {
-  Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
+  toastFailure(error);
 }
 
 const styles = StyleSheet.create({

@@ -10,9 +10,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModuleIcon } from '../../../assets/images/moduleIcon';
 import { Application } from '../../utils/application';
 import { useBusEvent } from '../../utils/eventbus';
-import { NetUtils, type ErrorCallBack } from '../../utils/httputil';
+import { NetUtils, type ErrorCallBack, toastFailure } from '../../utils/httputil';
 import { screenWidth, sp, w } from '../../utils/screen';
-import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import {
@@ -36,8 +35,7 @@ function listOf(v: unknown): Dict[] {
 }
 
 /** The toast of a failure that shows the answer's own message. */
-const toastMessage: ErrorCallBack = (error) =>
-  Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
+const toastMessage: ErrorCallBack = (error) => toastFailure(error);
 
 /** Drops, from every section, the modules whose code the catalogue does not list; the sections stay. */
 export function judgeHasApp(sections: readonly Dict[]): Dict[] {

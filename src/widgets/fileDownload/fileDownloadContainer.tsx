@@ -5,7 +5,7 @@ import { DownloadImage } from '../../../assets/images/media';
 import { documentSaver } from '../../platform/documentSaver';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
-import { NetUtils } from '../../utils/httputil';
+import { NetUtils, toastFailure } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import { SocialShare } from '../../utils/socialShare';
 import { Toast } from '../../utils/toast';
@@ -156,7 +156,7 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
         extra: { isUrlencoded: true },
         errorCallBack: (error: Dict) => {
           Utils.closeLoadingMask();
-          Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
+          toastFailure(error);
         },
       },
     );

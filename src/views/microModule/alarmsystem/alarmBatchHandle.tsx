@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
-import { NetUtils } from '../../../utils/httputil';
+import { NetUtils, failureText } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
@@ -25,7 +25,7 @@ import { AlarmRow } from './alarmRow';
 export const NOTHING_CHOSEN = '请选择待处理报警项！';
 
 function failureMessage(error: Dict | undefined): string {
-  return Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error?.message);
+  return failureText(error);
 }
 
 /** The test reason box: a borderless text of up to 150 characters. */

@@ -6,10 +6,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Application } from '../../../utils/application';
-import { failureText } from '../../../utils/httputil';
+import { toastFailure } from '../../../utils/httputil';
 import { sp } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { PageBar } from '../../base/pageBar';
 import type { ActingUser } from './alarmRecord';
@@ -31,13 +30,7 @@ export function BarAction({ label, onPress }: { label: string; onPress: () => vo
   );
 }
 
-/**
- * A failed request's message as a toast; a failure without a message (an answer that is no envelope, an
- * envelope without `code` or without a text) still says that it failed, with the helper's own default.
- */
-export function toastFailure(error: Dict | undefined): void {
-  Toast.show(failureText(error));
-}
+export { toastFailure };
 
 /**
  * The failure toast of the page loads (a list, the points of an alarm, the reasons, the people): the same

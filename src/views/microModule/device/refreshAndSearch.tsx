@@ -12,9 +12,8 @@ import { SearchNoDataImage } from '../../../../assets/images/device';
 import { SelectImage } from '../../../../assets/images/fireAppIcon';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
-import { NetUtils } from '../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -46,7 +45,7 @@ export function searchHint(code: unknown): string {
 }
 
 function failureToast(error: Dict): void {
-  Toast.show(Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error.message));
+  toastFailure(error);
 }
 
 /** A status word of an outdoor hydrant: red, or grey when the device is off. */

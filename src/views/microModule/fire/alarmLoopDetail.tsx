@@ -10,9 +10,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuestionMarkImage } from '../../../../assets/images/fireAppIcon';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -54,7 +53,7 @@ export function AlarmLoopContoller({ tab, host }: { tab: { name: string; id: num
         state: String(tab.id),
       },
       errorCallBack: (e) => {
-        if (!Utils.isEmpty(e?.message)) Toast.show(String(e.message));
+        toastFailure(e);
       },
     });
   }

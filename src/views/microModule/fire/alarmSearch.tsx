@@ -12,9 +12,8 @@ import { SearchNoDataImage } from '../../../../assets/images/device';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
-import { NetUtils } from '../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { floorText } from '../../../utils/values';
@@ -96,7 +95,7 @@ export function AlarmSearch({ arguments: args }: { arguments?: Dict }) {
       errorCallBack: (e) => {
         if (mine !== seq.current) return;
         setSearched(true);
-        if (!Utils.isEmpty(e?.message)) Toast.show(String(e.message));
+        toastFailure(e);
       },
     });
   }

@@ -22,7 +22,7 @@ import {
 } from '../../../../assets/images/fireChain';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, type HttpAnswer, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { screenHeight, screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -125,7 +125,7 @@ function textOf(value: unknown): string {
 }
 
 function toastError(error: Dict): void {
-  Toast.show(Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error.message));
+  toastFailure(error);
 }
 
 /** The status colour: red only for `assessStatus` the number 2, else the theme's colour. */

@@ -10,10 +10,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
 import { recordTimeText, statusText } from '../../../utils/values';
+import { toastFailure } from '../../../utils/httputil';
 
 export const TERMINAL_LIST = '/kavo-fire-api/fire/user/terminal/list';
 export const HOST_RUNS = '/kavo-fire-api/fire/host/point/run/list';
@@ -24,7 +23,7 @@ export const EVEN_ROW_COLOR = '#F7F8FA';
 
 /** The error callback of a run-record request: the failure's message as a short toast. */
 export function recordFailureToast(error: Dict): void {
-  if (!Utils.isEmpty(error?.message)) Toast.show(String(error.message));
+  toastFailure(error);
 }
 
 /** Run records come fifteen a page on the run-record pages. */

@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { OpenVideoImage } from '../../../../assets/images/media';
-import { failureText, NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, type HttpAnswer, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
@@ -56,10 +56,7 @@ const GREY = 'rgba(0,0,0,0.45)';
 const GREEN = '#3BA519';
 const RED = '#DA3912';
 
-/** A toast of a failed request's message. */
-export function toastFailure(error: Dict): void {
-  Toast.show(failureText(error));
-}
+export { toastFailure };
 
 /**
  * The download of a record's or a report's documents: nothing without a Word address (`noWord` says

@@ -11,10 +11,9 @@ import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { useBusEvent } from '../../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, type HttpAnswer, toastFailure } from '../../../utils/httputil';
 import { screenHeight, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
@@ -53,7 +52,7 @@ export function getTime(start: unknown, fmt: 1 | 2 = 1, now: number = Date.now()
 }
 
 function toastMessage(error: Dict): void {
-  Toast.show(Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error.message));
+  toastFailure(error);
 }
 
 /** One building of the month's list; a tap opens its month page. */

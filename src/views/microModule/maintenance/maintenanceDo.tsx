@@ -16,7 +16,6 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -49,7 +48,7 @@ export const AREA_LIST = [
 ];
 
 function failureText(error: Dict | undefined): string {
-  return Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error?.message);
+  return failureText(error);
 }
 
 export function MaintenanceDo({ data: args }: { data?: Dict }) {

@@ -12,7 +12,7 @@ import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { bus } from '../../../utils/eventbus';
-import { NetUtils } from '../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeLoadingMask, showLoadingMask } from '../../../utils/maskScope';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -152,7 +152,7 @@ export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
         },
         errorCallBack: (error: Dict) => {
           closeLoadingMask();
-          Toast.show(Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error.message));
+          toastFailure(error);
           if (error?.code === JOB_ENDED) {
             backToMonthPage({ buildingId, buildingName: args?.buildingName });
           }

@@ -8,15 +8,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
 import { floorText } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import type { TabController } from '../../../widgets/superTab';
 import type { PagedList } from '../../../widgets/usePagedList';
+import { toastFailure } from '../../../utils/httputil';
 
 export const POINT_LIST = '/kavo-fire-api/fire/point/list';
 export const POINT_DETAILS = '/kavo-fire-api/fire/point/details';
@@ -37,7 +36,7 @@ export const SEARCH_HINT = '请输入点位号搜索';
 
 /** The error callback of a point request: the failure's message as a short toast. */
 export function pointFailureToast(error: Dict): void {
-  Toast.show(Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error.message));
+  toastFailure(error);
 }
 
 /** The text of a value; "" for an absent one. */

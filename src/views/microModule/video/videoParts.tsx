@@ -9,12 +9,12 @@ import { CloseIcon } from '../../../../assets/images/icons';
 
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { sp, w } from '../../../utils/screen';
-import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { ALL_BUILDINGS } from '../../../widgets/library/openSelectBuildings';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { SuperTab, SuperTabBar, type TabController } from '../../../widgets/superTab';
+import { toastFailure } from '../../../utils/httputil';
 
 const BASE = '/kavo-device-monitor/video/monitor';
 
@@ -69,7 +69,7 @@ export function chosenBuildingIndex(buildings: readonly Dict[], chosenId: string
 
 /** A failed request's message as a toast. */
 export function failureToast(error: Dict | undefined): void {
-  Toast.show(Utils.isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error?.message));
+  toastFailure(error);
 }
 
 /** The white band of filters over a list; a tap beside its controls closes the keyboard. */

@@ -3,9 +3,8 @@
  * time, and the labels of the live values (the keys ua, ib, tc... as 电压A, 电流B, 温度C).
  */
 import { Dayform } from '../../../../utils/dayform';
-import { failureText } from '../../../../utils/httputil';
+import { toastFailure } from '../../../../utils/httputil';
 import { isEmpty } from '../../../../utils/textValue';
-import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { numberOf } from '../../../../utils/values';
 import { isDeviceOff, timelyOf } from '../deviceKinds';
@@ -111,7 +110,4 @@ export function listOf(value: unknown): Dict[] {
     : [];
 }
 
-/** A failed request as a notice: its message, or the request helper's own text. */
-export function toastFailure(error: Dict): void {
-  Toast.show(failureText(error));
-}
+export { toastFailure };

@@ -8,10 +8,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
-import { NetUtils } from '../../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../../utils/httputil';
 import { sp, w } from '../../../../utils/screen';
-import { isEmpty } from '../../../../utils/textValue';
-import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { floorText, numberOf } from '../../../../utils/values';
 import {
@@ -32,7 +30,7 @@ export const RUN_PAGE = 5;
 export const ACCESS_PAGE = 3;
 
 function failureToast(error: Dict): void {
-  Toast.show(isEmpty(error?.message) ? '操作异常，请稍后再试！' : String(error.message));
+  toastFailure(error);
 }
 
 function MoreStrip({ onPress }: { onPress: () => void }) {
