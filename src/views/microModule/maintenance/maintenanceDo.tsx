@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, failureText, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -46,10 +46,6 @@ export const AREA_LIST = [
   { value: 3, label: '楼层' },
   { value: 4, label: '室外' },
 ];
-
-function failureText(error: Dict | undefined): string {
-  return failureText(error);
-}
 
 export function MaintenanceDo({ data: args }: { data?: Dict }) {
   const { primary } = useThemeModel();
