@@ -31,6 +31,8 @@ import { createAssignees, createFaultRecords, createFaults } from './seedFaults'
 import { createRisksSeed } from './seedRisks';
 import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
+import { scaleFromEnv } from './scale';
+import { withScale } from './scaleRows';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -94,7 +96,12 @@ function user(fields: Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'phone'
   };
 }
 
+/** The seed, with the long lists that the environment asks for (scale.ts) after the seeded rows. */
 export function createSeed() {
+  return withScale(seedRows(), scaleFromEnv());
+}
+
+function seedRows() {
   const users: SeedUser[] = [
     user({ id: '2001', mailbox: 'demo@dravik.example', setOrganId: '1001', ...DEMO_ACCOUNT }),
     user({
