@@ -40,6 +40,11 @@ const toastMessage: ErrorCallBack = (error) =>
   Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
 
 /** Drops, from every section, the modules whose code the catalogue does not list; the sections stay. */
+/** The modules' pages' chunk (the route table's), asked for early; fetched once. */
+function preloadModulePages(): void {
+  import('../modulePages').catch(() => {});
+}
+
 export function judgeHasApp(sections: readonly Dict[]): Dict[] {
   return sections.map((s) => ({ ...s, appList: listOf(s.appList).filter((a) => isKnownModule(a.code)) }));
 }
@@ -167,6 +172,8 @@ export function Moudle() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={String(module.name ?? '')}
+                  // the modules' pages start on their way as the finger goes down, before the press ends
+                  onPressIn={preloadModulePages}
                   onPress={() => goApplication(module, dispatchState)}
                 >
                   <ModuleIcon name={String(module.code)} size={icon} />
