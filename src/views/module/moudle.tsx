@@ -39,12 +39,12 @@ function listOf(v: unknown): Dict[] {
 const toastMessage: ErrorCallBack = (error) =>
   Toast.show(Utils.isEmpty(error.message) ? '操作异常，请稍后再试！' : String(error.message));
 
-/** Drops, from every section, the modules whose code the catalogue does not list; the sections stay. */
 /** The modules' pages' chunk (the route table's), asked for early; fetched once. */
 function preloadModulePages(): void {
   import('../modulePages').catch(() => {});
 }
 
+/** Drops, from every section, the modules whose code the catalogue does not list; the sections stay. */
 export function judgeHasApp(sections: readonly Dict[]): Dict[] {
   return sections.map((s) => ({ ...s, appList: listOf(s.appList).filter((a) => isKnownModule(a.code)) }));
 }
