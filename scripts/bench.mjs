@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * npm run bench: the web build measured against two floors built from this project's node_modules,
- * floor A (a bare Expo app showing one text) and floor B (A inside a React Navigation native stack).
+ * npm run bench: the web build measured against two floors built from this project's node_modules and
+ * with its .env.production (tree shaking), floor A (a bare Expo app showing one text) and floor B (A
+ * inside a React Navigation native stack); the start-up's goals are given against both.
  * Headless Chromium at 375x812 with the CPU slowed down (4x by default), a fresh browser context for
  * every run (empty storage, cold cache), the variants interleaved round by round in one browser session
  * with the order rotated each round, so that noise on the machine hits them all alike: the ratios to
@@ -63,8 +64,9 @@ const APP = {
   password: 'Dravik@2026',
 };
 
-/** The goals, as multiples of floor B. */
+/** The goals, as multiples of floor B, and the later ones as multiples of floor A. */
 const GOALS = { dialog: 1.2, login: 1.5, home: 2.0, bytes: 1.3, longTask: 200 };
+const GOALS_A = { dialog: 1.2, home: 2.0, bytes: 2.0 };
 
 /** The goals of a scroll (share of the time in long tasks, longest task) and of a page open. */
 const LIST_GOALS = { share: 5, longest: 100 };
@@ -135,6 +137,9 @@ function buildFloor(name) {
     JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
   fs.writeFileSync(path.join(dir, 'index.js'), FLOORS[name]);
+  // built with the app's own bundler settings (tree shaking), so that the bytes compare like with like
+  const settings = path.join(ROOT, '.env.production');
+  if (fs.existsSync(settings)) fs.copyFileSync(settings, path.join(dir, '.env.production'));
   return expoExport(dir, path.join(WORK, `${name}-dist`));
 }
 
@@ -463,9 +468,9 @@ async function startUp(browser, origins, dists) {
   const A = med('floorA', 'first');
   const B = med('floorB', 'first');
   const rows = [
-    ['empty storage: first text (agreement dialog)', med('cold', 'dialog'), 'ms', GOALS.dialog],
-    ['login page ready (after "同意")', med('cold', 'login'), 'ms', GOALS.login],
-    ["signed in: home's first figure", med('warm', 'home'), 'ms', GOALS.home],
+    ['empty storage: first text (agreement dialog)', med('cold', 'dialog'), GOALS_A.dialog, GOALS.dialog],
+    ['login page ready (after "同意")', med('cold', 'login'), undefined, GOALS.login],
+    ["signed in: home's first figure", med('warm', 'home'), GOALS_A.home, GOALS.home],
   ];
   const out = [];
   out.push(
@@ -473,16 +478,18 @@ async function startUp(browser, origins, dists) {
   );
   out.push('| milestone (median) | Dravik | / floor A | / floor B | goal |');
   out.push('| --- | --- | --- | --- | --- |');
-  for (const [name, v, , goal] of rows) {
+  const goalA = (ratioA, goal) =>
+    goal === undefined ? '' : `≤ ${goal}x floor A${ratioA <= goal ? ' (met)' : ''}; `;
+  for (const [name, v, goal, goalB] of rows) {
     out.push(
-      `| ${name} | ${Math.round(v)} ms | ${(v / A).toFixed(2)}x | ${(v / B).toFixed(2)}x | ≤ ${goal}x floor B${v / B <= goal ? ' (met)' : ''} |`,
+      `| ${name} | ${Math.round(v)} ms | ${(v / A).toFixed(2)}x | ${(v / B).toFixed(2)}x | ${goalA(v / A, goal)}≤ ${goalB}x floor B${v / B <= goalB ? ' (met)' : ''} |`,
     );
   }
   const js = med('cold', 'js');
   const jsA = med('floorA', 'js');
   const jsB = med('floorB', 'js');
   out.push(
-    `| JS before the login page, gzipped | ${(js / 1024).toFixed(1)} KB | ${(js / jsA).toFixed(2)}x | ${(js / jsB).toFixed(2)}x | ≤ ${GOALS.bytes}x floor B${js / jsB <= GOALS.bytes ? ' (met)' : ''} |`,
+    `| JS before the login page, gzipped | ${(js / 1024).toFixed(1)} KB | ${(js / jsA).toFixed(2)}x | ${(js / jsB).toFixed(2)}x | ${goalA(js / jsA, GOALS_A.bytes)}≤ ${GOALS.bytes}x floor B${js / jsB <= GOALS.bytes ? ' (met)' : ''} |`,
   );
   const lt = med('warm', 'longTasks');
   const over = med('warm', 'over200');
