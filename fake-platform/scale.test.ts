@@ -1,5 +1,5 @@
 import { startFakePlatform, type FakePlatform } from './index';
-import { scaleFromEnv } from './scale';
+import { SCALE_SETTINGS, scaleFromEnv } from './scale';
 
 let platform: FakePlatform;
 
@@ -7,9 +7,7 @@ beforeAll(async () => {
   platform = await startFakePlatform();
 });
 afterEach(() => {
-  delete process.env.FAKE_SCALE_BUILDINGS;
-  delete process.env.FAKE_SCALE_CATEGORIES;
-  delete process.env.FAKE_SCALE_MESSAGES;
+  for (const name of Object.values(SCALE_SETTINGS)) delete process.env[name];
   platform.reset();
 });
 afterAll(() => platform.close());
@@ -121,5 +119,91 @@ describe('the scale setting', () => {
 
   it.each([['-1'], ['1.5'], ['many'], ['100001']])('refuses %j', (value) => {
     expect(() => scaleFromEnv({ FAKE_SCALE_CATEGORIES: value })).toThrow(/FAKE_SCALE_CATEGORIES/);
+    expect(() => scaleFromEnv({ FAKE_SCALE_DOOR_RECORDS: value })).toThrow(/FAKE_SCALE_DOOR_RECORDS/);
+  });
+});
+
+type Rows = Record<string, any>[];
+
+/** Every row of a paged list, page by page (`pageOf(n)` the query of page n) until a short page. */
+async function allPages(method: 'GET' | 'POST', path: string, pageOf: (n: number, last?: Rows) => object) {
+  const rows: Rows = [];
+  for (let n = 1; ; n++) {
+    const { body } = await call(method, path, pageOf(n, rows) as Record<string, unknown>);
+    const list = body.data.list as Rows;
+    rows.push(...list);
+    if (list.length < 10) return rows;
+  }
+}
+
+/** The long lists a scale adds to, each as its page reads it, and what tells its rows apart. */
+const SCALED: [string, string, () => Promise<Rows>, (r: Record<string, any>) => unknown][] = [
+  [
+    'FAKE_SCALE_ALARMS',
+    'pending alarms',
+    () =>
+      allPages('GET', '/kavo-alarm-api/base/alarm/list', (page) => ({ bid: '', page, limit: 10, tag: 0 })),
+    (r) => r.id,
+  ],
+  [
+    'FAKE_SCALE_FAULTS',
+    'pending faults',
+    () =>
+      allPages('GET', '/kavo-fault-api/base/fault/list', (page) => ({ bid: '', page, limit: 10, tag: 0 })),
+    (r) => r.id,
+  ],
+  [
+    'FAKE_SCALE_HAZARDS',
+    'pending hazards',
+    () =>
+      allPages('GET', '/kavo-risk-api/base/risk/list', (currentPage) => ({
+        buildingId: '',
+        currentPage,
+        pageSize: 10,
+        tag: 0,
+      })),
+    (r) => r.id,
+  ],
+  [
+    'FAKE_SCALE_DOOR_RECORDS',
+    'records of the door SE-024',
+    () =>
+      allPages('POST', '/kavo-device-monitor/base/device/entrance/record', (_, rows = []) => ({
+        pointId: 'SE-024',
+        buildingId: '4002',
+        rowkey: rows.length ? rows[rows.length - 1].rowKey : '',
+        pageSize: 10,
+      })),
+    (r) => r.rowKey,
+  ],
+  [
+    'FAKE_SCALE_POINTS',
+    'points of 滨江大厦A座',
+    () =>
+      allPages('GET', '/kavo-fire-api/fire/filter/point/list', (currentPage) => ({
+        buildingId: '4001',
+        currentPage,
+        pageSize: 10,
+      })),
+    (r) => r.id,
+  ],
+];
+
+describe.each(SCALED)('%s', (setting, what, read, key) => {
+  it(`adds that many ${what} after the seeded ones, each its own, and pages them to the end`, async () => {
+    const seed = await read();
+    process.env[setting] = '95';
+    platform.reset();
+    const scaled = await read();
+
+    expect(scaled).toHaveLength(seed.length + 95);
+    expect(scaled.slice(0, seed.length)).toEqual(seed);
+    expect(new Set(scaled.map(key)).size).toBe(scaled.length);
+    const time = (r: Record<string, any>) => Number(r.firstTime ?? r.recTime);
+    if (!Number.isNaN(time(scaled[0]))) {
+      // newest first, the added ones older than every seeded one
+      const oldestSeeded = Math.min(...seed.map(time));
+      expect(scaled.slice(seed.length).every((r) => time(r) < oldestSeeded)).toBe(true);
+    }
   });
 });

@@ -34,6 +34,8 @@ import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
 import { seedMoment } from './seedClock';
 import { createMaintenanceBookSeed } from './seedMaintenanceBook';
+import { scaleFromEnv } from './scale';
+import { withScale } from './scaleRows';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -119,8 +121,15 @@ export function messageSubjects(faults: SeedFault[], risks: SeedRisk[]): Message
   return subjects;
 }
 
-/** The seed, its alarms, work orders and messages dated back from `now`. */
+/**
+ * The seed, its alarms, work orders and messages dated back from `now`, with the long lists that the
+ * environment asks for (scale.ts) after the seeded rows.
+ */
 export function createSeed(now: number = seedMoment()) {
+  return withScale(seedRows(now), scaleFromEnv());
+}
+
+function seedRows(now: number) {
   const users: SeedUser[] = [
     user({ id: '2001', mailbox: 'demo@dravik.example', setOrganId: '1001', ...DEMO_ACCOUNT }),
     user({

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * npm run bench: the web build measured against two floors built from this project's node_modules,
- * floor A (a bare Expo app showing one text) and floor B (A inside a React Navigation native stack).
+ * npm run bench: the web build measured against two floors built from this project's node_modules and
+ * with its .env.production (tree shaking), floor A (a bare Expo app showing one text) and floor B (A
+ * inside a React Navigation native stack); the start-up's goals are given against both.
  * Headless Chromium at 375x812 with the CPU slowed down (4x by default), a fresh browser context for
  * every run (empty storage, cold cache), the variants interleaved round by round in one browser session
  * with the order rotated each round, so that noise on the machine hits them all alike: the ratios to
@@ -10,14 +11,25 @@
  * Times are taken inside the page: a script installed before the page's own stamps performance.now()
  * at the first animation frame in which a text is on screen (in the viewport, visible, and the topmost
  * element at its centre, so that a page under a dialog does not count). A tap's time runs from its
- * pointerdown. Then the long lists: the fake platform seeded with many rows, a list opened and scrolled.
+ * pointerdown.
  *
- *   npm run bench [-- --rounds 7] [--throttle 4] [--port 4780] [--app DIST] [--lists categories,buildings]
- *                 [--scale 10000] [--seconds 30] [--no-lists] [--keep]
+ *   npm run bench [-- --rounds 7] [--throttle 4] [--port 4780] [--app DIST] [--base DIST] [--keep]
+ *                 [--lists [alarms,faults,...]] [--scale 10000] [--seconds 30] [--list-rounds 3]
+ *                 [--pages [tiles,rows]] [--opens 3] [--start]
+ *
+ * Without --lists or --pages: the start-up against the floors. --lists: the long lists (every one, or
+ * those named: categories, messages, buildings, alarms, faults, hazards, doors, points), the fake
+ * platform seeded with --scale more rows of each (fake-platform/scale.ts), each list opened and scrolled
+ * for --seconds, --list-rounds rounds. --pages: the page opens, --rounds rounds on the seed as it is:
+ * each module tile of the 应用 tab to its first content (the first open, then --opens - 1 later
+ * ones, back with the browser's Back in between) and a list row to its detail. --start adds the
+ * start-up to either.
  *
  * --app DIST reuses a web export built with EXPO_PUBLIC_BASE_URL=http://127.0.0.1:<port>/api; without it
- * the app is exported first. The fake platform runs on --port, the three builds on the next ports.
- * Chromium comes from CHROMIUM_PATH or the PATH, as for the browser journeys.
+ * the app is exported first. --base DIST, another export built the same way (an older commit's, say),
+ * is measured beside it in the same rounds, interleaved, for before/after figures. The fake platform
+ * runs on --port, the builds on the next ports. Chromium comes from CHROMIUM_PATH or the PATH, as for the
+ * browser journeys.
  */
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -35,7 +47,9 @@ const PORT = Number(args.port ?? 4780);
 const API = `http://127.0.0.1:${PORT}`;
 const SCALE = Number(args.scale ?? 10000);
 const SECONDS = Number(args.seconds ?? 30);
-const LISTS = args['no-lists'] ? [] : String(args.lists ?? 'categories,messages,buildings').split(',');
+const LIST_ROUNDS = Number(args['list-rounds'] ?? 3);
+const OPENS = Number(args.opens ?? 3);
+const namesOf = (value, all) => (value === true ? all : String(value).split(','));
 const WORK = fs.mkdtempSync(path.join(os.tmpdir(), 'dravik-bench-'));
 fs.mkdirSync(path.join(WORK, 'tmp'));
 const FLOOR_TEXT = 'Hello floor';
@@ -50,8 +64,13 @@ const APP = {
   password: 'Dravik@2026',
 };
 
-/** The goals, as multiples of floor B. */
+/** The goals, as multiples of floor B, and the later ones as multiples of floor A. */
 const GOALS = { dialog: 1.2, login: 1.5, home: 2.0, bytes: 1.3, longTask: 200 };
+const GOALS_A = { dialog: 1.2, home: 2.0, bytes: 2.0 };
+
+/** The goals of a scroll (share of the time in long tasks, longest task) and of a page open. */
+const LIST_GOALS = { share: 5, longest: 100 };
+const PAGE_GOALS = { first: 800, later: 500, row: 400, longest: 100 };
 
 function parseArgs(list) {
   const out = {};
@@ -118,6 +137,9 @@ function buildFloor(name) {
     JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
   fs.writeFileSync(path.join(dir, 'index.js'), FLOORS[name]);
+  // built with the app's own bundler settings (tree shaking), so that the bytes compare like with like
+  const settings = path.join(ROOT, '.env.production');
+  if (fs.existsSync(settings)) fs.copyFileSync(settings, path.join(dir, '.env.production'));
   return expoExport(dir, path.join(WORK, `${name}-dist`));
 }
 
@@ -221,11 +243,11 @@ function probe(initial) {
     const top = document.elementFromPoint(x, y);
     return !!top && (top === el || el.contains(top) || top.contains(el));
   };
-  const hasText = (text) => {
+  const hasText = (text, re) => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const ok = text === null ? n.data.trim() !== '' : n.data.includes(text);
+      const ok = re ? re.test(n.data) : text === null ? n.data.trim() !== '' : n.data.includes(text);
       const el = n.parentElement;
       if (ok && el && !['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName) && visible(el)) return true;
     }
@@ -238,7 +260,7 @@ function probe(initial) {
         (el) => (!re || re.test(el.textContent ?? '')) && visible(el),
       );
     }
-    return hasText(what.text ?? null);
+    return hasText(what.text ?? null, what.re ? new RegExp(what.re) : null);
   };
   let queued = false;
   const check = () => {
@@ -289,7 +311,7 @@ const CHROMIUM =
   process.env.CHROMIUM_PATH ||
   execSync('command -v chromium || command -v chromium-browser').toString().trim();
 
-async function open(browser, origin, initial, storage) {
+async function open(browser, origin, initial, storage, hooks = false) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -303,6 +325,8 @@ async function open(browser, origin, initial, storage) {
       : undefined,
   });
   await context.addInitScript(probe, initial);
+  // the test hook that opens a page by its path (src/utils/testHooks.ts)
+  if (hooks) await context.addInitScript(() => (window.__DRAVIK_E2E__ = true));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -444,9 +468,9 @@ async function startUp(browser, origins, dists) {
   const A = med('floorA', 'first');
   const B = med('floorB', 'first');
   const rows = [
-    ['empty storage: first text (agreement dialog)', med('cold', 'dialog'), 'ms', GOALS.dialog],
-    ['login page ready (after "同意")', med('cold', 'login'), 'ms', GOALS.login],
-    ["signed in: home's first figure", med('warm', 'home'), 'ms', GOALS.home],
+    ['empty storage: first text (agreement dialog)', med('cold', 'dialog'), GOALS_A.dialog, GOALS.dialog],
+    ['login page ready (after "同意")', med('cold', 'login'), undefined, GOALS.login],
+    ["signed in: home's first figure", med('warm', 'home'), GOALS_A.home, GOALS.home],
   ];
   const out = [];
   out.push(
@@ -454,16 +478,18 @@ async function startUp(browser, origins, dists) {
   );
   out.push('| milestone (median) | Dravik | / floor A | / floor B | goal |');
   out.push('| --- | --- | --- | --- | --- |');
-  for (const [name, v, , goal] of rows) {
+  const goalA = (ratioA, goal) =>
+    goal === undefined ? '' : `≤ ${goal}x floor A${ratioA <= goal ? ' (met)' : ''}; `;
+  for (const [name, v, goal, goalB] of rows) {
     out.push(
-      `| ${name} | ${Math.round(v)} ms | ${(v / A).toFixed(2)}x | ${(v / B).toFixed(2)}x | ≤ ${goal}x floor B${v / B <= goal ? ' (met)' : ''} |`,
+      `| ${name} | ${Math.round(v)} ms | ${(v / A).toFixed(2)}x | ${(v / B).toFixed(2)}x | ${goalA(v / A, goal)}≤ ${goalB}x floor B${v / B <= goalB ? ' (met)' : ''} |`,
     );
   }
   const js = med('cold', 'js');
   const jsA = med('floorA', 'js');
   const jsB = med('floorB', 'js');
   out.push(
-    `| JS before the login page, gzipped | ${(js / 1024).toFixed(1)} KB | ${(js / jsA).toFixed(2)}x | ${(js / jsB).toFixed(2)}x | ≤ ${GOALS.bytes}x floor B${js / jsB <= GOALS.bytes ? ' (met)' : ''} |`,
+    `| JS before the login page, gzipped | ${(js / 1024).toFixed(1)} KB | ${(js / jsA).toFixed(2)}x | ${(js / jsB).toFixed(2)}x | ${goalA(js / jsA, GOALS_A.bytes)}≤ ${GOALS.bytes}x floor B${js / jsB <= GOALS.bytes ? ' (met)' : ''} |`,
   );
   const lt = med('warm', 'longTasks');
   const over = med('warm', 'over200');
@@ -478,33 +504,90 @@ async function startUp(browser, origins, dists) {
 
 // ---- long lists -----------------------------------------------------------------------------------
 
-const LIST_PAGES = {
-  categories: { scale: 'FAKE_SCALE_CATEGORIES', tab: '消息', row: '火警报警' },
-  messages: { scale: 'FAKE_SCALE_MESSAGES', tab: '消息', via: '火警报警', row: '（第1条）' },
-  buildings: { scale: 'FAKE_SCALE_BUILDINGS', tab: '项目', via: '钱江新城项目', row: '钱江新城1号楼' },
-};
+/** A text as the pages draw long values: maybe a zero-width space after every character. */
+const zw = (text) => [...text].map((c) => `${c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\u200B?`).join('');
 
-async function longList(browser, origin, dist, which) {
+const DOOR = {
+  code: 'door',
+  systemId: [30],
+  buildingId: '4002',
+  showId: 28,
+  deviceTypeName: '门禁',
+  pointId: 'SE-024',
+};
+const A_BUILDING = { buildingId: '4001', buildingName: '滨江大厦A座' };
+
+/**
+ * The long lists: how each is reached (a tab, a tap, or a page opened through the test hook) and its
+ * first row, where the wheel turns.
+ */
+const LIST_PAGES = {
+  categories: { tab: '消息', row: '火警报警' },
+  messages: { tab: '消息', via: '火警报警', row: '（第1条）' },
+  buildings: { tab: '项目', via: '钱江新城项目', row: '钱江新城1号楼' },
+  alarms: { path: '/alarmsystem/policeHomePgae', row: '5层东侧' },
+  faults: { path: '/fault', row: '应急照明灯不亮' },
+  hazards: { path: '/risk', row: '疏散通道堵塞' },
+  doors: { path: '/device/detailWrap', args: DOOR, via: '更多记录', row: '一层大堂闸机' },
+  points: {
+    path: '/microMoudle/fire/fireMain',
+    args: A_BUILDING,
+    viaLabel: '^点位总计 \\d+$',
+    row: '1号楼走廊1号',
+  },
+};
+const SCALE_ENV = [
+  'FAKE_SCALE_BUILDINGS',
+  'FAKE_SCALE_CATEGORIES',
+  'FAKE_SCALE_MESSAGES',
+  'FAKE_SCALE_ALARMS',
+  'FAKE_SCALE_FAULTS',
+  'FAKE_SCALE_HAZARDS',
+  'FAKE_SCALE_DOOR_RECORDS',
+  'FAKE_SCALE_POINTS',
+];
+
+/** A signed-in start with the test hook, up to the home's first figure. */
+async function signedInPage(browser, origin, stored) {
+  const run = await open(browser, origin, [['home', APP.homeFigure]], stored, true);
+  await run.page.goto(origin);
+  await mark(run.page, 'home');
+  await run.page.waitForFunction(() => typeof window.__dravikNavigate === 'function');
+  return run;
+}
+
+async function navigate(page, pathName, args) {
+  await page.evaluate(([p, a]) => window.__dravikNavigate(p, a), [pathName, args]);
+}
+
+/** The visible text matching `pattern` (a regular expression's source). */
+const shownText = (page, pattern) => page.getByText(new RegExp(pattern)).filter({ visible: true }).first();
+
+/** One list opened and scrolled: the share of the time in long tasks, the longest, frames. */
+async function scrollList(browser, origin, stored, which) {
   const spec = LIST_PAGES[which];
-  await startPlatform({ [spec.scale]: String(SCALE) });
-  const { context, page } = await open(browser, origin, [['login', { text: APP.login }]], {
-    firstLaunch: 'false',
-  });
+  const rowRe = zw(spec.row);
+  const { context, page } = await signedInPage(browser, origin, stored);
   try {
-    await page.goto(origin);
-    await mark(page, 'login');
-    await signIn(page);
-    await tapUntil(page, 'home', APP.homeFigure, () => page.getByText('登录', { exact: true }).click());
-    let opened = await tapUntil(page, 'tab', { text: spec.via ?? spec.row }, () =>
-      page.getByRole('tab', { name: spec.tab }).click(),
-    );
-    if (spec.via) {
-      opened = await tapUntil(page, 'list', { text: spec.row }, () =>
-        page.getByText(spec.via, { exact: true }).filter({ visible: true }).first().click(),
+    if (spec.tab) {
+      await tapUntil(page, 'tab', { re: zw(spec.via ?? spec.row) }, () =>
+        page.getByRole('tab', { name: spec.tab }).click(),
       );
+    } else {
+      await page.evaluate(() => window.__bench.wait('page', { selector: 'body' }));
+      await navigate(page, spec.path, spec.args);
     }
-    const row = page.getByText(spec.row).filter({ visible: true }).first();
-    const box = await row.boundingBox();
+    if (spec.via || spec.viaLabel) {
+      const via = spec.viaLabel
+        ? page.getByLabel(new RegExp(spec.viaLabel)).filter({ visible: true }).first()
+        : shownText(page, `^\\s*${zw(spec.via)}\\s*$`);
+      await via.waitFor({ timeout: 60000 });
+      await tapUntil(page, 'list', { re: rowRe }, () => via.click());
+    } else {
+      await page.evaluate((re) => window.__bench.wait('list', { re }), rowRe);
+      await mark(page, 'list');
+    }
+    const box = await shownText(page, rowRe).boundingBox();
     await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 60, 700));
     const t0 = await page.evaluate(() => {
       window.__bench.startFrames();
@@ -520,57 +603,252 @@ async function longList(browser, origin, dist, which) {
       const frames = B.frames;
       B.frames = null;
       const to = performance.now();
-      const lt = B.longTasks.filter(([s]) => s >= from);
+      const lt = B.longTasks.filter(([s]) => s >= from).map(([, d]) => d);
       const scrolled = [...document.querySelectorAll('div')].reduce((m, d) => Math.max(m, d.scrollTop), 0);
-      return {
-        span: to - from,
-        lt: lt.map(([, d]) => d),
-        frames,
-        scrolled,
-        nodes: document.getElementsByTagName('*').length,
-      };
+      return { span: to - from, lt, frames, scrolled };
     }, t0);
-    const ltSum = r.lt.reduce((a, d) => a + d, 0);
-    const slow = r.frames.filter((f) => f > 50).length;
-    return (
-      `${which.padEnd(10)} ${SCALE} rows: open ${Math.round(opened.t - opened.tap)} ms; scrolled ${Math.round(r.scrolled)} px in ${SECONDS} s; ` +
-      `long tasks ${((100 * ltSum) / r.span).toFixed(1)}% of the time, longest ${Math.round(Math.max(0, ...r.lt))} ms; ` +
-      `frames ${r.frames.length}, median ${median(r.frames).toFixed(1)} ms, over 50 ms ${slow}; DOM nodes ${r.nodes}`
-    );
+    if (r.scrolled < 2000) throw new Error(`the list scrolled only ${Math.round(r.scrolled)} px`);
+    return {
+      share: (100 * r.lt.reduce((a, d) => a + d, 0)) / r.span,
+      longest: Math.max(0, ...r.lt),
+      over100: r.lt.filter((d) => d > LIST_GOALS.longest).length,
+      frame: median(r.frames),
+      scrolled: r.scrolled,
+    };
+  } catch (e) {
+    await page.screenshot({ path: path.join(WORK, `${which}-failed.png`) }).catch(() => {});
+    throw e;
   } finally {
     await context.close();
   }
+}
+
+/** Each build's runs of each item, the builds' order rotated from one run to the next. */
+async function interleaved(rounds, items, builds, run) {
+  const runs = Object.fromEntries(builds.map((b) => [b, Object.fromEntries(items.map((i) => [i, []]))]));
+  let turn = 0;
+  for (let round = 0; round < rounds; round++) {
+    for (const item of items) {
+      for (let k = 0; k < builds.length; k++) {
+        const build = builds[(k + turn) % builds.length];
+        try {
+          runs[build][item].push(await run(build, item, round));
+        } catch (e) {
+          log(`round ${round + 1} ${item} ${build}: ${String(e.message).split('\n')[0]}`);
+        }
+      }
+      turn++;
+    }
+    log(`round ${round + 1}/${rounds}`);
+  }
+  return runs;
+}
+
+const fmt = (v, unit = ' ms') => (Number.isFinite(v) ? `${Math.round(v)}${unit}` : '-');
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+async function longLists(browser, origins, builds, which) {
+  await startPlatform(Object.fromEntries(SCALE_ENV.map((name) => [name, String(SCALE)])));
+  const stored = {};
+  for (const b of builds) stored[b] = await storedSignIn(browser, origins[b]);
+  const runs = await interleaved(LIST_ROUNDS, which, builds, (b, item) =>
+    scrollList(browser, origins[b], stored[b], item),
+  );
+  const out = [
+    `long lists: ${SCALE} more rows each, ${LIST_ROUNDS} interleaved rounds of ${SECONDS} s (wheel 600 px every 100 ms), CPU ${THROTTLE}x, 375x812; medians of the rounds (range)`,
+  ];
+  const head = builds.map((b) => `${b}: long tasks, longest, tasks > ${LIST_GOALS.longest} ms, frame`);
+  out.push(`| list | ${head.join(' | ')} |${builds.length > 1 ? ' app / base (share) |' : ''} goal |`);
+  out.push(`| --- |${builds.map(() => ' --- |').join('')}${builds.length > 1 ? ' --- |' : ''} --- |`);
+  for (const item of which) {
+    const cells = builds.map((b) => {
+      const rs = runs[b][item];
+      if (!rs.length) return 'not measured';
+      const shares = rs.map((r) => r.share);
+      const longest = rs.map((r) => r.longest);
+      return (
+        `${median(shares).toFixed(1)}% (${Math.min(...shares).toFixed(1)}-${Math.max(...shares).toFixed(1)}), ` +
+        `${fmt(median(longest))} (max ${fmt(Math.max(...longest))}), ${median(rs.map((r) => r.over100))}, ` +
+        `${median(rs.map((r) => r.frame)).toFixed(1)} ms`
+      );
+    });
+    const share = (b) => median(runs[b][item].map((r) => r.share));
+    const met =
+      share('app') < LIST_GOALS.share &&
+      Math.max(...runs.app[item].map((r) => r.longest)) <= LIST_GOALS.longest;
+    out.push(
+      `| ${item} | ${cells.join(' | ')} |${builds.length > 1 ? ` ${ratio(share('app'), share('base'))} |` : ''} ` +
+        `< ${LIST_GOALS.share}%, none > ${LIST_GOALS.longest} ms${met ? ' (met)' : ''} |`,
+    );
+  }
+  return out.join('\n');
+}
+
+// ---- page opens -----------------------------------------------------------------------------------
+
+/** The module tiles of the 应用 tab and a row that each page shows once its first answer is in. */
+const TILES = [
+  ['火灾报警', '钱江新城1号楼'],
+  ['报警中心', '5层东侧'],
+  ['故障', '应急照明灯不亮'],
+  ['隐患', '疏散通道堵塞'],
+  ['自动喷水灭火系统', '航站楼T3'],
+  ['视频监控', '一层大堂东侧'],
+  ['智能维保', '钱江新城1号楼'],
+].map(([name, row]) => [name, { re: zw(row) }]);
+
+/** A list's row and its detail's first loaded content. */
+const ROW_PAGES = {
+  alarm: {
+    path: '/alarmsystem/policeHomePgae',
+    row: (page) => shownText(page, `^\\s*${zw('5层东侧')}\\s*$`),
+    detail: { re: zw('报警点位1') },
+  },
+  fault: {
+    path: '/fault',
+    row: (page) => shownText(page, `^\\s*${zw('应急照明灯不亮')}\\s*$`),
+    detail: { re: zw('最后上报时间') },
+  },
+  device: {
+    path: '/device/deviceList',
+    args: { code: 'water', systemId: [12, 128], ...A_BUILDING, showId: 2 },
+    row: (page) => page.getByTestId('deviceCard').filter({ visible: true, hasText: '一层喷淋末端' }).first(),
+    detail: { re: zw('SN00005') },
+  },
+};
+
+/** Taps, waits for `what`, and gives the time from the tap and the longest task in between. */
+async function timedOpen(page, name, what, tap) {
+  const m = await tapUntil(page, name, what, tap);
+  const lt = await page.evaluate(
+    ([from, to]) => window.__bench.longTasks.filter(([s]) => s >= from && s < to).map(([, d]) => d),
+    [m.tap, m.t],
+  );
+  return { ms: m.t - m.tap, longest: Math.max(0, ...lt) };
+}
+
+/** Back with the browser's Back, until `locator` is on screen again and the page has settled. */
+async function back(page, locator) {
+  await page.goBack();
+  await locator.waitFor({ timeout: 60000 });
+  await page.waitForTimeout(600);
+}
+
+/** One session of one build: every tile opened OPENS times, then every row to its detail. */
+async function pageSession(browser, origin, stored, round) {
+  const { context, page } = await signedInPage(browser, origin, stored);
+  const out = { session: null, tiles: {}, rows: {} };
+  try {
+    await tapUntil(page, 'modules', { selector: '[role="button"][aria-label="火灾报警"]' }, () =>
+      page.getByRole('tab', { name: '应用' }).click(),
+    );
+    const order = TILES.map((_, i) => TILES[(i + round) % TILES.length]);
+    for (const [name, what] of order) {
+      const tile = page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+      const opens = [];
+      for (let k = 0; k < OPENS; k++) {
+        opens.push(await timedOpen(page, `tile ${name} ${k}`, what, () => tile.click()));
+        await back(page, tile);
+      }
+      out.session ??= opens[0];
+      out.tiles[name] = opens;
+    }
+    for (const [name, spec] of Object.entries(ROW_PAGES)) {
+      await navigate(page, spec.path, spec.args);
+      const row = spec.row(page);
+      await row.waitFor({ timeout: 60000 });
+      await page.waitForTimeout(600);
+      const opens = [];
+      for (let k = 0; k < OPENS; k++) {
+        opens.push(await timedOpen(page, `row ${name} ${k}`, spec.detail, () => row.click()));
+        await back(page, row);
+      }
+      out.rows[name] = opens;
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+async function pageOpens(browser, origins, builds) {
+  await startPlatform();
+  const stored = {};
+  for (const b of builds) stored[b] = await storedSignIn(browser, origins[b]);
+  const runs = await interleaved(ROUNDS, ['pages'], builds, (b, _, round) =>
+    pageSession(browser, origins[b], stored[b], round),
+  );
+  const sessions = Object.fromEntries(builds.map((b) => [b, runs[b].pages]));
+  const out = [
+    `page opens: ${ROUNDS} interleaved rounds (a signed-in start each), CPU ${THROTTLE}x, 375x812; tap → first content, medians (the longest task in between: median, max)`,
+  ];
+  out.push(`| page | ${builds.join(' | ')} |${builds.length > 1 ? ' app / base |' : ''} goal |`);
+  out.push(`| --- |${builds.map(() => ' --- |').join('')}${builds.length > 1 ? ' --- |' : ''} --- |`);
+  const line = (label, pick, goal) => {
+    const cell = (b) => {
+      const xs = sessions[b].flatMap(pick).filter(Boolean);
+      if (!xs.length) return { text: 'not measured', ms: NaN, max: NaN };
+      const ms = median(xs.map((x) => x.ms));
+      const longest = xs.map((x) => x.longest);
+      return {
+        text: `${fmt(ms)} (${fmt(median(longest))}, ${fmt(Math.max(...longest))})`,
+        ms,
+        max: Math.max(...longest),
+      };
+    };
+    const cells = builds.map(cell);
+    const met = cells[0].ms <= goal && cells[0].max <= PAGE_GOALS.longest;
+    out.push(
+      `| ${label} | ${cells.map((c) => c.text).join(' | ')} |${builds.length > 1 ? ` ${ratio(cells[0].ms, cells[1].ms)} |` : ''} ` +
+        `≤ ${goal} ms, none > ${PAGE_GOALS.longest} ms${met ? ' (met)' : ''} |`,
+    );
+  };
+  line('first module open of a session (any tile)', (s) => [s.session], PAGE_GOALS.first);
+  for (const [name] of TILES) {
+    line(`${name}, first open`, (s) => [s.tiles[name]?.[0]], PAGE_GOALS.first);
+    line(`${name}, later opens`, (s) => s.tiles[name]?.slice(1) ?? [], PAGE_GOALS.later);
+  }
+  for (const name of Object.keys(ROW_PAGES)) {
+    line(`${name} row → detail`, (s) => s.rows[name] ?? [], PAGE_GOALS.row);
+  }
+  return out.join('\n');
 }
 
 // ---- main -----------------------------------------------------------------------------------------
 
 const servers = [];
 async function main() {
+  const lists = args.lists ? namesOf(args.lists, Object.keys(LIST_PAGES)) : [];
+  const unknown = lists.filter((l) => !LIST_PAGES[l]);
+  if (unknown.length)
+    throw new Error(`no list ${unknown.join(', ')}; the lists: ${Object.keys(LIST_PAGES).join(', ')}`);
+  const pages = !!args.pages;
+  const start = args.start || (!lists.length && !pages);
   log(`work folder ${WORK}`);
-  log('exporting floor A, floor B and the app');
-  const dists = {
-    floorA: buildFloor('floorA'),
-    floorB: buildFloor('floorB'),
-    app: args.app ? path.resolve(String(args.app)) : buildApp(),
-  };
+  const dists = {};
+  if (start) {
+    log('exporting floor A and floor B');
+    dists.floorA = buildFloor('floorA');
+    dists.floorB = buildFloor('floorB');
+  }
+  if (!args.app) log('exporting the app');
+  dists.app = args.app ? path.resolve(String(args.app)) : buildApp();
+  if (args.base) dists.base = path.resolve(String(args.base));
+  const builds = args.base ? ['app', 'base'] : ['app'];
   const origins = {};
   let port = PORT + 1;
   for (const [key, dist] of Object.entries(dists)) {
     servers.push(await serveDir(dist, port));
     origins[key] = `http://127.0.0.1:${port++}`;
   }
-  await startPlatform();
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
-    console.log(await startUp(browser, origins, dists));
-    if (LISTS.length) console.log(`\nlong lists, CPU ${THROTTLE}x, wheel 600 px every 100 ms:`);
-    for (const which of LISTS) {
-      try {
-        console.log(await longList(browser, origins.app, dists.app, which));
-      } catch (e) {
-        console.log(`${which}: not measured (${String(e.message).split('\n')[0]})`);
-      }
+    if (start) {
+      await startPlatform();
+      console.log(await startUp(browser, origins, dists));
     }
+    if (lists.length) console.log(`\n${await longLists(browser, origins, builds, lists)}`);
+    if (pages) console.log(`\n${await pageOpens(browser, origins, builds)}`);
   } finally {
     await browser.close();
   }

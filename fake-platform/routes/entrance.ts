@@ -59,9 +59,19 @@ export function entranceRecord(d: SeedDevice, n: number, recTime: number, photoB
   return row;
 }
 
-/** A door's records, newest first: one a quarter of an hour before each of its run records. */
-export function entranceRecords(d: SeedDevice, photoBase = ''): Dict[] {
-  return historyOf(d).map((run, n) => entranceRecord(d, n, Number(run.recTime) - QUARTER_HOUR, photoBase));
+/**
+ * A door's records, newest first: one a quarter of an hour before each of its run records, then the
+ * `extra` of a scale (scale.ts), an hour apart before those.
+ */
+export function entranceRecords(d: SeedDevice, photoBase = '', extra = 0): Dict[] {
+  const rows = historyOf(d).map((run, n) =>
+    entranceRecord(d, n, Number(run.recTime) - QUARTER_HOUR, photoBase),
+  );
+  const last = rows.length > 0 ? Number(rows[rows.length - 1].recTime) : Date.now();
+  for (let k = 1; k <= extra; k++) {
+    rows.push(entranceRecord(d, rows.length, last - k * 4 * QUARTER_HOUR, photoBase));
+  }
+  return rows;
 }
 
 /** The China-time day ("YYYYMMDD") of epoch milliseconds given as a number or its text. */
@@ -100,7 +110,7 @@ route('post', '/kavo-device-monitor/base/device/entrance/record', (ctx) => {
   const person = codeOf(p.personType);
   const direction = codeOf(p.inOutCode);
   const recognition = codeOf(p.recognitionResults);
-  const rows = entranceRecords(d, origin(ctx)).filter((r) => {
+  const rows = entranceRecords(d, origin(ctx), ctx.state.db.scale.doorRecords).filter((r) => {
     const day = chinaDay(r.recTime);
     return (
       (start === '' || day >= start) &&

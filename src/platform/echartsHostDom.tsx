@@ -66,6 +66,20 @@ function whenShown(element: HTMLElement, f: () => void): () => void {
   return () => observer.disconnect();
 }
 
+/**
+ * Whether a chart drawn at its present size has to be redrawn for the box its node now has: only for
+ * a real change of size. The observer reports every node once as it starts watching (at the size the
+ * chart was just drawn at), and a page hidden under a pushed one, or a tab not shown, reports 0x0: a
+ * redraw then would only be thrown away.
+ */
+export function needsResize(
+  box: { width: number; height: number },
+  chart: { getWidth(): number; getHeight(): number },
+): boolean {
+  if (box.width < 1 || box.height < 1) return false;
+  return Math.abs(box.width - chart.getWidth()) >= 1 || Math.abs(box.height - chart.getHeight()) >= 1;
+}
+
 /** echarts is fetched on first use, in its own chunk, so the first screen does not download it. */
 function loadEcharts() {
   lastChartShown = Date.now();
@@ -105,7 +119,10 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
             instance.setOption(option as Parameters<Chart['setOption']>[0], true);
           };
           apply.current();
-          observer = new ResizeObserver(() => instance.resize());
+          observer = new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1]?.contentRect;
+            if (box && needsResize(box, instance)) instance.resize();
+          });
           observer.observe(element);
         })
         .catch((e) => console.log('图表加载失败', e instanceof Error ? e.message : String(e)));

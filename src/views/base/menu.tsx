@@ -59,15 +59,17 @@ function preloadOtherTabs(): void {
 /** How long after the menu is up the modules' pages are fetched (the home's figures come first). */
 export const MODULES_AFTER_MS = 4000;
 
+/** Fetches the modules' pages (one larger chunk); the chunk is fetched once, whoever asks first. */
+function loadModulePages(): void {
+  import('../modulePages').catch(() => {});
+}
+
 /**
- * The modules' pages (one larger chunk), fetched at an idle moment a while after the menu is up, so
- * that the first module a user opens does not wait for them.
+ * The modules' pages, fetched at an idle moment a while after the menu is up, so that the first module
+ * a user opens does not wait for them; at once when the modules tab is shown before that.
  */
 function preloadModulePages(): () => void {
-  const timer = setTimeout(
-    () => whenIdle(() => void import('../modulePages').catch(() => {}), 3000),
-    MODULES_AFTER_MS,
-  );
+  const timer = setTimeout(() => whenIdle(loadModulePages, 3000), MODULES_AFTER_MS);
   return () => clearTimeout(timer);
 }
 
@@ -80,6 +82,7 @@ export const MENU_TABS: readonly ShellTab[] = [
   { label: '我的', icon: 'mine', page: mineTab.TabPage },
 ];
 
+const MODULES_TAB = 2;
 const MESSAGES_TAB = 3;
 
 export function Menu() {
@@ -115,6 +118,8 @@ export function Menu() {
   const onPageChanged = (index: number) => {
     if (index === 0) bus.emit('checkHomeIsChange', 'tab');
     if (index === 1) bus.emit('onPageChanged', '');
+    // its tiles open the modules' pages
+    if (index === MODULES_TAB) loadModulePages();
   };
 
   return (

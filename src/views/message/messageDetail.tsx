@@ -3,7 +3,7 @@
  * Opening it marks the category read and tells the message pages and the menu; a tap on a message opens
  * the page that the category's message code names, through the same table as the push handler.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../utils/application';
@@ -41,6 +41,21 @@ export function goDetail(msgCode: unknown, message: Dict): void {
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+const keyOf = (m: Dict, i: number) => messageCursor(m) ?? String(i);
+
+/** One message; drawn again only when its record or the tap action changes. */
+const MessageRow = memo(function MessageRow({ item, onTap }: { item: Dict; onTap: (message: Dict) => void }) {
+  return (
+    <Pressable style={styles.item} onPress={() => onTap(item)} accessibilityRole="button">
+      <Text style={styles.time}>{Utils.transformDateTime(item.createTime)}</Text>
+      <View style={styles.card}>
+        <Text style={styles.building}>{text(item.buildingName)}</Text>
+        <Text style={styles.content}>{text(item.content)}</Text>
+      </View>
+    </Pressable>
+  );
+});
 
 export function MessageDetail({ data }: { data?: Dict }) {
   const [args] = useState<Dict>(() => data ?? {});
@@ -83,13 +98,27 @@ export function MessageDetail({ data }: { data?: Dict }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page, once per opening
   }, []);
 
-  function onTap(message: Dict): void {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      goDetail(args.msgCode, message);
-    }, TAP_DELAY_MS);
-    timers.current.add(timer);
-  }
+  // The list is handed the same row builder and empty view from one drawing to the next (the load
+  // state changes often), so that it does not draw its rows again.
+  const onTap = useCallback(
+    (message: Dict): void => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        goDetail(args.msgCode, message);
+      }, TAP_DELAY_MS);
+      timers.current.add(timer);
+    },
+    [args.msgCode],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Dict }) => <MessageRow item={item} onTap={onTap} />,
+    [onTap],
+  );
+  const loaded = pager.refreshState !== 'idle' && pager.refreshState !== 'refreshing';
+  const empty = useMemo(
+    () => (loaded ? <View style={styles.empty}>{showScrollContent(0)}</View> : null),
+    [loaded],
+  );
 
   return (
     <View style={styles.page}>
@@ -97,21 +126,9 @@ export function MessageDetail({ data }: { data?: Dict }) {
       <RefreshList
         testID="messageList"
         pager={pager}
-        keyExtractor={(m, i) => messageCursor(m) ?? String(i)}
-        ListEmptyComponent={
-          pager.refreshState === 'idle' || pager.refreshState === 'refreshing' ? null : (
-            <View style={styles.empty}>{showScrollContent(0)}</View>
-          )
-        }
-        renderItem={({ item }) => (
-          <Pressable style={styles.item} onPress={() => onTap(item)} accessibilityRole="button">
-            <Text style={styles.time}>{Utils.transformDateTime(item.createTime)}</Text>
-            <View style={styles.card}>
-              <Text style={styles.building}>{text(item.buildingName)}</Text>
-              <Text style={styles.content}>{text(item.content)}</Text>
-            </View>
-          </Pressable>
-        )}
+        keyExtractor={keyOf}
+        ListEmptyComponent={empty}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -4,7 +4,7 @@
  * After each load it reports the group's unread count ("msgFb") and the user's unread total
  * ("setMessageNum"); a category that was read ("editMessageNum") loses its badge.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModuleIcon } from '../../../assets/images/moduleIcon';
@@ -60,8 +60,15 @@ interface ListItemProps {
   callBackFun: () => void;
 }
 
-/** One category row. */
-function ListItem({ title, subtitle, time, msgnum, iconCode, callBackFun }: ListItemProps) {
+/** One category row; drawn again only when what it shows changes. */
+const ListItem = memo(function ListItem({
+  title,
+  subtitle,
+  time,
+  msgnum,
+  iconCode,
+  callBackFun,
+}: ListItemProps) {
   return (
     <Pressable style={styles.row} onPress={callBackFun} accessibilityRole="button">
       <ModuleIcon name={getPicName(iconCode)} size={w(44)} />
@@ -79,7 +86,28 @@ function ListItem({ title, subtitle, time, msgnum, iconCode, callBackFun }: List
       </View>
     </Pressable>
   );
-}
+});
+
+const keyOf = (c: Dict, i: number) => `${String(c.lastMsg?.msgCode ?? '')}-${i}`;
+
+/** A category of group `code`: its last message, its unread count, a tap to its messages. */
+const CategoryRow = memo(function CategoryRow({ item, code }: { item: Dict; code: string }) {
+  const last: Dict = isMap(item.lastMsg) ? item.lastMsg : {};
+  const open = useCallback(
+    () => toMsgDetail(code, last.msgCode, last.title),
+    [code, last.msgCode, last.title],
+  );
+  return (
+    <ListItem
+      title={last.title}
+      subtitle={last.content}
+      time={last.createTime}
+      msgnum={countOf(item.count)}
+      iconCode={last.msgCode}
+      callBackFun={open}
+    />
+  );
+});
 
 export function MessageFbWidget({ arguments: args }: { arguments?: Dict }) {
   const tabIdx = typeof args?.tabIdx === 'number' ? args.tabIdx : 0;
@@ -136,6 +164,13 @@ export function MessageFbWidget({ arguments: args }: { arguments?: Dict }) {
   useBusEvent('changeOrgan', () => void getMessage());
   useBusEvent('editMessageNum', changeNum);
 
+  // The list is handed the same row builder from one drawing to the next, so that it does not draw
+  // every row again when the page does.
+  const renderItem = useCallback(
+    ({ item }: { item: Dict }) => <CategoryRow item={item} code={code} />,
+    [code],
+  );
+
   async function onRefresh(): Promise<void> {
     const answer = await getMessage();
     if (!isAccepted(answer)) throw new Error('the group did not load');
@@ -148,22 +183,10 @@ export function MessageFbWidget({ arguments: args }: { arguments?: Dict }) {
         <RefreshList
           testID={`messageCategories-${code}`}
           data={dataList}
-          keyExtractor={(c, i) => `${String(c.lastMsg?.msgCode ?? '')}-${i}`}
+          keyExtractor={keyOf}
           onRefresh={onRefresh}
-          ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
-          renderItem={({ item }) => {
-            const last: Dict = isMap(item.lastMsg) ? item.lastMsg : {};
-            return (
-              <ListItem
-                title={last.title}
-                subtitle={last.content}
-                time={last.createTime}
-                msgnum={countOf(item.count)}
-                iconCode={last.msgCode}
-                callBackFun={() => toMsgDetail(code, last.msgCode, last.title)}
-              />
-            );
-          }}
+          ListEmptyComponent={Empty}
+          renderItem={renderItem}
         />
       )}
     />
@@ -188,3 +211,8 @@ const styles = StyleSheet.create({
   badge: { marginTop: w(6), minHeight: w(16) },
   empty: { height: w(400) },
 });
+
+/** What the list shows without categories. */
+function Empty() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
+}

@@ -37,6 +37,11 @@ function listOf(v: unknown): Dict[] {
 /** The toast of a failure that shows the answer's own message. */
 const toastMessage: ErrorCallBack = (error) => toastFailure(error);
 
+/** The modules' pages' chunk (the route table's), asked for early; fetched once. */
+function preloadModulePages(): void {
+  import('../modulePages').catch(() => {});
+}
+
 /** Drops, from every section, the modules whose code the catalogue does not list; the sections stay. */
 export function judgeHasApp(sections: readonly Dict[]): Dict[] {
   return sections.map((s) => ({ ...s, appList: listOf(s.appList).filter((a) => isKnownModule(a.code)) }));
@@ -166,6 +171,8 @@ export function Moudle() {
                 key={`${String(module.code)}-${i}`}
                 accessibilityRole="button"
                 accessibilityLabel={String(module.name ?? '')}
+                // the modules' pages start on their way as the finger goes down, before the press ends
+                onPressIn={preloadModulePages}
                 onPress={() => goApplication(module, dispatchState)}
                 style={[styles.cell, { width: cell }]}
               >

@@ -8,7 +8,7 @@
  * `systemId` (the last ones only handed to the filter page).
  */
 import type { FlashListRef } from '@shopify/flash-list';
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
@@ -86,11 +86,19 @@ function Thumbnail({ uri, onPress }: { uri: string; onPress: () => void }) {
   );
 }
 
-const AccessRow = memo(function AccessRow({ record, onPhoto }: { record: Dict; onPhoto: () => void }) {
+const AccessRow = memo(function AccessRow({
+  record,
+  index,
+  onPhoto,
+}: {
+  record: Dict;
+  index: number;
+  onPhoto: (index: number) => void;
+}) {
   const photo = isEmpty(record.log_ossUrl) ? '' : String(record.log_ossUrl);
   return (
     <View style={styles.row} testID="accessRecord">
-      {photo === '' ? null : <Thumbnail uri={photo} onPress={onPhoto} />}
+      {photo === '' ? null : <Thumbnail uri={photo} onPress={() => onPhoto(index)} />}
       <View style={styles.rowText}>
         <View style={styles.line}>
           <Text style={styles.place} numberOfLines={1}>
@@ -113,6 +121,13 @@ const AccessRow = memo(function AccessRow({ record, onPhoto }: { record: Dict; o
   );
 });
 
+const keyOf = (r: Dict, i: number) => `${shownValue(r.rowKey)}-${i}`;
+
+/** What the list shows without records. */
+function Empty() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
+}
+
 export function DoorDeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
   const filter = useRef<DoorFilter>({ startTime: null, endTime: null, type1: ALL, type2: ALL, type3: ALL });
@@ -129,8 +144,24 @@ export function DoorDeviceDetailMore({ arguments: given }: { arguments?: Dict })
         errorCallBack: () => {},
       }),
   });
-  // Entry k belongs to row k, also for rows without a photo.
-  const photos = pager.rows.map((r) => ({ path: r.log_ossUrl }));
+  const rows = useRef(pager.rows);
+  useLayoutEffect(() => {
+    rows.current = pager.rows;
+  }, [pager.rows]);
+  // The list is handed the same row builder from one drawing to the next (every page of rows and every
+  // load state draws the page again), so that it does not draw its rows again; a photo opens the
+  // preview of the rows shown at the time of the tap.
+  const onPhoto = useCallback((index: number) => {
+    // Entry k belongs to row k, also for rows without a photo.
+    const photos = rows.current.map((r) => ({ path: r.log_ossUrl }));
+    void openCustomPhotoAndVideoPreview(photos, index);
+  }, []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Dict; index: number }) => (
+      <AccessRow record={item} index={index} onPhoto={onPhoto} />
+    ),
+    [onPhoto],
+  );
 
   useBusEvent(DOOR_FILTER_EVENT, (payload?: Dict) => {
     const p = payload ?? {};
@@ -173,11 +204,9 @@ export function DoorDeviceDetailMore({ arguments: given }: { arguments?: Dict })
         testID="doorRecords"
         pager={pager}
         listRef={listRef}
-        keyExtractor={(r, i) => `${shownValue(r.rowKey)}-${i}`}
-        renderItem={({ item, index }) => (
-          <AccessRow record={item} onPhoto={() => void openCustomPhotoAndVideoPreview(photos, index)} />
-        )}
-        ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={Empty}
       />
     </View>
   );
