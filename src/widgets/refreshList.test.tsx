@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setOnline } from '../platform/connectivity';
@@ -309,5 +310,76 @@ describe('RefreshList, a pull whose action gives the answer', () => {
     await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(shown === '刷新成功' ? '加载失败' : '刷新成功')).toBeNull();
+  });
+});
+
+describe('RefreshList, an empty list whose load failed', () => {
+  const EMPTY = <Text>暂无数据</Text>;
+
+  /** The buildings of a project through the list's own first load, as a list page without a loader. */
+  function PagedBuildings() {
+    const pager = usePagedList<Dict>({
+      stop: 'hasNextPage',
+      pageSize: 1,
+      request: ({ page, pageSize }) =>
+        NetUtils.diorequst(LIST, 'get', () => {}, {
+          params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
+          errorCallBack: () => {},
+        }),
+    });
+    const { refresh } = pager;
+    useEffect(() => void refresh(), [refresh]);
+    return (
+      <RefreshList
+        testID="list"
+        pager={pager}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListEmptyComponent={EMPTY}
+      />
+    );
+  }
+
+  it.each<[string, () => void]>([
+    [
+      'an answer with another code',
+      () => fake.platform.state.override('get', LIST, { body: { code: 500, data: null } }),
+    ],
+    ['HTTP 500', () => fake.platform.state.override('get', LIST, { status: 500, body: '' })],
+    ['no network', () => setOnline(false)],
+  ])(
+    '%s: the error view with retry, not "暂无数据" nor a load-more footer; the retry loads',
+    async (_, fail) => {
+      fail();
+      await render(<PagedBuildings />);
+      expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText('上拉加载')).toBeNull();
+
+      setOnline(true);
+      fake.platform.state.override('get', LIST, {
+        body: { code: 200, data: { list: [], hasNextPage: false } },
+      });
+      await act(async () => fireEvent.press(screen.getByText('出错了,点击屏幕重试')));
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    },
+  );
+
+  it('rows the page loaded itself stay after a failed first pull', async () => {
+    await render(
+      <RefreshList
+        testID="list"
+        data={[]}
+        onRefresh={() => NetUtils.diorequst(LIST, 'get', () => {}, { errorCallBack: () => {} })}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListEmptyComponent={EMPTY}
+      />,
+    );
+    fake.platform.state.override('get', LIST, { status: 500, body: '' });
+    await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });

@@ -41,6 +41,7 @@ import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
 import { loadFlashList, loadedFlashList, type FlashListComponent } from './flashListLoad';
 import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderError } from './futureBuilderContainer/futureBuilderError';
 import type { LoadState, PagedList, RefreshState } from './usePagedList';
 
 /** The list component; suspends until it is fetched. */
@@ -312,9 +313,13 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     refreshState ?? (onRefresh === undefined && pager ? pager.refreshState : ownState);
   const lState: LoadState = loadState ?? pager?.loadState ?? 'idle';
   const [header, onPull] = useShownHeader(rState);
+  const [accepted, setAccepted] = useState(false);
+  if (rState === 'completed' && !accepted) setAccepted(true);
 
   const pull = () => {
     if (!refreshAction || rState === 'refreshing') return;
+    // Rows the page loaded itself were shown before this first pull: a failure of it keeps them.
+    if (rState === 'idle') setAccepted(true);
     onPull();
     if (onRefresh === undefined && pager) pager.refresh();
     else runRefresh(refreshAction);
@@ -380,15 +385,33 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   );
   const onRetry = useCallback(() => latest.current.retry(), []);
 
+  const hasRefresh = refreshAction !== undefined;
+  const rows = data ?? pager?.rows;
+  // A list with nothing in it whose loads have all failed says so, with a retry, in place of its empty
+  // view: a failure never reads as "nothing there". Once a load has been accepted (or the page showed
+  // rows it loaded itself), a failed pull keeps what it showed (its header says that the pull failed).
+  const failedEmpty = hasRefresh && rState === 'failed' && !accepted && (rows?.length ?? 0) === 0;
+  const { ListEmptyComponent } = rest;
+  const emptyView = useMemo(
+    () =>
+      failedEmpty ? (
+        <View style={styles.failed}>
+          <FutureBuilderError onRetry={onPulled} isSmall />
+        </View>
+      ) : (
+        ListEmptyComponent
+      ),
+    [failedEmpty, onPulled, ListEmptyComponent],
+  );
+
   const [footerState] = useState(() => loadStateStore(lState));
   useLayoutEffect(() => footerState.set(lState), [footerState, lState]);
-  const hasLoadMore = loadMoreAction !== undefined;
+  const hasLoadMore = loadMoreAction !== undefined && !failedEmpty;
   const footer = useMemo(
     () => (hasLoadMore ? <FollowingFooter store={footerState} onRetry={onRetry} /> : undefined),
     [hasLoadMore, footerState, onRetry],
   );
 
-  const hasRefresh = refreshAction !== undefined;
   const refreshControl = useMemo(
     () =>
       hasRefresh ? (
@@ -422,8 +445,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     <ListOnce<T>
       {...rest}
       ref={keepList}
-      data={data ?? pager?.rows}
+      data={rows}
       refreshControl={refreshControl}
+      ListEmptyComponent={emptyView}
       ListHeaderComponent={listHeader}
       onEndReached={onEndReached}
       onScroll={onScrolled}
@@ -438,6 +462,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1 },
+  failed: { paddingTop: 60, alignItems: 'center' },
   footer: { height: 60, justifyContent: 'center' },
   footerContent: { height: 55, alignItems: 'center', justifyContent: 'center' },
   hint: { color: HINT_COLOR, fontSize: 14 },
