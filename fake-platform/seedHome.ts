@@ -105,8 +105,6 @@ export function defaultHomeCharts(roleId: string): [string, HomeCardName[]][] {
 
 /** The figures of the classic home in one organisation. */
 export interface SeedHomeFigures {
-  /** Patrol inspection this month: percent done, points done and not done. */
-  inspection: { inspectedPointPercent: number; inspectedPoint: number; notInspectedPoint: number };
   /** Smart maintenance this month: progress in percent, time spent in seconds. */
   maintenance: { currentWBProgress: number; wbSpendTime: number };
   /** Pending alarms and faults. */
@@ -119,14 +117,12 @@ export interface SeedHomeFigures {
 export function createHomeFigures(): Record<string, SeedHomeFigures> {
   return {
     '1001': {
-      inspection: { inspectedPointPercent: 68, inspectedPoint: 136, notInspectedPoint: 64 },
       maintenance: { currentWBProgress: 72, wbSpendTime: 3725 },
       todo: { todoAlarm: 12, todoFault: 1024 },
       alarmCount: { todayReport: 8, todoDeal: 12, todoDealTimeout: 3, todayDeal: 5 },
       faultCount: { todayReport: 6, todoDeal: 1024, inProcess: 4, todayDeal: 2 },
     },
     '1002': {
-      inspection: { inspectedPointPercent: 90, inspectedPoint: 27, notInspectedPoint: 3 },
       maintenance: { currentWBProgress: 45, wbSpendTime: 59 },
       todo: { todoAlarm: 2, todoFault: 7 },
       alarmCount: { todayReport: 1, todoDeal: 2, todoDealTimeout: 0, todayDeal: 1 },
