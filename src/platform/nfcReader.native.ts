@@ -2,6 +2,7 @@
  * NFC on Android and iOS through react-native-nfc-manager: one NDEF read at a time. On iOS the system
  * shows its own reading sheet while a read is armed; on Android the page shows its own.
  */
+import { Platform } from 'react-native';
 import NfcManager, { Ndef, NfcTech, type NdefRecord } from 'react-native-nfc-manager';
 
 import type { NdefRead, NfcReader } from './nfcReader.types';
@@ -28,6 +29,7 @@ function payloadText(record: NdefRecord): string {
 }
 
 export const nfcReader: NfcReader = {
+  needsOwnSheet: Platform.OS === 'android',
   async isAvailable() {
     try {
       if (!(await NfcManager.isSupported())) return false;

@@ -13,6 +13,7 @@ interface Armed {
 }
 
 let available = true;
+let ownSheet = true;
 let armed: Armed | undefined;
 /** Reads armed so far, and those cancelled before a tag came. */
 export const nfcReads = { armed: 0, cancelled: 0 };
@@ -25,6 +26,9 @@ function end(read: Armed, payload: string | undefined): void {
 }
 
 export const nfcReader: NfcReader = {
+  get needsOwnSheet() {
+    return ownSheet;
+  },
   async isAvailable() {
     return available;
   },
@@ -65,6 +69,11 @@ export function setNfcAvailable(on: boolean): void {
   available = on;
 }
 
+/** For tests: whether the app shows its own reading sheet (Android) or the system does (iOS). */
+export function setNeedsOwnSheet(own: boolean): void {
+  ownSheet = own;
+}
+
 /** For tests: true while a read is armed. */
 export function isReadArmed(): boolean {
   return armed !== undefined;
@@ -72,6 +81,7 @@ export function isReadArmed(): boolean {
 
 export function resetNfcReader(): void {
   available = true;
+  ownSheet = true;
   if (armed) end(armed, undefined);
   nfcReads.armed = 0;
   nfcReads.cancelled = 0;

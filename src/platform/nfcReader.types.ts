@@ -12,6 +12,11 @@ export interface NdefRead {
 }
 
 export interface NfcReader {
+  /**
+   * True where the app shows its own reading sheet while a read is armed (Android); false where the
+   * system shows one (iOS) or there is none.
+   */
+  readonly needsOwnSheet: boolean;
   /** True when the device can read NDEF tags now (it has NFC and NFC is switched on). */
   isAvailable(): Promise<boolean>;
   /** Arms the reading of one NDEF message; a read still armed is cancelled first. */

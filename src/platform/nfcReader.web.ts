@@ -11,6 +11,7 @@ const held: (string | undefined)[] = [];
 let cancelArmed: (() => void) | undefined;
 
 export const nfcReader: NfcReader = {
+  needsOwnSheet: false,
   async isAvailable() {
     return held.length > 0;
   },
