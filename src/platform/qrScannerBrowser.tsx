@@ -119,6 +119,8 @@ class BrowserController implements ScannerController {
 
 /** Codes a browser journey holds up to the camera (through the test hooks), for the scanners to come. */
 const heldCodes: string[] = [];
+/** Journey cameras not yet disposed: the scan page stays a scanner while one is open. */
+let journeyCameras = 0;
 const JOURNEY_CAMERA: CameraDescription = { id: 'journey', facing: 'back' };
 
 /** The camera of a journey: it reads the code held up as soon as it starts. */
@@ -127,12 +129,15 @@ class JourneyController implements ScannerController {
   isInitialized = false;
   value: ScanResult | undefined;
   readonly stream = undefined;
+  private gone = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly camera: CameraDescription,
     private readonly code: string,
-  ) {}
+  ) {
+    journeyCameras++;
+  }
 
   async initialize() {
     this.isInitialized = true;
@@ -153,6 +158,8 @@ class JourneyController implements ScannerController {
   }
   async setFlashMode() {}
   async dispose() {
+    if (!this.gone) journeyCameras--;
+    this.gone = true;
     this.listeners.clear();
   }
 }
@@ -194,7 +201,9 @@ export const qrScanner: QrScanner = {
     return new BrowserController(camera, preset);
   },
   unsupportedReason: () =>
-    heldCodes.length > 0 || detectorClass() ? undefined : '当前浏览器不支持扫描二维码，请使用手机App扫码',
+    heldCodes.length > 0 || journeyCameras > 0 || detectorClass()
+      ? undefined
+      : '当前浏览器不支持扫描二维码，请使用手机App扫码',
 };
 
 export function ScannerPreview({ controller, style }: ScannerPreviewProps) {
