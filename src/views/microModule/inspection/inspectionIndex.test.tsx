@@ -106,6 +106,25 @@ describe('inspection home', () => {
     expect(bar().getByText('全部')).toBeTruthy();
   });
 
+  it('one inspection building is selected on the first load; "全部" chosen after it stays chosen', async () => {
+    const one = fake.platform.state.db.buildings.find((b) => b.id === '4001')!;
+    fake.platform.state.override('get', '/kavo-building-api/list', {
+      always: true,
+      body: { code: 200, message: '', data: { list: [{ id: one.id, name: one.name }], hasNextPage: false } },
+    });
+    await openHome();
+    expect(bar().getByText('滨江大厦A座')).toBeTruthy();
+    expect(sentTo(fake.platform, INSPECTION_NUM)).toEqual([{ buildingId: '4001' }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '选择建筑' })));
+    await press('全部');
+    await waitFor(() => expect(sentTo(fake.platform, INSPECTION_NUM)).toHaveLength(2));
+    expect(sentTo(fake.platform, INSPECTION_NUM)[1]).toEqual({ buildingId: '' });
+    await act(async () => bus.emit(EDIT_POINT_EVENT));
+    await waitFor(() => expect(sentTo(fake.platform, INSPECTION_NUM)).toHaveLength(3));
+    expect(sentTo(fake.platform, INSPECTION_NUM)[2]).toEqual({ buildingId: '' });
+    expect(bar().getByText('全部')).toBeTruthy();
+  });
+
   it('a date range narrows the records alone; clearing it, or a reload on the bus, shows all again', async () => {
     await openHome();
     await press('巡检时间');

@@ -87,6 +87,16 @@ describe('inspection result', () => {
     expect(screen.getByLabelText('箱门说明')).toBeTruthy();
   });
 
+  it('a record without check items shows "--" as its handling text', async () => {
+    fake.platform.state.override(
+      'get',
+      RECORD_DETAIL,
+      detail({ recordContents: [], attachs: [], pdfDetail: {} }),
+    );
+    await openResult({ recordId: 'X', userName: '王巡检', checkTime: 't' });
+    expect(within(screen.getByText('处理情况').parent!.parent!).getByText('--')).toBeTruthy();
+  });
+
   it('an answer without data shows the no-data view; a failed first load the error view', async () => {
     fake.platform.state.override('get', RECORD_DETAIL, detail({}));
     await renderNavigator();
