@@ -39,6 +39,8 @@ const config: ExpoConfig = {
         microphonePermission: '允许Dravik使用麦克风，用于录制视频',
       },
     ],
+    // NFC tags of the inspection points: the reader permission, and on iOS the NDEF reading entitlement.
+    ['react-native-nfc-manager', { nfcPermission: '允许Dravik使用NFC，用于读取巡检部位的标签' }],
     // The push service (its key, channel and production flag are the app's settings).
     ['./plugins/withPush', pushSettings],
     // The Unity player, when the 3D scene's native export is in unity/builds.

@@ -75,7 +75,7 @@ test('classic home: the level header, counters, maintenance and inspection of th
   await expect(page.getByText('超时未处理', { exact: true })).toBeVisible();
   await expect(page.getByText('72%', { exact: true })).toBeVisible();
   await expect(page.getByText('1小时2分', { exact: true })).toBeVisible();
-  await expect(page.getByText('68%', { exact: true })).toBeVisible();
+  await expect(page.getByText('29%', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-classic.png' });
   await page.getByText('消防设施', { exact: true }).scrollIntoViewIfNeeded();
   await expect(page.getByText('滨江大厦A座', { exact: true })).toBeVisible();

@@ -36,6 +36,7 @@ import { seedMoment } from './seedClock';
 import { createMaintenanceBookSeed } from './seedMaintenanceBook';
 import { scaleFromEnv } from './scale';
 import { withScale } from './scaleRows';
+import { createInspectionSeed } from './seedInspection';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -229,6 +230,8 @@ function seedRows(now: number) {
     maintenance: createMaintenanceSeed(),
     /** 滨江大厦A座's plans, finished records and reports. */
     maintenanceBook: createMaintenanceBookSeed(now),
+    /** The inspection dictionary, the inspection points and their records. */
+    inspection: createInspectionSeed(now),
   };
 }
 

@@ -108,8 +108,6 @@ export function defaultHomeCharts(roleId: string): [string, HomeCardName[]][] {
  * counters are counted from the alarms and faults (counts.ts).
  */
 export interface SeedHomeFigures {
-  /** Patrol inspection this month: percent done, points done and not done. */
-  inspection: { inspectedPointPercent: number; inspectedPoint: number; notInspectedPoint: number };
   /** Smart maintenance this month: progress in percent, time spent in seconds. */
   maintenance: { currentWBProgress: number; wbSpendTime: number };
 }
@@ -118,11 +116,9 @@ export interface SeedHomeFigures {
 export function createHomeFigures(): Record<string, SeedHomeFigures> {
   return {
     '1001': {
-      inspection: { inspectedPointPercent: 68, inspectedPoint: 136, notInspectedPoint: 64 },
       maintenance: { currentWBProgress: 72, wbSpendTime: 3725 },
     },
     '1002': {
-      inspection: { inspectedPointPercent: 90, inspectedPoint: 27, notInspectedPoint: 3 },
       maintenance: { currentWBProgress: 45, wbSpendTime: 59 },
     },
   };

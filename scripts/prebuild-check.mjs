@@ -2,7 +2,8 @@
 /**
  * Generates the Android and iOS projects with `expo prebuild` in a temporary copy of the repository and
  * checks that the native set-up of the outside SDKs is in them: the push service's key and channel,
- * its iOS entitlement, background mode and device-token hand-over, and the Unity player's library.
+ * its iOS entitlement, background mode and device-token hand-over, the NFC permission and entitlement,
+ * and the Unity player's library.
  * Needs neither an Android SDK nor Xcode. Usage: node scripts/prebuild-check.mjs
  */
 import { execFileSync } from 'node:child_process';
@@ -43,6 +44,13 @@ const checks = [
   ['Android settings: Unity library', 'android/settings.gradle', "include ':unityLibrary'"],
   ['Android build: Unity library folder', 'android/build.gradle', "project(':unityLibrary').projectDir"],
   ['iOS entitlements: push', 'ios/Dravik/Dravik.entitlements', '<key>aps-environment</key>'],
+  ['Android manifest: NFC permission', 'android/app/src/main/AndroidManifest.xml', 'android.permission.NFC'],
+  [
+    'iOS entitlements: NFC tag reading',
+    'ios/Dravik/Dravik.entitlements',
+    '<key>com.apple.developer.nfc.readersession.formats</key>',
+  ],
+  ['iOS Info.plist: NFC usage', 'ios/Dravik/Info.plist', '<key>NFCReaderUsageDescription</key>'],
   ['iOS Info.plist: remote notifications', 'ios/Dravik/Info.plist', '<string>remote-notification</string>'],
   [
     'iOS app delegate: device token',

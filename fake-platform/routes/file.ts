@@ -139,13 +139,48 @@ publicRoute('post', STORE_PREFIX, (ctx) => {
 /** Where the app looks for a camera point's latest still image (`Utils.getVideoSnapshotBasePath`). */
 const CAMERA_STILL_KEY = new RegExp(`^${FILE_ROOT}video/snapshot/snapshot_[\\w-]+\\.png$`);
 
+/** Width and height of a PNG or JPEG picture, read from its header; undefined for anything else. */
+export function pictureSize(data: Buffer): { width: number; height: number } | undefined {
+  if (data.length >= 24 && data.readUInt32BE(0) === 0x89504e47) {
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  }
+  if (data.length < 4 || data[0] !== 0xff || data[1] !== 0xd8) return undefined;
+  let at = 2;
+  while (at + 9 < data.length && data[at] === 0xff) {
+    const marker = data[at + 1];
+    const length = data.readUInt16BE(at + 2);
+    // The start-of-frame markers (baseline, progressive...) carry the size; 0xC4, 0xC8 and 0xCC do not.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { width: data.readUInt16BE(at + 7), height: data.readUInt16BE(at + 5) };
+    }
+    at += 2 + length;
+  }
+  return undefined;
+}
+
 // Reading an object back by its address. A camera whose still image the app has not uploaded yet shows
-// the frame of its stream (mediaFiles.ts).
+// the frame of its stream (mediaFiles.ts). The image processing's "image/info" answers the picture's
+// size as the store does (an error for a file that is no picture); a watermark query is drawn by the
+// real store only: here the picture comes back as stored.
 publicPrefixRoute('get', STORE_PREFIX, (ctx) => {
   const key = decodeURIComponent(ctx.path.slice(STORE_PREFIX.length));
   const object = fileState(ctx).objects.get(key);
   if (!object && CAMERA_STILL_KEY.test(key)) return reply(200, CAMERA_STILL, { 'Content-Type': 'image/png' });
   if (!object) return storeError(404, 'NoSuchKey', 'The specified key does not exist.');
+  if (ctx.query['x-oss-process'] === 'image/info') {
+    const size = pictureSize(object.data);
+    if (!size) return storeError(400, 'BadRequest', 'The image format is not supported.');
+    return reply(
+      200,
+      JSON.stringify({
+        FileSize: { value: String(object.data.length) },
+        Format: { value: object.data[0] === 0x89 ? 'png' : 'jpg' },
+        ImageHeight: { value: String(size.height) },
+        ImageWidth: { value: String(size.width) },
+      }),
+      { 'Content-Type': 'application/json' },
+    );
+  }
   return reply(200, object.data, { 'Content-Type': object.contentType });
 });
 

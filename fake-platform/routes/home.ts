@@ -1,7 +1,8 @@
 /**
  * The home dashboard: the card-home layout of the signed-in user in the request's organisation (its
  * groups and cards, the catalogue of each group, adding, removing and reordering) and the figures of the
- * classic home (role, building levels, inspection, maintenance, pending events, alarm and fault counts).
+ * classic home (role, building levels, maintenance, pending events, alarm and fault counts; the inspection
+ * counters are the inspection routes').
  * The building list, summary and system states of the classic home are the building routes'.
  */
 import { workCounts } from '../counts';
@@ -178,16 +179,12 @@ route('get', '/kavo-building-api/home/multiple', (ctx) => {
 });
 
 const NO_FIGURES: SeedHomeFigures = {
-  inspection: { inspectedPointPercent: 0, inspectedPoint: 0, notInspectedPoint: 0 },
   maintenance: { currentWBProgress: 0, wbSpendTime: 0 },
 };
 
 function figures(ctx: SignedInCtx): SeedHomeFigures {
   return ctx.state.db.homeFigures[ctx.organId] ?? NO_FIGURES;
 }
-
-// GET {buildingId}: this month's patrol inspection of the organisation.
-route('get', '/kavo-inspection-api/base/inspection/num', (ctx) => ok({ ...figures(ctx).inspection }));
 
 // GET {month "YYYY-MM", optional}: the organisation's smart maintenance of this month, or of the month
 // asked for (the mean completion of its plans, no time spent).

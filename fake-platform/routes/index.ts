@@ -19,6 +19,7 @@ import './fireRecords';
 import './hbase';
 import './home';
 import './homeCards';
+import './inspection';
 import './maintenance';
 import './maintenanceBook';
 import './maintenanceJob';

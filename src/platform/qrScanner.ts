@@ -34,6 +34,7 @@ let torchReadFails = false;
 /** Every permission request so far. */
 export const permissionRequests: number[] = [];
 const controllers: FakeController[] = [];
+const held: string[] = [];
 
 class FakeController implements ScannerController {
   readonly aspectRatio = 3 / 4;
@@ -50,6 +51,8 @@ class FakeController implements ScannerController {
 
   async initialize() {
     this.isInitialized = true;
+    const code = held.shift();
+    if (code !== undefined) setTimeout(() => this.read({ message: code }), 0);
   }
   addListener(listener: () => void) {
     this.listeners.add(listener);
@@ -120,7 +123,13 @@ export function setUnsupported(reason: string | undefined): void {
   unsupported = reason;
 }
 
+/** For tests and journeys: the next scanner controller made reads this code once it starts. */
+export function holdUpCode(text: string): void {
+  held.push(text);
+}
+
 export function resetQrScanner(): void {
+  held.length = 0;
   answers.length = 0;
   cameras = [{ id: 'back', facing: 'back' }];
   unsupported = undefined;

@@ -117,8 +117,61 @@ class BrowserController implements ScannerController {
   }
 }
 
+/** Codes a browser journey holds up to the camera (through the test hooks), for the scanners to come. */
+const heldCodes: string[] = [];
+/** Journey cameras not yet disposed: the scan page stays a scanner while one is open. */
+let journeyCameras = 0;
+const JOURNEY_CAMERA: CameraDescription = { id: 'journey', facing: 'back' };
+
+/** The camera of a journey: it reads the code held up as soon as it starts. */
+class JourneyController implements ScannerController {
+  readonly aspectRatio = 3 / 4;
+  isInitialized = false;
+  value: ScanResult | undefined;
+  readonly stream = undefined;
+  private gone = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly camera: CameraDescription,
+    private readonly code: string,
+  ) {
+    journeyCameras++;
+  }
+
+  async initialize() {
+    this.isInitialized = true;
+    setTimeout(() => {
+      this.value = { message: this.code, type: 'qr_code' };
+      [...this.listeners].forEach((l) => l());
+    }, 0);
+  }
+  attach() {}
+  addListener(listener: () => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  async getFlashMode() {
+    return false;
+  }
+  async setFlashMode() {}
+  async dispose() {
+    if (!this.gone) journeyCameras--;
+    this.gone = true;
+    this.listeners.clear();
+  }
+}
+
+/** For journeys: the next scanner opened reads this code (no camera and no code reader needed). */
+export function holdUpCode(text: string): void {
+  heldCodes.push(text);
+}
+
 export const qrScanner: QrScanner = {
   async requestPermission() {
+    if (heldCodes.length > 0) return true;
     if (!navigator.mediaDevices?.getUserMedia) return false;
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
@@ -129,6 +182,7 @@ export const qrScanner: QrScanner = {
     }
   },
   async availableCameras() {
+    if (heldCodes.length > 0) return [JOURNEY_CAMERA];
     if (!navigator.mediaDevices?.enumerateDevices) return [];
     const devices = await navigator.mediaDevices.enumerateDevices();
     const videos = devices.filter((d) => d.kind === 'videoinput');
@@ -140,17 +194,24 @@ export const qrScanner: QrScanner = {
     }));
   },
   createController(camera, preset) {
+    // A held code is read by whichever camera the scan page picked (it lists the cameras once).
+    if (heldCodes.length > 0) {
+      return new JourneyController(camera, heldCodes.shift()!);
+    }
     return new BrowserController(camera, preset);
   },
-  unsupportedReason: () => (detectorClass() ? undefined : '当前浏览器不支持扫描二维码，请使用手机App扫码'),
+  unsupportedReason: () =>
+    heldCodes.length > 0 || journeyCameras > 0 || detectorClass()
+      ? undefined
+      : '当前浏览器不支持扫描二维码，请使用手机App扫码',
 };
 
 export function ScannerPreview({ controller, style }: ScannerPreviewProps) {
-  const c = controller as BrowserController;
+  const c = controller as BrowserController | JourneyController;
   const ref = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const video = ref.current ?? undefined;
-    if (video && c.stream) {
+    if (video && c.stream && c instanceof BrowserController) {
       video.srcObject = c.stream;
       void video.play().catch(() => {});
     }

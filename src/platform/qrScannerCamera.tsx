@@ -98,3 +98,6 @@ export function ScannerPreview({ controller, style }: ScannerPreviewProps) {
     </View>
   );
 }
+
+/** Codes reach a device through its camera only. */
+export function holdUpCode(_text: string): void {}

@@ -160,13 +160,13 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenanceReportList', 'MaintenanceReportList', 'arguments', modulePages),
 
   // Patrol inspection
-  row('/inspection', 'InspectionIndex', 'arguments'),
-  row('/inspection/inspectionPointList', 'InspectionPointList', 'arguments'),
-  row('/inspection/inspectionFormData', 'InspectionFormData', 'arguments'),
-  row('/inspection/inspectionPointDetail', 'InspectionPointDetail', 'arguments'),
-  row('/inspection/inspectionPointEdit', 'InspectionPointEdit', 'arguments'),
-  row('/inspection/inspectionRecord', 'InspectionRecord', 'arguments'),
-  row('/inspection/inspectionResult', 'InspectionResult', 'arguments'),
+  row('/inspection', 'InspectionIndex', 'arguments', modulePages),
+  row('/inspection/inspectionPointList', 'InspectionPointList', 'arguments', modulePages),
+  row('/inspection/inspectionFormData', 'InspectionFormData', 'arguments', modulePages),
+  row('/inspection/inspectionPointDetail', 'InspectionPointDetail', 'arguments', modulePages),
+  row('/inspection/inspectionPointEdit', 'InspectionPointEdit', 'arguments', modulePages),
+  row('/inspection/inspectionRecord', 'InspectionRecord', 'arguments', modulePages),
+  row('/inspection/inspectionResult', 'InspectionResult', 'arguments', modulePages),
 
   // Simple maintenance switch and duty post-check
   row('/newMaintenance/maintenanceBuildList', 'MaintenanceBuildList', 'none'),

@@ -8,6 +8,8 @@ import { createElement } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { IotConfig } from '../config';
+import { presentTag } from '../platform/nfcReader';
+import { holdUpCode } from '../platform/qrScanner';
 import { Application } from './application';
 import { NetUtils } from './httputil';
 import type { Dict } from './types';
@@ -22,6 +24,10 @@ type Hooks = {
   __dravikStack?: () => string[];
   /** The download address that the update dialog's confirm button asked to open. */
   __dravikOpened?: string[];
+  /** The next QR scanner opened reads this code. */
+  __dravikHoldUpCode?: (text: string) => void;
+  /** An NFC tag with this payload is held up for the next read. */
+  __dravikPresentTag?: (payload: string) => void;
 };
 
 /** The version check as the start-up performs it, ending in the update dialog when a version is offered. */
@@ -60,5 +66,7 @@ export function installTestHooks(): void {
     void Application.router.navigateTo(path, { arguments: args });
   };
   hooks.__dravikCheckVersion = () => checkVersion(hooks);
+  hooks.__dravikHoldUpCode = (text) => holdUpCode(text);
+  hooks.__dravikPresentTag = (payload) => void presentTag(payload);
   hooks.__dravikStack = () => Application.router.stackNames().map((name) => name ?? '');
 }

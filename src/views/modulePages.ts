@@ -128,4 +128,12 @@ export const pages = onFirstRead({
   MineSearchPeople: () => require('./mine/mineSearchPeople').MineSearchPeople,
   ScanQRLogin: () => require('./mine/scanQRLogin').ScanQRLogin,
   MediaHarness: () => require('../widgets/library/mediaHarness').MediaHarness,
+  InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
+  InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
+  InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,
+  InspectionPointDetail: () =>
+    require('./microModule/inspection/inspectionPointDetail').InspectionPointDetail,
+  InspectionPointEdit: () => require('./microModule/inspection/inspectionPointEdit').InspectionPointEdit,
+  InspectionRecord: () => require('./microModule/inspection/inspectionRecord').InspectionRecord,
+  InspectionResult: () => require('./microModule/inspection/inspectionResult').InspectionResult,
 });

@@ -119,8 +119,8 @@ describe('classic home', () => {
     expect(screen.getByText('处理中')).toBeTruthy();
     expect(screen.getByText('72%')).toBeTruthy();
     expect(screen.getByText('1小时2分')).toBeTruthy();
-    expect(screen.getByText('68%')).toBeTruthy();
-    expect(screen.getByText('136')).toBeTruthy();
+    expect(screen.getByText('29%')).toBeTruthy();
+    expect(screen.getByText('25')).toBeTruthy(); // 未巡检 of the seeded inspection points
     expect(screen.getByText('消防设施')).toBeTruthy();
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     expect(screen.queryByText('待处理事件')).toBeNull();
@@ -234,7 +234,7 @@ describe('classic home', () => {
     fake.platform.state.override('get', '/kavo-inspection-api/base/inspection/num', spec);
     await pullDown();
     expect(Toast.current).toBe(why);
-    expect(screen.getByText('68%')).toBeTruthy();
+    expect(screen.getByText('29%')).toBeTruthy();
     expect(screen.getByText('10%')).toBeTruthy();
     expect(screen.getByText('加载失败')).toBeTruthy();
   });

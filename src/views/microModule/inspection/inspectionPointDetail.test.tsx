@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
+import { POINT_CHANGED_EVENT, POINT_DEL, POINT_DETAIL, RECORD_POINTNUM_LIST } from './inspectionShared';
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+
+async function openDetail(pointId = 'P1', pointNum = 'XJ0001', ready = '检查记录') {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/inspection/inspectionPointList', {
+      arguments: { buildingId: '', status: 0 },
+    });
+  });
+  await act(async () => {
+    void Application.router.navigateTo('/inspection/inspectionPointDetail', {
+      arguments: { pointId, pointNum },
+    });
+  });
+  await screen.findByText(ready);
+}
+
+const row = (label: string) => within(screen.getByText(label).parent!);
+
+describe('inspection point detail', () => {
+  it('the point, its items opening one by one, and its last six records with "查看更多"', async () => {
+    await openDetail();
+    expect(row('巡检编号').getByText('XJ0001')).toBeTruthy();
+    expect(row('所属建筑').getByText('滨江大厦A座')).toBeTruthy();
+    expect(screen.queryByText('压力表指针应在绿色区域内')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('压力表指针')));
+    expect(screen.getByText('压力表指针应在绿色区域内')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('详情')).toHaveLength(6));
+    expect(sentTo(fake.platform, RECORD_POINTNUM_LIST)).toEqual([
+      { pointNum: 'XJ0001', currentPage: '1', pageSize: '6' },
+    ]);
+    const first = fake.platform.state.db.inspection.records.find((r) => r.pointId === 'P1')!;
+    await act(async () => fireEvent.press(screen.getAllByText('详情')[0]));
+    await waitFor(() => expect(topPage().path).toBe('/inspection/inspectionResult'));
+    expect(topPage().args).toMatchObject({
+      recordId: first.recordId,
+      pointId: 'P1',
+      pointNum: 'XJ0001',
+      userName: first.userName,
+    });
+    await act(async () => Application.router.pop());
+    await press('查看更多');
+    await waitFor(() =>
+      expect(topPage()).toEqual({ path: '/inspection/inspectionRecord', args: { pointNum: 'XJ0001' } }),
+    );
+  });
+
+  it('a blank point: absent values read "暂无", empty ones stay empty; no items, no records', async () => {
+    fake.platform.state.override('get', POINT_DETAIL, {
+      body: { code: 200, message: '', data: { id: 'P35', pointNum: 'XJ0035', place: '', contents: [] } },
+    });
+    await openDetail('P35', 'XJ0035');
+    expect(row('所属建筑').getByText('暂无')).toBeTruthy();
+    expect(row('位置描述').queryByText('暂无')).toBeNull();
+    expect(screen.getByText('检查时间')).toBeTruthy();
+    expect(screen.queryByText('详情')).toBeNull();
+  });
+
+  it('"编辑" hands the editor the point and its items, status 0', async () => {
+    await openDetail();
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    await press('编辑');
+    await waitFor(() => expect(topPage().path).toBe('/inspection/inspectionPointEdit'));
+    const args = topPage().args!;
+    expect(args.status).toBe(0);
+    expect(args._argumentsInfo).toEqual({ pointId: 'P1', pointNum: 'XJ0001' });
+    expect(args._baseInfo).toMatchObject({ id: 'P1', partName: '灭火器' });
+    expect(args.content).toHaveLength(3);
+  });
+
+  it('a refused delete keeps the page; a confirmed one tells the list, says so and closes', async () => {
+    await openDetail();
+    fake.platform.state.override('post', POINT_DEL, { body: { code: 500, message: '部位存在未完成巡检' } });
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    await press('删除');
+    await press('确定');
+    await waitFor(() => expect(Toast.current).toBe('部位存在未完成巡检'));
+    expect(topPage().path).toBe('/inspection/inspectionPointDetail');
+
+    const events = recordEvents([POINT_CHANGED_EVENT]);
+    await act(async () => fireEvent.press(screen.getByLabelText('更多')));
+    await press('删除');
+    await press('确定');
+    await waitFor(() => expect(topPage().path).toBe('/inspection/inspectionPointList'));
+    events.stop();
+    expect(Toast.current).toBe('删除成功');
+    expect(events.events).toEqual([POINT_CHANGED_EVENT]);
+    expect(sentTo(fake.platform, POINT_DEL)).toEqual([{ pointNums: 'XJ0001' }, { pointNums: 'XJ0001' }]);
+    expect(fake.platform.state.db.inspection.points.find((p) => p.id === 'P1')).toBeUndefined();
+    expect(openedPages()).toHaveLength(2);
+  });
+});
