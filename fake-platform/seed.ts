@@ -31,6 +31,7 @@ import { createAssignees, createFaultRecords, createFaults } from './seedFaults'
 import { createRisksSeed } from './seedRisks';
 import { createDevicesSeed } from './seedDevices';
 import { createMaintenanceSeed } from './seedMaintenance';
+import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -191,6 +192,8 @@ export function createSeed() {
     devices: createDevicesSeed(),
     /** The smart-maintenance plans of the buildings and their jobs. */
     maintenance: createMaintenanceSeed(),
+    /** The simple maintenance switch of the buildings, and the duty post-check hosts and their checks. */
+    simpleMaintenance: createSimpleMaintenanceSeed(buildings),
   };
 }
 

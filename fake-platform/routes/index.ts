@@ -30,6 +30,7 @@ import './pages';
 import './risk';
 import './settings';
 import './shell';
+import './simpleMaintenance';
 import './systemChart';
 import './ucenter';
 import './video';
