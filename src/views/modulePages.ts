@@ -100,6 +100,21 @@ export const pages = onFirstRead({
   ConfirmEndMaintenance: () =>
     require('./microModule/maintenance/endMaintenance/confirmEndMaintenance').ConfirmEndMaintenance,
   SignaturePage: () => require('./microModule/maintenance/endMaintenance/signaturePage').SignaturePage,
+  MaintenanceBuildList: () =>
+    require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
+  MaintenanceStatusDetail: () =>
+    require('./microModule/newMaintenance/maintenanceStatusDetail').MaintenanceStatusDetail,
+  MaintenanceSettingsPage: () =>
+    require('./microModule/newMaintenance/maintenanceSettingsPage').MaintenanceSettingsPage,
+  MaintenanceRecordList: () =>
+    require('./microModule/newMaintenance/maintenanceRecordList').MaintenanceRecordList,
+  MaintenanceRecordDetailPage: () =>
+    require('./microModule/newMaintenance/maintenanceRecordDetailPage').MaintenanceRecordDetailPage,
+  SystemDetailPointListPage: () =>
+    require('./microModule/newMaintenance/systemDetailPointListPage').SystemDetailPointListPage,
+  DutyInspectionList: () => require('./microModule/dutyInspection/dutyInspectionList').DutyInspectionList,
+  DutyRecordList: () => require('./microModule/dutyInspection/dutyRecordList').DutyRecordList,
+  RecordListFliter: () => require('./microModule/dutyInspection/recordListFliter').RecordListFliter,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,
