@@ -39,7 +39,7 @@ async function openList() {
 }
 
 describe('the maintenance building list', () => {
-  it('shows each building with its state, this month\'s count, its team and its time', async () => {
+  it("shows each building with its state, this month's count, its team and its time", async () => {
     await openList();
     expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10', search: '' });
     expect(screen.getByText(`本月维保次数：${monthCount('4001')}次`)).toBeTruthy();
