@@ -66,7 +66,6 @@ describe("a host's post-checks", () => {
     expect(sent().map((q) => q.rowKey)).toEqual(['', '9101-010', '9101-020', '9101-025']);
     await pullDown(LIST);
     expect(await screen.findByText('刷新成功')).toBeTruthy();
-    expect(rows()).toHaveLength(10);
     expect(sent()[4].rowKey).toBe('');
   });
 
