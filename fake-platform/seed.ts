@@ -37,6 +37,7 @@ import { createMaintenanceBookSeed } from './seedMaintenanceBook';
 import { scaleFromEnv } from './scale';
 import { withScale } from './scaleRows';
 import { createInspectionSeed } from './seedInspection';
+import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -232,6 +233,8 @@ function seedRows(now: number) {
     maintenanceBook: createMaintenanceBookSeed(now),
     /** The inspection dictionary, the inspection points and their records. */
     inspection: createInspectionSeed(now),
+    /** The simple maintenance switch of the buildings, and the duty post-check hosts and their checks. */
+    simpleMaintenance: createSimpleMaintenanceSeed(buildings),
   };
 }
 

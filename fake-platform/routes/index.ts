@@ -32,6 +32,7 @@ import './pages';
 import './risk';
 import './settings';
 import './shell';
+import './simpleMaintenance';
 import './systemChart';
 import './ucenter';
 import './video';

@@ -176,6 +176,18 @@ describe('the message box', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/']));
     expect([confirm.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 0]);
   });
+
+  it('a dismiss callback hears a tap beside the buttons, and only that', async () => {
+    const confirm = jest.fn();
+    const dismiss = jest.fn();
+    await act(async () => Utils.messageBox(confirm, '已开始', { dismissCallback: dismiss }));
+    await fireEvent.press(screen.getByTestId('modalBarrier'));
+    await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    await act(async () => Utils.messageBox(confirm, '已开始', { dismissCallback: dismiss }));
+    await fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the general bottom sheet', () => {

@@ -169,15 +169,15 @@ export const routeTable: readonly RouteRow[] = [
   row('/inspection/inspectionResult', 'InspectionResult', 'arguments', modulePages),
 
   // Simple maintenance switch and duty post-check
-  row('/newMaintenance/maintenanceBuildList', 'MaintenanceBuildList', 'none'),
-  row('/newMaintenance/maintenanceStatusDetail', 'MaintenanceStatusDetail', 'arguments'),
-  row('/newMaintenance/maintenanceRecordList', 'MaintenanceRecordList', 'arguments'),
-  row('/newMaintenance/maintenanceRecordDetailPage', 'MaintenanceRecordDetailPage', 'arguments'),
-  row('/newMaintenance/systemDetailPointListPage', 'SystemDetailPointListPage', 'arguments'),
-  row('/newMaintenance/maintenanceSettingsPage', 'MaintenanceSettingsPage', 'arguments'),
-  row('/dutyInspection/home', 'DutyInspectionList', 'noneTested'),
-  row('/dutyInspection/record', 'DutyRecordList', 'arguments'),
-  row('/dutyInspection/record/fliter', 'RecordListFliter', 'arguments'),
+  row('/newMaintenance/maintenanceBuildList', 'MaintenanceBuildList', 'none', modulePages),
+  row('/newMaintenance/maintenanceStatusDetail', 'MaintenanceStatusDetail', 'arguments', modulePages),
+  row('/newMaintenance/maintenanceRecordList', 'MaintenanceRecordList', 'arguments', modulePages),
+  row('/newMaintenance/maintenanceRecordDetailPage', 'MaintenanceRecordDetailPage', 'arguments', modulePages),
+  row('/newMaintenance/systemDetailPointListPage', 'SystemDetailPointListPage', 'arguments', modulePages),
+  row('/newMaintenance/maintenanceSettingsPage', 'MaintenanceSettingsPage', 'arguments', modulePages),
+  row('/dutyInspection/home', 'DutyInspectionList', 'noneTested', modulePages),
+  row('/dutyInspection/record', 'DutyRecordList', 'arguments', modulePages),
+  row('/dutyInspection/record/fliter', 'RecordListFliter', 'arguments', modulePages),
 
   // Fire archives
   row('/fireArchive', 'FireArchiveIndex', 'arguments'),

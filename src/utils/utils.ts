@@ -41,6 +41,8 @@ export interface MessageBoxOptions {
   confirmButtonText?: string;
   /** Given: the box shows the cancel button, which closes it and then calls this. */
   cancelCallback?: () => void;
+  /** Given: called when the box is closed without a button (a tap beside it, the back action). */
+  dismissCallback?: () => void;
 }
 
 export interface ModalBottomBoxOptions {
@@ -158,6 +160,7 @@ export class Utils {
       cancelButtonText = '取消',
       confirmButtonText = '确定',
       cancelCallback,
+      dismissCallback,
     }: MessageBoxOptions = {},
   ): void {
     void Application.router
@@ -175,6 +178,7 @@ export class Utils {
       .then((choice) => {
         if (choice === 'cancel') cancelCallback?.();
         else if (choice === 'confirm') confirmCallback?.();
+        else dismissCallback?.();
       });
   }
 

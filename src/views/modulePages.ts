@@ -115,6 +115,21 @@ export const pages = onFirstRead({
     require('./microModule/maintenance/maintenanceRecordDetail').MaintenanceRecordDetail,
   MaintenanceReportList: () =>
     require('./microModule/maintenance/maintenanceReportList').MaintenanceReportList,
+  MaintenanceBuildList: () =>
+    require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
+  MaintenanceStatusDetail: () =>
+    require('./microModule/newMaintenance/maintenanceStatusDetail').MaintenanceStatusDetail,
+  MaintenanceSettingsPage: () =>
+    require('./microModule/newMaintenance/maintenanceSettingsPage').MaintenanceSettingsPage,
+  MaintenanceRecordList: () =>
+    require('./microModule/newMaintenance/maintenanceRecordList').MaintenanceRecordList,
+  MaintenanceRecordDetailPage: () =>
+    require('./microModule/newMaintenance/maintenanceRecordDetailPage').MaintenanceRecordDetailPage,
+  SystemDetailPointListPage: () =>
+    require('./microModule/newMaintenance/systemDetailPointListPage').SystemDetailPointListPage,
+  DutyInspectionList: () => require('./microModule/dutyInspection/dutyInspectionList').DutyInspectionList,
+  DutyRecordList: () => require('./microModule/dutyInspection/dutyRecordList').DutyRecordList,
+  RecordListFliter: () => require('./microModule/dutyInspection/recordListFliter').RecordListFliter,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,
