@@ -28,6 +28,7 @@ import './media';
 import './messages';
 import './mine';
 import './modules';
+import './monthly';
 import './pages';
 import './risk';
 import './settings';

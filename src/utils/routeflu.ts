@@ -200,8 +200,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/physicalExamination/examinationStandard', 'ExaminationStandard', 'noneTested'),
 
   // Monthly safety report
-  row('/monthly/list', 'MonthlyList', 'none'),
-  row('/monthly/list/select', 'MonthlySelect', 'data'),
+  row('/monthly/list', 'MonthlyList', 'none', modulePages),
+  row('/monthly/list/select', 'MonthlySelect', 'data', modulePages),
   row('/monthly/list/detail', 'MonthlyDetail', 'data'),
 
   // Quarterly safety report

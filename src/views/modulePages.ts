@@ -151,4 +151,6 @@ export const pages = onFirstRead({
   InspectionPointEdit: () => require('./microModule/inspection/inspectionPointEdit').InspectionPointEdit,
   InspectionRecord: () => require('./microModule/inspection/inspectionRecord').InspectionRecord,
   InspectionResult: () => require('./microModule/inspection/inspectionResult').InspectionResult,
+  MonthlyList: () => require('./microModule/monthly/monthlyList').MonthlyList,
+  MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
 });

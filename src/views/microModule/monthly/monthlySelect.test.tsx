@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { formatTime, initYearList } from './monthlySelect';
+import { renderMonthlyPages } from './monthlyTesting';
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+const REPORTS = '/kavo-schedule-api/report/building/report/list';
+const thisYear = new Date().getFullYear();
+
+function sent() {
+  return fake.platform.state.requests.filter((r) => r.path === REPORTS).map((r) => r.query);
+}
+
+async function openBuilding(buildingItem = { id: '4001', name: '滨江大厦A座' }) {
+  await renderMonthlyPages();
+  await act(async () => {
+    void Application.router.navigateTo('/monthly/list/select', { arguments: { buildingItem } });
+  });
+}
+
+/** Opens the year picker, picks `label` on its wheel and confirms. */
+async function pickYear(label: string) {
+  await fireEvent.press(screen.getByLabelText('选择年份'));
+  const entries = await screen.findAllByText(label, { exact: true });
+  await fireEvent.press(entries[entries.length - 1]);
+  await fireEvent.press(screen.getByText('完成'));
+  await settle();
+}
+
+describe('year list and publish day', () => {
+  it('offers the ten years before the current one, then the current one', () => {
+    const years = initYearList(2024);
+    expect(years).toHaveLength(11);
+    expect(years[0]).toEqual({ label: '2014年', value: 2014 });
+    expect(years[10]).toEqual({ label: '2024年', value: 2024 });
+  });
+
+  it.each([
+    ['seconds', Math.floor(new Date(2024, 2, 5, 10).getTime() / 1000), '2024年03月05日'],
+    ['seconds as text', String(Math.floor(new Date(2024, 2, 5, 10).getTime() / 1000)), '2024年03月05日'],
+    ['absent', undefined, ''],
+    ['not whole', 1.5, ''],
+  ])('createTime %s', (_, value, text) => {
+    expect(formatTime(value)).toBe(text);
+  });
+});
+
+describe("a building's reports of a year", () => {
+  it('opens on the current year and asks for its reports of the building', async () => {
+    await openBuilding();
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(await screen.findByText(`${thisYear}年`)).toBeTruthy();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toEqual({
+      buildingId: '4001',
+      date: String(thisYear),
+      type: '1',
+      currentPage: '1',
+      pageSize: '12',
+    });
+  });
+
+  it('a year picked shows its tiles with the publish day; a tile opens its report with its id and building name', async () => {
+    await openBuilding();
+    await screen.findByText(`${thisYear}年`);
+    await pickYear(`${thisYear - 1}年`);
+    expect(await screen.findByText(`${thisYear - 1}年04月05日发布`)).toBeTruthy();
+    expect(screen.getAllByText('消防安全报告')).toHaveLength(12);
+    expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 1) });
+
+    await fireEvent.press(screen.getByLabelText('3月消防安全报告'));
+    await waitFor(() => expect(topPage().path).toBe('/monthly/list/detail'));
+    expect(topPage().args).toEqual({ id: `9100${thisYear - 1}03`, buildingName: '滨江大厦A座' });
+  });
+
+  it('a year without reports shows "暂无数据" under the year picked', async () => {
+    await openBuilding();
+    await screen.findByText(`${thisYear}年`);
+    await pickYear(`${thisYear - 5}年`);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText(`${thisYear - 5}年`)).toBeTruthy();
+    expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 5) });
+  });
+
+  it('a failed year change keeps the tiles of the year before, shows the new year and the toast', async () => {
+    await openBuilding();
+    await screen.findByText(`${thisYear}年`);
+    await pickYear(`${thisYear - 1}年`);
+    await screen.findByText(`${thisYear - 1}年04月05日发布`);
+    fake.platform.state.override('get', REPORTS, {
+      body: { code: 500, message: '报告服务异常', data: null },
+    });
+    await pickYear(`${thisYear - 2}年`);
+    await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
+    expect(screen.getByText(`${thisYear - 2}年`)).toBeTruthy();
+    expect(screen.getByText(`${thisYear - 1}年04月05日发布`)).toBeTruthy();
+  });
+
+  it('a failed first load shows the error view; its retry asks for the year again', async () => {
+    fake.platform.state.override('get', REPORTS, {
+      body: { code: 500, message: '报告服务异常', data: null },
+    });
+    await openBuilding();
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(Toast.current).toBe('报告服务异常');
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(await screen.findByText(`${thisYear}年`)).toBeTruthy();
+    expect(sent()[1]).toMatchObject({ date: String(thisYear) });
+  });
+});
