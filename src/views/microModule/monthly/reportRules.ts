@@ -1,0 +1,13 @@
+/** The texts the safety reports (monthly and quarterly) write their figures with. */
+import { numberOf } from '../../../utils/values';
+
+/**
+ * A duration in minutes as the reports write it: below an hour in minutes ("45分"), else in hours to one
+ * decimal with a ".0" dropped ("1.5小时", 178 minutes "3小时"). A missing or unreadable value reads 0分.
+ */
+export function getTimeByFormat(minutes: unknown): string {
+  const t = numberOf(minutes) ?? 0;
+  if (t < 60) return `${t}分`;
+  const hours = Math.round((t / 60) * 10) / 10;
+  return `${hours.toFixed(1).replace(/\.0$/, '')}小时`;
+}
