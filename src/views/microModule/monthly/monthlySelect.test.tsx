@@ -101,6 +101,19 @@ describe("a building's reports of a year", () => {
     expect(screen.getByText(`${thisYear - 1}年04月05日发布`)).toBeTruthy();
   });
 
+  it('a slow answer of a year picked before never replaces the tiles of the year picked after it', async () => {
+    await openBuilding();
+    await screen.findByText(`${thisYear}年`);
+    fake.platform.state.override('get', REPORTS, { delay: 400 });
+    await pickYear(`${thisYear - 1}年`);
+    await pickYear(`${thisYear - 5}年`);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await act(() => fake.platform.idle());
+    await settle(50);
+    expect(screen.queryByText(`${thisYear - 1}年04月05日发布`)).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
   it('a failed first load shows the error view; its retry asks for the year again', async () => {
     fake.platform.state.override('get', REPORTS, {
       body: { code: 500, message: '报告服务异常', data: null },
