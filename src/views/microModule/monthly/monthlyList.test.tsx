@@ -64,7 +64,7 @@ describe('report building list', () => {
     expect(sent()).toHaveLength(1);
 
     await search('滨江大厦');
-    await waitFor(() => expect(screen.queryByText('西溪服务中心')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('钱江新城1号楼')).toBeNull());
     expect(screen.getByText('滨江大厦B座')).toBeTruthy();
     expect(sent().at(-1)).toEqual({
       currentPage: '1',
