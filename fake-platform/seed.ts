@@ -38,6 +38,7 @@ import { scaleFromEnv } from './scale';
 import { withScale } from './scaleRows';
 import { createInspectionSeed } from './seedInspection';
 import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
+import { createFireArchiveSeed } from './seedFireArchive';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -235,6 +236,8 @@ function seedRows(now: number) {
     inspection: createInspectionSeed(now),
     /** The simple maintenance switch of the buildings, and the duty post-check hosts and their checks. */
     simpleMaintenance: createSimpleMaintenanceSeed(buildings),
+    /** The fire archives: the projects with their counts, and the records filed in the archive folders. */
+    fireArchive: createFireArchiveSeed(now),
   };
 }
 

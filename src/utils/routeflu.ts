@@ -180,7 +180,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/dutyInspection/record/fliter', 'RecordListFliter', 'arguments', modulePages),
 
   // Fire archives
-  row('/fireArchive', 'FireArchiveIndex', 'arguments'),
+  row('/fireArchive', 'FireArchiveIndex', 'arguments', modulePages),
   row('/fireArchive/search', 'FireArchiveSearch', 'noneTested'),
   row('/fireArchive/list', 'FireArchiveList', 'arguments'),
   row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments'),

@@ -130,6 +130,7 @@ export const pages = onFirstRead({
   DutyInspectionList: () => require('./microModule/dutyInspection/dutyInspectionList').DutyInspectionList,
   DutyRecordList: () => require('./microModule/dutyInspection/dutyRecordList').DutyRecordList,
   RecordListFliter: () => require('./microModule/dutyInspection/recordListFliter').RecordListFliter,
+  FireArchiveIndex: () => require('./microModule/fireArchive/fireArchiveIndex').FireArchiveIndex,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,
