@@ -182,8 +182,8 @@ export const routeTable: readonly RouteRow[] = [
   // Fire archives
   row('/fireArchive', 'FireArchiveIndex', 'arguments', modulePages),
   row('/fireArchive/search', 'FireArchiveSearch', 'noneTested'),
-  row('/fireArchive/list', 'FireArchiveList', 'arguments'),
-  row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments'),
+  row('/fireArchive/list', 'FireArchiveList', 'arguments', modulePages),
+  row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments', modulePages),
   row('/fireArchive/detail', 'FireArchiveDetail', 'arguments'),
   row('/fireArchive/file', 'FireArchiveFile', 'arguments'),
   row('/fireArchive/form', 'FireArchiveForm', 'arguments'),

@@ -92,7 +92,12 @@ export const FolderCard = memo(function FolderCard({
 
 function Crumb({ text, width }: { text: unknown; width: number }) {
   return (
-    <Text style={[styles.crumb, { maxWidth: w(width) }]} numberOfLines={1} ellipsizeMode="tail">
+    <Text
+      testID="crumb"
+      style={[styles.crumb, { maxWidth: w(width) }]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >
       {Utils.isEmpty(text) ? '' : String(text)}
     </Text>
   );
