@@ -17,7 +17,7 @@ export interface SeedArchiveProject {
   fireHouseTotal: number;
 }
 
-/** A folder of the tree; a folder without `children` holds records, filed by its `id`. */
+/** A folder of the tree; a folder without `children` holds the project's records of its `code`. */
 export interface SeedArchiveFolder {
   id: string;
   name: string;
@@ -28,7 +28,9 @@ export interface SeedArchiveFolder {
 export interface SeedArchiveRecord {
   id: string;
   projectId: string;
-  folderId: string;
+  /** The code of the folder it is filed in. */
+  folderCode: number;
+  /** The record's own code, as the service writes it (the text "51" for one sheet). */
   code: number | string;
   data: Record<string, unknown>;
 }
@@ -60,37 +62,37 @@ export function archiveFolders(): { one: SeedArchiveFolder[]; two: SeedArchiveFo
       {
         id: 'f11',
         name: '消防安全责任制',
-        code: 1,
-        children: [leaf('f111', '消防安全责任人', 1), leaf('f112', '消防安全管理人', 1)],
+        code: 101,
+        children: [leaf('f111', '消防安全责任人', 1), leaf('f112', '消防安全管理人', 2)],
       },
       {
         id: 'f12',
         name: '建筑消防设施',
-        code: 2,
+        code: 102,
         children: [
           {
             id: 'f121',
             name: '消防设计文件',
-            code: 2,
-            children: [leaf('f1211', '竣工验收资料', 2), leaf('f1212', '消防设计审核意见书', 2)],
+            code: 103,
+            children: [leaf('f1211', '竣工验收资料', 3), leaf('f1212', '消防设计审核意见书', 4)],
           },
         ],
       },
-      leaf('f13', '消防安全制度和保障消防安全的操作规程及其他与消防相关的制度文件', 3),
+      leaf('f13', '消防安全制度和保障消防安全的操作规程及其他与消防相关的制度文件', 5),
     ],
     two: [
       {
         id: 'f21',
         name: '防火检查巡查记录',
-        code: 12,
+        code: 201,
         children: [leaf('f211', '每日防火巡查记录', 12), leaf('f212', '月度防火检查记录', 51)],
       },
       {
         id: 'f22',
         name: '消防设施维护保养记录',
-        code: 51,
+        code: 202,
         children: [
-          { id: 'f221', name: '维保单位记录', code: 51, children: [leaf('f2211', '年度检测报告', 51)] },
+          { id: 'f221', name: '维保单位记录', code: 203, children: [leaf('f2211', '年度维保记录', 54)] },
         ],
       },
       leaf('f23', '消防安全培训记录', 21),
@@ -112,7 +114,7 @@ function documents(now: number): SeedArchiveRecord[] {
     return {
       id: `d${n}`,
       projectId: 'a01',
-      folderId: 'f111',
+      folderCode: 1,
       code: 1,
       data: {
         name: `${name}${n > names.length ? `（${n}）` : ''}`,
@@ -121,6 +123,67 @@ function documents(now: number): SeedArchiveRecord[] {
       },
     };
   });
+}
+
+const PICTURES = Array.from({ length: 7 }, (_, i) => ({
+  name: `现场照片${i + 1}.png`,
+  url: `/oss-cn-fake/archive/picture-${i + 1}.png`,
+}));
+
+/** The record sheets of 滨江中心项目: issued documents (code 12), trainings (51) and maintenances (54). */
+function sheets(now: number): SeedArchiveRecord[] {
+  const day = (n: number) => new Date(now - n * DAY).toISOString().slice(0, 10);
+  const sheet = (id: string, folderCode: number, code: number | string, data: Record<string, unknown>) => ({
+    id,
+    projectId: 'a01',
+    folderCode,
+    code,
+    data,
+  });
+  const attachment = (name: string) => [{ name, url: `/oss-cn-fake/archive/${name}` }];
+  return [
+    sheet('s1', 12, 12, {
+      sendDate: `${day(3)} 08:30:00`,
+      fileType: '消防安全通知',
+      responsePeople: '王建国',
+      attachments: attachment('消防安全通知.pdf'),
+    }),
+    sheet('s2', 12, 12, {
+      sendDate: '2021-06-01T01:00:00+08:00',
+      fileType: '整改通知书',
+      responsePeople: '李明',
+      attachments: [],
+    }),
+    sheet('s3', 12, 12, { sendDate: '六月一日', fileType: '会议纪要', responsePeople: null }),
+    sheet('s4', 51, 51, {
+      trainTime: `${day(10)}T09:00:00Z`,
+      trainNature: '岗前培训',
+      trainPlace: '滨江大厦A座三楼会议室',
+      trainTarget: '全体员工',
+      trainNum: '36',
+      trainSituation: '张华，消防工程师，从事消防培训十年',
+      partPeople: '物业部、安保部全体人员',
+      examSituation: '全部合格',
+      trainPeople: '赵强',
+      attachments: attachment('培训签到表.docx'),
+      pictures: PICTURES,
+    }),
+    sheet('s5', 51, '51', {
+      trainTime: day(40),
+      trainPlace: '滨江大厦B座大堂',
+      trainTarget: '新入职保安',
+      trainPeople: '赵强',
+    }),
+    sheet('s6', 54, 54, {
+      maintainMonth: day(20),
+      maintainScale: '火灾自动报警系统、自动喷水灭火系统',
+      maintainCompany: '杭州安盾消防技术有限公司',
+      maintainProject: '月度维护保养',
+      maintainContact: '陈工',
+      maintainPhone: '0571-88886666',
+      attachments: attachment('维保报告.pdf'),
+    }),
+  ];
 }
 
 export function createFireArchiveSeed(now: number) {
@@ -133,6 +196,6 @@ export function createFireArchiveSeed(now: number) {
       defect,
       fireHouseTotal,
     })),
-    records: documents(now),
+    records: [...documents(now), ...sheets(now)],
   };
 }

@@ -1,5 +1,6 @@
 /** "/kavo-safety-manage-api/archive": the fire archives of the signed-in user's organisation. */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
+import { origin } from './alarm';
 import { archiveFolders, type SeedArchiveFolder, type SeedArchiveProject } from '../seedFireArchive';
 
 function text(value: unknown): string {
@@ -47,7 +48,10 @@ route('get', '/kavo-safety-manage-api/archive/list/tree', (ctx) => {
   const { records } = ctx.state.db.fireArchive;
   const node = (folder: SeedArchiveFolder): Record<string, unknown> => {
     const childrenList = folder.children.map(node);
-    const own = records.filter((r) => r.projectId === projectId && r.folderId === folder.id).length;
+    const own =
+      folder.children.length > 0
+        ? 0
+        : records.filter((r) => r.projectId === projectId && r.folderCode === folder.code).length;
     return {
       id: folder.id,
       name: folder.name,
@@ -59,4 +63,30 @@ route('get', '/kavo-safety-manage-api/archive/list/tree', (ctx) => {
   };
   const { one, two } = archiveFolders();
   return ok({ id: `archive-${projectId}`, one: one.map(node), two: two.map(node) });
+});
+
+/** A record as the service answers it: its own addresses made whole. */
+function served(ctx: SignedInCtx, data: Record<string, unknown>): Record<string, unknown> {
+  const whole = (f: unknown) =>
+    typeof f === 'object' && f !== null && typeof (f as { url?: unknown }).url === 'string'
+      ? { ...f, url: `${origin(ctx)}${(f as { url: string }).url}` }
+      : f;
+  const out: Record<string, unknown> = { ...data };
+  if (typeof data.url === 'string') out.url = `${origin(ctx)}${data.url}`;
+  if (Array.isArray(data.attachments)) out.attachments = data.attachments.map(whole);
+  if (Array.isArray(data.pictures)) out.pictures = data.pictures.map(whole);
+  return out;
+}
+
+// GET {code, fireArchiveListId, id, currentPage, pageSize}: the records of the archive
+// `fireArchiveListId` filed in its folder of record code `code`, newest first as seeded.
+route('get', '/kavo-safety-manage-api/archive/record/list', (ctx) => {
+  const archiveId = text(ctx.params.fireArchiveListId);
+  const project = ownProjects(ctx).find((p) => `archive-${p.projectId}` === archiveId);
+  if (!project) return fail(FAILURE, '档案不存在');
+  const code = text(ctx.params.code);
+  const rows = ctx.state.db.fireArchive.records
+    .filter((r) => r.projectId === project.projectId && String(r.folderCode) === code)
+    .map((r) => ({ id: r.id, code: r.code, data: served(ctx, r.data) }));
+  return ok(page(rows, ctx.params));
 });

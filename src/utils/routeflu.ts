@@ -184,7 +184,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/fireArchive/search', 'FireArchiveSearch', 'noneTested'),
   row('/fireArchive/list', 'FireArchiveList', 'arguments', modulePages),
   row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments', modulePages),
-  row('/fireArchive/detail', 'FireArchiveDetail', 'arguments'),
+  row('/fireArchive/detail', 'FireArchiveDetail', 'arguments', modulePages),
   row('/fireArchive/file', 'FireArchiveFile', 'arguments'),
   row('/fireArchive/form', 'FireArchiveForm', 'arguments'),
 

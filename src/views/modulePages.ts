@@ -133,6 +133,7 @@ export const pages = onFirstRead({
   FireArchiveIndex: () => require('./microModule/fireArchive/fireArchiveIndex').FireArchiveIndex,
   FireArchiveList: () => require('./microModule/fireArchive/fireArchiveList').FireArchiveList,
   FireArchiveSubList: () => require('./microModule/fireArchive/fireArchiveSubList').FireArchiveSubList,
+  FireArchiveDetail: () => require('./microModule/fireArchive/fireArchiveDetail').FireArchiveDetail,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

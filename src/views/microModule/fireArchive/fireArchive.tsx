@@ -16,11 +16,14 @@ import { numberOf } from '../../../utils/values';
 export const ARCHIVE_STATISTICS = '/kavo-safety-manage-api/archive/statistics';
 export const ARCHIVE_PROJECTS = '/kavo-safety-manage-api/archive/project/list';
 export const ARCHIVE_TREE = '/kavo-safety-manage-api/archive/list/tree';
+export const ARCHIVE_RECORDS = '/kavo-safety-manage-api/archive/record/list';
 
 export const LIST_PAGE = '/fireArchive/list';
 export const SUBLIST_PAGE = '/fireArchive/sublist';
 export const DETAIL_PAGE = '/fireArchive/detail';
 export const SEARCH_PAGE = '/fireArchive/search';
+export const FILE_PAGE = '/fireArchive/file';
+export const FORM_PAGE = '/fireArchive/form';
 
 /** The two tabs of a project's archive, by folder `type`. */
 export const ARCHIVE_TABS = ['消防安全基本情况', '消防安全管理情况'] as const;

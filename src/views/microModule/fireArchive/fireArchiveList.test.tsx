@@ -37,7 +37,7 @@ describe('the archive folder tabs', () => {
     expect(screen.queryByText('滨江中心项目')).toBeNull();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('消防安全基本情况');
     await fireEvent.press(screen.getByText('消防安全管理情况'));
-    expect(await screen.findByText('防火检查巡查记录（0）')).toBeTruthy();
+    expect(await screen.findByText('防火检查巡查记录（5）')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('消防安全管理情况');
     expect(screen.queryByText('消防安全责任制（25）')).toBeNull();
     expect(sent()).toHaveLength(1);
@@ -51,7 +51,7 @@ describe('the archive folder tabs', () => {
       0,
       DETAIL_PAGE,
     ],
-    ['a folder of the second tab', '防火检查巡查记录（0）', 1, SUBLIST_PAGE],
+    ['a folder of the second tab', '防火检查巡查记录（5）', 1, SUBLIST_PAGE],
   ])('%s opens the right page with its tab', async (_, label, type, path) => {
     await openPath('/fireArchive/list', { projectId: 'a01' });
     await screen.findByText('消防安全责任制（25）');
@@ -61,7 +61,7 @@ describe('the archive folder tabs', () => {
     const args = topPage().args as Record<string, unknown>;
     expect(args).toMatchObject({ type, typeName: [type === 0 ? '消防安全基本情况' : '消防安全管理情况'] });
     expect(args.fireArchiveListId).toBe('archive-a01');
-    if (path === DETAIL_PAGE) expect(args).toMatchObject({ id: '', code: 3 });
+    if (path === DETAIL_PAGE) expect(args).toMatchObject({ id: '', code: 5 });
     else expect(Array.isArray(args.data) && args.data.length).toBe(2);
   });
 
@@ -106,7 +106,7 @@ describe('the nested folders', () => {
     await fireEvent.press(await screen.findByText('竣工验收资料（0）'));
     await waitFor(() => expect(topPage().path).toBe(DETAIL_PAGE));
     expect(topPage().args).toEqual({
-      code: 2,
+      code: 3,
       fireArchiveListId: 'archive-a01',
       id: '',
       name: '竣工验收资料',
