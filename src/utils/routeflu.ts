@@ -186,7 +186,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments', modulePages),
   row('/fireArchive/detail', 'FireArchiveDetail', 'arguments', modulePages),
   row('/fireArchive/file', 'FireArchiveFile', 'arguments'),
-  row('/fireArchive/form', 'FireArchiveForm', 'arguments'),
+  row('/fireArchive/form', 'FireArchiveForm', 'arguments', modulePages),
 
   // Building health check
   row('/physicalExamination/intelligentExamineProgress', 'IntelligentExamineProgress', 'arguments'),

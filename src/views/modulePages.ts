@@ -134,6 +134,7 @@ export const pages = onFirstRead({
   FireArchiveList: () => require('./microModule/fireArchive/fireArchiveList').FireArchiveList,
   FireArchiveSubList: () => require('./microModule/fireArchive/fireArchiveSubList').FireArchiveSubList,
   FireArchiveDetail: () => require('./microModule/fireArchive/fireArchiveDetail').FireArchiveDetail,
+  FireArchiveForm: () => require('./microModule/fireArchive/fireArchiveForm').FireArchiveForm,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,
