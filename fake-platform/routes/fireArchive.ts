@@ -1,5 +1,5 @@
 /** "/kavo-safety-manage-api/archive": the fire archives of the signed-in user's organisation. */
-import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
+import { FAILURE, fail, ok, page, publicRoute, reply, route, type SignedInCtx } from '../router';
 import { origin } from './alarm';
 import { archiveFolders, type SeedArchiveFolder, type SeedArchiveProject } from '../seedFireArchive';
 
@@ -89,4 +89,25 @@ route('get', '/kavo-safety-manage-api/archive/record/list', (ctx) => {
     .filter((r) => r.projectId === project.projectId && String(r.folderCode) === code)
     .map((r) => ({ id: r.id, code: r.code, data: served(ctx, r.data) }));
   return ok(page(rows, ctx.params));
+});
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// GET {url, officePreviewType}: the stand-in of the online document preview service: a page naming the
+// document whose address `url` carries as URL-safe Base64 of its UTF-8 text.
+publicRoute('get', '/preview/onlinePreview', (ctx) => {
+  const encoded = text(ctx.params.url);
+  const address = Buffer.from(encoded.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8');
+  const name = decodeURIComponent(address.split('/').pop() ?? '');
+  const body = [
+    '<!DOCTYPE html>',
+    '<html lang="zh-CN"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<title>文档预览</title>',
+    '<style>body{font:15px/1.7 sans-serif;color:#0E101A;margin:16px;word-break:break-all}</style>',
+    `</head><body><h1>${escapeHtml(name)}</h1><p>文档地址：${escapeHtml(address)}</p></body></html>`,
+  ].join('\n');
+  return reply(200, body, { 'Content-Type': 'text/html; charset=utf-8' });
 });

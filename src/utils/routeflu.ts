@@ -185,7 +185,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/fireArchive/list', 'FireArchiveList', 'arguments', modulePages),
   row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments', modulePages),
   row('/fireArchive/detail', 'FireArchiveDetail', 'arguments', modulePages),
-  row('/fireArchive/file', 'FireArchiveFile', 'arguments'),
+  row('/fireArchive/file', 'FireArchiveFile', 'arguments', modulePages),
   row('/fireArchive/form', 'FireArchiveForm', 'arguments', modulePages),
 
   // Building health check

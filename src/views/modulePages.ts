@@ -135,6 +135,7 @@ export const pages = onFirstRead({
   FireArchiveSubList: () => require('./microModule/fireArchive/fireArchiveSubList').FireArchiveSubList,
   FireArchiveDetail: () => require('./microModule/fireArchive/fireArchiveDetail').FireArchiveDetail,
   FireArchiveForm: () => require('./microModule/fireArchive/fireArchiveForm').FireArchiveForm,
+  FireArchiveFile: () => require('./microModule/fireArchive/fireArchiveFile').FireArchiveFile,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

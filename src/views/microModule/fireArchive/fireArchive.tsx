@@ -12,6 +12,8 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
+import { fileDownloadModalBottomBox } from '../../../widgets/fileDownload/fileDownloadSheet';
+import { getFileName, safeBaseName } from '../../../widgets/fileDownload/fileNames';
 
 export const ARCHIVE_STATISTICS = '/kavo-safety-manage-api/archive/statistics';
 export const ARCHIVE_PROJECTS = '/kavo-safety-manage-api/archive/project/list';
@@ -62,6 +64,14 @@ export function openFolder(folder: Dict, type: number, typeName: string[], fireA
       },
     });
   }
+}
+
+/** The download sheet for a document: saved under its own name (without extension), else the address's. */
+export function downloadAttachment(attachment: Dict): void {
+  const url = typeof attachment.url === 'string' ? attachment.url : '';
+  if (url === '') return;
+  const named = safeBaseName(String(attachment.name ?? '').replace(/\.[^./\\]*$/, ''));
+  fileDownloadModalBottomBox(named === '' ? getFileName(url) : named, url);
 }
 
 /** Our folder picture. */

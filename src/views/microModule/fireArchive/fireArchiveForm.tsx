@@ -10,11 +10,9 @@ import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { fileDownloadModalBottomBox } from '../../../widgets/fileDownload/fileDownloadSheet';
-import { getFileName, safeBaseName } from '../../../widgets/fileDownload/fileNames';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
 import { BuildingBar } from '../../building/buildingParts';
-import { FILE_PAGE } from './fireArchive';
+import { FILE_PAGE, downloadAttachment } from './fireArchive';
 import { lineValue, sheetLines, type RecordLine } from './recordCodes';
 
 const GREY = '#F5F6F8';
@@ -30,14 +28,6 @@ function goFile(attachment: Dict): void {
   void Application.router.navigateTo(FILE_PAGE, {
     arguments: { name: attachment.name, url: attachment.url },
   });
-}
-
-/** The download sheet for an attachment: saved under its own name, else the address's. */
-export function downloadAttachment(attachment: Dict): void {
-  const url = typeof attachment.url === 'string' ? attachment.url : '';
-  if (url === '') return;
-  const named = safeBaseName(String(attachment.name ?? '').replace(/\.[^./\\]*$/, ''));
-  fileDownloadModalBottomBox(named === '' ? getFileName(url) : named, url);
 }
 
 function TextLine({ label, value, shaded }: { label: string; value: string; shaded: boolean }) {
