@@ -8,6 +8,9 @@
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** The document whose file the store has lost: its address answers 404. */
+export const MISSING_ARCHIVE_FILE = '/archive-files/missing-file.docx';
+
 export interface SeedArchiveProject {
   projectId: string;
   organId: string;
@@ -118,7 +121,7 @@ function documents(now: number): SeedArchiveRecord[] {
       code: 1,
       data: {
         name: `${name}${n > names.length ? `（${n}）` : ''}`,
-        url: i === 24 ? '/oss-cn-fake/archive/missing-file.docx' : `/oss-cn-fake/archive/${file}`,
+        url: i === 24 ? MISSING_ARCHIVE_FILE : `/archive-files/${file}`,
         createTime: now - n * DAY,
       },
     };
@@ -127,7 +130,7 @@ function documents(now: number): SeedArchiveRecord[] {
 
 const PICTURES = Array.from({ length: 7 }, (_, i) => ({
   name: `现场照片${i + 1}.png`,
-  url: `/oss-cn-fake/archive/picture-${i + 1}.png`,
+  url: `/archive-files/picture-${i + 1}.png`,
 }));
 
 /** The record sheets of 滨江中心项目: issued documents (code 12), trainings (51) and maintenances (54). */
@@ -140,7 +143,7 @@ function sheets(now: number): SeedArchiveRecord[] {
     code,
     data,
   });
-  const attachment = (name: string) => [{ name, url: `/oss-cn-fake/archive/${name}` }];
+  const attachment = (name: string) => [{ name, url: `/archive-files/${name}` }];
   return [
     sheet('s1', 12, 12, {
       sendDate: `${day(3)} 08:30:00`,

@@ -1,7 +1,23 @@
 /** "/kavo-safety-manage-api/archive": the fire archives of the signed-in user's organisation. */
-import { FAILURE, fail, ok, page, publicRoute, reply, route, type SignedInCtx } from '../router';
+import {
+  FAILURE,
+  fail,
+  ok,
+  page,
+  publicPrefixRoute,
+  publicRoute,
+  reply,
+  route,
+  type SignedInCtx,
+} from '../router';
+import { CAMERA_STILL } from '../mediaFiles';
 import { origin } from './alarm';
-import { archiveFolders, type SeedArchiveFolder, type SeedArchiveProject } from '../seedFireArchive';
+import {
+  MISSING_ARCHIVE_FILE,
+  archiveFolders,
+  type SeedArchiveFolder,
+  type SeedArchiveProject,
+} from '../seedFireArchive';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -110,4 +126,50 @@ publicRoute('get', '/preview/onlinePreview', (ctx) => {
     `</head><body><h1>${escapeHtml(name)}</h1><p>文档地址：${escapeHtml(address)}</p></body></html>`,
   ].join('\n');
   return reply(200, body, { 'Content-Type': 'text/html; charset=utf-8' });
+});
+
+const FILE_PREFIX = '/archive-files/';
+
+/** A one-page PDF that names the document. */
+function pdfOf(title: string): Buffer {
+  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 40 780 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+// The files of the archive records: every address a seeded record carries, except the one seeded as
+// missing; Word documents come as a small file of their type, pictures as the camera still.
+publicPrefixRoute('get', FILE_PREFIX, (ctx) => {
+  const path = ctx.path;
+  const known = ctx.state.db.fireArchive.records.some((r) => {
+    const d = r.data as { url?: unknown; attachments?: { url?: unknown }[]; pictures?: { url?: unknown }[] };
+    const urls = [d.url, ...(d.attachments ?? []).map((a) => a.url), ...(d.pictures ?? []).map((p) => p.url)];
+    return urls.some((u) => typeof u === 'string' && encodeURI(u) === path);
+  });
+  if (!known || path === MISSING_ARCHIVE_FILE)
+    return reply(404, 'Not Found', { 'Content-Type': 'text/plain; charset=utf-8' });
+  const name = decodeURIComponent(path.slice(FILE_PREFIX.length));
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  if (ext === 'png') return reply(200, CAMERA_STILL, { 'Content-Type': 'image/png' });
+  if (ext === 'pdf') return reply(200, pdfOf(name), { 'Content-Type': 'application/pdf' });
+  return reply(200, Buffer.from(`Dravik archive document ${name}\n`), { 'Content-Type': DOCX });
 });

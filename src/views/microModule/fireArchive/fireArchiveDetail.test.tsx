@@ -62,7 +62,7 @@ describe('a document folder', () => {
     await waitFor(() => expect(topPage().path).toBe(FILE_PAGE));
     expect(topPage().args).toEqual({
       name: '消防安全管理人任命书',
-      url: `${fake.platform.url}/oss-cn-fake/archive/消防安全管理人任命书.PDF`,
+      url: `${fake.platform.url}/archive-files/消防安全管理人任命书.PDF`,
     });
   });
 
