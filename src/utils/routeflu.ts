@@ -181,7 +181,7 @@ export const routeTable: readonly RouteRow[] = [
 
   // Fire archives
   row('/fireArchive', 'FireArchiveIndex', 'arguments', modulePages),
-  row('/fireArchive/search', 'FireArchiveSearch', 'noneTested'),
+  row('/fireArchive/search', 'FireArchiveSearch', 'noneTested', modulePages),
   row('/fireArchive/list', 'FireArchiveList', 'arguments', modulePages),
   row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments', modulePages),
   row('/fireArchive/detail', 'FireArchiveDetail', 'arguments', modulePages),

@@ -136,6 +136,7 @@ export const pages = onFirstRead({
   FireArchiveDetail: () => require('./microModule/fireArchive/fireArchiveDetail').FireArchiveDetail,
   FireArchiveForm: () => require('./microModule/fireArchive/fireArchiveForm').FireArchiveForm,
   FireArchiveFile: () => require('./microModule/fireArchive/fireArchiveFile').FireArchiveFile,
+  FireArchiveSearch: () => require('./microModule/fireArchive/fireArchiveSearch').FireArchiveSearch,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

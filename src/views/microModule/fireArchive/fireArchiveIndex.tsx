@@ -39,9 +39,15 @@ function goProject(row: Dict): void {
 }
 
 /** One project: its name, then its two counts; it opens the project's archive. */
-export const ProjectCard = memo(function ProjectCard({ row }: { row: Dict }) {
+export const ProjectCard = memo(function ProjectCard({
+  row,
+  onPress = goProject,
+}: {
+  row: Dict;
+  onPress?: (row: Dict) => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" style={styles.project} onPress={() => goProject(row)}>
+    <Pressable accessibilityRole="button" style={styles.project} onPress={() => onPress(row)}>
       <View style={styles.projectText}>
         <Text style={styles.projectName} numberOfLines={2} ellipsizeMode="tail">
           {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
