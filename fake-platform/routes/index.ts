@@ -13,6 +13,7 @@ import './entrance';
 import './fault';
 import './file';
 import './fire';
+import './fireArchive';
 import './fireHost';
 import './firePoints';
 import './fireRecords';

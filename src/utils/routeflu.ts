@@ -180,13 +180,13 @@ export const routeTable: readonly RouteRow[] = [
   row('/dutyInspection/record/fliter', 'RecordListFliter', 'arguments', modulePages),
 
   // Fire archives
-  row('/fireArchive', 'FireArchiveIndex', 'arguments'),
-  row('/fireArchive/search', 'FireArchiveSearch', 'noneTested'),
-  row('/fireArchive/list', 'FireArchiveList', 'arguments'),
-  row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments'),
-  row('/fireArchive/detail', 'FireArchiveDetail', 'arguments'),
-  row('/fireArchive/file', 'FireArchiveFile', 'arguments'),
-  row('/fireArchive/form', 'FireArchiveForm', 'arguments'),
+  row('/fireArchive', 'FireArchiveIndex', 'arguments', modulePages),
+  row('/fireArchive/search', 'FireArchiveSearch', 'noneTested', modulePages),
+  row('/fireArchive/list', 'FireArchiveList', 'arguments', modulePages),
+  row('/fireArchive/sublist', 'FireArchiveSubList', 'arguments', modulePages),
+  row('/fireArchive/detail', 'FireArchiveDetail', 'arguments', modulePages),
+  row('/fireArchive/file', 'FireArchiveFile', 'arguments', modulePages),
+  row('/fireArchive/form', 'FireArchiveForm', 'arguments', modulePages),
 
   // Building health check
   row('/physicalExamination/intelligentExamineProgress', 'IntelligentExamineProgress', 'arguments'),

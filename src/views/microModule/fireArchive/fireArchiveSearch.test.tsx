@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import { pullDown } from '../../building/listTesting';
+import { ARCHIVE_PROJECTS, LIST_PAGE, SEARCH_PAGE } from './fireArchive';
+import { NO_ARCHIVE, SEARCH_HINT } from './fireArchiveSearch';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const sent = () =>
+  fake.platform.state.requests.filter((r) => r.path === ARCHIVE_PROJECTS).map((r) => r.query);
+const box = () => screen.getByLabelText(SEARCH_HINT);
+
+async function openSearch() {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/fireArchive', {});
+  });
+  await screen.findByText('滨江中心项目');
+  await act(async () => {
+    void Application.router.navigateTo(SEARCH_PAGE, {});
+  });
+  await screen.findByLabelText(SEARCH_HINT);
+}
+
+describe('the archive project search', () => {
+  it('searches once after typing rests, with the whole text and no projectId', async () => {
+    await openSearch();
+    const before = sent().length;
+    await fireEvent.changeText(box(), '滨');
+    await fireEvent.changeText(box(), '滨江');
+    await fireEvent.changeText(box(), '滨江中');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    expect(sent().at(-1)).toEqual({ search: '滨江中', currentPage: '1', pageSize: '10' });
+    expect(await within(screen.getByTestId('archiveProjectSearch')).findByText('滨江中心项目')).toBeTruthy();
+  });
+
+  it('a submit searches at once with the text as typed; no hit says so', async () => {
+    await openSearch();
+    await fireEvent.changeText(box(), ' 没有 ');
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: ' 没有 ' } });
+    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
+    expect(screen.getByText('换个关键词试试')).toBeTruthy();
+    expect(sent().at(-1)).toMatchObject({ search: ' 没有 ' });
+  });
+
+  it('a pull-down asks for page 1 again with the current text', async () => {
+    await openSearch();
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '项目' } });
+    await fireEvent.changeText(box(), '项目');
+    await screen.findByText('之江实验室项目');
+    await pullDown('archiveProjectSearch');
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '项目', currentPage: '1' }));
+  });
+
+  it('a project without a fire archive only says so; another replaces the search with its folders', async () => {
+    await openSearch();
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '西溪' } });
+    await fireEvent.press((await screen.findAllByText('西溪园区项目')).at(-1)!);
+    expect(Toast.current).toBe(NO_ARCHIVE);
+    expect(topPage().path).toBe(SEARCH_PAGE);
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '钱江' } });
+    await fireEvent.press((await screen.findAllByText('钱江新城项目')).at(-1)!);
+    await waitFor(() => expect(topPage().path).toBe(LIST_PAGE));
+    expect(topPage().args).toEqual({ projectId: 'a02', projectName: '钱江新城项目' });
+    expect(openedPages().map((p) => p.path)).not.toContain(SEARCH_PAGE);
+  });
+
+  it('"取消" closes the page without a request', async () => {
+    await openSearch();
+    const before = sent().length;
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(topPage().path).toBe('/fireArchive'));
+    expect(sent()).toHaveLength(before);
+  });
+});
