@@ -17,6 +17,7 @@ import './fireArchive';
 import './fireHost';
 import './firePoints';
 import './fireRecords';
+import './healthCheckItems';
 import './hbase';
 import './home';
 import './homeCards';
