@@ -193,7 +193,12 @@ export const routeTable: readonly RouteRow[] = [
   row('/physicalExamination/intelligentExamineResultDetail', 'IntelligentExamineResultDetail', 'arguments'),
   row('/physicalExamination/physicalExaminationIng', 'PhysicalExaminationIng', 'arguments'),
   row('/physicalExamination/examinationResultDatail', 'ExaminationResultDatail', 'arguments'),
-  row('/physicalExamination/examinationInspectionDetail', 'ExaminationinspectionDetail', 'arguments'),
+  row(
+    '/physicalExamination/examinationInspectionDetail',
+    'ExaminationinspectionDetail',
+    'arguments',
+    modulePages,
+  ),
   row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),
   row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments'),
   row('/physicalExamination/examinationEditBasicInformation', 'ExaminationEditBasicInformation', 'arguments'),

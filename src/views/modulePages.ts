@@ -137,6 +137,8 @@ export const pages = onFirstRead({
   FireArchiveForm: () => require('./microModule/fireArchive/fireArchiveForm').FireArchiveForm,
   FireArchiveFile: () => require('./microModule/fireArchive/fireArchiveFile').FireArchiveFile,
   FireArchiveSearch: () => require('./microModule/fireArchive/fireArchiveSearch').FireArchiveSearch,
+  ExaminationinspectionDetail: () =>
+    require('./microModule/physicalExamination/examinationInspectionDetail').ExaminationinspectionDetail,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

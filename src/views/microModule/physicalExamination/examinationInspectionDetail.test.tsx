@@ -1,0 +1,342 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { checkItemId } from '../../../../fake-platform/seedHealthCheckItems';
+import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { pullDown, scrollToEnd } from '../../building/listTesting';
+import {
+  NOTICE_PUSH,
+  NOT_PERFECT_LIST,
+  POINT_LIST_PAGE,
+  POLLING_LIST,
+  SHIELD_LIST,
+  TEST_POINTS,
+  UNLOCK_POINTS,
+  UNLOCK_QUESTION,
+  ITEM_DETAIL,
+  ALARM_LIST,
+  RISK_LIST,
+} from './examinationInspectionDetail';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const PAGE = '/physicalExamination/examinationInspectionDetail';
+const LIST = 'checkItemList';
+
+const sent = (path: string, method = 'get') =>
+  fake.platform.state.requests.filter((r) => r.path === path && r.method === method);
+
+async function openItem(catShow: unknown, extra: Record<string, unknown> = {}) {
+  await renderNavigator();
+  const kind = Number(catShow);
+  await act(async () => {
+    void Application.router.navigateTo(PAGE, {
+      arguments: {
+        catShow,
+        itemId: checkItemId(Number.isInteger(kind) && kind >= 1 && kind <= 12 ? kind : 6),
+        buildingId: '4001',
+        appBarColor: '#FF0000',
+        ...extra,
+      },
+    });
+  });
+  await screen.findByText('体检内容');
+}
+
+const rows = () => screen.queryAllByTestId('itemRow');
+const checkboxes = () => screen.queryAllByRole('checkbox');
+const ticked = () => screen.queryAllByRole('checkbox', { checked: true });
+/** The confirm dialog's button, once the dialog shows (it stands above the page's own "取消"). */
+async function dialogButton(text: string) {
+  await screen.findByText(UNLOCK_QUESTION);
+  return screen.getAllByText(text).at(-1)!;
+}
+
+describe('the header and the first load', () => {
+  it('shows the item detail; a bad kind shows the header alone and loads no list', async () => {
+    await openItem('99');
+    expect(await screen.findByText('消控室电话')).toBeTruthy();
+    expect(screen.getByText('未登记消控室电话')).toBeTruthy();
+    expect(screen.getByText('请登记消控室电话')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+    const paths = fake.platform.state.requests.map((r) => r.path);
+    expect(paths.filter((p) => p !== ITEM_DETAIL && !p.includes('ucenter'))).toEqual([]);
+    expect(screen.queryByText('通知处理')).toBeNull();
+  });
+
+  it.each([
+    ['a failed list', SHIELD_LIST, { body: { code: 500, message: '屏蔽服务异常' } }, '出错了,点击屏幕重试'],
+    ['a failed detail', ITEM_DETAIL, { body: { code: 500, message: '体检服务异常' } }, '出错了,点击屏幕重试'],
+    ['an empty detail', ITEM_DETAIL, { body: { code: 200, message: '', data: {} } }, '无数据,点击屏幕重试'],
+  ])(
+    '%s shows the loader view; its retry loads both again from the first page',
+    async (_, path, spec, text) => {
+      fake.platform.state.override('get', path, spec);
+      await renderNavigator();
+      await act(async () => {
+        void Application.router.navigateTo(PAGE, {
+          arguments: { catShow: '5', itemId: checkItemId(5), buildingId: '4001' },
+        });
+      });
+      await fireEvent.press(await screen.findByText(text));
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      expect(sent(SHIELD_LIST).map((r) => r.query.currentPage)).toEqual(['1', '1']);
+    },
+  );
+});
+
+describe('the record lists', () => {
+  it.each([
+    ['1', NOT_PERFECT_LIST, { type: '1', currentPage: '1', pageSize: '10', buildingId: '4001' }],
+    ['2', NOT_PERFECT_LIST, { type: '2', currentPage: '1', pageSize: '10', buildingId: '4001' }],
+    ['3', ALARM_LIST, { bid: '4001', page: '1', limit: '10', tag: '0' }],
+    ['12', RISK_LIST, { buildingId: '4001', currentPage: '1', pageSize: '10', tag: '0' }],
+  ])('kind %s asks %s', async (kind, path, query) => {
+    await openItem(kind);
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(sent(path)[0].query).toEqual(query);
+  });
+
+  it('write floor 0 as "0F" and -2 as "B2"; "去完善" opens the point edit with the row', async () => {
+    await openItem('1');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    // wsa-3 is on floor 0, wsa-5 on floor -2 (the seed's floors in turn)
+    expect(within(rows()[2]).getByText('0F')).toBeTruthy();
+    expect(within(rows()[4]).getByText('B2')).toBeTruthy();
+    expect(within(rows()[0]).getByText('2F')).toBeTruthy();
+    await fireEvent.press(within(rows()[1]).getByText('去完善'));
+    await waitFor(() => expect(topPage().path).toBe('/maintenance/maintenanceEditPoint'));
+    expect(topPage().args).toEqual({ id: 'wsa-2', buildingId: '4001', from: null, showId: 1 });
+  });
+
+  it('load more to the end, then a pull-down starts from the first page and can load more again', async () => {
+    await openItem('2');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const pages = () => sent(NOT_PERFECT_LIST).map((r) => r.query.currentPage);
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    await scrollToEnd(LIST, 20);
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await pullDown(LIST);
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '1']));
+    await waitFor(() => expect(screen.queryByText('没有更多数据了!')).toBeNull());
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(pages().slice(0, 5)).toEqual(['1', '2', '3', '1', '2']));
+  });
+
+  it('a failed pull-down keeps the rows and shows its message; the events reload from the first page', async () => {
+    await openItem('3');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const before = rows().length;
+    fake.platform.state.override('get', ALARM_LIST, { body: { code: 500, message: '报警服务繁忙' } });
+    await pullDown(LIST);
+    expect(await screen.findByText('报警服务繁忙')).toBeTruthy();
+    expect(rows()).toHaveLength(before);
+    for (const name of ['faultListChange', 'policeListChange', 'maintenancePointChange']) {
+      const count = sent(ALARM_LIST).length;
+      await act(async () => bus.emit(name));
+      await waitFor(() => expect(sent(ALARM_LIST)).toHaveLength(count + 1));
+      expect(sent(ALARM_LIST).at(-1)!.query.page).toBe('1');
+    }
+    expect(sent(ITEM_DETAIL)).toHaveLength(1);
+  });
+
+  it('kind 7 shows the red note where isShow is 1 and has no load-more', async () => {
+    await openItem('7');
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(screen.getAllByText('离线超过24小时')).toHaveLength(3);
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    expect(screen.getByText('通知处理')).toBeTruthy();
+  });
+});
+
+describe('the shielded points', () => {
+  it('a long press shows the selection bar; "解除屏蔽" is off until a point is ticked', async () => {
+    await openItem('5');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(checkboxes()).toHaveLength(0);
+    await fireEvent(rows()[0], 'longPress');
+    expect(checkboxes()).toHaveLength(10);
+    const unlock = within(screen.getByTestId('selectionBar')).getByText('解除屏蔽');
+    expect(screen.queryAllByText('解除屏蔽')).toHaveLength(1); // the rows' own buttons hide
+    await fireEvent.press(unlock);
+    expect(screen.queryByText(UNLOCK_QUESTION)).toBeNull();
+    await fireEvent.press(checkboxes()[3]);
+    await fireEvent.press(checkboxes()[1]);
+    expect(ticked()).toEqual([checkboxes()[1], checkboxes()[3]]);
+    // a long press that ends selection mode keeps the ticks; "取消" empties them
+    await fireEvent(rows()[0], 'longPress');
+    expect(checkboxes()).toHaveLength(0);
+    await fireEvent(rows()[0], 'longPress');
+    expect(ticked()).toHaveLength(2);
+    await fireEvent.press(within(screen.getByTestId('selectionBar')).getByText('取消'));
+    expect(screen.queryByTestId('selectionBar')).toBeNull();
+    await fireEvent(rows()[0], 'longPress');
+    expect(ticked()).toHaveLength(0);
+    expect(sent(UNLOCK_POINTS, 'post')).toHaveLength(0);
+  });
+
+  it('"全选" toggles; confirming unshields the loaded points and the list reloads without them', async () => {
+    await openItem('5');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await fireEvent(rows()[0], 'longPress');
+    await fireEvent.press(checkboxes()[0]);
+    const bar = () => within(screen.getByTestId('selectionBar'));
+    await fireEvent.press(bar().getByText('全选'));
+    expect(ticked()).toHaveLength(0);
+    await fireEvent.press(bar().getByText('全选'));
+    expect(ticked()).toHaveLength(checkboxes().length);
+    await fireEvent.press(bar().getByText('解除屏蔽'));
+    await fireEvent.press(await dialogButton('取消'));
+    expect(sent(UNLOCK_POINTS, 'post')).toHaveLength(0);
+    await fireEvent.press(bar().getByText('解除屏蔽'));
+    await fireEvent.press(await dialogButton('确定'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(sent(UNLOCK_POINTS, 'post')[0].body).toEqual({
+      ids: Array.from({ length: 10 }, (_, i) => `pb-${i + 1}`),
+    });
+    expect(sent(SHIELD_LIST).at(-1)!.query.currentPage).toBe('1');
+    expect(screen.queryByTestId('selectionBar')).toBeNull();
+    expect(checkboxes()).toHaveLength(0);
+    await fireEvent(rows()[0], 'longPress');
+    expect(ticked()).toHaveLength(0);
+  });
+
+  it('a row\'s own "解除屏蔽" sends that point alone; a refused unshield changes nothing', async () => {
+    await openItem('5');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    fake.platform.state.override('post', UNLOCK_POINTS, { body: { code: 500, message: '主机离线' } });
+    await fireEvent.press(within(rows()[2]).getByText('解除屏蔽'));
+    await fireEvent.press(await dialogButton('确定'));
+    expect(await screen.findByText('主机离线')).toBeTruthy();
+    expect(rows()).toHaveLength(10);
+    await fireEvent.press(within(rows()[2]).getByText('解除屏蔽'));
+    await fireEvent.press(await dialogButton('确定'));
+    await waitFor(() => expect(screen.queryByText('PB003  0层走道3号')).toBeNull());
+    expect(sent(UNLOCK_POINTS, 'post').map((r) => r.body)).toEqual([{ ids: ['pb-3'] }, { ids: ['pb-3'] }]);
+    expect(rows()).toHaveLength(10);
+  });
+});
+
+describe('the two-view kinds', () => {
+  it('kind 8 keeps a page count per tab, and the footer follows the tab shown', async () => {
+    await openItem('8');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(sent(TEST_POINTS[0]).map((r) => r.query.currentPage)).toEqual(['1']);
+    expect(sent(TEST_POINTS[1]).map((r) => r.query.currentPage)).toEqual(['1']);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('未试验');
+    const pages = (tab: number) => sent(TEST_POINTS[tab]).map((r) => r.query.currentPage);
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(pages(0)).toEqual(['1', '2']));
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
+    await fireEvent.press(screen.getByText('已试验'));
+    expect(await screen.findByText('SY0241层走道24号')).toBeTruthy();
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(pages(1)).toEqual(['1', '2']));
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await fireEvent.press(screen.getByText('未试验'));
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
+    expect(sent(TEST_POINTS[0]).map((r) => r.query.currentPage)).toEqual(['1', '2']);
+    expect(sent(TEST_POINTS[1]).map((r) => r.query.currentPage)).toEqual(['1', '2']);
+    // floor 0 is "B0" in these lists
+    expect(within(rows()[2]).getByText('B0')).toBeTruthy();
+  });
+
+  it('kind 11 asks status 1 for tab 0 and 2 for tab 1; a row opens its inspection point', async () => {
+    await openItem('11');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.getByText('未巡检')).toBeTruthy();
+    expect(
+      sent(POLLING_LIST)
+        .map((r) => r.query.status)
+        .sort(),
+    ).toEqual(['1', '2']);
+    await fireEvent.press(screen.getByText('已巡检'));
+    await waitFor(() => expect(rows()).toHaveLength(9));
+    await fireEvent.press(rows()[0]);
+    await waitFor(() => expect(topPage().path).toBe('/inspection/inspectionPointDetail'));
+    expect(topPage().args).toEqual({ pointId: 'xj-24', pointNum: 'XJ024' });
+  });
+
+  it('kind 10 lists floors with their counts; a floor opens its points with the tab as type', async () => {
+    await openItem('10');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.getByText('B0')).toBeTruthy();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    const floor0 = () => screen.getByText('B0').parent!.parent!;
+    expect(within(floor0()).getByText('2  ›')).toBeTruthy();
+    await fireEvent.press(screen.getByText('已试验'));
+    await waitFor(() => expect(within(floor0()).getByText('1  ›')).toBeTruthy());
+    await fireEvent.press(screen.getByText('B0'));
+    await waitFor(() => expect(topPage().path).toBe(POINT_LIST_PAGE));
+    expect(topPage().args).toEqual({ floor: 0, itemId: checkItemId(10), type: '1' });
+  });
+});
+
+describe('the action button', () => {
+  it('kind 9 lists the building information and "完善信息" opens the building edit', async () => {
+    await openItem('9');
+    expect(await screen.findByText('浙江省杭州市滨江区江南大道100号A座')).toBeTruthy();
+    await fireEvent.press(screen.getByText('完善信息'));
+    await waitFor(() => expect(topPage().path).toBe('/buildInfo/edit'));
+    expect(topPage().args).toEqual({ buildingId: '4001' });
+    expect(screen.queryByText('选择人员')).toBeNull();
+  });
+
+  it('"通知处理" sends the people of two teams in the order their teams were picked', async () => {
+    await openItem('8');
+    await fireEvent.press(await screen.findByText('通知处理'));
+    expect(await screen.findByText('选择人员')).toBeTruthy();
+    expect(screen.getByText('常用联系人')).toBeTruthy();
+    // nobody ticked: "完成" sends nothing
+    await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(screen.queryByText('选择人员')).toBeNull());
+    await fireEvent.press(screen.getByText('通知处理'));
+    await fireEvent.press(await screen.findByText('杭州安维消防技术有限公司（3）'));
+    await fireEvent.press(await screen.findByLabelText('赵强'));
+    await fireEvent.press(screen.getByText('滨江消防管理中心（2）'));
+    await fireEvent.press(await screen.findByLabelText('演示用户'));
+    // 李建国 is a frequent contact and a member: both rows tick together
+    await fireEvent.press(screen.getAllByLabelText('李建国')[0]);
+    expect(screen.getAllByRole('checkbox', { name: '李建国', checked: true })).toHaveLength(2);
+    expect(screen.getByText('(消防安全管理人 | 值班员)')).toBeTruthy();
+    await fireEvent.press(screen.getByText('完成'));
+    expect(await screen.findByText('消息发送成功')).toBeTruthy();
+    expect(sent(NOTICE_PUSH, 'post').map((r) => r.body)).toEqual([
+      {
+        buildingId: '4001',
+        itemId: checkItemId(8),
+        organs: [
+          { id: '3101', users: ['2104', '2102'] },
+          { id: '1001', users: ['2001'] },
+        ],
+      },
+    ]);
+    // a new opening: teams closed, nobody ticked
+    await fireEvent.press(screen.getByText('通知处理'));
+    await screen.findByText('选择人员');
+    expect(screen.getAllByRole('checkbox', { name: '李建国', checked: false })).toHaveLength(1);
+    expect(screen.queryByLabelText('赵强')).toBeNull();
+  });
+
+  it('a refused notice shows its message', async () => {
+    fake.platform.state.override('post', NOTICE_PUSH, { body: { code: 500, message: '推送服务异常' } });
+    await openItem('7');
+    await fireEvent.press(await screen.findByText('通知处理'));
+    await fireEvent.press(await screen.findByLabelText('陈晓峰'));
+    await fireEvent.press(screen.getByText('完成'));
+    expect(await screen.findByText('推送服务异常')).toBeTruthy();
+    expect(screen.queryByText('消息发送成功')).toBeNull();
+  });
+});
