@@ -200,7 +200,7 @@ export const routeTable: readonly RouteRow[] = [
     modulePages,
   ),
   row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),
-  row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments'),
+  row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments', modulePages),
   row('/physicalExamination/examinationEditBasicInformation', 'ExaminationEditBasicInformation', 'arguments'),
   row('/physicalExamination/examinationStandard', 'ExaminationStandard', 'noneTested'),
 

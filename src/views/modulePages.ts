@@ -139,6 +139,8 @@ export const pages = onFirstRead({
   FireArchiveSearch: () => require('./microModule/fireArchive/fireArchiveSearch').FireArchiveSearch,
   ExaminationinspectionDetail: () =>
     require('./microModule/physicalExamination/examinationInspectionDetail').ExaminationinspectionDetail,
+  ExaminationPointList: () =>
+    require('./microModule/physicalExamination/examinationPointList').ExaminationPointList,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,
