@@ -38,6 +38,7 @@ import { scaleFromEnv } from './scale';
 import { withScale } from './scaleRows';
 import { createInspectionSeed } from './seedInspection';
 import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
+import { createWorkshopSeed } from './seedWorkshops';
 import { createMonthlySeed } from './seedMonthly';
 import { createFireArchiveSeed } from './seedFireArchive';
 
@@ -170,6 +171,7 @@ function seedRows(now: number) {
   const faults = createFaults(now);
   const risks = createRisksSeed(now);
   const buildings = createBuildings();
+  const workshops = createWorkshopSeed(now);
 
   return {
     users,
@@ -228,7 +230,7 @@ function seedRows(now: number) {
     /** The hazard work orders and their handling records. */
     risks,
     /** The monitored devices of the other building systems, with their live data. */
-    devices: createDevicesSeed(),
+    devices: { devices: [...createDevicesSeed().devices, ...workshops.devices] },
     /** The smart-maintenance plans of the buildings and their jobs. */
     maintenance: createMaintenanceSeed(),
     /** 滨江大厦A座's plans, finished records and reports. */
@@ -241,6 +243,8 @@ function seedRows(now: number) {
     monthly: createMonthlySeed(now),
     /** The fire archives: the projects with their counts, and the records filed in the archive folders. */
     fireArchive: createFireArchiveSeed(now),
+    /** The dust and motor workshops, their devices and cameras. */
+    workshops,
   };
 }
 
