@@ -61,3 +61,34 @@ test('a project, its workshop, a motor and its run record down to the whole hist
   await expect(page.getByTestId('workshopCurrents')).toBeVisible();
   await page.screenshot({ path: 'test-results/workshop-curves.png' });
 });
+
+test("the data-docking page gets the session's organisation, the other one after a team switch", async ({
+  page,
+}) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '数据对接平台', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/dataDocking\/webview$/);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('当前组织：1001')).toBeVisible();
+  await expect(frame.getByText(/^执法单位：/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/docking-1001.png' });
+
+  // The page's download opens its file outside the app.
+  const opened = page.waitForEvent('popup');
+  await frame.getByRole('button', { name: '下载对接说明' }).click();
+  expect((await opened).url()).toMatch(/\/docking\/files\/guide\.txt$/);
+
+  await page.goBack();
+  await cell(page, '我的').click();
+  await page.getByText('我的团队', { exact: true }).click();
+  await page.getByText('切换团队', { exact: true }).click();
+  await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
+  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+  await page.goBack();
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '数据对接平台', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/dataDocking\/webview$/);
+  await expect(page.frameLocator('iframe').getByText('当前组织：1002')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('尚未绑定执法单位')).toBeVisible();
+});
