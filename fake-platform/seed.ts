@@ -38,6 +38,7 @@ import { scaleFromEnv } from './scale';
 import { withScale } from './scaleRows';
 import { createInspectionSeed } from './seedInspection';
 import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
+import { createWorkshopSeed } from './seedWorkshops';
 import { createMonthlySeed } from './seedMonthly';
 import { createFireArchiveSeed } from './seedFireArchive';
 import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
@@ -171,6 +172,7 @@ function seedRows(now: number) {
   const faults = createFaults(now);
   const risks = createRisksSeed(now);
   const buildings = createBuildings();
+  const workshops = createWorkshopSeed(now);
 
   return {
     users,
@@ -229,7 +231,7 @@ function seedRows(now: number) {
     /** The hazard work orders and their handling records. */
     risks,
     /** The monitored devices of the other building systems, with their live data. */
-    devices: createDevicesSeed(),
+    devices: { devices: [...createDevicesSeed().devices, ...workshops.devices] },
     /** The smart-maintenance plans of the buildings and their jobs. */
     maintenance: createMaintenanceSeed(),
     /** 滨江大厦A座's plans, finished records and reports. */
@@ -244,6 +246,8 @@ function seedRows(now: number) {
     fireArchive: createFireArchiveSeed(now),
     /** What the items of a building's health check found: points, floors, patrol points, notice teams. */
     healthCheckItems: createHealthCheckItemsSeed(now),
+    /** The dust and motor workshops, their devices and cameras. */
+    workshops,
   };
 }
 

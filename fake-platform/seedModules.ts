@@ -173,12 +173,15 @@ export const AD_PICTURES: Record<string, { colours: [string, string]; slogan: st
   '/media/ads/ad-9003.svg': { colours: ['#6E6E6E', '#A8A8A8'], slogan: '本活动已结束' },
 };
 
-/** The knowledge-links file's `data`. */
+/**
+ * The knowledge-links file's `data`: the knowledge pages that the platform's host serves
+ * (routes/pages.ts), as paths that the file hands out as addresses on the host it was asked at.
+ */
 export function createKnowledgeLinks(): Record<string, string> {
   return {
-    guifan: 'https://study.dravik.example/guifan',
-    jiangtang: 'https://study.dravik.example/jiangtang',
-    zhuanti: 'https://study.dravik.example/zhuanti',
+    guifan: '/html/study/guifan.html',
+    jiangtang: '/html/study/jiangtang.html',
+    zhuanti: '/html/study/zhuanti.html',
   };
 }
 

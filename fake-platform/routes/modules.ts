@@ -89,7 +89,15 @@ for (const [path, picture] of Object.entries(AD_PICTURES)) {
 }
 
 // The knowledge-links file, as the platform's web host serves it (outside the services' "/api").
-publicRoute('get', '/html/knowledge.json', (ctx) => ok({ ...ctx.state.db.knowledgeLinks }));
+// A link given as a path is an address on the host the file was asked at.
+publicRoute('get', '/html/knowledge.json', (ctx) => {
+  const host = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const links = Object.entries(ctx.state.db.knowledgeLinks).map(([key, link]) => [
+    key,
+    link.startsWith('/') ? host + link : link,
+  ]);
+  return ok(Object.fromEntries(links));
+});
 
 // No parameters: whether the organisation is bound to the data-docking platform.
 route('get', '/kavo-safety-manage-api/data/docking/check/login', (ctx) => {

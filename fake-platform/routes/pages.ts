@@ -40,3 +40,78 @@ const PRIVACY_CLAUSE = page(
 // No parameters: the two agreement pages, as the platform's web host serves them.
 publicRoute('get', '/html/userAgreement.html', () => reply(200, USER_AGREEMENT, HTML));
 publicRoute('get', '/html/privacyClause.html', () => reply(200, PRIVACY_CLAUSE, HTML));
+
+/** The knowledge pages of the knowledge-links file: path → title and paragraphs. */
+export const KNOWLEDGE_PAGES: Record<string, { title: string; paragraphs: string[] }> = {
+  '/html/study/guifan.html': {
+    title: '消防规范',
+    paragraphs: [
+      '建筑设计防火规范：厂房、仓库、民用建筑的防火间距、防火分区和安全疏散。',
+      '建筑灭火器配置设计规范：灭火器的类型选择、配置场所的危险等级和设置要求。',
+      '火灾自动报警系统设计规范：探测器的选择与设置、系统供电和布线。',
+    ],
+  },
+  '/html/study/jiangtang.html': {
+    title: '消防大讲堂',
+    paragraphs: [
+      '第一讲：初起火灾的扑救与灭火器的正确使用。',
+      '第二讲：高层建筑火灾的疏散逃生要点。',
+      '第三讲：电气火灾的成因与日常检查。',
+    ],
+  },
+  '/html/study/zhuanti.html': {
+    title: '消防专题',
+    paragraphs: [
+      '冬季防火专题：取暖设备、电热毯和燃气的安全使用。',
+      '粉尘防爆专题：除尘系统的清理周期与火花探测。',
+      '消防控制室专题：值班人员的职责与应急处置程序。',
+    ],
+  },
+};
+
+for (const [path, { title, paragraphs }] of Object.entries(KNOWLEDGE_PAGES)) {
+  const body = paragraphs.map((p) => `<p>${p}</p>`).join('');
+  publicRoute('get', path, () => reply(200, page(title, body), HTML));
+}
+
+/** The file the data-docking page offers for download, as a plain text document. */
+export const DOCKING_FILE = '/docking/files/guide.txt';
+
+/**
+ * The data-docking page: it shows the organisation of the headers handed to its `setHeaders` and the
+ * company of its address ("#/home/<id>"), and offers a file, whose address it posts on the app's channel
+ * "download_sjdj_file". In a device web view the app runs its script in the page itself; in the browser,
+ * where the page is a frame of another origin, the app posts the script to the frame, and the page runs
+ * what its parent posts.
+ */
+const DOCKING_PAGE = [
+  '<!DOCTYPE html>',
+  '<html lang="zh-CN"><head><meta charset="utf-8">',
+  '<meta name="viewport" content="width=device-width, initial-scale=1">',
+  '<title>数据对接平台</title>',
+  '<style>body{font:15px/1.7 sans-serif;color:#0E101A;margin:16px}h1{font-size:18px}',
+  'button{font-size:15px;padding:8px 16px;margin-top:12px}</style>',
+  '</head><body><h1>数据对接平台</h1>',
+  '<p id="company"></p><p id="organ">等待登录信息…</p>',
+  '<button id="download" type="button">下载对接说明</button>',
+  '<script>',
+  'function showCompany(){var m=/#\\/home\\/([^/?]+)/.exec(location.hash);',
+  "document.getElementById('company').textContent=m?'执法单位：'+decodeURIComponent(m[1]):'尚未绑定执法单位';}",
+  'showCompany();window.addEventListener("hashchange",showCompany);',
+  'window.setHeaders=function(text){var h=JSON.parse(text);',
+  "document.getElementById('organ').textContent='当前组织：'+h.organId;};",
+  'window.addEventListener("message",function(e){',
+  'if(e.source===window.parent&&e.data&&typeof e.data.script==="string"){(new Function(e.data.script))();}});',
+  'document.getElementById("download").addEventListener("click",function(){',
+  `var url=location.origin+${JSON.stringify(DOCKING_FILE)};`,
+  'if(window.download_sjdj_file){window.download_sjdj_file.postMessage(url);}',
+  'else{window.parent.postMessage({channel:"download_sjdj_file",message:url},"*");}});',
+  '</script></body></html>',
+].join('\n');
+
+publicRoute('get', '/docking/', () => reply(200, DOCKING_PAGE, HTML));
+publicRoute('get', DOCKING_FILE, () =>
+  reply(200, '数据对接说明：请在平台中绑定执法单位后上传检查记录。\n', {
+    'Content-Type': 'text/plain; charset=utf-8',
+  }),
+);

@@ -1,12 +1,20 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type RefAttributes,
+} from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { docPreview } from './docPreview';
 import {
   bridgeMessage,
   channelScript,
+  originOf,
   type AppWebViewProps,
   type BridgeEvent,
   type PdfFileViewProps,
@@ -31,12 +39,25 @@ export function AppWebView({
   channelName,
   onChannelMessage,
   onShouldStartLoad,
+  loadScript,
   onLoadEnd,
   onLoadError,
   mediaPlaybackRequiresUserAction = true,
   style,
 }: AppWebViewProps) {
   const [token] = useState(newToken);
+  const [view, setView] = useState<WebView | null>(null);
+  const onLoad = useCallback(
+    (e: WebViewNavigationEvent) => {
+      const page = e.nativeEvent.url;
+      // The script goes only into a page of its origin: a link may have led elsewhere.
+      if (loadScript && originOf(page) === loadScript.origin) {
+        void Promise.resolve(loadScript.script()).then((script) => view?.injectJavaScript(`${script};true;`));
+      }
+      onLoadEnd?.(page);
+    },
+    [loadScript, onLoadEnd, view],
+  );
   const onMessage = useCallback(
     (e: WebViewMessageEvent) => {
       // Only the page's main frame, of the page's own origin, speaks on the channel: the bridge is open
@@ -53,7 +74,8 @@ export function AppWebView({
       request.isTopFrame === false || !onShouldStartLoad ? true : onShouldStartLoad(request.url),
     [onShouldStartLoad],
   );
-  return createElement(WebView, {
+  const props: ComponentProps<typeof WebView> & RefAttributes<WebView> = {
+    ref: setView,
     source: html !== undefined ? { html, baseUrl: url } : { uri: url },
     style,
     javaScriptEnabled,
@@ -66,10 +88,11 @@ export function AppWebView({
       : undefined,
     injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
     onMessage,
-    onLoad: onLoadEnd,
+    onLoad,
     onError: onLoadError,
     onHttpError: onLoadError,
-  });
+  };
+  return createElement(WebView, props);
 }
 
 /** iOS draws a PDF in the web view; Android's web view cannot, so the system's viewer opens the file. */

@@ -17,7 +17,11 @@ export interface FakeWebView {
   /** The HTML document shown instead of `url`, if any. */
   readonly html: string | undefined;
   readonly javaScriptEnabled: boolean;
-  finishLoad(): void;
+  /**
+   * The page at `url` (the view's own address unless given) finished loading; resolves with the script
+   * the app ran in it, if any.
+   */
+  finishLoad(url?: string): Promise<string | undefined>;
   failLoad(): void;
   /** The page asks to go to `url`: true when the view lets it. */
   navigate(url: string): boolean;
@@ -48,7 +52,14 @@ export function AppWebView(props: AppWebViewProps) {
       get javaScriptEnabled() {
         return latest.current.javaScriptEnabled !== false;
       },
-      finishLoad: () => latest.current.onLoadEnd?.(),
+      finishLoad(url) {
+        const p = latest.current;
+        const page = url ?? p.url;
+        const run =
+          p.loadScript && originOf(page) === p.loadScript.origin ? p.loadScript.script() : undefined;
+        p.onLoadEnd?.(page);
+        return Promise.resolve(run);
+      },
       failLoad: () => latest.current.onLoadError?.(),
       navigate: (url) => latest.current.onShouldStartLoad?.(url) ?? true,
       post(origin, channel, message) {

@@ -24,8 +24,15 @@ export interface AppWebViewProps {
    * own frame (never the app), and its new-window links open a browser tab.
    */
   onShouldStartLoad?: (url: string) => boolean;
-  /** A page load finished. */
-  onLoadEnd?: () => void;
+  /**
+   * A script run in the page after each finished load of a page of `origin` (never in a page of another
+   * origin), made afresh by `script` for each load. Devices run it in the page's main frame. In the
+   * browser the page is a frame that the app cannot script: the app posts {script} to the frame, for
+   * that origin only, and a page that wants it runs what its parent posts.
+   */
+  loadScript?: { origin: string; script: () => string | Promise<string> };
+  /** A page load finished: the page's address where the platform tells. */
+  onLoadEnd?: (url?: string) => void;
   /** A page load failed (where the platform tells). */
   onLoadError?: () => void;
   /** Media start only on the user's gesture. */

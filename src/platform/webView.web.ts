@@ -34,6 +34,7 @@ export function AppWebView({
   channelName,
   onChannelMessage,
   onShouldStartLoad,
+  loadScript,
   onLoadEnd,
   onLoadError,
   style,
@@ -77,6 +78,16 @@ export function AppWebView({
     setInlineDoc(javaScriptEnabled ? null : e.currentTarget.contentDocument);
     onLoadEnd?.();
   };
+  // The frame's page cannot be scripted from here: its script goes to it as a message that only a page
+  // of that origin receives (the browser drops it for any other), and the page runs it if it wants.
+  const framedLoaded = () => {
+    const target = frame?.contentWindow;
+    if (loadScript && target && /^https?:/i.test(loadScript.origin)) {
+      const { origin } = loadScript;
+      void Promise.resolve(loadScript.script()).then((script) => target.postMessage({ script }, origin));
+    }
+    onLoadEnd?.();
+  };
   if (html !== undefined) {
     return createElement(
       View,
@@ -102,7 +113,7 @@ export function AppWebView({
       title: url,
       sandbox,
       referrerPolicy: 'no-referrer',
-      onLoad: onLoadEnd,
+      onLoad: framedLoaded,
       onError: onLoadError,
       style: frameStyle,
     }),

@@ -278,13 +278,13 @@ export const routeTable: readonly RouteRow[] = [
   row('/closeFour/deviceRunListFilter', 'CloseFourRunListFilter', 'arguments'),
 
   // Workshop monitoring and web views
-  row('/electricMachinery/projectList', 'ElectricMachineryMPHome', 'arguments'),
-  row('/electricMachinery/searchProject', 'ElectricMachineryMPSearch', 'arguments'),
-  row('/electricMachinery/projectHome', 'ElectricMachinerySPHome', 'arguments'),
-  row('/electricMachinery/detail', 'ElectricMachineryDetail', 'arguments'),
-  row('/electricMachinery/devRecord', 'ElectricMachineryRecord', 'arguments'),
-  row('/studyPark/webview', 'StudyParkWebView', 'arguments'),
-  row('/dataDocking/webview', 'DataDockingWebView', 'arguments'),
+  row('/electricMachinery/projectList', 'ElectricMachineryMPHome', 'arguments', modulePages),
+  row('/electricMachinery/searchProject', 'ElectricMachineryMPSearch', 'arguments', modulePages),
+  row('/electricMachinery/projectHome', 'ElectricMachinerySPHome', 'arguments', modulePages),
+  row('/electricMachinery/detail', 'ElectricMachineryDetail', 'arguments', modulePages),
+  row('/electricMachinery/devRecord', 'ElectricMachineryRecord', 'arguments', modulePages),
+  row('/studyPark/webview', 'StudyParkWebView', 'arguments', modulePages),
+  row('/dataDocking/webview', 'DataDockingWebView', 'arguments', modulePages),
 
   // Profile, team and settings
   row('/mine', 'Mine', 'none', () => import('../views/mine/mine')),

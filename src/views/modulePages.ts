@@ -164,4 +164,16 @@ export const pages = onFirstRead({
   InspectionResult: () => require('./microModule/inspection/inspectionResult').InspectionResult,
   MonthlyList: () => require('./microModule/monthly/monthlyList').MonthlyList,
   MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
+  ElectricMachineryMPHome: () =>
+    require('./microModule/electricMachinery/electricMachineryMPHome').ElectricMachineryMPHome,
+  ElectricMachineryMPSearch: () =>
+    require('./microModule/electricMachinery/electricMachineryMPSearch').ElectricMachineryMPSearch,
+  ElectricMachinerySPHome: () =>
+    require('./microModule/electricMachinery/electricMachinerySPHome').ElectricMachinerySPHome,
+  ElectricMachineryDetail: () =>
+    require('./microModule/electricMachinery/electricMachineryDetail').ElectricMachineryDetail,
+  ElectricMachineryRecord: () =>
+    require('./microModule/electricMachinery/electricMachineryRecord').ElectricMachineryRecord,
+  StudyParkWebView: () => require('./microModule/studyPark/studyParkWebView').StudyParkWebView,
+  DataDockingWebView: () => require('./microModule/dataDocking/dataDockingWebView').DataDockingWebView,
 });

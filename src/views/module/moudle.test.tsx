@@ -172,7 +172,7 @@ describe('the modules tab', () => {
     await tapModule('消防大讲堂');
     expect(topPage()).toEqual({
       path: '/studyPark/webview',
-      args: { title: '消防大讲堂', url: 'https://study.dravik.example/jiangtang' },
+      args: { title: '消防大讲堂', url: `${IotConfig.apiOrigin()}/html/study/jiangtang.html` },
     });
   });
 
@@ -194,7 +194,11 @@ describe('the modules tab', () => {
     try {
       await showModules();
       await tapModule('消防规范');
-      expect(topPage()?.args).toEqual({ title: '消防规范', url: 'https://study.dravik.example/guifan' });
+      // The fake platform hands out its knowledge pages on its own host, the debug backend's.
+      expect(topPage()?.args).toEqual({
+        title: '消防规范',
+        url: fake.platform.baseUrl.replace(/\/api$/, '/html/study/guifan.html'),
+      });
     } finally {
       IotConfig.ReleaseConfig.BaseUrl = release;
     }

@@ -1,0 +1,182 @@
+/**
+ * The page of route "/electricMachinery/projectList", the entry of the dust and motor workshops: the
+ * number of projects, of normal and of abnormal ones beside their ring, over the paged list of projects
+ * with their number of workshops and of abnormal workshops. A project opens its home; the search icon
+ * opens the project search.
+ */
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SearchIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { textOrDash } from '../../../utils/values';
+import { Ring } from '../../../widgets/charts/ring';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { PageBar } from '../../base/pageBar';
+import {
+  goSingleProject,
+  GREEN,
+  GROUND,
+  ProjectRow,
+  projectKey,
+  RED,
+  SEARCH_PAGE,
+  STATE_TEXT_COLOR,
+  toastMessage,
+  WORKSHOP_API,
+} from './electricMachineryParts';
+
+const RING_SIZE = 126;
+
+function EmptyProjects() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
+}
+
+export function ElectricMachineryMPHome({ arguments: args = {} }: { arguments?: Dict }) {
+  const [fixed] = useState(() => ({ code: args.code, systemId: args.systemId }));
+  const [overviewData, setOverviewData] = useState<Dict>({});
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(WORKSHOP_API.projects, 'post', () => {}, {
+        params: { code: fixed.code, systemId: fixed.systemId, currentPage: page, pageSize },
+        errorCallBack: () => {},
+      }),
+  });
+
+  function getOverview(load?: LoadContext): Promise<LoadAnswer> {
+    const apply = (body: Dict) => {
+      if (body.data && typeof body.data === 'object') setOverviewData(body.data);
+    };
+    return NetUtils.diorequst(WORKSHOP_API.headOverview, 'post', load ? load.guard(apply) : apply, {
+      params: { code: fixed.code, systemId: fixed.systemId },
+      errorCallBack: toastMessage,
+    });
+  }
+
+  // The retry of a failed first load starts again from page 1, like a pull-down.
+  function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
+    return Promise.all([getOverview(load), pager.refresh()]);
+  }
+
+  const firstPage = pager.refresh;
+  const onRefresh = () => {
+    void getOverview();
+    return firstPage();
+  };
+  const nextPage = pager.loadMore;
+  const onLoading = useCallback(() => void nextPage(), [nextPage]);
+  const openProject = useCallback((row: Dict) => goSingleProject(fixed, row), [fixed]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Dict>) => <ProjectRow row={item} onPress={openProject} />,
+    [openProject],
+  );
+
+  const normal = Number(overviewData.normalProjectCount);
+  const unusual = Number(overviewData.unusualProjectCount);
+  const body = () => (
+    <View style={styles.page}>
+      <View style={styles.topCard}>
+        <View style={styles.half}>
+          <View style={styles.ring}>
+            <Ring
+              size={w(RING_SIZE)}
+              width={Math.floor(w(9))}
+              separator={1}
+              data={[
+                { value: normal, color: GREEN },
+                { value: unusual, color: RED },
+              ]}
+            />
+            <View style={styles.ringCentre}>
+              <Text style={styles.total} numberOfLines={1} ellipsizeMode="tail">
+                {textOrDash(overviewData.projectCount)}
+              </Text>
+              <Text style={styles.label}>项目总计</Text>
+            </View>
+          </View>
+        </View>
+        <View style={[styles.half, styles.figures]}>
+          <Figure label="正常项目" value={overviewData.normalProjectCount} color={GREEN} />
+          <Figure label="异常项目" value={overviewData.unusualProjectCount} color={RED} />
+        </View>
+      </View>
+      <RefreshList<Dict>
+        testID="motorProjectList"
+        data={pager.rows}
+        onRefresh={onRefresh}
+        refreshState={pager.refreshState}
+        onLoadMore={onLoading}
+        loadState={pager.loadState}
+        keyExtractor={projectKey}
+        renderItem={renderItem}
+        ListEmptyComponent={EmptyProjects}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageBar
+        title={textOrDash(args.title)}
+        backgroundColor="#FFFFFF"
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={10}
+            onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args })}
+          >
+            <SearchIcon size={w(20)} color="#0E101A" />
+          </Pressable>
+        }
+      />
+      <FutureBuilderContainer futureFunc={getDatas} textColor={STATE_TEXT_COLOR} builder={body} />
+    </View>
+  );
+}
+
+function Figure({ label, value, color }: { label: string; value: unknown; color: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { color }]} numberOfLines={1} ellipsizeMode="tail">
+        {textOrDash(value)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GROUND },
+  topCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: w(12),
+    marginBottom: w(2),
+    paddingVertical: w(16),
+    borderRadius: w(8),
+    backgroundColor: '#FFFFFF',
+  },
+  half: { flex: 1, alignItems: 'center' },
+  ring: { width: w(RING_SIZE), height: w(RING_SIZE), alignItems: 'center', justifyContent: 'center' },
+  ringCentre: { position: 'absolute', alignItems: 'center', width: w(RING_SIZE - 30) },
+  total: { fontSize: sp(24), fontWeight: '700', color: '#0E101A', fontFamily: 'DINAlternate-Bold' },
+  label: { fontSize: sp(12), color: 'rgba(0,0,0,0.45)', marginTop: w(4) },
+  figures: { flexDirection: 'row', justifyContent: 'space-around' },
+  figure: { alignItems: 'center', maxWidth: w(80) },
+  value: { fontSize: sp(22), fontWeight: '700', marginTop: w(6), fontFamily: 'DINAlternate-Bold' },
+  empty: { paddingTop: w(60) },
+});
