@@ -197,7 +197,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),
   row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments'),
   row('/physicalExamination/examinationEditBasicInformation', 'ExaminationEditBasicInformation', 'arguments'),
-  row('/physicalExamination/examinationStandard', 'ExaminationStandard', 'noneTested'),
+  row('/physicalExamination/examinationStandard', 'ExaminationStandard', 'noneTested', modulePages),
 
   // Monthly safety report
   row('/monthly/list', 'MonthlyList', 'none', modulePages),
