@@ -196,7 +196,12 @@ export const routeTable: readonly RouteRow[] = [
   row('/physicalExamination/examinationInspectionDetail', 'ExaminationinspectionDetail', 'arguments'),
   row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),
   row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments'),
-  row('/physicalExamination/examinationEditBasicInformation', 'ExaminationEditBasicInformation', 'arguments'),
+  row(
+    '/physicalExamination/examinationEditBasicInformation',
+    'ExaminationEditBasicInformation',
+    'arguments',
+    modulePages,
+  ),
   row('/physicalExamination/examinationStandard', 'ExaminationStandard', 'noneTested', modulePages),
 
   // Monthly safety report

@@ -132,6 +132,9 @@ export const pages = onFirstRead({
   RecordListFliter: () => require('./microModule/dutyInspection/recordListFliter').RecordListFliter,
   ExaminationStandard: () =>
     require('./microModule/physicalExamination/examinationStandard').ExaminationStandard,
+  ExaminationEditBasicInformation: () =>
+    require('./microModule/physicalExamination/examinationEditBasicInformation')
+      .ExaminationEditBasicInformation,
   FireArchiveIndex: () => require('./microModule/fireArchive/fireArchiveIndex').FireArchiveIndex,
   FireArchiveList: () => require('./microModule/fireArchive/fireArchiveList').FireArchiveList,
   FireArchiveSubList: () => require('./microModule/fireArchive/fireArchiveSubList').FireArchiveSubList,
