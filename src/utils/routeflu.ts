@@ -194,7 +194,12 @@ export const routeTable: readonly RouteRow[] = [
   row('/physicalExamination/physicalExaminationIng', 'PhysicalExaminationIng', 'arguments'),
   row('/physicalExamination/examinationResultDatail', 'ExaminationResultDatail', 'arguments'),
   row('/physicalExamination/examinationInspectionDetail', 'ExaminationinspectionDetail', 'arguments'),
-  row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),
+  debugRow(
+    '/physicalExamination/examinationInspectionDetailTab',
+    'ExaminationinspectionDetailTab',
+    'arguments',
+    modulePages,
+  ),
   row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments'),
   row(
     '/physicalExamination/examinationEditBasicInformation',

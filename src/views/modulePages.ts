@@ -135,6 +135,9 @@ export const pages = onFirstRead({
   ExaminationEditBasicInformation: () =>
     require('./microModule/physicalExamination/examinationEditBasicInformation')
       .ExaminationEditBasicInformation,
+  ExaminationinspectionDetailTab: () =>
+    require('./microModule/physicalExamination/examinationInspectionDetailTab')
+      .ExaminationinspectionDetailTab,
   FireArchiveIndex: () => require('./microModule/fireArchive/fireArchiveIndex').FireArchiveIndex,
   FireArchiveList: () => require('./microModule/fireArchive/fireArchiveList').FireArchiveList,
   FireArchiveSubList: () => require('./microModule/fireArchive/fireArchiveSubList').FireArchiveSubList,
