@@ -164,7 +164,7 @@ export function ExaminationinspectionDetailTab() {
         {[0, 1].map((k) => (
           <View key={k} style={[styles.card, styles.floorRow]}>
             <Text style={styles.rowTitle}>建筑高度</Text>
-            <Text style={styles.rowText}>--</Text>
+            <Text style={styles.rowValue}>--</Text>
           </View>
         ))}
       </View>
@@ -250,6 +250,7 @@ const styles = StyleSheet.create({
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
   count: { marginRight: w(4), fontSize: sp(15) },
   rowText: { marginTop: w(6), fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
+  rowValue: { fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: w(24), alignItems: 'center' },
   button: {
