@@ -71,6 +71,12 @@ test('fire archives: search a project, a record sheet, "查看" previews its doc
   await expect(page.getByText('培训签到表.docx', { exact: true }).last()).toBeVisible();
   const frame = page.locator('iframe').last();
   await expect(frame).toHaveAttribute('src', /onlinePreview\?url=[A-Za-z0-9_-]+=*&officePreviewType=pdf$/);
+  // The preview service's page names the document whose address it was handed.
+  const preview = page.frameLocator('iframe').last();
+  await expect(preview.getByRole('heading', { name: '培训签到表.docx' })).toBeVisible();
+  await expect(
+    preview.getByText(/^文档地址：http:\/\/127\.0\.0\.1:\d+\/archive-files\/培训签到表\.docx$/),
+  ).toBeVisible();
   await page.screenshot(shot('preview'));
 });
 
@@ -95,6 +101,7 @@ test('fire archives: a document downloads; the missing one fails and offers the 
   await list.getByText(/（25）$/).click();
   await page.getByText('下载', { exact: true }).click();
   await page.getByText('下载文档', { exact: true }).last().click();
+  await expect(page.getByText('下载失败，请稍后再试', { exact: true })).toBeVisible();
   await expect(page.getByText('下载文档', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('下载完成，点击查看', { exact: true })).toHaveCount(0);
 });

@@ -15,6 +15,7 @@ import './file';
 import './fire';
 import './fireArchive';
 import './fireHost';
+import './healthCheckInfo';
 import './firePoints';
 import './fireRecords';
 import './healthCheckItems';

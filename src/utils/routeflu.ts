@@ -199,10 +199,20 @@ export const routeTable: readonly RouteRow[] = [
     'arguments',
     modulePages,
   ),
-  row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),
+  debugRow(
+    '/physicalExamination/examinationInspectionDetailTab',
+    'ExaminationinspectionDetailTab',
+    'arguments',
+    modulePages,
+  ),
   row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments', modulePages),
-  row('/physicalExamination/examinationEditBasicInformation', 'ExaminationEditBasicInformation', 'arguments'),
-  row('/physicalExamination/examinationStandard', 'ExaminationStandard', 'noneTested'),
+  row(
+    '/physicalExamination/examinationEditBasicInformation',
+    'ExaminationEditBasicInformation',
+    'arguments',
+    modulePages,
+  ),
+  row('/physicalExamination/examinationStandard', 'ExaminationStandard', 'noneTested', modulePages),
 
   // Monthly safety report
   row('/monthly/list', 'MonthlyList', 'none', modulePages),

@@ -130,6 +130,14 @@ export const pages = onFirstRead({
   DutyInspectionList: () => require('./microModule/dutyInspection/dutyInspectionList').DutyInspectionList,
   DutyRecordList: () => require('./microModule/dutyInspection/dutyRecordList').DutyRecordList,
   RecordListFliter: () => require('./microModule/dutyInspection/recordListFliter').RecordListFliter,
+  ExaminationStandard: () =>
+    require('./microModule/physicalExamination/examinationStandard').ExaminationStandard,
+  ExaminationEditBasicInformation: () =>
+    require('./microModule/physicalExamination/examinationEditBasicInformation')
+      .ExaminationEditBasicInformation,
+  ExaminationinspectionDetailTab: () =>
+    require('./microModule/physicalExamination/examinationInspectionDetailTab')
+      .ExaminationinspectionDetailTab,
   FireArchiveIndex: () => require('./microModule/fireArchive/fireArchiveIndex').FireArchiveIndex,
   FireArchiveList: () => require('./microModule/fireArchive/fireArchiveList').FireArchiveList,
   FireArchiveSubList: () => require('./microModule/fireArchive/fireArchiveSubList').FireArchiveSubList,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { IotConfig } from '../../../config';
 import { fakeWebViews } from '../../../platform/webView';
@@ -62,8 +63,14 @@ describe('the document preview page', () => {
     expect(screen.getByText('任命书')).toBeTruthy();
     expect(screen.getByText('下载')).toBeTruthy();
     const origin = new URL(view.url).origin;
+    (Linking.openURL as jest.Mock).mockClear();
     expect(view.navigate(`${origin}/preview/other`)).toBe(true);
-    expect(view.navigate('https://elsewhere.example/x')).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    await act(async () => {
+      expect(view.navigate('https://elsewhere.example/x')).toBe(false);
+    });
+    // A link elsewhere opens in the system browser.
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://elsewhere.example/x'));
   });
 
   it('a failed building list keeps the preview behind the error view; its retry shows it', async () => {
