@@ -10,11 +10,12 @@ import type { SeedDevice } from '../seedDevices';
 import { assessStatusOf } from './deviceMonitor';
 import { maintenanceStart } from '../seedClock';
 import { chinaMonth, type SeedMaintenance } from '../seedMaintenance';
+import { SCORE_TIME } from '../seedHealthCheck';
+import { latestRunOf } from './healthCheck';
 
 export { maintenanceStart };
 
-/** When every seeded building was last scored: 2026-01-05 10:30 China time. */
-export const SCORE_TIME = 1767580200000;
+export { SCORE_TIME };
 
 /**
  * The building's smart maintenance of this month: its plan's completion and the job of that plan that
@@ -86,10 +87,13 @@ export function summaryOf(b: SeedBuilding, maintenance: SeedMaintenance, now: nu
 
 const NO_BUILDING = fail(FAILURE, '建筑不存在');
 
-// GET {buildingId}: the building's summary.
+// GET {buildingId}: the building's summary, with the id and time of its latest health-check run.
 route('get', '/kavo-building-api/detail/summary', (ctx) => {
   const b = ownBuilding(ctx);
-  return b ? ok(summaryOf(b, ctx.state.db.maintenance)) : NO_BUILDING;
+  if (!b) return NO_BUILDING;
+  const run = latestRunOf(ctx.state.db, b.id);
+  const summary = summaryOf(b, ctx.state.db.maintenance);
+  return ok(run ? { ...summary, scoreId: run.scoreId, scoreTime: run.scoreTime } : summary);
 });
 
 export interface SystemStatusRow {

@@ -18,6 +18,7 @@ import './fireHost';
 import './firePoints';
 import './fireRecords';
 import './hbase';
+import './healthCheck';
 import './home';
 import './homeCards';
 import './inspection';
