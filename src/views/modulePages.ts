@@ -137,6 +137,11 @@ export const pages = onFirstRead({
   FireArchiveForm: () => require('./microModule/fireArchive/fireArchiveForm').FireArchiveForm,
   FireArchiveFile: () => require('./microModule/fireArchive/fireArchiveFile').FireArchiveFile,
   FireArchiveSearch: () => require('./microModule/fireArchive/fireArchiveSearch').FireArchiveSearch,
+  IntelligentExamineProgress: () =>
+    require('./microModule/physicalExamination/intelligentExamineProgress').IntelligentExamineProgress,
+  IntelligentExamineResultDetail: () =>
+    require('./microModule/physicalExamination/intelligentExamineResultDetail')
+      .IntelligentExamineResultDetail,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,
