@@ -201,7 +201,7 @@ export const routeTable: readonly RouteRow[] = [
     'arguments',
     modulePages,
   ),
-  row('/physicalExamination/physicalExaminationIng', 'PhysicalExaminationIng', 'arguments'),
+  row('/physicalExamination/physicalExaminationIng', 'PhysicalExaminationIng', 'arguments', modulePages),
   row('/physicalExamination/examinationResultDatail', 'ExaminationResultDatail', 'arguments'),
   row('/physicalExamination/examinationInspectionDetail', 'ExaminationinspectionDetail', 'arguments'),
   row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),

@@ -142,6 +142,8 @@ export const pages = onFirstRead({
   IntelligentExamineResultDetail: () =>
     require('./microModule/physicalExamination/intelligentExamineResultDetail')
       .IntelligentExamineResultDetail,
+  PhysicalExaminationIng: () =>
+    require('./microModule/physicalExamination/physicalExaminationIng').PhysicalExaminationIng,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,
