@@ -202,7 +202,7 @@ export const routeTable: readonly RouteRow[] = [
     modulePages,
   ),
   row('/physicalExamination/physicalExaminationIng', 'PhysicalExaminationIng', 'arguments', modulePages),
-  row('/physicalExamination/examinationResultDatail', 'ExaminationResultDatail', 'arguments'),
+  row('/physicalExamination/examinationResultDatail', 'ExaminationResultDatail', 'arguments', modulePages),
   row('/physicalExamination/examinationInspectionDetail', 'ExaminationinspectionDetail', 'arguments'),
   row('/physicalExamination/examinationInspectionDetailTab', 'ExaminationinspectionDetailTab', 'arguments'),
   row('/physicalExamination/examinationpointList', 'ExaminationPointList', 'arguments'),

@@ -144,6 +144,8 @@ export const pages = onFirstRead({
       .IntelligentExamineResultDetail,
   PhysicalExaminationIng: () =>
     require('./microModule/physicalExamination/physicalExaminationIng').PhysicalExaminationIng,
+  ExaminationResultDatail: () =>
+    require('./microModule/physicalExamination/examinationResultDatail').ExaminationResultDatail,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

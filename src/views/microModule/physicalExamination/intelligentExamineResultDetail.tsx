@@ -71,9 +71,9 @@ export function countOf(tab: Dict): string {
 /**
  * The summary of the building and the three tab results of its latest scoring. `getDatil` asks for the
  * summary (its failure shows nothing: the page's loader says it); each summary answer emits
- * "changeScore", is kept, and asks for the three tabs of its `scoreId`, each filling its own tab.
+ * "changeScore", is kept (and handed to `onSummary`), and asks for the three tabs of its `scoreId`, each filling its own tab.
  */
-export function useExamineResult(buildingId: unknown) {
+export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) => void) {
   const [summary, setSummary] = useState<Dict>({});
   const [tabs, setTabs] = useState<TabResults>(START_TABS);
 
@@ -97,6 +97,7 @@ export function useExamineResult(buildingId: unknown) {
         bus.emit('changeScore');
         if (!load.isCurrent()) return;
         const data = isMap(answer.data) ? answer.data : {};
+        onSummary?.(data);
         setSummary(data);
         if (!Utils.isEmpty(data.scoreId)) {
           for (const state of ASKED) void getStateList(data.scoreId, state, load);
@@ -177,8 +178,8 @@ export function IntelligentExamineResultDetail({ arguments: args }: { arguments?
                 <StickyTabBarDelegate style={styles.tabBar}>
                   <SuperTabBar
                     controller={controller}
-                    tabs={labels.map((l) => (
-                      <SuperTab key={l} child={l} />
+                    tabs={labels.map((l, i) => (
+                      <SuperTab key={i} child={l} />
                     ))}
                     indicatorColor="#2F49A0"
                     labelColor="#2F49A0"
