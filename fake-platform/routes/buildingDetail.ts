@@ -87,13 +87,17 @@ export function summaryOf(b: SeedBuilding, maintenance: SeedMaintenance, now: nu
 
 const NO_BUILDING = fail(FAILURE, '建筑不存在');
 
-// GET {buildingId}: the building's summary, with the id and time of its latest health-check run.
+/** The summary as the platform answers it: with the id and time of the building's latest health-check run. */
+export function buildingSummary(db: Seed, b: SeedBuilding, now: number = Date.now()) {
+  const summary = summaryOf(b, db.maintenance, now);
+  const run = latestRunOf(db, b.id);
+  return run ? { ...summary, scoreId: run.scoreId, scoreTime: run.scoreTime } : summary;
+}
+
+// GET {buildingId}: the building's summary.
 route('get', '/kavo-building-api/detail/summary', (ctx) => {
   const b = ownBuilding(ctx);
-  if (!b) return NO_BUILDING;
-  const run = latestRunOf(ctx.state.db, b.id);
-  const summary = summaryOf(b, ctx.state.db.maintenance);
-  return ok(run ? { ...summary, scoreId: run.scoreId, scoreTime: run.scoreTime } : summary);
+  return b ? ok(buildingSummary(ctx.state.db, b)) : NO_BUILDING;
 });
 
 export interface SystemStatusRow {
