@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, signIn } from './menuSteps';
+import { cell, navigate, signIn } from './menuSteps';
 
 /**
  * The building health check in the browser: from the classic home's score, the count-down of the score
- * progress page, then the score result with its tabs.
+ * progress page, then the score result with its tabs; from the older building page, the four stages of
+ * the run page, then the result in its place.
  */
 
 /** The demo account in 城西物业服务公司 (one building) on the classic home. */
@@ -50,4 +51,25 @@ test("the classic home's score counts down to the score, then the result shows i
   // Back skips the progress page: the home is under the result.
   await page.goBack();
   await expect(page).toHaveURL(/\/menu$/);
+});
+
+test("the older building page's score runs the four stages, then the result takes the run page's place", async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/buildingDetail', { buildId: '4001' });
+  await page.getByRole('button', { name: '消防安全评分' }).click();
+  await expect(page).toHaveURL(/\/physicalExamination\/physicalExaminationIng$/);
+  await expect(page.getByText('建筑物智能体检中…', { exact: true })).toBeVisible();
+  const stage = (title: string) => page.getByLabel(`${title}扫描`, { exact: true });
+  await expect(stage('建筑信息')).toContainText('等待扫描');
+  await expect(stage('消防设施')).toContainText('正在扫描', { timeout: 5000 });
+  await expect(stage('消防设施')).toContainText('扫描完成', { timeout: 5000 });
+  await expect(stage('维护保养')).toContainText('正在扫描');
+  await expect(page).toHaveURL(/\/physicalExamination\/examinationResultDatail$/, { timeout: 15_000 });
+
+  // Back skips the run page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/buildingDetail$/);
+  await expect(page.getByRole('button', { name: '消防安全评分' })).toBeVisible();
 });
