@@ -72,6 +72,23 @@ describe('score result page', () => {
     }
   });
 
+  it("the older building page under it loads its summary again on the result's answer", async () => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/buildingDetail', { arguments: { buildId: '4001' } });
+    });
+    await screen.findByText('消防安全评分', {}, { timeout: 3000 });
+    await waitFor(() => expect(sent(SUMMARY)).toHaveLength(1));
+    await act(async () => {
+      void Application.router.navigateTo('/physicalExamination/intelligentExamineResultDetail', {
+        arguments: { buildingId: '4001' },
+      });
+    });
+    await screen.findByText('太棒了，请继续保持', {}, { timeout: 3000 });
+    // The result's own summary, then the building page's again.
+    await waitFor(() => expect(sent(SUMMARY)).toHaveLength(3));
+  });
+
   it('a building graded 3 opens its items in red; a normal item opens nothing', async () => {
     await openResult('4002');
     await screen.findByText('滨江大厦B座', {}, { timeout: 3000 });
