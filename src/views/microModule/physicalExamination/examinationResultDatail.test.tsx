@@ -70,7 +70,7 @@ describe('health-check result page', () => {
     bus.on('changeScore', heard);
     try {
       await openResult('4003');
-      expect(await screen.findByText('76分', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('76分')).toBeTruthy();
       expect(screen.getByRole('header').props.children).toBe('城西花园1号楼');
       expect(bandColor()).toBe('#FF9D00');
       expect(screen.getByText('安全等级良')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('health-check result page', () => {
 
   it('a building graded 1 takes the theme colour', async () => {
     await openResult('4001');
-    expect(await screen.findByText('92分', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('92分')).toBeTruthy();
     expect(bandColor()).toBe(themeColors[0]);
     expect(screen.getByText('太棒了，请继续保持')).toBeTruthy();
   });
@@ -132,7 +132,7 @@ describe('health-check result page', () => {
       },
     });
     await openResult('4001');
-    expect(await screen.findByText('--分', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('--分')).toBeTruthy();
     expect(screen.getByRole('header').props.children).toBe('');
     expect(bandColor()).toBeUndefined();
     expect(screen.getByText('安全等级中')).toBeTruthy();
@@ -158,7 +158,7 @@ describe('health-check result page', () => {
     fake.platform.state.override('get', STATES, { delay: 300 });
     await openResult('4001');
     const fail = seededItems('4001', 'fail').length;
-    await waitFor(() => expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy());
     expect(tab(/^正常 0/)).toBeTruthy();
     await waitFor(() => expect(tab(new RegExp(`^正常 ${seededItems('4001', 'ok').length}`))).toBeTruthy());
     expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy();
@@ -169,7 +169,7 @@ describe('health-check result page', () => {
       body: { code: 500, message: '建筑服务繁忙', data: null },
     });
     await openResult('4001');
-    expect(await screen.findByText('出错了,点击屏幕重试', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     await settle(50);
     expect(Toast.current).toBeNull();
     expect(sent(STATES)).toHaveLength(0);
@@ -183,7 +183,7 @@ describe('health-check result page', () => {
     });
     fake.platform.state.override('get', USERS, { body: RECIPIENTS, always: true });
     await openResult('4001');
-    const retry = await screen.findByText('出错了,点击屏幕重试', {}, { timeout: 3000 });
+    const retry = await screen.findByText('出错了,点击屏幕重试');
     expect(Toast.current).toBe('通知人员获取失败');
     await fireEvent.press(retry);
     expect(await screen.findByText('92分')).toBeTruthy();

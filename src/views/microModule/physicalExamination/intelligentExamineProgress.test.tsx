@@ -29,7 +29,9 @@ async function tick(ms: number) {
 
 /** Lets the network answer while the page's clock stands still. */
 async function until(holds: () => boolean) {
-  for (let i = 0; i < 5000 && !holds(); i++) await act(() => new Promise((r) => setImmediate(r)));
+  // The clock of the wall (the page's is faked): up to 15 s for the answers on a busy machine.
+  const end = process.hrtime.bigint() + 15_000_000_000n;
+  while (!holds() && process.hrtime.bigint() < end) await act(() => new Promise((r) => setImmediate(r)));
   expect(holds()).toBe(true);
 }
 

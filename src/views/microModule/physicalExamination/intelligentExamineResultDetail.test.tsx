@@ -42,7 +42,7 @@ describe('score result page', () => {
     bus.on('changeScore', heard);
     try {
       await openResult();
-      expect(await screen.findByText('滨江大厦A座', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
       const fail = seededItems('4001', 'fail');
       const prompt = seededItems('4001', 'prompt');
       const ok = seededItems('4001', 'ok');
@@ -77,21 +77,21 @@ describe('score result page', () => {
     await act(async () => {
       void Application.router.navigateTo('/buildingDetail', { arguments: { buildId: '4001' } });
     });
-    await screen.findByText('消防安全评分', {}, { timeout: 3000 });
+    await screen.findByText('消防安全评分');
     await waitFor(() => expect(sent(SUMMARY)).toHaveLength(1));
     await act(async () => {
       void Application.router.navigateTo('/physicalExamination/intelligentExamineResultDetail', {
         arguments: { buildingId: '4001' },
       });
     });
-    await screen.findByText('太棒了，请继续保持', {}, { timeout: 3000 });
+    await screen.findByText('太棒了，请继续保持');
     // The result's own summary, then the building page's again.
     await waitFor(() => expect(sent(SUMMARY)).toHaveLength(3));
   });
 
   it('a building graded 3 opens its items in red; a normal item opens nothing', async () => {
     await openResult('4002');
-    await screen.findByText('滨江大厦B座', {}, { timeout: 3000 });
+    await screen.findByText('滨江大厦B座');
     expect(screen.getByText('建筑存在较大问题，请及时处理')).toBeTruthy();
     const item = seededItems('4002', 'fail')[0];
     await fireEvent.press(await screen.findByText(item.remark));
@@ -111,7 +111,7 @@ describe('score result page', () => {
       body: { code: 500, message: '建筑服务繁忙', data: null },
     });
     await openResult();
-    await fireEvent.press(await screen.findByText('出错了,点击屏幕重试', {}, { timeout: 3000 }));
+    await fireEvent.press(await screen.findByText('出错了,点击屏幕重试'));
     expect(Toast.current).toBeNull();
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     expect(sent(SUMMARY)).toHaveLength(2);
@@ -120,7 +120,7 @@ describe('score result page', () => {
   it('an empty summary shows the no-data view and sends no tab request', async () => {
     fake.platform.state.override('get', SUMMARY, { body: { code: 200, message: '', data: {} } });
     await openResult();
-    expect(await screen.findByText('无数据,点击屏幕重试', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
     expect(sent(STATES)).toHaveLength(0);
   });
 
@@ -129,7 +129,7 @@ describe('score result page', () => {
       body: { code: 500, message: '体检结果获取失败', data: null },
     });
     await openResult();
-    await screen.findByText('滨江大厦A座', {}, { timeout: 3000 });
+    await screen.findByText('滨江大厦A座');
     await waitFor(() => expect(sent(STATES)).toHaveLength(3));
     await waitFor(() => expect(Toast.current).toBe('体检结果获取失败'));
     // The first request asked was "ok".
@@ -145,7 +145,7 @@ describe('score result page', () => {
     const summary = { id: '4001', name: '滨江大厦A座', score: 92, scoreFlag: 1 };
     fake.platform.state.override('get', SUMMARY, { body: { code: 200, message: '', data: summary } });
     await openResult();
-    await screen.findByText('滨江大厦A座', {}, { timeout: 3000 });
+    await screen.findByText('滨江大厦A座');
     expect(tab(/^异常项 \(0\)/)).toBeTruthy();
     expect(tab(/^提醒项 \(0\)/)).toBeTruthy();
     expect(tab(/^正常项 \(0\)/)).toBeTruthy();
