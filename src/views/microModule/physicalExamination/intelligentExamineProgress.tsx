@@ -54,20 +54,12 @@ export function ExamineBackground({ id }: { id: string }) {
   );
 }
 
-/** The title bar of the score pages: the title, with a faint shadow in the theme colour. */
-export function ExamineBar({
-  title,
-  color,
-  backgroundColor,
-}: {
-  title: string;
-  color?: string;
-  backgroundColor?: string;
-}) {
+/** The title bar of the score pages: a white title on the theme colour, with a faint shadow in it. */
+export function ExamineBar({ title }: { title: string }) {
   const { primary } = useThemeModel();
   return (
     <View style={[styles.bar, { shadowColor: primary }]}>
-      <PageBar title={title} color={color ?? '#FFFFFF'} backgroundColor={backgroundColor ?? primary} />
+      <PageBar title={title} color="#FFFFFF" backgroundColor={primary} />
     </View>
   );
 }

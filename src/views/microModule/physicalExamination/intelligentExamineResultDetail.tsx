@@ -6,7 +6,7 @@
  *
  * Also here: what both result pages share, the summary and the three tab results with their loads.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bus } from '../../../utils/eventbus';
@@ -151,7 +151,7 @@ export function IntelligentExamineResultDetail({ arguments: args }: { arguments?
   const { summary, tabs, getDatil } = useExamineResult(buildingId);
   const controller = useTabController(3);
   const [getDatas] = useState(() => async (load: LoadContext) => [await getDatil(load)]);
-  const params = useRef({ buildingId }).current;
+  const [params] = useState(() => ({ buildingId }));
 
   const appBarColor = headerColorOf(summary.scoreFlag, primary);
   const title = Utils.isEmpty(summary.name) ? '' : String(summary.name);
