@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { checkItemId } from '../fake-platform/seedHealthCheckItems';
 import { expect, signInAndOpen, test } from './fixtures';
 
 const ITEM_PAGE = '/physicalExamination/examinationInspectionDetail';
-/** The seed's items: item 7100 + n is of kind n. */
+/** The seed's items, one of each kind. */
 const item = (catShow: number) => ({
   catShow: String(catShow),
-  itemId: String(7100 + catShow),
+  itemId: checkItemId(catShow),
   buildingId: '4001',
   appBarColor: '#2F49A0',
 });

@@ -4,6 +4,7 @@
  * tested in maintenance, the patrol points inspected and not yet inspected, and the two teams whom a
  * notice can reach. The alarms, faults and hazards an item lists are the alarm and work-order seeds'.
  */
+import { checkItemId as runItemId } from './seedHealthCheck';
 
 /** The building whose health check the seed holds. */
 export const HEALTH_CHECK_BUILDING = '4001';
@@ -63,9 +64,9 @@ export interface SeedNotice {
   time: number;
 }
 
-/** The item ids by kind: item `7100 + n` is of kind n. */
+/** The item of kind n: the check item of that kind in 滨江大厦A座's health-check runs (seedHealthCheck.ts). */
 export function checkItemId(catShow: number): string {
-  return String(7100 + catShow);
+  return String(runItemId(HEALTH_CHECK_BUILDING, catShow));
 }
 
 const ITEMS: [string, string, string, string][] = [

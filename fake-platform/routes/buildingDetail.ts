@@ -10,11 +10,12 @@ import type { SeedDevice } from '../seedDevices';
 import { assessStatusOf } from './deviceMonitor';
 import { maintenanceStart } from '../seedClock';
 import { chinaMonth, type SeedMaintenance } from '../seedMaintenance';
+import { SCORE_TIME } from '../seedHealthCheck';
+import { latestRunOf } from './healthCheck';
 
 export { maintenanceStart };
 
-/** When every seeded building was last scored: 2026-01-05 10:30 China time. */
-export const SCORE_TIME = 1767580200000;
+export { SCORE_TIME };
 
 /**
  * The building's smart maintenance of this month: its plan's completion and the job of that plan that
@@ -86,10 +87,17 @@ export function summaryOf(b: SeedBuilding, maintenance: SeedMaintenance, now: nu
 
 const NO_BUILDING = fail(FAILURE, '建筑不存在');
 
+/** The summary as the platform answers it: with the id and time of the building's latest health-check run. */
+export function buildingSummary(db: Seed, b: SeedBuilding, now: number = Date.now()) {
+  const summary = summaryOf(b, db.maintenance, now);
+  const run = latestRunOf(db, b.id);
+  return run ? { ...summary, scoreId: run.scoreId, scoreTime: run.scoreTime } : summary;
+}
+
 // GET {buildingId}: the building's summary.
 route('get', '/kavo-building-api/detail/summary', (ctx) => {
   const b = ownBuilding(ctx);
-  return b ? ok(summaryOf(b, ctx.state.db.maintenance)) : NO_BUILDING;
+  return b ? ok(buildingSummary(ctx.state.db, b)) : NO_BUILDING;
 });
 
 export interface SystemStatusRow {

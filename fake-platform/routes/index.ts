@@ -20,6 +20,7 @@ import './firePoints';
 import './fireRecords';
 import './healthCheckItems';
 import './hbase';
+import './healthCheck';
 import './home';
 import './homeCards';
 import './inspection';

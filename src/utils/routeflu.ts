@@ -189,10 +189,20 @@ export const routeTable: readonly RouteRow[] = [
   row('/fireArchive/form', 'FireArchiveForm', 'arguments', modulePages),
 
   // Building health check
-  row('/physicalExamination/intelligentExamineProgress', 'IntelligentExamineProgress', 'arguments'),
-  row('/physicalExamination/intelligentExamineResultDetail', 'IntelligentExamineResultDetail', 'arguments'),
-  row('/physicalExamination/physicalExaminationIng', 'PhysicalExaminationIng', 'arguments'),
-  row('/physicalExamination/examinationResultDatail', 'ExaminationResultDatail', 'arguments'),
+  row(
+    '/physicalExamination/intelligentExamineProgress',
+    'IntelligentExamineProgress',
+    'arguments',
+    modulePages,
+  ),
+  row(
+    '/physicalExamination/intelligentExamineResultDetail',
+    'IntelligentExamineResultDetail',
+    'arguments',
+    modulePages,
+  ),
+  row('/physicalExamination/physicalExaminationIng', 'PhysicalExaminationIng', 'arguments', modulePages),
+  row('/physicalExamination/examinationResultDatail', 'ExaminationResultDatail', 'arguments', modulePages),
   row(
     '/physicalExamination/examinationInspectionDetail',
     'ExaminationinspectionDetail',

@@ -149,6 +149,15 @@ export const pages = onFirstRead({
     require('./microModule/physicalExamination/examinationInspectionDetail').ExaminationinspectionDetail,
   ExaminationPointList: () =>
     require('./microModule/physicalExamination/examinationPointList').ExaminationPointList,
+  IntelligentExamineProgress: () =>
+    require('./microModule/physicalExamination/intelligentExamineProgress').IntelligentExamineProgress,
+  IntelligentExamineResultDetail: () =>
+    require('./microModule/physicalExamination/intelligentExamineResultDetail')
+      .IntelligentExamineResultDetail,
+  PhysicalExaminationIng: () =>
+    require('./microModule/physicalExamination/physicalExaminationIng').PhysicalExaminationIng,
+  ExaminationResultDatail: () =>
+    require('./microModule/physicalExamination/examinationResultDatail').ExaminationResultDatail,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { summaryOf } from '../../../fake-platform/routes/buildingDetail';
+import { buildingSummary, summaryOf } from '../../../fake-platform/routes/buildingDetail';
 import { signIn, useFakePlatform } from '../../testing/fakePlatform';
 import { openedPages, resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
@@ -183,7 +183,7 @@ describe('one-building page', () => {
     await screen.findByText('滨江大厦A座', plain);
     await fireEvent.press(screen.getByLabelText('开始体检'));
     await waitFor(() => expect(topPage().path).toBe('/physicalExamination/intelligentExamineProgress'));
-    expect(topPage().args).toEqual(summaryOf(building('4001'), fake.platform.state.db.maintenance));
+    expect(topPage().args).toEqual(buildingSummary(fake.platform.state.db, building('4001')));
   });
 });
 

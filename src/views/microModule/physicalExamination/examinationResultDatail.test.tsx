@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { signIn } from '../../../testing/fakePlatform';
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { themeColors } from '../../../utils/thememodule';
+import { Toast } from '../../../utils/toast';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { gradeEntry, verdictOf, type GradeEntry } from './stackHeaderWidget';
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+const SUMMARY = '/kavo-building-api/detail/summary';
+const USERS = '/kavo-health-examination-api/notice/user/list';
+const STATES = '/kavo-health-examination-api/score/state/list';
+const RESULT = '/physicalExamination/examinationResultDatail';
+const DETAIL = '/physicalExamination/examinationInspectionDetail';
+
+/** The building's notice recipients: two teams with their people. */
+const RECIPIENTS = {
+  code: 200,
+  message: '',
+  data: {
+    organs: [
+      { id: 't1', name: '杭州安维消防技术有限公司', users: [{ id: 'u1', name: '李建国' }] },
+      { id: 't2', name: '城西物业服务公司', users: [{ id: 'u2', name: '演示用户' }] },
+    ],
+    usualUsers: [],
+  },
+};
+
+beforeEach(() => fake.platform.state.override('get', USERS, { body: RECIPIENTS, always: true }));
+
+function sent(path: string) {
+  return fake.platform.state.requests.filter((r) => r.path === path);
+}
+
+function seededItems(buildingId: string, state: string) {
+  const runs = fake.platform.state.db.healthCheck.runs.filter((r) => r.buildingId === buildingId);
+  return runs[runs.length - 1].items.filter((i) => i.state === state);
+}
+
+async function openResult(buildingId: string) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(RESULT, { arguments: { buildingId } });
+  });
+}
+
+function tab(label: RegExp) {
+  return screen.getByRole('tab', { name: label });
+}
+
+function bandColor() {
+  return StyleSheet.flatten(screen.getByTestId('examineBand').props.style).backgroundColor;
+}
+
+function grade(label: string): string[] {
+  return within(screen.getByLabelText(`${label}等级`))
+    .getAllByText(/.*/)
+    .map((t) => String(t.props.children));
+}
+
+describe('health-check result page', () => {
+  it('a building graded 2: orange head with score, grade, verdict, time and category grades; items and help open in orange', async () => {
+    await signIn(fake.platform, undefined, '1002');
+    const heard = jest.fn();
+    bus.on('changeScore', heard);
+    try {
+      await openResult('4003');
+      expect(await screen.findByText('76分')).toBeTruthy();
+      expect(screen.getByRole('header').props.children).toBe('城西花园1号楼');
+      expect(bandColor()).toBe('#FF9D00');
+      expect(screen.getByText('安全等级良')).toBeTruthy();
+      expect(screen.getByText('建筑存在一系列问题，请及时处理')).toBeTruthy();
+      expect(screen.getByText('更新时间：2026-01-05 10:30:00')).toBeTruthy();
+      // Sub-scores 81, 79, 70, 74: building information good, the others middle.
+      expect(grade('建筑信息')).toEqual(['建筑信息', '优']);
+      expect(grade('消防设施')).toEqual(['消防设施', '良']);
+      expect(grade('安全管理')).toEqual(['安全管理', '良']);
+      expect(sent(SUMMARY).map((r) => r.query)).toEqual([{ buildingId: '4003' }]);
+      expect(sent(USERS).map((r) => r.query)).toEqual([{ buildingId: '4003' }]);
+      expect(heard).toHaveBeenCalledTimes(1);
+
+      const fail = seededItems('4003', 'fail');
+      await waitFor(() => expect(tab(new RegExp(`^异常 ${fail.length}`))).toBeTruthy());
+      expect(tab(new RegExp(`^提醒 ${seededItems('4003', 'prompt').length}`))).toBeTruthy();
+      expect(tab(new RegExp(`^正常 ${seededItems('4003', 'ok').length}`))).toBeTruthy();
+
+      const hazards = fail.find((i) => i.catShow === 12)!;
+      await fireEvent.press(screen.getByText(hazards.remark));
+      await waitFor(() => expect(topPage().path).toBe(DETAIL));
+      expect(topPage().args).toEqual({
+        catShow: '12',
+        appBarColor: '#FF9D00',
+        itemId: hazards.id,
+        buildingId: '4003',
+      });
+      await act(async () => Application.router.pop());
+
+      await fireEvent.press(screen.getByLabelText('体检标准'));
+      await waitFor(() => expect(topPage().path).toBe('/physicalExamination/examinationStandard'));
+      expect(topPage().args).toEqual({ appBarColor: '#FF9D00' });
+    } finally {
+      bus.off('changeScore', heard);
+    }
+  });
+
+  it('a building graded 1 takes the theme colour', async () => {
+    await openResult('4001');
+    expect(await screen.findByText('92分')).toBeTruthy();
+    expect(bandColor()).toBe(themeColors[0]);
+    expect(screen.getByText('太棒了，请继续保持')).toBeTruthy();
+  });
+
+  it('an unknown grade paints no band and opens items without a colour; absent values show as the head says', async () => {
+    fake.platform.state.override('get', SUMMARY, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          scoreFlag: 5,
+          scoreVal: '中',
+          scoreId: '4001-1',
+          scoreBuildingFlag: 2,
+          scoreDsFlag: null,
+          scoreWbFlag: 7,
+          scoreSafeFlag: '3',
+        },
+      },
+    });
+    await openResult('4001');
+    expect(await screen.findByText('--分')).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe('');
+    expect(bandColor()).toBeUndefined();
+    expect(screen.getByText('安全等级中')).toBeTruthy();
+    expect(screen.getByText('更新时间： ')).toBeTruthy();
+    expect(grade('建筑信息')).toEqual(['建筑信息', '良']);
+    expect(grade('消防设施')).toEqual(['消防设施', '']);
+    expect(grade('维护保养')).toEqual(['维护保养', '']);
+    expect(grade('安全管理')).toEqual(['安全管理', '差']);
+
+    const item = seededItems('4001', 'fail')[0];
+    await fireEvent.press(await screen.findByText(item.remark));
+    await waitFor(() => expect(topPage().path).toBe(DETAIL));
+    expect(topPage().args).toEqual({
+      catShow: String(item.catShow),
+      appBarColor: undefined,
+      itemId: item.id,
+      buildingId: '4001',
+    });
+  });
+
+  it('the "fail" answer arriving before the "ok" one still fills the abnormal tab', async () => {
+    // The first tab request is "ok": held back until the others have answered.
+    fake.platform.state.override('get', STATES, { delay: 300 });
+    await openResult('4001');
+    const fail = seededItems('4001', 'fail').length;
+    await waitFor(() => expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy());
+    expect(tab(/^正常 0/)).toBeTruthy();
+    await waitFor(() => expect(tab(new RegExp(`^正常 ${seededItems('4001', 'ok').length}`))).toBeTruthy());
+    expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy();
+  });
+
+  it('a failed summary shows the error view without a toast', async () => {
+    fake.platform.state.override('get', SUMMARY, {
+      body: { code: 500, message: '建筑服务繁忙', data: null },
+    });
+    await openResult('4001');
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    await settle(50);
+    expect(Toast.current).toBeNull();
+    expect(sent(STATES)).toHaveLength(0);
+  });
+
+  it('failed recipients show their toast and the error view; a retry loads both again', async () => {
+    // The first request fails, the later ones are answered as before.
+    fake.platform.state.reset({ keepSessions: true });
+    fake.platform.state.override('get', USERS, {
+      body: { code: 500, message: '通知人员获取失败', data: null },
+    });
+    fake.platform.state.override('get', USERS, { body: RECIPIENTS, always: true });
+    await openResult('4001');
+    const retry = await screen.findByText('出错了,点击屏幕重试');
+    expect(Toast.current).toBe('通知人员获取失败');
+    await fireEvent.press(retry);
+    expect(await screen.findByText('92分')).toBeTruthy();
+    expect(sent(SUMMARY)).toHaveLength(2);
+    expect(sent(USERS)).toHaveLength(2);
+  });
+});
+
+describe('result header rules', () => {
+  it.each([
+    [1, '太棒了，请继续保持'],
+    ['2', '建筑存在一系列问题，请及时处理'],
+    [3, '建筑存在较大问题，请及时处理'],
+    [4, ''],
+    [undefined, ''],
+  ])('verdict of %p is %p', (flag, text) => expect(verdictOf(flag)).toBe(text));
+
+  it('a grade writes its word and picture into the map; an unknown flag keeps what the map held', () => {
+    const entry: GradeEntry = { label: '维护保养', flag: 2, des: '', img: '' };
+    gradeEntry(entry);
+    expect(entry).toEqual({ label: '维护保养', flag: 2, des: '良', img: 'images/icons/icon_good.png' });
+    entry.flag = 9;
+    gradeEntry(entry);
+    expect(entry).toMatchObject({ des: '良', img: 'images/icons/icon_good.png' });
+  });
+});

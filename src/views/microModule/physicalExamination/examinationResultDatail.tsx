@@ -1,0 +1,102 @@
+/**
+ * The page of route "/physicalExamination/examinationResultDatail": the result of the health check that
+ * the run page ran. The coloured head with the score, grade and the grades of the four categories, then
+ * three tabs (abnormal, reminder and normal items) pinned at the top once scrolled up; an abnormal or
+ * reminder item opens its check-item page. The page also loads the building's notice recipients, without
+ * which it shows its error view.
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NetUtils } from '../../../utils/httputil';
+import { useThemeModel } from '../../../utils/thememodule';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { ExamineListWidget } from '../../../widgets/singleBuilding/examineListWidget';
+import { StickyTabBarDelegate, SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
+import { PageBar } from '../../base/pageBar';
+import {
+  countOf,
+  headerColorOf,
+  RESULT_STATES,
+  ResultScroll,
+  STATE_TEXT_COLOR,
+  useExamineResult,
+} from './intelligentExamineResultDetail';
+import { GRADE_KEYS, newGradeList, StackHeaderWidget } from './stackHeaderWidget';
+
+export const NOTICE_USERS_URL = '/kavo-health-examination-api/notice/user/list';
+
+export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict }) {
+  const [buildingId] = useState(() => args?.buildingId);
+  const { primary } = useThemeModel();
+  // The header writes each category's word and picture into these maps; their flags follow each summary.
+  const [optionList] = useState(newGradeList);
+  const { summary, tabs, getDatil } = useExamineResult(buildingId, (data) =>
+    GRADE_KEYS.forEach(([, key], i) => {
+      optionList[i].flag = data[key];
+    }),
+  );
+  const controller = useTabController(3);
+  const [params] = useState(() => ({ buildingId }));
+
+  const [getDatas] = useState(() => async (load: LoadContext) => {
+    const getOrgan = () => NetUtils.diorequst(NOTICE_USERS_URL, 'get', () => {}, { params: { buildingId } });
+    return Promise.all([getDatil(load), getOrgan()]);
+  });
+
+  const appBarColor = headerColorOf(summary.scoreFlag, primary);
+  const title = Utils.isEmpty(summary.name) ? '' : String(summary.name);
+  const labels = [`异常 ${countOf(tabs.fail)}`, `提醒 ${countOf(tabs.prompt)}`, `正常 ${countOf(tabs.ok)}`];
+
+  return (
+    <View style={styles.page}>
+      <PageBar title={title} color="#FFFFFF" backgroundColor={appBarColor ?? primary} />
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        textColor={STATE_TEXT_COLOR}
+        builder={() => (
+          <ResultScroll
+            testID="examinationResultScroll"
+            controller={controller}
+            head={<StackHeaderWidget data={summary} appBarColor={appBarColor} optionList={optionList} />}
+            tabBar={
+              <StickyTabBarDelegate style={styles.tabBar}>
+                <SuperTabBar
+                  controller={controller}
+                  tabs={labels.map((l, i) => (
+                    <SuperTab key={i} child={l} />
+                  ))}
+                  indicatorColor="#2F49A0"
+                  labelColor="#2F49A0"
+                  unselectedLabelColor="rgba(0,0,0,0.6)"
+                  surfaceColor="#F4F4F6"
+                />
+              </StickyTabBarDelegate>
+            }
+            pages={RESULT_STATES.map((state, p) => (
+              <View key={state} style={styles.tabPage}>
+                <ExamineListWidget
+                  tabData={tabs[state]}
+                  params={params}
+                  appBarColor={appBarColor}
+                  tabIndex={p}
+                />
+              </View>
+            ))}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  tabBar: { backgroundColor: '#F4F4F6' },
+  tabPage: { flex: 1, backgroundColor: '#F4F4F6' },
+});
