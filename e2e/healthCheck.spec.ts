@@ -73,3 +73,15 @@ test("the older building page's score runs the four stages, then the result take
   await expect(page).toHaveURL(/\/buildingDetail$/);
   await expect(page.getByRole('button', { name: '消防安全评分' })).toBeVisible();
 });
+
+test("a run's abnormal item opens its check-item page: the shielded points, to unshield", async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/buildingDetail', { buildId: '4001' });
+  await page.getByRole('button', { name: '消防安全评分' }).click();
+  await expect(page).toHaveURL(/\/physicalExamination\/examinationResultDatail$/, { timeout: 15_000 });
+  await page.getByText('存在被屏蔽的点位，屏蔽期间不上报报警', { exact: true }).click();
+  await expect(page).toHaveURL(/\/physicalExamination\/examinationInspectionDetail$/);
+  await expect(page.getByText('12个点位处于屏蔽状态', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('itemRow').filter({ visible: true })).toHaveCount(10);
+  await page.screenshot({ path: 'test-results/health-check-item.png' });
+});
