@@ -36,6 +36,7 @@ import './settings';
 import './shell';
 import './simpleMaintenance';
 import './systemChart';
+import './threeD';
 import './ucenter';
 import './video';
 import './webMonitor';

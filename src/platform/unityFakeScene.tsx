@@ -1,8 +1,9 @@
 /**
  * A fake Unity scene for the browser and the tests. It speaks the scene's message protocol: it records
- * every command posted to it, answers a model load ("FloadModel") with progress messages up to 100 %,
- * reports its scene as loaded once the player is created, and lets a test send any scene message. There
- * is one player per app, so there is one fake scene.
+ * every command posted to it, answers a model load ("FloadModel") with progress messages up to 100 %
+ * (or the progress a test scripts), reports its scene as loaded once the player is created, and lets a
+ * test send any scene message, the user's taps on tags and areas among them. There is one player per
+ * app, so there is one fake scene.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -25,6 +26,9 @@ export interface SceneCommand {
   methodName: string;
   message: string;
 }
+
+/** What a model load is answered with unless a test scripts otherwise. */
+const DEFAULT_PROGRESS: readonly number[] = [30, 100];
 
 /** The 14 characters in front of every message of the fake scene. */
 const PREFIX = '[UnityMessage]';
@@ -56,6 +60,8 @@ class FakeUnityScene {
   private paused = false;
   private player: Player | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The progress reports that answer a model load. */
+  private progress: readonly number[] = DEFAULT_PROGRESS;
 
   /** Every command posted since the last reset, in order. */
   commands(): readonly SceneCommand[] {
@@ -94,10 +100,29 @@ class FakeUnityScene {
     this.player?.onMessage(text);
   }
 
-  /** Forgets the commands, runs again and drops pending answers. */
+  /**
+   * The progress reports (percent, 50 ms apart) that answer every later model load; `[30, 99]` is a
+   * model that never finishes loading. Until the next reset.
+   */
+  scriptProgress(progress: readonly number[]): void {
+    this.progress = [...progress];
+  }
+
+  /** The user taps a tag on the model: a building, device or area tag with its uid. */
+  tapTag(uid: string, type: 'building' | 'device' | 'area'): void {
+    this.sendMessage('UClickInnerTip', { uid, type });
+  }
+
+  /** The user taps an area of a floor, by its number in the model. */
+  tapArea(areaSNum: number | string): void {
+    this.sendMessage('UClickRoomArea', { areaSNum });
+  }
+
+  /** Forgets the commands and the scripted progress, runs again and drops pending answers. */
   reset(): void {
     this.received.length = 0;
     this.paused = false;
+    this.progress = DEFAULT_PROGRESS;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
@@ -115,8 +140,8 @@ class FakeUnityScene {
     if (command.gameObject !== SCENE_ENTRY.gameObject || command.methodName !== SCENE_ENTRY.methodName)
       return;
     if (methodNameOf(command.message) === 'FloadModel') {
-      // The model streams in: progress reports until 100 %.
-      [30, 100].forEach((progress, i) => {
+      // The model streams in: progress reports until 100 % (or as scripted).
+      this.progress.forEach((progress, i) => {
         const timer = setTimeout(
           () => {
             this.timers.delete(timer);
