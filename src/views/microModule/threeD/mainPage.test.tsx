@@ -47,6 +47,12 @@ async function openHome(args: Record<string, unknown> = {}) {
   };
 }
 
+/** Waits until the park is shown and its building tags, due 1500 ms after the load, have gone out. */
+async function parkSettled() {
+  await parkShown();
+  await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 3000 });
+}
+
 /** Waits until the model has loaded and the park page's bar names the project. */
 async function parkShown(name = '钱江新城项目') {
   await waitFor(() => expect(screen.getByText(name)).toBeTruthy(), { timeout: 4000 });
@@ -271,5 +277,88 @@ describe('the 3D home page', () => {
     const retry = await screen.findByText('出错了,点击屏幕重试');
     await act(async () => fireEvent.press(retry));
     await parkShown();
+  });
+
+  describe('a new selection from the picker', () => {
+    const PARK = { id: '3003', name: '钱江新城项目', url: 'http://m/park', version: '1' };
+    const pick = (binfo: Record<string, string>, pinfo: Record<string, string> = PARK) =>
+      act(async () => bus.emit('changeBpSelect', { pinfo, binfo, blist: [] }));
+
+    it('a building of the loaded park only moves the focus, and tags it a second later', async () => {
+      await openHome();
+      await parkSettled();
+      const current = topPage().args;
+      expect(current).toEqual({});
+      fakeUnityScene.reset();
+      await pick(
+        { id: '4104', name: '钱江新城4号楼', url: '', version: '', appKey: 'QJ4' },
+        {
+          id: '3003',
+          name: '钱江新城项目',
+          url: `http://${new URL(fake.platform.baseUrl).host}/media/models/park-3003.ios.unity3d`,
+          version: '20260301',
+        },
+      );
+      expect(names()).toEqual(['FcloseInnerBuildingTip', 'FfocusBuilding']);
+      expect(commands()[1].params?.buildingNum).toBe('QJ4');
+      await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 2000 });
+      expect(commands()[2].params?.targetList).toEqual([
+        { uid: 'build_QJ4', title: '钱江新城4号楼', color16: '#ffffff', iconIndex: '2' },
+      ]);
+      // The building page (not built yet) is on top.
+      expect(screen.queryByText('钱江新城项目')).toBeNull();
+    });
+
+    it('the same project and building again change nothing and send nothing', async () => {
+      await openHome();
+      await parkShown();
+      await parkSettled();
+      fakeUnityScene.reset();
+      await pick(
+        { id: '', name: 'x', url: '', version: '', appKey: '' },
+        { id: '3003', name: 'x', url: '', version: '' },
+      );
+      await settle(1700);
+      expect(commands()).toEqual([]);
+      expect(screen.getByText('钱江新城项目')).toBeTruthy();
+    });
+
+    it('a building model without a park model is loaded itself, and tagged a second after it is in', async () => {
+      await openHome();
+      await parkSettled();
+      fakeUnityScene.reset();
+      await pick(
+        { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
+        { id: '3001', name: '滨江中心项目', url: '', version: '' },
+      );
+      expect(commands().find((c) => c.methodName === 'FloadModel')?.params?.url).toBe('http://m/a');
+      await waitFor(() => expect(names()).toContain('FgetCompassStatus'));
+      await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 2000 });
+      expect(names()).not.toContain('FfocusBuilding');
+      expect(names().filter((n) => n === 'FshowInnerTip')).toHaveLength(1);
+    });
+  });
+
+  it('leaves no listener of its own on the bus when it closes', async () => {
+    const on = jest.spyOn(bus, 'on');
+    const off = jest.spyOn(bus, 'off');
+    await openHome();
+    await parkShown();
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    await settle(50);
+    const added = on.mock.calls.map(([name, f]) => [name, f]);
+    const removed = off.mock.calls.map(([name, f]) => [name, f]);
+    for (const event of [
+      'changeBpSelect',
+      'push3dPage',
+      'remove3dPage',
+      'post3DMessage',
+      'modelLoadEdEvent',
+    ]) {
+      const mine = added.filter(([name]) => name === event);
+      expect(mine.length).toBeGreaterThan(0);
+      for (const entry of mine) expect(removed).toContainEqual(entry);
+    }
   });
 });
