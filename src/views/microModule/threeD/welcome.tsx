@@ -5,7 +5,7 @@
  * loading). The percentage is the animation's, not the model's.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LoopingClip } from '../../../platform/loopingClip';
@@ -41,7 +41,8 @@ export function ThreeDWelCome() {
     return () => clearInterval(timer);
   }, []);
 
-  const track = u(TRACK_WIDTH);
+  // 586 units fit a landscape screen; a narrower one (a browser in portrait) keeps a margin.
+  const track = Math.min(u(TRACK_WIDTH), Dimensions.get('window').width - u(40));
   const bar = (track * value) / 100;
   return (
     <View style={styles.page} testID="threeDWelcome">
