@@ -145,23 +145,23 @@ export function DownArrowImage({ size, color = '#E5F2FF' }: { size: number; colo
   );
 }
 
-/** "park_bg.json": the park's ground, rings and rays round the model's centre. */
+/** The picture of "park_bg.json": the park's rings and rays round the centre of a square. */
 export function ParkBackgroundImage({ width, height }: ThreeDPictureProps) {
   const cx = width / 2;
-  const cy = height * 0.62;
+  const cy = height / 2;
   const rays = Array.from({ length: 12 }, (_, i) => (i * Math.PI) / 6);
   return (
     <Svg width={width} height={height}>
-      {[0.18, 0.3, 0.42, 0.54].map((r) => (
+      {[0.12, 0.2, 0.28, 0.36].map((r) => (
         <Circle key={r} cx={cx} cy={cy} r={width * r} fill="none" stroke="#3C7BFF" strokeOpacity={0.35} strokeWidth={1} />
       ))}
       {rays.map((a) => (
         <Line
           key={a}
-          x1={cx + Math.cos(a) * width * 0.18}
-          y1={cy + Math.sin(a) * width * 0.18}
-          x2={cx + Math.cos(a) * width * 0.54}
-          y2={cy + Math.sin(a) * width * 0.54}
+          x1={cx + Math.cos(a) * width * 0.12}
+          y1={cy + Math.sin(a) * width * 0.12}
+          x2={cx + Math.cos(a) * width * 0.36}
+          y2={cy + Math.sin(a) * width * 0.36}
           stroke="#3C7BFF"
           strokeOpacity={0.2}
           strokeWidth={1}

@@ -14,7 +14,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, PixelRatio, Platform, StyleSheet, View } from 'react-native';
 
-import { ParkBackgroundImage } from '../../../../assets/images/threeD';
 import { screenControl } from '../../../platform/screen';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
@@ -46,6 +45,7 @@ import {
   selectInfoOfDetail,
   type SelectInfo,
 } from './selectInfo';
+import { ParkBackground } from './parkBackground';
 import { SIDE_PAGES, sidePageArguments, type PageKey } from './sidePages';
 import { u } from './units';
 import { UnityOf3D } from './unity';
@@ -396,7 +396,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
             <View style={[StyleSheet.absoluteFill, styles.fill]} />
             {hasModel(selectInfo) ? <UnityOf3D /> : null}
             <View style={[StyleSheet.absoluteFill, styles.background]} pointerEvents="none">
-              <ParkBackgroundImage width={width} height={height} />
+              <ParkBackground width={width} height={height} />
             </View>
             {!isLoading ? (
               SidePage ? (
@@ -425,6 +425,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#060708' },
   stack: { flex: 1 },
   fill: { backgroundColor: '#060708' },
-  background: { alignItems: 'center', opacity: 0.5 },
+  background: { overflow: 'hidden' },
   none: { width: 0, height: 0 },
 });
