@@ -35,6 +35,17 @@ async function watchLoadingTexts(page: Page): Promise<void> {
   });
 }
 
+/** Signs in with the demo account from the first start, the test hooks on, and stays on the menu. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as { __DRAVIK_E2E__?: boolean }).__DRAVIK_E2E__ = true;
+  });
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await submitLogin(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/menu$/);
+}
+
 const sceneCommands = (page: Page) =>
   page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
 
@@ -87,13 +98,7 @@ test('3D home: the park model loads behind the overlay, the park page resets it,
 });
 
 test('3D home: a model that never finishes keeps the overlay up, and Back still leaves', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as { __DRAVIK_E2E__?: boolean }).__DRAVIK_E2E__ = true;
-  });
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await submitLogin(page, DEMO.phone, DEMO.password);
-  await expect(page).toHaveURL(/\/menu$/);
+  await signIn(page);
   await page.waitForFunction(() => typeof (window as SceneHooks).__dravikScene === 'object');
   await page.evaluate(() => (window as SceneHooks).__dravikScene?.scriptProgress([30, 99]));
   await page.evaluate(() =>
@@ -103,4 +108,18 @@ test('3D home: a model that never finishes keeps the overlay up, and Back still 
   await expect(page.getByText('钱江新城项目', { exact: true })).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/menu$/);
+});
+
+test.describe('from the home page in portrait', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test("the home card's 3D entry opens the 3D view, and Back returns to the home", async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: '3D' }).click();
+    await expect(page.getByText('钱江新城项目', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/threeD\/home$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/menu$/);
+    await expect(page.getByRole('button', { name: '3D' })).toBeVisible();
+  });
 });
