@@ -77,6 +77,18 @@ describe('the fake Unity scene', () => {
     expect(messages[2]).toBe('short');
   });
 
+  it("turns a test's taps on a tag and an area into the scene's tap messages", async () => {
+    const { messages } = await showPlayer();
+    await act(async () => {
+      fakeUnityScene.tapTag('build_QJ1', 'building');
+      fakeUnityScene.tapArea(7);
+    });
+    expect(messages.map(decode)).toEqual([
+      { name: 'UClickInnerTip', data: { uid: 'build_QJ1', type: 'building' } },
+      { name: 'UClickRoomArea', data: { areaSNum: 7 } },
+    ]);
+  });
+
   it('answers later loads with scripted progress, until a reset', async () => {
     const { controller, messages } = await showPlayer();
     fakeUnityScene.scriptProgress([30, 99]);

@@ -269,6 +269,15 @@ describe('the 3D home page', () => {
     expect(commands().find((c) => c.methodName === 'FloadModel')?.params?.url).toMatch(/park-3003\.ios/);
   });
 
+  it('a drill building without a model shows no scene, and the overlay goes after its animation', async () => {
+    fake.platform.state.override('get', MODEL_DETAIL, { body: { code: 200, message: '', data: null } });
+    await openHome({ bid: '4002' });
+    expect(await screen.findByText('启动中 0%')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(/启动中/)).toBeNull(), { timeout: 4000 });
+    expect(screen.queryByTestId('unityView')).toBeNull();
+    expect(commands()).toEqual([]);
+  });
+
   it('a failed first load shows the error view; its retry loads the view', async () => {
     fake.platform.state.override('get', MODEL_PROJECTS, { body: { code: 500, message: '模型服务异常' } });
     await openHome();
