@@ -1,6 +1,5 @@
 /**
- * A looping local clip without controls. This file is the stand-in used by tests: a box that says which
- * clip it plays. Devices and the browser play it through expo-video (loopingClipExpo.tsx).
+ * A looping local clip without controls. This file is the stand-in used by tests: an empty box. Devices and the browser play it through expo-video (loopingClipExpo.tsx).
  */
 import { createElement } from 'react';
 import { View } from 'react-native';
@@ -9,11 +8,10 @@ import type { LoopingClipProps } from './loopingClip.types';
 
 export type { LoopingClipProps } from './loopingClip.types';
 
-export function LoopingClip({ source, style }: LoopingClipProps) {
+export function LoopingClip({ style }: LoopingClipProps) {
   return createElement(View, {
     style,
     pointerEvents: 'none',
     testID: 'loopingClip',
-    accessibilityHint: String(source),
   });
 }

@@ -12,7 +12,15 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  Dimensions,
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { screenControl } from '../../../platform/screen';
 import { Application } from '../../../utils/application';
@@ -384,7 +392,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
 
   const topKey = pageKeys[pageKeys.length - 1] ?? '';
   const SidePage = SIDE_PAGES[topKey];
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = useWindowDimensions();
 
   return (
     <View style={styles.page} testID="threeDHome">

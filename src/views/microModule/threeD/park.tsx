@@ -93,7 +93,7 @@ export function ParkOf3D({ arguments: args }: { arguments?: Dict }) {
         onPress={() => post3DMessage('Fhome')}
         accessibilityRole="button"
         accessibilityLabel="复位"
-        accessibilityHint="images/threeD/r_icon1.png"
+        testID="images/threeD/r_icon1.png"
       >
         <ResetIconImage size={u(20)} />
       </Pressable>

@@ -3,7 +3,7 @@
  * cap, a middle as wide as `child` over the repeated middle picture, and a right cap, 41 units high.
  * `type` is the strip's place in its row ("l" first, "c" middle, "r" last); `isBlue` picks the blue
  * pictures (a picker's primary action). With `onTap` the whole strip is one tap target; without it the
- * strip ignores taps.
+ * strip ignores taps. Each part carries its picture's name as its test id.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -51,20 +51,16 @@ export function ThreeDBgBox({ type, child, onTap, isBlue = false, label, testID 
   const height = u(BG_BOX_HEIGHT);
   const body = (
     <>
-      <View accessibilityHint={names.left} style={{ width: u(caps.left), height }}>
+      <View testID={names.left} style={{ width: u(caps.left), height }}>
         <BoxCapImage width={u(caps.left)} height={height} kind={type} side="l" blue={isBlue} />
       </View>
       <View style={[styles.middle, { height }]}>
-        <View
-          style={[StyleSheet.absoluteFill, styles.stretch]}
-          accessibilityHint={names.center}
-          pointerEvents="none"
-        >
+        <View style={[StyleSheet.absoluteFill, styles.stretch]} testID={names.center} pointerEvents="none">
           <BoxCenterImage width={CENTER_WIDTH} height={height} blue={isBlue} />
         </View>
         {child}
       </View>
-      <View accessibilityHint={names.right} style={{ width: u(caps.right), height }}>
+      <View testID={names.right} style={{ width: u(caps.right), height }}>
         <BoxCapImage width={u(caps.right)} height={height} kind={type} side="r" blue={isBlue} />
       </View>
     </>

@@ -60,7 +60,7 @@ export function ThreeDDialog({ type = '', title = '', childWidget }: ThreeDDialo
               <Rect x={0} y={0} width={width} height={height} fill="url(#dialogGround)" />
             </Svg>
           ) : null}
-          <View style={[StyleSheet.absoluteFill, styles.half]} accessibilityHint="images/threeD/tian.png">
+          <View style={[StyleSheet.absoluteFill, styles.half]} testID="images/threeD/tian.png">
             <TianImage width={width} height={height} />
           </View>
         </View>
@@ -76,7 +76,7 @@ export function ThreeDDialog({ type = '', title = '', childWidget }: ThreeDDialo
         <View style={styles.column}>
           <View
             style={{ width: u(246), height: u(22), justifyContent: 'center' }}
-            accessibilityHint={`images/threeD/build_dialog/bd_${type}_t.png`}
+            testID={`images/threeD/build_dialog/bd_${type}_t.png`}
           >
             <View style={StyleSheet.absoluteFill}>
               <DialogTitleImage width={u(246)} height={u(22)} type={type} />
@@ -90,11 +90,7 @@ export function ThreeDDialog({ type = '', title = '', childWidget }: ThreeDDialo
             {childWidget}
           </Pressable>
           {type !== 'emergency' ? (
-            <View
-              style={{ width: u(168), height: u(5) }}
-              accessibilityHint={`images/threeD/build_dialog/bd_${type}_b.png`}
-              testID="dialogOrnament"
-            >
+            <View style={{ width: u(168), height: u(5) }} testID="dialogOrnament">
               <DialogBottomImage width={u(168)} height={u(5)} type={type} />
             </View>
           ) : null}

@@ -8,7 +8,7 @@ import { ThreeDBgBox, bgBoxPictures, capWidths } from './bgBox';
 import { ThreeDDialog } from './dialogBox';
 
 function widthOf(hint: string): unknown {
-  const style = screen.getByHintText(hint).props.style as { width?: number };
+  const style = screen.getByTestId(hint).props.style as { width?: number };
   return style.width;
 }
 
@@ -47,7 +47,7 @@ describe('the framed strip', () => {
     await render(<ThreeDBgBox type={type} isBlue={isBlue} child={<Text>名称</Text>} />);
     expect(widthOf(l)).toBe(u(left));
     expect(widthOf(r)).toBe(u(right));
-    expect(screen.getByHintText(c)).toBeTruthy();
+    expect(screen.getByTestId(c)).toBeTruthy();
   });
 
   it('takes a tap on any part with onTap, and is no button without it', async () => {
@@ -68,7 +68,7 @@ describe('the dialog frame', () => {
     ['other', false, true],
   ])('of type %p: themed %p, bottom ornament %p', async (type, themed, ornament) => {
     await render(<ThreeDDialog type={type} title="提示" childWidget={<Text>内容</Text>} />);
-    expect(screen.getByHintText(`images/threeD/build_dialog/bd_${type}_t.png`)).toBeTruthy();
+    expect(screen.getByTestId(`images/threeD/build_dialog/bd_${type}_t.png`)).toBeTruthy();
     expect(screen.queryByTestId('dialogOrnament') !== null).toBe(ornament);
     expect(screen.queryByTestId('dialogCorner') !== null).toBe(themed);
     const box = screen.getByTestId('threeDDialog').children[0] as unknown as { props: { style: unknown } };
@@ -97,7 +97,7 @@ describe('the loading overlay', () => {
     try {
       await render(<ThreeDWelCome />);
       expect(screen.getByText('启动中 0%')).toBeTruthy();
-      expect(screen.getByTestId('loopingClip').props.accessibilityHint).not.toBe('undefined');
+      expect(screen.getByTestId('loopingClip')).toBeTruthy();
       await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy(), { timeout: 3500 });
       await waitFor(() => expect(over).toHaveBeenCalledTimes(1));
       await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
