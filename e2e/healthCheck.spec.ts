@@ -74,7 +74,9 @@ test("the older building page's score runs the four stages, then the result take
   await expect(page.getByRole('button', { name: '消防安全评分' })).toBeVisible();
 });
 
-test("a run's abnormal item opens its check-item page: the shielded points, to unshield", async ({ page }) => {
+test("a run's abnormal item opens its check-item page: the shielded points, to unshield", async ({
+  page,
+}) => {
   await signIn(page);
   await navigate(page, '/buildingDetail', { buildId: '4001' });
   await page.getByRole('button', { name: '消防安全评分' }).click();

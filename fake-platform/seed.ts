@@ -43,6 +43,7 @@ import { createMonthlySeed } from './seedMonthly';
 import { createFireArchiveSeed } from './seedFireArchive';
 import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
 import { createHealthCheckSeed } from './seedHealthCheck';
+import { createThreeDSeed } from './seedThreeD';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -251,6 +252,8 @@ function seedRows(now: number) {
     workshops,
     /** The buildings' health-check runs with their check items. */
     healthCheck: createHealthCheckSeed(now, buildings),
+    /** The 3D models of the projects and buildings, their points and the floors' open events. */
+    threeD: createThreeDSeed(buildings),
   };
 }
 

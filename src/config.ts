@@ -82,6 +82,16 @@ const ReleaseConfig: ConfigSet = {
   amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, '0a1b2c3d4e5f60718293a4b5c6d7e8f9'),
   amapAndroidKey: text(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, '9f8e7d6c5b4a39281706f5e4d3c2b1a0'),
   ossBaseUrl: text(process.env.EXPO_PUBLIC_OSS_BASE_URL, 'https://files.dravik.example'),
+  // The folders of the 3D view's label pictures in the object store, without a scheme: the building
+  // labels ("/file/kavo/buildingRegionLabel") and the device labels ("/file/kavo/deviceLabel").
+  buildingLabelBaseUrl: text(
+    process.env.EXPO_PUBLIC_BUILDING_LABEL_BASE_URL,
+    'files.dravik.example/file/kavo/buildingRegionLabel',
+  ),
+  deviceLabelBaseUrl: text(
+    process.env.EXPO_PUBLIC_DEVICE_LABEL_BASE_URL,
+    'files.dravik.example/file/kavo/deviceLabel',
+  ),
   // The building model that the 3D test page loads: a bundle on a development server.
   unityDemoModelUrl: text(
     process.env.EXPO_PUBLIC_UNITY_DEMO_MODEL_URL,

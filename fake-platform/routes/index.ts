@@ -39,6 +39,7 @@ import './settings';
 import './shell';
 import './simpleMaintenance';
 import './systemChart';
+import './threeD';
 import './ucenter';
 import './video';
 import './webMonitor';

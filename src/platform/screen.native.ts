@@ -9,6 +9,7 @@ export type { AllowedOrientation, ScreenControl } from './screen';
 const LOCKS: Record<AllowedOrientation, ScreenOrientation.OrientationLock> = {
   portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
   landscapeLeft: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
+  landscapeRight: ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
 };
 
 export const screenControl: ScreenControl = {

@@ -4,7 +4,8 @@
  * devices use expo-screen-orientation and expo-navigation-bar (screen.native.ts); the browser has
  * neither and ignores them (screen.web.ts).
  */
-export type AllowedOrientation = 'portraitUp' | 'landscapeLeft';
+/** Portrait, or landscape turned left (Android's 3D view) or right (iOS's). */
+export type AllowedOrientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
 
 export interface ScreenControl {
   /** Allows only the given orientation; the screen turns to it. */

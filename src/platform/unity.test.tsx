@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   SCENE_MESSAGE_PREFIX_LENGTH,
@@ -75,6 +75,76 @@ describe('the fake Unity scene', () => {
       { name: 'UReportModelStatus' },
     ]);
     expect(messages[2]).toBe('short');
+  });
+
+  it("turns a test's taps on a tag and an area into the scene's tap messages", async () => {
+    const { messages } = await showPlayer();
+    await act(async () => {
+      fakeUnityScene.tapTag('build_QJ1', 'building');
+      fakeUnityScene.tapArea(7);
+    });
+    expect(messages.map(decode)).toEqual([
+      { name: 'UClickInnerTip', data: { uid: 'build_QJ1', type: 'building' } },
+      { name: 'UClickRoomArea', data: { areaSNum: 7 } },
+    ]);
+  });
+
+  it('answers later loads with scripted progress, until a reset', async () => {
+    const { controller, messages } = await showPlayer();
+    fakeUnityScene.scriptProgress([30, 99]);
+    controller.postMessage('FMsg', 'FcallUnity', '{"methodName":"FloadModel","params":{}}');
+    await waitFor(() => expect(messages).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(messages.map(decode)).toEqual([
+      { name: 'UReportModelProgress', data: { progress: 30 } },
+      { name: 'UReportModelProgress', data: { progress: 99 } },
+    ]);
+    fakeUnityScene.reset();
+    controller.postMessage('FMsg', 'FcallUnity', '{"methodName":"FloadModel","params":{}}');
+    await waitFor(() =>
+      expect(messages.map(decode).pop()).toEqual({ name: 'UReportModelProgress', data: { progress: 100 } }),
+    );
+  });
+
+  it("shows the tags it is told to show, hides them when told, and a tapped tag is the scene's tap message", async () => {
+    const { controller, messages } = await showPlayer();
+    const show = (type: string, targetList: { uid: string; title: string }[]) =>
+      act(async () =>
+        controller.postMessage(
+          'FMsg',
+          'FcallUnity',
+          JSON.stringify({ methodName: 'FshowInnerTip', params: { type, targetList } }),
+        ),
+      );
+    await show('building', [
+      { uid: 'build_A', title: '一号楼' },
+      { uid: 'build_B', title: '二号楼' },
+    ]);
+    await show('device', [{ uid: 'cam_1', title: '大堂摄像机' }]);
+    await show('building', [{ uid: 'build_C', title: '三号楼' }]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '模型标签大堂摄像机',
+      '模型标签三号楼',
+    ]);
+    await act(async () => fireEvent.press(screen.getByLabelText('模型标签大堂摄像机')));
+    expect(messages.map(decode)).toEqual([
+      { name: 'UClickInnerTip', data: { uid: 'cam_1', type: 'device' } },
+    ]);
+    await act(async () =>
+      controller.postMessage(
+        'FMsg',
+        'FcallUnity',
+        '{"methodName":"FcloseInnerBuildingTip","params":{"buildNumArray":[]}}',
+      ),
+    );
+    await act(async () =>
+      controller.postMessage(
+        'FMsg',
+        'FcallUnity',
+        '{"methodName":"FcloseInnerTip","params":{"uidList":["cam_1"]}}',
+      ),
+    );
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('pauses, answers whether it is paused, and resumes', async () => {

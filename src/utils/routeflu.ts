@@ -240,8 +240,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/yearly/list/detail', 'YearlyDetail', 'data'),
 
   // 3D building view
-  row('/threeD/home', 'ThreeDHome', 'arguments'),
-  row('/threeD/video', 'VideoOf3D', 'arguments'),
+  row('/threeD/home', 'ThreeDHome', 'arguments', modulePages),
+  row('/threeD/video', 'VideoOf3D', 'arguments', modulePages),
 
   // 3D side panels
   row('/threeD/selectbp', 'SelectBp', 'arguments'),

@@ -10,6 +10,7 @@ import { Platform, Text } from 'react-native';
 import { IotConfig } from '../config';
 import { presentTag } from '../platform/nfcReader';
 import { holdUpCode } from '../platform/qrScanner';
+import { fakeUnityScene } from '../platform/unity';
 import { Application } from './application';
 import { NetUtils } from './httputil';
 import type { Dict } from './types';
@@ -28,6 +29,19 @@ type Hooks = {
   __dravikHoldUpCode?: (text: string) => void;
   /** An NFC tag with this payload is held up for the next read. */
   __dravikPresentTag?: (payload: string) => void;
+  /** The 3D scene of the browser (the fake scene): what it was sent, and messages from it. */
+  __dravikScene?: SceneHook;
+};
+
+type SceneHook = {
+  /** The JSON commands the scene received, decoded, in order. */
+  commands: () => unknown[];
+  /** The scene sends the message {`name`, `data`}. */
+  send: (name: string, data?: unknown) => void;
+  /** The user taps a tag of the model. */
+  tapTag: (uid: string, type: 'building' | 'device' | 'area') => void;
+  /** Later model loads report this progress (a model that never finishes: [30, 99]). */
+  scriptProgress: (progress: number[]) => void;
 };
 
 /** The version check as the start-up performs it, ending in the update dialog when a version is offered. */
@@ -68,5 +82,11 @@ export function installTestHooks(): void {
   hooks.__dravikCheckVersion = () => checkVersion(hooks);
   hooks.__dravikHoldUpCode = (text) => holdUpCode(text);
   hooks.__dravikPresentTag = (payload) => void presentTag(payload);
+  hooks.__dravikScene = {
+    commands: () => fakeUnityScene.sceneCommands(),
+    send: (name, data) => fakeUnityScene.sendMessage(name, data),
+    tapTag: (uid, type) => fakeUnityScene.tapTag(uid, type),
+    scriptProgress: (progress) => fakeUnityScene.scriptProgress(progress),
+  };
   hooks.__dravikStack = () => Application.router.stackNames().map((name) => name ?? '');
 }

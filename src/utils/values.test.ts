@@ -144,3 +144,14 @@ describe('realText', () => {
     expect(realText(value)).toBe(expected);
   });
 });
+
+describe('floorText in the 3D view', () => {
+  it.each<[unknown, string]>([
+    [-2, 'B2'],
+    [3, '3F'],
+    ['5', '5F'],
+    [0, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p shows %p', (value, expected) => expect(floorText(value, 'threeD')).toBe(expected));
+});

@@ -28,21 +28,23 @@ export function textOrDash(value: unknown): string {
  * records): 0 shows "0". All show n > 0 as n and "F"; an absent floor, or one that is not a whole
  * number, shows "暂无" ("--" in 'device' mode). 'testPoint' (the test points of a maintenance check
  * item): only an integer given as a number is a floor, 0 and up as n and "F" (0 is "0F"), below 0 as "B"
- * and the absolute value; anything else, a floor given as text included, shows "--".
+ * and the absolute value; anything else, a floor given as text included, shows "--". 'threeD' (the 3D
+ * view's floor column, system page and device card): n > 0 as n and "F", below 0 as "B" and the absolute
+ * value, 0 and an absent floor as "".
  */
-export type FloorMode = 'record' | 'point' | 'device' | 'testPoint';
+export type FloorMode = 'record' | 'point' | 'device' | 'testPoint' | 'threeD';
 
 export function floorText(floor: unknown, mode: FloorMode): string {
   if (mode === 'testPoint') {
     if (typeof floor !== 'number' || !Number.isInteger(floor)) return '--';
     return floor >= 0 ? `${floor}F` : `B${Math.abs(floor)}`;
   }
-  const none = mode === 'device' ? '--' : '暂无';
+  const none = mode === 'device' ? '--' : mode === 'threeD' ? '' : '暂无';
   if (isEmpty(floor)) return none;
   const n = numberOf(floor);
   if (n === undefined || !Number.isInteger(n)) return none;
   if (n > 0) return `${n}F`;
-  if (n === 0) return mode === 'record' ? 'B0' : mode === 'point' ? '暂无' : '0';
+  if (n === 0) return mode === 'record' ? 'B0' : mode === 'point' ? '暂无' : mode === 'threeD' ? '' : '0';
   return `B${Math.abs(n)}`;
 }
 

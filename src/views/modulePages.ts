@@ -158,6 +158,8 @@ export const pages = onFirstRead({
     require('./microModule/physicalExamination/physicalExaminationIng').PhysicalExaminationIng,
   ExaminationResultDatail: () =>
     require('./microModule/physicalExamination/examinationResultDatail').ExaminationResultDatail,
+  ThreeDHome: () => require('./microModule/threeD/mainPage').ThreeDHome,
+  VideoOf3D: () => require('./microModule/threeD/video').VideoOf3D,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

@@ -1,0 +1,2 @@
+// The browser plays the clip in a muted video element through expo-video.
+export * from './loopingClipExpo';

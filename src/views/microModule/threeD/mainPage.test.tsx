@@ -1,0 +1,373 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { resetScreenCalls, screenCalls } from '../../../platform/screen';
+import { fakeUnityScene } from '../../../platform/unity';
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { Toast } from '../../../utils/toast';
+import { MODEL_BUILDINGS, MODEL_DETAIL, MODEL_PROJECTS } from './mainPage';
+import { u } from './units';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const fake = useSignedInPlatform();
+beforeEach(() => {
+  fakeUnityScene.reset();
+  resetScreenCalls();
+});
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+type Command = { methodName: string; params?: Record<string, unknown> };
+const commands = () => fakeUnityScene.sceneCommands() as Command[];
+const names = () => commands().map((c) => c.methodName);
+const sent = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
+
+async function openHome(args: Record<string, unknown> = {}) {
+  const back = jest.spyOn(BackHandler, 'addEventListener');
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/threeD/home', { arguments: args });
+  });
+  return {
+    /** The system back press, as the page's latest back handler answers it. */
+    pressBack: async () => {
+      const calls = back.mock.calls.filter((c) => c[0] === 'hardwareBackPress');
+      const press = calls[calls.length - 1][1] as () => boolean;
+      let handled = false;
+      await act(async () => {
+        handled = press();
+      });
+      return handled;
+    },
+  };
+}
+
+/** Waits until the park is shown and its building tags, due 1500 ms after the load, have gone out. */
+async function parkSettled() {
+  await parkShown();
+  await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 3000 });
+}
+
+/** Waits until the model has loaded and the park page's bar names the project. */
+async function parkShown(name = '钱江新城项目') {
+  await waitFor(() => expect(screen.getByText(name)).toBeTruthy(), { timeout: 4000 });
+}
+
+describe('the 3D home page', () => {
+  it("loads the first project's park model, then shows the park page and tags the keyed buildings", async () => {
+    await openHome();
+    expect(await screen.findByText('启动中 0%')).toBeTruthy();
+    expect(sent(MODEL_PROJECTS)[0].query).toEqual({ currentPage: '1', pageSize: '10' });
+    expect(screenCalls()).toEqual(
+      expect.arrayContaining(['statusBar false', 'systemBars false', 'allowOnly landscapeRight']),
+    );
+    await waitFor(() => expect(sent(MODEL_BUILDINGS)).toHaveLength(1));
+    expect(sent(MODEL_BUILDINGS)[0].query).toEqual({ currentPage: '1', pageSize: '50', projectId: '3003' });
+
+    // The player was created after the first load went out: the forced load is what reaches it.
+    await waitFor(() => expect(names()).toContain('FloadModel'));
+    const raw = fakeUnityScene.commands().map((c) => c.message);
+    const park = `http://${new URL(fake.platform.baseUrl).host}/media/models/park-3003.ios.unity3d`;
+    expect(raw).toContain(
+      `{"methodName":"FloadModel","params":{"url":"${park}","dateVerNum":"20260301","northAngle":33.41,` +
+        '"localPos":{"x":0,"y":0,"z":0},"localScale":{"x":0.001,"y":0.001,"z":0.001},"localEuler":{"x":0,"y":0,"z":0}}}',
+    );
+    expect(names().slice(0, 3)).toEqual(['FshowRunTimeParams', 'FcloseInnerBuildingTip', 'FloadModel']);
+
+    await parkShown();
+    expect(screen.queryByText(/启动中/)).toBeNull();
+    const load = names().indexOf('FloadModel');
+    expect(names().slice(load + 1, load + 4)).toEqual([
+      'FshowRunTimeParams',
+      'FsetCompassStatus',
+      'FgetCompassStatus',
+    ]);
+    expect(commands().find((c) => c.methodName === 'FsetCompassStatus')?.params).toMatchObject({
+      localScale: 1.6,
+      width: u(100),
+      height: u(100),
+      localPos: { y: u(300) },
+    });
+    await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 3000 });
+    const tags = commands().find((c) => c.methodName === 'FshowInnerTip')?.params;
+    expect(tags).toMatchObject({
+      type: 'building',
+      scale: 1,
+      PreFixURL: expect.stringMatching(/\/file\/kavo\/buildingRegionLabel$/),
+    });
+    expect((tags?.targetList as { uid: string }[]).map((t) => t.uid)).toEqual([
+      'build_QJ1',
+      'build_QJ2',
+      'build_QJ3',
+      'build_QJ4',
+      'build_QJ5',
+      'build_QJ6',
+      'build_QJ7',
+    ]);
+    expect(names().filter((n) => n === 'FloadModel')).toHaveLength(1);
+  });
+
+  it('the reset button sends the model home; the close mark leaves and gives portrait back', async () => {
+    await openHome();
+    await parkShown();
+    fakeUnityScene.reset();
+    await act(async () => fireEvent.press(screen.getByLabelText('复位')));
+    await act(async () => fireEvent.press(screen.getByLabelText('复位')));
+    expect(fakeUnityScene.commands().map((c) => c.message)).toEqual([
+      '{"methodName":"Fhome"}',
+      '{"methodName":"Fhome"}',
+    ]);
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    await waitFor(() => expect(screenCalls()).toContain('allowOnly portraitUp'));
+    await waitFor(() =>
+      expect(screenCalls().slice(-3)).toEqual(['statusBar true', 'allowOnly portraitUp', 'systemBars true']),
+    );
+  });
+
+  it('a closed 3D view sends nothing more: its pending tag command is dropped', async () => {
+    await openHome();
+    await parkShown();
+    // The building tags are due 1500 ms after the load; the view closes before.
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    const before = commands().length;
+    await settle(1800);
+    expect(commands()).toHaveLength(before);
+    expect(names()).not.toContain('FshowInnerTip');
+  });
+
+  it('a model that never reports 100 % keeps the overlay; back still leaves', async () => {
+    fakeUnityScene.scriptProgress([30, 99]);
+    const { pressBack } = await openHome();
+    await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy(), { timeout: 4000 });
+    await settle(300);
+    expect(screen.getByText('启动中 100%')).toBeTruthy();
+    expect(screen.queryByText('钱江新城项目')).toBeNull();
+    expect(await pressBack()).toBe(false);
+  });
+
+  it("a tapped camera tag opens its live video; a sensor's opens nothing; a building tag only logs", async () => {
+    await openHome();
+    await parkShown();
+    fakeUnityScene.reset();
+    await act(async () => fakeUnityScene.tapTag('dev_smoke_4001_1', 'device'));
+    await act(async () => fakeUnityScene.tapTag('build_QJ1', 'building'));
+    await waitFor(() =>
+      expect(
+        sent('/kavo-web-monitor-api/building/model/point/detail').map((r) => r.query.modelPoint),
+      ).toEqual(['dev_smoke_4001_1']),
+    );
+    await settle(100);
+    expect(topPage().path).toBe('/threeD/home');
+    expect(commands()).toEqual([
+      { methodName: 'FshowFocusInnerPart', params: { type: 'device', uid: 'dev_smoke_4001_1' } },
+    ]);
+
+    await act(async () => fakeUnityScene.tapTag('dev_cam_4001_1', 'device'));
+    await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
+    expect(topPage().args).toMatchObject({ showId: 27, buildingId: '4001', pointId: 'VC4001-01' });
+  });
+
+  it('the side pages drive the stack: a pushed key shows once, removing the last closes the view', async () => {
+    const { pressBack } = await openHome();
+    await parkShown();
+    await act(async () => bus.emit('push3dPage', 'wb'));
+    await act(async () => bus.emit('push3dPage', 'park'));
+    // "wb" has no page yet: nothing is shown over the model.
+    expect(screen.queryByText('钱江新城项目')).toBeNull();
+    fakeUnityScene.reset();
+    // Back from "wb" to the park: the building is let go and the model shows the whole project again.
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('钱江新城项目')).toBeTruthy();
+    expect(names().slice(0, 3)).toEqual(['FshowInnerTip', 'FreverseFocusFloor', 'FcloseInnerBuildingTip']);
+    expect(commands()[0].params?.targetList).toEqual([
+      { uid: 'build_', title: '', color16: '#ffffff', iconIndex: '2' },
+    ]);
+    await waitFor(() => expect(names()).toContain('FreverseFocusBuilding'), { timeout: 2000 });
+    await act(async () => bus.emit('remove3dPage'));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+  });
+
+  it('"resetModel" with a park model sends "FshowInStage" a second later', async () => {
+    await openHome();
+    await parkShown();
+    fakeUnityScene.reset();
+    await act(async () => bus.emit('resetModel'));
+    expect(names()).toEqual([]);
+    await waitFor(() => expect(names()).toEqual(['FshowInStage']), { timeout: 2000 });
+  });
+
+  it('without any model there is no scene: the overlay goes after its animation and the park shows', async () => {
+    fake.platform.state.override('get', MODEL_PROJECTS, {
+      body: { code: 200, message: '', data: { list: [{ projectId: '3001', projectName: '滨江中心项目' }] } },
+    });
+    await openHome();
+    expect(await screen.findByText('启动中 0%')).toBeTruthy();
+    await parkShown('滨江中心项目');
+    expect(screen.queryByTestId('unityView')).toBeNull();
+    expect(commands()).toEqual([]);
+  });
+
+  it('one project with one building: the building is chosen and focused in the park model', async () => {
+    fake.platform.state.override('get', MODEL_PROJECTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            {
+              projectId: '3003',
+              projectName: '钱江新城项目',
+              iosUrl: 'http://m/park',
+              iosVersionNumber: '1',
+            },
+          ],
+        },
+      },
+    });
+    fake.platform.state.override('get', MODEL_BUILDINGS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            {
+              id: '4101',
+              name: '钱江新城1号楼',
+              threeDimension: { appKey: 'B7', buildingName: '钱江新城1号楼' },
+            },
+          ],
+        },
+      },
+    });
+    await openHome();
+    await waitFor(() => expect(names()).toContain('FfocusBuilding'), { timeout: 4000 });
+    expect(commands().find((c) => c.methodName === 'FfocusBuilding')?.params?.buildingNum).toBe('B7');
+    // The building page is on top (not built yet): the park bar is gone.
+    expect(screen.queryByText('钱江新城项目')).toBeNull();
+    await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 2000 });
+    expect(commands().find((c) => c.methodName === 'FshowInnerTip')?.params?.targetList).toEqual([
+      { uid: 'build_B7', title: '钱江新城1号楼', color16: '#ffffff', iconIndex: '2' },
+    ]);
+    expect(names().filter((n) => n === 'FloadModel')).toHaveLength(1);
+  });
+
+  it("with a bid it opens the drill building's model and never pushes the building page", async () => {
+    await openHome({ bid: '4101', emergencyFlowDic: 'flow-1', projectId: '3003' });
+    await waitFor(() => expect(sent(MODEL_DETAIL)).toHaveLength(1));
+    expect(sent(MODEL_DETAIL)[0].query).toEqual({ buildingId: '4101' });
+    expect(sent(MODEL_PROJECTS)).toHaveLength(0);
+    await waitFor(() => expect(names()).toContain('FfocusBuilding'), { timeout: 4000 });
+    expect(screen.queryByText(/启动中/)).toBeNull();
+    expect(commands().find((c) => c.methodName === 'FfocusBuilding')?.params?.buildingNum).toBe('QJ1');
+    expect(commands().find((c) => c.methodName === 'FloadModel')?.params?.url).toMatch(/park-3003\.ios/);
+  });
+
+  it('a drill building without a model shows no scene, and the overlay goes after its animation', async () => {
+    fake.platform.state.override('get', MODEL_DETAIL, { body: { code: 200, message: '', data: null } });
+    await openHome({ bid: '4002' });
+    expect(await screen.findByText('启动中 0%')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(/启动中/)).toBeNull(), { timeout: 4000 });
+    expect(screen.queryByTestId('unityView')).toBeNull();
+    expect(commands()).toEqual([]);
+  });
+
+  it('a failed first load shows the error view; its retry loads the view', async () => {
+    fake.platform.state.override('get', MODEL_PROJECTS, { body: { code: 500, message: '模型服务异常' } });
+    await openHome();
+    await waitFor(() => expect(Toast.current).toBe('模型服务异常'));
+    expect(screen.queryByText(/启动中/)).toBeNull();
+    const retry = await screen.findByText('出错了,点击屏幕重试');
+    await act(async () => fireEvent.press(retry));
+    await parkShown();
+  });
+
+  describe('a new selection from the picker', () => {
+    const PARK = { id: '3003', name: '钱江新城项目', url: 'http://m/park', version: '1' };
+    const pick = (binfo: Record<string, string>, pinfo: Record<string, string> = PARK) =>
+      act(async () => bus.emit('changeBpSelect', { pinfo, binfo, blist: [] }));
+
+    it('a building of the loaded park only moves the focus, and tags it a second later', async () => {
+      await openHome();
+      await parkSettled();
+      const current = topPage().args;
+      expect(current).toEqual({});
+      fakeUnityScene.reset();
+      await pick(
+        { id: '4104', name: '钱江新城4号楼', url: '', version: '', appKey: 'QJ4' },
+        {
+          id: '3003',
+          name: '钱江新城项目',
+          url: `http://${new URL(fake.platform.baseUrl).host}/media/models/park-3003.ios.unity3d`,
+          version: '20260301',
+        },
+      );
+      expect(names()).toEqual(['FcloseInnerBuildingTip', 'FfocusBuilding']);
+      expect(commands()[1].params?.buildingNum).toBe('QJ4');
+      await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 2000 });
+      expect(commands()[2].params?.targetList).toEqual([
+        { uid: 'build_QJ4', title: '钱江新城4号楼', color16: '#ffffff', iconIndex: '2' },
+      ]);
+      // The building page (not built yet) is on top.
+      expect(screen.queryByText('钱江新城项目')).toBeNull();
+    });
+
+    it('the same project and building again change nothing and send nothing', async () => {
+      await openHome();
+      await parkShown();
+      await parkSettled();
+      fakeUnityScene.reset();
+      await pick(
+        { id: '', name: 'x', url: '', version: '', appKey: '' },
+        { id: '3003', name: 'x', url: '', version: '' },
+      );
+      await settle(1700);
+      expect(commands()).toEqual([]);
+      expect(screen.getByText('钱江新城项目')).toBeTruthy();
+    });
+
+    it('a building model without a park model is loaded itself, and tagged a second after it is in', async () => {
+      await openHome();
+      await parkSettled();
+      fakeUnityScene.reset();
+      await pick(
+        { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
+        { id: '3001', name: '滨江中心项目', url: '', version: '' },
+      );
+      expect(commands().find((c) => c.methodName === 'FloadModel')?.params?.url).toBe('http://m/a');
+      await waitFor(() => expect(names()).toContain('FgetCompassStatus'));
+      await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 2000 });
+      expect(names()).not.toContain('FfocusBuilding');
+      expect(names().filter((n) => n === 'FshowInnerTip')).toHaveLength(1);
+    });
+  });
+
+  it('leaves no listener of its own on the bus when it closes', async () => {
+    const on = jest.spyOn(bus, 'on');
+    const off = jest.spyOn(bus, 'off');
+    await openHome();
+    await parkShown();
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    await settle(50);
+    const added = on.mock.calls.map(([name, f]) => [name, f]);
+    const removed = off.mock.calls.map(([name, f]) => [name, f]);
+    for (const event of [
+      'changeBpSelect',
+      'push3dPage',
+      'remove3dPage',
+      'post3DMessage',
+      'modelLoadEdEvent',
+    ]) {
+      const mine = added.filter(([name]) => name === event);
+      expect(mine.length).toBeGreaterThan(0);
+      for (const entry of mine) expect(removed).toContainEqual(entry);
+    }
+  });
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { settle, useSignedInPlatform } from '../../../../testing/pages';
+import { bus } from '../../../../utils/eventbus';
+import { Toast } from '../../../../utils/toast';
+import { FLOOR_STATUS, FloorBox, type FloorBoxProps } from './floorBox';
+
+const fake = useSignedInPlatform();
+
+const changes: unknown[] = [];
+const onChange = (arg?: unknown) => changes.push(arg);
+beforeEach(() => {
+  changes.length = 0;
+  bus.on('changeFloor', onChange);
+});
+afterEach(() => bus.off('changeFloor', onChange));
+
+const floorsOf = (list: number[]) => ({
+  body: {
+    code: 200,
+    message: '',
+    data: list.map((floor) => ({ floor, alarmPointNum: floor === 1 ? 2 : 0, emergencyAlarmPointNum: 0 })),
+  },
+});
+
+const PROPS: FloorBoxProps = { buildingId: '4001', showDot: false, dotType: -1 };
+
+async function showColumn(props: Partial<FloorBoxProps> = {}) {
+  const view = await render(<FloorBox {...PROPS} {...props} />);
+  await waitFor(() => expect(screen.getByTestId('floorBox')).toBeTruthy());
+  return view;
+}
+
+const selected = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected === true)
+    .map((b) => b.props.accessibilityLabel);
+const dot = (floor: number) =>
+  (screen.getByTestId(`floorDot-${floor}`).props.style as { backgroundColor?: string }[]).find(
+    (s) => s?.backgroundColor,
+  )?.backgroundColor;
+const fItems = () =>
+  changes.map((c) => [(c as { source: string }).source, (c as { fItem: { floor: number } }).fItem.floor]);
+
+describe('the floor column', () => {
+  it("lists the floors in the answer's order; a tap chooses one and announces it, again on a second tap", async () => {
+    await showColumn();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '楼层B2',
+      '楼层B1',
+      '楼层1F',
+      '楼层2F',
+      '楼层3F',
+      '楼层4F',
+      '楼层5F',
+    ]);
+    expect(fake.platform.state.requests.filter((r) => r.path === FLOOR_STATUS)[0].query).toEqual({
+      buildingId: '4001',
+    });
+    expect(selected()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('楼层3F')));
+    await act(async () => fireEvent.press(screen.getByLabelText('楼层3F')));
+    expect(selected()).toEqual(['楼层3F']);
+    expect(fItems()).toEqual([
+      ['wPage', 3],
+      ['wPage', 3],
+    ]);
+    await act(async () => bus.emit('clearFloorFocus'));
+    expect(selected()).toEqual([]);
+    expect(screen.getAllByRole('button')).toHaveLength(7);
+  });
+
+  it("colours the dots by the dot type's count; a new dot type loads again", async () => {
+    const view = await showColumn({ showDot: true, dotType: 0 });
+    expect(dot(1)).toBe('#FF4C4C');
+    expect(dot(5)).toBe('#FF4C4C');
+    expect(dot(2)).toBe('transparent');
+    await view.rerender(<FloorBox {...PROPS} showDot dotType={1} />);
+    await waitFor(() => expect(dot(-2)).toBe('#FE9E4E'));
+    expect(dot(1)).toBe('transparent');
+    expect(fake.platform.state.requests.filter((r) => r.path === FLOOR_STATUS)).toHaveLength(2);
+  });
+
+  it('preselects the drill floor with its dot and announces it 800 ms after the first load only', async () => {
+    await showColumn({ showDot: true, dotType: 9, initFloor: 3 });
+    expect(selected()).toEqual(['楼层3F']);
+    expect(dot(3)).toBe('#FF4C4C');
+    expect(changes).toEqual([]);
+    await waitFor(() => expect(fItems()).toEqual([['wPage', 3]]), { timeout: 2000 });
+    // A reload keeps the dot and the choice, and preselects nothing.
+    await act(async () => bus.emit('update3DFloor'));
+    await settle(1000);
+    expect(fItems()).toEqual([['wPage', 3]]);
+    expect(selected()).toEqual(['楼层3F']);
+    expect(dot(3)).toBe('#FF4C4C');
+    await act(async () => bus.emit('update3DFloor', 5));
+    await waitFor(() =>
+      expect(fItems()).toEqual([
+        ['wPage', 3],
+        ['fPage', 5],
+      ]),
+    );
+    expect(selected()).toEqual(['楼层5F']);
+  });
+
+  it('a column that goes before its preselection announces nothing', async () => {
+    const view = await showColumn({ showDot: true, dotType: 9, initFloor: 3 });
+    await act(async () => view.unmount());
+    await settle(1000);
+    expect(changes).toEqual([]);
+  });
+
+  it('"change3DFloor" announces a listed floor from elsewhere before marking it; an unlisted one does nothing', async () => {
+    await showColumn();
+    await act(async () => bus.emit('change3DFloor', 9));
+    expect(changes).toEqual([]);
+    expect(selected()).toEqual([]);
+    await act(async () => bus.emit('change3DFloor', -1));
+    expect(fItems()).toEqual([['fPage', -1]]);
+    expect(selected()).toEqual(['楼层B1']);
+  });
+
+  it('a building without floors hides the column and announces no floor once', async () => {
+    await render(<FloorBox {...PROPS} buildingId="4002" />);
+    await waitFor(() => expect(changes).toEqual([undefined]));
+    expect(screen.queryByTestId('floorBox')).toBeNull();
+  });
+
+  it("applies only the latest answer: an earlier building's late floors never replace the new ones", async () => {
+    fake.platform.state.override('get', FLOOR_STATUS, { ...floorsOf([1, 2, 3]), delay: 600 });
+    fake.platform.state.override('get', FLOOR_STATUS, floorsOf([-1, 1]));
+    const view = await render(<FloorBox {...PROPS} />);
+    await view.rerender(<FloorBox {...PROPS} buildingId="4101" />);
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(2));
+    await settle(900);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '楼层B1',
+      '楼层1F',
+    ]);
+  });
+
+  it('a failed reload toasts its message and keeps the floors shown; the asked floor is chosen from them', async () => {
+    await showColumn();
+    fake.platform.state.override('get', FLOOR_STATUS, { body: { code: 500, message: '楼层服务异常' } });
+    await act(async () => bus.emit('update3DFloor', 2));
+    await waitFor(() => expect(Toast.current).toBe('楼层服务异常'));
+    expect(screen.getAllByRole('button')).toHaveLength(7);
+    await waitFor(() => expect(fItems()).toEqual([['fPage', 2]]));
+  });
+});

@@ -1,0 +1,206 @@
+/**
+ * `FloorBox`, the column of floor buttons at the right edge of the 3D pages that work on one building.
+ * It loads the building's floors with their open-event counts, marks the chosen floor, can show a status
+ * dot per floor, and announces a choice as "changeFloor" {`source`, `fItem`}: "wPage" for a tap (or the
+ * preselected `initFloor`), "fPage" for a floor asked for through "change3DFloor" or "update3DFloor";
+ * a building without floors emits "changeFloor" with no payload. "clearFloorFocus" clears the mark.
+ * It never talks to the scene: its host does, on "changeFloor".
+ *
+ * Only the latest floor request is applied (an older building's late answer is dropped), and the
+ * preselection of `initFloor` is cancelled when the column goes.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { bus, useBusEvent } from '../../../../utils/eventbus';
+import { NetUtils, toastFailure } from '../../../../utils/httputil';
+import type { Dict } from '../../../../utils/types';
+import { floorText, numberOf } from '../../../../utils/values';
+import { ThreeDEvents } from '../sceneProtocol';
+import { u, uf } from '../units';
+
+export const FLOOR_STATUS = '/kavo-web-monitor-api/building/model/floor/status/list';
+
+/** No floor chosen. */
+export const NO_FLOOR = -9999;
+
+/** How long after the first load the preselected floor is announced. */
+export const PRESELECT_MS = 800;
+
+/** Which count colours the dot, by `dotType`. */
+const DOTS: Readonly<Record<number, { key: string; color: string }>> = {
+  0: { key: 'alarmPointNum', color: '#FF4C4C' },
+  1: { key: 'faultPointNum', color: '#FE9E4E' },
+  2: { key: 'riskPointNum', color: '#FE7D4E' },
+  3: { key: 'functionCheckNotWbPointNum', color: '#00A8FD' },
+  9: { key: 'emergencyAlarmPointNum', color: '#FF4C4C' },
+};
+
+/** The dot's colour of a floor entry: the type's colour while its count is above 0, else transparent. */
+export function dotColor(entry: Dict, dotType: number): string {
+  const dot = DOTS[dotType];
+  if (!dot) return 'transparent';
+  return (numberOf(entry[dot.key]) ?? 0) > 0 ? dot.color : 'transparent';
+}
+
+export interface FloorBoxProps {
+  /** The building whose floors are listed (`selectInfo.binfo.id`). */
+  buildingId: string;
+  showDot: boolean;
+  /** 0 alarms, 1 faults, 2 hazards, 3 maintenance not done, 9 drill alarms; -1 no dot. */
+  dotType: number;
+  /** A floor to choose after the first load (the drill's alarm floor). */
+  initFloor?: number;
+}
+
+export function FloorBox({ buildingId, showDot, dotType, initFloor }: FloorBoxProps) {
+  const [floorList, setFloorList] = useState<Dict[]>([]);
+  const [floor, setFloor] = useState<number>(NO_FLOOR);
+  const listRef = useRef<Dict[]>([]);
+  const initFloorRef = useRef(initFloor);
+  useEffect(() => {
+    initFloorRef.current = initFloor;
+  });
+  /** The newest request; an answer of an older one is dropped. */
+  const latest = useRef<object | null>(null);
+  const mounted = useRef(true);
+  const preselect = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      latest.current = null;
+      clearTimeout(preselect.current);
+    };
+  }, []);
+
+  async function getFloorList(id: string, first: boolean): Promise<void> {
+    const token = {};
+    latest.current = token;
+    await NetUtils.diorequst(
+      FLOOR_STATUS,
+      'get',
+      (body) => {
+        if (latest.current !== token || body.code !== 200) return;
+        const list: Dict[] = Array.isArray(body.data) ? (body.data as Dict[]) : [];
+        listRef.current = list;
+        if (list.length === 0) {
+          bus.emit(ThreeDEvents.changeFloor);
+        } else if (initFloorRef.current !== undefined) {
+          const target = initFloorRef.current;
+          const entry = list.find((e) => numberOf(e.floor) === target);
+          if (entry) {
+            // The drill's alarm floor always carries its dot.
+            if (numberOf(entry.emergencyAlarmPointNum) === 0) entry.emergencyAlarmPointNum = 1;
+            if (first) {
+              setFloor(target);
+              clearTimeout(preselect.current);
+              preselect.current = setTimeout(
+                () => bus.emit(ThreeDEvents.changeFloor, { source: 'wPage', fItem: entry }),
+                PRESELECT_MS,
+              );
+            }
+          }
+        }
+        setFloorList([...list]);
+      },
+      {
+        params: { buildingId: id },
+        errorCallBack: (error) => {
+          if (latest.current === token) toastFailure(error);
+        },
+      },
+    );
+  }
+
+  // A new building or dot type loads again; the chosen floor stays as it was.
+  useEffect(() => {
+    void getFloorList(buildingId, true);
+  }, [buildingId, dotType]);
+
+  function change3DFloor(value: unknown): void {
+    const n = numberOf(value);
+    const entry = listRef.current.find((e) => n !== undefined && numberOf(e.floor) === n);
+    if (!entry || n === undefined) return;
+    bus.emit(ThreeDEvents.changeFloor, { source: 'fPage', fItem: entry });
+    if (mounted.current) setFloor(n);
+  }
+
+  useBusEvent(ThreeDEvents.clearFloorFocus, () => setFloor(NO_FLOOR));
+  useBusEvent(ThreeDEvents.change3DFloor, change3DFloor);
+  useBusEvent(ThreeDEvents.update3DFloor, (value?: unknown) => {
+    void getFloorList(buildingId, false).then(() => {
+      if (mounted.current && value !== undefined && value !== null) change3DFloor(value);
+    });
+  });
+
+  function tap(entry: Dict): void {
+    const n = numberOf(entry.floor);
+    if (n !== undefined) setFloor(n);
+    bus.emit(ThreeDEvents.changeFloor, { source: 'wPage', fItem: entry });
+  }
+
+  if (floorList.length === 0) return null;
+  return (
+    <View style={[styles.column, { width: u(40), borderRadius: u(20), maxHeight: u(220) }]} testID="floorBox">
+      <ScrollView contentContainerStyle={{ paddingVertical: u(8) }} showsVerticalScrollIndicator={false}>
+        {floorList.map((entry, i) => {
+          const chosen = numberOf(entry.floor) === floor;
+          const name = floorText(entry.floor, 'threeD');
+          return (
+            <Pressable
+              key={`${String(entry.floor)}-${i}`}
+              style={[styles.button, { height: u(32) }]}
+              onPress={() => tap(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={`楼层${name}`}
+              aria-selected={chosen}
+              accessibilityState={{ selected: chosen }}
+            >
+              {chosen ? (
+                <View style={[styles.arrow, { left: u(2) }]}>
+                  <Svg width={u(5)} height={u(8)} viewBox="0 0 5 8">
+                    <Path d="M0 0 L5 4 L0 8 Z" fill="#4DE8FF" />
+                  </Svg>
+                </View>
+              ) : null}
+              <Text style={[styles.name, { fontSize: uf(13), color: chosen ? '#4DE8FF' : '#EBF1FF' }]}>
+                {name}
+              </Text>
+              {showDot ? (
+                <View
+                  testID={`floorDot-${String(entry.floor)}`}
+                  style={[
+                    styles.dot,
+                    {
+                      top: u(6),
+                      right: u(6),
+                      width: u(5),
+                      height: u(5),
+                      backgroundColor: dotColor(entry, dotType),
+                    },
+                  ]}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    backgroundColor: '#16191C',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+    overflow: 'hidden',
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  arrow: { position: 'absolute' },
+  name: { fontFamily: 'DINAlternate-Bold' },
+  dot: { position: 'absolute' },
+});

@@ -1,0 +1,49 @@
+/**
+ * The side pages of the 3D view by page key, each shown over the model while its key is the top of the
+ * 3D home page's stack, and the argument map each one gets. A key without a page here shows nothing (an
+ * empty box) until its page is built: the building page ("building"), the safety-management panel
+ * ("devSta"), the smart-maintenance panel ("wb"), the system page ("system") and the drill console
+ * ("startEmergency") join this table as they are built.
+ */
+import type { ComponentType } from 'react';
+
+import type { Dict } from '../../../utils/types';
+import { ParkOf3D } from './park';
+import type { SelectInfo } from './selectInfo';
+
+export type PageKey = 'park' | 'building' | 'devSta' | 'wb' | 'system' | 'startEmergency';
+
+export type SidePage = ComponentType<{ arguments: Dict }>;
+
+export const SIDE_PAGES: Partial<Record<string, SidePage>> = {
+  park: ParkOf3D,
+};
+
+/** What the home page hands its side pages. */
+export interface SidePageState {
+  selectInfo: SelectInfo;
+  staIndex: number;
+  sysIndex: number;
+  defaultAppInfo: Dict[];
+  emergencyArgs: Dict;
+}
+
+/** The argument map of the side page of `key`: `selectInfo` is the home page's own object, not a copy. */
+export function sidePageArguments(key: string, state: SidePageState): Dict {
+  const { selectInfo } = state;
+  switch (key) {
+    case 'devSta':
+      return { selectInfo, staIndex: state.staIndex };
+    case 'system':
+      return { selectInfo, sysIndex: state.sysIndex, defaultAppInfo: state.defaultAppInfo };
+    case 'startEmergency':
+      return {
+        bid: state.emergencyArgs.bid,
+        emergencyFlowDic: state.emergencyArgs.emergencyFlowDic,
+        projectId: state.emergencyArgs.projectId,
+        selectInfo,
+      };
+    default:
+      return { selectInfo };
+  }
+}
