@@ -7,6 +7,7 @@ import { MonthlyPieChart } from '../../../widgets/charts/simpleCharts';
 import {
   BAD_RED,
   BLUE,
+  CARD_PADDING,
   Figure,
   FIGURE_COLOR,
   LABEL_COLOR,
@@ -59,7 +60,7 @@ export function EasyWbSection({ easyWb, pieText }: { easyWb: Dict; pieText: stri
       <View style={styles.row}>
         <StatTile type="maintenance" statNum={figure(easyWb.pointTotal)} text="维保点位" />
       </View>
-      <View style={{ height: w(getWbH(easyWb.monthSystemList)) }} testID="easyWbPie">
+      <View style={[styles.pie, { height: w(getWbH(easyWb.monthSystemList)) }]} testID="easyWbPie">
         <MonthlyPieChart arr={pieText} />
       </View>
     </ModalItem>
@@ -109,6 +110,8 @@ export function AttendanceSection({ alarm, fault }: { alarm: Dict[]; fault: Dict
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // The pie's legend needs the card's whole width.
+  pie: { marginHorizontal: -CARD_PADDING, marginTop: w(16) },
   right: {
     flex: 1,
     height: w(TILE_HEIGHT),

@@ -26,6 +26,8 @@ export const FIGURE_COLOR = 'rgba(0,0,0,0.8)';
 export const GOOD_GREEN = '#42AE1A';
 export const BAD_RED = '#DA3912';
 export const BLUE = '#019FD6';
+/** The space inside a card's body at either side. */
+export const CARD_PADDING = w(12);
 
 /** `_modalItem`: a titled card; the views lie in a column in its white body. */
 export function ModalItem({ title, children }: { title: string; children: ReactNode }) {
@@ -311,7 +313,12 @@ const styles = StyleSheet.create({
     marginRight: w(8),
   },
   title: { flex: 1, fontSize: sp(16), fontWeight: '600', color: 'rgba(0,0,0,0.85)' },
-  body: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingTop: w(16) },
+  body: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: CARD_PADDING,
+    paddingTop: w(16),
+    paddingBottom: w(12),
+  },
   bodyClosed: { paddingBottom: w(20), borderBottomLeftRadius: w(8), borderBottomRightRadius: w(8) },
   changeRow: { flexDirection: 'row', alignItems: 'center' },
   changeLabel: { fontSize: sp(12), color: LABEL_COLOR, marginRight: w(4) },
