@@ -68,4 +68,15 @@ describe('monthly report documents of the fake platform', () => {
     expect(doc(1, 3).version).toBe('v-4.0.1');
     expect(doc(2, 3).application).toBeNull();
   });
+
+  it("a monthly-report message names its building's April report, which the platform serves", async () => {
+    const messages = platform.state.db.messages.filter((m) => m.msgCode === 'MONTHLY_MSG');
+    expect(messages.length).toBeGreaterThan(0);
+    for (const m of messages) {
+      const report = platform.state.db.monthly.reports.find((r) => r.id === m.objectId)!;
+      expect(report).toMatchObject({ buildingId: m.buildingId, month: 4 });
+      const answer = await callAs(platform, 'GET', DETAIL, m.organId, { monthReportId: m.objectId });
+      expect(answer.code).toBe(200);
+    }
+  });
 });

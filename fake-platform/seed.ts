@@ -39,7 +39,7 @@ import { withScale } from './scaleRows';
 import { createInspectionSeed } from './seedInspection';
 import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 import { createMonthlySeed } from './seedMonthly';
-import { createMonthlyDetailSeed } from './seedMonthlyDetail';
+import { createMonthlyDetailSeed, withMonthlyReports } from './seedMonthlyDetail';
 import { createFireArchiveSeed } from './seedFireArchive';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
@@ -207,7 +207,7 @@ function seedRows(now: number) {
     /** Organisations bound to the data-docking platform: organisation → law-enforcement company id. */
     dockingBindings: createDockingBindings(),
     /** The users' messages, with their read state. */
-    messages: createMessages(now, messageSubjects(faults, risks.risks)),
+    messages: withMonthlyReports(createMessages(now, messageSubjects(faults, risks.risks)), now),
     /** Read marks of pushed messages, in order. */
     readMarks: [] as { userId: string; organId: string; type: unknown; msgCode: unknown }[],
     /** What the profile pages read and write. */

@@ -616,3 +616,21 @@ export function createMonthlyDetailSeed(now: number): { details: SeedMonthlyDeta
     })),
   };
 }
+
+/**
+ * The monthly-report messages ("…4月消防安全月报已生成") with their `objectId` set to the April report of
+ * their building, of the latest year that has one, so that opening such a message opens that report.
+ */
+export function withMonthlyReports<T extends { msgCode: string; buildingId: string; objectId: string }>(
+  messages: T[],
+  now: number,
+): T[] {
+  const april = createMonthlySeed(now)
+    .reports.filter((r) => r.month === 4)
+    .sort((a, b) => b.createTime - a.createTime);
+  return messages.map((m) => {
+    if (m.msgCode !== 'MONTHLY_MSG') return m;
+    const report = april.find((r) => r.buildingId === m.buildingId);
+    return report ? { ...m, objectId: report.id } : m;
+  });
+}
