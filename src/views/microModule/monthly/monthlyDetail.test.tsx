@@ -5,6 +5,7 @@ import { shownOptions } from '../../../platform/echartsHost';
 import { setOnline } from '../../../platform/connectivity';
 import { settle, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { messageRoute } from '../../../utils/jPushTool';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
@@ -95,6 +96,32 @@ describe('the monthly report page', () => {
     }
     expect(screen.getByText('隐患事件')).toBeTruthy();
     expect(screen.getByText('我们将继续竭诚为您提供优质的服务')).toBeTruthy();
+
+    // Back at the top, the slots built further down (and their charts) are kept.
+    await fireEvent.scroll(screen.getByTestId('monthlyReportSlots'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 375, height: 812 },
+        contentSize: { width: 375, height: 100812 },
+      },
+    });
+    expect(screen.getByText('消防安全评分')).toBeTruthy();
+    expect(screen.getByText('人员履职')).toBeTruthy();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it("a monthly-report message opens its building's April report", async () => {
+    const message = fake.platform.state.db.messages.find(
+      (m) => m.msgCode === 'MONTHLY_MSG' && m.organId === '1001',
+    )!;
+    const target = messageRoute('MONTHLY_MSG', message)!;
+    await renderMonthlyPages();
+    await act(async () => {
+      void Application.router.navigateTo(target.path, { arguments: target.arguments });
+    });
+    expect(await screen.findByText(/^\d{4}年04月$/)).toBeTruthy();
+    expect(screen.getByText(message.buildingName)).toBeTruthy();
+    expect(sent()).toEqual([{ monthReportId: message.objectId }]);
   });
 
   it.each([

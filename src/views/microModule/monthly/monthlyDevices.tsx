@@ -55,7 +55,9 @@ export function DeviceSection({ state }: { state: ReportState }) {
           <FrequentPointsTable title={t.title} header={t.columns} list={t.rows} />
         </View>
       ))}
-      <SmartTips text={textOf(state.deviceBaseInfo.intelligentReminder)} />
+      <View style={styles.tip}>
+        <SmartTips text={textOf(state.deviceBaseInfo.intelligentReminder)} />
+      </View>
     </ModalItem>
   );
 }
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: w(8),
   },
   table: { marginTop: w(12) },
+  tip: { marginTop: w(16) },
   platformRow: { flexDirection: 'row', marginBottom: w(16) },
   platformItem: { flex: 1, alignItems: 'center' },
   platformLabel: { fontSize: sp(13), color: LABEL_COLOR, marginVertical: w(6) },

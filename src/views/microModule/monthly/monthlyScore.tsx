@@ -19,9 +19,9 @@ import { figure, textOf, type ReportState } from './reportRecord';
 export function ReportTop({ state }: { state: ReportState }) {
   return (
     <View style={styles.top}>
-      <Text style={styles.month}>{`${state.year}年${state.month}月`}</Text>
+      <Text style={styles.month}>{state.year === '' ? '' : `${state.year}年${state.month}月`}</Text>
       <Text style={styles.reportTitle}>消防安全报告</Text>
-      <Text style={styles.published}>{`${state.publishDate}发布`}</Text>
+      <Text style={styles.published}>{state.publishDate === '' ? '' : `${state.publishDate}发布`}</Text>
     </View>
   );
 }
