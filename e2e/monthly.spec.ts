@@ -9,6 +9,7 @@ import { shown } from './pickerSteps';
  * - "/monthly/list" → a search typed and submitted → a building → the year before → the March tile → the
  *   report: its score, the alarm bar chart and, scrolled down, "报警处理TOP5";
  * - a report of the new layout shows its "智能维保" card; a failed report load offers a retry;
+ * - a "月度报告" message of the message centre opens its report;
  * - signed in to 城西物业服务公司 (one building with reports), "/monthly/list" opens its year page by itself.
  */
 
@@ -103,6 +104,21 @@ test('a failed report load shows the error view; its retry draws the report', as
   await shown(page, '出错了,点击屏幕重试').click();
   await expect(shown(page, '消防安全评分')).toBeVisible();
   expect(calls).toBe(2);
+});
+
+test('a monthly-report message of the message centre opens its report', async ({ page }) => {
+  await signIn(page);
+  await cell(page, '消息').click();
+  await shown(page, '报告').click();
+  await shown(page, '月度报告').click();
+  await page
+    .getByText(/4月消防安全月报已生成/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/monthly\/list\/detail$/);
+  await expect(shown(page, /^\d{4}年04月$/)).toBeVisible();
+  await expect(shown(page, '消防安全评分')).toBeVisible();
 });
 
 test('an organisation of one building with reports opens its year page by itself', async ({ page }) => {
