@@ -273,6 +273,59 @@ describe('the figures of the report', () => {
   });
 
   it.each([
+    [0, '与上月持平', undefined],
+    [1.5, '1.5小时', 'changeUp'],
+    [-2, '2小时', 'changeDown'],
+  ])(
+    'old layout: hours %p against last month read %p in blue either way',
+    async (difference, text, arrow) => {
+      plant((doc) => {
+        Object.assign(doc.maintenance, { useTime: 12.5, lastMonthTimeDifference: difference });
+      });
+      await openReport();
+      await readReport();
+      const maintenance = card('maintenance');
+      expect(maintenance.getByText(text)).toBeTruthy();
+      if (arrow) {
+        expect(maintenance.getByText('较上月')).toBeTruthy();
+        expect(maintenance.getByTestId(arrow)).toBeTruthy();
+        expect(colorOf(text)).toBe('#019FD6');
+      } else {
+        expect(maintenance.queryByText('较上月')).toBeNull();
+      }
+    },
+  );
+
+  it('new layout: a month rate of 0 still shows the card and rows; both counts non-zero keep the gap', async () => {
+    plant((doc) => {
+      doc.version = 'v-4.0.1';
+      delete doc.maintenance;
+      doc.wb = {
+        monthRate: 0,
+        useTime: 0,
+        systemCheckNum: 1,
+        systemUncheckNum: 99,
+        systemCheckRate: 1,
+        systemUncheckRate: 99,
+        appearanceCheckNum: 0,
+        appearanceUncheckNum: 4,
+        appearanceCheckRate: 0,
+        appearanceUncheckRate: 100,
+      };
+    });
+    await openReport();
+    await readReport();
+    expect(within(card('maintenance').getByTestId('ring')).getByText('0%')).toBeTruthy();
+    expect(card('maintenance').getByText('维保完成情况')).toBeTruthy();
+    expect(card('maintenance').queryByText('未制定维保计划')).toBeNull();
+    expect(within(screen.getByTestId('bar-功能测试')).getByTestId('barGap')).toBeTruthy();
+    const checks = within(screen.getByTestId('bar-外观检查'));
+    expect(checks.queryByTestId('barGap')).toBeNull();
+    expect(checks.queryByTestId('barGood')).toBeNull();
+    expect(screen.getByText('已检查 0')).toBeTruthy();
+  });
+
+  it.each([
     [6, 128],
     [7, 154],
     [10, 220],
