@@ -325,6 +325,21 @@ describe('the figures of the report', () => {
     expect(screen.getByText('已检查 0')).toBeTruthy();
   });
 
+  it('a device table keeps its type column when only a later row lacks the type, and shows "--" there', async () => {
+    plant((doc) => {
+      doc.device.pressureList = [
+        { deviceTypeName: '压力表', pointId: 'P-1', placeDescribe: '泵房', total: 2 },
+        { pointId: 'P-2', placeDescribe: null, total: 0 },
+      ];
+    });
+    await openReport();
+    await readReport();
+    const table = within(screen.getByTestId('deviceTable-压力表'));
+    expect(table.getByText('设备类型')).toBeTruthy();
+    expect(table.getAllByText('--')).toHaveLength(2);
+    expect(table.getByText('P-2')).toBeTruthy();
+  });
+
   it.each([
     [6, 128],
     [7, 154],
