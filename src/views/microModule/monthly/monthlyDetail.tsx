@@ -96,8 +96,9 @@ export function MonthlyDetail({ data }: { data?: Dict }) {
   }
 
   async function getDetail(load: LoadContext): Promise<LoadAnswer> {
-    mask.current = await openOwnMask();
-    const closeMask = () => closeOwnMask(mask.current);
+    const own = await openOwnMask();
+    mask.current = own;
+    const closeMask = () => closeOwnMask(own);
     return NetUtils.diorequst(
       DETAIL,
       'get',
