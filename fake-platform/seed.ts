@@ -40,6 +40,7 @@ import { createInspectionSeed } from './seedInspection';
 import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 import { createWorkshopSeed } from './seedWorkshops';
 import { createMonthlySeed } from './seedMonthly';
+import { createMonthlyDetailSeed, withMonthlyReports } from './seedMonthlyDetail';
 import { createFireArchiveSeed } from './seedFireArchive';
 import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
 import { createHealthCheckSeed } from './seedHealthCheck';
@@ -211,7 +212,7 @@ function seedRows(now: number) {
     /** Organisations bound to the data-docking platform: organisation → law-enforcement company id. */
     dockingBindings: createDockingBindings(),
     /** The users' messages, with their read state. */
-    messages: createMessages(now, messageSubjects(faults, risks.risks)),
+    messages: withMonthlyReports(createMessages(now, messageSubjects(faults, risks.risks)), now),
     /** Read marks of pushed messages, in order. */
     readMarks: [] as { userId: string; organId: string; type: unknown; msgCode: unknown }[],
     /** What the profile pages read and write. */
@@ -244,6 +245,8 @@ function seedRows(now: number) {
     simpleMaintenance: createSimpleMaintenanceSeed(buildings),
     /** The monthly safety reports of the buildings. */
     monthly: createMonthlySeed(now),
+    /** The documents of the monthly safety reports. */
+    monthlyDetails: createMonthlyDetailSeed(now),
     /** The fire archives: the projects with their counts, and the records filed in the archive folders. */
     fireArchive: createFireArchiveSeed(now),
     /** What the items of a building's health check found: points, floors, patrol points, notice teams. */

@@ -33,6 +33,7 @@ import './messages';
 import './mine';
 import './modules';
 import './monthly';
+import './monthlyDetail';
 import './pages';
 import './risk';
 import './settings';

@@ -227,7 +227,7 @@ export const routeTable: readonly RouteRow[] = [
   // Monthly safety report
   row('/monthly/list', 'MonthlyList', 'none', modulePages),
   row('/monthly/list/select', 'MonthlySelect', 'data', modulePages),
-  row('/monthly/list/detail', 'MonthlyDetail', 'data'),
+  row('/monthly/list/detail', 'MonthlyDetail', 'data', modulePages),
 
   // Quarterly safety report
   row('/quarterly/list', 'QuarterlyList', 'none'),

@@ -195,4 +195,5 @@ export const pages = onFirstRead({
     require('./microModule/electricMachinery/electricMachineryRecord').ElectricMachineryRecord,
   StudyParkWebView: () => require('./microModule/studyPark/studyParkWebView').StudyParkWebView,
   DataDockingWebView: () => require('./microModule/dataDocking/dataDockingWebView').DataDockingWebView,
+  MonthlyDetail: () => require('./microModule/monthly/monthlyDetail').MonthlyDetail,
 });

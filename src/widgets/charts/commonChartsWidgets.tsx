@@ -33,13 +33,20 @@ function textWidth(text: string, fontSize: number): number {
   return width;
 }
 
-/** The table of frequently reporting points, with its title row; it scrolls sideways when wide. */
+const FREQUENT_TITLE = '频报点位（累计上报次数大于等于10次即为频报点位）';
+
+/**
+ * A report table with its title row (by default the frequently reporting points' title); it scrolls
+ * sideways when wide.
+ */
 export function FrequentPointsTable({
   header,
   list,
+  title = FREQUENT_TITLE,
 }: {
   header: readonly TableHeaderItem[];
   list: readonly Dict[];
+  title?: string;
 }) {
   const fontSize = sp(14);
   const widths = header.map(
@@ -53,7 +60,7 @@ export function FrequentPointsTable({
   return (
     <View style={[styles.table, { height: tableHeight(list.length) }]}>
       <View style={styles.tableTitle}>
-        <Text style={styles.tableTitleText}>频报点位（累计上报次数大于等于10次即为频报点位）</Text>
+        <Text style={styles.tableTitleText}>{title}</Text>
       </View>
       <View style={styles.tableBody}>
         {list.length === 0 ? (

@@ -92,11 +92,22 @@ export function monthlyPieOption(arr: unknown): ChartOption {
       icon: 'circle',
       itemWidth: 12,
       itemHeight: 12,
+      // 14 px lines 8 px apart inside 2 px at top and bottom: one column within the 22 px a system (128 px
+      // up to six) that the report gives the chart.
+      itemGap: 8,
+      padding: [2, 5],
       textStyle: {
         fontSize: 14,
+        lineHeight: 14,
         rich: {
-          name: { color: 'rgba(0, 0, 0, 0.48)', width: 120 },
-          percent: { color: 'rgba(0, 0, 0, 0.8)', fontWeight: 500, width: 25, align: 'right' },
+          name: { color: 'rgba(0, 0, 0, 0.48)', width: 120, lineHeight: 14 },
+          percent: {
+            color: 'rgba(0, 0, 0, 0.8)',
+            fontWeight: 500,
+            width: 25,
+            align: 'right',
+            lineHeight: 14,
+          },
         },
       },
       formatter: fn('legendValue', { data, unit: '个', nameStyle: 'name', valueStyle: 'percent' }),

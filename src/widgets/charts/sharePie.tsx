@@ -83,13 +83,13 @@ export function SharePie({ title, items, empty }: SharePieProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: w(335), height: w(100), marginBottom: w(26), flexDirection: 'row' },
+  row: { alignSelf: 'stretch', height: w(100), marginBottom: w(26), flexDirection: 'row' },
   half: { flex: 1, justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreText: { fontSize: sp(12), color: 'rgba(0,0,0,0.45)', textAlign: 'center' },
-  legend: { width: w(120), height: w(100), justifyContent: 'space-evenly' },
+  legend: { alignSelf: 'stretch', height: w(100), justifyContent: 'space-evenly' },
   legendRow: { flexDirection: 'row', alignItems: 'center' },
   square: { width: w(8), height: w(8), borderRadius: w(4), marginRight: w(8) },
-  segment: { width: w(90), fontSize: sp(12), color: 'rgba(0,0,0,0.48)' },
-  count: { flexShrink: 1, fontSize: sp(12), fontWeight: '500', color: '#303032' },
+  segment: { width: w(72), fontSize: sp(12), color: 'rgba(0,0,0,0.48)' },
+  count: { flexShrink: 0, fontSize: sp(12), fontWeight: '500', color: '#303032' },
 });
