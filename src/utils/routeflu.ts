@@ -226,7 +226,7 @@ export const routeTable: readonly RouteRow[] = [
   // Emergency plans
   row('/emergency/projectList', 'EmergencyProjectList', 'none', modulePages),
   row('/emergency/projectSearch', 'EmergencyProjectSearch', 'none', modulePages),
-  row('/emergency/projectHome', 'EmergencyProjectHome', 'arguments'),
+  row('/emergency/projectHome', 'EmergencyProjectHome', 'arguments', modulePages),
   row('/emergency/set', 'EmergencySet', 'arguments'),
   row('/emergency/pointList', 'EmergencyPointList', 'arguments'),
   row('/emergency/history', 'EmergencyHistory', 'arguments'),

@@ -153,6 +153,7 @@ export const pages = onFirstRead({
   EmergencyProjectList: () => require('./microModule/emergency/emergencyProjectList').EmergencyProjectList,
   EmergencyProjectSearch: () =>
     require('./microModule/emergency/emergencyProjectSearch').EmergencyProjectSearch,
+  EmergencyProjectHome: () => require('./microModule/emergency/emergencyProjectHome').EmergencyProjectHome,
   InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
   InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
   InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,
