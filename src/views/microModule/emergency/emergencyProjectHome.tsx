@@ -7,7 +7,7 @@
  * of the burning building, or opens the running drill in the 3D view (in portrait only).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../../utils/application';
@@ -180,7 +180,9 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
             hitSlop={10}
             onPress={() => void Application.router.navigateTo(HISTORY_PAGE, { arguments: { projectId } })}
           >
-            <Text style={styles.action}>预案记录</Text>
+            <Text style={styles.action} numberOfLines={1}>
+              预案记录
+            </Text>
           </Pressable>
         }
       />
@@ -191,7 +193,14 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
             <View style={styles.tabs}>
               <SuperTabBar
                 tabs={TABS.map((t) => (
-                  <SuperTab key={t.code} child={t.name} />
+                  <SuperTab
+                    key={t.code}
+                    child={(color) => (
+                      <Animated.Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+                        {t.name}
+                      </Animated.Text>
+                    )}
+                  />
                 ))}
                 controller={controller}
                 indicatorColor="rgba(47,73,160,0.95)"
@@ -224,7 +233,8 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  action: { fontSize: sp(15), color: BLUE },
+  action: { fontSize: sp(13), color: BLUE },
+  tabLabel: { fontSize: sp(14) },
   tabs: {
     backgroundColor: '#FFFFFF',
     borderBottomWidth: StyleSheet.hairlineWidth,

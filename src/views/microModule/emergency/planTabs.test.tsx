@@ -275,7 +275,8 @@ describe('the precautions tab', () => {
     expect(screen.getByText('对演练中发现的问题形成记录并整改')).toBeTruthy();
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
     await pullDown(LIST);
-    await waitFor(() => expect(sent(PRECAUTIONS).at(-1)).toMatchObject({ currentPage: '1' }));
+    await waitFor(() => expect(sent(PRECAUTIONS)).toHaveLength(3), { timeout: 5000 });
+    expect(sent(PRECAUTIONS).at(-1)).toMatchObject({ currentPage: '1' });
   });
 
   it('a plan without precautions says what to configure; a failed first load shows the error view', async () => {
