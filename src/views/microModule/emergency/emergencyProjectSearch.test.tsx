@@ -46,7 +46,7 @@ describe('the emergency project search', () => {
     await fireEvent.changeText(box(), '滨江中');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ currentPage: '1', pageSize: '10', search: '滨江中' });
-    expect(await within(screen.getByTestId(RESULTS)).findByText('滨江中心项目')).toBeTruthy();
+    expect(await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目')).toBeTruthy();
     await settle(600);
     expect(sent()).toHaveLength(before + 1);
   });
@@ -72,6 +72,7 @@ describe('the emergency project search', () => {
     await fireEvent.changeText(box(), '钱江');
     await submit('钱江');
     const results = () => within(screen.getByTestId(RESULTS));
+    await screen.findByTestId(RESULTS);
     expect(await results().findByText('钱江新城项目')).toBeTruthy();
     release();
     // The held answer arrives now; it must change nothing.
@@ -84,18 +85,20 @@ describe('the emergency project search', () => {
     await openSearch();
     await fireEvent.changeText(box(), '项目');
     await submit('项目');
-    await within(screen.getByTestId(RESULTS)).findByText('滨江中心项目');
+    await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
     await fireEvent.changeText(box(), '');
     await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '', currentPage: '1' }));
     await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+    expect(screen.queryByTestId(RESULTS)).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
   it('asks page 2 after a first page with more, and a pull-down asks page 1 again with the text', async () => {
     await openSearch();
     await fireEvent.changeText(box(), '项目');
     await submit('项目');
-    await within(screen.getByTestId(RESULTS)).findByText('滨江中心项目');
+    await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
     await scrollToEnd(RESULTS, 10);
     await waitFor(() => expect(sent().at(-1)).toEqual({ currentPage: '2', pageSize: '10', search: '项目' }));
     await pullDown(RESULTS);
@@ -115,7 +118,7 @@ describe('the emergency project search', () => {
     await openSearch();
     await fireEvent.changeText(box(), '钱江');
     await submit('钱江');
-    await fireEvent.press(await within(screen.getByTestId(RESULTS)).findByText('钱江新城项目'));
+    await fireEvent.press(await within(await screen.findByTestId(RESULTS)).findByText('钱江新城项目'));
     await waitFor(() => expect(topPage().path).toBe(HOME_PAGE));
     expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });
     expect(openedPages().map((p) => p.path)).not.toContain(SEARCH_PAGE);

@@ -62,7 +62,7 @@ export function EmergencyProjectSearch() {
     setSearched(false);
   }
 
-  const noData = pager.rows.length === 0 && text !== '' && searched;
+  const noData = text !== '' && searched;
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <View style={[styles.header, { paddingTop: insets.top + w(6) }]}>
@@ -83,12 +83,15 @@ export function EmergencyProjectSearch() {
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
-      {noData ? (
-        <View style={styles.noData}>
-          <SearchNoDataImage width={w(92)} />
-          <Text style={styles.noDataText}>没有搜索到相关项目</Text>
-          <Text style={styles.noDataText}>换个关键词试试</Text>
-        </View>
+      {pager.rows.length === 0 ? (
+        // No rows: nothing at all, unless a search for a text found nothing.
+        noData ? (
+          <View style={styles.noData}>
+            <SearchNoDataImage width={w(92)} />
+            <Text style={styles.noDataText}>没有搜索到相关项目</Text>
+            <Text style={styles.noDataText}>换个关键词试试</Text>
+          </View>
+        ) : null
       ) : (
         <RefreshList<Dict>
           testID="emergencyProjectSearch"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { IotConfig } from '../../../config';
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
@@ -17,6 +18,7 @@ import {
   PRECAUTIONS,
   RESCUE_GROUPS,
 } from './emergency';
+import { flowInset } from './flowPathPage';
 import { NO_MATERIALS, NO_STATION_RIGHT } from './materialInfoPage';
 import { LEADER_COLOR, MEMBER_COLOR } from './planPage';
 
@@ -89,6 +91,16 @@ describe('the flow tab', () => {
     await fireEvent.press(screen.getByText('无数据,点击屏幕重试'));
     expect(await screen.findByTestId('flowPicture')).toBeTruthy();
     expect(sent(FLOW_DICTIONARY)).toHaveLength(2);
+  });
+
+  it('the wide flow is a setting: another deployment names another dictionary', () => {
+    const given = IotConfig.ReleaseConfig.emergencyWideFlowDic;
+    try {
+      IotConfig.ReleaseConfig.emergencyWideFlowDic = '528';
+      expect([flowInset('528'), flowInset('527'), flowInset(undefined)]).toEqual([112, 75, 75]);
+    } finally {
+      IotConfig.ReleaseConfig.emergencyWideFlowDic = given;
+    }
   });
 
   it('a failed dictionary shows its message and the error view', async () => {
