@@ -45,6 +45,7 @@ import { createFireArchiveSeed } from './seedFireArchive';
 import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
 import { createHealthCheckSeed } from './seedHealthCheck';
 import { createThreeDSeed } from './seedThreeD';
+import { createEmergencySeed } from './seedEmergency';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -257,6 +258,8 @@ function seedRows(now: number) {
     healthCheck: createHealthCheckSeed(now, buildings),
     /** The 3D models of the projects and buildings, their points and the floors' open events. */
     threeD: createThreeDSeed(buildings),
+    /** The emergency plans: projects, flow dictionaries, rescue groups, precautions, drills, and the micro fire stations with their materials. */
+    emergency: createEmergencySeed(now),
   };
 }
 

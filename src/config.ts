@@ -66,6 +66,8 @@ const ReleaseConfig: ConfigSet = {
     process.env.EXPO_PUBLIC_ARCHIVE_PREVIEW_URL,
     'https://preview.dravik.example/preview/',
   ),
+  // The emergency flow dictionary whose picture stands with wider margins left and right.
+  emergencyWideFlowDic: text(process.env.EXPO_PUBLIC_EMERGENCY_WIDE_FLOW_DIC, '527'),
   appCode: text(process.env.EXPO_PUBLIC_APP_CODE, 'DRVK'),
   appName: 'Dravik',
   packageName: text(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.dravik.app'),

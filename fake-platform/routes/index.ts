@@ -9,6 +9,7 @@ import './deviceDetail';
 import './deviceMonitor';
 import './devices';
 import './electrical';
+import './emergency';
 import './entrance';
 import './fault';
 import './file';

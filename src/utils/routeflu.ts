@@ -249,9 +249,9 @@ export const routeTable: readonly RouteRow[] = [
   row('/threeD/selectTime', 'ThreeDSelectTime', 'noneTested'),
 
   // Emergency plans
-  row('/emergency/projectList', 'EmergencyProjectList', 'none'),
-  row('/emergency/projectSearch', 'EmergencyProjectSearch', 'none'),
-  row('/emergency/projectHome', 'EmergencyProjectHome', 'arguments'),
+  row('/emergency/projectList', 'EmergencyProjectList', 'none', modulePages),
+  row('/emergency/projectSearch', 'EmergencyProjectSearch', 'none', modulePages),
+  row('/emergency/projectHome', 'EmergencyProjectHome', 'arguments', modulePages),
   row('/emergency/set', 'EmergencySet', 'arguments'),
   row('/emergency/pointList', 'EmergencyPointList', 'arguments'),
   row('/emergency/history', 'EmergencyHistory', 'arguments'),

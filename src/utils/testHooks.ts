@@ -23,6 +23,8 @@ type Hooks = {
   __dravikCheckVersion?: () => void;
   /** The route names on the stack, bottom first ("" for dialogs and sheets). */
   __dravikStack?: () => string[];
+  /** The argument map of the page on top of the stack. */
+  __dravikTopArguments?: () => Dict | undefined;
   /** The download address that the update dialog's confirm button asked to open. */
   __dravikOpened?: string[];
   /** The next QR scanner opened reads this code. */
@@ -89,4 +91,8 @@ export function installTestHooks(): void {
     scriptProgress: (progress) => fakeUnityScene.scriptProgress(progress),
   };
   hooks.__dravikStack = () => Application.router.stackNames().map((name) => name ?? '');
+  hooks.__dravikTopArguments = () => {
+    const top = Application.navigatorKey.getRootState()?.routes.at(-1);
+    return top ? Application.router.argumentsOf(String((top.params as Dict | undefined)?.id)) : undefined;
+  };
 }

@@ -173,6 +173,10 @@ export const pages = onFirstRead({
   MineSearchPeople: () => require('./mine/mineSearchPeople').MineSearchPeople,
   ScanQRLogin: () => require('./mine/scanQRLogin').ScanQRLogin,
   MediaHarness: () => require('../widgets/library/mediaHarness').MediaHarness,
+  EmergencyProjectList: () => require('./microModule/emergency/emergencyProjectList').EmergencyProjectList,
+  EmergencyProjectSearch: () =>
+    require('./microModule/emergency/emergencyProjectSearch').EmergencyProjectSearch,
+  EmergencyProjectHome: () => require('./microModule/emergency/emergencyProjectHome').EmergencyProjectHome,
   InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
   InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
   InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,

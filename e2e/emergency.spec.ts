@@ -1,0 +1,91 @@
+import { expect, test } from './fixtures';
+import { cell, navigate, signIn } from './menuSteps';
+
+/**
+ * Emergency plans in the browser: "应用" → "应急预案" → the figures and the projects → a project's plan,
+ * whose tabs keep their scroll → "应急救援物资" → a phone asks before dialling; and a project with a
+ * drill running: its clock ticks, and its button opens the 3D view on the drill's building.
+ */
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/emergency-${name}.png` });
+
+type Hooks = { __dravikTopArguments?: () => Record<string, unknown> | undefined };
+
+test('the module grid to a plan: tabs switch and keep their scroll, a station phone asks first', async ({
+  page,
+}) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '应急预案', exact: true }).click();
+  await expect(page.getByText('应急预案启动次数', { exact: true })).toBeVisible();
+  const projects = page.getByTestId('emergencyProjectList');
+  await expect(projects.getByText('滨江中心项目', { exact: true })).toBeVisible();
+  await page.screenshot(shot('list'));
+
+  await projects.getByText('滨江中心项目', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: '应急流程' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('flowPicture')).toBeVisible();
+  await page.screenshot(shot('flow'));
+
+  await page.getByRole('tab', { name: '注意事项' }).click();
+  await expect(page.getByRole('tab', { name: '注意事项' })).toHaveAttribute('aria-selected', 'true');
+  const precautions = page.getByTestId('precautions');
+  await expect(precautions.getByText('事项1', { exact: true })).toBeVisible();
+  await precautions.getByText('事项1', { exact: true }).hover();
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
+  await expect(precautions.getByText('事项12', { exact: true })).toBeVisible();
+  await page.screenshot(shot('precautions'));
+
+  await page.getByRole('tab', { name: '应急救援方案' }).click();
+  await page.getByLabel('展开灭火行动组').click();
+  await expect(page.getByText('王建国(组长)、', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '注意事项' }).click();
+  // Back on the precautions: still scrolled to their end.
+  await expect(precautions.getByText('事项12', { exact: true })).toBeInViewport();
+
+  await page.getByRole('tab', { name: '应急救援物资' }).click();
+  await expect(page.getByRole('tab', { name: '滨江中心微型消防站' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('houseMaterials').getByText('灭火器 2', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '滨江大厦B座消防站' }).click();
+  await expect(page.getByRole('tab', { name: '滨江大厦B座消防站' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByText('13812340002', { exact: true }).click();
+  await expect(page.getByText('是否拨打电话？')).toBeVisible();
+  await page.screenshot(shot('call'));
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('是否拨打电话？')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '应急救援方案' }).click();
+  await expect(page.getByText('王建国(组长)、', { exact: true })).toBeVisible();
+});
+
+test('a running drill: its clock ticks, and its button opens the 3D view on its building', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  const answer = page.waitForResponse((r) => r.url().includes('/emergency/record/plan/detail'));
+  await navigate(page, '/emergency/projectHome', { projectId: '3001', projectName: '滨江中心项目' });
+  const record = (await (await answer).json()).data as { startTime: number; buildingId: string };
+  const button = page.getByTestId('drillButton');
+  await expect(button).toHaveText(/^演练中 /);
+
+  // 42 min 5 s since the start, then a minute later.
+  await page.clock.setSystemTime(record.startTime + (42 * 60 + 5) * 1000);
+  await page.clock.pauseAt(record.startTime + (42 * 60 + 5) * 1000 + 100);
+  await page.clock.runFor(1000);
+  await expect(button).toHaveText(/^演练中 00:42:0[56]$/);
+  await page.clock.runFor(60_000);
+  await expect(button).toHaveText(/^演练中 00:43:0[56]$/);
+  await page.screenshot(shot('running'));
+  await page.clock.resume();
+
+  await button.click();
+  await expect(page).toHaveURL(/\/threeD\/home$/);
+  const args = await page.evaluate(() => (window as Hooks).__dravikTopArguments?.());
+  expect(args).toEqual({ bid: record.buildingId, emergencyFlowDic: '527', projectId: '3001' });
+});

@@ -1,0 +1,257 @@
+/**
+ * The page of route "/emergency/projectList", "应急预案": how often the organisation's plans were drilled
+ * and how often an emergency was started, as a ring and two figures, over the projects with a plan page
+ * by page with the same two counts. A project opens its plan; the magnifier opens the project search.
+ */
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { ForwardArrowIcon, SearchIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { numberOf } from '../../../utils/values';
+import { Ring, type RingDatum } from '../../../widgets/charts/ring';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { BuildingBar } from '../../building/buildingParts';
+import { EMERGENCY_PROJECTS, EMERGENCY_STATISTICS, HOME_PAGE, SEARCH_PAGE } from './emergency';
+
+export const EXERCISE_COLOR = '#719FF9';
+export const STARTUP_COLOR = '#D28980';
+const EMPTY_RING: RingDatum[] = [{ value: 1, color: '#E3E7F2' }];
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A count as the page shows it: a number or its text, anything else 0. */
+export function countOf(value: unknown): number {
+  const n = numberOf(value);
+  return n === undefined || n < 0 ? 0 : n;
+}
+
+/** The ring's two slices from the statistics: drills, then emergency starts; grey when both are 0. */
+export function ringOf(statistics: Dict): RingDatum[] {
+  const exercise = countOf(statistics.exerciseCount);
+  const startup = countOf(statistics.startupCount);
+  if (exercise + startup <= 0) return EMPTY_RING;
+  return [
+    { value: exercise, color: EXERCISE_COLOR },
+    { value: startup, color: STARTUP_COLOR },
+  ];
+}
+
+function goSingleProject(row: Dict): void {
+  void Application.router.navigateTo(HOME_PAGE, {
+    arguments: { projectId: row.projectId, projectName: row.projectName },
+  });
+}
+
+/** One project: its name, then its two counts, and a chevron. */
+export const ProjectRow = memo(function ProjectRow({
+  row,
+  onPress = goSingleProject,
+}: {
+  row: Dict;
+  onPress?: (row: Dict) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(row)}>
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
+          {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
+        </Text>
+        <Text style={styles.rowCounts}>
+          {`预案演练 ${countOf(row.exerciseCount)}`}
+          {'      '}
+          {`紧急启动 ${countOf(row.startupCount)}`}
+        </Text>
+      </View>
+      <ForwardArrowIcon size={w(16)} />
+    </Pressable>
+  );
+});
+
+function RightItem({ label, value, color }: { label: string; value: number; color: string }) {
+  return (
+    <View style={styles.rightItem}>
+      <View style={[styles.square, { backgroundColor: color }]} />
+      <Text style={styles.rightLabel}>{label}</Text>
+      <Text style={[styles.rightValue, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The blue band with the pedestal along its bottom, carrying the statistics card. */
+function Top({ statistics, ring }: { statistics: Dict; ring: RingDatum[] }) {
+  const exercise = countOf(statistics.exerciseCount);
+  const startup = countOf(statistics.startupCount);
+  return (
+    <View style={styles.top}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="emergencyTop" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.1" stopColor="#2F49A0" />
+            <Stop offset="0.6" stopColor="#6179BE" />
+            <Stop offset="1" stopColor="#7E9AD8" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#emergencyTop)" />
+      </Svg>
+      <Svg style={styles.dizuo} width="100%" height={w(52)} viewBox="0 0 375 52" preserveAspectRatio="none">
+        <Path d="M0 52 L0 30 Q187.5 4 375 30 L375 52 Z" fill="rgba(255,255,255,0.18)" />
+        <Path d="M0 52 L0 40 Q187.5 20 375 40 L375 52 Z" fill="#F4F4F6" />
+      </Svg>
+      <View style={styles.card}>
+        <View style={styles.chart}>
+          <Ring size={w(126)} width={w(9)} separator={w(1)} data={ring} testID="emergencyRing" />
+          <View style={styles.chartCentre}>
+            <Text style={styles.total} testID="emergencyTotal">
+              {exercise + startup}
+            </Text>
+            <Text style={styles.totalLabel}>应急预案启动次数</Text>
+          </View>
+        </View>
+        <View style={styles.legend}>
+          <RightItem label="预案演练" value={exercise} color={EXERCISE_COLOR} />
+          <RightItem label="紧急启动" value={startup} color={STARTUP_COLOR} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The gap between two project cards (none after the last). */
+export function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+function NoProjects() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
+}
+
+export function EmergencyProjectList() {
+  const [statistics, setStatistics] = useState<Dict>({});
+  const [ring, setRing] = useState<RingDatum[]>(EMPTY_RING);
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    pageSize: 10,
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(EMERGENCY_PROJECTS, 'get', () => {}, {
+        params: { currentPage: page, pageSize },
+        errorCallBack: () => {},
+      }),
+  });
+
+  /** The statistics; a failure keeps the figures shown. */
+  function getOverview(load?: LoadContext) {
+    const apply = (body: Dict) => {
+      if (!isMap(body.data)) return;
+      setStatistics(body.data);
+      setRing(ringOf(body.data));
+    };
+    return NetUtils.diorequst(EMERGENCY_STATISTICS, 'get', load ? load.guard(apply) : apply, {
+      errorCallBack: () => {},
+    });
+  }
+
+  function getDatas(load: LoadContext) {
+    return Promise.all([getOverview(load), pager.refresh()]);
+  }
+
+  function onRefresh() {
+    void getOverview();
+    return pager.refresh();
+  }
+
+  const nextPage = pager.loadMore;
+  const onLoading = useCallback(() => void nextPage(), [nextPage]);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectRow row={item} />, []);
+
+  return (
+    <View style={styles.page}>
+      <BuildingBar
+        title="应急预案"
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={10}
+            onPress={() => void Application.router.navigateTo(SEARCH_PAGE)}
+          >
+            <SearchIcon size={22} color="#0E101A" />
+          </Pressable>
+        }
+      />
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        builder={() => (
+          <View style={styles.page}>
+            <Top statistics={statistics} ring={ring} />
+            <RefreshList<Dict>
+              testID="emergencyProjectList"
+              data={pager.rows}
+              onRefresh={onRefresh}
+              refreshState={pager.refreshState}
+              onLoadMore={onLoading}
+              loadState={pager.loadState}
+              contentContainerStyle={styles.list}
+              keyExtractor={(row, i) => (Utils.isEmpty(row.projectId) ? `#${i}` : String(row.projectId))}
+              renderItem={renderItem}
+              ItemSeparatorComponent={RowGap}
+              ListEmptyComponent={NoProjects}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  top: { height: w(202), justifyContent: 'flex-end', alignItems: 'center' },
+  dizuo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  card: {
+    width: w(335),
+    height: w(172),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F3F5FC',
+    borderTopLeftRadius: w(10),
+    borderTopRightRadius: w(10),
+  },
+  chart: { width: w(126), height: w(126), marginLeft: w(16), alignItems: 'center', justifyContent: 'center' },
+  chartCentre: { position: 'absolute', alignItems: 'center', width: w(90) },
+  total: { fontSize: sp(22), fontWeight: '700', color: '#0E101A' },
+  totalLabel: { marginTop: w(2), fontSize: sp(10), color: 'rgba(14,16,26,0.45)', textAlign: 'center' },
+  legend: { flex: 1, paddingLeft: w(24), gap: w(18) },
+  rightItem: { flexDirection: 'row', alignItems: 'center' },
+  square: { width: w(8), height: w(8), borderRadius: w(2), marginRight: w(8) },
+  rightLabel: { fontSize: sp(14), color: 'rgba(14,16,26,0.65)', marginRight: w(16) },
+  rightValue: { fontSize: sp(22), fontWeight: '700' },
+  list: { padding: w(12) },
+  gap: { height: w(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: w(16),
+    borderRadius: w(6),
+    backgroundColor: '#FFFFFF',
+  },
+  rowText: { flex: 1, marginRight: w(8) },
+  rowName: { fontSize: sp(15), fontWeight: '600', color: '#0E101A' },
+  rowCounts: { marginTop: w(8), fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
+  empty: { minHeight: w(300) },
+});

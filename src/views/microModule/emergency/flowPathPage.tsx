@@ -1,0 +1,97 @@
+/**
+ * The tab "应急流程" of a plan: the picture of the plan's emergency flow, the third child of the plan's
+ * flow dictionary entry. A dictionary without that child (or whose third child has no picture) shows the
+ * loader's no-data view, with its retry.
+ */
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { IotConfig } from '../../../config';
+import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import {
+  FutureBuilderContainer,
+  isAccepted,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FLOW_DICTIONARY } from './emergency';
+
+/** The picture's insets left and right: wider for the flow dictionary of the setting. */
+export function flowInset(flowDic: unknown): number {
+  return String(flowDic ?? '') === IotConfig.text('emergencyWideFlowDic') ? 112 : 75;
+}
+
+/** The third child of the dictionary, when it has a picture. */
+export function flowEntryOf(data: unknown): Dict | undefined {
+  if (!Array.isArray(data) || data.length < 3) return undefined;
+  const entry: unknown = data[2];
+  if (typeof entry !== 'object' || entry === null || Utils.isEmpty((entry as Dict).remark)) return undefined;
+  return entry as Dict;
+}
+
+/** The answer as the loader judges it: one without a picture to show counts as one with no data. */
+function withoutPicture(answer: HttpAnswer): HttpAnswer {
+  return { ...answer, data: { ...(answer.data as Dict), data: {} } };
+}
+
+export function FlowPathPage({ flowDic }: { flowDic?: unknown }) {
+  const [entry, setEntry] = useState<Dict>({});
+  const [ratio, setRatio] = useState(3 / 4);
+
+  async function getDatas(load: LoadContext) {
+    let found: Dict | undefined;
+    const answer = await NetUtils.diorequst(
+      FLOW_DICTIONARY,
+      'get',
+      load.guard((body: Dict) => {
+        found = flowEntryOf(body.data);
+        if (found) setEntry(found);
+      }),
+      { params: { parentId: flowDic ?? '' }, errorCallBack: toastFailure },
+    );
+    return isAccepted(answer) && !found ? withoutPicture(answer) : answer;
+  }
+
+  function onLoad(e: NativeSyntheticEvent<ImageLoadEventData>) {
+    const { width, height } = e.nativeEvent.source ?? {};
+    if (width > 0 && height > 0) setRatio(width / height);
+  }
+
+  const inset = w(flowInset(flowDic));
+  return (
+    <View style={styles.card}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <FutureBuilderContainer
+          futureFunc={getDatas}
+          builder={() => (
+            <View testID="flowPictureBox" style={[styles.picture, { paddingHorizontal: inset }]}>
+              <Image
+                testID="flowPicture"
+                source={{ uri: String(entry.remark) }}
+                resizeMode="contain"
+                onLoad={onLoad}
+                style={[styles.image, { aspectRatio: ratio }]}
+              />
+            </View>
+          )}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: w(12), borderRadius: w(8), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  scroll: { flexGrow: 1 },
+  picture: { paddingVertical: w(30), alignItems: 'center' },
+  image: { width: '100%' },
+});
