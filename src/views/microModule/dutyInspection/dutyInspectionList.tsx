@@ -7,7 +7,6 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
@@ -17,6 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchNoResult } from '../../../widgets/searchParts';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar, SearchStrip } from '../../building/buildingParts';
 import { HOST_LIST, RECORD_PAGE, postsRateFormat, rateFormat, toastMessage } from './dutyInspection';
@@ -82,13 +82,7 @@ export function DutyInspectionList() {
 
   function NoData() {
     if (searchText.current === '') return null;
-    return (
-      <View style={styles.noData}>
-        <SearchNoDataImage width={w(92)} />
-        <Text style={styles.noDataText}>没有搜索到相关建筑</Text>
-        <Text style={styles.noDataText}>换个关键词试试</Text>
-      </View>
-    );
+    return <SearchNoResult title="没有搜索到相关建筑" />;
   }
 
   return (
@@ -134,6 +128,4 @@ const styles = StyleSheet.create({
   rate: { alignItems: 'center', marginHorizontal: w(12) },
   figure: { fontSize: sp(22), fontWeight: '700', fontFamily: 'DINAlternate-Bold' },
   caption: { fontSize: sp(11), color: 'rgba(14,16,26,0.45)', marginTop: w(2) },
-  noData: { alignItems: 'center', paddingTop: w(80) },
-  noDataText: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)', marginTop: w(8) },
 });

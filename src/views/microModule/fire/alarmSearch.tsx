@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
@@ -19,6 +18,7 @@ import { Utils } from '../../../utils/utils';
 import { floorText } from '../../../utils/values';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { SEARCH_HINT, hostIsComplete } from './alarmEngineDetail';
@@ -152,11 +152,7 @@ export function AlarmSearch({ arguments: args }: { arguments?: Dict }) {
         </Pressable>
       </View>
       {noData ? (
-        <View style={styles.noData}>
-          <SearchNoDataImage width={w(92)} />
-          <Text style={styles.noDataText}>没有搜索到相关数据</Text>
-          <Text style={styles.noDataText}>换个关键词试试</Text>
-        </View>
+        <SearchNoResult title="没有搜索到相关数据" />
       ) : (
         <RefreshList<Dict>
           testID="pointSearchList"
@@ -195,6 +191,4 @@ const styles = StyleSheet.create({
   mark: { fontSize: sp(13) },
   place: { fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
   zone: { fontSize: sp(13), color: 'rgba(14,16,26,0.45)' },
-  noData: { alignItems: 'center', paddingTop: w(80), gap: w(6) },
-  noDataText: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)' },
 });

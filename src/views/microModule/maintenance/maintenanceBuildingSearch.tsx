@@ -5,9 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { Application } from '../../../utils/application';
@@ -17,12 +15,12 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { MONTH_BUILDINGS, monthKey } from './maintenanceBuilds';
 import { MONTH_PAGE } from './maintenanceJob';
 
-const BLUE = '#2F49A0';
 export const SEARCH_HINT = '请输入建筑物名称搜索';
 
 function planValue(row: Dict, key: string): string {
@@ -32,7 +30,6 @@ function planValue(row: Dict, key: string): string {
 }
 
 export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dict }) {
-  const insets = useSafeAreaInsets();
   const searchText = useRef('');
   const [text, setText] = useState('');
   const [answered, setAnswered] = useState(false);
@@ -82,29 +79,20 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
   const noData = pager.rows.length === 0 && text !== '' && answered;
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={styles.box}>
-          <ZeltInputSearch
-            hintText={SEARCH_HINT}
-            onChanged={onChanged}
-            onSubmitted={(value) => {
-              searchText.current = value;
-              setText(value);
-              setAnswered(false);
-              search.onSubmitted(value);
-            }}
-          />
-        </View>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => Application.router.pop()}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      </View>
+      <SearchHeader>
+        <ZeltInputSearch
+          hintText={SEARCH_HINT}
+          onChanged={onChanged}
+          onSubmitted={(value) => {
+            searchText.current = value;
+            setText(value);
+            setAnswered(false);
+            search.onSubmitted(value);
+          }}
+        />
+      </SearchHeader>
       {noData ? (
-        <View style={styles.noData}>
-          <SearchNoDataImage width={w(92)} />
-          <Text style={styles.noDataText}>没有搜索到相关建筑</Text>
-          <Text style={styles.noDataText}>换个关键词试试</Text>
-        </View>
+        <SearchNoResult title="没有搜索到相关建筑" />
       ) : (
         <RefreshList<Dict>
           testID="maintenanceBuildingSearch"
@@ -130,18 +118,6 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: w(12),
-    paddingBottom: w(8),
-    gap: w(12),
-  },
-  box: { flex: 1 },
-  cancel: { color: BLUE, fontSize: sp(15) },
-  noData: { alignItems: 'center', paddingTop: w(80) },
-  noDataText: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginTop: w(8) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

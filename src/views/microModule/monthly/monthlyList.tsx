@@ -7,7 +7,6 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
@@ -21,6 +20,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchNoResult } from '../../../widgets/searchParts';
 import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { searchParam, useJumpAfterDraw } from '../../building/buildingParts';
 import { MonthlyBar, toastMessage } from './monthlyParts';
@@ -91,13 +91,7 @@ export function MonthlyList() {
 
   function NoData() {
     if (searched === '') return null;
-    return (
-      <View style={styles.noData}>
-        <SearchNoDataImage width={w(92)} />
-        <Text style={styles.noDataText}>没有搜索到相关建筑</Text>
-        <Text style={styles.noDataText}>换个关键词试试</Text>
-      </View>
-    );
+    return <SearchNoResult title="没有搜索到相关建筑" />;
   }
 
   return (
@@ -148,6 +142,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   name: { flex: 1, fontSize: sp(16), fontWeight: '600', color: '#0E101A', marginRight: w(8) },
-  noData: { alignItems: 'center', paddingTop: w(80) },
-  noDataText: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)', marginTop: w(8) },
 });

@@ -7,7 +7,6 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -17,6 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchNoResult } from '../../../widgets/searchParts';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar, SearchStrip } from '../../building/buildingParts';
 import {
@@ -111,13 +111,7 @@ export function MaintenanceBuildList() {
 
   function NoData() {
     if (searchText.current === '') return null;
-    return (
-      <View style={styles.noData}>
-        <SearchNoDataImage width={w(92)} />
-        <Text style={styles.noDataText}>没有搜索到相关建筑</Text>
-        <Text style={styles.noDataText}>换个关键词试试</Text>
-      </View>
-    );
+    return <SearchNoResult title="没有搜索到相关建筑" />;
   }
 
   return (
@@ -165,6 +159,4 @@ const styles = StyleSheet.create({
   state: { fontSize: sp(14), fontWeight: '600' },
   time: { flex: 1, textAlign: 'right', fontSize: sp(13), color: 'rgba(14,16,26,0.45)', marginLeft: w(12) },
   running: { color: RUNNING_BLUE },
-  noData: { alignItems: 'center', paddingTop: w(80) },
-  noDataText: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)', marginTop: w(8) },
 });

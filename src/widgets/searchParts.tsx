@@ -1,0 +1,64 @@
+/**
+ * What the search pages share: the bar with the search box and "取消", and the view of a search that
+ * found nothing (the search picture over "没有搜索到相关…" and "换个关键词试试").
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SearchNoDataImage } from '../../assets/images/device';
+import { Application } from '../utils/application';
+import { sp, w } from '../utils/screen';
+
+export interface SearchHeaderProps {
+  /** The search box. */
+  children: ReactNode;
+  /** Room above the box, below the status bar. */
+  topGap?: number;
+}
+
+/** The white bar of a search page: the box across it and "取消", which closes the page. */
+export function SearchHeader({ children, topGap = 0 }: SearchHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + topGap }]}>
+      <View style={styles.box}>{children}</View>
+      <Pressable accessibilityRole="button" hitSlop={8} onPress={() => Application.router.pop()}>
+        <Text style={styles.cancel}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface SearchNoResultProps {
+  /** "没有搜索到相关建筑", "没有搜索到相关项目"... */
+  title: string;
+  hint?: string;
+  imageWidth?: number;
+}
+
+/** A search that found nothing. */
+export function SearchNoResult({ title, hint = '换个关键词试试', imageWidth = w(92) }: SearchNoResultProps) {
+  return (
+    <View style={styles.noData}>
+      <SearchNoDataImage width={imageWidth} />
+      <Text style={styles.noDataText}>{title}</Text>
+      <Text style={styles.noDataText}>{hint}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(12),
+    paddingBottom: w(8),
+    gap: w(12),
+  },
+  box: { flex: 1 },
+  cancel: { color: '#2F49A0', fontSize: sp(15) },
+  noData: { alignItems: 'center', paddingTop: w(80) },
+  noDataText: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginTop: w(8) },
+});
