@@ -21,6 +21,7 @@ import './hbase';
 import './home';
 import './homeCards';
 import './inspection';
+import './lifeCycle';
 import './maintenance';
 import './maintenanceBook';
 import './maintenanceJob';
