@@ -244,7 +244,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/station/materialList', 'StationMaterialList', 'arguments'),
 
   // Device life cycle
-  row('/lifeCycle/home', 'LifeCycleIndex', 'arguments'),
+  row('/lifeCycle/home', 'LifeCycleIndex', 'arguments', modulePages),
   row('/lifeCycle/search', 'LifeCycleSearch', 'noneTested'),
   row('/lifeCycle/systemList', 'LifeCycleSystemList', 'arguments'),
   row('/lifeCycle/deviceList', 'LifeCycleDeviceList', 'arguments'),

@@ -160,4 +160,5 @@ export const pages = onFirstRead({
   InspectionResult: () => require('./microModule/inspection/inspectionResult').InspectionResult,
   MonthlyList: () => require('./microModule/monthly/monthlyList').MonthlyList,
   MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
+  LifeCycleIndex: () => require('./microModule/lifeCycle/lifeCycleIndex').LifeCycleIndex,
 });
