@@ -161,4 +161,5 @@ export const pages = onFirstRead({
   MonthlyList: () => require('./microModule/monthly/monthlyList').MonthlyList,
   MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
   LifeCycleIndex: () => require('./microModule/lifeCycle/lifeCycleIndex').LifeCycleIndex,
+  LifeCycleSearch: () => require('./microModule/lifeCycle/lifeCycleSearch').LifeCycleSearch,
 });
