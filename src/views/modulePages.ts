@@ -162,4 +162,5 @@ export const pages = onFirstRead({
   MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
   LifeCycleIndex: () => require('./microModule/lifeCycle/lifeCycleIndex').LifeCycleIndex,
   LifeCycleSearch: () => require('./microModule/lifeCycle/lifeCycleSearch').LifeCycleSearch,
+  LifeCycleSystemList: () => require('./microModule/lifeCycle/lifeCycleSystemList').LifeCycleSystemList,
 });
