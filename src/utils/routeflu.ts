@@ -247,7 +247,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/lifeCycle/home', 'LifeCycleIndex', 'arguments', modulePages),
   row('/lifeCycle/search', 'LifeCycleSearch', 'noneTested', modulePages),
   row('/lifeCycle/systemList', 'LifeCycleSystemList', 'arguments', modulePages),
-  row('/lifeCycle/deviceList', 'LifeCycleDeviceList', 'arguments'),
+  row('/lifeCycle/deviceList', 'LifeCycleDeviceList', 'arguments', modulePages),
   row('/lifeCycle/deviceList/filter', 'LifeCycleDeviceListFilter', 'arguments'),
   row('/lifeCycle/deviceDetail', 'LifeCycleDeviceDetail', 'arguments'),
 

@@ -163,4 +163,5 @@ export const pages = onFirstRead({
   LifeCycleIndex: () => require('./microModule/lifeCycle/lifeCycleIndex').LifeCycleIndex,
   LifeCycleSearch: () => require('./microModule/lifeCycle/lifeCycleSearch').LifeCycleSearch,
   LifeCycleSystemList: () => require('./microModule/lifeCycle/lifeCycleSystemList').LifeCycleSystemList,
+  LifeCycleDeviceList: () => require('./microModule/lifeCycle/lifeCycleDeviceList').LifeCycleDeviceList,
 });
