@@ -248,7 +248,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/lifeCycle/search', 'LifeCycleSearch', 'noneTested', modulePages),
   row('/lifeCycle/systemList', 'LifeCycleSystemList', 'arguments', modulePages),
   row('/lifeCycle/deviceList', 'LifeCycleDeviceList', 'arguments', modulePages),
-  row('/lifeCycle/deviceList/filter', 'LifeCycleDeviceListFilter', 'arguments'),
+  row('/lifeCycle/deviceList/filter', 'LifeCycleDeviceListFilter', 'arguments', modulePages),
   row('/lifeCycle/deviceDetail', 'LifeCycleDeviceDetail', 'arguments'),
 
   // Duty-performance assessment

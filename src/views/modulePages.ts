@@ -164,4 +164,6 @@ export const pages = onFirstRead({
   LifeCycleSearch: () => require('./microModule/lifeCycle/lifeCycleSearch').LifeCycleSearch,
   LifeCycleSystemList: () => require('./microModule/lifeCycle/lifeCycleSystemList').LifeCycleSystemList,
   LifeCycleDeviceList: () => require('./microModule/lifeCycle/lifeCycleDeviceList').LifeCycleDeviceList,
+  LifeCycleDeviceListFilter: () =>
+    require('./microModule/lifeCycle/lifeCycleDeviceListFilter').LifeCycleDeviceListFilter,
 });
