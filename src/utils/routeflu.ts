@@ -249,7 +249,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/lifeCycle/systemList', 'LifeCycleSystemList', 'arguments', modulePages),
   row('/lifeCycle/deviceList', 'LifeCycleDeviceList', 'arguments', modulePages),
   row('/lifeCycle/deviceList/filter', 'LifeCycleDeviceListFilter', 'arguments', modulePages),
-  row('/lifeCycle/deviceDetail', 'LifeCycleDeviceDetail', 'arguments'),
+  row('/lifeCycle/deviceDetail', 'LifeCycleDeviceDetail', 'arguments', modulePages),
 
   // Duty-performance assessment
   row('/resumptionAssess', 'ResumptionAssessHome', 'none'),

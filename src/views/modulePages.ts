@@ -166,4 +166,5 @@ export const pages = onFirstRead({
   LifeCycleDeviceList: () => require('./microModule/lifeCycle/lifeCycleDeviceList').LifeCycleDeviceList,
   LifeCycleDeviceListFilter: () =>
     require('./microModule/lifeCycle/lifeCycleDeviceListFilter').LifeCycleDeviceListFilter,
+  LifeCycleDeviceDetail: () => require('./microModule/lifeCycle/lifeCycleDeviceDetail').LifeCycleDeviceDetail,
 });
