@@ -41,6 +41,7 @@ import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 import { createMonthlySeed } from './seedMonthly';
 import { createFireArchiveSeed } from './seedFireArchive';
 import { createLifeCycleSeed } from './seedLifeCycle';
+import { createResumptionSeed } from './seedResumption';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -244,6 +245,8 @@ function seedRows(now: number) {
     fireArchive: createFireArchiveSeed(now),
     /** The device life cycle: the registered devices of the projects and their records. */
     lifeCycle: createLifeCycleSeed(now, buildings),
+    /** The duty-performance assessment: the projects' duty trees, the fire standards and the evidence files. */
+    resumption: createResumptionSeed(now),
   };
 }
 

@@ -32,6 +32,7 @@ import './mine';
 import './modules';
 import './monthly';
 import './pages';
+import './resumption';
 import './risk';
 import './settings';
 import './shell';
