@@ -252,7 +252,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/lifeCycle/deviceDetail', 'LifeCycleDeviceDetail', 'arguments', modulePages),
 
   // Duty-performance assessment
-  row('/resumptionAssess', 'ResumptionAssessHome', 'none'),
+  row('/resumptionAssess', 'ResumptionAssessHome', 'none', modulePages),
   row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none'),
   row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments'),
   row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments'),

@@ -167,4 +167,6 @@ export const pages = onFirstRead({
   LifeCycleDeviceListFilter: () =>
     require('./microModule/lifeCycle/lifeCycleDeviceListFilter').LifeCycleDeviceListFilter,
   LifeCycleDeviceDetail: () => require('./microModule/lifeCycle/lifeCycleDeviceDetail').LifeCycleDeviceDetail,
+  ResumptionAssessHome: () =>
+    require('./microModule/resumptionAssess/resumptionAssessHome').ResumptionAssessHome,
 });
