@@ -253,7 +253,7 @@ export const routeTable: readonly RouteRow[] = [
 
   // Duty-performance assessment
   row('/resumptionAssess', 'ResumptionAssessHome', 'none', modulePages),
-  row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none'),
+  row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none', modulePages),
   row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments'),
   row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments'),
   row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments'),

@@ -169,4 +169,6 @@ export const pages = onFirstRead({
   LifeCycleDeviceDetail: () => require('./microModule/lifeCycle/lifeCycleDeviceDetail').LifeCycleDeviceDetail,
   ResumptionAssessHome: () =>
     require('./microModule/resumptionAssess/resumptionAssessHome').ResumptionAssessHome,
+  ResumptionAssessSearch: () =>
+    require('./microModule/resumptionAssess/resumptionAssessSearch').ResumptionAssessSearch,
 });
