@@ -254,7 +254,7 @@ export const routeTable: readonly RouteRow[] = [
   // Duty-performance assessment
   row('/resumptionAssess', 'ResumptionAssessHome', 'none', modulePages),
   row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none', modulePages),
-  row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments'),
+  row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments', modulePages),
   row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments'),
   row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments'),
   row('/resumptionAssess/recordFilter', 'ResumptionListFilter', 'arguments'),

@@ -171,4 +171,6 @@ export const pages = onFirstRead({
     require('./microModule/resumptionAssess/resumptionAssessHome').ResumptionAssessHome,
   ResumptionAssessSearch: () =>
     require('./microModule/resumptionAssess/resumptionAssessSearch').ResumptionAssessSearch,
+  ResumptionAssessDetail: () =>
+    require('./microModule/resumptionAssess/resumptionAssessDetail').ResumptionAssessDetail,
 });
