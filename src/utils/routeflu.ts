@@ -258,7 +258,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments'),
   row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments'),
   row('/resumptionAssess/recordFilter', 'ResumptionListFilter', 'arguments'),
-  row('/resumptionAssess/standardDetailPage', 'StandardDetailPage', 'arguments'),
+  row('/resumptionAssess/standardDetailPage', 'StandardDetailPage', 'arguments', modulePages),
 
   // Closed-shop monitoring
   row('/closeFour/buildHome', 'CloseFourBuildHome', 'arguments'),

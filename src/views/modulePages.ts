@@ -173,4 +173,5 @@ export const pages = onFirstRead({
     require('./microModule/resumptionAssess/resumptionAssessSearch').ResumptionAssessSearch,
   ResumptionAssessDetail: () =>
     require('./microModule/resumptionAssess/resumptionAssessDetail').ResumptionAssessDetail,
+  StandardDetailPage: () => require('./microModule/resumptionAssess/standardDetailPage').StandardDetailPage,
 });
