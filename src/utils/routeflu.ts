@@ -255,7 +255,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/resumptionAssess', 'ResumptionAssessHome', 'none', modulePages),
   row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none', modulePages),
   row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments', modulePages),
-  row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments'),
+  row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments', modulePages),
   row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments'),
   row('/resumptionAssess/recordFilter', 'ResumptionListFilter', 'arguments'),
   row('/resumptionAssess/standardDetailPage', 'StandardDetailPage', 'arguments', modulePages),

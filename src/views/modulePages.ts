@@ -174,4 +174,5 @@ export const pages = onFirstRead({
   ResumptionAssessDetail: () =>
     require('./microModule/resumptionAssess/resumptionAssessDetail').ResumptionAssessDetail,
   StandardDetailPage: () => require('./microModule/resumptionAssess/standardDetailPage').StandardDetailPage,
+  MaintenanceSystem: () => require('./microModule/resumptionAssess/maintenanceSystem').MaintenanceSystem,
 });
