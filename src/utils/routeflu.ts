@@ -256,8 +256,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none', modulePages),
   row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments', modulePages),
   row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments', modulePages),
-  row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments'),
-  row('/resumptionAssess/recordFilter', 'ResumptionListFilter', 'arguments'),
+  row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments', modulePages),
+  row('/resumptionAssess/recordFilter', 'ResumptionListFilter', 'arguments', modulePages),
   row('/resumptionAssess/standardDetailPage', 'StandardDetailPage', 'arguments', modulePages),
 
   // Closed-shop monitoring

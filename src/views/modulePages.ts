@@ -175,4 +175,7 @@ export const pages = onFirstRead({
     require('./microModule/resumptionAssess/resumptionAssessDetail').ResumptionAssessDetail,
   StandardDetailPage: () => require('./microModule/resumptionAssess/standardDetailPage').StandardDetailPage,
   MaintenanceSystem: () => require('./microModule/resumptionAssess/maintenanceSystem').MaintenanceSystem,
+  RecordFileList: () => require('./microModule/resumptionAssess/recordFileList').RecordFileList,
+  ResumptionListFilter: () =>
+    require('./microModule/resumptionAssess/resumptionListFilter').ResumptionListFilter,
 });
