@@ -98,6 +98,20 @@ describe('the life-cycle device detail', () => {
     await waitFor(() => expect(topPage().path).toBe(DEVICE_PAGE));
   });
 
+  it('a section expanded for the scrapped device stays expanded for its replacement', async () => {
+    await openDetail('lc-a');
+    await fireEvent.press(within(await screen.findByTestId('wbRecord')).getByText('展开'));
+    const seven = Array.from({ length: 7 }, (_, i) => ({
+      checkTime: 1_700_000_000_000 + i,
+      startUserName: `人${i}`,
+    }));
+    fake.platform.state.override('get', LIFE_WB, ok({ list: seven }));
+    await fireEvent.press(screen.getByTestId('replaceCard'));
+    expect(await screen.findByText('维保记录（总计7次）')).toBeTruthy();
+    expect(section('wbRecord').getAllByTestId('recordRow')).toHaveLength(7);
+    expect(section('wbRecord').queryByText('展开')).toBeNull();
+  });
+
   it('drops an answer of a load that a later replacement tap has replaced', async () => {
     await openDetail('lc-a');
     await screen.findByText('维保记录（总计6次）');
