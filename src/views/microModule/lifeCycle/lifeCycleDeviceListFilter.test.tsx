@@ -83,6 +83,12 @@ describe('the life-cycle device filter', () => {
     expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
     expect(screen.getByText('二氧化碳灭火器')).toBeTruthy();
     expect(chip('已过期')).toBeChecked();
+    // the picker opens on the preset building
+    await fireEvent.press(screen.getByLabelText('建筑物'));
+    const wheel = within(await screen.findByLabelText('选择建筑'));
+    expect(wheel.getByRole('button', { name: '滨江大厦B座' })).toBeSelected();
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('完成')).toBeNull());
     await pick('建筑物', '滨江大厦A座');
     await pick('设备类型', '泡沫灭火器');
     await fireEvent.changeText(screen.getByLabelText('请输入设备号'), 'MHQ-2019');

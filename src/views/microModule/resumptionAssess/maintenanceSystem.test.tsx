@@ -4,6 +4,7 @@ import { openedDocuments, resetDocPreview } from '../../../platform/docPreview';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
+import { pullDown } from '../../building/listTesting';
 import type { Dict } from '../../../utils/types';
 import {
   downloadName,
@@ -135,6 +136,16 @@ describe('the work-item page', () => {
     await openItem();
     await fireEvent.press(await section('文件列表').findByLabelText('下载'));
     expect(Toast.current).toBe('暂无文件地址！');
+  });
+
+  it('a pull-down asks for both again; a failure of either ends it as failed and keeps the files', async () => {
+    await openItem();
+    fake.platform.state.override('get', DUTY_STANDARD, { body: { code: 500, message: '服务异常' } });
+    await pullDown('workItem');
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(queries(DUTY_FILES)).toHaveLength(2);
+    expect(section('文件列表').getAllByTestId('dutyFile')).toHaveLength(3);
   });
 
   it('a failed first load shows the error view; its retry loads both again', async () => {
