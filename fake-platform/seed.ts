@@ -46,6 +46,8 @@ import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
 import { createHealthCheckSeed } from './seedHealthCheck';
 import { createThreeDSeed } from './seedThreeD';
 import { createEmergencySeed } from './seedEmergency';
+import { createLifeCycleSeed } from './seedLifeCycle';
+import { createResumptionSeed } from './seedResumption';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -260,6 +262,10 @@ function seedRows(now: number) {
     threeD: createThreeDSeed(buildings),
     /** The emergency plans: projects, flow dictionaries, rescue groups, precautions, drills, and the micro fire stations with their materials. */
     emergency: createEmergencySeed(now),
+    /** The device life cycle: the registered devices of the projects and their records. */
+    lifeCycle: createLifeCycleSeed(now, buildings),
+    /** The duty-performance assessment: the projects' duty trees, the fire standards and the evidence files. */
+    resumption: createResumptionSeed(now),
   };
 }
 

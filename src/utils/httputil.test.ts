@@ -388,6 +388,8 @@ describe('encodeQuery and redact', () => {
     [{ devcatIds: null, showId: 0 }, 'devcatIds&showId=0'],
     [{ ids: [1, 2] }, 'ids=1&ids=2'],
     [{ s: '中' }, 's=%E4%B8%AD'],
+    [{ t: new Date(2023, 4, 1) }, 't=2023-05-01%2000%3A00%3A00.000'],
+    [{ t: new Date(2023, 4, 1, 23, 59, 59, 999), u: 1 }, 't=2023-05-01%2023%3A59%3A59.999&u=1'],
   ])('encodes %j as %s', (params, text) => {
     expect(encodeQuery(params)).toBe(text);
   });

@@ -109,15 +109,28 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A date-time as a query writes it: its local date and time, "2023-05-01 00:00:00.000", no zone mark. */
+export function localDateTimeText(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
+  );
+}
+
 /**
- * Query encoding: a key without a value goes out bare (`a&b=1`), a list repeats its key,
- * everything else is its text.
+ * Query encoding: a key without a value goes out bare (`a&b=1`), a list repeats its key, a date-time
+ * its local text (`localDateTimeText`), everything else is its text.
  */
 export function encodeQuery(params: Dict | undefined): string {
   if (!params) return '';
   const parts: string[] = [];
   const add = (key: string, v: unknown) => {
     if (v === null || v === undefined) parts.push(encodeURIComponent(key));
+    else if (v instanceof Date)
+      parts.push(
+        `${encodeURIComponent(key)}=${Number.isFinite(v.getTime()) ? encodeURIComponent(localDateTimeText(v)) : ''}`,
+      );
     else if (Array.isArray(v)) v.forEach((item) => add(key, item));
     else if (typeof v === 'object')
       parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(JSON.stringify(v))}`);

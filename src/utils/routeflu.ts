@@ -269,21 +269,21 @@ export const routeTable: readonly RouteRow[] = [
   row('/station/materialList', 'StationMaterialList', 'arguments'),
 
   // Device life cycle
-  row('/lifeCycle/home', 'LifeCycleIndex', 'arguments'),
-  row('/lifeCycle/search', 'LifeCycleSearch', 'noneTested'),
-  row('/lifeCycle/systemList', 'LifeCycleSystemList', 'arguments'),
-  row('/lifeCycle/deviceList', 'LifeCycleDeviceList', 'arguments'),
-  row('/lifeCycle/deviceList/filter', 'LifeCycleDeviceListFilter', 'arguments'),
-  row('/lifeCycle/deviceDetail', 'LifeCycleDeviceDetail', 'arguments'),
+  row('/lifeCycle/home', 'LifeCycleIndex', 'arguments', modulePages),
+  row('/lifeCycle/search', 'LifeCycleSearch', 'noneTested', modulePages),
+  row('/lifeCycle/systemList', 'LifeCycleSystemList', 'arguments', modulePages),
+  row('/lifeCycle/deviceList', 'LifeCycleDeviceList', 'arguments', modulePages),
+  row('/lifeCycle/deviceList/filter', 'LifeCycleDeviceListFilter', 'arguments', modulePages),
+  row('/lifeCycle/deviceDetail', 'LifeCycleDeviceDetail', 'arguments', modulePages),
 
   // Duty-performance assessment
-  row('/resumptionAssess', 'ResumptionAssessHome', 'none'),
-  row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none'),
-  row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments'),
-  row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments'),
-  row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments'),
-  row('/resumptionAssess/recordFilter', 'ResumptionListFilter', 'arguments'),
-  row('/resumptionAssess/standardDetailPage', 'StandardDetailPage', 'arguments'),
+  row('/resumptionAssess', 'ResumptionAssessHome', 'none', modulePages),
+  row('/resumptionAssessSearch', 'ResumptionAssessSearch', 'none', modulePages),
+  row('/resumptionAssessDetail', 'ResumptionAssessDetail', 'arguments', modulePages),
+  row('/resumptionAssess/maintenanceSystem', 'MaintenanceSystem', 'arguments', modulePages),
+  row('/resumptionAssess/recordFileList', 'RecordFileList', 'arguments', modulePages),
+  row('/resumptionAssess/recordFilter', 'ResumptionListFilter', 'arguments', modulePages),
+  row('/resumptionAssess/standardDetailPage', 'StandardDetailPage', 'arguments', modulePages),
 
   // Closed-shop monitoring
   row('/closeFour/buildHome', 'CloseFourBuildHome', 'arguments'),

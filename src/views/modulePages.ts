@@ -200,4 +200,22 @@ export const pages = onFirstRead({
   StudyParkWebView: () => require('./microModule/studyPark/studyParkWebView').StudyParkWebView,
   DataDockingWebView: () => require('./microModule/dataDocking/dataDockingWebView').DataDockingWebView,
   MonthlyDetail: () => require('./microModule/monthly/monthlyDetail').MonthlyDetail,
+  LifeCycleIndex: () => require('./microModule/lifeCycle/lifeCycleIndex').LifeCycleIndex,
+  LifeCycleSearch: () => require('./microModule/lifeCycle/lifeCycleSearch').LifeCycleSearch,
+  LifeCycleSystemList: () => require('./microModule/lifeCycle/lifeCycleSystemList').LifeCycleSystemList,
+  LifeCycleDeviceList: () => require('./microModule/lifeCycle/lifeCycleDeviceList').LifeCycleDeviceList,
+  LifeCycleDeviceListFilter: () =>
+    require('./microModule/lifeCycle/lifeCycleDeviceListFilter').LifeCycleDeviceListFilter,
+  LifeCycleDeviceDetail: () => require('./microModule/lifeCycle/lifeCycleDeviceDetail').LifeCycleDeviceDetail,
+  ResumptionAssessHome: () =>
+    require('./microModule/resumptionAssess/resumptionAssessHome').ResumptionAssessHome,
+  ResumptionAssessSearch: () =>
+    require('./microModule/resumptionAssess/resumptionAssessSearch').ResumptionAssessSearch,
+  ResumptionAssessDetail: () =>
+    require('./microModule/resumptionAssess/resumptionAssessDetail').ResumptionAssessDetail,
+  StandardDetailPage: () => require('./microModule/resumptionAssess/standardDetailPage').StandardDetailPage,
+  MaintenanceSystem: () => require('./microModule/resumptionAssess/maintenanceSystem').MaintenanceSystem,
+  RecordFileList: () => require('./microModule/resumptionAssess/recordFileList').RecordFileList,
+  ResumptionListFilter: () =>
+    require('./microModule/resumptionAssess/resumptionListFilter').ResumptionListFilter,
 });

@@ -1,0 +1,65 @@
+import { expect, test } from './fixtures';
+import { cell, signIn } from './menuSteps';
+import { shown } from './pickerSteps';
+
+/**
+ * The duty-performance assessment in the browser: "应用" → "履职评估" → a project → its duty tree down
+ * to a work item → the work item's files ("查看更多") → "筛选" from the first of this month to today →
+ * fewer rows → "保全证明" opens the certificate.
+ */
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/resumption-${name}.png` });
+const DAY = 24 * 3600_000;
+
+test('duty performance: a project, its tree down to a work item, its files of this month and a certificate', async ({
+  page,
+}) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '履职评估', exact: true }).click();
+  await expect(shown(page, '履职完成率')).toBeVisible();
+  await page.screenshot(shot('home'));
+  await page.getByTestId('dutyProjectList').getByText('滨江中心项目', { exact: true }).click();
+
+  await shown(page, '消防安全责任人').click();
+  await shown(page, '消防安全管理人').click();
+  await expect(shown(page, '消防培训')).toBeVisible();
+  await page.screenshot(shot('tree'));
+  await shown(page, '防火巡查').click();
+
+  const files = page.getByTestId('section-文件列表').filter({ visible: true });
+  await expect(files.getByTestId('dutyFile')).toHaveCount(3);
+  await page.screenshot(shot('item'));
+  await files.getByText('查看更多', { exact: true }).click();
+
+  const rows = page.getByTestId('dutyFileList').filter({ visible: true }).getByTestId('dutyFile');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeGreaterThanOrEqual(8);
+  await shown(page, '筛选').click();
+
+  // From the first of this month to today: the files preserved every fourth day since then.
+  await page.getByRole('button', { name: '开始时间', exact: true }).click();
+  const day1 = page.getByLabel('日', { exact: true }).getByRole('button', { name: '1日', exact: true });
+  await day1.click();
+  await expect(day1).toHaveAttribute('aria-selected', 'true');
+  await shown(page, '完成').click();
+  await page.getByRole('button', { name: '结束时间', exact: true }).click();
+  await shown(page, '完成').click();
+  await expect(shown(page, '完成')).toHaveCount(0);
+  await page.screenshot(shot('filter'));
+  await shown(page, '确定').click();
+
+  const now = Date.now();
+  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+  const expected = Array.from({ length: 23 }, (_, i) => now - i * 4 * DAY).filter(
+    (t) => t >= monthStart,
+  ).length;
+  await expect(rows).toHaveCount(expected);
+  await page.screenshot(shot('files'));
+
+  const popup = page.waitForEvent('popup');
+  await rows.first().getByText('保全证明', { exact: true }).click();
+  expect((await popup).url()).toMatch(/^blob:/);
+});

@@ -1,0 +1,207 @@
+/**
+ * The page of route "/lifeCycle/home", "全生命周期管理": how many of the organisation's registered devices
+ * are in each life state, as a ring and as figures, over the projects page by page with their device
+ * counts. A project opens its systems; the magnifier opens the project search.
+ */
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { SearchIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import { useThemeModel } from '../../../utils/thememodule';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { numberOf } from '../../../utils/values';
+import { SweepRing } from '../../../widgets/charts/sweepRing';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { PageBar } from '../../base/pageBar';
+import { LIFE_OVERVIEW, LIFE_PROJECTS, LIFE_STATES, plain, ProjectRow, SEARCH_PAGE } from './lifeCycle';
+
+/** The card's four items, in the ring's order, by the overview's keys. */
+export const OVERVIEW_ITEMS = [
+  { key: 'normalNum', label: '正常设备', color: LIFE_STATES[0].color },
+  { key: 'expiringNum', label: '即将到期', color: LIFE_STATES[1].color },
+  { key: 'expiredNum', label: '已过期', color: LIFE_STATES[2].color },
+  { key: 'scrappedNum', label: '报废', color: LIFE_STATES[3].color },
+] as const;
+
+const EMPTY_RING = [{ value: 1, color: '#EDEEF0' }];
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The ring's segments from an overview; a grey ring while every count is 0 or unreadable. */
+export function ringOf(overview: Dict): { value: number; color: string }[] {
+  const segments = OVERVIEW_ITEMS.map((item) => ({
+    value: Math.max(0, numberOf(overview[item.key]) ?? 0),
+    color: item.color,
+  }));
+  return segments.some((s) => s.value > 0) ? segments : EMPTY_RING;
+}
+
+function Top({ overview }: { overview: Dict }) {
+  const { primary } = useThemeModel();
+  return (
+    <View style={styles.top}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="lifeTop" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={primary} />
+            <Stop offset="1" stopColor="#F4F4F6" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#lifeTop)" />
+      </Svg>
+      <Svg style={styles.dizuo} width="100%" height={w(40)} viewBox="0 0 375 40" preserveAspectRatio="none">
+        <Path d="M0 40 L0 24 Q187.5 0 375 24 L375 40 Z" fill="rgba(255,255,255,0.3)" />
+      </Svg>
+      <View style={styles.card}>
+        <View style={styles.half}>
+          <View style={styles.chart}>
+            <SweepRing
+              size={w(110)}
+              width={Math.floor(w(9))}
+              separator={w(1)}
+              data={ringOf(overview)}
+              testID="lifeRing"
+            />
+            <View style={styles.chartCentre}>
+              <Text style={styles.total} testID="lifeTotal">
+                {plain(overview.totalNum)}
+              </Text>
+              <Text style={styles.totalLabel}>设备总数</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.half}>
+          {OVERVIEW_ITEMS.map((item) => (
+            <View key={item.key} style={styles.item} testID={`life-${item.key}`}>
+              <View style={[styles.dot, { backgroundColor: item.color }]} />
+              <Text style={styles.itemLabel}>{item.label}</Text>
+              <Text style={styles.itemValue}>{plain(overview[item.key])}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function NoProjects() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
+}
+
+export function LifeCycleIndex({ arguments: args }: { arguments?: Dict }) {
+  const { primary } = useThemeModel();
+  const [overview, setOverview] = useState<Dict>({});
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    pageSize: 10,
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(LIFE_PROJECTS, 'get', () => {}, {
+        params: { search: '', currentPage: page, pageSize },
+        errorCallBack: () => {},
+      }),
+  });
+
+  /** The overview; a failure keeps the last figures. */
+  function getOverview(load?: LoadContext) {
+    const apply = (body: Dict) => {
+      if (isMap(body.data)) setOverview(body.data);
+    };
+    return NetUtils.diorequst(LIFE_OVERVIEW, 'get', load ? load.guard(apply) : apply, {
+      params: { projectId: '' },
+      errorCallBack: () => {},
+    });
+  }
+
+  function getDatas(load: LoadContext) {
+    return Promise.all([getOverview(load), pager.refresh()]);
+  }
+
+  function onRefresh() {
+    void getOverview();
+    return pager.refresh();
+  }
+
+  const nextPage = pager.loadMore;
+  const onLoading = useCallback(() => void nextPage(), [nextPage]);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectRow row={item} />, []);
+
+  return (
+    <View style={styles.page}>
+      <PageBar
+        title="全生命周期管理"
+        color="#FFFFFF"
+        backgroundColor={primary}
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={10}
+            onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args })}
+          >
+            <SearchIcon size={22} color="#FFFFFF" />
+          </Pressable>
+        }
+      />
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        textColor="rgba(0,0,0,0.45)"
+        builder={() => (
+          <View style={styles.page}>
+            <Top overview={overview} />
+            <RefreshList<Dict>
+              testID="lifeProjectList"
+              data={pager.rows}
+              onRefresh={onRefresh}
+              refreshState={pager.refreshState}
+              onLoadMore={onLoading}
+              loadState={pager.loadState}
+              contentContainerStyle={styles.list}
+              keyExtractor={(row, i) => (Utils.isEmpty(row.projectId) ? `#${i}` : String(row.projectId))}
+              renderItem={renderItem}
+              ListEmptyComponent={NoProjects}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  top: { paddingHorizontal: w(12), paddingTop: w(16), paddingBottom: w(12) },
+  dizuo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: w(8),
+    backgroundColor: '#FFFFFF',
+    paddingVertical: w(16),
+  },
+  half: { flex: 1, alignItems: 'center' },
+  chart: { width: w(110), height: w(110), alignItems: 'center', justifyContent: 'center' },
+  chartCentre: { position: 'absolute', alignItems: 'center' },
+  total: { fontSize: sp(24), fontWeight: '700', color: '#0E101A', fontFamily: 'DINAlternate-Bold' },
+  totalLabel: { marginTop: w(2), fontSize: sp(12), color: 'rgba(14,16,26,0.45)' },
+  item: { flexDirection: 'row', alignItems: 'center', width: w(120), paddingVertical: w(4) },
+  dot: { width: w(8), height: w(8), borderRadius: w(4), marginRight: w(8) },
+  itemLabel: { flex: 1, fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
+  itemValue: { fontSize: sp(16), color: '#0E101A', fontFamily: 'DINAlternate-Bold' },
+  list: { paddingBottom: w(12) },
+  empty: { minHeight: w(300) },
+});

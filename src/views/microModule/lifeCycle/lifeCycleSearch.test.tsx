@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import { pullDown } from '../../building/listTesting';
+import { HOME_PAGE, LIFE_PROJECTS, SEARCH_PAGE, SYSTEM_PAGE } from './lifeCycle';
+import { SEARCH_HINT } from './lifeCycleSearch';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const LIST = 'lifeProjectSearch';
+const sent = () => fake.platform.state.requests.filter((r) => r.path === LIFE_PROJECTS).map((r) => r.query);
+const box = () => screen.getByLabelText(SEARCH_HINT);
+const inList = () => within(screen.getByTestId(LIST));
+
+async function openSearch() {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(HOME_PAGE, {});
+  });
+  await screen.findByText('滨江中心项目');
+  await act(async () => {
+    void Application.router.navigateTo(SEARCH_PAGE, {});
+  });
+  await screen.findByLabelText(SEARCH_HINT);
+}
+
+describe('the life-cycle project search', () => {
+  it('sends nothing on opening, then one search after typing rests, with the whole text', async () => {
+    await openSearch();
+    const before = sent().length;
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+    await fireEvent.changeText(box(), '滨');
+    await fireEvent.changeText(box(), '滨江');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    expect(sent().at(-1)).toEqual({ search: '滨江', currentPage: '1', pageSize: '10' });
+    expect(await inList().findByText('滨江中心项目')).toBeTruthy();
+    expect(inList().getByText('设备数量 ', { exact: false })).toBeTruthy();
+  });
+
+  it('the answer of the newest text wins over a slower older one', async () => {
+    await openSearch();
+    let release!: () => void;
+    fake.platform.state.override('get', LIFE_PROJECTS, { until: new Promise<void>((r) => (release = r)) });
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '滨江' } });
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨江' }));
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '钱江' } });
+    expect(await inList().findByText('钱江新城项目')).toBeTruthy();
+    await act(async () => {
+      release();
+      await settle(50);
+    });
+    expect(inList().queryByText('滨江中心项目')).toBeNull();
+    expect(inList().getByText('钱江新城项目')).toBeTruthy();
+  });
+
+  it('no hit shows the picture and both lines', async () => {
+    await openSearch();
+    await fireEvent.changeText(box(), '没有');
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '没有' } });
+    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
+    expect(screen.getByText('换个关键词试试')).toBeTruthy();
+  });
+
+  it('a failed search with no rows shown says nothing was found, and no error toast', async () => {
+    await openSearch();
+    fake.platform.state.override('get', LIFE_PROJECTS, { body: { code: 500, message: '服务异常' } });
+    await fireEvent.changeText(box(), '滨江');
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '滨江' } });
+    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
+    expect(Toast.current).not.toBe('服务异常');
+  });
+
+  it('emptying the box blanks the page without the no-result view', async () => {
+    await openSearch();
+    await fireEvent.changeText(box(), '项目');
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '项目' } });
+    expect(await inList().findByText('滨江中心项目')).toBeTruthy();
+    await fireEvent.changeText(box(), '');
+    await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+  });
+
+  it('a pull-down asks for page 1 again; a project opens its systems', async () => {
+    await openSearch();
+    await fireEvent.changeText(box(), '项目');
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '项目' } });
+    await inList().findByText('钱江新城项目');
+    await pullDown(LIST);
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '项目', currentPage: '1' }));
+    await fireEvent.press(inList().getByText('钱江新城项目'));
+    await waitFor(() => expect(topPage().path).toBe(SYSTEM_PAGE));
+    expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });
+  });
+
+  it('"取消" closes the page without a request', async () => {
+    await openSearch();
+    const before = sent().length;
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(topPage().path).toBe(HOME_PAGE));
+    expect(sent()).toHaveLength(before);
+  });
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { DETAIL_PAGE, DUTY_PROJECTS, HOME_PAGE, SEARCH_PAGE } from './resumptionAssess';
+import { SEARCH_HINT } from './resumptionAssessSearch';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const sent = () => fake.platform.state.requests.filter((r) => r.path === DUTY_PROJECTS).map((r) => r.query);
+const box = () => screen.getByLabelText(SEARCH_HINT);
+const inList = () => within(screen.getByTestId('dutyProjectSearch'));
+
+async function openSearch() {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(HOME_PAGE);
+  });
+  await screen.findByText('滨江中心项目');
+  await act(async () => {
+    void Application.router.navigateTo(SEARCH_PAGE);
+  });
+  await screen.findByLabelText(SEARCH_HINT);
+}
+
+describe('the duty-performance project search', () => {
+  it('sends one search after typing rests, with the final text', async () => {
+    await openSearch();
+    const before = sent().length;
+    await fireEvent.changeText(box(), '滨江');
+    await fireEvent.changeText(box(), '滨江中心');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    expect(sent().at(-1)).toEqual({ search: '滨江中心', currentPage: '1', pageSize: '10' });
+    expect(await inList().findByText('滨江中心项目')).toBeTruthy();
+    expect(inList().getByText('履职完成率 50%')).toBeTruthy();
+  });
+
+  it('no match says so once the answer is in', async () => {
+    await openSearch();
+    await fireEvent.changeText(box(), '没有');
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '没有' } });
+    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
+    expect(screen.getByText('换个关键词试试')).toBeTruthy();
+  });
+
+  it('a project opens its page in place of the search', async () => {
+    await openSearch();
+    await fireEvent.changeText(box(), '钱江');
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '钱江' } });
+    await fireEvent.press(await inList().findByText('钱江新城项目'));
+    await waitFor(() => expect(topPage().path).toBe(DETAIL_PAGE));
+    expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });
+    expect(openedPages().map((p) => p.path)).not.toContain(SEARCH_PAGE);
+  });
+});
