@@ -39,6 +39,7 @@ import { withScale } from './scaleRows';
 import { createInspectionSeed } from './seedInspection';
 import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 import { createMonthlySeed } from './seedMonthly';
+import { createQuarterlySeed } from './seedQuarterly';
 import { createFireArchiveSeed } from './seedFireArchive';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
@@ -239,6 +240,8 @@ function seedRows(now: number) {
     simpleMaintenance: createSimpleMaintenanceSeed(buildings),
     /** The monthly safety reports of the buildings. */
     monthly: createMonthlySeed(now),
+    /** The quarterly safety reports: every building's, from 2020 to the platform's start. */
+    quarterly: createQuarterlySeed(now),
     /** The fire archives: the projects with their counts, and the records filed in the archive folders. */
     fireArchive: createFireArchiveSeed(now),
   };

@@ -31,6 +31,7 @@ import './mine';
 import './modules';
 import './monthly';
 import './pages';
+import './quarterly';
 import './risk';
 import './settings';
 import './shell';
