@@ -205,8 +205,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/monthly/list/detail', 'MonthlyDetail', 'data'),
 
   // Quarterly safety report
-  row('/quarterly/list', 'QuarterlyList', 'none'),
-  row('/quarterly/list/select', 'QuarterlySelect', 'data'),
+  row('/quarterly/list', 'QuarterlyList', 'none', modulePages),
+  row('/quarterly/list/select', 'QuarterlySelect', 'data', modulePages),
   row('/quarterly/list/detail', 'QuarterlyDetail', 'data'),
 
   // Yearly safety report

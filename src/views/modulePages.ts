@@ -160,4 +160,6 @@ export const pages = onFirstRead({
   InspectionResult: () => require('./microModule/inspection/inspectionResult').InspectionResult,
   MonthlyList: () => require('./microModule/monthly/monthlyList').MonthlyList,
   MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
+  QuarterlyList: () => require('./microModule/quarterly/quarterlyList').QuarterlyList,
+  QuarterlySelect: () => require('./microModule/quarterly/quarterlySelect').QuarterlySelect,
 });
