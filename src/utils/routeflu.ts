@@ -207,7 +207,7 @@ export const routeTable: readonly RouteRow[] = [
   // Quarterly safety report
   row('/quarterly/list', 'QuarterlyList', 'none', modulePages),
   row('/quarterly/list/select', 'QuarterlySelect', 'data', modulePages),
-  row('/quarterly/list/detail', 'QuarterlyDetail', 'data'),
+  row('/quarterly/list/detail', 'QuarterlyDetail', 'data', modulePages),
 
   // Yearly safety report
   row('/yearly/list', 'YearlyList', 'none'),

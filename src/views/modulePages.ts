@@ -162,4 +162,5 @@ export const pages = onFirstRead({
   MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
   QuarterlyList: () => require('./microModule/quarterly/quarterlyList').QuarterlyList,
   QuarterlySelect: () => require('./microModule/quarterly/quarterlySelect').QuarterlySelect,
+  QuarterlyDetail: () => require('./microModule/quarterly/quarterlyDetail').QuarterlyDetail,
 });
