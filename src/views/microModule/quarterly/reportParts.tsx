@@ -327,8 +327,8 @@ export function MyTable({
 function textWidth(text: string): number {
   const size = sp(13);
   let width = 0;
-  for (const ch of text) width += /[\u2E80-\uFFFF]/.test(ch) ? size : size * 0.6;
-  return width + w(20) + 2;
+  for (const ch of text) width += /[\u2E80-\uFFFF]/.test(ch) ? size : size * 0.65;
+  return width + w(20) + 8;
 }
 
 const TILE_LOOKS: Record<TileKind, { background: string; color: string }> = {
