@@ -40,6 +40,7 @@ import { createInspectionSeed } from './seedInspection';
 import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 import { createMonthlySeed } from './seedMonthly';
 import { createQuarterlySeed } from './seedQuarterly';
+import { createYearlySeed } from './seedYearly';
 import { createFireArchiveSeed } from './seedFireArchive';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
@@ -242,6 +243,8 @@ function seedRows(now: number) {
     monthly: createMonthlySeed(now),
     /** The quarterly safety reports: every building's, from 2020 to the platform's start. */
     quarterly: createQuarterlySeed(now),
+    /** The yearly safety reports: every building's, from 2020 to the platform's start. */
+    yearly: createYearlySeed(now),
     /** The fire archives: the projects with their counts, and the records filed in the archive folders. */
     fireArchive: createFireArchiveSeed(now),
   };

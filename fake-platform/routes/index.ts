@@ -40,6 +40,7 @@ import './systemChart';
 import './ucenter';
 import './video';
 import './webMonitor';
+import './yearly';
 
 // Readiness probe for the test runners.
 publicRoute('get', '/health', () => ok('up'));

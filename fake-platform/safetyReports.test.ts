@@ -69,3 +69,28 @@ describe('quarterly reports of the fake platform', () => {
     expect(other.code).not.toBe(200);
   });
 });
+
+describe('yearly reports of the fake platform', () => {
+  it("answers a building's report of a published year, with a fixed id, only to its organisation", async () => {
+    const query = (year: number) => ({
+      buildingId: '4001',
+      date: String(year),
+      type: '3',
+      currentPage: '1',
+      pageSize: '10',
+    });
+    const own = await callAs(platform, 'GET', LIST, '1001', query(2024));
+    expect(own.data.list).toEqual([
+      expect.objectContaining({
+        id: '9340012024',
+        buildingName: '滨江大厦A座',
+        date: '2024',
+        createTime: Date.UTC(2025, 0, 10, 2) / 1000,
+      }),
+    ]);
+    expect((await callAs(platform, 'GET', LIST, '1001', query(2019))).data.list).toEqual([]);
+    const thisYear = new Date().getFullYear();
+    expect((await callAs(platform, 'GET', LIST, '1001', query(thisYear))).data.list).toEqual([]);
+    expect((await callAs(platform, 'GET', LIST, '1002', query(2024))).data.list).toEqual([]);
+  });
+});
