@@ -210,8 +210,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/quarterly/list/detail', 'QuarterlyDetail', 'data', modulePages),
 
   // Yearly safety report
-  row('/yearly/list', 'YearlyList', 'none'),
-  row('/yearly/list/select', 'YearlySelect', 'data'),
+  row('/yearly/list', 'YearlyList', 'none', modulePages),
+  row('/yearly/list/select', 'YearlySelect', 'data', modulePages),
   row('/yearly/list/detail', 'YearlyDetail', 'data'),
 
   // 3D building view

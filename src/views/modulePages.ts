@@ -163,4 +163,6 @@ export const pages = onFirstRead({
   QuarterlyList: () => require('./microModule/quarterly/quarterlyList').QuarterlyList,
   QuarterlySelect: () => require('./microModule/quarterly/quarterlySelect').QuarterlySelect,
   QuarterlyDetail: () => require('./microModule/quarterly/quarterlyDetail').QuarterlyDetail,
+  YearlyList: () => require('./microModule/yearly/yearlyList').YearlyList,
+  YearlySelect: () => require('./microModule/yearly/yearlySelect').YearlySelect,
 });
