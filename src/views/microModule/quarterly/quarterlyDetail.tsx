@@ -41,6 +41,7 @@ import {
   ModalItem,
   ModalTopLeft,
   MyTable,
+  PlatformService,
   PieEchart1,
   ReportDetailFrame,
   reportStyles,
@@ -48,13 +49,7 @@ import {
   useReportDocument,
   type ReportBlock,
 } from './reportParts';
-import {
-  NoMaintenanceImage,
-  PlatformIcon,
-  ScoreIcon,
-  type PlatformKind,
-  type TileKind,
-} from './reportPictures';
+import { NoMaintenanceImage, ScoreIcon, type TileKind } from './reportPictures';
 
 const PERIOD = '季度';
 
@@ -491,44 +486,10 @@ function AttendanceItem({ title, list }: { title: string; list: Dict[] }) {
   );
 }
 
-function PlatformItem({
-  kind,
-  caption,
-  num,
-  unit = '条',
-}: {
-  kind: PlatformKind;
-  caption: string;
-  num: unknown;
-  unit?: string;
-}) {
-  return (
-    <View style={styles.platformItem}>
-      <PlatformIcon kind={kind} size={w(36)} />
-      <Text style={styles.platformCaption} numberOfLines={1} ellipsizeMode="tail">
-        {caption}
-      </Text>
-      <Text style={styles.platformNum}>
-        {figure(num)}
-        <Text style={styles.headUnit}>{unit}</Text>
-      </Text>
-    </View>
-  );
-}
-
 function PlatformCard({ r }: { r: QuarterlyReport }) {
-  const p = r.platform;
   return (
     <ModalItem title="平台服务">
-      <View style={[reportStyles.row, styles.stretch]}>
-        <PlatformItem kind="app" caption="APP通知" num={p.pushTotal} />
-        <PlatformItem kind="message" caption="短信报送" num={p.smsTotal} />
-      </View>
-      <View style={[reportStyles.row, styles.stretch, styles.gapTop]}>
-        <PlatformItem kind="voice" caption="语音通知" num={p.voiceTotal} />
-        <PlatformItem kind="kefu" caption="客服电话" num={p.kefuTotal} unit="起" />
-      </View>
-      <Text style={[reportStyles.small, styles.gapTop]}>我们将继续竭诚为您提供优质的服务</Text>
+      <PlatformService p={r.platform} />
     </ModalItem>
   );
 }
@@ -647,13 +608,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: sp(12), color: '#FFFFFF', fontWeight: 'bold' },
   rankName: { flex: 1, fontSize: sp(13), color: 'rgba(0,0,0,0.8)', marginLeft: w(10) },
   rankCount: { fontSize: sp(13), color: 'rgba(0,0,0,0.8)' },
-  platformItem: { flex: 1, alignItems: 'center' },
-  platformCaption: { fontSize: sp(13), color: '#2F49A0', marginTop: w(6) },
-  platformNum: {
-    fontSize: sp(22),
-    fontWeight: 'bold',
-    fontFamily: 'DINAlternate-Bold',
-    color: '#0E101A',
-    marginTop: w(4),
-  },
 });

@@ -29,7 +29,14 @@ import {
 import { PageBar } from '../../base/pageBar';
 import { toastMessage } from '../monthly/monthlyParts';
 import { getTimeByFormat } from '../monthly/reportRules';
-import { ChangeArrow, DetailBackground, KindIcon, type TileKind } from './reportPictures';
+import {
+  ChangeArrow,
+  DetailBackground,
+  KindIcon,
+  PlatformIcon,
+  type PlatformKind,
+  type TileKind,
+} from './reportPictures';
 import { tableColumns } from './quarterlyRules';
 
 const DETAIL = '/kavo-schedule-api/report/building/report/detail';
@@ -417,6 +424,48 @@ export function SplitBar({
   );
 }
 
+function PlatformItem({
+  kind,
+  caption,
+  num,
+  unit = '条',
+}: {
+  kind: PlatformKind;
+  caption: string;
+  num: unknown;
+  unit?: string;
+}) {
+  return (
+    <View style={styles.platformItem}>
+      <PlatformIcon kind={kind} size={w(36)} />
+      <Text style={styles.platformCaption} numberOfLines={1} ellipsizeMode="tail">
+        {caption}
+      </Text>
+      <Text style={styles.platformNum}>
+        {figure(num)}
+        <Text style={styles.headUnit}>{unit}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The platform's four counters ("APP通知", "短信报送", "语音通知", "客服电话") and the closing line. */
+export function PlatformService({ p }: { p: Dict }) {
+  return (
+    <>
+      <View style={[reportStyles.row, styles.stretch]}>
+        <PlatformItem kind="app" caption="APP通知" num={p.pushTotal} />
+        <PlatformItem kind="message" caption="短信报送" num={p.smsTotal} />
+      </View>
+      <View style={[reportStyles.row, styles.stretch, styles.gapTop]}>
+        <PlatformItem kind="voice" caption="语音通知" num={p.voiceTotal} />
+        <PlatformItem kind="kefu" caption="客服电话" num={p.kefuTotal} unit="起" />
+      </View>
+      <Text style={[reportStyles.small, styles.gapTop]}>我们将继续竭诚为您提供优质的服务</Text>
+    </>
+  );
+}
+
 /** Text of a figure: "--" when absent or null. */
 export function figure(value: unknown): string {
   return value === undefined || value === null ? '--' : String(value);
@@ -501,4 +550,16 @@ const styles = StyleSheet.create({
   changeValue: { fontSize: sp(12), fontWeight: 'bold', marginLeft: w(2) },
   split: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: w(6) },
   part: { height: '100%', borderRadius: w(5) },
+  stretch: { alignSelf: 'stretch' },
+  gapTop: { marginTop: w(12) },
+  headUnit: { fontSize: sp(12), color: 'rgba(0,0,0,0.48)', marginLeft: w(2) },
+  platformItem: { flex: 1, alignItems: 'center' },
+  platformCaption: { fontSize: sp(13), color: '#2F49A0', marginTop: w(6) },
+  platformNum: {
+    fontSize: sp(22),
+    fontWeight: 'bold',
+    fontFamily: 'DINAlternate-Bold',
+    color: '#0E101A',
+    marginTop: w(4),
+  },
 });
