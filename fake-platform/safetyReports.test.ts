@@ -94,3 +94,24 @@ describe('yearly reports of the fake platform', () => {
     expect((await callAs(platform, 'GET', LIST, '1002', query(2024))).data.list).toEqual([]);
   });
 });
+
+describe('yearly documents of the fake platform', () => {
+  it('serves the four forms by year, each event total the sum of its months', async () => {
+    const doc = async (year: number) =>
+      (await callAs(platform, 'GET', DETAIL, '1001', { monthReportId: `934001${year}` })).data;
+    const complete = await doc(2025);
+    const months = complete.event.eventTrendChart.reduce(
+      (n: number, m: { alarmCount: number }) => n + m.alarmCount,
+      0,
+    );
+    expect(complete.alarm.alarmBaseInfo.alarmAllTotal).toBe(months);
+    expect(complete.application.terminalInspect).toBe(true);
+    expect(await doc(2024)).not.toHaveProperty('application');
+    expect((await doc(2023)).application.smartWb).toBe('true');
+    expect(await doc(2022)).not.toHaveProperty('terminalInspect');
+    const unpublished = await callAs(platform, 'GET', DETAIL, '1001', {
+      monthReportId: `934001${new Date().getFullYear()}`,
+    });
+    expect(unpublished.code).not.toBe(200);
+  });
+});

@@ -2,8 +2,14 @@
  * "/kavo-schedule-api/report/building/report": the yearly safety reports of the organisation's buildings
  * (`type` 3 of the report list).
  */
-import { chosenRoute, ok, page } from '../router';
-import { yearlyReportId, yearPublished, yearPublishMoment } from '../seedYearly';
+import { chosenRoute, fail, FAILURE, ok, page } from '../router';
+import {
+  parseYearlyReportId,
+  yearlyDocument,
+  yearlyReportId,
+  yearPublished,
+  yearPublishMoment,
+} from '../seedYearly';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -34,5 +40,22 @@ chosenRoute(
           ]
         : [];
     return ok(page(rows, ctx.params));
+  },
+);
+
+// GET {monthReportId}: the document of one yearly report of a building of the organisation.
+chosenRoute(
+  'get',
+  '/kavo-schedule-api/report/building/report/detail',
+  (params) => parseYearlyReportId(params.monthReportId) !== undefined,
+  (ctx) => {
+    const report = parseYearlyReportId(ctx.params.monthReportId);
+    const building = report
+      ? ctx.state.db.buildings.find((b) => b.id === report.buildingId && b.organId === ctx.organId)
+      : undefined;
+    if (!report || !building || !yearPublished(ctx.state.db.yearly, report.year)) {
+      return fail(FAILURE, '报告不存在');
+    }
+    return ok(yearlyDocument(building.name, report.year));
   },
 );
