@@ -212,7 +212,7 @@ export const routeTable: readonly RouteRow[] = [
   // Yearly safety report
   row('/yearly/list', 'YearlyList', 'none', modulePages),
   row('/yearly/list/select', 'YearlySelect', 'data', modulePages),
-  row('/yearly/list/detail', 'YearlyDetail', 'data'),
+  row('/yearly/list/detail', 'YearlyDetail', 'data', modulePages),
 
   // 3D building view
   row('/threeD/home', 'ThreeDHome', 'arguments'),

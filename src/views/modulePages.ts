@@ -165,4 +165,5 @@ export const pages = onFirstRead({
   QuarterlyDetail: () => require('./microModule/quarterly/quarterlyDetail').QuarterlyDetail,
   YearlyList: () => require('./microModule/yearly/yearlyList').YearlyList,
   YearlySelect: () => require('./microModule/yearly/yearlySelect').YearlySelect,
+  YearlyDetail: () => require('./microModule/yearly/yearlyDetail').YearlyDetail,
 });
