@@ -296,8 +296,9 @@ const TWELVE_MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 export function eventCountOption(xArr: string, y1: string, y2: string, y3: string): ChartOption {
   return {
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    grid: { left: 0, right: 0, bottom: 0, containLabel: true },
+    grid: { left: 0, right: 0, bottom: 0, top: 36, containLabel: true },
     legend: {
+      top: 0,
       itemWidth: 8,
       itemHeight: 8,
       textStyle: { fontSize: 12, fontFamily: 'Helvetica', color: '#8C8C8C' },
@@ -352,13 +353,14 @@ export function maintenanceOption(y1: string, y2: string, y3: string): ChartOpti
       formatter: fn('axisTooltip', { dates: TWELVE_MONTHS, units: ['', '', '%'] }),
     },
     legend: {
+      top: 0,
       data: ['已维保', '未维保', '维保完成率'],
       icon: 'rect',
       itemWidth: 8,
       itemHeight: 8,
       textStyle: { fontSize: 12, fontFamily: 'PingFang SC', fontWeight: 400, color: '#8C8C8C' },
     },
-    grid: { left: '10%', right: '10%', bottom: '10%' },
+    grid: { left: '10%', right: '10%', bottom: '10%', top: 36 },
     xAxis: {
       type: 'category',
       data: TWELVE_MONTHS,
