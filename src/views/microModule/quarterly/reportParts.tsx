@@ -270,7 +270,8 @@ export function PieEchart1({ arr, height }: { arr: string; height: number }) {
 }
 
 /**
- * A titled table: one column per header entry (without "deviceTypeName" when the first row lacks it),
+ * A titled table: one column per header entry (without "deviceTypeName" when the first row lacks it,
+ * unless told to keep it),
  * rows numbered for the key "index", "--" for an absent value, "暂无数据" without rows; as high as its
  * rows, so it never scrolls up and down, and sideways when wider than the page.
  */
@@ -278,12 +279,15 @@ export function MyTable({
   title,
   header,
   list,
+  dropTypeColumn = true,
 }: {
   title: string;
   header: readonly TableHeaderItem[];
   list: readonly Dict[];
+  /** Leaves out "deviceTypeName" when the first row has none (the quarterly report's rule). */
+  dropTypeColumn?: boolean;
 }) {
-  const columns = tableColumns(header, list);
+  const columns = dropTypeColumn ? tableColumns(header, list) : [...header];
   const widths = columns.map((col) =>
     Math.max(textWidth(col.name), ...list.map((row, i) => textWidth(cellText(row, i, col)))),
   );

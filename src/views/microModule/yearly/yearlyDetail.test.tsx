@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { yearlyReportId } from '../../../../fake-platform/seedYearly';
 import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
@@ -101,7 +101,11 @@ describe('the yearly report page', () => {
   });
 
   it('absent sub-documents read as empty: "--", 0 and 暂无数据, never a crash', async () => {
-    serve({ year: 2024, application: { terminalInspect: true, smartWb: true } });
+    serve({
+      year: 2024,
+      application: { terminalInspect: true, smartWb: true },
+      device: { deviceTypeList: [{ showName: '火灾自动报警', deviceTypeName: null, total: 3 }] },
+    });
     await openReport(2024);
     expect(await screen.findByText('2024年度')).toBeTruthy();
     expect(screen.getByText('--发布')).toBeTruthy();
@@ -109,6 +113,10 @@ describe('the yearly report page', () => {
     expect(await screen.findByText('平台服务')).toBeTruthy();
     expect(screen.getByText('在岗率统计')).toBeTruthy();
     expect(screen.getByText('主要负责团队：--')).toBeTruthy();
+    // The yearly tables keep every column: a row without a device type shows "--" under "设备类型".
+    const types = screen.getByTestId('table-消防设施统计');
+    expect(within(types).getByText('设备类型')).toBeTruthy();
+    expect(within(types).getAllByText('--').length).toBeGreaterThan(0);
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(5);
     expect(screen.getAllByText('0分').length).toBeGreaterThan(2);
     expect(screen.getAllByText('--条')).toHaveLength(3);

@@ -524,15 +524,29 @@ function DeviceCard({ r }: { r: YearlyReport }) {
   const app = r.application;
   return (
     <ModalItem title="消防设施">
-      <MyTable title="消防设施统计" header={deviceTypeHeader} list={r.deviceTypeList} />
+      <MyTable
+        dropTypeColumn={false}
+        title="消防设施统计"
+        header={deviceTypeHeader}
+        list={r.deviceTypeList}
+      />
       <Text style={[reportStyles.heading, styles.subHeading]}>异常统计</Text>
-      <MyTable title="点位统计" header={pointStatisticsHeader} list={r.pointStatistics} />
-      {shownByFlag(app, 'pump') ? <MyTable title="水泵" header={pumpHeader} list={r.waterPumpList} /> : null}
-      <MyTable title="压力表" header={pressureHeader} list={r.pressureList} />
-      <MyTable title="液位仪" header={liquidLevelHeader} list={r.liquidLevelList} />
-      {shownByFlag(app, 'wind') ? <MyTable title="风机" header={windHeader} list={r.windList} /> : null}
+      <MyTable
+        dropTypeColumn={false}
+        title="点位统计"
+        header={pointStatisticsHeader}
+        list={r.pointStatistics}
+      />
+      {shownByFlag(app, 'pump') ? (
+        <MyTable dropTypeColumn={false} title="水泵" header={pumpHeader} list={r.waterPumpList} />
+      ) : null}
+      <MyTable dropTypeColumn={false} title="压力表" header={pressureHeader} list={r.pressureList} />
+      <MyTable dropTypeColumn={false} title="液位仪" header={liquidLevelHeader} list={r.liquidLevelList} />
+      {shownByFlag(app, 'wind') ? (
+        <MyTable dropTypeColumn={false} title="风机" header={windHeader} list={r.windList} />
+      ) : null}
       {shownByFlag(app, 'electric') ? (
-        <MyTable title="智慧用电" header={electricHeader} list={r.electricList} />
+        <MyTable dropTypeColumn={false} title="智慧用电" header={electricHeader} list={r.electricList} />
       ) : null}
     </ModalItem>
   );
@@ -548,7 +562,12 @@ export function yearlyRows(r: YearlyReport): ReportBlock[] {
       shown: true,
       render: () => (
         <Continue>
-          <MyTable title={OFTEN_TITLE} header={OFTEN_HEADER} list={r[kind].oftenPointList} />
+          <MyTable
+            dropTypeColumn={false}
+            title={OFTEN_TITLE}
+            header={OFTEN_HEADER}
+            list={r[kind].oftenPointList}
+          />
         </Continue>
       ),
     },
@@ -571,7 +590,12 @@ export function yearlyRows(r: YearlyReport): ReportBlock[] {
       shown: true,
       render: () => (
         <Close>
-          <MyTable title="异常问题Top10" header={scoreFailHeader} list={r.scoreFailItems} />
+          <MyTable
+            dropTypeColumn={false}
+            title="异常问题Top10"
+            header={scoreFailHeader}
+            list={r.scoreFailItems}
+          />
         </Close>
       ),
     },
