@@ -85,8 +85,9 @@ test('typing rests, one search goes out, and the building opens on last year', a
 
 test('a report without module flags shows no flagged rows and keeps the others', async ({ page }) => {
   await signIn(page);
-  await navigate(page, '/yearly/list/detail', { id: '9340012024', buildingName: '滨江大厦A座' });
-  await expect(shown(page, '2024年度')).toBeVisible();
+  // The report of the year before last has no module flags.
+  await navigate(page, '/yearly/list/detail', { id: `934001${lastYear - 1}`, buildingName: '滨江大厦A座' });
+  await expect(shown(page, `${lastYear - 1}年度`)).toBeVisible();
   await scrollToEnd(page);
   await expect(page.getByText('智能维保', { exact: true })).toHaveCount(0);
   await expect(page.getByText('在岗率统计', { exact: true })).toHaveCount(0);

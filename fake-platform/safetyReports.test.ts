@@ -96,19 +96,20 @@ describe('yearly reports of the fake platform', () => {
 });
 
 describe('yearly documents of the fake platform', () => {
-  it('serves the four forms by year, each event total the sum of its months', async () => {
+  it('serves the four forms counted back from last year, each event total the sum of its months', async () => {
     const doc = async (year: number) =>
       (await callAs(platform, 'GET', DETAIL, '1001', { monthReportId: `934001${year}` })).data;
-    const complete = await doc(2025);
+    const last = new Date().getFullYear() - 1;
+    const complete = await doc(last);
     const months = complete.event.eventTrendChart.reduce(
       (n: number, m: { alarmCount: number }) => n + m.alarmCount,
       0,
     );
     expect(complete.alarm.alarmBaseInfo.alarmAllTotal).toBe(months);
     expect(complete.application.terminalInspect).toBe(true);
-    expect(await doc(2024)).not.toHaveProperty('application');
-    expect((await doc(2023)).application.smartWb).toBe('true');
-    expect(await doc(2022)).not.toHaveProperty('terminalInspect');
+    expect(await doc(last - 1)).not.toHaveProperty('application');
+    expect((await doc(last - 2)).application.smartWb).toBe('true');
+    expect(await doc(last - 3)).not.toHaveProperty('terminalInspect');
     const unpublished = await callAs(platform, 'GET', DETAIL, '1001', {
       monthReportId: `934001${new Date().getFullYear()}`,
     });

@@ -36,9 +36,19 @@ export function yearPublished(seed: YearlySeed, year: number): boolean {
 
 export type YearlyForm = 'complete' | 'noApplication' | 'smartWbText' | 'noTerminalInspect';
 
-/** The form of a year's document: the forms take turns, last year's (2025) complete. */
-export function yearlyForm(year: number): YearlyForm {
-  return (['noApplication', 'complete', 'noTerminalInspect', 'smartWbText'] as const)[((year % 4) + 4) % 4];
+/**
+ * The form of a year's document, counted back from the last year reported (the year before the
+ * platform's start, China time): that year's is complete, the year before it has no module flags, then
+ * one flags smart maintenance as the text "true", then one has no on-duty rates, and so on.
+ */
+export function yearlyForm(year: number, lastYear: number): YearlyForm {
+  const forms = ['complete', 'noApplication', 'smartWbText', 'noTerminalInspect'] as const;
+  return forms[(((lastYear - year) % 4) + 4) % 4];
+}
+
+/** The last year reported at `now`: the year before the current one in China time. */
+export function lastReportedYear(now: number): number {
+  return new Date(now + CHINA_OFFSET).getUTCFullYear() - 1;
 }
 
 export function parseYearlyReportId(id: unknown): { buildingId: string; year: number } | undefined {
@@ -131,9 +141,9 @@ const MIS_REPORTS: Row[] = [
   { misReportTypeName: '施工', misReportTypeNum: 4 },
 ];
 
-/** The document of a building's yearly report of `year`, in the form of that year. */
-export function yearlyDocument(buildingName: string, year: number): Row {
-  const form = yearlyForm(year);
+/** The document of a building's yearly report of `year`, in the form of that year (`lastYear`: see above). */
+export function yearlyDocument(buildingName: string, year: number, lastYear: number): Row {
+  const form = yearlyForm(year, lastYear);
   const alarms = sum(MONTHLY_EVENTS.map((e) => e.alarm));
   const faults = sum(MONTHLY_EVENTS.map((e) => e.fault));
   const risks = sum(MONTHLY_EVENTS.map((e) => e.risk));

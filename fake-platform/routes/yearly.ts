@@ -4,6 +4,7 @@
  */
 import { chosenRoute, fail, FAILURE, ok, page } from '../router';
 import {
+  lastReportedYear,
   parseYearlyReportId,
   yearlyDocument,
   yearlyReportId,
@@ -56,6 +57,6 @@ chosenRoute(
     if (!report || !building || !yearPublished(ctx.state.db.yearly, report.year)) {
       return fail(FAILURE, '报告不存在');
     }
-    return ok(yearlyDocument(building.name, report.year));
+    return ok(yearlyDocument(building.name, report.year, lastReportedYear(ctx.state.db.yearly.now)));
   },
 );

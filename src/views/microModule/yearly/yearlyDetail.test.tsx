@@ -11,6 +11,8 @@ letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
 const DETAIL = '/kavo-schedule-api/report/building/report/detail';
 const LIST = 'yearlySections';
+/** The last year reported: its document is complete, the years before it take the other forms. */
+const LAST = new Date().getFullYear() - 1;
 
 async function openReport(year: number) {
   await renderNavigator();
@@ -56,9 +58,9 @@ const ALL = [
 
 describe('the yearly report page', () => {
   it('draws every row of the complete report as it comes into view', async () => {
-    await openReport(2025);
-    expect(await screen.findByText('2025年度')).toBeTruthy();
-    expect(screen.getByText('2026年01月10日发布')).toBeTruthy();
+    await openReport(LAST);
+    expect(await screen.findByText(`${LAST}年度`)).toBeTruthy();
+    expect(screen.getByText(`${LAST + 1}年01月10日发布`)).toBeTruthy();
     expect(screen.queryByText('统计概述')).toBeNull();
     await scrollThrough();
     for (const title of ALL) expect(screen.getByText(title)).toBeTruthy();
@@ -85,10 +87,10 @@ describe('the yearly report page', () => {
   it.each([
     [
       'without application: no flagged row or table, the others stay',
-      2024,
+      LAST - 1,
       ['智能维保', '简易维保', '在岗率统计', '水泵', '风机', '智慧用电'],
     ],
-    ['with smartWb "true" as text: no smart maintenance', 2023, ['智能维保']],
+    ['with smartWb "true" as text: no smart maintenance', LAST - 2, ['智能维保']],
   ])('a document %s', async (_, year, hidden) => {
     await openReport(year);
     await screen.findByText(`${year}年度`);
@@ -125,12 +127,12 @@ describe('the yearly report page', () => {
 
   it('a failure closes the mask and shows the error view; its retry asks again', async () => {
     fake.platform.state.override('get', DETAIL, { body: { code: 500, message: '报告服务异常', data: null } });
-    await openReport(2025);
+    await openReport(LAST);
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(Toast.current).toBe('报告服务异常');
     expect(Application.globalMask).toBeUndefined();
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
-    expect(await screen.findByText('2025年度')).toBeTruthy();
+    expect(await screen.findByText(`${LAST}年度`)).toBeTruthy();
     await waitFor(() => expect(Application.globalMask).toBeUndefined());
   });
 });

@@ -69,7 +69,7 @@ describe('yearly report derivations', () => {
   });
 
   it('the complete document: false alarms with quotes, the maintenance labels, on-duty months and rows', () => {
-    const r = deriveYearly(yearlyDocument('滨江大厦A座', 2025));
+    const r = deriveYearly(yearlyDocument('滨江大厦A座', 2025, 2025));
     expect(JSON.parse(r.alarm.misReportYArr)).toEqual(['"灰尘"误报 6', '施工 4']);
     expect(JSON.parse(r.wbCheckYArr)).toEqual(['点位测试  12', '外观检查  30']);
     expect(JSON.parse(r.dutyXArr).slice(0, 3)).toEqual(['1月', '2月', '3月']);
