@@ -104,6 +104,27 @@ export function publicRoute(method: Method, path: string, handler: Handler<Ctx>)
 
 const prefixRoutes: { method: Method; prefix: string; entry: RouteEntry }[] = [];
 
+const chosenRoutes: {
+  method: Method;
+  path: string;
+  when: (params: Record<string, any>) => boolean;
+  entry: RouteEntry;
+}[] = [];
+
+/**
+ * An endpoint for signed-in users that answers `path` only for the requests whose `params` satisfy
+ * `when` (the report service answers every kind of report on one path, told apart by a parameter);
+ * it goes before the exact route of that path, which answers the other requests.
+ */
+export function chosenRoute(
+  method: Method,
+  path: string,
+  when: (params: Record<string, any>) => boolean,
+  handler: Handler<SignedInCtx>,
+): void {
+  chosenRoutes.push({ method, path, when, entry: { isPublic: false, handler } });
+}
+
 /**
  * A public endpoint for every path under `prefix` (such as the objects of the object store, whose key is
  * part of the path); an exact route of the same path wins.
@@ -251,7 +272,9 @@ export async function handleRequest(
   }
 
   if (method !== 'get' && method !== 'post') return send(res, 405, fail(405, '不支持的请求方式'));
+  const params = method === 'get' ? query : parsed.fields;
   const entry =
+    chosenRoutes.find((c) => c.method === method && c.path === path && c.when(params))?.entry ??
     routes.get(`${method} ${path}`) ??
     prefixRoutes.find((p) => p.method === method && path.startsWith(p.prefix))?.entry;
 
@@ -270,7 +293,7 @@ export async function handleRequest(
     path,
     query,
     body: parsed.fields,
-    params: method === 'get' ? query : parsed.fields,
+    params,
     json: parsed.json,
     files: parsed.files,
     headers: req.headers,

@@ -41,6 +41,8 @@ import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 import { createWorkshopSeed } from './seedWorkshops';
 import { createMonthlySeed } from './seedMonthly';
 import { createMonthlyDetailSeed, withMonthlyReports } from './seedMonthlyDetail';
+import { createQuarterlySeed } from './seedQuarterly';
+import { createYearlySeed } from './seedYearly';
 import { createFireArchiveSeed } from './seedFireArchive';
 import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
 import { createHealthCheckSeed } from './seedHealthCheck';
@@ -250,6 +252,10 @@ function seedRows(now: number) {
     monthly: createMonthlySeed(now),
     /** The documents of the monthly safety reports. */
     monthlyDetails: createMonthlyDetailSeed(now),
+    /** The quarterly safety reports: every building's, from 2020 to the platform's start. */
+    quarterly: createQuarterlySeed(now),
+    /** The yearly safety reports: every building's, from 2020 to the platform's start. */
+    yearly: createYearlySeed(now),
     /** The fire archives: the projects with their counts, and the records filed in the archive folders. */
     fireArchive: createFireArchiveSeed(now),
     /** What the items of a building's health check found: points, floors, patrol points, notice teams. */

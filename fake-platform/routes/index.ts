@@ -38,6 +38,7 @@ import './monthly';
 import './monthlyDetail';
 import './pages';
 import './resumption';
+import './quarterly';
 import './risk';
 import './settings';
 import './shell';
@@ -48,6 +49,7 @@ import './ucenter';
 import './video';
 import './webMonitor';
 import './workshops';
+import './yearly';
 
 // Readiness probe for the test runners.
 publicRoute('get', '/health', () => ok('up'));

@@ -230,14 +230,14 @@ export const routeTable: readonly RouteRow[] = [
   row('/monthly/list/detail', 'MonthlyDetail', 'data', modulePages),
 
   // Quarterly safety report
-  row('/quarterly/list', 'QuarterlyList', 'none'),
-  row('/quarterly/list/select', 'QuarterlySelect', 'data'),
-  row('/quarterly/list/detail', 'QuarterlyDetail', 'data'),
+  row('/quarterly/list', 'QuarterlyList', 'none', modulePages),
+  row('/quarterly/list/select', 'QuarterlySelect', 'data', modulePages),
+  row('/quarterly/list/detail', 'QuarterlyDetail', 'data', modulePages),
 
   // Yearly safety report
-  row('/yearly/list', 'YearlyList', 'none'),
-  row('/yearly/list/select', 'YearlySelect', 'data'),
-  row('/yearly/list/detail', 'YearlyDetail', 'data'),
+  row('/yearly/list', 'YearlyList', 'none', modulePages),
+  row('/yearly/list/select', 'YearlySelect', 'data', modulePages),
+  row('/yearly/list/detail', 'YearlyDetail', 'data', modulePages),
 
   // 3D building view
   row('/threeD/home', 'ThreeDHome', 'arguments', modulePages),

@@ -218,4 +218,10 @@ export const pages = onFirstRead({
   RecordFileList: () => require('./microModule/resumptionAssess/recordFileList').RecordFileList,
   ResumptionListFilter: () =>
     require('./microModule/resumptionAssess/resumptionListFilter').ResumptionListFilter,
+  QuarterlyList: () => require('./microModule/quarterly/quarterlyList').QuarterlyList,
+  QuarterlySelect: () => require('./microModule/quarterly/quarterlySelect').QuarterlySelect,
+  QuarterlyDetail: () => require('./microModule/quarterly/quarterlyDetail').QuarterlyDetail,
+  YearlyList: () => require('./microModule/yearly/yearlyList').YearlyList,
+  YearlySelect: () => require('./microModule/yearly/yearlySelect').YearlySelect,
+  YearlyDetail: () => require('./microModule/yearly/yearlyDetail').YearlyDetail,
 });

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { quarterlyReportId } from '../../../../fake-platform/seedQuarterly';
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+const REPORTS = '/kavo-schedule-api/report/building/report/list';
+const thisYear = new Date().getFullYear();
+
+function sent() {
+  return fake.platform.state.requests.filter((r) => r.path === REPORTS).map((r) => r.query);
+}
+
+async function openBuilding(buildingItem = { id: '4001', name: '滨江大厦A座' }) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/quarterly/list/select', { arguments: { buildingItem } });
+  });
+}
+
+/** Opens the year picker, picks `label` on its wheel and confirms. */
+async function pickYear(label: string) {
+  await fireEvent.press(screen.getByLabelText('选择年份'));
+  const entries = await screen.findAllByText(label, { exact: true });
+  await fireEvent.press(entries[entries.length - 1]);
+  await fireEvent.press(screen.getByText('完成'));
+  await settle();
+}
+
+const year = 2024;
+// Reports exist from 2020 on: nine years back from now there are none.
+
+describe("a building's quarterly reports of a year", () => {
+  it('opens on the current year, asks for one page of four, and the picker offers the ten years before', async () => {
+    await openBuilding();
+    expect(await screen.findByText(`${thisYear}年`)).toBeTruthy();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toEqual({
+      buildingId: '4001',
+      date: String(thisYear),
+      type: '2',
+      currentPage: '1',
+      pageSize: '4',
+    });
+    await fireEvent.press(screen.getByLabelText('选择年份'));
+    expect(await screen.findByText(`${thisYear - 10}年`)).toBeTruthy();
+    expect(screen.queryByText(`${thisYear - 11}年`)).toBeNull();
+    await fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it("a year picked shows its four quarters dated at their publishing; a tile opens its report with the record's building name", async () => {
+    await openBuilding({ id: '4001', name: '按钮上的名字' });
+    await screen.findByText(`${thisYear}年`);
+    await pickYear(`${year}年`);
+    expect(await screen.findByText(`${year}年10月05日发布`)).toBeTruthy();
+    expect(screen.getAllByText('消防安全报告')).toHaveLength(4);
+    expect(screen.getByText(`${year + 1}年01月05日发布`)).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('第3季度消防安全报告'));
+    await waitFor(() => expect(topPage().path).toBe('/quarterly/list/detail'));
+    expect(topPage().args).toEqual({ id: quarterlyReportId('4001', year, 3), buildingName: '滨江大厦A座' });
+  });
+
+  it('a year without reports shows "暂无数据"; picking the year shown asks again', async () => {
+    await openBuilding();
+    await screen.findByText(`${thisYear}年`);
+    await pickYear(`${thisYear - 9}年`);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await pickYear(`${thisYear - 9}年`);
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 9) });
+  });
+
+  it('a failed year change keeps the tiles of the year before, shows the new year and the toast', async () => {
+    await openBuilding();
+    await screen.findByText(`${thisYear}年`);
+    await pickYear(`${year}年`);
+    await screen.findByText(`${year}年10月05日发布`);
+    fake.platform.state.override('get', REPORTS, {
+      body: { code: 500, message: '报告服务异常', data: null },
+    });
+    await pickYear(`${year - 1}年`);
+    await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
+    expect(screen.getByText(`${year - 1}年`)).toBeTruthy();
+    expect(screen.getByText(`${year}年10月05日发布`)).toBeTruthy();
+  });
+
+  it('a slow answer of a year picked before never replaces the tiles of the year picked after it', async () => {
+    await openBuilding();
+    await screen.findByText(`${thisYear}年`);
+    fake.platform.state.override('get', REPORTS, { delay: 400 });
+    await pickYear(`${year}年`);
+    await pickYear(`${thisYear - 9}年`);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await act(() => fake.platform.idle());
+    await settle(50);
+    expect(screen.queryByText(`${year}年10月05日发布`)).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('a failed first load shows the error view; its retry asks for the year again', async () => {
+    fake.platform.state.override('get', REPORTS, {
+      body: { code: 500, message: '报告服务异常', data: null },
+    });
+    await openBuilding();
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(Toast.current).toBe('报告服务异常');
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(await screen.findByText(`${thisYear}年`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,216 @@
+/**
+ * The year page of a safety report kind (quarterly, yearly): one building's reports of one year as
+ * picture tiles, under a year bar whose picker offers the eleven years up to the last one. A tile opens
+ * its report with the report's id and building name. Only the answer for the year last chosen fills the
+ * tiles; a failed change keeps the tiles of the year before.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import {
+  FutureBuilderContainer,
+  type LoadAnswer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
+import { isRecord } from '../../../widgets/usePagedList';
+import { MonthlyBar, toastMessage } from '../monthly/monthlyParts';
+import { formatTime, initYearList } from '../monthly/monthlySelect';
+
+const REPORTS = '/kavo-schedule-api/report/building/report/list';
+const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
+
+export interface ReportSelectProps {
+  /** The route's argument map: {`buildingItem`}. */
+  data?: Dict;
+  /** The report kind of the list request: 2 quarterly, 3 yearly. */
+  type: number;
+  pageSize: number;
+  /** The last year of the picker, where the page opens. */
+  lastYear: number;
+  detailPage: string;
+  testID: string;
+  /** One report's tile (its pictures and the centre box); a tap anywhere on it opens the report. */
+  tile: (report: Dict, centre: ReactNode) => ReactNode;
+  /** What the tile says to assistive technology ("第3季度消防安全报告"). */
+  tileLabel: (report: Dict) => string;
+}
+
+function goDetail(detailPage: string, report: Dict): void {
+  void Application.router.navigateTo(detailPage, {
+    arguments: { id: report.id, buildingName: report.buildingName },
+  });
+}
+
+function ReportTile({
+  report,
+  detailPage,
+  tile,
+  label,
+}: {
+  report: Dict;
+  detailPage: string;
+  tile: ReportSelectProps['tile'];
+  label: string;
+}) {
+  const day = String(report.formatTime ?? '');
+  const centre = (
+    <View style={styles.tileCenter}>
+      <Text style={styles.tileTitle}>消防安全报告</Text>
+      <Text style={styles.tileDate}>{day === '' ? '' : `${day}发布`}</Text>
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: 'rgba(255,255,255,0.5)' }}
+      style={styles.tileBox}
+      onPress={() => goDetail(detailPage, report)}
+    >
+      {tile(report, centre)}
+    </Pressable>
+  );
+}
+
+function DropDownArrow() {
+  return (
+    <Svg width={w(10)} height={w(6)} viewBox="0 0 10 6">
+      <Path d="M0 0 L10 0 L5 6 Z" fill="rgba(0,0,0,0.6)" />
+    </Svg>
+  );
+}
+
+/** A report year page; the kinds' pages give it their request, years and tiles. */
+export function ReportSelect({
+  data,
+  type,
+  pageSize,
+  lastYear,
+  detailPage,
+  testID,
+  tile,
+  tileLabel,
+}: ReportSelectProps) {
+  const [buildingItem] = useState<Dict>(() => {
+    const item = data?.buildingItem;
+    return Utils.isEmpty(item) || typeof item !== 'object' ? {} : (item as Dict);
+  });
+  const [yearList] = useState(() => initYearList(lastYear));
+  const [year, setYear] = useState(() => yearList[10].value);
+  const yearShown = useRef(year);
+  const [pickerIndex, setPickerIndex] = useState(10);
+  const [reportList, setReportList] = useState<Dict[]>([]);
+  /** Bumped by every request; only the newest one's answer fills the tiles. */
+  const requestSeq = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  function getReportList(forYear: number, load?: LoadContext): Promise<LoadAnswer> {
+    const seq = ++requestSeq.current;
+    const take = (answer: Dict) => {
+      if (!mounted.current || seq !== requestSeq.current || answer.code !== 200) return;
+      const list: unknown = answer.data?.list;
+      const rows = Array.isArray(list) ? list.filter(isRecord) : [];
+      setReportList(rows.map((r) => ({ ...r, formatTime: formatTime(r.createTime) })));
+    };
+    return NetUtils.diorequst(REPORTS, 'get', load ? load.guard(take) : take, {
+      params: { buildingId: buildingItem.id, date: forYear, type, currentPage: 1, pageSize },
+      errorCallBack: toastMessage,
+    });
+  }
+
+  const [getDatas] = useState(() => async (load: LoadContext) => {
+    return [await getReportList(yearShown.current, load)];
+  });
+
+  async function openSelectTime(): Promise<void> {
+    const chosen = await showSingleColumnPicker(pickerIndex, yearList, { title: '年份' });
+    if (!chosen || !mounted.current) return;
+    yearShown.current = chosen.value;
+    setYear(chosen.value);
+    setPickerIndex(yearList.findIndex((e) => e.value === chosen.value));
+    void getReportList(chosen.value);
+  }
+
+  return (
+    <View style={styles.page}>
+      <MonthlyBar title={Utils.isEmpty(buildingItem.name) ? '' : String(buildingItem.name)} />
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        textColor={STATE_TEXT_COLOR}
+        builder={() => (
+          <View style={styles.page}>
+            <View style={styles.top}>
+              <Text style={styles.topLabel}>年份</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="选择年份"
+                style={styles.yearButton}
+                onPress={() => void openSelectTime()}
+              >
+                <Text style={styles.year}>{`${year}年`}</Text>
+                <DropDownArrow />
+              </Pressable>
+            </View>
+            <View style={styles.page}>
+              {showScrollContent(reportList.length, {
+                child: (
+                  <ScrollView testID={testID} contentContainerStyle={styles.list}>
+                    {reportList.map((r, i) => (
+                      <ReportTile
+                        key={String(r.id ?? i)}
+                        report={r}
+                        detailPage={detailPage}
+                        tile={tile}
+                        label={tileLabel(r)}
+                      />
+                    ))}
+                  </ScrollView>
+                ),
+              })}
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: w(48),
+    paddingHorizontal: w(15),
+    backgroundColor: '#FFFFFF',
+  },
+  topLabel: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)' },
+  yearButton: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: w(20) },
+  year: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)', marginRight: w(6) },
+  list: { paddingHorizontal: w(12), paddingTop: w(22), paddingBottom: w(12) },
+  tileBox: { marginBottom: w(22) },
+  tileCenter: {
+    alignItems: 'center',
+    paddingHorizontal: w(22),
+    paddingVertical: w(10),
+    borderRadius: w(6),
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
+  tileTitle: { fontSize: sp(18), fontWeight: '600', color: '#FFFFFF' },
+  tileDate: { fontSize: sp(13), color: '#FFFFFF', marginTop: w(4) },
+});

@@ -1,0 +1,722 @@
+/**
+ * The page of route "/yearly/list/detail" {`id`, `buildingName`}: one building's fire-safety report of a
+ * year, twenty rows drawn from one document: the header, the statistics overview, the score with its
+ * problem table, the event counts, the alarm, fault and hazard sections (head, frequent points, chart
+ * panel), inspection, smart and simple maintenance, facilities, the on-duty rate and the platform's
+ * service. It is opened from the year page, a push or a message.
+ */
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { panelStyle } from '../../../widgets/charts/commonChartsWidgets';
+import { CommonYearlyChartsWidgets } from '../../../widgets/charts/commonYearlyChartsWidgets';
+import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
+import { getTimeByFormat } from '../monthly/reportRules';
+import {
+  countOf,
+  electricHeader,
+  liquidLevelHeader,
+  OFTEN_HEADER,
+  pressureHeader,
+  pumpHeader,
+  windHeader,
+} from '../quarterly/quarterlyRules';
+import {
+  BAD,
+  ChangeLine,
+  CYAN,
+  EventModalItem,
+  figure,
+  GOOD,
+  HorizontalBarEchart,
+  LazyColumn,
+  LineEchart,
+  ModalItem,
+  MyTable,
+  PlatformService,
+  ReportDetailFrame,
+  reportStyles,
+  SplitBar,
+  useReportDocument,
+  type ReportBlock,
+} from '../quarterly/reportParts';
+import { ChangeArrow, KindIcon, ScoreIcon, type TileKind } from '../quarterly/reportPictures';
+import {
+  checkBarOption,
+  costText,
+  deriveYearly,
+  deviceTypeHeader,
+  easyWbOption,
+  eventCountOption,
+  maintenanceOption,
+  pointStatisticsHeader,
+  scoreFailHeader,
+  shownByFlag,
+  workingRateOption,
+  type YearlyEvent,
+  type YearlyReport,
+} from './yearlyRules';
+
+const PERIOD = '年度';
+const OFTEN_TITLE = '频报点位（累计上报次数大于等于10次即为频报点位）';
+
+function Chart({ option, height, testID }: { option: ChartOption; height: number; testID: string }) {
+  return (
+    <View style={[styles.chart, { height: w(height) }]}>
+      <EChartsView option={option} style={styles.fill} testID={testID} />
+    </View>
+  );
+}
+
+/** The on-duty rate chart; its row stays laid out once drawn, so its view is kept while scrolled away. */
+export function WorkingRateChart({ xArr, yArr }: { xArr: string; yArr: string }) {
+  const option = useMemo(() => workingRateOption(xArr, yArr), [xArr, yArr]);
+  return <Chart option={option} height={160} testID="workingRateChart" />;
+}
+
+function Top({ r }: { r: YearlyReport }) {
+  return (
+    <View style={styles.top}>
+      <Text style={styles.topYear}>{`${r.yearText}年度`}</Text>
+      <Text style={styles.topTitle}>消防安全报告</Text>
+      <Text style={styles.topDate}>{`${r.releaseDate}发布`}</Text>
+    </View>
+  );
+}
+
+const OVERVIEW_LOOKS = {
+  alarm: { background: '#FDECEC', border: 'rgba(255,0,0,0.2)', color: '#FF4848', icon: 'alarm' },
+  fault: { background: '#FFF7EB', border: 'rgba(255,157,0,0.2)', color: '#FF9D00', icon: 'fault' },
+  hidden: { background: '#FFF0EB', border: 'rgba(255,68,0,0.2)', color: '#FF833E', icon: 'hidden' },
+  plan: { background: '#FDFAFF', border: 'rgba(8,191,255,0.2)', color: '#009FD6', icon: 'inspection' },
+} as const;
+
+function OverviewItem({ type, rows }: { type: keyof typeof OVERVIEW_LOOKS; rows: [string, string][] }) {
+  const look = OVERVIEW_LOOKS[type];
+  return (
+    <View style={[styles.overviewItem, { backgroundColor: look.background, borderColor: look.border }]}>
+      <KindIcon kind={look.icon} color={look.color} size={w(28)} />
+      <View style={styles.overviewRows}>
+        {rows.map(([key, value]) => (
+          <View key={key} style={reportStyles.row}>
+            <Text style={styles.overviewKey}>{key}</Text>
+            <Text style={[styles.overviewValue, { color: look.color }]}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Overview({ r }: { r: YearlyReport }) {
+  const doc = r.doc;
+  const vo = (doc.buildingVo ?? {}) as Dict;
+  const alarm = r.alarm.baseInfo;
+  const fault = r.fault.baseInfo;
+  const risk = r.risk.baseInfo;
+  const safety = (doc.safetyManageTotal ?? {}) as Dict;
+  const figureItem = (title: string, value: unknown, unit: string) => (
+    <View>
+      <Text style={reportStyles.caption}>{title}</Text>
+      <Text style={styles.overviewNum}>
+        {figure(value)}
+        <Text style={styles.unit}>{unit}</Text>
+      </Text>
+    </View>
+  );
+  const times = (v: unknown) => `${figure(v)}次`;
+  return (
+    <View style={styles.stretch}>
+      <Text style={styles.overviewName}>{figure(doc.buildingName)}</Text>
+      <Text style={reportStyles.small}>{Utils.defaultValue(vo.usenatureName)}</Text>
+      <Text style={reportStyles.small}>{`主要负责团队：${Utils.defaultValue(vo.mainOrganName)}`}</Text>
+      <View style={[reportStyles.spread, styles.gapTop]}>
+        {figureItem('建筑面积', vo.buildingArea, '平方米')}
+        {figureItem('建筑高度', vo.height, '米')}
+      </View>
+      <View style={[reportStyles.spread, styles.gapTop]}>
+        {figureItem('地上层数', vo.uppernum, '层')}
+        {figureItem('地下层数', vo.downnum, '层')}
+      </View>
+      <OverviewItem
+        type="alarm"
+        rows={[
+          ['报警', times(alarm.alarmAllTotal)],
+          ['处理报警', times(vo.executionAlarmTotal)],
+          ['平均处理时长', getTimeByFormat(alarm.averageReactionTime ?? 0)],
+        ]}
+      />
+      <OverviewItem
+        type="fault"
+        rows={[
+          ['设备故障', times(fault.allTotal)],
+          ['设备故障率', `${figure(fault.faultRate)}%`],
+          ['维修设备故障', times(fault.maintainTotal)],
+          [
+            '维修总费用',
+            fault.maintainCost === undefined || fault.maintainCost === null
+              ? '--'
+              : costText(fault.maintainCost),
+          ],
+        ]}
+      />
+      <OverviewItem
+        type="hidden"
+        rows={[
+          ['隐患上报', times(risk.allTotal)],
+          ['处理隐患', times(vo.executionRiskTotal)],
+          ['平均处理时长', getTimeByFormat(risk.averageReactionTime ?? 0)],
+        ]}
+      />
+      <OverviewItem
+        type="plan"
+        rows={[
+          ['全年预案演练', times(safety.emergencyDrillTotal)],
+          ['应急预案启动', times(safety.emergencyStartTotal)],
+        ]}
+      />
+    </View>
+  );
+}
+
+function ScoreItem({
+  kind,
+  score,
+  exChild,
+}: {
+  kind: 'max' | 'min' | 'avg';
+  score: unknown;
+  exChild?: React.ReactNode;
+}) {
+  return (
+    <View style={reportStyles.row}>
+      <ScoreIcon kind={kind} size={w(22)} />
+      <Text style={styles.score}>{String(countOf(score))}</Text>
+      <Text style={styles.unit}>分</Text>
+      {exChild}
+    </View>
+  );
+}
+
+function ScoreCard({ r }: { r: YearlyReport }) {
+  const info = r.scoreBaseInfo;
+  return (
+    <EventModalItem title="消防安全评分">
+      <View style={reportStyles.spread}>
+        <ScoreItem kind="max" score={info.maxScore} />
+        <ScoreItem kind="min" score={info.minScore} />
+      </View>
+      <View style={[reportStyles.row, styles.gapTop]}>
+        <ScoreItem
+          kind="avg"
+          score={info.avgScore}
+          exChild={
+            <View style={styles.changeGap}>
+              <ChangeLine change={info.avgScoreCompareLastYear} unit="分" riseIsGood period={PERIOD} />
+            </View>
+          }
+        />
+      </View>
+      <View style={[reportStyles.row, styles.gapTop, styles.centreRow]}>
+        <Text style={styles.rankText}>消防安全评分击败了</Text>
+        <Text style={styles.rankValue}>{`${figure(info.scoreRankProportion)}%`}</Text>
+        <Text style={styles.rankText}>的建筑物</Text>
+      </View>
+      <View style={styles.gapTop} />
+      <LineEchart title="消防安全评分趋势图" height={138} xArr={r.scoreTrendXArr} yArr={r.scoreTrendYArr} />
+    </EventModalItem>
+  );
+}
+
+/** The change of the tile's total: "持平", or the arrow and |c|, red when there were more events. */
+function TotalChange({ change }: { change: unknown }) {
+  const c = countOf(change);
+  if (c === 0) return <Text style={reportStyles.small}>持平</Text>;
+  const color = c > 0 ? BAD : GOOD;
+  return (
+    <View style={reportStyles.row} accessibilityLabel={c > 0 ? 'redup' : 'greendown'}>
+      <ChangeArrow up={c > 0} color={color} size={w(12)} />
+      <Text style={[styles.totalChange, { color }]}>{String(Math.abs(c))}</Text>
+    </View>
+  );
+}
+
+const TILE_LOOKS: Record<
+  'alarm' | 'fault' | 'hidden' | 'maintenance',
+  { background: string; color: string }
+> = {
+  alarm: { background: '#FDF0EC', color: '#DA3912' },
+  fault: { background: '#FFF7EB', color: '#FF9D00' },
+  hidden: { background: '#FDF1EC', color: '#F08355' },
+  maintenance: { background: '#EBF0FF', color: '#3E6FFF' },
+};
+
+function YearTopLeft({
+  type,
+  statNum,
+  totalCompareNum,
+}: {
+  type: keyof typeof TILE_LOOKS;
+  statNum: unknown;
+  totalCompareNum?: unknown;
+}) {
+  const look = TILE_LOOKS[type];
+  return (
+    <View style={[styles.tile, { backgroundColor: look.background }]}>
+      <KindIcon kind={type as TileKind} color={look.color} size={w(24)} />
+      <Text style={[styles.tileNum, { color: look.color }]} numberOfLines={1}>
+        {figure(statNum)}
+      </Text>
+      {type === 'maintenance' ? (
+        <>
+          <Text style={[styles.tileText, { color: look.color }]}>全年计划</Text>
+          <Text style={[styles.tileText, { color: look.color }]}>维保点位</Text>
+        </>
+      ) : (
+        <>
+          <Text style={reportStyles.small}>较上年度</Text>
+          <TotalChange change={totalCompareNum} />
+        </>
+      )}
+    </View>
+  );
+}
+
+interface EventLook {
+  title: string;
+  type: 'alarm' | 'fault' | 'hidden';
+  totalKey: string;
+  compareKey: string;
+  levelTitle: string;
+  disposeTitle: string;
+  trendTitle: string;
+}
+
+const LOOKS: Record<'alarm' | 'fault' | 'risk', EventLook> = {
+  alarm: {
+    title: '报警事件',
+    type: 'alarm',
+    totalKey: 'alarmAllTotal',
+    compareKey: 'comparedLastYearAlarmTotal',
+    levelTitle: '报警类型分布',
+    disposeTitle: '报警处理类型分布',
+    trendTitle: '报警上报趋势图',
+  },
+  fault: {
+    title: '故障事件',
+    type: 'fault',
+    totalKey: 'allTotal',
+    compareKey: 'comparedLastYearFaultTotal',
+    levelTitle: '故障类型分布',
+    disposeTitle: '故障处理类型分布',
+    trendTitle: '故障上报趋势图',
+  },
+  risk: {
+    title: '隐患事件',
+    type: 'hidden',
+    totalKey: 'allTotal',
+    compareKey: 'comparedLastYearRiskTotal',
+    levelTitle: '隐患类型分布',
+    disposeTitle: '隐患处理类型分布',
+    trendTitle: '隐患上报趋势图',
+  },
+};
+
+function EventCard({ look, s }: { look: EventLook; s: YearlyEvent }) {
+  const info = s.baseInfo;
+  const total = look.type === 'alarm' ? info[look.totalKey] : countOf(info[look.totalKey]);
+  return (
+    <EventModalItem title={look.title}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stretch}>
+        <View style={reportStyles.row}>
+          <YearTopLeft type={look.type} statNum={total} totalCompareNum={info[look.compareKey]} />
+          <View style={styles.headRight}>
+            <Text style={reportStyles.caption}>处理及时率</Text>
+            <View style={reportStyles.row}>
+              <Text style={styles.headNum}>{`${figure(info.disposeTimeliness)}%`}</Text>
+              <View style={styles.changeGap}>
+                <ChangeLine
+                  change={info.disposeTimelinessComparedLastYear}
+                  unit="%"
+                  riseIsGood
+                  period={PERIOD}
+                />
+              </View>
+            </View>
+            <Text style={[reportStyles.caption, styles.gapTop]}>平均处理时间</Text>
+            <View style={reportStyles.row}>
+              <Text style={styles.headNum}>{getTimeByFormat(info.averageReactionTime)}</Text>
+              <View style={styles.changeGap}>
+                <ChangeLine
+                  change={info.averageReactionTimeComparedLastYear}
+                  unit="time"
+                  riseIsGood={false}
+                  period={PERIOD}
+                />
+              </View>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.gapTop} />
+      <HorizontalBarEchart title={look.levelTitle} height={100} xArr={s.levelXArr} yArr={s.levelYArr} />
+      <HorizontalBarEchart title={look.disposeTitle} height={115} xArr={s.disposeXArr} yArr={s.disposeYArr} />
+      <LineEchart title={look.trendTitle} height={138} xArr={s.trendXArr} yArr={s.trendYArr} />
+    </EventModalItem>
+  );
+}
+
+/** A row that continues the open card above it. */
+function Continue({ children }: { children: React.ReactNode }) {
+  return <View style={styles.continue}>{children}</View>;
+}
+
+/** A row that closes the open card above it. */
+function Close({ children }: { children: React.ReactNode }) {
+  return <View style={panelStyle.panel}>{children}</View>;
+}
+
+function EventCharts({ s }: { s: YearlyEvent }) {
+  return (
+    <CommonYearlyChartsWidgets
+      timePieList={s.timePieList}
+      processPieList={s.processPieList}
+      xArr={s.misReportXArr}
+      yArr={s.misReportYArr}
+      timePieEmpty={s.timeIsEmpty}
+      processPieEmpty={s.processIsEmpty}
+    />
+  );
+}
+
+function InspectionTop({ number, type }: { number: unknown; type: 'inspection' | 'maintenance' }) {
+  const color = type === 'inspection' ? '#019FD6' : '#3E6FFF';
+  return (
+    <View style={styles.inspectionTop}>
+      <KindIcon kind={type} color={color} size={w(28)} />
+      <View style={styles.inspectionCaption}>
+        {type === 'inspection' ? (
+          <>
+            <Text style={[reportStyles.small, { color }]}>全年计划</Text>
+            <Text style={[reportStyles.small, { color }]}>巡检部位</Text>
+          </>
+        ) : (
+          <Text style={[reportStyles.small, { color }]}>维护次数</Text>
+        )}
+      </View>
+      <Text style={[styles.headNum, { color }]} numberOfLines={1}>
+        {figure(number)}
+      </Text>
+    </View>
+  );
+}
+
+function InspectionLine({
+  leftKey,
+  total,
+  type,
+  num1,
+  num2,
+  rate1,
+  rate2,
+}: {
+  leftKey: string;
+  total: unknown;
+  type: 1 | 2;
+  num1: unknown;
+  num2: unknown;
+  rate1: unknown;
+  rate2: unknown;
+}) {
+  return (
+    <View style={[reportStyles.row, styles.stretch, styles.gapTop]}>
+      <View style={styles.inspectionLeft}>
+        <Text style={reportStyles.caption}>{leftKey}</Text>
+        <Text style={styles.headNum}>{`${figure(total)}${type === 1 ? '个' : '%'}`}</Text>
+      </View>
+      <View style={styles.flex}>
+        <View style={reportStyles.spread}>
+          <Text style={[styles.splitText, { color: CYAN }]}>
+            {type === 1 ? `已完成 ${figure(num1)}个` : '正常'}
+          </Text>
+          <Text style={[styles.splitText, { color: BAD }]}>
+            {type === 1 ? `未完成 ${figure(num2)}个` : '异常'}
+          </Text>
+        </View>
+        <SplitBar goodRate={rate1} badRate={rate2} gap={countOf(num1) !== 0 && countOf(num2) !== 0} />
+        <View style={reportStyles.spread}>
+          <Text style={reportStyles.small}>{`${figure(rate1)}%`}</Text>
+          <Text style={reportStyles.small}>{`${figure(rate2)}%`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function InspectionCard({ r }: { r: YearlyReport }) {
+  const i = r.inspection;
+  return (
+    <ModalItem title="消防巡检">
+      <InspectionTop number={i.pointNum} type="inspection" />
+      <InspectionLine
+        leftKey="应巡检任务"
+        total={i.shouldTotalNum}
+        type={1}
+        num1={i.totalNum}
+        num2={i.unTotalNum}
+        rate1={i.totalRate}
+        rate2={i.unTotalRate}
+      />
+      <InspectionLine
+        leftKey="巡检合格率"
+        total={i.normalRate}
+        type={2}
+        num1={i.normalNum}
+        num2={i.badNum}
+        rate1={i.normalRate}
+        rate2={i.badRate}
+      />
+    </ModalItem>
+  );
+}
+
+function MaintenanceCard({ r }: { r: YearlyReport }) {
+  const check = useMemo(() => checkBarOption(r.wbCheckXArr, r.wbCheckYArr), [r]);
+  const months = useMemo(
+    () => maintenanceOption(r.wbMaintainedYArr, r.wbUnmaintainedYArr, r.wbPercentYArr),
+    [r],
+  );
+  return (
+    <ModalItem title="智能维保">
+      <View style={[reportStyles.row, styles.stretch]}>
+        <YearTopLeft type="maintenance" statNum={r.wb.pointNum} />
+        <View style={styles.checkBars}>
+          <EChartsView option={check} style={styles.fill} testID="wbCheckChart" />
+        </View>
+      </View>
+      <View style={[reportStyles.row, styles.gapTop]}>
+        <Text style={styles.rankText}>维保完成率击败</Text>
+        <Text style={styles.beat}>{`${figure(r.wb.beatRate)}%`}</Text>
+        <Text style={styles.rankText}>的建筑物</Text>
+      </View>
+      <Text style={[reportStyles.heading, styles.gapTop]}>维保统计</Text>
+      <Chart option={months} height={200} testID="wbMonthChart" />
+    </ModalItem>
+  );
+}
+
+function EasyWbCard({ r }: { r: YearlyReport }) {
+  const option = useMemo(() => easyWbOption(r.easyWbYArr), [r]);
+  return (
+    <ModalItem title="简易维保">
+      <InspectionTop number={r.easyWb.wbTotal} type="maintenance" />
+      <Text style={[reportStyles.heading, styles.gapTop]}>维保点位数量统计</Text>
+      <Chart option={option} height={180} testID="easyWbChart" />
+      <View style={styles.tips} />
+    </ModalItem>
+  );
+}
+
+function DeviceCard({ r }: { r: YearlyReport }) {
+  const app = r.application;
+  return (
+    <ModalItem title="消防设施">
+      <MyTable
+        dropTypeColumn={false}
+        title="消防设施统计"
+        header={deviceTypeHeader}
+        list={r.deviceTypeList}
+      />
+      <Text style={[reportStyles.heading, styles.subHeading]}>异常统计</Text>
+      <MyTable
+        dropTypeColumn={false}
+        title="点位统计"
+        header={pointStatisticsHeader}
+        list={r.pointStatistics}
+      />
+      {shownByFlag(app, 'pump') ? (
+        <MyTable dropTypeColumn={false} title="水泵" header={pumpHeader} list={r.waterPumpList} />
+      ) : null}
+      <MyTable dropTypeColumn={false} title="压力表" header={pressureHeader} list={r.pressureList} />
+      <MyTable dropTypeColumn={false} title="液位仪" header={liquidLevelHeader} list={r.liquidLevelList} />
+      {shownByFlag(app, 'wind') ? (
+        <MyTable dropTypeColumn={false} title="风机" header={windHeader} list={r.windList} />
+      ) : null}
+      {shownByFlag(app, 'electric') ? (
+        <MyTable dropTypeColumn={false} title="智慧用电" header={electricHeader} list={r.electricList} />
+      ) : null}
+    </ModalItem>
+  );
+}
+
+/** The twenty rows of a report, hidden ones included (they take no room). */
+export function yearlyRows(r: YearlyReport): ReportBlock[] {
+  const app = r.application;
+  const event = (kind: 'alarm' | 'fault' | 'risk'): ReportBlock[] => [
+    { key: kind, shown: true, render: () => <EventCard look={LOOKS[kind]} s={r[kind]} /> },
+    {
+      key: `${kind}Points`,
+      shown: true,
+      render: () => (
+        <Continue>
+          <MyTable
+            dropTypeColumn={false}
+            title={OFTEN_TITLE}
+            header={OFTEN_HEADER}
+            list={r[kind].oftenPointList}
+          />
+        </Continue>
+      ),
+    },
+    { key: `${kind}Charts`, shown: true, render: () => <EventCharts s={r[kind]} /> },
+  ];
+  return [
+    { key: 'top', shown: true, render: () => <Top r={r} /> },
+    {
+      key: 'overview',
+      shown: true,
+      render: () => (
+        <ModalItem title="统计概述">
+          <Overview r={r} />
+        </ModalItem>
+      ),
+    },
+    { key: 'score', shown: true, render: () => <ScoreCard r={r} /> },
+    {
+      key: 'scoreFail',
+      shown: true,
+      render: () => (
+        <Close>
+          <MyTable
+            dropTypeColumn={false}
+            title="异常问题Top10"
+            header={scoreFailHeader}
+            list={r.scoreFailItems}
+          />
+        </Close>
+      ),
+    },
+    {
+      key: 'events',
+      shown: true,
+      render: () => (
+        <ModalItem title="事件数量统计">
+          <Chart
+            option={eventCountOption(r.eventXArr, r.eventAlarmYArr, r.eventFaultYArr, r.eventRiskYArr)}
+            height={220}
+            testID="eventCountChart"
+          />
+        </ModalItem>
+      ),
+    },
+    ...event('alarm'),
+    ...event('fault'),
+    ...event('risk'),
+    { key: 'inspection', shown: true, render: () => <InspectionCard r={r} /> },
+    { key: 'wb', shown: shownByFlag(app, 'smartWb'), render: () => <MaintenanceCard r={r} /> },
+    { key: 'easyWb', shown: shownByFlag(app, 'easyWb'), render: () => <EasyWbCard r={r} /> },
+    { key: 'device', shown: true, render: () => <DeviceCard r={r} /> },
+    {
+      key: 'duty',
+      shown: shownByFlag(app, 'terminalInspect'),
+      render: () => (
+        <ModalItem title="在岗率统计">
+          <WorkingRateChart xArr={r.dutyXArr} yArr={r.dutyYArr} />
+        </ModalItem>
+      ),
+    },
+    {
+      key: 'platform',
+      shown: true,
+      render: () => (
+        <ModalItem title="平台服务">
+          <PlatformService p={r.platformInfo} />
+        </ModalItem>
+      ),
+    },
+  ];
+}
+
+export function YearlyDetail({ data }: { data?: Dict }) {
+  const [args] = useState<Dict>(() => ({ ...(data ?? {}) }));
+  const [rows, setRows] = useState<ReportBlock[]>([]);
+  const getDatas = useReportDocument(args.id, (doc) => setRows(yearlyRows(deriveYearly(doc))));
+  return (
+    <ReportDetailFrame
+      title={Utils.isEmpty(args.buildingName) ? '' : String(args.buildingName)}
+      futureFunc={getDatas}
+    >
+      {() => <LazyColumn blocks={rows} testID="yearlySections" />}
+    </ReportDetailFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  flex: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
+  chart: { alignSelf: 'stretch', marginBottom: w(12) },
+  top: { paddingHorizontal: w(8), paddingTop: w(12), paddingBottom: w(24) },
+  topYear: { fontSize: sp(16), color: '#FFFFFF' },
+  topTitle: { fontSize: sp(28), fontWeight: 'bold', color: '#FFFFFF', marginTop: w(6) },
+  topDate: { fontSize: sp(12), color: 'rgba(255,255,255,0.8)', marginTop: w(6) },
+  gapTop: { marginTop: w(12) },
+  changeGap: { marginLeft: w(10) },
+  centreRow: { justifyContent: 'center' },
+  overviewName: { fontSize: sp(16), fontWeight: '500', color: '#0E101A', marginBottom: w(4) },
+  overviewNum: { fontSize: sp(22), fontWeight: 'bold', fontFamily: 'DINAlternate-Bold', color: '#0E101A' },
+  unit: { fontSize: sp(12), fontWeight: 'normal', color: 'rgba(0,0,0,0.48)' },
+  overviewItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: w(8),
+    padding: w(12),
+    marginTop: w(10),
+  },
+  overviewRows: { flex: 1, marginLeft: w(12) },
+  overviewKey: { width: w(110), fontSize: sp(13), color: 'rgba(0,0,0,0.48)', lineHeight: sp(22) },
+  overviewValue: { fontSize: sp(13), fontWeight: '600' },
+  score: {
+    fontSize: sp(26),
+    fontWeight: 'bold',
+    fontFamily: 'DINAlternate-Bold',
+    color: '#0E101A',
+    marginLeft: w(6),
+  },
+  rankText: { fontSize: sp(13), color: 'rgba(0,0,0,0.65)' },
+  rankValue: { fontSize: sp(20), fontWeight: 'bold', color: GOOD, marginHorizontal: w(4) },
+  beat: { fontSize: sp(18), fontWeight: 'bold', color: '#0E101A', marginHorizontal: w(4) },
+  totalChange: { fontSize: sp(12), fontWeight: 'bold', marginLeft: w(2) },
+  tile: {
+    width: w(96),
+    minHeight: w(110),
+    borderRadius: w(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: w(6),
+  },
+  tileNum: { fontSize: sp(22), fontWeight: 'bold', fontFamily: 'DINAlternate-Bold', marginTop: w(4) },
+  tileText: { fontSize: sp(12) },
+  headRight: { marginLeft: w(14), justifyContent: 'center' },
+  headNum: { fontSize: sp(18), fontWeight: 'bold', fontFamily: 'DINAlternate-Bold', color: '#0E101A' },
+  continue: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16) },
+  inspectionTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: '#EBFAFF',
+    borderRadius: w(8),
+    paddingVertical: w(12),
+  },
+  inspectionCaption: { marginHorizontal: w(10) },
+  inspectionLeft: { width: w(96), marginRight: w(10) },
+  splitText: { fontSize: sp(12), fontWeight: 'bold' },
+  checkBars: { flex: 1, height: w(110), marginLeft: w(12) },
+  tips: { height: w(20) },
+  subHeading: { alignSelf: 'flex-start', marginBottom: w(10) },
+});

@@ -1,0 +1,94 @@
+import { yearlyDocument } from '../../../../fake-platform/seedYearly';
+import { optionText } from '../../../widgets/charts/EChartsView';
+import { getTimeByFormat } from '../monthly/reportRules';
+import {
+  costText,
+  deriveYearly,
+  eventCountOption,
+  releaseDate,
+  shownByFlag,
+  workingRateOption,
+} from './yearlyRules';
+
+describe('yearly report derivations', () => {
+  it.each([
+    [0, '0分'],
+    [59, '59分'],
+    [60, '1小时'],
+    [61, '1小时'],
+    [90, '1.5小时'],
+    [118, '2小时'],
+    [119, '2小时'],
+    [120, '2小时'],
+    [150, '2.5小时'],
+    [600, '10小时'],
+  ])('%p minutes read %p', (minutes, text) => {
+    expect(getTimeByFormat(minutes)).toBe(text);
+  });
+
+  it.each([
+    [100, '1.0元'],
+    [250, '2.5元'],
+    [300, '3.0元'],
+    [0, '0.0元'],
+    [12345, '123.45元'],
+    ['250', '2.5元'],
+  ])('a repair cost of %p fen reads %p', (fen, text) => {
+    expect(costText(fen)).toBe(text);
+  });
+
+  it.each([
+    ['absent application', undefined, false],
+    ['true', { smartWb: true }, true],
+    ['false', { smartWb: false }, false],
+    ['"true" as text', { smartWb: 'true' }, false],
+    ['1', { smartWb: 1 }, false],
+    ['absent flag', {}, false],
+  ])('a flag with %s shows its row: %p', (_, application, shown) => {
+    expect(shownByFlag(application, 'smartWb')).toBe(shown);
+  });
+
+  it('the release date: local time, "--" when absent or unreadable', () => {
+    expect(releaseDate(Date.UTC(2024, 11, 31, 23, 30))).toBe('2025年01月01日');
+    expect(releaseDate(String(Date.UTC(2025, 0, 10, 2)))).toBe('2025年01月10日');
+    expect(releaseDate(undefined)).toBe('--');
+    expect(releaseDate('soon')).toBe('--');
+  });
+
+  it('event counts and on-duty rates stay valid JSON for labels with quotes', () => {
+    const labels = JSON.stringify(['1月"', "2'月", '3\\月']);
+    const event = optionText(eventCountOption(labels, '[1,2,3]', '[0,1,0]', '[null,1,2]'));
+    expect(JSON.parse(event).xAxis.data).toEqual(['1月"', "2'月", '3\\月']);
+    expect(JSON.parse(event).series.map((s: { name: string }) => s.name)).toEqual([
+      '报警上报数量',
+      '故障上报数量',
+      '隐患上报数量',
+    ]);
+    const duty = optionText(workingRateOption(labels, '[90,92,"x"]'));
+    expect(JSON.parse(duty).series[0]).toMatchObject({ name: '在岗率', data: [90, 92, 'x'] });
+  });
+
+  it('the complete document: false alarms with quotes, the maintenance labels, on-duty months and rows', () => {
+    const r = deriveYearly(yearlyDocument('滨江大厦A座', 2025, 2025));
+    expect(JSON.parse(r.alarm.misReportYArr)).toEqual(['"灰尘"误报 6', '施工 4']);
+    expect(JSON.parse(r.wbCheckYArr)).toEqual(['点位测试  12', '外观检查  30']);
+    expect(JSON.parse(r.dutyXArr).slice(0, 3)).toEqual(['1月', '2月', '3月']);
+    expect(JSON.parse(r.risk.levelYArr)[0]).toMatch(/^一级 /);
+    expect(r.risk.processPieList).toBeUndefined();
+    expect(r.pointStatistics).toHaveLength(1);
+  });
+
+  it('absent sub-documents read as empty', () => {
+    const r = deriveYearly({
+      year: 2024,
+      terminalInspect: { onJobRateList: [{ month: 'x', postsRate: 80 }] },
+    });
+    expect(r.inspection).toEqual({});
+    expect(r.pointStatistics).toEqual([{}]);
+    expect(r.deviceTypeList).toEqual([]);
+    expect(r.platformInfo).toEqual({});
+    expect(JSON.parse(r.dutyXArr)).toEqual(['--']);
+    expect(JSON.parse(r.eventXArr)).toEqual([]);
+    expect(r.releaseDate).toBe('--');
+  });
+});
