@@ -8,6 +8,6 @@ import { numberOf } from '../../../utils/values';
 export function getTimeByFormat(minutes: unknown): string {
   const t = numberOf(minutes) ?? 0;
   if (t < 60) return `${t}分`;
-  const hours = Math.round((t / 60) * 10) / 10;
-  return `${hours.toFixed(1).replace(/\.0$/, '')}小时`;
+  // One decimal as `toFixed` writes it: 117 minutes (1.95 hours, a shade under in binary) read 1.9.
+  return `${(t / 60).toFixed(1).replace(/\.0$/, '')}小时`;
 }
