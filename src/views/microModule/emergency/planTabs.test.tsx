@@ -7,7 +7,7 @@ import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { Application } from '../../../utils/application';
 import { w } from '../../../utils/screen';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import {
   FIRE_HOUSES,
   FLOW_DICTIONARY,
@@ -286,9 +286,11 @@ describe('the precautions tab', () => {
     expect(await screen.findByText('事项12')).toBeTruthy();
     expect(screen.getByText('对演练中发现的问题形成记录并整改')).toBeTruthy();
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // A pull-down starts at the top of the list, as a user's does.
+    await scrollToTop(LIST, 12);
     await pullDown(LIST);
-    await waitFor(() => expect(sent(PRECAUTIONS)).toHaveLength(3), { timeout: 5000 });
-    expect(sent(PRECAUTIONS).at(-1)).toMatchObject({ currentPage: '1' });
+    await waitFor(() => expect(sent(PRECAUTIONS)).toHaveLength(3));
+    expect(sent(PRECAUTIONS)[2]).toMatchObject({ currentPage: '1' });
   });
 
   it('a plan without precautions says what to configure; a failed first load shows the error view', async () => {
