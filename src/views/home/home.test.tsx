@@ -120,7 +120,8 @@ describe('classic home', () => {
     expect(screen.getByText('72%')).toBeTruthy();
     expect(screen.getByText('1小时2分')).toBeTruthy();
     expect(screen.getByText('29%')).toBeTruthy();
-    expect(screen.getByText('25')).toBeTruthy(); // 未巡检 of the seeded inspection points
+    // 未巡检 of the seeded inspection points (the counters above count by the time of day: another may read 25).
+    expect(within(screen.getByLabelText('巡检')).getByText('25')).toBeTruthy();
     expect(screen.getByText('消防设施')).toBeTruthy();
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     expect(screen.queryByText('待处理事件')).toBeNull();
