@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, submitLogin, DEMO, test } from './fixtures';
+import { API } from './menuSteps';
 
 /**
  * The 3D view in the browser, in landscape: the start-up overlay, the model load the fake scene answers,
@@ -62,7 +63,7 @@ test('3D home: the park model loads behind the overlay, the park page resets it,
   const log = await sceneCommands(page);
   const load = log.findIndex((c) => c.startsWith('{"methodName":"FloadModel"'));
   expect(log[load]).toBe(
-    '{"methodName":"FloadModel","params":{"url":"http://127.0.0.1:4520/media/models/park-3003.ios.unity3d",' +
+    `{"methodName":"FloadModel","params":{"url":"${API}/media/models/park-3003.ios.unity3d",` +
       '"dateVerNum":"20260301","northAngle":33.41,"localPos":{"x":0,"y":0,"z":0},' +
       '"localScale":{"x":0.001,"y":0.001,"z":0.001},"localEuler":{"x":0,"y":0,"z":0}}}',
   );
