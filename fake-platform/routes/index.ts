@@ -42,6 +42,7 @@ import './shell';
 import './simpleMaintenance';
 import './systemChart';
 import './threeD';
+import './threeDBuilding';
 import './ucenter';
 import './video';
 import './webMonitor';
