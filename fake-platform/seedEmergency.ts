@@ -10,6 +10,8 @@
  * `now` is the platform's start: past drills and the running ones are dated back from it.
  */
 
+import { threeDBuildingDrills } from './seedThreeDBuilding';
+
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -354,6 +356,8 @@ function records(now: number): SeedEmergencyRecord[] {
     floor: 5,
     authority: 0,
   });
+  // 城西花园项目's, on a building other than the one the 3D view shows.
+  out.push(...threeDBuildingDrills(now));
   return out;
 }
 

@@ -45,6 +45,7 @@ import './shell';
 import './simpleMaintenance';
 import './systemChart';
 import './threeD';
+import './threeDBuilding';
 import './ucenter';
 import './video';
 import './webMonitor';

@@ -8,6 +8,7 @@
 import type { ComponentType } from 'react';
 
 import type { Dict } from '../../../utils/types';
+import { BuildingOf3D } from './building';
 import { ParkOf3D } from './park';
 import type { SelectInfo } from './selectInfo';
 
@@ -17,6 +18,7 @@ export type SidePage = ComponentType<{ arguments: Dict }>;
 
 export const SIDE_PAGES: Partial<Record<string, SidePage>> = {
   park: ParkOf3D,
+  building: BuildingOf3D,
 };
 
 /** What the home page hands its side pages. */

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { cell, navigate, signIn } from './menuSteps';
+
+/**
+ * The 3D building page in the browser, in landscape, signed in to 城西物业服务公司 (1002), whose one
+ * project has one building with a model: the 3D view opens on it at once. A floor of the column goes
+ * to the scene 1.2 s after the building tags close; the emergency entry, with the project's drill
+ * running on another building, names that building.
+ */
+
+// The team is switched in portrait; the 3D view then runs in landscape.
+test.use({ viewport: { width: 375, height: 812 } });
+
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/threeDBuilding-${name}.png` });
+
+type SceneHooks = {
+  __dravikScene?: { commands: () => { methodName: string; params?: unknown }[] };
+};
+
+const sceneCommands = (page: Page) =>
+  page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
+
+async function openAsWestGarden(page: Page): Promise<void> {
+  await signIn(page);
+  await cell(page, '我的').click();
+  await page.getByText('我的团队', { exact: true }).click();
+  await page.getByText('切换团队', { exact: true }).click();
+  await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
+  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await navigate(page, '/threeD/home');
+  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
+}
+
+test('3D building: a floor is focused after the tags close, and the drill entry names the building to switch to', async ({
+  page,
+}) => {
+  await openAsWestGarden(page);
+  await expect(page.getByRole('button', { name: '楼层3F' })).toBeVisible();
+  await page.screenshot(shot('page'));
+
+  const before = (await sceneCommands(page)).length;
+  await page.getByRole('button', { name: '楼层3F' }).click();
+  const chosenAt = Date.now();
+  await expect
+    .poll(async () => (await sceneCommands(page)).slice(before))
+    .toContain('{"methodName":"FcloseInnerBuildingTip","params":{"buildNumArray":[]}}');
+  await expect
+    .poll(async () => (await sceneCommands(page)).slice(before), { timeout: 5000 })
+    .toContain('{"methodName":"FfocusFloor","params":{"floorNum":3}}');
+  expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(1100);
+  await expect(page.getByRole('button', { name: '楼层3F' })).toHaveAttribute('aria-selected', 'true');
+
+  // The reset leaves the floor: the column's mark goes.
+  await page.getByRole('button', { name: '复位' }).click();
+  await expect(page.getByRole('button', { name: '楼层3F' })).toHaveAttribute('aria-selected', 'false');
+
+  await page.getByRole('button', { name: '设施监控' }).click();
+  await expect(page.getByRole('button', { name: '报警系统' })).toBeVisible();
+  await page.screenshot(shot('devices'));
+  await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('button', { name: '报警系统' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '安全管理' }).click();
+  await page.getByRole('button', { name: '应急预案' }).click();
+  await expect(page.getByText('应急预案正在进行中，请切换"B楼"建筑查看', { exact: true })).toBeVisible();
+  await page.screenshot(shot('drill'));
+  await expect(page.getByRole('button', { name: '应急预案' })).toHaveCount(0);
+
+  // The close box takes the page away: back on the project.
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(page.getByText('城西花园项目', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '设施监控' })).toHaveCount(0);
+});
