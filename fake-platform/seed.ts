@@ -42,6 +42,7 @@ import { createWorkshopSeed } from './seedWorkshops';
 import { createMonthlySeed } from './seedMonthly';
 import { createFireArchiveSeed } from './seedFireArchive';
 import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
+import { createClosedShopSeed } from './seedClosedShops';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -248,6 +249,8 @@ function seedRows(now: number) {
     healthCheckItems: createHealthCheckItemsSeed(now),
     /** The dust and motor workshops, their devices and cameras. */
     workshops,
+    /** The monitored shops of the buildings, with their members and devices. */
+    closedShops: createClosedShopSeed(now),
   };
 }
 

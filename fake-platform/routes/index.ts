@@ -41,6 +41,7 @@ import './ucenter';
 import './video';
 import './webMonitor';
 import './workshops';
+import './closedShops';
 
 // Readiness probe for the test runners.
 publicRoute('get', '/health', () => ok('up'));

@@ -164,6 +164,11 @@ export const pages = onFirstRead({
   InspectionResult: () => require('./microModule/inspection/inspectionResult').InspectionResult,
   MonthlyList: () => require('./microModule/monthly/monthlyList').MonthlyList,
   MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
+  CloseFourBuildHome: () => require('./microModule/closeFour/closeFourBuildHome').CloseFourBuildHome,
+  CloseFourBuildSearch: () => require('./microModule/closeFour/closeFourBuildSearch').CloseFourBuildSearch,
+  CloseFourShopHome: () => require('./microModule/closeFour/closeFourShopHome').CloseFourShopHome,
+  CloseFourShopDetail: () => require('./microModule/closeFour/closeFourShopDetail').CloseFourShopDetail,
+  CloseFourUserList: () => require('./microModule/closeFour/closeFourUserList').CloseFourUserList,
   ElectricMachineryMPHome: () =>
     require('./microModule/electricMachinery/electricMachineryMPHome').ElectricMachineryMPHome,
   ElectricMachineryMPSearch: () =>

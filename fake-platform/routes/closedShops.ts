@@ -1,0 +1,139 @@
+/**
+ * Closed-shop monitoring ("/kavo-device-monitor/.../shop/..."): the buildings with monitored shops and
+ * their counts, a building's shops, one shop's detail, notice statistics, device kinds and members.
+ * Every count is taken from the seeded shops (seedClosedShops.ts); a shop is in alarm while one of its
+ * devices is.
+ */
+import { fail, ok, page, route, type SignedInCtx } from '../router';
+import { SHOP_KIND_NAMES, type ClosedShopSeed, type SeedShop } from '../seedClosedShops';
+
+function seedOf(ctx: SignedInCtx): ClosedShopSeed {
+  return ctx.state.db.closedShops;
+}
+
+function ownBuildings(ctx: SignedInCtx) {
+  return seedOf(ctx).buildings.filter((b) => b.organId === ctx.organId);
+}
+
+function ownShops(ctx: SignedInCtx): SeedShop[] {
+  const ids = new Set(ownBuildings(ctx).map((b) => b.buildingId));
+  return seedOf(ctx).shops.filter((s) => ids.has(s.buildingId));
+}
+
+function shopAlarm(s: SeedShop): 0 | 1 {
+  return s.devices.some((d) => d.isAlarm === 1) ? 1 : 0;
+}
+
+function counts(shops: SeedShop[]) {
+  const unusual = shops.filter((s) => shopAlarm(s) === 1).length;
+  return { shopCount: shops.length, normalCount: shops.length - unusual, unusualCount: unusual };
+}
+
+function shopOf(ctx: SignedInCtx): SeedShop | undefined {
+  const id = String(ctx.params.roomId ?? '');
+  return ownShops(ctx).find((s) => s.id === id);
+}
+
+const NO_SHOP = fail(500, '商铺不存在');
+
+// GET, no parameters: the buildings with monitored shops and the shops' states.
+route('get', '/kavo-device-monitor/device/monitor/shop/head/overview', (ctx) => {
+  return ok({ buildingCount: ownBuildings(ctx).length, ...counts(ownShops(ctx)) });
+});
+
+// GET ?currentPage&pageSize[&buildingName]: the buildings, each with its shops and those in alarm.
+route('get', '/kavo-device-monitor/device/monitor/shop/overview', (ctx) => {
+  const name = String(ctx.params.buildingName ?? '');
+  const shops = ownShops(ctx);
+  const rows = ownBuildings(ctx)
+    .filter((b) => b.buildingName.includes(name))
+    .map((b) => {
+      const own = shops.filter((s) => s.buildingId === b.buildingId);
+      return {
+        buildingId: b.buildingId,
+        buildingName: b.buildingName,
+        deviceCount: own.length,
+        unusualCount: own.filter((s) => shopAlarm(s) === 1).length,
+      };
+    });
+  return ok(page(rows, ctx.params));
+});
+
+// GET ?buildingId: the building's shops and their states.
+route('get', '/kavo-device-monitor/shop/monitor/room/overview', (ctx) => {
+  const id = String(ctx.params.buildingId ?? '');
+  return ok(counts(ownShops(ctx).filter((s) => s.buildingId === id)));
+});
+
+// GET ?currentPage&pageSize&buildingId&search: the building's shops whose name holds `search`.
+route('get', '/kavo-device-monitor/shop/monitor/room/list', (ctx) => {
+  const id = String(ctx.params.buildingId ?? '');
+  const search = String(ctx.params.search ?? '');
+  const rows = ownShops(ctx)
+    .filter((s) => s.buildingId === id && s.name.includes(search))
+    .map((s) => ({
+      id: s.id,
+      name: s.name,
+      isAlarm: shopAlarm(s),
+      wholeAddress: s.wholeAddress,
+      pointTypeList: kindsOf(s).map((k) => ({ showId: k.showId, showName: k.showName, count: k.count })),
+    }));
+  return ok(page(rows, ctx.params));
+});
+
+function kindsOf(s: SeedShop) {
+  const kinds = [31, 32, 33, 34] as const;
+  return kinds
+    .map((showId) => {
+      const of = s.devices.filter((d) => d.showId === showId);
+      return {
+        showId,
+        showName: SHOP_KIND_NAMES[showId],
+        count: of.length,
+        isAlarm: of.some((d) => d.isAlarm === 1) ? 1 : 0,
+      };
+    })
+    .filter((k) => k.count > 0);
+}
+
+// GET ?roomId: the shop's name, state, address, hours and picture.
+route('get', '/kavo-device-monitor/shop/monitor/room/detail', (ctx) => {
+  const s = shopOf(ctx);
+  if (!s) return NO_SHOP;
+  return ok({
+    id: s.id,
+    name: s.name,
+    isAlarm: shopAlarm(s),
+    wholeAddress: s.wholeAddress,
+    openTime: s.openTime ?? null,
+    closeTime: s.closeTime ?? null,
+    picturePath: s.picturePath,
+  });
+});
+
+// GET ?roomId: how many voice calls and text messages were sent about the shop.
+route('get', '/kavo-device-monitor/shop/monitor/send/statistics', (ctx) => {
+  const s = shopOf(ctx);
+  if (!s) return NO_SHOP;
+  return ok({ phoneTotal: s.calls, smsTotal: s.messages });
+});
+
+// GET ?roomId&buildingId: the kinds of the shop's devices, each in alarm while one of its devices is.
+route('get', '/kavo-device-monitor/shop/monitor/device/type', (ctx) => {
+  const s = shopOf(ctx);
+  if (!s) return NO_SHOP;
+  return ok(kindsOf(s).map((k) => ({ showId: k.showId, showName: k.showName, isAlarm: k.isAlarm })));
+});
+
+// GET ?roomId&currentPage&pageSize[&search]: the shop's members.
+route('get', '/kavo-device-monitor/shop/monitor/user/list', (ctx) => {
+  const s = shopOf(ctx);
+  if (!s) return NO_SHOP;
+  const search = String(ctx.params.search ?? '');
+  return ok(
+    page(
+      s.members.filter((m) => m.name.includes(search)),
+      ctx.params,
+    ),
+  );
+});

@@ -1,0 +1,198 @@
+/**
+ * Closed-shop monitoring: the shops of twelve buildings, each with its opening hours, its members, its
+ * door, water, gas and power devices (kinds 31 to 34) and the voice calls and text messages the
+ * platform sent about it. Every count the shop pages show is computed in routes/closedShops.ts from
+ * these rows.
+ *
+ * 滨江商业街 (8101) has 23 shops. Its first, 鲜果坊, has five members (王店长 without a phone), devices
+ * of all four kinds (its gas valve is open: the shop is in alarm) and three voice calls and five
+ * messages; 茶语轩 has three members and two kinds; 老街面馆 has no device at all. 8102 and 8103 have
+ * two shops each (one of 8102's in alarm), 8104 one; the other buildings have none.
+ */
+type ShopKind = 31 | 32 | 33 | 34;
+
+export interface SeedShopDevice {
+  pointId: string;
+  showId: ShopKind;
+  deviceName: string;
+  /** 1: closed (power) or open (door, water, gas). */
+  switchStatus: 0 | 1;
+  isOnLine: 0 | 1;
+  /** 1 while the device is in alarm. */
+  isAlarm: 0 | 1;
+}
+
+export interface SeedShopMember {
+  name: string;
+  roleName: string;
+  /** Absent: the member left no phone. */
+  phone?: string;
+}
+
+export interface SeedShop {
+  id: string;
+  buildingId: string;
+  name: string;
+  wholeAddress: string;
+  /** Epoch milliseconds; absent for a shop whose hours are not set. */
+  openTime?: number;
+  closeTime?: number;
+  picturePath: string;
+  members: SeedShopMember[];
+  devices: SeedShopDevice[];
+  /** Voice calls and text messages sent about the shop. */
+  calls: number;
+  messages: number;
+}
+
+export interface SeedShopBuilding {
+  buildingId: string;
+  organId: string;
+  buildingName: string;
+}
+
+export interface ClosedShopSeed {
+  buildings: SeedShopBuilding[];
+  shops: SeedShop[];
+}
+
+export const SHOP_KIND_NAMES: Record<ShopKind, string> = { 31: '闭门', 32: '关水', 33: '关气', 34: '关电' };
+
+const BUILDING_NAMES = [
+  '滨江商业街',
+  '钱江美食城',
+  '西溪创意园',
+  '江南步行街',
+  '星光大道',
+  '湖滨银泰',
+  '城西印象城',
+  '运河天地',
+  '万象汇',
+  '龙湖天街',
+  '大悦城',
+  '来福士广场',
+];
+
+const SHOP_NAMES = [
+  '鲜果坊',
+  '茶语轩',
+  '老街面馆',
+  '花间小筑',
+  '书香阁',
+  '咖啡时光',
+  '甜品工坊',
+  '五金杂货',
+  '眼镜店',
+  '文具店',
+  '烘焙坊',
+  '理发店',
+  '药房',
+  '便利店',
+  '服装店',
+  '鞋店',
+  '手机维修',
+  '宠物店',
+  '花店',
+  '面包房',
+  '奶茶铺',
+  '干洗店',
+  '钟表行',
+];
+
+function device(
+  pointId: string,
+  showId: ShopKind,
+  no: number,
+  d: Partial<SeedShopDevice> = {},
+): SeedShopDevice {
+  return {
+    pointId,
+    showId,
+    deviceName: `${SHOP_KIND_NAMES[showId]}设备${no}`,
+    switchStatus: showId === 34 ? 1 : 0,
+    isOnLine: 1,
+    isAlarm: 0,
+    ...d,
+  };
+}
+
+export function createClosedShopSeed(now: number): ClosedShopSeed {
+  const day = new Date(now);
+  day.setHours(0, 0, 0, 0);
+  const at = (hours: number, minutes: number) => day.getTime() + (hours * 60 + minutes) * 60 * 1000;
+
+  const buildings = BUILDING_NAMES.map((buildingName, i) => ({
+    buildingId: String(8101 + i),
+    organId: '1001',
+    buildingName,
+  }));
+
+  const shops: SeedShop[] = SHOP_NAMES.map((name, i) => ({
+    id: String(9101 + i),
+    buildingId: '8101',
+    name,
+    wholeAddress: `浙江省杭州市滨江区江南大道200号滨江商业街${i + 1}号`,
+    openTime: at(8, 30),
+    closeTime: at(22, 0),
+    picturePath: '',
+    members: [{ name: `店员${i + 1}`, roleName: '店长', phone: `1390000${String(1000 + i)}` }],
+    devices: [device(`SD${9101 + i}-1`, 31, 1), device(`SD${9101 + i}-2`, 34, 1)],
+    calls: 0,
+    messages: 0,
+  }));
+
+  const fruit = shops[0]!;
+  fruit.members = [
+    { name: '李芳', roleName: '负责人', phone: '13912340001' },
+    { name: '张伟', roleName: '店员', phone: '13912340002' },
+    { name: '赵敏', roleName: '店员', phone: '13912340003' },
+    { name: '孙浩', roleName: '安全员', phone: '13912340004' },
+    { name: '王店长', roleName: '店长' },
+  ];
+  fruit.devices = [
+    device('SD9101-1', 31, 1),
+    device('SD9101-2', 31, 2, { isOnLine: 0 }),
+    device('SD9101-3', 32, 1),
+    device('SD9101-4', 33, 1, { switchStatus: 1, isAlarm: 1 }),
+    device('SD9101-5', 34, 1),
+    device('SD9101-6', 34, 2, { switchStatus: 0 }),
+  ];
+  fruit.calls = 3;
+  fruit.messages = 5;
+  fruit.picturePath = '';
+
+  const tea = shops[1]!;
+  tea.members = [
+    { name: '陈静', roleName: '负责人', phone: '13912340011' },
+    { name: '刘洋', roleName: '店员', phone: '13912340012' },
+    { name: '周敏', roleName: '店员', phone: '13912340013' },
+  ];
+  tea.devices = [device('SD9102-1', 32, 1), device('SD9102-2', 34, 1)];
+  // Hours not set.
+  delete tea.openTime;
+  delete tea.closeTime;
+
+  shops[2]!.devices = [];
+
+  const other = (id: string, buildingId: string, name: string, alarm: boolean): SeedShop => ({
+    id,
+    buildingId,
+    name,
+    wholeAddress: `${name}所在商业体`,
+    openTime: at(9, 0),
+    closeTime: at(21, 0),
+    picturePath: '',
+    members: [{ name: '店长', roleName: '负责人', phone: '13912349999' }],
+    devices: [device(`SD${id}-1`, 31, 1, alarm ? { switchStatus: 1, isAlarm: 1 } : {})],
+    calls: alarm ? 1 : 0,
+    messages: alarm ? 1 : 0,
+  });
+  shops.push(
+    other('9201', '8102', '美食档口一', true),
+    other('9202', '8102', '美食档口二', false),
+    other('9301', '8103', '创意工作室', false),
+    other('9302', '8103', '手作小店', false),
+    other('9401', '8104', '步行街小吃', false),
+  );
+  return { buildings, shops };
+}
