@@ -5,8 +5,8 @@
  * these rows.
  *
  * 滨江商业街 (8101) has 23 shops. Its first, 鲜果坊, has five members (王店长 without a phone), devices
- * of all four kinds (its gas valve is open: the shop is in alarm) and three voice calls and five
- * messages; 茶语轩 has three members and two kinds; 老街面馆 has no device at all. 8102 and 8103 have
+ * of all four kinds (its gas valve is open: the shop is in alarm; its back door never reported; signals
+ * 25, 26 and 76; the main switch on mains power) and three voice calls and five messages; 茶语轩 has three members and two kinds; 老街面馆 has no device at all. 8102 and 8103 have
  * two shops each (one of 8102's in alarm), 8104 one; the other buildings have none.
  */
 type ShopKind = 31 | 32 | 33 | 34;
@@ -20,6 +20,14 @@ export interface SeedShopDevice {
   isOnLine: 0 | 1;
   /** 1 while the device is in alarm. */
   isAlarm: 0 | 1;
+  placeDescribe: string;
+  /** Signal and battery levels (0 to 100). */
+  signalValue: number;
+  powerValue: number;
+  /** 1: on mains power (no battery level). */
+  soleGateway: 0 | 1;
+  /** When it last reported (epoch milliseconds); absent: it never did, and has no live data. */
+  reportedAt?: number | undefined;
 }
 
 export interface SeedShopMember {
@@ -99,27 +107,33 @@ const SHOP_NAMES = [
   '钟表行',
 ];
 
-function device(
-  pointId: string,
-  showId: ShopKind,
-  no: number,
-  d: Partial<SeedShopDevice> = {},
-): SeedShopDevice {
-  return {
+const MINUTE = 60 * 1000;
+
+export function createClosedShopSeed(now: number): ClosedShopSeed {
+  // Opening hours are China time, where the shops are, whatever the zone the platform runs in.
+  const CHINA = 8 * 60 * MINUTE;
+  const DAY = 24 * 60 * MINUTE;
+  const day = Math.floor((now + CHINA) / DAY) * DAY - CHINA;
+  const at = (hours: number, minutes: number) => day + (hours * 60 + minutes) * MINUTE;
+  const device = (
+    pointId: string,
+    showId: ShopKind,
+    no: number,
+    d: Partial<SeedShopDevice> = {},
+  ): SeedShopDevice => ({
     pointId,
     showId,
     deviceName: `${SHOP_KIND_NAMES[showId]}设备${no}`,
     switchStatus: showId === 34 ? 1 : 0,
     isOnLine: 1,
     isAlarm: 0,
+    placeDescribe: `${SHOP_KIND_NAMES[showId]}${no}号点位`,
+    signalValue: 90,
+    powerValue: 80,
+    soleGateway: 0,
+    reportedAt: now - no * 7 * MINUTE,
     ...d,
-  };
-}
-
-export function createClosedShopSeed(now: number): ClosedShopSeed {
-  const day = new Date(now);
-  day.setHours(0, 0, 0, 0);
-  const at = (hours: number, minutes: number) => day.getTime() + (hours * 60 + minutes) * 60 * 1000;
+  });
 
   const buildings = BUILDING_NAMES.map((buildingName, i) => ({
     buildingId: String(8101 + i),
@@ -150,12 +164,12 @@ export function createClosedShopSeed(now: number): ClosedShopSeed {
     { name: '王店长', roleName: '店长' },
   ];
   fruit.devices = [
-    device('SD9101-1', 31, 1),
-    device('SD9101-2', 31, 2, { isOnLine: 0 }),
-    device('SD9101-3', 32, 1),
-    device('SD9101-4', 33, 1, { switchStatus: 1, isAlarm: 1 }),
-    device('SD9101-5', 34, 1),
-    device('SD9101-6', 34, 2, { switchStatus: 0 }),
+    device('SD9101-1', 31, 1, { signalValue: 25, placeDescribe: '前门' }),
+    device('SD9101-2', 31, 2, { isOnLine: 0, reportedAt: undefined, placeDescribe: '后门' }),
+    device('SD9101-3', 32, 1, { signalValue: 26, placeDescribe: '后厨水阀' }),
+    device('SD9101-4', 33, 1, { switchStatus: 1, isAlarm: 1, signalValue: 76, placeDescribe: '后厨燃气阀' }),
+    device('SD9101-5', 34, 1, { soleGateway: 1, placeDescribe: '总闸' }),
+    device('SD9101-6', 34, 2, { switchStatus: 0, powerValue: 20, placeDescribe: '空调电源' }),
   ];
   fruit.calls = 3;
   fruit.messages = 5;

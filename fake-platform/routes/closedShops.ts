@@ -5,7 +5,7 @@
  * devices is.
  */
 import { fail, ok, page, route, type SignedInCtx } from '../router';
-import { SHOP_KIND_NAMES, type ClosedShopSeed, type SeedShop } from '../seedClosedShops';
+import { SHOP_KIND_NAMES, type ClosedShopSeed, type SeedShop, type SeedShopDevice } from '../seedClosedShops';
 
 function seedOf(ctx: SignedInCtx): ClosedShopSeed {
   return ctx.state.db.closedShops;
@@ -136,4 +136,44 @@ route('get', '/kavo-device-monitor/shop/monitor/user/list', (ctx) => {
       ctx.params,
     ),
   );
+});
+
+/** A device's row: its live data is empty while it has never reported. */
+function deviceRow(d: SeedShopDevice) {
+  const timelyData =
+    d.reportedAt === undefined
+      ? {}
+      : {
+          isShowOnLine: 1,
+          isOnLine: d.isOnLine,
+          isShowSignal: 1,
+          signalValue: d.signalValue,
+          isShowPower: d.soleGateway === 1 ? 0 : 1,
+          powerValue: d.powerValue,
+          isAlarm: d.isAlarm,
+          switchStatus: d.switchStatus,
+          recTime: String(d.reportedAt),
+        };
+  return {
+    pointId: d.pointId,
+    deviceTypeName: d.deviceName,
+    placeDescribe: d.placeDescribe,
+    showId: d.showId,
+    soleGateway: d.soleGateway,
+    timelyData,
+  };
+}
+
+// GET ?currentPage&pageSize&buildingId&roomId&search&showId: the shop's devices of one kind whose place
+// or number holds `search`.
+route('get', '/kavo-device-monitor/shop/monitor/room/device/list', (ctx) => {
+  const s = shopOf(ctx);
+  if (!s) return NO_SHOP;
+  const showId = Number(ctx.params.showId);
+  const search = String(ctx.params.search ?? '');
+  const rows = s.devices
+    .filter((d) => d.showId === showId)
+    .filter((d) => d.placeDescribe.includes(search) || d.pointId.includes(search))
+    .map(deviceRow);
+  return ok(page(rows, ctx.params));
 });

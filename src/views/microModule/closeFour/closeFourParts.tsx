@@ -21,6 +21,7 @@ export const SHOP_API = {
   sendStatistics: '/kavo-device-monitor/shop/monitor/send/statistics',
   deviceTypes: '/kavo-device-monitor/shop/monitor/device/type',
   users: '/kavo-device-monitor/shop/monitor/user/list',
+  roomDevices: '/kavo-device-monitor/shop/monitor/room/device/list',
 } as const;
 
 export const SHOP_PAGES = {
