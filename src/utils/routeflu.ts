@@ -271,7 +271,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/closeFour/shopHome', 'CloseFourShopHome', 'arguments', modulePages),
   row('/closeFour/shopDetail', 'CloseFourShopDetail', 'arguments', modulePages),
   row('/closeFour/noticeList', 'CloseFourNoticeList', 'arguments'),
-  row('/closeFour/deviceList', 'CloseFourDeviceList', 'arguments'),
+  row('/closeFour/deviceList', 'CloseFourDeviceList', 'arguments', modulePages),
   row('/closeFour/userList', 'CloseFourUserList', 'arguments', modulePages),
   row('/closeFour/deviceDetail', 'CloseFourDeviceDetail', 'arguments'),
   row('/closeFour/deviceRunList', 'CloseFourRunList', 'arguments'),

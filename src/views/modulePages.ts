@@ -168,6 +168,7 @@ export const pages = onFirstRead({
   CloseFourBuildSearch: () => require('./microModule/closeFour/closeFourBuildSearch').CloseFourBuildSearch,
   CloseFourShopHome: () => require('./microModule/closeFour/closeFourShopHome').CloseFourShopHome,
   CloseFourShopDetail: () => require('./microModule/closeFour/closeFourShopDetail').CloseFourShopDetail,
+  CloseFourDeviceList: () => require('./microModule/closeFour/closeFourDeviceList').CloseFourDeviceList,
   CloseFourUserList: () => require('./microModule/closeFour/closeFourUserList').CloseFourUserList,
   ElectricMachineryMPHome: () =>
     require('./microModule/electricMachinery/electricMachineryMPHome').ElectricMachineryMPHome,
