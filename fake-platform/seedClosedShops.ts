@@ -28,6 +28,15 @@ export interface SeedShopDevice {
   soleGateway: 0 | 1;
   /** When it last reported (epoch milliseconds); absent: it never did, and has no live data. */
   reportedAt?: number | undefined;
+  /** The device's number and floor, as its information shows them. */
+  deviceNumber: string;
+  floor: number;
+  zone: string;
+  /**
+   * Its switch records, newest first, each {rowkey, recTime, switchStatus, showId}: 23, one every five
+   * hours back from its last report, in both states; none for a device that never reported.
+   */
+  history: Record<string, unknown>[];
 }
 
 export interface SeedShopMember {
@@ -132,6 +141,10 @@ export function createClosedShopSeed(now: number): ClosedShopSeed {
     powerValue: 80,
     soleGateway: 0,
     reportedAt: now - no * 7 * MINUTE,
+    deviceNumber: `SW${pointId.replace(/\D/g, '')}`,
+    floor: 1,
+    zone: '1号防火分区',
+    history: [],
     ...d,
   });
 
@@ -164,9 +177,9 @@ export function createClosedShopSeed(now: number): ClosedShopSeed {
     { name: '王店长', roleName: '店长' },
   ];
   fruit.devices = [
-    device('SD9101-1', 31, 1, { signalValue: 25, placeDescribe: '前门' }),
+    device('SD9101-1', 31, 1, { signalValue: 25, placeDescribe: '前门', floor: 0 }),
     device('SD9101-2', 31, 2, { isOnLine: 0, reportedAt: undefined, placeDescribe: '后门' }),
-    device('SD9101-3', 32, 1, { signalValue: 26, placeDescribe: '后厨水阀' }),
+    device('SD9101-3', 32, 1, { signalValue: 26, placeDescribe: '后厨水阀', floor: -1 }),
     device('SD9101-4', 33, 1, { switchStatus: 1, isAlarm: 1, signalValue: 76, placeDescribe: '后厨燃气阀' }),
     device('SD9101-5', 34, 1, { soleGateway: 1, placeDescribe: '总闸' }),
     device('SD9101-6', 34, 2, { switchStatus: 0, powerValue: 20, placeDescribe: '空调电源' }),
@@ -208,5 +221,24 @@ export function createClosedShopSeed(now: number): ClosedShopSeed {
     other('9302', '8103', '手作小店', false),
     other('9401', '8104', '步行街小吃', false),
   );
+  for (const shop of shops) {
+    for (const d of shop.devices) d.history = historyOf(d);
+  }
   return { buildings, shops };
+}
+
+const RECORDS = 23;
+const RECORD_EVERY = 5 * 60 * MINUTE;
+
+function historyOf(d: SeedShopDevice): Record<string, unknown>[] {
+  const last = d.reportedAt;
+  if (last === undefined) return [];
+  return Array.from({ length: RECORDS }, (_, i) => ({
+    rowkey: `${d.pointId}:${String(RECORDS - i).padStart(3, '0')}`,
+    recTime: last - i * RECORD_EVERY,
+    // The latest record is the device's state now; before it the state changes every other record.
+    switchStatus:
+      i === 0 ? d.switchStatus : Math.floor(i / 2) % 2 === 0 ? d.switchStatus : 1 - d.switchStatus,
+    showId: d.showId,
+  }));
 }

@@ -4,7 +4,7 @@
  * Every count is taken from the seeded shops (seedClosedShops.ts); a shop is in alarm while one of its
  * devices is.
  */
-import { fail, ok, page, route, type SignedInCtx } from '../router';
+import { fail, ok, page, route, type Envelope, type SignedInCtx } from '../router';
 import { SHOP_KIND_NAMES, type ClosedShopSeed, type SeedShop, type SeedShopDevice } from '../seedClosedShops';
 
 function seedOf(ctx: SignedInCtx): ClosedShopSeed {
@@ -177,3 +177,67 @@ route('get', '/kavo-device-monitor/shop/monitor/room/device/list', (ctx) => {
     .map(deviceRow);
   return ok(page(rows, ctx.params));
 });
+
+/** The organisation's shop device `pointId`, with its shop. */
+function shopDevice(ctx: SignedInCtx): { s: SeedShop; d: SeedShopDevice } | undefined {
+  const pointId = String(ctx.params.pointId ?? '');
+  for (const s of ownShops(ctx)) {
+    const d = s.devices.find((x) => x.pointId === pointId);
+    if (d) return { s, d };
+  }
+  return undefined;
+}
+
+/**
+ * "/kavo-device-monitor/base/device/point/detail/info" for a shop device (routes/deviceDetail.ts asks
+ * here first); undefined for any other point.
+ */
+export function shopDeviceInfo(ctx: SignedInCtx): Envelope | undefined {
+  const found = shopDevice(ctx);
+  if (!found) return undefined;
+  const { d } = found;
+  return ok({
+    pointId: d.pointId,
+    deviceNumber: d.deviceNumber,
+    deviceTypeName: d.deviceName,
+    placeDescribe: d.placeDescribe,
+    floor: d.floor,
+    zone: d.zone,
+    showId: d.showId,
+  });
+}
+
+const YMD = /^\d{8}$/;
+
+/** The China-time day ("YYYYMMDD") of epoch milliseconds. */
+function chinaDay(ms: number): string {
+  return new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 10).replace(/-/g, '');
+}
+
+/**
+ * "/kavo-device-monitor/base/device/all/history/list" with `code` "shopSwitch": POST JSON {buildingId,
+ * code, pageSize, pointId, rowKey ("" or absent: first page), startTime, endTime ("YYYYMMDD", both days
+ * included, or null), switchStatus (null: both)}: the switch records, newest first, by cursor; an empty
+ * page ends them. Undefined for any other code.
+ */
+export function shopDeviceHistory(ctx: SignedInCtx): Envelope | undefined {
+  const p = ctx.params;
+  if (p.code !== 'shopSwitch') return undefined;
+  const found = shopDevice(ctx);
+  if (!found) return NO_DEVICE;
+  const start = YMD.test(String(p.startTime ?? '')) ? String(p.startTime) : '';
+  const end = YMD.test(String(p.endTime ?? '')) ? String(p.endTime) : '';
+  const status = p.switchStatus === null || p.switchStatus === undefined ? '' : String(p.switchStatus);
+  const rows = found.d.history.filter((r) => {
+    const day = chinaDay(Number(r.recTime));
+    return (
+      (start === '' || day >= start) &&
+      (end === '' || day <= end) &&
+      (status === '' || String(r.switchStatus) === status)
+    );
+  });
+  const { list } = page(rows, { pageSize: p.pageSize, rowKey: p.rowKey ?? '' });
+  return ok({ list: list.map((r) => ({ ...r })) });
+}
+
+const NO_DEVICE = fail(500, '设备不存在');

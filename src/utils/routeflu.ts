@@ -273,9 +273,9 @@ export const routeTable: readonly RouteRow[] = [
   row('/closeFour/noticeList', 'CloseFourNoticeList', 'arguments'),
   row('/closeFour/deviceList', 'CloseFourDeviceList', 'arguments', modulePages),
   row('/closeFour/userList', 'CloseFourUserList', 'arguments', modulePages),
-  row('/closeFour/deviceDetail', 'CloseFourDeviceDetail', 'arguments'),
-  row('/closeFour/deviceRunList', 'CloseFourRunList', 'arguments'),
-  row('/closeFour/deviceRunListFilter', 'CloseFourRunListFilter', 'arguments'),
+  row('/closeFour/deviceDetail', 'CloseFourDeviceDetail', 'arguments', modulePages),
+  row('/closeFour/deviceRunList', 'CloseFourRunList', 'arguments', modulePages),
+  row('/closeFour/deviceRunListFilter', 'CloseFourRunListFilter', 'arguments', modulePages),
 
   // Workshop monitoring and web views
   row('/electricMachinery/projectList', 'ElectricMachineryMPHome', 'arguments', modulePages),

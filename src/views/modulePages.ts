@@ -169,6 +169,10 @@ export const pages = onFirstRead({
   CloseFourShopHome: () => require('./microModule/closeFour/closeFourShopHome').CloseFourShopHome,
   CloseFourShopDetail: () => require('./microModule/closeFour/closeFourShopDetail').CloseFourShopDetail,
   CloseFourDeviceList: () => require('./microModule/closeFour/closeFourDeviceList').CloseFourDeviceList,
+  CloseFourDeviceDetail: () => require('./microModule/closeFour/closeFourDeviceDetail').CloseFourDeviceDetail,
+  CloseFourRunList: () => require('./microModule/closeFour/closeFourRunList').CloseFourRunList,
+  CloseFourRunListFilter: () =>
+    require('./microModule/closeFour/closeFourRunListFilter').CloseFourRunListFilter,
   CloseFourUserList: () => require('./microModule/closeFour/closeFourUserList').CloseFourUserList,
   ElectricMachineryMPHome: () =>
     require('./microModule/electricMachinery/electricMachineryMPHome').ElectricMachineryMPHome,

@@ -22,6 +22,8 @@ export const SHOP_API = {
   deviceTypes: '/kavo-device-monitor/shop/monitor/device/type',
   users: '/kavo-device-monitor/shop/monitor/user/list',
   roomDevices: '/kavo-device-monitor/shop/monitor/room/device/list',
+  pointInfo: '/kavo-device-monitor/base/device/point/detail/info',
+  history: '/kavo-device-monitor/base/device/all/history/list',
 } as const;
 
 export const SHOP_PAGES = {
