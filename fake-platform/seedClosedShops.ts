@@ -6,7 +6,7 @@
  *
  * 滨江商业街 (8101) has 23 shops. Its first, 鲜果坊, has five members (王店长 without a phone), devices
  * of all four kinds (its gas valve is open: the shop is in alarm; its back door never reported; signals
- * 25, 26 and 76; the main switch on mains power) and three voice calls and five messages; 茶语轩 has three members and two kinds; 老街面馆 has no device at all. 8102 and 8103 have
+ * 25, 26 and 76; the main switch on mains power) and 23 voice calls and 23 text messages, an hour apart; 茶语轩 has three members and two kinds; 老街面馆 has no device at all. 8102 and 8103 have
  * two shops each (one of 8102's in alarm), 8104 one; the other buildings have none.
  */
 type ShopKind = 31 | 32 | 33 | 34;
@@ -46,6 +46,16 @@ export interface SeedShopMember {
   phone?: string;
 }
 
+export interface SeedShopNotice {
+  rowKey: string;
+  type: 1 | 2;
+  userName: string;
+  roleName: string;
+  phone: string;
+  /** As the platform writes it, "YYYY-MM-DD HH:mm:ss" in China time. */
+  sendTime: string;
+}
+
 export interface SeedShop {
   id: string;
   buildingId: string;
@@ -57,9 +67,8 @@ export interface SeedShop {
   picturePath: string;
   members: SeedShopMember[];
   devices: SeedShopDevice[];
-  /** Voice calls and text messages sent about the shop. */
-  calls: number;
-  messages: number;
+  /** The voice calls (`type` 2) and text messages (`type` 1) sent about the shop, newest first. */
+  notices: SeedShopNotice[];
 }
 
 export interface SeedShopBuilding {
@@ -164,8 +173,7 @@ export function createClosedShopSeed(now: number): ClosedShopSeed {
     picturePath: '',
     members: [{ name: `店员${i + 1}`, roleName: '店长', phone: `1390000${String(1000 + i)}` }],
     devices: [device(`SD${9101 + i}-1`, 31, 1), device(`SD${9101 + i}-2`, 34, 1)],
-    calls: 0,
-    messages: 0,
+    notices: [],
   }));
 
   const fruit = shops[0]!;
@@ -184,8 +192,7 @@ export function createClosedShopSeed(now: number): ClosedShopSeed {
     device('SD9101-5', 34, 1, { soleGateway: 1, placeDescribe: '总闸' }),
     device('SD9101-6', 34, 2, { switchStatus: 0, powerValue: 20, placeDescribe: '空调电源' }),
   ];
-  fruit.calls = 3;
-  fruit.messages = 5;
+  fruit.notices = [...noticesOf(fruit, 2, 23, now), ...noticesOf(fruit, 1, 23, now)];
   fruit.picturePath = '';
 
   const tea = shops[1]!;
@@ -211,11 +218,12 @@ export function createClosedShopSeed(now: number): ClosedShopSeed {
     picturePath: '',
     members: [{ name: '店长', roleName: '负责人', phone: '13912349999' }],
     devices: [device(`SD${id}-1`, 31, 1, alarm ? { switchStatus: 1, isAlarm: 1 } : {})],
-    calls: alarm ? 1 : 0,
-    messages: alarm ? 1 : 0,
+    notices: [],
   });
+  const stall = other('9201', '8102', '美食档口一', true);
+  stall.notices = [...noticesOf(stall, 2, 1, now), ...noticesOf(stall, 1, 1, now)];
   shops.push(
-    other('9201', '8102', '美食档口一', true),
+    stall,
     other('9202', '8102', '美食档口二', false),
     other('9301', '8103', '创意工作室', false),
     other('9302', '8103', '手作小店', false),
@@ -241,4 +249,25 @@ function historyOf(d: SeedShopDevice): Record<string, unknown>[] {
       i === 0 ? d.switchStatus : Math.floor(i / 2) % 2 === 0 ? d.switchStatus : 1 - d.switchStatus,
     showId: d.showId,
   }));
+}
+
+/** China time of epoch milliseconds, "YYYY-MM-DD HH:mm:ss". */
+function chinaText(ms: number): string {
+  return new Date(ms + 8 * 60 * MINUTE).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** `count` notices of one type to the shop's members in turn, an hour apart back from `now`. */
+function noticesOf(shop: SeedShop, type: 1 | 2, count: number, now: number): SeedShopNotice[] {
+  const members = shop.members;
+  return Array.from({ length: count }, (_, i) => {
+    const m = members[i % members.length]!;
+    return {
+      rowKey: `${shop.id}:${type}:${String(count - i).padStart(3, '0')}`,
+      type,
+      userName: m.name,
+      roleName: m.roleName,
+      phone: m.phone ?? '',
+      sendTime: chinaText(now - (i + 1) * 60 * MINUTE),
+    };
+  });
 }

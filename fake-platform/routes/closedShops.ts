@@ -115,7 +115,10 @@ route('get', '/kavo-device-monitor/shop/monitor/room/detail', (ctx) => {
 route('get', '/kavo-device-monitor/shop/monitor/send/statistics', (ctx) => {
   const s = shopOf(ctx);
   if (!s) return NO_SHOP;
-  return ok({ phoneTotal: s.calls, smsTotal: s.messages });
+  return ok({
+    phoneTotal: s.notices.filter((n) => n.type === 2).length,
+    smsTotal: s.notices.filter((n) => n.type === 1).length,
+  });
 });
 
 // GET ?roomId&buildingId: the kinds of the shop's devices, each in alarm while one of its devices is.
@@ -241,3 +244,16 @@ export function shopDeviceHistory(ctx: SignedInCtx): Envelope | undefined {
 }
 
 const NO_DEVICE = fail(500, '设备不存在');
+
+// GET ?rowKey&pageSize&roomId&type (2 voice calls, 1 text messages): the shop's notices of one type,
+// newest first, by cursor; an empty page ends them.
+route('get', '/kavo-device-monitor/shop/monitor/send/list', (ctx) => {
+  const s = shopOf(ctx);
+  if (!s) return NO_SHOP;
+  const type = Number(ctx.params.type);
+  const rows = s.notices.filter((n) => n.type === type).map(({ type: _type, ...row }) => row);
+  const cursor = String(ctx.params.rowKey ?? '');
+  const at = cursor === '' ? 0 : rows.findIndex((r) => r.rowKey === cursor) + 1;
+  const size = Number(ctx.params.pageSize) > 0 ? Number(ctx.params.pageSize) : 10;
+  return ok(at <= 0 && cursor !== '' ? [] : rows.slice(at, at + size));
+});

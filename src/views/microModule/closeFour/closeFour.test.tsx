@@ -249,8 +249,8 @@ describe('the shop detail', () => {
     expect(hoursText(shop.openTime, shop.closeTime)).toBe('08:30-22:00');
     expect(screen.getByText(CLOSING_RULE)).toBeTruthy();
     expect(screen.getByTestId('defaultShopPicture')).toBeTruthy();
-    expect(screen.getByText('3条')).toBeTruthy();
-    expect(screen.getByText('5条')).toBeTruthy();
+    // 23 voice calls and 23 text messages.
+    expect(screen.getAllByText('23条')).toHaveLength(2);
     expect(screen.getByText('关气')).toBeTruthy();
     expect(screen.getAllByText('报警')).toHaveLength(1);
     expect(screen.getAllByText('正常')).toHaveLength(3);
