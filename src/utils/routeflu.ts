@@ -270,7 +270,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/closeFour/buildSearch', 'CloseFourBuildSearch', 'noneTested', modulePages),
   row('/closeFour/shopHome', 'CloseFourShopHome', 'arguments', modulePages),
   row('/closeFour/shopDetail', 'CloseFourShopDetail', 'arguments', modulePages),
-  row('/closeFour/noticeList', 'CloseFourNoticeList', 'arguments'),
+  row('/closeFour/noticeList', 'CloseFourNoticeList', 'arguments', modulePages),
   row('/closeFour/deviceList', 'CloseFourDeviceList', 'arguments', modulePages),
   row('/closeFour/userList', 'CloseFourUserList', 'arguments', modulePages),
   row('/closeFour/deviceDetail', 'CloseFourDeviceDetail', 'arguments', modulePages),

@@ -168,6 +168,7 @@ export const pages = onFirstRead({
   CloseFourBuildSearch: () => require('./microModule/closeFour/closeFourBuildSearch').CloseFourBuildSearch,
   CloseFourShopHome: () => require('./microModule/closeFour/closeFourShopHome').CloseFourShopHome,
   CloseFourShopDetail: () => require('./microModule/closeFour/closeFourShopDetail').CloseFourShopDetail,
+  CloseFourNoticeList: () => require('./microModule/closeFour/closeFourNoticeList').CloseFourNoticeList,
   CloseFourDeviceList: () => require('./microModule/closeFour/closeFourDeviceList').CloseFourDeviceList,
   CloseFourDeviceDetail: () => require('./microModule/closeFour/closeFourDeviceDetail').CloseFourDeviceDetail,
   CloseFourRunList: () => require('./microModule/closeFour/closeFourRunList').CloseFourRunList,

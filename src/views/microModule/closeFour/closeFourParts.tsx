@@ -24,6 +24,7 @@ export const SHOP_API = {
   roomDevices: '/kavo-device-monitor/shop/monitor/room/device/list',
   pointInfo: '/kavo-device-monitor/base/device/point/detail/info',
   history: '/kavo-device-monitor/base/device/all/history/list',
+  notices: '/kavo-device-monitor/shop/monitor/send/list',
 } as const;
 
 export const SHOP_PAGES = {
