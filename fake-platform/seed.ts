@@ -50,6 +50,7 @@ import { createThreeDSeed } from './seedThreeD';
 import { createEmergencySeed } from './seedEmergency';
 import { createLifeCycleSeed } from './seedLifeCycle';
 import { createResumptionSeed } from './seedResumption';
+import { createClosedShopSeed } from './seedClosedShops';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -272,6 +273,8 @@ function seedRows(now: number) {
     lifeCycle: createLifeCycleSeed(now, buildings),
     /** The duty-performance assessment: the projects' duty trees, the fire standards and the evidence files. */
     resumption: createResumptionSeed(now),
+    /** The monitored shops of the buildings, with their members and devices. */
+    closedShops: createClosedShopSeed(now),
   };
 }
 

@@ -6,6 +6,7 @@
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 import { deviceInfoOf, historyOf, liveDetailOf, MOTOR_STATUSES, statusesOf } from '../seedDeviceRecords';
 import type { SeedDevice } from '../seedDevices';
+import { shopDeviceHistory, shopDeviceInfo } from './closedShops';
 import { text } from './fire';
 
 const NO_DEVICE = fail(FAILURE, '设备不存在');
@@ -43,6 +44,8 @@ route('post', '/kavo-device-monitor/base/device/point/detail/data', (ctx) => {
 
 // GET {pointId, buildingId}: the device information.
 route('get', '/kavo-device-monitor/base/device/point/detail/info', (ctx) => {
+  const shop = shopDeviceInfo(ctx);
+  if (shop) return shop;
   const d = ownDevice(ctx);
   if (!d) return NO_DEVICE;
   return ok(deviceInfoOf(d));
@@ -55,6 +58,8 @@ route('get', '/kavo-device-monitor/base/device/point/detail/info', (ctx) => {
  */
 function history(motor: boolean) {
   return (ctx: SignedInCtx) => {
+    const shop = motor ? undefined : shopDeviceHistory(ctx);
+    if (shop) return shop;
     const d = ownDevice(ctx);
     if (!d || (d.code === 'motor') !== motor) return NO_DEVICE;
     const p = ctx.params;

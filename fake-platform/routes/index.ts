@@ -51,6 +51,7 @@ import './video';
 import './webMonitor';
 import './workshops';
 import './yearly';
+import './closedShops';
 
 // Readiness probe for the test runners.
 publicRoute('get', '/health', () => ok('up'));

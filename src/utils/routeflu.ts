@@ -286,16 +286,16 @@ export const routeTable: readonly RouteRow[] = [
   row('/resumptionAssess/standardDetailPage', 'StandardDetailPage', 'arguments', modulePages),
 
   // Closed-shop monitoring
-  row('/closeFour/buildHome', 'CloseFourBuildHome', 'arguments'),
-  row('/closeFour/buildSearch', 'CloseFourBuildSearch', 'noneTested'),
-  row('/closeFour/shopHome', 'CloseFourShopHome', 'arguments'),
-  row('/closeFour/shopDetail', 'CloseFourShopDetail', 'arguments'),
-  row('/closeFour/noticeList', 'CloseFourNoticeList', 'arguments'),
-  row('/closeFour/deviceList', 'CloseFourDeviceList', 'arguments'),
-  row('/closeFour/userList', 'CloseFourUserList', 'arguments'),
-  row('/closeFour/deviceDetail', 'CloseFourDeviceDetail', 'arguments'),
-  row('/closeFour/deviceRunList', 'CloseFourRunList', 'arguments'),
-  row('/closeFour/deviceRunListFilter', 'CloseFourRunListFilter', 'arguments'),
+  row('/closeFour/buildHome', 'CloseFourBuildHome', 'arguments', modulePages),
+  row('/closeFour/buildSearch', 'CloseFourBuildSearch', 'noneTested', modulePages),
+  row('/closeFour/shopHome', 'CloseFourShopHome', 'arguments', modulePages),
+  row('/closeFour/shopDetail', 'CloseFourShopDetail', 'arguments', modulePages),
+  row('/closeFour/noticeList', 'CloseFourNoticeList', 'arguments', modulePages),
+  row('/closeFour/deviceList', 'CloseFourDeviceList', 'arguments', modulePages),
+  row('/closeFour/userList', 'CloseFourUserList', 'arguments', modulePages),
+  row('/closeFour/deviceDetail', 'CloseFourDeviceDetail', 'arguments', modulePages),
+  row('/closeFour/deviceRunList', 'CloseFourRunList', 'arguments', modulePages),
+  row('/closeFour/deviceRunListFilter', 'CloseFourRunListFilter', 'arguments', modulePages),
 
   // Workshop monitoring and web views
   row('/electricMachinery/projectList', 'ElectricMachineryMPHome', 'arguments', modulePages),

@@ -187,6 +187,17 @@ export const pages = onFirstRead({
   InspectionResult: () => require('./microModule/inspection/inspectionResult').InspectionResult,
   MonthlyList: () => require('./microModule/monthly/monthlyList').MonthlyList,
   MonthlySelect: () => require('./microModule/monthly/monthlySelect').MonthlySelect,
+  CloseFourBuildHome: () => require('./microModule/closeFour/closeFourBuildHome').CloseFourBuildHome,
+  CloseFourBuildSearch: () => require('./microModule/closeFour/closeFourBuildSearch').CloseFourBuildSearch,
+  CloseFourShopHome: () => require('./microModule/closeFour/closeFourShopHome').CloseFourShopHome,
+  CloseFourShopDetail: () => require('./microModule/closeFour/closeFourShopDetail').CloseFourShopDetail,
+  CloseFourNoticeList: () => require('./microModule/closeFour/closeFourNoticeList').CloseFourNoticeList,
+  CloseFourDeviceList: () => require('./microModule/closeFour/closeFourDeviceList').CloseFourDeviceList,
+  CloseFourDeviceDetail: () => require('./microModule/closeFour/closeFourDeviceDetail').CloseFourDeviceDetail,
+  CloseFourRunList: () => require('./microModule/closeFour/closeFourRunList').CloseFourRunList,
+  CloseFourRunListFilter: () =>
+    require('./microModule/closeFour/closeFourRunListFilter').CloseFourRunListFilter,
+  CloseFourUserList: () => require('./microModule/closeFour/closeFourUserList').CloseFourUserList,
   ElectricMachineryMPHome: () =>
     require('./microModule/electricMachinery/electricMachineryMPHome').ElectricMachineryMPHome,
   ElectricMachineryMPSearch: () =>
