@@ -40,6 +40,7 @@ import { createInspectionSeed } from './seedInspection';
 import { createSimpleMaintenanceSeed } from './seedSimpleMaintenance';
 import { createMonthlySeed } from './seedMonthly';
 import { createFireArchiveSeed } from './seedFireArchive';
+import { createOldMaintenanceSeed } from './seedOldMaintenance';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -241,6 +242,8 @@ function seedRows(now: number) {
     monthly: createMonthlySeed(now),
     /** The fire archives: the projects with their counts, and the records filed in the archive folders. */
     fireArchive: createFireArchiveSeed(now),
+    /** The older maintenance pages' data: the settings service's points. */
+    oldMaintenance: createOldMaintenanceSeed(now),
   };
 }
 

@@ -30,6 +30,7 @@ import './messages';
 import './mine';
 import './modules';
 import './monthly';
+import './oldMaintenance';
 import './pages';
 import './risk';
 import './settings';

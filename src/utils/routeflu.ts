@@ -308,7 +308,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments'),
   row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested'),
   row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments'),
-  row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments'),
+  row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments', modulePages),
   row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),
   row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments'),
 

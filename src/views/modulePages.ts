@@ -115,6 +115,7 @@ export const pages = onFirstRead({
     require('./microModule/maintenance/maintenanceRecordDetail').MaintenanceRecordDetail,
   MaintenanceReportList: () =>
     require('./microModule/maintenance/maintenanceReportList').MaintenanceReportList,
+  MaintenanceEditPoint: () => require('./microModule/maintenance/maintenanceEditPoint').MaintenanceEditPoint,
   MaintenanceBuildList: () =>
     require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
   MaintenanceStatusDetail: () =>
