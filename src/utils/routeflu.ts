@@ -307,7 +307,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments'),
   row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments'),
   row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested'),
-  row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments'),
+  row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments', modulePages),
   row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments', modulePages),
   row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),
   row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments'),

@@ -28,11 +28,18 @@ export function textOrDash(value: unknown): string {
  * records): 0 shows "0". All show n > 0 as n and "F"; an absent floor, or one that is not a whole
  * number, shows "暂无" ("--" in 'device' mode). 'testPoint' (the test points of a maintenance check
  * item): only an integer given as a number is a floor, 0 and up as n and "F" (0 is "0F"), below 0 as "B"
- * and the absolute value; anything else, a floor given as text included, shows "--".
+ * and the absolute value; anything else, a floor given as text included, shows "--". 'settingsPoint' (the
+ * older maintenance point list): the letter first, 0 and up as "F" and n (0 is "F0"), below 0 as "B" and
+ * the absolute value; an absent floor, or one that is not a whole number, shows "--".
  */
-export type FloorMode = 'record' | 'point' | 'device' | 'testPoint';
+export type FloorMode = 'record' | 'point' | 'device' | 'testPoint' | 'settingsPoint';
 
 export function floorText(floor: unknown, mode: FloorMode): string {
+  if (mode === 'settingsPoint') {
+    const n = isEmpty(floor) ? undefined : numberOf(floor);
+    if (n === undefined || !Number.isInteger(n)) return '--';
+    return n >= 0 ? `F${n}` : `B${Math.abs(n)}`;
+  }
   if (mode === 'testPoint') {
     if (typeof floor !== 'number' || !Number.isInteger(floor)) return '--';
     return floor >= 0 ? `${floor}F` : `B${Math.abs(floor)}`;

@@ -116,6 +116,7 @@ export const pages = onFirstRead({
   MaintenanceReportList: () =>
     require('./microModule/maintenance/maintenanceReportList').MaintenanceReportList,
   MaintenanceEditPoint: () => require('./microModule/maintenance/maintenanceEditPoint').MaintenanceEditPoint,
+  MaintenancePointList: () => require('./microModule/maintenance/maintenancePointList').MaintenancePointList,
   MaintenanceBuildList: () =>
     require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
   MaintenanceStatusDetail: () =>
