@@ -1,5 +1,6 @@
 /**
- * The older maintenance service's data: the settings service's points of 滨江大厦A座 (building 4001),
+ * The older maintenance service's data: the maintenance progress of twelve buildings of organisation
+ * 1001 (three without a plan), and the settings service's points of 滨江大厦A座 (building 4001),
  * 23 of them, their fire systems and device types from the fire-system dictionary (seedFirePoints.ts).
  * A point still "to complete" has no place description (or "待补全"), the system or device type "通用",
  * or floor 0; the others are complete. `now` is the platform's start: the points' last change is dated
@@ -74,6 +75,34 @@ export function isIncompletePoint(p: SeedSettingsPoint): boolean {
   );
 }
 
+export interface SeedBuildingProgress {
+  buildingId: string;
+  /** 1 with a maintenance plan, 0 without. */
+  isWbPlan: number;
+  /** Accumulated maintenance time; absent before the first maintenance. */
+  useTime?: string;
+  /** Time of the maintenance under way; absent when none is. */
+  maintainingTime?: string;
+  /** Progress of the maintenance under way, 0 to 100; absent when none is. */
+  percent?: number;
+}
+
+/** [buildingId, isWbPlan, useTime, maintainingTime, percent] of the progress list, in its order. */
+const PROGRESS: [string, number, string?, string?, number?][] = [
+  ['4001', 1, '12小时30分', '2小时15分', 45],
+  ['4002', 0],
+  ['4101', 1, '8小时', '1小时', 20],
+  ['4102', 1, '30小时10分', '5小时', 100],
+  ['4103', 1, '2小时', undefined, 0],
+  ['4104', 0, '6小时'],
+  ['4105', 1, '15小时', '3小时20分', 60],
+  ['4106', 1, '4小时', '40分', 10],
+  ['4107', 0],
+  ['4108', 1, '20小时', '6小时', 85],
+  ['4109', 1, '9小时', '2小时', 30],
+  ['4110', 1, '11小时', '4小时', 75],
+];
+
 export function createOldMaintenanceSeed(now: number) {
   const points: SeedSettingsPoint[] = POINTS.map(([placeDescribe, kind, floor], i) => {
     const [systemId, systemName, deviceType, deviceTypeName] = kind;
@@ -92,7 +121,18 @@ export function createOldMaintenanceSeed(now: number) {
       updateTime: now - (i + 1) * HOUR,
     };
   });
+  const progress: SeedBuildingProgress[] = PROGRESS.map(
+    ([buildingId, isWbPlan, useTime, maintainingTime, percent]) => ({
+      buildingId,
+      isWbPlan,
+      ...(useTime === undefined ? {} : { useTime }),
+      ...(maintainingTime === undefined ? {} : { maintainingTime }),
+      ...(percent === undefined ? {} : { percent }),
+    }),
+  );
   return {
+    /** The buildings' maintenance progress, in the progress list's order. */
+    progress,
     /** The settings service's points of the older maintenance pages. */
     points,
   };

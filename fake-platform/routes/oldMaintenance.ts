@@ -1,6 +1,7 @@
 /**
- * The older maintenance pages' endpoints: "/kavo-settings-api/point/..." the settings service's points
- * (list, detail, edit) of the organisation's buildings (`db.oldMaintenance.points`).
+ * The older maintenance pages' endpoints: "/kavo-maintenance-api/base/maintenance/progress/overview" the
+ * buildings' progress, and "/kavo-settings-api/point/..." the settings service's points (list, detail,
+ * edit) of the organisation's buildings (`db.oldMaintenance`).
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 import { isIncompletePoint, type SeedSettingsPoint } from '../seedOldMaintenance';
@@ -68,4 +69,20 @@ route('post', '/kavo-settings-api/point/edit', (ctx) => {
   pt.floor = floor;
   pt.updateTime = Date.now();
   return ok(null, '编辑成功');
+});
+
+// GET {buildingId "", currentPage, pageSize, search, status "0"}: the organisation's buildings with their
+// maintenance progress, narrowed to those whose name holds `search`; each counts its points to complete.
+route('get', '/kavo-maintenance-api/base/maintenance/progress/overview', (ctx) => {
+  const search = text(ctx.params.search);
+  const { buildings, oldMaintenance } = ctx.state.db;
+  const rows = oldMaintenance.progress.flatMap((p) => {
+    const b = buildings.find((x) => x.id === p.buildingId && x.organId === ctx.organId);
+    if (!b || !b.name.includes(search)) return [];
+    const abnormalPointIdNum = oldMaintenance.points.filter(
+      (pt) => pt.buildingId === b.id && isIncompletePoint(pt),
+    ).length;
+    return [{ ...p, buildingName: b.name, abnormalPointIdNum }];
+  });
+  return ok({ pageInfo: page(rows, ctx.params) });
 });

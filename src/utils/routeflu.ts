@@ -301,7 +301,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/simulationThreeD/video', 'SimulationVideoOf3D', 'noneTested'),
 
   // Older maintenance pages
-  row('/maintenance/maintenanceBuildsList', 'MaintenanceBuildsList', 'none'),
+  row('/maintenance/maintenanceBuildsList', 'MaintenanceBuildsList', 'none', modulePages),
   row('/maintenance/maintenancePlan', 'MaintenancePlan', 'arguments'),
   row('/maintenance/maintenancePlanList', 'MaintenancePlanList', 'arguments'),
   row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments'),

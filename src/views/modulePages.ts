@@ -117,6 +117,8 @@ export const pages = onFirstRead({
     require('./microModule/maintenance/maintenanceReportList').MaintenanceReportList,
   MaintenanceEditPoint: () => require('./microModule/maintenance/maintenanceEditPoint').MaintenanceEditPoint,
   MaintenancePointList: () => require('./microModule/maintenance/maintenancePointList').MaintenancePointList,
+  MaintenanceBuildsList: () =>
+    require('./microModule/maintenance/maintenanceBuildsList').MaintenanceBuildsList,
   MaintenanceBuildList: () =>
     require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
   MaintenanceStatusDetail: () =>
