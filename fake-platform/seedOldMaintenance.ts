@@ -1,7 +1,8 @@
 /**
  * The older maintenance service's data: the maintenance progress of twelve buildings of organisation
- * 1001 (three without a plan), and the settings service's points of 滨江大厦A座 (building 4001),
- * 23 of them, their fire systems and device types from the fire-system dictionary (seedFirePoints.ts).
+ * 1001 (three without a plan), and the settings service's points of 滨江大厦A座 (building 4001), 23 of
+ * them, and of 滨江大厦B座 (4002, no plan yet), 5 of them, their fire systems and device types from the
+ * fire-system dictionary (seedFirePoints.ts).
  * A point still "to complete" has no place description (or "待补全"), the system or device type "通用",
  * or floor 0; the others are complete. `now` is the platform's start: the points' last change is dated
  * back from it.
@@ -64,6 +65,15 @@ const POINTS: [string, Kind, number][] = [
   ['地下二层排烟机房', FAN, -2],
 ];
 
+/** 滨江大厦B座's points: [place, kind, floor]; the first still has something to complete. */
+const B_POINTS: [string, Kind, number][] = [
+  ['待补全', SMOKE, 1],
+  ['一层大堂', SMOKE, 1],
+  ['二层走廊', HEAT, 2],
+  ['一层消防控制室', PHONE, 1],
+  ['屋顶排烟机房', FAN, 5],
+];
+
 /** Whether a point still has something to complete. */
 export function isIncompletePoint(p: SeedSettingsPoint): boolean {
   return (
@@ -104,23 +114,26 @@ const PROGRESS: [string, number, string?, string?, number?][] = [
 ];
 
 export function createOldMaintenanceSeed(now: number) {
-  const points: SeedSettingsPoint[] = POINTS.map(([placeDescribe, kind, floor], i) => {
-    const [systemId, systemName, deviceType, deviceTypeName] = kind;
-    const n = String(i + 1).padStart(3, '0');
-    return {
-      id: `SP-4001-${n}`,
-      buildingId: '4001',
-      showId: '0',
-      deviceNumber: `1-${n}`,
-      placeDescribe,
-      systemId,
-      systemName,
-      deviceType,
-      deviceTypeName,
-      floor,
-      updateTime: now - (i + 1) * HOUR,
+  const made =
+    (buildingId: string, number: string) =>
+    ([placeDescribe, kind, floor]: [string, Kind, number], i: number) => {
+      const [systemId, systemName, deviceType, deviceTypeName] = kind;
+      const n = String(i + 1).padStart(3, '0');
+      return {
+        id: `SP-${buildingId}-${n}`,
+        buildingId,
+        showId: '0',
+        deviceNumber: `${number}-${n}`,
+        placeDescribe,
+        systemId,
+        systemName,
+        deviceType,
+        deviceTypeName,
+        floor,
+        updateTime: now - (i + 1) * HOUR,
+      };
     };
-  });
+  const points: SeedSettingsPoint[] = [...POINTS.map(made('4001', '1')), ...B_POINTS.map(made('4002', '2'))];
   const progress: SeedBuildingProgress[] = PROGRESS.map(
     ([buildingId, isWbPlan, useTime, maintainingTime, percent]) => ({
       buildingId,

@@ -1,9 +1,11 @@
 /**
  * The older maintenance pages' endpoints: "/kavo-maintenance-api/base/maintenance/progress/overview" the
- * buildings' progress, and "/kavo-settings-api/point/..." the settings service's points (list, detail,
+ * buildings' progress, "base/maintenance/query" a building's points by system and the systems a plan may
+ * take, "base/maintenance/create/plan", and "/kavo-settings-api/point/..." the settings service's points (list, detail,
  * edit) of the organisation's buildings (`db.oldMaintenance`).
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
+import { SYSTEM_DICTIONARY } from '../seedFirePoints';
 import { isIncompletePoint, type SeedSettingsPoint } from '../seedOldMaintenance';
 import { ownBuildingId, text } from './fire';
 
@@ -85,4 +87,52 @@ route('get', '/kavo-maintenance-api/base/maintenance/progress/overview', (ctx) =
     return [{ ...p, buildingName: b.name, abnormalPointIdNum }];
   });
   return ok({ pageInfo: page(rows, ctx.params) });
+});
+
+// GET {buildingId, currentPage, pageSize, status}: status "0" the building's points to complete, "1" its
+// complete points, each grouped by fire system ({count, pageInfo} with the systems as rows); status "2"
+// the fire systems a plan may take ({list}).
+route('get', '/kavo-maintenance-api/base/maintenance/query', (ctx) => {
+  const id = ownBuildingId(ctx);
+  if (id === undefined) return NO_BUILDING;
+  const status = text(ctx.params.status);
+  if (status === '2') {
+    return ok({ list: SYSTEM_DICTIONARY.map((s) => ({ code: s.code, name: s.name })) });
+  }
+  if (status !== '0' && status !== '1') return fail(FAILURE, '不支持的点位状态');
+  const points = ctx.state.db.oldMaintenance.points.filter(
+    (p) => p.buildingId === id && isIncompletePoint(p) === (status === '0'),
+  );
+  const systems: { systemId: unknown; systemName: string; maintenancePoint: SeedSettingsPoint[] }[] = [];
+  for (const p of points) {
+    let system = systems.find((s) => text(s.systemId) === text(p.systemId));
+    if (!system) {
+      system = { systemId: p.systemId, systemName: p.systemName, maintenancePoint: [] };
+      systems.push(system);
+    }
+    system.maintenancePoint.push({ ...p });
+  }
+  // Page 0 is read as the first page.
+  const params = { ...ctx.params, currentPage: Math.max(1, Number(ctx.params.currentPage) || 1) };
+  return ok({ count: points.length, pageInfo: page(systems, params) });
+});
+
+// POST JSON {buildingId, systemIdList}: a maintenance plan of the building for the systems listed.
+route('post', '/kavo-maintenance-api/base/maintenance/create/plan', (ctx) => {
+  const id = ownBuildingId(ctx);
+  if (id === undefined) return NO_BUILDING;
+  const list: unknown = ctx.params.systemIdList;
+  const known = new Set(SYSTEM_DICTIONARY.map((s) => text(s.code)));
+  if (!Array.isArray(list) || list.length === 0 || !list.every((c) => known.has(text(c)))) {
+    return fail(FAILURE, '请选择检查系统');
+  }
+  const progress = ctx.state.db.oldMaintenance.progress.find((p) => p.buildingId === id);
+  if (progress?.isWbPlan === 1) return fail(FAILURE, '该建筑已有维保计划');
+  if (progress) {
+    progress.isWbPlan = 1;
+    progress.percent = 0;
+  } else {
+    ctx.state.db.oldMaintenance.progress.push({ buildingId: id, isWbPlan: 1, percent: 0 });
+  }
+  return ok(null, '生成成功');
 });

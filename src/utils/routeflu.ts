@@ -302,11 +302,11 @@ export const routeTable: readonly RouteRow[] = [
 
   // Older maintenance pages
   row('/maintenance/maintenanceBuildsList', 'MaintenanceBuildsList', 'none', modulePages),
-  row('/maintenance/maintenancePlan', 'MaintenancePlan', 'arguments'),
+  row('/maintenance/maintenancePlan', 'MaintenancePlan', 'arguments', modulePages),
   row('/maintenance/maintenancePlanList', 'MaintenancePlanList', 'arguments'),
-  row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments'),
+  row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments', modulePages),
   row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments'),
-  row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested'),
+  row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested', modulePages),
   row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments', modulePages),
   row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments', modulePages),
   row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),

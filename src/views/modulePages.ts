@@ -119,6 +119,9 @@ export const pages = onFirstRead({
   MaintenancePointList: () => require('./microModule/maintenance/maintenancePointList').MaintenancePointList,
   MaintenanceBuildsList: () =>
     require('./microModule/maintenance/maintenanceBuildsList').MaintenanceBuildsList,
+  MaintenancePlan: () => require('./microModule/maintenance/maintenancePlan').MaintenancePlan,
+  MaintenancePlanNext: () => require('./microModule/maintenance/maintenancePlanNext').MaintenancePlanNext,
+  MaintenanceCreatePlan: () => require('./microModule/maintenance/maintenancePlanNext').MaintenanceCreatePlan,
   MaintenanceBuildList: () =>
     require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
   MaintenanceStatusDetail: () =>
