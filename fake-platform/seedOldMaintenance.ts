@@ -144,6 +144,19 @@ export function createOldMaintenanceSeed(now: number) {
     }),
   );
   return {
+    /**
+     * The running executions' point-by-point check items: the item's fire system, and the ids of its
+     * points tested so far ("executeId:optionDicId"). 滨江大厦A座's execution "EX-4001" tests the smoke and
+     * heat detectors and buttons of its fire alarm system (item "OPT-101"), four of them tested.
+     */
+    executions: {
+      'EX-4001:OPT-101': {
+        buildingId: '4001',
+        planId: 'PL-4001',
+        systemId: 1,
+        tested: ['SP-4001-007', 'SP-4001-009', 'SP-4001-010', 'SP-4001-011'],
+      },
+    } as Record<string, { buildingId: string; planId: string; systemId: unknown; tested: string[] }>,
     /** The buildings' maintenance progress, in the progress list's order. */
     progress,
     /** The settings service's points of the older maintenance pages. */

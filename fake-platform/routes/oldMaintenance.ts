@@ -1,7 +1,7 @@
 /**
  * The older maintenance pages' endpoints: "/kavo-maintenance-api/base/maintenance/progress/overview" the
  * buildings' progress, "base/maintenance/query" a building's points by system and the systems a plan may
- * take, "base/maintenance/create/plan", and "/kavo-settings-api/point/..." the settings service's points (list, detail,
+ * take, "base/maintenance/create/plan", "execute/point/list" the points of a check item under way, and "/kavo-settings-api/point/..." the settings service's points (list, detail,
  * edit) of the organisation's buildings (`db.oldMaintenance`).
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
@@ -135,4 +135,24 @@ route('post', '/kavo-maintenance-api/base/maintenance/create/plan', (ctx) => {
     ctx.state.db.oldMaintenance.progress.push({ buildingId: id, isWbPlan: 1, percent: 0 });
   }
   return ok(null, '生成成功');
+});
+
+// GET {executeId, planId, optionDicId, buildingId, type, currentPage, pageSize}: the points of a check item
+// of a running execution, type 0 those not tested yet, 1 the tested ones ({total, list, hasNextPage}).
+route('get', '/kavo-maintenance-api/execute/point/list', (ctx) => {
+  const p = ctx.params;
+  const item = ctx.state.db.oldMaintenance.executions[`${text(p.executeId)}:${text(p.optionDicId)}`];
+  if (!item || item.buildingId !== ownBuildingId(ctx) || item.planId !== text(p.planId)) {
+    return fail(FAILURE, '检查项不存在');
+  }
+  const type = text(p.type);
+  if (type !== '0' && type !== '1') return fail(FAILURE, '不支持的测试状态');
+  const list = ctx.state.db.oldMaintenance.points.filter(
+    (pt) =>
+      pt.buildingId === item.buildingId &&
+      text(pt.systemId) === text(item.systemId) &&
+      item.tested.includes(pt.id) === (type === '1'),
+  );
+  const { list: rows, hasNextPage, total } = page(list, p);
+  return ok({ total, list: rows.map((r) => ({ ...r })), hasNextPage });
 });

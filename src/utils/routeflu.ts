@@ -310,7 +310,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments', modulePages),
   row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments', modulePages),
   row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),
-  row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments'),
+  row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments', modulePages),
 
   // The media widgets' developer page: debug builds of the app and the browser journeys only (not a page
   // of the app's table, so not under Jest either).

@@ -122,6 +122,8 @@ export const pages = onFirstRead({
   MaintenancePlan: () => require('./microModule/maintenance/maintenancePlan').MaintenancePlan,
   MaintenancePlanNext: () => require('./microModule/maintenance/maintenancePlanNext').MaintenancePlanNext,
   MaintenanceCreatePlan: () => require('./microModule/maintenance/maintenancePlanNext').MaintenanceCreatePlan,
+  MaintenanceTestPointList: () =>
+    require('./microModule/maintenance/maintenanceTestPointList').MaintenanceTestPointList,
   MaintenanceBuildList: () =>
     require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
   MaintenanceStatusDetail: () =>
