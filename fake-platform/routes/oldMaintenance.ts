@@ -1,7 +1,8 @@
 /**
  * The older maintenance pages' endpoints: "/kavo-maintenance-api/base/maintenance/progress/overview" the
  * buildings' progress, "base/maintenance/query" a building's points by system and the systems a plan may
- * take, "base/maintenance/create/plan", "execute/point/list" the points of a check item under way, and "/kavo-settings-api/point/..." the settings service's points (list, detail,
+ * take, "base/maintenance/create/plan", "base/maintenance/plan/detail" a plan's systems and check items by
+ * period, "execute/point/list" the points of a check item under way, and "/kavo-settings-api/point/..." the settings service's points (list, detail,
  * edit) of the organisation's buildings (`db.oldMaintenance`).
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
@@ -155,4 +156,72 @@ route('get', '/kavo-maintenance-api/execute/point/list', (ctx) => {
   );
   const { list: rows, hasNextPage, total } = page(list, p);
   return ok({ total, list: rows.map((r) => ({ ...r })), hasNextPage });
+});
+
+/** The current period's check items of 滨江大厦A座's plan, by system; the points are counted from the seed. */
+function planSystems(ctx: SignedInCtx, buildingId: string, current: boolean): Record<string, unknown>[] {
+  const { points, executions } = ctx.state.db.oldMaintenance;
+  const detector = executions['EX-4001:OPT-101'];
+  const total = points.filter((p) => p.buildingId === buildingId && text(p.systemId) === '1').length;
+  const checked = current ? detector.tested.length : total;
+  // [system, [checkContent, checktype, totalPointNum, checkedPointNum, checkResult, optionDicId]]
+  const rows: [string, [string, number, number, number, number | undefined, string][]][] = [
+    [
+      '火灾自动报警系统',
+      [
+        ['探测器报警功能测试', 1, total, checked, undefined, 'OPT-101'],
+        ['控制器自检功能', 5, 0, 0, current ? 3 : 3, 'OPT-102'],
+        ['手动报警按钮外观检查', 5, 0, 0, current ? undefined : 3, 'OPT-103'],
+      ],
+    ],
+    ['防排烟系统', [['排烟风机启动', 5, 0, 0, current ? 0 : 3, 'OPT-201']]],
+    ['消防电话系统', [['电话通话测试', 2, 0, 0, current ? 1 : 3, 'OPT-601']]],
+    ['消火栓系统', [['消火栓箱外观', 5, 0, 0, current ? 2 : 3, 'OPT-701']]],
+  ];
+  return rows.map(([systemName, items]) => {
+    const list = items.map(
+      ([checkContent, checktype, totalPointNum, checkedPointNum, checkResult, optionDicId]) => ({
+        checkContent,
+        checktype,
+        totalPointNum,
+        checkedPointNum,
+        ...(checkResult === undefined ? {} : { checkResult }),
+        optionDicId,
+      }),
+    );
+    const done = list.filter((i) =>
+      i.checktype !== 5 && i.totalPointNum !== 0 ? i.checkedPointNum >= i.totalPointNum : 'checkResult' in i,
+    ).length;
+    return {
+      systemName,
+      systemPercent: Math.round((done / list.length) * 100),
+      maintenanceSystemCheckSituationVOList: list,
+    };
+  });
+}
+
+// GET {buildingId, planType "0" month, "1" quarter, "2" year, time ("" the current period, else the
+// period's begin time "YYYY-MM-DD HH:mm")}: the building's plan for that period; a past period is done.
+route('get', '/kavo-maintenance-api/base/maintenance/plan/detail', (ctx) => {
+  const id = ownBuildingId(ctx);
+  if (id === undefined) return NO_BUILDING;
+  const planType = text(ctx.params.planType);
+  if (!['0', '1', '2'].includes(planType)) return fail(FAILURE, '不支持的计划类型');
+  if (id !== '4001') return ok({});
+  const time = text(ctx.params.time);
+  const now = new Date(Date.now() + 8 * 60 * 60 * 1000);
+  const year = now.getUTCFullYear();
+  const month = now.getUTCMonth() + 1;
+  const begin = [
+    `${year}-${String(month).padStart(2, '0')}`,
+    `${year}-${String(Math.floor((month - 1) / 3) * 3 + 1).padStart(2, '0')}`,
+    `${year}`,
+  ][Number(planType)];
+  const current = time === '' || time.startsWith(begin);
+  const later = time !== '' && time.slice(0, begin.length) > begin;
+  if (later) return ok({ maintenancePlanSystemVOList: [] });
+  return ok({
+    planId: `4001${planType}`,
+    maintenancePlanSystemVOList: planSystems(ctx, id, current),
+  });
 });

@@ -303,7 +303,7 @@ export const routeTable: readonly RouteRow[] = [
   // Older maintenance pages
   row('/maintenance/maintenanceBuildsList', 'MaintenanceBuildsList', 'none', modulePages),
   row('/maintenance/maintenancePlan', 'MaintenancePlan', 'arguments', modulePages),
-  row('/maintenance/maintenancePlanList', 'MaintenancePlanList', 'arguments'),
+  row('/maintenance/maintenancePlanList', 'MaintenancePlanList', 'arguments', modulePages),
   row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments', modulePages),
   row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments'),
   row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested', modulePages),

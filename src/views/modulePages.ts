@@ -124,6 +124,7 @@ export const pages = onFirstRead({
   MaintenanceCreatePlan: () => require('./microModule/maintenance/maintenancePlanNext').MaintenanceCreatePlan,
   MaintenanceTestPointList: () =>
     require('./microModule/maintenance/maintenanceTestPointList').MaintenanceTestPointList,
+  MaintenancePlanList: () => require('./microModule/maintenance/maintenancePlanList').MaintenancePlanList,
   MaintenanceBuildList: () =>
     require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
   MaintenanceStatusDetail: () =>
