@@ -2,10 +2,11 @@
  * The older maintenance pages' endpoints: "/kavo-maintenance-api/base/maintenance/progress/overview" the
  * buildings' progress, "base/maintenance/query" a building's points by system and the systems a plan may
  * take, "base/maintenance/create/plan", "base/maintenance/plan/detail" a plan's systems and check items by
- * period, "execute/point/list" the points of a check item under way, and "/kavo-settings-api/point/..." the settings service's points (list, detail,
+ * period, "base/maintenance/check/detail" one check item, "execute/point/list" the points of a check item under way, and "/kavo-settings-api/point/..." the settings service's points (list, detail,
  * edit) of the organisation's buildings (`db.oldMaintenance`).
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
+import { ALARM_PICTURES } from '../seedAlarms';
 import { SYSTEM_DICTIONARY } from '../seedFirePoints';
 import { isIncompletePoint, type SeedSettingsPoint } from '../seedOldMaintenance';
 import { ownBuildingId, text } from './fire';
@@ -224,4 +225,53 @@ route('get', '/kavo-maintenance-api/base/maintenance/plan/detail', (ctx) => {
     planId: `4001${planType}`,
     maintenancePlanSystemVOList: planSystems(ctx, id, current),
   });
+});
+
+/** How each check item of the plan is done. */
+const CHECK_METHODS: Record<string, string> = {
+  'OPT-101': '逐个触发探测器，检查控制器是否收到火警信号',
+  'OPT-102': '按下控制器自检键，检查指示灯和显示屏',
+  'OPT-103': '目测按钮外观，检查有无破损和遮挡',
+  'OPT-201': '手动启动排烟风机，检查运行状态',
+  'OPT-601': '用分机呼叫总机，检查通话是否清晰',
+  'OPT-701': '检查消火栓箱内配件是否齐全',
+};
+
+// GET {executeId, optionDicId, planId}: one check item of a plan: the points it tested, or its result with
+// the site photos.
+route('get', '/kavo-maintenance-api/base/maintenance/check/detail', (ctx) => {
+  const optionDicId = text(ctx.params.optionDicId);
+  const planId = text(ctx.params.planId);
+  const planType = planId.startsWith('4001') ? planId.slice(4) : '';
+  if (!['0', '1', '2'].includes(planType) || planId.length !== 5) return fail(FAILURE, '计划不存在');
+  if (!ctx.state.db.buildings.some((b) => b.id === '4001' && b.organId === ctx.organId)) {
+    return fail(FAILURE, '计划不存在');
+  }
+  const item = planSystems(ctx, '4001', true)
+    .flatMap((s) => s.maintenanceSystemCheckSituationVOList as Record<string, unknown>[])
+    .find((i) => i.optionDicId === optionDicId);
+  if (!item) return fail(FAILURE, '检查项不存在');
+  const { points, executions } = ctx.state.db.oldMaintenance;
+  const tested = optionDicId === 'OPT-101' ? executions['EX-4001:OPT-101'].tested : [];
+  const detail: Record<string, unknown> = { ...item, checkMethod: CHECK_METHODS[optionDicId] ?? '' };
+  if (item.checkResult === 1) detail.faultDesc = '分机无法接通总机';
+  if (item.checktype === 5 || item.totalPointNum === 0) {
+    detail.iotMaintenanceAttachList =
+      item.checkResult === undefined
+        ? []
+        : ALARM_PICTURES.map((path) => ({ path, fileType: 0, snapshot: '' }));
+  } else {
+    detail.iotMaintenancePoints = points
+      .filter((p) => tested.includes(p.id))
+      .map((p, i) => ({
+        deviceTypeName: p.deviceTypeName,
+        deviceStatus: i === 0 ? '故障' : '正常',
+        deviceNumber: p.deviceNumber,
+        placeDescribe: p.placeDescribe,
+        floor: p.floor,
+        zone: `${p.floor}层防火分区`,
+        createTime: p.updateTime,
+      }));
+  }
+  return ok(detail);
 });

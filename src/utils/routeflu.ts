@@ -305,7 +305,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenancePlan', 'MaintenancePlan', 'arguments', modulePages),
   row('/maintenance/maintenancePlanList', 'MaintenancePlanList', 'arguments', modulePages),
   row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments', modulePages),
-  row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments'),
+  row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments', modulePages),
   row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested', modulePages),
   row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments', modulePages),
   row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments', modulePages),

@@ -125,6 +125,8 @@ export const pages = onFirstRead({
   MaintenanceTestPointList: () =>
     require('./microModule/maintenance/maintenanceTestPointList').MaintenanceTestPointList,
   MaintenancePlanList: () => require('./microModule/maintenance/maintenancePlanList').MaintenancePlanList,
+  MaintenanceCheckDetail: () =>
+    require('./microModule/maintenance/maintenanceCheckDetail').MaintenanceCheckDetail,
   MaintenanceBuildList: () =>
     require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
   MaintenanceStatusDetail: () =>
