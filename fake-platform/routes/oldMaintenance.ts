@@ -7,6 +7,7 @@
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 import { ALARM_PICTURES } from '../seedAlarms';
+import { origin } from './alarm';
 import { SYSTEM_DICTIONARY } from '../seedFirePoints';
 import { isIncompletePoint, type SeedSettingsPoint } from '../seedOldMaintenance';
 import { ownBuildingId, text } from './fire';
@@ -259,7 +260,7 @@ route('get', '/kavo-maintenance-api/base/maintenance/check/detail', (ctx) => {
     detail.iotMaintenanceAttachList =
       item.checkResult === undefined
         ? []
-        : ALARM_PICTURES.map((path) => ({ path, fileType: 0, snapshot: '' }));
+        : ALARM_PICTURES.map((path) => ({ path: origin(ctx) + path, fileType: 0, snapshot: '' }));
   } else {
     detail.iotMaintenancePoints = points
       .filter((p) => tested.includes(p.id))
