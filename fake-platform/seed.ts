@@ -51,6 +51,7 @@ import { createEmergencySeed } from './seedEmergency';
 import { createLifeCycleSeed } from './seedLifeCycle';
 import { createResumptionSeed } from './seedResumption';
 import { createClosedShopSeed } from './seedClosedShops';
+import { createOldMaintenanceSeed } from './seedOldMaintenance';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -275,6 +276,8 @@ function seedRows(now: number) {
     resumption: createResumptionSeed(now),
     /** The monitored shops of the buildings, with their members and devices. */
     closedShops: createClosedShopSeed(now),
+    /** The older maintenance pages' data: the settings service's points. */
+    oldMaintenance: createOldMaintenanceSeed(now),
   };
 }
 

@@ -36,6 +36,7 @@ import './mine';
 import './modules';
 import './monthly';
 import './monthlyDetail';
+import './oldMaintenance';
 import './pages';
 import './resumption';
 import './quarterly';

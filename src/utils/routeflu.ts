@@ -326,16 +326,16 @@ export const routeTable: readonly RouteRow[] = [
   row('/simulationThreeD/video', 'SimulationVideoOf3D', 'noneTested'),
 
   // Older maintenance pages
-  row('/maintenance/maintenanceBuildsList', 'MaintenanceBuildsList', 'none'),
-  row('/maintenance/maintenancePlan', 'MaintenancePlan', 'arguments'),
-  row('/maintenance/maintenancePlanList', 'MaintenancePlanList', 'arguments'),
-  row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments'),
-  row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments'),
-  row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested'),
-  row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments'),
-  row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments'),
+  row('/maintenance/maintenanceBuildsList', 'MaintenanceBuildsList', 'none', modulePages),
+  row('/maintenance/maintenancePlan', 'MaintenancePlan', 'arguments', modulePages),
+  row('/maintenance/maintenancePlanList', 'MaintenancePlanList', 'arguments', modulePages),
+  row('/maintenance/maintenancePlanNext', 'MaintenancePlanNext', 'arguments', modulePages),
+  row('/maintenance/maintenanceCheckDetail', 'MaintenanceCheckDetail', 'arguments', modulePages),
+  row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested', modulePages),
+  row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments', modulePages),
+  row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments', modulePages),
   row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),
-  row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments'),
+  row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments', modulePages),
 
   // The media widgets' developer page: debug builds of the app and the browser journeys only (not a page
   // of the app's table, so not under Jest either).

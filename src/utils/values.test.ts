@@ -62,6 +62,20 @@ describe('floorText of a test point', () => {
   ])('%p shows %p', (value, expected) => expect(floorText(value, 'testPoint')).toBe(expected));
 });
 
+describe('floorText of a settings point', () => {
+  it.each<[unknown, string]>([
+    [3, 'F3'],
+    [0, 'F0'],
+    ['0', 'F0'],
+    [-2, 'B2'],
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
+    [1.5, '--'],
+    ['三层', '--'],
+  ])('%p shows %p', (value, expected) => expect(floorText(value, 'settingsPoint')).toBe(expected));
+});
+
 describe('recordTimeText', () => {
   const at = new Date(2026, 2, 4, 5, 6, 7).getTime();
   const now = () => new Date(2026, 11, 25, 23, 59, 1).getTime();

@@ -30,11 +30,18 @@ export function textOrDash(value: unknown): string {
  * item): only an integer given as a number is a floor, 0 and up as n and "F" (0 is "0F"), below 0 as "B"
  * and the absolute value; anything else, a floor given as text included, shows "--". 'threeD' (the 3D
  * view's floor column, system page and device card): n > 0 as n and "F", below 0 as "B" and the absolute
- * value, 0 and an absent floor as "".
+ * value, 0 and an absent floor as "". 'settingsPoint' (the older maintenance point list): the letter
+ * first, 0 and up as "F" and n (0 is "F0"), below 0 as "B" and the absolute value; an absent floor, or one
+ * that is not a whole number, shows "--".
  */
-export type FloorMode = 'record' | 'point' | 'device' | 'testPoint' | 'threeD';
+export type FloorMode = 'record' | 'point' | 'device' | 'testPoint' | 'threeD' | 'settingsPoint';
 
 export function floorText(floor: unknown, mode: FloorMode): string {
+  if (mode === 'settingsPoint') {
+    const n = isEmpty(floor) ? undefined : numberOf(floor);
+    if (n === undefined || !Number.isInteger(n)) return '--';
+    return n >= 0 ? `F${n}` : `B${Math.abs(n)}`;
+  }
   if (mode === 'testPoint') {
     if (typeof floor !== 'number' || !Number.isInteger(floor)) return '--';
     return floor >= 0 ? `${floor}F` : `B${Math.abs(floor)}`;

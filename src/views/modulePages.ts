@@ -115,6 +115,18 @@ export const pages = onFirstRead({
     require('./microModule/maintenance/maintenanceRecordDetail').MaintenanceRecordDetail,
   MaintenanceReportList: () =>
     require('./microModule/maintenance/maintenanceReportList').MaintenanceReportList,
+  MaintenanceEditPoint: () => require('./microModule/maintenance/maintenanceEditPoint').MaintenanceEditPoint,
+  MaintenancePointList: () => require('./microModule/maintenance/maintenancePointList').MaintenancePointList,
+  MaintenanceBuildsList: () =>
+    require('./microModule/maintenance/maintenanceBuildsList').MaintenanceBuildsList,
+  MaintenancePlan: () => require('./microModule/maintenance/maintenancePlan').MaintenancePlan,
+  MaintenancePlanNext: () => require('./microModule/maintenance/maintenancePlanNext').MaintenancePlanNext,
+  MaintenanceCreatePlan: () => require('./microModule/maintenance/maintenancePlanNext').MaintenanceCreatePlan,
+  MaintenanceTestPointList: () =>
+    require('./microModule/maintenance/maintenanceTestPointList').MaintenanceTestPointList,
+  MaintenancePlanList: () => require('./microModule/maintenance/maintenancePlanList').MaintenancePlanList,
+  MaintenanceCheckDetail: () =>
+    require('./microModule/maintenance/maintenanceCheckDetail').MaintenanceCheckDetail,
   MaintenanceBuildList: () =>
     require('./microModule/newMaintenance/maintenanceBuildList').MaintenanceBuildList,
   MaintenanceStatusDetail: () =>

@@ -18,6 +18,7 @@ import {
   pointStatus,
   RECORD_POINTS,
 } from './maintenanceBook';
+import { CHECK_DETAIL, resultText } from './maintenanceCheckDetail';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../building/listTesting').mockListLayout(),
@@ -277,5 +278,87 @@ describe('function test of a plan, in two tabs', () => {
     await waitFor(() =>
       expect(within(screen.getByLabelText('未测试')).getAllByText('点型感烟火灾探测器')).toHaveLength(10),
     );
+  });
+});
+
+describe('check detail of the older plan list', () => {
+  const PAGE = '/maintenance/maintenanceCheckDetail';
+  const answer = (data: Dict) =>
+    fake.platform.state.override('get', CHECK_DETAIL, { body: { code: 200, message: '', data } });
+
+  it.each<[Dict, string]>([
+    [{}, '未检查'],
+    [{ checkResult: 0 }, '系统检查'],
+    [{ checkResult: 1 }, '【故障】'],
+    [{ checkResult: 1, faultDesc: '分机无声' }, '【故障】分机无声'],
+    [{ checkResult: 2 }, '无此项'],
+    [{ checkResult: 3 }, '正常'],
+    [{ checkResult: 7 }, ''],
+  ])('the result of %p reads %p', (record, text) => expect(resultText(record)).toBe(text));
+
+  it('an item tested point by point lists its points, floors and times as they came', async () => {
+    await open(PAGE, { planId: 40010, optionDicId: 'OPT-101' });
+    expect(sentTo(fake.platform, CHECK_DETAIL)).toEqual([
+      { executeId: '', optionDicId: 'OPT-101', planId: '40010' },
+    ]);
+    expect(screen.getByText('探测器报警功能测试')).toBeTruthy();
+    expect(screen.getByText('逐个触发探测器，检查控制器是否收到火警信号')).toBeTruthy();
+    expect(screen.getByText('1-007  一层大堂西侧')).toBeTruthy();
+    expect(screen.getAllByText('感烟探测器')).toHaveLength(3);
+    expect(screen.getByText('故障')).toBeTruthy();
+    expect(screen.queryByText('现场图片')).toBeNull();
+  });
+
+  it('an item judged as a whole shows its result and photos; a photo opens the preview at it', async () => {
+    await open(PAGE, { planId: 40010, optionDicId: 'OPT-601' });
+    expect(screen.getByText('【故障】分机无法接通总机')).toBeTruthy();
+    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+    await act(async () => fireEvent.press(screen.getByLabelText('图片2')));
+    expect(await screen.findByText('2/3')).toBeTruthy();
+  });
+
+  it.each<[string, Dict, string[], string[]]>([
+    [
+      'checktype 5 with points: the result, no points',
+      { checktype: 5, totalPointNum: 2, checkResult: 3, iotMaintenancePoints: [{ deviceTypeName: '烟感' }] },
+      ['正常', '暂无'],
+      ['烟感'],
+    ],
+    [
+      'no point count: the points view, with its floors and a blank time',
+      {
+        checktype: 1,
+        iotMaintenancePoints: [
+          { deviceTypeName: '烟感', floor: -2, zone: 'A区' },
+          { deviceTypeName: '温感', floor: 3, createTime: '' },
+          { deviceTypeName: '按钮', floor: 0 },
+        ],
+      },
+      ['B2', '3F', '0', 'A区'],
+      ['现场图片', '未检查'],
+    ],
+    [
+      'no points at all: nothing after the check block',
+      { checktype: 1 },
+      ['检查方法'],
+      ['现场图片', '未检查'],
+    ],
+  ])('%s', async (_name, data, shown, hidden) => {
+    answer({ checkContent: '检查项内容', ...data });
+    await open(PAGE, { optionDicId: 'X' });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(sentTo(fake.platform, CHECK_DETAIL)).toEqual([{ executeId: '', optionDicId: 'X', planId: '' }]);
+  });
+
+  it('a failed load says why and shows the error view, whose tap loads again', async () => {
+    fake.platform.state.override('get', CHECK_DETAIL, { body: { code: 500, message: '检查项不存在' } });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(PAGE, { arguments: { planId: 40010, optionDicId: 'OPT-102' } });
+    });
+    await waitFor(() => expect(Toast.current).toBe('检查项不存在'));
+    await press('出错了,点击屏幕重试');
+    await screen.findByText('控制器自检功能');
   });
 });

@@ -1,0 +1,73 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, typeInto } from './fixtures';
+import { navigate, signIn } from './menuSteps';
+
+/**
+ * The older maintenance flow in the browser: the building progress list → a building without a plan →
+ * "下一步" → two systems → "生成维保计划" → the list on top again, reloaded; and a point to complete
+ * corrected on its edit page, after which it leaves the list of points to complete.
+ */
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+function onTop(page: Page, text: string | RegExp): Locator {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+}
+
+test('a plan made through the wizard: the building list is on top again, reloaded', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/maintenance/maintenanceBuildsList');
+  const bCard = page.getByRole('button', { name: /^滨江大厦B座/ }).filter({ visible: true });
+  await expect(bCard).toContainText('暂无维保计划');
+  await bCard.click();
+
+  await expect(onTop(page, '待完善点位(1)')).toBeVisible();
+  await expect(onTop(page, '正常点位(4)')).toBeVisible();
+  await onTop(page, '下一步').click();
+
+  await expect(onTop(page, '选择系统')).toBeVisible();
+  const fire = page.getByRole('button', { name: '火灾自动报警系统', exact: true }).filter({ visible: true });
+  const phone = page.getByRole('button', { name: '消防电话系统', exact: true }).filter({ visible: true });
+  await fire.click();
+  await phone.click();
+  await expect(fire.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(phone.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: '生成维保计划', exact: true }).filter({ visible: true }).click();
+  await expect(onTop(page, '存在待完善点位，是否继续生成维保计划？')).toBeVisible();
+  const created = page.waitForRequest((r) => r.url().includes('/base/maintenance/create/plan'));
+  const reloaded = page.waitForRequest(
+    (r) => r.url().includes('/base/maintenance/progress/overview') && r.url().includes('currentPage=1'),
+  );
+  await onTop(page, '确定').click();
+  expect((await created).postDataJSON()).toEqual({ buildingId: '4002', systemIdList: [1, 6] });
+  await reloaded;
+  await expect(page).toHaveURL(/\/maintenance\/maintenanceBuildsList$/);
+  await expect(bCard).not.toContainText('暂无维保计划');
+  await expect(bCard).toContainText('0%');
+});
+
+test('a point to complete, corrected by typing, leaves the list of points to complete', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/maintenance/maintenancePointList', { type: 0, buildingId: '4001' });
+  await expect(onTop(page, '1-004')).toBeVisible();
+  await expect(onTop(page, 'F0')).toHaveCSS('color', 'rgb(221, 77, 43)');
+  await onTop(page, '1-004').click();
+
+  await expect(onTop(page, '基本信息')).toBeVisible();
+  const floor = page.getByLabel('楼层', { exact: true }).filter({ visible: true });
+  await expect(floor).toHaveValue('0');
+  await typeInto(floor, '-2', { replace: true });
+  await page.getByRole('button', { name: '位置描述', exact: true }).filter({ visible: true }).click();
+  await typeInto(page.getByLabel('位置描述内容').filter({ visible: true }), '东侧', {});
+  await onTop(page, '完成').click();
+  await expect(onTop(page, '二层走廊东侧')).toBeVisible();
+  await onTop(page, '保存').click();
+  await expect(onTop(page, '编辑成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/maintenance\/maintenancePointList$/);
+  await expect(onTop(page, '1-005')).toBeVisible();
+  await expect(page.getByText('1-004', { exact: true }).filter({ visible: true })).toHaveCount(0);
+});

@@ -1,0 +1,130 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { pullDown } from '../../building/listTesting';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { press, sentTo } from '../alarmsystem/alarmTesting';
+import { checkState, getNowTime, PLAN_DETAIL } from './maintenancePlanList';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+
+const PAGE = '/maintenance/maintenancePlanList';
+
+async function openPlans(args: Dict = { buildingId: '4001', buildingPercent: '45' }) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(PAGE, { arguments: args });
+  });
+}
+
+const sent = () => sentTo(fake.platform, PLAN_DETAIL);
+
+describe('check item state and period labels', () => {
+  it.each<[Dict, string]>([
+    [{ checktype: 1, totalPointNum: 17, checkedPointNum: 4 }, '4/17'],
+    [{ checktype: 5, totalPointNum: 17, checkedPointNum: 4, checkResult: 3 }, '正常'],
+    [{ checktype: 1, totalPointNum: 0 }, '未检查'],
+    [{ checktype: 5, totalPointNum: 0, checkResult: 0 }, '系统检查'],
+    [{ checktype: 5, totalPointNum: 0, checkResult: 1 }, '故障'],
+    [{ checktype: 5, totalPointNum: 0, checkResult: 2 }, '无此项'],
+    [{ checktype: 5, totalPointNum: 0, checkResult: 9 }, ''],
+  ])('%p reads %p', (item, text) => expect(checkState(item)).toBe(text));
+
+  it('labels the current month by its date, the quarter and the year by name', () => {
+    const may = new Date(2021, 4, 12, 9, 30);
+    expect([0, 1, 2].map((i) => getNowTime(i, may))).toEqual(['2021-05-12', '2021年第二季度', '2021年']);
+  });
+});
+
+describe('plan list', () => {
+  it('shows the month plan; a system unfolds into its items; an item opens its check detail', async () => {
+    await openPlans();
+    await screen.findByText('火灾自动报警系统');
+    expect(screen.getByText('45')).toBeTruthy();
+    expect(sent()).toEqual([{ buildingId: '4001', planType: '0', time: '' }]);
+    expect(screen.getByText(getNowTime(0))).toBeTruthy();
+    expect(screen.getByText('33%')).toBeTruthy();
+    await press('火灾自动报警系统');
+    expect(screen.getByText('4/17')).toBeTruthy();
+    expect(screen.getByText('未检查')).toBeTruthy();
+    await press('控制器自检功能');
+    await waitFor(() =>
+      expect(topPage()).toEqual({
+        path: '/maintenance/maintenanceCheckDetail',
+        args: { planId: 40010, optionDicId: 'OPT-102' },
+      }),
+    );
+  });
+
+  it('a picked period shows on the label and loads; a pull-down reloads that period', async () => {
+    await openPlans();
+    await screen.findByText('火灾自动报警系统');
+    await press(getNowTime(0));
+    await press(`${new Date().getFullYear() - 1}年`);
+    await press('完成');
+    const begin = `${new Date().getFullYear() - 1}-`;
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(String(sent()[1].time).startsWith(begin)).toBe(true);
+    await waitFor(() => expect(screen.getAllByText('100%')).toHaveLength(4));
+    await pullDown('planList0');
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2].time).toBe(sent()[1].time);
+    await waitFor(() => expect(screen.getByText('刷新成功')).toBeTruthy());
+  });
+
+  it('a failed pull-down says why and ends as failed, keeping the plan', async () => {
+    await openPlans();
+    await screen.findByText('火灾自动报警系统');
+    fake.platform.state.override('get', PLAN_DETAIL, { body: { code: 500, message: '计划服务繁忙' } });
+    await pullDown('planList0');
+    await waitFor(() => expect(Toast.current).toBe('计划服务繁忙'));
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(screen.getByText('火灾自动报警系统')).toBeTruthy();
+  });
+
+  it('without a plan id an item opens with 0; without a percentage the header shows "--"', async () => {
+    fake.platform.state.override('get', PLAN_DETAIL, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          maintenancePlanSystemVOList: [
+            {
+              systemName: null,
+              systemPercent: 0,
+              maintenanceSystemCheckSituationVOList: [{ checkContent: '', checktype: 5, optionDicId: 'X' }],
+            },
+          ],
+        },
+      },
+    });
+    await openPlans({ buildingId: '4001' });
+    await screen.findByText(' %');
+    expect(screen.getAllByText('--').length).toBeGreaterThan(0);
+    await press('0%');
+    const item = within(screen.getByText('未检查').parent!);
+    expect(item.getByText('--')).toBeTruthy();
+    await press('未检查');
+    await waitFor(() =>
+      expect(topPage()).toEqual({
+        path: '/maintenance/maintenanceCheckDetail',
+        args: { planId: 0, optionDicId: 'X' },
+      }),
+    );
+  });
+
+  it('a failed first load shows the error view, and its tap loads again', async () => {
+    fake.platform.state.override('get', PLAN_DETAIL, { body: { code: 500, message: '计划服务繁忙' } });
+    await openPlans();
+    await press('出错了,点击屏幕重试');
+    await screen.findByText('火灾自动报警系统');
+  });
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { pullDown } from '../../building/listTesting';
+import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
+import { ADD_EXECUTE, PROGRESS_OVERVIEW } from './maintenanceBuildsList';
+import { MAINTENANCE_QUERY } from './maintenancePlan';
+import { CREATE_PLAN } from './maintenancePlanNext';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+
+letRequestsFinishAfterEach();
+const fake = useSignedInPlatform();
+
+const NEXT = '/maintenance/maintenancePlanNext';
+
+async function openNext(args: Dict = { buildingId: '4002' }) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo('/maintenance/maintenancePlan', { arguments: { buildingId: '4002' } });
+  });
+  await act(async () => {
+    void Application.router.navigateTo(NEXT, { arguments: args });
+  });
+  await screen.findByText('消防电话系统');
+}
+
+const createPlan = async () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: '生成维保计划' })));
+const tick = async (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const ticked = (name: string) =>
+  within(screen.getByRole('button', { name })).queryByRole('checkbox', { checked: true }) !== null;
+
+describe('plan wizard, system choice', () => {
+  it('loads the systems once; nothing ticked asks for one and sends nothing', async () => {
+    await openNext({ buildingId: '4002', unCompletePoints: 3 });
+    await act(() => fake.platform.idle());
+    expect(sentTo(fake.platform, MAINTENANCE_QUERY).filter((q) => q.status === '2')).toEqual([
+      { buildingId: '4002', currentPage: '1', pageSize: '1000', status: '2' },
+    ]);
+    await createPlan();
+    await screen.findByText('请至少选择一个检查项');
+    await press('确定');
+    expect(sentTo(fake.platform, CREATE_PLAN)).toEqual([]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['0', 0],
+  ])('with points to complete %s, the plan is created at once and the wizard closes', async (_n, count) => {
+    await openNext({ buildingId: '4002', ...(count === undefined ? {} : { unCompletePoints: count }) });
+    await tick('消防电话系统');
+    await tick('火灾自动报警系统');
+    expect([ticked('消防电话系统'), ticked('火灾自动报警系统'), ticked('防排烟系统')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    const heard = recordEvents([ADD_EXECUTE]);
+    await createPlan();
+    await waitFor(() => expect(heard.events).toEqual([ADD_EXECUTE]));
+    heard.stop();
+    // In list order, not tick order.
+    expect(sentTo(fake.platform, CREATE_PLAN)).toEqual([{ buildingId: '4002', systemIdList: [1, 6] }]);
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    expect(
+      fake.platform.state.db.oldMaintenance.progress.find((p) => p.buildingId === '4002')?.isWbPlan,
+    ).toBe(1);
+  });
+
+  it('points to complete ask first: "取消" sends nothing, "确定" sends once, however often tapped', async () => {
+    await openNext({ buildingId: '4002', unCompletePoints: 3 });
+    await tick('防排烟系统');
+    await createPlan();
+    await screen.findByText('存在待完善点位，是否继续生成维保计划？');
+    await press('取消');
+    expect(sentTo(fake.platform, CREATE_PLAN)).toEqual([]);
+    let release = () => {};
+    fake.platform.state.override('post', CREATE_PLAN, { until: new Promise<void>((r) => (release = r)) });
+    await createPlan();
+    await press('确定');
+    await waitFor(() => expect(sentTo(fake.platform, CREATE_PLAN)).toHaveLength(1));
+    await createPlan();
+    await act(async () => release());
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    expect(sentTo(fake.platform, CREATE_PLAN)).toEqual([{ buildingId: '4002', systemIdList: ['SY-3'] }]);
+  });
+
+  it('a refused creation says why and keeps the ticks; a pull-down clears them', async () => {
+    await openNext();
+    await tick('消火栓系统');
+    fake.platform.state.override('post', CREATE_PLAN, { body: { code: 500, message: '该建筑已有维保计划' } });
+    await createPlan();
+    await waitFor(() => expect(Toast.current).toBe('该建筑已有维保计划'));
+    expect(topPage().path).toBe(NEXT);
+    expect(ticked('消火栓系统')).toBe(true);
+    await pullDown('maintenancePlanNext');
+    await waitFor(() => expect(ticked('消火栓系统')).toBe(false));
+  });
+
+  it('a failed pull-down ends, keeping the systems', async () => {
+    await openNext();
+    fake.platform.state.override('get', MAINTENANCE_QUERY, { body: { code: 500, message: '服务繁忙' } });
+    await pullDown('maintenancePlanNext');
+    await act(() => fake.platform.idle());
+    expect(screen.getByText('消防电话系统')).toBeTruthy();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    // The pull-down is over: another one asks again.
+    await pullDown('maintenancePlanNext');
+    await waitFor(() =>
+      expect(sentTo(fake.platform, MAINTENANCE_QUERY).filter((q) => q.status === '2')).toHaveLength(3),
+    );
+  });
+
+  it('from the progress list, a created plan lands on it again, reloaded', async () => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/maintenance/maintenanceBuildsList');
+    });
+    await press('滨江大厦B座');
+    await press('下一步');
+    await screen.findByText('消防电话系统');
+    await tick('消防电话系统');
+    await createPlan();
+    await screen.findByText('存在待完善点位，是否继续生成维保计划？');
+    await press('确定');
+    await waitFor(() => expect(topPage().path).toBe('/maintenance/maintenanceBuildsList'));
+    await waitFor(() => expect(sentTo(fake.platform, PROGRESS_OVERVIEW)).toHaveLength(2));
+    expect(sentTo(fake.platform, PROGRESS_OVERVIEW)[1].currentPage).toBe('1');
+    await waitFor(() =>
+      expect(within(screen.getByText('滨江大厦B座').parent!).queryByText('暂无维保计划')).toBeNull(),
+    );
+  });
+});
+
+describe('plan creation page', () => {
+  it('"下一步" opens the start settings without a building, which show their error view', async () => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/maintenance/maintenanceCreatePlan');
+    });
+    await press('下一步');
+    await waitFor(() => expect(topPage()).toEqual({ path: '/maintenance/maintenanceSetPlan', args: {} }));
+    await screen.findByText('出错了,点击屏幕重试');
+  });
+});
