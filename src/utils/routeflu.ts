@@ -246,7 +246,7 @@ export const routeTable: readonly RouteRow[] = [
   // 3D side panels
   row('/threeD/selectbp', 'SelectBp', 'arguments'),
   row('/threeD/score', 'ScoreOf3D', 'arguments'),
-  row('/threeD/selectTime', 'ThreeDSelectTime', 'noneTested'),
+  row('/threeD/selectTime', 'ThreeDSelectTime', 'noneTested', modulePages),
 
   // Emergency plans
   row('/emergency/projectList', 'EmergencyProjectList', 'none', modulePages),

@@ -160,6 +160,7 @@ export const pages = onFirstRead({
     require('./microModule/physicalExamination/examinationResultDatail').ExaminationResultDatail,
   ThreeDHome: () => require('./microModule/threeD/mainPage').ThreeDHome,
   VideoOf3D: () => require('./microModule/threeD/video').VideoOf3D,
+  ThreeDSelectTime: () => require('./microModule/threeD/selectTime').ThreeDSelectTime,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,
