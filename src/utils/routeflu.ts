@@ -244,7 +244,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/threeD/video', 'VideoOf3D', 'arguments', modulePages),
 
   // 3D side panels
-  row('/threeD/selectbp', 'SelectBp', 'arguments'),
+  row('/threeD/selectbp', 'SelectBp', 'arguments', modulePages),
   row('/threeD/score', 'ScoreOf3D', 'arguments'),
   row('/threeD/selectTime', 'ThreeDSelectTime', 'noneTested', modulePages),
 

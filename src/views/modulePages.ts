@@ -160,6 +160,7 @@ export const pages = onFirstRead({
     require('./microModule/physicalExamination/examinationResultDatail').ExaminationResultDatail,
   ThreeDHome: () => require('./microModule/threeD/mainPage').ThreeDHome,
   VideoOf3D: () => require('./microModule/threeD/video').VideoOf3D,
+  SelectBp: () => require('./microModule/threeD/selectBP').SelectBp,
   ThreeDSelectTime: () => require('./microModule/threeD/selectTime').ThreeDSelectTime,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
