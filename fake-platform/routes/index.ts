@@ -45,6 +45,7 @@ import './shell';
 import './simpleMaintenance';
 import './systemChart';
 import './threeD';
+import './threeDPanels';
 import './ucenter';
 import './video';
 import './webMonitor';

@@ -245,7 +245,7 @@ export const routeTable: readonly RouteRow[] = [
 
   // 3D side panels
   row('/threeD/selectbp', 'SelectBp', 'arguments', modulePages),
-  row('/threeD/score', 'ScoreOf3D', 'arguments'),
+  row('/threeD/score', 'ScoreOf3D', 'arguments', modulePages),
   row('/threeD/selectTime', 'ThreeDSelectTime', 'noneTested', modulePages),
 
   // Emergency plans

@@ -161,6 +161,7 @@ export const pages = onFirstRead({
   ThreeDHome: () => require('./microModule/threeD/mainPage').ThreeDHome,
   VideoOf3D: () => require('./microModule/threeD/video').VideoOf3D,
   SelectBp: () => require('./microModule/threeD/selectBP').SelectBp,
+  ScoreOf3D: () => require('./microModule/threeD/score').ScoreOf3D,
   ThreeDSelectTime: () => require('./microModule/threeD/selectTime').ThreeDSelectTime,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
