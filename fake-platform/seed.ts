@@ -47,6 +47,7 @@ import { createFireArchiveSeed } from './seedFireArchive';
 import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
 import { createHealthCheckSeed } from './seedHealthCheck';
 import { createThreeDSeed } from './seedThreeD';
+import { createThreeDPanelsSeed } from './seedThreeDPanels';
 import { createEmergencySeed } from './seedEmergency';
 import { createLifeCycleSeed } from './seedLifeCycle';
 import { createResumptionSeed } from './seedResumption';
@@ -268,6 +269,8 @@ function seedRows(now: number) {
     healthCheck: createHealthCheckSeed(now, buildings),
     /** The 3D models of the projects and buildings, their points and the floors' open events. */
     threeD: createThreeDSeed(buildings),
+    /** What the 3D view's side panels read: the buildings' daily minimum scores. */
+    threeDPanels: createThreeDPanelsSeed(now, buildings),
     /** The emergency plans: projects, flow dictionaries, rescue groups, precautions, drills, and the micro fire stations with their materials. */
     emergency: createEmergencySeed(now),
     /** The device life cycle: the registered devices of the projects and their records. */

@@ -47,6 +47,7 @@ import './simpleMaintenance';
 import './systemChart';
 import './threeD';
 import './threeDBuilding';
+import './threeDPanels';
 import './ucenter';
 import './video';
 import './webMonitor';

@@ -35,7 +35,13 @@ function projectOf(ctx: SignedInCtx, id: string): SeedProject | undefined {
   return ctx.state.db.projects.find((p) => p.id === id);
 }
 
-// GET {currentPage, pageSize}: the organisation's projects that have a 3D model.
+/** Whether `name` contains the request's `search` text (every name, without one). */
+function matches(ctx: SignedInCtx, name: string): boolean {
+  const search = String(ctx.params.search ?? '');
+  return search === '' || name.includes(search);
+}
+
+// GET {currentPage, pageSize, search?}: the organisation's projects that have a 3D model.
 route('get', '/kavo-web-monitor-api/building/model/project/list', (ctx) => {
   const rows = seedOf(ctx)
     .projects.filter((p) => p.organId === ctx.organId)
@@ -43,16 +49,18 @@ route('get', '/kavo-web-monitor-api/building/model/project/list', (ctx) => {
       projectId: p.projectId,
       projectName: projectOf(ctx, p.projectId)?.name ?? '',
       ...absolute(ctx, modelFields(p)),
-    }));
+    }))
+    .filter((p) => matches(ctx, p.projectName));
   return ok(page(rows, ctx.params));
 });
 
-// GET {currentPage, pageSize, projectId}: a project's buildings, `threeDimension` on those in a model.
+// GET {currentPage, pageSize, projectId, search?}: a project's buildings, `threeDimension` on those in a
+// model.
 route('get', '/kavo-web-monitor-api/building/model/building/list', (ctx) => {
   const projectId = String(ctx.params.projectId ?? '');
   const models = seedOf(ctx).buildings;
   const rows = ctx.state.db.buildings
-    .filter((b) => b.organId === ctx.organId && b.projectId === projectId)
+    .filter((b) => b.organId === ctx.organId && b.projectId === projectId && matches(ctx, b.name))
     .map((b) => {
       const m = models.find((x) => x.buildingId === b.id);
       if (!m) return { id: b.id, name: b.name };

@@ -244,9 +244,9 @@ export const routeTable: readonly RouteRow[] = [
   row('/threeD/video', 'VideoOf3D', 'arguments', modulePages),
 
   // 3D side panels
-  row('/threeD/selectbp', 'SelectBp', 'arguments'),
-  row('/threeD/score', 'ScoreOf3D', 'arguments'),
-  row('/threeD/selectTime', 'ThreeDSelectTime', 'noneTested'),
+  row('/threeD/selectbp', 'SelectBp', 'arguments', modulePages),
+  row('/threeD/score', 'ScoreOf3D', 'arguments', modulePages),
+  row('/threeD/selectTime', 'ThreeDSelectTime', 'noneTested', modulePages),
 
   // Emergency plans
   row('/emergency/projectList', 'EmergencyProjectList', 'none', modulePages),

@@ -170,6 +170,9 @@ export const pages = onFirstRead({
     require('./microModule/physicalExamination/physicalExaminationIng').PhysicalExaminationIng,
   ExaminationResultDatail: () =>
     require('./microModule/physicalExamination/examinationResultDatail').ExaminationResultDatail,
+  SelectBp: () => require('./microModule/threeD/selectBP').SelectBp,
+  ScoreOf3D: () => require('./microModule/threeD/score').ScoreOf3D,
+  ThreeDSelectTime: () => require('./microModule/threeD/selectTime').ThreeDSelectTime,
   ThreeDHome: () => require('./microModule/threeD/mainPage').ThreeDHome,
   VideoOf3D: () => require('./microModule/threeD/video').VideoOf3D,
   ThemeList: () => require('./mine/themeList').ThemeList,

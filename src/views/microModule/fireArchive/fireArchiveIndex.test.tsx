@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { ARCHIVE_PROJECTS, ARCHIVE_STATISTICS, LIST_PAGE, SEARCH_PAGE } from './fireArchive';
 import { DEFECT_COLOR, PERFECT_COLOR, ringOf } from './fireArchiveIndex';
 
@@ -48,6 +48,8 @@ describe('the fire archive home', () => {
     expect(sent(ARCHIVE_PROJECTS)[1]).toMatchObject({ currentPage: '2' });
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
 
+    // A pull-down starts at the top of the list, as a user's does.
+    await scrollToTop(LIST, 13);
     await pullDown(LIST);
     await waitFor(() => expect(sent(ARCHIVE_PROJECTS)).toHaveLength(3));
     expect(sent(ARCHIVE_PROJECTS)[2]).toMatchObject({ currentPage: '1' });
