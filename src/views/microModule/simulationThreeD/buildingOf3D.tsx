@@ -187,8 +187,8 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
             <Path d="M155 20 L160 40 L150 40 Z" fill="#4DE8FF" />
           </Svg>
         </View>
-        <View style={[styles.score, { top: u(34) }]}>
-          <Text style={[styles.scoreText, { fontSize: uf(30) }]}>{String(DEMO_FIGURES.score)}</Text>
+        <View style={[styles.score, { top: u(4) }]}>
+          <Text style={[styles.scoreText, { fontSize: uf(24) }]}>{String(DEMO_FIGURES.score)}</Text>
           <Text style={[styles.scoreUnit, { fontSize: uf(12) }]}>分</Text>
         </View>
       </Animated.View>

@@ -144,6 +144,23 @@ describe('the 3D demo home', () => {
     ]);
   });
 
+  it('the drill button opens the drill console; its camera opens the video; back returns to the building', async () => {
+    const demo = await openDemo();
+    await buildingShown();
+    await act(async () => fireEvent.press(screen.getByLabelText('一键模拟应急预案')));
+    await waitFor(() => expect(screen.getByTestId('startEmergency')).toBeTruthy());
+    expect(screen.queryByTestId('buildingOf3D')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('视频监控')));
+    await act(async () => fireEvent.press(screen.getByLabelText('播放17')));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_VIDEO));
+    expect(topPage().args).toMatchObject({ deviceTypeName: '普通摄像机' });
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭视频')));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_HOME));
+    expect(await demo.pressBack()).toBe(true);
+    await buildingShown();
+    expect(demo.requestsSince()).toEqual([]);
+  });
+
   it('scene messages too short or not JSON change nothing', async () => {
     await openDemo();
     await buildingShown();

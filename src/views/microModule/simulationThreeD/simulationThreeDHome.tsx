@@ -39,6 +39,7 @@ import { UnityOf3D } from '../threeD/unity';
 import { ThreeDWelCome } from '../threeD/welcome';
 import { BuildingOf3D } from './buildingOf3D';
 import { DEMO_CAMERA_UID, demoSelectInfo, SIMULATION_VIDEO, type DemoSelectInfo } from './demoData';
+import { StartEmergency } from './startEmergency';
 
 /** "FloadModel" of the demo model: placed as the demo scene expects it. */
 export function demoLoadParams(url: string, version: string): Dict {
@@ -66,6 +67,7 @@ type DemoSidePage = ComponentType<{ arguments: Dict }>;
 /** The side pages by key; a key without a page shows an empty box. */
 const SIDE_PAGES: Partial<Record<string, DemoSidePage>> = {
   building: BuildingOf3D,
+  startEmergency: StartEmergency,
 };
 
 function isMap(v: unknown): v is Dict {
