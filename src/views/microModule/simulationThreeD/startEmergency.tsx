@@ -542,18 +542,15 @@ function Marquee({ text, width }: { text: string; width: number }) {
     return () => loop.stop();
   }, [textWidth, x]);
   return (
-    <View style={{ width, overflow: 'hidden' }} accessibilityLabel={text}>
-      <Animated.View style={[styles.row, { transform: [{ translateX: x }] }]}>
+    <View style={[styles.marquee, { width, height: uf(16) }]} accessibilityLabel={text}>
+      <Animated.View style={[styles.marqueeRow, { transform: [{ translateX: x }] }]}>
         <Text
           style={[styles.notice, { fontSize: uf(11) }]}
-          numberOfLines={1}
           onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
         >
           {text}
         </Text>
-        <Text style={[styles.notice, { fontSize: uf(11), marginLeft: 20 }]} numberOfLines={1}>
-          {text}
-        </Text>
+        <Text style={[styles.notice, { fontSize: uf(11), marginLeft: 20 }]}>{text}</Text>
       </Animated.View>
     </View>
   );
@@ -627,7 +624,10 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#CCE5FF',
   },
-  notice: { color: '#FE9E4E' },
+  notice: { color: '#FE9E4E', flexShrink: 0 },
+  marquee: { overflow: 'hidden' },
+  // Wider than any notice, so that the text stays on one line and is cut by the strip only.
+  marqueeRow: { position: 'absolute', left: 0, top: 0, width: 4000, flexDirection: 'row' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   tab: { justifyContent: 'center', backgroundColor: '#16191C' },
   tabChosen: { backgroundColor: '#004080' },
