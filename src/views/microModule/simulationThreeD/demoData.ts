@@ -63,3 +63,28 @@ export function demoFloors(): Dict[] {
     alarmPointIdList: null,
   }));
 }
+
+/** A device point of the demo model, with the index of its label picture. */
+export type FloorPoint = { uid: string; title: string; deviceLabelName: number };
+/** An area of the demo model. */
+export type FloorArea = { uid: string; title: string };
+
+const points = (title: string, uids: string[]): FloorPoint[] =>
+  uids.map((uid) => ({ uid, title, deviceLabelName: 10 }));
+const areas = (title: string, uids: string[]): FloorArea[] => uids.map((uid) => ({ uid, title }));
+
+/** The sample device points of the demo model by floor; other floors have none. */
+export const FLOOR_POINTS: Readonly<Record<number, FloorPoint[]>> = {
+  [-2]: points('B2模拟点位', ['YanGan_-2_74945_47197', 'YanGan_-2_111423_47247']),
+  [-1]: points('B1模拟点位', ['YanGan_-1_111423_47247', 'YanGan_-1_82591_47440']),
+  1: points('1F模拟点位', ['YanGan_1_91558_37597', 'YanGan_1_59911_37883']),
+  2: points('2F模拟点位', ['YanGan_2_61133_36778', 'YanGan_2_114562_37087']),
+};
+
+/** The sample areas of the demo model by floor; other floors have none. */
+export const FLOOR_AREAS: Readonly<Record<number, FloorArea[]>> = {
+  [-2]: areas('B2模拟区域', ['Room_-2_77056_69074', 'Room_-2_72598_71754']),
+  [-1]: areas('B1模拟区域', ['Room_-1_115432_43046', 'Room_-1_120993_55200']),
+  1: areas('1F模拟区域', ['Room_1_72869_66440', 'Room_1_91522_37191']),
+  2: areas('2F模拟区域', ['Room_2_96589_54258', 'Room_2_121877_70174']),
+};

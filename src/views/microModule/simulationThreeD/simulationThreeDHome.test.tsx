@@ -144,6 +144,22 @@ describe('the 3D demo home', () => {
     ]);
   });
 
+  it('a system of the facilities dialog opens the system page; the camera plays; its close returns', async () => {
+    await openDemo();
+    await buildingShown();
+    await act(async () => fireEvent.press(screen.getByLabelText('设施监控')));
+    await act(async () => fireEvent.press(screen.getByLabelText('视频监控')));
+    await waitFor(() => expect(screen.getByTestId('systemOf3D')).toBeTruthy());
+    expect(screen.getByText('监控总数')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('播放17')));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_VIDEO));
+    expect(topPage().args).toMatchObject({ deviceTypeName: '普通摄像机', floor: -2 });
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭视频')));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_HOME));
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await buildingShown();
+  });
+
   it('the drill button opens the drill console; its camera opens the video; back returns to the building', async () => {
     const demo = await openDemo();
     await buildingShown();

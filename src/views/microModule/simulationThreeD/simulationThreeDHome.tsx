@@ -40,6 +40,7 @@ import { ThreeDWelCome } from '../threeD/welcome';
 import { BuildingOf3D } from './buildingOf3D';
 import { DEMO_CAMERA_UID, demoSelectInfo, SIMULATION_VIDEO, type DemoSelectInfo } from './demoData';
 import { StartEmergency } from './startEmergency';
+import { SystemOf3D } from './systemOf3D';
 
 /** "FloadModel" of the demo model: placed as the demo scene expects it. */
 export function demoLoadParams(url: string, version: string): Dict {
@@ -68,6 +69,7 @@ type DemoSidePage = ComponentType<{ arguments: Dict }>;
 const SIDE_PAGES: Partial<Record<string, DemoSidePage>> = {
   building: BuildingOf3D,
   startEmergency: StartEmergency,
+  system: SystemOf3D,
 };
 
 function isMap(v: unknown): v is Dict {

@@ -22,7 +22,14 @@ import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { buildingLabelBase, deviceLabelBase } from '../threeD/selectInfo';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import { u, uf } from '../threeD/units';
-import { demoFloors } from './demoData';
+import {
+  DEMO_CAMERA_UID,
+  demoFloors,
+  FLOOR_AREAS,
+  FLOOR_POINTS,
+  type FloorArea,
+  type FloorPoint,
+} from './demoData';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './emergencyTabs';
 
 export const TAB_NAMES = ['消防联动', '预案流程', '任务列表', '视频监控', '应急时间轴'] as const;
@@ -35,41 +42,16 @@ export const FIRE_FLOOR_LIGHTS = [
   { devNum: 'YanGan_1_91405_63334', color: '#FFFFFF' },
 ];
 
-type DevTag = { uid: string; title: string; deviceLabelName: number };
-type AreaTag = { uid: string; title: string };
+type DevTag = FloorPoint;
+type AreaTag = FloorArea;
 
+/** The drill's device tags: the demo floor points, and the demo camera on 1F. */
 const DEV_TAGS: Readonly<Record<number, DevTag[]>> = {
-  [-2]: ['YanGan_-2_74945_47197', 'YanGan_-2_111423_47247'].map((uid) => ({
-    uid,
-    title: 'B2模拟点位',
-    deviceLabelName: 10,
-  })),
-  [-1]: ['YanGan_-1_111423_47247', 'YanGan_-1_82591_47440'].map((uid) => ({
-    uid,
-    title: 'B1模拟点位',
-    deviceLabelName: 10,
-  })),
-  1: [
-    ...['YanGan_1_91558_37597', 'YanGan_1_59911_37883'].map((uid) => ({
-      uid,
-      title: '1F模拟点位',
-      deviceLabelName: 10,
-    })),
-    { uid: 'YanGan_1_91405_63334', title: '模拟摄像机点位', deviceLabelName: 180 },
-  ],
-  2: ['YanGan_2_61133_36778', 'YanGan_2_114562_37087'].map((uid) => ({
-    uid,
-    title: '2F模拟点位',
-    deviceLabelName: 10,
-  })),
+  ...FLOOR_POINTS,
+  1: [...(FLOOR_POINTS[1] ?? []), { uid: DEMO_CAMERA_UID, title: '模拟摄像机点位', deviceLabelName: 180 }],
 };
 
-const AREA_TAGS: Readonly<Record<number, AreaTag[]>> = {
-  [-2]: ['Room_-2_77056_69074', 'Room_-2_72598_71754'].map((uid) => ({ uid, title: 'B2模拟区域' })),
-  [-1]: ['Room_-1_115432_43046', 'Room_-1_120993_55200'].map((uid) => ({ uid, title: 'B1模拟区域' })),
-  1: ['Room_1_72869_66440', 'Room_1_91522_37191'].map((uid) => ({ uid, title: '1F模拟区域' })),
-  2: ['Room_2_96589_54258', 'Room_2_121877_70174'].map((uid) => ({ uid, title: '2F模拟区域' })),
-};
+const AREA_TAGS = FLOOR_AREAS;
 
 /** The fire clock `elapsed` ms after the console opened: hours (two digits at least), minutes, seconds. */
 export function fireTimeText(elapsed: number): string {
