@@ -516,7 +516,8 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         ]}
         testID="systemRecords"
       >
-        <ScrollView>
+        {/* Another system's list starts at its top. */}
+        <ScrollView key={code}>
           {showScrollContent(records.length, {
             isSmall: true,
             textColor: 'rgba(235,241,255,0.24)',
