@@ -94,6 +94,15 @@ const ReleaseConfig: ConfigSet = {
     process.env.EXPO_PUBLIC_DEVICE_LABEL_BASE_URL,
     'files.dravik.example/file/kavo/deviceLabel',
   ),
+  // The demonstration building's model of the request-free 3D demo, one bundle per player build.
+  simulationModelAndroidUrl: text(
+    process.env.EXPO_PUBLIC_SIMULATION_MODEL_ANDROID_URL,
+    'https://files.dravik.example/file/kavo/model/android/default-model/ab_xh',
+  ),
+  simulationModelIosUrl: text(
+    process.env.EXPO_PUBLIC_SIMULATION_MODEL_IOS_URL,
+    'https://files.dravik.example/file/kavo/model/ios/default-model/ab_xh',
+  ),
   // The building model that the 3D test page loads: a bundle on a development server.
   unityDemoModelUrl: text(
     process.env.EXPO_PUBLIC_UNITY_DEMO_MODEL_URL,

@@ -322,8 +322,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/mine/scanConfirmPage', 'ScanQRLogin', 'arguments', modulePages),
 
   // 3D demo and simulated drill
-  row('/simulationThreeD/home', 'SimulationThreeDHome', 'noneTested'),
-  row('/simulationThreeD/video', 'SimulationVideoOf3D', 'noneTested'),
+  row('/simulationThreeD/home', 'SimulationThreeDHome', 'noneTested', modulePages),
+  row('/simulationThreeD/video', 'SimulationVideoOf3D', 'noneTested', modulePages),
 
   // Older maintenance pages
   row('/maintenance/maintenanceBuildsList', 'MaintenanceBuildsList', 'none', modulePages),

@@ -175,6 +175,10 @@ export const pages = onFirstRead({
   ThreeDSelectTime: () => require('./microModule/threeD/selectTime').ThreeDSelectTime,
   ThreeDHome: () => require('./microModule/threeD/mainPage').ThreeDHome,
   VideoOf3D: () => require('./microModule/threeD/video').VideoOf3D,
+  SimulationThreeDHome: () =>
+    require('./microModule/simulationThreeD/simulationThreeDHome').SimulationThreeDHome,
+  SimulationVideoOf3D: () =>
+    require('./microModule/simulationThreeD/simulationVideoOf3D').SimulationVideoOf3D,
   ThemeList: () => require('./mine/themeList').ThemeList,
   Settings: () => require('./mine/settings').Settings,
   ChangePassword: () => require('./mine/changePassword').ChangePassword,

@@ -2,13 +2,15 @@
  * `ThreeDWelCome`, the start-up overlay of the 3D view: the looping start-up clip, "启动中 N%" and a
  * progress bar that a 2-second animation runs from 0 to 100. When the animation ends it emits
  * "overLoading" once; the 3D home page decides whether the overlay goes (it stays while a model is still
- * loading). The percentage is the animation's, not the model's.
+ * loading). The percentage is the animation's, not the model's. With `onBack` it carries a back arrow at
+ * its top left (iOS has no back key), which runs `onBack`.
  */
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LoopingClip } from '../../../platform/loopingClip';
+import { BackArrowIcon } from '../../../../assets/images/icons';
 import { bus } from '../../../utils/eventbus';
 import { ThreeDEvents } from './sceneProtocol';
 import { u, uf } from './units';
@@ -25,7 +27,7 @@ export function welcomeValue(elapsed: number): number {
   return Math.max(0, Math.min(100, Math.floor((elapsed * 100) / WELCOME_MS)));
 }
 
-export function ThreeDWelCome() {
+export function ThreeDWelCome({ onBack }: { onBack?: () => void } = {}) {
   const [value, setValue] = useState(0);
 
   useEffect(() => {
@@ -66,6 +68,16 @@ export function ThreeDWelCome() {
           </Svg>
         </View>
       </View>
+      {onBack ? (
+        <Pressable
+          style={[styles.back, { top: u(12), left: u(16), padding: u(6) }]}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <BackArrowIcon size={u(22)} color="#EBF1FF" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -74,5 +86,6 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#060708' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   text: { color: '#EBF1FF', fontWeight: '500' },
+  back: { position: 'absolute' },
   track: { backgroundColor: 'rgba(214,235,255,0.16)', overflow: 'hidden' },
 });

@@ -8,6 +8,9 @@
  *
  * Only the latest floor request is applied (an older building's late answer is dropped), and the
  * preselection of `initFloor` is cancelled when the column goes.
+ *
+ * With `floors` (the 3D demo's fixed floors) it asks for nothing: each new building or dot type starts
+ * again from fresh copies of those entries.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -52,9 +55,13 @@ export interface FloorBoxProps {
   dotType: number;
   /** A floor to choose after the first load (the drill's alarm floor). */
   initFloor?: number;
+  /** Fixed floor entries in place of the floor request (the 3D demo). */
+  floors?: readonly Dict[];
+  /** How long after the first load `initFloor` is announced; `PRESELECT_MS` unless given. */
+  preselectMs?: number;
 }
 
-export function FloorBox({ buildingId, showDot, dotType, initFloor }: FloorBoxProps) {
+export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, preselectMs }: FloorBoxProps) {
   const [floorList, setFloorList] = useState<Dict[]>([]);
   const [floor, setFloor] = useState<number>(NO_FLOOR);
   const listRef = useRef<Dict[]>([]);
@@ -84,27 +91,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor }: FloorBoxPr
       'get',
       (body) => {
         if (latest.current !== token || body.code !== 200) return;
-        const list: Dict[] = Array.isArray(body.data) ? (body.data as Dict[]) : [];
-        listRef.current = list;
-        if (list.length === 0) {
-          bus.emit(ThreeDEvents.changeFloor);
-        } else if (initFloorRef.current !== undefined) {
-          const target = initFloorRef.current;
-          const entry = list.find((e) => numberOf(e.floor) === target);
-          if (entry) {
-            // The drill's alarm floor always carries its dot.
-            if (numberOf(entry.emergencyAlarmPointNum) === 0) entry.emergencyAlarmPointNum = 1;
-            if (first) {
-              setFloor(target);
-              clearTimeout(preselect.current);
-              preselect.current = setTimeout(
-                () => bus.emit(ThreeDEvents.changeFloor, { source: 'wPage', fItem: entry }),
-                PRESELECT_MS,
-              );
-            }
-          }
-        }
-        setFloorList([...list]);
+        showList(Array.isArray(body.data) ? (body.data as Dict[]) : [], first);
       },
       {
         params: { buildingId: id },
@@ -115,9 +102,38 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor }: FloorBoxPr
     );
   }
 
+  function showList(list: Dict[], first: boolean): void {
+    listRef.current = list;
+    if (list.length === 0) {
+      bus.emit(ThreeDEvents.changeFloor);
+    } else if (initFloorRef.current !== undefined) {
+      const target = initFloorRef.current;
+      const entry = list.find((e) => numberOf(e.floor) === target);
+      if (entry) {
+        // The drill's alarm floor always carries its dot.
+        if (numberOf(entry.emergencyAlarmPointNum) === 0) entry.emergencyAlarmPointNum = 1;
+        if (first) {
+          setFloor(target);
+          clearTimeout(preselect.current);
+          preselect.current = setTimeout(
+            () => bus.emit(ThreeDEvents.changeFloor, { source: 'wPage', fItem: entry }),
+            preselectMs ?? PRESELECT_MS,
+          );
+        }
+      }
+    }
+    setFloorList([...list]);
+  }
+
   // A new building or dot type loads again; the chosen floor stays as it was.
   useEffect(() => {
-    void getFloorList(buildingId, true);
+    if (floors)
+      showList(
+        floors.map((entry) => ({ ...entry })),
+        true,
+      );
+    else void getFloorList(buildingId, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fixed floors are read with the building
   }, [buildingId, dotType]);
 
   function change3DFloor(value: unknown): void {
@@ -131,6 +147,10 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor }: FloorBoxPr
   useBusEvent(ThreeDEvents.clearFloorFocus, () => setFloor(NO_FLOOR));
   useBusEvent(ThreeDEvents.change3DFloor, change3DFloor);
   useBusEvent(ThreeDEvents.update3DFloor, (value?: unknown) => {
+    if (floors) {
+      if (value !== undefined && value !== null) change3DFloor(value);
+      return;
+    }
     void getFloorList(buildingId, false).then(() => {
       if (mounted.current && value !== undefined && value !== null) change3DFloor(value);
     });

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { cell, signIn } from './menuSteps';
+
+/**
+ * The request-free 3D demo in the browser: an organisation without a model of its own (城西物业服务公司)
+ * opens it from the home's "3D" (its projects tab, with the one building, opens that building's page); the
+ * start-up overlay, the demo building page, a floor focused in the scene, the simulated drill to its end,
+ * and back to the home, without one request to the platform on the way.
+ */
+
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/simulationThreeD-${name}.png` });
+
+type SceneHooks = {
+  __dravikScene?: { commands: () => { methodName: string; params?: unknown }[] };
+};
+
+const sceneLog = (page: Page) =>
+  page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
+
+/** The demo account in 城西物业服务公司, on the home. */
+async function homeOfTheSecondOrganisation(page: Page): Promise<void> {
+  await signIn(page);
+  await cell(page, '我的').click();
+  await page.getByText('我的团队', { exact: true }).click();
+  await page.getByText('切换团队', { exact: true }).click();
+  await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
+  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+  await page.goBack();
+  await cell(page, '首页').click();
+}
+
+test("home → 3D without a model: the demo's overlay, its building, a floor, and back", async ({ page }) => {
+  await homeOfTheSecondOrganisation(page);
+  const entry = page.getByRole('button', { name: '3D', exact: true });
+  await expect(entry).toBeVisible();
+
+  const requests: string[] = [];
+  // The platform's services; the drill's flow chart is a picture of the object store, read as a picture.
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port === (process.env.E2E_API_PORT || '4311') && url.pathname.startsWith('/api/')) {
+      requests.push(request.url());
+    }
+  });
+  await entry.click();
+  await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
+  // The demo turns the device to landscape.
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(page.getByText(/^启动中 \d+%$/)).toBeVisible();
+  await page.screenshot(shot('loading'));
+
+  await expect(page.getByRole('button', { name: '一键模拟应急预案' })).toBeVisible();
+  await expect(page.getByText(/^启动中/)).toHaveCount(0);
+  await expect(page.getByText('良', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('报警66')).toBeVisible();
+  const load = (await sceneLog(page)).find((c) => c.includes('"FloadModel"'));
+  expect(JSON.parse(load ?? '{}').params).toMatchObject({ dateVerNum: '221111131' });
+  await expect
+    .poll(async () => (await sceneLog(page)).some((c) => c.includes('FshowInnerTip')), { timeout: 3000 })
+    .toBe(true);
+  await page.screenshot(shot('building'));
+
+  // A floor: the building's tag goes at once, the scene focuses the floor 1200 ms later.
+  await page.getByRole('button', { name: '楼层2F' }).click();
+  await expect
+    .poll(async () => (await sceneLog(page)).filter((c) => c.includes('FfocusFloor')), { timeout: 3000 })
+    .toEqual(['{"methodName":"FfocusFloor","params":{"floorNum":2}}']);
+  await expect(page.getByRole('button', { name: '楼层2F' })).toHaveAttribute('aria-selected', 'true');
+
+  // The facilities dialog opens and closes on a tap beside it.
+  await page.getByRole('button', { name: '设施监控' }).click();
+  await expect(page.getByRole('button', { name: '消防水' })).toBeVisible();
+  await page.screenshot(shot('facilities'));
+  await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('button', { name: '消防水' })).toHaveCount(0);
+
+  // The simulated drill: the fire clock runs, 1F is lit, the end returns to the building page.
+  await page.getByRole('button', { name: '一键模拟应急预案' }).click();
+  await expect(page.getByText('火灾已持续', { exact: true })).toBeVisible();
+  const clock = page.getByTestId('fireTime');
+  await expect(clock).toHaveText('00:00:02', { timeout: 5000 });
+  await expect
+    .poll(async () => (await sceneLog(page)).some((c) => c.includes('FshowEscapePath')), { timeout: 6000 })
+    .toBe(true);
+  await expect(page.getByRole('button', { name: '楼层1F' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('checkbox', { name: '设备' }).click();
+  await expect(page.getByRole('checkbox', { name: '设备' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('tab', { name: '任务列表' }).click();
+  await expect(page.getByTestId('tab3').getByText('任务1', { exact: true })).toBeVisible();
+  await page.screenshot(shot('drill'));
+  await page.getByRole('button', { name: '结束' }).click();
+  await expect(page.getByText('即将结束火灾应急响应，是否继续？', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('应急预案已结束', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '一键模拟应急预案' })).toBeVisible();
+
+  // Back at the building closes the demo, in portrait again.
+  await page.goBack();
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(entry).toBeVisible();
+  expect(requests).toEqual([]);
+});

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { resetScreenCalls, screenCalls } from '../../../platform/screen';
+import { fakeUnityScene } from '../../../platform/unity';
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { u } from '../threeD/units';
+import { DEMO_CAMERA_UID, SIMULATION_HOME, SIMULATION_VIDEO } from './demoData';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const fake = useSignedInPlatform();
+beforeEach(() => {
+  fakeUnityScene.reset();
+  resetScreenCalls();
+});
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+type Command = { methodName: string; params?: Record<string, unknown> };
+const commands = () => fakeUnityScene.sceneCommands() as Command[];
+const names = () => commands().map((c) => c.methodName);
+
+async function openDemo() {
+  const back = jest.spyOn(BackHandler, 'addEventListener');
+  await renderNavigator();
+  const requests = fake.platform.state.requests.length;
+  await act(async () => {
+    void Application.router.navigateTo(SIMULATION_HOME, { arguments: {} });
+  });
+  return {
+    /** The requests the platform received since the demo opened. */
+    requestsSince: () => fake.platform.state.requests.slice(requests),
+    pressBack: async () => {
+      const calls = back.mock.calls.filter((c) => c[0] === 'hardwareBackPress');
+      const press = calls[calls.length - 1][1] as () => boolean;
+      let handled = false;
+      await act(async () => {
+        handled = press();
+      });
+      return handled;
+    },
+  };
+}
+
+async function buildingShown() {
+  await waitFor(() => expect(screen.getByTestId('buildingOf3D')).toBeTruthy(), { timeout: 4000 });
+}
+
+describe('the 3D demo home', () => {
+  it('loads the demo model in landscape behind the overlay, then shows the building page and its tag', async () => {
+    // The scene holds at 99 % until the test reports the model loaded.
+    fakeUnityScene.scriptProgress([30, 99]);
+    const demo = await openDemo();
+    expect(await screen.findByText(/^启动中 \d+%$/)).toBeTruthy();
+    expect(screenCalls()).toEqual(
+      expect.arrayContaining(['statusBar false', 'systemBars false', 'allowOnly landscapeRight']),
+    );
+    await waitFor(() => expect(names()).toContain('FloadModel'));
+    expect(
+      fakeUnityScene
+        .commands()
+        .map((c) => c.message)
+        .slice(0, 3),
+    ).toEqual([
+      '{"methodName":"FshowRunTimeParams","params":{"isVisable":false}}',
+      '{"methodName":"FcloseInnerBuildingTip","params":{"buildNumArray":[]}}',
+      '{"methodName":"FloadModel","params":{"url":"https://files.dravik.example/file/kavo/model/ios/default-model/ab_xh",' +
+        '"dateVerNum":"221111131","localPos":{"x":0,"y":0,"z":0},"localScale":{"x":0.001,"y":0.001,"z":0.001},' +
+        '"localEuler":{"x":346.069061,"y":40.18481,"z":348.506073}}}',
+    ]);
+
+    await waitFor(() => expect(screen.getByText('模型加载 99%')).toBeTruthy());
+    expect(screen.getByText(/^启动中/)).toBeTruthy();
+    await act(async () => fakeUnityScene.sendMessage('UReportModelProgress', { progress: 100.0 }));
+    await buildingShown();
+    expect(screen.queryByText(/启动中/)).toBeNull();
+    expect(names().slice(3, 6)).toEqual(['FshowRunTimeParams', 'FsetCompassStatus', 'FgetCompassStatus']);
+    expect(commands()[4].params).toMatchObject({ localScale: 1.6, width: u(100), height: u(100) });
+    expect(names()).not.toContain('FshowInnerTip');
+    await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 3000 });
+    expect(commands().find((c) => c.methodName === 'FshowInnerTip')?.params).toEqual({
+      type: 'building',
+      scale: 1,
+      PreFixURL: 'files.dravik.example/file/kavo/buildingRegionLabel',
+      targetList: [{ uid: 'build_1', title: '演示建筑', color16: '#ffffff', iconIndex: '2' }],
+    });
+    expect(names().filter((n) => n === 'FloadModel')).toHaveLength(1);
+    expect(demo.requestsSince()).toEqual([]);
+  });
+
+  it('a model that never finishes keeps the overlay past its 2 s; its back arrow leaves in portrait', async () => {
+    fakeUnityScene.scriptProgress([30, 99]);
+    await openDemo();
+    await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy(), { timeout: 4000 });
+    await settle(300);
+    expect(screen.getByText('启动中 100%')).toBeTruthy();
+    expect(screen.queryByTestId('buildingOf3D')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    await waitFor(() =>
+      expect(screenCalls().slice(-3)).toEqual(['statusBar true', 'allowOnly portraitUp', 'systemBars true']),
+    );
+  });
+
+  it('the back key goes back one side page, and closes the demo from the building page', async () => {
+    const demo = await openDemo();
+    await buildingShown();
+    await act(async () => bus.emit('goSysPage', { list: [{ code: 'app_water' }], index: 0 }));
+    await act(async () => bus.emit('goSysPage', { list: [{ code: 'app_water' }], index: 0 }));
+    // The system page is not on the stack twice: one back returns to a new building page.
+    expect(screen.queryByTestId('buildingOf3D')).toBeNull();
+    expect(await demo.pressBack()).toBe(true);
+    await buildingShown();
+    expect(topPage().path).toBe(SIMULATION_HOME);
+    expect(await demo.pressBack()).toBe(false);
+  });
+
+  it('"remove3dPage" on the building page closes the demo; one more after that does nothing', async () => {
+    await openDemo();
+    await buildingShown();
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await act(async () => bus.emit('remove3dPage'));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    await waitFor(() => expect(screenCalls()).toContain('allowOnly portraitUp'));
+  });
+
+  it('the demo camera tag focuses it and opens the demo video; another device is only focused', async () => {
+    await openDemo();
+    await buildingShown();
+    fakeUnityScene.reset();
+    await act(async () => fakeUnityScene.tapTag('YanGan_2_1_1', 'device'));
+    await settle(50);
+    expect(topPage().path).toBe(SIMULATION_HOME);
+    await act(async () => fakeUnityScene.tapTag(DEMO_CAMERA_UID, 'device'));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_VIDEO));
+    expect(fakeUnityScene.commands().map((c) => c.message)).toEqual([
+      '{"methodName":"FshowFocusInnerPart","params":{"type":"device","uid":"YanGan_2_1_1"}}',
+      `{"methodName":"FshowFocusInnerPart","params":{"type":"device","uid":"${DEMO_CAMERA_UID}"}}`,
+    ]);
+  });
+
+  it('a system of the facilities dialog opens the system page; the camera plays; its close returns', async () => {
+    await openDemo();
+    await buildingShown();
+    await act(async () => fireEvent.press(screen.getByLabelText('设施监控')));
+    await act(async () => fireEvent.press(screen.getByLabelText('视频监控')));
+    await waitFor(() => expect(screen.getByTestId('systemOf3D')).toBeTruthy());
+    expect(screen.getByText('监控总数')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('播放17')));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_VIDEO));
+    expect(topPage().args).toMatchObject({ deviceTypeName: '普通摄像机', floor: -2 });
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭视频')));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_HOME));
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await buildingShown();
+  });
+
+  it('the drill button opens the drill console; its camera opens the video; back returns to the building', async () => {
+    const demo = await openDemo();
+    await buildingShown();
+    await act(async () => fireEvent.press(screen.getByLabelText('一键模拟应急预案')));
+    await waitFor(() => expect(screen.getByTestId('startEmergency')).toBeTruthy());
+    expect(screen.queryByTestId('buildingOf3D')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('视频监控')));
+    await act(async () => fireEvent.press(screen.getByLabelText('播放17')));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_VIDEO));
+    expect(topPage().args).toMatchObject({ deviceTypeName: '普通摄像机' });
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭视频')));
+    await waitFor(() => expect(topPage().path).toBe(SIMULATION_HOME));
+    expect(await demo.pressBack()).toBe(true);
+    await buildingShown();
+    expect(demo.requestsSince()).toEqual([]);
+  });
+
+  it('scene messages too short or not JSON change nothing', async () => {
+    await openDemo();
+    await buildingShown();
+    fakeUnityScene.reset();
+    await act(async () => {
+      fakeUnityScene.sendText('short');
+      fakeUnityScene.sendText('[UnityMessage]not json');
+      fakeUnityScene.sendText('[UnityMessage][1,2]');
+    });
+    await settle(50);
+    expect(fakeUnityScene.commands()).toEqual([]);
+    expect(screen.getByTestId('buildingOf3D')).toBeTruthy();
+  });
+
+  it('a demo closed before its delayed commands sends none of them', async () => {
+    await openDemo();
+    await buildingShown();
+    // The building tag is due 1 s after the load, the reset's "Fhome" 1 s after the reset.
+    await act(async () => fireEvent.press(screen.getByLabelText('复位')));
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    const before = commands().length;
+    await settle(1300);
+    expect(commands().length).toBe(before);
+    expect(names()).not.toContain('Fhome');
+  });
+});

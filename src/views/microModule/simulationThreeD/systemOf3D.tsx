@@ -1,0 +1,712 @@
+/**
+ * `SystemOf3D`, the demo system page: one system of the demonstration building (fire alarm, sprinkler,
+ * video monitoring or indoor hydrant) over the model, with its sample records in a side list, fixed
+ * totals, the floor column and, on the chosen floor, the device and area tags and the white light points.
+ * A record lights the first sample point of its floor; a floor tapped in the column lights all of its
+ * points. It asks for nothing: every list is sample data, and the scene is driven through bus events.
+ * Its delayed commands (the floor focus and the lights) are cancelled when the page goes.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { CloseMarkImage, DownArrowImage, ResetIconImage } from '../../../../assets/images/threeD';
+import { Application } from '../../../utils/application';
+import { bus, useBusEvent } from '../../../utils/eventbus';
+import type { Dict } from '../../../utils/types';
+import { floorText } from '../../../utils/values';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
+import { FloorBox } from '../threeD/otherWidget/floorBox';
+import { buildingLabelBase, deviceLabelBase } from '../threeD/selectInfo';
+import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
+import { u, uf } from '../threeD/units';
+import { DevItemOf3D } from './devItemOf3D';
+import {
+  demoFloors,
+  FLOOR_AREAS,
+  FLOOR_POINTS,
+  SIMULATION_VIDEO,
+  type FloorArea,
+  type FloorPoint,
+} from './demoData';
+
+export const SYSTEM_NAME: Readonly<Record<string, string>> = {
+  app_fire: '报警系统',
+  app_water: '喷淋系统',
+  app_video: '视频监控',
+  app_inhydrant: '消火栓系统',
+};
+
+export const TOTALS = { allCount: 100, normalCount: 80, unusualCount: 20 };
+
+/** The floor of sample record i: i − 2, with i = 2 on 1F. */
+const floorOf = (i: number) => (i === 2 ? 1 : i - 2);
+
+const SPRINKLER_TIMELY: Dict = {
+  isNormal: 0,
+  isShowOnLine: 1,
+  recTime: '1638962622000',
+  elec: 0,
+  isFault: 0,
+  isShowPower: 0,
+  powerValue: 0,
+  signalStatus: 0,
+  powerStatus: 0,
+  unit: '',
+  isOnLine: 0,
+  isShowSignal: 0,
+  isRun: 1,
+  isPower: 1,
+  statusValArray: ['已上电', '自动', '正常', '运行'],
+  isAutomatic: 1,
+  signalValue: 0,
+};
+
+/** The sample records of the system `code`, in display order. */
+export function sampleRecords(code: string): Dict[] {
+  const build = (prefix: string, count: number, make: (i: number) => Dict) =>
+    Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i}`, floor: floorOf(i), ...make(i) }));
+  switch (code) {
+    case 'app_fire':
+      return build('14610000000000000', 5, (i) => ({
+        deviceTypeName: '用户终端',
+        placeDescribe: '123987',
+        deviceNumber: '53e401000000',
+        zone: '默认防火分区',
+        shield: 0,
+        showId: 0,
+        showName: '报警主机',
+        pointId: `53e401000000${i}`,
+        hid: '53e401000000',
+        deviceType: 136,
+        soleGateway: 1,
+      }));
+    case 'app_water':
+      return build('14620000000000000', 5, (i) => ({
+        deviceTypeName: '喷淋泵',
+        placeDescribe: 'ff0f001275fe47',
+        deviceNumber: 'ff0f001275fe47_1_1',
+        zone: 'ff0f001275fe47',
+        showId: 1,
+        showName: '消防水泵',
+        timelyData: { ...SPRINKLER_TIMELY },
+        pointId: `ff0f001275fe47_1_1${i}`,
+        hid: 'ff0f001275fe47',
+        deviceType: 256,
+        soleGateway: 1,
+      }));
+    case 'app_inhydrant':
+      return build('14630000000000000', 5, () => ({
+        deviceTypeName: '消火栓主管网压力',
+        placeDescribe: '8656956555',
+        deviceNumber: '8656956555',
+        zone: '8656956555',
+        showId: 2,
+        showName: '压力传感器',
+        timelyData: {},
+        pointId: '8656956555',
+        hid: '8656956555',
+        deviceType: 302,
+        soleGateway: 0,
+      }));
+    case 'app_video':
+      return build('14640000000000000', 1, () => ({
+        deviceTypeName: '普通摄像机',
+        placeDescribe: 17,
+        deviceNumber: 'sxj - 17',
+        zone: 'sxj - 17',
+        shield: 0,
+        showId: 27,
+        showName: '摄像机',
+        pointId: 'sxj - 17',
+        hid: ' sxj - 17',
+        deviceType: 605,
+        soleGateway: 0,
+      }));
+    default:
+      return [];
+  }
+}
+
+type Floor = number | '';
+
+export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
+  const selectInfo: Dict = (args?.selectInfo as Dict | undefined) ?? {};
+  const binfo: Dict = (selectInfo.binfo as Dict | undefined) ?? {};
+  const buildingNum = binfo.appKey;
+  const buildingId = String(binfo.id ?? '');
+  const entries: Dict[] = Array.isArray(args?.defaultAppInfo) ? (args.defaultAppInfo as Dict[]) : [];
+  const names = entries.map((e) => SYSTEM_NAME[String(e.code)]).filter((n): n is string => n !== undefined);
+
+  const [current, setCurrent] = useState<number>(() => Number(args?.sysIndex ?? 0) || 0);
+  const entry: Dict = entries[current] ?? {};
+  const code = String(entry.code ?? '');
+  const name = SYSTEM_NAME[code] ?? '';
+  const [records, setRecords] = useState<Dict[]>(() => sampleRecords(code));
+  const [selectedId, setSelectedId] = useState('');
+  const [floors] = useState<Dict[]>(demoFloors);
+  const [floorFocus, setFloorFocusState] = useState<Floor>('');
+  const [devTagsShown, setDevTagsShown] = useState(false);
+  const [areaTagsShown, setAreaTagsShown] = useState(false);
+  const [sideOpen, setSideOpen] = useState(false);
+  const [systemListOpen, setSystemListOpen] = useState(false);
+  const [slide] = useState(() => new Animated.Value(0));
+  const [side] = useState(() => new Animated.Value(0));
+
+  const focusRef = useRef<Floor>('');
+  const floorPoints = useRef<FloorPoint[]>([]);
+  const floorAreas = useRef<FloorArea[]>([]);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const setFloorFocus = (floor: Floor) => {
+    focusRef.current = floor;
+    if (mounted.current) setFloorFocusState(floor);
+  };
+
+  function later(ms: number, f: () => void): void {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) f();
+    }, ms);
+    timers.current.add(timer);
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    const entry = Animated.sequence([
+      Animated.delay(300),
+      Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }),
+    ]);
+    entry.start(({ finished }) => {
+      if (finished && mounted.current) setSideOpen(true);
+    });
+    return () => {
+      mounted.current = false;
+      entry.stop();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [slide]);
+
+  useEffect(() => {
+    Animated.timing(side, { toValue: sideOpen ? 1 : 0, duration: 500, useNativeDriver: false }).start();
+  }, [side, sideOpen]);
+
+  // ---- the scene ----
+
+  const pointsOf = (floor: Floor) => (typeof floor === 'number' ? [...(FLOOR_POINTS[floor] ?? [])] : []);
+  const areasOf = (floor: Floor) => (typeof floor === 'number' ? [...(FLOOR_AREAS[floor] ?? [])] : []);
+
+  function showDevs(): void {
+    setDevTagsShown(true);
+    if (floorPoints.current.length === 0) return;
+    post3DMessage('FshowInnerTip', {
+      buildingNum,
+      floorNum: focusRef.current,
+      type: 'device',
+      scale: 1,
+      PreFixURL: deviceLabelBase(),
+      targetList: floorPoints.current.map((t) => ({
+        uid: t.uid,
+        title: t.title,
+        color16: '#ffffff',
+        iconIndex: t.deviceLabelName,
+      })),
+    });
+  }
+
+  function hideDevs(): void {
+    if (focusRef.current === '') return;
+    setDevTagsShown(false);
+    post3DMessage('FcloseInnerTip', {
+      buildingNum,
+      floorNum: focusRef.current,
+      uidList: floorPoints.current.map((t) => t.uid),
+    });
+  }
+
+  function showAreas(): void {
+    setAreaTagsShown(true);
+    if (floorAreas.current.length === 0) return;
+    post3DMessage('FshowArea', {
+      buildingNum,
+      floorNum: focusRef.current,
+      color: '#274281',
+      areaArray: floorAreas.current.map((t) => t.uid),
+    });
+    post3DMessage('FshowInnerTip', {
+      buildingNum,
+      floorNum: focusRef.current,
+      type: 'area',
+      scale: 1,
+      PreFixURL: buildingLabelBase(),
+      targetList: floorAreas.current.map((t) => ({
+        uid: t.uid,
+        title: t.title,
+        color16: '#ffffff',
+        iconIndex: '1',
+      })),
+    });
+  }
+
+  function hideAreas(): void {
+    if (focusRef.current === '') return;
+    setAreaTagsShown(false);
+    post3DMessage('FcloseArea', { buildingNum, floorNum: focusRef.current, color: '#ffffff', areaArray: [] });
+    post3DMessage('FcloseInnerTip', {
+      buildingNum,
+      floorNum: focusRef.current,
+      uidList: floorAreas.current.map((t) => t.uid),
+    });
+  }
+
+  const clearLightPoint = () => post3DMessage('FcloseAllAlertInFloor');
+  const setLightPoint = (list: Dict[]) => post3DMessage('FshowAlertInFloor', { devColorArray: list });
+
+  function getPointsByFloor(floor: number): void {
+    bus.emit(ThreeDEvents.change3DFloor, floor);
+    floorPoints.current = pointsOf(floor);
+    const lights = floorPoints.current.map((p) => ({ devNum: p.uid, color: '#FFFFFF' }));
+    later(3000, () => setLightPoint(lights));
+  }
+
+  function changeFloor(payload?: unknown): void {
+    if (typeof payload !== 'object' || payload === null) return;
+    const { source, fItem } = payload as Dict;
+    const floor = (fItem as Dict | undefined)?.floor as number | undefined;
+    if (floor === undefined || floor === focusRef.current) return;
+    hideAreas();
+    hideDevs();
+    clearLightPoint();
+    let wait = 0;
+    if (focusRef.current === '') {
+      bus.emit(ThreeDEvents.closeBuildTag);
+      wait = 1200;
+    }
+    later(wait, () => post3DMessage('FfocusFloor', { floorNum: floor }));
+    setFloorFocus(floor);
+    if (source === 'wPage') {
+      setSelectedId('');
+      getPointsByFloor(floor);
+    }
+  }
+
+  useBusEvent(ThreeDEvents.changeFloor, changeFloor);
+
+  function resetFloor(): void {
+    hideAreas();
+    hideDevs();
+    clearLightPoint();
+    bus.emit(ThreeDEvents.resetModel);
+    bus.emit(ThreeDEvents.addTagForOneBuild);
+    post3DMessage('FreverseFocusFloor');
+    bus.emit(ThreeDEvents.clearFloorFocus);
+    setSelectedId('');
+    setFloorFocus('');
+  }
+
+  function getModelPoint(record: Dict): void {
+    bus.emit(ThreeDEvents.change3DFloor, record.floor);
+    floorPoints.current = pointsOf(focusRef.current);
+    if (floorPoints.current.length === 0) return;
+    const first = floorPoints.current[0].uid;
+    later(3000, () => setLightPoint([{ devNum: first, color: '#FFFFFF' }]));
+  }
+
+  function chooseRecord(record: Dict): void {
+    if (record.id === selectedId) {
+      setSelectedId('');
+      resetFloor();
+      return;
+    }
+    clearLightPoint();
+    setSelectedId(String(record.id));
+    getModelPoint(record);
+  }
+
+  function chooseSystem(k: number): void {
+    setSystemListOpen(false);
+    setSideOpen(true);
+    if (k === current) return;
+    setRecords([]);
+    setCurrent(k);
+    resetFloor();
+    setRecords(sampleRecords(String(entries[k]?.code ?? '')));
+  }
+
+  function toggleDevs(): void {
+    if (!devTagsShown) {
+      floorPoints.current = pointsOf(focusRef.current);
+      showDevs();
+    } else hideDevs();
+  }
+
+  function toggleAreas(): void {
+    if (!areaTagsShown) {
+      floorAreas.current = areasOf(focusRef.current);
+      showAreas();
+    } else hideAreas();
+  }
+
+  const listLabel =
+    name === '报警系统'
+      ? '点位列表'
+      : name === '视频监控'
+        ? '监控列表'
+        : name === '消火栓系统' || name === '喷淋系统'
+          ? '设备列表'
+          : '';
+  const totalLabel = code === 'app_fire' ? '点位总数' : code === 'app_video' ? '监控总数' : '设备总数';
+  const panelHeight = u(375 - 41 - 57);
+  const topY = slide.interpolate({ inputRange: [0, 1], outputRange: [-u(41), 0] });
+  const bottomY = slide.interpolate({ inputRange: [0, 1], outputRange: [u(57), 0] });
+  const rightX = slide.interpolate({ inputRange: [0, 1], outputRange: [u(64), 0] });
+  const sideX = side.interpolate({ inputRange: [0, 1], outputRange: [-u(234), 0] });
+
+  function row(record: Dict) {
+    const chosen = record.id === selectedId;
+    if (code !== 'app_fire' && code !== 'app_video') {
+      return (
+        <DevItemOf3D
+          arguments={{
+            buildingId,
+            code: entry.serviceCode,
+            systemId: entry.systemIds,
+            showId: record.showId,
+            item: record,
+          }}
+          selected={chosen}
+        />
+      );
+    }
+    return (
+      <View style={[styles.recordRow, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
+        {chosen ? <Highlight /> : null}
+        <View style={styles.fill}>
+          {code === 'app_fire' ? (
+            <>
+              <View style={styles.row}>
+                <Text style={[styles.first, styles.fill, { fontSize: uf(12) }]} numberOfLines={1}>
+                  {String(record.deviceTypeName ?? '')}
+                </Text>
+                {record.shield !== 0 ? <Text style={[styles.second, { fontSize: uf(10) }]}>屏蔽</Text> : null}
+              </View>
+              <Text style={[styles.second, { fontSize: uf(10) }]} numberOfLines={2}>
+                {String(record.placeDescribe ?? '')}
+              </Text>
+              <Text style={[styles.second, { fontSize: uf(10) }]} numberOfLines={2}>
+                {String(record.deviceNumber ?? '')}
+              </Text>
+              <View style={styles.row}>
+                <Text style={[styles.second, styles.fill, { fontSize: uf(10) }]}>
+                  {String(record.zone ?? '')}
+                </Text>
+                <Text style={[styles.second, { fontSize: uf(10) }]}>{floorText(record.floor, 'threeD')}</Text>
+              </View>
+            </>
+          ) : (
+            <>
+              <Text style={[styles.first, styles.bold, { fontSize: uf(12) }]}>
+                {String(record.placeDescribe ?? '')}
+              </Text>
+              <Text style={[styles.second, { fontSize: uf(10) }]}>{String(record.deviceTypeName ?? '')}</Text>
+              <Text style={[styles.second, { fontSize: uf(10) }]}>{floorText(record.floor, 'threeD')}</Text>
+            </>
+          )}
+        </View>
+        {code === 'app_video' ? (
+          <Pressable
+            onPress={() =>
+              void Application.router.navigateTo(SIMULATION_VIDEO, { arguments: record, transition: 'fade' })
+            }
+            accessibilityRole="button"
+            accessibilityLabel={`播放${String(record.placeDescribe ?? '')}`}
+            style={[styles.cover, { width: u(64), height: u(36) }]}
+          >
+            <Svg width={u(20)} height={u(20)} viewBox="0 0 20 20">
+              <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
+              <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
+            </Svg>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="systemOf3D" pointerEvents="box-none">
+      {systemListOpen ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.mask]}
+          onPress={() => setSystemListOpen(false)}
+          accessibilityLabel="关闭系统列表"
+        />
+      ) : null}
+
+      <Animated.View style={[styles.topBar, { height: u(41), transform: [{ translateY: topY }] }]}>
+        <View style={styles.row}>
+          <ThreeDBgBox
+            type="l"
+            onTap={() => setSystemListOpen((open) => !open)}
+            label={`系统${name}`}
+            child={
+              <View style={styles.row}>
+                <Text style={[styles.title, { fontSize: uf(14), marginRight: u(4) }]}>{name}</Text>
+                <DownArrowImage size={u(14)} />
+              </View>
+            }
+          />
+          {code !== 'app_fire' && code !== 'app_video' ? (
+            <ThreeDBgBox
+              type="c"
+              child={
+                <View style={styles.row}>
+                  <Text style={[styles.second, { fontSize: uf(11) }]}>正常</Text>
+                  <Text style={[styles.figure, { fontSize: uf(14), marginHorizontal: u(6) }]}>
+                    {String(TOTALS.normalCount)}
+                  </Text>
+                  <Text style={[styles.second, { fontSize: uf(11) }]}>异常</Text>
+                  <Text style={[styles.figure, styles.unusual, { fontSize: uf(14), marginLeft: u(6) }]}>
+                    {String(TOTALS.unusualCount)}
+                  </Text>
+                </View>
+              }
+            />
+          ) : null}
+        </View>
+        <View style={styles.row}>
+          {floorFocus !== '' ? (
+            <>
+              <TopBtn label="区域" on={areaTagsShown} onPress={toggleAreas} />
+              <TopBtn label="设备" on={devTagsShown} onPress={toggleDevs} />
+            </>
+          ) : null}
+          <ThreeDBgBox
+            type="r"
+            onTap={() => {
+              resetFloor();
+              bus.emit(ThreeDEvents.remove3dPage);
+            }}
+            label="关闭"
+            child={<CloseMarkImage size={u(16)} />}
+          />
+        </View>
+      </Animated.View>
+
+      <Animated.View style={[styles.bottomBar, { height: u(57), transform: [{ translateY: bottomY }] }]}>
+        <Pressable
+          onPress={() => setSideOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel={listLabel === '' ? '列表' : listLabel}
+          style={[styles.listBtn, { width: u(120), height: u(40), borderRadius: u(4) }]}
+        >
+          <Text style={[styles.title, { fontSize: uf(12) }]}>{listLabel}</Text>
+        </Pressable>
+        <Text style={[styles.second, { fontSize: uf(12), marginLeft: u(16) }]}>{totalLabel}</Text>
+        <Text style={[styles.total, { fontSize: uf(16), marginLeft: u(8) }]}>{String(TOTALS.allCount)}</Text>
+      </Animated.View>
+
+      <Animated.View
+        style={[
+          styles.side,
+          { left: u(30), top: u(41), height: panelHeight, width: u(204), transform: [{ translateX: sideX }] },
+        ]}
+        testID="systemRecords"
+      >
+        {/* Another system's list starts at its top. */}
+        <ScrollView key={code}>
+          {showScrollContent(records.length, {
+            isSmall: true,
+            textColor: 'rgba(235,241,255,0.24)',
+            child: records.map((record) => (
+              <Pressable
+                key={String(record.id)}
+                onPress={() => chooseRecord(record)}
+                accessibilityRole="button"
+                accessibilityLabel={`记录${String(record.id)}`}
+                aria-selected={record.id === selectedId}
+                accessibilityState={{ selected: record.id === selectedId }}
+              >
+                {row(record)}
+              </Pressable>
+            )),
+          })}
+        </ScrollView>
+      </Animated.View>
+
+      <Animated.View
+        style={[
+          styles.right,
+          {
+            top: u(41),
+            right: u(20),
+            width: u(44),
+            height: panelHeight,
+            transform: [{ translateX: rightX }],
+          },
+        ]}
+      >
+        <Pressable
+          style={[styles.reset, { width: u(44), height: u(44), borderRadius: u(22), marginBottom: u(8) }]}
+          onPress={() => {
+            resetFloor();
+            setRecords(sampleRecords(code));
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="复位"
+        >
+          <ResetIconImage size={u(20)} />
+        </Pressable>
+        <FloorBox buildingId={buildingId} showDot={false} dotType={-1} floors={floors} />
+      </Animated.View>
+
+      {systemListOpen ? (
+        <View style={[styles.systemList, { left: u(30), top: u(49), width: u(173) }]}>
+          {names.map((n, k) => (
+            <Pressable
+              key={n}
+              onPress={() => chooseSystem(k)}
+              accessibilityRole="button"
+              accessibilityLabel={n}
+              aria-selected={k === current}
+              accessibilityState={{ selected: k === current }}
+              style={[
+                styles.row,
+                { height: u(36), paddingHorizontal: u(10) },
+                k < names.length - 1 ? styles.systemDivider : null,
+              ]}
+            >
+              <View
+                style={[
+                  { width: u(4), height: u(4), marginRight: u(8) },
+                  k === current ? styles.dotChosen : styles.dot,
+                ]}
+              />
+              <Text style={[{ fontSize: uf(12) }, k === current ? styles.chosenText : styles.title]}>
+                {n}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Highlight() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="recordSelected">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="recordSelected" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#41A0FF" stopOpacity={0} />
+            <Stop offset="1" stopColor="#41A0FF" stopOpacity={0.33} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill="url(#recordSelected)" />
+      </Svg>
+    </View>
+  );
+}
+
+function TopBtn({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={on}
+      accessibilityState={{ checked: on }}
+      style={[
+        styles.topBtn,
+        { height: u(28), paddingHorizontal: u(8), marginRight: u(6), borderRadius: u(3) },
+      ]}
+    >
+      <Text style={[styles.title, { fontSize: uf(12), marginRight: u(4) }]}>{label}</Text>
+      <View style={[styles.mark, { width: u(10), height: u(10) }, on ? styles.markOn : null]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  title: { color: '#EBF1FF' },
+  first: { color: '#E5F2FF', fontWeight: '500' },
+  bold: { fontWeight: '700' },
+  second: { color: '#75828F' },
+  figure: { color: '#EBF1FF', fontFamily: 'DINAlternate-Bold' },
+  unusual: { color: '#FF4C4C' },
+  total: { color: '#46A2FF', fontFamily: 'DINAlternate-Bold' },
+  topBtn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(22,25,28,0.85)',
+    borderWidth: 0.5,
+    borderColor: '#CCE5FF',
+  },
+  mark: { borderWidth: 1, borderColor: '#384247' },
+  markOn: { backgroundColor: '#FFFFFF', borderColor: '#4AC3FF' },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  listBtn: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(22,50,79,0.8)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+  },
+  side: {
+    position: 'absolute',
+    backgroundColor: 'rgba(8,16,38,0.92)',
+    borderWidth: 0.5,
+    borderColor: 'rgba(117,186,255,0.6)',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  recordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(204,229,255,0.24)',
+  },
+  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#171B30' },
+  right: { position: 'absolute', alignItems: 'center' },
+  reset: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#16191C',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+  },
+  systemList: {
+    position: 'absolute',
+    backgroundColor: 'rgba(12,21,33,0.95)',
+    borderWidth: 0.5,
+    borderColor: '#CCE5FF',
+  },
+  systemDivider: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(204,229,255,0.24)' },
+  dot: { backgroundColor: '#E5F2FF' },
+  dotChosen: { backgroundColor: '#3399FF' },
+  chosenText: { color: '#3399FF' },
+});
