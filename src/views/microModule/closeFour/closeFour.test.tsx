@@ -6,7 +6,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { BUILDING_SEARCH_HINT } from './closeFourBuildSearch';
 import { SHOP_API } from './closeFourParts';
@@ -98,6 +98,8 @@ describe('the closed-shop building home', () => {
     expect(screen.queryByText('来福士广场')).toBeNull();
     await scrollToEnd('shopBuildingList', 10, true);
     expect(await screen.findByText('来福士广场')).toBeTruthy();
+    // A pull-down starts at the top of the list, as a user's does.
+    await scrollToTop('shopBuildingList', 12);
     await pullDown('shopBuildingList');
     await waitFor(() => expect(sent(SHOP_API.buildings)).toHaveLength(4));
     expect(sent(SHOP_API.buildings).map((q) => q.currentPage)).toEqual(['1', '2', '2', '1']);

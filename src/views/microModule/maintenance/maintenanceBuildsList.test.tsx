@@ -4,7 +4,7 @@ import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, sentTo } from '../alarmsystem/alarmTesting';
 import { ADD_EXECUTE, PROGRESS_OVERVIEW } from './maintenanceBuildsList';
@@ -101,6 +101,8 @@ describe('building progress list', () => {
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(cards()).toHaveLength(12));
     await screen.findByText('没有更多数据了!');
+    // Searches are typed with the list back at its top, so no load-more can follow their answers.
+    await scrollToTop(LIST, 12);
     await typeSearch('钱江新城1');
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.queryByText('滨江大厦A座')).toBeNull();
@@ -108,7 +110,7 @@ describe('building progress list', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     // The end mark of the earlier loads is gone: the next page is asked for again.
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
-    await scrollToEnd(LIST, 10, true);
+    await scrollToEnd(LIST, 10);
     await waitFor(() => expect(cards()).toHaveLength(12));
     expect(sent()).toEqual([query(1), query(2), query(1, '钱江新城1'), query(1), query(2)]);
   });
