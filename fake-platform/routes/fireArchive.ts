@@ -131,7 +131,7 @@ publicRoute('get', '/preview/onlinePreview', (ctx) => {
 const FILE_PREFIX = '/archive-files/';
 
 /** A one-page PDF that names the document. */
-function pdfOf(title: string): Buffer {
+export function pdfOf(title: string): Buffer {
   const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
   const stream = `BT /F1 18 Tf 40 780 Td (${text}) Tj ET`;
   const objects = [

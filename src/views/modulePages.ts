@@ -177,6 +177,8 @@ export const pages = onFirstRead({
   EmergencyProjectSearch: () =>
     require('./microModule/emergency/emergencyProjectSearch').EmergencyProjectSearch,
   EmergencyProjectHome: () => require('./microModule/emergency/emergencyProjectHome').EmergencyProjectHome,
+  EmergencySet: () => require('./microModule/emergency/emergencySet').EmergencySet,
+  EmergencyPointList: () => require('./microModule/emergency/emergencyPointList').EmergencyPointList,
   InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
   InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
   InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,
