@@ -254,8 +254,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/emergency/projectHome', 'EmergencyProjectHome', 'arguments', modulePages),
   row('/emergency/set', 'EmergencySet', 'arguments', modulePages),
   row('/emergency/pointList', 'EmergencyPointList', 'arguments', modulePages),
-  row('/emergency/history', 'EmergencyHistory', 'arguments'),
-  row('/emergency/historyInfo', 'EmergencyHistoryInfo', 'arguments'),
+  row('/emergency/history', 'EmergencyHistory', 'arguments', modulePages),
+  row('/emergency/historyInfo', 'EmergencyHistoryInfo', 'arguments', modulePages),
 
   // Live emergency drill
   row('/threeD/startEmergency', 'StartEmergency', 'arguments'),
