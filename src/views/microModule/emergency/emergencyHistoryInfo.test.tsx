@@ -223,4 +223,21 @@ describe('the record photos and videos', () => {
     expect(sent(ATTACH_UPLOAD)).toHaveLength(1);
     expect(tiles()).toHaveLength(1);
   });
+
+  it('a camera video of at most 15 s is stored as a video and asks the video question; a tile opens the preview', async () => {
+    await openRecord('r3001-2');
+    willPick('clip.mp4', 'video', 'MP4');
+    await fireEvent.press(screen.getByLabelText('添加照片视频'));
+    await fireEvent.press(await screen.findByText('拍视频', plain));
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    expect(pickRequests).toEqual([{ source: 'camera', kind: 'video', maxDuration: 15 }]);
+    expect(sent(ATTACH_UPLOAD)[0].body).toMatchObject({ fileType: 1, recordId: 'r3001-2' });
+    await fireEvent.press(screen.getByLabelText('删除视频1'));
+    expect(await asked('您确认要删除该视频吗？')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消', plain));
+
+    await fireEvent.press(screen.getByLabelText('视频1'));
+    expect(await screen.findByTestId('customPhotoAndVideoPreview')).toBeTruthy();
+    expect(screen.getByTestId('videoPage')).toBeTruthy();
+  });
 });

@@ -433,7 +433,12 @@ export function EmergencyHistoryInfo({ arguments: args }: { arguments?: Dict }) 
             )}
             {expandBox(
               '应急时间轴',
-              timeLine.length === 0 ? noData() : <View>{timeLine.map(timeLineItem)}</View>,
+              timeLine.length === 0 ? (
+                noData()
+              ) : (
+                // The last shown entry's line runs to the card's edge, never into its bar.
+                <View style={styles.timeline}>{timeLine.map(timeLineItem)}</View>
+              ),
               1,
               timeLine.length > 2,
             )}
@@ -481,6 +486,7 @@ const styles = StyleSheet.create({
   group: { alignSelf: 'stretch' },
   users: { marginTop: w(2) },
   noData: { textAlign: 'center', fontSize: sp(14), color: 'rgba(14,16,26,0.45)', marginBottom: w(20) },
+  timeline: { overflow: 'hidden' },
   timeRow: { flexDirection: 'row', padding: w(PADDING), paddingBottom: 0, height: w(ROW_HEIGHT + PADDING) },
   timeLeft: { width: w(35) },
   head: {
