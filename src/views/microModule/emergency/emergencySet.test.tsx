@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
@@ -199,5 +200,23 @@ describe('the drill settings', () => {
 
     await fireEvent.press(screen.getByText('确认开始'));
     await waitFor(() => expect(topPage().path).toBe(THREE_D_HOME));
+  });
+
+  it('a start in landscape leaves the user on the page', async () => {
+    await openSet('3004');
+    await pickFloor('1F');
+    await act(async () =>
+      bus.emit('changeSelectEmergencyPoint', { id: 'dp4201-1-1', deviceNumber: 'XX1-001' }),
+    );
+    const portrait = Dimensions.get('window');
+    await act(async () => Dimensions.set({ window: { ...portrait, width: 812, height: 375 } }));
+    try {
+      await fireEvent.press(screen.getByText('确认开始'));
+      await waitFor(() => expect(sent(DRILL_START)).toHaveLength(1));
+      await settle(50);
+      expect(topPage().path).toBe(SET_PAGE);
+    } finally {
+      await act(async () => Dimensions.set({ window: portrait }));
+    }
   });
 });
