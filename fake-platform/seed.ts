@@ -53,6 +53,7 @@ import { createLifeCycleSeed } from './seedLifeCycle';
 import { createResumptionSeed } from './seedResumption';
 import { createClosedShopSeed } from './seedClosedShops';
 import { createOldMaintenanceSeed } from './seedOldMaintenance';
+import { createEmergencyDrillSeed } from './seedEmergencyDrill';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -281,6 +282,8 @@ function seedRows(now: number) {
     closedShops: createClosedShopSeed(now),
     /** The older maintenance pages' data: the settings service's points. */
     oldMaintenance: createOldMaintenanceSeed(now),
+    /** The drills' points by floor, and the records' timelines, photos and videos, calls and reports. */
+    emergencyDrill: createEmergencyDrillSeed(now),
   };
 }
 

@@ -112,7 +112,7 @@ export interface SeedFireHouseResource {
 
 /** Projects with a plan: id, name, flow dictionary, past drills, past emergency starts. */
 const PROJECTS: [string, string, string, number, number][] = [
-  ['3001', '滨江中心项目', WIDE_FLOW_DIC, 6, 2],
+  ['3001', '滨江中心项目', WIDE_FLOW_DIC, 11, 3],
   ['3003', '钱江新城项目', '528', 4, 1],
   ['3004', '西溪湿地项目', '529', 2, 0],
   ['3005', '良渚文化项目', '528', 3, 1],

@@ -10,6 +10,7 @@ import './deviceMonitor';
 import './devices';
 import './electrical';
 import './emergency';
+import './emergencyDrill';
 import './entrance';
 import './fault';
 import './file';

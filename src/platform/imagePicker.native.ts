@@ -45,6 +45,7 @@ export const imagePicker: ImagePicker = {
         mimeType: asset.mimeType ?? (kind === 'image' ? 'image/jpeg' : 'video/mp4'),
         kind,
         duration: asset.duration ? asset.duration / 1000 : undefined,
+        size: asset.fileSize,
       },
     };
   },

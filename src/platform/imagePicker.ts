@@ -37,12 +37,14 @@ export function willPick(
   name: string,
   kind: PickKind = 'image',
   bytes: Uint8Array | string = 'JPEG',
+  /** The size the picker reports; the length of `bytes` unless given (a test of a large file). */
+  size: number = typeof bytes === 'string' ? new TextEncoder().encode(bytes).length : bytes.length,
 ): string {
   const uri = `memory://picked/${name}`;
   putFile(uri, bytes);
   next.push({
     status: 'picked',
-    file: { uri, name, kind, mimeType: kind === 'image' ? 'image/jpeg' : 'video/mp4' },
+    file: { uri, name, kind, mimeType: kind === 'image' ? 'image/jpeg' : 'video/mp4', size },
   });
   return uri;
 }

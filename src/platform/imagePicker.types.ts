@@ -11,6 +11,8 @@ export interface PickedFile {
   kind: PickKind;
   /** Seconds, for a video when known. */
   duration?: number;
+  /** Bytes, when the picker knows them (the browser's file, the device's asset). */
+  size?: number;
 }
 
 /** A file, or the user left the picker without one, or the camera or album may not be used. */

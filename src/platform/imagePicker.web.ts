@@ -39,6 +39,7 @@ export const imagePicker: ImagePicker = {
             name: file.name,
             mimeType: file.type || (kind === 'image' ? 'image/jpeg' : 'video/mp4'),
             kind,
+            size: file.size,
           },
         });
       });

@@ -252,10 +252,10 @@ export const routeTable: readonly RouteRow[] = [
   row('/emergency/projectList', 'EmergencyProjectList', 'none', modulePages),
   row('/emergency/projectSearch', 'EmergencyProjectSearch', 'none', modulePages),
   row('/emergency/projectHome', 'EmergencyProjectHome', 'arguments', modulePages),
-  row('/emergency/set', 'EmergencySet', 'arguments'),
-  row('/emergency/pointList', 'EmergencyPointList', 'arguments'),
-  row('/emergency/history', 'EmergencyHistory', 'arguments'),
-  row('/emergency/historyInfo', 'EmergencyHistoryInfo', 'arguments'),
+  row('/emergency/set', 'EmergencySet', 'arguments', modulePages),
+  row('/emergency/pointList', 'EmergencyPointList', 'arguments', modulePages),
+  row('/emergency/history', 'EmergencyHistory', 'arguments', modulePages),
+  row('/emergency/historyInfo', 'EmergencyHistoryInfo', 'arguments', modulePages),
 
   // Live emergency drill
   row('/threeD/startEmergency', 'StartEmergency', 'arguments'),

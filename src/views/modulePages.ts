@@ -196,6 +196,10 @@ export const pages = onFirstRead({
   EmergencyProjectSearch: () =>
     require('./microModule/emergency/emergencyProjectSearch').EmergencyProjectSearch,
   EmergencyProjectHome: () => require('./microModule/emergency/emergencyProjectHome').EmergencyProjectHome,
+  EmergencySet: () => require('./microModule/emergency/emergencySet').EmergencySet,
+  EmergencyPointList: () => require('./microModule/emergency/emergencyPointList').EmergencyPointList,
+  EmergencyHistory: () => require('./microModule/emergency/emergencyHistory').EmergencyHistory,
+  EmergencyHistoryInfo: () => require('./microModule/emergency/emergencyHistoryInfo').EmergencyHistoryInfo,
   InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
   InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
   InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,

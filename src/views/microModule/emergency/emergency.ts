@@ -21,3 +21,17 @@ export const THREE_D_HOME = '/threeD/home';
 
 /** The app's blue of these pages. */
 export const BLUE = '#2F49A0';
+
+export const DRILL_FLOORS = '/kavo-safety-manage-api/emergency/flow/building/floor/list';
+export const DRILL_POINTS = '/kavo-safety-manage-api/emergency/flow/building/point/list';
+export const DRILL_START = '/kavo-safety-manage-api/emergency/flow/start';
+export const DRILL_RECORDS = '/kavo-safety-manage-api/emergency/record/list';
+export const RECORD_DETAIL = '/kavo-safety-manage-api/emergency/record/detail';
+export const RECORD_GROUPS = '/kavo-safety-manage-api/emergency/flow/all/user/list';
+export const RECORD_TIMELINE = '/kavo-safety-manage-api/emergency/flow/all/task/list';
+export const ATTACH_UPLOAD = '/kavo-safety-manage-api/emergency/record/attach/upload';
+export const ATTACH_DELETE = '/kavo-safety-manage-api/emergency/record/attach/delete';
+
+export const POINT_PAGE = '/emergency/pointList';
+export const HISTORY_INFO_PAGE = '/emergency/historyInfo';
+export const ARCHIVE_FILE_PAGE = '/fireArchive/file';

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { Toast } from '../../../utils/toast';
+import {
+  DRILL_FLOORS,
+  DRILL_POINTS,
+  DRILL_START,
+  EMERGENCY_RUNNING,
+  HOME_PAGE,
+  POINT_PAGE,
+  SET_PAGE,
+  THREE_D_HOME,
+} from './emergency';
+import { ALREADY_RUNNING, NO_FLOORS } from './emergencySet';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const plain = { exact: true };
+const sent = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
+const row = (label: string) => screen.getByRole('button', { name: label });
+const valueOf = (label: string) => within(row(label)).getAllByText(/.*/).at(-1)!.props.children;
+
+/** Ends the drill running in the project, so that a new one can be started there. */
+function endDrill(projectId: string) {
+  for (const r of fake.platform.state.db.emergency.records)
+    if (r.projectId === projectId && r.endTime === undefined) r.endTime = Date.now();
+}
+
+async function openSet(projectId: string) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(HOME_PAGE, { arguments: { projectId, projectName: '项目' } });
+  });
+  await screen.findByTestId('drillButton');
+  await act(async () => {
+    void Application.router.navigateTo(SET_PAGE, { arguments: { emergencyFlowDic: '529', projectId } });
+  });
+  await screen.findByText('确认开始');
+  await settle();
+}
+
+async function pickBuilding(name: string) {
+  await fireEvent.press(row('起火建筑'));
+  await fireEvent.press(await screen.findByText(name, plain));
+  await settle();
+}
+
+async function pickFloor(name: string) {
+  await fireEvent.press(row('模拟报警楼层'));
+  await fireEvent.press(await screen.findByText(name, plain));
+  await fireEvent.press(screen.getByText('完成'));
+  await settle();
+}
+
+const point = { id: 'dp4001-3-1', deviceNumber: 'BJA3-001' };
+
+describe('the drill settings', () => {
+  it('a project of one building opens with it chosen; floor, searched point, start, the 3D view in its place', async () => {
+    await openSet('3004');
+    expect(valueOf('起火建筑')).toBe('西溪服务中心');
+    expect(sent(DRILL_FLOORS).at(-1)!.query).toEqual({ buildingId: '4201' });
+    expect(valueOf('模拟报警楼层')).toBe('请选择');
+    expect(valueOf('模拟报警点位')).toBe('请选择');
+
+    await pickFloor('3F');
+    expect(valueOf('模拟报警楼层')).toBe('3F');
+    await fireEvent.press(row('模拟报警点位'));
+    await waitFor(() =>
+      expect(topPage()).toEqual({ path: POINT_PAGE, args: { buildingId: '4201', floor: 3 } }),
+    );
+    const list = await screen.findByTestId('drillPoints');
+    expect(await within(list).findByText('XX3-001 东侧走廊', plain)).toBeTruthy();
+    expect(screen.queryByText('确认', plain)).toBeNull();
+
+    const before = sent(DRILL_POINTS).length;
+    await fireEvent.changeText(screen.getByLabelText('搜索'), 'XX3-0');
+    await fireEvent.changeText(screen.getByLabelText('搜索'), 'XX3-02');
+    await waitFor(() => expect(sent(DRILL_POINTS)).toHaveLength(before + 1));
+    expect(sent(DRILL_POINTS).at(-1)!.query).toEqual({
+      currentPage: '1',
+      buildingId: '4201',
+      pageSize: '10',
+      search: 'XX3-02',
+      floor: '3',
+    });
+    await fireEvent.press(await within(list).findByText('XX3-025 茶水间', plain));
+    await fireEvent.press(screen.getByText('确认', plain));
+    await waitFor(() => expect(topPage().path).toBe(SET_PAGE));
+    expect(valueOf('模拟报警点位')).toBe('XX3-025');
+
+    await fireEvent.press(screen.getByText('确认开始'));
+    await waitFor(() => expect(topPage().path).toBe(THREE_D_HOME));
+    expect(topPage().args).toEqual({ bid: '4201', emergencyFlowDic: '529', projectId: '3004' });
+    expect(openedPages().map((p) => p.path)).toEqual(['/', HOME_PAGE, THREE_D_HOME]);
+    expect(sent(DRILL_START).map((r) => r.body)).toEqual([{ buildingId: '4201', pid: 'dp4201-3-25' }]);
+    const started = fake.platform.state.db.emergency.records.find(
+      (r) => r.projectId === '3004' && r.endTime === undefined,
+    );
+    expect(started).toMatchObject({ buildingId: '4201', floor: 3, pointId: 'dp4201-3-25' });
+  });
+
+  it('says what is missing, in order, and asks nothing until all three are chosen', async () => {
+    endDrill('3001');
+    await openSet('3001');
+    expect(valueOf('起火建筑')).toBe('请选择');
+    for (const label of ['确认开始', '模拟报警楼层', '模拟报警点位']) {
+      await fireEvent.press(label === '确认开始' ? screen.getByText(label) : row(label));
+      expect(Toast.current).toBe('请先选择建筑物');
+    }
+    await pickBuilding('滨江大厦A座');
+    await fireEvent.press(row('模拟报警点位'));
+    expect(Toast.current).toBe('请选择楼层');
+    await fireEvent.press(screen.getByText('确认开始'));
+    expect(Toast.current).toBe('请选择楼层');
+    await pickFloor('3F');
+    await fireEvent.press(screen.getByText('确认开始'));
+    expect(Toast.current).toBe('请选择点位');
+    expect(sent(EMERGENCY_RUNNING).filter((r) => r.query.projectId === '3001')).toHaveLength(1); // the plan page's
+  });
+
+  it('another building clears floor and point; another floor clears the point; the same building keeps both', async () => {
+    endDrill('3001');
+    await openSet('3001');
+    await pickBuilding('滨江大厦A座');
+    await pickFloor('3F');
+    await act(async () => bus.emit('changeSelectEmergencyPoint', point));
+    expect(valueOf('模拟报警点位')).toBe('BJA3-001');
+
+    await pickBuilding('滨江大厦A座');
+    expect([valueOf('模拟报警楼层'), valueOf('模拟报警点位')]).toEqual(['3F', 'BJA3-001']);
+
+    await pickFloor('5F');
+    expect([valueOf('模拟报警楼层'), valueOf('模拟报警点位')]).toEqual(['5F', '请选择']);
+
+    await act(async () => bus.emit('changeSelectEmergencyPoint', point));
+    await pickBuilding('滨江大厦B座');
+    expect(valueOf('起火建筑')).toBe('滨江大厦B座');
+    expect([valueOf('模拟报警楼层'), valueOf('模拟报警点位')]).toEqual(['请选择', '请选择']);
+    expect(sent(DRILL_FLOORS).at(-1)!.query).toEqual({ buildingId: '4002' });
+  });
+
+  it('a building without floors opens no wheel and says so', async () => {
+    const b = fake.platform.state.db.buildings.find((x) => x.id === '4201')!;
+    b.floorUp = 0;
+    b.floorDown = 0;
+    await openSet('3004');
+    await fireEvent.press(row('模拟报警楼层'));
+    expect(Toast.current).toBe(NO_FLOORS);
+    expect(screen.queryByText('完成')).toBeNull();
+  });
+
+  it('a drill already running: the page closes, the plan page hears it, nothing is started', async () => {
+    await openSet('3001');
+    const heard = jest.fn();
+    bus.on('changeEmergencyStatus', heard);
+    await pickBuilding('滨江大厦A座');
+    await pickFloor('3F');
+    await act(async () => bus.emit('changeSelectEmergencyPoint', point));
+    await fireEvent.press(screen.getByText('确认开始'));
+    await waitFor(() => expect(topPage().path).toBe(HOME_PAGE));
+    bus.off('changeEmergencyStatus', heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(Toast.current).toBe(ALREADY_RUNNING);
+    expect(sent(DRILL_START)).toHaveLength(0);
+  });
+
+  it('a second tap while the check runs is ignored; a failed start keeps the choices for another try', async () => {
+    await openSet('3004');
+    await pickFloor('1F');
+    await act(async () =>
+      bus.emit('changeSelectEmergencyPoint', { id: 'dp4201-1-1', deviceNumber: 'XX1-001' }),
+    );
+    let release: (v?: unknown) => void = () => {};
+    fake.platform.state.override('get', EMERGENCY_RUNNING, { until: new Promise((r) => (release = r)) });
+    fake.platform.state.override('post', DRILL_START, {
+      body: { code: 500, message: '启动失败', data: null },
+    });
+    const checks = sent(EMERGENCY_RUNNING).length;
+    await fireEvent.press(screen.getByText('确认开始'));
+    await fireEvent.press(screen.getByText('确认开始'));
+    await act(async () => release());
+    await waitFor(() => expect(Toast.current).toBe('启动失败'));
+    expect(sent(EMERGENCY_RUNNING)).toHaveLength(checks + 1);
+    expect(sent(DRILL_START)).toHaveLength(1);
+    expect(topPage().path).toBe(SET_PAGE);
+    expect(valueOf('模拟报警点位')).toBe('XX1-001');
+
+    await fireEvent.press(screen.getByText('确认开始'));
+    await waitFor(() => expect(topPage().path).toBe(THREE_D_HOME));
+  });
+
+  it('a start in landscape leaves the user on the page', async () => {
+    await openSet('3004');
+    await pickFloor('1F');
+    await act(async () =>
+      bus.emit('changeSelectEmergencyPoint', { id: 'dp4201-1-1', deviceNumber: 'XX1-001' }),
+    );
+    const portrait = Dimensions.get('window');
+    await act(async () => Dimensions.set({ window: { ...portrait, width: 812, height: 375 } }));
+    try {
+      await fireEvent.press(screen.getByText('确认开始'));
+      await waitFor(() => expect(sent(DRILL_START)).toHaveLength(1));
+      await settle(50);
+      expect(topPage().path).toBe(SET_PAGE);
+    } finally {
+      await act(async () => Dimensions.set({ window: portrait }));
+    }
+  });
+});
