@@ -46,6 +46,7 @@ import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
 import { createHealthCheckSeed } from './seedHealthCheck';
 import { createThreeDSeed } from './seedThreeD';
 import { createEmergencySeed } from './seedEmergency';
+import { createStationSeed } from './seedStations';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -260,6 +261,8 @@ function seedRows(now: number) {
     threeD: createThreeDSeed(buildings),
     /** The emergency plans: projects, flow dictionaries, rescue groups, precautions, drills, and the micro fire stations with their materials. */
     emergency: createEmergencySeed(now),
+    /** The micro fire stations' staff and the facts of their detail cards (the stations are the emergency seed's). */
+    stations: createStationSeed(now),
   };
 }
 

@@ -261,7 +261,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/threeD/startEmergency', 'StartEmergency', 'arguments'),
 
   // Micro fire stations and outdoor hydrants
-  row('/station/home', 'StationProjectHome', 'arguments'),
+  row('/station/home', 'StationProjectHome', 'arguments', modulePages),
   row('/station/searchBuild', 'StationProjectSearch', 'noneTested'),
   row('/station/list', 'StationList', 'arguments'),
   row('/station/detail', 'StationDetail', 'arguments'),

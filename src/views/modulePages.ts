@@ -177,6 +177,7 @@ export const pages = onFirstRead({
   EmergencyProjectSearch: () =>
     require('./microModule/emergency/emergencyProjectSearch').EmergencyProjectSearch,
   EmergencyProjectHome: () => require('./microModule/emergency/emergencyProjectHome').EmergencyProjectHome,
+  StationProjectHome: () => require('./microModule/station/stationProjectHome').StationProjectHome,
   InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
   InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
   InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,

@@ -1,0 +1,77 @@
+/** Views that several station pages draw: a project row and the station picture. */
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { ForwardArrowIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { sp, w } from '../../../utils/screen';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { numberOf } from '../../../utils/values';
+import { LIST_PAGE, NO_STATIONS } from './station';
+
+/** Opens a project's stations, unless it has none. */
+export function goStationList(row: Dict, replace = false): void {
+  if (numberOf(row.fireHouseTotal) === 0) {
+    Toast.show(NO_STATIONS);
+    return;
+  }
+  void Application.router.navigateTo(LIST_PAGE, {
+    replace,
+    arguments: { projectId: row.projectId, projectName: row.projectName },
+  });
+}
+
+/** One project: its name, its number of stations, and a chevron. */
+export const StationProjectRow = memo(function StationProjectRow({
+  row,
+  replace = false,
+}: {
+  row: Dict;
+  replace?: boolean;
+}) {
+  const total = Utils.isEmpty(row.fireHouseTotal) ? '0' : String(row.fireHouseTotal);
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => goStationList(row, replace)}>
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
+          {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
+        </Text>
+        <Text style={styles.rowCount}>{`微型消防站 ${total}`}</Text>
+      </View>
+      <ForwardArrowIcon size={w(16)} />
+    </Pressable>
+  );
+});
+
+export function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+/** The station picture of the cards: a small red firehouse. */
+export function StationImage({ size = w(44) }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 44 44">
+      <Rect width="44" height="44" rx="6" fill="#FDECEA" />
+      <Path d="M8 34 V19 L22 9 L36 19 V34 Z" fill="#E8453C" />
+      <Path d="M17 34 V25 H27 V34 Z" fill="#FFFFFF" />
+      <Path d="M22 14 V20 M19 17 H25" stroke="#FFFFFF" strokeWidth="2" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: w(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: w(16),
+    borderRadius: w(6),
+    backgroundColor: '#FFFFFF',
+  },
+  rowText: { flex: 1, marginRight: w(8) },
+  rowName: { fontSize: sp(15), fontWeight: '600', color: '#0E101A' },
+  rowCount: { marginTop: w(8), fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
+});
