@@ -178,6 +178,7 @@ export const pages = onFirstRead({
     require('./microModule/emergency/emergencyProjectSearch').EmergencyProjectSearch,
   EmergencyProjectHome: () => require('./microModule/emergency/emergencyProjectHome').EmergencyProjectHome,
   StationProjectHome: () => require('./microModule/station/stationProjectHome').StationProjectHome,
+  StationProjectSearch: () => require('./microModule/station/stationProjectSearch').StationProjectSearch,
   InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
   InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
   InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,
