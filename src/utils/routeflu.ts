@@ -263,7 +263,7 @@ export const routeTable: readonly RouteRow[] = [
   // Micro fire stations and outdoor hydrants
   row('/station/home', 'StationProjectHome', 'arguments', modulePages),
   row('/station/searchBuild', 'StationProjectSearch', 'noneTested', modulePages),
-  row('/station/list', 'StationList', 'arguments'),
+  row('/station/list', 'StationList', 'arguments', modulePages),
   row('/station/detail', 'StationDetail', 'arguments'),
   row('/station/userList', 'StationUserList', 'arguments'),
   row('/station/materialList', 'StationMaterialList', 'arguments'),

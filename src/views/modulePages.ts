@@ -179,6 +179,7 @@ export const pages = onFirstRead({
   EmergencyProjectHome: () => require('./microModule/emergency/emergencyProjectHome').EmergencyProjectHome,
   StationProjectHome: () => require('./microModule/station/stationProjectHome').StationProjectHome,
   StationProjectSearch: () => require('./microModule/station/stationProjectSearch').StationProjectSearch,
+  StationList: () => require('./microModule/station/stationList').StationList,
   InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
   InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
   InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,

@@ -1,5 +1,5 @@
-/** Views that several station pages draw: a project row and the station picture. */
-import { memo } from 'react';
+/** Views that several station pages draw: a project row, the station card, its search bar and picture. */
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -10,7 +10,8 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
-import { LIST_PAGE, NO_STATIONS } from './station';
+import { BLUE, DETAIL_PAGE, LIST_PAGE, NO_STATIONS, dealLongName, levelOf } from './station';
+import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 
 /** Opens a project's stations, unless it has none. */
 export function goStationList(row: Dict, replace = false): void {
@@ -62,7 +63,109 @@ export function StationImage({ size = w(44) }: { size?: number }) {
   );
 }
 
+function shown(value: unknown): string {
+  return Utils.isEmpty(value) ? '--' : String(value);
+}
+
+/** Opens a station's detail. */
+export function goStationDetail(row: Dict): void {
+  void Application.router.navigateTo(DETAIL_PAGE, {
+    arguments: { stationId: row.id, stationName: row.name },
+  });
+}
+
+/** A station: its level over its name, person in charge with the site phone, and address. */
+export const StationCard = memo(function StationCard({ row }: { row: Dict }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => goStationDetail(row)}>
+      <Text style={styles.cardTop}>{`${levelOf(row.fireControlLevel).label}微型消防站`}</Text>
+      <View style={styles.rule} />
+      <View style={styles.cardBody}>
+        <StationImage />
+        <View style={styles.cardText}>
+          <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
+            {shown(row.name)}
+          </Text>
+          <Text style={styles.cardLine} numberOfLines={1}>
+            {`负责人：${dealLongName(row.majorPerson)} | 站点电话：${shown(row.sitePhone)}`}
+          </Text>
+          <Text style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
+            {shown(row.wholeAddress)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export const STATION_SEARCH_HINT = '搜索微型消防站名称、地址';
+
+export interface StationSearchBarProps {
+  /** Every edit. */
+  onChanged: (text: string) => void;
+  /** The keyboard's search key. */
+  onSubmitted: (text: string) => void;
+  /** The clear mark or "取消": the field is empty again. */
+  onCleared: () => void;
+}
+
+/** The search bar of the station list and map: "取消" beside the field while it holds text. */
+export function StationSearchBar({ onChanged, onSubmitted, onCleared }: StationSearchBarProps) {
+  const [text, setText] = useState('');
+  // A new field is the one way to empty it from outside.
+  const [field, setField] = useState(0);
+  const cleared = () => {
+    setText('');
+    onCleared();
+  };
+  return (
+    <View style={styles.search}>
+      <View style={styles.searchBox}>
+        <ZeltInputSearch
+          key={field}
+          hintText={STATION_SEARCH_HINT}
+          onChanged={(value) => {
+            setText(value);
+            onChanged(value);
+          }}
+          onSubmitted={onSubmitted}
+          onCleared={cleared}
+        />
+      </View>
+      {text === '' ? null : (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            setField((n) => n + 1);
+            cleared();
+          }}
+        >
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: { borderRadius: w(6), backgroundColor: '#FFFFFF', paddingHorizontal: w(12) },
+  cardTop: { paddingVertical: w(10), fontSize: sp(14), fontWeight: '600', color: '#0E101A' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(14,16,26,0.12)' },
+  cardBody: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(12) },
+  cardText: { flex: 1, marginLeft: w(10) },
+  cardName: { fontSize: sp(15), fontWeight: '600', color: '#0E101A' },
+  cardLine: { marginTop: w(6), fontSize: sp(12), color: 'rgba(14,16,26,0.65)' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(12),
+    paddingVertical: w(8),
+    gap: w(12),
+  },
+  searchBox: { flex: 1 },
+  cancel: { color: BLUE, fontSize: sp(15) },
   gap: { height: w(8) },
   row: {
     flexDirection: 'row',
