@@ -264,7 +264,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/station/home', 'StationProjectHome', 'arguments', modulePages),
   row('/station/searchBuild', 'StationProjectSearch', 'noneTested', modulePages),
   row('/station/list', 'StationList', 'arguments', modulePages),
-  row('/station/detail', 'StationDetail', 'arguments'),
+  row('/station/detail', 'StationDetail', 'arguments', modulePages),
   row('/station/userList', 'StationUserList', 'arguments'),
   row('/station/materialList', 'StationMaterialList', 'arguments'),
 

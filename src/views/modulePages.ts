@@ -180,6 +180,7 @@ export const pages = onFirstRead({
   StationProjectHome: () => require('./microModule/station/stationProjectHome').StationProjectHome,
   StationProjectSearch: () => require('./microModule/station/stationProjectSearch').StationProjectSearch,
   StationList: () => require('./microModule/station/stationList').StationList,
+  StationDetail: () => require('./microModule/station/stationDetail').StationDetail,
   InspectionIndex: () => require('./microModule/inspection/inspectionIndex').InspectionIndex,
   InspectionPointList: () => require('./microModule/inspection/inspectionPointList').InspectionPointList,
   InspectionFormData: () => require('./microModule/inspection/inspectionFormData').InspectionFormData,
