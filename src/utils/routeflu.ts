@@ -265,8 +265,8 @@ export const routeTable: readonly RouteRow[] = [
   row('/station/searchBuild', 'StationProjectSearch', 'noneTested', modulePages),
   row('/station/list', 'StationList', 'arguments', modulePages),
   row('/station/detail', 'StationDetail', 'arguments', modulePages),
-  row('/station/userList', 'StationUserList', 'arguments'),
-  row('/station/materialList', 'StationMaterialList', 'arguments'),
+  row('/station/userList', 'StationUserList', 'arguments', modulePages),
+  row('/station/materialList', 'StationMaterialList', 'arguments', modulePages),
 
   // Device life cycle
   row('/lifeCycle/home', 'LifeCycleIndex', 'arguments'),

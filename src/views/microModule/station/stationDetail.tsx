@@ -27,17 +27,10 @@ import {
   USERS_PAGE,
   dealLongName,
 } from './station';
+import { askToCall } from './stationParts';
 
 /** How many staff and material rows the page shows. */
 const FIRST_ROWS = 5;
-
-/** Asks before dialling; an absent number does nothing. */
-export function askToCall(phone: unknown): void {
-  if (Utils.isEmpty(phone)) return;
-  Utils.messageBox(() => void Utils.callSomeone(String(phone)), '是否拨打电话？', {
-    cancelCallback: () => {},
-  });
-}
 
 function countText(value: unknown): string {
   return value === undefined || value === null || value === '' ? '0' : String(value);

@@ -13,6 +13,14 @@ import { numberOf } from '../../../utils/values';
 import { BLUE, DETAIL_PAGE, LIST_PAGE, NO_STATIONS, dealLongName, levelOf } from './station';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 
+/** Asks before dialling; an absent number does nothing. */
+export function askToCall(phone: unknown): void {
+  if (Utils.isEmpty(phone)) return;
+  Utils.messageBox(() => void Utils.callSomeone(String(phone)), '是否拨打电话？', {
+    cancelCallback: () => {},
+  });
+}
+
 /** Opens a project's stations, unless it has none. */
 export function goStationList(row: Dict, replace = false): void {
   if (numberOf(row.fireHouseTotal) === 0) {
