@@ -82,3 +82,27 @@ test('a station detail: five of six staff, "查看更多" opens the whole staff,
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByText('是否拨打电话？')).toHaveCount(0);
 });
+
+test('a failed station list shows the error view, whose retry loads it; Back returns to the projects', async ({
+  page,
+}) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '微型消防站', exact: true }).click();
+  const projects = page.getByTestId('stationProjectList');
+  await expect(projects.getByText('滨江中心项目', { exact: true })).toBeVisible();
+
+  await page.route('**/kavo-safety-manage-api/firehouse/list**', (route) => route.abort());
+  await projects.getByText('滨江中心项目', { exact: true }).click();
+  await expect(page.getByText('出错了,点击屏幕重试', { exact: true })).toBeVisible();
+  await expect(page.getByText('暂无数据', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('failed'));
+  await page.unroute('**/kavo-safety-manage-api/firehouse/list**');
+  await page.getByText('出错了,点击屏幕重试', { exact: true }).click();
+  await expect(
+    page.getByTestId('stationList').getByText('滨江中心微型消防站', { exact: true }),
+  ).toBeVisible();
+
+  await page.goBack();
+  await expect(projects.getByText('滨江中心项目', { exact: true })).toBeVisible();
+});
