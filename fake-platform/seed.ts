@@ -54,6 +54,7 @@ import { createResumptionSeed } from './seedResumption';
 import { createClosedShopSeed } from './seedClosedShops';
 import { createOldMaintenanceSeed } from './seedOldMaintenance';
 import { createEmergencyDrillSeed } from './seedEmergencyDrill';
+import { createStationSeed } from './seedStations';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -284,6 +285,8 @@ function seedRows(now: number) {
     oldMaintenance: createOldMaintenanceSeed(now),
     /** The drills' points by floor, and the records' timelines, photos and videos, calls and reports. */
     emergencyDrill: createEmergencyDrillSeed(now),
+    /** The micro fire stations' staff and the facts of their detail cards (the stations are the emergency seed's). */
+    stations: createStationSeed(now),
   };
 }
 

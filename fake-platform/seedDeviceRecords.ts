@@ -168,6 +168,8 @@ const RANGES: Record<number, [string, string]> = {
   4: ['1.5', '3.0'],
   // an extinguisher's charge, the green band of its gauge
   15: ['1.0', '1.4'],
+  // an outdoor hydrant's pressure
+  17: ['0.1', '1'],
   20: ['12', '50'],
 };
 
@@ -196,7 +198,8 @@ export function liveDetailOf(d: SeedDevice, pageSize: number): Dict {
   return {
     devLog,
     monitorDataArray: latest.map((r) => ({
-      recTime: String(r.recTime),
+      // An outdoor hydrant's readings are timed in seconds, every other kind's in milliseconds.
+      recTime: d.showId === 17 ? String(Math.floor(Number(r.recTime) / 1000)) : String(r.recTime),
       time: String(Math.floor(Number(r.recTime) / 1000)),
       value: r.value,
       statusValArray: r.statusValArray,

@@ -264,6 +264,20 @@ const STATIONS: Omit<SeedFireHouse, 'organId' | 'sitePhone' | 'lat' | 'lng'>[] =
   },
 ];
 
+/** 临平新城项目's 25 stations, a few hundred metres apart around one square: three pages of 10, 10 and 5. */
+const LINPING_STATIONS: Omit<SeedFireHouse, 'organId' | 'sitePhone' | 'lat' | 'lng'>[] = Array.from(
+  { length: 25 },
+  (_, i) => ({
+    id: String(6201 + i),
+    projectId: '3007',
+    name: `临平新城${i + 1}号微型消防站`,
+    majorPerson: ['陈立', '周敏', '吴晓东', '郑丽'][i % 4],
+    majorPersonPhone: `1381235${String(i + 1).padStart(4, '0')}`,
+    wholeAddress: `浙江省杭州市临平区世纪大道${88 + i * 2}号`,
+    fireControlLevel: ((i % 3) + 1) as 1 | 2 | 3,
+  }),
+);
+
 const MATERIALS = [
   '灭火器',
   '消防水带',
@@ -405,6 +419,15 @@ export function createEmergencySeed(now: number) {
     lat: 30.2 + i * 0.003,
     lng: 120.21 + i * 0.003,
   }));
+  LINPING_STATIONS.forEach((s, i) =>
+    fireHouses.push({
+      ...s,
+      organId: '1001',
+      sitePhone: `0571-8626${String(1001 + i).slice(1)}`,
+      lat: 30.42 + Math.floor(i / 5) * 0.002,
+      lng: 120.3 + (i % 5) * 0.002,
+    }),
+  );
 
   return {
     projects,

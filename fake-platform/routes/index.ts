@@ -16,6 +16,7 @@ import './fault';
 import './file';
 import './fire';
 import './fireArchive';
+import './fireStations';
 import './fireHost';
 import './healthCheckInfo';
 import './firePoints';

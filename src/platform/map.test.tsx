@@ -87,3 +87,43 @@ describe('keyword search of the stand-in', () => {
     await expect(search.searchKeyword('杭州东站', '')).rejects.toThrow();
   });
 });
+
+describe('markers of the stand-in', () => {
+  it('adds a batch as tappable pins, swaps one pin, hears map taps and clears them all', async () => {
+    const { controller } = await showMap();
+    const tapped: string[] = [];
+    const mapTaps = jest.fn();
+    controller.setOnMarkerClick((m) => tapped.push(m.payload));
+    controller.setOnMapClick(mapTaps);
+    let added: Awaited<ReturnType<MapController['addMarkers']>> = [];
+    await act(async () => {
+      added = await controller.addMarkers([
+        {
+          position: { latitude: 30.2084, longitude: 120.2106 },
+          payload: '{"id":1}',
+          icon: 'stationPoint',
+          label: '一号',
+        },
+        {
+          position: { latitude: 30.209, longitude: 120.211 },
+          payload: '{"id":2}',
+          icon: 'stationPoint',
+          label: '二号',
+        },
+      ]);
+    });
+    expect(added.map((m) => m.payload)).toEqual(['{"id":1}', '{"id":2}']);
+    await fireEvent.press(screen.getByLabelText('二号'));
+    expect(tapped).toEqual(['{"id":2}']);
+    await act(async () => controller.setMarkerIcon(added[1], 'stationPointBig'));
+    expect(screen.getByLabelText('二号')).toBeSelected();
+    expect(screen.getByLabelText('一号')).not.toBeSelected();
+    await fireEvent.press(screen.getByLabelText('地图'));
+    expect(mapTaps).toHaveBeenCalledTimes(1);
+    await act(async () => controller.animateCamera({ latitude: 30.209, longitude: 120.211 }, 15));
+    expect(screen.getByText('纬度 30.209000，经度 120.211000，缩放 15')).toBeTruthy();
+    await act(async () => controller.clearMarkers());
+    expect(screen.queryByLabelText('一号')).toBeNull();
+    expect(screen.queryByLabelText('二号')).toBeNull();
+  });
+});

@@ -5,6 +5,15 @@
  * the app's backend address for keyword results. Devices use map.native.ts (mapDevice.tsx), where the vendor's map SDK
  * is wired in by a device build.
  */
-export type { LatLng, MapController, MapViewProps, Poi, PoiSearch } from './map.types';
+export type {
+  LatLng,
+  MapController,
+  MapViewProps,
+  Marker,
+  MarkerIcon,
+  MarkerOptions,
+  Poi,
+  PoiSearch,
+} from './map.types';
 export { DEFAULT_CENTER } from './map.types';
 export { MapView, createPoiSearch } from './mapStandIn';

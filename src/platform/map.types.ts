@@ -14,12 +14,48 @@ export interface Poi {
   position: LatLng;
 }
 
+/**
+ * A marker's picture, by name: "stationPoint" / "stationPointBig" (a micro fire station, small and
+ * tapped), or any other name of the pages' pin pictures.
+ */
+export type MarkerIcon = string;
+
+/** One marker to add. */
+export interface MarkerOptions {
+  position: LatLng;
+  /** Where the picture sits on the coordinate, as shares of its width and height: 0.5/1.0 by default (bottom centre). */
+  anchor?: { x: number; y: number };
+  /** Text the marker carries for the page (as a rule a JSON record), read back from a tapped marker. */
+  payload: string;
+  icon: MarkerIcon;
+  /** What assistive technology reads for the marker (not drawn). */
+  label?: string;
+}
+
+/** A marker on the map, as the map hands it back. */
+export interface Marker {
+  readonly id: string;
+  readonly payload: string;
+}
+
 /** What the map view hands over once it has been created. */
 export interface MapController {
   /** The coordinate under the centre of the map. */
   getCenter(): Promise<LatLng>;
   /** Moves the map so that `center` is in its middle, at `zoom` when given. */
   setCenter(center: LatLng, zoom?: number): void;
+  /** Moves the camera, animated, to `center` at `zoom`; resolves when the move is done. */
+  animateCamera(center: LatLng, zoom: number): Promise<void>;
+  /** Adds a batch of markers in one call; resolves with their handles, in the order given. */
+  addMarkers(markers: readonly MarkerOptions[]): Promise<Marker[]>;
+  /** Removes every marker; resolves when they are gone. */
+  clearMarkers(): Promise<void>;
+  /** Replaces one marker's picture; resolves when it is replaced. A marker no longer on the map is left alone. */
+  setMarkerIcon(marker: Marker, icon: MarkerIcon): Promise<void>;
+  /** The one listener of marker taps (undefined: none). */
+  setOnMarkerClick(listener: ((marker: Marker) => void) | undefined): void;
+  /** The one listener of taps on the map beside the markers (undefined: none). */
+  setOnMapClick(listener: ((position: LatLng) => void) | undefined): void;
 }
 
 export interface MapViewProps {

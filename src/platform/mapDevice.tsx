@@ -9,7 +9,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../utils/screen';
 import type { MapViewProps, PoiSearch } from './map.types';
 
-export type { LatLng, MapController, MapViewProps, Poi, PoiSearch } from './map.types';
+export type {
+  LatLng,
+  MapController,
+  MapViewProps,
+  Marker,
+  MarkerIcon,
+  MarkerOptions,
+  Poi,
+  PoiSearch,
+} from './map.types';
 export { DEFAULT_CENTER } from './map.types';
 
 /** False until a device build wires the map SDK in. */

@@ -1,11 +1,13 @@
 /**
  * The map where no map SDK runs (the browser build and the tests): a plain panel that shows the centre
  * and the zoom level, and moves to the coordinates typed into it as a user would drag a real map. Its
- * keyword search asks the app's backend address, where the fake platform answers from its seeded places.
+ * markers are pins placed by their distance from the centre at the zoom level (a pin off the panel is
+ * out of sight), each tappable; a tap on the panel beside them is a map tap. Its keyword search asks the
+ * app's backend address, where the fake platform answers from its seeded places.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { NetUtils } from '../utils/httputil';
 import { sp, w } from '../utils/screen';
@@ -15,6 +17,9 @@ import {
   type LatLng,
   type MapController,
   type MapViewProps,
+  type Marker,
+  type MarkerIcon,
+  type MarkerOptions,
   type Poi,
   type PoiSearch,
 } from './map.types';
@@ -48,6 +53,43 @@ function GridBackground() {
   );
 }
 
+/** Pin colours by picture name; a name ending in "Big" is the tapped pin, drawn larger. */
+const PIN_COLORS: Record<string, string> = {
+  stationPoint: '#E8453C',
+  hydrantNormal: '#2F49A0',
+  hydrantAbnormal: '#E8453C',
+  hydrantOffline: '#8C8F99',
+};
+
+function pinOf(icon: MarkerIcon): { color: string; big: boolean } {
+  const big = icon.endsWith('Big');
+  const name = big ? icon.slice(0, -3) : icon;
+  return { color: PIN_COLORS[name] ?? '#2F49A0', big };
+}
+
+/** Screen points per degree of longitude at a zoom level (256-point tiles). */
+function pointsPerDegree(zoom: number): number {
+  return (256 * 2 ** zoom) / 360;
+}
+
+interface PlacedMarker extends Marker {
+  position: LatLng;
+  anchor: { x: number; y: number };
+  icon: MarkerIcon;
+  label?: string;
+}
+
+function Pin({ icon }: { icon: MarkerIcon }) {
+  const { color, big } = pinOf(icon);
+  const size = big ? 34 : 22;
+  return (
+    <Svg width={size} height={size * 1.3} viewBox="0 0 20 26">
+      <Path d="M10 26 C10 26 0 15 0 10 A10 10 0 0 1 20 10 C20 15 10 26 10 26 Z" fill={color} />
+      <Circle cx="10" cy="10" r="4" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
 export function MapView({
   initialCenter,
   zoom,
@@ -62,6 +104,10 @@ export function MapView({
   const [lngText, setLngText] = useState(coordinateText(center.longitude));
   const [invalid, setInvalid] = useState(false);
   const centerRef = useRef(center);
+  const [markers, setMarkers] = useState<PlacedMarker[]>([]);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const listeners = useRef<{ marker?: (m: Marker) => void; map?: (p: LatLng) => void }>({});
+  const nextId = useRef(0);
   const callbacks = useRef({ onMapCreated, onCameraMoveEnd });
   useEffect(() => {
     callbacks.current = { onMapCreated, onCameraMoveEnd };
@@ -82,6 +128,31 @@ export function MapView({
         place(c);
         if (z !== undefined) setZoomLevel(z);
       },
+      animateCamera: async (c, z) => {
+        place(c);
+        setZoomLevel(z);
+      },
+      addMarkers: async (options: readonly MarkerOptions[]) => {
+        const placed = options.map((o): PlacedMarker => ({
+          id: `m${++nextId.current}`,
+          payload: o.payload,
+          position: o.position,
+          anchor: o.anchor ?? { x: 0.5, y: 1 },
+          icon: o.icon,
+          label: o.label,
+        }));
+        setMarkers((old) => [...old, ...placed]);
+        return placed.map(({ id, payload }) => ({ id, payload }));
+      },
+      clearMarkers: async () => setMarkers([]),
+      setMarkerIcon: async (marker, icon) =>
+        setMarkers((old) => old.map((m) => (m.id === marker.id ? { ...m, icon } : m))),
+      setOnMarkerClick: (listener) => {
+        listeners.current.marker = listener;
+      },
+      setOnMapClick: (listener) => {
+        listeners.current.map = listener;
+      },
     };
     callbacks.current.onMapCreated?.(controller);
   }, []);
@@ -98,8 +169,38 @@ export function MapView({
   };
 
   return (
-    <View style={[styles.map, style]} testID="mapView">
+    <View
+      style={[styles.map, style]}
+      testID="mapView"
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
       <GridBackground />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="地图"
+        onPress={() => listeners.current.map?.(centerRef.current)}
+      />
+      {markers.map((m) => {
+        const scale = pointsPerDegree(zoomLevel);
+        const { big } = pinOf(m.icon);
+        const width = big ? 34 : 22;
+        const height = width * 1.3;
+        const left = size.width / 2 + (m.position.longitude - center.longitude) * scale - m.anchor.x * width;
+        const top = size.height / 2 - (m.position.latitude - center.latitude) * scale - m.anchor.y * height;
+        return (
+          <Pressable
+            key={m.id}
+            testID={`mapMarker-${m.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={m.label}
+            aria-selected={big}
+            style={[styles.marker, { left, top, zIndex: big ? 2 : 1 }]}
+            onPress={() => listeners.current.marker?.({ id: m.id, payload: m.payload })}
+          >
+            <Pin icon={m.icon} />
+          </Pressable>
+        );
+      })}
       <Text style={styles.position}>
         {`纬度 ${coordinateText(center.latitude)}，经度 ${coordinateText(center.longitude)}，缩放 ${zoomLevel}`}
       </Text>
@@ -174,6 +275,7 @@ export function createPoiSearch(): PoiSearch {
 const styles = StyleSheet.create({
   map: { height: w(220), backgroundColor: '#F2F5F9', overflow: 'hidden' },
   position: { margin: w(8), fontSize: sp(11), color: '#5E626E' },
+  marker: { position: 'absolute' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   inputs: {
     position: 'absolute',

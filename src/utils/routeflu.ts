@@ -261,12 +261,12 @@ export const routeTable: readonly RouteRow[] = [
   row('/threeD/startEmergency', 'StartEmergency', 'arguments'),
 
   // Micro fire stations and outdoor hydrants
-  row('/station/home', 'StationProjectHome', 'arguments'),
-  row('/station/searchBuild', 'StationProjectSearch', 'noneTested'),
-  row('/station/list', 'StationList', 'arguments'),
-  row('/station/detail', 'StationDetail', 'arguments'),
-  row('/station/userList', 'StationUserList', 'arguments'),
-  row('/station/materialList', 'StationMaterialList', 'arguments'),
+  row('/station/home', 'StationProjectHome', 'arguments', modulePages),
+  row('/station/searchBuild', 'StationProjectSearch', 'noneTested', modulePages),
+  row('/station/list', 'StationList', 'arguments', modulePages),
+  row('/station/detail', 'StationDetail', 'arguments', modulePages),
+  row('/station/userList', 'StationUserList', 'arguments', modulePages),
+  row('/station/materialList', 'StationMaterialList', 'arguments', modulePages),
 
   // Device life cycle
   row('/lifeCycle/home', 'LifeCycleIndex', 'arguments', modulePages),

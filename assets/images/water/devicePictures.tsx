@@ -112,7 +112,20 @@ const alarmHost: Drawing = (p) => (
   </>
 );
 
+/** An outdoor hydrant: a pillar with its cap and two side outlets on a base. */
+const fireHydrant: Drawing = (p) => (
+  <>
+    <Rect x={38} y={14} width={28} height={8} rx={4} fill={p.accent} />
+    <Rect x={40} y={22} width={24} height={48} rx={4} fill={p.body} stroke={p.accent} strokeWidth={3} />
+    <Rect x={26} y={36} width={14} height={12} rx={3} fill={p.face} stroke={p.accent} strokeWidth={2} />
+    <Rect x={64} y={36} width={14} height={12} rx={3} fill={p.face} stroke={p.accent} strokeWidth={2} />
+    <Circle cx={52} cy={42} r={5} fill={p.face} />
+    <Rect x={32} y={70} width={40} height={8} rx={3} fill={p.accent} />
+  </>
+);
+
 const DEVICES: Record<string, Drawing> = {
+  fireHydrant,
   press: gauge,
   flowMeter,
   liquid,

@@ -19,11 +19,16 @@ export interface ZeltInputSearchProps {
   onChanged?: (text: string) => void;
   /** Called with the text when the user submits from the keyboard. */
   onSubmitted?: (text: string) => void;
+  /**
+   * When given, the clear mark calls this in place of `onChanged("")`: for pages where clearing the
+   * field is not a search of its own.
+   */
+  onCleared?: () => void;
 }
 
 const HINT_COLOR = 'rgba(0,0,0,0.45)';
 
-export function ZeltInputSearch({ hintText, onChanged, onSubmitted }: ZeltInputSearchProps) {
+export function ZeltInputSearch({ hintText, onChanged, onSubmitted, onCleared }: ZeltInputSearchProps) {
   const hint = hintText ?? '搜索';
   const [text, setText] = useState('');
   const [isActive, setActive] = useState(false);
@@ -37,7 +42,8 @@ export function ZeltInputSearch({ hintText, onChanged, onSubmitted }: ZeltInputS
   const clear = () => {
     // The page hears "" first; the field empties with this redraw. The focus stays as it is, and so
     // does the active look until the focus next changes.
-    onChanged?.('');
+    if (onCleared) onCleared();
+    else onChanged?.('');
     setText('');
   };
 

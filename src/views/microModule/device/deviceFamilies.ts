@@ -4,10 +4,11 @@
  */
 import type { DeviceViews } from './deviceViews';
 import { ELECTRICAL_VIEWS } from './electrical/electricalViews';
+import { HYDRANT_VIEWS } from './hydrant/hydrantViews';
 import { SENSOR_VIEWS } from './sensors/sensorsViews';
 import { WATER_VIEWS } from './water/waterViews';
 
-const FAMILIES: readonly DeviceViews[] = [WATER_VIEWS, ELECTRICAL_VIEWS, SENSOR_VIEWS];
+const FAMILIES: readonly DeviceViews[] = [WATER_VIEWS, ELECTRICAL_VIEWS, SENSOR_VIEWS, HYDRANT_VIEWS];
 
 function merged<K extends keyof DeviceViews>(key: K): NonNullable<DeviceViews[K]> {
   return Object.assign({}, ...FAMILIES.map((f) => f[key] ?? {})) as NonNullable<DeviceViews[K]>;

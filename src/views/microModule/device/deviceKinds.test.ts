@@ -81,12 +81,12 @@ describe('the device-system selector', () => {
   });
 
   // The cards of the water, electrical, door, sensor and hydrant systems come with their own
-  // subsystems; until then these kinds draw the generic card.
+  // subsystems; every kind with a card has its own now.
   it('lists the kinds still drawn by the generic card', () => {
     const waiting = DEVICE_KINDS.filter((k) => k.card !== undefined && !(k.card in BUILT_CARDS)).map(
       (k) => `${k.code}:${k.showId}`,
     );
-    expect(waiting).toEqual(['outdoor:17']);
+    expect(waiting).toEqual([]);
   });
 });
 

@@ -1,0 +1,188 @@
+/** Views that several station pages draw: a project row, the station card, its search bar and picture. */
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { ForwardArrowIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { sp, w } from '../../../utils/screen';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { numberOf } from '../../../utils/values';
+import { BLUE, DETAIL_PAGE, LIST_PAGE, NO_STATIONS, dealLongName, levelOf } from './station';
+import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
+
+/** Asks before dialling; an absent number does nothing. */
+export function askToCall(phone: unknown): void {
+  if (Utils.isEmpty(phone)) return;
+  Utils.messageBox(() => void Utils.callSomeone(String(phone)), '是否拨打电话？', {
+    cancelCallback: () => {},
+  });
+}
+
+/** Opens a project's stations, unless it has none. */
+export function goStationList(row: Dict, replace = false): void {
+  if (numberOf(row.fireHouseTotal) === 0) {
+    Toast.show(NO_STATIONS);
+    return;
+  }
+  void Application.router.navigateTo(LIST_PAGE, {
+    replace,
+    arguments: { projectId: row.projectId, projectName: row.projectName },
+  });
+}
+
+/** One project: its name, its number of stations, and a chevron. */
+export const StationProjectRow = memo(function StationProjectRow({
+  row,
+  replace = false,
+}: {
+  row: Dict;
+  replace?: boolean;
+}) {
+  const total = Utils.isEmpty(row.fireHouseTotal) ? '0' : String(row.fireHouseTotal);
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => goStationList(row, replace)}>
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
+          {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
+        </Text>
+        <Text style={styles.rowCount}>{`微型消防站 ${total}`}</Text>
+      </View>
+      <ForwardArrowIcon size={w(16)} />
+    </Pressable>
+  );
+});
+
+export function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+/** The station picture of the cards: a small red firehouse. */
+export function StationImage({ size = w(44) }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 44 44">
+      <Rect width="44" height="44" rx="6" fill="#FDECEA" />
+      <Path d="M8 34 V19 L22 9 L36 19 V34 Z" fill="#E8453C" />
+      <Path d="M17 34 V25 H27 V34 Z" fill="#FFFFFF" />
+      <Path d="M22 14 V20 M19 17 H25" stroke="#FFFFFF" strokeWidth="2" />
+    </Svg>
+  );
+}
+
+function shown(value: unknown): string {
+  return Utils.isEmpty(value) ? '--' : String(value);
+}
+
+/** Opens a station's detail. */
+export function goStationDetail(row: Dict): void {
+  void Application.router.navigateTo(DETAIL_PAGE, {
+    arguments: { stationId: row.id, stationName: row.name },
+  });
+}
+
+/** A station: its level over its name, person in charge with the site phone, and address. */
+export const StationCard = memo(function StationCard({ row }: { row: Dict }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => goStationDetail(row)}>
+      <Text style={styles.cardTop}>{`${levelOf(row.fireControlLevel).label}微型消防站`}</Text>
+      <View style={styles.rule} />
+      <View style={styles.cardBody}>
+        <StationImage />
+        <View style={styles.cardText}>
+          <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
+            {shown(row.name)}
+          </Text>
+          <Text style={styles.cardLine} numberOfLines={1}>
+            {`负责人：${dealLongName(row.majorPerson)} | 站点电话：${shown(row.sitePhone)}`}
+          </Text>
+          <Text style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
+            {shown(row.wholeAddress)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export const STATION_SEARCH_HINT = '搜索微型消防站名称、地址';
+
+export interface StationSearchBarProps {
+  /** Every edit. */
+  onChanged: (text: string) => void;
+  /** The keyboard's search key. */
+  onSubmitted: (text: string) => void;
+  /** The clear mark or "取消": the field is empty again. */
+  onCleared: () => void;
+}
+
+/** The search bar of the station list and map: "取消" beside the field while it holds text. */
+export function StationSearchBar({ onChanged, onSubmitted, onCleared }: StationSearchBarProps) {
+  const [text, setText] = useState('');
+  // A new field is the one way to empty it from outside.
+  const [field, setField] = useState(0);
+  const cleared = () => {
+    setText('');
+    onCleared();
+  };
+  return (
+    <View style={styles.search}>
+      <View style={styles.searchBox}>
+        <ZeltInputSearch
+          key={field}
+          hintText={STATION_SEARCH_HINT}
+          onChanged={(value) => {
+            setText(value);
+            onChanged(value);
+          }}
+          onSubmitted={onSubmitted}
+          onCleared={cleared}
+        />
+      </View>
+      {text === '' ? null : (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            setField((n) => n + 1);
+            cleared();
+          }}
+        >
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: w(6), backgroundColor: '#FFFFFF', paddingHorizontal: w(12) },
+  cardTop: { paddingVertical: w(10), fontSize: sp(14), fontWeight: '600', color: '#0E101A' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(14,16,26,0.12)' },
+  cardBody: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(12) },
+  cardText: { flex: 1, marginLeft: w(10) },
+  cardName: { fontSize: sp(15), fontWeight: '600', color: '#0E101A' },
+  cardLine: { marginTop: w(6), fontSize: sp(12), color: 'rgba(14,16,26,0.65)' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(12),
+    paddingVertical: w(8),
+    gap: w(12),
+  },
+  searchBox: { flex: 1 },
+  cancel: { color: BLUE, fontSize: sp(15) },
+  gap: { height: w(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: w(16),
+    borderRadius: w(6),
+    backgroundColor: '#FFFFFF',
+  },
+  rowText: { flex: 1, marginRight: w(8) },
+  rowName: { fontSize: sp(15), fontWeight: '600', color: '#0E101A' },
+  rowCount: { marginTop: w(8), fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
+});

@@ -1,0 +1,231 @@
+/**
+ * The page of route "/station/home", "微型消防站": the organisation's micro fire stations counted by
+ * fire-control level, as a ring with one legend line per level and the total in its centre, over the
+ * projects page by page with their number of stations. A project with stations opens them; the
+ * magnifier opens the project search.
+ */
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { SearchIcon } from '../../../../assets/images/icons';
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import { sp, w } from '../../../utils/screen';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { numberOf } from '../../../utils/values';
+import { Ring, type RingDatum } from '../../../widgets/charts/ring';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { BuildingBar } from '../../building/buildingParts';
+import { PROJECT_STATISTICS, SEARCH_PAGE, STATION_PROJECTS, levelOf } from './station';
+import { RowGap, StationProjectRow } from './stationParts';
+
+/** A level's share of the ring and its legend line. */
+export interface LevelSegment {
+  segment: string;
+  size: number;
+  /** Absent for a level other than 1 to 3. */
+  color?: string;
+}
+
+/** A ring slice drawn for a level without a colour of its own. */
+const NO_LEVEL_COLOR = '#C9CDD8';
+const EMPTY_RING: RingDatum[] = [{ value: 1, color: '#E3E7F2' }];
+
+/** The level segments and their total from the statistics' `data`, in the order sent. */
+export function segmentsOf(data: Dict): { segments: LevelSegment[]; total: number } {
+  const entries: unknown = data.fireHouseStatistics;
+  const segments: LevelSegment[] = [];
+  let total = 0;
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const n = numberOf((entry as Dict).fireHouseTotal);
+    const size = n === undefined || n < 0 ? 0 : Math.trunc(n);
+    const { label, color } = levelOf((entry as Dict).fireControlLevel);
+    segments.push({ segment: label, size, color });
+    total += size;
+  }
+  return { segments, total };
+}
+
+function ringOf(segments: LevelSegment[], total: number): RingDatum[] {
+  if (total <= 0) return EMPTY_RING;
+  return segments.map((s) => ({ value: s.size, color: s.color ?? NO_LEVEL_COLOR }));
+}
+
+function RightItem({ label, value, color }: { label: string; value: number; color?: string }) {
+  return (
+    <View style={styles.rightItem} testID="stationLegend">
+      <View style={[styles.square, color ? { backgroundColor: color } : null]} testID="stationSwatch" />
+      <Text style={styles.rightLabel}>{label}</Text>
+      <Text style={styles.rightValue} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Top({ segments, total }: { segments: LevelSegment[]; total: number }) {
+  return (
+    <View style={styles.top}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="stationTop" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.1" stopColor="#2F49A0" />
+            <Stop offset="0.6" stopColor="#6179BE" />
+            <Stop offset="1" stopColor="#7E9AD8" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#stationTop)" />
+      </Svg>
+      <Svg style={styles.dizuo} width="100%" height={w(52)} viewBox="0 0 375 52" preserveAspectRatio="none">
+        <Path d="M0 52 L0 30 Q187.5 4 375 30 L375 52 Z" fill="rgba(255,255,255,0.18)" />
+        <Path d="M0 52 L0 40 Q187.5 20 375 40 L375 52 Z" fill="#F4F4F6" />
+      </Svg>
+      <View style={styles.card}>
+        <View style={styles.chart}>
+          <Ring
+            size={w(126)}
+            width={w(9)}
+            separator={w(1)}
+            data={ringOf(segments, total)}
+            testID="stationRing"
+          />
+          <View style={styles.chartCentre}>
+            <Text style={styles.total} numberOfLines={1} testID="stationTotal">
+              {total}
+            </Text>
+            <Text style={styles.totalLabel}>{'微型消防站\n总数'}</Text>
+          </View>
+        </View>
+        <View style={styles.legend}>
+          {segments.map((s, i) => (
+            <RightItem key={i} label={s.segment} value={s.size} color={s.color} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function NoProjects() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
+}
+
+export function StationProjectHome({ arguments: args }: { arguments?: Dict }) {
+  const [overview, setOverview] = useState<{ segments: LevelSegment[]; total: number }>({
+    segments: [],
+    total: 0,
+  });
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    pageSize: 10,
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(STATION_PROJECTS, 'get', () => {}, {
+        params: { currentPage: page, pageSize },
+        errorCallBack: () => {},
+      }),
+  });
+
+  /** The level statistics; a failure keeps the figures shown. Each answer replaces them whole. */
+  function getOverview(load?: LoadContext) {
+    const apply = (body: Dict) => {
+      if (typeof body.data !== 'object' || body.data === null) return;
+      setOverview(segmentsOf(body.data));
+    };
+    return NetUtils.diorequst(PROJECT_STATISTICS, 'get', load ? load.guard(apply) : apply, {
+      errorCallBack: () => {},
+    });
+  }
+
+  function getDatas(load: LoadContext) {
+    return Promise.all([getOverview(load), pager.refresh()]);
+  }
+
+  function onRefresh() {
+    void getOverview();
+    return pager.refresh();
+  }
+
+  const nextPage = pager.loadMore;
+  const onLoading = useCallback(() => void nextPage(), [nextPage]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Dict>) => <StationProjectRow row={item} />,
+    [],
+  );
+
+  return (
+    <View style={styles.page}>
+      <BuildingBar
+        title="微型消防站"
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={10}
+            onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args ?? {} })}
+          >
+            <SearchIcon size={22} color="#0E101A" />
+          </Pressable>
+        }
+      />
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        builder={() => (
+          <View style={styles.page}>
+            <Top segments={overview.segments} total={overview.total} />
+            <RefreshList<Dict>
+              testID="stationProjectList"
+              data={pager.rows}
+              onRefresh={onRefresh}
+              refreshState={pager.refreshState}
+              onLoadMore={onLoading}
+              loadState={pager.loadState}
+              contentContainerStyle={styles.list}
+              keyExtractor={(row, i) => (Utils.isEmpty(row.projectId) ? `#${i}` : String(row.projectId))}
+              renderItem={renderItem}
+              ItemSeparatorComponent={RowGap}
+              ListEmptyComponent={NoProjects}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  top: { height: w(202), justifyContent: 'flex-end', alignItems: 'center' },
+  dizuo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  card: {
+    width: w(335),
+    height: w(172),
+    marginBottom: w(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F3F5FC',
+    borderTopLeftRadius: w(10),
+    borderTopRightRadius: w(10),
+  },
+  chart: { width: w(126), height: w(126), marginLeft: w(16), alignItems: 'center', justifyContent: 'center' },
+  chartCentre: { position: 'absolute', alignItems: 'center', width: w(90) },
+  total: { fontSize: sp(22), fontWeight: '700', color: '#0E101A' },
+  totalLabel: { marginTop: w(2), fontSize: sp(10), color: 'rgba(14,16,26,0.45)', textAlign: 'center' },
+  legend: { flex: 1, paddingLeft: w(24), gap: w(14), justifyContent: 'center' },
+  rightItem: { flexDirection: 'row', alignItems: 'center' },
+  square: { width: w(8), height: w(8), borderRadius: w(2), marginRight: w(8) },
+  rightLabel: { fontSize: sp(13), color: 'rgba(14,16,26,0.65)', marginRight: w(12), minWidth: w(26) },
+  rightValue: { flex: 1, fontSize: sp(20), fontWeight: '700', color: '#0E101A' },
+  list: { padding: w(12) },
+  empty: { minHeight: w(300) },
+});
