@@ -207,8 +207,11 @@ describe('the rescue materials tab', () => {
     await scrollToEnd(LIST, 23);
     expect(await screen.findByText(`${rows[22].typeName} ${rows[22].total}`)).toBeTruthy();
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // A pull-down starts at the top of the list, as a user's does.
+    await scrollToTop(LIST, 23);
     await pullDown(LIST);
-    await waitFor(() => expect(sent(HOUSE_RESOURCES).at(-1)).toMatchObject({ currentPage: '1' }));
+    await waitFor(() => expect(sent(HOUSE_RESOURCES)).toHaveLength(4));
+    expect(sent(HOUSE_RESOURCES)[3]).toMatchObject({ currentPage: '1' });
   });
 
   it('another station replaces person, phone and materials; tapping it again reloads page 1', async () => {
