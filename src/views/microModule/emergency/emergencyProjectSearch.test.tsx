@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { EMERGENCY_PROJECTS, HOME_PAGE, LIST_PAGE, SEARCH_PAGE } from './emergency';
 import { SEARCH_HINT } from './emergencyProjectSearch';
 
@@ -101,8 +101,12 @@ describe('the emergency project search', () => {
     await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
     await scrollToEnd(RESULTS, 10);
     await waitFor(() => expect(sent().at(-1)).toEqual({ currentPage: '2', pageSize: '10', search: '项目' }));
+    const before = sent().length;
+    // A pull-down starts at the top of the list, as a user's does.
+    await scrollToTop(RESULTS, 20);
     await pullDown(RESULTS);
-    await waitFor(() => expect(sent().at(-1)).toEqual({ currentPage: '1', pageSize: '10', search: '项目' }));
+    await waitFor(() => expect(sent().length).toBeGreaterThan(before));
+    expect(sent()[before]).toEqual({ currentPage: '1', pageSize: '10', search: '项目' });
   });
 
   it('a failed search with no rows shows the no-result view, without a toast', async () => {

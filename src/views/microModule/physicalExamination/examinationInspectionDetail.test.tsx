@@ -4,7 +4,7 @@ import { checkItemId } from '../../../../fake-platform/seedHealthCheckItems';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import {
   NOTICE_PUSH,
   NOT_PERFECT_LIST,
@@ -128,6 +128,8 @@ describe('the record lists', () => {
     await scrollToEnd(LIST, 20);
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // A pull-down starts at the top of the list, as a user's does.
+    await scrollToTop(LIST, 23);
     await pullDown(LIST);
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '1']));
     await waitFor(() => expect(screen.queryByText('没有更多数据了!')).toBeNull());

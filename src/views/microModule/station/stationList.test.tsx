@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { DETAIL_PAGE, LIST_PAGE, STATIONS, dealLongName, levelOf } from './station';
 import { STATION_SEARCH_HINT } from './stationParts';
 
@@ -55,6 +55,8 @@ describe('the station list', () => {
     await scrollToEnd(LIST, 25, true);
     await settle(100);
     expect(sent()).toHaveLength(3);
+    // A pull-down starts at the top of the list, as a user's does.
+    await scrollToTop(LIST, 25);
     await pullDown(LIST);
     await waitFor(() => expect(sent()).toHaveLength(4));
     expect(sent()[3]).toMatchObject({ currentPage: '1' });
