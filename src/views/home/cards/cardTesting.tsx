@@ -77,7 +77,7 @@ export function plant(
   platform: FakePlatform,
   name: HomeCardName,
   body: unknown,
-  options: { always?: boolean; delay?: number } = {},
+  options: { always?: boolean; delay?: number; until?: Promise<unknown> } = {},
 ): void {
   platform.state.override('get', HOME_CARD_API[name], { body, ...options });
 }

@@ -174,14 +174,14 @@ describe('XjOverRate', () => {
     const quarters = await seededAnswer(fake.platform, 'inspection_trend', { cycleType: 3 });
     await renderCard(XjOverRate, 'inspection_trend');
     await waitFor(() => expect(screen.getByTestId('xjRateChart')).toBeTruthy());
-    // The month's answer comes last, after the quarter was chosen: it is drawn as a quarter.
+    // The month's answer comes last, after the quarter's has been drawn: it is drawn as a quarter.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     plant(
       fake.platform,
       'inspection_trend',
       envelope([{ date: new Date(2026, 3, 1, 12).getTime(), num: 4, percent: 80 }]),
-      {
-        delay: 300,
-      },
+      { until: held },
     );
     await press('月');
     await press('季');
@@ -190,6 +190,7 @@ describe('XjOverRate', () => {
         quarters.map((q: { num: number }) => `第${q.num}季度`),
       ),
     );
+    release();
     await waitFor(() => expect(lastOption('巡检完成率')!.xAxis.data).toEqual(['第4季度']));
     expect(lastOption('巡检完成率')!.tooltip.formatter.args.dates).toEqual(['2026年第4季度']);
   });
