@@ -1,14 +1,16 @@
 /**
  * What the search pages share: the bar with the search box and "取消", and the view of a search that
- * found nothing (the search picture over "没有搜索到相关…" and "换个关键词试试").
+ * found nothing (the search picture over "没有搜索到相关…" and "换个关键词试试"); and the search bar
+ * inside a page, whose "取消" empties its field.
  */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchNoDataImage } from '../../assets/images/device';
 import { Application } from '../utils/application';
 import { sp, w } from '../utils/screen';
+import { ZeltInputSearch } from './library/zeltInputSearch';
 
 export interface SearchHeaderProps {
   /** The search box. */
@@ -48,6 +50,69 @@ export function SearchNoResult({ title, hint = '换个关键词试试', imageWid
   );
 }
 
+export interface InlineSearchBarProps {
+  hintText: string;
+  /** Every edit. */
+  onChanged: (text: string) => void;
+  /** The keyboard's search key. */
+  onSubmitted: (text: string) => void;
+  /** The clear mark or "取消": the field is empty again. */
+  onCleared: () => void;
+  /** A new value empties the field, as "取消" does, without calling `onCleared`. */
+  resetKey?: number;
+}
+
+/** A search bar inside a page: "取消" beside the field while it holds text empties it. */
+export function InlineSearchBar({
+  hintText,
+  onChanged,
+  onSubmitted,
+  onCleared,
+  resetKey = 0,
+}: InlineSearchBarProps) {
+  const [text, setText] = useState('');
+  // A new field is the one way to empty it from outside.
+  const [field, setField] = useState(0);
+  const [shownReset, setShownReset] = useState(resetKey);
+  if (shownReset !== resetKey) {
+    setShownReset(resetKey);
+    setText('');
+    setField((n) => n + 1);
+  }
+  const cleared = () => {
+    setText('');
+    onCleared();
+  };
+  return (
+    <View style={styles.search}>
+      <View style={styles.box}>
+        <ZeltInputSearch
+          key={field}
+          hintText={hintText}
+          onChanged={(value) => {
+            setText(value);
+            onChanged(value);
+          }}
+          onSubmitted={onSubmitted}
+          onCleared={cleared}
+        />
+      </View>
+      {text === '' ? null : (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            setField((n) => n + 1);
+            cleared();
+          }}
+        >
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -55,6 +120,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: w(12),
     paddingBottom: w(8),
+    gap: w(12),
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(12),
+    paddingVertical: w(8),
     gap: w(12),
   },
   box: { flex: 1 },
