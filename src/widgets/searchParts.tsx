@@ -11,6 +11,7 @@ import { SearchNoDataImage } from '../../assets/images/device';
 import { Application } from '../utils/application';
 import { sp, w } from '../utils/screen';
 import { ZeltInputSearch } from './library/zeltInputSearch';
+import type { DebouncedSearch } from './useDebouncedSearch';
 
 export interface SearchHeaderProps {
   /** The search box. */
@@ -29,6 +30,34 @@ export function SearchHeader({ children, topGap = 0 }: SearchHeaderProps) {
         <Text style={styles.cancel}>取消</Text>
       </Pressable>
     </View>
+  );
+}
+
+export interface SearchBoxProps {
+  hintText: string;
+  /** The page's search (`useDebouncedSearch`): every edit and the keyboard's search key reach it. */
+  search: Pick<DebouncedSearch, 'onChanged' | 'onSubmitted'>;
+  /** Hears every edit and every submit before the search does. */
+  onEdited: (text: string) => void;
+  /** The clear mark, where clearing is not a search of its own. */
+  onCleared?: () => void;
+}
+
+/** The search box of a search page's bar. */
+export function SearchBox({ hintText, search, onEdited, onCleared }: SearchBoxProps) {
+  return (
+    <ZeltInputSearch
+      hintText={hintText}
+      onChanged={(value) => {
+        onEdited(value);
+        search.onChanged(value);
+      }}
+      onSubmitted={(value) => {
+        onEdited(value);
+        search.onSubmitted(value);
+      }}
+      onCleared={onCleared}
+    />
   );
 }
 

@@ -11,9 +11,8 @@ import { NetUtils } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
+import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingRow, buildingKey, goSingleBuild, GROUND, SHOP_API } from './closeFourParts';
@@ -64,17 +63,7 @@ export function CloseFourBuildSearch() {
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <SearchHeader topGap={w(8)}>
-        <ZeltInputSearch
-          hintText={BUILDING_SEARCH_HINT}
-          onChanged={(value) => {
-            edited(value);
-            search.onChanged(value);
-          }}
-          onSubmitted={(value) => {
-            edited(value);
-            search.onSubmitted(value);
-          }}
-        />
+        <SearchBox hintText={BUILDING_SEARCH_HINT} search={search} onEdited={edited} />
       </SearchHeader>
       {noData ? (
         <SearchNoResult title="没有搜索到相关建筑" />
