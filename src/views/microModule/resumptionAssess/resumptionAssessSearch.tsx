@@ -9,9 +9,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
+import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { DUTY_PROJECTS, goProject, ProjectRow } from './resumptionAssess';
@@ -56,17 +55,7 @@ export function ResumptionAssessSearch() {
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <SearchHeader>
-        <ZeltInputSearch
-          hintText={SEARCH_HINT}
-          onChanged={(value) => {
-            edited(value);
-            search.onChanged(value);
-          }}
-          onSubmitted={(value) => {
-            edited(value);
-            search.onSubmitted(value);
-          }}
-        />
+        <SearchBox hintText={SEARCH_HINT} search={search} onEdited={edited} />
       </SearchHeader>
       {noData ? (
         <SearchNoResult title="没有搜索到相关项目" />
