@@ -11,9 +11,8 @@ import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { NetUtils } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
+import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { STATION_PROJECTS } from './station';
@@ -63,18 +62,7 @@ export function StationProjectSearch() {
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <SearchHeader topGap={w(6)}>
-        <ZeltInputSearch
-          hintText={SEARCH_HINT}
-          onChanged={(value) => {
-            edited(value);
-            search.onChanged(value);
-          }}
-          onSubmitted={(value) => {
-            edited(value);
-            search.onSubmitted(value);
-          }}
-          onCleared={cleared}
-        />
+        <SearchBox hintText={SEARCH_HINT} search={search} onEdited={edited} onCleared={cleared} />
       </SearchHeader>
       {pager.rows.length === 0 ? (
         // No rows: nothing at all, unless a search for a text found nothing.
