@@ -55,6 +55,7 @@ import { createClosedShopSeed } from './seedClosedShops';
 import { createOldMaintenanceSeed } from './seedOldMaintenance';
 import { createEmergencyDrillSeed } from './seedEmergencyDrill';
 import { createStationSeed } from './seedStations';
+import { createHydrantSeed } from './seedHydrants';
 
 /** Accepted for every phone and every purpose (new-device sign-in, forgotten password). */
 export const VERIFY_CODE = '123456';
@@ -186,6 +187,7 @@ function seedRows(now: number) {
   const risks = createRisksSeed(now);
   const buildings = createBuildings();
   const workshops = createWorkshopSeed(now);
+  const hydrants = createHydrantSeed(now);
 
   return {
     users,
@@ -244,7 +246,7 @@ function seedRows(now: number) {
     /** The hazard work orders and their handling records. */
     risks,
     /** The monitored devices of the other building systems, with their live data. */
-    devices: { devices: [...createDevicesSeed().devices, ...workshops.devices] },
+    devices: { devices: [...createDevicesSeed().devices, ...workshops.devices, ...hydrants] },
     /** The smart-maintenance plans of the buildings and their jobs. */
     maintenance: createMaintenanceSeed(),
     /** 滨江大厦A座's plans, finished records and reports. */

@@ -35,6 +35,9 @@ export interface SeedDevice {
   floor: number;
   soleGateway: 0 | 1;
   timelyData: Record<string, unknown>;
+  /** Where an outdoor hydrant stands (degrees); absent for the devices inside buildings. */
+  lat?: number;
+  lng?: number;
   /**
    * Merged over the live detail answer of "point/detail/data" (seedDeviceRecords.ts builds the rest from
    * `timelyData` and the run records): `devLog`, `monitorDataArray`, `minValue`, `maxValue`, `unit`, or
@@ -289,7 +292,7 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
     '东门广场',
     1,
     online({ statusValArray: ['低压', '漏水'], value: '0.12', unit: 'MPa' }),
-    { info: { fireHydrantNumber: 'XHS-001' } },
+    { info: { fireHydrantNumber: 'XHS-001' }, lat: 30.2086, lng: 120.2113 },
   );
   add('flooding', 29, '水浸传感器', '负二层水泵房', -2, online({ isAlarm: 1 }));
   add('fireSeparation', 14, '防火门', '三层楼梯间', 3, online({ statusValArray: ['关闭'] }));

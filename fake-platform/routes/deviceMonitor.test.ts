@@ -50,17 +50,21 @@ describe('system homes over the buildings', () => {
 
   it('counts outdoor hydrants per hydrant row under the project paths', async () => {
     const outdoor = { code: 'outdoor', systemId: [136] };
+    const hydrants = platform.state.db.devices.devices.filter(
+      (d) => d.code === 'outdoor' && d.buildingId === '4001',
+    ).length;
+    expect(hydrants).toBeGreaterThan(1);
     const rows = (await post(`${MONITOR}/project/building/overview`, { ...outdoor, currentPage: 1 })).data;
     expect(rows.list).toEqual([
       expect.objectContaining({
         buildingId: '4001',
         buildingName: '滨江大厦A座',
-        deviceCount: 1,
+        deviceCount: hydrants,
         projectId: '3001',
       }),
     ]);
     const totals = (await post(`${MONITOR}/project/facilities/overview`, outdoor)).data;
-    expect(totals).toEqual(expect.objectContaining({ buildingCount: 1, deviceCount: 1 }));
+    expect(totals).toEqual(expect.objectContaining({ buildingCount: 1, deviceCount: hydrants }));
   });
 });
 

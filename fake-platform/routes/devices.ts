@@ -15,6 +15,12 @@ function isAbnormal(d: SeedDevice): boolean {
   return t.isAlarm === 1 || t.isFault === 1 || (t.isShowOnLine === 1 && t.isOnLine === 0);
 }
 
+/** An outdoor hydrant's own number ("XHS-001"); "" for other devices. */
+function hydrantNumber(d: SeedDevice): string {
+  const n = d.info?.fireHydrantNumber;
+  return typeof n === 'string' ? n : '';
+}
+
 /** The building's devices of `code`, narrowed to the normal ("1") or abnormal ("0") ones. */
 function devicesOf(ctx: SignedInCtx, buildingId: string, normal: string): SeedDevice[] {
   const code = text(ctx.params.code);
@@ -38,11 +44,12 @@ route('post', '/kavo-device-monitor/base/device/building/devCategorys', (ctx) =>
 
 /**
  * POST {code, systemId, buildingId, pageSize, currentPage, showId, search, deviceType, floor,
- * deviceTypeList}: one page of the devices of a kind; `search` matches the place, the device number and
- * the type's name; `floor` (null or "": any), `deviceType` (null or "": any; a system diagram's sheet sends
- * the kind of device it was opened for) and `deviceTypeList` (empty: any) narrow it.
+ * deviceTypeList}: one page of the devices of a kind; `search` matches the place, the device number, the
+ * type's name and a hydrant's number; `floor` (null or "": any), `deviceType` (null or "": any; a system
+ * diagram's sheet sends the kind of device it was opened for) and `deviceTypeList` (empty: any) narrow it.
+ * Each row says whether the device is normal (`isNormal` 1) or not (0).
  */
-function deviceList(normal: string) {
+export function deviceList(normal: string) {
   return (ctx: SignedInCtx) => {
     const id = ownBuildingId(ctx);
     if (id === undefined) return NO_BUILDING;
@@ -58,9 +65,14 @@ function deviceList(normal: string) {
         (deviceType === '' || String(d.deviceType) === deviceType) &&
         (types.length === 0 || types.includes(d.deviceTypeCode)) &&
         (search === '' ||
-          [d.placeDescribe, d.deviceNumber, d.deviceTypeName].some((v) => v.includes(search))),
+          [d.placeDescribe, d.deviceNumber, d.deviceTypeName, hydrantNumber(d)].some((v) =>
+            v.includes(search),
+          )),
     );
-    const rows = list.map(({ code: _code, buildingId: _b, deviceTypeCode: _t, ...row }) => row);
+    const rows = list.map(({ code: _code, buildingId: _b, deviceTypeCode: _t, ...row }, k) => ({
+      ...row,
+      isNormal: isAbnormal(list[k]) ? 0 : 1,
+    }));
     return ok(page(rows, { currentPage: p.currentPage, pageSize: p.pageSize }));
   };
 }

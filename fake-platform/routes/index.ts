@@ -24,6 +24,7 @@ import './fireRecords';
 import './healthCheckItems';
 import './hbase';
 import './healthCheck';
+import './hydrantMap';
 import './home';
 import './homeCards';
 import './inspection';

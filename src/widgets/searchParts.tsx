@@ -1,14 +1,17 @@
 /**
  * What the search pages share: the bar with the search box and "取消", and the view of a search that
- * found nothing (the search picture over "没有搜索到相关…" and "换个关键词试试").
+ * found nothing (the search picture over "没有搜索到相关…" and "换个关键词试试"); and the search bar
+ * inside a page, whose "取消" empties its field.
  */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchNoDataImage } from '../../assets/images/device';
 import { Application } from '../utils/application';
 import { sp, w } from '../utils/screen';
+import { ZeltInputSearch } from './library/zeltInputSearch';
+import type { DebouncedSearch } from './useDebouncedSearch';
 
 export interface SearchHeaderProps {
   /** The search box. */
@@ -30,6 +33,34 @@ export function SearchHeader({ children, topGap = 0 }: SearchHeaderProps) {
   );
 }
 
+export interface SearchBoxProps {
+  hintText: string;
+  /** The page's search (`useDebouncedSearch`): every edit and the keyboard's search key reach it. */
+  search: Pick<DebouncedSearch, 'onChanged' | 'onSubmitted'>;
+  /** Hears every edit and every submit before the search does. */
+  onEdited: (text: string) => void;
+  /** The clear mark, where clearing is not a search of its own. */
+  onCleared?: () => void;
+}
+
+/** The search box of a search page's bar. */
+export function SearchBox({ hintText, search, onEdited, onCleared }: SearchBoxProps) {
+  return (
+    <ZeltInputSearch
+      hintText={hintText}
+      onChanged={(value) => {
+        onEdited(value);
+        search.onChanged(value);
+      }}
+      onSubmitted={(value) => {
+        onEdited(value);
+        search.onSubmitted(value);
+      }}
+      onCleared={onCleared}
+    />
+  );
+}
+
 export interface SearchNoResultProps {
   /** "没有搜索到相关建筑", "没有搜索到相关项目"... */
   title: string;
@@ -48,6 +79,69 @@ export function SearchNoResult({ title, hint = '换个关键词试试', imageWid
   );
 }
 
+export interface InlineSearchBarProps {
+  hintText: string;
+  /** Every edit. */
+  onChanged: (text: string) => void;
+  /** The keyboard's search key. */
+  onSubmitted: (text: string) => void;
+  /** The clear mark or "取消": the field is empty again. */
+  onCleared: () => void;
+  /** A new value empties the field, as "取消" does, without calling `onCleared`. */
+  resetKey?: number;
+}
+
+/** A search bar inside a page: "取消" beside the field while it holds text empties it. */
+export function InlineSearchBar({
+  hintText,
+  onChanged,
+  onSubmitted,
+  onCleared,
+  resetKey = 0,
+}: InlineSearchBarProps) {
+  const [text, setText] = useState('');
+  // A new field is the one way to empty it from outside.
+  const [field, setField] = useState(0);
+  const [shownReset, setShownReset] = useState(resetKey);
+  if (shownReset !== resetKey) {
+    setShownReset(resetKey);
+    setText('');
+    setField((n) => n + 1);
+  }
+  const cleared = () => {
+    setText('');
+    onCleared();
+  };
+  return (
+    <View style={styles.search}>
+      <View style={styles.box}>
+        <ZeltInputSearch
+          key={field}
+          hintText={hintText}
+          onChanged={(value) => {
+            setText(value);
+            onChanged(value);
+          }}
+          onSubmitted={onSubmitted}
+          onCleared={cleared}
+        />
+      </View>
+      {text === '' ? null : (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            setField((n) => n + 1);
+            cleared();
+          }}
+        >
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -55,6 +149,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: w(12),
     paddingBottom: w(8),
+    gap: w(12),
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(12),
+    paddingVertical: w(8),
     gap: w(12),
   },
   box: { flex: 1 },

@@ -4,18 +4,15 @@
  * opens its shops in this page's place, so that going back returns to the building home.
  */
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
-import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingRow, buildingKey, goSingleBuild, GROUND, SHOP_API } from './closeFourParts';
@@ -27,7 +24,6 @@ function openBuilding(row: Dict) {
 }
 
 export function CloseFourBuildSearch() {
-  const insets = useSafeAreaInsets();
   const searchText = useRef('');
   const [text, setText] = useState('');
   /** An answer for the text in the box has come: only then may "nothing found" show. */
@@ -66,30 +62,11 @@ export function CloseFourBuildSearch() {
   const noData = pager.rows.length === 0 && text !== '' && answered;
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
-      <View style={[styles.header, { paddingTop: insets.top + w(8) }]}>
-        <View style={styles.box}>
-          <ZeltInputSearch
-            hintText={BUILDING_SEARCH_HINT}
-            onChanged={(value) => {
-              edited(value);
-              search.onChanged(value);
-            }}
-            onSubmitted={(value) => {
-              edited(value);
-              search.onSubmitted(value);
-            }}
-          />
-        </View>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => Application.router.pop()}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      </View>
+      <SearchHeader topGap={w(8)}>
+        <SearchBox hintText={BUILDING_SEARCH_HINT} search={search} onEdited={edited} />
+      </SearchHeader>
       {noData ? (
-        <View style={styles.noData}>
-          <SearchNoDataImage width={w(92)} />
-          <Text style={styles.noDataText}>没有搜索到相关建筑</Text>
-          <Text style={styles.noDataText}>换个关键词试试</Text>
-        </View>
+        <SearchNoResult title="没有搜索到相关建筑" />
       ) : pager.rows.length === 0 && (text === '' || !answered) ? null : (
         <RefreshList<Dict>
           testID="shopBuildingSearch"
@@ -105,16 +82,4 @@ export function CloseFourBuildSearch() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GROUND },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(12),
-    paddingBottom: w(8),
-    gap: w(12),
-  },
-  box: { flex: 1 },
-  cancel: { color: '#2F49A0', fontSize: sp(15) },
-  noData: { alignItems: 'center', paddingTop: w(80) },
-  noDataText: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginTop: w(8) },
 });

@@ -264,8 +264,11 @@ describe('the device list page', () => {
   });
 
   it('outdoor hydrants: "地图" replaces the tabs; "列表" brings them back, loaded anew; status chips', async () => {
+    const hydrants = fake.platform.state.db.devices.devices.filter(
+      (d) => d.code === 'outdoor' && d.buildingId === '4001',
+    ).length;
     await open({ code: 'outdoor', systemId: [40], buildingId: '4001', buildingName: '滨江中心项目' });
-    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(hydrants));
     expect(screen.getByText('低压')).toBeTruthy();
     expect(screen.getByText('漏水')).toBeTruthy();
     expect(screen.getByLabelText(searchHint('outdoor'))).toBeTruthy();
@@ -274,7 +277,7 @@ describe('the device list page', () => {
     expect(screen.getByTestId('hydrantMap')).toBeTruthy();
     expect(screen.queryByTestId('deviceCard')).toBeNull();
     await fireEvent.press(screen.getByText('列表'));
-    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(hydrants));
     expect(bodies(DEVICE_POINTS)).toHaveLength(2);
   });
 

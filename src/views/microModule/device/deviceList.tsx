@@ -19,6 +19,7 @@ import {
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
 import { diagramOf, sameShowId, showsDiagramToggle } from './deviceKinds';
+import { HydrantMapInfo } from './hydrant/hydrantMapInfo';
 import { ERROR_TEXT_COLOR, RefreshAndSearch } from './refreshAndSearch';
 import { SystemDiagram } from './water/systemDiagram';
 
@@ -163,9 +164,22 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
 
   const body = () => {
     if (!categories) return null;
-    // The hydrant map comes with its own system; its place stays empty.
     // Hiding the map builds the tabs anew, on the tab that was selected.
-    if (mapMode) return <View testID="hydrantMap" style={styles.layer} />;
+    if (mapMode) {
+      return (
+        <View testID="hydrantMap" style={styles.layer}>
+          <HydrantMapInfo
+            arguments={{
+              code: args.code,
+              systemId: args.systemId,
+              buildingId: args.buildingId,
+              showId: 17,
+              normal: args.normal,
+            }}
+          />
+        </View>
+      );
+    }
     const { list, controller } = categories;
     return (
       <View style={styles.page}>

@@ -63,52 +63,66 @@ interface CardProps {
   args: Dict;
 }
 
-const DeviceRow = memo(function DeviceRow({ record, args }: CardProps) {
-  const { code, showId } = args;
+/**
+ * A device card's header line: the type's name, the fault and alarm badges, an outdoor hydrant's status
+ * words, and at its end the signal and power pictures (none for doors).
+ */
+export function DeviceCardTop({ record, code, showId }: { record: Dict; code: unknown; showId: unknown }) {
   const off = isDeviceOff(record, showId);
   const folder = statusFolder(off);
   const chips = statusChips(record, code);
-  const open = () =>
-    void Application.router.navigateTo('/device/detailWrap', {
-      arguments: {
-        code,
-        systemId: args.systemId,
-        buildingId: args.buildingId,
-        showId,
-        deviceTypeName: record.deviceTypeName,
-        pointId: record.pointId,
-        placeDescribe: record.placeDescribe,
-        devValue: timelyOf(record).value,
-      },
-    });
   return (
-    <Pressable testID="deviceCard" style={styles.card} onPress={open}>
-      <View style={styles.top}>
-        <Text style={[styles.name, off ? styles.offText : null]} numberOfLines={1}>
-          {shownValue(record.deviceTypeName)}
-        </Text>
-        {showsFaultBadge(record, code, showId) ? (
-          <View accessibilityLabel="故障" testID="faultBadge" style={styles.badge}>
-            <DevicePicture folder={folder} name="/device-fault.png" size={w(18)} />
-          </View>
-        ) : null}
-        {showsAlarmBadge(record, code, showId) ? (
-          <View accessibilityLabel="报警" testID="alarmBadge" style={styles.badge}>
-            <DevicePicture folder={folder} name="/device-alert.png" size={w(18)} />
-          </View>
-        ) : null}
-        {chips.length > 0 && Object.keys(timelyOf(record)).length > 0 ? (
-          <View style={styles.chips}>{chips.map((t) => textIcon(t, off))}</View>
-        ) : null}
-        <View style={styles.fill} />
-        {code === 'door'
-          ? null
-          : statusIcons(record, showId).map((name) => (
-              <View key={name} testID={`${folder}/${name}.png`} style={styles.icon}>
-                <DevicePicture folder={folder} name={name} size={w(24)} />
-              </View>
-            ))}
-      </View>
+    <View style={styles.top}>
+      <Text style={[styles.name, off ? styles.offText : null]} numberOfLines={1}>
+        {shownValue(record.deviceTypeName)}
+      </Text>
+      {showsFaultBadge(record, code, showId) ? (
+        <View accessibilityLabel="故障" testID="faultBadge" style={styles.badge}>
+          <DevicePicture folder={folder} name="/device-fault.png" size={w(18)} />
+        </View>
+      ) : null}
+      {showsAlarmBadge(record, code, showId) ? (
+        <View accessibilityLabel="报警" testID="alarmBadge" style={styles.badge}>
+          <DevicePicture folder={folder} name="/device-alert.png" size={w(18)} />
+        </View>
+      ) : null}
+      {chips.length > 0 && Object.keys(timelyOf(record)).length > 0 ? (
+        <View style={styles.chips}>{chips.map((t) => textIcon(t, off))}</View>
+      ) : null}
+      <View style={styles.fill} />
+      {code === 'door'
+        ? null
+        : statusIcons(record, showId).map((name) => (
+            <View key={name} testID={`${folder}/${name}.png`} style={styles.icon}>
+              <DevicePicture folder={folder} name={name} size={w(24)} />
+            </View>
+          ))}
+    </View>
+  );
+}
+
+/** Opens a device's detail through "/device/detailWrap". */
+export function openDeviceDetail(record: Dict, args: Dict): void {
+  void Application.router.navigateTo('/device/detailWrap', {
+    arguments: {
+      code: args.code,
+      systemId: args.systemId,
+      buildingId: args.buildingId,
+      showId: args.showId,
+      deviceTypeName: record.deviceTypeName,
+      pointId: record.pointId,
+      placeDescribe: record.placeDescribe,
+      devValue: timelyOf(record).value,
+    },
+  });
+}
+
+const DeviceRow = memo(function DeviceRow({ record, args }: CardProps) {
+  const { code, showId } = args;
+  const off = isDeviceOff(record, showId);
+  return (
+    <Pressable testID="deviceCard" style={styles.card} onPress={() => openDeviceDetail(record, args)}>
+      <DeviceCardTop record={record} code={code} showId={showId} />
       <DeviceCardBody code={code} showId={showId} record={record} off={off} />
     </Pressable>
   );

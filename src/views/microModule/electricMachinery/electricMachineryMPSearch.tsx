@@ -11,9 +11,8 @@ import { NetUtils } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
+import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { goSingleProject, GROUND, ProjectRow, projectKey, WORKSHOP_API } from './electricMachineryParts';
@@ -69,17 +68,7 @@ export function ElectricMachineryMPSearch({ arguments: args = {} }: { arguments?
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <SearchHeader topGap={w(8)}>
-        <ZeltInputSearch
-          hintText={SEARCH_HINT}
-          onChanged={(value) => {
-            edited(value);
-            search.onChanged(value);
-          }}
-          onSubmitted={(value) => {
-            edited(value);
-            search.onSubmitted(value);
-          }}
-        />
+        <SearchBox hintText={SEARCH_HINT} search={search} onEdited={edited} />
       </SearchHeader>
       {noData ? (
         <SearchNoResult title="没有搜索到相关项目" />

@@ -11,9 +11,8 @@ import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
+import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { EMERGENCY_PROJECTS, HOME_PAGE } from './emergency';
@@ -64,17 +63,7 @@ export function EmergencyProjectSearch() {
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <SearchHeader topGap={w(6)}>
-        <ZeltInputSearch
-          hintText={SEARCH_HINT}
-          onChanged={(value) => {
-            edited(value);
-            search.onChanged(value);
-          }}
-          onSubmitted={(value) => {
-            edited(value);
-            search.onSubmitted(value);
-          }}
-        />
+        <SearchBox hintText={SEARCH_HINT} search={search} onEdited={edited} />
       </SearchHeader>
       {pager.rows.length === 0 ? (
         // No rows: nothing at all, unless a search for a text found nothing.

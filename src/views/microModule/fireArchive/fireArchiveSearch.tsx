@@ -11,9 +11,8 @@ import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
+import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { ARCHIVE_PROJECTS, LIST_PAGE } from './fireArchive';
@@ -71,17 +70,7 @@ export function FireArchiveSearch() {
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <SearchHeader>
-        <ZeltInputSearch
-          hintText={SEARCH_HINT}
-          onChanged={(value) => {
-            edited(value);
-            search.onChanged(value);
-          }}
-          onSubmitted={(value) => {
-            edited(value);
-            search.onSubmitted(value);
-          }}
-        />
+        <SearchBox hintText={SEARCH_HINT} search={search} onEdited={edited} />
       </SearchHeader>
       {noData ? (
         <SearchNoResult title="没有搜索到相关项目" />

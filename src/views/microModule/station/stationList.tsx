@@ -8,13 +8,13 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
@@ -23,13 +23,7 @@ import { StationMapInfo } from './stationMapInfo';
 import { RowGap, StationCard, StationSearchBar } from './stationParts';
 
 function NoResult() {
-  return (
-    <View style={styles.noData}>
-      <SearchNoDataImage width={w(92)} />
-      <Text style={styles.noDataText}>没有搜索到相关信息</Text>
-      <Text style={styles.noDataText}>换个关键词试试</Text>
-    </View>
-  );
+  return <SearchNoResult title="没有搜索到相关信息" />;
 }
 
 export function StationList({ arguments: args }: { arguments?: Dict }) {
@@ -114,6 +108,4 @@ const styles = StyleSheet.create({
   list: { padding: w(12) },
   hidden: { display: 'none' },
   action: { color: BLUE, fontSize: sp(15) },
-  noData: { alignItems: 'center', paddingTop: w(80) },
-  noDataText: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginTop: w(8) },
 });

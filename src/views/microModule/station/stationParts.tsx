@@ -1,5 +1,5 @@
 /** Views that several station pages draw: a project row, the station card, its search bar and picture. */
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -10,8 +10,8 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
-import { BLUE, DETAIL_PAGE, LIST_PAGE, NO_STATIONS, dealLongName, levelOf } from './station';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
+import { DETAIL_PAGE, LIST_PAGE, NO_STATIONS, dealLongName, levelOf } from './station';
+import { InlineSearchBar, type InlineSearchBarProps } from '../../../widgets/searchParts';
 
 /** Asks before dialling; an absent number does nothing. */
 export function askToCall(phone: unknown): void {
@@ -108,52 +108,9 @@ export const StationCard = memo(function StationCard({ row }: { row: Dict }) {
 
 export const STATION_SEARCH_HINT = '搜索微型消防站名称、地址';
 
-export interface StationSearchBarProps {
-  /** Every edit. */
-  onChanged: (text: string) => void;
-  /** The keyboard's search key. */
-  onSubmitted: (text: string) => void;
-  /** The clear mark or "取消": the field is empty again. */
-  onCleared: () => void;
-}
-
 /** The search bar of the station list and map: "取消" beside the field while it holds text. */
-export function StationSearchBar({ onChanged, onSubmitted, onCleared }: StationSearchBarProps) {
-  const [text, setText] = useState('');
-  // A new field is the one way to empty it from outside.
-  const [field, setField] = useState(0);
-  const cleared = () => {
-    setText('');
-    onCleared();
-  };
-  return (
-    <View style={styles.search}>
-      <View style={styles.searchBox}>
-        <ZeltInputSearch
-          key={field}
-          hintText={STATION_SEARCH_HINT}
-          onChanged={(value) => {
-            setText(value);
-            onChanged(value);
-          }}
-          onSubmitted={onSubmitted}
-          onCleared={cleared}
-        />
-      </View>
-      {text === '' ? null : (
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => {
-            setField((n) => n + 1);
-            cleared();
-          }}
-        >
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      )}
-    </View>
-  );
+export function StationSearchBar(props: Omit<InlineSearchBarProps, 'hintText'>) {
+  return <InlineSearchBar hintText={STATION_SEARCH_HINT} {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -164,16 +121,6 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: w(10) },
   cardName: { fontSize: sp(15), fontWeight: '600', color: '#0E101A' },
   cardLine: { marginTop: w(6), fontSize: sp(12), color: 'rgba(14,16,26,0.65)' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(12),
-    paddingVertical: w(8),
-    gap: w(12),
-  },
-  searchBox: { flex: 1 },
-  cancel: { color: BLUE, fontSize: sp(15) },
   gap: { height: w(8) },
   row: {
     flexDirection: 'row',

@@ -5,26 +5,22 @@
  * opens them in this page's place.
  */
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
-import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
-import { BLUE, STATION_PROJECTS } from './station';
+import { STATION_PROJECTS } from './station';
 import { RowGap, StationProjectRow } from './stationParts';
 
 export const SEARCH_HINT = '请输入项目名称搜索';
 
 export function StationProjectSearch() {
-  const insets = useSafeAreaInsets();
   /** The text of the newest search, as sent. */
   const searchText = useRef('');
   const [text, setText] = useState('');
@@ -65,33 +61,13 @@ export function StationProjectSearch() {
   const noData = text !== '' && searched;
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
-      <View style={[styles.header, { paddingTop: insets.top + w(6) }]}>
-        <View style={styles.box}>
-          <ZeltInputSearch
-            hintText={SEARCH_HINT}
-            onChanged={(value) => {
-              edited(value);
-              search.onChanged(value);
-            }}
-            onSubmitted={(value) => {
-              edited(value);
-              search.onSubmitted(value);
-            }}
-            onCleared={cleared}
-          />
-        </View>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => Application.router.pop()}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      </View>
+      <SearchHeader topGap={w(6)}>
+        <SearchBox hintText={SEARCH_HINT} search={search} onEdited={edited} onCleared={cleared} />
+      </SearchHeader>
       {pager.rows.length === 0 ? (
         // No rows: nothing at all, unless a search for a text found nothing.
         noData ? (
-          <View style={styles.noData}>
-            <SearchNoDataImage width={w(92)} />
-            <Text style={styles.noDataText}>没有搜索到相关项目</Text>
-            <Text style={styles.noDataText}>换个关键词试试</Text>
-          </View>
+          <SearchNoResult title="没有搜索到相关项目" />
         ) : null
       ) : (
         <RefreshList<Dict>
@@ -110,17 +86,5 @@ export function StationProjectSearch() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(12),
-    paddingBottom: w(8),
-    gap: w(12),
-  },
-  box: { flex: 1 },
-  cancel: { color: BLUE, fontSize: sp(15) },
   list: { padding: w(12) },
-  noData: { alignItems: 'center', paddingTop: w(80) },
-  noDataText: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginTop: w(8) },
 });
