@@ -187,6 +187,7 @@ describe('older job screen: what it shows', () => {
     await openJob();
     await screen.findByText('出错了,点击屏幕重试');
     expect(Toast.current).toBe('维保记录不存在');
+    expect(screen.queryByText('系统视图')).toBeNull();
     expect(sentTo(fake.platform, EXECUTE_DETAIL)).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('出错了,点击屏幕重试')));
     await itemsShown('控制器自检功能');

@@ -424,7 +424,8 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
 
   const ring = (label: string, percent: unknown) => {
     const value = numberOf(percent) ?? 0;
-    const size = screenWidth() / 5;
+    // A fifth of the screen's width, as far as the header's ring row has room.
+    const size = Math.min(screenWidth() / 5, w(50));
     return (
       <View style={styles.ringCell} key={label}>
         <View style={{ width: size, height: size }}>
@@ -433,7 +434,9 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
             <Text style={styles.ringLabel}>{label}</Text>
           </View>
         </View>
-        <Text style={styles.ringFigure}>{`${value} %`}</Text>
+        <Text style={styles.ringFigure} numberOfLines={1}>
+          {`${value} %`}
+        </Text>
       </View>
     );
   };
@@ -643,9 +646,12 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         backgroundColor={primary}
         onBack={onBack}
         action={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={toggleView}>
-            <Text style={styles.viewToggle}>{state.positionView ? '系统视图' : '位置视图'}</Text>
-          </Pressable>
+          // Shown once the job is known: before that there is nothing to view another way.
+          state.executeId === undefined ? null : (
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={toggleView}>
+              <Text style={styles.viewToggle}>{state.positionView ? '系统视图' : '位置视图'}</Text>
+            </Pressable>
+          )
         }
       />
       <View style={state.timed ? undefined : styles.hidden} testID="countdownLine">
@@ -662,7 +668,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
                 controller={tabs}
                 indicatorColor={primary}
                 labelColor={primary}
-                unselectedLabelColor="#A3000000"
+                unselectedLabelColor="rgba(0,0,0,0.64)"
                 tabs={AREAS.map((label) => (
                   <SuperTab key={label} child={label} />
                 ))}
