@@ -7,10 +7,11 @@
  * ask before they drop judgements not yet saved. A timed job shows its countdown on top.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { PickedFile } from '../../../platform/imagePicker';
+import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { failureText, NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
@@ -357,10 +358,9 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     if (!answer) return;
     const body = answer.data;
     if (answer.status !== 200 || !isMap(body) || body.code !== 200) {
-      // A failed save has said why; a save taken with another code stops the end here and says so.
-      if (answer.status === 200 && isMap(body) && body.code !== undefined && body.code !== 200) {
-        if (body.code === 80002) toastFailure(body);
-      }
+      // A failed save has said why in its toast; a save taken with code 80002 stops the end here and
+      // says so.
+      if (isMap(body) && body.code === 80002) toastFailure(body);
       return;
     }
     const mask = await openOwnMask();
@@ -547,7 +547,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
                     accessibilityLabel={j.label}
                     style={[styles.segment, { backgroundColor: on ? j.color : '#F5F6F6' }]}
                     onPress={() => {
-                      Keyboard.dismiss();
+                      dismissKeyboardOnTap();
                       if (record.checkStatus === j.status) return;
                       record.checkStatus = j.status;
                       changed();
@@ -674,7 +674,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
                 ))}
               />
             ) : null}
-            <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+            <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOnTap}>
               {state.showSystems ? equipmentList() : null}
               {itemPane()}
             </Pressable>
