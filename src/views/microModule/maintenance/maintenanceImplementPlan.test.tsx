@@ -180,6 +180,17 @@ describe('older job screen: what it shows', () => {
     expect(screen.queryByRole('tab', { name: '火灾自动报警系统' })).toBeNull();
   });
 
+  it("a late answer of an area left behind is dropped: the tab's own items stay", async () => {
+    fake.platform.state.override('get', EXECUTE_OPTION, { delay: 400 });
+    await openJob();
+    await screen.findByRole('tab', { name: '消防电话系统' });
+    await tapTab('楼层');
+    await itemsShown('探测器报警功能测试');
+    expect(sentTo(fake.platform, EXECUTE_OPTION).map((q) => q.area)).toEqual(['1', '3']);
+    expect(screen.queryByText('控制器自检功能')).toBeNull();
+    expect(selectedTab('楼层')).toBe(true);
+  });
+
   it('a failed detail load says why and offers a retry, which loads the job', async () => {
     fake.platform.state.override('get', MAINTENANCE_DETAIL, {
       body: { code: 500, message: '维保记录不存在' },
