@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { resetImagePicker, willPick } from '../../../platform/imagePicker';
 import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
@@ -351,6 +352,27 @@ describe('older job screen: what is not saved yet', () => {
     await press('取消');
     expect(topPage().path).toBe(IMPLEMENT_PLAN_PAGE);
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await press('确定');
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    expect(saves()).toEqual([]);
+  });
+  it('the system back lets the page close while all is saved, and asks once something is not', async () => {
+    const back = jest.spyOn(BackHandler, 'addEventListener');
+    const pressBack = async () => {
+      const calls = back.mock.calls.filter((c) => c[0] === 'hardwareBackPress');
+      const press = calls[calls.length - 1][1] as () => boolean;
+      let handled = false;
+      await act(async () => {
+        handled = press();
+      });
+      return handled;
+    };
+    await openJob();
+    await itemsShown('控制器自检功能');
+    expect(await pressBack()).toBe(false);
+    await judge('OPT-104', '无此项');
+    expect(await pressBack()).toBe(true);
+    await screen.findByText(UNSAVED);
     await press('确定');
     await waitFor(() => expect(openedPages()).toHaveLength(1));
     expect(saves()).toEqual([]);

@@ -6,8 +6,9 @@
  * system saves the judgements of the one shown first; the back arrow, an area tab and the view switch
  * ask before they drop judgements not yet saved. A timed job shows its countdown on top.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { PickedFile } from '../../../platform/imagePicker';
@@ -413,6 +414,20 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   function onBack(): void {
     askIfUnsaved(() => Application.router.pop());
   }
+
+  // The system back asks as the back arrow does; with nothing unsaved it closes the page as always.
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!state.dirty) return false;
+        onBackRef.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [state]),
+  );
 
   function endButton(): void {
     void DialogWidget({
