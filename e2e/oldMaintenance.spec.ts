@@ -71,3 +71,50 @@ test('a point to complete, corrected by typing, leaves the list of points to com
   await expect(onTop(page, '1-005')).toBeVisible();
   await expect(page.getByText('1-004', { exact: true }).filter({ visible: true })).toHaveCount(0);
 });
+
+test('the job screen: a 故障 needs its description before the switch saves it; the end opens the building list', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/maintenance/maintenanceImplementPlan', { buildingId: '4001' });
+  await expect(onTop(page, /^距离维保结束时间 00:5\d:\d\d$/)).toBeVisible();
+  const backup = page.getByTestId('option-OPT-104').filter({ visible: true });
+  await expect(backup).toContainText('主备电源切换试验');
+  await backup.getByRole('radio', { name: '故障' }).click();
+  await expect(backup.getByRole('radio', { name: '故障' })).toHaveAttribute('aria-checked', 'true');
+  await expect(backup.getByRole('radio', { name: '正常' })).toHaveAttribute('aria-checked', 'false');
+
+  const fire = page.getByRole('tab', { name: '火灾自动报警系统' }).filter({ visible: true });
+  const phone = page.getByRole('tab', { name: '消防电话系统' }).filter({ visible: true });
+  await phone.click();
+  await expect(onTop(page, '故障描述为必填')).toBeVisible();
+  await expect(fire).toHaveAttribute('aria-selected', 'true');
+
+  await typeInto(backup.getByPlaceholder('请输入故障描述，必填'), '备电无法投入');
+  const saved = page.waitForRequest((r) => r.url().includes('/execute/addPotion'));
+  await phone.click();
+  const body = (await saved).postDataJSON();
+  expect(body.executeId).toBe('EX-4001');
+  expect(
+    body.optionInfoVOList.map((r: { optionDicId: string; checkStatus: number }) => [
+      r.optionDicId,
+      r.checkStatus,
+    ]),
+  ).toEqual([
+    ['OPT-102', 3],
+    ['OPT-104', 1],
+  ]);
+  expect(body.optionInfoVOList[1].faultDesc).toBe('备电无法投入');
+  await expect(phone).toHaveAttribute('aria-selected', 'true');
+  await expect(onTop(page, '电话通话测试')).toBeVisible();
+  await expect(
+    page.getByTestId('option-OPT-601').filter({ visible: true }).getByRole('radio', { name: '故障' }),
+  ).toHaveAttribute('aria-checked', 'true');
+
+  await onTop(page, '结束维保').click();
+  await expect(onTop(page, '确定要结束维保吗？')).toBeVisible();
+  const finished = page.waitForRequest((r) => r.url().includes('/execute/finishExecute'));
+  await onTop(page, '确定').click();
+  expect((await finished).postData()).toBe('executeId=EX-4001');
+  await expect(page).toHaveURL(/\/maintenance\/maintenanceBuilds$/);
+});

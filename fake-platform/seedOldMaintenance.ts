@@ -5,7 +5,8 @@
  * fire-system dictionary (seedFirePoints.ts).
  * A point still "to complete" has no place description (or "待补全"), the system or device type "通用",
  * or floor 0; the others are complete. `now` is the platform's start: the points' last change is dated
- * back from it.
+ * back from it. The running jobs (`jobs`) judge the check items of `JOB_OPTIONS`: 滨江大厦A座's is timed and ends
+ * an hour after `now`, 钱江新城1号楼's has no preset end.
  */
 
 const HOUR = 60 * 60 * 1000;
@@ -113,6 +114,56 @@ const PROGRESS: [string, number, string?, string?, number?][] = [
   ['4110', 1, '11小时', '4小时', 75],
 ];
 
+/** A check item of the running jobs. */
+export interface SeedJobOption {
+  id: string;
+  name: string;
+  method: string;
+  /** 5: judged as a whole, whatever its points; any other type is tested point by point where it has points. */
+  checktype: number;
+  /** The fire system of the dictionary (seedFirePoints.ts) whose points the item tests. */
+  systemId: unknown;
+  period: 'month' | 'season' | 'year';
+  /** The areas where the item is checked: 1 消控室, 2 水泵房, 3 楼层, 4 室外. */
+  areas: number[];
+}
+
+/** The check items of every running job, in the order they are listed; nothing is checked outdoors. */
+export const JOB_OPTIONS: SeedJobOption[] = [
+  ['OPT-101', '探测器报警功能测试', '逐个触发探测器，检查控制器是否收到火警信号', 1, 1, 'month', [3]],
+  ['OPT-102', '控制器自检功能', '按下控制器自检键，检查指示灯和显示屏', 5, 1, 'month', [1]],
+  ['OPT-103', '手动报警按钮外观检查', '目测按钮外观，检查有无破损和遮挡', 5, 1, 'season', [3]],
+  ['OPT-104', '主备电源切换试验', '切断主电源，检查备用电源是否自动投入', 5, 1, 'year', [1]],
+  ['OPT-201', '排烟风机启动', '手动启动排烟风机，检查运行状态', 5, 'SY-3', 'month', [3]],
+  ['OPT-501', '消防水池水位检查', '查看水位显示装置，核对水位是否正常', 2, 5, 'month', [2]],
+  ['OPT-601', '电话通话测试', '用分机呼叫总机，检查通话是否清晰', 5, 6, 'month', [1]],
+  ['OPT-701', '消火栓箱外观', '检查消火栓箱内配件是否齐全', 5, 7, 'month', [2, 3]],
+  ['OPT-702', '消火栓出水测试', '逐个打开消火栓，检查出水压力', 4, 7, 'season', [2, 3]],
+].map(([id, name, method, checktype, systemId, period, areas]) => ({
+  id: id as string,
+  name: name as string,
+  method: method as string,
+  checktype: checktype as number,
+  systemId,
+  period: period as SeedJobOption['period'],
+  areas: areas as number[],
+}));
+
+/** A running (or ended) job of the older maintenance flow on one building. */
+export interface SeedOldJob {
+  executeId: string;
+  buildingId: string;
+  planId: string;
+  /** 1: ends by itself at `endTime`. */
+  auto: number;
+  /** Epoch milliseconds of the preset end; absent without one. */
+  endTime?: number;
+  /** Set by finishExecute: the job's requests are answered 30001 from then on. */
+  closed: boolean;
+  /** The saved result record of each judged check item, by its id. */
+  results: Record<string, Record<string, unknown>>;
+}
+
 export function createOldMaintenanceSeed(now: number) {
   const made =
     (buildingId: string, number: string) =>
@@ -156,7 +207,33 @@ export function createOldMaintenanceSeed(now: number) {
         systemId: 1,
         tested: ['SP-4001-007', 'SP-4001-009', 'SP-4001-010', 'SP-4001-011'],
       },
+      'EX-4001:OPT-702': { buildingId: '4001', planId: 'PL-4001', systemId: 7, tested: ['SP-4001-021'] },
     } as Record<string, { buildingId: string; planId: string; systemId: unknown; tested: string[] }>,
+    /**
+     * The running jobs by building: 滨江大厦A座's, timed, with the controller's self-test judged 正常 and the
+     * phone test 故障 with a photo (a path of the platform's own media); 钱江新城1号楼's, without a preset
+     * end and nothing judged yet.
+     */
+    jobs: [
+      {
+        executeId: 'EX-4001',
+        buildingId: '4001',
+        planId: 'PL-4001',
+        auto: 1,
+        endTime: now + HOUR,
+        closed: false,
+        results: {
+          'OPT-102': { checkStatus: 3, faultDesc: '', attachInfoVOS: [], planId: 'PL-4001' },
+          'OPT-601': {
+            checkStatus: 1,
+            faultDesc: '分机无法接通总机',
+            attachInfoVOS: [{ path: '/media/alarm/site-1.png', downname: 'site-1.png' }],
+            planId: 'PL-4001',
+          },
+        },
+      },
+      { executeId: 'EX-4101', buildingId: '4101', planId: 'PL-4101', auto: 0, closed: false, results: {} },
+    ] as SeedOldJob[],
     /** The buildings' maintenance progress, in the progress list's order. */
     progress,
     /** The settings service's points of the older maintenance pages. */

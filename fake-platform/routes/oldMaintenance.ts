@@ -3,13 +3,21 @@
  * buildings' progress, "base/maintenance/query" a building's points by system and the systems a plan may
  * take, "base/maintenance/create/plan", "base/maintenance/plan/detail" a plan's systems and check items by
  * period, "base/maintenance/check/detail" one check item, "execute/point/list" the points of a check item under way, and "/kavo-settings-api/point/..." the settings service's points (list, detail,
- * edit) of the organisation's buildings (`db.oldMaintenance`).
+ * edit) of the organisation's buildings (`db.oldMaintenance`); and a building's running job: "base/maintenance/detail",
+ * "execute/detail" its systems by area, "execute/detail/option" their check items, "execute/addPotion" the
+ * judgements and "execute/finishExecute" its end.
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
 import { ALARM_PICTURES } from '../seedAlarms';
 import { origin } from './alarm';
 import { SYSTEM_DICTIONARY } from '../seedFirePoints';
-import { isIncompletePoint, type SeedSettingsPoint } from '../seedOldMaintenance';
+import {
+  isIncompletePoint,
+  JOB_OPTIONS,
+  type SeedJobOption,
+  type SeedOldJob,
+  type SeedSettingsPoint,
+} from '../seedOldMaintenance';
 import { ownBuildingId, text } from './fire';
 
 const NO_BUILDING = fail(FAILURE, '建筑不存在');
@@ -275,4 +283,187 @@ route('get', '/kavo-maintenance-api/base/maintenance/check/detail', (ctx) => {
       }));
   }
   return ok(detail);
+});
+
+/** The code of an answer about a job that has ended. */
+export const JOB_CLOSED = 30001;
+const CLOSED = fail(JOB_CLOSED, '维保已结束');
+const NO_JOB = fail(FAILURE, '维保记录不存在');
+
+/** The job `executeId` of one of the organisation's buildings, or undefined. */
+function ownJob(ctx: SignedInCtx): SeedOldJob | undefined {
+  const key = text(ctx.params.executeId);
+  const job = ctx.state.db.oldMaintenance.jobs.find((j) => key !== '' && j.executeId === key);
+  const own = job && ctx.state.db.buildings.some((b) => b.id === job.buildingId && b.organId === ctx.organId);
+  return own ? job : undefined;
+}
+
+/** The points of the job's building that a check item of its system tests. */
+function optionPoints(ctx: SignedInCtx, job: SeedOldJob, option: SeedJobOption): number {
+  return ctx.state.db.oldMaintenance.points.filter(
+    (p) => p.buildingId === job.buildingId && text(p.systemId) === text(option.systemId),
+  ).length;
+}
+
+/** A check item as the job screen gets it: its points tested so far and its saved result record. */
+function jobItem(ctx: SignedInCtx, job: SeedOldJob, option: SeedJobOption): Record<string, unknown> {
+  const all = optionPoints(ctx, job, option);
+  const tested = ctx.state.db.oldMaintenance.executions[`${job.executeId}:${option.id}`]?.tested.length ?? 0;
+  const finishNumber = Math.min(tested, all);
+  const item: Record<string, unknown> = {
+    id: option.id,
+    name: option.name,
+    method: option.method,
+    checktype: option.checktype,
+    allPointNumber: all,
+    finishNumber,
+    unFinishNumber: all - finishNumber,
+  };
+  const saved = job.results[option.id];
+  if (saved) {
+    const photos = Array.isArray(saved.attachInfoVOS)
+      ? (saved.attachInfoVOS as Record<string, unknown>[])
+      : [];
+    item.optionInfoVO = {
+      ...saved,
+      executeId: job.executeId,
+      optionDicId: option.id,
+      // The seeded photos are the platform's own media.
+      attachInfoVOS: photos.map((a) =>
+        typeof a.path === 'string' && a.path.startsWith('/')
+          ? { ...a, path: origin(ctx) + a.path }
+          : { ...a },
+      ),
+    };
+  } else if (option.checktype !== 5 && all > 0) {
+    // A point-by-point item always names its plan, for its test point list.
+    item.optionInfoVO = { planId: job.planId, executeId: job.executeId, optionDicId: option.id };
+  }
+  return item;
+}
+
+/** Whether a check item is done: every point tested, or, judged as a whole, a result saved. */
+function itemDone(ctx: SignedInCtx, job: SeedOldJob, option: SeedJobOption): boolean {
+  const item = jobItem(ctx, job, option);
+  if (option.checktype !== 5 && Number(item.allPointNumber) > 0) return item.unFinishNumber === 0;
+  return [1, 2, 3].includes(Number(job.results[option.id]?.checkStatus));
+}
+
+/** The whole percentage of the check items that are done; 0 without items. */
+function percentDone(ctx: SignedInCtx, job: SeedOldJob, options: SeedJobOption[]): number {
+  if (options.length === 0) return 0;
+  return Math.round((options.filter((o) => itemDone(ctx, job, o)).length / options.length) * 100);
+}
+
+/** The check items of an area (0: all areas). */
+function areaOptions(area: number): SeedJobOption[] {
+  return JOB_OPTIONS.filter((o) => area === 0 || o.areas.includes(area));
+}
+
+// GET {buildingId}: the building's running job with its completion by period, and how many of its points
+// are still to complete.
+route('get', '/kavo-maintenance-api/base/maintenance/detail', (ctx) => {
+  const id = ownBuildingId(ctx);
+  if (id === undefined) return NO_BUILDING;
+  const job = ctx.state.db.oldMaintenance.jobs.find((j) => j.buildingId === id && !j.closed);
+  if (!job) return fail(FAILURE, '该建筑暂无进行中的维保');
+  const building = ctx.state.db.buildings.find((b) => b.id === id);
+  const period = (p: SeedJobOption['period']) =>
+    percentDone(
+      ctx,
+      job,
+      JOB_OPTIONS.filter((o) => o.period === p),
+    );
+  return ok({
+    executeId: job.executeId,
+    auto: job.auto,
+    buildingName: building?.name ?? '',
+    ...(job.endTime === undefined ? {} : { endTime: job.endTime }),
+    monthPercent: period('month'),
+    quarterPercent: period('season'),
+    yearPercent: period('year'),
+    buildingPercent: percentDone(ctx, job, JOB_OPTIONS),
+    abnormalPointId: ctx.state.db.oldMaintenance.points.filter(
+      (p) => p.buildingId === id && isIncompletePoint(p),
+    ).length,
+  });
+});
+
+/** The area of a request: 0 (every area) to 4, or undefined. */
+function areaOf(ctx: SignedInCtx): number | undefined {
+  const area = wholeNumber(ctx.params.area);
+  return area !== undefined && area >= 0 && area <= 4 ? area : undefined;
+}
+
+// GET {executeId, area}: the fire systems with check items in the area (0: all), each with the percentage
+// of its items there that are done.
+route('get', '/kavo-maintenance-api/execute/detail', (ctx) => {
+  const job = ownJob(ctx);
+  if (!job) return NO_JOB;
+  if (job.closed) return CLOSED;
+  const area = areaOf(ctx);
+  if (area === undefined) return fail(FAILURE, '区域不存在');
+  const options = areaOptions(area);
+  return ok(
+    SYSTEM_DICTIONARY.flatMap((s) => {
+      const own = options.filter((o) => text(o.systemId) === text(s.code));
+      if (own.length === 0) return [];
+      return [{ systemId: s.code, systemName: s.name, percent: percentDone(ctx, job, own) }];
+    }),
+  );
+});
+
+// GET {executeId, area, systemId}: the system's check items in the area (0: all) by period.
+route('get', '/kavo-maintenance-api/execute/detail/option', (ctx) => {
+  const job = ownJob(ctx);
+  if (!job) return NO_JOB;
+  if (job.closed) return CLOSED;
+  const area = areaOf(ctx);
+  if (area === undefined) return fail(FAILURE, '区域不存在');
+  const systemId = text(ctx.params.systemId);
+  const options = areaOptions(area).filter((o) => text(o.systemId) === systemId);
+  const of = (p: SeedJobOption['period']) =>
+    options.filter((o) => o.period === p).map((o) => jobItem(ctx, job, o));
+  return ok({
+    optionDicInfoVOListForMonth: of('month'),
+    optionDicInfoVOListForSeason: of('season'),
+    optionDicInfoVOListForYear: of('year'),
+  });
+});
+
+// POST JSON {executeId, optionInfoVOList}: saves the result records listed (an empty list saves nothing);
+// a 故障 needs its description, and every record names a check item of the job.
+route('post', '/kavo-maintenance-api/execute/addPotion', (ctx) => {
+  const job = ownJob(ctx);
+  if (!job) return NO_JOB;
+  if (job.closed) return CLOSED;
+  const list: unknown = ctx.params.optionInfoVOList;
+  if (!Array.isArray(list)) return fail(FAILURE, '参数错误');
+  const records = list as Record<string, unknown>[];
+  for (const r of records) {
+    if (typeof r !== 'object' || r === null) return fail(FAILURE, '参数错误');
+    if (!JOB_OPTIONS.some((o) => o.id === text(r.optionDicId))) return fail(FAILURE, '检查项不存在');
+    if (![1, 2, 3].includes(Number(r.checkStatus))) return fail(FAILURE, '检查结果不正确');
+    if (Number(r.checkStatus) === 1 && text(r.faultDesc) === '') return fail(FAILURE, '故障描述为必填');
+  }
+  for (const r of records) {
+    const photos = Array.isArray(r.attachInfoVOS) ? (r.attachInfoVOS as Record<string, unknown>[]) : [];
+    job.results[text(r.optionDicId)] = {
+      ...r,
+      checkStatus: Number(r.checkStatus),
+      faultDesc: text(r.faultDesc),
+      attachInfoVOS: photos.map((a) => ({ ...a })),
+      planId: job.planId,
+    };
+  }
+  return ok(null, '保存成功');
+});
+
+// POST form {executeId}: ends the job; from then on its requests are answered 30001.
+route('post', '/kavo-maintenance-api/execute/finishExecute', (ctx) => {
+  const job = ownJob(ctx);
+  if (!job) return NO_JOB;
+  if (job.closed) return CLOSED;
+  job.closed = true;
+  return ok(null, '维保已结束');
 });

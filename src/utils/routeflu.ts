@@ -334,7 +334,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenanceCreatePlan', 'MaintenanceCreatePlan', 'noneTested', modulePages),
   row('/maintenance/maintenancePointList', 'MaintenancePointList', 'arguments', modulePages),
   row('/maintenance/maintenanceEditPoint', 'MaintenanceEditPoint', 'arguments', modulePages),
-  row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments'),
+  row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments', modulePages),
   row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments', modulePages),
 
   // The media widgets' developer page: debug builds of the app and the browser journeys only (not a page

@@ -124,6 +124,8 @@ export const pages = onFirstRead({
   MaintenanceCreatePlan: () => require('./microModule/maintenance/maintenancePlanNext').MaintenanceCreatePlan,
   MaintenanceTestPointList: () =>
     require('./microModule/maintenance/maintenanceTestPointList').MaintenanceTestPointList,
+  MaintenanceImplementPlan: () =>
+    require('./microModule/maintenance/maintenanceImplementPlan').MaintenanceImplementPlan,
   MaintenancePlanList: () => require('./microModule/maintenance/maintenancePlanList').MaintenancePlanList,
   MaintenanceCheckDetail: () =>
     require('./microModule/maintenance/maintenanceCheckDetail').MaintenanceCheckDetail,

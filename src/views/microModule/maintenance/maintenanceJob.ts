@@ -13,6 +13,10 @@ export const END_PAGE = '/maintenance/confirmEndMaintenance';
 export const EDIT_POINT_PAGE = '/maintenance/maintenanceEditPointNew';
 export const FEEDBACK_PAGE = '/maintenance/maintenanceProblemFeedBack';
 export const SIGNATURE_PAGE = '/maintenance/signaturePage';
+/** The month's building list, where the older job screen returns to. */
+export const BUILDS_PAGE = '/maintenance/maintenanceBuilds';
+/** The older flow's job screen. */
+export const IMPLEMENT_PLAN_PAGE = '/maintenance/maintenanceImplementPlan';
 
 export const MONTH_DETAIL = '/kavo-smart-wb-api/base/maintenance/detail';
 export const EXECUTE_START = '/kavo-smart-wb-api/execute/start';
@@ -60,4 +64,19 @@ export function backToMonthPage(building: { buildingId: unknown; buildingName: u
       arguments: { name: building.buildingName, buildingId: building.buildingId },
     });
   }
+}
+
+/**
+ * Leaves the older flow's job for the month's building list: the pages above it close; when it is not on
+ * the stack, the pages above the job screen close and the job screen (or the top page) is replaced by the
+ * list, so the navigator never runs empty.
+ */
+export function backToBuildsPage(): void {
+  const stack = Application.router.stackNames();
+  if (stack.includes(BUILDS_PAGE)) {
+    Application.router.popUntil(BUILDS_PAGE);
+    return;
+  }
+  if (stack.includes(IMPLEMENT_PLAN_PAGE)) Application.router.popUntil(IMPLEMENT_PLAN_PAGE);
+  void Application.router.navigateTo(BUILDS_PAGE, { replace: true });
 }

@@ -1,0 +1,785 @@
+/**
+ * The page of route "/maintenance/maintenanceImplementPlan": the older flow's job screen of one building.
+ * The engineer works through the check items of the building's fire systems by area (four tabs) or by
+ * system, judges each item that is checked as a whole "正常", "故障" (with a description and photos) or
+ * "无此项", opens the test point list of the items tested point by point, and ends the job. A tap on a
+ * system saves the judgements of the one shown first; the back arrow, an area tab and the view switch
+ * ask before they drop judgements not yet saved. A timed job shows its countdown on top.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
+
+import type { PickedFile } from '../../../platform/imagePicker';
+import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
+import { Application } from '../../../utils/application';
+import { bus, useBusEvent } from '../../../utils/eventbus';
+import { failureText, NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { OssHelper } from '../../../utils/ossHelper';
+import { screenWidth, sp, w } from '../../../utils/screen';
+import { useThemeModel } from '../../../utils/thememodule';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { numberOf } from '../../../utils/values';
+import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { DialogWidget } from '../../../widgets/library/dialog_widget';
+import { UploaderImage } from '../../../widgets/library/uploaderImage';
+import { SuperTab, SuperTabBar, TabController } from '../../../widgets/superTab';
+import { PageBar } from '../../base/pageBar';
+import { FILE_UNREADABLE, UPLOAD_REFUSED } from '../fire/alarmHostPhotos';
+import { LineProgress } from './implementPlanWidget/customAnimationLineProgress';
+import { START_COUNTDOWN, TimerDown } from './implementPlanWidget/timerDown';
+import { MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
+import { backToBuildsPage, CHANGE_WB_STATUS, JOB_ENDED } from './maintenanceJob';
+
+export const MAINTENANCE_DETAIL = '/kavo-maintenance-api/base/maintenance/detail';
+export const EXECUTE_DETAIL = '/kavo-maintenance-api/execute/detail';
+export const EXECUTE_OPTION = '/kavo-maintenance-api/execute/detail/option';
+export const ADD_POTION = '/kavo-maintenance-api/execute/addPotion';
+export const FINISH_EXECUTE = '/kavo-maintenance-api/execute/finishExecute';
+export const POINT_LIST_PAGE = '/maintenance/maintenancePointList';
+export const TEST_POINT_LIST_PAGE = '/maintenance/maintenanceTestPointList';
+
+export const NO_SYSTEMS = '无系统检查项';
+export const FAULT_DESC_REQUIRED = '故障描述为必填';
+export const CONFIRM_END = '确定要结束维保吗？';
+/** Asked before the back arrow, an area tab or the view switch drops judgements not yet saved. */
+export const UNSAVED = '当前系统的检查结果尚未保存，确定放弃吗？';
+
+const AREAS = ['消控室', '水泵房', '楼层', '室外'];
+
+type Period = 'month' | 'season' | 'year';
+const PERIODS: { period: Period; title: string; key: string }[] = [
+  { period: 'month', title: '月度检查', key: 'optionDicInfoVOListForMonth' },
+  { period: 'season', title: '季度检查', key: 'optionDicInfoVOListForSeason' },
+  { period: 'year', title: '年度检查', key: 'optionDicInfoVOListForYear' },
+];
+
+/** Judgements: 3 正常, 1 故障, 2 无此项; -1 is an item not judged yet, never sent. */
+const JUDGEMENTS = [
+  { status: 3, label: '正常', color: '#55DA23' },
+  { status: 1, label: '故障', color: '#F5A447' },
+  { status: 2, label: '无此项', color: '#2F49A0' },
+];
+const NOT_JUDGED = -1;
+
+const BLUE = '#2B50E6';
+const CYAN = '#43B9D4';
+const GREY = 'rgba(14,16,26,0.45)';
+const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** An item is judged as a whole when its `checktype` is 5 or it has no points; else point by point. */
+function judgedAsWhole(item: Dict): boolean {
+  return numberOf(item.checktype) === 5 || numberOf(item.allPointNumber) === 0;
+}
+
+/** The items of an answer, each with a complete result record (`optionInfoVO`) of this job. */
+function completeItems(list: unknown, executeId: unknown): Dict[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isMap).map((item) => {
+    const record: Dict = isMap(item.optionInfoVO) ? item.optionInfoVO : {};
+    if (!Array.isArray(record.attachInfoVOS)) record.attachInfoVOS = [];
+    if (record.checkStatus === undefined || record.checkStatus === null) record.checkStatus = NOT_JUDGED;
+    if (record.executeId === undefined || record.executeId === null) record.executeId = executeId;
+    if (record.faultDesc === undefined || record.faultDesc === null) record.faultDesc = '';
+    if (record.optionDicId === undefined || record.optionDicId === null) record.optionDicId = item.id;
+    item.optionInfoVO = record;
+    return item;
+  });
+}
+
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+
+/**
+ * The area tabs: a tap goes through `ask` first, which may hold it back (judgements not yet saved) and
+ * lets it go on with `go`.
+ */
+class AreaTabs extends TabController {
+  ask: (go: () => void) => void = (go) => go();
+  onChanged: (index: number) => void = () => {};
+
+  animateTo(index: number, duration?: number): void {
+    if (index === this.index || index < 0 || index >= this.length) return;
+    this.ask(() => {
+      super.animateTo(index, duration);
+      this.onChanged(index);
+    });
+  }
+}
+
+/** The menu mark that shows or hides the systems column. */
+function MenuIcon({ color }: { color: string }) {
+  return (
+    <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
+      {[6, 12, 18].map((y) => (
+        <Line key={y} x1={4} y1={y} x2={20} y2={y} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      ))}
+    </Svg>
+  );
+}
+
+/** "right_arrow_blue.png": the blue arrow of the points to complete. */
+function RightArrowBlue({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill="#E5EAFB" />
+      <Path d="M10 7 L15 12 L10 17" fill="none" stroke={BLUE} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function HelpIcon() {
+  return (
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill="none" stroke={GREY} strokeWidth={1.6} />
+      <Path
+        d="M9.5 9.5 A2.5 2.5 0 1 1 12 12 L12 14"
+        fill="none"
+        stroke={GREY}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+      <Circle cx={12} cy={17} r={1} fill={GREY} />
+    </Svg>
+  );
+}
+
+function Chevron() {
+  return (
+    <Svg width={w(16)} height={w(16)} viewBox="0 0 24 24">
+      <Path d="M9 5 L16 12 L9 19" fill="none" stroke={GREY} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+interface JobState {
+  executeId: unknown;
+  buildingName: unknown;
+  timed: boolean;
+  positionView: boolean;
+  area: number;
+  showSystems: boolean;
+  systems: Dict[];
+  selected: number;
+  figures: Dict;
+  items: Record<Period, Dict[]>;
+  /** A judgement, description or photo changed since the items were loaded or saved. */
+  dirty: boolean;
+}
+
+export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict }) {
+  const { primary } = useThemeModel();
+  const [buildingId] = useState(() => args?.buildingId);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<JobState>({
+    executeId: undefined,
+    buildingName: undefined,
+    timed: false,
+    positionView: true,
+    area: 1,
+    showSystems: true,
+    systems: [],
+    selected: 0,
+    figures: {},
+    items: { month: [], season: [], year: [] },
+    dirty: false,
+  }).current;
+  const [tabs] = useState(() => new AreaTabs(AREAS.length, 0));
+  const scroller = useRef<ScrollView>(null);
+  /** The newest load of the chain; an answer of an older one is dropped. */
+  const chain = useRef(0);
+  const mounted = useRef(true);
+
+  const askIfUnsaved = (go: () => void) => {
+    if (!state.dirty) {
+      go();
+      return;
+    }
+    void DialogWidget({ message: UNSAVED, cancelCallback: () => {}, confirmCallback: go });
+  };
+  tabs.ask = askIfUnsaved;
+  tabs.onChanged = (index) => {
+    state.area = index + 1;
+    state.selected = 0;
+    void getExecuteDetail();
+  };
+
+  const changed = () => {
+    state.dirty = true;
+    redraw();
+  };
+
+  /** A token for a new load; `current(token)` is true while no newer load has started. */
+  const next = () => ++chain.current;
+  const current = (token: number) => mounted.current && chain.current === token;
+
+  function getMaintenanceDetail(load?: LoadContext): Promise<HttpAnswer> {
+    const token = next();
+    const apply = (body: Dict) => {
+      if (!current(token)) return;
+      const data: Dict = isMap(body.data) ? body.data : {};
+      state.executeId = data.executeId;
+      state.timed = numberOf(data.auto) === 1;
+      state.buildingName = data.buildingName;
+      if (state.timed) bus.emit(START_COUNTDOWN, data.endTime);
+      state.figures = data;
+      redraw();
+      void getExecuteDetail();
+    };
+    return NetUtils.diorequst(MAINTENANCE_DETAIL, 'get', load ? load.guard(apply) : apply, {
+      params: { buildingId },
+      errorCallBack: (error: Dict) => {
+        if (current(token)) toastFailure(error);
+      },
+    });
+  }
+
+  async function getExecuteDetail(): Promise<void> {
+    const token = next();
+    await NetUtils.diorequst(
+      EXECUTE_DETAIL,
+      'get',
+      (body: Dict) => {
+        if (!current(token)) return;
+        state.systems = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        if (state.selected >= state.systems.length) state.selected = 0;
+        redraw();
+        void getExecuteDetailOption();
+      },
+      {
+        params: { executeId: state.executeId, area: state.area },
+        errorCallBack: (error: Dict) => {
+          if (current(token)) toastFailure(error);
+        },
+      },
+    );
+  }
+
+  async function getExecuteDetailOption(): Promise<void> {
+    const system = state.systems[state.selected];
+    if (!system) {
+      Toast.show(NO_SYSTEMS);
+      return;
+    }
+    const token = next();
+    state.items = { month: [], season: [], year: [] };
+    state.dirty = false;
+    redraw();
+    await NetUtils.diorequst(
+      EXECUTE_OPTION,
+      'get',
+      (body: Dict) => {
+        if (!current(token)) return;
+        const data: Dict = isMap(body.data) ? body.data : {};
+        scroller.current?.scrollTo({ y: 0, animated: true });
+        state.items = {
+          month: completeItems(data.optionDicInfoVOListForMonth, state.executeId),
+          season: completeItems(data.optionDicInfoVOListForSeason, state.executeId),
+          year: completeItems(data.optionDicInfoVOListForYear, state.executeId),
+        };
+        state.dirty = false;
+        redraw();
+      },
+      {
+        params: { executeId: state.executeId, area: state.area, systemId: system.systemId },
+        errorCallBack: (error: Dict) => {
+          if (current(token)) toastFailure(error);
+        },
+      },
+    );
+  }
+
+  const [loadFunction] = useState(() => async (load: LoadContext) => getMaintenanceDetail(load));
+
+  // A point saved on its edit page (opened from the point list of this job): the whole chain again.
+  useBusEvent(MAINTENANCING_EDIT_POINT, () => void getMaintenanceDetail());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // The month page of the newer flow reloads.
+      bus.emit(CHANGE_WB_STATUS);
+    };
+  }, []);
+
+  /**
+   * Saves the judged items of the shown system (in the order month, season, year); with `index`, the
+   * system at that position is shown after the save. The save's answer, or nothing when a 故障 lacks its
+   * description or no answer came.
+   */
+  async function changeEquipmentActive(index?: number): Promise<HttpAnswer | undefined> {
+    const records = [...state.items.month, ...state.items.season, ...state.items.year]
+      .map((item) => item.optionInfoVO as Dict)
+      .filter((record) => record.checkStatus !== NOT_JUDGED);
+    if (records.some((record) => record.checkStatus === 1 && blank(record.faultDesc))) {
+      Toast.show(FAULT_DESC_REQUIRED);
+      return undefined;
+    }
+    const mask = await openOwnMask();
+    let saved = false;
+    const answer = await NetUtils.diorequst(
+      ADD_POTION,
+      'post',
+      (body: Dict) => {
+        closeOwnMask(mask);
+        saved = true;
+        if (body.code === 200) state.dirty = false;
+      },
+      {
+        params: { executeId: state.executeId, optionInfoVOList: records },
+        errorCallBack: (error: Dict) => {
+          closeOwnMask(mask);
+          toastFailure(error);
+          if (error?.code === JOB_ENDED) backToBuildsPage();
+        },
+      },
+    );
+    closeOwnMask(mask);
+    if (saved && index !== undefined && mounted.current) {
+      state.selected = index;
+      redraw();
+      void getExecuteDetail();
+    }
+    return answer.status === 0 ? undefined : answer;
+  }
+
+  async function finishExecute(): Promise<void> {
+    const answer = await changeEquipmentActive();
+    if (!answer) return;
+    const body = answer.data;
+    if (answer.status !== 200 || !isMap(body) || body.code !== 200) {
+      // A failed save has said why in its toast; a save taken with code 80002 stops the end here and
+      // says so.
+      if (isMap(body) && body.code === 80002) toastFailure(body);
+      return;
+    }
+    const mask = await openOwnMask();
+    await NetUtils.diorequst(
+      FINISH_EXECUTE,
+      'post',
+      () => {
+        closeOwnMask(mask);
+        backToBuildsPage();
+      },
+      {
+        params: { executeId: state.executeId },
+        extra: { isUrlencoded: true },
+        errorCallBack: (error: Dict) => {
+          closeOwnMask(mask);
+          toastFailure(error);
+          if (error?.code === JOB_ENDED) backToBuildsPage();
+        },
+      },
+    );
+    closeOwnMask(mask);
+  }
+
+  async function uploadImage(record: Dict, file: PickedFile): Promise<void> {
+    const mask = await openOwnMask('上传中...');
+    try {
+      const data = await OssHelper.backendUpload(file.uri, 0, file.mimeType ?? 'image/jpeg', (failure) =>
+        Toast.show(failure?.code === 500 ? UPLOAD_REFUSED : failureText(failure)),
+      );
+      closeOwnMask(mask);
+      if (!data || !mounted.current) return;
+      (record.attachInfoVOS as Dict[]).push({ downname: data.downName, path: data.path });
+      changed();
+    } catch {
+      closeOwnMask(mask);
+      Toast.show(FILE_UNREADABLE);
+    }
+  }
+
+  function toggleView(): void {
+    askIfUnsaved(() => {
+      state.positionView = !state.positionView;
+      state.area = state.positionView ? tabs.index + 1 : 0;
+      state.selected = 0;
+      redraw();
+      void getExecuteDetail();
+    });
+  }
+
+  function onBack(): void {
+    askIfUnsaved(() => Application.router.pop());
+  }
+
+  // The system back asks as the back arrow does; with nothing unsaved it closes the page as always.
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!state.dirty) return false;
+        onBackRef.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [state]),
+  );
+
+  function endButton(): void {
+    void DialogWidget({
+      message: CONFIRM_END,
+      cancelCallback: () => {},
+      confirmCallback: () => void finishExecute(),
+    });
+  }
+
+  const ring = (label: string, percent: unknown) => {
+    const value = numberOf(percent) ?? 0;
+    // A fifth of the screen's width, as far as the header's ring row has room.
+    const size = Math.min(screenWidth() / 5, w(50));
+    return (
+      <View style={styles.ringCell} key={label}>
+        <View style={{ width: size, height: size }}>
+          <DonutPieChart percent={value} arcWidth={4} size={size} />
+          <View style={styles.ringCentre} pointerEvents="none">
+            <Text style={styles.ringLabel}>{label}</Text>
+          </View>
+        </View>
+        <Text style={styles.ringFigure} numberOfLines={1}>
+          {`${value} %`}
+        </Text>
+      </View>
+    );
+  };
+
+  const statisticsWidget = () => {
+    const f = state.figures;
+    return (
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="系统列表"
+          style={styles.menu}
+          onPress={() => {
+            state.showSystems = !state.showSystems;
+            redraw();
+          }}
+        >
+          <MenuIcon color={primary} />
+        </Pressable>
+        <View style={styles.figures}>
+          <View style={styles.rings}>
+            {ring('月', f.monthPercent)}
+            {ring('季', f.quarterPercent)}
+            {ring('年', f.yearPercent)}
+          </View>
+          <View style={styles.summary}>
+            <Text
+              style={styles.summaryText}
+            >{`本月已完成 ${String(numberOf(f.buildingPercent) ?? 0)}%`}</Text>
+            <Text style={styles.summaryText}>目标 100%</Text>
+            <Text style={styles.summaryText}>{`待完善位数 ${String(numberOf(f.abnormalPointId) ?? 0)}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="待完善点位"
+              hitSlop={8}
+              onPress={() =>
+                void Application.router.navigateTo(POINT_LIST_PAGE, {
+                  arguments: { buildingId, type: 0, from: 'maintenancing' },
+                })
+              }
+            >
+              <RightArrowBlue size={w(24)} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  const equipmentList = () => (
+    <ScrollView style={styles.systems} accessibilityRole="tablist">
+      {state.systems.map((system, i) => {
+        const on = i === state.selected;
+        return (
+          <Pressable
+            key={`${String(system.systemId)}:${i}`}
+            accessibilityRole="tab"
+            aria-selected={on}
+            accessibilityLabel={String(system.systemName ?? '')}
+            style={[styles.systemRow, { backgroundColor: on ? '#FFFFFF' : '#F5F6F6' }]}
+            onPress={() => void changeEquipmentActive(i)}
+          >
+            <Text style={[styles.systemName, { color: on ? BLUE : '#546472' }]} numberOfLines={1}>
+              {String(system.systemName ?? '')}
+            </Text>
+            <View style={styles.systemBar}>
+              <LineProgress percent={numberOf(system.percent) ?? 0} color={on ? BLUE : '#A4ACB4'} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+
+  const inspectionItems = (item: Dict, index: number) => {
+    const record = item.optionInfoVO as Dict;
+    const photos = (record.attachInfoVOS as Dict[]).map((a) =>
+      isMap(a) && !blank(a.path) ? String(a.path) : '',
+    );
+    return (
+      <View key={`${String(item.id)}:${index}`} style={styles.item} testID={`option-${String(item.id)}`}>
+        <View style={styles.itemTitle}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{index + 1}</Text>
+          </View>
+          <Text style={styles.itemName}>{String(item.name ?? '')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="检查方法"
+            hitSlop={8}
+            onPress={() =>
+              void DialogWidget({ message: String(item.method ?? ''), confirmCallback: () => {} })
+            }
+          >
+            <HelpIcon />
+          </Pressable>
+        </View>
+        {judgedAsWhole(item) ? (
+          <>
+            <View style={styles.pill} accessibilityRole="radiogroup" accessibilityLabel="检查结果">
+              {JUDGEMENTS.map((j) => {
+                const on = record.checkStatus === j.status;
+                return (
+                  <Pressable
+                    key={j.status}
+                    accessibilityRole="radio"
+                    aria-checked={on}
+                    accessibilityLabel={j.label}
+                    style={[styles.segment, { backgroundColor: on ? j.color : '#F5F6F6' }]}
+                    onPress={() => {
+                      dismissKeyboardOnTap();
+                      if (record.checkStatus === j.status) return;
+                      record.checkStatus = j.status;
+                      changed();
+                    }}
+                  >
+                    <Text style={[styles.segmentText, { color: on ? '#FFFFFF' : GREY }]}>{j.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {record.checkStatus === 1 ? (
+              <TextInput
+                accessibilityLabel="故障描述"
+                style={styles.faultDesc}
+                multiline
+                numberOfLines={4}
+                placeholder="请输入故障描述，必填"
+                placeholderTextColor="rgba(14,16,26,0.3)"
+                value={String(record.faultDesc ?? '')}
+                onChangeText={(text) => {
+                  record.faultDesc = text;
+                  changed();
+                }}
+              />
+            ) : null}
+            <UploaderImage
+              photoList={photos}
+              style={{ color: 'red' }}
+              cancel={(path) => {
+                record.attachInfoVOS = (record.attachInfoVOS as Dict[]).filter(
+                  (a) => (isMap(a) && !blank(a.path) ? String(a.path) : '') !== path,
+                );
+                changed();
+              }}
+              getImage={(file) => void uploadImage(record, file)}
+            />
+          </>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.points}
+            onPress={() =>
+              void Application.router.navigateTo(TEST_POINT_LIST_PAGE, {
+                arguments: {
+                  buildingId,
+                  executeId: state.executeId,
+                  planId: record.planId,
+                  optionDicId: item.id,
+                  buildingName: state.buildingName,
+                },
+              })
+            }
+          >
+            <Text style={styles.pointsText}>{`已完成 ${String(item.finishNumber ?? 0)}`}</Text>
+            <Text
+              style={[styles.pointsText, styles.unfinished]}
+            >{`未完成 ${String(item.unFinishNumber ?? 0)}`}</Text>
+            <Chevron />
+          </Pressable>
+        )}
+        <View style={styles.divider} />
+      </View>
+    );
+  };
+
+  const itemPane = () => (
+    <ScrollView ref={scroller} style={styles.itemPane} keyboardShouldPersistTaps="handled">
+      {PERIODS.map(({ period, title }) =>
+        state.items[period].length === 0 ? null : (
+          <View key={period}>
+            <Text style={styles.periodTitle}>{title}</Text>
+            {state.items[period].map((item, i) => inspectionItems(item, i))}
+          </View>
+        ),
+      )}
+    </ScrollView>
+  );
+
+  const footerButton = () => (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.endButton, { backgroundColor: primary }]}
+        onPress={endButton}
+      >
+        <Text style={styles.endText}>结束维保</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageBar
+        title="智能维保"
+        color="#FFFFFF"
+        backgroundColor={primary}
+        onBack={onBack}
+        action={
+          // Shown once the job is known: before that there is nothing to view another way.
+          state.executeId === undefined ? null : (
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={toggleView}>
+              <Text style={styles.viewToggle}>{state.positionView ? '系统视图' : '位置视图'}</Text>
+            </Pressable>
+          )
+        }
+      />
+      <View style={state.timed ? undefined : styles.hidden} testID="countdownLine">
+        <TimerDown />
+      </View>
+      <FutureBuilderContainer
+        futureFunc={loadFunction}
+        textColor={STATE_TEXT_COLOR}
+        builder={() => (
+          <View style={styles.page}>
+            {statisticsWidget()}
+            {state.positionView ? (
+              <SuperTabBar
+                controller={tabs}
+                indicatorColor={primary}
+                labelColor={primary}
+                unselectedLabelColor="rgba(0,0,0,0.64)"
+                tabs={AREAS.map((label) => (
+                  <SuperTab key={label} child={label} />
+                ))}
+              />
+            ) : null}
+            <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOnTap}>
+              {state.showSystems ? equipmentList() : null}
+              {itemPane()}
+            </Pressable>
+            {footerButton()}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  hidden: { display: 'none' },
+  viewToggle: { color: '#FFFFFF', fontSize: sp(13) },
+  header: { flexDirection: 'row', height: w(80), backgroundColor: '#FFFFFF' },
+  menu: { width: w(70), alignItems: 'center', justifyContent: 'center' },
+  figures: { flex: 1 },
+  rings: { flex: 1, flexDirection: 'row' },
+  ringCell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EBEEF9',
+    marginRight: 1,
+  },
+  ringCentre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringLabel: { color: CYAN, fontSize: sp(12) },
+  ringFigure: { marginLeft: w(2), fontSize: sp(11), color: 'rgba(14,16,26,0.85)' },
+  summary: { flexDirection: 'row', alignItems: 'center', height: w(26), paddingRight: w(6) },
+  summaryText: { flex: 1, fontSize: sp(11), color: GREY },
+  body: { flex: 1, flexDirection: 'row' },
+  systems: { width: w(120), flexGrow: 0, backgroundColor: '#F5F6F6' },
+  systemRow: { height: w(62), justifyContent: 'center', paddingHorizontal: w(10) },
+  systemName: { fontSize: sp(13), marginBottom: w(8) },
+  systemBar: { width: w(80), height: 4 },
+  itemPane: { flex: 1, backgroundColor: '#FFFFFF' },
+  periodTitle: { fontSize: sp(13), color: GREY, paddingHorizontal: w(12), paddingTop: w(12) },
+  item: { paddingHorizontal: w(12), paddingTop: w(10) },
+  itemTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
+  badge: {
+    minWidth: w(18),
+    height: w(18),
+    borderRadius: w(4),
+    backgroundColor: '#0E101A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: w(6),
+  },
+  badgeText: { color: '#FFFFFF', fontSize: sp(11) },
+  itemName: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.85)' },
+  pill: {
+    flexDirection: 'row',
+    width: w(200),
+    height: w(40),
+    borderRadius: w(20),
+    overflow: 'hidden',
+    marginBottom: w(8),
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  segmentText: { fontSize: sp(13) },
+  faultDesc: {
+    minHeight: w(72),
+    maxHeight: w(96),
+    fontSize: sp(14),
+    color: 'rgba(14,16,26,0.85)',
+    textAlignVertical: 'top',
+    padding: 0,
+    marginBottom: w(8),
+  },
+  points: { flexDirection: 'row', alignItems: 'center', height: w(40) },
+  pointsText: { fontSize: sp(13), color: GREY, marginRight: w(16) },
+  unfinished: { flex: 1, color: '#FF643F' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)', marginTop: w(8) },
+  footer: { backgroundColor: '#FFFFFF', paddingVertical: w(10), alignItems: 'center' },
+  endButton: {
+    width: w(343),
+    height: w(48),
+    borderRadius: w(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endText: { fontSize: sp(17), color: '#FFFFFF' },
+});
