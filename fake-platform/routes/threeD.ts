@@ -133,8 +133,15 @@ route('get', '/kavo-web-monitor-api/building/model/floor/status/list', (ctx) => 
   const seed = seedOf(ctx);
   if (!seed.buildings.some((m) => m.buildingId === b.id)) return ok([]);
   const events = seed.events.filter((e) => e.buildingId === b.id);
+  const { db } = ctx.state;
+  const pending: Record<string, { buildingId: string; tag: number; floor?: number }[]> = {
+    alarm: db.alarms,
+    fault: db.faults,
+    risk: db.risks.risks,
+  };
   const count = (floor: number, kind: string) =>
-    events.filter((e) => e.floor === floor && e.kind === kind).length;
+    events.filter((e) => e.floor === floor && e.kind === kind).length +
+    (pending[kind] ?? []).filter((r) => r.buildingId === b.id && r.tag === 0 && r.floor === floor).length;
   return ok(
     MODEL_FLOORS.map((floor) => ({
       floor,
