@@ -181,6 +181,7 @@ export function createFaults(now: number): SeedFault[] {
       buildingName: '城西花园1号楼',
       pointId: 'P89003',
       floor: 3,
+      placeDescribe: '3层走廊',
     }),
   ];
 }
