@@ -106,3 +106,51 @@ test('the panel pages its 25 alarms and changes to the faults in the dropdown', 
   await expect(page.getByText('维修及时率')).toBeVisible();
   await page.screenshot(shot('faults'));
 });
+
+test("the maintenance counter opens the month's maintenance: a chip narrows it, another month comes from the picker", async ({
+  page,
+}) => {
+  await openAsWestGarden(page);
+  await page.getByRole('button', { name: '维保进度' }).click();
+  await expect(page.getByText('智能维保', { exact: true })).toBeVisible();
+  const now = new Date();
+  const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await expect(page.getByTestId('wbPeriod')).toHaveText(thisMonth);
+  await expect(page.getByTestId('wbTotal')).not.toHaveText('0');
+  await expect(page.getByRole('button', { name: /^检测点/ }).first()).toBeVisible();
+  await page.screenshot(shot('wb'));
+
+  const undone = page.waitForRequest(
+    (r) => r.url().includes('plan/function/list') && r.url().includes('checkStatus=0'),
+  );
+  await page.getByRole('button', { name: '未维保', exact: true }).click();
+  await undone;
+  await expect(page.getByRole('button', { name: '未维保', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // A floor of the column: focused, then its points of the filter lit white.
+  const before = (await sceneCommands(page)).length;
+  await page.getByRole('button', { name: '楼层1F' }).click();
+  await expect
+    .poll(
+      async () => (await sceneCommands(page)).slice(before).find((c) => c.includes('FshowAlertInFloor')),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toMatch(/"color":"#FFFFFF"/);
+
+  await page.getByRole('button', { name: '选择月份' }).click();
+  await expect(page.getByText('时间选择', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '1月', exact: true }).click();
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('base/overview') && r.url().includes(`month=${now.getFullYear()}-01`),
+  );
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await asked;
+  await expect(page.getByTestId('wbPeriod')).toHaveText(`${now.getFullYear()}-01`);
+  await expect(page.getByTestId('wbTotal')).toHaveText('0');
+  await page.screenshot(shot('wbJanuary'));
+});

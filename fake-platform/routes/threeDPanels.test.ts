@@ -83,3 +83,78 @@ describe("城西花园1号楼's pending work for the 3D safety panel", () => {
     expect((await get(FLOOR_EVENTS, '1001', { floor: 3, buildingId: '4003' })).code).toBe(500);
   });
 });
+
+describe("a building's maintenance of a month for the 3D maintenance panel", () => {
+  const month = (shift: number) => {
+    const plans = platform.state.db.maintenance.plans.filter((p) => p.buildingId === '4003');
+    return [...plans].sort((a, b) => b.month.localeCompare(a.month))[shift].month;
+  };
+  const POINTS = '/kavo-smart-wb-api/wb/point/building/plan/function/list';
+  const OVERVIEW = '/kavo-smart-wb-api/base/overview';
+
+  it("lists the plan's function-check points by state, and counts the figures from them", async () => {
+    const all = await get(POINTS, '1002', {
+      buildingId: '4003',
+      checkStatus: '',
+      time: month(0),
+      currentPage: 1,
+      pageSize: 100,
+    });
+    const rows: Row[] = all.data.list;
+    expect(rows.length).toBeGreaterThan(10);
+    const undone = await get(POINTS, '1002', {
+      buildingId: '4003',
+      checkStatus: '0',
+      time: month(0),
+      currentPage: 1,
+      pageSize: 100,
+    });
+    expect(undone.data.list).toEqual(rows.filter((r) => r.checkStatus === 0));
+    const overview = (await get(OVERVIEW, '1002', { buildingId: '4003', pointType: 1, month: month(0) }))
+      .data;
+    expect(overview.functionCheckTotal).toBe(rows.length);
+    const info = (await get('/kavo-building-api/integration/building/info', '1002', { buildingId: '4003' }))
+      .data;
+    expect(overview).toMatchObject(info.maintenance);
+    // A month without a plan has nothing.
+    expect(
+      (await get(OVERVIEW, '1002', { buildingId: '4003', pointType: 1, month: '2001-01' })).data,
+    ).toEqual({
+      currentWBProgress: 0,
+      finishWb: 0,
+      notFinishWb: 0,
+      functionCheckTotal: 0,
+    });
+    expect((await get(OVERVIEW, '1001', { buildingId: '4003', month: month(0) })).code).toBe(500);
+  });
+
+  it("dots the floors with this month's points not yet maintained", async () => {
+    const undone: Row[] = (
+      await get(POINTS, '1002', {
+        buildingId: '4003',
+        checkStatus: '0',
+        time: month(0),
+        currentPage: 1,
+        pageSize: 100,
+      })
+    ).data.list;
+    const floors: Row[] = (await get(FLOOR_STATUS, '1002', { buildingId: '4003' })).data;
+    for (const entry of floors) {
+      expect([entry.floor, entry.functionCheckNotWbPointNum]).toEqual([
+        entry.floor,
+        undone.filter((p) => p.floor === entry.floor).length,
+      ]);
+    }
+    expect(floors.some((e) => Number(e.functionCheckNotWbPointNum) > 0)).toBe(true);
+  });
+
+  it("gives the model points of a floor's maintenance points of the filter and month", async () => {
+    const query = { floor: 1, buildingId: '4003', date: month(0) };
+    const all = (await get(FLOOR_EVENTS, '1002', { ...query, checkStatus: '' })).data.wbPointList as Row[];
+    const done = (await get(FLOOR_EVENTS, '1002', { ...query, checkStatus: '1' })).data.wbPointList as Row[];
+    expect(all.length).toBeGreaterThan(done.length);
+    expect(all.every((p) => p.floor === 1 && String(p.appI3dPointId).startsWith('3d-'))).toBe(true);
+    const model = await get(MODEL_POINT, '1002', { buildingId: '4003', pointIds: String(all[0].pointId) });
+    expect(model.data).toEqual([expect.objectContaining({ floor: 1, appI3dPointId: all[0].appI3dPointId })]);
+  });
+});
