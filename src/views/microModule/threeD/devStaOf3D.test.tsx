@@ -267,6 +267,29 @@ describe('the safety-management panel', () => {
     await waitFor(() => expect(items()).toHaveLength(10));
   });
 
+  it('a row without a status, a time or a floor shows none of them', async () => {
+    fake.platform.state.override('get', ALARM_LIST, {
+      body: {
+        code: 200,
+        data: {
+          hasNextPage: false,
+          list: [
+            { id: 1, buildingName: '甲', deviceStatusName: 'null', deviceTypeName: '感烟', floor: 0 },
+            { id: 2, buildingName: '乙', deviceStatusName: '', placeDescribe: '大堂' },
+          ],
+        },
+      },
+    });
+    await openPanel(0);
+    for (const id of [1, 2]) {
+      const row = within(screen.getByLabelText(`事件${id}`));
+      expect(row.queryByText('null')).toBeNull();
+      expect(row.getByText('--')).toBeTruthy();
+      expect(row.queryByText(/F$|^B\d/)).toBeNull();
+    }
+    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+  });
+
   it('the reset button resets the model and reloads page 1 only; the close box resets, then leaves', async () => {
     await openPanel(0);
     await chooseFloor(3);
@@ -363,6 +386,51 @@ describe('the safety-management panel on the model', () => {
     expect(
       emitted.filter((e) => e.includes('FfocusFloor')).map((e) => JSON.parse(e).params.floorNum),
     ).toEqual([5, 3]);
+  }, 20000);
+
+  it('the focused floor again sends nothing; of several alarm points only the first model point is lit', async () => {
+    await openPanel(2);
+    await chooseFloor(2, 'fPage');
+    const before = emitted.length;
+    await chooseFloor(2);
+    expect(emitted.slice(before)).toEqual([]);
+    expect(sent(FLOOR_EVENTS)).toEqual([]);
+
+    await press('切换待处理隐患');
+    await press('待处理报警');
+    fake.platform.state.override('get', ALARM_POINTS, {
+      body: { code: 200, data: { list: [{ pointId: 'A' }, { pointId: 'B' }] } },
+    });
+    fake.platform.state.override('get', MODEL_POINTS, {
+      body: {
+        code: 200,
+        data: [
+          { pointId: 'A', floor: 2, appI3dPointId: 'uid-A' },
+          { pointId: 'B', floor: 2, appI3dPointId: 'uid-B' },
+        ],
+      },
+    });
+    const alarm = alarmOn(3);
+    await waitFor(() => expect(screen.getByLabelText(`事件${alarm.id}`)).toBeTruthy());
+    await press(`事件${alarm.id}`);
+    await waitFor(() => expect(sent(MODEL_POINTS).at(-1)).toEqual({ pointIds: 'A,B', buildingId: '4003' }));
+    await waitFor(() => expect(lights()).toHaveLength(1), LIT_WAIT);
+    expect(lights()[0]).toBe(
+      '{"methodName":"FshowAlertInFloor","params":{"devColorArray":[{"devNum":"uid-A","color":"#FF4C4C"}]}}',
+    );
+    // A model point without a usable id lights nothing and turns no floor.
+    fake.platform.state.override('get', MODEL_POINTS, {
+      body: { code: 200, data: [{ pointId: 'C', floor: 5, appI3dPointId: 'null' }] },
+    });
+    const other = pendingOf(fake.platform.state.db.alarms)
+      .filter((a) => a.floor === 3)
+      .sort((a, b) => b.firstTime - a.firstTime)[1];
+    emitted = [];
+    await press(`事件${other.id}`);
+    await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(2));
+    await settle(LIGHT_MS + 300);
+    expect(lights()).toEqual([]);
+    expect(emitted).not.toContain('change3DFloor 5');
   }, 20000);
 
   it("the layer toggles show and hide the floor's devices and areas; a point without a model point toasts", async () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { signIn } from '../../../testing/fakePlatform';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
@@ -194,6 +196,38 @@ describe('the smart-maintenance panel', () => {
     await press(label);
     await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
   }, 15000);
+
+  it('another building from the host loads its month again, with the chosen month and filter', async () => {
+    function Host() {
+      const [selectInfo, setSelectInfo] = useState(WEST);
+      return (
+        <View style={{ flex: 1 }}>
+          <WbOf3D arguments={{ selectInfo }} />
+          <Pressable onPress={() => setSelectInfo({ ...WEST, binfo: { ...WEST.binfo, id: '4009' } })}>
+            <Text>换建筑</Text>
+          </Pressable>
+          <Pressable onPress={() => setSelectInfo({ ...WEST })}>
+            <Text>重建</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    await renderNavigator(() => <Host />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const before = months()[1];
+    await act(async () => bus.emit('changeThreeDWbTime', before.split('-').map(Number)));
+    await press('已维保');
+    await waitFor(() => expect(sent(WB_POINTS).at(-1)).toMatchObject({ checkStatus: '1', time: before }));
+    const requests = fake.platform.state.requests.length;
+    await act(async () => fireEvent.press(screen.getByText('重建')));
+    expect(fake.platform.state.requests.length).toBe(requests);
+    await act(async () => fireEvent.press(screen.getByText('换建筑')));
+    await waitFor(() =>
+      expect(sent(WB_POINTS).at(-1)).toMatchObject({ buildingId: '4009', checkStatus: '1', time: before }),
+    );
+    expect(sent(WB_OVERVIEW).at(-1)).toEqual({ buildingId: '4009', pointType: '1', month: before });
+    expect(screen.getByLabelText('已维保').props.accessibilityState.selected).toBe(true);
+  });
 
   it('a failed first page shows the error view with a retry', async () => {
     fake.platform.state.override('get', WB_POINTS, { body: { code: 500, message: '维保服务繁忙' } });
