@@ -28,7 +28,8 @@ describe('alarm lists of the fake platform', () => {
     ['1001', '4001', '0', 12],
     ['1001', '4002', '0', 1],
     ['1001', '', '1', 22],
-    ['1002', '', '0', 1],
+    ['1002', '', '0', 25],
+    ['1002', '', '1', 4],
   ])('organisation %s, building "%s", tag %s: %d alarms', async (organId, bid, tag, count) => {
     const body = await call('GET', LIST, organId, { bid, page: '1', limit: '50', tag });
     expect(body.data.list).toHaveLength(count);
@@ -77,7 +78,9 @@ describe('alarm lists of the fake platform', () => {
       200,
     );
     expect(await pendingIds('1001')).not.toContain(150002);
-    expect(await pendingIds('1002')).toEqual([89001]);
+    // Those of the other organisation stay as they were.
+    expect(await pendingIds('1002')).toHaveLength(25);
+    expect(await pendingIds('1002')).toContain(89001);
     const again = await call('POST', BATCH, '1001', { ...body, alarmIds: [150002] });
     expect(again).toMatchObject({ code: 500, message: '所选报警已处理' });
   });

@@ -47,7 +47,7 @@ import { createFireArchiveSeed } from './seedFireArchive';
 import { createHealthCheckItemsSeed } from './seedHealthCheckItems';
 import { createHealthCheckSeed } from './seedHealthCheck';
 import { createThreeDSeed } from './seedThreeD';
-import { createThreeDPanelsSeed } from './seedThreeDPanels';
+import { createThreeDPanelAlarms, createThreeDPanelsSeed } from './seedThreeDPanels';
 import { createEmergencySeed } from './seedEmergency';
 import { createLifeCycleSeed } from './seedLifeCycle';
 import { createResumptionSeed } from './seedResumption';
@@ -238,7 +238,7 @@ function seedRows(now: number) {
     /** The change records of the points, and the device kinds and types of each fire system. */
     firePoints: createFirePointsSeed(),
     /** The alarm records of the organisations' buildings, with their points and handling. */
-    alarms: createAlarms(now),
+    alarms: [...createAlarms(now), ...createThreeDPanelAlarms(now)],
     /** The fault work orders, the people who may be assigned them by organisation, and their handling records. */
     faults,
     assignees: createAssignees(),

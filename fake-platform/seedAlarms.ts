@@ -9,7 +9,8 @@
  * - 150001 .. 150012, twelve pending alarms of 滨江大厦A座 (4001) of every kind: a suspected fire of
  *   three points, smoke sensors, electrical fire monitoring, fire doors, water pressure, a supervision
  *   signal, one past its time limit and one without a status name.
- * Organisation 1002: 89001, the pending alarm of its 火警报警 message, in 城西花园1号楼 (4003).
+ * Organisation 1002: 89001, the pending alarm of its 火警报警 message, on the 3rd floor of 城西花园1号楼 (4003)
+ *   (the building's other alarms are the 3D panels', seedThreeDPanels.ts).
  *
  * Times count back from the seed's moment (`seedMoment`): the newest a few minutes, the oldest a day
  * before the platform started.
@@ -29,6 +30,8 @@ export interface SeedAlarmPoint {
   placeDescribe: string;
   firstTime?: number;
   lastTime?: number;
+  /** The point's floor, where it is known. */
+  floor?: number;
 }
 
 /** An attachment: a picture (`fileType` 0) or a video. `path` is served by the fake platform itself. */
@@ -76,6 +79,8 @@ export interface SeedAlarm {
   /** 0: no camera is linked to the point. */
   isVideo: number;
   points: SeedAlarmPoint[];
+  /** The floor of the alarmed point (negative below ground), where it is known. */
+  floor?: number;
 }
 
 /** The seeded pictures, served under "/media/alarm/". */
@@ -100,7 +105,7 @@ const SMOKE = {
   deviceStatusName: '火警',
 };
 
-function alarm(
+export function alarm(
   now: number,
   fields: Partial<SeedAlarm> & Pick<SeedAlarm, 'id' | 'organId' | 'buildingId' | 'buildingName'>,
 ) {
@@ -134,6 +139,7 @@ function pointOf(a: SeedAlarm): SeedAlarmPoint {
     placeDescribe: a.placeDescribe,
     firstTime: a.firstTime,
     lastTime: a.lastTime,
+    ...(a.floor === undefined ? {} : { floor: a.floor }),
   };
 }
 
@@ -274,6 +280,7 @@ export function createAlarms(now: number): SeedAlarm[] {
       deviceNumber: '1-3-01',
       placeDescribe: '3层走廊',
       firstTime: now - 11 * MINUTE,
+      floor: 3,
     }),
   ];
 }

@@ -9,7 +9,8 @@
  * - 160001 .. 160012, twelve pending faults of 滨江大厦A座 (4001), 160002 urgent, 160003 past its limit;
  * - 160101, in repair by 新设备用户 (2002), past its repair limit; 160201 .. 160204 handled: a false report,
  *   a test, a reset, and a false report handled at the moment it was taken up.
- * Organisation 1002: 89101, a pending fault of 城西花园1号楼 (4003).
+ * Organisation 1002: 89101, a pending fault of 城西花园1号楼 (4003), of a smoke sensor on its 3rd floor that
+ *   also alarmed (the point of alarm 89003).
  *
  * Times count back from the seed's moment (`seedMoment`, minutes to a day before the platform started):
  * an order is reported, last reported, taken up and ended in that order.
@@ -173,7 +174,15 @@ export function createFaults(now: number): SeedFault[] {
       startTime: now - 12 * HOUR,
       stopTime: now - 12 * HOUR,
     }),
-    fault(now, { id: 89101, organId: '1002', buildingId: '4003', buildingName: '城西花园1号楼' }),
+    fault(now, {
+      id: 89101,
+      organId: '1002',
+      buildingId: '4003',
+      buildingName: '城西花园1号楼',
+      pointId: 'P89003',
+      floor: 3,
+      placeDescribe: '3层走廊',
+    }),
   ];
 }
 

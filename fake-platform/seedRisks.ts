@@ -10,7 +10,8 @@
  * - 170101, in rectification by the demo account, also tied to a patrol task; 170102, in rectification
  *   by 新设备用户 (2002), past its limit;
  * - 170201 .. 170204 handled: a false report, a test, a finished rectification with photos, a reset.
- * Organisation 1002: 89201, a pending hazard of 城西花园1号楼 (4003).
+ * Organisation 1002: 89201, a pending hazard of 城西花园1号楼 (4003), at a sensor on its 1st floor (the point
+ *   of alarm 89011).
  *
  * Times count back from the seed's moment (`seedMoment`, minutes to a day before the platform started):
  * a hazard is reported, last reported, taken up and ended in that order.
@@ -218,7 +219,15 @@ export function createRisks(now: number): SeedRisk[] {
           : {}),
       }),
     ),
-    risk(now, { id: 89201, organId: '1002', buildingId: '4003', name: '城西花园1号楼' }),
+    risk(now, {
+      id: 89201,
+      organId: '1002',
+      buildingId: '4003',
+      name: '城西花园1号楼',
+      pointId: 'P89011',
+      floor: 1,
+      placeDescribe: '1层大堂',
+    }),
   ];
 }
 

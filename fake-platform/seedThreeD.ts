@@ -3,7 +3,9 @@
  * open events. 滨江消防管理中心 (1001) has two projects with models: 钱江新城项目 with a park model in which
  * its first seven buildings carry a model key (the first two also a model of their own), and 滨江中心项目
  * without a park model, whose 滨江大厦A座 has a model of its own. 城西物业服务公司 (1002) has its one
- * building 城西花园1号楼 with its own model. The floor counts are counted from the seeded events.
+ * building 城西花园1号楼 with its own model. The floor counts are counted from the seeded events; a building
+ * without any (城西花园1号楼) counts its pending alarms, faults and hazards and this month's maintenance points
+ * not yet done, by their floors.
  */
 import type { SeedBuilding } from './seedBuildings';
 
@@ -105,10 +107,13 @@ export function createThreeDSeed(buildings: readonly SeedBuilding[]) {
     for (let i = 0; i < count; i++) events.push({ buildingId, floor, kind });
   };
   for (const { buildingId } of modelBuildings) {
+    // 城西花园1号楼's pending alarms, faults, hazards and maintenance points carry their floors: its floors
+    // are counted from those rows.
+    if (buildingId === '4003') continue;
+    add(buildingId, 2, 'wbNotDone', 3);
     add(buildingId, -2, 'fault', 1);
     add(buildingId, 1, 'alarm', 2);
     add(buildingId, 1, 'risk', 1);
-    add(buildingId, 2, 'wbNotDone', 3);
     add(buildingId, 3, 'fault', 2);
     add(buildingId, 5, 'alarm', 1);
   }

@@ -1,6 +1,7 @@
 /**
  * The points of the buildings' 3D models. Every seeded point of a building that has a model (its fire
- * alarm points, its monitored devices, its cameras and its alarms' points) sits in the model when its
+ * alarm points, its monitored devices, its cameras, its alarms' points and its maintenance plans'
+ * function-check points) sits in the model when its
  * floor is one of the model's floors (`MODEL_FLOORS`); a point without a floor, or on a floor the model
  * does not draw, has no model point. A point's id in the model is the tag the 3D seed gives it
  * (seedThreeD.ts `points`), else "3d-" and its point id. The regions are the rooms and zones that the
@@ -65,6 +66,12 @@ function deviceLabel(showId: number, typeName: string): string {
   return 'device';
 }
 
+/** The building of a maintenance plan. */
+function planBuilding(db: Row, planId: string): string {
+  const plans = (db.maintenance as { plans: Row[] } | undefined)?.plans ?? [];
+  return text(plans.find((p) => text(p.id) === planId)?.buildingId);
+}
+
 /** The seeded points of every family, with the fields the model reads. */
 function seededPoints(db: Row): Omit<ModelPoint, 'appI3dPointId' | 'deviceLabelName'>[] {
   const firePoints = ((db.fireHost as { points: Row[] }).points ?? []).map((p) => ({
@@ -106,7 +113,23 @@ function seededPoints(db: Row): Omit<ModelPoint, 'appI3dPointId' | 'deviceLabelN
       showId: Number(a.showId ?? 0),
     })),
   );
-  return [...firePoints, ...devices, ...cameras, ...alarmPoints];
+  // The function-check points of the buildings' maintenance plans (seedMaintenanceJob.ts).
+  const maintenance = db.maintenance as { job: { options: Row[] } } | undefined;
+  const wbPoints = (maintenance?.job.options ?? [])
+    .filter((o) => o.rule !== 0)
+    .flatMap((o) => {
+      const buildingId = planBuilding(db, text(o.planId));
+      return ((o.functionPoints as Row[] | undefined) ?? []).map((p) => ({
+        pointId: text(p.pid),
+        buildingId,
+        floor: floorOf(p),
+        deviceTypeName: text(p.deviceTypeName),
+        placeDescribe: text(p.placeDescribe),
+        devcatName: text(p.deviceTypeName),
+        showId: 0,
+      }));
+    });
+  return [...firePoints, ...devices, ...cameras, ...alarmPoints, ...wbPoints];
 }
 
 /** The model points of a building (every building with a model when `buildingId` is ""). */

@@ -25,6 +25,9 @@ export interface WorkOrderFlow {
   misreportId?: string;
   operateTimeOut: number;
   repairTimeOut: number;
+  /** The point the order is about, and its floor (negative below ground), where they are known. */
+  pointId?: string;
+  floor?: number;
 }
 
 /** The demo account (2001 of 1001) as an order's assignee. */

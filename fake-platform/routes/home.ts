@@ -18,6 +18,7 @@ import {
 } from '../seedHome';
 import { chinaMonth } from '../seedMaintenance';
 import { HOME_CARD_API, type HomeCardName } from './homeCards';
+import { buildingWbOverview } from './threeDPanels';
 
 const UCENTER = '/kavo-ucenter-api/home/api';
 
@@ -190,6 +191,13 @@ function figures(ctx: SignedInCtx): SeedHomeFigures {
 // asked for (the mean completion of its plans, no time spent).
 route('get', '/kavo-smart-wb-api/base/overview', (ctx) => {
   const month = typeof ctx.params.month === 'string' ? ctx.params.month : '';
+  // With {buildingId, pointType 1}: one building's month (the 3D maintenance panel).
+  const buildingId = typeof ctx.params.buildingId === 'string' ? ctx.params.buildingId : '';
+  if (buildingId !== '') {
+    const own = ctx.state.db.buildings.some((b) => b.id === buildingId && b.organId === ctx.organId);
+    if (!own) return fail(FAILURE, '建筑不存在');
+    return ok(buildingWbOverview(ctx.state.db, buildingId, month || chinaMonth(Date.now()).month));
+  }
   if (month === '' || month === chinaMonth(Date.now()).month) return ok({ ...figures(ctx).maintenance });
   const own = new Set(ctx.state.db.buildings.filter((b) => b.organId === ctx.organId).map((b) => b.id));
   const plans = ctx.state.db.maintenance.plans.filter((p) => p.month === month && own.has(p.buildingId));

@@ -5,7 +5,9 @@
 import type { SeedBuilding, SeedProject } from '../seedBuildings';
 import { MODEL_PREFIX, MODEL_FLOORS, type SeedModel, type ThreeDSeed } from '../seedThreeD';
 import { modelPointsOf } from '../seedThreeDModel';
+import { chinaMonth } from '../seedMaintenance';
 import { ownCamera, videoSeedOf } from '../seedVideo';
+import { wbPointsOf } from './threeDPanels';
 import { fail, ok, page, publicPrefixRoute, reply, route, type SignedInCtx } from '../router';
 
 function seedOf(ctx: SignedInCtx): ThreeDSeed {
@@ -133,8 +135,23 @@ route('get', '/kavo-web-monitor-api/building/model/floor/status/list', (ctx) => 
   const seed = seedOf(ctx);
   if (!seed.buildings.some((m) => m.buildingId === b.id)) return ok([]);
   const events = seed.events.filter((e) => e.buildingId === b.id);
+  const { db } = ctx.state;
+  // Without seeded events the building's own rows are counted by their floors.
+  const onFloor = (floor: number) => (r: { buildingId: string; tag: number; floor?: unknown }) =>
+    r.buildingId === b.id && r.tag === 0 && r.floor === floor;
+  const notDone = wbPointsOf(db, b.id, chinaMonth(Date.now()).month)
+    .filter((p) => p.checkStatus === 0)
+    .map((p) => ({ buildingId: b.id, tag: 0, floor: p.floor }));
+  const rows: Record<string, { buildingId: string; tag: number; floor?: unknown }[]> = {
+    alarm: db.alarms,
+    fault: db.faults,
+    risk: db.risks.risks,
+    wbNotDone: notDone,
+  };
   const count = (floor: number, kind: string) =>
-    events.filter((e) => e.floor === floor && e.kind === kind).length;
+    events.length > 0
+      ? events.filter((e) => e.floor === floor && e.kind === kind).length
+      : (rows[kind] ?? []).filter(onFloor(floor)).length;
   return ok(
     MODEL_FLOORS.map((floor) => ({
       floor,

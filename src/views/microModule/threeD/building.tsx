@@ -648,7 +648,7 @@ function useSlide(shown: boolean, ms: number) {
 const EVENT_COLORS = ['', '#FF4C4C', '#FE9E4E', '#FE7D4E', '#00A8FD'];
 
 /** "images/threeD/event/event_N.svg": alarm bell, fault wrench, hazard triangle, maintenance gauge. */
-function EventIcon({ kind, size }: { kind: number; size: number }) {
+export function EventIcon({ kind, size }: { kind: number; size: number }) {
   const c = EVENT_COLORS[kind] ?? '#EBF1FF';
   return (
     <View testID={`images/threeD/event/event_${kind}.svg`}>

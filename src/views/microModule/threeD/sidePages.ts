@@ -1,15 +1,16 @@
 /**
  * The side pages of the 3D view by page key, each shown over the model while its key is the top of the
  * 3D home page's stack, and the argument map each one gets. A key without a page here shows nothing (an
- * empty box) until its page is built: the building page ("building"), the safety-management panel
- * ("devSta"), the smart-maintenance panel ("wb"), the system page ("system") and the drill console
+ * empty box) until its page is built: the system page ("system") and the drill console
  * ("startEmergency") join this table as they are built.
  */
 import type { ComponentType } from 'react';
 
 import type { Dict } from '../../../utils/types';
 import { BuildingOf3D } from './building';
+import { DevStaOf3D } from './devStaOf3D';
 import { ParkOf3D } from './park';
+import { WbOf3D } from './wbStaOf3D';
 import type { SelectInfo } from './selectInfo';
 
 export type PageKey = 'park' | 'building' | 'devSta' | 'wb' | 'system' | 'startEmergency';
@@ -19,6 +20,8 @@ export type SidePage = ComponentType<{ arguments: Dict }>;
 export const SIDE_PAGES: Partial<Record<string, SidePage>> = {
   park: ParkOf3D,
   building: BuildingOf3D,
+  devSta: DevStaOf3D,
+  wb: WbOf3D,
 };
 
 /** What the home page hands its side pages. */

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { cell, navigate, signIn } from './menuSteps';
+
+/**
+ * The safety-management panel of the 3D view in the browser, in landscape, signed in to 城西物业服务公司
+ * (1002), whose one building with a model (城西花园1号楼) has 25 pending alarms on 1F, 3F and 5F: the
+ * building page's alarm counter opens the panel on "待处理报警"; a tapped alarm on 3F turns the model to
+ * 3F and lights its point red, with the safe doors and escape paths.
+ */
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/threeDSafety-${name}.png` });
+
+type SceneHooks = {
+  __dravikScene?: { commands: () => { methodName: string; params?: unknown }[] };
+};
+
+const sceneCommands = (page: Page) =>
+  page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
+
+async function openAsWestGarden(page: Page): Promise<void> {
+  await signIn(page);
+  await cell(page, '我的').click();
+  await page.getByText('我的团队', { exact: true }).click();
+  await page.getByText('切换团队', { exact: true }).click();
+  await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
+  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await navigate(page, '/threeD/home');
+  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
+}
+
+test('building page → the alarm counter → an alarm on 3F: the floor focused, its point lit red with doors and paths', async ({
+  page,
+}) => {
+  await openAsWestGarden(page);
+  const counter = page.getByRole('button', { name: '待处理报警' });
+  await expect(counter).toContainText('25');
+  await counter.click();
+
+  await expect(page.getByRole('button', { name: '切换待处理报警' })).toBeVisible();
+  await expect(page.getByTestId('untreated')).toHaveText('25');
+  await expect(page.getByTestId('figure-timeout')).toHaveText('3');
+  await expect(page.getByTestId('figure-do_rate')).toHaveText('75%');
+  const alarm = page.getByRole('button', { name: '事件89002' });
+  await expect(alarm).toBeVisible();
+  await expect(alarm).toContainText('3F');
+  await page.screenshot(shot('panel'));
+
+  const before = (await sceneCommands(page)).length;
+  await alarm.click();
+  await expect(alarm).toHaveAttribute('aria-selected', 'true');
+  const log = async () => (await sceneCommands(page)).slice(before);
+  await expect.poll(log, { timeout: 5000 }).toContain('{"methodName":"FfocusFloor","params":{"floorNum":3}}');
+  await expect
+    .poll(log, { timeout: 8000 })
+    .toContain('{"methodName":"FshowEscapePath","params":{"isVisable":true}}');
+  const sent = await log();
+  const cleared = sent.indexOf('{"methodName":"FcloseAllAlertInFloor"}');
+  const focus = sent.indexOf('{"methodName":"FfocusFloor","params":{"floorNum":3}}');
+  const light = sent.indexOf(
+    '{"methodName":"FshowAlertInFloor","params":{"devColorArray":[{"devNum":"3d-P89002","color":"#FF4C4C"}]}}',
+  );
+  expect(cleared).toBeGreaterThanOrEqual(0);
+  expect(focus).toBeGreaterThan(cleared);
+  expect(light).toBeGreaterThan(focus);
+  expect(sent.slice(light)).toEqual([
+    '{"methodName":"FshowAlertInFloor","params":{"devColorArray":[{"devNum":"3d-P89002","color":"#FF4C4C"}]}}',
+    '{"methodName":"FshowSafeDoor","params":{"isVisable":true}}',
+    '{"methodName":"FshowEscapePath","params":{"isVisable":true}}',
+  ]);
+  await expect(page.getByRole('button', { name: '楼层3F' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot(shot('lit'));
+
+  // The floor's devices on the model; then the close box resets the model and goes back to the building.
+  await page.getByRole('checkbox', { name: '设备' }).click();
+  await expect(page.getByRole('checkbox', { name: '设备' })).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await log()).some((c) => c.includes('"type":"device"'))).toBe(true);
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
+  expect(await log()).toContain('{"methodName":"FreverseFocusFloor"}');
+});
+
+test('the panel pages its 25 alarms and changes to the faults in the dropdown', async ({ page }) => {
+  await openAsWestGarden(page);
+  await page.getByRole('button', { name: '待处理报警' }).click();
+  await expect(page.getByRole('button', { name: '事件89002' })).toBeVisible();
+  const list = page.getByTestId('staList');
+  const third = page.waitForRequest((r) => r.url().includes('alarm/list') && r.url().includes('page=3'));
+  for (let i = 0; i < 8; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    if (await page.getByText('没有更多数据了!').isVisible()) break;
+  }
+  await third;
+  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await page.screenshot(shot('end'));
+
+  await page.getByRole('button', { name: '切换待处理报警' }).click();
+  await page.getByRole('button', { name: '待处理故障', exact: true }).click();
+  await expect(page.getByRole('button', { name: '事件89101' })).toBeVisible();
+  await expect(page.getByTestId('untreated')).toHaveText('1');
+  await expect(page.getByText('维修及时率')).toBeVisible();
+  await page.screenshot(shot('faults'));
+});
+
+test("the maintenance counter opens the month's maintenance: a chip narrows it, another month comes from the picker", async ({
+  page,
+}) => {
+  await openAsWestGarden(page);
+  await page.getByRole('button', { name: '维保进度' }).click();
+  await expect(page.getByText('智能维保', { exact: true })).toBeVisible();
+  const now = new Date();
+  const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await expect(page.getByTestId('wbPeriod')).toHaveText(thisMonth);
+  await expect(page.getByTestId('wbTotal')).not.toHaveText('0');
+  await expect(page.getByRole('button', { name: /^检测点/ }).first()).toBeVisible();
+  await page.screenshot(shot('wb'));
+
+  const undone = page.waitForRequest(
+    (r) => r.url().includes('plan/function/list') && r.url().includes('checkStatus=0'),
+  );
+  await page.getByRole('button', { name: '未维保', exact: true }).click();
+  await undone;
+  await expect(page.getByRole('button', { name: '未维保', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // A floor of the column: focused, then its points of the filter lit white.
+  const before = (await sceneCommands(page)).length;
+  await page.getByRole('button', { name: '楼层1F' }).click();
+  await expect
+    .poll(
+      async () => (await sceneCommands(page)).slice(before).find((c) => c.includes('FshowAlertInFloor')),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toMatch(/"color":"#FFFFFF"/);
+
+  await page.getByRole('button', { name: '选择月份' }).click();
+  await expect(page.getByText('时间选择', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '1月', exact: true }).click();
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('base/overview') && r.url().includes(`month=${now.getFullYear()}-01`),
+  );
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await asked;
+  await expect(page.getByTestId('wbPeriod')).toHaveText(`${now.getFullYear()}-01`);
+  await expect(page.getByTestId('wbTotal')).toHaveText('0');
+  await page.screenshot(shot('wbJanuary'));
+});

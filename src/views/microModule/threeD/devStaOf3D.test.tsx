@@ -1,0 +1,473 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { signIn } from '../../../testing/fakePlatform';
+import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
+import { bus } from '../../../utils/eventbus';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
+import {
+  ALARM_FIGURES,
+  ALARM_LIST,
+  ALARM_POINTS,
+  DevStaOf3D,
+  FAULT_FIGURES,
+  FAULT_LIST,
+  RISK_FIGURES,
+  RISK_LIST,
+} from './devStaOf3D';
+import { FLOOR_STATUS } from './otherWidget/floorBox';
+import { FLOOR_EVENTS, LIGHT_MS, MODEL_POINTS } from './panelModel';
+import type { SelectInfo } from './selectInfo';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../building/listTesting').mockListLayout(),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const fake = useSignedInPlatform();
+beforeEach(async () => {
+  await signIn(fake.platform, undefined, '1002');
+});
+
+const selection = (buildingId: string): SelectInfo => ({
+  pinfo: { id: '3002', name: '城西花园项目', url: '', version: '' },
+  binfo: { id: buildingId, name: '', url: '', version: '', appKey: 'XC1' },
+  blist: [],
+});
+const WEST = selection('4003');
+
+const EVENTS = [
+  'post3DMessage',
+  'closeBuildTag',
+  'resetModel',
+  'addTagForOneBuild',
+  'clearFloorFocus',
+  'change3DFloor',
+  'update3DFloor',
+  'remove3dPage',
+];
+let emitted: string[] = [];
+const handlers = EVENTS.map(
+  (name) =>
+    [
+      name,
+      (p?: unknown) =>
+        emitted.push(name === 'post3DMessage' ? String(p) : p === undefined ? name : `${name} ${String(p)}`),
+    ] as const,
+);
+let toasts: string[] = [];
+let stopToasts = () => {};
+beforeEach(() => {
+  emitted = [];
+  toasts = [];
+  handlers.forEach(([name, h]) => bus.on(name, h));
+  stopToasts = Toast.subscribe((m) => {
+    if (m !== null) toasts.push(m);
+  });
+});
+afterEach(() => {
+  handlers.forEach(([name, h]) => bus.off(name, h));
+  stopToasts();
+});
+
+/** The panel over a host that can rebuild it with the same or another selection and tab, or take it away. */
+function Host({ first, staIndex }: { first: SelectInfo; staIndex: number }) {
+  const [args, setArgs] = useState<Dict>({ selectInfo: first, staIndex });
+  const [shown, setShown] = useState(true);
+  return (
+    <View style={{ flex: 1 }}>
+      {shown ? <DevStaOf3D arguments={args} /> : null}
+      <Pressable onPress={() => setArgs((a) => ({ ...a, selectInfo: { ...a.selectInfo } }))}>
+        <Text>重建</Text>
+      </Pressable>
+      <Pressable onPress={() => setArgs((a) => ({ ...a, staIndex: 1 }))}>
+        <Text>故障页</Text>
+      </Pressable>
+      <Pressable onPress={() => setShown(false)}>
+        <Text>关闭面板</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+async function openPanel(staIndex = 0, first = WEST) {
+  await renderNavigator(() => <Host first={first} staIndex={staIndex} />);
+  await waitFor(() => expect(screen.getAllByRole('button', { name: /^事件/ }).length).toBeGreaterThan(0));
+}
+
+const sent = (path: string) =>
+  fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
+const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+const tapText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const items = () => screen.getAllByRole('button', { name: /^事件/ }).map((b) => b.props.accessibilityLabel);
+const figureText = (type: string) => screen.getByTestId(`figure-${type}`).props.children;
+const pendingOf = <T extends { buildingId: string; tag: number }>(rows: T[]) =>
+  rows.filter((r) => r.buildingId === '4003' && r.tag === 0);
+const chooseFloor = (floor: number, source = 'wPage') =>
+  act(async () => bus.emit('changeFloor', { source, fItem: { floor } }));
+const RESET = ['resetModel', 'addTagForOneBuild', '{"methodName":"FreverseFocusFloor"}', 'clearFloorFocus'];
+
+describe('the safety-management panel', () => {
+  it("opens on its tab: the building's figures, the first ten pending alarms and the floor dots", async () => {
+    await openPanel(0);
+    const { db } = fake.platform.state;
+    const alarms = pendingOf(db.alarms);
+    expect(sent(ALARM_LIST)).toEqual([{ bid: '4003', page: '1', limit: '10', tag: '0' }]);
+    expect(sent(ALARM_FIGURES)).toEqual([{ buildingId: '4003' }]);
+    expect(screen.getByText('待处理报警')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('untreated').props.children).toBe(String(alarms.length)));
+    // The late count is a count: no "%" after it; the rate has one.
+    const late = alarms.filter((a) => a.operateTimeOut === 1).length;
+    expect(figureText('timeout')).toBe(String(late));
+    expect(figureText('do_rate')).toBe('75%');
+    expect(screen.queryByTestId('figure-repair_rate')).toBeNull();
+    expect(screen.queryByTestId('figure-corrective')).toBeNull();
+    expect(items()).toHaveLength(10);
+    // The newest alarm first: its building, type, place, time and floor.
+    const newest = [...alarms].sort((a, b) => b.firstTime - a.firstTime)[0];
+    const row = within(screen.getByLabelText(`事件${newest.id}`));
+    expect(row.getByText('城西花园1号楼')).toBeTruthy();
+    expect(row.getByText(newest.deviceStatusName)).toBeTruthy();
+    expect(row.getByText(newest.placeDescribe)).toBeTruthy();
+    expect(row.getByText(`${newest.floor}F`)).toBeTruthy();
+    expect(row.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeTruthy();
+    // The floor column is dotted where pending alarms are.
+    await waitFor(() => expect(screen.getByTestId('floorDot-3').props.style).toBeTruthy());
+    const dot = (f: number) =>
+      [screen.getByTestId(`floorDot-${f}`).props.style].flat(3).find((s) => s?.backgroundColor)
+        ?.backgroundColor;
+    expect([dot(1), dot(3), dot(5), dot(2)]).toEqual(['#FF4C4C', '#FF4C4C', '#FF4C4C', 'transparent']);
+  });
+
+  it('pages by ten to the end with `page` and `limit`; a pull-down starts again from page 1', async () => {
+    await openPanel(0);
+    await scrollToEnd('staList', 10);
+    await waitFor(() => expect(sent(ALARM_LIST).map((q) => q.page)).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.getByText('上拉加载')).toBeTruthy());
+    await scrollToEnd('staList', 20);
+    await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
+    expect(sent(ALARM_LIST).map((q) => [q.page, q.limit])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+      ['3', '10'],
+    ]);
+    await scrollToEnd('staList', 25, true);
+    expect(sent(ALARM_LIST)).toHaveLength(3);
+
+    const floorsBefore = sent(FLOOR_STATUS).length;
+    await scrollToTop('staList', 25);
+    await pullDown('staList');
+    await waitFor(() => expect(screen.getByText('刷新成功')).toBeTruthy());
+    expect(sent(ALARM_LIST).map((q) => q.page)).toEqual(['1', '2', '3', '1']);
+    expect(sent(ALARM_FIGURES)).toHaveLength(2);
+    expect(emitted).toContain('update3DFloor');
+    await waitFor(() => expect(sent(FLOOR_STATUS).length).toBe(floorsBefore + 1));
+  });
+
+  it.each([
+    [
+      1,
+      '待处理故障',
+      FAULT_LIST,
+      { bid: '4003', page: '1', limit: '10', tag: '0', source: '0' },
+      FAULT_FIGURES,
+    ],
+    [
+      2,
+      '待处理隐患',
+      RISK_LIST,
+      { buildingId: '4003', currentPage: '1', pageSize: '10', tag: '0', source: '0' },
+      RISK_FIGURES,
+    ],
+  ] as const)(
+    'the dropdown to tab %d (%s): the model reset, its list, figures and dots loaded, the row titled',
+    async (tab, title, list, query, figures) => {
+      await openPanel(0);
+      await press('切换待处理报警');
+      const row = (name: string) => screen.getByRole('button', { name });
+      expect(row('待处理报警').props.accessibilityState.selected).toBe(true);
+      emitted = [];
+      await press(title);
+      expect(screen.queryByLabelText('关闭类型列表')).toBeNull();
+      expect(emitted).toEqual(expect.arrayContaining([...RESET, 'update3DFloor']));
+      await waitFor(() => expect(sent(list)).toEqual([query]));
+      expect(sent(figures)).toEqual([{ buildingId: '4003' }]);
+      const { db } = fake.platform.state;
+      const orders: Dict[] = tab === 1 ? pendingOf(db.faults) : pendingOf(db.risks.risks);
+      await waitFor(() => expect(items()).toEqual(orders.map((o) => `事件${o.id}`)));
+      const only = orders[0];
+      // A hazard is titled by its `name`, a fault by its `buildingName`: both the building here.
+      expect(within(screen.getByLabelText(`事件${only.id}`)).getByText('城西花园1号楼')).toBeTruthy();
+      expect(within(screen.getByLabelText(`事件${only.id}`)).getByText(`${only.floor}F`)).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('untreated').props.children).toBe(String(orders.length)));
+      expect(screen.queryByTestId('figure-repair_rate') !== null).toBe(tab === 1);
+      expect(screen.queryByTestId('figure-corrective') !== null).toBe(tab === 2);
+
+      // The current tab again: only the dropdown closes.
+      const requests = fake.platform.state.requests.length;
+      await press(`切换${title}`);
+      emitted = [];
+      await press(title);
+      expect(emitted).toEqual([]);
+      expect(fake.platform.state.requests.length).toBe(requests);
+    },
+  );
+
+  it('loads again only for another tab from the host, not on every rebuild (the chosen tab stays)', async () => {
+    await openPanel(0);
+    await press('切换待处理报警');
+    await press('待处理隐患');
+    await waitFor(() => expect(sent(RISK_LIST)).toHaveLength(1));
+    const requests = fake.platform.state.requests.length;
+    await tapText('重建');
+    await tapText('重建');
+    expect(fake.platform.state.requests.length).toBe(requests);
+    expect(screen.getByText('待处理隐患')).toBeTruthy();
+
+    await tapText('故障页');
+    expect(screen.getByText('待处理故障')).toBeTruthy();
+    await waitFor(() => expect(sent(FAULT_LIST)).toHaveLength(1));
+    expect(sent(FAULT_FIGURES)).toHaveLength(1);
+  });
+
+  it("drops an older tab's late page and figures", async () => {
+    let release = () => {};
+    const until = new Promise<void>((r) => (release = r));
+    fake.platform.state.override('get', ALARM_FIGURES, {
+      body: { code: 200, data: { untreatedAlarmNum: 999, timeoutUntreatedAlarmNum: 99 } },
+      until,
+    });
+    await openPanel(0);
+    await press('切换待处理报警');
+    await press('待处理故障');
+    await waitFor(() => expect(screen.getByTestId('untreated').props.children).toBe('1'));
+    await act(async () => release());
+    // Nothing is to happen: the late answer is given time to arrive.
+    await settle(300);
+    expect(sent(ALARM_FIGURES)).toHaveLength(1);
+    expect(screen.getByTestId('untreated').props.children).toBe('1');
+    expect(figureText('timeout')).toBe('0');
+  });
+
+  it('a failed first page shows the error view with a retry; a failed figures load toasts its message', async () => {
+    fake.platform.state.override('get', ALARM_LIST, { body: { code: 500, message: '报警服务繁忙' } });
+    fake.platform.state.override('get', ALARM_FIGURES, { body: { code: 500, message: '统计服务繁忙' } });
+    await renderNavigator(() => <Host first={WEST} staIndex={0} />);
+    await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(toasts).toEqual(expect.arrayContaining(['报警服务繁忙', '统计服务繁忙']));
+    expect(screen.getByTestId('untreated').props.children).toBe('0');
+    await tapText('出错了,点击屏幕重试');
+    await waitFor(() => expect(items()).toHaveLength(10));
+  });
+
+  it('a row without a status, a time or a floor shows none of them', async () => {
+    fake.platform.state.override('get', ALARM_LIST, {
+      body: {
+        code: 200,
+        data: {
+          hasNextPage: false,
+          list: [
+            { id: 1, buildingName: '甲', deviceStatusName: 'null', deviceTypeName: '感烟', floor: 0 },
+            { id: 2, buildingName: '乙', deviceStatusName: '', placeDescribe: '大堂' },
+          ],
+        },
+      },
+    });
+    await openPanel(0);
+    for (const id of [1, 2]) {
+      const row = within(screen.getByLabelText(`事件${id}`));
+      expect(row.queryByText('null')).toBeNull();
+      expect(row.getByText('--')).toBeTruthy();
+      expect(row.queryByText(/F$|^B\d/)).toBeNull();
+    }
+    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+  });
+
+  it('the reset button resets the model and reloads page 1 only; the close box resets, then leaves', async () => {
+    await openPanel(0);
+    await chooseFloor(3);
+    emitted = [];
+    await press('复位');
+    expect(emitted.slice(-4)).toEqual(RESET);
+    await waitFor(() => expect(sent(ALARM_LIST)).toHaveLength(2));
+    expect(sent(ALARM_FIGURES)).toHaveLength(1);
+    expect(emitted).not.toContain('update3DFloor');
+    emitted = [];
+    await press('关闭');
+    expect(emitted.slice(-5)).toEqual([...RESET, 'remove3dPage']);
+  });
+});
+
+const alarmOn = (floor: number) => {
+  const found = pendingOf(fake.platform.state.db.alarms)
+    .filter((a) => a.floor === floor)
+    .sort((a, b) => b.firstTime - a.firstTime)[0];
+  return found;
+};
+const lights = () => emitted.filter((e) => e.includes('FshowAlertInFloor'));
+const LIT_WAIT = { timeout: LIGHT_MS + 3000 };
+
+describe('the safety-management panel on the model', () => {
+  it('an alarm on 3F: the floor focused 1200 ms after the tags close, its point lit red with doors and paths', async () => {
+    await openPanel(0);
+    const alarm = alarmOn(3);
+    await press(`事件${alarm.id}`);
+    expect(screen.getByLabelText(`事件${alarm.id}`).props.accessibilityState.selected).toBe(true);
+    await waitFor(() => expect(emitted).toContain('change3DFloor 3'));
+    expect(sent(ALARM_POINTS)).toEqual([{ page: '1', limit: '10', alarmId: String(alarm.id) }]);
+    expect(sent(MODEL_POINTS)).toEqual([{ pointIds: `P${alarm.id}`, buildingId: '4003' }]);
+    // The floor column answers the model's floor: the floor is focused without being lit as a floor.
+    await waitFor(() => expect(emitted).toContain('{"methodName":"FfocusFloor","params":{"floorNum":3}}'), {
+      timeout: 3000,
+    });
+    await waitFor(() => expect(lights()).toHaveLength(1), LIT_WAIT);
+    const tail = emitted.slice(emitted.indexOf(lights()[0]));
+    expect(tail).toEqual([
+      `{"methodName":"FshowAlertInFloor","params":{"devColorArray":[{"devNum":"3d-P${alarm.id}","color":"#FF4C4C"}]}}`,
+      '{"methodName":"FshowSafeDoor","params":{"isVisable":true}}',
+      '{"methodName":"FshowEscapePath","params":{"isVisable":true}}',
+    ]);
+    const head = emitted.slice(0, emitted.indexOf(lights()[0]));
+    expect(head[0]).toBe('{"methodName":"FcloseAllAlertInFloor"}');
+    expect(head).toEqual(expect.arrayContaining(['change3DFloor 3', 'closeBuildTag']));
+    expect(sent(FLOOR_EVENTS)).toEqual([]);
+
+    // The same alarm again: the model resets, the safe doors and paths go, no floor is left focused.
+    emitted = [];
+    await press(`事件${alarm.id}`);
+    expect(emitted.slice(0, 3)).toEqual([
+      '{"methodName":"FshowSafeDoor","params":{"isVisable":false}}',
+      '{"methodName":"FshowEscapePath","params":{"isVisable":false}}',
+      '{"methodName":"FcloseAllAlertInFloor"}',
+    ]);
+    expect(emitted.slice(-4)).toEqual(RESET);
+    expect(screen.queryByLabelText('设备')).toBeNull();
+  }, 20000);
+
+  it("a floor picked in the column lights that floor's pending points of the tab, not on the fault tab's colour", async () => {
+    await openPanel(1);
+    await chooseFloor(3);
+    expect(sent(FLOOR_EVENTS)).toEqual([{ floor: '3', buildingId: '4003' }]);
+    await waitFor(() => expect(lights()).toHaveLength(1), LIT_WAIT);
+    const fault = pendingOf(fake.platform.state.db.faults)[0] as Dict;
+    expect(lights()[0]).toBe(
+      `{"methodName":"FshowAlertInFloor","params":{"devColorArray":[{"devNum":"3d-${String(fault.pointId)}","color":"#FE9E4E"}]}}`,
+    );
+    // No safe doors on the fault tab.
+    expect(emitted.some((e) => e.includes('FshowSafeDoor'))).toBe(false);
+  }, 15000);
+
+  it('the waits and answers of an older floor or item send nothing to the scene', async () => {
+    await openPanel(0);
+    await chooseFloor(1);
+    // Another floor before the first is lit, then an item: only the item's light goes out.
+    await chooseFloor(5);
+    const [first, second] = pendingOf(fake.platform.state.db.alarms)
+      .filter((a) => a.floor === 3)
+      .sort((a, b) => b.firstTime - a.firstTime);
+    await press(`事件${first.id}`);
+    await waitFor(() => expect(lights()).toHaveLength(1), LIT_WAIT);
+    expect(lights()[0]).toContain(`3d-P${first.id}`);
+    // Another item of the floor, and the panel goes before its light: nothing more reaches the scene.
+    await press(`事件${second.id}`);
+    await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(2));
+    await tapText('关闭面板');
+    const before = emitted.length;
+    await settle(LIGHT_MS + 300);
+    expect(emitted.slice(before)).toEqual([]);
+    // 1F was left before its focus went out: 5F, then the first item's floor.
+    expect(
+      emitted.filter((e) => e.includes('FfocusFloor')).map((e) => JSON.parse(e).params.floorNum),
+    ).toEqual([5, 3]);
+  }, 20000);
+
+  it('the focused floor again sends nothing; of several alarm points only the first model point is lit', async () => {
+    await openPanel(2);
+    await chooseFloor(2, 'fPage');
+    const before = emitted.length;
+    await chooseFloor(2);
+    expect(emitted.slice(before)).toEqual([]);
+    expect(sent(FLOOR_EVENTS)).toEqual([]);
+
+    await press('切换待处理隐患');
+    await press('待处理报警');
+    fake.platform.state.override('get', ALARM_POINTS, {
+      body: { code: 200, data: { list: [{ pointId: 'A' }, { pointId: 'B' }] } },
+    });
+    fake.platform.state.override('get', MODEL_POINTS, {
+      body: {
+        code: 200,
+        data: [
+          { pointId: 'A', floor: 2, appI3dPointId: 'uid-A' },
+          { pointId: 'B', floor: 2, appI3dPointId: 'uid-B' },
+        ],
+      },
+    });
+    const alarm = alarmOn(3);
+    await waitFor(() => expect(screen.getByLabelText(`事件${alarm.id}`)).toBeTruthy());
+    await press(`事件${alarm.id}`);
+    await waitFor(() => expect(sent(MODEL_POINTS).at(-1)).toEqual({ pointIds: 'A,B', buildingId: '4003' }));
+    await waitFor(() => expect(lights()).toHaveLength(1), LIT_WAIT);
+    expect(lights()[0]).toBe(
+      '{"methodName":"FshowAlertInFloor","params":{"devColorArray":[{"devNum":"uid-A","color":"#FF4C4C"}]}}',
+    );
+    // A model point without a usable id lights nothing and turns no floor.
+    fake.platform.state.override('get', MODEL_POINTS, {
+      body: { code: 200, data: [{ pointId: 'C', floor: 5, appI3dPointId: 'null' }] },
+    });
+    const other = pendingOf(fake.platform.state.db.alarms)
+      .filter((a) => a.floor === 3)
+      .sort((a, b) => b.firstTime - a.firstTime)[1];
+    emitted = [];
+    await press(`事件${other.id}`);
+    await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(2));
+    await settle(LIGHT_MS + 300);
+    expect(lights()).toEqual([]);
+    expect(emitted).not.toContain('change3DFloor 5');
+  }, 20000);
+
+  it("the layer toggles show and hide the floor's devices and areas; a point without a model point toasts", async () => {
+    await openPanel(1);
+    expect(screen.queryByLabelText('设备')).toBeNull();
+    await chooseFloor(1, 'fPage');
+    emitted = [];
+    await press('设备');
+    await waitFor(() => expect(emitted.some((e) => e.includes('"type":"device"'))).toBe(true));
+    expect(screen.getByLabelText('设备').props.accessibilityState.checked).toBe(true);
+    const devices = fake.platform.state.requests.filter((r) => r.path.endsWith('/building/model/point/list'));
+    expect(devices[0].query).toEqual({
+      buildingId: '4003',
+      floor: '1',
+      isRelation: '1',
+      platform: 'app',
+      currentPage: '1',
+      pageSize: '0',
+    });
+    await press('区域');
+    await waitFor(() => expect(emitted.some((e) => e.includes('"type":"area"'))).toBe(true));
+    expect(emitted.find((e) => e.includes('FshowArea'))).toMatch(
+      /"buildingNum":"XC1","floorNum":1,"color":"#274281"/,
+    );
+    emitted = [];
+    await press('设备');
+    expect(emitted).toEqual([
+      expect.stringMatching(
+        /^\{"methodName":"FcloseInnerTip","params":\{"buildingNum":"XC1","floorNum":1,"uidList":\["/,
+      ),
+    ]);
+    expect(screen.getByLabelText('设备').props.accessibilityState.checked).toBe(false);
+
+    // A fault whose point the model does not have.
+    fake.platform.state.override('get', MODEL_POINTS, { body: { code: 200, data: [] } });
+    const fault = pendingOf(fake.platform.state.db.faults)[0] as Dict;
+    await press(`事件${String(fault.id)}`);
+    await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
+  });
+});
