@@ -107,9 +107,11 @@ describe('building progress list', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.queryByText('滨江大厦A座')).toBeNull();
     await typeSearch('');
-    await waitFor(() => expect(cards()).toHaveLength(10));
-    // The end mark of the earlier loads is gone: the next page is asked for again.
-    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    // The first page is back and the end mark of the earlier loads is gone: the next page is asked for again.
+    await waitFor(() => {
+      expect(cards()).toHaveLength(10);
+      expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    });
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(cards()).toHaveLength(12));
     expect(sent()).toEqual([query(1), query(2), query(1, '钱江新城1'), query(1), query(2)]);
