@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import type { Dict } from '../../../utils/types';
 import { BuildingOf3D } from './building';
 import { ParkOf3D } from './park';
+import { StartEmergency } from './startEmergencyConsole';
 import type { SelectInfo } from './selectInfo';
 
 export type PageKey = 'park' | 'building' | 'devSta' | 'wb' | 'system' | 'startEmergency';
@@ -19,6 +20,7 @@ export type SidePage = ComponentType<{ arguments: Dict }>;
 export const SIDE_PAGES: Partial<Record<string, SidePage>> = {
   park: ParkOf3D,
   building: BuildingOf3D,
+  startEmergency: StartEmergency,
 };
 
 /** What the home page hands its side pages. */
