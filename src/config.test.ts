@@ -47,6 +47,16 @@ describe('the addresses of the platform files', () => {
   });
 });
 
+// The module grid, the work reminder and the archive preview read these through `IotConfig.text`: a
+// debug build (the demo) opens the debug backend's pages, a release build the release ones.
+it.each([['dataDockingUrl'], ['ARCHIVE_PREVIEW_URL']])('%s follows the debug switch', (key) => {
+  IotConfig.isDebug = true;
+  expect(IotConfig.text(key)).toBe(String(IotConfig.DebugConfig[key]));
+  IotConfig.isDebug = false;
+  expect(IotConfig.text(key)).toBe(String(IotConfig.ReleaseConfig[key]));
+  expect(IotConfig.DebugConfig[key]).not.toBe(IotConfig.ReleaseConfig[key]);
+});
+
 // The device build's native push set-up and the app's own set-up must name the same service.
 it('gives the device build the push key, channel and production flag of the app', () => {
   expect(pushSettings).toEqual({

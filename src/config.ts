@@ -157,6 +157,8 @@ const SWITCHED = new Set([
   'mqttWsPath',
   'mqttWsTls',
   'safetyOemOrganId',
+  'dataDockingUrl',
+  'ARCHIVE_PREVIEW_URL',
 ]);
 
 export class IotConfig {

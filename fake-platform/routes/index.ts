@@ -50,6 +50,7 @@ import './simpleMaintenance';
 import './systemChart';
 import './threeD';
 import './threeDBuilding';
+import './threeDModel';
 import './threeDPanels';
 import './ucenter';
 import './video';

@@ -4,6 +4,7 @@
  */
 import type { SeedBuilding, SeedProject } from '../seedBuildings';
 import { MODEL_PREFIX, MODEL_FLOORS, type SeedModel, type ThreeDSeed } from '../seedThreeD';
+import { modelPointsOf } from '../seedThreeDModel';
 import { ownCamera, videoSeedOf } from '../seedVideo';
 import { fail, ok, page, publicPrefixRoute, reply, route, type SignedInCtx } from '../router';
 
@@ -100,11 +101,14 @@ route('get', '/kavo-web-monitor-api/building/model/detail', (ctx) => {
 route('get', '/kavo-web-monitor-api/building/model/point/detail', (ctx) => {
   const buildingId = String(ctx.params.buildingId ?? '');
   const uid = String(ctx.params.modelPoint ?? '');
-  const point = seedOf(ctx).points.find(
-    (p) =>
-      p.uid === uid &&
-      (buildingId === '' ? ownBuilding(ctx, p.buildingId) !== undefined : p.buildingId === buildingId),
-  );
+  const inBuilding = (p: { buildingId: string }) =>
+    buildingId === '' ? ownBuilding(ctx, p.buildingId) !== undefined : p.buildingId === buildingId;
+  // The tags of the 3D seed, else the model point of any other seeded point.
+  const point =
+    seedOf(ctx).points.find((p) => p.uid === uid && inBuilding(p)) ??
+    modelPointsOf(ctx.state.db, buildingId)
+      .filter((p) => p.appI3dPointId === uid && inBuilding(p))
+      .map((p) => ({ ...p, uid: p.appI3dPointId }))[0];
   if (!point || !ownBuilding(ctx, point.buildingId)) return fail(500, '该点位不存在');
   const b = ownBuilding(ctx, point.buildingId);
   const camera =

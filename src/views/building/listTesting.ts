@@ -45,8 +45,12 @@ export async function scrollToTop(testID: string, rows: number): Promise<void> {
   await fireEvent.scroll(screen.getByTestId(testID), at(0, rows));
 }
 
-/** The user pulls the list `testID` down to refresh it. */
+/**
+ * The user pulls the list `testID` down to refresh it: from its top, as a pull-down starts there (left at
+ * the end, the list might ask for the next page by itself meanwhile).
+ */
 export async function pullDown(testID: string): Promise<void> {
+  await fireEvent.scroll(screen.getByTestId(testID), at(0, 100));
   const list = screen.getByTestId(testID);
   await act(async () => list.props.refreshControl.props.onRefresh());
 }

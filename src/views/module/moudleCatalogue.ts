@@ -7,8 +7,8 @@
  */
 import { IotConfig } from '../../config';
 import { Application } from '../../utils/application';
-import { NetUtils } from '../../utils/httputil';
 import type { Dict } from '../../utils/types';
+import { checkIsBind } from '../microModule/dataDocking/dataDockingCheck';
 
 export interface CatalogueEntry {
   code: string;
@@ -217,24 +217,6 @@ export function goApplication(module: Dict, state: DispatchState): void {
   const target = moduleTarget(code, state);
   if (!target) return;
   void Application.router.navigateTo(target.path, { arguments: target.arguments });
-}
-
-/** The answer code of the data-docking check when the organisation is not bound. */
-const NOT_BOUND = 80002;
-
-/**
- * The data-docking check: asks whether the organisation is bound to the data-docking platform and opens
- * its web page, at the bound company's home when it is. A failure shows the request helper's toast.
- */
-export function checkIsBind(): Promise<unknown> {
-  return NetUtils.diorequst('/kavo-safety-manage-api/data/docking/check/login', 'get', (body) => {
-    const settings = IotConfig.isDebug ? IotConfig.DebugConfig : IotConfig.ReleaseConfig;
-    const base = String(settings.dataDockingUrl ?? '');
-    const url = body.code === NOT_BOUND ? base : `${base}home/${body.data?.lawCompanyId}`;
-    void Application.router.navigateTo('/dataDocking/webview', {
-      arguments: { title: '数据对接平台', url },
-    });
-  });
 }
 
 /**

@@ -4,7 +4,8 @@ import { IotConfig } from '../../../config';
 import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Toast } from '../../../utils/toast';
 import { envelope, plant, renderCard, sentQueries } from './cardTesting';
-import { DATA_DOCKING_CHECK, Reminder } from './reminder';
+import { DATA_DOCKING_CHECK } from '../../microModule/dataDocking/dataDockingCheck';
+import { Reminder } from './reminder';
 
 const fake = useSignedInPlatform();
 

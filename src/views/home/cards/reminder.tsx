@@ -4,16 +4,13 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IotConfig } from '../../../config';
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { WorkReminderImage } from './cardImages';
-import { CardLoader, FIGURE_FONT, mapOf, num, textOf, tint, useDataCard } from './cardParts';
+import { CardLoader, FIGURE_FONT, mapOf, num, tint, useDataCard } from './cardParts';
 import type { HomeCardProps } from './types';
-
-export const DATA_DOCKING_CHECK = '/kavo-safety-manage-api/data/docking/check/login';
+import { checkIsBind } from '../../microModule/dataDocking/dataDockingCheck';
 
 /** The tiles, in order: the key of their figure, label, colour and the page a tap opens. */
 export const REMINDER_TILES = [
@@ -31,25 +28,6 @@ const START = {
   todoInspectStatistics: 0,
   notSolvedNum: 0,
 };
-
-/**
- * The address of the data-docking page for the check's answer: the setting `dataDockingUrl` as it is for
- * code 80002, else followed by "home/" and the answer's `lawCompanyId`.
- */
-export function dataDockingAddress(body: Dict): string {
-  const url = IotConfig.text('dataDockingUrl');
-  if (body.code === 80002) return url;
-  return `${url}home/${textOf(mapOf(body.data)?.lawCompanyId)}`;
-}
-
-/** Asks whether the user is bound to the data-docking platform, then opens its page. */
-export function checkIsBind(): Promise<unknown> {
-  return NetUtils.diorequst(DATA_DOCKING_CHECK, 'get', (body) => {
-    void Application.router.navigateTo('/dataDocking/webview', {
-      arguments: { title: '数据对接平台', url: dataDockingAddress(body) },
-    });
-  });
-}
 
 export function Reminder({ apiUrl, generation }: HomeCardProps) {
   const card = useDataCard<Dict>(apiUrl, generation, {

@@ -4,7 +4,7 @@ import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
-import { formatTime, initYearList } from './monthlySelect';
+import { formatTime, initYearList } from '../quarterly/reportSelect';
 import { renderMonthlyPages } from './monthlyTesting';
 
 letRequestsFinishAfterEach();

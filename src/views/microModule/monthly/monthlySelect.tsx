@@ -2,190 +2,50 @@
  * The page of route "/monthly/list/select": one building's monthly safety reports of one year, a tile per
  * report, and the year picker (the current year and the ten before it). A tile opens its report.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
-import { NetUtils } from '../../../utils/httputil';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
-import {
-  FutureBuilderContainer,
-  type LoadAnswer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
-import { isRecord } from '../../../widgets/usePagedList';
+import { ReportSelect } from '../quarterly/reportSelect';
 import { MonthBackground, MonthTip } from './monthPictures';
-import { MonthlyBar, toastMessage } from './monthlyParts';
 
-const REPORTS = '/kavo-schedule-api/report/building/report/list';
-const DETAIL_PAGE = '/monthly/list/detail';
-const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
-
-export interface YearEntry extends Dict {
-  label: string;
-  value: number;
-}
-
-/** The 11 years of the picker, rising: the ten years before `year`, then `year` itself. */
-export function initYearList(year: number): YearEntry[] {
-  return Array.from({ length: 11 }, (_, i) => {
-    const value = year - 10 + i;
-    return { label: `${value}年`, value };
-  });
-}
-
-/** The publish day of a report ("2024年03月05日"); "" when `createTime` is not a whole number of seconds. */
-export function formatTime(createTime: unknown): string {
-  const seconds =
-    typeof createTime === 'string' && createTime.trim() !== '' ? Number(createTime) : createTime;
-  if (typeof seconds !== 'number' || !Number.isInteger(seconds)) return '';
-  return new Dayform(new Date(seconds * 1000)).format('YYYY年MM月DD日');
-}
-
-function goDetail(report: Dict): void {
-  void Application.router.navigateTo(DETAIL_PAGE, {
-    arguments: { id: report.id, buildingName: report.buildingName },
-  });
-}
-
-function ReportTile({ report }: { report: Dict }) {
-  const day = String(report.formatTime ?? '');
+function monthTile(report: Dict, centre: ReactNode): ReactNode {
   return (
-    <View style={styles.tileBox}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${String(report.month ?? '')}月消防安全报告`}
-        android_ripple={{ color: 'rgba(255,255,255,0.5)' }}
-        style={styles.tile}
-        onPress={() => goDetail(report)}
-      >
+    <>
+      <View style={styles.tile}>
         <MonthBackground month={report.month} />
-        <View style={styles.tileCenter}>
-          <Text style={styles.tileTitle}>消防安全报告</Text>
-          <Text style={styles.tileDate}>{day === '' ? '' : `${day}发布`}</Text>
-        </View>
-      </Pressable>
+        {centre}
+      </View>
       <View style={styles.tip} pointerEvents="none">
         <MonthTip month={report.month} width={w(60)} height={w(36)} />
       </View>
-    </View>
+    </>
   );
 }
 
-function DropDownArrow() {
-  return (
-    <Svg width={w(10)} height={w(6)} viewBox="0 0 10 6">
-      <Path d="M0 0 L10 0 L5 6 Z" fill="rgba(0,0,0,0.6)" />
-    </Svg>
-  );
+function monthLabel(report: Dict): string {
+  return `${String(report.month ?? '')}月消防安全报告`;
 }
 
 export function MonthlySelect({ data }: { data?: Dict }) {
-  const [buildingItem] = useState<Dict>(() => {
-    const item = data?.buildingItem;
-    return Utils.isEmpty(item) || typeof item !== 'object' ? {} : (item as Dict);
-  });
-  const [yearList] = useState(() => initYearList(new Dayform(new Date()).year()));
-  const [year, setYear] = useState(() => yearList[10].value);
-  const yearShown = useRef(year);
-  const [pickerIndex, setPickerIndex] = useState(10);
-  const [reportList, setReportList] = useState<Dict[]>([]);
-  /** Bumped by every request; only the newest one's answer fills the tiles. */
-  const requestSeq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  function getMonthList(forYear: number, load?: LoadContext): Promise<LoadAnswer> {
-    const seq = ++requestSeq.current;
-    const take = (answer: Dict) => {
-      if (!mounted.current || seq !== requestSeq.current || answer.code !== 200) return;
-      const list: unknown = answer.data?.list;
-      const rows = Array.isArray(list) ? list.filter(isRecord) : [];
-      setReportList(rows.map((r) => ({ ...r, formatTime: formatTime(r.createTime) })));
-    };
-    return NetUtils.diorequst(REPORTS, 'get', load ? load.guard(take) : take, {
-      params: { buildingId: buildingItem.id, date: forYear, type: 1, currentPage: 1, pageSize: 12 },
-      errorCallBack: toastMessage,
-    });
-  }
-
-  const [getDatas] = useState(() => async (load: LoadContext) => {
-    return [await getMonthList(yearShown.current, load)];
-  });
-
-  async function openSelectTime(): Promise<void> {
-    const chosen = await showSingleColumnPicker(pickerIndex, yearList, { title: '年份' });
-    if (!chosen || !mounted.current) return;
-    yearShown.current = chosen.value;
-    setYear(chosen.value);
-    setPickerIndex(yearList.findIndex((e) => e.value === chosen.value));
-    void getMonthList(chosen.value);
-  }
-
+  const [thisYear] = useState(() => new Dayform(new Date()).year());
   return (
-    <View style={styles.page}>
-      <MonthlyBar title={Utils.isEmpty(buildingItem.name) ? '' : String(buildingItem.name)} />
-      <FutureBuilderContainer
-        futureFunc={getDatas}
-        textColor={STATE_TEXT_COLOR}
-        builder={() => (
-          <View style={styles.page}>
-            <View style={styles.top}>
-              <Text style={styles.topLabel}>年份</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="选择年份"
-                style={styles.yearButton}
-                onPress={() => void openSelectTime()}
-              >
-                <Text style={styles.year}>{`${year}年`}</Text>
-                <DropDownArrow />
-              </Pressable>
-            </View>
-            <View style={styles.page}>
-              {showScrollContent(reportList.length, {
-                child: (
-                  <ScrollView testID="monthlyReportTiles" contentContainerStyle={styles.list}>
-                    {reportList.map((r, i) => (
-                      <ReportTile key={String(r.id ?? i)} report={r} />
-                    ))}
-                  </ScrollView>
-                ),
-              })}
-            </View>
-          </View>
-        )}
-      />
-    </View>
+    <ReportSelect
+      data={data}
+      type={1}
+      pageSize={12}
+      lastYear={thisYear}
+      detailPage="/monthly/list/detail"
+      testID="monthlyReportTiles"
+      tile={monthTile}
+      tileLabel={monthLabel}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: w(48),
-    paddingHorizontal: w(15),
-    backgroundColor: '#FFFFFF',
-  },
-  topLabel: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)' },
-  yearButton: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: w(20) },
-  year: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)', marginRight: w(6) },
-  list: { paddingHorizontal: w(12), paddingTop: w(22), paddingBottom: w(12) },
-  tileBox: { marginBottom: w(22) },
   tile: {
     height: w(130),
     borderRadius: w(8),
@@ -194,13 +54,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tip: { position: 'absolute', left: w(14), top: -w(10) },
-  tileCenter: {
-    alignItems: 'center',
-    paddingHorizontal: w(22),
-    paddingVertical: w(10),
-    borderRadius: w(6),
-    backgroundColor: 'rgba(255,255,255,0.3)',
-  },
-  tileTitle: { fontSize: sp(18), fontWeight: '600', color: '#FFFFFF' },
-  tileDate: { fontSize: sp(13), color: '#FFFFFF', marginTop: w(4) },
 });

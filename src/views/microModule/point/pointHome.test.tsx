@@ -93,7 +93,7 @@ describe('point list', () => {
     expect(sent()[3].currentPage).toBe('1');
     // The first page again: paging is on once more.
     await screen.findByText('刷新成功');
-    await scrollToEnd('pointList0', 10, true);
+    await scrollToEnd('pointList0', 10);
     await waitFor(() =>
       expect(
         sent()

@@ -157,6 +157,9 @@ interface EventRules {
   processes?: readonly (readonly [string, string])[];
 }
 
+/** The fields of each event kind's section in a report document. */
+export type EventKind = 'alarm' | 'fault' | 'risk';
+
 const ALARM_RULES: EventRules = {
   infoKey: 'alarmBaseInfo',
   trendKey: 'alarmTrendChart',
@@ -235,7 +238,15 @@ const RISK_RULES: EventRules = {
   times: HOUR_TIMES('risk'),
 };
 
-function eventSection(value: unknown, rules: EventRules): EventSection {
+const EVENT_RULES: Record<EventKind, EventRules> = {
+  alarm: ALARM_RULES,
+  fault: FAULT_RULES,
+  risk: RISK_RULES,
+};
+
+/** The event section of kind `kind` of a report document (the quarterly and yearly reports alike). */
+export function eventSection(value: unknown, kind: EventKind): EventSection {
+  const rules = EVENT_RULES[kind];
   const doc = asMap(value);
   const info = asMap(doc[rules.infoKey]);
   const level = bars(info, rules.levels);
@@ -262,17 +273,17 @@ function eventSection(value: unknown, rules: EventRules): EventSection {
 }
 
 export function initAlarm(alarm: unknown): EventSection {
-  return eventSection(alarm, ALARM_RULES);
+  return eventSection(alarm, 'alarm');
 }
 
 export function initFault(fault: unknown): EventSection {
-  return eventSection(fault, FAULT_RULES);
+  return eventSection(fault, 'fault');
 }
 
 /** The hazard section, or undefined when the document has no `risk` (the section is then left out). */
 export function initRisk(risk: unknown): EventSection | undefined {
   if (risk === undefined || risk === null) return undefined;
-  return eventSection(risk, RISK_RULES);
+  return eventSection(risk, 'risk');
 }
 
 const PUMP_COLUMNS: readonly TableHeaderItem[] = [

@@ -1,5 +1,5 @@
 /**
- * The building list of a safety report kind (quarterly, yearly): the organisation's buildings with
+ * The building list of a safety report kind (monthly, quarterly, yearly): the organisation's buildings with
  * reports of that kind, searchable by name, with pull-to-refresh and load-more. A tap opens the
  * building's reports of a year; a first load of exactly one building opens that building's reports by
  * itself, once. The search goes out on the keyboard's search key, or also 500 ms after typing stops.
@@ -8,7 +8,6 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchNoDataImage } from '../../../../assets/images/device';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
@@ -22,6 +21,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
+import { SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { searchParam, useJumpAfterDraw } from '../../building/buildingParts';
@@ -60,9 +60,9 @@ function buildingKey(row: Dict, index: number): string {
 }
 
 export interface ReportBuildingListProps {
-  /** The app bar's title: "季报", "年报". */
+  /** The app bar's title: "月报", "季报", "年报". */
   title: string;
-  /** The report kind by which the backend chooses the buildings: "quarterly_report", "year_report". */
+  /** The report kind by which the backend chooses the buildings: "month_report", "quarterly_report", "year_report". */
   code: string;
   /** The year page's route. */
   selectPage: string;
@@ -131,13 +131,7 @@ export function ReportBuildingList({
 
   function NoData() {
     if (searched === '') return null;
-    return (
-      <View style={styles.noData}>
-        <SearchNoDataImage width={w(92)} />
-        <Text style={styles.noDataText}>没有搜索到相关建筑</Text>
-        <Text style={styles.noDataText}>换个关键词试试</Text>
-      </View>
-    );
+    return <SearchNoResult title="没有搜索到相关建筑" />;
   }
 
   return (
@@ -188,6 +182,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   name: { flex: 1, fontSize: sp(16), fontWeight: '600', color: '#0E101A', marginRight: w(8) },
-  noData: { alignItems: 'center', paddingTop: w(80) },
-  noDataText: { fontSize: sp(14), color: 'rgba(14,16,26,0.45)', marginTop: w(8) },
 });

@@ -1,5 +1,5 @@
 /**
- * The year page of a safety report kind (quarterly, yearly): one building's reports of one year as
+ * The year page of a safety report kind (monthly, quarterly, yearly): one building's reports of one year as
  * picture tiles, under a year bar whose picker offers the eleven years up to the last one. A tile opens
  * its report with the report's id and building name. Only the answer for the year last chosen fills the
  * tiles; a failed change keeps the tiles of the year before.
@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Application } from '../../../utils/application';
+import { Dayform } from '../../../utils/dayform';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
@@ -22,15 +23,35 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
 import { isRecord } from '../../../widgets/usePagedList';
 import { MonthlyBar, toastMessage } from '../monthly/monthlyParts';
-import { formatTime, initYearList } from '../monthly/monthlySelect';
 
 const REPORTS = '/kavo-schedule-api/report/building/report/list';
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 
+export interface YearEntry extends Dict {
+  label: string;
+  value: number;
+}
+
+/** The 11 years of the picker, rising: the ten years before `year`, then `year` itself. */
+export function initYearList(year: number): YearEntry[] {
+  return Array.from({ length: 11 }, (_, i) => {
+    const value = year - 10 + i;
+    return { label: `${value}年`, value };
+  });
+}
+
+/** The publish day of a report ("2024年03月05日"); "" when `createTime` is not a whole number of seconds. */
+export function formatTime(createTime: unknown): string {
+  const seconds =
+    typeof createTime === 'string' && createTime.trim() !== '' ? Number(createTime) : createTime;
+  if (typeof seconds !== 'number' || !Number.isInteger(seconds)) return '';
+  return new Dayform(new Date(seconds * 1000)).format('YYYY年MM月DD日');
+}
+
 export interface ReportSelectProps {
   /** The route's argument map: {`buildingItem`}. */
   data?: Dict;
-  /** The report kind of the list request: 2 quarterly, 3 yearly. */
+  /** The report kind of the list request: 1 monthly, 2 quarterly, 3 yearly. */
   type: number;
   pageSize: number;
   /** The last year of the picker, where the page opens. */

@@ -6,12 +6,18 @@
  */
 import { fn, type ChartOption } from '../../../widgets/charts/EChartsView';
 import { parseJsonArray } from '../../../widgets/charts/reportOptions';
-import type { ShareItem } from '../../../widgets/charts/sharePie';
 import type { TableHeaderItem } from '../../../widgets/charts/commonChartsWidgets';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { realText } from '../../../utils/values';
-import { allZero, asList, asMap, countOf, segments } from '../quarterly/quarterlyRules';
+import {
+  asList,
+  asMap,
+  countOf,
+  eventSection,
+  type EventKind,
+  type EventSection,
+} from '../quarterly/quarterlyRules';
 
 /**
  * A flagged row or table shows only when the document has `application` and its flag is exactly `true`
@@ -36,146 +42,21 @@ function json(values: readonly unknown[]): string {
   return JSON.stringify(values.map((v) => (v === undefined ? null : v)));
 }
 
-export interface YearlyEvent {
-  baseInfo: Dict;
-  levelXArr: string;
-  levelYArr: string;
-  disposeXArr: string;
-  disposeYArr: string;
-  trendXArr: string;
-  trendYArr: string;
+/** An event section with the yearly report's false-report bars. */
+export interface YearlyEvent extends EventSection {
   misReportXArr: string;
   misReportYArr: string;
-  oftenPointList: Dict[];
-  timePieList: ShareItem[];
-  timeIsEmpty: boolean;
-  processPieList?: ShareItem[];
-  processIsEmpty: boolean;
 }
-
-type Pairs = readonly (readonly [string, string])[];
-
-interface EventRules {
-  infoKey: string;
-  trendKey: string;
-  countKey: string;
-  levels: Pairs;
-  disposes: Pairs;
-  times: Pairs;
-  processes?: Pairs;
-}
-
-const HOURS = (kind: string): Pairs => [
-  ['0~1h', `${kind}TimeOneTotal`],
-  ['1~5h', `${kind}TimeTowTotal`],
-  ['5~24h', `${kind}TimeThreeTotal`],
-  ['>24h', `${kind}TimeFourTotal`],
-];
-
-const RULES: Record<'alarm' | 'fault' | 'risk', EventRules> = {
-  alarm: {
-    infoKey: 'alarmBaseInfo',
-    trendKey: 'alarmTrendChart',
-    countKey: 'total',
-    levels: [
-      ['疑似火警', 'alarmLevelDoubtTotal'],
-      ['三级', 'alarmLevel3Total'],
-      ['二级', 'alarmLevel2Total'],
-      ['一级', 'alarmLevel1Total'],
-    ],
-    disposes: [
-      ['误报', 'fakeTotal'],
-      ['复位', 'resetTotal'],
-      ['测试', 'testTotal'],
-      ['确认报警', 'confirmAlarmTotal'],
-      ['确认火警', 'confirmFireTotal'],
-    ],
-    times: [
-      ['0~3min', 'alarmTimeOneTotal'],
-      ['3~10min', 'alarmTimeTowTotal'],
-      ['10~60min', 'alarmTimeThreeTotal'],
-      ['>60min', 'alarmTimeFourTotal'],
-    ],
-    processes: [
-      ['人工', 'manpowerProcessTotal'],
-      ['平台', 'platformProcessTotal'],
-      ['客服处理', 'customerServiceProcessTotal'],
-    ],
-  },
-  fault: {
-    infoKey: 'faultBaseInfo',
-    trendKey: 'faultTrendChart',
-    countKey: 'allTotal',
-    levels: [
-      ['轻微', 'slightTotal'],
-      ['一般', 'generalTotal'],
-      ['紧急', 'urgentTotal'],
-    ],
-    disposes: [
-      ['误报', 'fakeTotal'],
-      ['复位', 'resetTotal'],
-      ['测试', 'testTotal'],
-      ['维修', 'maintainTotal'],
-    ],
-    times: HOURS('fault'),
-    processes: [
-      ['人工', 'manpowerProcessTotal'],
-      ['平台', 'platformProcessTotal'],
-    ],
-  },
-  risk: {
-    infoKey: 'riskBaseInfo',
-    trendKey: 'riskTrendChart',
-    countKey: 'allTotal',
-    levels: [
-      ['一级', 'level1Total'],
-      ['二级', 'level2Total'],
-      ['三级', 'level3Total'],
-    ],
-    disposes: [
-      ['误报', 'fakeTotal'],
-      ['复位', 'resetTotal'],
-      ['测试', 'testTotal'],
-      ['整改', 'maintainTotal'],
-    ],
-    times: HOURS('risk'),
-  },
-};
 
 /** An event section (`alarm`, `fault`, `risk`) of the document. */
-export function initEventSection(kind: 'alarm' | 'fault' | 'risk', value: unknown): YearlyEvent {
-  const rules = RULES[kind];
-  const doc = asMap(value);
-  const info = asMap(doc[rules.infoKey]);
-  const bars = (pairs: Pairs) => {
-    const counts = pairs.map(([, key]) => countOf(info[key]));
-    return { x: json(counts), y: json(pairs.map(([label], i) => `${label} ${counts[i]}`)) };
-  };
-  const level = bars(rules.levels);
-  const dispose = bars(rules.disposes);
-  const trend = asList(doc[rules.trendKey]);
-  const mis = asList(doc.misReportRateList);
-  const timePieList = segments(rules.times.map(([label, key]) => [label, info[key]]));
-  const processPieList = rules.processes
-    ? segments(rules.processes.map(([label, key]) => [label, info[key]]))
-    : undefined;
+export function initEventSection(kind: EventKind, value: unknown): YearlyEvent {
+  const mis = asList(asMap(value).misReportRateList);
   return {
-    baseInfo: info,
-    levelXArr: level.x,
-    levelYArr: level.y,
-    disposeXArr: dispose.x,
-    disposeYArr: dispose.y,
-    trendXArr: json(trend.map((p) => p.time)),
-    trendYArr: json(trend.map((p) => p[rules.countKey])),
+    ...eventSection(value, kind),
     misReportXArr: json(mis.map((m) => m.misReportTypeNum)),
     misReportYArr: json(
       mis.map((m) => `${String(m.misReportTypeName ?? '')} ${String(m.misReportTypeNum ?? '')}`),
     ),
-    oftenPointList: [...asList(doc.oftenPointList)],
-    timePieList,
-    timeIsEmpty: allZero(timePieList),
-    processPieList,
-    processIsEmpty: processPieList ? allZero(processPieList) : false,
   };
 }
 

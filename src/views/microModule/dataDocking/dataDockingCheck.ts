@@ -1,0 +1,34 @@
+/**
+ * The data-docking check that the work reminder's fifth tile and the module grid's data-docking entry run
+ * before they open the docking page: whether the organisation is bound to the data-docking platform.
+ */
+import { IotConfig } from '../../../config';
+import { Application } from '../../../utils/application';
+import { NetUtils } from '../../../utils/httputil';
+import type { Dict } from '../../../utils/types';
+
+export const DATA_DOCKING_CHECK = '/kavo-safety-manage-api/data/docking/check/login';
+
+/** The answer code of the check when the organisation is not bound. */
+const NOT_BOUND = 80002;
+
+/**
+ * The address of the data-docking page for the check's answer: the setting `dataDockingUrl` as it is when
+ * not bound, else followed by "home/" and the answer's `lawCompanyId`.
+ */
+export function dataDockingAddress(body: Dict): string {
+  const url = IotConfig.text('dataDockingUrl');
+  if (body.code === NOT_BOUND) return url;
+  const data = body.data;
+  const company = data !== null && typeof data === 'object' ? (data as Dict).lawCompanyId : undefined;
+  return `${url}home/${company === null || company === undefined ? '' : String(company)}`;
+}
+
+/** Asks whether the organisation is bound to the data-docking platform, then opens its page; a failure toasts. */
+export function checkIsBind(): Promise<unknown> {
+  return NetUtils.diorequst(DATA_DOCKING_CHECK, 'get', (body) => {
+    void Application.router.navigateTo('/dataDocking/webview', {
+      arguments: { title: '数据对接平台', url: dataDockingAddress(body) },
+    });
+  });
+}
