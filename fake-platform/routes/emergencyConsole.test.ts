@@ -24,36 +24,37 @@ const running = () =>
   platform.state.db.emergency.records.find((r) => r.projectId === '3001' && r.endTime === undefined);
 
 describe('the drill console service', () => {
-  it("answers a floor's drill alarm points, its cameras linked to the fire point, its model points and areas", async () => {
+  it("answers a floor's drill alarm points with their model ids, and the cameras linked to the fire point", async () => {
     const floor3 = (await get(`${MODEL}/floor/point/event/list`, { buildingId: '4001', floor: 3 })).data;
-    expect(floor3.emergencyAlarmPointList.map((p: { pointId: string }) => p.pointId)).toEqual([
-      '7101',
-      'dp4001-3-2',
+    expect(floor3.emergencyAlarmPointList).toEqual([
+      { pointId: 'PT-7', appI3dPointId: '3d-PT-7', floor: 3 },
+      { pointId: 'PT-14', appI3dPointId: '3d-PT-14', floor: 3 },
+      // The running drill's own point.
+      { pointId: '7101', appI3dPointId: '3d-7101', floor: 3 },
     ]);
     const floor1 = (await get(`${MODEL}/floor/point/event/list`, { buildingId: '4001', floor: 1 })).data;
     expect(floor1.emergencyAlarmPointList).toEqual([]);
+    expect((await get(`${MODEL}/floor/point/event/list`, { buildingId: '4003', floor: 3 })).code).toBe(500);
 
     const videos = (
       await get(`${MODEL}/point/relation/video`, {
         buildingId: '4001',
-        pointId: '7101',
+        pointId: 'PT-7',
         pageSize: 0,
         floor: 3,
       })
     ).data;
-    expect(videos.list.map((v: { appI3dPointId: string }) => v.appI3dPointId)).toEqual(['dev_cam_4001_1']);
-
-    const points = (await get(`${MODEL}/point/list`, { buildingId: '4001', floor: 2, pageSize: 0 })).data;
-    expect(points.list).toEqual([
-      expect.objectContaining({
-        appI3dPointId: 'dev_smoke_4001_1',
-        devcatName: '感烟探测器',
-        deviceLabelName: '5',
-      }),
-    ]);
-    const areas = (await get(`${MODEL}/region/model/id/list`, { buildingId: '4001', floor: 3 })).data;
-    expect(areas.map((a: { regionName: string }) => a.regionName)).toEqual(['三层东区', '三层西区']);
-    expect((await get(`${MODEL}/region/model/id/list`, { buildingId: '4003', floor: 3 })).code).toBe(500);
+    const cameras = (await get(`${MODEL}/point/list`, { buildingId: '4001', pageSize: 0 })).data.list.filter(
+      (p: { showId: number }) => p.showId === 27,
+    );
+    expect(cameras.length).toBeGreaterThan(0);
+    expect(videos.list.map((v: { appI3dPointId: string }) => v.appI3dPointId)).toEqual(
+      cameras.map((c: { appI3dPointId: string }) => c.appI3dPointId),
+    );
+    const none = (
+      await get(`${MODEL}/point/relation/video`, { buildingId: '4001', pointId: '', pageSize: 0 })
+    ).data;
+    expect(none.list).toEqual([]);
   });
 
   it("lists the running drill's linkage actions newest first", async () => {

@@ -1,11 +1,12 @@
 /**
  * What the live drill console asks of the platform: a floor's drill alarm points and the cameras linked
- * to the fire point in the 3D model, a floor's model points and areas for the tags, the fire-linkage
- * actions of a drill, finishing a task and ending the response. The platform tells the drill's events
+ * to the fire point in the 3D model (their ids in the model are those of seedThreeDModel.ts), the
+ * fire-linkage actions of a drill, finishing a task and ending the response. The platform tells the drill's events
  * over MQTT as the backend does ("task" when a task is finished, "emergency" at the end), and a test
  * route publishes any drill message ("/__test/drill/publish").
  */
 import type { SeedEmergencyRecord } from '../seedEmergency';
+import { modelPointsOf } from '../seedThreeDModel';
 import { FAILURE, fail, ok, page, publicRoute, route, type Ctx, type SignedInCtx } from '../router';
 
 function text(value: unknown): string {
@@ -39,71 +40,43 @@ function floorOf(ctx: SignedInCtx): number {
   return Number(text(ctx.params.floor));
 }
 
+/** A point's id in the building's model: its model point's, else the one the model gives every point. */
+function modelIdOf(ctx: SignedInCtx, buildingId: string, pointId: string): string {
+  const found = modelPointsOf(ctx.state.db, buildingId).find((p) => p.pointId === pointId);
+  return found?.appI3dPointId ?? `3d-${pointId}`;
+}
+
 // GET {floor, buildingId}: the floor's drill alarm points in the model (the running drill's own point too).
 route('get', '/kavo-web-monitor-api/building/model/floor/point/event/list', (ctx) => {
   const building = ownBuilding(ctx, ctx.params.buildingId);
   if (!building) return fail(FAILURE, '该建筑物不存在');
   const floor = floorOf(ctx);
-  const rows = ctx.state.db.emergencyConsole.alarmPoints
+  const ids = ctx.state.db.emergencyConsole.alarmPoints
     .filter((p) => p.buildingId === building.id && p.floor === floor)
-    .map(({ pointId, appI3dPointId }) => ({ pointId, appI3dPointId, floor }));
+    .map((p) => p.pointId);
   const running = runningOn(ctx, building.id);
-  if (running && running.floor === floor && !rows.some((r) => r.pointId === running.pointId)) {
-    rows.push({ pointId: running.pointId, appI3dPointId: `dev_${running.pointId}`, floor });
-  }
-  return ok({ floor, emergencyAlarmPointList: rows });
+  if (running && running.floor === floor && !ids.includes(running.pointId)) ids.push(running.pointId);
+  return ok({
+    floor,
+    emergencyAlarmPointList: ids.map((pointId) => ({
+      pointId,
+      appI3dPointId: modelIdOf(ctx, building.id, pointId),
+      floor,
+    })),
+  });
 });
 
 // GET {pointId, buildingId, floor, currentPage, pageSize}: the cameras of the building's model linked to
-// the point.
+// the point (every camera of the model, for a point in it).
 route('get', '/kavo-web-monitor-api/building/model/point/relation/video', (ctx) => {
   const building = ownBuilding(ctx, ctx.params.buildingId);
   if (!building) return fail(FAILURE, '该建筑物不存在');
   if (text(ctx.params.pointId) === '') return ok({ list: [], hasNextPage: false, total: 0 });
-  const rows = ctx.state.db.threeD.points
-    .filter((p) => p.buildingId === building.id && p.showId === 27)
-    .map((p) => ({ appI3dPointId: p.uid, pointId: p.pointId, floor: p.floor }));
+  const rows = modelPointsOf(ctx.state.db, building.id)
+    .filter((p) => p.showId === 27)
+    .map((p) => ({ appI3dPointId: p.appI3dPointId, pointId: p.pointId, floor: p.floor }));
   if (text(ctx.params.pageSize) === '0') return ok({ list: rows, hasNextPage: false, total: rows.length });
   return ok(page(rows, ctx.params));
-});
-
-/** Where the model's label pictures are (the scene reads them; the browser's stand-in scene does not). */
-function labelBase(ctx: Ctx): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/media/labels/`;
-}
-
-// GET {buildingId, floor, isRelation, platform, currentPage, pageSize}: the floor's points in the model.
-route('get', '/kavo-web-monitor-api/building/model/point/list', (ctx) => {
-  const building = ownBuilding(ctx, ctx.params.buildingId);
-  if (!building) return fail(FAILURE, '该建筑物不存在');
-  const floor = floorOf(ctx);
-  const rows = ctx.state.db.threeD.points
-    .filter((p) => p.buildingId === building.id && p.floor === floor)
-    .map((p) => ({
-      appI3dPointId: p.uid,
-      pointId: p.pointId,
-      devcatName: p.deviceTypeName,
-      deviceLabelName: String(p.showId),
-      deviceLabelPath: labelBase(ctx),
-    }));
-  return ok({ list: rows, hasNextPage: false, total: rows.length });
-});
-
-// GET {buildingId, floor}: the floor's areas in the model.
-route('get', '/kavo-web-monitor-api/building/model/region/model/id/list', (ctx) => {
-  const building = ownBuilding(ctx, ctx.params.buildingId);
-  if (!building) return fail(FAILURE, '该建筑物不存在');
-  const floor = floorOf(ctx);
-  return ok(
-    ctx.state.db.emergencyConsole.areas
-      .filter((a) => a.buildingId === building.id && a.floor === floor)
-      .map(({ regionId, regionName, regionType }) => ({
-        regionId,
-        regionName,
-        regionType,
-        path: labelBase(ctx),
-      })),
-  );
 });
 
 function ownRecord(ctx: SignedInCtx, recordId: unknown): SeedEmergencyRecord | undefined {

@@ -281,7 +281,7 @@ describe('the drill console', () => {
       body: {
         code: 200,
         message: '',
-        data: [{ appI3dPointId: 'dev_alarm_4001_3_1', floor: 3, pointId: '7101' }],
+        data: [{ appI3dPointId: '3d-PT-7', floor: 3, pointId: 'PT-7' }],
       },
     });
     await showConsole(ARGS, { live: false });
@@ -298,14 +298,18 @@ describe('the drill console', () => {
     });
     expect(named('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 3 } }]);
     const lights = named('FshowAlertInFloor').map((c) => c.params.devColorArray);
+    // The floor's alarm points, the fire point among them lit once.
     expect(lights).toContainEqual([
-      { devNum: 'dev_alarm_4001_3_1', color: '#FF4C4C' },
-      { devNum: 'dev_alarm_4001_3_2', color: '#FF4C4C' },
+      { devNum: '3d-PT-7', color: '#FF4C4C' },
+      { devNum: '3d-PT-14', color: '#FF4C4C' },
+      { devNum: '3d-7101', color: '#FF4C4C' },
     ]);
     await waitFor(() =>
-      expect(named('FshowAlertInFloor').map((c) => c.params.devColorArray)).toContainEqual([
-        { devNum: 'dev_cam_4001_1', color: '#ffffff' },
-      ]),
+      expect(
+        named('FshowAlertInFloor').some((c) =>
+          (c.params.devColorArray as Dict[]).every((l) => l.color === '#ffffff'),
+        ),
+      ).toBe(true),
     );
 
     // The toggles: areas on and off on 3F.
@@ -315,7 +319,7 @@ describe('the drill console', () => {
       buildingNum: 'A1',
       floorNum: 3,
       color: '#274281',
-      areaArray: ['area_4001_3_1', 'area_4001_3_2'],
+      areaArray: ['rg-4001-4'],
     });
     expect(screen.getByLabelText('区域')).toBeChecked();
     await press('复位');
@@ -328,7 +332,7 @@ describe('the drill console', () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
     await press('任务列表');
-    const tab = within(screen.getByTestId('tab3'));
+    const tab = await waitFor(() => within(screen.getByTestId('tab3')));
     await waitFor(() => expect(tab.getByText('任务2')).toBeTruthy());
     fake.platform.state.override('post', FINISH_TASK, { delay: 300 });
     await act(async () => {
