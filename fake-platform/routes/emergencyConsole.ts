@@ -155,3 +155,20 @@ publicRoute('post', '/__test/drill/publish', (ctx) => {
 
 // GET: the drill messages published since the last reset.
 publicRoute('get', '/__test/drill/published', (ctx) => ok(ctx.state.db.emergencyConsole.published));
+
+// POST JSON {buildingId}: ends the drill running on the building, as if another device had ended it.
+publicRoute('post', '/__test/drill/end', (ctx) => {
+  const buildingId = text(ctx.params.buildingId);
+  const record = ctx.state.db.emergency.records.find(
+    (r) => r.buildingId === buildingId && r.endTime === undefined,
+  );
+  if (!record) return fail(FAILURE, '当前没有进行中的应急预案');
+  record.endTime = Date.now();
+  publishDrill(ctx, buildingId, {
+    eventType: 'emergency',
+    flowStatus: 1,
+    projectId: record.projectId,
+    buildingId,
+  });
+  return ok(null);
+});
