@@ -393,10 +393,12 @@ function CameraItem({ row }: { row: Dict }) {
             testID="cameraSnapshot"
           />
         ) : null}
-        <Svg width={u(20)} height={u(20)} viewBox="0 0 20 20">
-          <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
-          <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
-        </Svg>
+        <View style={styles.play} pointerEvents="none">
+          <Svg width={u(20)} height={u(20)} viewBox="0 0 20 20">
+            <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
+            <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
+          </Svg>
+        </View>
       </Pressable>
     </View>
   );
@@ -454,5 +456,7 @@ const styles = StyleSheet.create({
   groupChosen: { borderColor: '#6CB6FF', backgroundColor: '#064788' },
   groupText: { color: '#E5F2FF', fontWeight: '400' },
   groupTextChosen: { color: '#83C1FF', fontWeight: '500' },
+  // Over the snapshot.
+  play: { zIndex: 1 },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#171B30', overflow: 'hidden' },
 });
