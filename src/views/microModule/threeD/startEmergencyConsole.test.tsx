@@ -331,6 +331,8 @@ describe('the drill console', () => {
   it('finishes a task once while its request runs, keeps its mark until the reload and clamps the group after a shorter list', async () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
+    // The platform's own "task" message would reload the tasks at once: here only the event below does.
+    fake.platform.state.publishDrill = () => {};
     await press('任务列表');
     const tab = await waitFor(() => within(screen.getByTestId('tab3')));
     await waitFor(() => expect(tab.getByText('任务2')).toBeTruthy());
