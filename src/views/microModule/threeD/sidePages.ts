@@ -1,9 +1,8 @@
 /**
  * The side pages of the 3D view by page key, each shown over the model while its key is the top of the
  * 3D home page's stack, and the argument map each one gets. A key without a page here shows nothing (an
- * empty box) until its page is built: the building page ("building"), the safety-management panel
- * ("devSta"), the smart-maintenance panel ("wb"), the system page ("system") and the drill console
- * ("startEmergency") join this table as they are built.
+ * empty box) until its page is built: the safety-management panel ("devSta"), the smart-maintenance
+ * panel ("wb") and the system page ("system") join this table as they are built.
  */
 import type { ComponentType } from 'react';
 
