@@ -20,7 +20,7 @@ import {
   precautionsLine,
   StartEmergency,
 } from './startEmergencyConsole';
-import { DRILL_GROUP_TASKS, DRILL_GROUPS, FINISH_TASK } from './startEmergencyTabs';
+import { DRILL_GROUP_TASKS, DRILL_GROUPS, FINISH_TASK, LINKAGE_HISTORY } from './startEmergencyTabs';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -166,6 +166,24 @@ describe('the drill console', () => {
       expect.objectContaining({ uri: expect.stringMatching(/527-2\.svg$/) }),
     );
     expect(screen.getByLabelText('预案流程')).toBeSelected();
+  });
+
+  it('keeps the linkage rows after a failed pull-down and says why; a flow picture that fails leaves the tab empty', async () => {
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await waitFor(() => expect(screen.getByText('3F 排烟风机 启动')).toBeTruthy());
+    fake.platform.state.override('get', LINKAGE_HISTORY, {
+      body: { code: 500, message: '联动记录暂不可用', data: null },
+    });
+    await act(async () => screen.getByTestId('tab1').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts).toContain('联动记录暂不可用'));
+    expect(screen.getByText('3F 排烟风机 启动')).toBeTruthy();
+
+    await press('预案流程');
+    const image = await screen.findByLabelText('应急预案流程图');
+    await act(async () => fireEvent(image, 'error'));
+    expect(screen.queryByLabelText('应急预案流程图')).toBeNull();
+    expect(within(screen.getByTestId('tab2')).queryByText(/出错了/)).toBeNull();
   });
 
   it('keeps the console behind the error view after a failed load, and behind the no-data view without a drill', async () => {
