@@ -23,6 +23,11 @@ const API_PORT = Number(process.env.E2E_API_PORT || 4311);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4312);
 // The web export to serve (built against the API port above).
 const DIST = process.env.E2E_DIST || 'dist';
+// The MQTT broker beside the fake platform, next to its ports; the web export's MQTT settings name the
+// same port, user and password (package.json "e2e").
+const MQTT_PORT = Number(process.env.E2E_MQTT_PORT || API_PORT + 2);
+const MQTT_USER = process.env.E2E_MQTT_USER || 'e2e-drill';
+const MQTT_PASSWORD = process.env.E2E_MQTT_PASSWORD || 'e2e-drill-broker';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,7 +54,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx fake-platform/server.ts --port ${API_PORT}`,
+      command: `npx tsx fake-platform/server.ts --port ${API_PORT} --mqtt-port ${MQTT_PORT}`,
+      env: { FAKE_MQTT_USER: MQTT_USER, FAKE_MQTT_PASSWORD: MQTT_PASSWORD },
       url: `http://127.0.0.1:${API_PORT}/health`,
       reuseExistingServer: false,
       timeout: 60_000,

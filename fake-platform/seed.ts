@@ -54,6 +54,7 @@ import { createResumptionSeed } from './seedResumption';
 import { createClosedShopSeed } from './seedClosedShops';
 import { createOldMaintenanceSeed } from './seedOldMaintenance';
 import { createEmergencyDrillSeed } from './seedEmergencyDrill';
+import { createEmergencyConsoleSeed } from './seedEmergencyConsole';
 import { createStationSeed } from './seedStations';
 import { createHydrantSeed } from './seedHydrants';
 
@@ -287,6 +288,8 @@ function seedRows(now: number) {
     oldMaintenance: createOldMaintenanceSeed(now),
     /** The drills' points by floor, and the records' timelines, photos and videos, calls and reports. */
     emergencyDrill: createEmergencyDrillSeed(now),
+    /** The live drill console's model alarm points and areas, fire-linkage actions, finished tasks and messages. */
+    emergencyConsole: createEmergencyConsoleSeed(now),
     /** The micro fire stations' staff and the facts of their detail cards (the stations are the emergency seed's). */
     stations: createStationSeed(now),
   };

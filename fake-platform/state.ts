@@ -56,6 +56,11 @@ export class PlatformState {
   /** Every request received since the last reset, in order (preflights excluded). */
   readonly requests: RecordedRequest[] = [];
   private overrides: { method: Method; path: string; spec: OverrideSpec }[] = [];
+  /**
+   * Publishes a drill message on the MQTT broker beside the platform (server.ts starts one with
+   * `--mqtt-port`; tests put in their own). Without a broker a message is only kept in the seed's log.
+   */
+  publishDrill: (topic: string, payload: string) => void = () => {};
 
   /**
    * Back to the seed: data, sessions, overrides and the request log. `keepSessions` leaves the sessions

@@ -7,6 +7,11 @@ import { createRequire } from 'node:module';
 import { expoPort, localExpoArgs, portProblems, runTogether } from './devProcesses.mjs';
 
 const apiPort = process.env.FAKE_PLATFORM_PORT || '4010';
+// The MQTT broker beside the fake platform, on which it publishes the drill messages; the dev build's
+// MQTT settings name it (a demo user and password of this machine's broker only).
+const mqttPort = process.env.FAKE_MQTT_PORT || '4012';
+const mqttUser = 'demo-drill';
+const mqttPassword = 'demo-drill-broker';
 const expoArgs = process.argv.slice(2);
 
 const problems = await portProblems([
@@ -15,6 +20,12 @@ const problems = await portProblems([
     port: apiPort,
     host: '127.0.0.1',
     hint: 'Choose another one with FAKE_PLATFORM_PORT, e.g. FAKE_PLATFORM_PORT=4020 npm start',
+  },
+  {
+    name: 'MQTT broker',
+    port: mqttPort,
+    host: '127.0.0.1',
+    hint: 'Choose another one with FAKE_MQTT_PORT, e.g. FAKE_MQTT_PORT=4022 npm start',
   },
   {
     name: 'Expo dev server',
@@ -28,10 +39,24 @@ if (problems.length > 0) {
 }
 
 const require = createRequire(import.meta.url);
-const env = { ...process.env, EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api` };
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api`,
+  FAKE_MQTT_USER: mqttUser,
+  FAKE_MQTT_PASSWORD: mqttPassword,
+  EXPO_PUBLIC_DEBUG_MQTT_URL: '127.0.0.1',
+  EXPO_PUBLIC_DEBUG_MQTT_WS_PORT: mqttPort,
+  EXPO_PUBLIC_DEBUG_MQTT_WS_PATH: '/mqtt',
+  EXPO_PUBLIC_DEBUG_MQTT_USER: mqttUser,
+  // The debug set takes its password from the release key.
+  EXPO_PUBLIC_MQTT_PASSWORD: mqttPassword,
+};
 const code = await runTogether(
   [
-    [process.execPath, ['--import', 'tsx', 'fake-platform/server.ts', '--port', apiPort]],
+    [
+      process.execPath,
+      ['--import', 'tsx', 'fake-platform/server.ts', '--port', apiPort, '--mqtt-port', mqttPort],
+    ],
     [process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...localExpoArgs(expoArgs)]],
   ],
   { env },

@@ -131,9 +131,13 @@ route('get', '/kavo-safety-manage-api/emergency/group/user/list', (ctx) => {
 route('get', '/kavo-safety-manage-api/emergency/group/task/list', (ctx) => {
   const group = ownGroup(ctx, ctx.params.groupId);
   if (!group) return fail(FAILURE, '救援小组不存在');
+  // `finishStatus` 1 for a task finished in the drill that runs now (0 otherwise).
+  const finished = new Set(ctx.state.db.emergencyConsole.finishedTasks);
   return ok(
     pageOrAll(
-      ctx.state.db.emergency.tasks.filter((t) => t.groupId === group.id),
+      ctx.state.db.emergency.tasks
+        .filter((t) => t.groupId === group.id)
+        .map((t) => ({ ...t, finishStatus: finished.has(t.id) ? 1 : 0 })),
       ctx.params,
     ),
   );

@@ -11,6 +11,7 @@ import './devices';
 import './electrical';
 import './emergency';
 import './emergencyDrill';
+import './emergencyConsole';
 import './entrance';
 import './fault';
 import './file';

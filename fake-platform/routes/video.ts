@@ -92,8 +92,10 @@ route('get', `${BASE}/list`, (ctx) => {
   const buildingId = text(ctx.params.buildingId);
   const search = text(ctx.params.search);
   const code = text(ctx.params.code);
+  // Without `code` (the drill console's video tab) every camera of the building is listed.
+  const anyModule = ctx.params.code === undefined;
   const rows = videoOf(ctx)
-    .cameras.filter((c) => c.organId === ctx.organId && c.modules.includes(code))
+    .cameras.filter((c) => c.organId === ctx.organId && (anyModule || c.modules.includes(code)))
     .filter((c) => buildingId === '' || c.buildingId === buildingId)
     .filter((c) => search === '' || c.placeDescribe.includes(search))
     .map((c) => cameraRecord(ctx, c));

@@ -1,101 +1,24 @@
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { createServer, type Server, type Socket } from 'node:net';
-import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { IotConfig } from '../config';
+import { Broker, BROKER_PASSWORD, BROKER_PATH, BROKER_USER } from '../testing/mqttBroker';
 import { Application } from './application';
 import { bus } from './eventbus';
-import { clipLine, decodePayload, MAX_CONNECT_ATTEMPTS, Mqtt, reconnectDelay, reconnectTiming } from './mqtt';
+import {
+  clipLine,
+  decodePayload,
+  MAX_CONNECT_ATTEMPTS,
+  Mqtt,
+  MQTT_STATE_EVENT,
+  reconnectDelay,
+  reconnectTiming,
+} from './mqtt';
 import type { Dict } from './types';
 
-const USER = 'drill-user';
-const PASSWORD = 'drill-secret';
-const WS_PATH = '/mqtt';
-
-/** The aedes broker of mqttTestBroker.mjs in a child process, with the events it reports. */
-class Broker {
-  readonly events: Dict[] = [];
-  private waiters: (() => void)[] = [];
-
-  private constructor(
-    private readonly child: ChildProcessWithoutNullStreams,
-    readonly port: number,
-  ) {}
-
-  static start(port = 0, password = PASSWORD, returnCode = 4): Promise<Broker> {
-    const script = path.join(__dirname, 'mqttTestBroker.mjs');
-    const child = spawn(
-      process.execPath,
-      [
-        script,
-        ...['--port', String(port), '--path', WS_PATH, '--user', USER, '--password', password],
-        ...['--return-code', String(returnCode)],
-      ],
-      { stdio: ['pipe', 'pipe', 'pipe'] },
-    );
-    return new Promise((resolve, reject) => {
-      let broker: Broker | undefined;
-      child.once('error', reject);
-      child.stderr.on('data', (d: Buffer) => process.stderr.write(d));
-      createInterface({ input: child.stdout }).on('line', (line) => {
-        const event = JSON.parse(line) as Dict;
-        if (event.event === 'listening') {
-          broker = new Broker(child, event.port);
-          resolve(broker);
-          return;
-        }
-        broker?.events.push(event);
-        broker?.waiters.forEach((w) => w());
-      });
-      child.once('exit', (code) => {
-        if (!broker) reject(new Error(`broker exited with ${code}`));
-      });
-    });
-  }
-
-  count(event: string): number {
-    return this.events.filter((e) => e.event === event).length;
-  }
-
-  /** Resolves once `n` events of the kind have been reported. */
-  waitFor(event: string, n = 1, timeout = 8000): Promise<Dict[]> {
-    return new Promise((resolve, reject) => {
-      const check = () => {
-        const found = this.events.filter((e) => e.event === event);
-        if (found.length >= n) {
-          clearTimeout(timer);
-          this.waiters = this.waiters.filter((w) => w !== check);
-          resolve(found);
-        }
-      };
-      const timer = setTimeout(() => {
-        this.waiters = this.waiters.filter((w) => w !== check);
-        reject(new Error(`no ${n} × ${event} within ${timeout} ms: ${JSON.stringify(this.events)}`));
-      }, timeout);
-      this.waiters.push(check);
-      check();
-    });
-  }
-
-  publish(topic: string, payload: string | Buffer): Promise<Dict[]> {
-    const before = this.count('published');
-    const bytes = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
-    this.child.stdin.write(
-      `${JSON.stringify({ cmd: 'publish', topic, payload64: bytes.toString('base64') })}\n`,
-    );
-    return this.waitFor('published', before + 1);
-  }
-
-  stop(): Promise<void> {
-    if (this.child.exitCode !== null) return Promise.resolve();
-    return new Promise((resolve) => {
-      this.child.once('exit', () => resolve());
-      this.child.kill('SIGTERM');
-    });
-  }
-}
+const USER = BROKER_USER;
+const PASSWORD = BROKER_PASSWORD;
+const WS_PATH = BROKER_PATH;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -125,6 +48,9 @@ function pointAt(port: number) {
 
 let events: Dict[];
 const onEvent = (e: Dict) => events.push(e);
+/** The client's states as the bus told them. */
+let states: string[];
+const onState = (s: string) => states.push(s);
 let logs: string[];
 let broker: Broker | undefined;
 
@@ -175,7 +101,9 @@ beforeEach(() => {
       };
     },
   });
+  states = [];
   bus.on('emergencyMqttEvent', onEvent);
+  bus.on(MQTT_STATE_EVENT, onState);
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
@@ -191,6 +119,7 @@ afterEach(async () => {
     await until(() => logs.filter((l) => l.endsWith('--disconnect')).length > closed);
   }
   bus.off('emergencyMqttEvent', onEvent);
+  bus.off(MQTT_STATE_EVENT, onState);
   await broker?.stop();
   broker = undefined;
   Object.assign(IotConfig.DebugConfig, saved);
@@ -222,6 +151,8 @@ describe('Mqtt against a real broker', () => {
     ]);
     expect(logs.slice(0, 3)).toEqual(['MQTT-->mqtt服务连接中...', 'MQTT-->连接成功', 'MQTT-->订阅成功']);
     expect(logs.join('\n')).not.toContain(PASSWORD);
+    expect(states).toEqual(['connecting', 'connected']);
+    expect(Mqtt.getInstance().state).toBe('connected');
   });
 
   it('passes a JSON object on the bus and prints it between two banners', async () => {
@@ -274,6 +205,7 @@ describe('Mqtt against a real broker', () => {
       { event: 'subscribe', clientId: 'app_emergency_42', topic: TOPIC, qos: 1 },
     ]);
     expect(events).toEqual([{ after: 'restart' }]);
+    expect(states).toEqual(['connecting', 'connected', 'reconnecting', 'connected']);
   });
 
   it('disconnect logs the closed connection, then the mode; a new connect subscribes again', async () => {
@@ -285,6 +217,7 @@ describe('Mqtt against a real broker', () => {
     expect(logs.slice(-2)).toEqual(['MQTT-->连接断开', 'MQTT-->emergency--disconnect']);
     expect(mqtt.mode).toBe('emergency');
     expect(pending()).toEqual([]);
+    expect(states).toEqual(['connecting', 'connected', 'idle']);
 
     mqtt.connect('emergency', { buildingId: '7' });
     await b.waitFor('subscribe', 2);
@@ -336,6 +269,7 @@ describe('Mqtt giving up', () => {
     expect(b.count('refused')).toBe(1);
     expect(b.count('subscribe')).toBe(0);
     expect(events).toEqual([]);
+    expect(states).toEqual(['connecting', 'givenUp']);
   });
 
   it('stops after three attempts at a listener that hangs up, waiting longer before each', async () => {
@@ -358,6 +292,7 @@ describe('Mqtt giving up', () => {
     expect(sockets).toHaveLength(MAX_CONNECT_ATTEMPTS);
     expect(pending()).toEqual([]);
     expect(logs).toContain('MQTT-->连接失败，不再重连');
+    expect(states).toEqual(['connecting', 'givenUp']);
   });
 });
 
@@ -404,6 +339,7 @@ describe('Mqtt reconnecting after a good connection', () => {
     expect(waits).toHaveLength(1);
     expect(rotated.count('refused')).toBe(1);
     await until(() => Mqtt.getInstance().client?.disconnected === true);
+    expect(states).toEqual(['connecting', 'connected', 'reconnecting', 'givenUp']);
   });
 
   it.each([

@@ -70,6 +70,16 @@ export function clipLine(text: string, limit = LOG_LINE_LIMIT): string {
   return `${text.slice(0, end)}…（共${text.length}字符）`;
 }
 
+/**
+ * Where the client stands, for pages that must not look live when they are not: `idle` before the first
+ * `connect` and after `disconnect`, `connecting` until the broker first accepts, `connected` while a
+ * connection is up, `reconnecting` after it dropped, `givenUp` once the client stopped trying.
+ */
+export type MqttState = 'idle' | 'connecting' | 'connected' | 'reconnecting' | 'givenUp';
+
+/** The bus event of every change of `Mqtt.state`, with the new state. */
+export const MQTT_STATE_EVENT = 'mqttStateChange';
+
 function isObject(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -103,8 +113,16 @@ export class Mqtt {
   params: Dict = {};
   /** The broker client of the last `connect`. */
   client: MqttClient | undefined;
+  /** Where the current client stands; each change is told on the bus as `MQTT_STATE_EVENT`. */
+  state: MqttState = 'idle';
   /** Stops the reconnection of the current client: its pending wait and its app-state listener. */
   private stopWatching: (() => void) | undefined;
+
+  private setState(state: MqttState): void {
+    if (this.state === state) return;
+    this.state = state;
+    bus.emit(MQTT_STATE_EVENT, state);
+  }
 
   static getInstance(): Mqtt {
     if (!Mqtt.instance) Mqtt.instance = new Mqtt();
@@ -143,6 +161,7 @@ export class Mqtt {
       resubscribe: false,
     });
     this.client = client;
+    this.setState('connecting');
     this.watch(client);
     this._log('mqtt服务连接中...');
   }
@@ -153,6 +172,7 @@ export class Mqtt {
     if (!client) return;
     this.stopWatching?.();
     this.stopWatching = undefined;
+    this.setState('idle');
     client.end(false, () => {
       this._onDisconnected();
       this._log(`${this.mode}--disconnect`);
@@ -223,6 +243,7 @@ export class Mqtt {
     const giveUp = (line: string) => {
       stop();
       if (this.stopWatching === stop) this.stopWatching = undefined;
+      this.setState('givenUp');
       this._log(line);
       client.end(true);
     };
@@ -232,6 +253,7 @@ export class Mqtt {
       up = true;
       upSince = timing.now();
       everConnected = true;
+      this.setState('connected');
       this._onConnected(client, () => {
         // One message handler per client, however often the subscription is confirmed again.
         if (attached) return;
@@ -251,6 +273,7 @@ export class Mqtt {
       if (!current() || client.disconnecting) return;
       if (up) {
         up = false;
+        this.setState('reconnecting');
         this._onDisconnected();
         if (timing.now() - upSince >= timing.steady) retries = 0;
       } else if (!everConnected) {

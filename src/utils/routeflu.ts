@@ -258,7 +258,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/emergency/historyInfo', 'EmergencyHistoryInfo', 'arguments', modulePages),
 
   // Live emergency drill
-  row('/threeD/startEmergency', 'StartEmergency', 'arguments'),
+  row('/threeD/startEmergency', 'StartEmergency', 'arguments', modulePages),
 
   // Micro fire stations and outdoor hydrants
   row('/station/home', 'StationProjectHome', 'arguments', modulePages),

@@ -177,6 +177,7 @@ export const pages = onFirstRead({
   ThreeDSelectTime: () => require('./microModule/threeD/selectTime').ThreeDSelectTime,
   ThreeDHome: () => require('./microModule/threeD/mainPage').ThreeDHome,
   VideoOf3D: () => require('./microModule/threeD/video').VideoOf3D,
+  StartEmergency: () => require('./microModule/threeD/startEmergencyDialog').StartEmergency,
   SimulationThreeDHome: () =>
     require('./microModule/simulationThreeD/simulationThreeDHome').SimulationThreeDHome,
   SimulationVideoOf3D: () =>

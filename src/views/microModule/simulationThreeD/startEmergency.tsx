@@ -19,6 +19,7 @@ import { Utils } from '../../../utils/utils';
 import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { ThreeDDialog } from '../threeD/otherWidget/dialogBox';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
+import { Marquee } from '../threeD/otherWidget/marquee';
 import { buildingLabelBase, deviceLabelBase } from '../threeD/selectInfo';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import { u, uf } from '../threeD/units';
@@ -418,7 +419,12 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         </Pressable>
         <View style={[styles.row, { marginLeft: u(12) }]}>
           <Text style={[styles.grey, { fontSize: uf(11), marginRight: u(8) }]}>注意事项</Text>
-          <Marquee text={NOTICE} width={u(150)} />
+          <Marquee
+            text={NOTICE}
+            width={u(150)}
+            height={uf(16)}
+            textStyle={{ ...styles.notice, fontSize: uf(11) }}
+          />
         </View>
         <View style={[styles.tabs, { marginRight: u(8) }]}>
           {TAB_NAMES.map((name, i) => (
@@ -501,43 +507,6 @@ function DialogBtn({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-/** The notice, scrolling left at 50 pixels a second with a 20-pixel gap and a 1 s pause after each pass. */
-function Marquee({ text, width }: { text: string; width: number }) {
-  const [textWidth, setTextWidth] = useState(0);
-  const [x] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (textWidth === 0) return;
-    const distance = textWidth + 20;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(x, {
-          toValue: -distance,
-          duration: (distance / 50) * 1000,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(x, { toValue: 0, duration: 0, useNativeDriver: false }),
-        Animated.delay(1000),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [textWidth, x]);
-  return (
-    <View style={[styles.marquee, { width, height: uf(16) }]} accessibilityLabel={text}>
-      <Animated.View style={[styles.marqueeRow, { transform: [{ translateX: x }] }]}>
-        <Text
-          style={[styles.notice, { fontSize: uf(11) }]}
-          onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
-        <Text style={[styles.notice, { fontSize: uf(11), marginLeft: 20 }]}>{text}</Text>
-      </Animated.View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
@@ -606,10 +575,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#CCE5FF',
   },
-  notice: { color: '#FE9E4E', flexShrink: 0 },
-  marquee: { overflow: 'hidden' },
-  // Wider than any notice, so that the text stays on one line and is cut by the strip only.
-  marqueeRow: { position: 'absolute', left: 0, top: 0, width: 4000, flexDirection: 'row' },
+  notice: { color: '#FE9E4E' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   tab: { justifyContent: 'center', backgroundColor: '#16191C' },
   tabChosen: { backgroundColor: '#004080' },

@@ -24,7 +24,9 @@ describe('the arguments of the side pages', () => {
     expect(args.selectInfo).toBe(selectInfo);
   });
 
-  it('has the park page built', () => {
+  it('has the park page, the building page and the drill console built', () => {
     expect(SIDE_PAGES.park).toBeDefined();
+    expect(SIDE_PAGES.building).toBeDefined();
+    expect(SIDE_PAGES.startEmergency).toBeDefined();
   });
 });

@@ -1,8 +1,7 @@
 /**
  * The side pages of the 3D view by page key, each shown over the model while its key is the top of the
  * 3D home page's stack, and the argument map each one gets. A key without a page here shows nothing (an
- * empty box) until its page is built: the system page ("system") and the drill console
- * ("startEmergency") join this table as they are built.
+ * empty box) until its page is built: the system page ("system") joins this table when it is built.
  */
 import type { ComponentType } from 'react';
 
@@ -10,6 +9,7 @@ import type { Dict } from '../../../utils/types';
 import { BuildingOf3D } from './building';
 import { DevStaOf3D } from './devStaOf3D';
 import { ParkOf3D } from './park';
+import { StartEmergency } from './startEmergencyConsole';
 import { WbOf3D } from './wbStaOf3D';
 import type { SelectInfo } from './selectInfo';
 
@@ -22,6 +22,7 @@ export const SIDE_PAGES: Partial<Record<string, SidePage>> = {
   building: BuildingOf3D,
   devSta: DevStaOf3D,
   wb: WbOf3D,
+  startEmergency: StartEmergency,
 };
 
 /** What the home page hands its side pages. */

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { navigate, signIn } from './menuSteps';
+
+/**
+ * The live drill console in the browser, over the MQTT broker beside the fake platform: a running drill
+ * opened from its plan follows a published task into its timeline and is ended from the console; and
+ * from the 3D building page, with no drill running, the start-drill dialog starts one on a chosen floor
+ * and point and the console takes over.
+ */
+
+const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/emergencyConsole-${name}.png` });
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+async function platformCall(path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect((await res.json()).code).toBe(200);
+}
+
+/** Waits until the console's MQTT client is subscribed: the broker then delivers what is published. */
+async function consoleLive(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: '详情' })).toBeVisible();
+  await expect(page.getByText(/实时消息/)).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      await platformCall('/__test/drill/publish', {
+        buildingId: '4001',
+        message: { eventType: 'linkage', zone: '连接检查', sendTime: Date.now(), content: '连接检查' },
+      });
+      await page.getByRole('tab', { name: '消防联动' }).click();
+      return visible(page, '连接检查').count();
+    })
+    .toBeGreaterThan(0);
+}
+
+test('a running drill: a published task shows on the timeline, "结束" ends it and the plan can start again', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/emergency/projectHome', { projectId: '3001', projectName: '滨江中心项目' });
+  await expect(page.getByTestId('drillButton')).toHaveText(/^演练中/);
+  // The 3D view opens from portrait and turns the screen.
+  await page.getByTestId('drillButton').click();
+  await expect(page).toHaveURL(/\/threeD\/home$/);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await consoleLive(page);
+  await expect(page.getByTestId('fireTime')).toHaveText(/^00:4\d:\d\d$/);
+
+  await platformCall('/__test/drill/publish', {
+    buildingId: '4001',
+    message: { eventType: 'task', sendTime: Date.now(), taskComment: '疏散引导组已打开三层疏散通道' },
+  });
+  await page.getByRole('tab', { name: '应急时间轴' }).click();
+  await expect(page.getByRole('tab', { name: '应急时间轴' })).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '疏散引导组已打开三层疏散通道')).toBeVisible();
+  await page.screenshot(shot('timeline'));
+
+  await page.getByRole('button', { name: '结束' }).click();
+  await expect(visible(page, '即将结束火灾应急响应，是否继续？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(visible(page, '应急预案已结束！')).toBeVisible();
+  await page.screenshot(shot('ended'));
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page).toHaveURL(/\/emergency\/projectHome$/);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(page.getByTestId('drillButton')).toHaveText('开始演练');
+});
+
+test('3D building page → the emergency icon → the dialog → 3F and a point → "确认开始" → the console', async ({
+  page,
+}) => {
+  // 滨江大厦A座's drill has ended elsewhere: the building starts a new one.
+  await platformCall('/__test/drill/end', { buildingId: '4001' });
+  await signIn(page);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await navigate(page, '/threeD/home');
+  await page.getByRole('button', { name: '选择项目' }).click();
+  await page.getByRole('button', { name: '滨江中心项目', exact: true }).click();
+  await page.getByRole('button', { name: '滨江大厦A座', exact: true }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
+
+  await page.getByRole('button', { name: '安全管理' }).click();
+  await page.getByRole('button', { name: '应急预案' }).click();
+  await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
+  await page.getByRole('tab', { name: '报警点位' }).click();
+  await expect(visible(page, '请选择楼层')).toBeVisible();
+  await visible(page, '3F').click();
+  await page.getByRole('tab', { name: '报警点位' }).click();
+  const field = page.getByPlaceholder('搜索点位');
+  await field.click();
+  await page.keyboard.type('BJA3-002');
+  await expect(visible(page, 'BJA3-001')).toHaveCount(0);
+  await visible(page, 'BJA3-002').click();
+  await expect(page.getByRole('radio', { checked: true }).filter({ visible: true })).toHaveCount(1);
+  await page.screenshot(shot('dialog'));
+  await page.getByRole('button', { name: '确认开始' }).click();
+
+  await expect(page).toHaveURL(/\/threeD\/home$/);
+  await expect(page.getByRole('button', { name: '详情' })).toBeVisible();
+  await expect(page.getByTestId('fireTime')).toHaveText(/^00:00:\d\d$/);
+  await page.screenshot(shot('console'));
+});

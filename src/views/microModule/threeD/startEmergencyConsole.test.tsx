@@ -1,0 +1,392 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { IotConfig } from '../../../config';
+import { Broker, pointMqttAt } from '../../../testing/mqttBroker';
+import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { Mqtt } from '../../../utils/mqtt';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import type { SelectInfo } from './selectInfo';
+import {
+  elapsedText,
+  END_RESPONSE,
+  FIRE_MODEL_POINT,
+  MQTT_NOTICE,
+  PLAN_RECORD,
+  precautionsLine,
+  StartEmergency,
+} from './startEmergencyConsole';
+import { DRILL_GROUP_TASKS, DRILL_GROUPS, FINISH_TASK, LINKAGE_HISTORY } from './startEmergencyTabs';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const fake = useSignedInPlatform();
+
+const SELECT: SelectInfo = {
+  pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
+  binfo: { id: '4001', name: '滨江大厦A座', url: 'http://models/4001', version: '1', appKey: 'A1' },
+  blist: [],
+};
+const ARGS = { bid: '4001', projectId: '3001', emergencyFlowDic: '527', selectInfo: SELECT };
+const TOPIC = 'building/emergency/plan/4001';
+
+const EVENTS = [
+  'post3DMessage',
+  'closeBuildTag',
+  'resetModel',
+  'addTagForOneBuild',
+  'clearFloorFocus',
+  'update3DFloor',
+  'remove3dPage',
+  'changeEmergencyStatus',
+  'emergencyTimeLineChange',
+  'emergencyreGetTask',
+];
+let emitted: [string, unknown][] = [];
+const handlers = EVENTS.map((name) => [name, (p?: unknown) => emitted.push([name, p])] as const);
+let toasts: string[] = [];
+let stopToasts = () => {};
+let broker: Broker | undefined;
+const MQTT_KEYS = [
+  'mqttUrl',
+  'mqttWsPort',
+  'mqttWsPath',
+  'mqttWsTls',
+  'mqttUserName',
+  'mqttPassword',
+] as const;
+const mqttOf = (set: Dict) => Object.fromEntries(MQTT_KEYS.map((k) => [k, set[k]]));
+const savedDebug = mqttOf(IotConfig.DebugConfig);
+const savedRelease = mqttOf(IotConfig.ReleaseConfig);
+
+beforeEach(async () => {
+  emitted = [];
+  toasts = [];
+  handlers.forEach(([name, h]) => bus.on(name, h));
+  stopToasts = Toast.subscribe((m) => {
+    if (m !== null) toasts.push(m);
+  });
+  Application.userInfo = { id: '2001' };
+  broker = await Broker.start();
+  pointMqttAt(broker.port);
+  const b = broker;
+  fake.platform.state.publishDrill = (topic, payload) => void b.publish(topic, payload);
+});
+afterEach(async () => {
+  handlers.forEach(([name, h]) => bus.off(name, h));
+  stopToasts();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  Mqtt.getInstance().disconnect();
+  await broker?.stop();
+  broker = undefined;
+  Object.assign(IotConfig.DebugConfig, savedDebug);
+  Object.assign(IotConfig.ReleaseConfig, savedRelease);
+});
+
+/** The console over a host that can take it away, as the 3D home does on "remove3dPage". */
+function Host({ args }: { args: Dict }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <View style={{ flex: 1 }}>
+      {shown ? <StartEmergency arguments={args} /> : null}
+      <Pressable onPress={() => setShown(false)}>
+        <Text>离开控制台</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+async function showConsole(args: Dict = ARGS, { live = true } = {}) {
+  await renderNavigator(() => <Host args={args} />);
+  if (live) {
+    await broker?.waitFor('subscribe');
+    await waitFor(() => expect(Mqtt.getInstance().state).toBe('connected'));
+  }
+}
+
+const consoleShown = () => waitFor(() => expect(screen.getByLabelText('详情')).toBeTruthy());
+const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+const requestsTo = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
+const commands = () =>
+  emitted.filter(([n]) => n === 'post3DMessage').map(([, p]) => JSON.parse(String(p)) as Dict);
+const named = (name: string) => commands().filter((c) => c.methodName === name);
+const publish = (message: Dict) => broker!.publish(TOPIC, JSON.stringify(message));
+const chooseFloor = (floor: number) =>
+  act(async () => bus.emit('changeFloor', { source: 'wPage', fItem: { floor } }));
+
+describe('the fire clock and the precautions line', () => {
+  const at = Date.UTC(2026, 0, 10, 12, 0, 0);
+  it.each([
+    [3 * 3600e3 + 5 * 60e3 + 9e3, '03:05:09'],
+    [40e3, '00:00:40'],
+    [12 * 3600e3, '12:00:00'],
+    [125 * 3600e3 + 4 * 60e3 + 9e3, '125:04:09'],
+    [-90e3, '00:00:00'],
+  ])('%p ms after the start shows %p', (elapsed, text) => {
+    expect(elapsedText(at - elapsed, at)).toBe(text);
+  });
+  it('shows --:--:-- without a start time', () => {
+    expect(elapsedText(undefined, at)).toBe('--:--:--');
+  });
+  it('numbers the precautions with a blank after each', () => {
+    expect(precautionsLine([{ precautionsComment: 'A' }, { precautionsComment: 'B' }])).toBe('1.A 2.B ');
+    expect(precautionsLine([])).toBe('');
+  });
+});
+
+describe('the drill console', () => {
+  it("shows the running drill's clock and precautions, and its tabs' first loads", async () => {
+    await showConsole();
+    await consoleShown();
+    const seeded = fake.platform.state.db.emergency.precautions.filter((p) => p.projectId === '3001');
+    expect(screen.getByTestId('marquee').props.accessibilityLabel).toBe(precautionsLine(seeded));
+    // The clock counts from the record's start, seeded 42 min 5 s before the platform's start.
+    const { startTime } = fake.platform.state.db.emergency.records.find((r) => r.id === 'r3001-live')!;
+    await waitFor(
+      () => {
+        const text = String(screen.getByTestId('fireTime').props.children);
+        const now = Date.now();
+        expect([elapsedText(startTime, now), elapsedText(startTime, now - 1000)]).toContain(text);
+      },
+      { timeout: 3000 },
+    );
+    expect(requestsTo(FIRE_MODEL_POINT)[0].query).toEqual({ pointIds: '7101', buildingId: '4001' });
+    // The linkage tab shows the record's actions; the flow tab the second picture of the dictionary.
+    await waitFor(() => expect(screen.getByText('3F 排烟风机 启动')).toBeTruthy());
+    await press('预案流程');
+    const image = await screen.findByLabelText('应急预案流程图');
+    expect(image.props.source).toEqual(
+      expect.objectContaining({ uri: expect.stringMatching(/527-2\.svg$/) }),
+    );
+    expect(screen.getByLabelText('预案流程')).toBeSelected();
+  });
+
+  it('keeps the linkage rows after a failed pull-down and says why; a flow picture that fails leaves the tab empty', async () => {
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await waitFor(() => expect(screen.getByText('3F 排烟风机 启动')).toBeTruthy());
+    fake.platform.state.override('get', LINKAGE_HISTORY, {
+      body: { code: 500, message: '联动记录暂不可用', data: null },
+    });
+    await act(async () => screen.getByTestId('tab1').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts).toContain('联动记录暂不可用'));
+    expect(screen.getByText('3F 排烟风机 启动')).toBeTruthy();
+
+    await press('预案流程');
+    const image = await screen.findByLabelText('应急预案流程图');
+    await act(async () => fireEvent(image, 'error'));
+    expect(screen.queryByLabelText('应急预案流程图')).toBeNull();
+    expect(within(screen.getByTestId('tab2')).queryByText(/出错了/)).toBeNull();
+  });
+
+  it('keeps the console behind the error view after a failed load, and behind the no-data view without a drill', async () => {
+    fake.platform.state.override('get', PLAN_RECORD, { status: 500, body: 'boom' });
+    await showConsole(ARGS, { live: false });
+    await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    expect(screen.queryByLabelText('详情')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('出错了,点击屏幕重试')));
+    await consoleShown();
+  });
+
+  it('shows the no-data view for a project without a running drill', async () => {
+    await showConsole({ ...ARGS, projectId: '3004' }, { live: false });
+    await waitFor(() => expect(screen.getByText('无数据,点击屏幕重试')).toBeTruthy());
+    expect(screen.queryByLabelText('详情')).toBeNull();
+  });
+
+  it('turns the drill messages into rows, reloads, floor changes and the end, ids as numbers or text', async () => {
+    await showConsole();
+    await consoleShown();
+    await waitFor(() => expect(requestsTo(DRILL_GROUP_TASKS).length).toBeGreaterThan(0));
+    const groupsBefore = requestsTo(DRILL_GROUPS).length;
+
+    await publish({ eventType: 'task', sendTime: 1767225600000, taskComment: '灭火行动组已到达三层' });
+    await press('应急时间轴');
+    await waitFor(() => expect(screen.getByText('灭火行动组已到达三层')).toBeTruthy());
+    const order = emitted.map(([n]) => n).filter((n) => n.startsWith('emergency'));
+    expect(order).toEqual(['emergencyTimeLineChange', 'emergencyreGetTask']);
+    await waitFor(() => expect(requestsTo(DRILL_GROUPS).length).toBe(groupsBefore + 1));
+
+    await publish({ eventType: 'linkage', zone: '三层西区', sendTime: 1767225660000, content: '喷淋泵启动' });
+    await press('消防联动');
+    await waitFor(() => expect(screen.getByText('喷淋泵启动')).toBeTruthy());
+    expect(screen.getByText('三层西区')).toBeTruthy();
+    await publish({ eventType: 'linkage', sendTime: null });
+    await waitFor(() => expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(3));
+
+    const alarm = (flowStatus: number, alarmStatus: number, buildingId: unknown, exist = 1) => ({
+      eventType: 'alarm',
+      flowStatus,
+      alarmStatus,
+      objectInfo: { floor: 2, eventTypeNum: { buildingModelExist: exist, buildingId } },
+    });
+    for (const ignored of [alarm(1, 0, 4001), alarm(0, 2, 4001), alarm(0, 0, 4002), alarm(0, 0, 4001, 0)]) {
+      await publish(ignored);
+    }
+    await publish(alarm(0, 1, 4001));
+    await waitFor(() => expect(emitted.some(([n]) => n === 'update3DFloor')).toBe(true));
+    expect(emitted.filter(([n]) => n === 'update3DFloor')).toEqual([['update3DFloor', 2]]);
+
+    await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3009, buildingId: 4001 });
+    await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4002 });
+    await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4001 });
+    await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
+    const stopped = String(screen.getByTestId('fireTime').props.children);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.getByTestId('fireTime')).toHaveTextContent(stopped);
+
+    await press('确定');
+    expect(screen.queryByText('应急预案已结束！')).toBeNull();
+    const names = emitted.map(([n]) => n).filter((n) => n !== 'post3DMessage');
+    expect(names.slice(-4)).toEqual(['resetModel', 'addTagForOneBuild', 'clearFloorFocus', 'remove3dPage']);
+  });
+
+  it('asks before ending, posts the end with the building in the address and shows the end the platform tells', async () => {
+    await showConsole();
+    await consoleShown();
+    await press('结束');
+    expect(screen.getByText('即将结束火灾应急响应，是否继续？')).toBeTruthy();
+    await press('取消');
+    expect(screen.queryByText('即将结束火灾应急响应，是否继续？')).toBeNull();
+    expect(requestsTo(END_RESPONSE)).toHaveLength(0);
+
+    await press('结束');
+    await press('确定');
+    await waitFor(() => expect(toasts).toContain('应急响应已结束'));
+    expect(requestsTo(END_RESPONSE)[0].query).toEqual({ buildingId: '4001' });
+    // The platform's "emergency" message turns the question into the end.
+    await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
+  });
+
+  it('sends a building id that needs it encoded in the end address', async () => {
+    fake.platform.state.override('post', END_RESPONSE, {
+      body: { code: 200, message: '已结束', data: null },
+    });
+    await showConsole({ ...ARGS, bid: 'A&B 1' }, { live: false });
+    await consoleShown();
+    await press('结束');
+    await press('确定');
+    await waitFor(() => expect(toasts).toContain('已结束'));
+    expect(requestsTo(END_RESPONSE)[0].query).toEqual({ buildingId: 'A&B 1' });
+  });
+
+  it('says so when the MQTT client gives up, and leaves without ending: status event, disconnect', async () => {
+    await broker?.stop();
+    broker = await Broker.start(0, 'another-password');
+    pointMqttAt(broker.port);
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await waitFor(() => expect(screen.getByText(MQTT_NOTICE.givenUp!)).toBeTruthy());
+
+    await press('关闭');
+    expect(emitted.map(([n]) => n)).toContain('remove3dPage');
+    await act(async () => fireEvent.press(screen.getByText('离开控制台')));
+    expect(emitted.map(([n]) => n)).toContain('changeEmergencyStatus');
+    expect(Mqtt.getInstance().state).toBe('idle');
+    expect(requestsTo(END_RESPONSE)).toHaveLength(0);
+  });
+
+  it('focuses a floor, lights its alarm points and the fire point once, its cameras white, and cancels a left floor', async () => {
+    fake.platform.state.override('get', FIRE_MODEL_POINT, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: [{ appI3dPointId: '3d-PT-7', floor: 3, pointId: 'PT-7' }],
+      },
+    });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await waitFor(() => expect(requestsTo(FIRE_MODEL_POINT)).toHaveLength(1));
+    await fake.platform.idle();
+
+    // 5F from the whole building, then 3F before 5F's focus was sent.
+    await chooseFloor(5);
+    expect(emitted.map(([n]) => n)).toContain('closeBuildTag');
+    await chooseFloor(3);
+    await waitFor(() => expect(named('FshowEscapePath').some((c) => c.params.isVisable)).toBe(true), {
+      timeout: 6000,
+    });
+    expect(named('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 3 } }]);
+    const lights = named('FshowAlertInFloor').map((c) => c.params.devColorArray);
+    // The floor's alarm points, the fire point among them lit once.
+    expect(lights).toContainEqual([
+      { devNum: '3d-PT-7', color: '#FF4C4C' },
+      { devNum: '3d-PT-14', color: '#FF4C4C' },
+      { devNum: '3d-7101', color: '#FF4C4C' },
+    ]);
+    await waitFor(() =>
+      expect(
+        named('FshowAlertInFloor').some((c) =>
+          (c.params.devColorArray as Dict[]).every((l) => l.color === '#ffffff'),
+        ),
+      ).toBe(true),
+    );
+
+    // The toggles: areas on and off on 3F.
+    await press('区域');
+    await waitFor(() => expect(named('FshowArea')).toHaveLength(1));
+    expect(named('FshowArea')[0].params).toEqual({
+      buildingNum: 'A1',
+      floorNum: 3,
+      color: '#274281',
+      areaArray: ['rg-4001-4'],
+    });
+    expect(screen.getByLabelText('区域')).toBeChecked();
+    await press('复位');
+    expect(named('FcloseArea').at(-1)?.params.floorNum).toBe(3);
+    expect(screen.queryByLabelText('区域')).toBeNull();
+    expect(named('FreverseFocusFloor')).toHaveLength(1);
+  });
+
+  it('finishes a task once while its request runs, keeps its mark until the reload and clamps the group after a shorter list', async () => {
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    // The platform's own "task" message would reload the tasks at once: here only the event below does.
+    fake.platform.state.publishDrill = () => {};
+    await press('任务列表');
+    const tab = await waitFor(() => within(screen.getByTestId('tab3')));
+    await waitFor(() => expect(tab.getByText('任务2')).toBeTruthy());
+    fake.platform.state.override('post', FINISH_TASK, { delay: 300 });
+    await act(async () => {
+      fireEvent.press(tab.getByLabelText('完成任务2'));
+      fireEvent.press(tab.getByLabelText('完成任务2'));
+    });
+    await waitFor(() => expect(toasts).toContain('任务已完成'));
+    expect(requestsTo(FINISH_TASK)).toHaveLength(1);
+    expect(tab.getByLabelText('完成任务2')).not.toBeChecked();
+    await act(async () => bus.emit('emergencyreGetTask'));
+    await waitFor(() => expect(tab.getByLabelText('完成任务2')).toBeChecked());
+
+    await act(async () => fireEvent.press(tab.getByLabelText('通讯联络组')));
+    await waitFor(() => expect(tab.getByText('暂无数据')).toBeTruthy());
+    fake.platform.state.override('get', DRILL_GROUPS, {
+      body: { code: 200, message: '', data: { list: [{ id: 'g3001-1', name: '灭火行动组' }] } },
+    });
+    await act(async () => bus.emit('emergencyreGetTask'));
+    await waitFor(() => expect(tab.getByLabelText('灭火行动组')).toBeSelected());
+    await waitFor(() => expect(tab.getByText('任务3')).toBeTruthy());
+    expect(requestsTo(DRILL_GROUP_TASKS).at(-1)?.query.groupId).toBe('g3001-1');
+  });
+
+  it('lists the building’s cameras and opens one’s live video with its row', async () => {
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('视频监控');
+    const buttons = await waitFor(() => {
+      const found = within(screen.getByTestId('tab4')).getAllByLabelText(/^播放/);
+      expect(found.length).toBeGreaterThan(0);
+      return found;
+    });
+    await act(async () => fireEvent.press(buttons[0]));
+    await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
+    expect(topPage().args).toEqual(expect.objectContaining({ buildingId: '4001', pointId: 'VC4001-01' }));
+  });
+});

@@ -1,0 +1,893 @@
+/**
+ * `StartEmergency`, the live drill console: the side page "startEmergency" of the 3D view while an
+ * emergency response runs in one building. It follows the drill over MQTT (the building's drill topic),
+ * loads the running record and the precautions before it draws anything, runs the fire clock, lets the
+ * floor column pick the fire floor and steers the scene (floor focus, alarm and camera lights, safe
+ * doors and escape path, device and area tags), hosts the five tabs and ends the response.
+ *
+ * Drill messages: "task" → the timeline's row and the task list's reload; "linkage" → the linkage row;
+ * "alarm" of this building → the floor column follows it; "emergency" of this project and building →
+ * the clock stops and "应急预案已结束！" shows. When the MQTT client gives up, the console says so.
+ *
+ * Only the clock redraws each second. The delayed focus and lights of a floor are cancelled when another
+ * floor is chosen, on reset and when the console goes; a floor's late answers are dropped then too.
+ */
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
+import { bus, useBusEvent } from '../../../utils/eventbus';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { Mqtt, MQTT_STATE_EVENT, type MqttState } from '../../../utils/mqtt';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { numberOf } from '../../../utils/values';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { fireTimeText } from '../simulationThreeD/startEmergency';
+import { ThreeDBgBox } from './otherWidget/bgBox';
+import { ThreeDDialog } from './otherWidget/dialogBox';
+import { FloorBox } from './otherWidget/floorBox';
+import { Marquee } from './otherWidget/marquee';
+import { post3DMessage, ThreeDEvents } from './sceneProtocol';
+import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
+import { u, uf } from './units';
+
+export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
+export const PRECAUTIONS = '/kavo-safety-manage-api/emergency/precautions/list';
+export const FIRE_MODEL_POINT = '/kavo-web-monitor-api/building/model/get/building/model/point';
+export const END_RESPONSE = '/kavo-safety-manage-api/emergency/flow/end';
+export const FLOOR_ALARMS = '/kavo-web-monitor-api/building/model/floor/point/event/list';
+export const LINKED_VIDEOS = '/kavo-web-monitor-api/building/model/point/relation/video';
+export const FLOOR_POINTS = '/kavo-web-monitor-api/building/model/point/list';
+export const FLOOR_AREAS = '/kavo-web-monitor-api/building/model/region/model/id/list';
+
+export const TAB_TITLES = ['消防联动', '预案流程', '任务列表', '视频监控', '应急时间轴'] as const;
+
+/** The delay of the first floor focus after the whole building, and of a floor's lights. */
+export const FIRST_FOCUS_MS = 1200;
+export const LIGHTS_MS = 3000;
+
+const ALARM_RED = '#FF4C4C';
+const CAMERA_WHITE = '#ffffff';
+
+/** What the console says while it does not hear the drill live. */
+export const MQTT_NOTICE: Partial<Record<MqttState, string>> = {
+  reconnecting: '实时消息已断开，正在重连…',
+  givenUp: '实时消息连接失败，演练动态不再自动更新',
+};
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** An id the scene knows: neither absent, "" nor "null". */
+function present(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && id !== 'null';
+}
+
+/** The precautions as one line: "1.A 2.B " for the comments A and B. */
+export function precautionsLine(rows: unknown): string {
+  if (!Array.isArray(rows)) return '';
+  return rows.map((row, i) => `${i + 1}.${isMap(row) ? String(row.precautionsComment ?? '') : ''} `).join('');
+}
+
+/** The fire clock's text at `now` for a response that started at `startTime` (never below 00:00:00). */
+export function elapsedText(startTime: unknown, now: number): string {
+  const start = numberOf(startTime);
+  if (start === undefined) return '--:--:--';
+  return fireTimeText(Math.max(0, now - start));
+}
+
+/** The clock, the one part of the console that redraws every second; it stops when `running` ends. */
+function FireClock({ startTime, running }: { startTime: unknown; running: boolean }) {
+  const [text, setText] = useState('--:--:--');
+  const hasStart = numberOf(startTime) !== undefined;
+  useEffect(() => {
+    if (!running || !hasStart) return;
+    const timer = setInterval(() => setText(elapsedText(startTime, Date.now())), 1000);
+    return () => clearInterval(timer);
+  }, [startTime, running, hasStart]);
+  return (
+    <View>
+      <Text style={[styles.grey, { fontSize: uf(9) }]}>火灾已持续</Text>
+      <Text style={[styles.clock, { fontSize: uf(14) }]} testID="fireTime">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+type Floor = number | '';
+
+export function StartEmergency({ arguments: args }: { arguments: Dict }) {
+  const [route] = useState<Dict>(() => args ?? {});
+  const bid = String(route.bid ?? '');
+  const selectInfo: Dict = isMap(args?.selectInfo) ? args.selectInfo : {};
+  const binfo: Dict = isMap(selectInfo.binfo) ? selectInfo.binfo : {};
+  const pinfo: Dict = isMap(selectInfo.pinfo) ? selectInfo.pinfo : {};
+  const buildingNum = binfo.appKey;
+  const hasModel = !Utils.isEmpty(pinfo.url) || !Utils.isEmpty(binfo.url);
+
+  const { width: screenW, height: screenH } = useWindowDimensions();
+  const [drillRecord, setDrillRecord] = useState<Dict>({});
+  const [precautionsText, setPrecautionsText] = useState('');
+  const [clockRunning, setClockRunning] = useState(true);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [panelShown, setPanelShown] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [dialogKind, setDialogKind] = useState<0 | 1>(0);
+  const [floorShown, setFloorShown] = useState<Floor>('');
+  const [devsShown, setDevsShown] = useState(false);
+  const [areasShown, setAreasShown] = useState(false);
+  const [mqttState, setMqttState] = useState<MqttState>('connecting');
+  const [slide] = useState(() => new Animated.Value(0));
+  const [left] = useState(() => new Animated.Value(0));
+
+  const floorRef = useRef<Floor>('');
+  const firePoint = useRef<Dict>({});
+  const floorDevices = useRef<Dict[]>([]);
+  const floorAreas = useRef<Dict[]>([]);
+  const devsRef = useRef(false);
+  const areasRef = useRef(false);
+  /** Bumped on every floor change and reset: a floor's timers and late answers belong to its number. */
+  const floorSeq = useRef(0);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const frames = useRef(new Set<number>());
+
+  const setFloor = (floor: Floor) => {
+    floorRef.current = floor;
+    if (mounted.current) setFloorShown(floor);
+  };
+  const setDevs = (on: boolean) => {
+    devsRef.current = on;
+    if (mounted.current) setDevsShown(on);
+  };
+  const setAreas = (on: boolean) => {
+    areasRef.current = on;
+    if (mounted.current) setAreasShown(on);
+  };
+
+  /** Runs `f` after `ms` while the floor of now is still shown and the console still here. */
+  function later(ms: number, f: () => void): void {
+    const seq = floorSeq.current;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current && seq === floorSeq.current) f();
+    }, ms);
+    timers.current.add(timer);
+  }
+
+  /** `later`, counted from the frame after the next one is drawn. */
+  function afterNextFrame(ms: number, f: () => void): void {
+    const seq = floorSeq.current;
+    const frame = requestAnimationFrame(() => {
+      frames.current.delete(frame);
+      if (mounted.current && seq === floorSeq.current) later(ms, f);
+    });
+    frames.current.add(frame);
+  }
+
+  function cancelFloorWork(): void {
+    floorSeq.current++;
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+    frames.current.forEach(cancelAnimationFrame);
+    frames.current.clear();
+  }
+
+  /** A success callback that acts only while the floor of now is shown. */
+  function forFloor(f: (body: Dict) => void): (body: Dict) => void {
+    const seq = floorSeq.current;
+    return (body) => {
+      if (mounted.current && seq === floorSeq.current) f(body);
+    };
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    const mqtt = Mqtt.getInstance();
+    mqtt.connect('emergency', { buildingId: bid });
+    const entry = Animated.sequence([
+      Animated.delay(300),
+      Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }),
+    ]);
+    entry.start(({ finished }) => {
+      if (finished && mounted.current) setPanelShown(true);
+    });
+    const pendingTimers = timers.current;
+    const pendingFrames = frames.current;
+    return () => {
+      bus.emit('changeEmergencyStatus');
+      entry.stop();
+      mqtt.disconnect();
+      mounted.current = false;
+      pendingTimers.forEach(clearTimeout);
+      pendingTimers.clear();
+      pendingFrames.forEach(cancelAnimationFrame);
+      pendingFrames.clear();
+    };
+  }, [bid, slide]);
+
+  useEffect(() => {
+    Animated.timing(left, {
+      toValue: panelShown ? 1 : 0,
+      duration: 500,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [left, panelShown]);
+
+  useBusEvent(MQTT_STATE_EVENT, (state?: unknown) => {
+    if (typeof state === 'string') setMqttState(state as MqttState);
+  });
+
+  // ---- the first loads ----
+
+  function getModelPoint(pointIds: unknown[]): void {
+    void NetUtils.diorequst(
+      FIRE_MODEL_POINT,
+      'get',
+      (body) => {
+        if (!mounted.current || body.code !== 200) return;
+        const list: unknown[] = Array.isArray(body.data) ? body.data : [];
+        if (isMap(list[0])) firePoint.current = list[0];
+      },
+      { params: { pointIds: pointIds.join(','), buildingId: bid }, errorCallBack: toastFailure },
+    );
+  }
+
+  function getBaseInfo(load: LoadContext) {
+    return NetUtils.diorequst(
+      PLAN_RECORD,
+      'get',
+      load.guard((body) => {
+        if (!isMap(body.data)) return;
+        setDrillRecord(body.data);
+        setClockRunning(true);
+        getModelPoint([body.data.pointId]);
+      }),
+      { params: { projectId: route.projectId }, errorCallBack: toastFailure },
+    );
+  }
+
+  function getAttentionList(load: LoadContext) {
+    return NetUtils.diorequst(
+      PRECAUTIONS,
+      'get',
+      load.guard((body) => {
+        if (!isMap(body.data)) return;
+        setPrecautionsText(precautionsLine(Array.isArray(body.data.list) ? body.data.list : []));
+      }),
+      {
+        params: { currentPage: 1, pageSize: 0, projectId: route.projectId },
+        errorCallBack: toastFailure,
+      },
+    );
+  }
+
+  function getDatas(load: LoadContext) {
+    return Promise.all([getBaseInfo(load), getAttentionList(load)]);
+  }
+
+  // ---- drill messages ----
+
+  function addNewEvent(objectInfo: Dict): void {
+    const kind = isMap(objectInfo.eventTypeNum) ? objectInfo.eventTypeNum : undefined;
+    if (!kind || numberOf(kind.buildingModelExist) !== 1 || String(kind.buildingId ?? '') !== bid) return;
+    if (floorRef.current === '') bus.emit(ThreeDEvents.update3DFloor, objectInfo.floor);
+    else bus.emit(ThreeDEvents.update3DFloor);
+  }
+
+  function emergencyMqttEvent(message?: unknown): void {
+    if (!isMap(message)) return;
+    switch (message.eventType) {
+      case 'task':
+        bus.emit('emergencyTimeLineChange', { sendTime: message.sendTime, taskComment: message.taskComment });
+        bus.emit('emergencyreGetTask');
+        return;
+      case 'linkage':
+        bus.emit('emergencyLinkChange', {
+          info_zone: message.zone,
+          sendTime: message.sendTime,
+          content: message.content,
+        });
+        return;
+      case 'alarm': {
+        const objectInfo = isMap(message.objectInfo) ? message.objectInfo : {};
+        const status = numberOf(message.alarmStatus);
+        if (numberOf(message.flowStatus) === 0 && (status === 0 || status === 1)) addNewEvent(objectInfo);
+        return;
+      }
+      case 'emergency':
+        // The ids come as numbers or as text: both are compared as text.
+        if (
+          numberOf(message.flowStatus) === 1 &&
+          String(message.projectId ?? '') === String(route.projectId ?? '') &&
+          String(message.buildingId ?? '') === bid
+        ) {
+          setClockRunning(false);
+          setDialogKind(0);
+          setDialogShown(true);
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  useBusEvent('emergencyMqttEvent', emergencyMqttEvent);
+
+  // ---- the scene ----
+
+  function showDevs(): void {
+    setDevs(true);
+    const list = floorDevices.current;
+    if (list.length === 0) return;
+    post3DMessage('FshowInnerTip', {
+      buildingNum,
+      floorNum: floorRef.current,
+      type: 'device',
+      scale: 1,
+      PreFixURL: list[0].deviceLabelPath,
+      targetList: Utils.get3dDevTags(list),
+    });
+  }
+
+  function hideDevs(): void {
+    if (floorRef.current === '') return;
+    setDevs(false);
+    post3DMessage('FcloseInnerTip', {
+      buildingNum,
+      floorNum: floorRef.current,
+      uidList: Utils.get3dDevUids(floorDevices.current),
+    });
+  }
+
+  function showAreas(): void {
+    setAreas(true);
+    const list = floorAreas.current;
+    if (list.length === 0) return;
+    post3DMessage('FshowArea', {
+      buildingNum,
+      floorNum: floorRef.current,
+      color: '#274281',
+      areaArray: list.map((a) => a.regionId),
+    });
+    post3DMessage('FshowInnerTip', {
+      buildingNum,
+      floorNum: floorRef.current,
+      type: 'area',
+      scale: 1,
+      PreFixURL: list[0].path,
+      targetList: Utils.get3dAreaTags(list),
+    });
+  }
+
+  function hideAreas(): void {
+    if (floorRef.current === '') return;
+    setAreas(false);
+    post3DMessage('FcloseArea', { buildingNum, floorNum: floorRef.current, color: '#ffffff', areaArray: [] });
+    post3DMessage('FcloseInnerTip', {
+      buildingNum,
+      floorNum: floorRef.current,
+      uidList: Utils.get3dAreaUids(floorAreas.current),
+    });
+  }
+
+  function clearLightPoint(): void {
+    if (floorRef.current !== '') {
+      post3DMessage('FshowSafeDoor', { isVisable: false });
+      post3DMessage('FshowEscapePath', { isVisable: false });
+    }
+    post3DMessage('FcloseAllAlertInFloor');
+  }
+
+  function getLinkVideos(floor: number): void {
+    void NetUtils.diorequst(
+      LINKED_VIDEOS,
+      'get',
+      forFloor((body) => {
+        if (body.code !== 200) return;
+        const list: unknown[] = isMap(body.data) && Array.isArray(body.data.list) ? body.data.list : [];
+        const lights = list
+          .filter((row): row is Dict => isMap(row) && present(row.appI3dPointId))
+          .map((row) => ({ devNum: row.appI3dPointId, color: CAMERA_WHITE }));
+        if (lights.length === 0) return;
+        afterNextFrame(LIGHTS_MS, () => post3DMessage('FshowAlertInFloor', { devColorArray: lights }));
+      }),
+      {
+        params: {
+          pointId: firePoint.current.pointId,
+          buildingId: bid,
+          currentPage: 1,
+          pageSize: 0,
+          floor,
+        },
+        errorCallBack: toastFailure,
+      },
+    );
+  }
+
+  function getFloorModel(floor: number): void {
+    void NetUtils.diorequst(
+      FLOOR_ALARMS,
+      'get',
+      forFloor((body) => {
+        if (body.code !== 200) return;
+        const points: unknown[] =
+          isMap(body.data) && Array.isArray(body.data.emergencyAlarmPointList)
+            ? body.data.emergencyAlarmPointList
+            : [];
+        const fire = firePoint.current;
+        let fireListed = false;
+        const lights: Dict[] = [];
+        for (const p of points) {
+          if (!isMap(p) || !present(p.appI3dPointId)) continue;
+          lights.push({ devNum: p.appI3dPointId, color: ALARM_RED });
+          if (present(fire.appI3dPointId) && p.appI3dPointId === fire.appI3dPointId) fireListed = true;
+        }
+        if (!Utils.isEmpty(fire.appI3dPointId) && present(fire.appI3dPointId)) {
+          getLinkVideos(floor);
+          if (numberOf(fire.floor) === floor && !fireListed) {
+            lights.push({ devNum: fire.appI3dPointId, color: ALARM_RED });
+          }
+        }
+        if (lights.length === 0) return;
+        afterNextFrame(LIGHTS_MS, () => {
+          post3DMessage('FshowAlertInFloor', { devColorArray: lights });
+          post3DMessage('FshowSafeDoor', { isVisable: true });
+          post3DMessage('FshowEscapePath', { isVisable: true });
+        });
+      }),
+      { params: { floor, buildingId: bid }, errorCallBack: toastFailure },
+    );
+  }
+
+  function changeFloor(payload?: unknown): void {
+    if (!isMap(payload) || !isMap(payload.fItem)) return;
+    const floor = numberOf(payload.fItem.floor);
+    if (floor === undefined || floor === floorRef.current) return;
+    hideAreas();
+    hideDevs();
+    clearLightPoint();
+    cancelFloorWork();
+    let wait = 0;
+    if (floorRef.current === '') {
+      bus.emit(ThreeDEvents.closeBuildTag);
+      wait = FIRST_FOCUS_MS;
+    }
+    later(wait, () => post3DMessage('FfocusFloor', { floorNum: floor }));
+    setFloor(floor);
+    getFloorModel(floor);
+  }
+
+  useBusEvent(ThreeDEvents.changeFloor, changeFloor);
+
+  function resetFloor(): void {
+    hideAreas();
+    hideDevs();
+    clearLightPoint();
+    cancelFloorWork();
+    setFloor('');
+    bus.emit(ThreeDEvents.resetModel);
+    bus.emit(ThreeDEvents.addTagForOneBuild);
+    post3DMessage('FreverseFocusFloor');
+    bus.emit(ThreeDEvents.clearFloorFocus);
+  }
+
+  function floorQuery(): Dict {
+    return { buildingId: binfo.id, floor: floorRef.current };
+  }
+
+  function toggleDevs(): void {
+    if (devsRef.current) {
+      hideDevs();
+      return;
+    }
+    setDevs(true);
+    floorDevices.current = [];
+    void NetUtils.diorequst(
+      FLOOR_POINTS,
+      'get',
+      forFloor((body) => {
+        if (body.code !== 200) return;
+        floorDevices.current =
+          isMap(body.data) && Array.isArray(body.data.list) ? body.data.list.filter(isMap) : [];
+        if (devsRef.current) showDevs();
+      }),
+      {
+        params: { ...floorQuery(), isRelation: 1, platform: 'app', currentPage: 1, pageSize: 0 },
+        errorCallBack: toastFailure,
+      },
+    );
+  }
+
+  function toggleAreas(): void {
+    if (areasRef.current) {
+      hideAreas();
+      return;
+    }
+    setAreas(true);
+    floorAreas.current = [];
+    void NetUtils.diorequst(
+      FLOOR_AREAS,
+      'get',
+      forFloor((body) => {
+        if (body.code !== 200) return;
+        floorAreas.current = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        if (areasRef.current) showAreas();
+      }),
+      { params: floorQuery(), errorCallBack: toastFailure },
+    );
+  }
+
+  // ---- the end ----
+
+  function endFun(): void {
+    void NetUtils.diorequst(
+      `${END_RESPONSE}?buildingId=${encodeURIComponent(bid)}`,
+      'post',
+      (body) => {
+        if (!mounted.current) return;
+        setClockRunning(false);
+        Toast.show(String(body.message ?? ''));
+      },
+      { errorCallBack: toastFailure },
+    );
+  }
+
+  function closeConsole(): void {
+    resetFloor();
+    bus.emit(ThreeDEvents.remove3dPage);
+  }
+
+  function chooseTab(i: number): void {
+    setTabIndex(i);
+    setPanelShown(true);
+  }
+
+  const panelHeight = u(375 - 41 - 57);
+  // The flow chart takes the landscape width less 200, the tasks 300, the others 204.
+  const panelW = tabIndex === 1 ? Math.max(screenW, screenH) - u(200) : u(tabIndex === 2 ? 300 : 204);
+  const topY = slide.interpolate({ inputRange: [0, 1], outputRange: [-u(41), 0] });
+  const bottomY = slide.interpolate({ inputRange: [0, 1], outputRange: [u(57), 0] });
+  const rightX = slide.interpolate({ inputRange: [0, 1], outputRange: [u(64), 0] });
+  const leftX = left.interpolate({ inputRange: [0, 1], outputRange: [-(panelW + u(30)), 0] });
+  const notice = MQTT_NOTICE[mqttState];
+  const recordId = drillRecord.id;
+  // The tabs' arguments keep their identity, so that the console's redraws do not draw the tabs again.
+  const tabArgs = useMemo(
+    () => ({
+      record: { recordId },
+      flow: { emergencyFlowDic: route.emergencyFlowDic },
+      project: { projectId: route.projectId },
+      building: { buildingId: bid },
+    }),
+    [recordId, route, bid],
+  );
+
+  function consoleBody(): ReactNode {
+    return (
+      <View style={styles.page} pointerEvents="box-none">
+        <Animated.View style={[styles.topBar, { height: u(41), transform: [{ translateY: topY }] }]}>
+          <View style={styles.row}>
+            <ThreeDBgBox
+              type="l"
+              child={<Text style={[styles.title, { fontSize: uf(14) }]}>应急预案</Text>}
+            />
+            <ThreeDBgBox
+              type="c"
+              child={
+                <View style={styles.row}>
+                  <View
+                    style={[
+                      styles.fireDot,
+                      { width: u(12), height: u(12), borderRadius: u(6), marginRight: u(6) },
+                    ]}
+                  />
+                  <FireClock startTime={drillRecord.startTime} running={clockRunning} />
+                  <View style={[styles.divider, { height: u(18), marginHorizontal: u(10) }]} />
+                  <Pressable
+                    onPress={() => {
+                      setDialogKind(1);
+                      setDialogShown(true);
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel="结束"
+                    style={[styles.endBtn, { paddingHorizontal: u(8), height: u(24), borderRadius: u(3) }]}
+                  >
+                    <View style={[styles.stop, { width: u(8), height: u(8), marginRight: u(4) }]} />
+                    <Text style={[styles.endText, { fontSize: uf(12) }]}>结束</Text>
+                  </Pressable>
+                </View>
+              }
+            />
+          </View>
+          <View style={styles.row}>
+            {floorShown !== '' ? (
+              <>
+                <TopBtn label="区域" on={areasShown} onPress={toggleAreas} />
+                <TopBtn label="设备" on={devsShown} onPress={toggleDevs} />
+              </>
+            ) : null}
+            <ThreeDBgBox type="r" onTap={closeConsole} label="关闭" child={<CloseMarkImage size={u(16)} />} />
+          </View>
+        </Animated.View>
+
+        {notice ? (
+          <View style={[styles.notice, { top: u(46), paddingHorizontal: u(10), paddingVertical: u(4) }]}>
+            <Text style={[styles.noticeText, { fontSize: uf(11) }]} accessibilityRole="alert">
+              {notice}
+            </Text>
+          </View>
+        ) : null}
+
+        <Animated.View
+          style={[
+            styles.left,
+            {
+              left: u(30),
+              bottom: u(57),
+              height: panelHeight,
+              width: panelW,
+              transform: [{ translateX: leftX }],
+            },
+          ]}
+          pointerEvents={panelShown ? 'auto' : 'none'}
+          testID="emergencyTabs"
+        >
+          {[0, 1, 2, 3, 4].map((i) => (
+            <View
+              key={i}
+              style={[
+                i === tabIndex ? styles.fill : styles.hiddenTab,
+                i !== 2 ? [styles.frame, { marginVertical: u(8) }] : null,
+              ]}
+            >
+              {i === 0 ? <Tab1Widget arguments={tabArgs.record} /> : null}
+              {i === 1 ? <Tab2Widget arguments={tabArgs.flow} /> : null}
+              {i === 2 ? <Tab3Widget arguments={tabArgs.project} height={panelHeight} /> : null}
+              {i === 3 ? <Tab4Widget arguments={tabArgs.building} /> : null}
+              {i === 4 ? <Tab5Widget arguments={tabArgs.record} /> : null}
+            </View>
+          ))}
+        </Animated.View>
+
+        {hasModel ? (
+          <Animated.View
+            style={[
+              styles.right,
+              {
+                top: u(41),
+                right: u(20),
+                width: u(44),
+                height: panelHeight,
+                paddingVertical: u(28),
+                transform: [{ translateX: rightX }],
+              },
+            ]}
+          >
+            <Pressable
+              style={[styles.reset, { width: u(44), height: u(44), borderRadius: u(22), marginBottom: u(8) }]}
+              onPress={resetFloor}
+              accessibilityRole="button"
+              accessibilityLabel="复位"
+            >
+              <ResetIconImage size={u(20)} />
+            </Pressable>
+            <FloorBox
+              buildingId={String(binfo.id ?? '')}
+              showDot
+              dotType={9}
+              initFloor={numberOf(drillRecord.floor)}
+            />
+          </Animated.View>
+        ) : null}
+
+        <Animated.View style={[styles.bottomBar, { height: u(57), transform: [{ translateY: bottomY }] }]}>
+          <Pressable
+            onPress={() => setPanelShown((shownNow) => !shownNow)}
+            accessibilityRole="button"
+            accessibilityLabel="详情"
+            style={[styles.detail, { width: u(120), height: u(40), borderRadius: u(4) }]}
+          >
+            <Text style={[styles.title, { fontSize: uf(12) }]}>详情</Text>
+          </Pressable>
+          <View style={[styles.row, { marginLeft: u(12) }]}>
+            <Text style={[styles.grey, { fontSize: uf(11), marginRight: u(8) }]}>注意事项</Text>
+            <Marquee
+              text={precautionsText}
+              width={u(150)}
+              height={uf(16)}
+              textStyle={{ ...styles.precautions, fontSize: uf(11) }}
+            />
+          </View>
+          <View style={[styles.tabs, { marginRight: u(8) }]}>
+            {TAB_TITLES.map((name, i) => (
+              <Pressable
+                key={name}
+                onPress={() => chooseTab(i)}
+                accessibilityRole="tab"
+                accessibilityLabel={name}
+                aria-selected={i === tabIndex}
+                accessibilityState={{ selected: i === tabIndex }}
+                style={[
+                  styles.tab,
+                  { height: u(28), paddingHorizontal: u(8), marginLeft: u(4), borderRadius: u(3) },
+                  i === tabIndex ? styles.tabChosen : null,
+                ]}
+              >
+                <Text style={[styles.tabText, { fontSize: uf(11) }]}>{name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Animated.View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="startEmergency" pointerEvents="box-none">
+      <FutureBuilderContainer futureFunc={getDatas} textColor="#EBF1FF" builder={consoleBody} />
+      {dialogShown ? (
+        <View style={StyleSheet.absoluteFill} testID="emergencyDialog">
+          <ThreeDDialog
+            type="emergency"
+            title="提示"
+            childWidget={
+              <View style={styles.dialogBody}>
+                <Text style={[styles.dialogText, { fontSize: uf(14) }]}>
+                  {dialogKind === 1 ? '即将结束火灾应急响应，是否继续？' : '应急预案已结束！'}
+                </Text>
+                <View style={[styles.row, { marginTop: u(30) }]}>
+                  {dialogKind === 1 ? (
+                    <>
+                      <DialogBtn label="取消" onPress={() => setDialogShown(false)} />
+                      <DialogBtn label="确定" onPress={endFun} />
+                    </>
+                  ) : (
+                    <DialogBtn
+                      label="确定"
+                      onPress={() => {
+                        setDialogShown(false);
+                        closeConsole();
+                      }}
+                    />
+                  )}
+                </View>
+              </View>
+            }
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function TopBtn({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={on}
+      accessibilityState={{ checked: on }}
+      style={[
+        styles.topBtn,
+        { height: u(28), paddingHorizontal: u(8), marginRight: u(6), borderRadius: u(3) },
+      ]}
+    >
+      <Text style={[styles.title, { fontSize: uf(12), marginRight: u(4) }]}>{label}</Text>
+      <View style={[styles.mark, { width: u(10), height: u(10) }, on ? styles.markOn : null]} />
+    </Pressable>
+  );
+}
+
+function DialogBtn({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.dialogBtn, { width: u(82), height: u(26), marginHorizontal: u(10), borderRadius: u(3) }]}
+    >
+      <Text style={[styles.dialogText, { fontSize: uf(12) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+  hiddenTab: { display: 'none' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  title: { color: '#EBF1FF' },
+  grey: { color: '#75828F' },
+  clock: { color: '#EBF1FF', fontWeight: '700' },
+  fireDot: { backgroundColor: '#FF5454' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(204,229,255,0.4)' },
+  endBtn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#A60000',
+    borderWidth: 1,
+    borderColor: '#FF5454',
+  },
+  stop: { backgroundColor: '#FFDCDC' },
+  endText: { color: '#FFFFFF' },
+  topBtn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(22,25,28,0.85)',
+    borderWidth: 0.5,
+    borderColor: '#CCE5FF',
+  },
+  mark: { borderWidth: 1, borderColor: '#384247' },
+  markOn: { backgroundColor: '#FFFFFF', borderColor: '#4AC3FF' },
+  notice: {
+    position: 'absolute',
+    alignSelf: 'center',
+    backgroundColor: 'rgba(166,0,0,0.75)',
+    borderRadius: 3,
+  },
+  noticeText: { color: '#FFDCDC' },
+  left: { position: 'absolute' },
+  frame: {
+    backgroundColor: 'rgba(8,16,38,0.92)',
+    borderWidth: 0.5,
+    borderColor: 'rgba(117,186,255,0.6)',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  right: { position: 'absolute', alignItems: 'center' },
+  reset: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#16191C',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  detail: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(22,50,79,0.8)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+  },
+  precautions: { color: '#FE9E4E' },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  tab: { justifyContent: 'center', backgroundColor: '#16191C' },
+  tabChosen: { backgroundColor: '#004080' },
+  tabText: { color: '#EBF1FF' },
+  dialogBody: { alignItems: 'center' },
+  dialogText: { color: '#FFDCDC' },
+  dialogBtn: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(166,0,0,0.6)',
+    borderWidth: 0.5,
+    borderColor: '#FF8A8A',
+  },
+});

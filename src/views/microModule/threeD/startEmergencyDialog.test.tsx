@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { Application } from '../../../utils/application';
+import { bus } from '../../../utils/eventbus';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { DRILL_FLOORS, DRILL_POINTS, DRILL_START, pointPlace, RUNNING_RECORD } from './startEmergencyDialog';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const fake = useSignedInPlatform();
+
+const PAGE = '/threeD/startEmergency';
+const selection = (projectId: string, buildingId: string) => ({
+  pinfo: { id: projectId, name: '', url: '', version: '' },
+  binfo: { id: buildingId, name: '', url: '', version: '', appKey: '' },
+  blist: [],
+});
+
+let emitted: unknown[] = [];
+const onGo = (p?: unknown) => emitted.push(p);
+let toasts: string[] = [];
+let stopToasts = () => {};
+beforeEach(() => {
+  emitted = [];
+  toasts = [];
+  bus.on('goEmergencyPage', onGo);
+  stopToasts = Toast.subscribe((m) => {
+    if (m !== null) toasts.push(m);
+  });
+});
+afterEach(() => {
+  bus.off('goEmergencyPage', onGo);
+  stopToasts();
+});
+
+async function openDialog(projectId: string, buildingId: string) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(PAGE, { arguments: { selectInfo: selection(projectId, buildingId) } });
+  });
+  await waitFor(() => expect(screen.getByLabelText('报警楼层')).toBeTruthy());
+}
+
+const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+const requestsTo = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
+const chooseText = (t: string) => act(async () => fireEvent.press(screen.getByText(t)));
+const pointRows = () => within(screen.getByTestId('drillPoints')).queryAllByRole('radio');
+
+async function choosePoint(floorName: string, deviceNumber: string) {
+  await chooseText(floorName);
+  await press('报警点位');
+  await waitFor(() => expect(screen.getByText(deviceNumber)).toBeTruthy());
+  await chooseText(deviceNumber);
+}
+
+describe('the floor text of a point row', () => {
+  it.each([
+    [{ zone: '1区', floor: -2 }, '1区\u3000B2'],
+    [{ zone: '1区', floor: 3 }, '1区\u30003F'],
+    [{ zone: '1区', floor: 0 }, '1区\u3000'],
+    [{ floor: undefined }, '\u3000'],
+  ])('%p shows %p', (point: Dict, shown) => {
+    expect(pointPlace(point)).toBe(shown);
+  });
+});
+
+describe('the start-drill dialog', () => {
+  it('asks for a floor before the points, pages and searches them, and starts the drill on the chosen point', async () => {
+    await openDialog('3004', '4201');
+    await press('报警点位');
+    expect(toasts).toEqual(['请选择楼层']);
+    expect(screen.getByLabelText('报警楼层')).toBeSelected();
+    await press('确认开始');
+    expect(toasts.at(-1)).toBe('请选择楼层');
+
+    await chooseText('3F');
+    await press('报警点位');
+    await waitFor(() => expect(pointRows()).toHaveLength(10));
+    expect(requestsTo(DRILL_POINTS)[0].query).toEqual({
+      currentPage: '1',
+      buildingId: '4201',
+      pageSize: '10',
+      search: '',
+      floor: '3',
+    });
+    await press('确认开始');
+    expect(toasts.at(-1)).toBe('请选择点位');
+    // The active selector again asks for nothing.
+    const asked = requestsTo(DRILL_POINTS).length;
+    await press('报警点位');
+    expect(requestsTo(DRILL_POINTS)).toHaveLength(asked);
+
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('搜索点位'), 'XX3-027'));
+    await waitFor(() => expect(pointRows()).toHaveLength(1));
+    await chooseText('XX3-027');
+    expect(screen.getByLabelText('报警点位')).toHaveTextContent(/XX3-027/);
+
+    await press('确认开始');
+    await waitFor(() => expect(emitted).toHaveLength(1));
+    expect(emitted[0]).toEqual({ bid: '4201', emergencyFlowDic: '529', projectId: '3004' });
+    expect(requestsTo(DRILL_START)[0].body).toEqual({ buildingId: '4201', pid: 'dp4201-3-27' });
+    await waitFor(() => expect(topPage().path).not.toBe(PAGE));
+    const started = fake.platform.state.db.emergency.records.find(
+      (r) => r.projectId === '3004' && r.endTime === undefined,
+    );
+    expect(started?.pointId).toBe('dp4201-3-27');
+  });
+
+  it('clears the point when another floor is chosen, and shows a basement floor as B1', async () => {
+    await openDialog('3004', '4201');
+    await choosePoint('3F', 'XX3-001');
+    await press('报警楼层');
+    await chooseText('B1');
+    expect(screen.getByLabelText('报警点位')).toHaveTextContent(/请选择/);
+    await press('确认开始');
+    expect(toasts.at(-1)).toBe('请选择点位');
+    await press('报警点位');
+    await waitFor(() => expect(pointRows()).toHaveLength(2));
+    expect(screen.getAllByText('1区\u3000B1')).toHaveLength(2);
+  });
+
+  it('drops the answer of a search that a newer one replaced', async () => {
+    await openDialog('3004', '4201');
+    await chooseText('3F');
+    await press('报警点位');
+    await waitFor(() => expect(pointRows()).toHaveLength(10));
+    fake.platform.state.override('get', DRILL_POINTS, { delay: 500 });
+    const field = screen.getByPlaceholderText('搜索点位');
+    await act(async () => fireEvent.changeText(field, 'X'));
+    await act(async () => fireEvent.changeText(field, 'XX3-02'));
+    await waitFor(() => expect(pointRows()).toHaveLength(8));
+    await fake.platform.idle();
+    expect(pointRows()).toHaveLength(8);
+  });
+
+  it('joins the drill running on its own building, with its own building id', async () => {
+    await openDialog('3001', '4001');
+    await choosePoint('3F', 'BJA3-001');
+    await press('确认开始');
+    await waitFor(() => expect(emitted).toHaveLength(1));
+    expect(toasts).toContain('当前项目已启动应急预案');
+    expect(emitted[0]).toEqual({ bid: '4001', emergencyFlowDic: '527', projectId: '3001' });
+    expect(requestsTo(DRILL_START)).toHaveLength(0);
+    await waitFor(() => expect(topPage().path).not.toBe(PAGE));
+  });
+
+  it.each([
+    ['on another building', {}, ['应急预案正在进行中，请切换"滨江大厦A座"建筑查看']],
+    [
+      'on this building for a user who may not see it',
+      { buildingId: '4002', authority: 0 },
+      ['当前项目已启动应急预案', '您不是起火建筑相关人员，无法查看'],
+    ],
+  ])('refuses a drill running %s and stays', async (_case, change, expected) => {
+    await openDialog('3001', '4002');
+    await choosePoint('3F', 'BJB3-001');
+    if (Object.keys(change).length > 0) {
+      fake.platform.state.override('get', RUNNING_RECORD, {
+        body: { code: 200, message: '', data: { startTime: 1, buildingId: '4001', authority: 1, ...change } },
+      });
+    }
+    await press('确认开始');
+    await waitFor(() => expect(toasts).toEqual(expected));
+    expect(emitted).toEqual([]);
+    expect(requestsTo(DRILL_START)).toHaveLength(0);
+    expect(openedPages().map((p) => p.path)).toContain(PAGE);
+  });
+
+  it('shows the error view when the floors do not load, and loads again on a tap', async () => {
+    fake.platform.state.override('get', DRILL_FLOORS, { status: 500, body: 'boom' });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(PAGE, { arguments: { selectInfo: selection('3004', '4201') } });
+    });
+    await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('出错了,点击屏幕重试')));
+    await waitFor(() => expect(screen.getByText('3F')).toBeTruthy());
+  });
+});

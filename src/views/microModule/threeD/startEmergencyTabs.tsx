@@ -1,0 +1,462 @@
+/**
+ * The five tabs of the live drill console: "消防联动" (the drill's fire-linkage actions) and "应急时间轴"
+ * (its task events), both loaded once and then grown at their head by the console's bus events as they
+ * arrive; "预案流程" (the plan's flow chart, the second picture of its flow dictionary); "任务列表" (the
+ * project's rescue groups and the selected group's tasks, which the user marks as done); and "视频监控"
+ * (the building's cameras, ten at a time, each opening its live video).
+ *
+ * Each tab loads when it is first built and never again on the console's redraws; a failed first load
+ * shows the loader's error view, a failed pull-down keeps the rows and says so.
+ */
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { Application } from '../../../utils/application';
+import { useBusEvent } from '../../../utils/eventbus';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { numberOf } from '../../../utils/values';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { u, uf } from './units';
+
+export const LINKAGE_HISTORY = '/kavo-safety-manage-api/emergency/flow/device/history/list';
+export const DRILL_TIMELINE = '/kavo-safety-manage-api/emergency/flow/all/task/list';
+export const FLOW_CHILDREN = '/kavo-settings-api/dic/child/list';
+export const DRILL_GROUPS = '/kavo-safety-manage-api/emergency/group/list';
+export const DRILL_GROUP_TASKS = '/kavo-safety-manage-api/emergency/group/task/list';
+export const FINISH_TASK = '/kavo-safety-manage-api/emergency/flow/finish/task';
+export const DRILL_CAMERAS = '/kavo-device-monitor/video/monitor/list';
+export const VIDEO_OF_3D = '/threeD/video';
+
+/** The snapshot's size asked of the object store. */
+export const SNAPSHOT_RESIZE = '?x-oss-process=image/resize,m_lfit,h_540,w_960';
+
+const LOADER_TEXT = 'rgba(0,0,0,0.45)';
+const NO_DATA_COLOR = 'rgba(235,241,255,0.24)';
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A value as the rows show it: "--" for an absent or empty one. */
+export function shown(value: unknown): string {
+  return Utils.isEmpty(value) ? '--' : String(value);
+}
+
+const timeOf = (v: unknown) => Utils.transformDateTime(v, 'YYYY-MM-DD HH:mm:ss', '--');
+
+function EventRow({ first, right, second }: { first: string; right?: string; second: string }) {
+  return (
+    <View style={[styles.row, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
+      <View style={styles.line}>
+        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+          {first}
+        </Text>
+        {right !== undefined ? (
+          <Text style={[styles.second, styles.right, { fontSize: uf(10) }]} numberOfLines={1}>
+            {right}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
+        {second}
+      </Text>
+    </View>
+  );
+}
+
+interface EventListKind {
+  path: string;
+  event: string;
+  /** The row's two lines and, for the linkage tab, the zone at the right of the first. */
+  second: (row: Dict) => string;
+  right?: (row: Dict) => string;
+  small: boolean;
+  testID: string;
+}
+
+const LINKAGE: EventListKind = {
+  path: LINKAGE_HISTORY,
+  event: 'emergencyLinkChange',
+  second: (row) => shown(row.content),
+  right: (row) => shown(row.info_zone),
+  small: true,
+  testID: 'tab1',
+};
+
+const TIMELINE: EventListKind = {
+  path: DRILL_TIMELINE,
+  event: 'emergencyTimeLineChange',
+  second: (row) => shown(row.taskComment),
+  small: false,
+  testID: 'tab5',
+};
+
+/** The twin lists of the drill record: its load, then each event of `kind.event` on top as it arrives. */
+function DrillEventList({ kind, recordId }: { kind: EventListKind; recordId: unknown }) {
+  const [rows, setRows] = useState<Dict[]>([]);
+
+  useBusEvent(kind.event, (event?: unknown) => {
+    if (isMap(event)) setRows((list) => [event, ...list]);
+  });
+
+  function load(guard?: LoadContext) {
+    const apply = (body: Dict) => {
+      if (Array.isArray(body.data)) setRows(body.data.filter(isMap));
+    };
+    return NetUtils.diorequst(kind.path, 'get', guard ? guard.guard(apply) : apply, {
+      params: { recordId },
+      errorCallBack: toastFailure,
+    });
+  }
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={load}
+      textColor={LOADER_TEXT}
+      builder={() => (
+        <RefreshList<Dict>
+          testID={kind.testID}
+          data={rows}
+          onRefresh={() => load()}
+          keyExtractor={(_row, i) => String(i)}
+          renderItem={({ item }: ListRenderItemInfo<Dict>) => (
+            <EventRow first={timeOf(item.sendTime)} right={kind.right?.(item)} second={kind.second(item)} />
+          )}
+          ListEmptyComponent={<>{showScrollContent(0, { isSmall: kind.small, textColor: NO_DATA_COLOR })}</>}
+        />
+      )}
+    />
+  );
+}
+
+/** "消防联动": the drill's fire-linkage actions. */
+export const Tab1Widget = memo(function Tab1Widget({ arguments: args }: { arguments: Dict }) {
+  return <DrillEventList kind={LINKAGE} recordId={args.recordId} />;
+});
+
+/** "应急时间轴": the drill's task events. */
+export const Tab5Widget = memo(function Tab5Widget({ arguments: args }: { arguments: Dict }) {
+  return <DrillEventList kind={TIMELINE} recordId={args.recordId} />;
+});
+
+/** The picture of the flow: the `remark` of the dictionary node's second child. */
+export function flowPictureOf(children: unknown): string {
+  if (!Array.isArray(children)) return '';
+  const second: unknown = children[1];
+  return isMap(second) && typeof second.remark === 'string' ? second.remark : '';
+}
+
+/** "预案流程": the plan's flow chart. */
+export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { arguments: Dict }) {
+  const [picture, setPicture] = useState('');
+  const [failed, setFailed] = useState(false);
+
+  function load(guard: LoadContext) {
+    return NetUtils.diorequst(
+      FLOW_CHILDREN,
+      'get',
+      guard.guard((body) => {
+        if (body.data === undefined || body.data === null) return;
+        setPicture(flowPictureOf(body.data));
+        setFailed(false);
+      }),
+      { params: { parentId: args.emergencyFlowDic }, errorCallBack: toastFailure },
+    );
+  }
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={load}
+      textColor={LOADER_TEXT}
+      builder={() => (
+        <View style={[styles.fill, { paddingHorizontal: u(16) }]} testID="tab2">
+          {picture !== '' && !failed ? (
+            <Image
+              source={{ uri: picture }}
+              style={styles.fill}
+              resizeMode="contain"
+              onError={() => setFailed(true)}
+              accessibilityLabel="应急预案流程图"
+            />
+          ) : null}
+        </View>
+      )}
+    />
+  );
+});
+
+function TaskMark({ done }: { done: boolean }) {
+  return (
+    <Svg width={u(16)} height={u(16)} viewBox="0 0 16 16">
+      <Rect x={1} y={1} width={14} height={14} rx={7} stroke="#75828F" strokeWidth={1.5} fill="none" />
+      {done ? <Path d="M4 8 L7 11 L12 5" stroke="#4DE8FF" strokeWidth={2} fill="none" /> : null}
+    </Svg>
+  );
+}
+
+/** "任务列表": the rescue groups of the project, the selected group's tasks, and finishing a task. */
+export const Tab3Widget = memo(function Tab3Widget({
+  arguments: args,
+  height,
+}: {
+  arguments: Dict;
+  height: number;
+}) {
+  const [groupList, setGroupList] = useState<Dict[]>([]);
+  const [taskList, setTaskList] = useState<Dict[]>([]);
+  const [groupIndex, setGroupIndexState] = useState(0);
+  const groupsRef = useRef<Dict[]>([]);
+  const indexRef = useRef(0);
+  /** The newest task request: an older one's answer sets nothing. */
+  const taskSeq = useRef(0);
+  /** The tasks whose finish request is on its way. */
+  const finishing = useRef(new Set<string>());
+
+  const setGroupIndex = (i: number) => {
+    indexRef.current = i;
+    setGroupIndexState(i);
+  };
+
+  function getTaskList() {
+    const group = groupsRef.current[indexRef.current];
+    if (!group) return Promise.resolve(undefined);
+    const mine = ++taskSeq.current;
+    return NetUtils.diorequst(
+      DRILL_GROUP_TASKS,
+      'get',
+      (body) => {
+        if (mine !== taskSeq.current || !isMap(body.data)) return;
+        setTaskList(Array.isArray(body.data.list) ? body.data.list.filter(isMap) : []);
+      },
+      { params: { currentPage: 1, pageSize: 0, groupId: group.id }, errorCallBack: toastFailure },
+    );
+  }
+
+  function getGroupList(guard?: LoadContext) {
+    const apply = (body: Dict) => {
+      if (!isMap(body.data)) return;
+      const list: Dict[] = Array.isArray(body.data.list) ? body.data.list.filter(isMap) : [];
+      groupsRef.current = list;
+      setGroupList(list);
+      // A shorter list keeps the selection on its last group.
+      if (list.length > 0 && indexRef.current >= list.length) setGroupIndex(list.length - 1);
+      if (list.length > 0) void getTaskList();
+    };
+    return NetUtils.diorequst(DRILL_GROUPS, 'get', guard ? guard.guard(apply) : apply, {
+      params: { currentPage: 1, pageSize: 0, projectId: args.projectId },
+      errorCallBack: toastFailure,
+    });
+  }
+
+  useBusEvent('emergencyreGetTask', () => void getGroupList());
+
+  function chooseGroup(i: number) {
+    setGroupIndex(i);
+    void getTaskList();
+  }
+
+  function finishTask(task: Dict) {
+    const id = String(task.id ?? '');
+    if (numberOf(task.finishStatus) !== 0 || finishing.current.has(id)) return;
+    finishing.current.add(id);
+    void NetUtils.diorequst(
+      FINISH_TASK,
+      'post',
+      (body) => {
+        finishing.current.delete(id);
+        Toast.show(String(body.message ?? ''));
+      },
+      {
+        params: { id: task.id },
+        extra: { isUrlencoded: true },
+        errorCallBack: (error) => {
+          finishing.current.delete(id);
+          toastFailure(error);
+        },
+      },
+    );
+  }
+
+  function listItem({ item, index }: ListRenderItemInfo<Dict>) {
+    const done = numberOf(item.finishStatus) !== 0;
+    return (
+      <View style={[styles.line, styles.row, { paddingVertical: u(10) }]}>
+        <Pressable
+          style={{ marginHorizontal: u(12) }}
+          onPress={() => finishTask(item)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={`完成任务${index + 1}`}
+          aria-checked={done}
+          accessibilityState={{ checked: done }}
+          testID={done ? 'images/threeD/over.png' : 'images/threeD/unOver.png'}
+        >
+          <TaskMark done={done} />
+        </Pressable>
+        <View style={styles.fill}>
+          <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${index + 1}`}</Text>
+          <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
+            {` ${shown(item.taskComment)}`}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <FutureBuilderContainer
+      futureFunc={getGroupList}
+      textColor={LOADER_TEXT}
+      builder={() => (
+        <View style={styles.line3} testID="tab3">
+          <View style={[styles.frame, { width: u(204), height, paddingVertical: u(8) }]}>
+            <RefreshList<Dict>
+              testID="drillTasks"
+              data={taskList}
+              onRefresh={() => getTaskList()}
+              keyExtractor={(row, i) => `${String(row.id)}#${i}`}
+              renderItem={listItem}
+              ListEmptyComponent={<>{showScrollContent(0, { isSmall: true, textColor: NO_DATA_COLOR })}</>}
+            />
+          </View>
+          <ScrollView style={{ height }} contentContainerStyle={{ padding: u(4) }}>
+            {groupList.map((group, i) => {
+              const chosen = i === groupIndex;
+              return (
+                <Pressable
+                  key={`${String(group.id)}#${i}`}
+                  onPress={() => chooseGroup(i)}
+                  accessibilityRole="tab"
+                  accessibilityLabel={shown(group.name)}
+                  aria-selected={chosen}
+                  accessibilityState={{ selected: chosen }}
+                  style={[
+                    styles.group,
+                    { width: u(78), height: u(26), marginBottom: u(4), borderRadius: u(4) },
+                    chosen ? styles.groupChosen : null,
+                  ]}
+                >
+                  <Text
+                    style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
+                    numberOfLines={1}
+                  >
+                    {shown(group.name)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      )}
+    />
+  );
+});
+
+/** A camera's thumbnail, its address made once: the console's redraws ask the store for nothing. */
+function CameraItem({ row }: { row: Dict }) {
+  const [snapshot] = useState(() => `${Utils.getVideoSnapshotBasePath(row.pointId)}${SNAPSHOT_RESIZE}`);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.line, styles.row, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
+      <View style={styles.fill}>
+        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+          {shown(row.placeDescribe)}
+        </Text>
+        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
+          {shown(row.deviceTypeName)}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() =>
+          void Application.router.navigateTo(VIDEO_OF_3D, { arguments: row, transition: 'fade' })
+        }
+        accessibilityRole="button"
+        accessibilityLabel={`播放${shown(row.placeDescribe)}`}
+        style={[styles.cover, { width: u(64), height: u(36) }]}
+      >
+        {!failed ? (
+          <Image
+            source={{ uri: snapshot }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            onError={() => setFailed(true)}
+            testID="cameraSnapshot"
+          />
+        ) : null}
+        <View style={styles.play} pointerEvents="none">
+          <Svg width={u(20)} height={u(20)} viewBox="0 0 20 20">
+            <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
+            <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
+          </Svg>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "视频监控": the building's cameras, ten at a time. */
+export const Tab4Widget = memo(function Tab4Widget({ arguments: args }: { arguments: Dict }) {
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    pageSize: 10,
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(DRILL_CAMERAS, 'get', () => {}, {
+        params: { buildingId: args.buildingId, currentPage: page, pageSize },
+        errorCallBack: toastFailure,
+      }),
+  });
+  return (
+    <FutureBuilderContainer
+      futureFunc={() => pager.refresh()}
+      textColor={LOADER_TEXT}
+      builder={() => (
+        <RefreshList<Dict>
+          testID="tab4"
+          pager={pager}
+          keyExtractor={(row, i) => `${String(row.pointId)}#${i}`}
+          renderItem={({ item }: ListRenderItemInfo<Dict>) => <CameraItem row={item} />}
+          ListEmptyComponent={<>{showScrollContent(0, { isSmall: true, textColor: NO_DATA_COLOR })}</>}
+        />
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(204,229,255,0.24)' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  line3: { flexDirection: 'row', alignItems: 'flex-start' },
+  first: { flexShrink: 1, color: '#E5F2FF', fontWeight: '500' },
+  second: { color: '#75828F' },
+  right: { flex: 1, textAlign: 'right', marginLeft: 8 },
+  frame: {
+    backgroundColor: 'rgba(8,16,38,0.92)',
+    borderWidth: 0.5,
+    borderColor: 'rgba(117,186,255,0.6)',
+    borderRadius: 4,
+  },
+  group: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0.5,
+    borderColor: '#CCE5FF',
+    backgroundColor: '#081026',
+  },
+  groupChosen: { borderColor: '#6CB6FF', backgroundColor: '#064788' },
+  groupText: { color: '#E5F2FF', fontWeight: '400' },
+  groupTextChosen: { color: '#83C1FF', fontWeight: '500' },
+  // Over the snapshot.
+  play: { zIndex: 1 },
+  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#171B30', overflow: 'hidden' },
+});
