@@ -36,35 +36,28 @@ function runningOn(ctx: SignedInCtx, buildingId: string): SeedEmergencyRecord | 
   return ctx.state.db.emergency.records.find((r) => r.buildingId === buildingId && r.endTime === undefined);
 }
 
-function floorOf(ctx: SignedInCtx): number {
-  return Number(text(ctx.params.floor));
-}
-
 /** A point's id in the building's model: its model point's, else the one the model gives every point. */
 function modelIdOf(ctx: SignedInCtx, buildingId: string, pointId: string): string {
   const found = modelPointsOf(ctx.state.db, buildingId).find((p) => p.pointId === pointId);
   return found?.appI3dPointId ?? `3d-${pointId}`;
 }
 
-// GET {floor, buildingId}: the floor's drill alarm points in the model (the running drill's own point too).
-route('get', '/kavo-web-monitor-api/building/model/floor/point/event/list', (ctx) => {
-  const building = ownBuilding(ctx, ctx.params.buildingId);
-  if (!building) return fail(FAILURE, '该建筑物不存在');
-  const floor = floorOf(ctx);
+/**
+ * The floor's drill alarm points in the model (the running drill's own point too): the
+ * `emergencyAlarmPointList` of the floor's event points (served in threeDPanels.ts with the others).
+ */
+export function emergencyAlarmPoints(
+  ctx: SignedInCtx,
+  buildingId: string,
+  floor: number,
+): { pointId: string; appI3dPointId: string; floor: number }[] {
   const ids = ctx.state.db.emergencyConsole.alarmPoints
-    .filter((p) => p.buildingId === building.id && p.floor === floor)
+    .filter((p) => p.buildingId === buildingId && p.floor === floor)
     .map((p) => p.pointId);
-  const running = runningOn(ctx, building.id);
+  const running = runningOn(ctx, buildingId);
   if (running && running.floor === floor && !ids.includes(running.pointId)) ids.push(running.pointId);
-  return ok({
-    floor,
-    emergencyAlarmPointList: ids.map((pointId) => ({
-      pointId,
-      appI3dPointId: modelIdOf(ctx, building.id, pointId),
-      floor,
-    })),
-  });
-});
+  return ids.map((pointId) => ({ pointId, appI3dPointId: modelIdOf(ctx, buildingId, pointId), floor }));
+}
 
 // GET {pointId, buildingId, floor, currentPage, pageSize}: the cameras of the building's model linked to
 // the point (every camera of the model, for a point in it).

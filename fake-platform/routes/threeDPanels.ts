@@ -5,6 +5,7 @@
  * seedMaintenanceJob.ts) and its figures.
  */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
+import { emergencyAlarmPoints } from './emergencyConsole';
 import type { Seed } from '../seed';
 import { planFigures } from '../seedMaintenanceJob';
 import { SCORE_DAYS } from '../seedThreeDPanels';
@@ -60,7 +61,7 @@ function pointsIn(points: ModelPoint[], pointIds: Set<string>): ModelPoint[] {
 }
 
 // GET {floor, buildingId}: the model points of the floor's pending alarms (their points), faults and
-// hazards (their point).
+// hazards (their point), the month's maintenance points and the drill's alarm points.
 route('get', '/kavo-web-monitor-api/building/model/floor/point/event/list', (ctx) => {
   const b = ownBuilding(ctx);
   if (!b) return fail(FAILURE, '建筑不存在');
@@ -80,6 +81,8 @@ route('get', '/kavo-web-monitor-api/building/model/floor/point/event/list', (ctx
     faultPointList: pointsIn(onFloor, orderPoints(pending(db.faults))),
     riskPointList: pointsIn(onFloor, orderPoints(pending(db.risks.risks))),
     wbPointList: pointsIn(onFloor, new Set(wbPoints.map((p) => p.pointId))),
+    floor,
+    emergencyAlarmPointList: emergencyAlarmPoints(ctx, b.id, floor),
   });
 });
 
