@@ -86,12 +86,13 @@ function eventRecord(ctx: Ctx, e: SeedVideoEvent, c: SeedCamera) {
   };
 }
 
-// GET {buildingId, currentPage, pageSize, search, code}: the cameras of the module `code` ("" for every
-// building), whose place holds `search`.
+// GET {buildingId, currentPage, pageSize, search, code}: the cameras of the module `code` (absent: the
+// video system's, as the 3D system page asks) of the building ("" for every building), whose place holds
+// `search`.
 route('get', `${BASE}/list`, (ctx) => {
   const buildingId = text(ctx.params.buildingId);
   const search = text(ctx.params.search);
-  const code = text(ctx.params.code);
+  const code = ctx.params.code === undefined ? 'app_video' : text(ctx.params.code);
   const rows = videoOf(ctx)
     .cameras.filter((c) => c.organId === ctx.organId && c.modules.includes(code))
     .filter((c) => buildingId === '' || c.buildingId === buildingId)

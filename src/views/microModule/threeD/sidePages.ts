@@ -1,9 +1,8 @@
 /**
  * The side pages of the 3D view by page key, each shown over the model while its key is the top of the
  * 3D home page's stack, and the argument map each one gets. A key without a page here shows nothing (an
- * empty box) until its page is built: the building page ("building"), the safety-management panel
- * ("devSta"), the smart-maintenance panel ("wb"), the system page ("system") and the drill console
- * ("startEmergency") join this table as they are built.
+ * empty box) until its page is built: the safety-management panel ("devSta"), the smart-maintenance
+ * panel ("wb") and the drill console ("startEmergency") join this table as they are built.
  */
 import type { ComponentType } from 'react';
 
@@ -11,6 +10,7 @@ import type { Dict } from '../../../utils/types';
 import { BuildingOf3D } from './building';
 import { ParkOf3D } from './park';
 import type { SelectInfo } from './selectInfo';
+import { SystemOf3D } from './systemOf3D';
 
 export type PageKey = 'park' | 'building' | 'devSta' | 'wb' | 'system' | 'startEmergency';
 
@@ -19,6 +19,7 @@ export type SidePage = ComponentType<{ arguments: Dict }>;
 export const SIDE_PAGES: Partial<Record<string, SidePage>> = {
   park: ParkOf3D,
   building: BuildingOf3D,
+  system: SystemOf3D,
 };
 
 /** What the home page hands its side pages. */
