@@ -125,6 +125,8 @@ const command = (method: string) => commands().filter((c) => c.methodName === me
 const RESET = ['resetModel', 'addTagForOneBuild', '{"methodName":"FreverseFocusFloor"}', 'clearFloorFocus'];
 const CLEAR = '{"methodName":"FcloseAllAlertInFloor"}';
 const rowsShown = () => screen.getAllByLabelText(/^行/).length;
+/** How many floor point answers the page has read (it logs each). */
+const lightsLogged = () => jest.mocked(console.log).mock.calls.filter((c) => c[0] === '点位信息').length;
 const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
 
 async function fetchJson(path: string, query: Record<string, unknown>) {
@@ -199,7 +201,7 @@ describe('the fire alarm system of the 3D system page', () => {
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('23'));
   });
 
-  it('shows a failed first page as a failure with a retry, never as an empty list', async () => {
+  it("shows a failed first page, or a chip's, as a failure with a retry, never as an empty list", async () => {
     fake.platform.state.override('get', FIRE_POINTS, {
       body: { code: 500, message: '点位服务异常', data: null },
     });
@@ -209,6 +211,16 @@ describe('the fire alarm system of the 3D system page', () => {
     expect(toasts).toContain('点位服务异常');
     await pressText('出错了,点击屏幕重试');
     await waitFor(() => expect(rowsShown()).toBe(10));
+
+    // Another chip whose list fails shows the failure, not the rows of the chip before.
+    fake.platform.state.override('get', FIRE_POINTS, { status: 500 });
+    await press('待完善');
+    await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    expect(screen.queryAllByLabelText(/^行/)).toHaveLength(0);
+    await pressText('出错了,点击屏幕重试');
+    await waitFor(() => expect(rowsShown()).toBeGreaterThan(0));
+    expect(lastQuery(FIRE_POINTS)).toMatchObject({ defect: '1', shield: '' });
+    expect(isSelected('待完善')).toBe(true);
   });
 });
 
@@ -248,39 +260,47 @@ describe('floors, rows and lights', () => {
   });
 
   it('drops a pending focus and pending lights on reset and when the page goes', async () => {
+    const lightsOfFloor = async (floor: number) =>
+      (
+        await fetchJson(FLOOR_POINTS, {
+          buildingId: '4001',
+          appId: '301',
+          showId: '0',
+          floor: String(floor),
+          defect: '',
+          shield: '',
+        })
+      ).data.map((p: Dict) => p.appI3dPointId);
+    const lit = () =>
+      command('FshowAlertInFloor').map((c) => c.params.devColorArray.map((l: Dict) => l.devNum));
     await showSystem(argsOf(0));
     await waitFor(() => expect(screen.getByLabelText('楼层2F')).toBeTruthy());
     await press('楼层2F');
-    await waitFor(() => expect(requestsTo(FLOOR_POINTS)).toHaveLength(1));
+    // The floor's points have come: their lights are waiting.
+    await waitFor(() => expect(lightsLogged()).toBe(1));
     await press('复位');
     expect(names()).toEqual([CLEAR, 'closeBuildTag', CLEAR, ...RESET]);
     // The reset button loads the first page again, not the totals.
     await waitFor(() => expect(requestsTo(FIRE_POINTS)).toHaveLength(2));
     expect(requestsTo(FIRE_STATUS)).toHaveLength(1);
 
+    // Floor 2's lights were due before floor 1's: had they not been dropped, they would come first.
     await press('楼层1F');
-    await waitFor(() => expect(requestsTo(FLOOR_POINTS)).toHaveLength(2));
-    await pressText('切换页面');
-    await pressText('切换页面');
-    await waitFor(() => expect(screen.getByLabelText('楼层3F')).toBeTruthy());
-    emitted = [];
+    await waitFor(() => expect(lit()).toHaveLength(1), { timeout: LIGHT_MS + 2000 });
+    expect(lit()).toEqual([await lightsOfFloor(1)]);
+    expect(command('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 1 } }]);
+
     await press('楼层3F');
-    await waitFor(() => expect(command('FshowAlertInFloor')).toHaveLength(1), {
-      timeout: FIRST_FOCUS_MS + LIGHT_MS + 2000,
-    });
-    // Floors 2 and 1 were lit earlier than floor 3 would be: had they come, they would be here.
-    expect(command('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 3 } }]);
-    const floor3 = await fetchJson(FLOOR_POINTS, {
-      buildingId: '4001',
-      appId: '301',
-      showId: '0',
-      floor: '3',
-      defect: '',
-      shield: '',
-    });
-    expect(command('FshowAlertInFloor')[0].params.devColorArray.map((l: Dict) => l.devNum)).toEqual(
-      floor3.data.map((p: Dict) => p.appI3dPointId),
-    );
+    await waitFor(() => expect(lightsLogged()).toBe(3));
+    await pressText('切换页面');
+    await pressText('切换页面');
+    await waitFor(() => expect(screen.getByLabelText('楼层1F')).toBeTruthy());
+    emitted = [];
+    await press('楼层1F');
+    await waitFor(() => expect(lit()).toHaveLength(1), { timeout: FIRST_FOCUS_MS + LIGHT_MS + 2000 });
+    // Floor 3's focus and lights, of the page that went, would have come first.
+    expect(command('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 1 } }]);
+    expect(lit()).toEqual([await lightsOfFloor(1)]);
   });
 
   it("moves to a row's floor through the floor column and lights the row's point; the row again resets", async () => {

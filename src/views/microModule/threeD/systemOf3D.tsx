@@ -16,7 +16,7 @@
  * host's system, its chips, the first page of the list) only when the building, the host's system index
  * or the system list change, and then keeps the chip index inside the new chips.
  */
-import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -180,7 +180,6 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
   const focusTimer = useRef<Timer | undefined>(undefined);
   const lightTimers = useRef(new Set<Timer>());
   const lightFrames = useRef(new Set<number>());
-  const listRef = useRef<FlashListRef<Dict>>(null);
   /** The list pictures of the cameras, made once for each page of rows. */
   const snapshots = useRef(new WeakMap<Dict, string>());
 
@@ -700,7 +699,10 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     setSelectedId('');
     setTagIndex(i);
     setShowList(true);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    // The rows of another chip are not this one's: the list starts empty at its top (a list of its own),
+    // and says so if its load fails.
+    pager.discard();
+    pager.setRows([]);
     void onRefresh();
     if (!Utils.isEmpty(floorRef.current)) getPointsByFloor(floorRef.current);
   }
@@ -972,9 +974,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         <PanelBackground />
         <View style={styles.grow}>
           <RefreshList<Dict>
-            key={`list-${sysIndex}`}
+            key={`list-${sysIndex}-${tagIndex}`}
             testID="systemRows"
-            listRef={listRef}
             data={pager.rows}
             extraData={selectedId}
             onRefresh={onRefresh}
