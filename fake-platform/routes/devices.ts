@@ -60,7 +60,11 @@ function deviceList(normal: string) {
         (search === '' ||
           [d.placeDescribe, d.deviceNumber, d.deviceTypeName].some((v) => v.includes(search))),
     );
-    const rows = list.map(({ code: _code, buildingId: _b, deviceTypeCode: _t, ...row }) => row);
+    // Each row carries its record id, the device's point id.
+    const rows = list.map(({ code: _code, buildingId: _b, deviceTypeCode: _t, ...row }) => ({
+      id: row.pointId,
+      ...row,
+    }));
     return ok(page(rows, { currentPage: p.currentPage, pageSize: p.pageSize }));
   };
 }

@@ -404,6 +404,15 @@ describe('the device systems, video and the system drop-down', () => {
     await waitFor(() => expect(lastBody(DEVICE_POINTS)).toMatchObject({ showId: 2, currentPage: 1 }));
     await waitFor(() => expect(screen.getAllByTestId('devItemOf3D')).toHaveLength(6));
     expect(isSelected('压力表')).toBe(true);
+
+    // A device card is chosen like any row: tinted, and its point looked up in the model.
+    await press('行二层喷淋末端');
+    expect(isSelected('行二层喷淋末端')).toBe(true);
+    expect(within(screen.getByLabelText('行二层喷淋末端')).getByTestId('devItemSelected')).toBeTruthy();
+    await waitFor(() => expect(requestsTo(MODEL_POINT)).toHaveLength(1));
+    const card = (await fetchJson(MODEL_POINT, lastQuery(MODEL_POINT) as Dict)).data[0] as Dict;
+    expect(card).toMatchObject({ floor: 2, placeDescribe: '二层喷淋末端' });
+    await waitFor(() => expect(emitted).toContainEqual(['change3DFloor', 2]));
   });
 
   it('shows 0 and "--" for counts an overview lacks; no chips and no rows without categories', async () => {

@@ -684,7 +684,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
 
   function chooseRow(row: Dict): void {
     const id = String(row.id ?? '');
-    if (id === selectedRef.current) {
+    // A row without an id is never the chosen one ("" is no choice).
+    if (id !== '' && id === selectedRef.current) {
       setSelectedId('');
       resetFloor();
       return;
