@@ -487,6 +487,15 @@ describe('the device systems, video and the system drop-down', () => {
     expect(isSelected('全部')).toBe(true);
     expect(requestsTo(FIRE_POINTS)).toHaveLength(listed);
 
+    // The dimmed ground closes the drop-down too; the list button hides and shows the list.
+    await press('系统报警系统');
+    await press('关闭系统列表');
+    expect(screen.queryByTestId('systemDropDown')).toBeNull();
+    await press('点位列表');
+    expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(false);
+    await press('点位列表');
+    expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(true);
+
     emitted = [];
     await press('系统报警系统');
     await press('视频监控');

@@ -819,6 +819,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
           accessibilityRole="button"
           accessibilityLabel={listLabel === '' ? '列表' : listLabel}
           aria-expanded={showList}
+          accessibilityState={{ expanded: showList }}
           style={[styles.listBtn, { width: u(96), height: u(48), marginLeft: u(12) }]}
         >
           <ListIcon size={u(18)} />
