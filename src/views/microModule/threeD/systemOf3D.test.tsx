@@ -168,6 +168,8 @@ describe('the fire alarm system of the 3D system page', () => {
     await waitFor(() => expect(rowsShown()).toBeGreaterThan(10));
     await act(async () => scrollToEnd('systemRows', 20));
     await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
+    // On the dark panel the footer's text is light.
+    expect(screen.getByText('没有更多数据了!')).toHaveStyle({ color: 'rgba(235,241,255,0.6)' });
     await act(async () => scrollToEnd('systemRows', 23, true));
     expect(requestsTo(FIRE_POINTS).map((r) => r.query.currentPage)).toEqual(['1', '2', '3']);
 
@@ -216,6 +218,7 @@ describe('the fire alarm system of the 3D system page', () => {
     fake.platform.state.override('get', FIRE_POINTS, { status: 500 });
     await press('待完善');
     await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    expect(screen.getByText('出错了,点击屏幕重试')).toHaveStyle({ color: 'rgba(235,241,255,0.6)' });
     expect(screen.queryAllByLabelText(/^行/)).toHaveLength(0);
     await pressText('出错了,点击屏幕重试');
     await waitFor(() => expect(rowsShown()).toBeGreaterThan(0));

@@ -987,6 +987,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
             keyExtractor={(row, i) => `${String(row.id ?? '')}-${i}`}
             renderItem={showSomeItem}
             ListEmptyComponent={emptyRows()}
+            hintColor="rgba(235,241,255,0.6)"
           />
         </View>
       </Animated.View>
