@@ -274,6 +274,11 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     const sameBuilding = shownArgs.buildingId === startedWith.current.buildingId;
     const before = code();
     startedWith.current = shownArgs;
+    // Rows of another system are not drawn under this one's.
+    if (String(shownArgs.givenApps[shownArgs.givenIndex]?.code ?? '') !== before) {
+      pager.discard();
+      pager.setRows([]);
+    }
     initData();
     // Another building loads its totals through the loader; another system of this one here.
     if (sameBuilding && code() !== before) void getDeviceDetail();
