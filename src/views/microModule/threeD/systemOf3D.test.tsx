@@ -545,6 +545,14 @@ describe('the device systems, video and the system drop-down', () => {
     expect(isSelected('水泵')).toBe(true);
   });
 
+  it('lists one system in its drop-down when the building has one', async () => {
+    await showSystem(argsOf(0, [VIDEO]));
+    await press('系统视频监控');
+    const rows = within(screen.getByTestId('systemDropDown')).getAllByRole('button');
+    expect(rows.map((b) => b.props.accessibilityLabel)).toEqual(['视频监控']);
+    expect(rows[0].props.accessibilityState.selected).toBe(true);
+  });
+
   it('resets the scene before the close box removes the page', async () => {
     await showSystem(argsOf(0));
     await press('关闭');
