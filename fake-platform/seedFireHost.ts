@@ -7,6 +7,8 @@
  * `id`) and a host whose `hostNumber` is null.
  */
 
+import { cityWestFirePoints } from './seedThreeDSystem';
+
 const DAY = 24 * 60 * 60 * 1000;
 /** 2023-06-15 00:00 China time. */
 const PRODUCED = Date.UTC(2023, 5, 14, 16, 0, 0);
@@ -169,8 +171,8 @@ export function createFireHostSeed() {
     controls: {
       'H-4001-01': { alarmControlList: ALARM_CONTROLS, linkageControlList: LINKAGE_CONTROLS },
     } as Record<string, { alarmControlList: Row[]; linkageControlList: Row[] }>,
-    /** Every point of every host. */
-    points: points(),
+    /** Every point of every host; then those of 城西花园1号楼 (seedThreeDSystem.ts). */
+    points: [...points(), ...cityWestFirePoints()],
     /** The number of the next attachment record. */
     nextAttachId: 2,
   };

@@ -4,10 +4,13 @@
  *
  * 滨江大厦A座 (4001) has twelve cameras (one without a place, one on the ground floor's zero level, one
  * below ground) with 23 alarm events between 1 and 12 March 2024; 滨江大厦B座 (4002) three cameras and
- * four events; 城西花园1号楼 (4003, organisation 1002) one camera. Every camera belongs to "app_video";
+ * four events; 城西花园1号楼 (4003, organisation 1002) twelve cameras (the first here, the others of
+ * seedThreeDSystem.ts). Every camera belongs to "app_video";
  * the first two of 4001 also to "app_fire_eye_warning". The points of 4001 are fourteen, of 4002 five.
  * Camera VC4001-01 watches two points at the start.
  */
+
+import { cityWestCameras } from './seedThreeDSystem';
 
 /** One camera: a video monitoring point of a building. */
 export interface SeedCamera {
@@ -134,6 +137,7 @@ export function createVideoSeed(): VideoSeed {
     placeDescribe: '一层门厅',
     floor: 1,
   });
+  cityWestCameras().forEach((c) => camera(c));
 
   // Newest first, as the service answers them.
   const events: SeedVideoEvent[] = [];

@@ -150,13 +150,14 @@ twins('system/status', (ctx, project) => {
   });
 });
 
-// JSON {code, systemId, buildingId}: the system's devices by kind, normal and abnormal.
+// JSON {code, systemId, buildingId}: the system's devices, all, normal and abnormal, and by kind.
 twins('device/Overview', (ctx, project) => {
   const place = ownPlace(ctx, project);
   if (!place) return NO_BUILDING;
   const devices = devicesIn(ctx, place.buildingId);
   const { normalCount, unusualCount } = counts(devices);
   return ok({
+    allCount: devices.length,
     normalCount,
     unusualCount,
     pointTypeVOList: kindsOf(devices).map((k) => ({

@@ -69,7 +69,9 @@ export function deviceList(normal: string) {
             v.includes(search),
           )),
     );
+    // Each row carries its record id, the device's point id.
     const rows = list.map(({ code: _code, buildingId: _b, deviceTypeCode: _t, ...row }, k) => ({
+      id: row.pointId,
       ...row,
       isNormal: isAbnormal(list[k]) ? 0 : 1,
     }));

@@ -53,6 +53,7 @@ import './threeD';
 import './threeDBuilding';
 import './threeDModel';
 import './threeDPanels';
+import './threeDSystem';
 import './ucenter';
 import './video';
 import './webMonitor';

@@ -44,7 +44,7 @@ describe('cameras', () => {
   it("answers no other organisation's camera", async () => {
     const answer = await get('/details', { buildingId: '4003', pointId: 'VC4003-01' });
     expect(answer.code).toBe(500);
-    expect((await get('/list', { code: 'app_video' }, '1002')).data.total).toBe(1);
+    expect((await get('/list', { code: 'app_video' }, '1002')).data.total).toBe(12);
   });
 });
 

@@ -86,13 +86,15 @@ function eventRecord(ctx: Ctx, e: SeedVideoEvent, c: SeedCamera) {
   };
 }
 
-// GET {buildingId, currentPage, pageSize, search, code}: the cameras of the module `code` ("" for every
-// building), whose place holds `search`.
+// GET {buildingId, currentPage, pageSize, search, code}: the cameras of the module `code` (absent: the
+// video system's, as the 3D system page asks) of the building ("" for every building), whose place holds
+// `search`.
 route('get', `${BASE}/list`, (ctx) => {
   const buildingId = text(ctx.params.buildingId);
   const search = text(ctx.params.search);
   const code = text(ctx.params.code);
-  // Without `code` (the drill console's video tab) every camera of the building is listed.
+  // Without `code` (the 3D system page's video list, the drill console's video tab) every camera of the
+  // building is listed.
   const anyModule = ctx.params.code === undefined;
   const rows = videoOf(ctx)
     .cameras.filter((c) => c.organId === ctx.organId && (anyModule || c.modules.includes(code)))

@@ -86,13 +86,24 @@ export const LOAD_STATE_TEXT: Record<Exclude<LoadState, 'loading'>, string> = {
 /** What the failed footer adds: a tap on it loads again. */
 export const RETRY_TEXT = '点击重试';
 
-/** The load-more footer: 60 high, its content (55 high) centred; failed, a tap on it is `onRetry`. */
-export function LoadMoreFooter({ state, onRetry }: { state: LoadState; onRetry?: () => void }) {
+/**
+ * The load-more footer: 60 high, its content (55 high) centred; failed, a tap on it is `onRetry`. Its
+ * texts are in `color` (black at 45 % unless given).
+ */
+export function LoadMoreFooter({
+  state,
+  onRetry,
+  color = HINT_COLOR,
+}: {
+  state: LoadState;
+  onRetry?: () => void;
+  color?: string;
+}) {
   if (state === 'failed' && onRetry) {
     return (
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.footerContent, styles.row]}>
-          <Text style={styles.hint}>{LOAD_STATE_TEXT.failed}</Text>
+          <Text style={[styles.hint, { color }]}>{LOAD_STATE_TEXT.failed}</Text>
           <Text style={[styles.hint, styles.retry]}>{RETRY_TEXT}</Text>
         </Pressable>
       </View>
@@ -102,9 +113,9 @@ export function LoadMoreFooter({ state, onRetry }: { state: LoadState; onRetry?:
     <View style={styles.footer}>
       <View style={styles.footerContent}>
         {state === 'loading' ? (
-          <ActivityIndicator color={HINT_COLOR} />
+          <ActivityIndicator color={color} />
         ) : (
-          <Text style={styles.hint}>{LOAD_STATE_TEXT[state]}</Text>
+          <Text style={[styles.hint, { color }]}>{LOAD_STATE_TEXT[state]}</Text>
         )}
       </View>
     </View>
@@ -138,13 +149,21 @@ function loadStateStore(initial: LoadState): LoadStateStore {
 }
 
 /** The load-more footer of a list, following its load state without the list being drawn again. */
-function FollowingFooter({ store, onRetry }: { store: LoadStateStore; onRetry: () => void }) {
+function FollowingFooter({
+  store,
+  onRetry,
+  color,
+}: {
+  store: LoadStateStore;
+  onRetry: () => void;
+  color?: string;
+}) {
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
-  return <LoadMoreFooter state={state} onRetry={onRetry} />;
+  return <LoadMoreFooter state={state} onRetry={onRetry} color={color} />;
 }
 
-/** The refresh header: the animation while refreshing, then the outcome for a moment. */
-export function RefreshHeader({ state }: { state: RefreshState }) {
+/** The refresh header: the animation while refreshing, then the outcome for a moment (in `color`). */
+export function RefreshHeader({ state, color = HINT_COLOR }: { state: RefreshState; color?: string }) {
   if (state === 'refreshing') {
     return (
       <View style={styles.header}>
@@ -156,11 +175,11 @@ export function RefreshHeader({ state }: { state: RefreshState }) {
     return (
       <View style={[styles.header, styles.row]}>
         {state === 'completed' ? (
-          <CheckCircleOutlineIcon size={15} color={HINT_COLOR} />
+          <CheckCircleOutlineIcon size={15} color={color} />
         ) : (
-          <CancelIcon size={15} color={HINT_COLOR} />
+          <CancelIcon size={15} color={color} />
         )}
-        <Text style={[styles.hint, styles.headerText]}>
+        <Text style={[styles.hint, styles.headerText, { color }]}>
           {state === 'completed' ? '刷新成功' : '加载失败'}
         </Text>
       </View>
@@ -190,6 +209,8 @@ export interface RefreshListProps<T> extends Inherited<T> {
   refreshState?: RefreshState;
   loadState?: LoadState;
   listRef?: Ref<FlashListRef<T>>;
+  /** The colour of the header's, the footer's and the failure's texts, for a list on a dark ground. */
+  hintColor?: string;
 }
 
 function judged(value: unknown): boolean {
@@ -298,6 +319,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     refreshState,
     loadState,
     listRef,
+    hintColor,
     ListHeaderComponent,
     onEndReachedThreshold = 0.2,
     onScrollEndDrag,
@@ -396,20 +418,21 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     () =>
       failedEmpty ? (
         <View style={styles.failed}>
-          <FutureBuilderError onRetry={onPulled} isSmall />
+          <FutureBuilderError onRetry={onPulled} isSmall textColor={hintColor} />
         </View>
       ) : (
         ListEmptyComponent
       ),
-    [failedEmpty, onPulled, ListEmptyComponent],
+    [failedEmpty, onPulled, ListEmptyComponent, hintColor],
   );
 
   const [footerState] = useState(() => loadStateStore(lState));
   useLayoutEffect(() => footerState.set(lState), [footerState, lState]);
   const hasLoadMore = loadMoreAction !== undefined && !failedEmpty;
   const footer = useMemo(
-    () => (hasLoadMore ? <FollowingFooter store={footerState} onRetry={onRetry} /> : undefined),
-    [hasLoadMore, footerState, onRetry],
+    () =>
+      hasLoadMore ? <FollowingFooter store={footerState} onRetry={onRetry} color={hintColor} /> : undefined,
+    [hasLoadMore, footerState, onRetry, hintColor],
   );
 
   const refreshControl = useMemo(
@@ -430,7 +453,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const listHeader = useMemo(
     () => (
       <>
-        <RefreshHeader state={header} />
+        <RefreshHeader state={header} color={hintColor} />
         {typeof ListHeaderComponent === 'function' ? (
           <ListHeaderComponent />
         ) : (
@@ -438,7 +461,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         )}
       </>
     ),
-    [header, ListHeaderComponent],
+    [header, ListHeaderComponent, hintColor],
   );
 
   const list = (

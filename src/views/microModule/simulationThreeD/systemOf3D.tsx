@@ -8,7 +8,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { CloseMarkImage, DownArrowImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
@@ -20,6 +19,16 @@ import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { buildingLabelBase, deviceLabelBase } from '../threeD/selectInfo';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
+import {
+  listLabelOf,
+  PlayMark,
+  RowHighlight,
+  SYSTEM_NAME,
+  SystemDropDown,
+  totalLabelOf,
+  TopBtn,
+  type SystemChoice,
+} from '../threeD/systemParts';
 import { u, uf } from '../threeD/units';
 import { DevItemOf3D } from './devItemOf3D';
 import {
@@ -30,13 +39,6 @@ import {
   type FloorArea,
   type FloorPoint,
 } from './demoData';
-
-export const SYSTEM_NAME: Readonly<Record<string, string>> = {
-  app_fire: '报警系统',
-  app_water: '喷淋系统',
-  app_video: '视频监控',
-  app_inhydrant: '消火栓系统',
-};
 
 export const TOTALS = { allCount: 100, normalCount: 80, unusualCount: 20 };
 
@@ -137,7 +139,10 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
   const buildingNum = binfo.appKey;
   const buildingId = String(binfo.id ?? '');
   const entries: Dict[] = Array.isArray(args?.defaultAppInfo) ? (args.defaultAppInfo as Dict[]) : [];
-  const names = entries.map((e) => SYSTEM_NAME[String(e.code)]).filter((n): n is string => n !== undefined);
+  const choices: SystemChoice[] = entries.flatMap((e, index) => {
+    const n = SYSTEM_NAME[String(e.code)];
+    return n === undefined ? [] : [{ index, name: n }];
+  });
 
   const [current, setCurrent] = useState<number>(() => Number(args?.sysIndex ?? 0) || 0);
   const entry: Dict = entries[current] ?? {};
@@ -351,15 +356,8 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
     } else hideAreas();
   }
 
-  const listLabel =
-    name === '报警系统'
-      ? '点位列表'
-      : name === '视频监控'
-        ? '监控列表'
-        : name === '消火栓系统' || name === '喷淋系统'
-          ? '设备列表'
-          : '';
-  const totalLabel = code === 'app_fire' ? '点位总数' : code === 'app_video' ? '监控总数' : '设备总数';
+  const listLabel = listLabelOf(name);
+  const totalLabel = totalLabelOf(code);
   const panelHeight = u(375 - 41 - 57);
   const topY = slide.interpolate({ inputRange: [0, 1], outputRange: [-u(41), 0] });
   const bottomY = slide.interpolate({ inputRange: [0, 1], outputRange: [u(57), 0] });
@@ -384,7 +382,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
     }
     return (
       <View style={[styles.recordRow, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
-        {chosen ? <Highlight /> : null}
+        {chosen ? <RowHighlight /> : null}
         <View style={styles.fill}>
           {code === 'app_fire' ? (
             <>
@@ -426,10 +424,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
             accessibilityLabel={`播放${String(record.placeDescribe ?? '')}`}
             style={[styles.cover, { width: u(64), height: u(36) }]}
           >
-            <Svg width={u(20)} height={u(20)} viewBox="0 0 20 20">
-              <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
-              <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
-            </Svg>
+            <PlayMark size={u(20)} />
           </Pressable>
         ) : null}
       </View>
@@ -564,70 +559,14 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
       </Animated.View>
 
       {systemListOpen ? (
-        <View style={[styles.systemList, { left: u(30), top: u(49), width: u(173) }]}>
-          {names.map((n, k) => (
-            <Pressable
-              key={n}
-              onPress={() => chooseSystem(k)}
-              accessibilityRole="button"
-              accessibilityLabel={n}
-              aria-selected={k === current}
-              accessibilityState={{ selected: k === current }}
-              style={[
-                styles.row,
-                { height: u(36), paddingHorizontal: u(10) },
-                k < names.length - 1 ? styles.systemDivider : null,
-              ]}
-            >
-              <View
-                style={[
-                  { width: u(4), height: u(4), marginRight: u(8) },
-                  k === current ? styles.dotChosen : styles.dot,
-                ]}
-              />
-              <Text style={[{ fontSize: uf(12) }, k === current ? styles.chosenText : styles.title]}>
-                {n}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <SystemDropDown
+          choices={choices}
+          current={current}
+          onChoose={chooseSystem}
+          style={{ left: u(30), top: u(49) }}
+        />
       ) : null}
     </View>
-  );
-}
-
-function Highlight() {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="recordSelected">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="recordSelected" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#41A0FF" stopOpacity={0} />
-            <Stop offset="1" stopColor="#41A0FF" stopOpacity={0.33} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill="url(#recordSelected)" />
-      </Svg>
-    </View>
-  );
-}
-
-function TopBtn({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={on}
-      accessibilityState={{ checked: on }}
-      style={[
-        styles.topBtn,
-        { height: u(28), paddingHorizontal: u(8), marginRight: u(6), borderRadius: u(3) },
-      ]}
-    >
-      <Text style={[styles.title, { fontSize: uf(12), marginRight: u(4) }]}>{label}</Text>
-      <View style={[styles.mark, { width: u(10), height: u(10) }, on ? styles.markOn : null]} />
-    </Pressable>
   );
 }
 
@@ -652,15 +591,6 @@ const styles = StyleSheet.create({
   figure: { color: '#EBF1FF', fontFamily: 'DINAlternate-Bold' },
   unusual: { color: '#FF4C4C' },
   total: { color: '#46A2FF', fontFamily: 'DINAlternate-Bold' },
-  topBtn: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(22,25,28,0.85)',
-    borderWidth: 0.5,
-    borderColor: '#CCE5FF',
-  },
-  mark: { borderWidth: 1, borderColor: '#384247' },
-  markOn: { backgroundColor: '#FFFFFF', borderColor: '#4AC3FF' },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -699,14 +629,4 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#CCE5FF',
   },
-  systemList: {
-    position: 'absolute',
-    backgroundColor: 'rgba(12,21,33,0.95)',
-    borderWidth: 0.5,
-    borderColor: '#CCE5FF',
-  },
-  systemDivider: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(204,229,255,0.24)' },
-  dot: { backgroundColor: '#E5F2FF' },
-  dotChosen: { backgroundColor: '#3399FF' },
-  chosenText: { color: '#3399FF' },
 });

@@ -348,6 +348,32 @@ describe('the 3D home page', () => {
     });
   });
 
+  it("a system of the building page's menu opens the system page; its close box goes back", async () => {
+    await openHome();
+    await parkSettled();
+    await act(async () =>
+      bus.emit('changeBpSelect', {
+        pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
+        binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
+        blist: [],
+      }),
+    );
+    expect(await screen.findByLabelText('设施监控')).toBeTruthy();
+    // The building page's bars slide in.
+    await settle(1000);
+    await act(async () => fireEvent.press(screen.getByLabelText('设施监控')));
+    await act(async () => fireEvent.press(screen.getByLabelText('视频监控')));
+    // The system page's bars slide in.
+    await settle(1000);
+    expect(screen.getByLabelText('系统视频监控')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));
+    expect(screen.queryByLabelText('设施监控')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    expect(await screen.findByLabelText('设施监控')).toBeTruthy();
+    expect(screen.queryByTestId('systemOf3D')).toBeNull();
+    await settle(1000);
+  });
+
   it('leaves no listener of its own on the bus when it closes', async () => {
     const on = jest.spyOn(bus, 'on');
     const off = jest.spyOn(bus, 'off');

@@ -1,7 +1,7 @@
 /**
  * The side pages of the 3D view by page key, each shown over the model while its key is the top of the
  * 3D home page's stack, and the argument map each one gets. A key without a page here shows nothing (an
- * empty box) until its page is built: the system page ("system") joins this table when it is built.
+ * empty box).
  */
 import type { ComponentType } from 'react';
 
@@ -12,6 +12,7 @@ import { ParkOf3D } from './park';
 import { StartEmergency } from './startEmergencyConsole';
 import { WbOf3D } from './wbStaOf3D';
 import type { SelectInfo } from './selectInfo';
+import { SystemOf3D } from './systemOf3D';
 
 export type PageKey = 'park' | 'building' | 'devSta' | 'wb' | 'system' | 'startEmergency';
 
@@ -23,6 +24,7 @@ export const SIDE_PAGES: Partial<Record<string, SidePage>> = {
   devSta: DevStaOf3D,
   wb: WbOf3D,
   startEmergency: StartEmergency,
+  system: SystemOf3D,
 };
 
 /** What the home page hands its side pages. */

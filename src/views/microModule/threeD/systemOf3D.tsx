@@ -1,0 +1,1218 @@
+/**
+ * `SystemOf3D`, the side page of the 3D view over one monitored system of a building (page key
+ * "system"): the fire alarm system, the indoor hydrant system, video monitoring or the sprinkler system,
+ * switched in its drop-down. It lists the system's points, cameras or devices page by page under type
+ * chips, shows the system's totals and the floor column; a floor chosen there is focused in the scene and
+ * the system's points on it are lit, and with a floor focused the floor's areas and device tags can be
+ * shown. A row chosen in the list moves the scene to the row's floor and lights its point; a camera row
+ * plays its camera. It talks to the scene and the home page only through the bus.
+ *
+ * The first floor focus goes out 1200 ms after "closeBuildTag", lights 3000 ms after their points
+ * arrive: a pending focus is dropped on another floor, on reset and when the page goes, pending lights
+ * whenever the lights are cleared (another floor, row, chip or system, a reset) and when the page goes,
+ * and an answer for a floor or row no longer chosen lights nothing, so the scene never gets old ones.
+ *
+ * The home page hands the page a new argument map whenever it draws itself: the page starts over (the
+ * host's system, its chips, the first page of the list) only when the building, the host's system index
+ * or the system list change, and then keeps the chip index inside the new chips.
+ */
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { CloseMarkImage, DownArrowImage, ResetIconImage, TianImage } from '../../../../assets/images/threeD';
+import { Application } from '../../../utils/application';
+import { bus, useBusEvent } from '../../../utils/eventbus';
+import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { floorText, numberOf } from '../../../utils/values';
+import {
+  FutureBuilderContainer,
+  sameLoadKey,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
+import { isRecord, usePagedList } from '../../../widgets/usePagedList';
+import { FIRST_FOCUS_MS } from './building';
+import { DevItemOf3D } from './devItem';
+import { ThreeDBgBox } from './otherWidget/bgBox';
+import { FloorBox } from './otherWidget/floorBox';
+import { post3DMessage, ThreeDEvents } from './sceneProtocol';
+import { deviceLabelBase } from './selectInfo';
+import {
+  listLabelOf,
+  PlayMark,
+  RowHighlight,
+  SYSTEM_NAME,
+  SystemDropDown,
+  SystemIcon,
+  totalLabelOf,
+  TopBtn,
+  type SystemChoice,
+} from './systemParts';
+import { u, uf } from './units';
+
+export const FIRE_STATUS = '/kavo-fire-api/fire/system/status';
+export const VIDEO_LIST = '/kavo-device-monitor/video/monitor/list';
+export const DEVICE_OVERVIEW = '/kavo-device-monitor/device/monitor/device/Overview';
+export const DEVICE_CATEGORIES = '/kavo-device-monitor/base/device/building/devCategorys';
+export const FIRE_POINTS = '/kavo-fire-api/fire/filter/point/list';
+export const DEVICE_POINTS = '/kavo-device-monitor/base/device/point/list';
+export const FLOOR_POINTS = '/kavo-web-monitor-api/building/model/system/point/list';
+export const FLOOR_DEVICES = '/kavo-web-monitor-api/building/model/point/list';
+export const FLOOR_AREAS = '/kavo-web-monitor-api/building/model/region/model/id/list';
+export const MODEL_POINT = '/kavo-web-monitor-api/building/model/get/building/model/point';
+export const VIDEO_PAGE = '/threeD/video';
+
+/** How long lit points wait for the scene to settle on their floor. */
+export const LIGHT_MS = 3000;
+
+/** The camera pictures' size in the list. */
+export const SNAPSHOT_PROCESS = 'image/resize,m_lfit,h_540,w_960';
+
+/** The fixed type chips of the fire alarm system. */
+export const FIRE_TAGS: readonly Dict[] = [
+  { showName: '全部', showId: 0 },
+  { showName: '正常', showId: 1 },
+  { showName: '屏蔽', showId: 2 },
+  { showName: '待完善', showId: 3 },
+];
+
+export type SystemKind = 'fire' | 'video' | 'device';
+
+export function kindOf(code: unknown): SystemKind {
+  if (code === 'app_fire') return 'fire';
+  if (code === 'app_video') return 'video';
+  return 'device';
+}
+
+/** The fire list's filters of a chip: none unless the system is the fire alarm system. */
+export function fireAutoParams(kind: 'defect' | 'shield', code: unknown, tag: Dict): number | '' | undefined {
+  if (kindOf(code) !== 'fire') return undefined;
+  const id = numberOf(tag.showId);
+  if (kind === 'defect') return id === 1 ? 0 : id === 3 ? 1 : '';
+  return id === 1 ? 0 : id === 2 ? 1 : '';
+}
+
+/** The lights of model point rows: each row with a model id, white, in row order. */
+export function lightsOf(rows: readonly Dict[]): { devNum: unknown; color: '#FFFFFF' }[] {
+  return Utils.get3dDevUids(rows).map((devNum) => ({ devNum, color: '#FFFFFF' }));
+}
+
+const PLACEHOLDER_ORIGIN = 'http://relative.invalid';
+
+/** A camera's picture in the list: its snapshot address with the store's resize step added to its query. */
+export function snapshotAddress(pointId: unknown): string {
+  if (pointId === null || pointId === undefined || pointId === '') return '';
+  const base = Utils.getVideoSnapshotBasePath(String(pointId));
+  if (base === '') return '';
+  const url = new URL(base, PLACEHOLDER_ORIGIN);
+  url.searchParams.set('x-oss-process', SNAPSHOT_PROCESS);
+  const whole = url.toString();
+  return whole.startsWith(PLACEHOLDER_ORIGIN) ? whole.slice(PLACEHOLDER_ORIGIN.length) : whole;
+}
+
+/** A backend text as shown: "--" for an absent one. */
+function shown(value: unknown): string {
+  return Utils.isEmpty(value) || value === undefined ? '--' : String(value);
+}
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const sameFloor = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+const floorName = (floor: unknown) => floorText(floor, 'threeD');
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
+  const givenSelect: Dict = isMap(args?.selectInfo) ? args.selectInfo : {};
+  const givenApps: Dict[] = Array.isArray(args?.defaultAppInfo) ? args.defaultAppInfo.filter(isMap) : [];
+  const givenIndex = numberOf(args?.sysIndex) ?? 0;
+  const givenBinfo: Dict = isMap(givenSelect.binfo) ? givenSelect.binfo : {};
+  const buildingId = String(givenBinfo.id ?? '');
+
+  const selectRef = useRef(givenSelect);
+  const appsRef = useRef(givenApps);
+  const binfo = (): Dict => (isMap(selectRef.current.binfo) ? selectRef.current.binfo : {});
+
+  const [showPanels, setShowPanels] = useState(false);
+  const [showTypes, setShowTypes] = useState(false);
+  const [showList, setShowList] = useState(false);
+  const [apps, setApps] = useState(givenApps);
+  const [sysIndex, setSysIndexState] = useState(givenIndex);
+  const sysRef = useRef(givenIndex);
+  /** Bumped by every change of the system shown: answers for an older one apply nothing. */
+  const sysGen = useRef(0);
+  const [tagList, setTagListState] = useState<Dict[]>([]);
+  const tagsRef = useRef<Dict[]>([]);
+  const [tagIndex, setTagIndexState] = useState(0);
+  const tagIndexRef = useRef(0);
+  /** A device system without chips: its list asks for nothing. */
+  const [noChip, setNoChip] = useState(false);
+  const [countInfo, setCountInfo] = useState<Dict>({ allCount: 0, normalCount: 0, unusualCount: 0 });
+  const [floor, setFloorState] = useState<unknown>('');
+  const floorRef = useRef<unknown>('');
+  const [selectedId, setSelectedIdState] = useState('');
+  const selectedRef = useRef('');
+  const [showDev, setShowDevState] = useState(false);
+  const showDevRef = useRef(false);
+  const [showArea, setShowAreaState] = useState(false);
+  const showAreaRef = useRef(false);
+  const floorDevList = useRef<Dict[]>([]);
+  const floorAreaList = useRef<Dict[]>([]);
+
+  const mounted = useRef(true);
+  const focusTimer = useRef<Timer | undefined>(undefined);
+  const lightTimers = useRef(new Set<Timer>());
+  const lightFrames = useRef(new Set<number>());
+  /** The list pictures of the cameras, made once for each page of rows. */
+  const snapshots = useRef(new WeakMap<Dict, string>());
+
+  const whileShown =
+    <A extends unknown[]>(f: (...a: A) => void) =>
+    (...a: A) => {
+      if (mounted.current) f(...a);
+    };
+
+  const setSysIndex = (i: number) => {
+    sysRef.current = i;
+    sysGen.current++;
+    setSysIndexState(i);
+  };
+  const setTagIndex = (i: number) => {
+    tagIndexRef.current = i;
+    setTagIndexState(i);
+  };
+  /** New chips; the chip index stays inside them (no chips leave it for the next ones). */
+  const setTagList = (list: Dict[]) => {
+    tagsRef.current = list;
+    setTagListState(list);
+    if (list.length > 0 && tagIndexRef.current > list.length - 1) setTagIndex(list.length - 1);
+  };
+  const setFloor = (f: unknown) => {
+    floorRef.current = f;
+    setFloorState(f);
+  };
+  const setSelectedId = (id: string) => {
+    selectedRef.current = id;
+    setSelectedIdState(id);
+  };
+  const setShowDev = (on: boolean) => {
+    showDevRef.current = on;
+    setShowDevState(on);
+  };
+  const setShowArea = (on: boolean) => {
+    showAreaRef.current = on;
+    setShowAreaState(on);
+  };
+
+  const entry = (): Dict => appsRef.current[sysRef.current] ?? {};
+  const code = () => String(entry().code ?? '');
+  /** The chosen chip, {} when there are none (video). */
+  const getNowTagInfo = (): Dict => tagsRef.current[tagIndexRef.current] ?? {};
+
+  function cancelLights(): void {
+    lightTimers.current.forEach(clearTimeout);
+    lightTimers.current.clear();
+    lightFrames.current.forEach(cancelAnimationFrame);
+    lightFrames.current.clear();
+  }
+
+  // The host draws the page again with each of its own changes: start over only for another building,
+  // another system index or another system list.
+  const argsKey = { buildingId, givenIndex, givenApps };
+  const [shownArgs, setShownArgs] = useState(argsKey);
+  if (!sameLoadKey(shownArgs, argsKey)) setShownArgs(argsKey);
+  const latest = useRef({ args: argsKey, select: givenSelect });
+  useEffect(() => {
+    latest.current = { args: argsKey, select: givenSelect };
+  });
+
+  function initData(): void {
+    const { args: given, select } = latest.current;
+    selectRef.current = select;
+    appsRef.current = given.givenApps;
+    setApps(given.givenApps);
+    setSysIndex(given.givenIndex);
+    getBottomTags();
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    const entryTimer = setTimeout(() => {
+      setShowPanels(true);
+      setShowList(true);
+    }, ENTRY_MS);
+    initData();
+    return () => {
+      mounted.current = false;
+      clearTimeout(entryTimer);
+      clearTimeout(focusTimer.current);
+      cancelLights();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first start; later ones follow the arguments
+  }, []);
+
+  const startedWith = useRef(shownArgs);
+  useEffect(() => {
+    if (shownArgs === startedWith.current) return;
+    const sameBuilding = shownArgs.buildingId === startedWith.current.buildingId;
+    const before = code();
+    startedWith.current = shownArgs;
+    // Rows of another system are not drawn under this one's.
+    if (String(shownArgs.givenApps[shownArgs.givenIndex]?.code ?? '') !== before) {
+      pager.discard();
+      pager.setRows([]);
+    }
+    initData();
+    // Another building loads its totals through the loader; another system of this one here.
+    if (sameBuilding && code() !== before) void getDeviceDetail();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the requests read the state through refs
+  }, [shownArgs]);
+
+  // ---- requests ----
+
+  function getBottomTags(): void {
+    const kind = kindOf(code());
+    if (kind === 'fire') {
+      setTagList([...FIRE_TAGS]);
+      getDataList();
+      return;
+    }
+    if (kind === 'video') {
+      setTagList([]);
+      getDataList();
+      return;
+    }
+    const gen = sysGen.current;
+    const e = entry();
+    setTagList([]);
+    setNoChip(true);
+    void NetUtils.diorequst(
+      DEVICE_CATEGORIES,
+      'post',
+      whileShown((body: Dict) => {
+        if (body.code !== 200 || gen !== sysGen.current) return;
+        const list = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        setTagList(list);
+        if (list.length > 0) getDataList();
+      }),
+      {
+        params: { buildingId: binfo().id, code: e.serviceCode, systemId: e.systemIds },
+        errorCallBack: whileShown(toastFailure),
+      },
+    );
+  }
+
+  function getDeviceDetail(load?: LoadContext): Promise<HttpAnswer | undefined> {
+    const e = entry();
+    const kind = kindOf(e.code);
+    const gen = sysGen.current;
+    const id = binfo().id;
+    const store = (f: (data: Dict) => void) => {
+      const onAnswer = whileShown((body: Dict) => {
+        if (body.code !== 200 || gen !== sysGen.current) return;
+        f(isMap(body.data) ? body.data : {});
+      });
+      return load ? load.guard(onAnswer) : onAnswer;
+    };
+    const errorCallBack = whileShown(toastFailure);
+    if (kind === 'fire') {
+      return NetUtils.diorequst(
+        FIRE_STATUS,
+        'get',
+        store((data) => setCountInfo((c) => ({ ...c, allCount: data.pointTotal }))),
+        { params: { buildingId: id, code: e.serviceCode, systemId: e.systemIds }, errorCallBack },
+      );
+    }
+    if (kind === 'video') {
+      return NetUtils.diorequst(
+        VIDEO_LIST,
+        'get',
+        store((data) => setCountInfo((c) => ({ ...c, allCount: data.total }))),
+        { params: { buildingId: id, pageSize: 1, currentPage: 1 }, errorCallBack },
+      );
+    }
+    return NetUtils.diorequst(
+      DEVICE_OVERVIEW,
+      'post',
+      store((data) =>
+        setCountInfo({
+          allCount: data.allCount,
+          normalCount: data.normalCount,
+          unusualCount: data.unusualCount,
+        }),
+      ),
+      { params: { buildingId: id, code: e.serviceCode, systemId: e.systemIds }, errorCallBack },
+    );
+  }
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    rows: (body) => {
+      const list: unknown[] = Array.isArray(body.data?.list) ? body.data.list : [];
+      if (kindOf(code()) === 'video') {
+        list.filter(isRecord).forEach((row) => snapshots.current.set(row, snapshotAddress(row.pointId)));
+      }
+      return list as Dict[];
+    },
+    request: ({ page, pageSize }) => {
+      const e = entry();
+      const kind = kindOf(e.code);
+      const id = binfo().id;
+      const tag = getNowTagInfo();
+      const errorCallBack = whileShown(toastFailure);
+      if (kind === 'fire') {
+        return NetUtils.diorequst(FIRE_POINTS, 'get', () => {}, {
+          params: {
+            currentPage: page,
+            pageSize,
+            buildingId: id,
+            showId: 0,
+            defect: fireAutoParams('defect', e.code, tag),
+            shield: fireAutoParams('shield', e.code, tag),
+          },
+          errorCallBack,
+        });
+      }
+      if (kind === 'video') {
+        return NetUtils.diorequst(VIDEO_LIST, 'get', () => {}, {
+          params: { buildingId: id, currentPage: page, pageSize },
+          errorCallBack,
+        });
+      }
+      return NetUtils.diorequst(DEVICE_POINTS, 'post', () => {}, {
+        params: {
+          currentPage: page,
+          pageSize,
+          buildingId: id,
+          code: e.serviceCode,
+          systemId: e.systemIds,
+          showId: tag.showId,
+        },
+        errorCallBack,
+      });
+    },
+  });
+
+  /** The first page of the list (or the next with `loadMore`); a device system without chips asks nothing. */
+  function getDataList(loadMore = false): void {
+    if (kindOf(code()) === 'device' && getNowTagInfo().showId === undefined) {
+      pager.discard();
+      pager.setRows([]);
+      setNoChip(true);
+      return;
+    }
+    setNoChip(false);
+    void (loadMore ? pager.loadMore() : pager.refresh());
+  }
+
+  /** Pull down: the totals and the first page; without chips only the totals. */
+  function onRefresh(): Promise<unknown> {
+    const totals = getDeviceDetail();
+    getDataList();
+    return totals;
+  }
+
+  // ---- the scene ----
+
+  const buildingNum = () => binfo().appKey;
+
+  function lightLater(list: Dict[], afterFrame: boolean): void {
+    const wait = () => {
+      const timer = setTimeout(() => {
+        lightTimers.current.delete(timer);
+        if (mounted.current) setLightPoint(list);
+      }, LIGHT_MS);
+      lightTimers.current.add(timer);
+    };
+    if (!afterFrame) {
+      wait();
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      lightFrames.current.delete(frame);
+      wait();
+    });
+    lightFrames.current.add(frame);
+  }
+
+  function setLightPoint(list: Dict[]): void {
+    post3DMessage('FshowAlertInFloor', { devColorArray: list });
+  }
+
+  function clearLightPoint(): void {
+    cancelLights();
+    post3DMessage('FcloseAllAlertInFloor');
+  }
+
+  function showDevs(): void {
+    setShowDev(true);
+    const list = floorDevList.current;
+    if (list.length === 0) return;
+    post3DMessage('FshowInnerTip', {
+      buildingNum: buildingNum(),
+      floorNum: floorRef.current,
+      type: 'device',
+      scale: 1,
+      PreFixURL: deviceLabelBase(),
+      targetList: Utils.get3dDevTags(list),
+    });
+  }
+
+  function hideDevs(): void {
+    if (floorRef.current === '') return;
+    setShowDev(false);
+    const list = floorDevList.current;
+    if (list.length === 0) return;
+    post3DMessage('FcloseInnerTip', {
+      buildingNum: buildingNum(),
+      floorNum: floorRef.current,
+      uidList: Utils.get3dDevUids(list),
+    });
+  }
+
+  function showAreas(): void {
+    setShowArea(true);
+    const list = floorAreaList.current;
+    if (list.length === 0) return;
+    post3DMessage('FshowArea', {
+      buildingNum: buildingNum(),
+      floorNum: floorRef.current,
+      color: '#274281',
+      areaArray: list.map((a) => a.regionId),
+    });
+    post3DMessage('FshowInnerTip', {
+      buildingNum: buildingNum(),
+      floorNum: floorRef.current,
+      type: 'area',
+      scale: 1,
+      PreFixURL: list[0].path,
+      targetList: Utils.get3dAreaTags(list),
+    });
+  }
+
+  function hideAreas(): void {
+    if (floorRef.current === '') return;
+    setShowArea(false);
+    const list = floorAreaList.current;
+    if (list.length === 0) return;
+    post3DMessage('FcloseArea', {
+      buildingNum: buildingNum(),
+      floorNum: floorRef.current,
+      color: '#ffffff',
+      areaArray: [],
+    });
+    post3DMessage('FcloseInnerTip', {
+      buildingNum: buildingNum(),
+      floorNum: floorRef.current,
+      uidList: Utils.get3dAreaUids(list),
+    });
+  }
+
+  function getDevsByFloor(): void {
+    floorDevList.current = [];
+    const f = floorRef.current;
+    void NetUtils.diorequst(
+      FLOOR_DEVICES,
+      'get',
+      whileShown((body: Dict) => {
+        // An answer for a floor left since, or a layer switched off since, shows nothing.
+        if (body.code !== 200 || !sameFloor(f, floorRef.current) || !showDevRef.current) return;
+        floorDevList.current = Array.isArray(body.data?.list) ? body.data.list.filter(isMap) : [];
+        showDevs();
+      }),
+      {
+        params: {
+          buildingId: binfo().id,
+          floor: f,
+          isRelation: 1,
+          platform: 'app',
+          currentPage: 1,
+          pageSize: 0,
+        },
+        errorCallBack: whileShown((error?: Dict) => {
+          showDevRef.current = false;
+          toastFailure(error);
+        }),
+      },
+    );
+  }
+
+  function getAreasByFloor(): void {
+    floorAreaList.current = [];
+    const f = floorRef.current;
+    void NetUtils.diorequst(
+      FLOOR_AREAS,
+      'get',
+      whileShown((body: Dict) => {
+        if (body.code !== 200 || !sameFloor(f, floorRef.current) || !showAreaRef.current) return;
+        floorAreaList.current = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        showAreas();
+      }),
+      {
+        params: { buildingId: binfo().id, floor: f },
+        errorCallBack: whileShown((error?: Dict) => {
+          showAreaRef.current = false;
+          toastFailure(error);
+        }),
+      },
+    );
+  }
+
+  function toggleDev(): void {
+    showDevRef.current = !showDevRef.current;
+    if (showDevRef.current) getDevsByFloor();
+    else hideDevs();
+  }
+
+  function toggleArea(): void {
+    showAreaRef.current = !showAreaRef.current;
+    if (showAreaRef.current) getAreasByFloor();
+    else hideAreas();
+  }
+
+  /** Lights the system's points of floor `f` (of the chosen chip). */
+  function getPointsByFloor(f: unknown): void {
+    const e = entry();
+    const kind = kindOf(e.code);
+    const tag = getNowTagInfo();
+    const showId = kind === 'video' ? 27 : kind === 'fire' ? 0 : tag.showId;
+    if (showId === undefined) return;
+    const params: Dict = { buildingId: binfo().id, appId: e.appId, showId, floor: f };
+    if (kind === 'fire') {
+      params.defect = fireAutoParams('defect', e.code, tag);
+      params.shield = fireAutoParams('shield', e.code, tag);
+    }
+    void NetUtils.diorequst(
+      FLOOR_POINTS,
+      'get',
+      whileShown((body: Dict) => {
+        if (body.code !== 200 || !sameFloor(f, floorRef.current)) return;
+        const rows = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        const lights = lightsOf(rows);
+        console.log('点位信息', params, rows.length, lights.length);
+        if (lights.length > 0) lightLater(lights, true);
+      }),
+      { params, errorCallBack: whileShown(toastFailure) },
+    );
+  }
+
+  /** Moves the scene to the floor of the chosen row's point and lights it. */
+  function getModelPoint(pointIds: unknown[], rowId: string): void {
+    const params = { pointIds: pointIds.map((p) => String(p ?? '')).join(','), buildingId: binfo().id };
+    console.log('模型点位', params);
+    void NetUtils.diorequst(
+      MODEL_POINT,
+      'get',
+      whileShown((body: Dict) => {
+        if (body.code !== 200 || selectedRef.current !== rowId) return;
+        const rows = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        if (rows.length === 0) {
+          Toast.show('该点位未关联模型点位');
+          return;
+        }
+        const first = rows[0];
+        if (
+          !Utils.isEmpty(first.floor) &&
+          first.floor !== undefined &&
+          !sameFloor(first.floor, floorRef.current) &&
+          !Utils.isEmpty(first.appI3dPointId) &&
+          first.appI3dPointId !== undefined
+        ) {
+          bus.emit(ThreeDEvents.change3DFloor, first.floor);
+        }
+        const lights = lightsOf(rows);
+        if (lights.length > 0) lightLater(lights, false);
+      }),
+      { params, errorCallBack: whileShown(toastFailure) },
+    );
+  }
+
+  function changeFloor(value?: unknown): void {
+    if (!isMap(value) || !isMap(value.fItem)) return;
+    const f = value.fItem.floor;
+    if (sameFloor(f, floorRef.current)) return;
+    hideAreas();
+    hideDevs();
+    clearLightPoint();
+    clearTimeout(focusTimer.current);
+    focusTimer.current = undefined;
+    const focus = () => post3DMessage('FfocusFloor', { floorNum: f });
+    if (floorRef.current === '') {
+      bus.emit(ThreeDEvents.closeBuildTag);
+      focusTimer.current = setTimeout(() => {
+        focusTimer.current = undefined;
+        if (mounted.current) focus();
+      }, FIRST_FOCUS_MS);
+    } else {
+      focus();
+    }
+    setFloor(f);
+    if (value.source === 'wPage') {
+      setSelectedId('');
+      getPointsByFloor(f);
+    }
+  }
+  useBusEvent(ThreeDEvents.changeFloor, changeFloor);
+
+  function resetFloor(): void {
+    hideAreas();
+    hideDevs();
+    clearLightPoint();
+    clearTimeout(focusTimer.current);
+    focusTimer.current = undefined;
+    bus.emit(ThreeDEvents.resetModel);
+    bus.emit(ThreeDEvents.addTagForOneBuild);
+    post3DMessage('FreverseFocusFloor');
+    bus.emit(ThreeDEvents.clearFloorFocus);
+    setSelectedId('');
+    setFloor('');
+  }
+
+  // ---- choices ----
+
+  function chooseRow(row: Dict): void {
+    const id = String(row.id ?? '');
+    // A row without an id is never the chosen one ("" is no choice).
+    if (id !== '' && id === selectedRef.current) {
+      setSelectedId('');
+      resetFloor();
+      return;
+    }
+    clearLightPoint();
+    setSelectedId(id);
+    getModelPoint([row.pointId], id);
+  }
+
+  function chooseTag(i: number): void {
+    clearLightPoint();
+    setSelectedId('');
+    setTagIndex(i);
+    setShowList(true);
+    // The rows of another chip are not this one's: the list starts empty at its top (a list of its own),
+    // and says so if its load fails.
+    pager.discard();
+    pager.setRows([]);
+    void onRefresh();
+    if (!Utils.isEmpty(floorRef.current)) getPointsByFloor(floorRef.current);
+  }
+
+  function chooseSystem(i: number): void {
+    setShowTypes(false);
+    setTagIndex(0);
+    setShowList(true);
+    if (i === sysRef.current) return;
+    pager.discard();
+    pager.setRows([]);
+    setSysIndex(i);
+    resetFloor();
+    void getDeviceDetail();
+    getBottomTags();
+  }
+
+  // ---- drawing ----
+
+  const current: Dict = apps[sysIndex] ?? {};
+  const sysCode = String(current.code ?? '');
+  const sysName = SYSTEM_NAME[sysCode] ?? '';
+  const kind = kindOf(sysCode);
+  const choices: SystemChoice[] = apps.flatMap((a, index) => {
+    const name = SYSTEM_NAME[String(a.code ?? '')];
+    return name === undefined ? [] : [{ index, name }];
+  });
+  const focused = floor !== '';
+
+  const bars = useSlide(showPanels);
+  const side = useSlide(showList);
+
+  function iconBox(type: 'normal' | 'unNormal') {
+    const count = numberOf(type === 'normal' ? countInfo.normalCount : countInfo.unusualCount) ?? 0;
+    return (
+      <View style={[styles.row, { marginHorizontal: u(8) }]} testID={`iconBox-${type}`}>
+        <StatusIcon type={type} size={u(16)} />
+        <View style={{ marginLeft: u(6) }}>
+          <Text style={[styles.second, { fontSize: uf(10) }]}>{type === 'normal' ? '正常' : '异常'}</Text>
+          <Text style={[styles.figure, { fontSize: uf(13) }, type === 'unNormal' ? styles.unusual : null]}>
+            {String(count)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  function topWidget() {
+    return (
+      <Animated.View
+        style={[styles.topBar, { transform: [{ translateY: bars.interpolate([-u(60), 0]) }] }]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.row}>
+          <ThreeDBgBox
+            type="l"
+            onTap={() => setShowTypes((open) => !open)}
+            label={`系统${sysName}`}
+            child={
+              <View style={styles.row}>
+                <SystemIcon code={sysCode} size={u(18)} />
+                <Text style={[styles.title, { fontSize: uf(14), marginHorizontal: u(4) }]}>{sysName}</Text>
+                <DownArrowImage size={u(14)} />
+              </View>
+            }
+          />
+          {kind === 'device' ? (
+            <ThreeDBgBox
+              type="c"
+              child={
+                <View style={styles.row}>
+                  {iconBox('normal')}
+                  {iconBox('unNormal')}
+                </View>
+              }
+            />
+          ) : null}
+        </View>
+        <View style={styles.row}>
+          {focused ? (
+            <>
+              <TopBtn label="区域" on={showArea} onPress={toggleArea} />
+              <TopBtn label="设备" on={showDev} onPress={toggleDev} />
+            </>
+          ) : null}
+          <ThreeDBgBox
+            type="r"
+            label="关闭"
+            onTap={() => {
+              resetFloor();
+              bus.emit(ThreeDEvents.remove3dPage);
+            }}
+            child={<CloseMarkImage size={u(16)} />}
+          />
+        </View>
+      </Animated.View>
+    );
+  }
+
+  function bottomWidget() {
+    const listLabel = listLabelOf(sysName);
+    const total = numberOf(countInfo.allCount);
+    return (
+      <Animated.View
+        style={[
+          styles.bottomBar,
+          { height: u(57), transform: [{ translateY: bars.interpolate([u(60), 0]) }] },
+        ]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          onPress={() => setShowList((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel={listLabel === '' ? '列表' : listLabel}
+          aria-expanded={showList}
+          accessibilityState={{ expanded: showList }}
+          style={[styles.listBtn, { width: u(96), height: u(48), marginLeft: u(12) }]}
+        >
+          <ListIcon size={u(18)} />
+          <Text style={[styles.title, { fontSize: uf(11), marginTop: u(2) }]}>{listLabel}</Text>
+        </Pressable>
+        <View style={[styles.totalBox, { height: u(36), paddingHorizontal: u(14) }]}>
+          <Text style={[styles.second, { fontSize: uf(12) }]}>{totalLabelOf(sysCode)}</Text>
+          <Text style={[styles.total, { fontSize: uf(16), marginLeft: u(8) }]} testID="systemTotal">
+            {total === undefined ? '--' : String(total)}
+          </Text>
+        </View>
+        {tagList.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={[styles.tagStrip, { height: u(36) }]}
+            contentContainerStyle={[styles.row, { paddingHorizontal: u(8) }]}
+          >
+            {tagList.map((tag, i) => {
+              const chosen = i === tagIndex;
+              return (
+                <Pressable
+                  key={`${String(tag.showId)}-${i}`}
+                  onPress={() => chooseTag(i)}
+                  accessibilityRole="tab"
+                  accessibilityLabel={shown(tag.showName)}
+                  aria-selected={chosen}
+                  accessibilityState={{ selected: chosen }}
+                  style={[
+                    styles.chip,
+                    { height: u(24), paddingHorizontal: u(10), marginRight: u(6), borderRadius: u(2) },
+                    chosen ? styles.chipChosen : null,
+                  ]}
+                >
+                  <Text style={[styles.title, { fontSize: uf(11) }]}>{shown(tag.showName)}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        ) : null}
+      </Animated.View>
+    );
+  }
+
+  function fireAutoAlarm(row: Dict, chosen: boolean) {
+    const shielded = numberOf(row.shield) !== 0 && !Utils.isEmpty(row.shield) && row.shield !== undefined;
+    return (
+      <View style={[styles.rowBox, { paddingHorizontal: u(12), paddingVertical: u(8) }]}>
+        {chosen ? <RowHighlight /> : null}
+        <View style={styles.row}>
+          <Text style={[styles.first, styles.grow, { fontSize: uf(12) }]} numberOfLines={1}>
+            {shown(row.deviceTypeName)}
+          </Text>
+          {shielded ? <Text style={[styles.shield, { fontSize: uf(10) }]}>屏蔽</Text> : null}
+        </View>
+        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={2}>
+          {shown(row.deviceNumber)}
+        </Text>
+        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={2}>
+          {shown(row.placeDescribe)}
+        </Text>
+        <View style={[styles.row, { marginTop: u(3) }]}>
+          <Text style={[styles.second, styles.grow, { fontSize: uf(10) }]} numberOfLines={1}>
+            {shown(row.zone)}
+          </Text>
+          <Text style={[styles.second, { fontSize: uf(10) }]}>{floorName(row.floor)}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  function videoItem(row: Dict, chosen: boolean) {
+    return (
+      <View style={[styles.rowBox, styles.row, { paddingHorizontal: u(12), paddingVertical: u(8) }]}>
+        {chosen ? <RowHighlight /> : null}
+        <View style={styles.grow}>
+          <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+            {shown(row.placeDescribe)}
+          </Text>
+          <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={1}>
+            {shown(row.deviceTypeName)}
+          </Text>
+          <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]}>{floorName(row.floor)}</Text>
+        </View>
+        <CameraPicture
+          address={snapshots.current.get(row) ?? ''}
+          label={`播放${shown(row.placeDescribe)}`}
+          onPlay={() =>
+            void Application.router.navigateTo(VIDEO_PAGE, { arguments: row, transition: 'fade' })
+          }
+        />
+      </View>
+    );
+  }
+
+  function showSomeItem({ item }: ListRenderItemInfo<Dict>) {
+    const chosen = String(item.id ?? '') === selectedId && selectedId !== '';
+    const body =
+      kind === 'fire' ? (
+        fireAutoAlarm(item, chosen)
+      ) : kind === 'video' ? (
+        videoItem(item, chosen)
+      ) : (
+        <DevItemOf3D
+          devInfo={{
+            buildingId: binfo().id,
+            code: current.serviceCode,
+            systemId: current.systemIds,
+            showId: tagList[tagIndex]?.showId,
+            item,
+          }}
+          isSelected={chosen}
+        />
+      );
+    return (
+      <Pressable
+        onPress={() => chooseRow(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`行${shown(item.placeDescribe)}`}
+        aria-selected={chosen}
+        accessibilityState={{ selected: chosen }}
+      >
+        {body}
+      </Pressable>
+    );
+  }
+
+  function emptyRows() {
+    if (!noChip && pager.refreshState === 'refreshing') {
+      return (
+        <View style={[styles.centre, { paddingVertical: u(40) }]}>
+          <ActivityIndicator color="#EBF1FF" />
+        </View>
+      );
+    }
+    return (
+      <View style={{ paddingVertical: u(30) }}>
+        {showScrollContent(0, { isSmall: true, textColor: 'rgba(235,241,255,0.24)' })}
+      </View>
+    );
+  }
+
+  function leftWidget() {
+    const width = u(204);
+    return (
+      <Animated.View
+        style={[
+          styles.side,
+          { left: u(30), top: u(49), bottom: u(65), width },
+          { transform: [{ translateX: side.interpolate([-(width + u(40)), 0]) }] },
+        ]}
+        testID="systemList"
+      >
+        <PanelBackground />
+        <View style={styles.grow}>
+          <RefreshList<Dict>
+            key={`list-${sysIndex}-${tagIndex}`}
+            testID="systemRows"
+            data={pager.rows}
+            extraData={selectedId}
+            onRefresh={onRefresh}
+            refreshState={noChip ? undefined : pager.refreshState}
+            onLoadMore={() => getDataList(true)}
+            loadState={noChip ? 'noMore' : pager.loadState}
+            keyExtractor={(row, i) => `${String(row.id ?? '')}-${i}`}
+            renderItem={showSomeItem}
+            ListEmptyComponent={emptyRows()}
+            hintColor="rgba(235,241,255,0.6)"
+          />
+        </View>
+      </Animated.View>
+    );
+  }
+
+  function rightWidget() {
+    return (
+      <Animated.View
+        style={[
+          styles.right,
+          { top: u(49), bottom: u(65), right: u(16), width: u(44) },
+          { transform: [{ translateX: bars.interpolate([u(80), 0]) }] },
+        ]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="复位"
+          testID="images/threeD/r_icon1.png"
+          onPress={() => {
+            resetFloor();
+            getDataList();
+          }}
+          style={[styles.reset, { width: u(36), height: u(36), borderRadius: u(18), marginBottom: u(8) }]}
+        >
+          <ResetIconImage size={u(20)} />
+        </Pressable>
+        <View style={styles.grow}>
+          <FloorBox buildingId={buildingId} showDot={false} dotType={-1} />
+        </View>
+      </Animated.View>
+    );
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="systemOf3D">
+      <FutureBuilderContainer
+        futureFunc={(load) => getDeviceDetail(load)}
+        loadKey={buildingId}
+        textColor="#EBF1FF"
+        builder={() => (
+          <View style={styles.grow} pointerEvents="box-none">
+            {showTypes ? (
+              <Pressable
+                style={[StyleSheet.absoluteFill, styles.mask]}
+                onPress={() => setShowTypes(false)}
+                accessibilityLabel="关闭系统列表"
+              />
+            ) : null}
+            {topWidget()}
+            {bottomWidget()}
+            {leftWidget()}
+            {rightWidget()}
+            {showTypes ? (
+              <SystemDropDown
+                choices={choices}
+                current={sysIndex}
+                onChoose={chooseSystem}
+                style={{ left: u(12), top: u(44) }}
+              />
+            ) : null}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** How long after the page appears its panels come in. */
+const ENTRY_MS = 300;
+const SLIDE_MS = 250;
+
+/** 1 while `shown`, 0 while not, moving between them over 250 ms. */
+function useSlide(shown: boolean) {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: shown ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, value]);
+  return {
+    interpolate: (range: [number, number]) => value.interpolate({ inputRange: [0, 1], outputRange: range }),
+  };
+}
+
+/** A camera's picture with the play mark; a picture that does not load leaves the box empty. */
+function CameraPicture({ address, label, onPlay }: { address: string; label: string; onPlay: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.cover, { width: u(72), height: u(42), marginLeft: u(8) }]}>
+      {address !== '' && !failed ? (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          testID="cameraSnapshot"
+        />
+      ) : null}
+      <Pressable onPress={onPlay} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
+        <PlayMark size={u(22)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The list panel's ground: a dark gradient under the grid tile at half strength. */
+function PanelBackground() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="systemPanel" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#0B1A2E" stopOpacity={0.94} />
+            <Stop offset="1" stopColor="#050B14" stopOpacity={0.9} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill="url(#systemPanel)" />
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.tile]} testID="images/threeD/tian.png">
+        <TianImage width={u(204)} height={u(400)} />
+      </View>
+      <View style={[styles.edge, styles.edgeTop]} testID="images/threeD/list_t_bg.png" />
+      <View style={[styles.edge, styles.edgeBottom]} testID="images/threeD/list_b_bg.png" />
+    </View>
+  );
+}
+
+/** "images/threeD/bottom_icon_point.png". */
+function ListIcon({ size }: { size: number }) {
+  return (
+    <View testID="images/threeD/bottom_icon_point.png">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d="M4 6h2M9 6h11M4 12h2M9 12h11M4 18h2M9 18h11" stroke="#75BAFF" strokeWidth={1.8} />
+      </Svg>
+    </View>
+  );
+}
+
+/** "images/threeD/normal.png" and "images/threeD/unNormal.png". */
+function StatusIcon({ type, size }: { type: 'normal' | 'unNormal'; size: number }) {
+  const color = type === 'normal' ? '#2DF28F' : '#FF4C4C';
+  return (
+    <View testID={`images/threeD/${type}.png`}>
+      <Svg width={size} height={size} viewBox="0 0 16 16">
+        <Rect x={1.5} y={1.5} width={13} height={13} rx={3} stroke={color} strokeWidth={1.4} fill="none" />
+        <Path
+          d={type === 'normal' ? 'M4.5 8.2 7 10.5l4.5-5' : 'M8 4.5v4.5M8 11v0.8'}
+          stroke={color}
+          strokeWidth={1.6}
+          fill="none"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { color: '#EBF1FF' },
+  first: { color: '#E5F2FF', fontWeight: '500' },
+  second: { color: '#8A96A3' },
+  figure: { color: '#EBF1FF', fontFamily: 'DINAlternate-Bold' },
+  unusual: { color: '#FF4C4C' },
+  total: { color: '#46A2FF', fontFamily: 'DINAlternate-Bold', fontWeight: 'bold' },
+  shield: { color: '#90C8FF', marginLeft: 6 },
+  listBtn: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(22,50,79,0.85)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+  },
+  totalBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(6,12,20,0.8)' },
+  tagStrip: { flexGrow: 0, flexShrink: 1, backgroundColor: 'rgba(6,12,20,0.8)' },
+  chip: { justifyContent: 'center', backgroundColor: '#16191C' },
+  chipChosen: { backgroundColor: '#004080' },
+  side: {
+    position: 'absolute',
+    borderWidth: 0.5,
+    borderColor: 'rgba(117,186,255,0.6)',
+    overflow: 'hidden',
+  },
+  tile: { opacity: 0.5, overflow: 'hidden' },
+  edge: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: 'rgba(117,186,255,0.7)' },
+  edgeTop: { top: 0 },
+  edgeBottom: { bottom: 0 },
+  rowBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(204,229,255,0.24)' },
+  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#171B30', overflow: 'hidden' },
+  right: { position: 'absolute', alignItems: 'center' },
+  reset: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#16191C',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+  },
+});
