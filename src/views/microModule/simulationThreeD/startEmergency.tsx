@@ -32,6 +32,7 @@ import {
   type FloorPoint,
 } from './demoData';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './emergencyTabs';
+import { TopBtn } from '../threeD/systemParts';
 
 export const TAB_NAMES = ['消防联动', '预案流程', '任务列表', '视频监控', '应急时间轴'] as const;
 
@@ -475,25 +476,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   );
 }
 
-function TopBtn({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={on}
-      accessibilityState={{ checked: on }}
-      style={[
-        styles.topBtn,
-        { height: u(28), paddingHorizontal: u(8), marginRight: u(6), borderRadius: u(3) },
-      ]}
-    >
-      <Text style={[styles.title, { fontSize: uf(12), marginRight: u(4) }]}>{label}</Text>
-      <View style={[styles.mark, { width: u(10), height: u(10) }, on ? styles.markOn : null]} />
-    </Pressable>
-  );
-}
-
 function DialogBtn({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -535,15 +517,6 @@ const styles = StyleSheet.create({
   },
   stop: { backgroundColor: '#FFDCDC' },
   endText: { color: '#FFFFFF' },
-  topBtn: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(22,25,28,0.85)',
-    borderWidth: 0.5,
-    borderColor: '#CCE5FF',
-  },
-  mark: { borderWidth: 1, borderColor: '#384247' },
-  markOn: { backgroundColor: '#FFFFFF', borderColor: '#4AC3FF' },
   left: { position: 'absolute' },
   frame: {
     backgroundColor: 'rgba(8,16,38,0.92)',

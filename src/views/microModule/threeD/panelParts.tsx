@@ -44,28 +44,11 @@ export function useSlide(shown: boolean): Animated.Value {
   return value;
 }
 
+/** The layer toggle of the top bars (the system page's). */
+export { TopBtn } from './systemParts';
+
 export const between = (value: Animated.Value, hidden: number, shown: number) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [hidden, shown] });
-
-/** A layer toggle: its label and a small square, filled white while its layer is shown. */
-export function TopBtn({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={on}
-      accessibilityState={{ checked: on }}
-      style={[
-        styles.topBtn,
-        { height: u(28), paddingHorizontal: u(8), marginRight: u(6), borderRadius: u(3) },
-      ]}
-    >
-      <Text style={[styles.light, { fontSize: uf(12), marginRight: u(4) }]}>{label}</Text>
-      <View style={[styles.mark, { width: u(10), height: u(10) }, on ? styles.markOn : null]} />
-    </Pressable>
-  );
-}
 
 /** The chosen row's ground: a left-to-right gradient from transparent to 0x5441A0FF. */
 export function Highlight() {
@@ -174,15 +157,6 @@ export const panelStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   light: { color: '#EBF1FF' },
-  topBtn: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(22,25,28,0.85)',
-    borderWidth: 0.5,
-    borderColor: '#CCE5FF',
-  },
-  mark: { borderWidth: 1, borderColor: '#384247' },
-  markOn: { backgroundColor: '#FFFFFF', borderColor: '#4AC3FF' },
   listBtn: {
     alignItems: 'center',
     justifyContent: 'center',

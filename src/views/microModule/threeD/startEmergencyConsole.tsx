@@ -35,6 +35,7 @@ import { Marquee } from './otherWidget/marquee';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
 import { u, uf } from './units';
+import { TopBtn } from './systemParts';
 
 export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
 export const PRECAUTIONS = '/kavo-safety-manage-api/emergency/precautions/list';
@@ -769,25 +770,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   );
 }
 
-function TopBtn({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={on}
-      accessibilityState={{ checked: on }}
-      style={[
-        styles.topBtn,
-        { height: u(28), paddingHorizontal: u(8), marginRight: u(6), borderRadius: u(3) },
-      ]}
-    >
-      <Text style={[styles.title, { fontSize: uf(12), marginRight: u(4) }]}>{label}</Text>
-      <View style={[styles.mark, { width: u(10), height: u(10) }, on ? styles.markOn : null]} />
-    </Pressable>
-  );
-}
-
 function DialogBtn({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -829,15 +811,6 @@ const styles = StyleSheet.create({
   },
   stop: { backgroundColor: '#FFDCDC' },
   endText: { color: '#FFFFFF' },
-  topBtn: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(22,25,28,0.85)',
-    borderWidth: 0.5,
-    borderColor: '#CCE5FF',
-  },
-  mark: { borderWidth: 1, borderColor: '#384247' },
-  markOn: { backgroundColor: '#FFFFFF', borderColor: '#4AC3FF' },
   notice: {
     position: 'absolute',
     alignSelf: 'center',
