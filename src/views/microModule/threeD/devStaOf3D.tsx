@@ -52,6 +52,7 @@ import {
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import type { SelectInfo } from './selectInfo';
 import { u, uf } from './units';
+import { LIST_HINT_COLOR } from './systemParts';
 
 export const ALARM_FIGURES = '/kavo-alarm-api/pc/alarm/getAlarmGeneral';
 export const FAULT_FIGURES = '/kavo-fault-api/statistics/fault/base';
@@ -550,6 +551,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
         testID="staListPanel"
       >
         <RefreshList<Dict>
+          hintColor={LIST_HINT_COLOR}
           testID="staList"
           pager={pager}
           onRefresh={onRefresh}

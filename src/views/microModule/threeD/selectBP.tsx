@@ -45,6 +45,7 @@ import {
 } from './pickerParts';
 import { buildingInfoOf, emptySelectInfo, projectInfoOf, type SelectInfo } from './selectInfo';
 import { u, uf } from './units';
+import { LIST_HINT_COLOR } from './systemParts';
 
 export const MODEL_PROJECTS = '/kavo-web-monitor-api/building/model/project/list';
 export const MODEL_BUILDINGS = '/kavo-web-monitor-api/building/model/building/list';
@@ -344,6 +345,7 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
         />
         <View style={styles.list}>
           <RefreshList<Dict>
+            hintColor={LIST_HINT_COLOR}
             testID={kind === 'p' ? 'projectList' : 'buildingList'}
             pager={pager}
             listRef={kind === 'p' ? proListRef : buildListRef}

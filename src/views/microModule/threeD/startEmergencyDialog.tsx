@@ -32,6 +32,7 @@ import { drillDecision } from './building';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { ThreeDEvents } from './sceneProtocol';
 import { u, uf } from './units';
+import { LIST_HINT_COLOR } from './systemParts';
 
 export const DRILL_FLOORS = '/kavo-safety-manage-api/emergency/flow/building/floor/list';
 export const DRILL_POINTS = '/kavo-safety-manage-api/emergency/flow/building/point/list';
@@ -327,6 +328,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
           ) : null}
         </View>
         <RefreshList<Dict>
+          hintColor={LIST_HINT_COLOR}
           testID="drillPoints"
           pager={pager}
           keyExtractor={(record, i) => `${text(record.id)}#${i}`}

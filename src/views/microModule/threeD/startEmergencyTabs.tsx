@@ -28,6 +28,7 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { u, uf } from './units';
+import { LIST_HINT_COLOR } from './systemParts';
 
 export const LINKAGE_HISTORY = '/kavo-safety-manage-api/emergency/flow/device/history/list';
 export const DRILL_TIMELINE = '/kavo-safety-manage-api/emergency/flow/all/task/list';
@@ -126,6 +127,7 @@ function DrillEventList({ kind, recordId }: { kind: EventListKind; recordId: unk
       textColor={LOADER_TEXT}
       builder={() => (
         <RefreshList<Dict>
+          hintColor={LIST_HINT_COLOR}
           testID={kind.testID}
           data={rows}
           onRefresh={() => load()}
@@ -321,6 +323,7 @@ export const Tab3Widget = memo(function Tab3Widget({
         <View style={styles.line3} testID="tab3">
           <View style={[styles.frame, { width: u(204), height, paddingVertical: u(8) }]}>
             <RefreshList<Dict>
+              hintColor={LIST_HINT_COLOR}
               testID="drillTasks"
               data={taskList}
               onRefresh={() => getTaskList()}
@@ -421,6 +424,7 @@ export const Tab4Widget = memo(function Tab4Widget({ arguments: args }: { argume
       textColor={LOADER_TEXT}
       builder={() => (
         <RefreshList<Dict>
+          hintColor={LIST_HINT_COLOR}
           testID="tab4"
           pager={pager}
           keyExtractor={(row, i) => `${String(row.pointId)}#${i}`}

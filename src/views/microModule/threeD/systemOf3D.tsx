@@ -62,6 +62,7 @@ import {
   totalLabelOf,
   TopBtn,
   type SystemChoice,
+  LIST_HINT_COLOR,
 } from './systemParts';
 import { u, uf } from './units';
 
@@ -992,7 +993,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
             keyExtractor={(row, i) => `${String(row.id ?? '')}-${i}`}
             renderItem={showSomeItem}
             ListEmptyComponent={emptyRows()}
-            hintColor="rgba(235,241,255,0.6)"
+            hintColor={LIST_HINT_COLOR}
           />
         </View>
       </Animated.View>

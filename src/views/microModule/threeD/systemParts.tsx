@@ -119,6 +119,9 @@ function SelectedTick({ size }: { size: number }) {
   );
 }
 
+/** The hint texts (end of list, failures) of the lists on the 3D pages' dark ground. */
+export const LIST_HINT_COLOR = 'rgba(235,241,255,0.6)';
+
 /** A layer toggle of the top bar: its label and a square mark, white with a light-blue frame while on. */
 export function TopBtn({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (

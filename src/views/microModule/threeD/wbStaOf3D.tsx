@@ -54,6 +54,7 @@ import { ThreeDEvents } from './sceneProtocol';
 import { CHANGE_WB_TIME } from './selectTime';
 import type { SelectInfo } from './selectInfo';
 import { u, uf } from './units';
+import { LIST_HINT_COLOR } from './systemParts';
 
 export const WB_OVERVIEW = '/kavo-smart-wb-api/base/overview';
 export const WB_POINTS = '/kavo-smart-wb-api/wb/point/building/plan/function/list';
@@ -488,6 +489,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
         ]}
       >
         <RefreshList<Dict>
+          hintColor={LIST_HINT_COLOR}
           testID="wbList"
           pager={pager}
           onRefresh={onRefresh}
