@@ -41,7 +41,11 @@ test('duty performance: a project, its tree down to a work item, its files of th
 
   // From the first of this month to today: the files preserved every fourth day since then.
   await page.getByRole('button', { name: '开始时间', exact: true }).click();
-  const day1 = page.getByLabel('日', { exact: true }).getByRole('button', { name: '1日', exact: true });
+  const day = (n: number) =>
+    page.getByLabel('日', { exact: true }).getByRole('button', { name: `${n}日`, exact: true });
+  // The wheel opens on today; the user taps the first once it has come to rest there.
+  await expect(day(new Date().getDate())).toHaveAttribute('aria-selected', 'true');
+  const day1 = day(1);
   await day1.click();
   await expect(day1).toHaveAttribute('aria-selected', 'true');
   await shown(page, '完成').click();
