@@ -15,7 +15,7 @@
  *
  *   npm run bench [-- --rounds 7] [--throttle 4] [--port 4780] [--app DIST] [--base DIST] [--keep]
  *                 [--lists [alarms,faults,...]] [--scale 10000] [--seconds 30] [--list-rounds 3]
- *                 [--pages [tiles,rows]] [--opens 3] [--start]
+ *                 [--pages [tiles,rows]] [--opens 3] [--start] [--trace DIR]
  *
  * Without --lists or --pages: the start-up against the floors. --lists: the long lists (every one, or
  * those named: categories, messages, buildings, alarms, faults, hazards, doors, points), the fake
@@ -23,7 +23,8 @@
  * for --seconds, --list-rounds rounds. --pages: the page opens, --rounds rounds on the seed as it is:
  * each module tile of the 应用 tab to its first content (the first open, then --opens - 1 later
  * ones, back with the browser's Back in between) and a list row to its detail. --start adds the
- * start-up to either.
+ * start-up to either. --trace DIR: after the rounds, each list is scrolled once more with a Chromium
+ * trace (timeline and sampled CPU profile) written to DIR, for scripts/traceSummary.mjs or DevTools.
  *
  * --app DIST reuses a web export built with EXPO_PUBLIC_BASE_URL=http://127.0.0.1:<port>/api; without it
  * the app is exported first. --base DIST, another export built the same way (an older commit's, say),
@@ -49,6 +50,16 @@ const SCALE = Number(args.scale ?? 10000);
 const SECONDS = Number(args.seconds ?? 30);
 const LIST_ROUNDS = Number(args['list-rounds'] ?? 3);
 const OPENS = Number(args.opens ?? 3);
+const TRACE_DIR = args.trace ? path.resolve(String(args.trace)) : null;
+/** What a trace records: the main thread's tasks, layout and paint, and a sampled CPU profile. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
 const namesOf = (value, all) => (value === true ? all : String(value).split(','));
 const WORK = fs.mkdtempSync(path.join(os.tmpdir(), 'dravik-bench-'));
 fs.mkdirSync(path.join(WORK, 'tmp'));
@@ -564,7 +575,7 @@ async function navigate(page, pathName, args) {
 const shownText = (page, pattern) => page.getByText(new RegExp(pattern)).filter({ visible: true }).first();
 
 /** One list opened and scrolled: the share of the time in long tasks, the longest, frames. */
-async function scrollList(browser, origin, stored, which) {
+async function scrollList(browser, origin, stored, which, traceTo = null) {
   const spec = LIST_PAGES[which];
   const rowRe = zw(spec.row);
   const { context, page } = await signedInPage(browser, origin, stored);
@@ -593,11 +604,13 @@ async function scrollList(browser, origin, stored, which) {
       window.__bench.startFrames();
       return performance.now();
     });
+    if (traceTo) await browser.startTracing(page, { path: traceTo, categories: TRACE_CATEGORIES });
     const end = Date.now() + SECONDS * 1000;
     while (Date.now() < end) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(100);
     }
+    if (traceTo) await browser.stopTracing();
     const r = await page.evaluate((from) => {
       const B = window.__bench;
       const frames = B.frames;
@@ -654,10 +667,20 @@ async function longLists(browser, origins, builds, which) {
   const runs = await interleaved(LIST_ROUNDS, which, builds, (b, item) =>
     scrollList(browser, origins[b], stored[b], item),
   );
+  if (TRACE_DIR) {
+    // one more scroll of each list, traced (tracing slows the page, so its figures are not counted)
+    for (const item of which) {
+      const file = path.join(TRACE_DIR, `list-${item}.json`);
+      await scrollList(browser, origins.app, stored.app, item, file);
+      log(`trace of the ${item} list: ${file}`);
+    }
+  }
   const out = [
     `long lists: ${SCALE} more rows each, ${LIST_ROUNDS} interleaved rounds of ${SECONDS} s (wheel 600 px every 100 ms), CPU ${THROTTLE}x, 375x812; medians of the rounds (range)`,
   ];
-  const head = builds.map((b) => `${b}: long tasks, longest, tasks > ${LIST_GOALS.longest} ms, frame`);
+  const head = builds.map(
+    (b) => `${b}: long tasks, longest, tasks > ${LIST_GOALS.longest} ms, frame, scrolled`,
+  );
   out.push(`| list | ${head.join(' | ')} |${builds.length > 1 ? ' app / base (share) |' : ''} goal |`);
   out.push(`| --- |${builds.map(() => ' --- |').join('')}${builds.length > 1 ? ' --- |' : ''} --- |`);
   for (const item of which) {
@@ -669,7 +692,7 @@ async function longLists(browser, origins, builds, which) {
       return (
         `${median(shares).toFixed(1)}% (${Math.min(...shares).toFixed(1)}-${Math.max(...shares).toFixed(1)}), ` +
         `${fmt(median(longest))} (max ${fmt(Math.max(...longest))}), ${median(rs.map((r) => r.over100))}, ` +
-        `${median(rs.map((r) => r.frame)).toFixed(1)} ms`
+        `${median(rs.map((r) => r.frame)).toFixed(1)} ms, ${fmt(median(rs.map((r) => r.scrolled)), ' px')}`
       );
     });
     const share = (b) => median(runs[b][item].map((r) => r.share));
@@ -825,6 +848,7 @@ async function main() {
   const pages = !!args.pages;
   const start = args.start || (!lists.length && !pages);
   log(`work folder ${WORK}`);
+  if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true });
   const dists = {};
   if (start) {
     log('exporting floor A and floor B');
