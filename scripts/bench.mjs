@@ -23,8 +23,9 @@
  * for --seconds, --list-rounds rounds. --pages: the page opens, --rounds rounds on the seed as it is:
  * each module tile of the 应用 tab to its first content (the first open, then --opens - 1 later
  * ones, back with the browser's Back in between) and a list row to its detail. --start adds the
- * start-up to either. --trace DIR: after the rounds, each list is scrolled once more with a Chromium
- * trace (timeline and sampled CPU profile) written to DIR, for scripts/traceSummary.mjs or DevTools.
+ * start-up to either. --trace DIR: after the rounds, each list is scrolled once more (and a session of
+ * page opens run once more) with a Chromium trace (timeline and sampled CPU profile) written to DIR, for
+ * scripts/traceSummary.mjs or DevTools; a traced run's figures are not counted.
  *
  * --app DIST reuses a web export built with EXPO_PUBLIC_BASE_URL=http://127.0.0.1:<port>/api; without it
  * the app is exported first. --base DIST, another export built the same way (an older commit's, say),
@@ -758,9 +759,10 @@ async function back(page, locator) {
 }
 
 /** One session of one build: every tile opened OPENS times, then every row to its detail. */
-async function pageSession(browser, origin, stored, round) {
+async function pageSession(browser, origin, stored, round, traceTo = null) {
   const { context, page } = await signedInPage(browser, origin, stored);
   const out = { session: null, tiles: {}, rows: {} };
+  if (traceTo) await browser.startTracing(page, { path: traceTo, categories: TRACE_CATEGORIES });
   try {
     await tapUntil(page, 'modules', { selector: '[role="button"][aria-label="火灾报警"]' }, () =>
       page.getByRole('tab', { name: '应用' }).click(),
@@ -790,6 +792,7 @@ async function pageSession(browser, origin, stored, round) {
     }
     return out;
   } finally {
+    if (traceTo) await browser.stopTracing();
     await context.close();
   }
 }
@@ -801,6 +804,11 @@ async function pageOpens(browser, origins, builds) {
   const runs = await interleaved(ROUNDS, ['pages'], builds, (b, _, round) =>
     pageSession(browser, origins[b], stored[b], round),
   );
+  if (TRACE_DIR) {
+    const file = path.join(TRACE_DIR, 'pages.json');
+    await pageSession(browser, origins.app, stored.app, 0, file);
+    log(`trace of a session of page opens: ${file}`);
+  }
   const sessions = Object.fromEntries(builds.map((b) => [b, runs[b].pages]));
   const out = [
     `page opens: ${ROUNDS} interleaved rounds (a signed-in start each), CPU ${THROTTLE}x, 375x812; tap → first content, medians (the longest task in between: median, max)`,

@@ -3,6 +3,7 @@
  * ("images/appIcon/appIcon_<name>.png"): a white mark on a coloured rounded tile, one per module code,
  * plus "SYSTEM_MSG", "app_physical_examination" and the default "app_defalut".
  */
+import { memo } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './icons';
@@ -101,8 +102,11 @@ const ICONS: Readonly<Record<string, [Mark, string]>> = {
   app_defalut: ['message', '#7A8599'],
 };
 
-/** The icon "images/appIcon/appIcon_" + `name` + ".png"; an unknown name draws the default icon. */
-export function ModuleIcon({ name, size }: IconProps & { name: string }) {
+/**
+ * The icon "images/appIcon/appIcon_" + `name` + ".png"; an unknown name draws the default icon. Drawn
+ * again only for another name or size, so a list row reused for another record of the same kind keeps it.
+ */
+export const ModuleIcon = memo(function ModuleIcon({ name, size }: IconProps & { name: string }) {
   const [mark, color] = ICONS[name] ?? ICONS.app_defalut;
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
@@ -113,4 +117,4 @@ export function ModuleIcon({ name, size }: IconProps & { name: string }) {
       </G>
     </Svg>
   );
-}
+});

@@ -107,11 +107,18 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
     let observer: ResizeObserver | undefined;
     const element = node.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    let stopWaiting = () => {};
     const draw = () =>
       loadEcharts()
         .then(async ([echarts, runtime]) => {
           await nextTurn();
           if (disposed) return;
+          // A page covered or a tab left while echarts came has no box now: its chart waits until it
+          // is shown again instead of being drawn at 0x0 and drawn again then.
+          if (element.offsetWidth < 1 || element.offsetHeight < 1) {
+            stopWaiting = whenShown(element, () => void draw());
+            return;
+          }
           const instance = echarts.init(element);
           chart.current = instance;
           apply.current = () => {
@@ -126,7 +133,7 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
           observer.observe(element);
         })
         .catch((e) => console.log('图表加载失败', e instanceof Error ? e.message : String(e)));
-    const stopWaiting = whenShown(element, () => void draw());
+    stopWaiting = whenShown(element, () => void draw());
     return () => {
       disposed = true;
       stopWaiting();

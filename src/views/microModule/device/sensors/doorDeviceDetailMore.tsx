@@ -9,8 +9,9 @@
  */
 import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListPhoto } from '../../../../platform/listPhoto';
 import { Application } from '../../../../utils/application';
 import { Dayform } from '../../../../utils/dayform';
 import { useBusEvent } from '../../../../utils/eventbus';
@@ -74,13 +75,7 @@ function Thumbnail({ uri, onPress }: { uri: string; onPress: () => void }) {
       {failed ? (
         <Text style={styles.failed}>加载失败</Text>
       ) : (
-        <Image
-          source={{ uri }}
-          style={styles.thumbImage}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
+        <ListPhoto uri={uri} fit="contain" onError={() => setFailed(true)} />
       )}
     </Pressable>
   );
@@ -240,7 +235,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  thumbImage: { width: '100%', height: '100%' },
   failed: { color: '#FFFFFF', fontSize: sp(11) },
   rowText: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },

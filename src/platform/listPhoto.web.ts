@@ -1,0 +1,2 @@
+export type { ListPhotoProps } from './listPhoto.types';
+export * from './listPhotoDom';
