@@ -60,7 +60,8 @@ test('every card group of the card home shows its figures', async ({ page }) => 
   await expect(cardFrame(page, '巡检进度').getByText('70%', { exact: true })).toBeVisible();
   await expect(cardFrame(page, '巡检完成率排名').getByText(/^\d+(\.\d+)?%$/)).toHaveCount(5);
 
-  // The chart cards draw into their chart areas, each once it is scrolled into sight.
+  // The chart cards draw into their chart areas, each once it is scrolled into sight; a chart area
+  // says it is busy until its chart has been drawn.
   for (const id of [
     'eventCountChart',
     'scoreTrendChart',
@@ -72,6 +73,7 @@ test('every card group of the card home shows its figures', async ({ page }) => 
   ]) {
     await page.getByTestId(id).scrollIntoViewIfNeeded();
     await expect(page.getByTestId(id).locator('canvas').first()).toBeAttached();
+    await expect(page.getByTestId(id)).toHaveAttribute('aria-busy', 'false');
   }
   await page.screenshot({ path: 'test-results/home-cards.png', fullPage: true });
 });

@@ -23,8 +23,8 @@
  * for --seconds, --list-rounds rounds. --pages: the page opens, --rounds rounds on the seed as it is:
  * each module tile of the 应用 tab to its first content (the first open, then --opens - 1 later
  * ones, back with the browser's Back in between) and a list row to its detail. --start adds the
- * start-up to either. --trace DIR: after the rounds, each list is scrolled once more (and a session of
- * page opens run once more) with a Chromium trace (timeline and sampled CPU profile) written to DIR, for
+ * start-up to either. --trace DIR: after the rounds, each list is scrolled once more (a session of page
+ * opens and a signed-in start run once more) with a Chromium trace (timeline and sampled CPU profile) written to DIR, for
  * scripts/traceSummary.mjs or DevTools; a traced run's figures are not counted.
  *
  * --app DIST reuses a web export built with EXPO_PUBLIC_BASE_URL=http://127.0.0.1:<port>/api; without it
@@ -72,6 +72,8 @@ const APP = {
   agree: '同意',
   login: '您好，请登录',
   homeFigure: { selector: '[aria-label="待处理报警"]', pattern: '\\d' },
+  // a chart of the home that has been drawn (the chart's view is busy until its first drawing)
+  homeChart: { selector: '[aria-busy="false"] canvas' },
   phone: '13800000000',
   password: 'Dravik@2026',
 };
@@ -79,6 +81,8 @@ const APP = {
 /** The goals, as multiples of floor B, and the later ones as multiples of floor A. */
 const GOALS = { dialog: 1.2, login: 1.5, home: 2.0, bytes: 1.3, longTask: 200 };
 const GOALS_A = { dialog: 1.2, home: 2.0, bytes: 2.0 };
+/** The home's first chart: drawn by this time after the start, with no long task longer than this. */
+const CHART_GOALS = { ms: 2500, longest: 200 };
 
 /** The goals of a scroll (share of the time in long tasks, longest task) and of a page open. */
 const LIST_GOALS = { share: 5, longest: 100 };
@@ -414,13 +418,33 @@ function variants(origins, dists, signedIn) {
       return { dialog: dialog.t, login: dialog.t + (login.t - login.tap), js: f.js, longest: f.longest };
     },
     // a later start with a stored sign-in: the home tab's first figure
-    warm: async (browser) => {
-      const { context, page } = await open(browser, origins.app, [['home', APP.homeFigure]], signedIn());
+    warm: async (browser, traceTo = null) => {
+      const { context, page } = await open(
+        browser,
+        origins.app,
+        [
+          ['home', APP.homeFigure],
+          ['chart', APP.homeChart],
+        ],
+        signedIn(),
+      );
+      if (traceTo) await browser.startTracing(page, { path: traceTo, categories: TRACE_CATEGORIES });
       await page.goto(origins.app);
       const home = await mark(page, 'home');
       const f = await facts(page, dists.app, home.t + 1);
+      const chart = await mark(page, 'chart');
+      const c = await facts(page, dists.app, chart.t + 1);
+      if (traceTo) await browser.stopTracing();
       await context.close();
-      return { home: home.t, longTasks: f.longTasks, over200: f.over200, longestHome: f.longest };
+      return {
+        home: home.t,
+        longTasks: f.longTasks,
+        over200: f.over200,
+        longestHome: f.longest,
+        chart: chart.t,
+        chartTasks: c.longTasks,
+        chartLongest: c.longest,
+      };
     },
   };
 }
@@ -476,6 +500,11 @@ async function startUp(browser, origins, dists) {
     }
     log(`round ${round + 1}/${ROUNDS}`);
   }
+  if (TRACE_DIR) {
+    const file = path.join(TRACE_DIR, 'start-signed-in.json');
+    await V.warm(browser, file);
+    log(`trace of a signed-in start up to the home's first chart: ${file}`);
+  }
   const med = (name, key) => median(runs[name].map((r) => r[key]));
   const A = med('floorA', 'first');
   const B = med('floorB', 'first');
@@ -510,6 +539,12 @@ async function startUp(browser, origins, dists) {
   out.push(
     `| long tasks until the home's first figure | ${lt} (${over} over ${GOALS.longTask} ms), longest ${Math.round(longest)} ms | | | ` +
       `none over ${GOALS.longTask} ms (floor B's own longest: ${floorLongest} ms) |`,
+  );
+  const chart = med('warm', 'chart');
+  out.push(
+    `| signed in: home's first chart drawn | ${Math.round(chart)} ms; long tasks until then ${med('warm', 'chartTasks')}, ` +
+      `longest ${Math.round(med('warm', 'chartLongest'))} ms (max ${Math.round(Math.max(...runs.warm.map((r) => r.chartLongest)))} ms) | | | ` +
+      `≤ ${CHART_GOALS.ms} ms, none over ${CHART_GOALS.longest} ms${chart <= CHART_GOALS.ms && Math.max(...runs.warm.map((r) => r.chartLongest)) <= CHART_GOALS.longest ? ' (met)' : ''} |`,
   );
   return out.join('\n');
 }

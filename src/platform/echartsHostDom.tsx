@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { EChartsHostProps } from './echartsHost.types';
@@ -101,6 +101,7 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
   const chart = useRef<Chart | undefined>(undefined);
   const latest = useRef(optionJson);
   const apply = useRef<(() => void) | undefined>(undefined);
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     let disposed = false;
@@ -121,9 +122,19 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
           }
           const instance = echarts.init(element);
           chart.current = instance;
+          const onDrawn = () => {
+            instance.off('rendered', onDrawn);
+            if (!disposed) setDrawn(true);
+          };
+          instance.on('rendered', onDrawn);
+          // The option is taken in now and drawn at the next frame, in a task of its own: the first
+          // chart of a page does not hold the browser for both at once.
           apply.current = () => {
             const option = runtime.reviveOption(JSON.parse(latest.current), echarts);
-            instance.setOption(option as Parameters<Chart['setOption']>[0], true);
+            instance.setOption(option as Parameters<Chart['setOption']>[0], {
+              notMerge: true,
+              lazyUpdate: true,
+            });
           };
           apply.current();
           observer = new ResizeObserver((entries) => {
@@ -149,5 +160,6 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
     apply.current?.();
   }, [optionJson]);
 
-  return <View ref={node} style={style} testID={testID} />;
+  // Busy until the chart is first drawn.
+  return <View ref={node} style={style} testID={testID} aria-busy={!drawn} />;
 }
