@@ -106,8 +106,10 @@ describe('classic home', () => {
   it('several buildings, responsible: level header, alarm and fault counters, maintenance, inspection, facilities', async () => {
     await showHome();
     expect(screen.getByText('首页')).toBeTruthy();
-    expect(screen.getByText('35')).toBeTruthy(); // 建筑数量
-    expect(screen.getByText('建筑数量')).toBeTruthy();
+    // 建筑数量, in the header (a counter further down, counted by the day, may read 35 too)
+    const header = screen.getByRole('button', { name: '安全等级' });
+    expect(within(header).getByText('建筑数量')).toBeTruthy();
+    expect(within(header).getByText('35')).toBeTruthy();
     // The alarm and fault counters, counted from the seeded alarms and faults.
     const { alarms, faults } = fake.platform.state.db;
     const pending = (rows: { organId: string; tag: number }[]) =>
