@@ -10,6 +10,8 @@ type ECharts = typeof import('./echartsHostLib').echarts;
 type Chart = ReturnType<ECharts['init']>;
 
 let loading: Promise<[ECharts, typeof import('../widgets/charts/chartRuntime')]> | undefined;
+/** Whether echarts is in: a chart then waits for nothing but its turn. */
+let loaded = false;
 
 /** Resolves at the browser's next idle moment, or after `limit` ms at the latest. */
 function idle(limit: number): Promise<void> {
@@ -82,17 +84,22 @@ export function needsResize(
 
 /** echarts is fetched on first use, in its own chunk, so the first screen does not download it. */
 function loadEcharts() {
-  lastChartShown = Date.now();
-  loading ??= settled().then(() =>
-    Promise.all([
-      import('./echartsHostLib').then((m) => {
-        if (typeof m.echarts.init !== 'function') throw new Error('echarts did not load');
-        return m.echarts;
-      }),
-      import('../widgets/charts/chartRuntime'),
-    ]),
-  );
+  loading ??= Promise.all([
+    import('./echartsHostLib').then((m) => {
+      if (typeof m.echarts.init !== 'function') throw new Error('echarts did not load');
+      return m.echarts;
+    }),
+    import('../widgets/charts/chartRuntime'),
+  ]).then((modules) => {
+    loaded = true;
+    return modules;
+  });
   return loading;
+}
+
+/** Whether the element has a box on screen: not under a pushed page, not on a tab that is not shown. */
+function hasBox(element: HTMLElement): boolean {
+  return element.offsetWidth >= 1 && element.offsetHeight >= 1;
 }
 
 /** ECharts drawing into the DOM node of a view. */
@@ -109,17 +116,24 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
     const element = node.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     let stopWaiting = () => {};
-    const draw = () =>
-      loadEcharts()
-        .then(async ([echarts, runtime]) => {
+    // A page covered or a tab left while the page settled or echarts came has no box now: its chart
+    // waits until it is shown again (and echarts is not fetched for it) instead of being drawn at 0x0
+    // and drawn again then.
+    const shownStill = () => {
+      if (disposed) return false;
+      if (hasBox(element)) return true;
+      stopWaiting = whenShown(element, () => void draw());
+      return false;
+    };
+    const draw = () => {
+      lastChartShown = Date.now();
+      return (loaded ? Promise.resolve() : settled())
+        .then(() => (shownStill() ? loadEcharts() : undefined))
+        .then(async (modules) => {
+          if (!modules) return;
+          const [echarts, runtime] = modules;
           await nextTurn();
-          if (disposed) return;
-          // A page covered or a tab left while echarts came has no box now: its chart waits until it
-          // is shown again instead of being drawn at 0x0 and drawn again then.
-          if (element.offsetWidth < 1 || element.offsetHeight < 1) {
-            stopWaiting = whenShown(element, () => void draw());
-            return;
-          }
+          if (!shownStill()) return;
           const instance = echarts.init(element);
           chart.current = instance;
           const onDrawn = () => {
@@ -144,6 +158,7 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
           observer.observe(element);
         })
         .catch((e) => console.log('图表加载失败', e instanceof Error ? e.message : String(e)));
+    };
     stopWaiting = whenShown(element, () => void draw());
     return () => {
       disposed = true;
