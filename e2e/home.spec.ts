@@ -71,7 +71,9 @@ test('classic home: the level header, counters, maintenance and inspection of th
   await signIn(page, 0);
   await openHome(page, '建筑数量');
   await expect(page.getByText('建筑数量', { exact: true })).toBeVisible();
-  await expect(page.getByText('35', { exact: true })).toBeVisible();
+  // the building count in the header (a counter of today's alarms may read 35 too)
+  const header = page.getByRole('button', { name: '安全等级' });
+  await expect(header.getByText('35', { exact: true })).toBeVisible();
   await expect(page.getByText('超时未处理', { exact: true })).toBeVisible();
   await expect(page.getByText('72%', { exact: true })).toBeVisible();
   await expect(page.getByText('1小时2分', { exact: true })).toBeVisible();

@@ -4,7 +4,7 @@ import { shown } from './pickerSteps';
 
 /**
  * The duty-performance assessment in the browser: "应用" → "履职评估" → a project → its duty tree down
- * to a work item → the work item's files ("查看更多") → "筛选" from the first of this month to today →
+ * to a work item → the work item's files ("查看更多") → "筛选" from two days ago to today →
  * fewer rows → "保全证明" opens the certificate.
  */
 
@@ -39,15 +39,19 @@ test('duty performance: a project, its tree down to a work item, its files of th
   expect(await rows.count()).toBeGreaterThanOrEqual(8);
   await shown(page, '筛选').click();
 
-  // From the first of this month to today: the files preserved every fourth day since then.
+  // From two days ago (the first of the month at the latest) to today, days as the app counts them (China
+  // time): the files preserved every fourth day since then.
+  const today = new Date(Date.now() + 8 * 3600_000); // its UTC fields read the day in China
+  const startDay = Math.max(1, today.getUTCDate() - 2);
+  const from = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), startDay) - 8 * 3600_000;
   await page.getByRole('button', { name: '开始时间', exact: true }).click();
   const day = (n: number) =>
     page.getByLabel('日', { exact: true }).getByRole('button', { name: `${n}日`, exact: true });
-  // The wheel opens on today; the user taps the first once it has come to rest there.
-  await expect(day(new Date().getDate())).toHaveAttribute('aria-selected', 'true');
-  const day1 = day(1);
-  await day1.click();
-  await expect(day1).toHaveAttribute('aria-selected', 'true');
+  // The wheel opens on today; the user taps a day beside it once it has come to rest there.
+  await expect(day(today.getUTCDate())).toHaveAttribute('aria-selected', 'true');
+  const first = day(startDay);
+  await first.click();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
   await shown(page, '完成').click();
   await page.getByRole('button', { name: '结束时间', exact: true }).click();
   await shown(page, '完成').click();
@@ -56,10 +60,7 @@ test('duty performance: a project, its tree down to a work item, its files of th
   await shown(page, '确定').click();
 
   const now = Date.now();
-  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
-  const expected = Array.from({ length: 23 }, (_, i) => now - i * 4 * DAY).filter(
-    (t) => t >= monthStart,
-  ).length;
+  const expected = Array.from({ length: 23 }, (_, i) => now - i * 4 * DAY).filter((t) => t >= from).length;
   await expect(rows).toHaveCount(expected);
   await page.screenshot(shot('files'));
 
