@@ -91,9 +91,20 @@ test('a host\'s post-checks filtered by a day and "脱岗"', async ({ page }) =>
 
   await shown(page, '筛选').click();
   await expect(shown(page, '是否在岗')).toBeVisible();
+  // From yesterday (the first of the month at the latest) to today, days as the app counts them (China
+  // time): the checks go back from 10 minutes ago, so just after midnight today alone has none.
+  const today = new Date(Date.now() + 8 * 3600_000).getUTCDate(); // the day of the month in China
+  const day = (n: number) =>
+    page.getByLabel('日', { exact: true }).getByRole('button', { name: `${n}日`, exact: true });
   for (const field of ['查岗开始时间', '查岗结束时间']) {
     await page.getByRole('button', { name: field, exact: true }).click();
     await expect(shown(page, '完成')).toBeVisible();
+    if (field === '查岗开始时间' && today > 1) {
+      // the wheel opens on today; the user taps the day above it once it has come to rest there
+      await expect(day(today)).toHaveAttribute('aria-selected', 'true');
+      await day(today - 1).click();
+      await expect(day(today - 1)).toHaveAttribute('aria-selected', 'true');
+    }
     await shown(page, '完成').click();
     await expect(shown(page, '完成')).toHaveCount(0);
   }
