@@ -70,6 +70,12 @@ function LoadedFlashList<T>(props: ListProps<T>): ReactElement {
  */
 const ListOnce = memo(LoadedFlashList) as typeof LoadedFlashList;
 
+/**
+ * The lists here read from the top: new rows (a search, a filter, a refresh) are shown from their top,
+ * not scrolled to keep in place a row that was first before (the list's default, made for chats).
+ */
+const FROM_THE_TOP = { disabled: true } as const;
+
 /** How long the refresh header keeps showing "刷新成功" or "加载失败". */
 export const REFRESH_RESULT_MS = 1000;
 
@@ -466,6 +472,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
 
   const list = (
     <ListOnce<T>
+      maintainVisibleContentPosition={FROM_THE_TOP}
       {...rest}
       ref={keepList}
       data={rows}

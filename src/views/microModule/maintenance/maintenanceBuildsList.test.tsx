@@ -112,6 +112,9 @@ describe('building progress list', () => {
       expect(cards()).toHaveLength(10);
       expect(screen.queryByText('没有更多数据了!')).toBeNull();
     });
+    // The list shows the new rows from its top: it did not move to keep the row that was first before
+    // (which would put it at its end and ask for the next page by itself).
+    expect(sent()).toEqual([query(1), query(2), query(1, '钱江新城1'), query(1)]);
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(cards()).toHaveLength(12));
     expect(sent()).toEqual([query(1), query(2), query(1, '钱江新城1'), query(1), query(2)]);
