@@ -136,7 +136,9 @@ describe('the device run records', () => {
       history[22]!.rowkey,
     ]);
 
-    const first = chinaDay(Number(history[0]!.recTime));
+    // A day with a record of state 1 (one record every five hours: just after midnight the newest
+    // record's day may hold that one record only).
+    const first = chinaDay(Number(history.find((r) => r.switchStatus === 1)!.recTime));
     const wanted = history.filter(
       (r) =>
         r.switchStatus === 1 &&
