@@ -475,7 +475,9 @@ describe('the device systems, video and the system drop-down', () => {
     await showSystem(argsOf(0));
     await waitFor(() => expect(rowsShown()).toBe(10));
     // The list slides in by itself a moment after the page: only then does the list button close it.
-    await waitFor(() => expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(true),
+    );
     await press('屏蔽');
     await waitFor(() => expect(lastQuery(FIRE_POINTS)).toMatchObject({ shield: '1' }));
     const listed = requestsTo(FIRE_POINTS).length;
