@@ -206,6 +206,37 @@ describe('RefreshList', () => {
     expect(pages()).toEqual(['1', '2', '2']);
   });
 
+  it('a list still at its end when the next page is in asks for the one after it', async () => {
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    const page = (id: string, more: boolean) => ({
+      body: { code: 200, message: '', data: { list: [{ id, name: `楼${id}` }], hasNextPage: more } },
+    });
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, {
+      ...page('2', true),
+      until: new Promise<void>((r) => (answer = r)),
+    });
+    fake.platform.state.override('get', LIST, page('3', false));
+    await endReached();
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    // While page 2 is on its way the user flings on to where its end will be: the list reports its end
+    // then, and not again once the page is in.
+    const list = screen.getByTestId('list');
+    const newEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 400, height: 400 },
+        layoutMeasurement: { width: 400, height: 100 },
+      },
+    };
+    await fireEvent.scroll(list, newEnd);
+    await act(async () => answer());
+    expect(await screen.findByText('楼3')).toBeTruthy();
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '3']);
+  });
+
   it('pull to refresh replaces the rows and says how it went', async () => {
     await render(<BuildingList />);
     await screen.findByText('滨江大厦A座');

@@ -287,13 +287,14 @@ function passOn<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 /**
  * Whether the list is where the user can scroll it: its page is the focused one (always, outside a
- * navigator) and its window has a length along its scroll direction. Also the ref for the list, which
- * passes it on to the page's own `listRef`.
+ * navigator) and its window has a length along its scroll direction; whether it is at its end as it is
+ * laid out now (`threshold`: as `onEndReachedThreshold`). Also the ref for the list, which passes it on
+ * to the page's own `listRef`.
  */
 function useCanLoadMore<T>(
   horizontal: boolean,
   listRef: Ref<FlashListRef<T>> | undefined,
-): [() => boolean, (list: FlashListRef<T> | null) => void] {
+): [() => boolean, (threshold: number) => boolean, (list: FlashListRef<T> | null) => void] {
   const navigation = useContext(NavigationContext);
   const list = useRef<FlashListRef<T> | null>(null);
   const canLoad = () => {
@@ -306,6 +307,19 @@ function useCanLoadMore<T>(
     }
     return size !== undefined && (horizontal ? size.width : size.height) > 0;
   };
+  const atEnd = (threshold: number) => {
+    const shown = list.current;
+    if (!shown) return false;
+    try {
+      const window = shown.getWindowSize();
+      const content = shown.getChildContainerDimensions();
+      const visible = horizontal ? window.width : window.height;
+      const length = (horizontal ? content.width : content.height) + shown.getFirstItemOffset();
+      return Math.ceil(shown.getAbsoluteLastScrollOffset() + visible) >= length - threshold * visible;
+    } catch {
+      return false; // not laid out yet
+    }
+  };
   const keep = useCallback(
     (value: FlashListRef<T> | null) => {
       list.current = value;
@@ -313,7 +327,7 @@ function useCanLoadMore<T>(
     },
     [listRef],
   );
-  return [canLoad, keep];
+  return [canLoad, atEnd, keep];
 }
 
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
@@ -333,7 +347,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     ...rest
   } = props;
   const [ownState, runRefresh] = useOwnRefreshState();
-  const [canLoadMore, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
+  const [canLoadMore, isAtEnd, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
 
   const refreshAction = onRefresh ?? pager?.refresh;
   const loadMoreAction = onLoadMore ?? pager?.loadMore;
@@ -370,13 +384,27 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     if (lState === 'idle' || lState === 'failed' || lState === 'canLoading') loadMoreAction();
   };
 
+  // The list reports its end once, until it leaves it. Reported while a page was still coming (a page's
+  // rows may be drawn in slices, between which the user scrolls on), it is asked for again once that
+  // page is in, if the list is at its end still.
+  const endWhileLoading = useRef(false);
+
   // After a failed load-more the list asks again only when the user does: a tap on the footer, a pull up
   // released at the end, or a scroll away from the end and back to it. Reaching the end by itself (the
   // rows drawn again, a layout that changes) asks nothing, so a failing service is not asked in a loop.
   const endReached = () => {
+    if (lState === 'loading') endWhileLoading.current = true;
     if (lState === 'failed' || !canLoadMore()) return;
     load();
   };
+
+  useLayoutEffect(() => {
+    if (lState === 'loading' || !endWhileLoading.current) return;
+    endWhileLoading.current = false;
+    if (lState !== 'failed' && canLoadMore() && isAtEnd(onEndReachedThreshold ?? 0)) load();
+    // Only when a load ends: the functions are those of this drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lState]);
 
   const scrolled: RefreshListProps<T>['onScroll'] = (event) => {
     onScroll?.(event);

@@ -6,7 +6,15 @@
  * The list keeps only the rows that are records (JSON objects): a `null`, a number, a text or a list in
  * the place of a row is skipped, and the rest of its page shown.
  */
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 import { NO_ANSWER, type HttpAnswer } from '../utils/httputil';
 import type { Dict } from '../utils/types';
@@ -232,9 +240,20 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     p.loaded = true;
     p.everLoaded = true;
     p.ended = ended;
-    setRows((old) => (isRefresh ? got : [...old, ...got]));
-    setLoadState(ended ? 'noMore' : 'idle');
-    if (isRefresh) setRefreshState('completed');
+    if (isRefresh) {
+      setRows(got);
+      setLoadState(ended ? 'noMore' : 'idle');
+      setRefreshState('completed');
+    } else {
+      // The next page is drawn in slices that give way to the user's scrolling: a slow device keeps
+      // scrolling the rows it has while the new ones are made. The footer keeps its spinner until they
+      // are in, so the list asks for no further page meanwhile (an end it reports meanwhile is asked
+      // for once they are in: see RefreshList).
+      startTransition(() => {
+        setRows((old) => [...old, ...got]);
+        setLoadState(ended ? 'noMore' : 'idle');
+      });
+    }
     return answer;
   }, []);
 
