@@ -118,3 +118,25 @@ test('the job screen: a 故障 needs its description before the switch saves it;
   expect((await finished).postData()).toBe('executeId=EX-4001');
   await expect(page).toHaveURL(/\/maintenance\/maintenanceBuilds$/);
 });
+
+test('a search typed below the top of the building list and cleared shows the list from its top', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/maintenance/maintenanceBuildsList');
+  const first = onTop(page, '滨江大厦A座');
+  await expect(first).toBeInViewport();
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(first).not.toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  const search = page.getByLabel('输入建筑名称搜索').filter({ visible: true });
+  await typeInto(search, '钱江新城1');
+  await expect(onTop(page, '钱江新城10号楼')).toBeVisible();
+  await expect(first).toHaveCount(0);
+  await typeInto(search, '', { replace: true });
+  // The whole list again, from its first building: not scrolled to keep in place the row shown first.
+  await expect(first).toBeInViewport();
+  await expect(onTop(page, '钱江新城1号楼')).toBeVisible();
+});
