@@ -103,7 +103,6 @@ test('a door of a shop, its run records filtered by dates and state, then the ne
   });
   const rows = page.getByTestId('runRecord').filter({ visible: true });
   await expect(rows.first()).toBeVisible();
-  const before = await rows.count();
   await shown(page, '筛选').click();
   await expect(shown(page, '设备状态')).toBeVisible();
   // From five days back to yesterday (within this month), China time.
@@ -118,14 +117,19 @@ test('a door of a shop, its run records filtered by dates and state, then the ne
     (r) => r.url().endsWith(HISTORY) && JSON.parse(r.postData() ?? '{}').switchStatus === 1,
   );
   await shown(page, '确定').click();
-  const body = JSON.parse((await filtered).postData() ?? '{}');
+  const request = await filtered;
+  const body = JSON.parse(request.postData() ?? '{}');
   expect(body).toMatchObject({ rowKey: '', code: 'shopSwitch', pointId: 'SD9101-1', switchStatus: 1 });
   expect(body.startTime).toMatch(/^\d{8}$/);
+  const answered = (await (await request.response())!.json()).data.list as Record<string, unknown>[];
+  expect(answered.length).toBeGreaterThan(0);
+  expect(answered.every((r) => r.switchStatus === 1)).toBe(true);
 
   await expect(shown(page, '筛选·2')).toBeVisible();
   await expect(rows.first()).toBeVisible();
   await expect(shown(page, '关闭')).toHaveCount(0);
-  expect(await rows.count()).toBeLessThanOrEqual(before);
+  // The filtered page is shown (the next one may follow it, where its rows do not fill the screen).
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(answered.length);
   await page.screenshot({ path: 'test-results/closed-shop-filtered.png' });
 
   // Pulling up asks for the rows after the last one shown, with the same filter.
