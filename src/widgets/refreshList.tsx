@@ -311,9 +311,9 @@ function useCanLoadMore<T>(
     const shown = list.current;
     if (!shown) return false;
     try {
-      const window = shown.getWindowSize();
+      const frame = shown.getWindowSize();
       const content = shown.getChildContainerDimensions();
-      const visible = horizontal ? window.width : window.height;
+      const visible = horizontal ? frame.width : frame.height;
       const length = (horizontal ? content.width : content.height) + shown.getFirstItemOffset();
       return Math.ceil(shown.getAbsoluteLastScrollOffset() + visible) >= length - threshold * visible;
     } catch {
