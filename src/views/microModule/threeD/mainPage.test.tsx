@@ -53,6 +53,9 @@ async function parkSettled() {
   await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 3000 });
 }
 
+/** The start-up overlay's text; its figure runs up by 1 % every 20 ms, so a busy run finds it past 0. */
+const STARTING = /^启动中 \d+%$/;
+
 /** Waits until the model has loaded and the park page's bar names the project. */
 async function parkShown(name = '钱江新城项目') {
   await waitFor(() => expect(screen.getByText(name)).toBeTruthy(), { timeout: 4000 });
@@ -61,7 +64,7 @@ async function parkShown(name = '钱江新城项目') {
 describe('the 3D home page', () => {
   it("loads the first project's park model, then shows the park page and tags the keyed buildings", async () => {
     await openHome();
-    expect(await screen.findByText('启动中 0%')).toBeTruthy();
+    expect(await screen.findByText(STARTING)).toBeTruthy();
     expect(sent(MODEL_PROJECTS)[0].query).toEqual({ currentPage: '1', pageSize: '10' });
     expect(screenCalls()).toEqual(
       expect.arrayContaining(['statusBar false', 'systemBars false', 'allowOnly landscapeRight']),
@@ -208,7 +211,7 @@ describe('the 3D home page', () => {
       body: { code: 200, message: '', data: { list: [{ projectId: '3001', projectName: '滨江中心项目' }] } },
     });
     await openHome();
-    expect(await screen.findByText('启动中 0%')).toBeTruthy();
+    expect(await screen.findByText(STARTING)).toBeTruthy();
     await parkShown('滨江中心项目');
     expect(screen.queryByTestId('unityView')).toBeNull();
     expect(commands()).toEqual([]);
@@ -272,7 +275,7 @@ describe('the 3D home page', () => {
   it('a drill building without a model shows no scene, and the overlay goes after its animation', async () => {
     fake.platform.state.override('get', MODEL_DETAIL, { body: { code: 200, message: '', data: null } });
     await openHome({ bid: '4002' });
-    expect(await screen.findByText('启动中 0%')).toBeTruthy();
+    expect(await screen.findByText(STARTING)).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(/启动中/)).toBeNull(), { timeout: 4000 });
     expect(screen.queryByTestId('unityView')).toBeNull();
     expect(commands()).toEqual([]);
