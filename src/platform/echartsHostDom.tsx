@@ -19,7 +19,7 @@ function idle(limit: number): Promise<void> {
 }
 
 /** How long no new chart has to appear before echarts is fetched: the answers of a page come in a burst. */
-const SETTLE_MS = 500;
+const SETTLE_MS = 300;
 let lastChartShown = 0;
 
 /**
