@@ -392,7 +392,7 @@ async function signIn(page) {
   await page.getByRole('checkbox').click();
 }
 
-function variants(origins, dists, signedIn) {
+function variants(origins, dists, signedIn, builds) {
   const floor = (key) => async (browser) => {
     const { context, page } = await open(browser, origins[key], [['text', { text: FLOOR_TEXT }]]);
     await page.goto(origins[key]);
@@ -401,51 +401,60 @@ function variants(origins, dists, signedIn) {
     await context.close();
     return { first: m.t, js: f.js, longest: f.longest };
   };
-  return {
-    floorA: floor('floorA'),
-    floorB: floor('floorB'),
-    // a first launch: the agreement dialog, then "同意" and the login page
-    cold: async (browser) => {
-      const { context, page } = await open(browser, origins.app, [['dialog', { text: APP.dialog }]]);
-      await page.goto(origins.app);
-      const dialog = await mark(page, 'dialog');
-      const login = await tapUntil(page, 'login', { text: APP.login }, () =>
-        page.getByText(APP.agree, { exact: true }).click(),
-      );
-      const f = await facts(page, dists.app, login.t + 1);
-      await context.close();
-      // the wait before the tap is the harness's, not the app's: dialog time plus tap-to-login time
-      return { dialog: dialog.t, login: dialog.t + (login.t - login.tap), js: f.js, longest: f.longest };
-    },
-    // a later start with a stored sign-in: the home tab's first figure
-    warm: async (browser, traceTo = null) => {
-      const { context, page } = await open(
-        browser,
-        origins.app,
-        [
-          ['home', APP.homeFigure],
-          ['chart', APP.homeChart],
-        ],
-        signedIn(),
-      );
-      if (traceTo) await browser.startTracing(page, { path: traceTo, categories: TRACE_CATEGORIES });
-      await page.goto(origins.app);
-      const home = await mark(page, 'home');
-      const f = await facts(page, dists.app, home.t + 1);
-      const chart = await mark(page, 'chart');
-      const c = await facts(page, dists.app, chart.t + 1);
-      if (traceTo) await browser.stopTracing();
-      await context.close();
-      return {
-        home: home.t,
-        longTasks: f.longTasks,
-        over200: f.over200,
-        longestHome: f.longest,
-        chart: chart.t,
-        chartTasks: c.longTasks,
-        chartLongest: c.longest,
-      };
-    },
+  const out = { floorA: floor('floorA'), floorB: floor('floorB') };
+  for (const build of builds) {
+    const suffix = build === 'app' ? '' : `:${build}`;
+    out[`cold${suffix}`] = cold(origins[build], dists[build]);
+    out[`warm${suffix}`] = warm(origins[build], dists[build], signedIn);
+  }
+  return out;
+}
+
+/** A first launch: the agreement dialog, then "同意" and the login page. */
+function cold(origin, dist) {
+  return async (browser) => {
+    const { context, page } = await open(browser, origin, [['dialog', { text: APP.dialog }]]);
+    await page.goto(origin);
+    const dialog = await mark(page, 'dialog');
+    const login = await tapUntil(page, 'login', { text: APP.login }, () =>
+      page.getByText(APP.agree, { exact: true }).click(),
+    );
+    const f = await facts(page, dist, login.t + 1);
+    await context.close();
+    // the wait before the tap is the harness's, not the app's: dialog time plus tap-to-login time
+    return { dialog: dialog.t, login: dialog.t + (login.t - login.tap), js: f.js, longest: f.longest };
+  };
+}
+
+/** A later start with a stored sign-in: the home tab's first figure, then its first chart. */
+function warm(origin, dist, signedIn) {
+  return async (browser, traceTo = null) => {
+    const { context, page } = await open(
+      browser,
+      origin,
+      [
+        ['home', APP.homeFigure],
+        ['chart', APP.homeChart],
+      ],
+      signedIn(),
+    );
+    if (traceTo) await browser.startTracing(page, { path: traceTo, categories: TRACE_CATEGORIES });
+    await page.goto(origin);
+    const home = await mark(page, 'home');
+    const f = await facts(page, dist, home.t + 1);
+    const chart = await mark(page, 'chart');
+    const c = await facts(page, dist, chart.t + 1);
+    if (traceTo) await browser.stopTracing();
+    await context.close();
+    return {
+      home: home.t,
+      longTasks: f.longTasks,
+      over200: f.over200,
+      longestHome: f.longest,
+      chart: chart.t,
+      chartTasks: c.longTasks,
+      chartLongest: c.longest,
+    };
   };
 }
 
@@ -484,9 +493,9 @@ const median = (xs) => {
   return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
 };
 
-async function startUp(browser, origins, dists) {
+async function startUp(browser, origins, dists, builds) {
   const stored = await storedSignIn(browser, origins.app);
-  const V = variants(origins, dists, () => stored);
+  const V = variants(origins, dists, () => stored, builds);
   const names = Object.keys(V);
   const runs = Object.fromEntries(names.map((n) => [n, []]));
   for (let round = 0; round < ROUNDS; round++) {
@@ -546,6 +555,23 @@ async function startUp(browser, origins, dists) {
       `longest ${Math.round(med('warm', 'chartLongest'))} ms (max ${Math.round(Math.max(...runs.warm.map((r) => r.chartLongest)))} ms) | | | ` +
       `≤ ${CHART_GOALS.ms} ms, none over ${CHART_GOALS.longest} ms${chart <= CHART_GOALS.ms && Math.max(...runs.warm.map((r) => r.chartLongest)) <= CHART_GOALS.longest ? ' (met)' : ''} |`,
   );
+  if (builds.includes('base')) {
+    // the same milestones of --base, measured in the same rounds
+    out.push('', '| milestone (median) | app | base | app / base |', '| --- | --- | --- | --- |');
+    const pairs = [
+      ['first text (agreement dialog)', 'cold', 'dialog', 'ms'],
+      ['login page ready', 'cold', 'login', 'ms'],
+      ['JS before the login page, gzipped', 'cold', 'js', 'KB'],
+      ["home's first figure", 'warm', 'home', 'ms'],
+      ["home's first chart drawn", 'warm', 'chart', 'ms'],
+    ];
+    for (const [name, variant, key, unit] of pairs) {
+      const a = med(variant, key);
+      const b = med(`${variant}:base`, key);
+      const show = (v) => (unit === 'KB' ? `${(v / 1024).toFixed(1)} KB` : `${Math.round(v)} ms`);
+      out.push(`| ${name} | ${show(a)} | ${show(b)} | ${(a / b).toFixed(2)}x |`);
+    }
+  }
   return out.join('\n');
 }
 
@@ -912,7 +938,7 @@ async function main() {
   try {
     if (start) {
       await startPlatform();
-      console.log(await startUp(browser, origins, dists));
+      console.log(await startUp(browser, origins, dists, builds));
     }
     if (lists.length) console.log(`\n${await longLists(browser, origins, builds, lists)}`);
     if (pages) console.log(`\n${await pageOpens(browser, origins, builds)}`);
