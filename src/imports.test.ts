@@ -52,7 +52,18 @@ interface Edge {
 function layerOf(file: string): Layer {
   const top = file.split('/')[0];
   if (top === 'config.ts') return 'config';
-  if (['start.ts', 'start.web.ts', 'boot.tsx', 'main.tsx'].includes(top)) return 'entry';
+  if (
+    [
+      'start.ts',
+      'start.web.ts',
+      'boot.tsx',
+      'main.tsx',
+      'appNavigator.tsx',
+      'navigatorSlot.tsx',
+      'navigatorSlot.web.tsx',
+    ].includes(top)
+  )
+    return 'entry';
   if (['views', 'widgets', 'utils', 'platform', 'testing'].includes(top)) return top as Layer;
   throw new Error(`${file}: a module outside the known layers`);
 }

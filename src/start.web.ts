@@ -13,12 +13,11 @@ const STEPS: (() => unknown)[] = [
   () => require('react-dom/client'),
   // Expo's root registry, with react-native-web's style sheet and views.
   () => require('expo'),
-  // The app's state, with React Navigation's container.
+  // The app's state.
   () => require('./utils/application'),
-  // The router, with the native stack and its header.
-  () => require('./utils/routes'),
   // Requests, dialogs and toasts.
   () => require('./utils/utils'),
+  // The first page; React Navigation and the route table run after the first frame (navigatorSlot.web.tsx).
   () => require('expo').registerRootComponent(require('./boot').Boot),
 ];
 

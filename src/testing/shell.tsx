@@ -4,7 +4,8 @@
  */
 import { render } from '@testing-library/react-native';
 
-import { initPlugin, MyApp } from '../main';
+import { initPlugin } from '../appNavigator';
+import { MyApp } from '../main';
 import { Application } from '../utils/application';
 import { OverlayHost } from '../utils/overlays';
 import { RouterNavigator } from '../utils/routes';

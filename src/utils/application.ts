@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import * as ExpoApplication from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
@@ -11,6 +8,11 @@ import { secureStore } from '../platform/secureStore';
 import type { OverlayEntry } from './overlays';
 import type { Routes } from './routes';
 import type { Dict } from './types';
+
+type NavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+/** Who waits for the navigator to be ready. */
+let navigatorWaiters: (() => void)[] = [];
 
 /** The key-value store, as the app uses it. */
 export type KeyValueStore = typeof AsyncStorage;
@@ -112,8 +114,33 @@ async function readText(key: string): Promise<string | null> {
  */
 export class Application {
   static router: Routes;
-  static navigatorKey: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> =
-    createNavigationContainerRef();
+  private static navigatorRef: NavigatorRef | undefined;
+  /**
+   * The navigation container's ref, made on first use: React Navigation's modules run only when the
+   * navigator is wanted (in the browser, after the first frame is drawn).
+   */
+  static get navigatorKey(): NavigatorRef {
+    if (!Application.navigatorRef) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createNavigationContainerRef } = require('./navigation') as typeof import('./navigation');
+      Application.navigatorRef = createNavigationContainerRef();
+    }
+    return Application.navigatorRef;
+  }
+
+  /** Completes when the navigator is ready, at once if it is: no page can be opened before. */
+  static whenNavigatorUp(): Promise<void> {
+    if (Application.navigatorRef?.isReady()) return Promise.resolve();
+    return new Promise((resolve) => navigatorWaiters.push(resolve));
+  }
+
+  /** The navigator tells that it is ready. */
+  static navigatorIsUp(): void {
+    const waiting = navigatorWaiters;
+    navigatorWaiters = [];
+    waiting.forEach((resolve) => resolve());
+  }
+
   static pres: KeyValueStore | undefined;
   static homeType = 1;
   static firstLaunch = true;

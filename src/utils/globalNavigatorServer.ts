@@ -3,10 +3,14 @@
  * that has no page of its own: the router's generator builds the route, which enters with no
  * transition of its own (it slides up over 250 ms).
  */
-import { CommonActions, StackActions } from '@react-navigation/native';
-
 import { Application } from './application';
 import type { Dict } from './types';
+
+/** React Navigation's actions, read when a page is asked for (its modules run after the first frame). */
+function actions(): typeof import('./navigation') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./navigation') as typeof import('./navigation');
+}
 
 export class GlobalNavigatorServer {
   /** Pushes the page of `name` with `args` on top. False when the navigator is not ready. */
@@ -14,7 +18,7 @@ export class GlobalNavigatorServer {
     const nav = Application.navigatorKey;
     if (!nav.isReady()) return false;
     const route = Application.router.generator(name, args);
-    nav.dispatch(StackActions.push(route.name, route.params));
+    nav.dispatch(actions().StackActions.push(route.name, route.params));
     return true;
   }
 
@@ -23,7 +27,7 @@ export class GlobalNavigatorServer {
     const nav = Application.navigatorKey;
     if (!nav.isReady()) return false;
     const route = Application.router.generator(name, args);
-    nav.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    nav.dispatch(actions().CommonActions.reset({ index: 0, routes: [route] }));
     return true;
   }
 }

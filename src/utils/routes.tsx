@@ -622,6 +622,7 @@ export function RouterNavigator({ router, theme, title = 'Dravik' }: RouterNavig
   const initialState = useMemo(() => ({ index: 0, routes: [router.generator('/')] }), [router]);
   const onReady = useCallback(() => {
     router.handleState(Application.navigatorKey.getRootState());
+    Application.navigatorIsUp();
   }, [router]);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => router.handleState(state),

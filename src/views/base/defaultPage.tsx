@@ -205,6 +205,8 @@ export function UpdateContentList({ lines }: { lines: string[] }) {
 export function wheretogo(): void {
   setTimeout(() => {
     void (async () => {
+      // In the browser the first page starts before the navigator is there (navigatorSlot.web.tsx).
+      await Application.whenNavigatorUp();
       const [headers, organList, userInfo] = await Promise.all(
         [StoreKeys.headers, StoreKeys.organList, StoreKeys.userInfo].map((k) =>
           AsyncStorage.getItem(k).catch(() => null),
@@ -264,8 +266,15 @@ export function clearRouteStack(): void {
 
 // ---- The page -----------------------------------------------------------------------------------
 
-/** The splash page: the background picture; the failure of the automatic sign-in, with its retry. */
-export function DefaultPage() {
+/** Set while the splash page drawn before the navigator has started the app and the navigator's has not come. */
+let startedAhead = false;
+
+/**
+ * The splash page: the background picture; the failure of the automatic sign-in, with its retry. Drawn
+ * `ahead` of the navigator (in the browser's first frame), it starts the app, and the same page then
+ * drawn by the navigator does not start it again.
+ */
+export function DefaultPage({ ahead = false }: { ahead?: boolean }) {
   const started = useRef(false);
   const [failure, setFailure] = useState<string>();
   const retry = useCallback(() => {
@@ -290,11 +299,16 @@ export function DefaultPage() {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+    if (startedAhead && !ahead) {
+      startedAhead = false;
+      return;
+    }
+    startedAhead = ahead;
     bus.on('showProtocol', showAgreementDialog);
     if (Application.firstLaunch) showAgreementDialog();
     else startUp();
     screenControl.allowOnly('portraitUp').catch(() => {});
-  }, []);
+  }, [ahead]);
   return (
     <View style={styles.page} testID="defaultPage">
       <DefaultBgImage />
