@@ -5,16 +5,21 @@ import { whenIdle } from './platform/idle';
 import { Application } from './utils/application';
 import { configureRoutes } from './utils/routeflu';
 import { Routes, RouterNavigator } from './utils/routes';
+import { installTestHooks } from './utils/testHooks';
 import { themeColors, useThemeModel } from './utils/thememodule';
 import { GLObserver } from './utils/umengAnalytics';
 import * as firstPageModule from './views/base/defaultPage';
 
-/** Creates the router, registers the route table on it and keeps it in `Application.router`. */
+/**
+ * Creates the router, registers the route table on it and keeps it in `Application.router`; the
+ * journeys' hooks, which open pages through it, come with it.
+ */
 export function initPlugin(): Routes {
   const router = new Routes();
   configureRoutes(router);
   router.observers.push(new GLObserver());
   Application.router = router;
+  installTestHooks();
   return router;
 }
 

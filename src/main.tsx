@@ -7,7 +7,6 @@ import { NavigatorSlot } from './navigatorSlot';
 import { whenIdle } from './platform/idle';
 import { initialSafeArea } from './platform/safeArea';
 import { dismissKeyboardOnTap } from './platform/softKeyboard';
-import { installTestHooks } from './utils/testHooks';
 import { OverlayHost } from './utils/overlays';
 import { ThemeModelProvider } from './utils/thememodule';
 import { ToastHost } from './utils/toast';
@@ -30,7 +29,6 @@ function printLocale(): void {
 }
 
 logLocale();
-installTestHooks();
 
 /** The root of the app: theme model, keyboard-dismiss area, navigator, overlays, toast. */
 export function MyApp() {
