@@ -48,7 +48,8 @@ async function startBatch(place: string) {
 }
 
 async function tick(place: string) {
-  await fireEvent.press(within(screen.getByTestId('alarmBatchList')).getByText(place, plain));
+  // The batch list is new when batch mode starts: its later rows may come a moment after its first.
+  await fireEvent.press(await within(screen.getByTestId('alarmBatchList')).findByText(place, plain));
 }
 
 describe('pure helpers', () => {
