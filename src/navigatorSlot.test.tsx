@@ -71,24 +71,24 @@ describe('the first frame in the browser, before the navigator', () => {
     expect(sent(VERSION)).toHaveLength(1);
   });
 
-  it.each([
-    ['the login page', false, '/login'],
-    ['the menu (a stored session)', true, '/menu'],
-  ])(
-    'a later start asks the backend at once and opens %s only once the navigator is there',
-    async (_, stored, page) => {
-      if (stored) await signIn(fake.platform);
-      await launch(false);
-      await waitFor(() => expect(sent(VERSION)).toHaveLength(1));
-      if (stored) await waitFor(() => expect(sent(ORGANS)).toHaveLength(1));
-      // The answers are in before the navigator: nothing is lost while it is not there.
-      await settle(50);
-      expect(Application.navigatorKey.isReady()).toBe(false);
+  it('a later start asks the backend at once and opens the login page only once the navigator is there', async () => {
+    await launch(false);
+    await waitFor(() => expect(sent(VERSION)).toHaveLength(1));
+    // The answer is in before the navigator: nothing is lost while it is not there.
+    await settle(50);
+    expect(Application.navigatorKey.isReady()).toBe(false);
 
-      await drawFrame();
-      await waitFor(() => expect(stackNames()).toEqual([page]));
-      expect(sent(VERSION)).toHaveLength(1);
-      expect(sent(ORGANS)).toHaveLength(stored ? 1 : 0);
-    },
-  );
+    await drawFrame();
+    await waitFor(() => expect(stackNames()).toEqual(['/login']));
+    expect(await screen.findByText('您好，请登录')).toBeTruthy();
+    expect(sent(VERSION)).toHaveLength(1);
+  });
+
+  it('a start with a stored sign-in draws the navigator at once and goes on to the menu', async () => {
+    await signIn(fake.platform);
+    await launch(false);
+    await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+    expect(sent(VERSION)).toHaveLength(1);
+    expect(sent(ORGANS)).toHaveLength(1);
+  });
 });

@@ -4,45 +4,39 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Application } from './utils/application';
 import { DefaultPage } from './views/base/defaultPage';
 
-/**
- * The chunk of the page a start opens next is fetched at once, beside the navigator's modules: the menu
- * with its home tab after a stored sign-in, else the login page (on a first launch the navigator fetches
- * it once the agreement dialog is up). The navigator's own preload then finds the module here.
- */
-function fetchNextPage(): void {
-  if (Application.userInfo !== undefined && Application.organList.length > 0) {
-    void import('./views/base/menu').catch(() => {});
-    void import('./views/home/showHome').catch(() => {});
-  } else if (!Application.firstLaunch) {
-    void import('./views/base/login').catch(() => {});
-  }
+/** The navigator, with React Navigation and the route table: their modules run when it is first asked for. */
+function navigator(): ComponentType {
+  return (require('./appNavigator') as typeof import('./appNavigator')).AppNavigator;
 }
 
 /**
  * The browser draws the first frame before React Navigation and the route table run: the first page
  * ("/") stands alone, with the dialogs and toasts over it, and starts the app (the agreement dialog of a
  * first launch is in that frame). After the frame the navigator's modules run, then the navigator takes
- * the page's place with the same page as its first route, each step in a task of its own.
+ * the page's place with the same page as its first route, each step in a task of its own; the login
+ * page's chunk is fetched meanwhile. A start with a stored sign-in shows no text before the menu: there
+ * the navigator is drawn from the first frame, and fetches the menu itself.
  */
 export function NavigatorSlot() {
-  const [Navigator, setNavigator] = useState<ComponentType>();
+  const [Navigator, setNavigator] = useState<ComponentType | undefined>(() =>
+    Application.userInfo !== undefined && Application.organList.length > 0 ? navigator() : undefined,
+  );
+  const ahead = Navigator === undefined;
   useEffect(() => {
-    fetchNextPage();
+    if (!ahead) return undefined;
+    if (!Application.firstLaunch) void import('./views/base/login').catch(() => {});
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       // A timer set in the frame's callback runs once the frame is painted.
       timer = setTimeout(() => {
         require('./utils/routes');
-        timer = setTimeout(() => {
-          const { AppNavigator } = require('./appNavigator') as typeof import('./appNavigator');
-          setNavigator(() => AppNavigator);
-        }, 0);
+        timer = setTimeout(() => setNavigator(() => navigator()), 0);
       }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [ahead]);
   return Navigator ? <Navigator /> : <DefaultPage ahead />;
 }
