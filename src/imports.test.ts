@@ -59,6 +59,8 @@ function layerOf(file: string): Layer {
       'boot.tsx',
       'main.tsx',
       'appNavigator.tsx',
+      'appRouter.ts',
+      'sharedLibraries.ts',
       'navigatorSlot.tsx',
       'navigatorSlot.web.tsx',
     ].includes(top)

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ACCOUNTS, DEMO_ACCOUNT } from '../fake-platform';
 import { NavigatorSlot } from './navigatorSlot.web';
 import { signIn, useFakePlatform } from './testing/fakePlatform';
 import { settle } from './testing/pages';
@@ -18,24 +19,15 @@ function sent(path: string) {
   return fake.platform.state.requests.filter((r) => r.path === path);
 }
 
-/** The browser's frame callbacks, held until the test lets the frame be drawn. */
-let frames: FrameRequestCallback[] = [];
+const navigatorUp = () => Application.navigatorKey.isReady();
 
 beforeEach(() => {
-  frames = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
   Application.appInfo = undefined;
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanupApp();
-});
+afterEach(cleanupApp);
 
-/** Starts the browser's app as its root does, with the first frame not yet drawn. */
+/** Starts the browser's app as its root does. */
 async function launch(firstLaunch: boolean): Promise<void> {
   if (!firstLaunch) await AsyncStorage.setItem(StoreKeys.firstLaunch, 'false');
   await Application.init();
@@ -48,46 +40,92 @@ async function launch(firstLaunch: boolean): Promise<void> {
   );
 }
 
-/** The first frame is drawn: the navigator's modules run and it takes the first page's place. */
-async function drawFrame(): Promise<void> {
-  await act(async () => frames.splice(0).forEach((f) => f(0)));
-  await waitFor(() => expect(Application.navigatorKey.isReady()).toBe(true));
+/** A later start without a stored session, up to its login page. */
+async function loginAhead(): Promise<void> {
+  await launch(false);
+  await screen.findByText('您好，请登录');
+  await waitFor(() => expect(stackNames()).toEqual(['/login']));
 }
 
-describe('the first frame in the browser, before the navigator', () => {
-  it('holds the agreement dialog of a first launch, which stays while the navigator takes over', async () => {
+async function fillIn(account: string, password: string): Promise<void> {
+  await fireEvent.changeText(screen.getByPlaceholderText('手机号/账号'), account);
+  await fireEvent.changeText(screen.getByPlaceholderText('密码'), password);
+  await fireEvent.press(screen.getByRole('checkbox'));
+}
+
+describe('the first pages in the browser, before the navigator', () => {
+  it('a first launch shows the agreement dialog, then the login page, without the navigator', async () => {
     await launch(true);
     expect(screen.getByText('用户协议与隐私条款')).toBeTruthy();
     expect(screen.getByTestId('defaultPage')).toBeTruthy();
-
-    await drawFrame();
     expect(stackNames()).toEqual(['/']);
-    expect(screen.getAllByTestId('defaultPage')).toHaveLength(1);
-    expect(screen.getAllByText('用户协议与隐私条款')).toHaveLength(1);
 
+    await fireEvent.press(screen.getByText('同意'));
+    expect(await screen.findByText('您好，请登录')).toBeTruthy();
+    expect(stackNames()).toEqual(['/login']);
+    expect(navigatorUp()).toBe(false);
+    expect(sent(VERSION)).toHaveLength(1);
+  });
+
+  it('a page opened over the first page brings the navigator, which keeps the first page below', async () => {
+    await launch(true);
+    await fireEvent.press(screen.getByText('《用户协议》'));
+    await waitFor(() => expect(stackNames()).toEqual(['/', '/userAgreement']));
+    expect(navigatorUp()).toBe(true);
+    expect(screen.getAllByTestId('defaultPage', { includeHiddenElements: true })).toHaveLength(1);
+
+    // Back on the first page: the dialog again, once (the navigator's copy does not start the app again).
+    Application.router.pop();
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+    expect(await screen.findAllByText('用户协议与隐私条款')).toHaveLength(1);
     await fireEvent.press(screen.getByText('同意'));
     await waitFor(() => expect(stackNames()).toEqual(['/login']));
     expect(await screen.findByText('您好，请登录')).toBeTruthy();
     expect(sent(VERSION)).toHaveLength(1);
   });
 
-  it('a later start asks the backend at once and opens the login page only once the navigator is there', async () => {
-    await launch(false);
-    await waitFor(() => expect(sent(VERSION)).toHaveLength(1));
-    // The answer is in before the navigator: nothing is lost while it is not there.
-    await settle(50);
-    expect(Application.navigatorKey.isReady()).toBe(false);
+  it('what was typed on the login page drawn ahead is still there under a page opened over it', async () => {
+    await loginAhead();
+    await fillIn('13912345678', 'secret-1');
 
-    await drawFrame();
+    await fireEvent.press(screen.getByText('忘记密码'));
+    await waitFor(() => expect(stackNames()).toEqual(['/login', '/forgetPassword']));
+    expect(navigatorUp()).toBe(true);
+    Application.router.pop();
     await waitFor(() => expect(stackNames()).toEqual(['/login']));
-    expect(await screen.findByText('您好，请登录')).toBeTruthy();
+
+    expect(screen.getByPlaceholderText('手机号/账号').props.value).toBe('13912345678');
+    expect(screen.getByPlaceholderText('密码').props.value).toBe('secret-1');
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
     expect(sent(VERSION)).toHaveLength(1);
   });
 
-  it('a start with a stored sign-in draws the navigator at once and goes on to the menu', async () => {
+  it('a sign-in from the login page drawn ahead opens the menu as the navigator’s first page', async () => {
+    await loginAhead();
+    await fillIn(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+    await fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+    expect(Application.navigatorKey.getRootState()?.routes).toHaveLength(1);
+    expect(await Application.readHeaders()).toMatchObject({ 'x-auth-token': expect.any(String) });
+  });
+
+  it('the new-device check keeps the sign-in headers it stored when the navigator comes with it', async () => {
+    await loginAhead();
+    await fillIn(ACCOUNTS.newDevice.phone, ACCOUNTS.newDevice.password);
+    await fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(stackNames()).toEqual(['/login', '/newDeviceLogin']));
+    // The navigator's copy of the login page does not start again: the stored session is not cleared.
+    await settle(100);
+    expect(await Application.readHeaders()).toEqual({ dev: 'app', deviceInfo: expect.any(String) });
+    expect(await AsyncStorage.getItem(StoreKeys.username)).toBe(ACCOUNTS.newDevice.phone);
+  });
+
+  it('a start with a stored sign-in goes on to the menu, which the navigator starts with', async () => {
     await signIn(fake.platform);
     await launch(false);
     await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+    expect(Application.navigatorKey.getRootState()?.routes).toHaveLength(1);
+    expect(screen.queryByTestId('defaultPage')).toBeNull();
     expect(sent(VERSION)).toHaveLength(1);
     expect(sent(ORGANS)).toHaveLength(1);
   });

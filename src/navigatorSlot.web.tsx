@@ -1,42 +1,92 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the navigator's modules run after the first frame */
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { createAppRouter } from './appRouter';
+import { browserHistory } from './platform/browserHistory';
+import { whenIdle } from './platform/idle';
 import { Application } from './utils/application';
+import type { Routes } from './utils/routes';
+import { Toast } from './utils/toast';
 import { DefaultPage } from './views/base/defaultPage';
 
-/** The navigator, with React Navigation and the route table: their modules run when it is first asked for. */
-function navigator(): ComponentType {
-  return (require('./appNavigator') as typeof import('./appNavigator')).AppNavigator;
+type NavigatorComponent = ComponentType<{ router: Routes }>;
+type LoginComponent = ComponentType<{ ahead?: boolean }>;
+
+let navigatorChunk: Promise<NavigatorComponent> | undefined;
+
+/** The navigator (React Navigation, the stack and its screens), a chunk of its own: fetched once, again after a failure. */
+function loadNavigator(): Promise<NavigatorComponent> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require keeps every export in the start-up bundle
+  require('./sharedLibraries');
+  navigatorChunk ??= import('./appNavigator').then(
+    (m) => m.AppNavigator,
+    (e: unknown) => {
+      navigatorChunk = undefined;
+      throw e;
+    },
+  );
+  return navigatorChunk;
 }
 
 /**
- * The browser draws the first frame before React Navigation and the route table run: the first page
- * ("/") stands alone, with the dialogs and toasts over it, and starts the app (the agreement dialog of a
- * first launch is in that frame). After the frame the navigator's modules run, then the navigator takes
- * the page's place with the same page as its first route, each step in a task of its own; the login
- * page's chunk is fetched meanwhile. A start with a stored sign-in shows no text before the menu: there
- * the navigator is drawn from the first frame, and fetches the menu itself.
+ * The browser draws the first pages without the navigator: the splash page ("/", with the agreement
+ * dialog of a first launch over it) and the login page that takes its place. The navigator, in a chunk
+ * of its own, comes when a page needs it: a page opened over them, or one that takes their place (the
+ * menu after the sign-in), which it then starts with; the router holds such an opening until it is
+ * ready. It is fetched at an idle moment once the login page is drawn, at once after a stored sign-in
+ * (the menu is next). The address bar follows the pages drawn ahead, then the navigator.
  */
 export function NavigatorSlot() {
-  const [Navigator, setNavigator] = useState<ComponentType | undefined>(() =>
-    Application.userInfo !== undefined && Application.organList.length > 0 ? navigator() : undefined,
-  );
+  const [router] = useState(createAppRouter);
+  const [Navigator, setNavigator] = useState<NavigatorComponent>();
+  const [Login, setLogin] = useState<LoginComponent>();
   const ahead = Navigator === undefined;
+
   useEffect(() => {
-    if (!ahead) return undefined;
-    if (!Application.firstLaunch) void import('./views/base/login').catch(() => {});
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // A timer set in the frame's callback runs once the frame is painted.
-      timer = setTimeout(() => {
-        require('./utils/routes');
-        timer = setTimeout(() => setNavigator(() => navigator()), 0);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    let alive = true;
+    let coming: Promise<void> | undefined;
+    const bringNavigator = (): Promise<void> => {
+      coming ??= loadNavigator().then(
+        (component) => {
+          if (alive) setNavigator(() => component);
+          return Application.whenNavigatorUp();
+        },
+        (e: unknown) => {
+          coming = undefined;
+          Toast.show('页面加载失败，请稍后再试');
+          throw e;
+        },
+      );
+      return coming;
     };
-  }, [ahead]);
-  return Navigator ? <Navigator /> : <DefaultPage ahead />;
+    router.drawAhead({
+      draw(path) {
+        if (path !== '/login') return false;
+        import('./views/base/login').then(
+          (m) => {
+            router.provide('/login', m);
+            if (alive) setLogin(() => m.Login);
+          },
+          // The navigator's page shows the failure, with its way to try again.
+          () => void bringNavigator().catch(() => {}),
+        );
+        return true;
+      },
+      bringNavigator,
+    });
+    if (Application.userInfo !== undefined && Application.organList.length > 0) {
+      void loadNavigator().catch(() => {});
+    }
+    return () => {
+      alive = false;
+    };
+  }, [router]);
+
+  useEffect(() => (ahead ? router.followHistory(browserHistory) : undefined), [router, ahead]);
+
+  useEffect(() => {
+    if (Login) whenIdle(() => void loadNavigator().catch(() => {}), 2000);
+  }, [Login]);
+
+  if (Navigator) return <Navigator router={router} />;
+  return Login ? <Login ahead /> : <DefaultPage ahead />;
 }

@@ -4,11 +4,11 @@
  */
 import { render } from '@testing-library/react-native';
 
-import { initPlugin } from '../appNavigator';
+import { initPlugin } from '../appRouter';
 import { MyApp } from '../main';
 import { Application } from '../utils/application';
 import { OverlayHost } from '../utils/overlays';
-import { RouterNavigator } from '../utils/routes';
+import { RouterNavigator } from '../utils/routerNavigator';
 import { ToastHost } from '../utils/toast';
 import { navigatorReady, resetShell, StartPage } from './pages';
 

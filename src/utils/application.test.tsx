@@ -28,7 +28,6 @@ describe('Application.init', () => {
       currentOrganId: '',
       userInfo: undefined,
     });
-    expect(Application.navigatorKey).toBeDefined();
   });
 
   it.each<[string, Record<string, string>, unknown[], string | undefined]>([

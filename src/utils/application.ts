@@ -116,16 +116,22 @@ export class Application {
   static router: Routes;
   private static navigatorRef: NavigatorRef | undefined;
   /**
-   * The navigation container's ref, made on first use: React Navigation's modules run only when the
-   * navigator is wanted (in the browser, after the first frame is drawn).
+   * The navigation container's ref. It comes with the navigator's modules (routerNavigator.tsx), which
+   * in the browser arrive after the first pages: until then there is none (`navigatorIsReady` is false).
    */
   static get navigatorKey(): NavigatorRef {
-    if (!Application.navigatorRef) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createNavigationContainerRef } = require('./navigation') as typeof import('./navigation');
-      Application.navigatorRef = createNavigationContainerRef();
-    }
+    if (!Application.navigatorRef) throw new Error('the navigator has not come yet');
     return Application.navigatorRef;
+  }
+
+  /** The navigator's modules hand over its ref. */
+  static provideNavigatorRef(ref: NavigatorRef): void {
+    Application.navigatorRef ??= ref;
+  }
+
+  /** True once the navigator is ready: pages open on it. */
+  static navigatorIsReady(): boolean {
+    return Application.navigatorRef?.isReady() ?? false;
   }
 
   /** Completes when the navigator is ready, at once if it is: no page can be opened before. */

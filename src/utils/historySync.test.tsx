@@ -5,7 +5,8 @@ import { fakeBrowser } from '../platform/browserHistory';
 import { Application } from './application';
 import { GlobalNavigatorServer } from './globalNavigatorServer';
 import { notFoundRow } from './routeflu';
-import { Routes, RouterNavigator } from './routes';
+import { RouterNavigator } from './routerNavigator';
+import { Routes } from './routes';
 
 jest.mock(
   'react-native-safe-area-context',

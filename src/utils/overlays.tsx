@@ -5,10 +5,11 @@
  * its entry while it is shown; the layer inserted last stands on top.
  */
 import { BlurView } from 'expo-blur';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './application';
+import { SpinningView } from './motion';
 import { SafeGuardPicture, CloseDialogPicture } from './safeGuardPictures';
 import { w } from './screen';
 import type { SafeGuard_item } from './application';
@@ -103,25 +104,6 @@ export function OverlayHost() {
 
 // ---- The loading mask ---------------------------------------------------------------------------
 
-/** A white ring turning once every 1.2 s. */
-function SpinningRing() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />;
-}
-
 /** The mask: takes every touch, blurs what is below, and shows the ring and the message in a dark box. */
 export function LoadingMaskView({ message }: { message: string }) {
   return (
@@ -129,7 +111,7 @@ export function LoadingMaskView({ message }: { message: string }) {
       <BlurView intensity={10} tint="default" style={StyleSheet.absoluteFill} />
       <View style={styles.centre} pointerEvents="none">
         <View style={styles.maskBox} accessibilityRole="progressbar" accessibilityLabel={message}>
-          <SpinningRing />
+          <SpinningView style={styles.ring} period={1200} />
           <Text style={styles.maskText}>{message}</Text>
         </View>
       </View>

@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { Application } from './application';
 import { GlobalNavigatorServer } from './globalNavigatorServer';
 import { notFoundRow } from './routeflu';
-import { Routes, RouterNavigator, type ObservedRoute, type RouteHandler } from './routes';
+import { RouterNavigator } from './routerNavigator';
+import { Routes, type ObservedRoute, type RouteHandler } from './routes';
 import type { Dict } from './types';
 
 jest.mock(

@@ -2,43 +2,20 @@
  * The app's one router. Every page is opened by a route path ("/faultDetail") with one argument map;
  * the route table (routeflu.ts) registers each path with the page it builds.
  *
- * Pages live on one React Navigation native stack with two screens: "page" for every routed page and
- * "modal" for the transparent modal routes (dialogs, sheets, pickers). A route's params hold only its
- * own id, its path and its transition; the argument map stays here, in memory, keyed by that id, so
- * the page gets the caller's very object and nothing is ever serialised into the web address.
+ * Pages live on one React Navigation native stack with two screens (routerNavigator.tsx): "page" for
+ * every routed page and "modal" for the transparent modal routes (dialogs, sheets, pickers). A route's
+ * params hold only its own id, its path and its transition; the argument map stays here, in memory,
+ * keyed by that id, so the page gets the caller's very object and nothing is ever serialised into the
+ * web address.
  */
-import {
-  CommonActions,
-  NavigationContainer,
-  StackActions,
-  type NavigationState,
-  type PartialState,
-  type Theme,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import {
-  Component,
-  createContext,
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { browserHistory, type BrowserHistory } from '../platform/browserHistory';
+import type { BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { HistorySync } from './historySync';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 import type { Dict } from './types';
 
 export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
@@ -92,7 +69,7 @@ export interface ModalOptions {
   barrierColor?: string;
 }
 
-type GeneratedTransition = RouteTransition | 'generated';
+export type GeneratedTransition = RouteTransition | 'generated';
 
 interface PageParams {
   id: string;
@@ -104,12 +81,25 @@ interface ModalParams {
   id: string;
 }
 
-type RootParamList = { page: PageParams; modal: ModalParams };
+export type RootParamList = { page: PageParams; modal: ModalParams };
 
 /** A route that can be handed to the navigator (push, replace, reset). */
 export interface GeneratedRoute {
   name: 'page';
   params: PageParams;
+}
+
+/** Draws the first pages before the navigator is there (navigatorSlot.web.tsx). */
+export interface AheadSlot {
+  /** Draws the page of `path` in place of the page shown; false for a page only the navigator draws. */
+  draw(path: string): boolean;
+  /** Brings the navigator, with the first route as its first page; completes once it is ready. */
+  bringNavigator(): Promise<void>;
+}
+
+/** A stack of `route` alone, as the navigator's state would hold it. */
+function onlyRoute(route: GeneratedRoute): PartialState<NavigationState> {
+  return { routes: [route] };
 }
 
 interface ModalSpec {
@@ -173,6 +163,12 @@ export class Routes {
   private readonly loaded = new WeakMap<RouteHandler, ComponentType<any>>();
   private stack: StackEntry[] = [];
   private history: HistorySync | undefined;
+  /** Draws the first pages while the navigator is not there (the browser's root); see `drawAhead`. */
+  private ahead: AheadSlot | undefined;
+  /** The route the navigator starts with. */
+  private first: GeneratedRoute | undefined;
+  /** Set once the navigator has taken its first route. */
+  private firstTaken = false;
 
   // ---- The route tree ---------------------------------------------------------------------------
 
@@ -207,10 +203,10 @@ export class Routes {
         ? this.route(path, options.arguments, transition)
         : this.vimonotFoundRoute(path, transition);
     if (clearStack) {
-      return this.open(route, CommonActions.reset({ index: 0, routes: [route] }));
+      return this.open(route, CommonActions.reset({ index: 0, routes: [route] }), true);
     }
-    if (replace) return this.open(route, StackActions.replace(PAGE, route.params));
-    return this.open(route, StackActions.push(PAGE, route.params));
+    if (replace) return this.open(route, StackActions.replace(PAGE, route.params), true);
+    return this.open(route, StackActions.push(PAGE, route.params), false);
   }
 
   /**
@@ -232,10 +228,25 @@ export class Routes {
       : this.vimonotFoundRoute(name);
   }
 
+  /**
+   * Opens the page of `name` requested by name (the global navigator), built by the generator: on top,
+   * or as the only page when `alone`. False when it cannot be opened: no navigator, nor a root that
+   * draws pages before it.
+   */
+  openNamed(name: string, args: Dict | undefined, alone: boolean): boolean {
+    if (!Application.navigatorIsReady() && !this.ahead) return false;
+    const route = this.generator(name, args);
+    void (alone
+      ? this.open(route, CommonActions.reset({ index: 0, routes: [route] }), true)
+      : this.open(route, StackActions.push(PAGE, route.params), false));
+    return true;
+  }
+
   /** Closes the top page, with `value` as the result of the call that opened it. */
   pop(value?: unknown): void {
+    if (!Application.navigatorIsReady()) return;
     const nav = Application.navigatorKey;
-    const state = nav.isReady() ? nav.getRootState() : undefined;
+    const state = nav.getRootState();
     if (!state || state.routes.length < 2) return;
     const top = entriesOf(state)[state.routes.length - 1];
     this.results.set(top.id, value);
@@ -244,8 +255,9 @@ export class Routes {
 
   /** Closes every page above the latest page named `name`; nothing happens when there is none. */
   popUntil(name: string): void {
+    if (!Application.navigatorIsReady()) return;
     const nav = Application.navigatorKey;
-    const state = nav.isReady() ? nav.getRootState() : undefined;
+    const state = nav.getRootState();
     if (!state) return;
     const entries = entriesOf(state);
     let at = -1;
@@ -275,7 +287,7 @@ export class Routes {
       placement: options.placement ?? 'center',
       barrierColor: options.barrierColor,
     });
-    const done = this.open({ params: { id } }, StackActions.push(MODAL, { id }));
+    const done = this.open({ params: { id } }, StackActions.push(MODAL, { id }), false);
     return done as Promise<T | undefined>;
   }
 
@@ -287,19 +299,45 @@ export class Routes {
     return { name: PAGE, params: { id, path, transition } };
   }
 
+  /**
+   * Dispatches `action`, which opens `route`. Before the navigator is there (the browser's first pages),
+   * a page that takes the place of the only page (`takesFirstPlace`: a replace or a reset) becomes the
+   * first page: drawn at once when the root can draw it without the navigator, else the navigator comes
+   * with it as its first page; any other opening brings the navigator and is dispatched once it is ready.
+   */
   private open(
-    route: { params: { id: string } },
+    route: { params: { id: string; path?: string } },
     action: Parameters<typeof Application.navigatorKey.dispatch>[0],
+    takesFirstPlace: boolean,
   ) {
     const { id } = route.params;
-    const nav = Application.navigatorKey;
-    if (!nav.isReady()) {
+    const ready = Application.navigatorIsReady();
+    const ahead = ready ? undefined : this.ahead;
+    if (!ready && !ahead) {
       console.log('navigator not ready: the page was not opened');
       this.forget(id);
       return Promise.resolve(undefined);
     }
     const done = new Promise<unknown>((resolve) => this.pending.set(id, resolve));
-    nav.dispatch(action);
+    if (!ahead) {
+      Application.navigatorKey.dispatch(action);
+      return done;
+    }
+    if (takesFirstPlace && !this.firstTaken && route.params.path !== undefined) {
+      this.first = route as GeneratedRoute;
+      this.handleState(onlyRoute(this.first));
+      if (!ahead.draw(route.params.path)) ahead.bringNavigator().catch(() => {});
+      return done;
+    }
+    ahead.bringNavigator().then(
+      () => Application.navigatorKey.dispatch(action),
+      () => {
+        // The navigator's modules did not arrive (no network): the page is not opened.
+        const resolve = this.pending.get(id);
+        this.forget(id);
+        resolve?.(undefined);
+      },
+    );
     return done;
   }
 
@@ -413,6 +451,32 @@ export class Routes {
   }
 
   /**
+   * The first pages are drawn by `slot` until the navigator comes (the browser's first frame does not
+   * wait for it): the stack holds the first route ("/") from now on, and openings go through `slot`.
+   */
+  drawAhead(slot: AheadSlot): void {
+    this.ahead = slot;
+    this.first ??= this.generator('/');
+    this.handleState(onlyRoute(this.first));
+  }
+
+  /**
+   * The route the navigator starts with: "/", or the page that took its place before the navigator
+   * came. From then on, openings wait for the navigator.
+   */
+  takeFirstRoute(): GeneratedRoute {
+    this.firstTaken = true;
+    this.first ??= this.generator('/');
+    return this.first;
+  }
+
+  /** The navigator is ready with `state`: pages open on it from now on. */
+  navigatorReady(state: NavigationState | undefined): void {
+    this.ahead = undefined;
+    this.handleState(state);
+  }
+
+  /**
    * Follows the navigator's state: tells the observers of each push, pop and replace, completes the
    * results of the routes that left, and (on the web) shows the top page's path in the address bar.
    */
@@ -466,8 +530,9 @@ export class Routes {
   followHistory(history: BrowserHistory): () => void {
     if (!history.available) return () => {};
     const sync = new HistorySync(history, (count) => {
+      if (!Application.navigatorIsReady()) return;
       const nav = Application.navigatorKey;
-      const depth = nav.isReady() ? (nav.getRootState()?.routes.length ?? 0) : 0;
+      const depth = nav.getRootState()?.routes.length ?? 0;
       if (count > 0 && count < depth) nav.dispatch(StackActions.pop(count));
     });
     this.history = sync;
@@ -493,183 +558,7 @@ function addressesOf(stack: StackEntry[]): string[] {
   });
 }
 
-// ---- The navigator ------------------------------------------------------------------------------
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const navigatorKey = Application.navigatorKey;
-const RouterContext = createContext<Routes | undefined>(undefined);
-
-function useRouter(): Routes {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('no router: pages are built inside RouterNavigator');
-  return router;
-}
-
-const TRANSITIONS: Record<GeneratedTransition, NativeStackNavigationOptions> = {
-  // Slides in from the right edge; the user can swipe back from the left edge.
-  slide: { animation: 'slide_from_right', gestureEnabled: true },
-  // A full-screen dialog sliding up from the bottom edge; no swipe back.
-  modalSlide: { animation: 'slide_from_bottom', gestureEnabled: false },
-  fade: { animation: 'fade', animationDuration: 250 },
-  // A page requested by name: no transition of its own, it slides up over 250 ms.
-  generated: { animation: 'slide_from_bottom', animationDuration: 250 },
-};
-
-/** Shown while a page's module loads. */
-function PageFallback() {
-  return (
-    <View style={[styles.centre, styles.page]}>
-      <ActivityIndicator />
-    </View>
-  );
-}
-
-interface BoundaryProps {
-  children: ReactNode;
-  onBack: () => void;
-}
-
-/** A page that fails to load or to draw shows a message and a way back instead of a blank screen. */
-class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    console.log('页面异常', error.message, info.componentStack ?? '');
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.centre, styles.page]}>
-        <Text style={styles.message}>页面加载失败，请稍后再试</Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.back}>
-          <Text style={styles.backText}>返回</Text>
-        </Pressable>
-      </View>
-    );
-  }
-}
-
-function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
-  const router = useRouter();
-  const { id, path } = route.params;
-  const element = useMemo(() => router.pageElement(id, path), [router, id, path]);
-  const onBack = useCallback(() => router.pop(), [router]);
-  return (
-    <PageBoundary onBack={onBack}>
-      <Suspense fallback={<PageFallback />}>{element}</Suspense>
-    </PageBoundary>
-  );
-}
-
-function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList, 'modal'>) {
-  const router = useRouter();
-  const { id } = route.params;
-  const [spec] = useState(() => router.modalOf(id));
-  const close = useCallback(
-    (value?: unknown) => {
-      // Closing twice (a double tap) must not pop a second route.
-      if (!router.closeModal(id, value)) return;
-      // Pops this route itself, also when another route stands above it.
-      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
-    },
-    [router, id, navigation, route.key],
-  );
-  const content = useMemo(() => spec?.render(close), [spec, close]);
-  if (!spec) return null;
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="modalBarrier"
-        accessibilityLabel="关闭"
-        style={[
-          StyleSheet.absoluteFill,
-          styles.barrier,
-          spec.barrierColor ? { backgroundColor: spec.barrierColor } : null,
-        ]}
-        onPress={spec.dismissible ? () => close() : undefined}
-      />
-      <View
-        pointerEvents="box-none"
-        style={[StyleSheet.absoluteFill, spec.placement === 'bottom' ? styles.bottom : styles.centre]}
-      >
-        <View
-          onStartShouldSetResponder={() => true}
-          style={spec.placement === 'bottom' ? styles.fullWidth : null}
-        >
-          {content}
-        </View>
-      </View>
-    </View>
-  );
-}
-
-export interface RouterNavigatorProps {
-  router: Routes;
-  theme?: Theme;
-  title?: string;
-}
-
-/**
- * The navigation container on `Application.navigatorKey`, starting at "/" (also on a reload in the
- * browser: the address is not a way in), with the router building every page.
- */
-export function RouterNavigator({ router, theme, title = 'Dravik' }: RouterNavigatorProps) {
-  const initialState = useMemo(() => ({ index: 0, routes: [router.generator('/')] }), [router]);
-  const onReady = useCallback(() => {
-    router.handleState(Application.navigatorKey.getRootState());
-    Application.navigatorIsUp();
-  }, [router]);
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => router.handleState(state),
-    [router],
-  );
-  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
-  useEffect(() => router.followHistory(browserHistory), [router]);
-  return (
-    <RouterContext.Provider value={router}>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={theme}
-        initialState={initialState}
-        onReady={onReady}
-        onStateChange={onStateChange}
-        documentTitle={documentTitle}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={PAGE}
-            component={PageScreen}
-            options={({ route }) => TRANSITIONS[route.params.transition]}
-          />
-          <Stack.Screen
-            name={MODAL}
-            component={ModalScreen}
-            options={{ presentation: 'containedTransparentModal', animation: 'fade', gestureEnabled: false }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RouterContext.Provider>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  fullWidth: { width: '100%' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   message: { fontSize: 15, color: '#0E101A' },
-  back: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: '#2F49A0',
-  },
-  backText: { color: '#FFFFFF', fontSize: 15 },
 });

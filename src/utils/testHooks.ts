@@ -92,6 +92,7 @@ export function installTestHooks(): void {
   };
   hooks.__dravikStack = () => Application.router.stackNames().map((name) => name ?? '');
   hooks.__dravikTopArguments = () => {
+    if (!Application.navigatorIsReady()) return undefined;
     const top = Application.navigatorKey.getRootState()?.routes.at(-1);
     return top ? Application.router.argumentsOf(String((top.params as Dict | undefined)?.id)) : undefined;
   };

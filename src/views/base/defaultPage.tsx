@@ -205,8 +205,6 @@ export function UpdateContentList({ lines }: { lines: string[] }) {
 export function wheretogo(): void {
   setTimeout(() => {
     void (async () => {
-      // In the browser the first page starts before the navigator is there (navigatorSlot.web.tsx).
-      await Application.whenNavigatorUp();
       const [headers, organList, userInfo] = await Promise.all(
         [StoreKeys.headers, StoreKeys.organList, StoreKeys.userInfo].map((k) =>
           AsyncStorage.getItem(k).catch(() => null),

@@ -1,18 +1,7 @@
 /** The login page ("/login"): sign-in by account and password, the root of the stack while it shows. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoginLogoImage, LoginPhoneIcon, LoginPwdIcon } from '../../../assets/images/base';
 import { ClearIcon, RoundCheckIcon } from '../../../assets/images/icons';
@@ -21,6 +10,7 @@ import { dismissKeyboardOnTap } from '../../platform/softKeyboard';
 import { Application, StoreKeys } from '../../utils/application';
 import { NetUtils, toastFailure } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
+import { PulseView } from '../../utils/motion';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
@@ -113,15 +103,33 @@ function LoginField({
   );
 }
 
-export function Login() {
+/** What the page drawn before the navigator hands to the navigator's copy of it: the form as it stands. */
+interface HandOver {
+  account: string;
+  password: string;
+  protocolAccepted: boolean;
+  /** The start of the page drawn ahead (its clearing of the stored session), which the copy does not repeat. */
+  started: Promise<void>;
+}
+
+/** Kept up to date by the page drawn ahead while it shows; taken by the navigator's copy. */
+let handOver: HandOver | undefined;
+
+/**
+ * The login page. Drawn `ahead` of the navigator (the browser's first pages), it hands its form to the
+ * page the navigator then draws in its place, which neither starts again nor loses what was typed.
+ */
+export function Login({ ahead = false }: { ahead?: boolean }) {
   const { primary } = useThemeModel();
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [protocolAccepted, setProtocolAccepted] = useState(false);
+  const [taken] = useState(() => (ahead ? undefined : handOver));
+  const [account, setAccount] = useState(taken?.account ?? '');
+  const [password, setPassword] = useState(taken?.password ?? '');
+  const [protocolAccepted, setProtocolAccepted] = useState(taken?.protocolAccepted ?? false);
   const deviceInfo = useRef<Dict>({});
   const accountRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const [agreementScale] = useState(() => new Animated.Value(1));
+  // Goes up each time the agreement row is grown for a moment to draw the eye to its tick.
+  const [agreementPulses, setAgreementPulses] = useState(0);
   // From the tap until the answer: a second tap starts no second sign-in.
   const signingIn = useRef(false);
   const form = useRef({ account, password, protocolAccepted });
@@ -134,9 +142,10 @@ export function Login() {
   useEffect(loadFlashListWhenIdle, []);
 
   // The clearing of the stored session at the start; a sign-in waits for it so that it never clears the new one.
-  const started = useRef<Promise<void>>(Promise.resolve());
+  const started = useRef<Promise<void>>(taken?.started ?? Promise.resolve());
 
   useEffect(() => {
+    if (taken) return undefined;
     let alive = true;
     deviceInfo.current = getDeviceInfo(deviceInfo.current);
     started.current = (async () => {
@@ -160,19 +169,24 @@ export function Login() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [taken]);
 
-  const shakeAgreement = useCallback(() => {
-    const grow = (toValue: number) =>
-      Animated.timing(agreementScale, {
-        toValue,
-        duration: 300,
-        easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    grow(1.15).start();
-    setTimeout(() => grow(1).start(), 400);
-  }, [agreementScale]);
+  // After the start above, so that the copy waits for the same clearing.
+  useEffect(() => {
+    if (ahead) handOver = { ...form.current, started: started.current };
+  });
+  useEffect(() => {
+    if (!ahead) {
+      handOver = undefined;
+      return undefined;
+    }
+    // A navigator that comes with another first page (the menu after the sign-in) draws no copy.
+    return () => {
+      if (Application.router.stackNames()[0] !== '/login') handOver = undefined;
+    };
+  }, [ahead]);
+
+  const shakeAgreement = useCallback(() => setAgreementPulses((n) => n + 1), []);
 
   const loginmethod = useCallback((typedAccount: string, typedPassword: string) => {
     const trimmedAccount = typedAccount.trim();
@@ -299,7 +313,7 @@ export function Login() {
             >
               <Text style={styles.loginText}>登录</Text>
             </Pressable>
-            <Animated.View style={[styles.agreementRow, { transform: [{ scale: agreementScale }] }]}>
+            <PulseView pulses={agreementPulses} style={styles.agreementRow}>
               <Pressable
                 accessibilityRole="checkbox"
                 aria-checked={protocolAccepted}
@@ -328,7 +342,7 @@ export function Login() {
               >
                 《隐私政策》
               </Text>
-            </Animated.View>
+            </PulseView>
             <Text style={styles.version}>{Application.versionLine()}</Text>
           </View>
         </Pressable>

@@ -6,7 +6,8 @@ import { resetImagePicker, pickRequests, willEndPick, willPick } from '../../pla
 import { players, resetLivePlayers } from '../../platform/livePlayer';
 import { Application } from '../../utils/application';
 import { OverlayHost } from '../../utils/overlays';
-import { Routes, RouterNavigator } from '../../utils/routes';
+import { RouterNavigator } from '../../utils/routerNavigator';
+import { Routes } from '../../utils/routes';
 import { Toast, ToastHost } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { BuildVideo, CustomPhotoAndVideoPreview, isVideo } from './customPhotoAndVideoPreview';

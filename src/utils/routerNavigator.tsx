@@ -1,0 +1,217 @@
+/**
+ * The navigator of the router (routes.tsx): one React Navigation native stack with the screen "page" for
+ * every routed page and "modal" for the transparent modal routes, each built by the router.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { browserHistory } from '../platform/browserHistory';
+import { Application } from './application';
+import type { GeneratedTransition, RootParamList, Routes } from './routes';
+
+const PAGE = 'page';
+const MODAL = 'modal';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+Application.provideNavigatorRef(createNavigationContainerRef());
+const navigatorKey = Application.navigatorKey;
+const RouterContext = createContext<Routes | undefined>(undefined);
+
+function useRouter(): Routes {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('no router: pages are built inside RouterNavigator');
+  return router;
+}
+
+const TRANSITIONS: Record<GeneratedTransition, NativeStackNavigationOptions> = {
+  // Slides in from the right edge; the user can swipe back from the left edge.
+  slide: { animation: 'slide_from_right', gestureEnabled: true },
+  // A full-screen dialog sliding up from the bottom edge; no swipe back.
+  modalSlide: { animation: 'slide_from_bottom', gestureEnabled: false },
+  fade: { animation: 'fade', animationDuration: 250 },
+  // A page requested by name: no transition of its own, it slides up over 250 ms.
+  generated: { animation: 'slide_from_bottom', animationDuration: 250 },
+};
+
+/** Shown while a page's module loads. */
+function PageFallback() {
+  return (
+    <View style={[styles.centre, styles.page]}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onBack: () => void;
+}
+
+/** A page that fails to load or to draw shows a message and a way back instead of a blank screen. */
+class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.log('页面异常', error.message, info.componentStack ?? '');
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={[styles.centre, styles.page]}>
+        <Text style={styles.message}>页面加载失败，请稍后再试</Text>
+        <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.back}>
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
+  const router = useRouter();
+  const { id, path } = route.params;
+  const element = useMemo(() => router.pageElement(id, path), [router, id, path]);
+  const onBack = useCallback(() => router.pop(), [router]);
+  return (
+    <PageBoundary onBack={onBack}>
+      <Suspense fallback={<PageFallback />}>{element}</Suspense>
+    </PageBoundary>
+  );
+}
+
+function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList, 'modal'>) {
+  const router = useRouter();
+  const { id } = route.params;
+  const [spec] = useState(() => router.modalOf(id));
+  const close = useCallback(
+    (value?: unknown) => {
+      // Closing twice (a double tap) must not pop a second route.
+      if (!router.closeModal(id, value)) return;
+      // Pops this route itself, also when another route stands above it.
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
+    },
+    [router, id, navigation, route.key],
+  );
+  const content = useMemo(() => spec?.render(close), [spec, close]);
+  if (!spec) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="modalBarrier"
+        accessibilityLabel="关闭"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          spec.barrierColor ? { backgroundColor: spec.barrierColor } : null,
+        ]}
+        onPress={spec.dismissible ? () => close() : undefined}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, spec.placement === 'bottom' ? styles.bottom : styles.centre]}
+      >
+        <View
+          onStartShouldSetResponder={() => true}
+          style={spec.placement === 'bottom' ? styles.fullWidth : null}
+        >
+          {content}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface RouterNavigatorProps {
+  router: Routes;
+  theme?: Theme;
+  title?: string;
+}
+
+/**
+ * The navigation container on `Application.navigatorKey`, starting at "/" (also on a reload in the
+ * browser: the address is not a way in) or at the page that took its place before the navigator came,
+ * with the router building every page.
+ */
+export function RouterNavigator({ router, theme, title = 'Dravik' }: RouterNavigatorProps) {
+  const initialState = useMemo(() => ({ index: 0, routes: [router.takeFirstRoute()] }), [router]);
+  const onReady = useCallback(() => {
+    router.navigatorReady(Application.navigatorKey.getRootState());
+    Application.navigatorIsUp();
+  }, [router]);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => router.handleState(state),
+    [router],
+  );
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  useEffect(() => router.followHistory(browserHistory), [router]);
+  return (
+    <RouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        initialState={initialState}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={documentTitle}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={PAGE}
+            component={PageScreen}
+            options={({ route }) => TRANSITIONS[route.params.transition]}
+          />
+          <Stack.Screen
+            name={MODAL}
+            component={ModalScreen}
+            options={{ presentation: 'containedTransparentModal', animation: 'fade', gestureEnabled: false }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  fullWidth: { width: '100%' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  message: { fontSize: 15, color: '#0E101A' },
+  back: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: '#2F49A0',
+  },
+  backText: { color: '#FFFFFF', fontSize: 15 },
+});
