@@ -19,9 +19,22 @@ function logLocale(): void {
   whenIdle(printLocale, 5000);
 }
 
+/**
+ * The browser's language, which is also its default locale; a device has none there and asks Intl. (In
+ * the browser, asking Intl loads its date formats: a task of 100 ms on a slow phone, just after the first
+ * page is drawn, when the first tap comes.)
+ */
+function deviceLocale(): string {
+  const language =
+    typeof navigator === 'undefined' ? undefined : (navigator as { language?: unknown }).language;
+  return typeof language === 'string' && language !== ''
+    ? language
+    : Intl.DateTimeFormat().resolvedOptions().locale;
+}
+
 function printLocale(): void {
   try {
-    const locale = new Intl.Locale(Intl.DateTimeFormat().resolvedOptions().locale);
+    const locale = new Intl.Locale(deviceLocale());
     console.log('countryCode', locale.region ?? '', 'languageCode', locale.language);
   } catch {
     // A runtime without Intl.Locale has nothing to report.
