@@ -30,10 +30,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { browserHistory } from '../platform/browserHistory';
 import { Application } from './application';
-import type { GeneratedTransition, RootParamList, Routes } from './routes';
-
-const PAGE = 'page';
-const MODAL = 'modal';
+import { MODAL, PAGE, type GeneratedTransition, type RootParamList, type Routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 Application.provideNavigatorRef(createNavigationContainerRef());

@@ -9,13 +9,13 @@
  * web address.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { HistorySync } from './historySync';
-import { CommonActions, StackActions } from '@react-navigation/routers';
 import type { Dict } from './types';
 
 export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
@@ -115,8 +115,9 @@ interface StackEntry {
   name: string | undefined;
 }
 
-const PAGE = 'page';
-const MODAL = 'modal';
+/** The navigator's two screens: every routed page, and the transparent modal routes. */
+export const PAGE = 'page';
+export const MODAL = 'modal';
 
 let lastId = 0;
 function nextId(): string {
