@@ -4,6 +4,7 @@ import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../.
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { pullDown } from '../../building/listTesting';
 import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { POINT_CHANGED_EVENT, POINT_DEL, POINT_DETAIL, RECORD_POINTNUM_LIST } from './inspectionShared';
 
@@ -98,5 +99,56 @@ describe('inspection point detail', () => {
     expect(sentTo(fake.platform, POINT_DEL)).toEqual([{ pointNums: 'XJ0001' }, { pointNums: 'XJ0001' }]);
     expect(fake.platform.state.db.inspection.points.find((p) => p.id === 'P1')).toBeUndefined();
     expect(openedPages()).toHaveLength(2);
+  });
+
+  it('null rows among the items and the records are skipped, the rest drawn', async () => {
+    fake.platform.state.override('get', POINT_DETAIL, {
+      body: {
+        code: 200,
+        message: '',
+        data: { id: 'P1', pointNum: 'XJ0001', contents: [null, { title: '喷头外观', content: '无遮挡' }] },
+      },
+    });
+    fake.platform.state.override('get', RECORD_POINTNUM_LIST, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            null,
+            {
+              checkTime: '2026-01-02 09:00',
+              userName: '王检',
+              generalCondition: '1',
+              pointId: 'P1',
+              recordId: 'R9',
+            },
+          ],
+        },
+      },
+    });
+    await openDetail();
+    expect(screen.getByLabelText('喷头外观')).toBeTruthy();
+    await screen.findByText('王检');
+    expect(within(screen.getByLabelText('记录1')).getByText('异常')).toBeTruthy();
+    expect(screen.queryByLabelText('记录2')).toBeNull();
+  });
+
+  it("failed records show the block's error view under its heads, and its tap loads them", async () => {
+    fake.platform.state.override('get', RECORD_POINTNUM_LIST, { status: 500, body: '' });
+    await openDetail();
+    const block = within(screen.getByTestId('inspectionDetailRecords'));
+    await act(async () => fireEvent.press(await block.findByText('出错了,点击屏幕重试')));
+    await waitFor(() => expect(screen.getAllByText('详情')).toHaveLength(6));
+    expect(screen.getByText('检查时间')).toBeTruthy();
+    expect(sentTo(fake.platform, RECORD_POINTNUM_LIST)).toHaveLength(2);
+  });
+
+  it('a failed pull-down says why and keeps the point', async () => {
+    await openDetail();
+    fake.platform.state.override('get', POINT_DETAIL, { body: { code: 500, message: '巡检服务繁忙' } });
+    await pullDown('inspectionPointDetail');
+    await waitFor(() => expect(Toast.current).toBe('巡检服务繁忙'));
+    expect(row('巡检编号').getByText('XJ0001')).toBeTruthy();
   });
 });

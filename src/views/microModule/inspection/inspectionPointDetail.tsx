@@ -19,6 +19,7 @@ import {
 import { showActionSheet } from '../../../widgets/library/actionsheets';
 import { defaultValue } from '../../../widgets/library/showContent';
 import { showTipDialog } from '../../../widgets/library/TipDialog';
+import { isRecord } from '../../../widgets/usePagedList';
 import { useMounted } from '../workOrder/useMounted';
 import { PageBar } from '../../base/pageBar';
 import { InspectionDetailRecord } from './inspectionPointDetailRecord';
@@ -104,11 +105,12 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
   const contentsRef = useRef(contents);
   const deleting = useRef(false);
 
-  function _getPointDatil(load?: LoadContext) {
+  /** `load`: the container's first load; `pulled`: a pull-down, whose failure is told. */
+  function _getPointDatil(load?: LoadContext, pulled = false) {
     const apply = (body: Dict) => {
       if (!mounted.current) return;
       const data = body.data && typeof body.data === 'object' ? (body.data as Dict) : {};
-      const items = Array.isArray(data.contents) ? data.contents : [];
+      const items = Array.isArray(data.contents) ? data.contents.filter(isRecord) : [];
       pointRef.current = data;
       contentsRef.current = items;
       setPoint(data);
@@ -116,8 +118,11 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
     };
     return NetUtils.diorequst(POINT_DETAIL, 'get', load ? load.guard(apply) : apply, {
       params: { pointId: args?.pointId },
-      // A failed reload keeps what is shown; a failed first load shows the container's error view.
-      errorCallBack: () => {},
+      // A failed reload keeps what is shown; a failed first load shows the container's error view,
+      // a failed pull-down says why.
+      errorCallBack: (error) => {
+        if (pulled && mounted.current) toastFailure(error);
+      },
     });
   }
 
@@ -198,7 +203,9 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
           <ScrollView
             testID="inspectionPointDetail"
             style={sharedStyles.white}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _getPointDatil()} />}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={() => void _getPointDatil(undefined, true)} />
+            }
           >
             {BASE_ROWS.map((row, i) =>
               i === 0 ? (

@@ -2,15 +2,19 @@
  * The last records of an inspection point, under its detail: the first six, loaded once with the page,
  * and "查看更多" for all of them.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import {
+  FutureBuilderContainer,
+  type LoadContext,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../../widgets/library/showContent';
-import { useMounted } from '../workOrder/useMounted';
+import { isRecord } from '../../../widgets/usePagedList';
 import {
   conditionWord,
   GREY,
@@ -30,22 +34,21 @@ function cellText(value: unknown): string {
 }
 
 export function InspectionDetailRecord({ arguments: args }: { arguments?: Dict }) {
-  const mounted = useMounted();
   const [rows, setRows] = useState<Dict[]>([]);
 
-  useEffect(() => {
-    void NetUtils.diorequst(
-      RECORD_POINTNUM_LIST,
-      'get',
-      (body) => {
-        const list = (body.data as Dict | undefined)?.list;
-        if (mounted.current && Array.isArray(list)) setRows(list);
-      },
-      { params: { pointNum: args?.pointNum, currentPage: 1, pageSize: 6 }, errorCallBack: () => {} },
-    );
-    // The block loads once, with the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The block loads once, with the page; after a failure its own error view loads it again.
+  const [getHandleList] = useState(
+    () => (load: LoadContext) =>
+      NetUtils.diorequst(
+        RECORD_POINTNUM_LIST,
+        'get',
+        load.guard((body: Dict) => {
+          const list = (body.data as Dict | undefined)?.list;
+          setRows(Array.isArray(list) ? list.filter(isRecord) : []);
+        }),
+        { params: { pointNum: args?.pointNum, currentPage: 1, pageSize: 6 }, errorCallBack: () => {} },
+      ),
+  );
 
   return (
     <View>
@@ -66,31 +69,39 @@ export function InspectionDetailRecord({ arguments: args }: { arguments?: Dict }
         <Text style={styles.cell}>结果</Text>
         <Text style={styles.action}>操作</Text>
       </View>
-      {rows.map((row, i) => {
-        const result = conditionWord(row.generalCondition) ?? '暂无';
-        return (
-          <View key={i} style={[styles.row, band(i + 2)]} accessibilityLabel={`记录${i + 1}`}>
-            <Text style={styles.cell}>{cellText(row.checkTime)}</Text>
-            <Text style={styles.cell}>{cellText(row.userName)}</Text>
-            <Text style={styles.cell}>{result}</Text>
-            {result === '暂无' ? (
-              <Text style={[styles.action, styles.link]}>暂无</Text>
-            ) : (
-              <Pressable
-                accessibilityRole="link"
-                style={styles.action}
-                onPress={() =>
-                  void Application.router.navigateTo(INSPECTION_RESULT, {
-                    arguments: resultArguments(row, args?.pointNum),
-                  })
-                }
-              >
-                <Text style={styles.link}>详情</Text>
-              </Pressable>
-            )}
-          </View>
-        );
-      })}
+      <View testID="inspectionDetailRecords" style={styles.records}>
+        <FutureBuilderContainer
+          futureFunc={getHandleList}
+          isSmall
+          builder={() =>
+            rows.map((row, i) => {
+              const result = conditionWord(row.generalCondition) ?? '暂无';
+              return (
+                <View key={i} style={[styles.row, band(i + 2)]} accessibilityLabel={`记录${i + 1}`}>
+                  <Text style={styles.cell}>{cellText(row.checkTime)}</Text>
+                  <Text style={styles.cell}>{cellText(row.userName)}</Text>
+                  <Text style={styles.cell}>{result}</Text>
+                  {result === '暂无' ? (
+                    <Text style={[styles.action, styles.link]}>暂无</Text>
+                  ) : (
+                    <Pressable
+                      accessibilityRole="link"
+                      style={styles.action}
+                      onPress={() =>
+                        void Application.router.navigateTo(INSPECTION_RESULT, {
+                          arguments: resultArguments(row, args?.pointNum),
+                        })
+                      }
+                    >
+                      <Text style={styles.link}>详情</Text>
+                    </Pressable>
+                  )}
+                </View>
+              );
+            })
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -101,4 +112,5 @@ const styles = StyleSheet.create({
   link: { fontSize: sp(13), color: LINK_BLUE },
   cell: { flex: 1, fontSize: sp(12), color: '#0E101A' },
   action: { width: w(44), textAlign: 'center', alignItems: 'center' },
+  records: { minHeight: w(44) },
 });
