@@ -159,9 +159,49 @@ describe('health-check result page', () => {
     await openResult('4001');
     const fail = seededItems('4001', 'fail').length;
     await waitFor(() => expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy());
-    expect(tab(/^正常 0/)).toBeTruthy();
+    // Not yet answered: no count, never 0.
+    expect(tab(/^正常$/)).toBeTruthy();
     await waitFor(() => expect(tab(new RegExp(`^正常 ${seededItems('4001', 'ok').length}`))).toBeTruthy());
     expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy();
+  });
+
+  it.each([
+    ['an error code', { body: { code: 500, message: '体检结果获取失败', data: null } }],
+    ['an HTTP failure', { status: 502, body: '' }],
+  ])(
+    'tab requests that fail with %s: each tab shows the error view, no label a count; a retry fills its tab',
+    async (_, spoiled) => {
+      for (let i = 0; i < 3; i++) fake.platform.state.override('get', STATES, spoiled);
+      await openResult('4001');
+      expect(await screen.findByText('92分')).toBeTruthy();
+      await waitFor(() => expect(sent(STATES)).toHaveLength(3));
+      await waitFor(() => expect(tab(/^异常$/)).toBeTruthy());
+      expect(tab(/^提醒$/)).toBeTruthy();
+      expect(tab(/^正常$/)).toBeTruthy();
+      const pages = screen.getByTestId('superTabBarView');
+      const retry = await within(pages).findByText('出错了,点击屏幕重试');
+      expect(within(pages).queryByText('暂无数据')).toBeNull();
+
+      await fireEvent.press(retry);
+      const fail = seededItems('4001', 'fail');
+      await waitFor(() => expect(tab(new RegExp(`^异常 ${fail.length}$`))).toBeTruthy());
+      expect(await screen.findByText(fail[0].remark)).toBeTruthy();
+      await fireEvent.press(tab(/^正常$/));
+      expect(await within(pages).findByText('出错了,点击屏幕重试')).toBeTruthy();
+      expect(sent(STATES).at(-1)?.query).toEqual({ scoreId: expect.any(String), state: 'fail' });
+    },
+  );
+
+  it('a summary without a scoreId: every tab counts 0 over "暂无数据"', async () => {
+    fake.platform.state.override('get', SUMMARY, {
+      body: { code: 200, message: '', data: { name: '滨江大厦A座', score: 92, scoreFlag: 1 } },
+    });
+    await openResult('4001');
+    expect(await screen.findByText('92分')).toBeTruthy();
+    expect(tab(/^异常 0$/)).toBeTruthy();
+    expect(tab(/^正常 0$/)).toBeTruthy();
+    expect(within(screen.getByTestId('superTabBarView')).getByText('暂无数据')).toBeTruthy();
+    expect(sent(STATES)).toHaveLength(0);
   });
 
   it('a failed summary shows the error view without a toast', async () => {

@@ -20,11 +20,12 @@ import { ExamineListWidget } from '../../../widgets/singleBuilding/examineListWi
 import { StickyTabBarDelegate, SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
 import {
-  countOf,
   headerColorOf,
   RESULT_STATES,
   ResultScroll,
+  ResultTabPage,
   STATE_TEXT_COLOR,
+  tabLabel,
   useExamineResult,
 } from './intelligentExamineResultDetail';
 import { GRADE_KEYS, newGradeList, StackHeaderWidget } from './stackHeaderWidget';
@@ -36,7 +37,7 @@ export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict 
   const { primary } = useThemeModel();
   // The header writes each category's word and picture into these maps; their flags follow each summary.
   const [optionList] = useState(newGradeList);
-  const { summary, tabs, getDatil } = useExamineResult(buildingId, (data) =>
+  const { summary, tabs, phases, getDatil, retryTab } = useExamineResult(buildingId, (data) =>
     GRADE_KEYS.forEach(([, key], i) => {
       optionList[i].flag = data[key];
     }),
@@ -51,7 +52,12 @@ export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict 
 
   const appBarColor = headerColorOf(summary.scoreFlag, primary);
   const title = Utils.isEmpty(summary.name) ? '' : String(summary.name);
-  const labels = [`异常 ${countOf(tabs.fail)}`, `提醒 ${countOf(tabs.prompt)}`, `正常 ${countOf(tabs.ok)}`];
+  const afterBlank = (count: string) => ` ${count}`;
+  const labels = [
+    tabLabel('异常', tabs.fail, afterBlank),
+    tabLabel('提醒', tabs.prompt, afterBlank),
+    tabLabel('正常', tabs.ok, afterBlank),
+  ];
 
   return (
     <View style={styles.page}>
@@ -80,12 +86,14 @@ export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict 
             }
             pages={RESULT_STATES.map((state, p) => (
               <View key={state} style={styles.tabPage}>
-                <ExamineListWidget
-                  tabData={tabs[state]}
-                  params={params}
-                  appBarColor={appBarColor}
-                  tabIndex={p}
-                />
+                <ResultTabPage phase={phases[state]} onRetry={() => retryTab(state)}>
+                  <ExamineListWidget
+                    tabData={tabs[state]}
+                    params={params}
+                    appBarColor={appBarColor}
+                    tabIndex={p}
+                  />
+                </ResultTabPage>
               </View>
             ))}
           />

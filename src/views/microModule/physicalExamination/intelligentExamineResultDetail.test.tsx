@@ -124,7 +124,7 @@ describe('score result page', () => {
     expect(sent(STATES)).toHaveLength(0);
   });
 
-  it('a failed tab request shows its toast; that tab keeps 0 and "暂无数据", the others fill', async () => {
+  it('a failed tab request shows its toast, the error view in that tab and no count in its label; its retry fills it', async () => {
     fake.platform.state.override('get', STATES, {
       body: { code: 500, message: '体检结果获取失败', data: null },
     });
@@ -135,10 +135,15 @@ describe('score result page', () => {
     // The first request asked was "ok".
     const fail = seededItems('4001', 'fail').length;
     await waitFor(() => expect(tab(new RegExp(`^异常项 \\(${fail}\\)`))).toBeTruthy());
-    expect(tab(/^正常项 \(0\)/)).toBeTruthy();
+    expect(tab(/^正常项$/)).toBeTruthy();
     await fireEvent.press(tab(/^正常项/));
     const pages = screen.getByTestId('superTabBarView');
-    expect(within(pages).getAllByText('暂无数据')).toHaveLength(1);
+    expect(within(pages).queryByText('暂无数据')).toBeNull();
+    await fireEvent.press(within(pages).getByText('出错了,点击屏幕重试'));
+    const ok = seededItems('4001', 'ok');
+    await waitFor(() => expect(tab(new RegExp(`^正常项 \\(${ok.length}\\)`))).toBeTruthy());
+    expect(await screen.findByText(ok[0].remark)).toBeTruthy();
+    expect(sent(STATES).map((r) => r.query.state)).toEqual(['ok', 'prompt', 'fail', 'ok']);
   });
 
   it('a summary without a scoreId asks for no tab: every count is 0', async () => {

@@ -6,8 +6,8 @@
  *
  * Also here: what both result pages share, the summary and the three tab results with their loads.
  */
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
@@ -20,6 +20,8 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
+import { FutureBuilderNoData } from '../../../widgets/futureBuilderContainer/futureBuilderNoData';
 import { ExamineListWidget } from '../../../widgets/singleBuilding/examineListWidget';
 import { SingleBuildingWidget } from '../../../widgets/singleBuilding/singleBuildingWidget';
 import {
@@ -61,32 +63,59 @@ export function headerColorOf(flag: unknown, themeColor: string): string | undef
 
 export type TabResults = Record<ResultState, Dict>;
 
-const START_TABS: TabResults = { fail: { count: 0 }, prompt: { count: 0 }, ok: { count: 0 } };
+/** Where a tab's result stands: asked for, answered, answered without data, or failed. */
+export type TabPhase = 'waiting' | 'done' | 'noData' | 'failed';
+export type TabPhases = Record<ResultState, TabPhase>;
 
-/** A tab's count as its label shows it. */
+const START_TABS: TabResults = { fail: {}, prompt: {}, ok: {} };
+const NO_SCORE_TABS: TabResults = { fail: { count: 0 }, prompt: { count: 0 }, ok: { count: 0 } };
+const WAITING: TabPhases = { fail: 'waiting', prompt: 'waiting', ok: 'waiting' };
+const ALL_DONE: TabPhases = { fail: 'done', prompt: 'done', ok: 'done' };
+
+/** A tab's count as its label shows it: nothing while it is not known. */
 export function countOf(tab: Dict): string {
   return tab.count === undefined || tab.count === null ? '' : String(tab.count);
+}
+
+/** A tab's label: its name, then its count as `withCount` writes it, or the name alone while unknown. */
+export function tabLabel(name: string, tab: Dict, withCount: (count: string) => string): string {
+  const count = countOf(tab);
+  return count === '' ? name : name + withCount(count);
 }
 
 /**
  * The summary of the building and the three tab results of its latest scoring. `getDatil` asks for the
  * summary (its failure shows nothing: the page's loader says it); each summary answer emits
- * "changeScore", is kept (and handed to `onSummary`), and asks for the three tabs of its `scoreId`, each filling its own tab.
+ * "changeScore", is kept (and handed to `onSummary`), and asks for the three tabs of its `scoreId`, each
+ * filling its own tab. A tab whose request failed keeps no count and offers `retryTab`.
  */
 export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) => void) {
   const [summary, setSummary] = useState<Dict>({});
   const [tabs, setTabs] = useState<TabResults>(START_TABS);
+  const [phases, setPhases] = useState<TabPhases>(WAITING);
+  // The load and score whose tabs are shown, for a tab's retry.
+  const lastLoad = useRef<{ load: LoadContext; scoreId: unknown } | null>(null);
 
   function getStateList(scoreId: unknown, state: ResultState, load: LoadContext): Promise<HttpAnswer> {
+    const settle = load.guard((data: Dict, phase: TabPhase) => {
+      setTabs((old) => ({ ...old, [state]: data }));
+      setPhases((old) => ({ ...old, [state]: phase }));
+    });
+    settle({}, 'waiting');
     return NetUtils.diorequst(
       STATE_LIST_URL,
       'get',
-      load.guard((answer: Dict) => {
-        const data = isMap(answer.data) ? answer.data : { count: 0 };
-        setTabs((old) => ({ ...old, [state]: data }));
-      }),
+      (answer: Dict) => {
+        if (isMap(answer.data)) settle(answer.data, 'done');
+      },
       { params: { scoreId, state } },
-    );
+    ).then((answer) => {
+      const body = answer.data as unknown;
+      const accepted = isMap(body) && (body.code === 200 || body.code === 80002);
+      if (!accepted) settle({}, 'failed');
+      else if (!isMap(body.data)) settle({}, 'noData');
+      return answer;
+    });
   }
 
   function getDatil(load: LoadContext): Promise<HttpAnswer> {
@@ -100,14 +129,57 @@ export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) =
         onSummary?.(data);
         setSummary(data);
         if (!Utils.isEmpty(data.scoreId)) {
+          lastLoad.current = { load, scoreId: data.scoreId };
           for (const state of ASKED) void getStateList(data.scoreId, state, load);
+        } else {
+          // Nothing was scored: no items in any tab.
+          lastLoad.current = null;
+          setTabs(NO_SCORE_TABS);
+          setPhases(ALL_DONE);
         }
       },
       { params: { buildingId }, errorCallBack: () => {} },
     );
   }
 
-  return { summary, tabs, getDatil };
+  function retryTab(state: ResultState) {
+    const last = lastLoad.current;
+    if (last) void getStateList(last.scoreId, state, last.load);
+  }
+
+  return { summary, tabs, phases, getDatil, retryTab };
+}
+
+/**
+ * One result tab: the list of its categories once answered, the waiting animation while asked for, and
+ * the error or no-data view with retry when its request failed.
+ */
+export function ResultTabPage({
+  phase,
+  onRetry,
+  children,
+}: {
+  phase: TabPhase;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
+  if (phase === 'done') return children;
+  if (phase === 'waiting') {
+    return (
+      <View style={styles.tabState}>
+        <ActivityIndicator color="#2F49A0" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tabState}>
+      {phase === 'failed' ? (
+        <FutureBuilderError onRetry={onRetry} textColor={STATE_TEXT_COLOR} isSmall />
+      ) : (
+        <FutureBuilderNoData onRetry={onRetry} />
+      )}
+    </View>
+  );
 }
 
 /**
@@ -148,17 +220,18 @@ export function ResultScroll({
 export function IntelligentExamineResultDetail({ arguments: args }: { arguments?: Dict }) {
   const [buildingId] = useState(() => args?.buildingId);
   const { primary } = useThemeModel();
-  const { summary, tabs, getDatil } = useExamineResult(buildingId);
+  const { summary, tabs, phases, getDatil, retryTab } = useExamineResult(buildingId);
   const controller = useTabController(3);
   const [getDatas] = useState(() => async (load: LoadContext) => [await getDatil(load)]);
   const [params] = useState(() => ({ buildingId }));
 
   const appBarColor = headerColorOf(summary.scoreFlag, primary);
   const title = Utils.isEmpty(summary.name) ? '' : String(summary.name);
+  const inBrackets = (count: string) => ` (${count})`;
   const labels = [
-    `异常项 (${countOf(tabs.fail)})`,
-    `提醒项 (${countOf(tabs.prompt)})`,
-    `正常项 (${countOf(tabs.ok)})`,
+    tabLabel('异常项', tabs.fail, inBrackets),
+    tabLabel('提醒项', tabs.prompt, inBrackets),
+    tabLabel('正常项', tabs.ok, inBrackets),
   ];
 
   return (
@@ -189,12 +262,14 @@ export function IntelligentExamineResultDetail({ arguments: args }: { arguments?
               }
               pages={RESULT_STATES.map((state, p) => (
                 <View key={state} style={styles.tabPage}>
-                  <ExamineListWidget
-                    tabData={tabs[state]}
-                    params={params}
-                    appBarColor={appBarColor}
-                    tabIndex={p}
-                  />
+                  <ResultTabPage phase={phases[state]} onRetry={() => retryTab(state)}>
+                    <ExamineListWidget
+                      tabData={tabs[state]}
+                      params={params}
+                      appBarColor={appBarColor}
+                      tabIndex={p}
+                    />
+                  </ResultTabPage>
                 </View>
               ))}
             />
@@ -215,4 +290,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabPage: { flex: 1, backgroundColor: '#F4F4F6' },
+  tabState: { flex: 1, alignItems: 'center', paddingTop: w(40) },
 });
