@@ -11,12 +11,12 @@ import {
   FIRE_STATISTIC,
   HOST_CONTROL,
   HOST_RUN_LIST,
-  hostLinkMark,
   NO_HOST,
   statusColor,
   SYSTEM_STATUS,
   TERMINAL_LIST,
 } from './fireMain';
+import { hostLinkMark } from './fireDeviceChain';
 
 const fake = useSignedInPlatform();
 const ROUTE = '/microMoudle/fire/fireMain';
