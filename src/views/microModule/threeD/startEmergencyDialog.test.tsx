@@ -171,6 +171,36 @@ describe('the start-drill dialog', () => {
     expect(openedPages().map((p) => p.path)).toContain(PAGE);
   });
 
+  it.each([
+    ['the check', RUNNING_RECORD, 'get'],
+    ['the start', DRILL_START, 'post'],
+  ] as const)('starts one drill for a double tap while %s is unanswered', async (_case, path, method) => {
+    await openDialog('3004', '4201');
+    await choosePoint('3F', 'XX3-001');
+    let answer = () => {};
+    fake.platform.state.override(method, path, { until: new Promise<void>((r) => (answer = r)) });
+    await press('确认开始');
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    await press('确认开始');
+    answer();
+    await waitFor(() => expect(emitted).toHaveLength(1));
+    await fake.platform.idle();
+    expect(requestsTo(DRILL_START)).toHaveLength(1);
+    expect(requestsTo(RUNNING_RECORD)).toHaveLength(1);
+  });
+
+  it('can be confirmed again after a start that failed', async () => {
+    await openDialog('3004', '4201');
+    await choosePoint('3F', 'XX3-001');
+    fake.platform.state.override('post', DRILL_START, { status: 500, body: 'boom' });
+    await press('确认开始');
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    await fake.platform.idle();
+    await press('确认开始');
+    await waitFor(() => expect(emitted).toHaveLength(1));
+    expect(requestsTo(DRILL_START)).toHaveLength(2);
+  });
+
   it('shows the error view when the floors do not load, and loads again on a tap', async () => {
     fake.platform.state.override('get', DRILL_FLOORS, { status: 500, body: 'boom' });
     await renderNavigator();

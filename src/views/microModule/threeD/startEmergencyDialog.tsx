@@ -70,6 +70,8 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   const flowDic = useRef('');
   const searchRef = useRef('');
   const floorRef = useRef<unknown>(0);
+  // Set from a confirmation until its check and start are answered: a second tap meanwhile is dropped.
+  const confirming = useRef(false);
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -145,14 +147,15 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   }
 
   function startFun() {
-    void NetUtils.diorequst(DRILL_START, 'post', () => goConsole(), {
+    return NetUtils.diorequst(DRILL_START, 'post', () => goConsole(), {
       params: { buildingId: binfo.id, pid: selectedPoint.id },
       extra: { isUrlencoded: true },
       errorCallBack: toastFailure,
     });
   }
 
-  function confirm() {
+  async function confirm() {
+    if (confirming.current) return;
     if (!floorChosen) {
       Toast.show('请选择楼层');
       return;
@@ -161,14 +164,24 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       Toast.show('请选择点位');
       return;
     }
-    void NetUtils.diorequst(
+    confirming.current = true;
+    try {
+      await checkAndStart();
+    } finally {
+      confirming.current = false;
+    }
+  }
+
+  async function checkAndStart() {
+    let start = false;
+    await NetUtils.diorequst(
       RUNNING_RECORD,
       'get',
       (body) => {
         const decision = drillDecision(body.data, text(binfo.id));
         switch (decision.kind) {
           case 'start':
-            startFun();
+            start = true;
             return;
           case 'elsewhere':
             // A drill of the project runs on another building: its console is that building's.
@@ -188,6 +201,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       },
       { params: { projectId: pinfo.id }, errorCallBack: toastFailure },
     );
+    if (start) await startFun();
   }
 
   function valText(label: string): string {
@@ -359,7 +373,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
                 <ThreeDBgBox
                   type="r"
                   isBlue
-                  onTap={confirm}
+                  onTap={() => void confirm()}
                   label="确认开始"
                   child={<Text style={[styles.white, { fontSize: uf(13) }]}>确认开始</Text>}
                 />
