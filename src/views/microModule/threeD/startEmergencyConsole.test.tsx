@@ -265,6 +265,39 @@ describe('the drill console', () => {
     await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
   });
 
+  it.each([
+    ['while its answer is on the way', true],
+    ['after the platform took it', false],
+  ])('sends one end for a second tap on 确定 %s', async (_case, held) => {
+    let answer = () => {};
+    fake.platform.state.override('post', END_RESPONSE, {
+      body: { code: 200, message: '已结束', data: null },
+      ...(held ? { until: new Promise<void>((r) => (answer = r)) } : {}),
+    });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('结束');
+    await press('确定');
+    if (!held) await waitFor(() => expect(toasts).toContain('已结束'));
+    await press('确定');
+    answer();
+    await waitFor(() => expect(toasts).toContain('已结束'));
+    await fake.platform.idle();
+    expect(requestsTo(END_RESPONSE)).toHaveLength(1);
+  });
+
+  it('can send the end again after it failed', async () => {
+    fake.platform.state.override('post', END_RESPONSE, { status: 500, body: 'boom' });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('结束');
+    await press('确定');
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    await fake.platform.idle();
+    await press('确定');
+    await waitFor(() => expect(requestsTo(END_RESPONSE)).toHaveLength(2));
+  });
+
   it('sends a building id that needs it encoded in the end address', async () => {
     fake.platform.state.override('post', END_RESPONSE, {
       body: { code: 200, message: '已结束', data: null },

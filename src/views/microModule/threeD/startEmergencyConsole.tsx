@@ -137,6 +137,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   /** Bumped on every floor change and reset: a floor's timers and late answers belong to its number. */
   const floorSeq = useRef(0);
   const mounted = useRef(true);
+  const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
 
@@ -529,17 +530,26 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   // ---- the end ----
 
-  function endFun(): void {
-    void NetUtils.diorequst(
-      `${END_RESPONSE}?buildingId=${encodeURIComponent(bid)}`,
-      'post',
-      (body) => {
-        if (!mounted.current) return;
-        setClockRunning(false);
-        Toast.show(String(body.message ?? ''));
-      },
-      { errorCallBack: toastFailure },
-    );
+  async function endFun(): Promise<void> {
+    // One end per response: taps while it is sent, or after the platform took it, send nothing.
+    if (ending.current !== 'idle') return;
+    ending.current = 'sending';
+    let ended = false;
+    try {
+      await NetUtils.diorequst(
+        `${END_RESPONSE}?buildingId=${encodeURIComponent(bid)}`,
+        'post',
+        (body) => {
+          ended = true;
+          if (!mounted.current) return;
+          setClockRunning(false);
+          Toast.show(String(body.message ?? ''));
+        },
+        { errorCallBack: toastFailure },
+      );
+    } finally {
+      ending.current = ended ? 'ended' : 'idle';
+    }
   }
 
   function closeConsole(): void {
@@ -749,7 +759,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
                   {dialogKind === 1 ? (
                     <>
                       <DialogBtn label="取消" onPress={() => setDialogShown(false)} />
-                      <DialogBtn label="确定" onPress={endFun} />
+                      <DialogBtn label="确定" onPress={() => void endFun()} />
                     </>
                   ) : (
                     <DialogBtn
