@@ -133,23 +133,25 @@ describe('score progress page', () => {
     expect(openedPages().map((p) => p.path)).toEqual(['/']);
   });
 
-  it('an answer with an error code shows its message, and the result opens all the same', async () => {
-    fake.platform.state.override('get', SCORE, { body: { code: 500, message: '评分服务繁忙', data: null } });
-    const shown = jest.spyOn(Toast, 'show');
-    await openProgress({ id: '4001', score: 76 });
-    await tick(9000);
-    jest.useRealTimers();
-    await waitFor(() => expect(topPage().path).toBe(RESULT));
-    expect(shown.mock.calls.map((c) => c[0])).toContain('评分服务繁忙');
-    expect(shown.mock.calls.map((c) => c[0])).not.toContain('获取体检结果异常');
-  });
-
   it.each([
     ['offline', () => setOnline(false), '请检查您的网络连接!'],
     [
       'an HTTP failure',
       () => fake.platform.state.override('get', SCORE, { status: 502, body: 'bad gateway' }),
       undefined,
+    ],
+    [
+      'an answer with an error code',
+      () =>
+        fake.platform.state.override('get', SCORE, {
+          body: { code: 500, message: '评分服务繁忙', data: null },
+        }),
+      '评分服务繁忙',
+    ],
+    [
+      'an answer that is not JSON',
+      () => fake.platform.state.override('get', SCORE, { body: '<html>维护中</html>' }),
+      '操作异常，请稍后再试！',
     ],
   ])('%s: the failure, then "获取体检结果异常", and the page closes', async (_, fault, first) => {
     const shown = jest.spyOn(Toast, 'show');

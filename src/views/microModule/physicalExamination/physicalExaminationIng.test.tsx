@@ -106,14 +106,27 @@ describe('health-check run page', () => {
     expect(shown.mock.calls.map((c) => c[0])).toEqual(['请检查您的网络连接!', '获取体检结果异常']);
   });
 
-  it('an answer with an error code shows its message, then the result page all the same', async () => {
-    fake.platform.state.override('get', SCORE, { body: { code: 500, message: '', data: null } });
-    const shown = jest.spyOn(Toast, 'show');
-    await openRun({ buildingId: '4001', buildingName: '滨江大厦A座' });
-    await tick(10000);
-    jest.useRealTimers();
-    await waitFor(() => expect(topPage().path).toBe(RESULT));
-    expect(shown.mock.calls.map((c) => c[0])).toEqual(['操作异常，请稍后再试！']);
-    expect(openedPages().map((p) => p.path)).toEqual(['/', RESULT]);
-  });
+  it.each([
+    ['an error code', { body: { code: 500, message: '', data: null } }, ['操作异常，请稍后再试！']],
+    [
+      'an error code with a message',
+      { body: { code: 500, message: '评分服务繁忙', data: null } },
+      ['评分服务繁忙'],
+    ],
+    ['a body that is not JSON', { body: '<html>维护中</html>' }, ['操作异常，请稍后再试！']],
+    ['an HTTP failure', { status: 502, body: 'bad gateway' }, undefined],
+  ])(
+    'a scoring answer with %s: its message, then "获取体检结果异常", and the page closes',
+    async (_, spoiled, first) => {
+      fake.platform.state.override('get', SCORE, spoiled);
+      const shown = jest.spyOn(Toast, 'show');
+      await openRun({ buildingId: '4001', buildingName: '滨江大厦A座' });
+      await tick(10000);
+      await until(() => openedPages().length === 1);
+      const texts = shown.mock.calls.map((c) => c[0]);
+      expect(texts.at(-1)).toBe('获取体检结果异常');
+      if (first) expect(texts).toEqual([...first, '获取体检结果异常']);
+      expect(openedPages().map((p) => p.path)).toEqual(['/']);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../../base/pageBar';
 
 export const SCORE_URL = '/kavo-health-examination-api/scorerule/getScore';
@@ -25,8 +26,9 @@ export const RUN_MS = 2000;
 
 /**
  * The end of a run: has the backend score the building, then replaces the run page with `resultPath`
- * {`buildingId`}, also after an answer with an error code (the request helper has shown its message). No
- * answer, or a failure on the way, says "获取体检结果异常" and closes the page. A page closed meanwhile
+ * {`buildingId`}. No answer, an answer with an error code or one that is not the envelope (the request
+ * helper has shown its message), or a failure on the way, says "获取体检结果异常" and closes the page: the
+ * result page would show the previous score as if this run had made it. A page closed meanwhile
  * (`isShown` false) sees nothing of it.
  */
 export async function checkCanGo(buildingId: unknown, resultPath: string, isShown: () => boolean) {
@@ -35,7 +37,7 @@ export async function checkCanGo(buildingId: unknown, resultPath: string, isShow
       params: { buildingId },
     });
     if (!isShown()) return;
-    if (answer === NO_ANSWER || answer.data === undefined) {
+    if (answer === NO_ANSWER || !isAccepted(answer)) {
       Toast.show(RESULT_FAILED);
       Application.router.pop();
       return;
