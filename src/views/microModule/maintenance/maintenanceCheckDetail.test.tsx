@@ -338,6 +338,12 @@ describe('check detail of the older plan list', () => {
       ['现场图片', '未检查'],
     ],
     [
+      'null points and photos are skipped, the rest drawn',
+      { checktype: 1, iotMaintenancePoints: [null, { deviceTypeName: '烟感', floor: 2 }] },
+      ['烟感', '2F'],
+      ['页面加载失败'],
+    ],
+    [
       'no points at all: nothing after the check block',
       { checktype: 1 },
       ['检查方法'],

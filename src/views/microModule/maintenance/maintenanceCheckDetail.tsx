@@ -17,6 +17,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
 import { defaultValue } from '../../../widgets/library/showContent';
+import { isRecord } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
 
 export const CHECK_DETAIL = '/kavo-maintenance-api/base/maintenance/check/detail';
@@ -76,7 +77,7 @@ export function MaintenanceCheckDetail({ arguments: args }: { arguments?: Dict }
 
   function rowImage() {
     const attachs: Dict[] = Array.isArray(record.iotMaintenanceAttachList)
-      ? record.iotMaintenanceAttachList
+      ? record.iotMaintenanceAttachList.filter(isRecord)
       : [];
     return (
       <>
@@ -110,7 +111,7 @@ export function MaintenanceCheckDetail({ arguments: args }: { arguments?: Dict }
 
   function inspectionDetailContainer() {
     if (!Array.isArray(record.iotMaintenancePoints)) return null;
-    return (record.iotMaintenancePoints as Dict[]).map((p, i) => {
+    return (record.iotMaintenancePoints as unknown[]).filter(isRecord).map((p, i) => {
       const time = Utils.isEmpty(p.createTime)
         ? ' '
         : Utils.transformDateTime(p.createTime, 'YYYY-MM-DD HH:mm');

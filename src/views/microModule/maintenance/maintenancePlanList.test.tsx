@@ -127,4 +127,29 @@ describe('plan list', () => {
     await press('出错了,点击屏幕重试');
     await screen.findByText('火灾自动报警系统');
   });
+
+  it('null systems and items are skipped; a system without its percentage reads "--"', async () => {
+    fake.platform.state.override('get', PLAN_DETAIL, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          planId: 7,
+          maintenancePlanSystemVOList: [
+            null,
+            {
+              systemName: '喷淋系统',
+              maintenanceSystemCheckSituationVOList: [null, { checkContent: '末端试水', checktype: 5 }],
+            },
+          ],
+        },
+      },
+    });
+    await openPlans();
+    await screen.findByText('喷淋系统');
+    expect(within(screen.getByText('喷淋系统').parent!).getByText('--')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    await press('喷淋系统');
+    expect(screen.getByText('末端试水')).toBeTruthy();
+  });
 });

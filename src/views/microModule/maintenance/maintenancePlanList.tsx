@@ -26,7 +26,7 @@ import {
   type DateRangeType,
 } from '../../../widgets/library/yearMonthQuarterPicker';
 import { RefreshList } from '../../../widgets/refreshList';
-import type { RefreshState } from '../../../widgets/usePagedList';
+import { isRecord, type RefreshState } from '../../../widgets/usePagedList';
 import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { BuildingBar } from '../../building/buildingParts';
 
@@ -53,10 +53,15 @@ export function checkState(item: Dict): string {
   return { 0: '系统检查', 1: '故障', 2: '无此项', 3: '正常' }[item.checkResult as number] ?? '';
 }
 
+/** A system's completion, "--" when the answer has none. */
+export function percentText(value: unknown): string {
+  return value === null || value === undefined || value === '' ? '--' : `${String(value)}%`;
+}
+
 function SystemTile({ system, planId }: { system: Dict; planId: number }) {
   const [open, setOpen] = useState(false);
   const items: Dict[] = Array.isArray(system.maintenanceSystemCheckSituationVOList)
-    ? system.maintenanceSystemCheckSituationVOList
+    ? system.maintenanceSystemCheckSituationVOList.filter(isRecord)
     : [];
   return (
     <View style={styles.tile}>
@@ -69,7 +74,7 @@ function SystemTile({ system, planId }: { system: Dict; planId: number }) {
         <Text style={styles.systemName} numberOfLines={1}>
           {String(defaultValue(system.systemName))}
         </Text>
-        <Text style={styles.percent}>{`${String(system.systemPercent)}%`}</Text>
+        <Text style={styles.percent}>{percentText(system.systemPercent)}</Text>
       </Pressable>
       {open
         ? items.map((item, i) => (
@@ -113,7 +118,9 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
           const id = Number.parseInt(String(data.planId ?? ''), 10);
           setPlan({
             planId: Number.isFinite(id) ? id : 0,
-            systems: Array.isArray(data.maintenancePlanSystemVOList) ? data.maintenancePlanSystemVOList : [],
+            systems: Array.isArray(data.maintenancePlanSystemVOList)
+              ? data.maintenancePlanSystemVOList.filter(isRecord)
+              : [],
           });
         }),
         { params: { buildingId, planType: String(index), time: begin }, errorCallBack: toastFailure },
