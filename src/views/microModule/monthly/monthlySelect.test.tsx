@@ -87,7 +87,7 @@ describe("a building's reports of a year", () => {
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 5) });
   });
 
-  it('a failed year change keeps the tiles of the year before, shows the new year and the toast', async () => {
+  it('a failed year change keeps the tiles and the year before, says so, and its retry shows the year chosen', async () => {
     await openBuilding();
     await screen.findByText(`${thisYear}年`);
     await pickYear(`${thisYear - 1}年`);
@@ -97,8 +97,20 @@ describe("a building's reports of a year", () => {
     });
     await pickYear(`${thisYear - 2}年`);
     await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
-    expect(screen.getByText(`${thisYear - 2}年`)).toBeTruthy();
+    const retry = await screen.findByText(`${thisYear - 2}年的报告加载失败，点击重试`);
+    expect(screen.getByLabelText('选择年份')).toHaveTextContent(`${thisYear - 1}年`);
     expect(screen.getByText(`${thisYear - 1}年04月05日发布`)).toBeTruthy();
+
+    // A tile still opens the report of the year the bar names.
+    await fireEvent.press(screen.getByLabelText('3月消防安全报告'));
+    await waitFor(() => expect(topPage().args).toMatchObject({ id: `9100${thisYear - 1}03` }));
+    await act(async () => Application.router.pop());
+
+    await fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByLabelText('选择年份')).toHaveTextContent(`${thisYear - 2}年`));
+    expect(screen.queryByText(/报告加载失败/)).toBeNull();
+    expect(screen.queryByText(`${thisYear - 1}年04月05日发布`)).toBeNull();
+    expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 2) });
   });
 
   it('a slow answer of a year picked before never replaces the tiles of the year picked after it', async () => {

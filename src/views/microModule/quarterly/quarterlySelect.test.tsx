@@ -77,7 +77,7 @@ describe("a building's quarterly reports of a year", () => {
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 9) });
   });
 
-  it('a failed year change keeps the tiles of the year before, shows the new year and the toast', async () => {
+  it('a failed year change keeps the tiles and the year before, and says so with a retry', async () => {
     await openBuilding();
     await screen.findByText(`${thisYear}年`);
     await pickYear(`${year}年`);
@@ -87,8 +87,12 @@ describe("a building's quarterly reports of a year", () => {
     });
     await pickYear(`${year - 1}年`);
     await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
-    expect(screen.getByText(`${year - 1}年`)).toBeTruthy();
+    const retry = await screen.findByText(`${year - 1}年的报告加载失败，点击重试`);
+    expect(screen.getByLabelText('选择年份')).toHaveTextContent(`${year}年`);
     expect(screen.getByText(`${year}年10月05日发布`)).toBeTruthy();
+    await fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByLabelText('选择年份')).toHaveTextContent(`${year - 1}年`));
+    expect(sent().at(-1)).toMatchObject({ date: String(year - 1) });
   });
 
   it('a slow answer of a year picked before never replaces the tiles of the year picked after it', async () => {

@@ -2,7 +2,8 @@
  * The year page of a safety report kind (monthly, quarterly, yearly): one building's reports of one year as
  * picture tiles, under a year bar whose picker offers the eleven years up to the last one. A tile opens
  * its report with the report's id and building name. Only the answer for the year last chosen fills the
- * tiles; a failed change keeps the tiles of the year before.
+ * tiles, and the bar names the year whose tiles are shown: a failed change keeps the tiles and the year
+ * before, and says so in a line that asks again for the year chosen when tapped.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -109,6 +110,34 @@ function DropDownArrow() {
   );
 }
 
+/** The line under the year bar while a year chosen loads, or after it failed (tapped, it asks again). */
+function YearChange({
+  year,
+  failed,
+  onRetry,
+}: {
+  year: number;
+  failed: boolean;
+  onRetry: (year: number) => unknown;
+}) {
+  if (!failed) {
+    return (
+      <View style={styles.change}>
+        <Text style={styles.changeText}>{`正在加载${year}年的报告…`}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.change, styles.changeFailed]}
+      onPress={() => onRetry(year)}
+    >
+      <Text style={[styles.changeText, styles.changeFailedText]}>{`${year}年的报告加载失败，点击重试`}</Text>
+    </Pressable>
+  );
+}
+
 /** A report year page; the kinds' pages give it their request, years and tiles. */
 export function ReportSelect({
   data,
@@ -125,10 +154,13 @@ export function ReportSelect({
     return Utils.isEmpty(item) || typeof item !== 'object' ? {} : (item as Dict);
   });
   const [yearList] = useState(() => initYearList(lastYear));
+  // The year whose tiles are shown; a year chosen takes its place when its answer arrives.
   const [year, setYear] = useState(() => yearList[10].value);
   const yearShown = useRef(year);
   const [pickerIndex, setPickerIndex] = useState(10);
   const [reportList, setReportList] = useState<Dict[]>([]);
+  /** A year chosen whose reports are on their way or could not be loaded. */
+  const [change, setChange] = useState<{ year: number; failed: boolean } | null>(null);
   /** Bumped by every request; only the newest one's answer fills the tiles. */
   const requestSeq = useRef(0);
   const mounted = useRef(true);
@@ -141,16 +173,31 @@ export function ReportSelect({
 
   function getReportList(forYear: number, load?: LoadContext): Promise<LoadAnswer> {
     const seq = ++requestSeq.current;
+    const isNewest = () => mounted.current && seq === requestSeq.current;
+    let taken = false;
     const take = (answer: Dict) => {
-      if (!mounted.current || seq !== requestSeq.current || answer.code !== 200) return;
+      if (!isNewest() || answer.code !== 200) return;
       const list: unknown = answer.data?.list;
       const rows = Array.isArray(list) ? list.filter(isRecord) : [];
+      taken = true;
       setReportList(rows.map((r) => ({ ...r, formatTime: formatTime(r.createTime) })));
+      yearShown.current = forYear;
+      setYear(forYear);
+      setPickerIndex(yearList.findIndex((e) => e.value === forYear));
+      setChange(null);
     };
-    return NetUtils.diorequst(REPORTS, 'get', load ? load.guard(take) : take, {
+    const sent = NetUtils.diorequst(REPORTS, 'get', load ? load.guard(take) : take, {
       params: { buildingId: buildingItem.id, date: forYear, type, currentPage: 1, pageSize },
       errorCallBack: toastMessage,
     });
+    // A year change that fails leaves the tiles as they were; the page's first load has its error view.
+    if (!load) {
+      setChange({ year: forYear, failed: false });
+      void sent.then(() => {
+        if (!taken && isNewest()) setChange({ year: forYear, failed: true });
+      });
+    }
+    return sent;
   }
 
   const [getDatas] = useState(() => async (load: LoadContext) => {
@@ -160,9 +207,6 @@ export function ReportSelect({
   async function openSelectTime(): Promise<void> {
     const chosen = await showSingleColumnPicker(pickerIndex, yearList, { title: '年份' });
     if (!chosen || !mounted.current) return;
-    yearShown.current = chosen.value;
-    setYear(chosen.value);
-    setPickerIndex(yearList.findIndex((e) => e.value === chosen.value));
     void getReportList(chosen.value);
   }
 
@@ -186,6 +230,7 @@ export function ReportSelect({
                 <DropDownArrow />
               </Pressable>
             </View>
+            {change ? <YearChange year={change.year} failed={change.failed} onRetry={getReportList} /> : null}
             <View style={styles.page}>
               {showScrollContent(reportList.length, {
                 child: (
@@ -223,6 +268,14 @@ const styles = StyleSheet.create({
   topLabel: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)' },
   yearButton: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: w(20) },
   year: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)', marginRight: w(6) },
+  change: {
+    paddingVertical: w(8),
+    paddingHorizontal: w(15),
+    backgroundColor: 'rgba(47,73,160,0.08)',
+  },
+  changeFailed: { backgroundColor: '#FDECE8' },
+  changeText: { fontSize: sp(13), color: 'rgba(0,0,0,0.6)', textAlign: 'center' },
+  changeFailedText: { color: '#DA3912' },
   list: { paddingHorizontal: w(12), paddingTop: w(22), paddingBottom: w(12) },
   tileBox: { marginBottom: w(22) },
   tileCenter: {
