@@ -175,11 +175,18 @@ describe('the quarterly report page', () => {
     expect(Application.globalMask).toBeUndefined();
   });
 
-  it('an empty document shows the no-data view', async () => {
-    serve({});
+  it.each([
+    ['an empty document', {}],
+    ['no document', null],
+    ['a list in place of the document', []],
+  ])('%s shows the no-data view; its retry asks again', async (_, doc) => {
+    fake.platform.state.override('get', DETAIL, { body: { code: 200, message: '', data: doc } });
     await openReport(3);
-    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+    const retry = await screen.findByText('无数据,点击屏幕重试');
     expect(Application.globalMask).toBeUndefined();
+    await fireEvent.press(retry);
+    expect(await screen.findByText('2024年第三季度')).toBeTruthy();
+    expect(sent()).toHaveLength(2);
   });
 
   it('an answer after the page has closed builds nothing and still closes the mask', async () => {

@@ -23,6 +23,7 @@ import { cellText, tableHeight, type TableHeaderItem } from '../../../widgets/ch
 import { MonthlyBarChart, MonthlyLineChart, MonthlyPieChart } from '../../../widgets/charts/simpleCharts';
 import {
   FutureBuilderContainer,
+  isAccepted,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -52,7 +53,8 @@ export const CYAN = '#019FD6';
 /**
  * The load of a report page: the document of report `id` under the loading mask, which closes on every
  * path (a failure, a code other than 200, an answer after the page has gone). An accepted document is
- * handed to `onDocument` after a short pause, only while the page is still shown.
+ * handed to `onDocument` after a short pause, only while the page is still shown. An accepted answer
+ * without a document (`data` null, a list or a value) stands for an empty one: the loader's no-data view.
  */
 export function useReportDocument(
   id: unknown,
@@ -79,6 +81,10 @@ export function useReportDocument(
       );
       if (doc !== undefined && load.isCurrent()) {
         await new Promise((resolve) => setTimeout(resolve, BUILD_DELAY_MS));
+      }
+      const body: unknown = answer.data;
+      if (doc === undefined && isAccepted(answer) && typeof body === 'object' && body !== null) {
+        return [{ ...answer, data: { ...body, data: {} } }];
       }
       return [answer];
     } finally {

@@ -135,4 +135,16 @@ describe('the yearly report page', () => {
     expect(await screen.findByText(`${LAST}年度`)).toBeTruthy();
     await waitFor(() => expect(Application.globalMask).toBeUndefined());
   });
+
+  it.each([
+    ['no document', null],
+    ['an empty document', {}],
+  ])('%s shows the no-data view, never a blank page; its retry asks again', async (_, doc) => {
+    fake.platform.state.override('get', DETAIL, { body: { code: 200, message: '', data: doc } });
+    await openReport(LAST);
+    const retry = await screen.findByText('无数据,点击屏幕重试');
+    expect(Application.globalMask).toBeUndefined();
+    await fireEvent.press(retry);
+    expect(await screen.findByText(`${LAST}年度`)).toBeTruthy();
+  });
 });
