@@ -10,8 +10,8 @@ import { sp, w } from '../../../utils/screen';
 import { EChartsView, fn, type ChartOption } from '../../../widgets/charts/EChartsView';
 import { PURPOSES, RECORD_LIST_PAGE } from './easyWb';
 
-/** The chart's option for the four counts, in purpose order 1 to 4. */
-export function barChartOption(counts: readonly number[]): ChartOption {
+/** The chart's option for the four counts, in purpose order 1 to 4; an unknown count (null) reads "--". */
+export function barChartOption(counts: readonly (number | null)[]): ChartOption {
   return {
     tooltip: { show: false, trigger: 'axis' },
     grid: { left: '0', right: '0', bottom: '0', top: '30%', containLabel: true },
@@ -25,7 +25,7 @@ export function barChartOption(counts: readonly number[]): ChartOption {
     yAxis: { type: 'value', show: false },
     series: [
       {
-        data: [...counts],
+        data: counts.map((c) => (c === null ? { value: 0, label: { formatter: '--' } } : c)),
         type: 'bar',
         label: { show: true, position: 'top', formatter: '{c}次', fontSize: 16, distance: 10 },
         barCategoryGap: '40%',
@@ -48,10 +48,10 @@ export const MaintenanceBarChart = memo(function MaintenanceBarChart({
   counts,
   buildingId,
 }: {
-  counts: readonly number[];
+  counts: readonly (number | null)[];
   buildingId: unknown;
 }) {
-  const key = counts.join(',');
+  const key = counts.map(String).join(',');
   // The same counts make the same option: the chart is not set again.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for the counts
   const option = useMemo(() => barChartOption(counts), [key]);

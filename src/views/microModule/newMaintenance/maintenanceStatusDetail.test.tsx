@@ -88,6 +88,28 @@ describe('a building that is not under maintenance', () => {
   });
 });
 
+describe('answers without their data', () => {
+  it.each([
+    ['null', null, '出错了,点击屏幕重试'],
+    ['empty', {}, '无数据,点击屏幕重试'],
+  ])('a building detail that is %s shows no made-up state', async (_name, data, view) => {
+    fake.platform.state.override('get', BUILDING_DETAIL, { body: { code: 200, message: '', data } });
+    await openStatus('4002', view);
+    expect(screen.queryByText('正常状态')).toBeNull();
+    expect(screen.queryByText('开始维保')).toBeNull();
+    await fireEvent.press(screen.getByText(view));
+    expect(await screen.findByText('正在维保')).toBeTruthy();
+  });
+
+  it('statistics of null draw four bars reading "--", never 0次', async () => {
+    fake.platform.state.override('get', TYPE_STATISTICS, { body: { code: 200, message: '', data: null } });
+    await openStatus('4001', '滨江大厦A座');
+    expect(await screen.findByText('年度维保统计')).toBeTruthy();
+    await waitFor(() => expect(chartData()).toBeDefined());
+    expect(chartData()).toEqual(Array(4).fill({ value: 0, label: { formatter: '--' } }));
+  });
+});
+
 describe('a building under maintenance', () => {
   it('shows its team and people and a ticking clock, also for a start sent as text', async () => {
     await openStatus('4002', '滨江大厦B座');

@@ -17,9 +17,14 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import {
+  FutureBuilderContainer,
+  isAccepted,
+  type LoadContext,
+  type LoadResult,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../../widgets/library/showContent';
+import { isRecord } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
 import { MaintenanceBarChart } from './maintenanceBarChart';
 import {
@@ -38,10 +43,14 @@ import {
 /** How long after the counts arrive the chart is drawn. */
 export const CHART_DELAY_MS = 220;
 
-/** The four counts of the statistics answer in purpose order, 0 for an absent one. */
-export function dealChartData(counts: Dict | undefined): number[] {
+/**
+ * The four counts of the statistics answer in purpose order, 0 for one the answer leaves out; all four
+ * unknown (null) when the answer holds no statistics at all.
+ */
+export function dealChartData(counts: unknown): (number | null)[] {
   return ['maintenanceTotal', 'repairTotal', 'decorationTotal', 'monitorTotal'].map((key) => {
-    const v = counts?.[key];
+    if (!isRecord(counts)) return null;
+    const v = counts[key];
     return typeof v === 'number' && Number.isFinite(v) ? v : 0;
   });
 }
@@ -78,7 +87,7 @@ function CalendarIcon() {
 export function MaintenanceStatusDetail({ arguments: args }: { arguments?: Dict }) {
   const [buildingId] = useState(() => args?.buildingId);
   const [building, setBuilding] = useState<Dict>({ name: null });
-  const [chartData, setChartData] = useState<number[] | undefined>();
+  const [chartData, setChartData] = useState<(number | null)[] | undefined>();
   /** Each kind of answer applies only when it answers the newest request of its kind. */
   const seq = useRef({ detail: 0, count: 0 });
   const chartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -111,7 +120,7 @@ export function MaintenanceStatusDetail({ arguments: args }: { arguments?: Dict 
       const mine = ++seq.current.count;
       const apply = (answer: Dict) => {
         if (mine !== seq.current.count || !mounted.current) return;
-        const data = dealChartData(answer.data as Dict);
+        const data = dealChartData(answer.data);
         clearTimeout(chartTimer.current);
         chartTimer.current = setTimeout(() => {
           if (mounted.current && mine === seq.current.count) setChartData(data);
@@ -126,7 +135,16 @@ export function MaintenanceStatusDetail({ arguments: args }: { arguments?: Dict 
   );
 
   const getDatas = useCallback(
-    (load?: LoadContext) => Promise.all([requestMaintenanceCount(load), requestMaintenanceDetail(load)]),
+    async (load?: LoadContext): Promise<LoadResult> => {
+      const answers = await Promise.all([requestMaintenanceCount(load), requestMaintenanceDetail(load)]);
+      const detail = answers[1];
+      if (!isAccepted(detail)) return answers;
+      // Without its building the page cannot tell whether a maintenance runs: no state is made up.
+      const building: unknown = (detail.data as Dict).data;
+      if (!isRecord(building)) return undefined;
+      if (Object.keys(building).length === 0) return [detail];
+      return answers;
+    },
     [requestMaintenanceCount, requestMaintenanceDetail],
   );
 
