@@ -33,6 +33,7 @@ import {
   SectionHeader,
   toastFailure,
 } from './inspectionShared';
+import { isRecord } from '../../../widgets/usePagedList';
 
 export const baseInfoRows = [
   { label: '基础信息', key: '' },
@@ -76,7 +77,7 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
       'get',
       load.guard((body) => {
         const data = body.data && typeof body.data === 'object' ? (body.data as Dict) : {};
-        const items: Dict[] = Array.isArray(data.contents) ? data.contents : [];
+        const items: Dict[] = Array.isArray(data.contents) ? data.contents.filter(isRecord) : [];
         setPointData(data);
         update(() => ({
           ...emptyForm(),
@@ -127,7 +128,7 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
   }
 
   const rows = infoExpanded ? baseInfoRows : baseInfoRows.slice(0, 5);
-  const checkItems: Dict[] = Array.isArray(pointData.contents) ? pointData.contents : [];
+  const checkItems: Dict[] = Array.isArray(pointData.contents) ? pointData.contents.filter(isRecord) : [];
 
   return (
     <View style={styles.page}>

@@ -25,7 +25,7 @@ import { showDateSectionPicker } from '../../../widgets/library/dateSectionPicke
 import { ALL_BUILDINGS, openSelectBuildings } from '../../../widgets/library/openSelectBuildings';
 import { defaultValue, showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import {
   ABNORMAL_RED,
@@ -142,7 +142,7 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
   function _getBuildingList(load?: LoadContext): Promise<LoadAnswer> {
     const apply = (body: Dict) => {
       const list = body.data?.list;
-      const all = [ALL_BUILDINGS, ...(Array.isArray(list) ? list : [])];
+      const all = [ALL_BUILDINGS, ...(Array.isArray(list) ? list.filter(isRecord) : [])];
       buildingsRef.current = all;
       setBuildingList(all);
       let index = indexRef.current;

@@ -37,6 +37,7 @@ import {
   sharedStyles,
   toastFailure,
 } from './inspectionShared';
+import { isRecord } from '../../../widgets/usePagedList';
 
 const BUILDINGS = '/kavo-building-api/list';
 const CHOOSE = '请选择';
@@ -124,7 +125,9 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
   }));
   const formRef = useRef(pointForm);
   const [placeSet, setPlaceSet] = useState(isEdit);
-  const [content, setContent] = useState<unknown[]>(() => (Array.isArray(args?.content) ? args.content : []));
+  const [content, setContent] = useState<unknown[]>(() =>
+    Array.isArray(args?.content) ? args.content.filter(isRecord) : [],
+  );
   const [, redraw] = useState(0);
   const dic = useRef({
     cycleOptions: [] as { label: string; type: unknown }[],
@@ -161,7 +164,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
       'get',
       load.guard((body) => {
         const list = (body.data as Dict | undefined)?.list;
-        dic.current.buildingList = Array.isArray(list) ? list : [];
+        dic.current.buildingList = Array.isArray(list) ? list.filter(isRecord) : [];
         redraw((n) => n + 1);
       }),
       { params: { currentPage: '1', pageSize: '0', code: INSPECTION_CODE } },
@@ -175,15 +178,17 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
       load.guard((body) => {
         const data = (body.data ?? {}) as Dict;
         const d = dic.current;
-        d.cycleOptions = (Array.isArray(data.cycleDics) ? data.cycleDics : []).map((c: Dict) => ({
-          label: String(c?.name ?? ''),
-          type: c?.id,
-        }));
-        d.projectDics = Array.isArray(data.projectDics) ? data.projectDics : [];
+        d.cycleOptions = (Array.isArray(data.cycleDics) ? data.cycleDics.filter(isRecord) : []).map(
+          (c: Dict) => ({
+            label: String(c?.name ?? ''),
+            type: c?.id,
+          }),
+        );
+        d.projectDics = Array.isArray(data.projectDics) ? data.projectDics.filter(isRecord) : [];
         const at = d.projectDics.findIndex((p) => p?.id === formRef.current.projectId);
         if (at >= 0) {
           d.projectIndex = at;
-          d.parts = Array.isArray(d.projectDics[at].parts) ? d.projectDics[at].parts : [];
+          d.parts = Array.isArray(d.projectDics[at].parts) ? d.projectDics[at].parts.filter(isRecord) : [];
           const part = d.parts.findIndex((p) => p?.id === formRef.current.partId);
           if (part >= 0) d.partIndex = part;
         }
@@ -199,7 +204,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!mounted.current) return;
-        if (body.code === 200) setContent(Array.isArray(body.data) ? body.data : []);
+        if (body.code === 200) setContent(Array.isArray(body.data) ? body.data.filter(isRecord) : []);
         else Toast.show(String(body.message ?? ''));
       },
       { params: { partId }, errorCallBack: toastFailure },
@@ -231,7 +236,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
         const entry = list[d[key]];
         if (!entry || !mounted.current) return;
         if (kind === 'project') {
-          d.parts = Array.isArray(entry.parts) ? entry.parts : [];
+          d.parts = Array.isArray(entry.parts) ? entry.parts.filter(isRecord) : [];
           d.partIndex = 0;
           setForm({ projectId: entry.id, partId: '' });
           setName({ projectName: entry.name, partName: '' });

@@ -30,6 +30,7 @@ import {
   sharedStyles,
   toastFailure,
 } from './inspectionShared';
+import { isRecord } from '../../../widgets/usePagedList';
 
 const BASE_ROWS = [
   { label: '基础信息', key: '' },
@@ -71,8 +72,8 @@ export function InspectionResult({ arguments: args }: { arguments?: Dict }) {
   function _getRecordData(load?: LoadContext) {
     const apply = (body: Dict) => {
       const data = (body.data ?? {}) as Dict;
-      setRecordContents(Array.isArray(data.recordContents) ? data.recordContents : []);
-      setAttachs(Array.isArray(data.attachs) ? data.attachs : []);
+      setRecordContents(Array.isArray(data.recordContents) ? data.recordContents.filter(isRecord) : []);
+      setAttachs(Array.isArray(data.attachs) ? data.attachs.filter(isRecord) : []);
       setPdfDetail(data.pdfDetail && typeof data.pdfDetail === 'object' ? data.pdfDetail : {});
     };
     return NetUtils.diorequst(RECORD_DETAIL, 'get', load ? load.guard(apply) : apply, {

@@ -22,6 +22,7 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../../base/pageBar';
+import { isRecord } from '../../../widgets/usePagedList';
 
 export const POINT_DETAIL = '/kavo-settings-api/point/detail';
 export const POINT_EDIT = '/kavo-settings-api/point/edit';
@@ -42,7 +43,7 @@ const FLOOR_TYPING = /^(-|[1-9]){1}([0-9]*)$/;
 const FLOOR = /^-?\d+$/;
 
 const missing = (v: unknown) => v === undefined || v === null || v === '';
-const listOf = (v: unknown): Dict[] => (Array.isArray(v) ? (v as Dict[]) : []);
+const listOf = (v: unknown): Dict[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
 /** The rows of a picker sheet; the sheet opens on `initial` and moves its mark with each tap. */
 function PickerList({

@@ -23,6 +23,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../../base/pageBar';
 import { POINT_CHANGED } from './maintenanceJob';
+import { isRecord } from '../../../widgets/usePagedList';
 
 export const FUNCTION_DETAIL = '/kavo-smart-wb-api/wb/point/function/detail';
 export const POINT_EDIT = '/kavo-smart-wb-api/wb/point/edit';
@@ -95,7 +96,7 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
       SYSTEM_TYPE,
       'get',
       ctx.guard((body: Dict) => {
-        if (Array.isArray(body.data)) setSystems(body.data);
+        if (Array.isArray(body.data)) setSystems(body.data.filter(isRecord));
       }),
     );
     const floor = NetUtils.diorequst(
@@ -103,7 +104,7 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
       'get',
       ctx.guard((body: Dict) => {
         if (Array.isArray(body.data))
-          setFloors(body.data.map((f: Dict) => ({ code: f.floor, name: f.name })));
+          setFloors(body.data.filter(isRecord).map((f: Dict) => ({ code: f.floor, name: f.name })));
       }),
       { params: { buildingId: args?.buildingId, type: 1 } },
     );
@@ -121,7 +122,7 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
     } else if (kind === 'device') {
       pending.current = r.deviceType;
       const system = systems.find((s) => s.code === r.systemId);
-      list = Array.isArray(system?.modelList) ? system.modelList : [];
+      list = Array.isArray(system?.modelList) ? system.modelList.filter(isRecord) : [];
       title = '设备类型';
     } else {
       pending.current = r.floor;

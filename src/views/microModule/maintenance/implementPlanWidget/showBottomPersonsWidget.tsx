@@ -14,6 +14,7 @@ import { useThemeModel } from '../../../../utils/thememodule';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
 import { RoundCheckBox } from '../../../../widgets/library/circleCheckBox';
+import { isRecord } from '../../../../widgets/usePagedList';
 
 export const ORGAN_USERS = '/kavo-building-api/relation/organ/user';
 
@@ -55,7 +56,7 @@ export function PersonDialog({ chosen: given, buildingId, avatarColor, onClose }
       (answer: Dict) => {
         if (!mounted.current) return;
         const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
-        setPeople(Array.isArray(first?.users) ? first.users : []);
+        setPeople(Array.isArray(first?.users) ? first.users.filter(isRecord) : []);
       },
       { params: { organId: Application.currentOrganId, buildingId } },
     );
