@@ -4,35 +4,24 @@
  * by page with the same two counts. A project opens its plan; the magnifier opens the project search.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { ForwardArrowIcon, SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import { Ring, type RingDatum } from '../../../widgets/charts/ring';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { BuildingBar } from '../../building/buildingParts';
 import { EMERGENCY_PROJECTS, EMERGENCY_STATISTICS, HOME_PAGE, SEARCH_PAGE } from './emergency';
 
 export const EXERCISE_COLOR = '#719FF9';
 export const STARTUP_COLOR = '#D28980';
 const EMPTY_RING: RingDatum[] = [{ value: 1, color: '#E3E7F2' }];
-
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** A count as the page shows it: a number or its text, anything else 0. */
 export function countOf(value: unknown): number {
@@ -93,7 +82,8 @@ function RightItem({ label, value, color }: { label: string; value: number; colo
 }
 
 /** The blue band with the pedestal along its bottom, carrying the statistics card. */
-function Top({ statistics, ring }: { statistics: Dict; ring: RingDatum[] }) {
+function Top({ statistics }: { statistics: Dict }) {
+  const ring = useMemo(() => ringOf(statistics), [statistics]);
   const exercise = countOf(statistics.exerciseCount);
   const startup = countOf(statistics.startupCount);
   return (
@@ -136,86 +126,33 @@ export function RowGap() {
   return <View style={styles.gap} />;
 }
 
-function NoProjects() {
-  return <View style={styles.empty}>{showScrollContent(0)}</View>;
-}
-
 export function EmergencyProjectList() {
-  const [statistics, setStatistics] = useState<Dict>({});
-  const [ring, setRing] = useState<RingDatum[]>(EMPTY_RING);
-
-  const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    pageSize: 10,
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(EMERGENCY_PROJECTS, 'get', () => {}, {
-        params: { currentPage: page, pageSize },
-        errorCallBack: () => {},
-      }),
-  });
-
-  /** The statistics; a failure keeps the figures shown. */
-  function getOverview(load?: LoadContext) {
-    const apply = (body: Dict) => {
-      if (!isMap(body.data)) return;
-      setStatistics(body.data);
-      setRing(ringOf(body.data));
-    };
-    return NetUtils.diorequst(EMERGENCY_STATISTICS, 'get', load ? load.guard(apply) : apply, {
-      errorCallBack: () => {},
-    });
-  }
-
-  function getDatas(load: LoadContext) {
-    return Promise.all([getOverview(load), pager.refresh()]);
-  }
-
-  function onRefresh() {
-    void getOverview();
-    return pager.refresh();
-  }
-
-  const nextPage = pager.loadMore;
-  const onLoading = useCallback(() => void nextPage(), [nextPage]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectRow row={item} />, []);
-
   return (
-    <View style={styles.page}>
-      <BuildingBar
-        title="应急预案"
-        action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={10}
-            onPress={() => void Application.router.navigateTo(SEARCH_PAGE)}
-          >
-            <SearchIcon size={22} color="#0E101A" />
-          </Pressable>
-        }
-      />
-      <FutureBuilderContainer
-        futureFunc={getDatas}
-        builder={() => (
-          <View style={styles.page}>
-            <Top statistics={statistics} ring={ring} />
-            <RefreshList<Dict>
-              testID="emergencyProjectList"
-              data={pager.rows}
-              onRefresh={onRefresh}
-              refreshState={pager.refreshState}
-              onLoadMore={onLoading}
-              loadState={pager.loadState}
-              contentContainerStyle={styles.list}
-              keyExtractor={(row, i) => (Utils.isEmpty(row.projectId) ? `#${i}` : String(row.projectId))}
-              renderItem={renderItem}
-              ItemSeparatorComponent={RowGap}
-              ListEmptyComponent={NoProjects}
-            />
-          </View>
-        )}
-      />
-    </View>
+    <ProjectModuleHome
+      bar={
+        <BuildingBar
+          title="应急预案"
+          action={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
+              hitSlop={10}
+              onPress={() => void Application.router.navigateTo(SEARCH_PAGE)}
+            >
+              <SearchIcon size={22} color="#0E101A" />
+            </Pressable>
+          }
+        />
+      }
+      figures={{ path: EMERGENCY_STATISTICS }}
+      projects={{ path: EMERGENCY_PROJECTS }}
+      top={(statistics) => <Top statistics={statistics ?? {}} />}
+      renderItem={renderItem}
+      testID="emergencyProjectList"
+      listStyle={styles.list}
+      ItemSeparatorComponent={RowGap}
+    />
   );
 }
 
@@ -253,5 +190,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginRight: w(8) },
   rowName: { fontSize: sp(15), fontWeight: '600', color: '#0E101A' },
   rowCounts: { marginTop: w(8), fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
-  empty: { minHeight: w(300) },
 });

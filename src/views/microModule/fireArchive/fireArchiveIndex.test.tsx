@@ -59,7 +59,7 @@ describe('the fire archive home', () => {
 
   it.each([
     ['both counts 0', { perfect: 0, defect: 0 }, ['0', '0', '0']],
-    ['an absent count', { perfect: 5 }, ['5', '5', '0']],
+    ['an absent count', { perfect: 5 }, ['--', '5', '--']],
     ['counts as text', { perfect: '3', defect: '4' }, ['7', '3', '4']],
   ])('%s: the centre and both figures', async (_, data, [total, perfect, defect]) => {
     fake.platform.state.override('get', ARCHIVE_STATISTICS, { body: { code: 200, message: '', data } });

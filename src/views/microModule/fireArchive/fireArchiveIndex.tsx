@@ -4,34 +4,30 @@
  * the same two counts. A project opens its archive folders; the magnifier opens the project search.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ForwardArrowIcon, SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
+import { numberOf } from '../../../utils/values';
+import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { ARCHIVE_PROJECTS, ARCHIVE_STATISTICS, LIST_PAGE, SEARCH_PAGE, countOf } from './fireArchive';
 
 export const PERFECT_COLOR = '#42AE1A';
 export const DEFECT_COLOR = '#DA3912';
 const EMPTY_RING = [{ value: 1, color: '#EDEEF0' }];
 
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A count as shown: the number sent, "--" when there is none. */
+export function shownCount(value: unknown): string {
+  const n = numberOf(value);
+  return n === undefined ? '--' : String(n);
 }
 
 function goProject(row: Dict): void {
@@ -54,9 +50,9 @@ export const ProjectCard = memo(function ProjectCard({
         </Text>
         <Text style={styles.projectCounts}>
           {'已完善 '}
-          <Text style={styles.grey}>{countOf(row.perfect)}</Text>
+          <Text style={styles.grey}>{shownCount(row.perfect)}</Text>
           {'      待补全 '}
-          <Text style={{ color: DEFECT_COLOR }}>{countOf(row.defect)}</Text>
+          <Text style={{ color: DEFECT_COLOR }}>{shownCount(row.defect)}</Text>
         </Text>
       </View>
       <ForwardArrowIcon size={w(16)} />
@@ -64,7 +60,7 @@ export const ProjectCard = memo(function ProjectCard({
   );
 });
 
-function RightItem({ label, value, color }: { label: string; value: number; color: string }) {
+function RightItem({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View style={styles.rightItem}>
       <Text style={styles.rightLabel}>{label}</Text>
@@ -74,10 +70,11 @@ function RightItem({ label, value, color }: { label: string; value: number; colo
 }
 
 /** The band with its base along the bottom, carrying the overview card. */
-function Top({ overview, ring }: { overview: Dict; ring: { value: number; color: string }[] }) {
+function Top({ overview }: { overview: Dict }) {
   const { primary } = useThemeModel();
-  const perfect = countOf(overview.perfect);
-  const defect = countOf(overview.defect);
+  const ring = useMemo(() => ringOf(overview), [overview]);
+  const perfect = numberOf(overview.perfect);
+  const defect = numberOf(overview.defect);
   return (
     <View style={[styles.top, { backgroundColor: primary }]}>
       <Svg style={styles.dizuo} width="100%" height={w(40)} viewBox="0 0 375 40" preserveAspectRatio="none">
@@ -90,15 +87,15 @@ function Top({ overview, ring }: { overview: Dict; ring: { value: number; color:
             <SweepRing size={w(110)} width={w(9)} separator={w(1)} data={ring} testID="archiveRing" />
             <View style={styles.chartCentre}>
               <Text style={styles.total} testID="archiveTotal">
-                {defect + perfect}
+                {perfect === undefined || defect === undefined ? '--' : defect + perfect}
               </Text>
               <Text style={styles.totalLabel}>档案总数</Text>
             </View>
           </View>
         </View>
         <View style={[styles.half, styles.rightHalf]}>
-          <RightItem label="已完善" value={perfect} color={PERFECT_COLOR} />
-          <RightItem label="待补全" value={defect} color={DEFECT_COLOR} />
+          <RightItem label="已完善" value={shownCount(overview.perfect)} color={PERFECT_COLOR} />
+          <RightItem label="待补全" value={shownCount(overview.defect)} color={DEFECT_COLOR} />
         </View>
       </View>
     </View>
@@ -116,86 +113,32 @@ export function ringOf(overview: Dict): { value: number; color: string }[] {
   ];
 }
 
-function NoProjects() {
-  return <View style={styles.empty}>{showScrollContent(0)}</View>;
-}
-
 export function FireArchiveIndex({ arguments: args }: { arguments?: Dict }) {
-  const [overview, setOverview] = useState<Dict>({});
-  const [ring, setRing] = useState(EMPTY_RING);
-
-  const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    pageSize: 10,
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(ARCHIVE_PROJECTS, 'get', () => {}, {
-        params: { search: '', projectId: '', currentPage: page, pageSize },
-        errorCallBack: () => {},
-      }),
-  });
-
-  /** The statistics; a failure keeps the last figures. */
-  function getOverview(load?: LoadContext) {
-    const apply = (body: Dict) => {
-      if (!isMap(body.data)) return;
-      setOverview(body.data);
-      setRing(ringOf(body.data));
-    };
-    return NetUtils.diorequst(ARCHIVE_STATISTICS, 'get', load ? load.guard(apply) : apply, {
-      params: { projectId: '' },
-      errorCallBack: () => {},
-    });
-  }
-
-  function getDatas(load: LoadContext) {
-    return Promise.all([getOverview(load), pager.refresh()]);
-  }
-
-  function onRefresh() {
-    void getOverview();
-    return pager.refresh();
-  }
-
-  const nextPage = pager.loadMore;
-  const onLoading = useCallback(() => void nextPage(), [nextPage]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectCard row={item} />, []);
-
   return (
-    <View style={styles.page}>
-      <BuildingBar
-        title="消防档案"
-        action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={10}
-            onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args })}
-          >
-            <SearchIcon size={22} color="#0E101A" />
-          </Pressable>
-        }
-      />
-      <FutureBuilderContainer
-        futureFunc={getDatas}
-        builder={() => (
-          <View style={styles.page}>
-            <Top overview={overview} ring={ring} />
-            <RefreshList<Dict>
-              testID="archiveProjectList"
-              data={pager.rows}
-              onRefresh={onRefresh}
-              refreshState={pager.refreshState}
-              onLoadMore={onLoading}
-              loadState={pager.loadState}
-              contentContainerStyle={styles.list}
-              keyExtractor={(row, i) => (Utils.isEmpty(row.projectId) ? `#${i}` : String(row.projectId))}
-              renderItem={renderItem}
-              ListEmptyComponent={NoProjects}
-            />
-          </View>
-        )}
-      />
-    </View>
+    <ProjectModuleHome
+      bar={
+        <BuildingBar
+          title="消防档案"
+          action={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
+              hitSlop={10}
+              onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args })}
+            >
+              <SearchIcon size={22} color="#0E101A" />
+            </Pressable>
+          }
+        />
+      }
+      figures={{ path: ARCHIVE_STATISTICS, params: { projectId: '' } }}
+      projects={{ path: ARCHIVE_PROJECTS, params: { search: '', projectId: '' } }}
+      top={(overview) => <Top overview={overview ?? {}} />}
+      renderItem={renderItem}
+      testID="archiveProjectList"
+      listStyle={styles.list}
+    />
   );
 }
 
@@ -233,5 +176,4 @@ const styles = StyleSheet.create({
   projectName: { fontSize: sp(15), fontWeight: '600', color: '#0E101A' },
   projectCounts: { marginTop: w(8), fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
   grey: { color: 'rgba(14,16,26,0.45)' },
-  empty: { minHeight: w(300) },
 });

@@ -4,26 +4,18 @@
  * counts. A project opens its systems; the magnifier opens the project search.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
 import { LIFE_OVERVIEW, LIFE_PROJECTS, LIFE_STATES, plain, ProjectRow, SEARCH_PAGE } from './lifeCycle';
 
@@ -36,10 +28,6 @@ export const OVERVIEW_ITEMS = [
 ] as const;
 
 const EMPTY_RING = [{ value: 1, color: '#EDEEF0' }];
-
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The ring's segments from an overview; a grey ring while every count is 0 or unreadable. */
 export function ringOf(overview: Dict): { value: number; color: string }[] {
@@ -98,87 +86,36 @@ function Top({ overview }: { overview: Dict }) {
   );
 }
 
-function NoProjects() {
-  return <View style={styles.empty}>{showScrollContent(0)}</View>;
-}
-
 export function LifeCycleIndex({ arguments: args }: { arguments?: Dict }) {
   const { primary } = useThemeModel();
-  const [overview, setOverview] = useState<Dict>({});
-
-  const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    pageSize: 10,
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(LIFE_PROJECTS, 'get', () => {}, {
-        params: { search: '', currentPage: page, pageSize },
-        errorCallBack: () => {},
-      }),
-  });
-
-  /** The overview; a failure keeps the last figures. */
-  function getOverview(load?: LoadContext) {
-    const apply = (body: Dict) => {
-      if (isMap(body.data)) setOverview(body.data);
-    };
-    return NetUtils.diorequst(LIFE_OVERVIEW, 'get', load ? load.guard(apply) : apply, {
-      params: { projectId: '' },
-      errorCallBack: () => {},
-    });
-  }
-
-  function getDatas(load: LoadContext) {
-    return Promise.all([getOverview(load), pager.refresh()]);
-  }
-
-  function onRefresh() {
-    void getOverview();
-    return pager.refresh();
-  }
-
-  const nextPage = pager.loadMore;
-  const onLoading = useCallback(() => void nextPage(), [nextPage]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectRow row={item} />, []);
-
   return (
-    <View style={styles.page}>
-      <PageBar
-        title="全生命周期管理"
-        color="#FFFFFF"
-        backgroundColor={primary}
-        action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={10}
-            onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args })}
-          >
-            <SearchIcon size={22} color="#FFFFFF" />
-          </Pressable>
-        }
-      />
-      <FutureBuilderContainer
-        futureFunc={getDatas}
-        textColor="rgba(0,0,0,0.45)"
-        builder={() => (
-          <View style={styles.page}>
-            <Top overview={overview} />
-            <RefreshList<Dict>
-              testID="lifeProjectList"
-              data={pager.rows}
-              onRefresh={onRefresh}
-              refreshState={pager.refreshState}
-              onLoadMore={onLoading}
-              loadState={pager.loadState}
-              contentContainerStyle={styles.list}
-              keyExtractor={(row, i) => (Utils.isEmpty(row.projectId) ? `#${i}` : String(row.projectId))}
-              renderItem={renderItem}
-              ListEmptyComponent={NoProjects}
-            />
-          </View>
-        )}
-      />
-    </View>
+    <ProjectModuleHome
+      bar={
+        <PageBar
+          title="全生命周期管理"
+          color="#FFFFFF"
+          backgroundColor={primary}
+          action={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
+              hitSlop={10}
+              onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args })}
+            >
+              <SearchIcon size={22} color="#FFFFFF" />
+            </Pressable>
+          }
+        />
+      }
+      figures={{ path: LIFE_OVERVIEW, params: { projectId: '' } }}
+      projects={{ path: LIFE_PROJECTS, params: { search: '' } }}
+      top={(overview) => <Top overview={overview ?? {}} />}
+      renderItem={renderItem}
+      testID="lifeProjectList"
+      listStyle={styles.list}
+      textColor="rgba(0,0,0,0.45)"
+    />
   );
 }
 
@@ -203,5 +140,4 @@ const styles = StyleSheet.create({
   itemLabel: { flex: 1, fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
   itemValue: { fontSize: sp(16), color: '#0E101A', fontFamily: 'DINAlternate-Bold' },
   list: { paddingBottom: w(12) },
-  empty: { minHeight: w(300) },
 });

@@ -4,34 +4,22 @@
  * own rate and unfinished duties. A project opens its page; the magnifier opens the project search.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
 import { DUTY_PROJECTS, DUTY_STATISTICS, figure, ProjectRow, SEARCH_PAGE } from './resumptionAssess';
 
 const DONE = '#4FAE00';
 const UNDONE = '#D23A00';
-
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The ring: the rate done in blue, the rest in light blue. */
 export function ringOf(overview: Dict): { value: number; color: string }[] {
@@ -116,81 +104,35 @@ function Top({ overview }: { overview: Dict }) {
   );
 }
 
-function NoProjects() {
-  return <View style={styles.empty}>{showScrollContent(0)}</View>;
-}
-
 export function ResumptionAssessHome() {
   const { primary } = useThemeModel();
-  const [overview, setOverview] = useState<Dict>({});
-
-  const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    pageSize: 10,
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(DUTY_PROJECTS, 'get', () => {}, {
-        params: { search: '', projectId: '', currentPage: page, pageSize },
-        errorCallBack: () => {},
-      }),
-  });
-
-  function getOverview(load?: LoadContext) {
-    const apply = (body: Dict) => {
-      if (isMap(body.data)) setOverview(body.data);
-    };
-    return NetUtils.diorequst(DUTY_STATISTICS, 'get', load ? load.guard(apply) : apply, {
-      params: { projectId: '' },
-      errorCallBack: () => {},
-    });
-  }
-
-  function onRefresh() {
-    void getOverview();
-    return pager.refresh();
-  }
-
-  const nextPage = pager.loadMore;
-  const onLoading = useCallback(() => void nextPage(), [nextPage]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectRow row={item} />, []);
-
   return (
-    <View style={styles.page}>
-      <PageBar
-        title="履职评估"
-        color="#FFFFFF"
-        backgroundColor={primary}
-        action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={10}
-            onPress={() => void Application.router.navigateTo(SEARCH_PAGE)}
-          >
-            <SearchIcon size={22} color="#FFFFFF" />
-          </Pressable>
-        }
-      />
-      <FutureBuilderContainer
-        futureFunc={(load) => Promise.all([getOverview(load), pager.refresh()])}
-        builder={() => (
-          <View style={styles.page}>
-            <Top overview={overview} />
-            <RefreshList<Dict>
-              testID="dutyProjectList"
-              data={pager.rows}
-              onRefresh={onRefresh}
-              refreshState={pager.refreshState}
-              onLoadMore={onLoading}
-              loadState={pager.loadState}
-              contentContainerStyle={styles.list}
-              keyExtractor={(row, i) => (Utils.isEmpty(row.projectId) ? `#${i}` : String(row.projectId))}
-              renderItem={renderItem}
-              ListEmptyComponent={NoProjects}
-            />
-          </View>
-        )}
-      />
-    </View>
+    <ProjectModuleHome
+      bar={
+        <PageBar
+          title="履职评估"
+          color="#FFFFFF"
+          backgroundColor={primary}
+          action={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
+              hitSlop={10}
+              onPress={() => void Application.router.navigateTo(SEARCH_PAGE)}
+            >
+              <SearchIcon size={22} color="#FFFFFF" />
+            </Pressable>
+          }
+        />
+      }
+      figures={{ path: DUTY_STATISTICS, params: { projectId: '' } }}
+      projects={{ path: DUTY_PROJECTS, params: { search: '', projectId: '' } }}
+      top={(overview) => <Top overview={overview ?? {}} />}
+      renderItem={renderItem}
+      testID="dutyProjectList"
+      listStyle={styles.list}
+    />
   );
 }
 
@@ -219,5 +161,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 6 },
   gap: { width: 2, backgroundColor: '#FFFFFF' },
   list: { padding: w(12) },
-  empty: { minHeight: w(300) },
 });

@@ -70,9 +70,11 @@ describe('the station project home', () => {
     await scrollToEnd(LIST, 10);
     expect(await list().findByText(projects()[10].projectName)).toBeTruthy();
     await scrollToEnd(LIST, 20);
-    expect(await list().findByText(projects()[22].projectName)).toBeTruthy();
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
     expect(sent(STATION_PROJECTS)).toHaveLength(3);
+    // The last page's rows lie below what the list has drawn: the user scrolls down to them.
+    await scrollToEnd(LIST, projects().length);
+    expect(await list().findByText(projects()[22].projectName)).toBeTruthy();
 
     // A pull-down asks page 1 again, turns load-more on again and replaces the figures.
     fake.platform.state.override(

@@ -5,25 +5,17 @@
  * magnifier opens the project search.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import { Ring, type RingDatum } from '../../../widgets/charts/ring';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
-import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { BuildingBar } from '../../building/buildingParts';
 import { PROJECT_STATISTICS, SEARCH_PAGE, STATION_PROJECTS, levelOf } from './station';
 import { RowGap, StationProjectRow } from './stationParts';
@@ -73,7 +65,8 @@ function RightItem({ label, value, color }: { label: string; value: number; colo
   );
 }
 
-function Top({ segments, total }: { segments: LevelSegment[]; total: number }) {
+function Top({ statistics }: { statistics: Dict | undefined }) {
+  const { segments, total } = useMemo(() => segmentsOf(statistics ?? {}), [statistics]);
   return (
     <View style={styles.top}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
@@ -116,90 +109,36 @@ function Top({ segments, total }: { segments: LevelSegment[]; total: number }) {
   );
 }
 
-function NoProjects() {
-  return <View style={styles.empty}>{showScrollContent(0)}</View>;
-}
-
 export function StationProjectHome({ arguments: args }: { arguments?: Dict }) {
-  const [overview, setOverview] = useState<{ segments: LevelSegment[]; total: number }>({
-    segments: [],
-    total: 0,
-  });
-
-  const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    pageSize: 10,
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(STATION_PROJECTS, 'get', () => {}, {
-        params: { currentPage: page, pageSize },
-        errorCallBack: () => {},
-      }),
-  });
-
-  /** The level statistics; a failure keeps the figures shown. Each answer replaces them whole. */
-  function getOverview(load?: LoadContext) {
-    const apply = (body: Dict) => {
-      if (typeof body.data !== 'object' || body.data === null) return;
-      setOverview(segmentsOf(body.data));
-    };
-    return NetUtils.diorequst(PROJECT_STATISTICS, 'get', load ? load.guard(apply) : apply, {
-      errorCallBack: () => {},
-    });
-  }
-
-  function getDatas(load: LoadContext) {
-    return Promise.all([getOverview(load), pager.refresh()]);
-  }
-
-  function onRefresh() {
-    void getOverview();
-    return pager.refresh();
-  }
-
-  const nextPage = pager.loadMore;
-  const onLoading = useCallback(() => void nextPage(), [nextPage]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Dict>) => <StationProjectRow row={item} />,
     [],
   );
-
   return (
-    <View style={styles.page}>
-      <BuildingBar
-        title="微型消防站"
-        action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={10}
-            onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args ?? {} })}
-          >
-            <SearchIcon size={22} color="#0E101A" />
-          </Pressable>
-        }
-      />
-      <FutureBuilderContainer
-        futureFunc={getDatas}
-        builder={() => (
-          <View style={styles.page}>
-            <Top segments={overview.segments} total={overview.total} />
-            <RefreshList<Dict>
-              testID="stationProjectList"
-              data={pager.rows}
-              onRefresh={onRefresh}
-              refreshState={pager.refreshState}
-              onLoadMore={onLoading}
-              loadState={pager.loadState}
-              contentContainerStyle={styles.list}
-              keyExtractor={(row, i) => (Utils.isEmpty(row.projectId) ? `#${i}` : String(row.projectId))}
-              renderItem={renderItem}
-              ItemSeparatorComponent={RowGap}
-              ListEmptyComponent={NoProjects}
-            />
-          </View>
-        )}
-      />
-    </View>
+    <ProjectModuleHome
+      bar={
+        <BuildingBar
+          title="微型消防站"
+          action={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
+              hitSlop={10}
+              onPress={() => void Application.router.navigateTo(SEARCH_PAGE, { arguments: args ?? {} })}
+            >
+              <SearchIcon size={22} color="#0E101A" />
+            </Pressable>
+          }
+        />
+      }
+      figures={{ path: PROJECT_STATISTICS }}
+      projects={{ path: STATION_PROJECTS }}
+      top={(statistics) => <Top statistics={statistics} />}
+      renderItem={renderItem}
+      testID="stationProjectList"
+      listStyle={styles.list}
+      ItemSeparatorComponent={RowGap}
+    />
   );
 }
 
@@ -227,5 +166,4 @@ const styles = StyleSheet.create({
   rightLabel: { fontSize: sp(13), color: 'rgba(14,16,26,0.65)', marginRight: w(12), minWidth: w(26) },
   rightValue: { flex: 1, fontSize: sp(20), fontWeight: '700', color: '#0E101A' },
   list: { padding: w(12) },
-  empty: { minHeight: w(300) },
 });

@@ -12,27 +12,16 @@ import Svg, { Defs, LinearGradient, Line, Rect, Stop } from 'react-native-svg';
 
 import { SearchIcon } from '../../../../../assets/images/icons';
 import { Application } from '../../../../utils/application';
-import { NetUtils } from '../../../../utils/httputil';
 import { sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { SweepRing } from '../../../../widgets/charts/sweepRing';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../../widgets/library/showContent';
-import { RefreshList } from '../../../../widgets/refreshList';
-import { usePagedList } from '../../../../widgets/usePagedList';
+import { ProjectModuleHome } from '../../../../widgets/projectModuleHome';
 import { PageBar } from '../../../base/pageBar';
 import { BUILDING_PAGE_SIZE, BuildingRow, goSingleBuild } from './buildingRow';
 import { PedestalPicture } from './systemPictures';
 import { BLUE, countOf, GREEN, isOutdoor, monitorPath, RED, shown } from './systemValues';
 
 const ERROR_TEXT = 'rgba(0,0,0,0.45)';
-
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function Figure({ label, value, color }: { label: string; value: unknown; color: string }) {
   return (
@@ -95,88 +84,45 @@ function Top({ overview, outdoor }: { overview: Dict; outdoor: boolean }) {
 
 export function MultipleBuildingHome({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
-  const [overview, setOverview] = useState<Dict>({});
-
-  const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    pageSize: BUILDING_PAGE_SIZE,
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(monitorPath(args, 'building/overview'), 'post', () => {}, {
-        params: { code: args.code, systemId: args.systemId, currentPage: page, pageSize },
-        errorCallBack: () => {},
-      }),
-  });
-
-  /** The totals; an answer without `data`, or a failure, keeps the last ones. */
-  function getOverview(load?: LoadContext) {
-    const apply = (body: Dict) => {
-      if (isMap(body.data)) setOverview(body.data);
-    };
-    return NetUtils.diorequst(
-      monitorPath(args, 'facilities/overview'),
-      'post',
-      load ? load.guard(apply) : apply,
-      { params: { code: args.code, systemId: args.systemId }, errorCallBack: () => {} },
-    );
-  }
-
-  // The totals come first: an empty map there is the loader's no-data view.
-  const getDatas = (load: LoadContext) => Promise.all([getOverview(load), pager.refresh()]);
-
-  function onRefresh() {
-    void getOverview();
-    return pager.refresh();
-  }
-
-  const rows = pager.rows;
+  const request = useMemo(() => ({ code: args.code, systemId: args.systemId }), [args]);
   return (
-    <View style={styles.page}>
-      <PageBar
-        title={shown(args.title)}
-        backgroundColor="#FFFFFF"
-        action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={10}
-            onPress={() => void Application.router.navigateTo('/device/search', { arguments: args })}
-          >
-            <SearchIcon size={22} color="#0E101A" />
-          </Pressable>
-        }
-      />
-      <FutureBuilderContainer
-        futureFunc={getDatas}
-        textColor={ERROR_TEXT}
-        builder={() => (
-          <View style={styles.page}>
-            <Top overview={overview} outdoor={isOutdoor(args)} />
-            <RefreshList<Dict>
-              testID="systemBuildingList"
-              data={rows}
-              onRefresh={onRefresh}
-              onLoadMore={() => void pager.loadMore()}
-              loadState={pager.loadState}
-              contentContainerStyle={styles.list}
-              keyExtractor={(b, i) => `${shown(b.buildingId)}#${i}`}
-              renderItem={({ item, index }) => (
-                <BuildingRow
-                  building={item}
-                  isLast={index === rows.length - 1}
-                  onPress={(b) => goSingleBuild(args, b)}
-                />
-              )}
-              ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
-            />
-          </View>
-        )}
-      />
-    </View>
+    <ProjectModuleHome
+      bar={
+        <PageBar
+          title={shown(args.title)}
+          backgroundColor="#FFFFFF"
+          action={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
+              hitSlop={10}
+              onPress={() => void Application.router.navigateTo('/device/search', { arguments: args })}
+            >
+              <SearchIcon size={22} color="#0E101A" />
+            </Pressable>
+          }
+        />
+      }
+      figures={{ path: monitorPath(args, 'facilities/overview'), method: 'post', params: request }}
+      projects={{ path: monitorPath(args, 'building/overview'), method: 'post', params: request }}
+      top={(overview) => <Top overview={overview ?? {}} outdoor={isOutdoor(args)} />}
+      renderItem={({ item, index, extraData }) => (
+        <BuildingRow
+          building={item}
+          isLast={index === (extraData as number) - 1}
+          onPress={(b) => goSingleBuild(args, b)}
+        />
+      )}
+      keyOf={(b, i) => `${shown(b.buildingId)}#${i}`}
+      testID="systemBuildingList"
+      pageSize={BUILDING_PAGE_SIZE}
+      listStyle={styles.list}
+      textColor={ERROR_TEXT}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
   top: { height: w(200), justifyContent: 'flex-end' },
   pedestal: { position: 'absolute', left: 0, right: 0, bottom: -w(6) },
   card: {
@@ -197,5 +143,4 @@ const styles = StyleSheet.create({
   figureLabel: { fontSize: sp(14), color: 'rgba(0,0,0,0.48)' },
   figureValue: { marginTop: w(6), fontSize: sp(24), fontWeight: '700' },
   list: { paddingTop: w(12), paddingBottom: w(12) },
-  empty: { minHeight: w(300) },
 });

@@ -1,0 +1,170 @@
+/**
+ * The home of a project module (消防档案, 全生命周期管理, 履职评估, 应急预案, 微型消防站, a system over
+ * all buildings): a title bar, the module's figures drawn by the page over a paged list of projects (or
+ * buildings) with pull-down and load-more. The first load is the loader's (both requests must be
+ * accepted); a pull-down sends both again, and when either fails the list's header says so, a toast
+ * tells why, and the figures and rows shown stay.
+ */
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NetUtils, toastFailure } from '../utils/httputil';
+import { w } from '../utils/screen';
+import type { Dict } from '../utils/types';
+import { FutureBuilderContainer, type LoadContext } from './futureBuilderContainer/futureBuilderContainer';
+import { showScrollContent } from './library/showContent';
+import { RefreshList } from './refreshList';
+import { usePagedList } from './usePagedList';
+
+/** One request of the page: its path, its method ("get" unless given) and its parameters. */
+export interface ModuleRequest {
+  path: string;
+  method?: 'get' | 'post';
+  params?: Dict;
+}
+
+export interface ProjectModuleHomeProps {
+  /** The title bar, with its search action. */
+  bar: ReactNode;
+  /** The figures' request; the answer's `data` (a map) is what `top` draws. */
+  figures: ModuleRequest;
+  /** The list's request; `currentPage` and `pageSize` are added to its parameters. */
+  projects: ModuleRequest;
+  /** The figures above the list: undefined until an answer carried them. */
+  top: (figures: Dict | undefined) => ReactNode;
+  /** A row; its `extraData` is the number of rows shown. */
+  renderItem: ListRenderItem<Dict>;
+  /** A row's key; its `projectId`, else its position, unless given. */
+  keyOf?: (row: Dict, index: number) => string;
+  testID: string;
+  pageSize?: number;
+  listStyle?: StyleProp<ViewStyle>;
+  ItemSeparatorComponent?: ComponentType;
+  /** The colour of the loader's failure texts. */
+  textColor?: string;
+}
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function projectKey(row: Dict, index: number): string {
+  const id: unknown = row.projectId;
+  return id === undefined || id === null || id === '' ? `#${index}` : String(id);
+}
+
+function NoProjects() {
+  return <View style={styles.empty}>{showScrollContent(0)}</View>;
+}
+
+export function ProjectModuleHome({
+  bar,
+  figures: figuresRequest,
+  projects,
+  top,
+  renderItem,
+  keyOf = projectKey,
+  testID,
+  pageSize = 10,
+  listStyle,
+  ItemSeparatorComponent,
+  textColor,
+}: ProjectModuleHomeProps) {
+  const [figures, setFigures] = useState<Dict | undefined>(undefined);
+  /** Bumped by every figures request and at unmount: only the newest answer is shown. */
+  const figuresSeq = useRef(0);
+  /** The pull-down under way, if any: its first failure is told once. */
+  const pull = useRef<{ told: boolean } | null>(null);
+
+  useEffect(() => {
+    const seq = figuresSeq;
+    return () => {
+      seq.current++;
+      pull.current = null;
+    };
+  }, []);
+
+  /** A failed request of a pull-down says why, once for the pull. */
+  const failed = useCallback((error: Dict) => {
+    const current = pull.current;
+    if (current === null || current.told) return;
+    current.told = true;
+    toastFailure(error);
+  }, []);
+
+  const pager = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    pageSize,
+    request: ({ page, pageSize: size }) =>
+      NetUtils.diorequst(projects.path, projects.method ?? 'get', () => {}, {
+        params: { ...projects.params, currentPage: page, pageSize: size },
+        errorCallBack: failed,
+      }),
+  });
+
+  /** The figures; a failure keeps those shown. */
+  function getFigures(load?: LoadContext) {
+    const mine = ++figuresSeq.current;
+    const apply = (body: Dict) => {
+      if (mine === figuresSeq.current && isMap(body.data)) setFigures(body.data);
+    };
+    return NetUtils.diorequst(
+      figuresRequest.path,
+      figuresRequest.method ?? 'get',
+      load ? load.guard(apply) : apply,
+      { params: figuresRequest.params, errorCallBack: failed },
+    );
+  }
+
+  // The figures come first: an empty map there is the loader's no-data view.
+  function getDatas(load: LoadContext) {
+    pull.current = null;
+    return Promise.all([getFigures(load), pager.refresh()]);
+  }
+
+  /** The list's header follows what this returns: both answers must be accepted. */
+  function onRefresh() {
+    const mine = { told: false };
+    pull.current = mine;
+    return Promise.all([getFigures(), pager.refresh()]).finally(() => {
+      if (pull.current === mine) pull.current = null;
+    });
+  }
+
+  const nextPage = pager.loadMore;
+  const onLoading = useCallback(() => void nextPage(), [nextPage]);
+
+  return (
+    <View style={styles.page}>
+      {bar}
+      <FutureBuilderContainer
+        futureFunc={getDatas}
+        textColor={textColor}
+        builder={() => (
+          <View style={styles.page}>
+            {top(figures)}
+            <RefreshList<Dict>
+              testID={testID}
+              data={pager.rows}
+              onRefresh={onRefresh}
+              onLoadMore={onLoading}
+              loadState={pager.loadState}
+              contentContainerStyle={listStyle}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              extraData={pager.rows.length}
+              ItemSeparatorComponent={ItemSeparatorComponent}
+              ListEmptyComponent={NoProjects}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  empty: { minHeight: w(300) },
+});
