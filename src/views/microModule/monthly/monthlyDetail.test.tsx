@@ -167,18 +167,37 @@ describe('the monthly report page', () => {
     expect(screen.getAllByText('频报点位（累计上报次数大于等于10次即为频报点位）')).toHaveLength(3);
   });
 
-  it('sections missing from the document read as empty or 0 in their own cards; the rest draws', async () => {
+  it('sections missing from the document read as empty or "--" in their own cards; the rest draws', async () => {
     await openReport(reportId(2));
     await readReport();
     expect(card('fault').getByText('故障')).toBeTruthy();
-    expect(within(screen.getByTestId('statTile-fault')).getByText('0')).toBeTruthy();
-    expect(card('fault').getByText('0分')).toBeTruthy();
-    expect(card('score').getByText('与上月持平')).toBeTruthy();
+    expect(within(screen.getByTestId('statTile-fault')).getByText('--')).toBeTruthy();
+    expect(card('fault').getByText('--%')).toBeTruthy();
+    expect(card('fault').getAllByText('较上月 --')).toHaveLength(2);
+    expect(card('fault').queryByText('0分')).toBeNull();
+    // No change given: not "与上月持平", which says it stayed the same.
+    expect(card('score').getByText('较上月 --')).toBeTruthy();
+    expect(card('score').queryByText('与上月持平')).toBeNull();
     expect(within(screen.getByTestId('deviceTable-水泵')).getByText('暂无数据')).toBeTruthy();
     expect(within(screen.getByTestId('deviceTable-智慧用电')).getByText('暂无数据')).toBeTruthy();
     expect(card('attendance').getAllByText('暂无数据')).toHaveLength(2);
-    expect(card('platform').getAllByText('0')).toHaveLength(4);
+    expect(card('platform').getAllByText('--')).toHaveLength(4);
+    expect(card('platform').queryByText('0')).toBeNull();
     expect(card('inspection').getByText('部位数量')).toBeTruthy();
+  });
+
+  it('a score card without its figures reads "--" for each, never 0', async () => {
+    plant((doc) => {
+      doc.score.scoreBaseInfo = { maxScore: 98 };
+    });
+    await openReport();
+    await readReport();
+    const score = card('score');
+    expect(score.getByText('98')).toBeTruthy();
+    expect(score.getAllByText('--')).toHaveLength(2);
+    expect(score.getByText('--%')).toBeTruthy();
+    expect(score.queryByText('0')).toBeNull();
+    expect(score.queryByText('0%')).toBeNull();
   });
 
   it.each([

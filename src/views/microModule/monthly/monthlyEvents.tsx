@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { numberOf } from '../../../utils/values';
 import { CommonChartsWidgets } from '../../../widgets/charts/commonChartsWidgets';
 import type { StatType } from './reportPictures';
 import {
@@ -89,7 +90,7 @@ function ItemBottom({ num3, num4 }: { num3: unknown; num4: unknown }) {
     <View>
       <Text style={styles.label}>平均处理时间</Text>
       <View style={styles.line}>
-        <Figure value={getTimeByFormat(num3)} size={18} />
+        <Figure value={numberOf(num3) === undefined ? '--' : getTimeByFormat(num3)} size={18} />
         <View style={styles.change}>
           <ChangeLine change={num4} look="lowerBetter" text={getTimeByFormat} />
         </View>

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { FIGURE_FONT, screenHeight, sp, w } from '../../../utils/screen';
+import { numberOf } from '../../../utils/values';
 import { MonthlyBarChart, MonthlyLineChart } from '../../../widgets/charts/simpleCharts';
 import { ChangeArrow, StatIcon, type StatType } from './reportPictures';
 import { num } from './reportRecord';
@@ -66,7 +67,10 @@ function CardTitle({ title }: { title: string }) {
  */
 export type ChangeLook = 'higherBetter' | 'lowerBetter' | 'neutral';
 
-/** The change against the previous period: "与上月持平" for 0, else "较上月", an arrow and the size of it. */
+/**
+ * The change against the previous period: "与上月持平" for 0, else "较上月", an arrow and the size of it;
+ * "较上月 --" when the report gives none.
+ */
 export function ChangeLine({
   change,
   look,
@@ -81,7 +85,8 @@ export function ChangeLine({
   same?: string;
   than?: string;
 }) {
-  const value = num(change);
+  const value = numberOf(change);
+  if (value === undefined) return <Text style={styles.changeLabel}>{`${than} --`}</Text>;
   if (value === 0) return <Text style={styles.changeLabel}>{same}</Text>;
   const up = value > 0;
   const color = look === 'neutral' ? BLUE : up === (look === 'higherBetter') ? GOOD_GREEN : BAD_RED;

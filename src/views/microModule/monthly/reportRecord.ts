@@ -1,7 +1,8 @@
 /**
  * The monthly report's document turned into what its sections draw: every chart text, table and ring
- * prepared once per answer, and which slots and tables show. A missing object, list or figure reads as
- * empty or 0 in its own section, so one gap never keeps the rest of the report from drawing.
+ * prepared once per answer, and which slots and tables show. A missing object or list reads as empty in
+ * its own section, so one gap never keeps the rest of the report from drawing; a missing figure reads
+ * "--" where it is written out, and 0 only where it sizes a chart or a bar.
  */
 import { Dayform } from '../../../utils/dayform';
 import { isEmpty } from '../../../utils/textValue';
@@ -36,9 +37,10 @@ export function num(value: unknown): number {
   return numberOf(value) ?? 0;
 }
 
-/** A figure as the report writes it: its plain number text, 0 when absent. */
+/** A figure as the report writes it: its plain number text, "--" when absent or unreadable. */
 export function figure(value: unknown): string {
-  return String(num(value));
+  const n = numberOf(value);
+  return n === undefined ? '--' : String(n);
 }
 
 /** The colours of a ring's parts by their place: 1st to 4th. */
