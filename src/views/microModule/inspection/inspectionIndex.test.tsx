@@ -13,7 +13,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, sentTo } from '../alarmsystem/alarmTesting';
 import {
@@ -23,6 +23,7 @@ import {
   RECORD_ORGAN_LIST,
   RECORD_START,
 } from './inspectionShared';
+import { BUILDINGS } from './inspectionIndex';
 import { NO_NFC } from './inspectionStart';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -162,6 +163,19 @@ describe('inspection home', () => {
       await screen.findByText('开始巡检');
     },
   );
+
+  it.each([
+    ['every answer is real', '刷新成功', undefined, undefined],
+    ['the records fail', '加载失败', RECORD_ORGAN_LIST, { status: 500, body: '' }],
+    ['the counters are refused', '加载失败', INSPECTION_NUM, { body: { code: 500, message: '服务异常' } }],
+    ['the buildings fail', '加载失败', BUILDINGS, { status: 500, body: '' }],
+  ])('a pull-down where %s ends its header on "%s"', async (_n, outcome, path, spec) => {
+    await openHome();
+    if (path && spec) fake.platform.state.override('get', path, spec);
+    await pullDown('inspectionRecords');
+    expect(await screen.findByText(outcome)).toBeTruthy();
+    expect(sentTo(fake.platform, RECORD_ORGAN_LIST)).toHaveLength(2);
+  });
 
   it('a counter the service leaves out shows "--"', async () => {
     fake.platform.state.override('get', INSPECTION_NUM, {

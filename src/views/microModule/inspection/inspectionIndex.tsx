@@ -43,7 +43,7 @@ import {
 } from './inspectionShared';
 import { useInspectionStart } from './inspectionStart';
 
-const BUILDINGS = '/kavo-building-api/list';
+export const BUILDINGS = '/kavo-building-api/list';
 const NO_FILTER = '巡检时间';
 const COUNTER_NAMES = ['部位总计', '未巡检', '已巡检'];
 const COUNTER_KEYS = ['allInspectionPoint', 'notInspectedPoint', 'inspectedPoint'];
@@ -185,13 +185,19 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
     setTimeTitle(NO_FILTER);
   }
 
-  /** Pull-down, the bus event and a building change: buildings, counters and records again. */
-  function _refreshList(): void {
+  /**
+   * Pull-down, the bus event and a building change: buildings, counters and records again. The answers
+   * of all three, which the pull-down's header follows: it ends when the last of them is in, on
+   * "加载失败" when any of them failed.
+   */
+  async function _refreshList(): Promise<LoadAnswer[]> {
     clearFilter();
-    void _getDatas();
+    const buildings = await _getBuildingList();
+    const [counters, rows] = await Promise.all([_getInspectionNum(), firstRecords()]);
+    return [buildings, counters, rows];
   }
 
-  useBusEvent(EDIT_POINT_EVENT, _refreshList);
+  useBusEvent(EDIT_POINT_EVENT, () => void _refreshList());
 
   const nextRecords = records.loadMore;
   const _onLoad = useCallback(() => void nextRecords(), [nextRecords]);
@@ -216,7 +222,7 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
       (record) => {
         const at = buildingsRef.current.findIndex((b) => b.id === record.buildingId);
         if (at >= 0) select(at);
-        _refreshList();
+        void _refreshList();
       },
       '选择建筑',
       { searchCode: INSPECTION_CODE },
@@ -292,7 +298,6 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
                 testID="inspectionRecords"
                 data={records.rows}
                 onRefresh={_refreshList}
-                refreshState={records.refreshState}
                 onLoadMore={_onLoad}
                 loadState={records.loadState}
                 keyExtractor={recordKey}
