@@ -47,6 +47,8 @@ describe("the settings service's building basic data", () => {
     ['201 storeys', { uppernum: '201' }, '建筑层数(地上)格式错误'],
     ['a storey count that is not whole', { downnum: 2.5 }, '建筑层数(地下)格式错误'],
     ['a height that is no number', { height: '--' }, '建筑高度格式错误'],
+    ['a height of 23 nines', { height: '9'.repeat(23) }, '建筑高度格式错误'],
+    ['an area above 10000000', { floorArea: '10000001' }, '建筑面积(地下)格式错误'],
     ['an unknown grade', { fireTraining: '799' }, '字典项不存在'],
     ['a building of another organisation', { id: '4003' }, '建筑不存在'],
   ])('refuses %s and stores nothing', async (_, change, message) => {

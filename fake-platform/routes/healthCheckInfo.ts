@@ -53,15 +53,16 @@ route('get', '/kavo-settings-api/building/info', (ctx) => {
   return b ? ok(basicInfoOf(ctx, b)) : NO_BUILDING;
 });
 
-const NUMBERS: { key: string; label: string; whole?: boolean; field: keyof SeedBuilding }[] = [
-  { key: 'height', label: '建筑高度', field: 'height' },
-  { key: 'buildingArea', label: '建筑面积(地上)', field: 'buildingArea' },
-  { key: 'floorArea', label: '建筑面积(地下)', field: 'floorArea' },
-  { key: 'uppernum', label: '建筑层数(地上)', whole: true, field: 'floorUp' },
-  { key: 'downnum', label: '建筑层数(地下)', whole: true, field: 'floorDown' },
+const NUMBERS: { key: string; label: string; whole?: boolean; max: number; field: keyof SeedBuilding }[] = [
+  { key: 'height', label: '建筑高度', max: 1000, field: 'height' },
+  { key: 'buildingArea', label: '建筑面积(地上)', max: 10000000, field: 'buildingArea' },
+  { key: 'floorArea', label: '建筑面积(地下)', max: 10000000, field: 'floorArea' },
+  { key: 'uppernum', label: '建筑层数(地上)', whole: true, max: 200, field: 'floorUp' },
+  { key: 'downnum', label: '建筑层数(地下)', whole: true, max: 200, field: 'floorDown' },
 ];
 
-// JSON: the whole record as the info answered it, edited. Checks every value before it stores any.
+// JSON: the whole record as the info answered it, edited. Checks every value before it stores any; a
+// value beyond its row's largest is refused, so what is stored reads back as it was sent.
 route('post', '/kavo-settings-api/building/edit', (ctx) => {
   const body = ctx.body;
   const b = ownBuilding(ctx, body.id);
@@ -69,7 +70,7 @@ route('post', '/kavo-settings-api/building/edit', (ctx) => {
   const numbers: Partial<Record<keyof SeedBuilding, number>> = {};
   for (const n of NUMBERS) {
     const value = numberOf(body[n.key]);
-    if (value === undefined || (n.whole && (!Number.isInteger(value) || value > 200)))
+    if (value === undefined || value > n.max || (n.whole && !Number.isInteger(value)))
       return fail(FAILURE, `${n.label}格式错误`);
     numbers[n.field] = value;
   }

@@ -152,6 +152,35 @@ describe('the basic information edit', () => {
     }
   });
 
+  it.each([
+    ['建筑高度(米)', '99999999999999999999999', '建筑高度不能超过1000米'],
+    ['建筑高度(米)', '1001', '建筑高度不能超过1000米'],
+    ['建筑面积(地上)', '10000001', '建筑面积不能超过10000000平方米'],
+    ['建筑面积(地下)', '99999999999999999999999', '建筑面积不能超过10000000平方米'],
+  ])('%s of %s is refused with "%s"; nothing is sent', async (label, typed, message) => {
+    await openForm();
+    await fireEvent.changeText(input(label), typed);
+    await save();
+    expect(Toast.current).toBe(message);
+    expect(posted()).toEqual([]);
+  });
+
+  it('the largest height and areas are saved as typed and read back the same when the form opens again', async () => {
+    await openForm();
+    await fireEvent.changeText(input('建筑高度(米)'), '1000');
+    await fireEvent.changeText(input('建筑面积(地上)'), '10000000');
+    await fireEvent.changeText(input('建筑面积(地下)'), '9999999');
+    await save();
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    expect(Toast.current).toBe('编辑成功');
+    await act(async () => {
+      void Application.router.navigateTo(PATH, { arguments: { buildingId: '4001' } });
+    });
+    await waitFor(() => expect(input('建筑高度(米)').props.value).toBe('1000'));
+    expect(input('建筑面积(地上)').props.value).toBe('10000000');
+    expect(input('建筑面积(地下)').props.value).toBe('9999999');
+  });
+
   it('saves the whole record with the typed text and picked codes, says "编辑成功" and closes', async () => {
     await openForm();
     const loaded = sent(INFO).length;

@@ -40,9 +40,18 @@ const NUMBER_ROWS: { key: string; label: string }[] = [
   { key: 'downnum', label: '建筑层数(地下)' },
 ];
 
+/**
+ * The largest value of each number row with what a save says beyond it, checked in this order: far
+ * above any building, and small enough that the number saved reads back exactly as it was typed.
+ */
+export const NUMBER_LIMITS: readonly { keys: readonly string[]; max: number; message: string }[] = [
+  { keys: ['uppernum', 'downnum'], max: 200, message: '楼层不能超过200层' },
+  { keys: ['height'], max: 1000, message: '建筑高度不能超过1000米' },
+  { keys: ['buildingArea', 'floorArea'], max: 10000000, message: '建筑面积不能超过10000000平方米' },
+];
+
 /** The values a save needs, each present and not "". */
 const REQUIRED = ['usenature', 'buildingArea', 'floorArea', 'height', 'uppernum', 'downnum', 'fireTraining'];
-const MAX_FLOORS = 200;
 
 interface ShownNames {
   fireTrainingName: string;
@@ -227,8 +236,9 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
       Toast.show('请填写完整');
       return;
     }
-    if (parseInt(String(data.uppernum), 10) > MAX_FLOORS || parseInt(String(data.downnum), 10) > MAX_FLOORS) {
-      Toast.show('楼层不能超过200层');
+    const beyond = NUMBER_LIMITS.find(({ keys, max }) => keys.some((key) => Number(data[key]) > max));
+    if (beyond) {
+      Toast.show(beyond.message);
       return;
     }
     saving.current = true;
