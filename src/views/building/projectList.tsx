@@ -10,6 +10,7 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { ThreeDImage } from '../../../assets/images/building';
 import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
 import { Application } from '../../utils/application';
+import { openOnce } from '../../utils/openOnce';
 import { useBusEvent } from '../../utils/eventbus';
 import { w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
@@ -188,7 +189,8 @@ export function ProjectList() {
   function open3D(): void {
     if (width > height) return; // landscape: the entry does nothing
     const path = isModel === 1 ? '/threeD/home' : '/simulationThreeD/home';
-    void Application.router.navigateTo(path, { arguments: {} });
+    // One 3D view per tap burst: the entry opens nothing more until that view has closed.
+    void openOnce('threeD', () => Application.router.navigateTo(path, { arguments: {} }));
   }
 
   const pager = isSingleProject ? buildings : projects;

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildImage, IntroImage, SetImage, ThreeDEntryImage } from '../../../assets/images/home';
 import { Application } from '../../utils/application';
+import { openOnce } from '../../utils/openOnce';
 import { bus, useBusEvent } from '../../utils/eventbus';
 import { NetUtils, failureText, type ErrorCallBack, type HttpAnswer } from '../../utils/httputil';
 import { MessageBoxView } from '../../utils/modalBoxes';
@@ -329,7 +330,8 @@ export function NewHome() {
   function open3D() {
     if (width > height) return; // landscape: the entry does nothing
     const path = isModel.current === 1 ? '/threeD/home' : '/simulationThreeD/home';
-    void Application.router.navigateTo(path, { arguments: {} });
+    // One 3D view per tap burst: the entry opens nothing more until that view has closed.
+    void openOnce('threeD', () => Application.router.navigateTo(path, { arguments: {} }));
   }
 
   function buildingInfo() {

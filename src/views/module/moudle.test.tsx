@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IotConfig } from '../../config';
 import { useFakePlatform } from '../../testing/fakePlatform';
-import { settle, topPage } from '../../testing/pages';
+import { openedPages, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { cleanupApp } from '../../testing/shell';
 import { JPushTool } from '../../utils/jPushTool';
@@ -228,6 +228,50 @@ describe('the modules tab', () => {
     await waitFor(() => expect(topPage()?.path).toBe('/dataDocking/webview'));
     const base = String((IotConfig.isDebug ? IotConfig.DebugConfig : IotConfig.ReleaseConfig).dataDockingUrl);
     expect(topPage()?.args).toEqual({ title: '数据对接平台', url: `${base}${tail}` });
+  });
+
+  describe('a tap burst opens one page', () => {
+    const CHECK = '/kavo-safety-manage-api/data/docking/check/login';
+
+    /** Two taps on `name`, the second before anything has answered. */
+    async function doubleTap(name: string): Promise<void> {
+      const tile = screen.getByLabelText(name);
+      await fireEvent.press(tile);
+      await fireEvent.press(tile);
+    }
+
+    it.each([
+      ['数据对接平台', '/dataDocking/webview'],
+      ['消防规范', '/studyPark/webview'],
+      ['消防大讲堂', '/studyPark/webview'],
+      ['防烟排烟系统', '/device/multipleHome'],
+      ['三关一闭', '/closeFour/buildHome'],
+    ])('%s: one page, and one Back returns to the modules; it opens again after', async (name, path) => {
+      await showModules('1001');
+      // A slow check: the second tap comes while the first is still waiting.
+      fake.platform.state.override('get', CHECK, { delay: 300 });
+      await doubleTap(name);
+      await waitFor(() => expect(topPage()?.path).toBe(path));
+      await settle(400);
+      expect(openedPages().map((p) => p.path)).toEqual(['/menu', path]);
+      if (path === '/dataDocking/webview') expect(sent(CHECK)).toHaveLength(1);
+      await back();
+      expect(topPage()?.path).toBe('/menu');
+      await tapModule(name);
+      await waitFor(() => expect(topPage()?.path).toBe(path));
+      expect(openedPages()).toHaveLength(2);
+    });
+
+    it('two modules tapped at once open the first one only', async () => {
+      await showModules('1001');
+      const norms = screen.getByLabelText('消防规范');
+      const docking = screen.getByLabelText('数据对接平台');
+      await fireEvent.press(norms);
+      await fireEvent.press(docking);
+      await settle(300);
+      expect(openedPages().map((p) => p.path)).toEqual(['/menu', '/studyPark/webview']);
+      expect(sent(CHECK)).toHaveLength(0);
+    });
   });
 
   it('a failed data-docking check shows the failure and opens nothing', async () => {

@@ -7,6 +7,7 @@
  */
 import { IotConfig } from '../../config';
 import { Application } from '../../utils/application';
+import { openOnce } from '../../utils/openOnce';
 import type { Dict } from '../../utils/types';
 import { checkIsBind } from '../microModule/dataDocking/dataDockingCheck';
 
@@ -207,16 +208,25 @@ export function moduleTarget(code: unknown, state: DispatchState): ModuleTarget 
   return { path: '/device/multipleHome', arguments: { ...selector, title: system.title } };
 }
 
-/** Opens the page of the enabled module `module` (a record with `code`), or does nothing. */
+/** The key of the modules tab's openings. */
+const MODULE_OPENING = 'modules';
+
+/**
+ * Opens the page of the enabled module `module` (a record with `code`), or does nothing. One page at a
+ * time: while a module's page (or the data-docking check before it) is open, a tap on any module does
+ * nothing, so a double tap opens one page.
+ */
 export function goApplication(module: Dict, state: DispatchState): void {
   const code = module?.code;
   if (code === 'app_data_docking_119') {
-    void checkIsBind();
+    void openOnce(MODULE_OPENING, checkIsBind);
     return;
   }
   const target = moduleTarget(code, state);
   if (!target) return;
-  void Application.router.navigateTo(target.path, { arguments: target.arguments });
+  void openOnce(MODULE_OPENING, () =>
+    Application.router.navigateTo(target.path, { arguments: target.arguments }),
+  );
 }
 
 /**

@@ -5,6 +5,7 @@
 import { IotConfig } from '../../../config';
 import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
+import { openOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
 
 export const DATA_DOCKING_CHECK = '/kavo-safety-manage-api/data/docking/check/login';
@@ -24,11 +25,19 @@ export function dataDockingAddress(body: Dict): string {
   return `${url}home/${company === null || company === undefined ? '' : String(company)}`;
 }
 
-/** Asks whether the organisation is bound to the data-docking platform, then opens its page; a failure toasts. */
+/**
+ * Asks whether the organisation is bound to the data-docking platform, then opens its page; a failure
+ * toasts. From the tap to the docking page's close, a further call sends nothing and opens nothing.
+ * Completes when the docking page has closed (at once after a failure).
+ */
 export function checkIsBind(): Promise<unknown> {
-  return NetUtils.diorequst(DATA_DOCKING_CHECK, 'get', (body) => {
-    void Application.router.navigateTo('/dataDocking/webview', {
-      arguments: { title: '数据对接平台', url: dataDockingAddress(body) },
+  return openOnce('dataDocking', async () => {
+    let page: Promise<unknown> | undefined;
+    await NetUtils.diorequst(DATA_DOCKING_CHECK, 'get', (body) => {
+      page = Application.router.navigateTo('/dataDocking/webview', {
+        arguments: { title: '数据对接平台', url: dataDockingAddress(body) },
+      });
     });
+    return page;
   });
 }

@@ -1,0 +1,38 @@
+/**
+ * One opening per tap burst: `openOnce(key, open)` runs `open` (which opens a page, perhaps after a check
+ * request, and completes when that page has closed) unless an opening of the same key is still under
+ * way; a second tap meanwhile gets the running one. So a double tap on an entry sends one check and
+ * opens one page, however slow the answer, and the entry opens again once its page has closed. Openings
+ * belong to the app's router: a new router (a new app root) starts with none.
+ */
+import { Application } from './application';
+
+const running = new WeakMap<object, Map<string, Promise<unknown>>>();
+
+function openingsOf(router: object): Map<string, Promise<unknown>> {
+  let map = running.get(router);
+  if (!map) {
+    map = new Map();
+    running.set(router, map);
+  }
+  return map;
+}
+
+export function openOnce(key: string, open: () => Promise<unknown> | unknown): Promise<unknown> {
+  const openings = openingsOf(Application.router);
+  const current = openings.get(key);
+  if (current) return current;
+  let started: Promise<unknown>;
+  try {
+    started = Promise.resolve(open());
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  const done: Promise<unknown> = started
+    .catch(() => undefined)
+    .finally(() => {
+      if (openings.get(key) === done) openings.delete(key);
+    });
+  openings.set(key, done);
+  return done;
+}
