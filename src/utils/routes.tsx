@@ -534,7 +534,11 @@ export class Routes {
       if (!Application.navigatorIsReady()) return;
       const nav = Application.navigatorKey;
       const depth = nav.getRootState()?.routes.length ?? 0;
-      if (count > 0 && count < depth) nav.dispatch(StackActions.pop(count));
+      if (count > 0 && count < depth) {
+        nav.dispatch(StackActions.pop(count));
+        // A page that stays (it goes back inside itself, as on the system back) keeps its entry.
+        if ((nav.getRootState()?.routes.length ?? 0) === depth) sync.follow(addressesOf(this.stack));
+      }
     });
     this.history = sync;
     const stop = sync.start(addressesOf(this.stack));

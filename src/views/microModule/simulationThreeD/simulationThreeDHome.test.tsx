@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { fakeBrowser } from '../../../platform/browserHistory';
 import { resetScreenCalls, screenCalls } from '../../../platform/screen';
 import { fakeUnityScene } from '../../../platform/unity';
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { u } from '../threeD/units';
@@ -118,6 +119,44 @@ describe('the 3D demo home', () => {
     await buildingShown();
     expect(topPage().path).toBe(SIMULATION_HOME);
     expect(await demo.pressBack()).toBe(false);
+  });
+
+  describe("the browser's Back", () => {
+    afterEach(() => fakeBrowser.stop());
+
+    /** The browser's current entry is the top page's, one entry per page. */
+    async function historyInStep(): Promise<void> {
+      await waitFor(() => {
+        const { paths, index } = fakeBrowser.entries();
+        expect(index).toBe(openedPages().length - 1);
+        expect(paths[index]).toBe(topPage().path);
+      });
+    }
+
+    it.each([
+      ['the system page', '设施监控', '视频监控', 'systemOf3D'],
+      ['the drill console', null, '一键模拟应急预案', 'startEmergency'],
+    ])('on %s goes back to the building page; Back there closes the demo', async (_, first, tap, page) => {
+      fakeBrowser.start('/');
+      await openDemo();
+      await buildingShown();
+      await historyInStep();
+      if (first) await act(async () => fireEvent.press(screen.getByLabelText(first)));
+      await act(async () => fireEvent.press(screen.getByLabelText(tap)));
+      await waitFor(() => expect(screen.getByTestId(page)).toBeTruthy());
+
+      await act(async () => fakeBrowser.back());
+      await buildingShown();
+      expect(screen.queryByTestId(page)).toBeNull();
+      expect(topPage().path).toBe(SIMULATION_HOME);
+      // The demo keeps its entry, so the next Back closes the demo rather than leaving the app.
+      await historyInStep();
+
+      await act(async () => fakeBrowser.back());
+      await waitFor(() => expect(topPage().path).toBe('/'));
+      await historyInStep();
+      expect(fakeBrowser.hasLeft()).toBe(false);
+    });
   });
 
   it('"remove3dPage" on the building page closes the demo; one more after that does nothing', async () => {

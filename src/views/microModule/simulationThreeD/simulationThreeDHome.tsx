@@ -10,7 +10,7 @@
  * nothing of the demo. Without a Unity player in the build the page shows the player's notice with a
  * back arrow instead of an overlay that would never end.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   BackHandler,
@@ -205,6 +205,24 @@ export function SimulationThreeDHome() {
       return () => subscription.remove();
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the handler reads the stack through its ref
     }, []),
+  );
+
+  // The browser's Back (a pop of this page) does what the system back does: a side page above the
+  // building page goes back one page and the demo stays. The demo's own close, a pop of several pages
+  // and a reset (signing out) go through.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
+        const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
+        const keys = stackRef.current;
+        if (leaving.current || !oneBack || keys.length <= 1) return;
+        e.preventDefault();
+        remove3dPage();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the stack through its ref
+    [navigation],
   );
 
   useBusEvent(ThreeDEvents.push3dPage, push3dPage);
