@@ -1,5 +1,9 @@
-/** The looping clip through expo-video: muted (so a browser lets it start by itself), looped, no controls. */
+/**
+ * The looping clip through expo-video: muted and inline (so a browser lets it start by itself), looped,
+ * no controls.
+ */
 import { VideoView, useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { LoopingClipProps } from './loopingClip.types';
@@ -12,6 +16,11 @@ export function LoopingClip({ source, style }: LoopingClipProps) {
     p.muted = true;
     p.play();
   });
+  // In the browser the player plays only the video elements shown by then, and there are none while it
+  // is set up: it starts again once its view is there (on a device the second start changes nothing).
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <View style={style} pointerEvents="none">
       <VideoView
@@ -19,6 +28,7 @@ export function LoopingClip({ source, style }: LoopingClipProps) {
         style={{ flex: 1 }}
         contentFit="cover"
         nativeControls={false}
+        playsInline
         fullscreenOptions={{ enable: false }}
         allowsPictureInPicture={false}
       />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { SIMULATION_VIDEO } from './demoData';
+import { videoFrame } from './simulationVideoOf3D';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -27,5 +28,15 @@ describe('the demo camera video', () => {
     await waitFor(() => expect(topPage().path).toBe('/'));
     expect(screen.queryByTestId('loopingClip')).toBeNull();
     expect(fake.platform.state.requests.slice(requests)).toEqual([]);
+  });
+
+  it.each([
+    ['landscape phone: the full height, centred with dark sides', 812, 375, 666.67, 375],
+    ['portrait phone: the full width', 375, 812, 375, 210.94],
+    ['screen of exactly 16:9: all of it', 1600, 900, 1600, 900],
+  ])('the clip keeps its 16:9 frame on a %s', (_, width, height, frameWidth, frameHeight) => {
+    const frame = videoFrame(width, height);
+    expect(frame.width).toBeCloseTo(frameWidth, 1);
+    expect(frame.height).toBeCloseTo(frameHeight, 1);
   });
 });
