@@ -262,9 +262,46 @@ describe('the safety-management panel', () => {
     await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(toasts).toEqual(expect.arrayContaining(['报警服务繁忙', '统计服务繁忙']));
-    expect(screen.getByTestId('untreated').props.children).toBe('0');
+    expect(screen.getByTestId('untreated').props.children).toBe('--');
     await tapText('出错了,点击屏幕重试');
     await waitFor(() => expect(items()).toHaveLength(10));
+  });
+
+  it.each([
+    ['an error code', { body: { code: 500, message: '统计服务繁忙' } }, '统计服务繁忙'],
+    ['a server failure', { status: 500, body: 'boom' }, undefined],
+  ])(
+    'figures that fail with %s read "--" beside the loaded list, and say so',
+    async (_case, answer, told) => {
+      fake.platform.state.override('get', ALARM_FIGURES, answer);
+      await openPanel(0);
+      expect(items()).toHaveLength(10);
+      await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+      if (told !== undefined) expect(toasts).toContain(told);
+      expect(screen.getByTestId('untreated').props.children).toBe('--');
+      expect(figureText('timeout')).toBe('--');
+      expect(figureText('do_rate')).toBe('--');
+      // A pull-down that loads them shows them.
+      await pullDown('staList');
+      await waitFor(() => expect(screen.getByTestId('untreated').props.children).not.toBe('--'));
+      expect(figureText('do_rate')).toMatch(/^\d+%$/);
+    },
+  );
+
+  it('shows the loading state, not the empty view, while the first page and the figures are on the way', async () => {
+    let release = () => {};
+    const until = new Promise<void>((r) => (release = r));
+    fake.platform.state.override('get', ALARM_LIST, { until });
+    fake.platform.state.override('get', ALARM_FIGURES, { until });
+    await renderNavigator(() => <Host first={WEST} staIndex={0} />);
+    await waitFor(() => expect(screen.getByTestId('rowsLoading')).toBeTruthy());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('untreated').props.children).toBe('--');
+    expect(figureText('timeout')).toBe('--');
+    await act(async () => release());
+    await waitFor(() => expect(items()).toHaveLength(10));
+    expect(screen.queryByTestId('rowsLoading')).toBeNull();
+    expect(figureText('timeout')).not.toBe('--');
   });
 
   it('a row without a status, a time or a floor shows none of them', async () => {

@@ -32,6 +32,7 @@ import {
   EmptyRows,
   LIST_WIDTH,
   ListButton,
+  NOT_LOADED,
   panelStyles,
   ResetButton,
   RowFrame,
@@ -81,14 +82,6 @@ export interface StaFigures {
   repairTimelyRate?: unknown;
   maintainTimeliness?: unknown;
 }
-
-const NO_FIGURES: StaFigures = {
-  untreated: 0,
-  timeoutUntreated: 0,
-  disposeTimeliness: 0,
-  repairTimelyRate: 0,
-  maintainTimeliness: 0,
-};
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -150,7 +143,7 @@ export function itemOf(tab: number, row: Dict): Dict {
 }
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-/** A figure: an absent one counts as 0. */
+/** A figure of loaded figures: an absent one counts as 0. */
 const figure = (v: unknown) => String(numberOf(v) ?? 0);
 
 export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
@@ -162,7 +155,8 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
 
   const [tab, setTabState] = useState(givenTab);
   const tabRef = useRef(givenTab);
-  const [figures, setFigures] = useState<StaFigures>(NO_FIGURES);
+  // Undefined until the figures of the tab shown are loaded, and again after their request failed.
+  const [figures, setFigures] = useState<StaFigures | undefined>(undefined);
   const [selectedId, setSelectedIdState] = useState('');
   const selectedRef = useRef('');
   const [dropdownOpen, setDropdownOpen] = useState(false);
@@ -201,13 +195,15 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       path,
       'get',
       (body) => {
-        if (!mounted.current || seq !== figuresSeq.current || body.code !== 200) return;
-        setFigures(figuresOf(forTab, body.data));
+        if (!mounted.current || seq !== figuresSeq.current) return;
+        setFigures(body.code === 200 ? figuresOf(forTab, body.data) : undefined);
       },
       {
         params: { buildingId: selectRef.current.binfo?.id },
         errorCallBack: (error) => {
-          if (mounted.current && seq === figuresSeq.current) toastFailure(error);
+          if (!mounted.current || seq !== figuresSeq.current) return;
+          setFigures(undefined);
+          toastFailure(error);
         },
       },
     );
@@ -240,6 +236,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     selectRef.current = given;
     if (!first && givenTab !== tabRef.current) {
       pager.setRows([]);
+      setFigures(undefined);
       model.cancelLights();
     }
     setTab(givenTab);
@@ -253,6 +250,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     setListChoice(true);
     if (i === tabRef.current) return;
     pager.setRows([]);
+    setFigures(undefined);
     setTab(i);
     model.resetFloor();
     setSelectedId('');
@@ -388,7 +386,8 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     value: unknown,
   ) {
     // The count of items past their time limit is a count, not a rate: it shows without "%".
-    const text = type === 'timeout' ? figure(value) : `${figure(value)}%`;
+    const text =
+      figures === undefined ? NOT_LOADED : type === 'timeout' ? figure(value) : `${figure(value)}%`;
     return (
       <View key={type} style={[panelStyles.line, { marginHorizontal: u(8) }]} accessibilityLabel={label}>
         <FigureIcon type={type} size={u(20)} />
@@ -431,10 +430,10 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
             type="c"
             child={
               <View style={panelStyles.line}>
-                {iconBox('timeout', '超时未处理', figures.timeoutUntreated)}
-                {iconBox('do_rate', '处理及时率', figures.disposeTimeliness)}
-                {tab === 1 ? iconBox('repair_rate', '维修及时率', figures.repairTimelyRate) : null}
-                {tab === 2 ? iconBox('corrective', '整改及时率', figures.maintainTimeliness) : null}
+                {iconBox('timeout', '超时未处理', figures?.timeoutUntreated)}
+                {iconBox('do_rate', '处理及时率', figures?.disposeTimeliness)}
+                {tab === 1 ? iconBox('repair_rate', '维修及时率', figures?.repairTimelyRate) : null}
+                {tab === 2 ? iconBox('corrective', '整改及时率', figures?.maintainTimeliness) : null}
               </View>
             }
           />
@@ -480,7 +479,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           style={[styles.pending, { fontSize: uf(18), marginLeft: u(8), color: info.count }]}
           testID="untreated"
         >
-          {shown(figures.untreated)}
+          {figures === undefined ? NOT_LOADED : shown(figures.untreated)}
         </Text>
       </Animated.View>
     );
@@ -559,7 +558,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           extraData={`${selectedId}|${tab}`}
           keyExtractor={(row, i) => `${String(row.id)}-${i}`}
           renderItem={renderItem}
-          ListEmptyComponent={EmptyRows}
+          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
         />
       </Animated.View>
     );

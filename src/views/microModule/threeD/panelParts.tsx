@@ -1,12 +1,13 @@
 /**
  * What the two side panels over one building (the safety-management and smart-maintenance panels)
  * draw alike: the sliding bars, the layer toggles "区域" and "设备", the highlight of the chosen row, the
- * "点位列表" button, the reset button, and the empty list.
+ * "点位列表" button, the reset button, the empty list and what a figure reads before it is loaded.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import { ResetIconImage } from '../../../../assets/images/threeD';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { ENTRY_MS, SLIDE_MS } from './park';
@@ -18,6 +19,8 @@ export const TOP_BAR = 41;
 export const BOTTOM_BAR = 57;
 /** The width of the left list panel, in units. */
 export const LIST_WIDTH = 204;
+/** What a figure reads before its request is answered, or after it failed. */
+export const NOT_LOADED = '--';
 
 /** True from `ENTRY_MS` after the panel appeared. */
 export function useEntered(): boolean {
@@ -100,11 +103,17 @@ export function ResetButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The shared empty view, small, in light text. */
-export function EmptyRows() {
+/** The list without rows: the loading animation while its first page is on the way, else the empty view. */
+export function EmptyRows({ loading = false }: { loading?: boolean }) {
   return (
-    <View style={{ paddingTop: u(40) }}>
-      {showScrollContent(0, { isSmall: true, textColor: FAINT_TEXT_COLOR })}
+    <View style={[styles.empty, { paddingTop: u(40) }]}>
+      {loading ? (
+        <View accessibilityLabel="加载中" testID="rowsLoading">
+          <FreshGray width={u(40)} />
+        </View>
+      ) : (
+        showScrollContent(0, { isSmall: true, textColor: FAINT_TEXT_COLOR })
+      )}
     </View>
   );
 }
@@ -157,6 +166,7 @@ export const panelStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   light: { color: '#EBF1FF' },
+  empty: { alignItems: 'center' },
   listBtn: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -229,6 +229,30 @@ describe('the smart-maintenance panel', () => {
     expect(screen.getByLabelText('已维保').props.accessibilityState.selected).toBe(true);
   });
 
+  it('an overview that fails reads "--" beside the loaded points, and says so; the next month that loads shows it', async () => {
+    fake.platform.state.override('get', WB_OVERVIEW, { body: { code: 500, message: '统计服务繁忙' } });
+    await openPanel();
+    await waitFor(() => expect(toasts).toContain('统计服务繁忙'));
+    expect(screen.getByTestId('wbProgress')).toHaveTextContent('--');
+    expect(screen.getByTestId('wbDone')).toHaveTextContent('--/--');
+    expect(screen.getByTestId('wbTotal')).toHaveTextContent('--');
+    expect(screen.queryByText('0%')).toBeNull();
+    await act(async () => bus.emit('changeThreeDWbTime', months()[0].split('-').map(Number)));
+    await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent(/^\d+%$/));
+    expect(screen.getByTestId('wbDone')).toHaveTextContent(/^\d+\/\d+$/);
+  });
+
+  it('shows the loading state, not the empty view, while the first page is on the way', async () => {
+    let release = () => {};
+    fake.platform.state.override('get', WB_POINTS, { until: new Promise<void>((r) => (release = r)) });
+    await renderNavigator(() => <WbOf3D arguments={{ selectInfo: WEST }} />);
+    await waitFor(() => expect(screen.getByTestId('rowsLoading')).toBeTruthy());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('rowsLoading')).toBeNull();
+  });
+
   it('a failed first page shows the error view with a retry', async () => {
     fake.platform.state.override('get', WB_POINTS, { body: { code: 500, message: '维保服务繁忙' } });
     await renderNavigator(() => <WbOf3D arguments={{ selectInfo: WEST }} />);

@@ -33,6 +33,7 @@ import {
   EmptyRows,
   LIST_WIDTH,
   ListButton,
+  NOT_LOADED,
   panelStyles,
   ResetButton,
   RowFrame,
@@ -101,12 +102,8 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
   const periodRef = useRef(period);
   const [filter, setFilterState] = useState('');
   const filterRef = useRef('');
-  const [overview, setOverview] = useState<Dict>({
-    currentWBProgress: 0,
-    finishWb: 0,
-    notFinishWb: 0,
-    functionCheckTotal: 0,
-  });
+  // Undefined until the month's figures are loaded, and again after their request failed.
+  const [overview, setOverview] = useState<Dict | undefined>(undefined);
   const [selectedId, setSelectedIdState] = useState('');
   const selectedRef = useRef('');
   const entered = useEntered();
@@ -139,13 +136,15 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       WB_OVERVIEW,
       'get',
       (body) => {
-        if (!mounted.current || seq !== overviewSeq.current || body.code !== 200) return;
-        setOverview(isMap(body.data) ? body.data : {});
+        if (!mounted.current || seq !== overviewSeq.current) return;
+        setOverview(body.code !== 200 ? undefined : isMap(body.data) ? body.data : {});
       },
       {
         params: { buildingId: selectRef.current.binfo?.id, pointType: 1, month: dateStr() },
         errorCallBack: (error) => {
-          if (mounted.current && seq === overviewSeq.current) toastFailure(error);
+          if (!mounted.current || seq !== overviewSeq.current) return;
+          setOverview(undefined);
+          toastFailure(error);
         },
       },
     );
@@ -180,6 +179,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
     if (shownFor.current === buildingId) return;
     shownFor.current = buildingId;
     selectRef.current = given;
+    setOverview(undefined);
     getWbInfo();
     void pager.refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads read the selection through refs
@@ -194,6 +194,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
     setSelectedId('');
     periodRef.current = { year, month };
     setPeriodState(periodRef.current);
+    setOverview(undefined);
     bus.emit(ThreeDEvents.update3DFloor);
     scrollTop();
     void pager.refresh();
@@ -300,9 +301,10 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
 
   const bars = useSlide(entered);
   const list = useSlide(showList);
-  const progress = numberOf(overview.currentWBProgress) ?? 0;
-  const finished = numberOf(overview.finishWb) ?? 0;
-  const notFinished = numberOf(overview.notFinishWb) ?? 0;
+  const progress = overview === undefined ? undefined : (numberOf(overview.currentWBProgress) ?? 0);
+  const finished = numberOf(overview?.finishWb) ?? 0;
+  const notFinished = numberOf(overview?.notFinishWb) ?? 0;
+  const progressText = progress === undefined ? NOT_LOADED : `${progress}%`;
 
   function topWidget() {
     return (
@@ -344,9 +346,9 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
                   </Text>
                 </Pressable>
                 <View style={[styles.divider, { height: u(20), marginHorizontal: u(10) }]} />
-                <View style={{ width: u(30), height: u(30) }} accessibilityLabel={`维保进度${progress}%`}>
+                <View style={{ width: u(30), height: u(30) }} accessibilityLabel={`维保进度${progressText}`}>
                   <DonutPieChart
-                    percent={Math.max(0, Math.min(100, progress))}
+                    percent={Math.max(0, Math.min(100, progress ?? 0))}
                     arcWidth={u(4)}
                     size={u(26)}
                     frontColor="#00A8FD"
@@ -356,10 +358,12 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
                 </View>
                 <View style={{ marginLeft: u(6) }}>
                   <Text style={[panelStyles.figure, { fontSize: uf(13) }]} testID="wbProgress">
-                    {`${progress}%`}
+                    {progressText}
                   </Text>
                   <Text style={[panelStyles.second, { fontSize: uf(10) }]} testID="wbDone">
-                    {`${finished}/${finished + notFinished}`}
+                    {overview === undefined
+                      ? `${NOT_LOADED}/${NOT_LOADED}`
+                      : `${finished}/${finished + notFinished}`}
                   </Text>
                 </View>
               </View>
@@ -403,7 +407,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
         <ListButton onPress={() => setListChoice(!showList)} />
         <Text style={[panelStyles.title, { fontSize: uf(12), marginLeft: u(16) }]}>功能检测点总数</Text>
         <Text style={[styles.total, { fontSize: uf(18), marginLeft: u(8) }]} testID="wbTotal">
-          {shown(overview.functionCheckTotal)}
+          {overview === undefined ? NOT_LOADED : shown(overview.functionCheckTotal)}
         </Text>
         <View style={panelStyles.fill} />
         <View style={[panelStyles.line, { marginRight: u(60) }]}>
@@ -498,7 +502,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
           extraData={selectedId}
           keyExtractor={(row, i) => `${shown(row.pointId)}-${i}`}
           renderItem={renderItem}
-          ListEmptyComponent={EmptyRows}
+          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
         />
       </Animated.View>
     );
