@@ -129,9 +129,13 @@ describe('SuperTabBar', () => {
     expect(page()).toMatchObject({ width: 375, height: 640 });
   });
 
-  it('names each tab by its place', async () => {
+  it('names each tab by its place, all of them in one tab list', async () => {
     await mount();
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityHint).toBe('第 1 个标签，共 3 个');
+    // The bar is no accessibility element of its own (that would hide its tabs on a phone): its role only.
+    const bars = screen.getAllByRole('tab').map((tab) => tab.parent);
+    expect(new Set(bars).size).toBe(1);
+    expect(bars[0]?.props.accessibilityRole).toBe('tablist');
   });
 
   it.each([

@@ -304,7 +304,7 @@ export function SuperTabBar({
 
   return (
     <View style={styles.bar} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, k) => {
           const color = colorOf(k);
           return (
