@@ -140,6 +140,20 @@ describe('the shop device list', () => {
     await waitFor(() => expect(screen.queryByLabelText(DEVICE_SEARCH_HINT)).toBeNull());
   });
 
+  it.each([
+    ['no kind answer (null)', null],
+    ['an empty kind list', []],
+    ['a kind answer that is no list', { list: [] }],
+  ])('%s shows the no-data view, not a blank page; its tap loads again', async (_, data) => {
+    fake.platform.state.override('get', SHOP_API.deviceTypes, { body: { code: 200, message: '', data } });
+    await open();
+    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByLabelText(DEVICE_SEARCH_HINT)).toBeNull();
+    await fireEvent.press(screen.getByText('无数据,点击屏幕重试'));
+    expect(await screen.findByText('前门')).toBeTruthy();
+    expect(sent(SHOP_API.deviceTypes)).toHaveLength(2);
+  });
+
   it("a failed first page of a tab shows its message and the tab's error view, whose retry loads it", async () => {
     fake.platform.state.override('get', SHOP_API.roomDevices, {
       body: { code: 500, message: '设备失败', data: null },

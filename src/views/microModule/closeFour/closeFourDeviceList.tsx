@@ -20,6 +20,7 @@ import { Utils } from '../../../utils/utils';
 import { numberOf, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
+  isAccepted,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -57,18 +58,22 @@ export function CloseFourDeviceList({ arguments: args = {} }: { arguments?: Dict
   const [kinds, setKinds] = useState<Dict[]>([]);
   const [controller, setController] = useState(() => new TabController(0));
 
-  function getDevTabs(load: LoadContext): Promise<LoadAnswer> {
-    return NetUtils.diorequst(
+  /** The kinds of the shop's devices; an answer without a list of them is the loader's no-data view. */
+  async function getDevTabs(load: LoadContext): Promise<LoadAnswer> {
+    let found = false;
+    const answer = await NetUtils.diorequst(
       SHOP_API.deviceTypes,
       'get',
       load.guard((body: Dict) => {
         if (!Array.isArray(body.data)) return;
         const list = body.data.filter(isRecord);
+        found = list.length > 0;
         setKinds(list);
         setController(new TabController(list.length));
       }),
       { params: { roomId: ids.roomId, buildingId: ids.buildingId }, errorCallBack: toastFailure },
     );
+    return isAccepted(answer) && !found ? { ...answer, data: { ...answer.data, data: {} } } : answer;
   }
 
   const body = () => (
