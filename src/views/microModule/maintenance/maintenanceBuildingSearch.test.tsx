@@ -71,4 +71,27 @@ describe('maintenance building search', () => {
     expect(sent()).toHaveLength(before);
     expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
   });
+
+  it.each([
+    ['fails', { status: 500, body: '' }],
+    ['is refused', { body: { code: 500, message: '服务繁忙' } }],
+  ])(
+    'a search that %s says so, never with the rows of the text before, and its retry sends it again',
+    async (_n, spec) => {
+      await open();
+      await submit('滨江');
+      await screen.findByText('滨江大厦A座');
+      fake.platform.state.override('get', MONTH_BUILDINGS, spec);
+      await type('滨江大厦B');
+      await submit('滨江大厦B');
+      const retry = await screen.findByText('出错了,点击屏幕重试');
+      expect(screen.queryByText('滨江大厦A座')).toBeNull();
+      expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+      await fireEvent.press(retry);
+      expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+      expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+      expect(sent().filter((q) => q.search === '滨江大厦B')).toHaveLength(2);
+    },
+  );
 });

@@ -13,6 +13,8 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
@@ -50,15 +52,28 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
       }),
   });
 
+  /** The last search failed: its error view offers it again, and no other query's rows are shown. */
+  const [failed, setFailed] = useState(false);
+
   const search = useDebouncedSearch<unknown>({
     search: (value) => {
+      setFailed(false);
       if (value === '') {
         // Nothing to look for: the page is blank and nothing is sent.
         pager.discard();
         pager.setRows([]);
         return undefined;
       }
-      return pager.refresh().finally(() => setAnswered(true));
+      // The rows of the text before are no answer to this one.
+      pager.setRows([]);
+      return pager
+        .refresh()
+        .then((answer) => {
+          if (searchText.current !== value || isAccepted(answer)) return;
+          pager.setRows([]);
+          setFailed(true);
+        })
+        .finally(() => setAnswered(true));
     },
   });
 
@@ -76,7 +91,7 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
     });
   }
 
-  const noData = pager.rows.length === 0 && text !== '' && answered;
+  const noData = pager.rows.length === 0 && text !== '' && answered && !failed;
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <SearchHeader>
@@ -91,7 +106,14 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
           }}
         />
       </SearchHeader>
-      {noData ? (
+      {failed ? (
+        <FutureBuilderError
+          onRetry={() => {
+            setAnswered(false);
+            search.onSubmitted(searchText.current);
+          }}
+        />
+      ) : noData ? (
         <SearchNoResult title="没有搜索到相关建筑" />
       ) : (
         <RefreshList<Dict>
