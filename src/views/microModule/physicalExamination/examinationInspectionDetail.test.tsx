@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { checkItemId } from '../../../../fake-platform/seedHealthCheckItems';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
 import { bus } from '../../../utils/eventbus';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import {
@@ -332,13 +333,42 @@ describe('the action button', () => {
     expect(screen.queryByLabelText('赵强')).toBeNull();
   });
 
-  it('a refused notice shows its message', async () => {
-    fake.platform.state.override('post', NOTICE_PUSH, { body: { code: 500, message: '推送服务异常' } });
+  it.each([
+    ['refused', { body: { code: 500, message: '推送服务异常' } }, '推送服务异常'],
+    ['failed', { status: 502, body: 'bad gateway' }, undefined],
+  ])(
+    'a %s notice says so and keeps the sheet with the people ticked; "完成" again sends them',
+    async (_, spoiled, message) => {
+      fake.platform.state.override('post', NOTICE_PUSH, spoiled);
+      await openItem('7');
+      await fireEvent.press(await screen.findByText('通知处理'));
+      await fireEvent.press(await screen.findByLabelText('陈晓峰'));
+      await fireEvent.press(screen.getByText('完成'));
+      await waitFor(() => expect(sent(NOTICE_PUSH, 'post')).toHaveLength(1));
+      await waitFor(() => expect(Toast.current).not.toBeNull());
+      if (message) expect(Toast.current).toBe(message);
+      expect(screen.queryByText('消息发送成功')).toBeNull();
+      expect(screen.getByText('选择人员')).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: '陈晓峰', checked: true })).toBeTruthy();
+
+      await fireEvent.press(screen.getByText('完成'));
+      expect(await screen.findByText('消息发送成功')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('选择人员')).toBeNull());
+      const bodies = sent(NOTICE_PUSH, 'post').map((r) => r.body);
+      expect(bodies).toHaveLength(2);
+      expect(bodies[1]).toEqual(bodies[0]);
+    },
+  );
+
+  it('"完成" tapped twice while a notice is on its way sends it once', async () => {
+    fake.platform.state.override('post', NOTICE_PUSH, { delay: 300 });
     await openItem('7');
     await fireEvent.press(await screen.findByText('通知处理'));
     await fireEvent.press(await screen.findByLabelText('陈晓峰'));
     await fireEvent.press(screen.getByText('完成'));
-    expect(await screen.findByText('推送服务异常')).toBeTruthy();
-    expect(screen.queryByText('消息发送成功')).toBeNull();
+    await fireEvent.press(screen.getByText('完成'));
+    expect(await screen.findByText('消息发送成功')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('选择人员')).toBeNull());
+    expect(sent(NOTICE_PUSH, 'post')).toHaveLength(1);
   });
 });

@@ -466,22 +466,48 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
     });
   }
 
-  function noticeSend(recipients: Recipients) {
+  /** Posts the notice; true once it was taken. A refusal or failure has shown its message. */
+  async function noticeSend(recipients: Recipients): Promise<boolean> {
     const organs = [...recipients.entries()].map(([id, users]) => ({ id, users }));
-    void NetUtils.diorequst(NOTICE_PUSH, 'post', () => Toast.show('消息发送成功'), {
-      params: { buildingId, itemId, organs },
-      errorCallBack: toastFailure,
-    });
+    let taken = false;
+    await NetUtils.diorequst(
+      NOTICE_PUSH,
+      'post',
+      () => {
+        taken = true;
+        Toast.show('消息发送成功');
+      },
+      { params: { buildingId, itemId, organs }, errorCallBack: toastFailure },
+    );
+    return taken;
   }
 
+  /**
+   * The recipients sheet: "完成" with people ticked sends the notice and closes the sheet once it was
+   * taken; a notice that fails leaves the sheet open with the people ticked, to send again. A tap while
+   * one is on its way sends nothing more.
+   */
   function openRecipients() {
     const recipients: Recipients = new Map();
+    let sending = false;
     Utils.modalBottomBox(
-      () => {
-        if (recipients.size > 0) noticeSend(recipients);
-      },
+      () => {},
       '选择人员',
       <PeopleDialog usualUsers={state.usualUsers} recipients={recipients} organs={state.organs} />,
+      {
+        beforeSuccessFn: (close) => {
+          if (recipients.size === 0) {
+            close();
+            return;
+          }
+          if (sending) return;
+          sending = true;
+          void noticeSend(recipients).then((taken) => {
+            sending = false;
+            if (taken) close();
+          });
+        },
+      },
     );
   }
 
