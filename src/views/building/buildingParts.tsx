@@ -46,13 +46,15 @@ export interface SearchStripProps {
   onChanged: (text: string) => void;
   /** The keyboard's submit. */
   onSubmitted: (text: string) => void;
+  /** The box's hint; the search box's own ("搜索") unless given. */
+  hintText?: string;
 }
 
 /** The search box of the list pages on its white strip; drawn again only for other callbacks. */
-export const SearchStrip = memo(function SearchStrip({ onChanged, onSubmitted }: SearchStripProps) {
+export const SearchStrip = memo(function SearchStrip({ onChanged, onSubmitted, hintText }: SearchStripProps) {
   return (
     <View style={styles.search}>
-      <ZeltInputSearch onChanged={onChanged} onSubmitted={onSubmitted} />
+      <ZeltInputSearch hintText={hintText} onChanged={onChanged} onSubmitted={onSubmitted} />
     </View>
   );
 });

@@ -55,9 +55,9 @@ export async function pullDown(testID: string): Promise<void> {
   await act(async () => list.props.refreshControl.props.onRefresh());
 }
 
-/** The user types `text` into the search box and submits it from the keyboard. */
-export async function search(text: string): Promise<void> {
-  const box = screen.getByLabelText('搜索');
+/** The user types `text` into the search box (the one hinted `hint`) and submits it from the keyboard. */
+export async function search(text: string, hint = '搜索'): Promise<void> {
+  const box = screen.getByLabelText(hint);
   await fireEvent.changeText(box, text);
   await fireEvent(box, 'submitEditing', { nativeEvent: { text } });
 }

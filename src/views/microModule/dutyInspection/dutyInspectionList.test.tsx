@@ -7,6 +7,8 @@ import { Toast } from '../../../utils/toast';
 import { pullDown, search } from '../../building/listTesting';
 import { HOST_LIST, RECORD_PAGE, postsRateFormat, rateFormat } from './dutyInspection';
 
+const HINT = '请输入建筑物名称搜索';
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -49,16 +51,16 @@ describe('the duty post-check hosts', () => {
   it('a search sends the building name on submit only; no hits say so; a cleared box sends none', async () => {
     await openHosts();
     await screen.findByText('80%');
-    await fireEvent.changeText(screen.getByLabelText('搜索'), '滨江');
+    await fireEvent.changeText(screen.getByLabelText(HINT), '滨江');
     await settle(50);
     expect(sent()).toHaveLength(1);
-    await search('没有这栋楼');
+    await search('没有这栋楼', HINT);
     expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
     expect(sent()[1]).toEqual({ currentPage: '1', pageSize: '10', buildingName: '没有这栋楼' });
-    await search('滨江大厦B');
+    await search('滨江大厦B', HINT);
     expect(await screen.findByText('79.9%')).toBeTruthy();
     expect(screen.queryByText('80%')).toBeNull();
-    await fireEvent.changeText(screen.getByLabelText('搜索'), '');
+    await fireEvent.changeText(screen.getByLabelText(HINT), '');
     await pullDown(LIST);
     expect(await screen.findByText('80%')).toBeTruthy();
     expect(sent()[3]).toEqual({ currentPage: '1', pageSize: '10' });

@@ -92,7 +92,11 @@ export function DutyInspectionList() {
         futureFunc={getDatas}
         builder={() => (
           <View style={styles.page}>
-            <SearchStrip onChanged={searchChanged} onSubmitted={searchSubmitted} />
+            <SearchStrip
+              hintText="请输入建筑物名称搜索"
+              onChanged={searchChanged}
+              onSubmitted={searchSubmitted}
+            />
             <RefreshList<Dict>
               testID="dutyHostList"
               data={pager.rows}

@@ -7,6 +7,8 @@ import { Toast } from '../../../utils/toast';
 import { pullDown, scrollToEnd, search } from '../../building/listTesting';
 import { BUILDING_LIST, REFRESH_EVENT, STATUS_PAGE } from './easyWb';
 
+const HINT = '请输入建筑物名称搜索';
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -70,12 +72,12 @@ describe('the maintenance building list', () => {
 
   it('a search without hits says so; typing alone sends nothing, and the event reloads with the text', async () => {
     await openList();
-    await search('不存在的楼');
+    await search('不存在的楼', HINT);
     expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
     expect(sent()[1]).toEqual({ currentPage: '1', pageSize: '10', search: '不存在的楼' });
 
-    await fireEvent.changeText(screen.getByLabelText('搜索'), '滨江');
+    await fireEvent.changeText(screen.getByLabelText(HINT), '滨江');
     await settle(50);
     expect(sent()).toHaveLength(2);
     await act(async () => bus.emit(REFRESH_EVENT));

@@ -122,7 +122,11 @@ export function MaintenanceBuildList() {
         textColor={STATE_TEXT_COLOR}
         builder={() => (
           <View style={styles.page}>
-            <SearchStrip onChanged={searchChanged} onSubmitted={searchSubmitted} />
+            <SearchStrip
+              hintText="请输入建筑物名称搜索"
+              onChanged={searchChanged}
+              onSubmitted={searchSubmitted}
+            />
             <RefreshList<Dict>
               testID="maintenanceBuildList"
               data={pager.rows}
