@@ -47,6 +47,22 @@ describe('the 3D camera video', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  it.each([
+    ['while the address is on the way', true],
+    ['after it failed', false],
+  ])('the close box returns to the 3D view %s', async (_case, waiting) => {
+    let release = () => {};
+    const until = new Promise<void>((r) => (release = r));
+    fake.platform.state.override('get', VIDEO_DETAILS, waiting ? { until } : { status: 500, body: 'boom' });
+    await openVideo();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    if (!waiting) await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    expect(screen.queryByTestId('customLiveShow')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭视频')));
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    release();
+  });
+
   it('an answer without data gives the live view no address', async () => {
     fake.platform.state.override('get', VIDEO_DETAILS, { body: { code: 200, message: '', data: null } });
     await openVideo();

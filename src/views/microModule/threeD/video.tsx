@@ -2,8 +2,8 @@
  * `VideoOf3D`, the page of route "/threeD/video": the live video of one camera over the 3D view, opened
  * by a tapped camera tag of the model and by the camera rows of the 3D pages with the camera's record
  * ({`buildingId`, `pointId`, ...}). It asks for the camera's stream address, shows the live view once
- * the answer is there (the loader's error view with retry when it fails), and its close mark returns to
- * the 3D view.
+ * the answer is there (the loader's error view with retry when it fails), and its close mark, shown in
+ * every state of the load, returns to the 3D view.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -49,17 +49,18 @@ export function VideoOf3D({ arguments: args }: { arguments?: Dict }) {
             <View style={styles.videoBox}>
               <CustomLiveShow url={url ?? ''} isPlay isStopPlay={false} data={point} style={styles.video} />
             </View>
-            <View style={[styles.close, { top: u(10), right: u(10) }]}>
-              <ThreeDBgBox
-                type="r"
-                onTap={() => Application.router.pop()}
-                label="关闭视频"
-                child={<CloseMarkImage size={u(16)} />}
-              />
-            </View>
           </View>
         )}
       />
+      {/* Over every state of the load: the way out is there while it waits and after it failed. */}
+      <View style={[styles.close, { top: u(10), right: u(10) }]}>
+        <ThreeDBgBox
+          type="r"
+          onTap={() => Application.router.pop()}
+          label="关闭视频"
+          child={<CloseMarkImage size={u(16)} />}
+        />
+      </View>
     </View>
   );
 }
