@@ -25,6 +25,19 @@ async function platformCall(path: string, body: Record<string, unknown>): Promis
   expect((await res.json()).code).toBe(200);
 }
 
+/** Counts the requests to `url` and holds their answers until `release`. */
+async function holdRequests(page: Page, url: string) {
+  let count = 0;
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(url, async (route) => {
+    if (route.request().method() !== 'OPTIONS') count += 1;
+    await held;
+    await route.continue();
+  });
+  return { sent: () => count, release: () => release() };
+}
+
 /** Waits until the console's MQTT client is subscribed: the broker then delivers what is published. */
 async function consoleLive(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '详情' })).toBeVisible();
@@ -65,8 +78,13 @@ test('a running drill: a published task shows on the timeline, "结束" ends it 
 
   await page.getByRole('button', { name: '结束' }).click();
   await expect(visible(page, '即将结束火灾应急响应，是否继续？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  // A double click while the end is on its way ends the response once.
+  const ends = await holdRequests(page, '**/emergency/flow/end*');
+  await page.getByRole('button', { name: '确定' }).dblclick();
+  await expect.poll(() => ends.sent()).toBe(1);
+  ends.release();
   await expect(visible(page, '应急预案已结束！')).toBeVisible();
+  expect(ends.sent()).toBe(1);
   await page.screenshot(shot('ended'));
   await page.getByRole('button', { name: '确定' }).click();
 
@@ -103,10 +121,15 @@ test('3D building page → the emergency icon → the dialog → 3F and a point 
   await visible(page, 'BJA3-002').click();
   await expect(page.getByRole('radio', { checked: true }).filter({ visible: true })).toHaveCount(1);
   await page.screenshot(shot('dialog'));
-  await page.getByRole('button', { name: '确认开始' }).click();
+  // A double click on a slow start starts one drill.
+  const starts = await holdRequests(page, '**/emergency/flow/start*');
+  await page.getByRole('button', { name: '确认开始' }).dblclick();
+  await expect.poll(() => starts.sent()).toBe(1);
+  starts.release();
 
   await expect(page).toHaveURL(/\/threeD\/home$/);
   await expect(page.getByRole('button', { name: '详情' })).toBeVisible();
   await expect(page.getByTestId('fireTime')).toHaveText(/^00:00:\d\d$/);
+  expect(starts.sent()).toBe(1);
   await page.screenshot(shot('console'));
 });
