@@ -238,6 +238,20 @@ describe('the workshop detail', () => {
     );
   });
 
+  it.each([
+    ['without workshopInfo', '--', undefined],
+    ['whose workshopInfo has no isAlarm', '--', { motor: { runCount: 1, sum: 2 } }],
+    ['with isAlarm 0', '正常', { isAlarm: 0 }],
+    ['with isAlarm 1', '报警', { isAlarm: 1 }],
+  ])('a workshop answer %s shows the state "%s"', async (_, text, workshopInfo) => {
+    fake.platform.state.override('get', WORKSHOP_API.detail, {
+      body: { code: 200, message: '', data: { workshopInfo, deviceInfo: { link: [], notLink: {} } } },
+    });
+    await open('/electricMachinery/detail', DETAIL_ARGS);
+    expect(await screen.findByText('车间状态')).toBeTruthy();
+    expect(within(screen.getByTestId('workshopState')).getByText(text)).toBeTruthy();
+  });
+
   it('a tab exists only while it is shown: back on "设备监控" it loads again', async () => {
     await open('/electricMachinery/detail', DETAIL_ARGS);
     await screen.findByText('车间状态');
@@ -285,6 +299,8 @@ describe('the workshop detail', () => {
     ]);
     // Twelve hours of averages, the offline motor without any.
     expect(option.xAxis.data).toHaveLength(12);
+    // The first and the last time stay whole at the chart's edges.
+    expect(option.xAxis.axisLabel).toEqual({ alignMinLabel: 'left', alignMaxLabel: 'right' });
     expect(option.series.at(-1).data).toEqual([]);
   });
 

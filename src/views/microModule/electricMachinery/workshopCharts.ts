@@ -30,6 +30,19 @@ function listOf(value: unknown): Dict[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+/**
+ * The time axis: the first label starts at the left end of the axis and the last ends at its right end,
+ * so neither is cut at the chart's edge.
+ */
+function timeAxis(labels: string[]): Dict {
+  return {
+    type: 'category',
+    boundaryGap: false,
+    data: labels,
+    axisLabel: { alignMinLabel: 'left', alignMaxLabel: 'right' },
+  };
+}
+
 function timeLabel(value: unknown): string {
   return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '--');
 }
@@ -56,11 +69,7 @@ export function workshopCurrentOption(statistics: Dict): ChartOption {
       itemWidth: 10,
     },
     grid: GRID,
-    xAxis: {
-      type: 'category',
-      boundaryGap: false,
-      data: timed ? listOf(timed.e.data).map((p) => timeLabel(p.time)) : [],
-    },
+    xAxis: timeAxis(timed ? listOf(timed.e.data).map((p) => timeLabel(p.time)) : []),
     yAxis: CURRENT_AXIS,
     series: entries.map(({ name, e }) => ({
       name,
@@ -78,7 +87,7 @@ export function deviceCurrentOption(chartData: Dict, type: unknown, pointId: unk
     color: ['rgba(48, 116, 255, 1)'],
     tooltip: { trigger: 'axis' },
     grid: GRID,
-    xAxis: { type: 'category', boundaryGap: false, data: values.map((v) => timeLabel(v.time)) },
+    xAxis: timeAxis(values.map((v) => timeLabel(v.time))),
     yAxis: CURRENT_AXIS,
     series: [
       {

@@ -149,21 +149,30 @@ function CountBlock({ title, color, counts }: { title: string; color: string; co
   );
 }
 
+/** The workshop's state pill: alarm, normal, or "--" when the answer does not say (no `isAlarm`). */
+function workshopState(info: Dict): { text: string; color: string; fill: string } {
+  if (info.isAlarm === undefined || info.isAlarm === null || info.isAlarm === '') {
+    return { text: '--', color: UNKNOWN_GREY, fill: 'rgba(0,0,0,0.04)' };
+  }
+  return Number(info.isAlarm) === 1
+    ? { text: '报警', color: RED, fill: 'rgba(218,57,18,0.15)' }
+    : { text: '正常', color: GREEN, fill: 'rgba(66,174,26,0.15)' };
+}
+
+const UNKNOWN_GREY = 'rgba(0,0,0,0.45)';
+
 function WorkshopCard({ info }: { info: Dict }) {
-  const alarm = Number(info.isAlarm) === 1 && info.isAlarm !== '';
-  const color = alarm ? RED : GREEN;
+  const state = workshopState(info);
   return (
     <View style={styles.card}>
       <CountBlock title="电机" color="#3074FF" counts={info.motor} />
       <View style={styles.countBlock}>
         <Text style={styles.countTitle}>车间状态</Text>
         <View
-          style={[
-            styles.pill,
-            { borderColor: color, backgroundColor: alarm ? 'rgba(218,57,18,0.15)' : 'rgba(66,174,26,0.15)' },
-          ]}
+          style={[styles.pill, { borderColor: state.color, backgroundColor: state.fill }]}
+          testID="workshopState"
         >
-          <Text style={[styles.pillText, { color }]}>{alarm ? '报警' : '正常'}</Text>
+          <Text style={[styles.pillText, { color: state.color }]}>{state.text}</Text>
         </View>
       </View>
       <CountBlock title="风机" color="#1FB87B" counts={info.fan} />
