@@ -87,6 +87,23 @@ describe('inspection result', () => {
     expect(screen.getByLabelText('箱门说明')).toBeTruthy();
   });
 
+  it('null items and photos are skipped: the first real item gives the handling text', async () => {
+    fake.platform.state.override(
+      'get',
+      RECORD_DETAIL,
+      detail({
+        recordContents: [null, { title: '箱门', specificCondition: '0', recordContent: '已复位' }],
+        attachs: [null, { path: 'http://store/p1.jpg', fileType: 0 }],
+        pdfDetail: {},
+      }),
+    );
+    await openResult({ recordId: 'X' });
+    expect(within(screen.getByLabelText('检查项1')).getByText('正常')).toBeTruthy();
+    expect(screen.queryByLabelText('检查项2')).toBeNull();
+    expect(screen.getByText('已复位')).toBeTruthy();
+    expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+  });
+
   it('a record without check items shows "--" as its handling text', async () => {
     fake.platform.state.override(
       'get',
