@@ -8,7 +8,7 @@ import { bus } from '../../../utils/eventbus';
 import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
-import { gradeEntry, verdictOf, type GradeEntry } from './stackHeaderWidget';
+import { gradeEntry, NO_GRADE_COLOR, verdictOf, type GradeEntry } from './stackHeaderWidget';
 
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
@@ -55,6 +55,15 @@ function tab(label: RegExp) {
 
 function bandColor() {
   return StyleSheet.flatten(screen.getByTestId('examineBand').props.style).backgroundColor;
+}
+
+/** The colour of the title bar: the nearest ground behind the title. */
+function barColor() {
+  for (let node = screen.getByRole('header').parent; node; node = node.parent) {
+    const ground = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (ground) return ground;
+  }
+  return undefined;
 }
 
 function grade(label: string): string[] {
@@ -115,7 +124,7 @@ describe('health-check result page', () => {
     expect(screen.getByText('太棒了，请继续保持')).toBeTruthy();
   });
 
-  it('an unknown grade paints no band and opens items without a colour; absent values show as the head says', async () => {
+  it('an unknown grade paints a neutral band under the white texts and opens items without a colour; absent values show as the head says', async () => {
     fake.platform.state.override('get', SUMMARY, {
       body: {
         code: 200,
@@ -134,7 +143,9 @@ describe('health-check result page', () => {
     await openResult('4001');
     expect(await screen.findByText('--分')).toBeTruthy();
     expect(screen.getByRole('header').props.children).toBe('');
-    expect(bandColor()).toBeUndefined();
+    // Not the light grey of the page, on which the white texts could not be read.
+    expect(bandColor()).toBe(NO_GRADE_COLOR);
+    expect(barColor()).toBe(NO_GRADE_COLOR);
     expect(screen.getByText('安全等级中')).toBeTruthy();
     expect(screen.getByText('更新时间： ')).toBeTruthy();
     expect(grade('建筑信息')).toEqual(['建筑信息', '良']);

@@ -28,7 +28,7 @@ import {
   tabLabel,
   useExamineResult,
 } from './intelligentExamineResultDetail';
-import { GRADE_KEYS, newGradeList, StackHeaderWidget } from './stackHeaderWidget';
+import { GRADE_KEYS, newGradeList, NO_GRADE_COLOR, StackHeaderWidget } from './stackHeaderWidget';
 
 export const NOTICE_USERS_URL = '/kavo-health-examination-api/notice/user/list';
 
@@ -61,7 +61,7 @@ export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict 
 
   return (
     <View style={styles.page}>
-      <PageBar title={title} color="#FFFFFF" backgroundColor={appBarColor ?? primary} />
+      <PageBar title={title} color="#FFFFFF" backgroundColor={appBarColor ?? NO_GRADE_COLOR} />
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor={STATE_TEXT_COLOR}

@@ -67,10 +67,13 @@ export function verdictOf(flag: unknown): string {
   }
 }
 
+/** The ground of the head and title bar of a grade that is none of 1 to 3: neutral, under white texts. */
+export const NO_GRADE_COLOR = '#5C6B8A';
+
 export interface StackHeaderWidgetProps {
   /** The building summary of the result page. */
   data: Dict;
-  /** The band's colour; none paints no band. */
+  /** The band's colour, also handed to the standards page; none (no known grade) paints `NO_GRADE_COLOR`. */
   appBarColor?: string;
   /** The result page's grade list, whose entries the header writes. */
   optionList: GradeEntry[];
@@ -132,10 +135,7 @@ export function StackHeaderWidget({ data, appBarColor, optionList }: StackHeader
 
   return (
     <View style={styles.header}>
-      <View
-        style={[styles.band, appBarColor ? { backgroundColor: appBarColor } : null]}
-        testID="examineBand"
-      />
+      <View style={[styles.band, { backgroundColor: appBarColor ?? NO_GRADE_COLOR }]} testID="examineBand" />
       {topCenter()}
       {optionRow()}
     </View>
