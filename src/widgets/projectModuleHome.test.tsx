@@ -1,0 +1,151 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { OverrideSpec } from '../../fake-platform/state';
+import { renderNavigator, useSignedInPlatform } from '../testing/pages';
+import { Application } from '../utils/application';
+import { Toast } from '../utils/toast';
+import type { Dict } from '../utils/types';
+import { pullDown } from '../views/building/listTesting';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../views/building/listTesting').mockListLayout(),
+);
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const API = '/kavo-safety-manage-api';
+
+/** The text a figure of the card shows, found by its test id or by the label beside it. */
+const byId = (id: string) => () => String(screen.getByTestId(id).props.children);
+const byLabel = (label: string) => () => {
+  const texts = within(screen.getByText(label).parent!).getAllByText(/./);
+  return String(texts[texts.length - 1].props.children);
+};
+
+interface Home {
+  route: string;
+  args?: Dict;
+  list: string;
+  method: 'get' | 'post';
+  figures: string;
+  figure: () => string;
+}
+
+const HOMES: [string, Home][] = [
+  [
+    '消防档案',
+    {
+      route: '/fireArchive',
+      list: 'archiveProjectList',
+      method: 'get',
+      figures: `${API}/archive/statistics`,
+      figure: byId('archiveTotal'),
+    },
+  ],
+  [
+    '全生命周期管理',
+    {
+      route: '/lifeCycle/home',
+      list: 'lifeProjectList',
+      method: 'get',
+      figures: `${API}/life/cycle/head/project/device/statistics`,
+      figure: byId('lifeTotal'),
+    },
+  ],
+  [
+    '履职评估',
+    {
+      route: '/resumptionAssess',
+      list: 'dutyProjectList',
+      method: 'get',
+      figures: `${API}/performance/valuation/work/item/statistics`,
+      figure: () => within(screen.getByTestId('dutyRate')).getAllByText(/./)[0].props.children,
+    },
+  ],
+  [
+    '应急预案',
+    {
+      route: '/emergency/projectList',
+      list: 'emergencyProjectList',
+      method: 'get',
+      figures: `${API}/emergency/statistics`,
+      figure: byId('emergencyTotal'),
+    },
+  ],
+  [
+    '微型消防站',
+    {
+      route: '/station/home',
+      args: {},
+      list: 'stationProjectList',
+      method: 'get',
+      figures: `${API}/firehouse/getProjectFireHouseStatistics`,
+      figure: byId('stationTotal'),
+    },
+  ],
+  [
+    '自动喷水灭火系统',
+    {
+      route: '/device/multipleHome',
+      args: { code: 'water', systemId: [12, 128], title: '自动喷水灭火系统' },
+      list: 'systemBuildingList',
+      method: 'post',
+      figures: '/kavo-device-monitor/device/monitor/facilities/overview',
+      figure: byLabel('正常'),
+    },
+  ],
+];
+
+const SPOILED: [string, OverrideSpec][] = [
+  ['an HTTP 500', { status: 500 }],
+  ['an answer that is no JSON', { status: 200, body: '<html>维护中</html>' }],
+  ['an empty 204', { status: 204 }],
+];
+
+const CASES = HOMES.flatMap(([title, home]) =>
+  SPOILED.map(([how, spec]) => [title, how, home, spec] as const),
+);
+
+describe('a project module home whose figures fail on a pull-down', () => {
+  it.each(CASES)('%s, %s: says so, never "刷新成功", and keeps the figures', async (title, _, home, spec) => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(home.route, { arguments: home.args });
+    });
+    await screen.findByText(title);
+    await screen.findByTestId(home.list);
+    await waitFor(() => expect(home.figure()).not.toBe('--'));
+    const shown = home.figure();
+    const asked = () => fake.platform.state.requests.filter((r) => r.path === home.figures).length;
+    expect(asked()).toBe(1);
+    Toast.hide();
+
+    fake.platform.state.override(home.method, home.figures, spec);
+    await pullDown(home.list);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(asked()).toBe(2);
+    expect(Toast.current).toBeTruthy();
+    expect(home.figure()).toBe(shown);
+  });
+
+  it('a pull-down after a failed one that succeeds says "刷新成功"', async () => {
+    const [, home] = HOMES[0];
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(home.route);
+    });
+    await screen.findByTestId(home.list);
+    fake.platform.state.override('get', home.figures, { status: 500 });
+    await pullDown(home.list);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('加载失败')).toBeNull());
+    await pullDown(home.list);
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+  });
+});
