@@ -24,6 +24,64 @@ const shieldIds = async (organId = '1001') => {
   return all.data.list.map((p: { id: string }) => p.id);
 };
 
+const NOT_PERFECT = '/kavo-settings-api/point/not/perfect/list';
+const POINT_DETAIL = '/kavo-settings-api/point/detail';
+const POINT_EDIT = '/kavo-settings-api/point/edit';
+
+const notPerfect = async (type: string) => {
+  const answer = await callAs(platform, 'GET', NOT_PERFECT, '1001', {
+    buildingId: '4001',
+    currentPage: '1',
+    pageSize: '50',
+    type,
+  });
+  return answer.data.list as Record<string, unknown>[];
+};
+
+describe('the points to complete of the health check', () => {
+  it.each([
+    ['1', '位置'],
+    ['2', '类型'],
+  ])('kind %s lists settings points the point edit opens; its item counts them', async (type, what) => {
+    const rows = await notPerfect(type);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const detail = await callAs(platform, 'GET', POINT_DETAIL, '1001', { id: String(row.id) });
+      expect(detail.code).toBe(200);
+      expect(detail.data).toMatchObject({ id: row.id, buildingId: '4001', deviceNumber: row.deviceNumber });
+    }
+    const item = await callAs(platform, 'GET', `${API}/score/item/detail`, '1001', {
+      itemId: checkItemId(Number(type)),
+    });
+    expect(item.data.remark).toBe(`${rows.length}个点位${what}信息不完整`);
+  });
+
+  it('a point completed in the point edit leaves the list', async () => {
+    const [first] = await notPerfect('1');
+    const detail = await callAs(platform, 'GET', POINT_DETAIL, '1001', { id: String(first.id) });
+    const edited = await callAs(platform, 'POST', POINT_EDIT, '1001', {
+      ...detail.data,
+      placeDescribe: '三层东侧走道',
+      floor: 3,
+      systemName: '火灾自动报警系统',
+      deviceTypeName: '感烟探测器',
+    });
+    expect(edited.code).toBe(200);
+    expect((await notPerfect('1')).map((p) => p.id)).not.toContain(first.id);
+    expect((await notPerfect('2')).map((p) => p.id)).not.toContain(first.id);
+  });
+
+  it('lists nothing of a building of another organisation', async () => {
+    const answer = await callAs(platform, 'GET', NOT_PERFECT, '1002', {
+      buildingId: '4001',
+      currentPage: '1',
+      pageSize: '10',
+      type: '1',
+    });
+    expect(answer.data.list).toEqual([]);
+  });
+});
+
 describe('the health-check items of the fake platform', () => {
   it('unlocks the shielded points named; an empty, unknown or foreign choice is refused', async () => {
     expect(await shieldIds()).toHaveLength(12);

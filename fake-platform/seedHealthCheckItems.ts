@@ -73,7 +73,7 @@ const ITEMS: [string, string, string, string][] = [
   [
     '消防设施点位信息完整性（位置）',
     '《建筑消防设施的维护管理》GB 25201',
-    '12个点位位置信息不完整',
+    '部分点位位置信息不完整',
     '请及时完善点位的安装位置',
   ],
   [
@@ -169,8 +169,6 @@ export function createHealthCheckItemsSeed(now: number) {
   }));
   return {
     items,
-    /** Points whose information is to be completed, by type "1" and "2": 23 each. */
-    notPerfect: { '1': points('wsa', 23), '2': points('wsb', 23) } as Record<string, SeedCheckPoint[]>,
     /** The shielded points of the building; an unlock takes them out. */
     shielded: points('pb', 12),
     /** The device points of the kind-7 item, with their notes. */

@@ -5,6 +5,7 @@
  */
 import { fail, FAILURE, ok, page, route, type SignedInCtx } from '../router';
 import type { SeedCheckPoint } from '../seedHealthCheckItems';
+import type { SeedSettingsPoint } from '../seedOldMaintenance';
 
 const API = '/kavo-health-examination-api';
 
@@ -34,18 +35,55 @@ function pointRecord(p: SeedCheckPoint): Record<string, unknown> {
   };
 }
 
-// GET {itemId}: the item's content, basis, result and suggestion.
+/**
+ * What is still to complete of a settings point, by the kind of the item that lists it: "1" its
+ * position (no place, or the ground floor 0 left as it came), "2" its fire system or device type.
+ */
+const INCOMPLETE: Record<string, { what: string; test: (p: SeedSettingsPoint) => boolean }> = {
+  '1': {
+    what: '位置',
+    test: (p) => p.placeDescribe === '' || p.placeDescribe === '待补全' || p.floor === 0,
+  },
+  '2': { what: '类型', test: (p) => p.systemName === '通用' || p.deviceTypeName === '通用' },
+};
+
+/** The building's settings points still to complete in their position ("1") or type ("2"). */
+function notPerfectPoints(ctx: SignedInCtx, buildingId: string, type: string): SeedSettingsPoint[] {
+  const rule = INCOMPLETE[type];
+  if (!rule || !ownBuilding(ctx, buildingId)) return [];
+  return ctx.state.db.oldMaintenance.points.filter((p) => p.buildingId === buildingId && rule.test(p));
+}
+
+// GET {itemId}: the item's content, basis, result and suggestion. The point items (kinds 1 and 2) say
+// how many points are still to complete, as the list behind them counts them.
 route('get', `${API}/score/item/detail`, (ctx) => {
   const item = seed(ctx).items.find((i) => i.id === text(ctx.params.itemId));
   if (!item || !ownBuilding(ctx, item.buildingId)) return fail(FAILURE, '检查项不存在');
-  return ok({ ...item });
+  const rule = INCOMPLETE[item.catShow];
+  if (!rule) return ok({ ...item });
+  const count = notPerfectPoints(ctx, item.buildingId, item.catShow).length;
+  return ok({ ...item, remark: `${count}个点位${rule.what}信息不完整` });
 });
 
-// GET {buildingId, currentPage, pageSize, type ("1" position, "2" type)}: points to complete.
+// GET {buildingId, currentPage, pageSize, type ("1" position, "2" type)}: the building's settings
+// points still to complete, which the point edit opens and a completed edit takes off the list.
 route('get', '/kavo-settings-api/point/not/perfect/list', (ctx) => {
-  const buildingId = text(ctx.params.buildingId);
-  const rows = ownBuilding(ctx, buildingId) ? (seed(ctx).notPerfect[text(ctx.params.type)] ?? []) : [];
-  return ok(page(rows.filter((p) => p.buildingId === buildingId).map(pointRecord), ctx.params));
+  const rows = notPerfectPoints(ctx, text(ctx.params.buildingId), text(ctx.params.type));
+  return ok(
+    page(
+      rows.map((p) => ({
+        id: p.id,
+        buildingId: p.buildingId,
+        showId: p.showId,
+        deviceTypeName: p.deviceTypeName,
+        deviceNumber: p.deviceNumber,
+        placeDescribe: p.placeDescribe,
+        zone: '',
+        floor: p.floor,
+      })),
+      ctx.params,
+    ),
+  );
 });
 
 // GET {buildingId, currentPage, pageSize, type "0"}: the building's shielded points.

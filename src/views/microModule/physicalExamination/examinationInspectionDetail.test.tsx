@@ -108,19 +108,28 @@ describe('the record lists', () => {
     expect(sent(path)[0].query).toEqual(query);
   });
 
-  it('write floor 0 as "0F" and -2 as "B2"; "去完善" opens the point edit with the row', async () => {
+  it('write floor 0 as "0F" and -1 as "B1"; "去完善" opens the point edit of the row, which shows that point', async () => {
     await openItem('1');
-    await waitFor(() => expect(rows()).toHaveLength(10));
-    // wsa-3 is on floor 0, wsa-5 on floor -2 (the seed's floors in turn)
+    // The building's settings points still to complete in their position, in the seed's order.
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(within(rows()[0]).getByText('3F')).toBeTruthy();
     expect(within(rows()[2]).getByText('0F')).toBeTruthy();
-    expect(within(rows()[4]).getByText('B2')).toBeTruthy();
-    expect(within(rows()[0]).getByText('2F')).toBeTruthy();
+    expect(within(rows()[3]).getByText('B1')).toBeTruthy();
     await fireEvent.press(within(rows()[1]).getByText('去完善'));
     await waitFor(() => expect(topPage().path).toBe('/maintenance/maintenanceEditPoint'));
-    expect(topPage().args).toEqual({ id: 'wsa-2', buildingId: '4001', from: null, showId: 1 });
+    expect(topPage().args).toEqual({ id: 'SP-4001-002', buildingId: '4001', from: null, showId: '0' });
+    expect(await screen.findByText('1-002')).toBeTruthy();
+    expect(screen.queryByText('点位不存在')).toBeNull();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });
 
   it('load more to the end, then a pull-down starts from the first page and can load more again', async () => {
+    // 23 points still to complete in their type: the three of the seed and 20 more.
+    const points = fake.platform.state.db.oldMaintenance.points;
+    const general = points.find((p) => p.buildingId === '4001' && p.deviceTypeName === '通用')!;
+    for (let i = 0; i < 20; i++) {
+      points.push({ ...general, id: `SP-4001-9${String(i).padStart(2, '0')}`, deviceNumber: `1-9${i}` });
+    }
     await openItem('2');
     await waitFor(() => expect(rows()).toHaveLength(10));
     const pages = () => sent(NOT_PERFECT_LIST).map((r) => r.query.currentPage);
