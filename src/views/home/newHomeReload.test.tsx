@@ -29,7 +29,7 @@ async function showHome(first = '未巡检12') {
   await renderNavigator(NewHome);
   // Figures of each kind of card: a counter, a ranking, a progress pill and a bar.
   if (first === '未巡检12') {
-    const tile = await screen.findByRole('button', { name: '未巡检' }, { timeout: 20000 });
+    const tile = await screen.findByRole('button', { name: /^未巡检 / }, { timeout: 20000 });
     expect(tile).toHaveTextContent(/^未巡检12$/);
   } else await screen.findByText(first, undefined, { timeout: 20000 });
   await screen.findByText('钱江新城19号楼');
@@ -70,7 +70,7 @@ describe('a pull-down over cards that all answer badly', () => {
       await waitFor(() => expect(screen.getAllByText(STALE_NOTE)).toHaveLength(CARD_COUNT));
       // The figures of before stay.
       ['钱江新城19号楼', '42', '已测 31'].forEach((t) => expect(screen.getByText(t)).toBeTruthy());
-      expect(screen.getByRole('button', { name: '未巡检' })).toHaveTextContent(/^未巡检12$/);
+      expect(screen.getByRole('button', { name: /^未巡检 / })).toHaveTextContent(/^未巡检12$/);
       // One notice, naming the first two cards and how many failed, with the reason.
       const shown = notices();
       expect(shown).toHaveLength(1);
@@ -102,7 +102,7 @@ describe('a pull-down over some failing cards', () => {
     plantAll({ status: 200, body: '' }, [HOME_CARD_API.work_remind]);
     await showHome('出错了,点击屏幕重试');
     expect(screen.getAllByText('出错了,点击屏幕重试')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '待处理报警' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^待处理报警 / })).toBeNull();
 
     (Toast.show as jest.Mock).mockClear();
     await pullDown();
@@ -110,12 +110,12 @@ describe('a pull-down over some failing cards', () => {
     expect(notices()).toEqual([`工作提醒刷新失败：${DEFAULT_TEXT}`]);
     // The card draws its error view again after its own loader has the outcome the header reported.
     expect(await screen.findAllByText('出错了,点击屏幕重试')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '待处理报警' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^待处理报警 / })).toBeNull();
 
     fake.platform.state.reset({ keepSessions: true });
     await pullDown();
     expect(await screen.findByText('刷新成功')).toBeTruthy();
-    await screen.findByRole('button', { name: '待处理报警' });
+    await screen.findByRole('button', { name: /^待处理报警 / });
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });
 
@@ -135,7 +135,7 @@ describe('a chip whose answer fails', () => {
     await showHome();
     plantAll({ status: 204, body: '' }, [HOME_CARD_API.inspection_progress]);
     (Toast.show as jest.Mock).mockClear();
-    const [week] = screen.getAllByRole('button', { name: '周' });
+    const [week] = screen.getAllByRole('tab', { name: '周' });
     await fireEvent.press(week);
     await waitFor(() => expect(notices()).toEqual([DEFAULT_TEXT]));
     expect(await screen.findByText(STALE_NOTE)).toBeTruthy();

@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import type { HomeCardName } from '../../../../fake-platform/routes/homeCards';
 import { useSignedInPlatform } from '../../../testing/pages';
 import type { Dict } from '../../../utils/types';
 import { envelope, plant, renderCard, sentQueries } from './cardTesting';
-import { SafeScoreTop5 } from './pointScoreCards';
+import { PointWidget, SafeScoreTop5 } from './pointScoreCards';
 import type { HomeCard } from './types';
 import { WbOverTop5, WbToDo } from './wbCards';
 import { XjTop5 } from './xjCards';
@@ -42,5 +42,52 @@ describe('the cards that ask for five rows', () => {
     expect(screen.queryByText('楼6')).toBeNull();
     expect(screen.queryByText('楼3000')).toBeNull();
     expect(sentQueries(fake.platform, name)[0].limit).toBe('5');
+  });
+});
+
+describe('the tabs of the cards, as a screen reader reads them', () => {
+  /** The labels of the tabs, grouped by the element around them, with that element's role. */
+  const tabBars = () => {
+    const bars = new Map<unknown, { role: unknown; tabs: string[] }>();
+    for (const tab of screen.getAllByRole('tab')) {
+      const bar = bars.get(tab.parent) ?? { role: tab.parent?.props.accessibilityRole, tabs: [] };
+      bar.tabs.push(
+        within(tab)
+          .getAllByText(/./)
+          .map((t) => String(t.props.children))
+          .join(''),
+      );
+      bars.set(tab.parent, bar);
+    }
+    return [...bars.values()];
+  };
+
+  it.each([
+    [
+      'kind tabs and span chips',
+      PointWidget,
+      'frequent_point',
+      [
+        { role: 'tablist', tabs: ['近7天', '近30天'] },
+        { role: 'tablist', tabs: ['报警', '故障', '隐患'] },
+      ],
+    ],
+    [
+      'span chips beside the sort chip',
+      SafeScoreTop5,
+      'score_top5',
+      [{ role: 'tablist', tabs: ['今日', '近7天', '近30天'] }],
+    ],
+  ] as const)('%s: each choice a tab of its own tab list', async (_, Card, name, bars) => {
+    await renderCard(Card, name);
+    await screen.findAllByRole('tab', { selected: true });
+    expect(tabBars()).toEqual(bars);
+  });
+
+  it('the sort chip is a button outside the tab list, never selected', async () => {
+    await renderCard(SafeScoreTop5, 'score_top5');
+    const sort = await screen.findByRole('button', { name: '倒序' });
+    expect(sort.props['aria-selected']).toBeUndefined();
+    expect(sort.parent?.props.accessibilityRole).toBeUndefined();
   });
 });

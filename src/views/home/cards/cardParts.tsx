@@ -384,7 +384,10 @@ export interface PeriodChipsProps<T> {
   children?: ReactNode;
 }
 
-/** The card's chip row, right-aligned: a chip for each of `choices`, the current one selected. */
+/**
+ * The card's chip row, right-aligned: a chip for each of `choices`, the current one selected, in a tab
+ * list of their own (the chips after them are buttons).
+ */
 export function PeriodChips<T>({ choices, choice, getDataInfo, children }: PeriodChipsProps<T>) {
   const onTap = chipTap(choice, getDataInfo);
   const commonBtnBox = (label: string, value: T) => (
@@ -392,7 +395,9 @@ export function PeriodChips<T>({ choices, choice, getDataInfo, children }: Perio
   );
   return (
     <View style={styles.chips}>
-      {choices.map(([label, value]) => commonBtnBox(label, value))}
+      <View style={styles.chips} accessibilityRole="tablist">
+        {choices.map(([label, value]) => commonBtnBox(label, value))}
+      </View>
       {children}
     </View>
   );
@@ -406,7 +411,6 @@ export function SortChip({ flag, getDataInfo }: { flag: Choice<boolean>; getData
   return (
     <CommonBtn
       label={flag.value ? '正序' : '倒序'}
-      isSelected={false}
       showArrow
       isDown={flag.value}
       onTap={() => {
@@ -528,7 +532,7 @@ export interface KindTabsProps extends KindPagerProps {
 export function KindTabs({ extra, ...pager }: KindTabsProps) {
   return (
     <View style={styles.kindColumn}>
-      <View style={styles.kindTitles}>
+      <View style={styles.kindTitles} accessibilityRole="tablist">
         {EVENT_KINDS.map((kind, i) => (
           <KindTitle
             key={kind.key}

@@ -9,6 +9,9 @@ import { Reminder } from './reminder';
 
 const fake = useSignedInPlatform();
 
+/** The tile labelled `label`, whatever its count. */
+const tile = (label: string) => ({ name: new RegExp(`^${label} `) });
+
 describe('Reminder', () => {
   it("shows the five counters of the answer, the open work the lists' counts, sending no query", async () => {
     await renderCard(Reminder, 'work_remind');
@@ -22,7 +25,10 @@ describe('Reminder', () => {
       ['未巡检', 12],
       ['数据对接平台待办', 4],
     ] as const) {
-      expect(await screen.findByRole('button', { name: label })).toHaveTextContent(`${label}${count}`);
+      // A screen reader hears the count with the label.
+      expect(await screen.findByRole('button', { name: `${label} ${count}` })).toHaveTextContent(
+        `${label}${count}`,
+      );
     }
     expect(sentQueries(fake.platform, 'work_remind')).toEqual([{}]);
   });
@@ -42,13 +48,13 @@ describe('Reminder', () => {
   it('a counter that is no number shows 0 and the others stay', async () => {
     plant(fake.platform, 'work_remind', envelope({ todoAlarmStatistics: 'abc', todoFaultStatistics: 7 }));
     await renderCard(Reminder, 'work_remind');
-    expect(await screen.findByRole('button', { name: '待处理故障' })).toHaveTextContent(/7/);
-    expect(screen.getByRole('button', { name: '待处理报警' })).toHaveTextContent(/^待处理报警0$/);
+    expect(await screen.findByRole('button', tile('待处理故障'))).toHaveTextContent(/7/);
+    expect(screen.getByRole('button', tile('待处理报警'))).toHaveTextContent(/^待处理报警0$/);
   });
 
   it('a new generation reloads once; an answer without `data` keeps the counters shown; a re-render loads nothing', async () => {
     const card = await renderCard(Reminder, 'work_remind');
-    const inspections = () => screen.getByRole('button', { name: '未巡检' });
+    const inspections = () => screen.getByRole('button', tile('未巡检'));
     await waitFor(() => expect(inspections()).toHaveTextContent(/^未巡检12$/));
     await card.rerender(1);
     await settle(50);
@@ -62,10 +68,8 @@ describe('Reminder', () => {
 
     plant(fake.platform, 'work_remind', envelope({ todoInspectStatistics: 3 }));
     await card.rerender(3);
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: '未巡检' })).toHaveTextContent(/^未巡检3$/),
-    );
-    expect(screen.getByRole('button', { name: '数据对接平台待办' })).toHaveTextContent(/^数据对接平台待办0$/);
+    await waitFor(() => expect(screen.getByRole('button', tile('未巡检'))).toHaveTextContent(/^未巡检3$/));
+    expect(screen.getByRole('button', tile('数据对接平台待办'))).toHaveTextContent(/^数据对接平台待办0$/);
   });
 
   it('a first answer whose `data` is an empty map shows the no-data view', async () => {
@@ -81,7 +85,7 @@ describe('Reminder', () => {
     ['未巡检', '/inspection'],
   ])('the tile %s opens %s', async (label, path) => {
     await renderCard(Reminder, 'work_remind');
-    await fireEvent.press(await screen.findByRole('button', { name: label }));
+    await fireEvent.press(await screen.findByRole('button', tile(label)));
     await waitFor(() => expect(topPage().path).toBe(path));
   });
 
@@ -95,7 +99,7 @@ describe('Reminder', () => {
   ])('the data-docking tile, answered with %s', async (_, body, tail) => {
     fake.platform.state.override('get', DATA_DOCKING_CHECK, { body });
     await renderCard(Reminder, 'work_remind');
-    await fireEvent.press(await screen.findByRole('button', { name: '数据对接平台待办' }));
+    await fireEvent.press(await screen.findByRole('button', tile('数据对接平台待办')));
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: '/dataDocking/webview',
@@ -109,7 +113,7 @@ describe('Reminder', () => {
       body: { code: 500, message: '未绑定账号', data: null },
     });
     await renderCard(Reminder, 'work_remind');
-    await fireEvent.press(await screen.findByRole('button', { name: '数据对接平台待办' }));
+    await fireEvent.press(await screen.findByRole('button', tile('数据对接平台待办')));
     await waitFor(() => expect(Toast.current).toBe('未绑定账号'));
     expect(topPage().path).toBe('/');
   });

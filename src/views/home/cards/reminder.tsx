@@ -49,7 +49,8 @@ export function Reminder({ apiUrl, generation }: HomeCardProps) {
         style={[styles.tile, { backgroundColor: spec.color }]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={spec.label}
+        // What the tile shows, in its order: the count is what the tile is for.
+        accessibilityLabel={`${spec.label} ${value}`}
       >
         <View style={styles.plate}>
           <View style={[styles.tinted, { backgroundColor: tint(spec.color, 0.06) }]}>

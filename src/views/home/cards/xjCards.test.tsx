@@ -27,7 +27,7 @@ describe('XjTop5', () => {
     await renderCard(XjTop5, 'inspection_rank');
     expect(await screen.findByText('35.5%')).toBeTruthy();
     expect(screen.getByTestId('xjRank-0-bar')).toHaveStyle({ width: '35.5%' });
-    expect(screen.getByRole('button', { name: '日' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '日' })).toBeSelected();
     expect(screen.getByText('倒序')).toBeTruthy();
     await press('日');
     expect(sentQueries(fake.platform, 'inspection_rank')).toEqual([

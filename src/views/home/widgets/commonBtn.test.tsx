@@ -14,16 +14,19 @@ describe('CommonBtn', () => {
     expect(shown).toEqual(arrows);
   });
 
-  it('says whether it is selected and runs its action on a tap', async () => {
+  it('a choice says whether it is selected and runs its action on a tap; an action chip is a button', async () => {
     const onTap = jest.fn();
     await render(
       <>
         <CommonBtn label="近7天" isSelected onTap={onTap} />
-        <CommonBtn label="近30天" />
+        <CommonBtn label="近30天" isSelected={false} />
+        <CommonBtn label="倒序" showArrow />
       </>,
     );
-    expect(screen.getByRole('button', { name: '近7天', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '近30天', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '近7天', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '近30天', selected: false })).toBeTruthy();
+    const sort = screen.getByRole('button', { name: '倒序' });
+    expect(sort.props['aria-selected']).toBeUndefined();
     await fireEvent.press(screen.getByText('近7天'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

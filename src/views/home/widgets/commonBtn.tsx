@@ -1,7 +1,8 @@
 /**
  * The toggle chip of the dashboard cards, with which a card switches its period, span or sort order:
  * highlighted in the brand blue while selected, neutral grey otherwise, with an optional arrow after the
- * label (down or up). A tap anywhere on the chip runs `onTap`.
+ * label (down or up). A tap anywhere on the chip runs `onTap`. A chip given `isSelected` is one tab of a
+ * row of choices (a tab list around them); one without is a plain button (the sort chip).
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -15,6 +16,7 @@ const CHIP_GREY_BACK = '#F4F4F6';
 
 export interface CommonBtnProps {
   label: string;
+  /** Whether this choice is the current one; left out for a chip that is an action, not a choice. */
   isSelected?: boolean;
   /** The arrow points down (up when false); only drawn with `showArrow`. */
   isDown?: boolean;
@@ -39,18 +41,13 @@ function ChipArrow({ down, color }: { down: boolean; color: string }) {
   );
 }
 
-export function CommonBtn({
-  label,
-  isSelected = false,
-  isDown = false,
-  showArrow = false,
-  onTap,
-}: CommonBtnProps) {
+export function CommonBtn({ label, isSelected, isDown = false, showArrow = false, onTap }: CommonBtnProps) {
+  const choice = isSelected !== undefined;
   const color = isSelected ? CHIP_BLUE : CHIP_GREY_TEXT;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      accessibilityRole={choice ? 'tab' : 'button'}
+      aria-selected={choice ? isSelected : undefined}
       onPress={onTap}
       hitSlop={4}
       style={[styles.chip, { backgroundColor: isSelected ? CHIP_BLUE_TINT : CHIP_GREY_BACK }]}
