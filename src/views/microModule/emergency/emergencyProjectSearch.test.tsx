@@ -109,12 +109,13 @@ describe('the emergency project search', () => {
     expect(sent()[before]).toEqual({ currentPage: '1', pageSize: '10', search: '项目' });
   });
 
-  it('a failed search with no rows shows the no-result view, without a toast', async () => {
+  it('a failed search with no rows says it failed (not that nothing was found), without a toast', async () => {
     await openSearch();
     fake.platform.state.override('get', EMERGENCY_PROJECTS, { body: { code: 500, message: '预案服务异常' } });
     await fireEvent.changeText(box(), '滨江');
     await submit('滨江');
-    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
     expect(screen.queryByText('预案服务异常')).toBeNull();
   });
 

@@ -21,7 +21,8 @@ afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const LIST = 'lifeProjectSearch';
 const sent = () => fake.platform.state.requests.filter((r) => r.path === LIFE_PROJECTS).map((r) => r.query);
 const box = () => screen.getByLabelText(SEARCH_HINT);
-const inList = () => within(screen.getByTestId(LIST));
+/** The result list, once it shows (a page without rows has none). */
+const inList = async () => within(await screen.findByTestId(LIST));
 
 async function openSearch() {
   await renderNavigator();
@@ -44,8 +45,8 @@ describe('the life-cycle project search', () => {
     await fireEvent.changeText(box(), '滨江');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ search: '滨江', currentPage: '1', pageSize: '10' });
-    expect(await inList().findByText('滨江中心项目')).toBeTruthy();
-    expect(inList().getByText('设备数量 ', { exact: false })).toBeTruthy();
+    expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
+    expect((await inList()).getByText('设备数量 ', { exact: false })).toBeTruthy();
   });
 
   it('the answer of the newest text wins over a slower older one', async () => {
@@ -55,13 +56,13 @@ describe('the life-cycle project search', () => {
     await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '滨江' } });
     await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨江' }));
     await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '钱江' } });
-    expect(await inList().findByText('钱江新城项目')).toBeTruthy();
+    expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
     await act(async () => {
       release();
       await settle(50);
     });
-    expect(inList().queryByText('滨江中心项目')).toBeNull();
-    expect(inList().getByText('钱江新城项目')).toBeTruthy();
+    expect((await inList()).queryByText('滨江中心项目')).toBeNull();
+    expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
   });
 
   it('no hit shows the picture and both lines', async () => {
@@ -72,12 +73,13 @@ describe('the life-cycle project search', () => {
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
   });
 
-  it('a failed search with no rows shown says nothing was found, and no error toast', async () => {
+  it('a failed search with no rows says it failed (not that nothing was found), without a toast', async () => {
     await openSearch();
     fake.platform.state.override('get', LIFE_PROJECTS, { body: { code: 500, message: '服务异常' } });
     await fireEvent.changeText(box(), '滨江');
     await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '滨江' } });
-    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
     expect(Toast.current).not.toBe('服务异常');
   });
 
@@ -85,7 +87,7 @@ describe('the life-cycle project search', () => {
     await openSearch();
     await fireEvent.changeText(box(), '项目');
     await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '项目' } });
-    expect(await inList().findByText('滨江中心项目')).toBeTruthy();
+    expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
     await fireEvent.changeText(box(), '');
     await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
@@ -95,10 +97,10 @@ describe('the life-cycle project search', () => {
     await openSearch();
     await fireEvent.changeText(box(), '项目');
     await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '项目' } });
-    await inList().findByText('钱江新城项目');
+    await (await inList()).findByText('钱江新城项目');
     await pullDown(LIST);
     await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '项目', currentPage: '1' }));
-    await fireEvent.press(inList().getByText('钱江新城项目'));
+    await fireEvent.press((await inList()).getByText('钱江新城项目'));
     await waitFor(() => expect(topPage().path).toBe(SYSTEM_PAGE));
     expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });
   });

@@ -18,7 +18,8 @@ afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 const sent = () => fake.platform.state.requests.filter((r) => r.path === DUTY_PROJECTS).map((r) => r.query);
 const box = () => screen.getByLabelText(SEARCH_HINT);
-const inList = () => within(screen.getByTestId('dutyProjectSearch'));
+/** The result list, once it shows (a page without rows has none). */
+const inList = async () => within(await screen.findByTestId('dutyProjectSearch'));
 
 async function openSearch() {
   await renderNavigator();
@@ -40,8 +41,8 @@ describe('the duty-performance project search', () => {
     await fireEvent.changeText(box(), '滨江中心');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ search: '滨江中心', currentPage: '1', pageSize: '10' });
-    expect(await inList().findByText('滨江中心项目')).toBeTruthy();
-    expect(inList().getByText('履职完成率 50%')).toBeTruthy();
+    expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
+    expect((await inList()).getByText('履职完成率 50%')).toBeTruthy();
   });
 
   it('no match says so once the answer is in', async () => {
@@ -56,7 +57,7 @@ describe('the duty-performance project search', () => {
     await openSearch();
     await fireEvent.changeText(box(), '钱江');
     await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '钱江' } });
-    await fireEvent.press(await inList().findByText('钱江新城项目'));
+    await fireEvent.press(await (await inList()).findByText('钱江新城项目'));
     await waitFor(() => expect(topPage().path).toBe(DETAIL_PAGE));
     expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });
     expect(openedPages().map((p) => p.path)).not.toContain(SEARCH_PAGE);

@@ -3,75 +3,17 @@
  * their completion rate, 500 ms after the last keystroke or at once on the keyboard's search key. A
  * project opens its page in the search's place.
  */
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-
-import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
-import { NetUtils } from '../../../utils/httputil';
-import type { Dict } from '../../../utils/types';
-import { RefreshList } from '../../../widgets/refreshList';
-import { SearchBox, SearchHeader, SearchNoResult } from '../../../widgets/searchParts';
-import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { PROJECT_SEARCH_HINT, ProjectSearch } from '../../../widgets/projectSearch';
 import { DUTY_PROJECTS, goProject, ProjectRow } from './resumptionAssess';
 
-export const SEARCH_HINT = '请输入项目名称搜索';
+export const SEARCH_HINT = PROJECT_SEARCH_HINT;
 
 export function ResumptionAssessSearch() {
-  const searchText = useRef('');
-  const [text, setText] = useState('');
-  const [answered, setAnswered] = useState(false);
-
-  const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    // An empty search shows nothing, whatever its answer holds.
-    rows: (body) => (searchText.current === '' || !Array.isArray(body?.data?.list) ? [] : body.data.list),
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(DUTY_PROJECTS, 'get', () => {}, {
-        params: { search: searchText.current, currentPage: page, pageSize },
-        errorCallBack: () => {},
-      }),
-  });
-
-  const search = useDebouncedSearch<unknown>({
-    search: (value) => {
-      if (value === '') {
-        // Nothing to look for: the page is blank and nothing is sent.
-        pager.discard();
-        pager.setRows([]);
-        return undefined;
-      }
-      return pager.refresh().finally(() => setAnswered(true));
-    },
-  });
-
-  function edited(value: string): void {
-    searchText.current = value;
-    setText(value);
-    setAnswered(false);
-  }
-
-  const noData = pager.rows.length === 0 && text !== '' && answered;
   return (
-    <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
-      <SearchHeader>
-        <SearchBox hintText={SEARCH_HINT} search={search} onEdited={edited} />
-      </SearchHeader>
-      {noData ? (
-        <SearchNoResult title="没有搜索到相关项目" />
-      ) : (
-        <RefreshList<Dict>
-          testID="dutyProjectSearch"
-          pager={pager}
-          keyboardDismissMode="on-drag"
-          keyExtractor={(row, i) => String(row.projectId ?? i)}
-          renderItem={({ item }) => <ProjectRow row={item} onPress={(row) => goProject(row, true)} />}
-        />
-      )}
-    </Pressable>
+    <ProjectSearch
+      path={DUTY_PROJECTS}
+      testID="dutyProjectSearch"
+      renderItem={({ item }) => <ProjectRow row={item} onPress={(row) => goProject(row, true)} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-});

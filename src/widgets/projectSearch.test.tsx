@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { OverrideSpec } from '../../fake-platform/state';
+import { renderNavigator, useSignedInPlatform } from '../testing/pages';
+import { Application } from '../utils/application';
+import { PROJECT_SEARCH_HINT } from './projectSearch';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../views/building/listTesting').mockListLayout(),
+);
+
+const fake = useSignedInPlatform();
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const API = '/kavo-safety-manage-api';
+
+const SEARCHES: [string, { route: string; path: string; list: string }][] = [
+  [
+    'archive',
+    { route: '/fireArchive/search', path: `${API}/archive/project/list`, list: 'archiveProjectSearch' },
+  ],
+  [
+    'life-cycle',
+    {
+      route: '/lifeCycle/search',
+      path: `${API}/life/cycle/project/statistics/list`,
+      list: 'lifeProjectSearch',
+    },
+  ],
+  [
+    'duty-performance',
+    {
+      route: '/resumptionAssessSearch',
+      path: `${API}/performance/valuation/list`,
+      list: 'dutyProjectSearch',
+    },
+  ],
+  [
+    'emergency',
+    {
+      route: '/emergency/projectSearch',
+      path: `${API}/emergency/project/list`,
+      list: 'emergencyProjectSearch',
+    },
+  ],
+  [
+    'station',
+    { route: '/station/searchBuild', path: `${API}/firehouse/project/list`, list: 'stationProjectSearch' },
+  ],
+];
+
+const SPOILED: [string, OverrideSpec][] = [
+  ['an HTTP 500', { status: 500 }],
+  ['an envelope with code 500', { body: { code: 500, message: '服务异常' } }],
+  ['an answer that is no JSON', { status: 200, body: '<html>维护中</html>' }],
+];
+
+const box = () => screen.getByLabelText(PROJECT_SEARCH_HINT);
+
+async function submit(text: string): Promise<void> {
+  await fireEvent.changeText(box(), text);
+  await fireEvent(box(), 'submitEditing', { nativeEvent: { text } });
+}
+
+async function openSearch(route: string): Promise<void> {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(route, { arguments: {} });
+  });
+  await screen.findByLabelText(PROJECT_SEARCH_HINT);
+}
+
+describe.each(SEARCHES)('the %s project search', (_, { route, path, list }) => {
+  const sent = () => fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
+
+  it('shows nothing before a search: no list, no load-more footer, no no-result view', async () => {
+    await openSearch(route);
+    expect(screen.queryByTestId(list)).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+    expect(sent()).toHaveLength(0);
+  });
+
+  it.each(SPOILED)(
+    'a search that fails with %s says so in place of the last rows; its retry asks again',
+    async (__, spec) => {
+      await openSearch(route);
+      await submit('滨江');
+      expect(await within(await screen.findByTestId(list)).findByText('滨江中心项目')).toBeTruthy();
+
+      fake.platform.state.override('get', path, spec);
+      await submit('钱江');
+      expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('滨江中心项目')).toBeNull();
+      expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      expect(await within(await screen.findByTestId(list)).findByText('钱江新城项目')).toBeTruthy();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+      expect(sent().at(-1)).toMatchObject({ search: '钱江', currentPage: '1' });
+    },
+  );
+
+  it('a failed first search for a text that finds nothing says so once retried', async () => {
+    await openSearch(route);
+    fake.platform.state.override('get', path, { status: 500 });
+    await submit('没有');
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+  });
+});
