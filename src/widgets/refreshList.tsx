@@ -217,6 +217,8 @@ export interface RefreshListProps<T> extends Inherited<T> {
   listRef?: Ref<FlashListRef<T>>;
   /** The colour of the header's, the footer's and the failure's texts, for a list on a dark ground. */
   hintColor?: string;
+  /** The unit of the failure view's picture and text (see `RetryProps.unit`), for a narrow list. */
+  stateUnit?: (n: number) => number;
 }
 
 function judged(value: unknown): boolean {
@@ -340,6 +342,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     loadState,
     listRef,
     hintColor,
+    stateUnit,
     ListHeaderComponent,
     onEndReachedThreshold = 0.2,
     onScrollEndDrag,
@@ -452,12 +455,12 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     () =>
       failedEmpty ? (
         <View style={styles.failed}>
-          <FutureBuilderError onRetry={onPulled} isSmall textColor={hintColor} />
+          <FutureBuilderError onRetry={onPulled} isSmall textColor={hintColor} unit={stateUnit} />
         </View>
       ) : (
         ListEmptyComponent
       ),
-    [failedEmpty, onPulled, ListEmptyComponent, hintColor],
+    [failedEmpty, onPulled, ListEmptyComponent, hintColor, stateUnit],
   );
 
   const [footerState] = useState(() => loadStateStore(lState));

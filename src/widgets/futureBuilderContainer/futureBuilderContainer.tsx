@@ -113,6 +113,8 @@ export interface FutureBuilderContainerProps {
   textColor?: string;
   /** Compact error view. */
   isSmall?: boolean;
+  /** The unit of the state views' pictures and texts (see `RetryProps.unit`); portrait width units by default. */
+  unit?: (n: number) => number;
   /** Draws the page's content once a load is accepted. */
   builder: () => ReactNode;
 }
@@ -122,6 +124,7 @@ export function FutureBuilderContainer({
   loadKey,
   textColor = ERROR_TEXT_COLOR,
   isSmall = false,
+  unit,
   builder,
 }: FutureBuilderContainerProps) {
   const [status, setStatus] = useState<LoadStatus>({ phase: 'waiting' });
@@ -202,18 +205,18 @@ export function FutureBuilderContainer({
     getData();
   }, [version, hasLoad, getData]);
 
-  if (status.phase === 'none') return <FutureBuilderNetworkError onRetry={retry} />;
+  if (status.phase === 'none') return <FutureBuilderNetworkError onRetry={retry} unit={unit} />;
   if (status.phase === 'waiting') {
     return (
       <View style={styles.loading}>
-        <FreshGray width={w(60)} />
+        <FreshGray width={(unit ?? w)(60)} />
       </View>
     );
   }
   if (status.error || !status.result) {
-    return <FutureBuilderError onRetry={retry} textColor={textColor} isSmall={isSmall} />;
+    return <FutureBuilderError onRetry={retry} textColor={textColor} isSmall={isSmall} unit={unit} />;
   }
-  if (isNoData(status.result)) return <FutureBuilderNoData onRetry={retry} />;
+  if (isNoData(status.result)) return <FutureBuilderNoData onRetry={retry} unit={unit} />;
   return <>{builder()}</>;
 }
 

@@ -17,12 +17,14 @@ export function FutureBuilderError({
   onRetry,
   textColor = ERROR_TEXT_COLOR,
   isSmall = false,
+  unit,
 }: FutureBuilderErrorProps) {
+  const sized = unit ? { fontSize: unit(16), marginTop: unit(10) } : null;
   return (
     <View style={isSmall ? styles.small : styles.full}>
       <Pressable style={styles.target} onPress={onRetry} accessibilityRole="button">
-        <DataErrorImage width={w(180)} />
-        <Text style={[styles.text, { color: textColor }]}>出错了,点击屏幕重试</Text>
+        <DataErrorImage width={(unit ?? w)(180)} />
+        <Text style={[styles.text, sized, { color: textColor }]}>出错了,点击屏幕重试</Text>
       </Pressable>
     </View>
   );

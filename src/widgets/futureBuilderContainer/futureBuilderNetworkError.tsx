@@ -6,16 +6,31 @@ import { h, w } from '../../utils/screen';
 export interface RetryProps {
   /** Runs the load again; a view without one does nothing when tapped. */
   onRetry?: () => void;
+  /**
+   * The unit of the picture, the text and the spacing: the width units of the portrait design unless
+   * given (a page drawn in landscape passes its own, so that the view fits its height).
+   */
+  unit?: (n: number) => number;
 }
 
 /** No network: the whole view is the tap area that retries. */
-export function FutureBuilderNetworkError({ onRetry }: RetryProps) {
+export function FutureBuilderNetworkError({ onRetry, unit }: RetryProps) {
   return (
-    <Pressable style={styles.fill} onPress={onRetry} accessibilityRole="button">
-      <NoNetworkImage width={w(180)} />
-      <Text style={styles.text}>网络未连接,点击屏幕重试</Text>
+    <Pressable style={stateViewFill(unit)} onPress={onRetry} accessibilityRole="button">
+      <NoNetworkImage width={(unit ?? w)(180)} />
+      <Text style={stateViewText(unit)}>网络未连接,点击屏幕重试</Text>
     </Pressable>
   );
+}
+
+/** The full state view's frame, in `unit` when given. */
+export function stateViewFill(unit?: (n: number) => number) {
+  return unit ? [styles.fill, { paddingTop: unit(100) }] : styles.fill;
+}
+
+/** The state view's text, in `unit` when given. */
+export function stateViewText(unit?: (n: number) => number) {
+  return unit ? [styles.text, { fontSize: unit(16), marginTop: unit(10) }] : styles.text;
 }
 
 export const stateViewStyles = StyleSheet.create({

@@ -609,6 +609,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="buildingOf3D">
       <FutureBuilderContainer
+        unit={u}
         futureFunc={getDatas}
         textColor="#EBF1FF"
         builder={() => (

@@ -550,6 +550,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
         testID="staListPanel"
       >
         <RefreshList<Dict>
+          stateUnit={u}
           hintColor={LIST_HINT_COLOR}
           testID="staList"
           pager={pager}

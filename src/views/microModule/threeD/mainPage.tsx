@@ -397,6 +397,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
   return (
     <View style={styles.page} testID="threeDHome">
       <FutureBuilderContainer
+        unit={u}
         futureFunc={getDatas}
         textColor="#EBF1FF"
         builder={() => (

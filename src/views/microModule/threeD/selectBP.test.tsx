@@ -221,13 +221,30 @@ describe('the picker from the building page', () => {
 });
 
 describe('the picker’s failures', () => {
-  it('a failed first load shows the error view; its retry loads the page', async () => {
+  it('a failed first load shows the error view under the title bar; its retry loads the page', async () => {
     fake.platform.state.override('get', MODEL_PROJECTS, { body: { code: 500, message: '服务繁忙' } });
     await openPicker(selection('3003', '钱江新城项目'), false);
     await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
-    expect(screen.queryByText('选择项目/建筑')).toBeNull();
+    expect(screen.getByText('选择项目/建筑')).toBeTruthy();
+    await tap('确认');
+    expect(handed).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('出错了,点击屏幕重试')));
     await waitFor(() => expect(rowsIn('projectBox')).toEqual(['*钱江新城项目', '滨江中心项目']));
+  });
+
+  it.each([
+    ['while the first page loads', true],
+    ['after it failed', false],
+  ])('"取消" leaves the picker %s', async (_case, waiting) => {
+    let release = () => {};
+    const until = new Promise<void>((r) => (release = r));
+    fake.platform.state.override('get', MODEL_PROJECTS, waiting ? { until } : { status: 500, body: 'boom' });
+    await openPicker(selection('3003', '钱江新城项目'), false);
+    if (!waiting) await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    await tap('取消');
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    expect(handed).toEqual([]);
+    release();
   });
 
   it('a failed building list toasts its message, keeps "确认" inert and keeps the rows', async () => {

@@ -345,6 +345,7 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
         />
         <View style={styles.list}>
           <RefreshList<Dict>
+            stateUnit={u}
             hintColor={LIST_HINT_COLOR}
             testID={kind === 'p' ? 'projectList' : 'buildingList'}
             pager={pager}
@@ -362,6 +363,7 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
   return (
     <PickerGround>
       <FutureBuilderContainer
+        unit={u}
         futureFunc={getDatas}
         textColor={STATE_TEXT_COLOR}
         builder={() => (
@@ -371,12 +373,13 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
               {hideProBox ? null : <LineBox height={u(BOX_HEIGHT)} />}
               {selectBox('b')}
             </View>
-            <SlidingTopBar
-              left={<TitleStrip title={hideProBox ? '选择建筑' : '选择项目/建筑'} />}
-              right={<ConfirmCancel onConfirm={confirm} onCancel={() => Application.router.pop()} />}
-            />
           </View>
         )}
+      />
+      {/* Over the loader's views too: "取消" leaves while the first page loads or after it failed. */}
+      <SlidingTopBar
+        left={<TitleStrip title={hideProBox ? '选择建筑' : '选择项目/建筑'} />}
+        right={<ConfirmCancel onConfirm={confirm} onCancel={() => Application.router.pop()} />}
       />
     </PickerGround>
   );

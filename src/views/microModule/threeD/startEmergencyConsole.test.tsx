@@ -201,6 +201,30 @@ describe('the drill console', () => {
     expect(screen.queryByLabelText('详情')).toBeNull();
   });
 
+  it.each([
+    ['while the first loads wait', 'waiting'],
+    ['after they failed', 'failed'],
+    ['without a drill', 'empty'],
+  ])('keeps one close box that leaves the console %s', async (_case, kind) => {
+    let release = () => {};
+    const until = new Promise<void>((r) => (release = r));
+    if (kind === 'waiting') fake.platform.state.override('get', PLAN_RECORD, { until });
+    if (kind === 'failed') fake.platform.state.override('get', PLAN_RECORD, { status: 500, body: 'boom' });
+    await showConsole(kind === 'empty' ? { ...ARGS, projectId: '3004' } : ARGS, { live: false });
+    if (kind === 'failed') await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    if (kind === 'empty') await waitFor(() => expect(screen.getByText('无数据,点击屏幕重试')).toBeTruthy());
+    expect(screen.getAllByLabelText('关闭')).toHaveLength(1);
+    await press('关闭');
+    expect(emitted.map(([n]) => n)).toContain('remove3dPage');
+    release();
+  });
+
+  it('draws one close box once the console is loaded', async () => {
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    expect(screen.getAllByLabelText('关闭')).toHaveLength(1);
+  });
+
   it('turns the drill messages into rows, reloads, floor changes and the end, ids as numbers or text', async () => {
     await showConsole();
     await consoleShown();

@@ -24,7 +24,9 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import {
+  acceptLoad,
   FutureBuilderContainer,
+  isNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { fireTimeText } from '../simulationThreeD/startEmergency';
@@ -137,6 +139,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   /** Bumped on every floor change and reset: a floor's timers and late answers belong to its number. */
   const floorSeq = useRef(0);
   const mounted = useRef(true);
+  const [bodyShown, setBodyShown] = useState(false);
   const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
@@ -272,8 +275,13 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     );
   }
 
-  function getDatas(load: LoadContext) {
-    return Promise.all([getBaseInfo(load), getAttentionList(load)]);
+  async function getDatas(load: LoadContext) {
+    setBodyShown(false);
+    const answers = await Promise.all([getBaseInfo(load), getAttentionList(load)]);
+    // The body (and its close box) shows when both loads are accepted and the record is not empty.
+    const accepted = acceptLoad(answers);
+    if (load.isCurrent() && mounted.current) setBodyShown(accepted !== undefined && !isNoData(accepted));
+    return answers;
   }
 
   // ---- drill messages ----
@@ -744,7 +752,13 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   return (
     <View style={styles.page} testID="startEmergency" pointerEvents="box-none">
-      <FutureBuilderContainer futureFunc={getDatas} textColor="#EBF1FF" builder={consoleBody} />
+      <FutureBuilderContainer futureFunc={getDatas} textColor="#EBF1FF" unit={u} builder={consoleBody} />
+      {bodyShown ? null : (
+        // While the loader waits or shows a failure, the way out of the console stays where it is.
+        <View style={[styles.loaderClose, { top: 0, height: u(41) }]}>
+          <ThreeDBgBox type="r" onTap={closeConsole} label="关闭" child={<CloseMarkImage size={u(16)} />} />
+        </View>
+      )}
       {dialogShown ? (
         <View style={StyleSheet.absoluteFill} testID="emergencyDialog">
           <ThreeDDialog
@@ -796,6 +810,7 @@ function DialogBtn({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
+  loaderClose: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
   hiddenTab: { display: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
   topBar: {

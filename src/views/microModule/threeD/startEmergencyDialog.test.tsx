@@ -211,4 +211,17 @@ describe('the start-drill dialog', () => {
     await act(async () => fireEvent.press(screen.getByText('出错了,点击屏幕重试')));
     await waitFor(() => expect(screen.getByText('3F')).toBeTruthy());
   });
+
+  it('"取消" leaves the dialog after the floors failed to load', async () => {
+    fake.platform.state.override('get', DRILL_FLOORS, { status: 500, body: 'boom' });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(PAGE, { arguments: { selectInfo: selection('3004', '4201') } });
+    });
+    await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    await press('确认开始');
+    expect(requestsTo(DRILL_START)).toHaveLength(0);
+    await press('取消');
+    await waitFor(() => expect(topPage().path).not.toBe(PAGE));
+  });
 });

@@ -342,6 +342,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
           ) : null}
         </View>
         <RefreshList<Dict>
+          stateUnit={u}
           hintColor={LIST_HINT_COLOR}
           testID="drillPoints"
           pager={pager}
@@ -359,32 +360,31 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       <View style={[StyleSheet.absoluteFill, styles.half]} pointerEvents="none">
         <TianImage width={812} height={812} />
       </View>
+      {/* Over the loader's views too: "取消" leaves while the floors load or after they failed. */}
+      <View style={[styles.topBar, { height: u(41) }]}>
+        <ThreeDBgBox type="l" child={<Text style={[styles.white, { fontSize: uf(14) }]}>演练设置</Text>} />
+        <View style={styles.line}>
+          <ThreeDBgBox
+            type="r"
+            isBlue
+            onTap={() => void confirm()}
+            label="确认开始"
+            child={<Text style={[styles.white, { fontSize: uf(13) }]}>确认开始</Text>}
+          />
+          <ThreeDBgBox
+            type="r"
+            onTap={() => Application.router.pop()}
+            label="取消"
+            child={<Text style={[styles.white, { fontSize: uf(13) }]}>取消</Text>}
+          />
+        </View>
+      </View>
       <FutureBuilderContainer
+        unit={u}
         futureFunc={getDatas}
         textColor="#EBF1FF"
         builder={() => (
           <View style={styles.fill}>
-            <View style={[styles.topBar, { height: u(41) }]}>
-              <ThreeDBgBox
-                type="l"
-                child={<Text style={[styles.white, { fontSize: uf(14) }]}>演练设置</Text>}
-              />
-              <View style={styles.line}>
-                <ThreeDBgBox
-                  type="r"
-                  isBlue
-                  onTap={() => void confirm()}
-                  label="确认开始"
-                  child={<Text style={[styles.white, { fontSize: uf(13) }]}>确认开始</Text>}
-                />
-                <ThreeDBgBox
-                  type="r"
-                  onTap={() => Application.router.pop()}
-                  label="取消"
-                  child={<Text style={[styles.white, { fontSize: uf(13) }]}>取消</Text>}
-                />
-              </View>
-            </View>
             <View style={[styles.body, { paddingVertical: u(16) }]}>
               <View style={{ width: u(240), paddingHorizontal: u(12) }}>
                 {leftItem(FLOOR_LABEL)}

@@ -123,10 +123,12 @@ function DrillEventList({ kind, recordId }: { kind: EventListKind; recordId: unk
 
   return (
     <FutureBuilderContainer
+      unit={u}
       futureFunc={load}
       textColor={LOADER_TEXT}
       builder={() => (
         <RefreshList<Dict>
+          stateUnit={u}
           hintColor={LIST_HINT_COLOR}
           testID={kind.testID}
           data={rows}
@@ -179,6 +181,7 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
 
   return (
     <FutureBuilderContainer
+      unit={u}
       futureFunc={load}
       textColor={LOADER_TEXT}
       builder={() => (
@@ -317,12 +320,14 @@ export const Tab3Widget = memo(function Tab3Widget({
 
   return (
     <FutureBuilderContainer
+      unit={u}
       futureFunc={getGroupList}
       textColor={LOADER_TEXT}
       builder={() => (
         <View style={styles.line3} testID="tab3">
           <View style={[styles.frame, { width: u(204), height, paddingVertical: u(8) }]}>
             <RefreshList<Dict>
+              stateUnit={u}
               hintColor={LIST_HINT_COLOR}
               testID="drillTasks"
               data={taskList}
@@ -420,10 +425,12 @@ export const Tab4Widget = memo(function Tab4Widget({ arguments: args }: { argume
   });
   return (
     <FutureBuilderContainer
+      unit={u}
       futureFunc={() => pager.refresh()}
       textColor={LOADER_TEXT}
       builder={() => (
         <RefreshList<Dict>
+          stateUnit={u}
           hintColor={LIST_HINT_COLOR}
           testID="tab4"
           pager={pager}

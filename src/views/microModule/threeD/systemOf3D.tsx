@@ -982,6 +982,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         <PanelBackground />
         <View style={styles.grow}>
           <RefreshList<Dict>
+            stateUnit={u}
             key={`list-${sysIndex}-${tagIndex}`}
             testID="systemRows"
             data={pager.rows}
@@ -1032,6 +1033,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="systemOf3D">
       <FutureBuilderContainer
+        unit={u}
         futureFunc={(load) => getDeviceDetail(load)}
         loadKey={buildingId}
         textColor="#EBF1FF"

@@ -42,6 +42,7 @@ export function VideoOf3D({ arguments: args }: { arguments?: Dict }) {
   return (
     <View style={styles.page}>
       <FutureBuilderContainer
+        unit={u}
         futureFunc={getVideoDetail}
         textColor="#EBF1FF"
         builder={() => (

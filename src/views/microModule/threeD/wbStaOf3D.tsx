@@ -493,6 +493,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
         ]}
       >
         <RefreshList<Dict>
+          stateUnit={u}
           hintColor={LIST_HINT_COLOR}
           testID="wbList"
           pager={pager}
