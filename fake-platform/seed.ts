@@ -13,7 +13,7 @@ import {
   createProjects,
   createRelatedOrgans,
 } from './seedBuildings';
-import { createMessages, type MessageSubjects } from './seedMessages';
+import { createMessages, withReportLinks, type MessageSubjects } from './seedMessages';
 import {
   createAds,
   createDockingBindings,
@@ -225,7 +225,10 @@ function seedRows(now: number) {
     /** Organisations bound to the data-docking platform: organisation → law-enforcement company id. */
     dockingBindings: createDockingBindings(),
     /** The users' messages, with their read state. */
-    messages: withMonthlyReports(createMessages(now, messageSubjects(faults, risks.risks)), now),
+    messages: withReportLinks(
+      withMonthlyReports(createMessages(now, messageSubjects(faults, risks.risks)), now),
+      now,
+    ),
     /** Read marks of pushed messages, in order. */
     readMarks: [] as { userId: string; organId: string; type: unknown; msgCode: unknown }[],
     /** What the profile pages read and write. */

@@ -9,6 +9,8 @@
  */
 
 import { scaleFromEnv, type Scale } from './scale';
+import { createQuarterlySeed, publishedQuarters, quarterlyReportId } from './seedQuarterly';
+import { createYearlySeed, yearlyReportId, yearPublished } from './seedYearly';
 
 export interface SeedMessage {
   id: string;
@@ -207,7 +209,8 @@ const CATEGORIES: Category[] = [
     count: 1,
     unread: 1,
     title: '季度报告',
-    content: (_, b) => `${b} 第一季度消防安全报告已生成`,
+    // Told of the latest quarterly report of the building (withReportLinks).
+    content: (_, b) => `${b} 季度消防安全报告已生成`,
   },
   {
     type: 'report',
@@ -215,7 +218,8 @@ const CATEGORIES: Category[] = [
     count: 1,
     unread: 0,
     title: '年度报告',
-    content: (_, b) => `${b} 2023年度消防安全报告已生成`,
+    // Told of the latest yearly report of the building (withReportLinks).
+    content: (_, b) => `${b} 年度消防安全报告已生成`,
   },
 ];
 
@@ -320,4 +324,50 @@ export function createMessages(
   });
   list.push(...scaledMessages(now, scale));
   return list;
+}
+
+const QUARTER_NAMES = ['一', '二', '三', '四'];
+
+/**
+ * The quarterly and yearly report messages with their `objectId` set to the latest report of their kind
+ * that their building has at `now`, and their words telling of it ("…2026年第三季度消防安全报告已生成"),
+ * so that opening such a message opens that report.
+ */
+export function withReportLinks<T extends SeedMessage>(messages: T[], now: number): T[] {
+  const quarterly = createQuarterlySeed(now);
+  const yearly = createYearlySeed(now);
+  const thisYear = new Date(now).getUTCFullYear() + 1;
+  const latestQuarter = (): [number, number] | undefined => {
+    for (let year = thisYear; year >= quarterly.firstYear; year--) {
+      const quarters = publishedQuarters(quarterly, year);
+      if (quarters.length > 0) return [year, quarters[quarters.length - 1]];
+    }
+    return undefined;
+  };
+  const latestYear = (): number | undefined => {
+    for (let year = thisYear; year >= yearly.firstYear; year--) if (yearPublished(yearly, year)) return year;
+    return undefined;
+  };
+  return messages.map((m) => {
+    if (m.msgCode === 'QUARTERLY_MSG') {
+      const latest = latestQuarter();
+      if (!latest) return m;
+      const [year, quarter] = latest;
+      return {
+        ...m,
+        objectId: quarterlyReportId(m.buildingId, year, quarter),
+        content: `${m.buildingName} ${year}年第${QUARTER_NAMES[quarter - 1]}季度消防安全报告已生成`,
+      };
+    }
+    if (m.msgCode === 'YEAR_MSG') {
+      const year = latestYear();
+      if (year === undefined) return m;
+      return {
+        ...m,
+        objectId: yearlyReportId(m.buildingId, year),
+        content: `${m.buildingName} ${year}年度消防安全报告已生成`,
+      };
+    }
+    return m;
+  });
 }
