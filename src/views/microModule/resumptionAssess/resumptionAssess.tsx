@@ -42,6 +42,12 @@ export function figure(value: unknown): number {
   return numberOf(value) ?? 0;
 }
 
+/** A count or rate as text, with its unit: "--" alone when absent or unreadable. */
+export function shownFigure(value: unknown, unit = ''): string {
+  const n = numberOf(value);
+  return n === undefined ? '--' : `${n}${unit}`;
+}
+
 export function goProject(row: Dict, replace = false): void {
   void Application.router.navigateTo(DETAIL_PAGE, {
     replace,
@@ -64,8 +70,8 @@ export const ProjectRow = memo(function ProjectRow({
           {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
         </Text>
         <View style={styles.projectLine}>
-          <Text style={styles.rate}>{`履职完成率 ${figure(row.finishRate)}%`}</Text>
-          <Text style={styles.undone}>{`未完成职责 ${figure(row.unTreatedDutyCount)}个`}</Text>
+          <Text style={styles.rate}>{`履职完成率 ${shownFigure(row.finishRate, '%')}`}</Text>
+          <Text style={styles.undone}>{`未完成职责 ${shownFigure(row.unTreatedDutyCount, '个')}`}</Text>
         </View>
       </View>
       <ForwardArrowIcon size={w(24)} color="rgba(0,0,0,0.48)" />

@@ -51,7 +51,7 @@ describe('the duty-performance home', () => {
     expect(sent(DUTY_STATISTICS)).toHaveLength(2);
   });
 
-  it('shows 0 for absent figures in the card and the rows', async () => {
+  it('shows -- for absent figures in the card and the rows', async () => {
     fake.platform.state.override('get', DUTY_STATISTICS, ok({ finishWorkItemCount: 3 }));
     fake.platform.state.override(
       'get',
@@ -59,12 +59,12 @@ describe('the duty-performance home', () => {
       ok({ list: [{ projectId: 'p', projectName: '空项目' }], hasNextPage: false }),
     );
     await openHome();
-    expect(await screen.findByText('履职完成率 0%')).toBeTruthy();
-    expect(screen.getByText('未完成职责 0个')).toBeTruthy();
-    expect(screen.getByTestId('dutyRate')).toHaveTextContent('0%');
+    expect(await screen.findByText('履职完成率 --')).toBeTruthy();
+    expect(screen.getByText('未完成职责 --')).toBeTruthy();
+    expect(screen.getByTestId('dutyRate')).toHaveTextContent('--');
     const items = within(screen.getByTestId('work-工作项'));
     expect(items.getByText('已完成 3')).toBeTruthy();
-    expect(items.getByText('未完成 0')).toBeTruthy();
+    expect(items.getByText('未完成 --')).toBeTruthy();
     expect(items.queryByTestId('barGap')).toBeNull();
     expect(items.queryByTestId('barUndone')).toBeNull();
     const duties = within(screen.getByTestId('work-工作职责'));

@@ -16,7 +16,15 @@ import type { Dict } from '../../../utils/types';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
 import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
-import { DUTY_PROJECTS, DUTY_STATISTICS, figure, ProjectRow, SEARCH_PAGE } from './resumptionAssess';
+import { numberOf } from '../../../utils/values';
+import {
+  DUTY_PROJECTS,
+  DUTY_STATISTICS,
+  figure,
+  ProjectRow,
+  SEARCH_PAGE,
+  shownFigure,
+} from './resumptionAssess';
 
 const DONE = '#4FAE00';
 const UNDONE = '#D23A00';
@@ -44,8 +52,8 @@ function WorkItem({ title, done, undone }: { title: string; done: unknown; undon
     <View style={styles.workItem} testID={`work-${title}`}>
       <Text style={styles.workTitle}>{title}</Text>
       <View style={styles.workLine}>
-        <Text style={[styles.workCount, { color: DONE }]}>{`已完成 ${d}`}</Text>
-        <Text style={[styles.workCount, { color: UNDONE }]}>{`未完成 ${u}`}</Text>
+        <Text style={[styles.workCount, { color: DONE }]}>{`已完成 ${shownFigure(done)}`}</Text>
+        <Text style={[styles.workCount, { color: UNDONE }]}>{`未完成 ${shownFigure(undone)}`}</Text>
       </View>
       <View style={styles.bar}>
         {bar.done > 0 ? <View testID="barDone" style={{ flex: bar.done, backgroundColor: DONE }} /> : null}
@@ -85,8 +93,8 @@ function Top({ overview }: { overview: Dict }) {
           />
           <View style={styles.chartCentre}>
             <Text testID="dutyRate">
-              <Text style={styles.rate}>{figure(overview.finishRate)}</Text>
-              <Text style={styles.percent}>%</Text>
+              <Text style={styles.rate}>{shownFigure(overview.finishRate)}</Text>
+              {numberOf(overview.finishRate) === undefined ? null : <Text style={styles.percent}>%</Text>}
             </Text>
             <Text style={styles.rateLabel}>履职完成率</Text>
           </View>
