@@ -55,12 +55,17 @@ export interface ReportSelectProps {
   /** The report kind of the list request: 1 monthly, 2 quarterly, 3 yearly. */
   type: number;
   pageSize: number;
-  /** The last year of the picker, where the page opens. */
-  lastYear: number;
+  /**
+   * The last year of the picker, where the page opens: the current year of the device clock, or the
+   * year before it for a kind reported only once its year is over.
+   */
+  lastYear: 'thisYear' | 'lastYear';
   detailPage: string;
   testID: string;
-  /** One report's tile (its pictures and the centre box); a tap anywhere on it opens the report. */
-  tile: (report: Dict, centre: ReactNode) => ReactNode;
+  /** A report's tile picture, filling the tile behind its centre box. */
+  background: (report: Dict) => ReactNode;
+  /** A report's label picture, near the tile's left edge and reaching above it. */
+  tip: (report: Dict) => ReactNode;
   /** What the tile says to assistive technology ("第3季度消防安全报告"). */
   tileLabel: (report: Dict) => string;
 }
@@ -74,12 +79,14 @@ function goDetail(detailPage: string, report: Dict): void {
 function ReportTile({
   report,
   detailPage,
-  tile,
+  background,
+  tip,
   label,
 }: {
   report: Dict;
   detailPage: string;
-  tile: ReportSelectProps['tile'];
+  background: ReportSelectProps['background'];
+  tip: ReportSelectProps['tip'];
   label: string;
 }) {
   const day = String(report.formatTime ?? '');
@@ -97,7 +104,13 @@ function ReportTile({
       style={styles.tileBox}
       onPress={() => goDetail(detailPage, report)}
     >
-      {tile(report, centre)}
+      <View style={styles.tile}>
+        {background(report)}
+        {centre}
+      </View>
+      <View style={styles.tip} pointerEvents="none">
+        {tip(report)}
+      </View>
     </Pressable>
   );
 }
@@ -146,14 +159,18 @@ export function ReportSelect({
   lastYear,
   detailPage,
   testID,
-  tile,
+  background,
+  tip,
   tileLabel,
 }: ReportSelectProps) {
   const [buildingItem] = useState<Dict>(() => {
     const item = data?.buildingItem;
     return Utils.isEmpty(item) || typeof item !== 'object' ? {} : (item as Dict);
   });
-  const [yearList] = useState(() => initYearList(lastYear));
+  const [yearList] = useState(() => {
+    const thisYear = new Dayform(new Date()).year();
+    return initYearList(lastYear === 'thisYear' ? thisYear : thisYear - 1);
+  });
   // The year whose tiles are shown; a year chosen takes its place when its answer arrives.
   const [year, setYear] = useState(() => yearList[10].value);
   const yearShown = useRef(year);
@@ -240,7 +257,8 @@ export function ReportSelect({
                         key={String(r.id ?? i)}
                         report={r}
                         detailPage={detailPage}
-                        tile={tile}
+                        background={background}
+                        tip={tip}
                         label={tileLabel(r)}
                       />
                     ))}
@@ -278,6 +296,14 @@ const styles = StyleSheet.create({
   changeFailedText: { color: '#DA3912' },
   list: { paddingHorizontal: w(12), paddingTop: w(22), paddingBottom: w(12) },
   tileBox: { marginBottom: w(22) },
+  tile: {
+    height: w(130),
+    borderRadius: w(8),
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  tip: { position: 'absolute', left: w(14), top: -w(10) },
   tileCenter: {
     alignItems: 'center',
     paddingHorizontal: w(22),
