@@ -241,6 +241,21 @@ describe('the 3D building page', () => {
     expect(screen.queryByTestId('devDialog')).toBeNull();
   });
 
+  it('lists inspection once, first, whether the platform lists it or not', async () => {
+    expect(
+      menusOf({
+        appBuildingSystemList: [{ code: 'app_emergency' }, { code: 'app_inspection', name: '巡检' }],
+      }),
+    ).toEqual({
+      devList: [],
+      safeList: [{ code: 'app_inspection', name: '巡检' }, { code: 'app_emergency' }],
+    });
+    await showBuilding();
+    await press('安全管理');
+    await waitFor(() => expect(screen.getByLabelText('应急预案')).toBeTruthy());
+    expect(screen.getAllByLabelText('巡检')).toHaveLength(1);
+  });
+
   it('keeps the menus to their codes in answer order; without a list shows "暂无消防设施" and inspection alone', async () => {
     const answer = (data: unknown) => ({ body: { code: 200, message: '', data } });
     expect(

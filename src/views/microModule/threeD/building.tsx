@@ -68,13 +68,20 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The two menus of a module list: its systems, and inspection followed by the safety modules. */
+/**
+ * The two menus of a module list: its systems, and inspection followed by the other safety modules.
+ * Inspection is always there, once: as the platform lists it, or in its place when it is not listed.
+ */
 export function menusOf(data: unknown): { devList: Dict[]; safeList: Dict[] } {
   const list = isMap(data) && Array.isArray(data.appBuildingSystemList) ? data.appBuildingSystemList : [];
   const entries = list.filter(isMap);
+  const isInspection = (e: Dict) => String(e.code) === 'app_inspection';
   return {
     devList: entries.filter((e) => DEV_CODES.includes(String(e.code))),
-    safeList: [{ code: 'app_inspection' }, ...entries.filter((e) => SAFE_CODES.includes(String(e.code)))],
+    safeList: [
+      entries.find(isInspection) ?? { code: 'app_inspection' },
+      ...entries.filter((e) => SAFE_CODES.includes(String(e.code)) && !isInspection(e)),
+    ],
   };
 }
 

@@ -442,6 +442,13 @@ describe('the drill console', () => {
       expect(found.length).toBeGreaterThan(0);
       return found;
     });
+    // The snapshot's address keeps one query: the store's resize step joins its cache-busting time.
+    const picture = within(screen.getByTestId('tab4')).getAllByTestId('cameraSnapshot')[0];
+    const address = String(picture.props.source.uri);
+    expect(address.split('?')).toHaveLength(2);
+    const query = new URL(address, 'http://x').searchParams;
+    expect(query.get('x-oss-process')).toBe('image/resize,m_lfit,h_540,w_960');
+    expect(query.get('randtime')).toMatch(/^\d+$/);
     await act(async () => fireEvent.press(buttons[0]));
     await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
     expect(topPage().args).toEqual(expect.objectContaining({ buildingId: '4001', pointId: 'VC4001-01' }));

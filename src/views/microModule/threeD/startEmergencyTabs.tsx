@@ -27,6 +27,7 @@ import {
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
+import { snapshotAddress } from './cameraSnapshot';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 
@@ -38,9 +39,6 @@ export const DRILL_GROUP_TASKS = '/kavo-safety-manage-api/emergency/group/task/l
 export const FINISH_TASK = '/kavo-safety-manage-api/emergency/flow/finish/task';
 export const DRILL_CAMERAS = '/kavo-device-monitor/video/monitor/list';
 export const VIDEO_OF_3D = '/threeD/video';
-
-/** The snapshot's size asked of the object store. */
-export const SNAPSHOT_RESIZE = '?x-oss-process=image/resize,m_lfit,h_540,w_960';
 
 const LOADER_TEXT = 'rgba(0,0,0,0.45)';
 const NO_DATA_COLOR = 'rgba(235,241,255,0.24)';
@@ -372,7 +370,7 @@ export const Tab3Widget = memo(function Tab3Widget({
 
 /** A camera's thumbnail, its address made once: the console's redraws ask the store for nothing. */
 function CameraItem({ row }: { row: Dict }) {
-  const [snapshot] = useState(() => `${Utils.getVideoSnapshotBasePath(row.pointId)}${SNAPSHOT_RESIZE}`);
+  const [snapshot] = useState(() => snapshotAddress(row.pointId));
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.line, styles.row, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
@@ -392,7 +390,7 @@ function CameraItem({ row }: { row: Dict }) {
         accessibilityLabel={`播放${shown(row.placeDescribe)}`}
         style={[styles.cover, { width: u(64), height: u(36) }]}
       >
-        {!failed ? (
+        {!failed && snapshot !== '' ? (
           <Image
             source={{ uri: snapshot }}
             style={StyleSheet.absoluteFill}

@@ -47,6 +47,7 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { FIRST_FOCUS_MS } from './building';
+import { snapshotAddress } from './cameraSnapshot';
 import { DevItemOf3D } from './devItem';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
@@ -66,6 +67,8 @@ import {
 } from './systemParts';
 import { u, uf } from './units';
 
+export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
+
 export const FIRE_STATUS = '/kavo-fire-api/fire/system/status';
 export const VIDEO_LIST = '/kavo-device-monitor/video/monitor/list';
 export const DEVICE_OVERVIEW = '/kavo-device-monitor/device/monitor/device/Overview';
@@ -80,9 +83,6 @@ export const VIDEO_PAGE = '/threeD/video';
 
 /** How long lit points wait for the scene to settle on their floor. */
 export const LIGHT_MS = 3000;
-
-/** The camera pictures' size in the list. */
-export const SNAPSHOT_PROCESS = 'image/resize,m_lfit,h_540,w_960';
 
 /** The fixed type chips of the fire alarm system. */
 export const FIRE_TAGS: readonly Dict[] = [
@@ -111,19 +111,6 @@ export function fireAutoParams(kind: 'defect' | 'shield', code: unknown, tag: Di
 /** The lights of model point rows: each row with a model id, white, in row order. */
 export function lightsOf(rows: readonly Dict[]): { devNum: unknown; color: '#FFFFFF' }[] {
   return Utils.get3dDevUids(rows).map((devNum) => ({ devNum, color: '#FFFFFF' }));
-}
-
-const PLACEHOLDER_ORIGIN = 'http://relative.invalid';
-
-/** A camera's picture in the list: its snapshot address with the store's resize step added to its query. */
-export function snapshotAddress(pointId: unknown): string {
-  if (pointId === null || pointId === undefined || pointId === '') return '';
-  const base = Utils.getVideoSnapshotBasePath(String(pointId));
-  if (base === '') return '';
-  const url = new URL(base, PLACEHOLDER_ORIGIN);
-  url.searchParams.set('x-oss-process', SNAPSHOT_PROCESS);
-  const whole = url.toString();
-  return whole.startsWith(PLACEHOLDER_ORIGIN) ? whole.slice(PLACEHOLDER_ORIGIN.length) : whole;
 }
 
 /** A backend text as shown: "--" for an absent one. */
