@@ -70,9 +70,9 @@ describe('BuildingCard', () => {
     ['grey picture, score 10: no dot', { platformSupport: 0, score: 10 }, '平台守护计划未开通', false],
   ])('%s', async (_, building, label, dot) => {
     await render(<BuildingCard building={{ name: '甲楼', ...building }} index={0} safetyOem={false} />);
-    expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.queryByLabelText('合作伙伴守护')).toBeNull();
-    expect(screen.queryAllByLabelText(DOT)).toHaveLength(dot ? 1 : 0);
+    expect(screen.getByLabelText(dot ? `${label}，${DOT}` : label)).toBeTruthy();
+    expect(screen.queryByLabelText(/合作伙伴守护/)).toBeNull();
+    expect(screen.queryAllByLabelText(new RegExp(DOT))).toHaveLength(dot ? 1 : 0);
   });
 
   it.each([
@@ -90,10 +90,10 @@ describe('BuildingCard', () => {
     [75, false],
   ])('a partner user sees the partner badge alone; score %d: dot %s', async (score, dot) => {
     await render(<BuildingCard building={{ score, dataSecurityServices: 1 }} index={0} safetyOem />);
-    expect(screen.getByLabelText('合作伙伴守护')).toBeTruthy();
-    expect(screen.queryByLabelText('数据保全服务')).toBeNull();
+    expect(screen.getByLabelText(dot ? `合作伙伴守护，${DOT}` : '合作伙伴守护')).toBeTruthy();
+    expect(screen.queryByLabelText(/数据保全服务/)).toBeNull();
     expect(screen.queryByLabelText(/平台守护计划/)).toBeNull();
-    expect(screen.queryAllByLabelText(DOT)).toHaveLength(dot ? 1 : 0);
+    expect(screen.queryAllByLabelText(new RegExp(DOT))).toHaveLength(dot ? 1 : 0);
   });
 
   it('shows name, address, the score as sent and its level in the score colour', async () => {

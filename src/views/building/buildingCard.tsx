@@ -16,6 +16,8 @@ export const GOOD_COLOR = '#42AE1A';
 export const MIDDLE_COLOR = '#FF9D00';
 export const BAD_COLOR = '#DA3912';
 const DOT_COLOR = '#FF5500';
+/** What the dot on a badge means. */
+const LOW_SCORE = '安全分偏低';
 
 export { FIGURE_FONT };
 
@@ -91,14 +93,15 @@ const Badge = memo(function Badge({
   spaced?: boolean;
 }) {
   const Picture = BUILDING_BADGES[picture] ?? PlatformSupportGreyImage;
+  // The dot is part of the picture: the picture's label says it (a label of the dot itself is never read).
   return (
     <View
       accessibilityRole="image"
-      accessibilityLabel={PICTURE_LABELS[picture]}
+      accessibilityLabel={dot ? `${PICTURE_LABELS[picture]}，${LOW_SCORE}` : PICTURE_LABELS[picture]}
       style={spaced ? styles.spacedBadge : styles.badge}
     >
       <Picture size={w(BADGE)} />
-      {dot ? <View accessibilityLabel="安全分偏低" style={styles.dot} /> : null}
+      {dot ? <View style={styles.dot} /> : null}
     </View>
   );
 });
