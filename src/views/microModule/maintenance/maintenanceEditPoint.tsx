@@ -4,10 +4,8 @@
  * health check and the list that opened the page (by `from`), then closes the page.
  */
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
-import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
@@ -17,12 +15,15 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { textOrDash } from '../../../utils/values';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { PageBar } from '../../base/pageBar';
+import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { isRecord } from '../../../widgets/usePagedList';
+import {
+  PointChoiceList,
+  PointEditFrame,
+  pointEditRow,
+  pointEditStyles,
+  pointEditValue,
+} from './pointEditParts';
 
 export const POINT_DETAIL = '/kavo-settings-api/point/detail';
 export const POINT_EDIT = '/kavo-settings-api/point/edit';
@@ -44,43 +45,6 @@ const FLOOR = /^-?\d+$/;
 
 const missing = (v: unknown) => v === undefined || v === null || v === '';
 const listOf = (v: unknown): Dict[] => (Array.isArray(v) ? v.filter(isRecord) : []);
-
-/** The rows of a picker sheet; the sheet opens on `initial` and moves its mark with each tap. */
-function PickerList({
-  list,
-  initial,
-  onTap,
-}: {
-  list: Dict[];
-  initial: number;
-  onTap: (index: number) => void;
-}) {
-  const [marked, setMarked] = useState(initial);
-  return (
-    <ScrollView>
-      {list.map((entry, i) => {
-        const on = i === marked;
-        return (
-          <Pressable
-            key={`${String(entry.code)}:${i}`}
-            accessibilityRole="radio"
-            aria-checked={on}
-            style={styles.choice}
-            onPress={() => {
-              setMarked(i);
-              onTap(i);
-            }}
-          >
-            <Text style={styles.choiceText} numberOfLines={1}>
-              {String(entry.name ?? '')}
-            </Text>
-            {on ? <SelectImage size={w(18)} /> : <UnselectedImage size={w(18)} />}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 /** The description editor of the sheet: it hands each change to the page's pending text. */
 function DescribeEditor({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
@@ -185,10 +149,10 @@ export function MaintenanceEditPoint({ arguments: args }: { arguments?: Dict }) 
         rebuild();
       },
       kind === 0 ? '请选择消防系统' : '请选择设备类型',
-      <PickerList
+      <PointChoiceList
         list={list}
         initial={initial}
-        onTap={(i) => {
+        onMark={(i) => {
           const p = pointInfo.current;
           const entry = list[i];
           if (kind === 0) {
@@ -252,96 +216,40 @@ export function MaintenanceEditPoint({ arguments: args }: { arguments?: Dict }) 
     closeOwnMask(mask);
   }
 
-  function buildView(label: string, value: React.ReactNode, onPress?: () => void) {
-    const body = (
-      <>
-        <Text style={styles.label}>{label}</Text>
-        <View style={styles.value}>{value}</View>
-        {onPress ? <ForwardArrowIcon size={w(14)} /> : null}
-      </>
-    );
-    return onPress ? (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.item} onPress={onPress}>
-        {body}
-      </Pressable>
-    ) : (
-      <View style={styles.item}>{body}</View>
-    );
-  }
-
-  const valueText = (v: unknown) => (
-    <Text style={styles.valueText} numberOfLines={1}>
-      {textOrDash(v)}
-    </Text>
-  );
+  const valueText = (v: unknown) => pointEditValue(textOrDash(v));
 
   const p = pointInfo.current;
   return (
-    <View style={styles.page}>
-      <PageBar
-        title="编辑点位"
-        backgroundColor="#FFFFFF"
-        action={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void editPoint()}>
-            <Text style={styles.save}>保存</Text>
-          </Pressable>
-        }
-      />
-      <FutureBuilderContainer
-        futureFunc={getDatas}
-        textColor="rgba(0,0,0,0.45)"
-        builder={() => (
-          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-            <Text style={styles.caption}>基本信息</Text>
-            {buildView('点位号', valueText(p.deviceNumber))}
-            {buildView('位置描述', valueText(p.placeDescribe), clickDescribe)}
-            {buildView('消防系统', valueText(p.systemName), () => systemPicker(0))}
-            {buildView('设备类型', valueText(p.deviceTypeName), () => systemPicker(1))}
-            {buildView(
-              '楼层',
-              <TextInput
-                accessibilityLabel="楼层"
-                style={styles.input}
-                value={floorInput}
-                placeholder="请输入数字"
-                keyboardType="numeric"
-                onChangeText={(text) => {
-                  // Anything but a minus sign or 1-9 followed by digits empties the input.
-                  const allowed = FLOOR_TYPING.test(text) ? text : '';
-                  pointInfo.current.floor = allowed;
-                  setFloorInput(allowed);
-                }}
-              />,
-            )}
-          </ScrollView>
-        )}
-      />
-    </View>
+    <PointEditFrame load={getDatas} onSave={() => void editPoint()}>
+      {() => (
+        <>
+          {pointEditRow('点位号', valueText(p.deviceNumber))}
+          {pointEditRow('位置描述', valueText(p.placeDescribe), clickDescribe)}
+          {pointEditRow('消防系统', valueText(p.systemName), () => systemPicker(0))}
+          {pointEditRow('设备类型', valueText(p.deviceTypeName), () => systemPicker(1))}
+          {pointEditRow(
+            '楼层',
+            <TextInput
+              accessibilityLabel="楼层"
+              style={pointEditStyles.input}
+              value={floorInput}
+              placeholder="请输入数字"
+              keyboardType="numeric"
+              onChangeText={(text) => {
+                // Anything but a minus sign or 1-9 followed by digits empties the input.
+                const allowed = FLOOR_TYPING.test(text) ? text : '';
+                pointInfo.current.floor = allowed;
+                setFloorInput(allowed);
+              }}
+            />,
+          )}
+        </>
+      )}
+    </PointEditFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  save: { fontSize: sp(15), color: '#2F49A0', paddingHorizontal: w(12) },
-  caption: {
-    fontSize: sp(13),
-    color: 'rgba(14,16,26,0.45)',
-    paddingHorizontal: w(15),
-    paddingVertical: w(10),
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: w(50),
-    paddingHorizontal: w(15),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  label: { fontSize: sp(15), color: 'rgba(14,16,26,0.85)', width: w(90) },
-  value: { flex: 1, alignItems: 'flex-end', marginRight: w(6) },
-  valueText: { fontSize: sp(14), color: 'rgba(14,16,26,0.65)', textAlign: 'right' },
-  input: { width: '100%', textAlign: 'right', fontSize: sp(14), color: 'rgba(14,16,26,0.85)', padding: 0 },
   describe: {
     minHeight: w(160),
     margin: w(15),
@@ -349,14 +257,4 @@ const styles = StyleSheet.create({
     color: 'rgba(14,16,26,0.85)',
     textAlignVertical: 'top',
   },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: w(50),
-    paddingHorizontal: w(15),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  choiceText: { flex: 1, fontSize: sp(15), color: 'rgba(14,16,26,0.85)' },
 });

@@ -5,25 +5,25 @@
  * after a save.
  */
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
-import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { bus } from '../../../utils/eventbus';
 import { failureText, NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
-import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { floorText } from '../../../utils/values';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { PageBar } from '../../base/pageBar';
-import { POINT_CHANGED } from './maintenanceJob';
+import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { isRecord } from '../../../widgets/usePagedList';
+import { POINT_CHANGED } from './maintenanceJob';
+import {
+  PointChoiceList,
+  PointEditFrame,
+  pointEditRow,
+  pointEditStyles,
+  pointEditValue,
+} from './pointEditParts';
 
 export const FUNCTION_DETAIL = '/kavo-smart-wb-api/wb/point/function/detail';
 export const POINT_EDIT = '/kavo-smart-wb-api/wb/point/edit';
@@ -33,43 +33,6 @@ export const FLOOR_LIST = '/kavo-building-api/floor/list';
 type Kind = 'system' | 'device' | 'floor';
 
 const missing = (v: unknown) => v === undefined || v === null || v === '';
-
-/** The entries of a choice sheet; a tap marks one. */
-function ChoiceList({
-  list,
-  initial,
-  onMark,
-}: {
-  list: Dict[];
-  initial: unknown;
-  onMark: (code: unknown) => void;
-}) {
-  const [marked, setMarked] = useState(initial);
-  return (
-    <ScrollView>
-      {list.map((entry, i) => {
-        const on = entry.code === marked;
-        return (
-          <Pressable
-            key={`${String(entry.code)}:${i}`}
-            accessibilityRole="radio"
-            aria-checked={on}
-            style={styles.choice}
-            onPress={() => {
-              setMarked(entry.code);
-              onMark(entry.code);
-            }}
-          >
-            <Text style={styles.choiceText} numberOfLines={1}>
-              {String(entry.name ?? '')}
-            </Text>
-            {on ? <SelectImage size={w(18)} /> : <UnselectedImage size={w(18)} />}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
   const [record, setRecord] = useState<Dict>({});
@@ -149,11 +112,11 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
         }
       },
       title,
-      <ChoiceList
+      <PointChoiceList
         list={list}
-        initial={pending.current}
-        onMark={(code) => {
-          pending.current = code;
+        initial={list.findIndex((e) => e.code === pending.current)}
+        onMark={(i) => {
+          pending.current = list[i].code;
         }}
       />,
     );
@@ -190,100 +153,31 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
     closeOwnMask(mask);
   }
 
-  function item(label: string, value: React.ReactNode, onPress?: () => void) {
-    const body = (
-      <>
-        <Text style={styles.label}>{label}</Text>
-        <View style={styles.value}>{value}</View>
-        {onPress ? <ForwardArrowIcon size={w(14)} /> : null}
-      </>
-    );
-    return onPress ? (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.item} onPress={onPress}>
-        {body}
-      </Pressable>
-    ) : (
-      <View style={styles.item}>{body}</View>
-    );
-  }
-
-  const valueText = (v: unknown) => (
-    <Text style={styles.valueText} numberOfLines={1}>
-      {missing(v) ? '' : String(v)}
-    </Text>
-  );
+  const valueText = (v: unknown) => pointEditValue(missing(v) ? '' : String(v));
 
   return (
-    <View style={styles.page}>
-      <PageBar
-        title="编辑点位"
-        backgroundColor="#FFFFFF"
-        action={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void editPoint()}>
-            <Text style={styles.save}>保存</Text>
-          </Pressable>
-        }
-      />
-      <FutureBuilderContainer
-        futureFunc={load}
-        textColor="rgba(0,0,0,0.45)"
-        builder={() => (
-          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-            <Text style={styles.caption}>基本信息</Text>
-            {item('点位号', valueText(record.deviceNumber))}
-            {item(
-              '位置描述',
-              <TextInput
-                accessibilityLabel="位置描述"
-                style={styles.input}
-                defaultValue={missing(record.placeDescribe) ? '' : String(record.placeDescribe)}
-                placeholder="请输入"
-                returnKeyType="done"
-                onChangeText={(text) => {
-                  recordRef.current = { ...recordRef.current, placeDescribe: text };
-                }}
-              />,
-            )}
-            {item('消防系统', valueText(record.systemName), () => open('system'))}
-            {item('设备类型', valueText(record.deviceTypeName), () => open('device'))}
-            {item('楼层', valueText(floorText(record.floor, 'device')), () => open('floor'))}
-          </ScrollView>
-        )}
-      />
-    </View>
+    <PointEditFrame load={load} onSave={() => void editPoint()}>
+      {() => (
+        <>
+          {pointEditRow('点位号', valueText(record.deviceNumber))}
+          {pointEditRow(
+            '位置描述',
+            <TextInput
+              accessibilityLabel="位置描述"
+              style={pointEditStyles.input}
+              defaultValue={missing(record.placeDescribe) ? '' : String(record.placeDescribe)}
+              placeholder="请输入"
+              returnKeyType="done"
+              onChangeText={(text) => {
+                recordRef.current = { ...recordRef.current, placeDescribe: text };
+              }}
+            />,
+          )}
+          {pointEditRow('消防系统', valueText(record.systemName), () => open('system'))}
+          {pointEditRow('设备类型', valueText(record.deviceTypeName), () => open('device'))}
+          {pointEditRow('楼层', valueText(floorText(record.floor, 'device')), () => open('floor'))}
+        </>
+      )}
+    </PointEditFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  save: { fontSize: sp(15), color: '#2F49A0', paddingHorizontal: w(12) },
-  caption: {
-    fontSize: sp(13),
-    color: 'rgba(14,16,26,0.45)',
-    paddingHorizontal: w(15),
-    paddingVertical: w(10),
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: w(50),
-    paddingHorizontal: w(15),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  label: { fontSize: sp(15), color: 'rgba(14,16,26,0.85)', width: w(90) },
-  value: { flex: 1, alignItems: 'flex-end', marginRight: w(6) },
-  valueText: { fontSize: sp(14), color: 'rgba(14,16,26,0.65)', textAlign: 'right' },
-  input: { width: '100%', textAlign: 'right', fontSize: sp(14), color: 'rgba(14,16,26,0.85)', padding: 0 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: w(50),
-    paddingHorizontal: w(15),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  choiceText: { flex: 1, fontSize: sp(15), color: 'rgba(14,16,26,0.85)' },
-});
