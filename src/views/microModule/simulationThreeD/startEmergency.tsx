@@ -20,17 +20,10 @@ import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { ThreeDDialog } from '../threeD/otherWidget/dialogBox';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { Marquee } from '../threeD/otherWidget/marquee';
-import { buildingLabelBase, deviceLabelBase } from '../threeD/selectInfo';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import { u, uf } from '../threeD/units';
-import {
-  DEMO_CAMERA_UID,
-  demoFloors,
-  FLOOR_AREAS,
-  FLOOR_POINTS,
-  type FloorArea,
-  type FloorPoint,
-} from './demoData';
+import { DEMO_CAMERA_UID, demoFloors, FLOOR_AREAS, FLOOR_POINTS, type FloorPoint } from './demoData';
+import { tagsOf, useFloorTags, type Floor } from './floorTags';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './emergencyTabs';
 import { TopBtn } from '../threeD/systemParts';
 
@@ -44,11 +37,8 @@ export const FIRE_FLOOR_LIGHTS = [
   { devNum: 'YanGan_1_91405_63334', color: '#FFFFFF' },
 ];
 
-type DevTag = FloorPoint;
-type AreaTag = FloorArea;
-
 /** The drill's device tags: the demo floor points, and the demo camera on 1F. */
-const DEV_TAGS: Readonly<Record<number, DevTag[]>> = {
+const DEV_TAGS: Readonly<Record<number, FloorPoint[]>> = {
   ...FLOOR_POINTS,
   1: [...(FLOOR_POINTS[1] ?? []), { uid: DEMO_CAMERA_UID, title: '模拟摄像机点位', deviceLabelName: 180 }],
 };
@@ -62,8 +52,6 @@ export function fireTimeText(elapsed: number): string {
   const two = (n: number) => (n < 10 ? `0${n}` : String(n));
   return `${two(hours)}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
 }
-
-type Floor = number | '';
 
 export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const selectInfo: Dict = (args?.selectInfo as Dict | undefined) ?? {};
@@ -79,14 +67,14 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const [dialogShown, setDialogShown] = useState(false);
   const [clock, setClock] = useState('--:--:--');
   const [floorFocus, setFloorFocusState] = useState<Floor>('');
-  const [devTagsShown, setDevTagsShown] = useState(false);
-  const [areaTagsShown, setAreaTagsShown] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
   const [left] = useState(() => new Animated.Value(0));
 
   const focusRef = useRef<Floor>('');
-  const devList = useRef<DevTag[]>([]);
-  const areaList = useRef<AreaTag[]>([]);
+  const { devTagsShown, areaTagsShown, hideDevs, hideAreas, toggleDevs, toggleAreas } = useFloorTags(
+    buildingNum,
+    focusRef,
+  );
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -136,70 +124,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   // ---- the scene ----
 
-  function showDevs(): void {
-    setDevTagsShown(true);
-    if (devList.current.length === 0) return;
-    post3DMessage('FshowInnerTip', {
-      buildingNum,
-      floorNum: focusRef.current,
-      type: 'device',
-      scale: 1,
-      PreFixURL: deviceLabelBase(),
-      targetList: devList.current.map((t) => ({
-        uid: t.uid,
-        title: t.title,
-        color16: '#ffffff',
-        iconIndex: t.deviceLabelName,
-      })),
-    });
-  }
-
-  function hideDevs(): void {
-    if (focusRef.current === '') return;
-    setDevTagsShown(false);
-    post3DMessage('FcloseInnerTip', {
-      buildingNum,
-      floorNum: focusRef.current,
-      uidList: devList.current.map((t) => t.uid),
-    });
-  }
-
-  function showAreas(): void {
-    setAreaTagsShown(true);
-    if (areaList.current.length === 0) return;
-    const uids = areaList.current.map((t) => t.uid);
-    post3DMessage('FshowArea', {
-      buildingNum,
-      floorNum: focusRef.current,
-      color: '#274281',
-      areaArray: uids,
-    });
-    post3DMessage('FshowInnerTip', {
-      buildingNum,
-      floorNum: focusRef.current,
-      type: 'area',
-      scale: 1,
-      PreFixURL: buildingLabelBase(),
-      targetList: areaList.current.map((t) => ({
-        uid: t.uid,
-        title: t.title,
-        color16: '#ffffff',
-        iconIndex: '1',
-      })),
-    });
-  }
-
-  function hideAreas(): void {
-    if (focusRef.current === '') return;
-    setAreaTagsShown(false);
-    post3DMessage('FcloseArea', { buildingNum, floorNum: focusRef.current, color: '#ffffff', areaArray: [] });
-    post3DMessage('FcloseInnerTip', {
-      buildingNum,
-      floorNum: focusRef.current,
-      uidList: areaList.current.map((t) => t.uid),
-    });
-  }
-
   function clearLightPoint(): void {
     if (focusRef.current !== '') {
       post3DMessage('FshowSafeDoor', { isVisable: false });
@@ -247,24 +171,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   }
 
   useBusEvent(ThreeDEvents.changeFloor, changeFloor);
-
-  function toggleDevs(): void {
-    if (!devTagsShown) {
-      devList.current = typeof focusRef.current === 'number' ? [...(DEV_TAGS[focusRef.current] ?? [])] : [];
-      showDevs();
-    } else {
-      hideDevs();
-    }
-  }
-
-  function toggleAreas(): void {
-    if (!areaTagsShown) {
-      areaList.current = typeof focusRef.current === 'number' ? [...(AREA_TAGS[focusRef.current] ?? [])] : [];
-      showAreas();
-    } else {
-      hideAreas();
-    }
-  }
 
   function chooseTab(i: number): void {
     if (!mounted.current) return;
@@ -326,8 +232,16 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         <View style={styles.row}>
           {floorFocus !== '' ? (
             <>
-              <TopBtn label="区域" on={areaTagsShown} onPress={toggleAreas} />
-              <TopBtn label="设备" on={devTagsShown} onPress={toggleDevs} />
+              <TopBtn
+                label="区域"
+                on={areaTagsShown}
+                onPress={() => toggleAreas(tagsOf(AREA_TAGS, focusRef.current))}
+              />
+              <TopBtn
+                label="设备"
+                on={devTagsShown}
+                onPress={() => toggleDevs(tagsOf(DEV_TAGS, focusRef.current))}
+              />
             </>
           ) : null}
           <ThreeDBgBox

@@ -17,7 +17,6 @@ import { floorText } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
-import { buildingLabelBase, deviceLabelBase } from '../threeD/selectInfo';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import {
   listLabelOf,
@@ -31,14 +30,8 @@ import {
 } from '../threeD/systemParts';
 import { u, uf } from '../threeD/units';
 import { DevItemOf3D } from './devItemOf3D';
-import {
-  demoFloors,
-  FLOOR_AREAS,
-  FLOOR_POINTS,
-  SIMULATION_VIDEO,
-  type FloorArea,
-  type FloorPoint,
-} from './demoData';
+import { demoFloors, FLOOR_AREAS, FLOOR_POINTS, SIMULATION_VIDEO } from './demoData';
+import { tagsOf, useFloorTags, type Floor } from './floorTags';
 
 export const TOTALS = { allCount: 100, normalCount: 80, unusualCount: 20 };
 
@@ -131,8 +124,6 @@ export function sampleRecords(code: string): Dict[] {
   }
 }
 
-type Floor = number | '';
-
 export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
   const selectInfo: Dict = (args?.selectInfo as Dict | undefined) ?? {};
   const binfo: Dict = (selectInfo.binfo as Dict | undefined) ?? {};
@@ -152,16 +143,15 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
   const [selectedId, setSelectedId] = useState('');
   const [floors] = useState<Dict[]>(demoFloors);
   const [floorFocus, setFloorFocusState] = useState<Floor>('');
-  const [devTagsShown, setDevTagsShown] = useState(false);
-  const [areaTagsShown, setAreaTagsShown] = useState(false);
   const [sideOpen, setSideOpen] = useState(false);
   const [systemListOpen, setSystemListOpen] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
   const [side] = useState(() => new Animated.Value(0));
 
   const focusRef = useRef<Floor>('');
-  const floorPoints = useRef<FloorPoint[]>([]);
-  const floorAreas = useRef<FloorArea[]>([]);
+  const tags = useFloorTags(buildingNum, focusRef);
+  const { devTagsShown, areaTagsShown, hideDevs, hideAreas } = tags;
+  const floorPointsRef = tags.pointsRef;
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -202,79 +192,15 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
 
   // ---- the scene ----
 
-  const pointsOf = (floor: Floor) => (typeof floor === 'number' ? [...(FLOOR_POINTS[floor] ?? [])] : []);
-  const areasOf = (floor: Floor) => (typeof floor === 'number' ? [...(FLOOR_AREAS[floor] ?? [])] : []);
-
-  function showDevs(): void {
-    setDevTagsShown(true);
-    if (floorPoints.current.length === 0) return;
-    post3DMessage('FshowInnerTip', {
-      buildingNum,
-      floorNum: focusRef.current,
-      type: 'device',
-      scale: 1,
-      PreFixURL: deviceLabelBase(),
-      targetList: floorPoints.current.map((t) => ({
-        uid: t.uid,
-        title: t.title,
-        color16: '#ffffff',
-        iconIndex: t.deviceLabelName,
-      })),
-    });
-  }
-
-  function hideDevs(): void {
-    if (focusRef.current === '') return;
-    setDevTagsShown(false);
-    post3DMessage('FcloseInnerTip', {
-      buildingNum,
-      floorNum: focusRef.current,
-      uidList: floorPoints.current.map((t) => t.uid),
-    });
-  }
-
-  function showAreas(): void {
-    setAreaTagsShown(true);
-    if (floorAreas.current.length === 0) return;
-    post3DMessage('FshowArea', {
-      buildingNum,
-      floorNum: focusRef.current,
-      color: '#274281',
-      areaArray: floorAreas.current.map((t) => t.uid),
-    });
-    post3DMessage('FshowInnerTip', {
-      buildingNum,
-      floorNum: focusRef.current,
-      type: 'area',
-      scale: 1,
-      PreFixURL: buildingLabelBase(),
-      targetList: floorAreas.current.map((t) => ({
-        uid: t.uid,
-        title: t.title,
-        color16: '#ffffff',
-        iconIndex: '1',
-      })),
-    });
-  }
-
-  function hideAreas(): void {
-    if (focusRef.current === '') return;
-    setAreaTagsShown(false);
-    post3DMessage('FcloseArea', { buildingNum, floorNum: focusRef.current, color: '#ffffff', areaArray: [] });
-    post3DMessage('FcloseInnerTip', {
-      buildingNum,
-      floorNum: focusRef.current,
-      uidList: floorAreas.current.map((t) => t.uid),
-    });
-  }
+  const pointsOf = (floor: Floor) => tagsOf(FLOOR_POINTS, floor);
 
   const clearLightPoint = () => post3DMessage('FcloseAllAlertInFloor');
   const setLightPoint = (list: Dict[]) => post3DMessage('FshowAlertInFloor', { devColorArray: list });
 
   function getPointsByFloor(floor: number): void {
     bus.emit(ThreeDEvents.change3DFloor, floor);
-    floorPoints.current = pointsOf(floor);
-    const lights = floorPoints.current.map((p) => ({ devNum: p.uid, color: '#FFFFFF' }));
+    floorPointsRef.current = pointsOf(floor);
+    const lights = floorPointsRef.current.map((p) => ({ devNum: p.uid, color: '#FFFFFF' }));
     later(3000, () => setLightPoint(lights));
   }
 
@@ -315,9 +241,9 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
 
   function getModelPoint(record: Dict): void {
     bus.emit(ThreeDEvents.change3DFloor, record.floor);
-    floorPoints.current = pointsOf(focusRef.current);
-    if (floorPoints.current.length === 0) return;
-    const first = floorPoints.current[0].uid;
+    floorPointsRef.current = pointsOf(focusRef.current);
+    if (floorPointsRef.current.length === 0) return;
+    const first = floorPointsRef.current[0].uid;
     later(3000, () => setLightPoint([{ devNum: first, color: '#FFFFFF' }]));
   }
 
@@ -340,20 +266,6 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
     setCurrent(k);
     resetFloor();
     setRecords(sampleRecords(String(entries[k]?.code ?? '')));
-  }
-
-  function toggleDevs(): void {
-    if (!devTagsShown) {
-      floorPoints.current = pointsOf(focusRef.current);
-      showDevs();
-    } else hideDevs();
-  }
-
-  function toggleAreas(): void {
-    if (!areaTagsShown) {
-      floorAreas.current = areasOf(focusRef.current);
-      showAreas();
-    } else hideAreas();
   }
 
   const listLabel = listLabelOf(name);
@@ -475,8 +387,16 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         <View style={styles.row}>
           {floorFocus !== '' ? (
             <>
-              <TopBtn label="区域" on={areaTagsShown} onPress={toggleAreas} />
-              <TopBtn label="设备" on={devTagsShown} onPress={toggleDevs} />
+              <TopBtn
+                label="区域"
+                on={areaTagsShown}
+                onPress={() => tags.toggleAreas(tagsOf(FLOOR_AREAS, focusRef.current))}
+              />
+              <TopBtn
+                label="设备"
+                on={devTagsShown}
+                onPress={() => tags.toggleDevs(pointsOf(focusRef.current))}
+              />
             </>
           ) : null}
           <ThreeDBgBox
