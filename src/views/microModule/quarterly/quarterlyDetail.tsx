@@ -49,72 +49,13 @@ import {
   useReportDocument,
   type ReportBlock,
 } from './reportParts';
-import { NoMaintenanceImage, ScoreIcon, type TileKind } from './reportPictures';
+import { ReportTop, ScoreCard } from './reportHead';
+import { NoMaintenanceImage, type TileKind } from './reportPictures';
 
 const PERIOD = '季度';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function Top({ r }: { r: QuarterlyReport }) {
-  return (
-    <View style={styles.top}>
-      <Text style={styles.topYear}>{`${r.yearText}年第${r.quarterText}季度`}</Text>
-      <Text style={styles.topTitle}>消防安全报告</Text>
-      <Text style={styles.topDate}>{`${r.publishDate}发布`}</Text>
-    </View>
-  );
-}
-
-function ScoreTopItem({
-  kind,
-  score,
-  exChild,
-}: {
-  kind: 'max' | 'min' | 'avg';
-  score: unknown;
-  exChild?: React.ReactNode;
-}) {
-  return (
-    <View style={reportStyles.row}>
-      <ScoreIcon kind={kind} size={w(22)} />
-      <Text style={styles.score}>{figure(score)}</Text>
-      <Text style={styles.scoreUnit}>分</Text>
-      {exChild}
-    </View>
-  );
-}
-
-function ScoreCard({ r }: { r: QuarterlyReport }) {
-  const info = r.scoreBaseInfo;
-  return (
-    <ModalItem title="消防安全评分">
-      <View style={reportStyles.spread}>
-        <ScoreTopItem kind="max" score={info.maxScore} />
-        <ScoreTopItem kind="min" score={info.minScore} />
-      </View>
-      <View style={[reportStyles.row, styles.gapTop]}>
-        <ScoreTopItem
-          kind="avg"
-          score={info.avgScore}
-          exChild={
-            <View style={styles.changeGap}>
-              <ChangeLine change={info.avgScoreCompareLastQuarterly} unit="分" riseIsGood period={PERIOD} />
-            </View>
-          }
-        />
-      </View>
-      <View style={[reportStyles.row, styles.gapTop]}>
-        <Text style={styles.rankText}>消防安全评分击败了</Text>
-        <Text style={styles.rankValue}>{`${figure(info.scoreRankProportion)}%`}</Text>
-        <Text style={styles.rankText}>的建筑物</Text>
-      </View>
-      <View style={styles.gapTop} />
-      <LineEchart title="消防安全评分趋势图" height={138} xArr={r.scoreTrendXArr} yArr={r.scoreTrendYArr} />
-      <SmartTips text={text(info.intelligentReminder)} />
-    </ModalItem>
-  );
 }
 
 function AlarmAndFaultTop({
@@ -499,8 +440,28 @@ export function quarterlyBlocks(r: QuarterlyReport): ReportBlock[] {
   const app = r.application;
   const risk = r.risk;
   return [
-    { key: 'top', shown: true, render: () => <Top r={r} /> },
-    { key: 'score', shown: true, render: () => <ScoreCard r={r} /> },
+    {
+      key: 'top',
+      shown: true,
+      render: () => (
+        <ReportTop period={`${r.yearText}年第${r.quarterText}季度`} publishDate={r.publishDate} />
+      ),
+    },
+    {
+      key: 'score',
+      shown: true,
+      render: () => (
+        <ScoreCard
+          info={r.scoreBaseInfo}
+          change={r.scoreBaseInfo.avgScoreCompareLastQuarterly}
+          period={PERIOD}
+          scoreText={figure}
+          trendX={r.scoreTrendXArr}
+          trendY={r.scoreTrendYArr}
+          form="card"
+        />
+      ),
+    },
     { key: 'alarm', shown: true, render: () => <EventCard look={ALARM_LOOK} s={r.alarm} /> },
     { key: 'alarmCharts', shown: true, render: () => <EventCharts s={r.alarm} application={app} /> },
     { key: 'fault', shown: true, render: () => <EventCard look={FAULT_LOOK} s={r.fault} /> },
@@ -548,23 +509,9 @@ export function QuarterlyDetail({ data }: { data?: Dict }) {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: w(8), paddingTop: w(12), paddingBottom: w(24) },
-  topYear: { fontSize: sp(16), color: '#FFFFFF' },
-  topTitle: { fontSize: sp(28), fontWeight: 'bold', color: '#FFFFFF', marginTop: w(6) },
-  topDate: { fontSize: sp(12), color: 'rgba(255,255,255,0.8)', marginTop: w(6) },
   gapTop: { marginTop: w(12) },
   stretch: { alignSelf: 'stretch' },
   changeGap: { marginLeft: w(10) },
-  score: {
-    fontSize: sp(26),
-    fontWeight: 'bold',
-    fontFamily: 'DINAlternate-Bold',
-    color: '#0E101A',
-    marginLeft: w(6),
-  },
-  scoreUnit: { fontSize: sp(12), color: 'rgba(0,0,0,0.48)', marginLeft: w(2) },
-  rankText: { fontSize: sp(13), color: 'rgba(0,0,0,0.65)' },
-  rankValue: { fontSize: sp(20), fontWeight: 'bold', color: '#42AE1A', marginHorizontal: w(4) },
   headScroll: { alignSelf: 'stretch' },
   headRight: { marginLeft: w(14), justifyContent: 'center' },
   headNum: { fontSize: sp(22), fontWeight: 'bold', fontFamily: 'DINAlternate-Bold', color: '#0E101A' },

@@ -43,7 +43,8 @@ import {
   useReportDocument,
   type ReportBlock,
 } from '../quarterly/reportParts';
-import { ChangeArrow, KindIcon, ScoreIcon, type TileKind } from '../quarterly/reportPictures';
+import { ReportTop, ScoreCard } from '../quarterly/reportHead';
+import { ChangeArrow, KindIcon, type TileKind } from '../quarterly/reportPictures';
 import {
   checkBarOption,
   costText,
@@ -75,16 +76,6 @@ function Chart({ option, height, testID }: { option: ChartOption; height: number
 export function WorkingRateChart({ xArr, yArr }: { xArr: string; yArr: string }) {
   const option = useMemo(() => workingRateOption(xArr, yArr), [xArr, yArr]);
   return <Chart option={option} height={160} testID="workingRateChart" />;
-}
-
-function Top({ r }: { r: YearlyReport }) {
-  return (
-    <View style={styles.top}>
-      <Text style={styles.topYear}>{`${r.yearText}年度`}</Text>
-      <Text style={styles.topTitle}>消防安全报告</Text>
-      <Text style={styles.topDate}>{`${r.releaseDate}发布`}</Text>
-    </View>
-  );
 }
 
 const OVERVIEW_LOOKS = {
@@ -179,55 +170,6 @@ function Overview({ r }: { r: YearlyReport }) {
         ]}
       />
     </View>
-  );
-}
-
-function ScoreItem({
-  kind,
-  score,
-  exChild,
-}: {
-  kind: 'max' | 'min' | 'avg';
-  score: unknown;
-  exChild?: React.ReactNode;
-}) {
-  return (
-    <View style={reportStyles.row}>
-      <ScoreIcon kind={kind} size={w(22)} />
-      <Text style={styles.score}>{String(countOf(score))}</Text>
-      <Text style={styles.unit}>分</Text>
-      {exChild}
-    </View>
-  );
-}
-
-function ScoreCard({ r }: { r: YearlyReport }) {
-  const info = r.scoreBaseInfo;
-  return (
-    <EventModalItem title="消防安全评分">
-      <View style={reportStyles.spread}>
-        <ScoreItem kind="max" score={info.maxScore} />
-        <ScoreItem kind="min" score={info.minScore} />
-      </View>
-      <View style={[reportStyles.row, styles.gapTop]}>
-        <ScoreItem
-          kind="avg"
-          score={info.avgScore}
-          exChild={
-            <View style={styles.changeGap}>
-              <ChangeLine change={info.avgScoreCompareLastYear} unit="分" riseIsGood period={PERIOD} />
-            </View>
-          }
-        />
-      </View>
-      <View style={[reportStyles.row, styles.gapTop, styles.centreRow]}>
-        <Text style={styles.rankText}>消防安全评分击败了</Text>
-        <Text style={styles.rankValue}>{`${figure(info.scoreRankProportion)}%`}</Text>
-        <Text style={styles.rankText}>的建筑物</Text>
-      </View>
-      <View style={styles.gapTop} />
-      <LineEchart title="消防安全评分趋势图" height={138} xArr={r.scoreTrendXArr} yArr={r.scoreTrendYArr} />
-    </EventModalItem>
   );
 }
 
@@ -574,7 +516,11 @@ export function yearlyRows(r: YearlyReport): ReportBlock[] {
     { key: `${kind}Charts`, shown: true, render: () => <EventCharts s={r[kind]} /> },
   ];
   return [
-    { key: 'top', shown: true, render: () => <Top r={r} /> },
+    {
+      key: 'top',
+      shown: true,
+      render: () => <ReportTop period={`${r.yearText}年度`} publishDate={r.releaseDate} />,
+    },
     {
       key: 'overview',
       shown: true,
@@ -584,7 +530,21 @@ export function yearlyRows(r: YearlyReport): ReportBlock[] {
         </ModalItem>
       ),
     },
-    { key: 'score', shown: true, render: () => <ScoreCard r={r} /> },
+    {
+      key: 'score',
+      shown: true,
+      render: () => (
+        <ScoreCard
+          info={r.scoreBaseInfo}
+          change={r.scoreBaseInfo.avgScoreCompareLastYear}
+          period={PERIOD}
+          scoreText={(score) => String(countOf(score))}
+          trendX={r.scoreTrendXArr}
+          trendY={r.scoreTrendYArr}
+          form="continued"
+        />
+      ),
+    },
     {
       key: 'scoreFail',
       shown: true,
@@ -659,13 +619,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   stretch: { alignSelf: 'stretch' },
   chart: { alignSelf: 'stretch', marginBottom: w(12) },
-  top: { paddingHorizontal: w(8), paddingTop: w(12), paddingBottom: w(24) },
-  topYear: { fontSize: sp(16), color: '#FFFFFF' },
-  topTitle: { fontSize: sp(28), fontWeight: 'bold', color: '#FFFFFF', marginTop: w(6) },
-  topDate: { fontSize: sp(12), color: 'rgba(255,255,255,0.8)', marginTop: w(6) },
   gapTop: { marginTop: w(12) },
   changeGap: { marginLeft: w(10) },
-  centreRow: { justifyContent: 'center' },
   overviewName: { fontSize: sp(16), fontWeight: '500', color: '#0E101A', marginBottom: w(4) },
   overviewNum: { fontSize: sp(22), fontWeight: 'bold', fontFamily: 'DINAlternate-Bold', color: '#0E101A' },
   unit: { fontSize: sp(12), fontWeight: 'normal', color: 'rgba(0,0,0,0.48)' },
@@ -680,15 +635,7 @@ const styles = StyleSheet.create({
   overviewRows: { flex: 1, marginLeft: w(12) },
   overviewKey: { width: w(110), fontSize: sp(13), color: 'rgba(0,0,0,0.48)', lineHeight: sp(22) },
   overviewValue: { fontSize: sp(13), fontWeight: '600' },
-  score: {
-    fontSize: sp(26),
-    fontWeight: 'bold',
-    fontFamily: 'DINAlternate-Bold',
-    color: '#0E101A',
-    marginLeft: w(6),
-  },
   rankText: { fontSize: sp(13), color: 'rgba(0,0,0,0.65)' },
-  rankValue: { fontSize: sp(20), fontWeight: 'bold', color: GOOD, marginHorizontal: w(4) },
   beat: { fontSize: sp(18), fontWeight: 'bold', color: '#0E101A', marginHorizontal: w(4) },
   totalChange: { fontSize: sp(12), fontWeight: 'bold', marginLeft: w(2) },
   tile: {
