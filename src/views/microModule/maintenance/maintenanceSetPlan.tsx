@@ -4,17 +4,14 @@
  * starts the job and puts the job screen in this page's place.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { Dayform } from '../../../utils/dayform';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeLoadingMask, showLoadingMask } from '../../../utils/maskScope';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -33,6 +30,7 @@ import {
   REFRESH_WB_LIST,
   backToMonthPage,
 } from './maintenanceJob';
+import { customTimeText, SettingRow, SettingsFrame, settingsStyles } from './maintenanceSettingsParts';
 
 /** Minutes after "确认开始"; "-1" is a time of the user's own. */
 export const END_CHOICES = [
@@ -77,7 +75,6 @@ function HelpIcon() {
 
 export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
   const { primary } = useThemeModel();
-  const insets = useSafeAreaInsets();
   const [buildingId] = useState(() => String(args?.buildingId ?? ''));
   const [autoEnd, setAutoEnd] = useState(true);
   const [endChoiceIndex, setEndChoiceIndex] = useState(6);
@@ -171,56 +168,48 @@ export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
-  const arrow = <ForwardArrowIcon size={w(16)} />;
   const names = userIds.map((u) => String(u.name ?? '')).join('、');
 
   return (
-    <View style={styles.page}>
-      <PageBar title="维保设置" backgroundColor="#fff" />
-      <ScrollView style={styles.page}>
-        <View style={styles.row}>
-          <Text style={styles.label}>自动解除维保 </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="自动解除维保说明"
-            hitSlop={8}
-            onPress={() => void DialogWidget({ message: AUTO_END_HELP, confirmCallback: () => {} })}
-          >
-            <HelpIcon />
-          </Pressable>
-          <View style={styles.fill} />
-          <Switch
-            accessibilityLabel="自动解除维保"
-            value={autoEnd}
-            onValueChange={setAutoEnd}
-            trackColor={{ true: primary, false: '#D3D3D5' }}
-          />
-        </View>
-        {autoEnd ? (
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickEndChoice()}>
-            <Text style={styles.label}>预计结束时间</Text>
-            <Text style={styles.value}>{endChoice.label}</Text>
-            {arrow}
-          </Pressable>
-        ) : null}
-        {autoEnd && endChoice.value === '-1' ? (
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickCustomTime()}>
-            <Text style={styles.label}>自定义维保时间</Text>
-            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-              {endTime ? Dayform.inChina(endTime).format('YYYY-MM-DD HH:mm') : '请选择'}
-            </Text>
-            {arrow}
-          </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickPeople()}>
-          <Text style={styles.label}>维保人员 </Text>
-          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-            {names === '' ? '请选择' : names}
-          </Text>
-          {arrow}
+    <SettingsFrame onStart={startMaintenance}>
+      <View style={settingsStyles.row}>
+        <Text style={settingsStyles.label}>自动解除维保 </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="自动解除维保说明"
+          hitSlop={8}
+          onPress={() => void DialogWidget({ message: AUTO_END_HELP, confirmCallback: () => {} })}
+        >
+          <HelpIcon />
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickMethod()}>
-          <Text style={styles.label}>维保范围</Text>
+        <View style={styles.fill} />
+        <Switch
+          accessibilityLabel="自动解除维保"
+          value={autoEnd}
+          onValueChange={setAutoEnd}
+          trackColor={{ true: primary, false: '#D3D3D5' }}
+        />
+      </View>
+      {autoEnd ? (
+        <SettingRow label="预计结束时间" value={endChoice.label} onPress={() => void pickEndChoice()} />
+      ) : null}
+      {autoEnd && endChoice.value === '-1' ? (
+        <SettingRow
+          label="自定义维保时间"
+          value={customTimeText(endTime)}
+          onPress={() => void pickCustomTime()}
+        />
+      ) : null}
+      <SettingRow
+        label="维保人员 "
+        value={names === '' ? '请选择' : names}
+        onPress={() => void pickPeople()}
+      />
+      <SettingRow
+        label="维保范围"
+        value={method.label}
+        onPress={() => void pickMethod()}
+        help={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="维保范围说明"
@@ -229,45 +218,13 @@ export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
           >
             <HelpIcon />
           </Pressable>
-          <Text style={styles.value}>{method.label}</Text>
-          {arrow}
-        </Pressable>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: w(10) + insets.bottom }]}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: primary }]}
-          onPress={startMaintenance}
-        >
-          <Text style={styles.buttonText}>确认开始</Text>
-        </Pressable>
-      </View>
-    </View>
+        }
+      />
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: w(52),
-    paddingHorizontal: w(15),
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.08)',
-  },
-  label: { fontSize: sp(15), color: '#0E101A' },
   fill: { flex: 1 },
-  value: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: sp(14),
-    color: 'rgba(14,16,26,0.65)',
-    marginLeft: w(12),
-    marginRight: w(4),
-  },
-  footer: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingTop: w(10) },
-  button: { height: w(44), borderRadius: w(4), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: sp(16) },
 });

@@ -5,25 +5,20 @@
  * closed.
  */
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { closeLoadingMask, showLoadingMask } from '../../../utils/maskScope';
-import { sp, w } from '../../../utils/screen';
-import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { showDateTimePicker } from '../../../widgets/library/dateTimePicker';
 import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
-import { PageBar } from '../../base/pageBar';
 import { showBottomPersonWidget } from '../maintenance/implementPlanWidget/showBottomPersonsWidget';
 import { END_CHOICES } from '../maintenance/maintenanceSetPlan';
+import { customTimeText, SettingRow, SettingsFrame } from '../maintenance/maintenanceSettingsParts';
 import { REFRESH_EVENT, RUNNING_BLUE, WB_START, toastMessage } from './easyWb';
 
 /** The purposes as this form names them: code 3 is "二次维修" here. */
@@ -37,8 +32,6 @@ export const PURPOSE_CHOICES = [
 export const PAST_END_TIME = '维保结束时间需晚于当前时间！';
 
 export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict }) {
-  const { primary } = useThemeModel();
-  const insets = useSafeAreaInsets();
   const [building] = useState<Dict>(() => args ?? {});
   const [purposeIndex, setPurposeIndex] = useState(-1);
   const [endIndex, setEndIndex] = useState(-1);
@@ -137,74 +130,32 @@ export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict 
     );
   }
 
-  const arrow = <ForwardArrowIcon size={w(16)} />;
   const names = people.map((p) => String(p.name ?? '')).join('、');
 
   return (
-    <View style={styles.page}>
-      <PageBar title="维保设置" backgroundColor="#fff" />
-      <ScrollView style={styles.page}>
-        <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickPurpose()}>
-          <Text style={styles.label}>本次维保目的</Text>
-          <Text style={styles.value}>{purpose ? purpose.label : '请选择'}</Text>
-          {arrow}
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickEnd()}>
-          <Text style={styles.label}>维保结束时间</Text>
-          <Text style={styles.value}>{endChoice ? endChoice.label : '请选择'}</Text>
-          {arrow}
-        </Pressable>
-        {endChoice?.value === '-1' ? (
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickCustomTime()}>
-            <Text style={styles.label}>自定义时间</Text>
-            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-              {endTime ? Dayform.inChina(endTime).format('YYYY-MM-DD HH:mm') : '请选择'}
-            </Text>
-            {arrow}
-          </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" style={styles.row} onPress={() => void pickPeople()}>
-          <Text style={styles.label}>维保人员</Text>
-          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-            {names === '' ? '请选择' : names}
-          </Text>
-          {arrow}
-        </Pressable>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: w(10) + insets.bottom }]}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: primary }]}
-          onPress={startMaintenance}
-        >
-          <Text style={styles.buttonText}>确认开始</Text>
-        </Pressable>
-      </View>
-    </View>
+    <SettingsFrame onStart={startMaintenance}>
+      <SettingRow
+        label="本次维保目的"
+        value={purpose ? purpose.label : '请选择'}
+        onPress={() => void pickPurpose()}
+      />
+      <SettingRow
+        label="维保结束时间"
+        value={endChoice ? endChoice.label : '请选择'}
+        onPress={() => void pickEnd()}
+      />
+      {endChoice?.value === '-1' ? (
+        <SettingRow
+          label="自定义时间"
+          value={customTimeText(endTime)}
+          onPress={() => void pickCustomTime()}
+        />
+      ) : null}
+      <SettingRow
+        label="维保人员"
+        value={names === '' ? '请选择' : names}
+        onPress={() => void pickPeople()}
+      />
+    </SettingsFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: w(52),
-    paddingHorizontal: w(15),
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.08)',
-  },
-  label: { fontSize: sp(15), color: '#0E101A' },
-  value: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: sp(14),
-    color: 'rgba(14,16,26,0.65)',
-    marginLeft: w(12),
-    marginRight: w(4),
-  },
-  footer: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingTop: w(10) },
-  button: { height: w(44), borderRadius: w(4), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: sp(16) },
-});
