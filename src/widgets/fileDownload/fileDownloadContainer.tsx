@@ -104,9 +104,16 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
     };
   }, [addressOf, hasPdf, setKind]);
 
+  /** The forms being downloaded: a tap while one runs does nothing. */
+  const running = useRef<Record<DocumentKind, boolean>>({ 1: false, 2: false });
+
   const download = useCallback(
     async (kind: DocumentKind) => {
+      if (running.current[kind]) return;
+      running.current[kind] = true;
       const url = addressOf(kind);
+      // "下载中" from the tap on: the first bytes may be long in coming.
+      setKind(kind, { state: 1, progress: '' });
       try {
         const name = await downloadDocument(
           url,
@@ -121,6 +128,8 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
         console.log('下载失败', url, e instanceof Error ? e.message : String(e));
         setKind(kind, IDLE);
         if (mounted.current) Toast.show(failureText(e));
+      } finally {
+        running.current[kind] = false;
       }
     },
     [addressOf, limits, paths.fileName, setKind],
@@ -168,7 +177,7 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
     return (
       <Pressable
         accessibilityRole="button"
-        onPress={() => (done ? openFile(kind) : download(kind))}
+        onPress={() => void (done ? openFile(kind) : download(kind))}
         style={[styles.button, { paddingHorizontal: w(done ? 26 : 46) }]}
       >
         {state === 1 ? (

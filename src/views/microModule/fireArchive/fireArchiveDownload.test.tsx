@@ -58,6 +58,26 @@ describe('downloads from the archive pages', () => {
     await waitFor(() => expect(Toast.current).toBe('下载失败，请稍后再试'));
   });
 
+  it('a slow document reads "下载中" from the tap, and a second tap meanwhile fetches nothing more', async () => {
+    await renderNavigator();
+    const path = '/archive-files/archive-01.docx';
+    let release: (v?: unknown) => void = () => {};
+    fake.platform.state.override('get', path, { until: new Promise((r) => (release = r)) });
+    const fetched = () => fake.platform.state.requests.filter((r) => r.path === path).length;
+    const sheet = await openDocument({ name: '消防安全责任书', url: fileUrl(path) });
+    const button = () => within(sheet).getAllByRole('button')[0];
+    await fireEvent.press(button());
+    await waitFor(() => expect(button()).toHaveTextContent(/^下载中/));
+    await waitFor(() => expect(fetched()).toBe(1));
+    await fireEvent.press(button());
+    await settle(50);
+    expect(button()).toHaveTextContent(/^下载中/);
+    release();
+    await waitFor(() => expect(button()).toHaveTextContent('下载完成，点击查看'));
+    expect(fetched()).toBe(1);
+    expect([...savedDocuments().keys()]).toEqual(['消防安全责任书.docx']);
+  });
+
   it('two documents of one name are both kept; the first one opened again is offered as downloaded, no third file', async () => {
     await renderNavigator();
     const first = fileUrl('/archive-files/archive-01.docx');
