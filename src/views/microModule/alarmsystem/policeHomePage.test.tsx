@@ -150,9 +150,11 @@ describe('alarm list', () => {
     await openList();
     await waitFor(() => expect(sent(ALARM_API.list)).toHaveLength(1));
 
-    await fireEvent.press(screen.getByRole('button', { name: '选择建筑' }));
+    // The bar is read with the building it shows.
+    await fireEvent.press(screen.getByRole('button', { name: '全部，选择建筑' }));
     await fireEvent.press(await screen.findByText('滨江大厦B座'));
     expect(await screen.findByText('2层走廊', plain)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '滨江大厦B座，选择建筑' })).toBeTruthy();
     await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
     expect(sent(ALARM_API.list).at(-1)).toMatchObject({ bid: '4002', page: '1', tag: '0' });
 

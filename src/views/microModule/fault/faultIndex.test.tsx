@@ -125,7 +125,7 @@ describe('fault list', () => {
   it('a building choice asks for that building, its figures and page 1 again', async () => {
     await openList();
     await screen.findByText('消防泵控制柜电源故障', plain);
-    await fireEvent.press(screen.getByRole('button', { name: '选择建筑' }));
+    await fireEvent.press(screen.getByRole('button', { name: /，选择建筑$/ }));
     await fireEvent.press(await screen.findByText('滨江大厦B座', plain));
     await waitFor(() =>
       expect(sent(FAULT.api.list).at(-1)).toEqual({ bid: '4002', page: '1', limit: '10', tag: '0' }),

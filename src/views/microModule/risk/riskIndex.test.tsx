@@ -117,7 +117,7 @@ describe('hazard list', () => {
     await openList({ index: 2 });
     await waitFor(() => expect(sent(RISK.api.list)[0]).toMatchObject({ tag: '2' }));
     await screen.findByText('烟感误报隐患', plain);
-    await fireEvent.press(screen.getByRole('button', { name: '选择建筑' }));
+    await fireEvent.press(screen.getByRole('button', { name: /，选择建筑$/ }));
     await fireEvent.press(await screen.findByText('滨江大厦B座', plain));
     await waitFor(() =>
       expect(sent(RISK.api.list).at(-1)).toEqual({

@@ -263,7 +263,8 @@ export function BuildingListFrame(props: BuildingListFrameProps) {
       <Pressable
         style={[styles.buildingBar, { backgroundColor: primary }]}
         accessibilityRole="button"
-        accessibilityLabel="选择建筑"
+        // The building shown first, as on the bar, then what a tap does.
+        accessibilityLabel={`${buildingName}，选择建筑`}
         onPress={onChooseBuilding}
       >
         <BuildIcon size={w(16)} color="#FFFFFF" />
