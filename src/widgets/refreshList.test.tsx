@@ -344,7 +344,7 @@ describe('RefreshList, a pull whose action gives the answer', () => {
   });
 });
 
-describe('RefreshList, an empty list whose load failed', () => {
+describe('RefreshList, an empty list: nothing found, or its load failed', () => {
   const EMPTY = <Text>暂无数据</Text>;
 
   /** The buildings of a project through the list's own first load, as a list page without a loader. */
@@ -396,6 +396,43 @@ describe('RefreshList, an empty list whose load failed', () => {
       expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
     },
   );
+
+  it.each<[string, () => void]>([
+    ['nothing found', () => {}],
+    [
+      'nothing found, and no more to come',
+      () =>
+        fake.platform.state.override('get', LIST, {
+          body: { code: 200, data: { list: [], hasNextPage: false } },
+        }),
+    ],
+  ])('%s: "暂无数据" alone, without a load-more footer', async (_, answer) => {
+    fake.platform.state.override('get', LIST, { body: { code: 200, data: { list: [], hasNextPage: true } } });
+    answer();
+    await render(<PagedBuildings />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await fake.platform.idle();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+  });
+
+  it('a list not searched yet shows its empty view alone; its first rows bring the footer', async () => {
+    const view = (rows: Dict[]) => (
+      <RefreshList
+        testID="list"
+        data={rows}
+        onLoadMore={() => {}}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListEmptyComponent={EMPTY}
+      />
+    );
+    const { rerender } = await render(view([]));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    await rerender(view([{ id: '1', name: '滨江大厦A座' }]));
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
+  });
 
   it('rows the page loaded itself stay after a failed first pull', async () => {
     await render(

@@ -29,7 +29,6 @@ import {
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -39,6 +38,7 @@ import {
 
 import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
+import { PullRefreshControl } from '../platform/pullRefresh';
 import { loadFlashList, loadedFlashList, type FlashListComponent } from './flashListLoad';
 import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderError } from './futureBuilderContainer/futureBuilderError';
@@ -465,7 +465,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
 
   const [footerState] = useState(() => loadStateStore(lState));
   useLayoutEffect(() => footerState.set(lState), [footerState, lState]);
-  const hasLoadMore = loadMoreAction !== undefined && !failedEmpty;
+  // An empty list (nothing found, or nothing asked for yet) shows its empty view alone.
+  const hasLoadMore = loadMoreAction !== undefined && !failedEmpty && (rows?.length ?? 0) > 0;
   const footer = useMemo(
     () =>
       hasLoadMore ? <FollowingFooter store={footerState} onRetry={onRetry} color={hintColor} /> : undefined,
@@ -475,16 +476,17 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const refreshControl = useMemo(
     () =>
       hasRefresh ? (
-        <RefreshControl
+        <PullRefreshControl
           refreshing={false}
           onRefresh={onPulled}
           // The header below draws the refresh; the platform's own spinner stays out of sight.
           tintColor="transparent"
           colors={['transparent']}
           progressBackgroundColor="transparent"
+          hintColor={hintColor}
         />
       ) : undefined,
-    [hasRefresh, onPulled],
+    [hasRefresh, onPulled, hintColor],
   );
 
   const listHeader = useMemo(

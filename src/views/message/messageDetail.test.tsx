@@ -141,7 +141,9 @@ describe('the message list', () => {
   it('an empty first page shows the empty state, ends the paging, and still marks the category read', async () => {
     const log = await heard(() => openList('notice', 'NOTHING_MSG'));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+    // An empty list shows no load-more footer under it.
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
     expect(sent(READ)).toHaveLength(1);
     expect(log.map(([name]) => name)).toEqual(['editMessageNum', 'getNoReadMsgNum']);
   });

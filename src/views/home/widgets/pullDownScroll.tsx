@@ -4,8 +4,9 @@
  * refresh under way and then "刷新成功" or "加载失败" for a moment.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PullRefreshControl } from '../../../platform/pullRefresh';
 import { acceptLoad } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { REFRESH_RESULT_MS, RefreshHeader } from '../../../widgets/refreshList';
 import type { RefreshState } from '../../../widgets/usePagedList';
@@ -67,7 +68,7 @@ export function PullDownScroll({
       style={style}
       contentContainerStyle={contentContainerStyle}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           refreshing={false}
           onRefresh={pull}
           // The header below draws the refresh; the platform's own spinner stays out of sight.

@@ -172,7 +172,9 @@ describe('the device run records', () => {
   it('an empty first page shows "暂无数据"; a failed one its message and the error view', async () => {
     await open('/closeFour/deviceRunList', { ...FRONT, pointId: 'SD9101-2' });
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // An empty list shows no load-more footer under it.
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
 
     fake.platform.state.override('post', SHOP_API.history, {
       body: { code: 500, message: '记录失败', data: null },

@@ -118,7 +118,8 @@ describe('run records of one transmission device', () => {
     fake.platform.state.override('post', HOST_RUNS, { body: { code: 200, message: '', data: { list: [] } } });
     await open({ ...DEVICE });
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
     await pullDown(LIST);
     expect(await screen.findByText(timeOf('hostRuns', 'H-4001-01', 1))).toBeTruthy();
     expect(bodies(HOST_RUNS).map((b) => b.rowKey)).toEqual([null, '']);

@@ -4,8 +4,9 @@
  * sheet edits or deletes the point.
  */
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PullRefreshControl } from '../../../platform/pullRefresh';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -204,7 +205,7 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
             testID="inspectionPointDetail"
             style={sharedStyles.white}
             refreshControl={
-              <RefreshControl refreshing={false} onRefresh={() => void _getPointDatil(undefined, true)} />
+              <PullRefreshControl refreshing={false} onRefresh={() => void _getPointDatil(undefined, true)} />
             }
           >
             {BASE_ROWS.map((row, i) =>

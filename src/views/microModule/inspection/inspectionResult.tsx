@@ -4,9 +4,10 @@
  * all rows), each check item with its result and explanation, the handling text and the site photos.
  */
 import { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { PullRefreshControl } from '../../../platform/pullRefresh';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
@@ -104,7 +105,7 @@ export function InspectionResult({ arguments: args }: { arguments?: Dict }) {
           <ScrollView
             testID="inspectionResult"
             // The header closes as soon as the request is sent; the answer replaces the content.
-            refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+            refreshControl={<PullRefreshControl refreshing={false} onRefresh={_onRefresh} />}
           >
             <InfoRow index={1} label="检查人" value={String(defaultValue(args?.userName))} />
             <InfoRow index={2} label="检查时间" value={String(defaultValue(args?.checkTime))} />

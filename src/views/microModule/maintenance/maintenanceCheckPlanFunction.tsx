@@ -16,7 +16,6 @@ import {
 } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PullRefreshControl } from '../../../platform/pullRefresh';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { screenHeight, sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
@@ -157,7 +157,7 @@ export function MaintenanceCheckPlanFunction({ arguments: args }: { arguments?: 
             stickyHeaderIndices={[1]}
             scrollEventThrottle={16}
             onScroll={onScroll}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             <View
               onLayout={(e: LayoutChangeEvent) => {

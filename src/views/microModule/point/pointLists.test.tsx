@@ -174,8 +174,9 @@ describe('points to complete', () => {
     });
     await open('/pointToComplete', { buildingId: '4001' });
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    // The answer has come: paging is off.
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // An empty list shows no load-more footer under it.
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
     await pullDown('pointToComplete0');
     await waitFor(() => expect(sent(IMPERFECT_POINTS)).toHaveLength(2));
     await waitFor(() => expect(rowsIn(0).length).toBeGreaterThan(0));

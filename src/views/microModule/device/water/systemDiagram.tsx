@@ -6,7 +6,7 @@
  * keeps what was shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import {
@@ -14,6 +14,7 @@ import {
   SprinklerDiagramPicture,
   WindDiagramPicture,
 } from '../../../../../assets/images/water/diagrams';
+import { PullRefreshControl } from '../../../../platform/pullRefresh';
 import { Application } from '../../../../utils/application';
 import { NetUtils } from '../../../../utils/httputil';
 import { screenHeight, sp, w } from '../../../../utils/screen';
@@ -253,7 +254,7 @@ export function SystemDiagram({ arguments: args }: SystemDiagramProps) {
     <View testID="systemDiagram" style={styles.page}>
       <ScrollView
         testID="diagramScroll"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <Canvas layout={layout} entries={entries} onTap={openSheet} />
       </ScrollView>

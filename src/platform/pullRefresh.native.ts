@@ -1,0 +1,2 @@
+export type { PullRefreshControlProps } from './pullRefresh.types';
+export * from './pullRefreshDevice';
