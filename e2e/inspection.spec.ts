@@ -35,14 +35,14 @@ async function openHome(page: Page): Promise<void> {
   await signIn(page);
   await navigate(page, '/inspection');
   await expect(onTop(page, '开始巡检')).toBeVisible();
-  await expect(button(page, '部位总计')).toContainText('35');
+  await expect(button(page, '35 部位总计')).toBeVisible();
 }
 
 test('a QR code starts the check form; one item "异常", a text and a photo; the home lists the record', async ({
   page,
 }) => {
   await openHome(page);
-  await expect(button(page, '已巡检')).toContainText('10');
+  await expect(button(page, '10 已巡检')).toBeVisible();
   await page.evaluate(() => (window as Hooks).__dravikHoldUpCode?.('{"id":"P1"}'));
   await onTop(page, '开始巡检').click();
   await onTop(page, '扫码').click();

@@ -44,11 +44,12 @@ async function openHome(args?: Dict) {
     void Application.router.navigateTo('/inspection', { arguments: args });
   });
   await screen.findByText('开始巡检');
-  await screen.findByRole('button', { name: '部位总计' });
+  await screen.findByRole('button', { name: / 部位总计$/ });
 }
 
-const bar = () => within(screen.getByRole('button', { name: '选择建筑' }));
-const counter = (name: string) => within(screen.getByRole('button', { name }));
+const bar = () => within(screen.getByRole('button', { name: /，选择建筑$/ }));
+/** The counter `name`, read as "count name". */
+const counter = (name: string) => within(screen.getByRole('button', { name: new RegExp(` ${name}$`) }));
 
 /** The seeded records of the organisation, newest first, of one building ("" all). */
 function seededRecords(buildingId = '') {
@@ -66,6 +67,10 @@ describe('inspection home', () => {
     expect(counter('部位总计').getByText('35')).toBeTruthy();
     expect(counter('未巡检').getByText('25')).toBeTruthy();
     expect(counter('已巡检').getByText('10')).toBeTruthy();
+    // A screen reader hears what the bar and the counters show.
+    for (const name of ['全部，选择建筑', '35 部位总计', '25 未巡检', '10 已巡检']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
     expect(sentTo(fake.platform, RECORD_ORGAN_LIST)).toEqual([
       { buildingId: '', currentPage: '1', pageSize: '10', cycleId: '', startTime: '', endTime: '' },
     ]);
@@ -76,7 +81,7 @@ describe('inspection home', () => {
 
   it('a counter opens the point list of its state, a record its result', async () => {
     await openHome();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '未巡检' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: / 未巡检$/ })));
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: '/inspection/inspectionPointList',
@@ -99,7 +104,7 @@ describe('inspection home', () => {
     await openHome({ id: '4002' });
     expect(bar().getByText('滨江大厦B座')).toBeTruthy();
     expect(sentTo(fake.platform, INSPECTION_NUM)).toEqual([{ buildingId: '4002' }]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '选择建筑' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /，选择建筑$/ })));
     await press('全部');
     await waitFor(() => expect(sentTo(fake.platform, INSPECTION_NUM)).toHaveLength(2));
     await waitFor(() => expect(counter('部位总计').getByText('35')).toBeTruthy());
@@ -116,7 +121,7 @@ describe('inspection home', () => {
     await openHome();
     expect(bar().getByText('滨江大厦A座')).toBeTruthy();
     expect(sentTo(fake.platform, INSPECTION_NUM)).toEqual([{ buildingId: '4001' }]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '选择建筑' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /，选择建筑$/ })));
     await press('全部');
     await waitFor(() => expect(sentTo(fake.platform, INSPECTION_NUM)).toHaveLength(2));
     expect(sentTo(fake.platform, INSPECTION_NUM)[1]).toEqual({ buildingId: '' });

@@ -238,7 +238,8 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
           <Pressable
             key={name}
             accessibilityRole="button"
-            accessibilityLabel={name}
+            // Read as shown: the count, then its name.
+            accessibilityLabel={`${defaultValue(countList[i])} ${name}`}
             style={styles.counter}
             onPress={() =>
               void Application.router.navigateTo(INSPECTION_POINT_LIST, {
@@ -283,7 +284,7 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
             <View style={[styles.cover, { backgroundColor: primary }]} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="选择建筑"
+              accessibilityLabel={`${String(building.name ?? '')}，选择建筑`}
               style={[styles.buildingBar, { backgroundColor: primary }]}
               onPress={chooseBuilding}
             >
