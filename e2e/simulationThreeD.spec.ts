@@ -10,11 +10,21 @@ import { cell, signIn } from './menuSteps';
  * and back to the home, without one request to the platform on the way.
  */
 
+/** The home's 3D entry. */
+const THREE_D = /^3D( 建筑视图)?$/;
+
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/simulationThreeD-${name}.png` });
 
 type SceneHooks = {
-  __dravikScene?: { commands: () => { methodName: string; params?: unknown }[] };
+  __dravikScene?: {
+    commands: () => { methodName: string; params?: unknown }[];
+    send: (name: string, data?: unknown) => void;
+    scriptProgress: (progress: number[]) => void;
+  };
 };
+
+/** The playing position of the one clip on screen, in seconds. */
+const clipTime = (page: Page) => page.locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime);
 
 const sceneLog = (page: Page) =>
   page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
@@ -33,7 +43,7 @@ async function homeOfTheSecondOrganisation(page: Page): Promise<void> {
 
 test("home → 3D without a model: the demo's overlay, its building, a floor, and back", async ({ page }) => {
   await homeOfTheSecondOrganisation(page);
-  const entry = page.getByRole('button', { name: '3D', exact: true });
+  const entry = page.getByRole('button', { name: THREE_D });
   await expect(entry).toBeVisible();
 
   const requests: string[] = [];
@@ -102,4 +112,52 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   await expect(page).toHaveURL(/\/menu$/);
   await expect(entry).toBeVisible();
   expect(requests).toEqual([]);
+});
+
+test("the demo's clips play; the browser's Back walks back one side page; a double tap opens one demo", async ({
+  page,
+}) => {
+  await homeOfTheSecondOrganisation(page);
+  await page.waitForFunction(() => typeof (window as SceneHooks).__dravikScene === 'object');
+  // The model holds at 99 % until the journey reports it loaded.
+  await page.evaluate(() => (window as SceneHooks).__dravikScene?.scriptProgress([30, 99]));
+  await page.getByRole('button', { name: THREE_D }).dblclick();
+  await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
+  await page.setViewportSize({ width: 812, height: 375 });
+
+  // The loading screen's clip runs by itself, without a tap.
+  await expect(page.getByText('启动中 100%')).toBeVisible();
+  await expect.poll(() => clipTime(page)).toBeGreaterThan(0.2);
+  await page.evaluate(() =>
+    (window as SceneHooks).__dravikScene?.send('UReportModelProgress', { progress: 100 }),
+  );
+  await expect(page.getByRole('button', { name: '一键模拟应急预案' })).toBeVisible();
+
+  // The system page's camera: its clip plays in a centred 16:9 frame on the dark ground.
+  await page.getByRole('button', { name: '设施监控' }).click();
+  await page.getByRole('button', { name: '视频监控' }).click();
+  await expect(page.getByText('监控总数', { exact: true })).toBeVisible();
+  await page.getByLabel('播放17').click();
+  await expect(page).toHaveURL(/\/simulationThreeD\/video$/);
+  const frame = await page.getByTestId('videoFrame').boundingBox();
+  expect(frame).not.toBeNull();
+  expect(frame!.height).toBeCloseTo(375, 0);
+  expect(frame!.width).toBeCloseTo((375 * 16) / 9, 0);
+  expect(frame!.x).toBeCloseTo((812 - frame!.width) / 2, 0);
+  await expect.poll(() => clipTime(page)).toBeGreaterThan(0.2);
+  await page.screenshot(shot('camera'));
+
+  // Back: the camera closes, then the system page goes back to the building page, then the demo closes.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
+  await expect(page.getByText('监控总数', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '一键模拟应急预案' })).toBeVisible();
+  await expect(page.getByText('监控总数', { exact: true })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
+  await page.goBack();
+  await page.setViewportSize({ width: 375, height: 812 });
+  // One demo was open: one Back from its building page is the menu.
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.getByRole('button', { name: THREE_D })).toBeVisible();
 });

@@ -98,3 +98,28 @@ test('modules tab: without its knowledge links the grid stays; the sample-page m
   await page.getByLabel('返回').last().click();
   await expect(page).toHaveURL(/\/menu$/);
 });
+
+test('modules tab: a double tap opens one page, a slow data-docking check included; one Back is the grid', async ({
+  page,
+}) => {
+  let checks = 0;
+  await page.route(`${API}/api/kavo-safety-manage-api/data/docking/check/login`, async (route) => {
+    checks += 1;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await signIn(page);
+  await page.getByTestId('menuBar').getByRole('tab').filter({ hasText: '应用' }).click();
+  await expect(page.getByText('消防监测', { exact: true })).toBeVisible();
+  for (const [name, path] of [
+    ['数据对接平台', /\/dataDocking\/webview$/],
+    ['消防规范', /\/studyPark\/webview$/],
+  ] as const) {
+    await page.getByLabel(name, { exact: true }).dblclick();
+    await expect(page).toHaveURL(path);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/menu$/);
+    await expect(page.getByText('消防监测', { exact: true })).toBeVisible();
+  }
+  expect(checks).toBe(1);
+});
