@@ -78,7 +78,9 @@ describe('the shop notice list', () => {
   it('an empty first page shows "暂无数据"; a failed one its message and the error view, whose retry loads', async () => {
     await open('9102');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // An empty list shows no load-more footer under it.
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
 
     fake.platform.state.override('get', SHOP_API.notices, {
       body: { code: 500, message: '通知失败', data: null },
