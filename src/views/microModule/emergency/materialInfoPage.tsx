@@ -3,17 +3,19 @@
  * of station tags picks the station; under it the station's responsible person and phone (a tap asks
  * "是否拨打电话？" before dialling), then its materials ten at a time. A project without the micro fire
  * station module, or without materials configured there, says so in place of the body; a project without
- * stations leaves the tab blank.
+ * stations leaves the tab blank. While the stations are asked for the tab shows it is loading; a failed
+ * station request shows the error view, whose tap asks again.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { textOrDash } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
+import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
@@ -67,6 +69,10 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
   });
   const refresh = pager.refresh;
 
+  /** The station request: on its way, failed (with a retry), or answered. */
+  const [stations, setStations] = useState<'loading' | 'failed' | 'answered'>('loading');
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let alive = true;
     void NetUtils.diorequst(
@@ -74,6 +80,7 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
       'get',
       (body: Dict) => {
         if (!alive) return;
+        setStations('answered');
         const data: unknown = body.data;
         if (data === undefined || data === null) return;
         const list: unknown = (data as Dict).list;
@@ -88,15 +95,20 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
         errorCallBack: (error?: Dict) => {
           if (!alive) return;
           const text = stationMessage(error?.code);
-          if (text === undefined) toastFailure(error);
-          else setMessage(text);
+          if (text === undefined) {
+            toastFailure(error);
+            setStations('failed');
+          } else {
+            setStations('answered');
+            setMessage(text);
+          }
         },
       },
     );
     return () => {
       alive = false;
     };
-  }, [projectId, refresh]);
+  }, [projectId, refresh, attempt]);
 
   function stationTap(index: number) {
     setSelected(index);
@@ -107,6 +119,25 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <MaterialRow row={item} />, []);
 
   if (houses.length === 0) {
+    if (stations === 'loading') {
+      return (
+        <View style={[styles.page, styles.centre]}>
+          <ActivityIndicator color="rgba(0,0,0,0.45)" accessibilityLabel="加载中" />
+        </View>
+      );
+    }
+    if (stations === 'failed') {
+      return (
+        <View style={styles.page}>
+          <FutureBuilderError
+            onRetry={() => {
+              setStations('loading');
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </View>
+      );
+    }
     return message === '' ? <View style={styles.page} /> : <NoData kind={2} message={message} />;
   }
   const house = houses[selected] ?? {};
@@ -159,6 +190,7 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   tagsBar: { backgroundColor: '#FFFFFF', paddingBottom: w(10) },
   tags: { paddingHorizontal: w(12), paddingTop: w(12), gap: w(10) },
   tag: {

@@ -255,17 +255,31 @@ describe('the rescue materials tab', () => {
     expect(sent(HOUSE_RESOURCES)).toEqual([]);
   });
 
-  it('another failure is a toast and a blank tab; no stations is a blank tab with no materials asked', async () => {
+  it('another failure is a toast and the error view, whose tap asks again; no stations is a blank tab with no materials asked', async () => {
     fail(FIRE_HOUSES, 500, '消防站服务异常');
     await openTab('3001', '应急救援物资');
     await waitFor(() => expect(Toast.current).toBe('消防站服务异常'));
     expect(screen.queryByText('负责人：')).toBeNull();
+    await fireEvent.press(await screen.findByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText('负责人：')).toBeTruthy();
+    expect(sent(FIRE_HOUSES)).toHaveLength(2);
+    const asked = sent(HOUSE_RESOURCES).length;
     await act(async () => Application.router.pop());
     await openTab('3004', '应急救援物资');
-    await waitFor(() => expect(sent(FIRE_HOUSES)).toHaveLength(2));
+    await waitFor(() => expect(sent(FIRE_HOUSES)).toHaveLength(3));
     await settle(50);
     expect(screen.queryByText('负责人：')).toBeNull();
-    expect(sent(HOUSE_RESOURCES)).toEqual([]);
+    expect(sent(HOUSE_RESOURCES)).toHaveLength(asked);
+  });
+
+  it('slow stations show the tab loading, not blank, until they come', async () => {
+    let release: (v?: unknown) => void = () => {};
+    fake.platform.state.override('get', FIRE_HOUSES, { until: new Promise((r) => (release = r)) });
+    await openTab('3001', '应急救援物资');
+    expect(await screen.findByLabelText('加载中')).toBeTruthy();
+    release();
+    expect(await screen.findByText('负责人：')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
   it('a failed first page of materials shows the list\'s error view and the message, not "暂无数据"', async () => {
