@@ -15,7 +15,7 @@ import {
   SET_PAGE,
   THREE_D_HOME,
 } from './emergency';
-import { ALREADY_RUNNING, NO_FLOORS } from './emergencySet';
+import { ALREADY_RUNNING, FLOORS_FAILED, FLOORS_LOADING, NO_FLOORS } from './emergencySet';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -58,7 +58,13 @@ async function pickBuilding(name: string) {
   await settle();
 }
 
+/** The floor row once the chosen building's floors are in. */
+async function floorsIn() {
+  await waitFor(() => expect(valueOf('模拟报警楼层')).not.toBe('加载中…'));
+}
+
 async function pickFloor(name: string) {
+  await floorsIn();
   await fireEvent.press(row('模拟报警楼层'));
   await fireEvent.press(await screen.findByText(name, plain));
   await fireEvent.press(screen.getByText('完成'));
@@ -157,9 +163,39 @@ describe('the drill settings', () => {
     b.floorUp = 0;
     b.floorDown = 0;
     await openSet('3004');
+    await floorsIn();
     await fireEvent.press(row('模拟报警楼层'));
     expect(Toast.current).toBe(NO_FLOORS);
     expect(screen.queryByText('完成')).toBeNull();
+  });
+
+  it('slow floors read as loading, not as a building without floors', async () => {
+    let release: (v?: unknown) => void = () => {};
+    fake.platform.state.override('get', DRILL_FLOORS, { until: new Promise((r) => (release = r)) });
+    await openSet('3004');
+    await waitFor(() => expect(valueOf('模拟报警楼层')).toBe('加载中…'));
+    await fireEvent.press(row('模拟报警楼层'));
+    expect(Toast.current).toBe(FLOORS_LOADING);
+    expect(screen.queryByText('完成')).toBeNull();
+    release();
+    await waitFor(() => expect(valueOf('模拟报警楼层')).toBe('请选择'));
+    await fireEvent.press(row('模拟报警楼层'));
+    expect(await screen.findByText('完成')).toBeTruthy();
+  });
+
+  it.each([
+    ['an HTTP 500', { status: 500 }],
+    ['an answer without floors', { body: { code: 200, message: '', data: null } }],
+  ])('floors that fail with %s say so on the row; a tap there asks again', async (_, spec) => {
+    fake.platform.state.override('get', DRILL_FLOORS, spec);
+    await openSet('3004');
+    await waitFor(() => expect(valueOf('模拟报警楼层')).toBe(FLOORS_FAILED));
+    await fireEvent.press(row('模拟报警楼层'));
+    expect(Toast.current).not.toBe(NO_FLOORS);
+    await waitFor(() => expect(valueOf('模拟报警楼层')).toBe('请选择'));
+    expect(sent(DRILL_FLOORS)).toHaveLength(2);
+    await fireEvent.press(row('模拟报警楼层'));
+    expect(await screen.findByText('完成')).toBeTruthy();
   });
 
   it('a drill already running: the page closes, the plan page hears it, nothing is started', async () => {

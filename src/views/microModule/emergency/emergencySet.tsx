@@ -29,6 +29,8 @@ export const NO_FLOOR = { name: '', floor: 0 };
 export const NO_POINT = { deviceNumber: '', id: '' };
 export const ALREADY_RUNNING = '当前项目已启动应急预案';
 export const NO_FLOORS = '该建筑暂无楼层';
+export const FLOORS_LOADING = '楼层加载中，请稍候';
+export const FLOORS_FAILED = '楼层加载失败，点击重试';
 
 const LABELS = ['起火建筑', '模拟报警楼层', '模拟报警点位'] as const;
 type Label = (typeof LABELS)[number];
@@ -59,15 +61,31 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
 
   const building: Dict | undefined = buildingIndex >= 0 ? buildingList[buildingIndex] : undefined;
 
+  /** The floors of the chosen building: on their way, failed, or answered. */
+  const [floors, setFloors] = useState<'loading' | 'failed' | 'answered'>('answered');
+
   function getFloorList(buildingId: string) {
+    setFloors('loading');
     return NetUtils.diorequst(
       DRILL_FLOORS,
       'get',
       (body: Dict) => {
-        if (!Array.isArray(body.data) || chosenId.current !== buildingId) return;
+        if (chosenId.current !== buildingId) return;
+        if (!Array.isArray(body.data)) {
+          setFloors('failed');
+          return;
+        }
         setFloorList(body.data);
+        setFloors('answered');
       },
-      { params: { buildingId }, errorCallBack: toastFailure },
+      {
+        params: { buildingId },
+        errorCallBack: (error: Dict) => {
+          if (chosenId.current !== buildingId) return;
+          toastFailure(error);
+          setFloors('failed');
+        },
+      },
     );
   }
 
@@ -113,6 +131,15 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
   async function setFloor() {
     if (!building) {
       Toast.show('请先选择建筑物');
+      return;
+    }
+    if (floors === 'loading') {
+      Toast.show(FLOORS_LOADING);
+      return;
+    }
+    if (floors === 'failed') {
+      // A tap on the failed row asks for the floors again.
+      void getFloorList(chosenId.current);
       return;
     }
     // The wheel starts on an existing entry: a building without floors has none to show.
@@ -207,8 +234,17 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       : String(selectedPoint.deviceNumber);
   }
 
+  /** What the floor row says while it has no floor to show: the floors loading, or failed. */
+  function floorState(): string | undefined {
+    if (!building || selectedFloor.name !== '') return undefined;
+    if (floors === 'loading') return '加载中…';
+    if (floors === 'failed') return FLOORS_FAILED;
+    return undefined;
+  }
+
   function selectItem(label: Label) {
     const value = getValText(label);
+    const state = label === '模拟报警楼层' ? floorState() : undefined;
     const onPress = label === '起火建筑' ? setBuilding : label === '模拟报警楼层' ? setFloor : setPoint;
     return (
       <Pressable
@@ -219,9 +255,15 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
         onPress={() => void onPress()}
       >
         <Text style={styles.label}>{label}</Text>
-        <Text style={[styles.value, value === '' && styles.placeholder]} numberOfLines={1}>
-          {value === '' ? '请选择' : value}
-        </Text>
+        {state !== undefined ? (
+          <Text style={[styles.value, styles.placeholder]} numberOfLines={1}>
+            {state}
+          </Text>
+        ) : (
+          <Text style={[styles.value, value === '' && styles.placeholder]} numberOfLines={1}>
+            {value === '' ? '请选择' : value}
+          </Text>
+        )}
         <Chevron />
       </Pressable>
     );
