@@ -8,7 +8,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { PickedFile } from '../../../platform/imagePicker';
@@ -29,12 +29,12 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
-import { UploaderImage } from '../../../widgets/library/uploaderImage';
 import { SuperTab, SuperTabBar, TabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
 import { FILE_UNREADABLE, UPLOAD_REFUSED } from '../fire/alarmHostPhotos';
 import { LineProgress } from './implementPlanWidget/customAnimationLineProgress';
 import { START_COUNTDOWN, TimerDown } from './implementPlanWidget/timerDown';
+import { CheckItemRow, NOT_JUDGED } from './implementPlanWidget/checkItemRow';
 import { MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
 import { backToBuildsPage, CHANGE_WB_STATUS, JOB_ENDED } from './maintenanceJob';
 
@@ -61,14 +61,6 @@ const PERIODS: { period: Period; title: string; key: string }[] = [
   { period: 'year', title: '年度检查', key: 'optionDicInfoVOListForYear' },
 ];
 
-/** Judgements: 3 正常, 1 故障, 2 无此项; -1 is an item not judged yet, never sent. */
-const JUDGEMENTS = [
-  { status: 3, label: '正常', color: '#55DA23' },
-  { status: 1, label: '故障', color: '#F5A447' },
-  { status: 2, label: '无此项', color: '#2F49A0' },
-];
-const NOT_JUDGED = -1;
-
 const BLUE = '#2B50E6';
 const CYAN = '#43B9D4';
 const GREY = 'rgba(14,16,26,0.45)';
@@ -76,11 +68,6 @@ const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** An item is judged as a whole when its `checktype` is 5 or it has no points; else point by point. */
-function judgedAsWhole(item: Dict): boolean {
-  return numberOf(item.checktype) === 5 || numberOf(item.allPointNumber) === 0;
 }
 
 /** The items of an answer, each with a complete result record (`optionInfoVO`) of this job. */
@@ -134,30 +121,6 @@ function RightArrowBlue({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill="#E5EAFB" />
       <Path d="M10 7 L15 12 L10 17" fill="none" stroke={BLUE} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function HelpIcon() {
-  return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="none" stroke={GREY} strokeWidth={1.6} />
-      <Path
-        d="M9.5 9.5 A2.5 2.5 0 1 1 12 12 L12 14"
-        fill="none"
-        stroke={GREY}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-      <Circle cx={12} cy={17} r={1} fill={GREY} />
-    </Svg>
-  );
-}
-
-function Chevron() {
-  return (
-    <Svg width={w(16)} height={w(16)} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" fill="none" stroke={GREY} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -526,115 +489,35 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     </ScrollView>
   );
 
-  const inspectionItems = (item: Dict, index: number) => {
-    const record = item.optionInfoVO as Dict;
-    const photos = (record.attachInfoVOS as Dict[]).map((a) =>
-      isMap(a) && !blank(a.path) ? String(a.path) : '',
-    );
-    return (
-      <View key={`${String(item.id)}:${index}`} style={styles.item} testID={`option-${String(item.id)}`}>
-        <View style={styles.itemTitle}>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{index + 1}</Text>
-          </View>
-          <Text style={styles.itemName}>{String(item.name ?? '')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="检查方法"
-            hitSlop={8}
-            onPress={() =>
-              void DialogWidget({ message: String(item.method ?? ''), confirmCallback: () => {} })
-            }
-          >
-            <HelpIcon />
-          </Pressable>
-        </View>
-        {judgedAsWhole(item) ? (
-          <>
-            <View style={styles.pill} accessibilityRole="radiogroup" accessibilityLabel="检查结果">
-              {JUDGEMENTS.map((j) => {
-                const on = record.checkStatus === j.status;
-                return (
-                  <Pressable
-                    key={j.status}
-                    accessibilityRole="radio"
-                    aria-checked={on}
-                    accessibilityLabel={j.label}
-                    style={[styles.segment, { backgroundColor: on ? j.color : '#F5F6F6' }]}
-                    onPress={() => {
-                      dismissKeyboardOnTap();
-                      if (record.checkStatus === j.status) return;
-                      record.checkStatus = j.status;
-                      changed();
-                    }}
-                  >
-                    <Text style={[styles.segmentText, { color: on ? '#FFFFFF' : GREY }]}>{j.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {record.checkStatus === 1 ? (
-              <TextInput
-                accessibilityLabel="故障描述"
-                style={styles.faultDesc}
-                multiline
-                numberOfLines={4}
-                placeholder="请输入故障描述，必填"
-                placeholderTextColor="rgba(14,16,26,0.3)"
-                value={String(record.faultDesc ?? '')}
-                onChangeText={(text) => {
-                  record.faultDesc = text;
-                  changed();
-                }}
-              />
-            ) : null}
-            <UploaderImage
-              photoList={photos}
-              style={{ color: 'red' }}
-              cancel={(path) => {
-                record.attachInfoVOS = (record.attachInfoVOS as Dict[]).filter(
-                  (a) => (isMap(a) && !blank(a.path) ? String(a.path) : '') !== path,
-                );
-                changed();
-              }}
-              getImage={(file) => void uploadImage(record, file)}
-            />
-          </>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.points}
-            onPress={() =>
-              void Application.router.navigateTo(TEST_POINT_LIST_PAGE, {
-                arguments: {
-                  buildingId,
-                  executeId: state.executeId,
-                  planId: record.planId,
-                  optionDicId: item.id,
-                  buildingName: state.buildingName,
-                },
-              })
-            }
-          >
-            <Text style={styles.pointsText}>{`已完成 ${String(item.finishNumber ?? 0)}`}</Text>
-            <Text
-              style={[styles.pointsText, styles.unfinished]}
-            >{`未完成 ${String(item.unFinishNumber ?? 0)}`}</Text>
-            <Chevron />
-          </Pressable>
-        )}
-        <View style={styles.divider} />
-      </View>
-    );
-  };
-
   const itemPane = () => (
     <ScrollView ref={scroller} style={styles.itemPane} keyboardShouldPersistTaps="handled">
       {PERIODS.map(({ period, title }) =>
         state.items[period].length === 0 ? null : (
           <View key={period}>
             <Text style={styles.periodTitle}>{title}</Text>
-            {state.items[period].map((item, i) => inspectionItems(item, i))}
+            {state.items[period].map((item, i) => (
+              <CheckItemRow
+                key={`${String(item.id)}:${i}`}
+                item={item}
+                index={i}
+                onEdit={(change) => {
+                  Object.assign(item.optionInfoVO as Dict, change);
+                  changed();
+                }}
+                onUpload={(record, file) => void uploadImage(record, file)}
+                onOpenPoints={(record) =>
+                  void Application.router.navigateTo(TEST_POINT_LIST_PAGE, {
+                    arguments: {
+                      buildingId,
+                      executeId: state.executeId,
+                      planId: record.planId,
+                      optionDicId: item.id,
+                      buildingName: state.buildingName,
+                    },
+                  })
+                }
+              />
+            ))}
           </View>
         ),
       )}
@@ -737,42 +620,6 @@ const styles = StyleSheet.create({
   systemBar: { width: w(80), height: 4 },
   itemPane: { flex: 1, backgroundColor: '#FFFFFF' },
   periodTitle: { fontSize: sp(13), color: GREY, paddingHorizontal: w(12), paddingTop: w(12) },
-  item: { paddingHorizontal: w(12), paddingTop: w(10) },
-  itemTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
-  badge: {
-    minWidth: w(18),
-    height: w(18),
-    borderRadius: w(4),
-    backgroundColor: '#0E101A',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: w(6),
-  },
-  badgeText: { color: '#FFFFFF', fontSize: sp(11) },
-  itemName: { flex: 1, fontSize: sp(14), color: 'rgba(14,16,26,0.85)' },
-  pill: {
-    flexDirection: 'row',
-    width: w(200),
-    height: w(40),
-    borderRadius: w(20),
-    overflow: 'hidden',
-    marginBottom: w(8),
-  },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  segmentText: { fontSize: sp(13) },
-  faultDesc: {
-    minHeight: w(72),
-    maxHeight: w(96),
-    fontSize: sp(14),
-    color: 'rgba(14,16,26,0.85)',
-    textAlignVertical: 'top',
-    padding: 0,
-    marginBottom: w(8),
-  },
-  points: { flexDirection: 'row', alignItems: 'center', height: w(40) },
-  pointsText: { fontSize: sp(13), color: GREY, marginRight: w(16) },
-  unfinished: { flex: 1, color: '#FF643F' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)', marginTop: w(8) },
   footer: { backgroundColor: '#FFFFFF', paddingVertical: w(10), alignItems: 'center' },
   endButton: {
     width: w(343),
