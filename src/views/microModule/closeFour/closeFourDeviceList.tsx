@@ -73,7 +73,9 @@ export function CloseFourDeviceList({ arguments: args = {} }: { arguments?: Dict
       }),
       { params: { roomId: ids.roomId, buildingId: ids.buildingId }, errorCallBack: toastFailure },
     );
-    return isAccepted(answer) && !found ? { ...answer, data: { ...answer.data, data: {} } } : answer;
+    return isAccepted(answer) && !found
+      ? { ...answer, data: { ...(answer.data as Dict), data: {} } }
+      : answer;
   }
 
   const body = () => (
