@@ -9,7 +9,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { PickedFile } from '../../../platform/imagePicker';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
@@ -18,12 +17,11 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { failureText, NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { OssHelper } from '../../../utils/ossHelper';
-import { screenWidth, sp, w } from '../../../utils/screen';
+import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
-import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -35,6 +33,7 @@ import { FILE_UNREADABLE, UPLOAD_REFUSED } from '../fire/alarmHostPhotos';
 import { LineProgress } from './implementPlanWidget/customAnimationLineProgress';
 import { START_COUNTDOWN, TimerDown } from './implementPlanWidget/timerDown';
 import { CheckItemRow, NOT_JUDGED } from './implementPlanWidget/checkItemRow';
+import { JobFigures } from './implementPlanWidget/jobFigures';
 import { MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
 import { backToBuildsPage, CHANGE_WB_STATUS, JOB_ENDED } from './maintenanceJob';
 
@@ -62,7 +61,6 @@ const PERIODS: { period: Period; title: string; key: string }[] = [
 ];
 
 const BLUE = '#2B50E6';
-const CYAN = '#43B9D4';
 const GREY = 'rgba(14,16,26,0.45)';
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 
@@ -102,27 +100,6 @@ class AreaTabs extends TabController {
       this.onChanged(index);
     });
   }
-}
-
-/** The menu mark that shows or hides the systems column. */
-function MenuIcon({ color }: { color: string }) {
-  return (
-    <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
-      {[6, 12, 18].map((y) => (
-        <Line key={y} x1={4} y1={y} x2={20} y2={y} stroke={color} strokeWidth={2} strokeLinecap="round" />
-      ))}
-    </Svg>
-  );
-}
-
-/** "right_arrow_blue.png": the blue arrow of the points to complete. */
-function RightArrowBlue({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="#E5EAFB" />
-      <Path d="M10 7 L15 12 L10 17" fill="none" stroke={BLUE} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 interface JobState {
@@ -400,70 +377,6 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     });
   }
 
-  const ring = (label: string, percent: unknown) => {
-    const value = numberOf(percent) ?? 0;
-    // A fifth of the screen's width, as far as the header's ring row has room.
-    const size = Math.min(screenWidth() / 5, w(50));
-    return (
-      <View style={styles.ringCell} key={label}>
-        <View style={{ width: size, height: size }}>
-          <DonutPieChart percent={value} arcWidth={4} size={size} />
-          <View style={styles.ringCentre} pointerEvents="none">
-            <Text style={styles.ringLabel}>{label}</Text>
-          </View>
-        </View>
-        <Text style={styles.ringFigure} numberOfLines={1}>
-          {`${value} %`}
-        </Text>
-      </View>
-    );
-  };
-
-  const statisticsWidget = () => {
-    const f = state.figures;
-    return (
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="系统列表"
-          style={styles.menu}
-          onPress={() => {
-            state.showSystems = !state.showSystems;
-            redraw();
-          }}
-        >
-          <MenuIcon color={primary} />
-        </Pressable>
-        <View style={styles.figures}>
-          <View style={styles.rings}>
-            {ring('月', f.monthPercent)}
-            {ring('季', f.quarterPercent)}
-            {ring('年', f.yearPercent)}
-          </View>
-          <View style={styles.summary}>
-            <Text
-              style={styles.summaryText}
-            >{`本月已完成 ${String(numberOf(f.buildingPercent) ?? 0)}%`}</Text>
-            <Text style={styles.summaryText}>目标 100%</Text>
-            <Text style={styles.summaryText}>{`待完善位数 ${String(numberOf(f.abnormalPointId) ?? 0)}`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="待完善点位"
-              hitSlop={8}
-              onPress={() =>
-                void Application.router.navigateTo(POINT_LIST_PAGE, {
-                  arguments: { buildingId, type: 0, from: 'maintenancing' },
-                })
-              }
-            >
-              <RightArrowBlue size={w(24)} />
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    );
-  };
-
   const equipmentList = () => (
     <ScrollView style={styles.systems} accessibilityRole="tablist">
       {state.systems.map((system, i) => {
@@ -560,7 +473,19 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         textColor={STATE_TEXT_COLOR}
         builder={() => (
           <View style={styles.page}>
-            {statisticsWidget()}
+            <JobFigures
+              figures={state.figures}
+              color={primary}
+              onToggleSystems={() => {
+                state.showSystems = !state.showSystems;
+                redraw();
+              }}
+              onOpenPoints={() =>
+                void Application.router.navigateTo(POINT_LIST_PAGE, {
+                  arguments: { buildingId, type: 0, from: 'maintenancing' },
+                })
+              }
+            />
             {state.positionView ? (
               <SuperTabBar
                 controller={tabs}
@@ -588,31 +513,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   hidden: { display: 'none' },
   viewToggle: { color: '#FFFFFF', fontSize: sp(13) },
-  header: { flexDirection: 'row', height: w(80), backgroundColor: '#FFFFFF' },
-  menu: { width: w(70), alignItems: 'center', justifyContent: 'center' },
-  figures: { flex: 1 },
-  rings: { flex: 1, flexDirection: 'row' },
-  ringCell: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#EBEEF9',
-    marginRight: 1,
-  },
-  ringCentre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringLabel: { color: CYAN, fontSize: sp(12) },
-  ringFigure: { marginLeft: w(2), fontSize: sp(11), color: 'rgba(14,16,26,0.85)' },
-  summary: { flexDirection: 'row', alignItems: 'center', height: w(26), paddingRight: w(6) },
-  summaryText: { flex: 1, fontSize: sp(11), color: GREY },
   body: { flex: 1, flexDirection: 'row' },
   systems: { width: w(120), flexGrow: 0, backgroundColor: '#F5F6F6' },
   systemRow: { height: w(62), justifyContent: 'center', paddingHorizontal: w(10) },
