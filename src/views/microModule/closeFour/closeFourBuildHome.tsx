@@ -6,15 +6,14 @@
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { numberOf, textOrDash } from '../../../utils/values';
-import { Ring } from '../../../widgets/charts/ring';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -22,6 +21,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
+import { OverviewLabel, RingOverview } from '../../../widgets/overviewCards';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import {
@@ -35,8 +35,6 @@ import {
   SHOP_PAGES,
   STATE_TEXT_COLOR,
 } from './closeFourParts';
-
-const RING_SIZE = 126;
 
 function EmptyBuildings() {
   return <View style={styles.empty}>{showScrollContent(0)}</View>;
@@ -88,33 +86,25 @@ export function CloseFourBuildHome({ arguments: args = {} }: { arguments?: Dict 
   const body = () => (
     <View style={styles.page}>
       <View style={styles.top}>
-        <View style={styles.topCard}>
-          <View style={styles.half}>
-            <View style={styles.ring}>
-              <Ring
-                size={w(RING_SIZE)}
-                width={Math.floor(w(9))}
-                separator={1}
-                data={[
-                  { value: numberOf(overview.normalCount) ?? 0, color: GREEN },
-                  { value: numberOf(overview.unusualCount) ?? 0, color: RED },
-                ]}
-              />
-              <View style={styles.ringCentre}>
-                <Text style={styles.label}>{`建筑${textOrDash(overview.buildingCount)}`}</Text>
-                <View style={styles.line} />
-                <Text style={styles.total} numberOfLines={1} ellipsizeMode="tail">
-                  {textOrDash(overview.shopCount)}
-                </Text>
-                <Text style={styles.label}>商铺数量</Text>
-              </View>
-            </View>
-          </View>
-          <View style={[styles.half, styles.figures]}>
-            <Figure label="正常" value={overview.normalCount} color={GREEN} />
-            <Figure label="报警" value={overview.unusualCount} color={RED} />
-          </View>
-        </View>
+        <RingOverview
+          ring={[
+            { value: numberOf(overview.normalCount) ?? 0, color: GREEN },
+            { value: numberOf(overview.unusualCount) ?? 0, color: RED },
+          ]}
+          above={
+            <>
+              <OverviewLabel text={`建筑${textOrDash(overview.buildingCount)}`} gap={2} />
+              <View style={styles.line} />
+            </>
+          }
+          total={overview.shopCount}
+          totalLabel="商铺数量"
+          figures={[
+            { label: '正常', value: overview.normalCount, color: GREEN },
+            { label: '报警', value: overview.unusualCount, color: RED },
+          ]}
+          labelGap={2}
+        />
       </View>
       <RefreshList<Dict>
         testID="shopBuildingList"
@@ -151,36 +141,9 @@ export function CloseFourBuildHome({ arguments: args = {} }: { arguments?: Dict 
   );
 }
 
-function Figure({ label, value, color }: { label: string; value: unknown; color: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, { color }]} numberOfLines={1} ellipsizeMode="tail">
-        {textOrDash(value)}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GROUND },
   top: { backgroundColor: '#3F7BFF', paddingBottom: w(4) },
-  topCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: w(12),
-    paddingVertical: w(16),
-    borderRadius: w(8),
-    backgroundColor: '#FFFFFF',
-  },
-  half: { flex: 1, alignItems: 'center' },
-  ring: { width: w(RING_SIZE), height: w(RING_SIZE), alignItems: 'center', justifyContent: 'center' },
-  ringCentre: { position: 'absolute', alignItems: 'center', width: w(RING_SIZE - 30) },
   line: { width: w(40), height: 1, backgroundColor: 'rgba(0,0,0,0.1)', marginVertical: w(4) },
-  total: { fontSize: sp(24), fontWeight: '700', color: '#0E101A', fontFamily: 'DINAlternate-Bold' },
-  label: { fontSize: sp(12), color: 'rgba(0,0,0,0.45)', marginTop: w(2) },
-  figures: { flexDirection: 'row', justifyContent: 'space-around' },
-  figure: { alignItems: 'center', maxWidth: w(80) },
-  value: { fontSize: sp(22), fontWeight: '700', marginTop: w(6), fontFamily: 'DINAlternate-Bold' },
   empty: { paddingTop: w(60) },
 });

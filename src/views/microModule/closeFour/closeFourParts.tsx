@@ -3,14 +3,12 @@
  * of the home and the search, and the call of a shop member after a confirmation.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { textOrDash } from '../../../utils/values';
+import { CountsRow } from '../../../widgets/overviewCards';
 
 export const SHOP_API = {
   headOverview: '/kavo-device-monitor/device/monitor/shop/head/overview',
@@ -71,35 +69,12 @@ export const BuildingRow = memo(function BuildingRow({
   onPress: (row: Dict) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(row)}>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {textOrDash(row.buildingName)}
-        </Text>
-        <View style={styles.counts}>
-          <Text style={styles.count}>{`商铺总数 ${textOrDash(row.deviceCount)}`}</Text>
-          <Text style={[styles.count, styles.unusual]}>{`报警 ${textOrDash(row.unusualCount)}`}</Text>
-        </View>
-      </View>
-      <ForwardArrowIcon size={w(16)} />
-    </Pressable>
+    <CountsRow
+      row={row}
+      name={row.buildingName}
+      total={`商铺总数 ${textOrDash(row.deviceCount)}`}
+      abnormal={`报警 ${textOrDash(row.unusualCount)}`}
+      onPress={onPress}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(12),
-    marginTop: w(10),
-    paddingHorizontal: w(15),
-    paddingVertical: w(14),
-    borderRadius: w(6),
-    backgroundColor: '#FFFFFF',
-  },
-  texts: { flex: 1, marginRight: w(8) },
-  name: { fontSize: sp(16), fontWeight: '500', color: '#0E101A' },
-  counts: { flexDirection: 'row', marginTop: w(6) },
-  count: { fontSize: sp(13), color: 'rgba(0,0,0,0.45)', marginRight: w(20) },
-  unusual: { color: RED },
 });

@@ -6,15 +6,14 @@
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
-import { sp, w } from '../../../utils/screen';
+import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { textOrDash } from '../../../utils/values';
-import { Ring } from '../../../widgets/charts/ring';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -22,6 +21,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
+import { RingOverview } from '../../../widgets/overviewCards';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import {
@@ -36,8 +36,6 @@ import {
   toastMessage,
   WORKSHOP_API,
 } from './electricMachineryParts';
-
-const RING_SIZE = 126;
 
 function EmptyProjects() {
   return <View style={styles.empty}>{showScrollContent(0)}</View>;
@@ -88,31 +86,20 @@ export function ElectricMachineryMPHome({ arguments: args = {} }: { arguments?: 
   const unusual = Number(overviewData.unusualProjectCount);
   const body = () => (
     <View style={styles.page}>
-      <View style={styles.topCard}>
-        <View style={styles.half}>
-          <View style={styles.ring}>
-            <Ring
-              size={w(RING_SIZE)}
-              width={Math.floor(w(9))}
-              separator={1}
-              data={[
-                { value: normal, color: GREEN },
-                { value: unusual, color: RED },
-              ]}
-            />
-            <View style={styles.ringCentre}>
-              <Text style={styles.total} numberOfLines={1} ellipsizeMode="tail">
-                {textOrDash(overviewData.projectCount)}
-              </Text>
-              <Text style={styles.label}>项目总计</Text>
-            </View>
-          </View>
-        </View>
-        <View style={[styles.half, styles.figures]}>
-          <Figure label="正常项目" value={overviewData.normalProjectCount} color={GREEN} />
-          <Figure label="异常项目" value={overviewData.unusualProjectCount} color={RED} />
-        </View>
-      </View>
+      <RingOverview
+        ring={[
+          { value: normal, color: GREEN },
+          { value: unusual, color: RED },
+        ]}
+        total={overviewData.projectCount}
+        totalLabel="项目总计"
+        figures={[
+          { label: '正常项目', value: overviewData.normalProjectCount, color: GREEN },
+          { label: '异常项目', value: overviewData.unusualProjectCount, color: RED },
+        ]}
+        labelGap={4}
+        style={styles.overview}
+      />
       <RefreshList<Dict>
         testID="motorProjectList"
         data={pager.rows}
@@ -148,35 +135,8 @@ export function ElectricMachineryMPHome({ arguments: args = {} }: { arguments?: 
   );
 }
 
-function Figure({ label, value, color }: { label: string; value: unknown; color: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, { color }]} numberOfLines={1} ellipsizeMode="tail">
-        {textOrDash(value)}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GROUND },
-  topCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: w(12),
-    marginBottom: w(2),
-    paddingVertical: w(16),
-    borderRadius: w(8),
-    backgroundColor: '#FFFFFF',
-  },
-  half: { flex: 1, alignItems: 'center' },
-  ring: { width: w(RING_SIZE), height: w(RING_SIZE), alignItems: 'center', justifyContent: 'center' },
-  ringCentre: { position: 'absolute', alignItems: 'center', width: w(RING_SIZE - 30) },
-  total: { fontSize: sp(24), fontWeight: '700', color: '#0E101A', fontFamily: 'DINAlternate-Bold' },
-  label: { fontSize: sp(12), color: 'rgba(0,0,0,0.45)', marginTop: w(4) },
-  figures: { flexDirection: 'row', justifyContent: 'space-around' },
-  figure: { alignItems: 'center', maxWidth: w(80) },
-  value: { fontSize: sp(22), fontWeight: '700', marginTop: w(6), fontFamily: 'DINAlternate-Bold' },
+  overview: { marginBottom: w(2) },
   empty: { paddingTop: w(60) },
 });

@@ -3,15 +3,13 @@
  * row of the overview and the search, and the picture of a fan or a motor by its live state.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FanImage, MotorImage, type MachineState } from '../../../../assets/images/electricMachinery';
-import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { toastFailure } from '../../../utils/httputil';
-import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { textOrDash } from '../../../utils/values';
+import { CountsRow } from '../../../widgets/overviewCards';
 
 export const WORKSHOP_API = {
   headOverview: '/kavo-device-monitor/device/monitor/project/motor/head/overview',
@@ -69,18 +67,13 @@ export const ProjectRow = memo(function ProjectRow({
   onPress: (row: Dict) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(row)}>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {textOrDash(row.projectName)}
-        </Text>
-        <View style={styles.counts}>
-          <Text style={styles.count}>{`车间数量 ${textOrDash(row.workshopCount)}`}</Text>
-          <Text style={[styles.count, styles.unusual]}>{`异常 ${textOrDash(row.unusualCount)}`}</Text>
-        </View>
-      </View>
-      <ForwardArrowIcon size={w(16)} />
-    </Pressable>
+    <CountsRow
+      row={row}
+      name={row.projectName}
+      total={`车间数量 ${textOrDash(row.workshopCount)}`}
+      abnormal={`异常 ${textOrDash(row.unusualCount)}`}
+      onPress={onPress}
+    />
   );
 });
 
@@ -111,21 +104,3 @@ export function MachinePicture({
     <MotorImage height={height} state={state} />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(12),
-    marginTop: w(10),
-    paddingHorizontal: w(15),
-    paddingVertical: w(14),
-    borderRadius: w(6),
-    backgroundColor: '#FFFFFF',
-  },
-  texts: { flex: 1, marginRight: w(8) },
-  name: { fontSize: sp(16), fontWeight: '500', color: '#0E101A' },
-  counts: { flexDirection: 'row', marginTop: w(6) },
-  count: { fontSize: sp(13), color: 'rgba(0,0,0,0.45)', marginRight: w(20) },
-  unusual: { color: RED },
-});
