@@ -70,6 +70,10 @@ describe('the messages tab', () => {
     await showMessages();
     await waitFor(() => expect(groupBadge('事件')).toBe('5'));
     expect(['待办', '通知', '报告'].map(groupBadge)).toEqual(['2', '4', '2']);
+    // The four groups are one tab list.
+    const bar = groupTab('事件').parent;
+    expect(bar?.props.accessibilityRole).toBe('tablist');
+    expect(['待办', '通知', '报告'].map((name) => groupTab(name).parent === bar)).toEqual([true, true, true]);
     expect(categoryBadge('火警报警')).toBe('3');
     expect(categoryBadge('设备故障')).toBe('2');
     expect(categoryBadge('隐患提醒')).toBeNull();

@@ -38,7 +38,7 @@ export function MytabsBar({ controller, tabs }: MytabsBarProps) {
   const { primary } = useThemeModel();
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return (
-    <View style={styles.tabsBar}>
+    <View style={styles.tabsBar} accessibilityRole="tablist">
       {tabs.map((t, k) => {
         const selected = k === controller.index;
         return (

@@ -60,8 +60,8 @@ describe('openSelectBuildings', () => {
   it('marks the chosen row, comparing ids as texts', async () => {
     await open({ buildingId: 4002 }, [A, B]);
     expect(screen.getByText('选择建筑')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '滨江大厦B座', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '滨江大厦A座', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '滨江大厦B座', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '滨江大厦A座', checked: false })).toBeOnTheScreen();
   });
 
   it.each<[string, string, SelectBuildingsOptions | undefined, string[]]>([

@@ -117,8 +117,9 @@ function BuildingRow({ row, chosen, onPress }: { row: Dict; chosen: boolean; onP
     <Pressable
       style={styles.row}
       onPress={() => onPress(row)}
-      accessibilityRole="button"
-      aria-selected={chosen}
+      // One choice of the list: ticked while it is the chosen building.
+      accessibilityRole="radio"
+      aria-checked={chosen}
       testID="buildingRow"
     >
       <Text style={styles.name} numberOfLines={1}>
