@@ -8,9 +8,11 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { NetUtils, toastFailure } from '../utils/httputil';
 import { w } from '../utils/screen';
+import { useThemeModel } from '../utils/thememodule';
 import type { Dict } from '../utils/types';
 import { FutureBuilderContainer, type LoadContext } from './futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from './library/showContent';
@@ -52,6 +54,75 @@ function isMap(v: unknown): v is Dict {
 function projectKey(row: Dict, index: number): string {
   const id: unknown = row.projectId;
   return id === undefined || id === null || id === '' ? `#${index}` : String(id);
+}
+
+const BLUE_STOPS = [
+  { offset: '0.1', color: '#2F49A0' },
+  { offset: '0.6', color: '#6179BE' },
+  { offset: '1', color: '#7E9AD8' },
+];
+
+/**
+ * The band behind a home's figures card: 'theme', the theme's colour fading into the page's grey with a
+ * light pedestal; 'blue', the blue gradient with the two-step pedestal whose lower step is the page's
+ * grey. `id` names the gradient (unique on the page); the card is its child.
+ */
+export function ModuleBand({
+  look,
+  id,
+  style,
+  children,
+}: {
+  look: 'theme' | 'blue';
+  id: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { primary } = useThemeModel();
+  const stops =
+    look === 'theme'
+      ? [
+          { offset: '0', color: primary },
+          { offset: '1', color: '#F4F4F6' },
+        ]
+      : BLUE_STOPS;
+  return (
+    <View style={style}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            {stops.map((s) => (
+              <Stop key={s.offset} offset={s.offset} stopColor={s.color} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+      {look === 'theme' ? (
+        <Svg
+          style={styles.pedestal}
+          width="100%"
+          height={w(40)}
+          viewBox="0 0 375 40"
+          preserveAspectRatio="none"
+        >
+          <Path d="M0 40 L0 24 Q187.5 0 375 24 L375 40 Z" fill="rgba(255,255,255,0.3)" />
+        </Svg>
+      ) : (
+        <Svg
+          style={styles.pedestal}
+          width="100%"
+          height={w(52)}
+          viewBox="0 0 375 52"
+          preserveAspectRatio="none"
+        >
+          <Path d="M0 52 L0 30 Q187.5 4 375 30 L375 52 Z" fill="rgba(255,255,255,0.18)" />
+          <Path d="M0 52 L0 40 Q187.5 20 375 40 L375 52 Z" fill="#F4F4F6" />
+        </Svg>
+      )}
+      {children}
+    </View>
+  );
 }
 
 function NoProjects() {
@@ -167,4 +238,5 @@ export function ProjectModuleHome({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   empty: { minHeight: w(300) },
+  pedestal: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

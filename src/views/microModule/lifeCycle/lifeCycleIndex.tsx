@@ -6,7 +6,6 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
@@ -15,7 +14,7 @@ import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
-import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
+import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
 import { LIFE_OVERVIEW, LIFE_PROJECTS, LIFE_STATES, plain, ProjectRow, SEARCH_PAGE } from './lifeCycle';
 
@@ -39,21 +38,8 @@ export function ringOf(overview: Dict): { value: number; color: string }[] {
 }
 
 function Top({ overview }: { overview: Dict }) {
-  const { primary } = useThemeModel();
   return (
-    <View style={styles.top}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="lifeTop" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={primary} />
-            <Stop offset="1" stopColor="#F4F4F6" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#lifeTop)" />
-      </Svg>
-      <Svg style={styles.dizuo} width="100%" height={w(40)} viewBox="0 0 375 40" preserveAspectRatio="none">
-        <Path d="M0 40 L0 24 Q187.5 0 375 24 L375 40 Z" fill="rgba(255,255,255,0.3)" />
-      </Svg>
+    <ModuleBand look="theme" id="lifeTop" style={styles.top}>
       <View style={styles.card}>
         <View style={styles.half}>
           <View style={styles.chart}>
@@ -82,7 +68,7 @@ function Top({ overview }: { overview: Dict }) {
           ))}
         </View>
       </View>
-    </View>
+    </ModuleBand>
   );
 }
 
@@ -122,7 +108,6 @@ export function LifeCycleIndex({ arguments: args }: { arguments?: Dict }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   top: { paddingHorizontal: w(12), paddingTop: w(16), paddingBottom: w(12) },
-  dizuo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,6 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
@@ -14,7 +13,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
-import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
+import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
 import { numberOf } from '../../../utils/values';
 import {
@@ -67,21 +66,8 @@ function WorkItem({ title, done, undone }: { title: string; done: unknown; undon
 }
 
 function Top({ overview }: { overview: Dict }) {
-  const { primary } = useThemeModel();
   return (
-    <View style={styles.top}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="dutyTop" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={primary} />
-            <Stop offset="1" stopColor="#F4F4F6" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#dutyTop)" />
-      </Svg>
-      <Svg style={styles.dizuo} width="100%" height={w(40)} viewBox="0 0 375 40" preserveAspectRatio="none">
-        <Path d="M0 40 L0 24 Q187.5 0 375 24 L375 40 Z" fill="rgba(255,255,255,0.3)" />
-      </Svg>
+    <ModuleBand look="theme" id="dutyTop" style={styles.top}>
       <View style={styles.card}>
         <View style={styles.chart}>
           <SweepRing
@@ -108,7 +94,7 @@ function Top({ overview }: { overview: Dict }) {
           <WorkItem title="工作职责" done={overview.finishDutyCount} undone={overview.unTreatedDutyCount} />
         </View>
       </View>
-    </View>
+    </ModuleBand>
   );
 }
 
@@ -147,7 +133,6 @@ export function ResumptionAssessHome() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   top: { paddingHorizontal: w(12), paddingTop: w(16), paddingBottom: w(8) },
-  dizuo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

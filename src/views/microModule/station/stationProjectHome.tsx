@@ -7,7 +7,6 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
@@ -15,7 +14,7 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
 import { Ring, type RingDatum } from '../../../widgets/charts/ring';
-import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
+import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { BuildingBar } from '../../building/buildingParts';
 import { PROJECT_STATISTICS, SEARCH_PAGE, STATION_PROJECTS, levelOf } from './station';
 import { RowGap, StationProjectRow } from './stationParts';
@@ -68,21 +67,7 @@ function RightItem({ label, value, color }: { label: string; value: number; colo
 function Top({ statistics }: { statistics: Dict | undefined }) {
   const { segments, total } = useMemo(() => segmentsOf(statistics ?? {}), [statistics]);
   return (
-    <View style={styles.top}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="stationTop" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.1" stopColor="#2F49A0" />
-            <Stop offset="0.6" stopColor="#6179BE" />
-            <Stop offset="1" stopColor="#7E9AD8" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#stationTop)" />
-      </Svg>
-      <Svg style={styles.dizuo} width="100%" height={w(52)} viewBox="0 0 375 52" preserveAspectRatio="none">
-        <Path d="M0 52 L0 30 Q187.5 4 375 30 L375 52 Z" fill="rgba(255,255,255,0.18)" />
-        <Path d="M0 52 L0 40 Q187.5 20 375 40 L375 52 Z" fill="#F4F4F6" />
-      </Svg>
+    <ModuleBand look="blue" id="stationTop" style={styles.top}>
       <View style={styles.card}>
         <View style={styles.chart}>
           <Ring
@@ -105,7 +90,7 @@ function Top({ statistics }: { statistics: Dict | undefined }) {
           ))}
         </View>
       </View>
-    </View>
+    </ModuleBand>
   );
 }
 
@@ -145,7 +130,6 @@ export function StationProjectHome({ arguments: args }: { arguments?: Dict }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   top: { height: w(202), justifyContent: 'flex-end', alignItems: 'center' },
-  dizuo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: {
     width: w(335),
     height: w(172),
