@@ -238,7 +238,7 @@ describe('strip entries', () => {
     ['1002', '/simulationThreeD/home'],
   ])('organisation %s: the 3D picture opens %s', async (organId, path) => {
     await showHome(organId);
-    await fireEvent.press(screen.getByLabelText('3D'));
+    await fireEvent.press(screen.getByLabelText('3D 建筑视图'));
     await waitFor(() => expect(topPage()).toEqual({ path, args: {} }));
   });
 
@@ -247,7 +247,7 @@ describe('strip entries', () => {
     const portrait = Dimensions.get('window');
     await act(async () => Dimensions.set({ window: { ...portrait, width: 812, height: 375 } }));
     try {
-      await fireEvent.press(screen.getByLabelText('3D'));
+      await fireEvent.press(screen.getByLabelText('3D 建筑视图'));
       await settle(20);
       expect(topPage().path).toBe('/');
     } finally {

@@ -347,7 +347,7 @@ export function NewHome() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="3D"
+          accessibilityLabel="3D 建筑视图"
           onPress={open3D}
           style={[styles.threeD, { left: w(120) }]}
         >
