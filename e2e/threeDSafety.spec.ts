@@ -154,3 +154,39 @@ test("the maintenance counter opens the month's maintenance: a chip narrows it, 
   await expect(page.getByTestId('wbTotal')).toHaveText('0');
   await page.screenshot(shot('wbJanuary'));
 });
+
+test("the browser's Back goes back one side page at a time, as the system back does, then leaves the 3D view", async ({
+  page,
+}) => {
+  await openAsWestGarden(page);
+  await page.getByRole('button', { name: '待处理报警' }).click();
+  await expect(page.getByRole('button', { name: '事件89002' })).toBeVisible();
+
+  // The safety panel goes back to the building page; the 3D view stays.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '切换待处理报警' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/threeD\/home$/);
+
+  // The building page goes back to the park; its close mark is the way out from there.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '选择项目' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '设施监控' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/threeD\/home$/);
+  await page.screenshot(shot('back-park'));
+
+  // The park, the 3D view's first page, closes the view: the team page it was opened from shows.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mine\/myTeam$/);
+});
+
+test('figures that fail read "--" beside the loaded alarms, and the failure is told', async ({ page }) => {
+  await openAsWestGarden(page);
+  await page.route('**/alarm/getAlarmGeneral*', (route) => route.fulfill({ status: 500, body: 'boom' }));
+  await page.getByRole('button', { name: '待处理报警' }).click();
+  await expect(page.getByRole('button', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByTestId('untreated')).toHaveText('--');
+  await expect(page.getByTestId('figure-timeout')).toHaveText('--');
+  await expect(page.getByTestId('figure-do_rate')).toHaveText('--');
+  await page.screenshot(shot('figures-failed'));
+});

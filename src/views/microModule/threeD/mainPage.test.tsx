@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { fakeBrowser } from '../../../platform/browserHistory';
 import { resetScreenCalls, screenCalls } from '../../../platform/screen';
 import { fakeUnityScene } from '../../../platform/unity';
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -375,6 +376,56 @@ describe('the 3D home page', () => {
     expect(await screen.findByLabelText('设施监控')).toBeTruthy();
     expect(screen.queryByTestId('systemOf3D')).toBeNull();
     await settle(1000);
+  });
+
+  describe("the browser's Back", () => {
+    afterEach(() => fakeBrowser.stop());
+
+    /** The browser's current entry is the top page's, one entry per page. */
+    async function historyInStep(): Promise<void> {
+      await waitFor(() => {
+        const { paths, index } = fakeBrowser.entries();
+        expect(index).toBe(openedPages().length - 1);
+        expect(paths[index]).toBe(topPage().path);
+      });
+    }
+
+    it('goes back one side page at a time, as the system back does; on the first page it closes the view', async () => {
+      fakeBrowser.start('/');
+      await openHome();
+      await parkSettled();
+      await historyInStep();
+      await act(async () =>
+        bus.emit('changeBpSelect', {
+          pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
+          binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
+          blist: [],
+        }),
+      );
+      expect(await screen.findByLabelText('设施监控')).toBeTruthy();
+      await act(async () => bus.emit('goStaPage', 1));
+      await waitFor(() => expect(screen.getByTestId('devStaOf3D')).toBeTruthy());
+
+      // The safety panel goes back to the building page.
+      await act(async () => fakeBrowser.back());
+      expect(await screen.findByLabelText('设施监控')).toBeTruthy();
+      expect(screen.queryByTestId('devStaOf3D')).toBeNull();
+      expect(topPage().path).toBe('/threeD/home');
+      await historyInStep();
+
+      // The building page goes back to the park.
+      await act(async () => fakeBrowser.back());
+      await parkShown('滨江中心项目');
+      expect(screen.queryByLabelText('设施监控')).toBeNull();
+      expect(topPage().path).toBe('/threeD/home');
+      await historyInStep();
+
+      // The park, the first page, closes the view.
+      await act(async () => fakeBrowser.back());
+      await waitFor(() => expect(topPage().path).toBe('/'));
+      await historyInStep();
+      expect(fakeBrowser.hasLeft()).toBe(false);
+    });
   });
 
   it('leaves no listener of its own on the bus when it closes', async () => {

@@ -10,7 +10,7 @@
  * 2-second animation ends); back still leaves while it is up. Every delayed model command is cancelled
  * when the page goes, so a closed 3D view sends nothing more.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -299,6 +299,24 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
       return () => subscription.remove();
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the handler reads the stack through its ref
     }, [firstPageKey]),
+  );
+
+  // The browser's Back (a pop of this page) does what the system back does: a side page goes back one
+  // page and the 3D view stays. The first page alone, the view's own close once its pages are gone, a
+  // pop of several pages and a reset (signing out) go through.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
+        const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
+        const keys = keysRef.current;
+        if (!oneBack || keys.length <= 1) return;
+        e.preventDefault();
+        remove3dPage();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the stack through its ref
+    [navigation],
   );
 
   useBusEvent(ThreeDEvents.changeBpSelect, changeBpSelect);
