@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { settle, useSignedInPlatform } from '../../../../testing/pages';
 import { bus } from '../../../../utils/eventbus';
@@ -70,6 +71,34 @@ describe('the floor column', () => {
     expect(selected()).toEqual([]);
     expect(screen.getAllByRole('button')).toHaveLength(7);
   });
+
+  it('shows the column from its first floor again when the whole building is shown again', async () => {
+    // The test renderer's scroll view does not scroll: its scrolls are recorded.
+    const proto = ScrollView.prototype as unknown as { scrollTo?: (o: { y?: number }) => void };
+    const scrolls = jest.fn();
+    const before = proto.scrollTo;
+    proto.scrollTo = scrolls;
+    try {
+      await columnScrolledBackOnReset(scrolls);
+    } finally {
+      proto.scrollTo = before;
+    }
+  });
+
+  async function columnScrolledBackOnReset(scrolls: jest.Mock) {
+    await showColumn();
+    const column = screen.getByTestId('floorColumn');
+    // The user scrolled the column down to a low floor and chose it.
+    await act(async () =>
+      fireEvent.scroll(column, {
+        nativeEvent: { contentOffset: { x: 0, y: 60 }, contentSize: { width: 40, height: 240 } },
+      }),
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('楼层5F')));
+    await act(async () => bus.emit('clearFloorFocus'));
+    expect(selected()).toEqual([]);
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+  }
 
   it("colours the dots by the dot type's count; a new dot type loads again", async () => {
     const view = await showColumn({ showDot: true, dotType: 0 });

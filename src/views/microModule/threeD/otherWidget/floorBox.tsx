@@ -73,6 +73,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
   const latest = useRef<object | null>(null);
   const mounted = useRef(true);
   const preselect = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const column = useRef<ScrollView>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -144,7 +145,11 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
     if (mounted.current) setFloor(n);
   }
 
-  useBusEvent(ThreeDEvents.clearFloorFocus, () => setFloor(NO_FLOOR));
+  // The whole building again: no floor marked, and the column shown from its first floor.
+  useBusEvent(ThreeDEvents.clearFloorFocus, () => {
+    setFloor(NO_FLOOR);
+    column.current?.scrollTo({ y: 0, animated: false });
+  });
   useBusEvent(ThreeDEvents.change3DFloor, change3DFloor);
   useBusEvent(ThreeDEvents.update3DFloor, (value?: unknown) => {
     if (floors) {
@@ -165,7 +170,12 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
   if (floorList.length === 0) return null;
   return (
     <View style={[styles.column, { width: u(40), borderRadius: u(20), maxHeight: u(220) }]} testID="floorBox">
-      <ScrollView contentContainerStyle={{ paddingVertical: u(8) }} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        ref={column}
+        contentContainerStyle={{ paddingVertical: u(8) }}
+        showsVerticalScrollIndicator={false}
+        testID="floorColumn"
+      >
         {floorList.map((entry, i) => {
           const chosen = numberOf(entry.floor) === floor;
           const name = floorText(entry.floor, 'threeD');
