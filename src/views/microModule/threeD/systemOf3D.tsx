@@ -53,6 +53,7 @@ import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { deviceLabelBase } from './selectInfo';
+import { FIRE_TAGS, fireAutoParams, kindOf, lightsOf } from './systemRules';
 import {
   listLabelOf,
   PlayMark,
@@ -68,6 +69,7 @@ import {
 import { u, uf } from './units';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
+export { FIRE_TAGS, fireAutoParams, kindOf, lightsOf, type SystemKind } from './systemRules';
 
 export const FIRE_STATUS = '/kavo-fire-api/fire/system/status';
 export const VIDEO_LIST = '/kavo-device-monitor/video/monitor/list';
@@ -83,35 +85,6 @@ export const VIDEO_PAGE = '/threeD/video';
 
 /** How long lit points wait for the scene to settle on their floor. */
 export const LIGHT_MS = 3000;
-
-/** The fixed type chips of the fire alarm system. */
-export const FIRE_TAGS: readonly Dict[] = [
-  { showName: '全部', showId: 0 },
-  { showName: '正常', showId: 1 },
-  { showName: '屏蔽', showId: 2 },
-  { showName: '待完善', showId: 3 },
-];
-
-export type SystemKind = 'fire' | 'video' | 'device';
-
-export function kindOf(code: unknown): SystemKind {
-  if (code === 'app_fire') return 'fire';
-  if (code === 'app_video') return 'video';
-  return 'device';
-}
-
-/** The fire list's filters of a chip: none unless the system is the fire alarm system. */
-export function fireAutoParams(kind: 'defect' | 'shield', code: unknown, tag: Dict): number | '' | undefined {
-  if (kindOf(code) !== 'fire') return undefined;
-  const id = numberOf(tag.showId);
-  if (kind === 'defect') return id === 1 ? 0 : id === 3 ? 1 : '';
-  return id === 1 ? 0 : id === 2 ? 1 : '';
-}
-
-/** The lights of model point rows: each row with a model id, white, in row order. */
-export function lightsOf(rows: readonly Dict[]): { devNum: unknown; color: '#FFFFFF' }[] {
-  return Utils.get3dDevUids(rows).map((devNum) => ({ devNum, color: '#FFFFFF' }));
-}
 
 /** A backend text as shown: "--" for an absent one. */
 function shown(value: unknown): string {
