@@ -89,6 +89,16 @@ describe('the life-cycle home', () => {
     expect(screen.getByText('设备总数')).toBeTruthy();
   });
 
+  it('a figure the overview does not carry reads --, not 0 or blank', async () => {
+    fake.platform.state.override('get', LIFE_OVERVIEW, ok({ totalNum: 7, normalNum: 7 }));
+    await openHome();
+    await screen.findByText(projectName('3001'));
+    expect(screen.getByTestId('lifeTotal')).toHaveTextContent('7');
+    expect(screen.getByTestId('life-normalNum')).toHaveTextContent('正常设备7');
+    expect(screen.getByTestId('life-expiredNum')).toHaveTextContent('已过期--');
+    expect(screen.getByTestId('life-scrappedNum')).toHaveTextContent('报废--');
+  });
+
   it('an overview with an empty map shows the no-data view for the whole body', async () => {
     fake.platform.state.override('get', LIFE_OVERVIEW, ok({}));
     await openHome();

@@ -12,11 +12,11 @@ import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { numberOf } from '../../../utils/values';
+import { numberOf, textOrDash } from '../../../utils/values';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
 import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
-import { LIFE_OVERVIEW, LIFE_PROJECTS, LIFE_STATES, plain, ProjectRow, SEARCH_PAGE } from './lifeCycle';
+import { LIFE_OVERVIEW, LIFE_PROJECTS, LIFE_STATES, ProjectRow, SEARCH_PAGE } from './lifeCycle';
 
 /** The card's four items, in the ring's order, by the overview's keys. */
 export const OVERVIEW_ITEMS = [
@@ -52,7 +52,7 @@ function Top({ overview }: { overview: Dict }) {
             />
             <View style={styles.chartCentre}>
               <Text style={styles.total} testID="lifeTotal">
-                {plain(overview.totalNum)}
+                {textOrDash(overview.totalNum)}
               </Text>
               <Text style={styles.totalLabel}>设备总数</Text>
             </View>
@@ -63,7 +63,7 @@ function Top({ overview }: { overview: Dict }) {
             <View key={item.key} style={styles.item} testID={`life-${item.key}`}>
               <View style={[styles.dot, { backgroundColor: item.color }]} />
               <Text style={styles.itemLabel}>{item.label}</Text>
-              <Text style={styles.itemValue}>{plain(overview[item.key])}</Text>
+              <Text style={styles.itemValue}>{textOrDash(overview[item.key])}</Text>
             </View>
           ))}
         </View>
