@@ -39,6 +39,7 @@ import { UnityOf3D } from '../threeD/unity';
 import { ThreeDWelCome } from '../threeD/welcome';
 import { BuildingOf3D } from './buildingOf3D';
 import { DEMO_CAMERA_UID, demoSelectInfo, SIMULATION_VIDEO, type DemoSelectInfo } from './demoData';
+import { useLater } from './useLater';
 import { StartEmergency } from './startEmergency';
 import { SystemOf3D } from './systemOf3D';
 
@@ -87,9 +88,8 @@ export function SimulationThreeDHome() {
   const stackRef = useRef(pageStack);
   const loadingRef = useRef(isLoading);
   const currentModelUrl = useRef('');
-  const mounted = useRef(true);
   const leaving = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later, mounted } = useLater();
 
   const setPageStack = (keys: string[]) => {
     stackRef.current = keys;
@@ -99,15 +99,6 @@ export function SimulationThreeDHome() {
     loadingRef.current = loading;
     if (mounted.current) setLoadingState(loading);
   };
-
-  /** Runs `f` after `ms`, unless the page has gone by then. */
-  function later(ms: number, f: () => void): void {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) f();
-    }, ms);
-    timers.current.add(timer);
-  }
 
   function leave(): void {
     if (leaving.current) return;
@@ -158,17 +149,12 @@ export function SimulationThreeDHome() {
   }
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     void screenControl.setStatusBarVisible(false);
     void screenControl.setSystemBarsVisible(false);
     void screenControl.allowOnly(Platform.OS === 'android' ? 'landscapeLeft' : 'landscapeRight');
     // No player listens yet: this load only remembers the address; "changeModel" loads it for real.
     setModelConfig(false);
     return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
       void Utils.recoverScreenPortraitUp();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on entry

@@ -23,6 +23,7 @@ import { Marquee } from '../threeD/otherWidget/marquee';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import { u, uf } from '../threeD/units';
 import { DEMO_CAMERA_UID, demoFloors, FLOOR_AREAS, FLOOR_POINTS, type FloorPoint } from './demoData';
+import { useLater } from './useLater';
 import { tagsOf, useFloorTags, type Floor } from './floorTags';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './emergencyTabs';
 import { TopBtn } from '../threeD/systemParts';
@@ -75,26 +76,14 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     buildingNum,
     focusRef,
   );
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later, mounted } = useLater();
 
   const setFloorFocus = (floor: Floor) => {
     focusRef.current = floor;
     if (mounted.current) setFloorFocusState(floor);
   };
 
-  /** Runs `f` after `ms`, unless the console has gone by then. */
-  function later(ms: number, f: () => void): void {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) f();
-    }, ms);
-    timers.current.add(timer);
-  }
-
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     const start = Date.now();
     const clockTimer = setInterval(() => setClock(fireTimeText(Date.now() - start)), 1000);
     const entry = Animated.sequence([
@@ -105,13 +94,10 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       if (finished && mounted.current) setLeftPanelShown(true);
     });
     return () => {
-      mounted.current = false;
       entry.stop();
       clearInterval(clockTimer);
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
-  }, [slide]);
+  }, [slide, mounted]);
 
   useEffect(() => {
     Animated.timing(left, {

@@ -31,6 +31,7 @@ import {
 import { u, uf } from '../threeD/units';
 import { DevItemOf3D } from './devItemOf3D';
 import { demoFloors, FLOOR_AREAS, FLOOR_POINTS, SIMULATION_VIDEO } from './demoData';
+import { useLater } from './useLater';
 import { tagsOf, useFloorTags, type Floor } from './floorTags';
 
 export const TOTALS = { allCount: 100, normalCount: 80, unusualCount: 20 };
@@ -152,25 +153,14 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
   const tags = useFloorTags(buildingNum, focusRef);
   const { devTagsShown, areaTagsShown, hideDevs, hideAreas } = tags;
   const floorPointsRef = tags.pointsRef;
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later, mounted } = useLater();
 
   const setFloorFocus = (floor: Floor) => {
     focusRef.current = floor;
     if (mounted.current) setFloorFocusState(floor);
   };
 
-  function later(ms: number, f: () => void): void {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) f();
-    }, ms);
-    timers.current.add(timer);
-  }
-
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     const entry = Animated.sequence([
       Animated.delay(300),
       Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }),
@@ -179,12 +169,9 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
       if (finished && mounted.current) setSideOpen(true);
     });
     return () => {
-      mounted.current = false;
       entry.stop();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
-  }, [slide]);
+  }, [slide, mounted]);
 
   useEffect(() => {
     Animated.timing(side, { toValue: sideOpen ? 1 : 0, duration: 500, useNativeDriver: false }).start();
