@@ -77,7 +77,7 @@ describe('the emergency project list', () => {
 
   it.each([
     ['3 drills and 2 starts', { exerciseCount: 3, startupCount: 2 }, ['5', '3', '2']],
-    ['an absent count', { exerciseCount: 4 }, ['4', '4', '0']],
+    ['an absent count', { exerciseCount: 4 }, ['--', '4', '--']],
     ['counts as text', { exerciseCount: '1', startupCount: '6' }, ['7', '1', '6']],
   ])('statistics of %s: the centre and both figures', async (_, data, [total, exercise, startup]) => {
     fake.platform.state.override('get', EMERGENCY_STATISTICS, { body: { code: 200, message: '', data } });

@@ -70,7 +70,7 @@ export const ProjectRow = memo(function ProjectRow({
   );
 });
 
-function RightItem({ label, value, color }: { label: string; value: number; color: string }) {
+function RightItem({ label, value, color }: { label: string; value: number | string; color: string }) {
   return (
     <View style={styles.rightItem}>
       <View style={[styles.square, { backgroundColor: color }]} />
@@ -83,8 +83,8 @@ function RightItem({ label, value, color }: { label: string; value: number; colo
 /** The blue band with the pedestal along its bottom, carrying the statistics card. */
 function Top({ statistics }: { statistics: Dict }) {
   const ring = useMemo(() => ringOf(statistics), [statistics]);
-  const exercise = countOf(statistics.exerciseCount);
-  const startup = countOf(statistics.startupCount);
+  const exercise = numberOf(statistics.exerciseCount);
+  const startup = numberOf(statistics.startupCount);
   return (
     <ModuleBand look="blue" id="emergencyTop" style={styles.top}>
       <View style={styles.card}>
@@ -92,14 +92,14 @@ function Top({ statistics }: { statistics: Dict }) {
           <Ring size={w(126)} width={w(9)} separator={w(1)} data={ring} testID="emergencyRing" />
           <View style={styles.chartCentre}>
             <Text style={styles.total} testID="emergencyTotal">
-              {exercise + startup}
+              {exercise === undefined || startup === undefined ? '--' : exercise + startup}
             </Text>
             <Text style={styles.totalLabel}>应急预案启动次数</Text>
           </View>
         </View>
         <View style={styles.legend}>
-          <RightItem label="预案演练" value={exercise} color={EXERCISE_COLOR} />
-          <RightItem label="紧急启动" value={startup} color={STARTUP_COLOR} />
+          <RightItem label="预案演练" value={exercise ?? '--'} color={EXERCISE_COLOR} />
+          <RightItem label="紧急启动" value={startup ?? '--'} color={STARTUP_COLOR} />
         </View>
       </View>
     </ModuleBand>
