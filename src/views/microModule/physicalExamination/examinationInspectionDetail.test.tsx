@@ -18,7 +18,7 @@ import {
   ITEM_DETAIL,
   ALARM_LIST,
   RISK_LIST,
-} from './examinationInspectionDetail';
+} from './checkItemRequests';
 
 jest.mock(
   'react-native-safe-area-context',

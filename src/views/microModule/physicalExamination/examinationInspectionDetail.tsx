@@ -16,7 +16,6 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
@@ -24,17 +23,15 @@ import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, textOrDash } from '../../../utils/values';
 import { PageBar } from '../../base/pageBar';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { RoundCheckBox } from '../../../widgets/library/circleCheckBox';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
-import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
+import { usePagedList } from '../../../widgets/usePagedList';
 import {
   EMPTY_SELECTION,
   isSelected,
@@ -44,57 +41,27 @@ import {
   type SelectionAction,
   type SelectionState,
 } from '../../../widgets/useSelection';
+import {
+  isMap,
+  ITEM_DETAIL,
+  kindOf,
+  listOf,
+  listRequest,
+  NOTHING,
+  NOTICE_KINDS,
+  NOTICE_PUSH,
+  NOTICE_USERS,
+  RELOAD_EVENTS,
+  rowId,
+  TAB_KINDS,
+  tabRequest,
+  tabTitles,
+  UNLOCK_POINTS,
+  UNLOCK_QUESTION,
+  WHOLE_KINDS,
+} from './checkItemRequests';
+import { BLUE, InfoRow, InspectionDetailTopCenter, NoRows, open, RecordRow, TabRow } from './checkItemRows';
 import { PeopleDialog, type Recipients } from './examinationInspectionPeople';
-
-const API = '/kavo-health-examination-api';
-export const ITEM_DETAIL = `${API}/score/item/detail`;
-export const NOT_PERFECT_LIST = '/kavo-settings-api/point/not/perfect/list';
-export const SHIELD_LIST = '/kavo-settings-api/point/shield/list';
-export const UNLOCK_POINTS = '/kavo-settings-api/point/unlock';
-export const ALARM_LIST = '/kavo-alarm-api/base/alarm/list';
-export const FAULT_LIST = '/kavo-fault-api/base/fault/list';
-export const RISK_LIST = '/kavo-risk-api/base/risk/list';
-export const DEVICE_POINTS = `${API}/device/point/list/ds`;
-export const BUILDING_INFO = `${API}/device/building/list/bl`;
-export const POLLING_LIST = `${API}/device/polling/list`;
-export const NOTICE_USERS = `${API}/notice/user/list`;
-export const NOTICE_PUSH = `${API}/notice/push`;
-/** The points of an item not yet tested (tab 0) and tested (tab 1). */
-export const TEST_POINTS = [`${API}/device/not/point/list/wb`, `${API}/device/already/point/list/wb`];
-/** The floors of an item not yet tested (tab 0) and tested (tab 1). */
-export const TEST_FLOORS = [`${API}/device/not/floor/list/wb`, `${API}/device/already/floor/list/wb`];
-
-export const POINT_LIST_PAGE = '/physicalExamination/examinationpointList';
-export const UNLOCK_QUESTION = '请确认报警主机上的点位屏蔽状态被解除';
-/** The events after which the list shown reloads from its first page. */
-export const RELOAD_EVENTS = ['faultListChange', 'policeListChange', 'maintenancePointChange'] as const;
-
-const BLUE = '#2F49A0';
-const RED = '#DA3912';
-const ORANGE = '#FF9D00';
-
-/** The twelve kinds; any other `catShow` shows the header alone, as "6" does. */
-export function kindOf(catShow: unknown): string {
-  const text = catShow === undefined || catShow === null ? '' : String(catShow);
-  return /^([1-9]|1[0-2])$/.test(text) ? text : '6';
-}
-
-const TAB_KINDS = ['8', '10', '11'];
-/** Kinds whose list comes whole: no load-more. */
-const WHOLE_KINDS = ['7', '9', '10'];
-/** Kinds whose first load also loads the notice recipients. */
-const NOTICE_KINDS = ['7', '8', '10', '11'];
-
-export function tabTitles(kind: string): [string, string] {
-  return kind === '11' ? ['未巡检', '已巡检'] : ['未试验', '已试验'];
-}
-
-/** A floor as the two-view and floor point lists write it: 0 is "B0"; an absent floor "--". */
-export function tabFloorText(floor: unknown): string {
-  return Utils.isEmpty(floor) ? '--' : floorText(floor, 'record');
-}
-
-// ---- The page's state ----------------------------------------------------------------------------
 
 export interface DetailState {
   detail: Dict;
@@ -142,242 +109,6 @@ export function detailReducer(state: DetailState, action: DetailAction): DetailS
       return { ...state, selecting: false, selection: EMPTY_SELECTION };
   }
 }
-
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function listOf(v: unknown): Dict[] {
-  return Array.isArray(v) ? v.filter(isMap) : [];
-}
-
-/** The record id of a row, as the selection keeps it; undefined for a row without one. */
-function rowId(row: Dict): RecordId | undefined {
-  const id: unknown = row.id;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined;
-}
-
-type Request = (req: PageRequest) => Promise<HttpAnswer>;
-
-function get(path: string, params: Dict): Promise<HttpAnswer> {
-  return NetUtils.diorequst(path, 'get', () => {}, { params, errorCallBack: toastFailure });
-}
-
-/** The request of the list of a plain kind (the tab kinds' lists are `tabRequest`'s). */
-function listRequest(kind: string, buildingId: unknown, itemId: unknown): Request | undefined {
-  switch (kind) {
-    case '1':
-    case '2':
-      return ({ page }) => get(NOT_PERFECT_LIST, { buildingId, currentPage: page, pageSize: 10, type: kind });
-    case '3':
-      return ({ page }) => get(ALARM_LIST, { bid: buildingId, page, limit: 10, tag: 0 });
-    case '4':
-      return ({ page }) => get(FAULT_LIST, { bid: buildingId, page, limit: 10, tag: 0 });
-    case '5':
-      return ({ page }) => get(SHIELD_LIST, { buildingId, currentPage: page, pageSize: 10, type: '0' });
-    case '7':
-      return () => get(DEVICE_POINTS, { itemId });
-    case '9':
-      return () => get(BUILDING_INFO, { itemId });
-    case '12':
-      return ({ page }) => get(RISK_LIST, { buildingId, currentPage: page, pageSize: 10, tag: 0 });
-    default:
-      return undefined;
-  }
-}
-
-function tabRequest(kind: string, tab: 0 | 1, itemId: unknown): Request | undefined {
-  switch (kind) {
-    case '8':
-      return ({ page }) => get(TEST_POINTS[tab], { itemId, currentPage: page, pageSize: 10 });
-    case '10':
-      return () => get(TEST_FLOORS[tab], { itemId });
-    case '11':
-      return ({ page }) => get(POLLING_LIST, { currentPage: page, pageSize: 10, itemId, status: tab + 1 });
-    default:
-      return undefined;
-  }
-}
-
-const NOTHING: Request = async () => ({ status: 0, data: { code: 200, data: { list: [] } } }) as HttpAnswer;
-
-// ---- Blocks --------------------------------------------------------------------------------------
-
-/** The header: what the item examines, its basis, its result, and the suggestion. */
-export function InspectionDetailTopCenter({ detail, color }: { detail: Dict; color: string }) {
-  const pair = (label: string, value: unknown) => (
-    <View style={styles.pair}>
-      <Text style={styles.pairLabel}>{label}</Text>
-      <Text style={styles.pairValue}>{textOrDash(value)}</Text>
-    </View>
-  );
-  return (
-    <View style={[styles.top, { backgroundColor: color }]} testID="itemHeader">
-      {pair('体检内容', detail.itemName)}
-      {pair('检查依据', detail.law)}
-      {pair('体检结果', detail.remark)}
-      <View style={styles.sign}>
-        <View style={styles.brain}>
-          <Text style={styles.brainText}>AI</Text>
-        </View>
-        <Text style={styles.signText}>{textOrDash(detail.suggest)}</Text>
-      </View>
-    </View>
-  );
-}
-
-function Chip({ label, onPress }: { label: string; onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
-      <Text style={styles.chipText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function open(path: string, args: Dict): void {
-  void Application.router.navigateTo(path, { arguments: args });
-}
-
-interface RecordRowProps {
-  row: Dict;
-  kind: string;
-  selecting: boolean;
-  checked: boolean;
-  onToggle: (row: Dict) => void;
-  onLongPress: () => void;
-  onUnshield: (row: Dict) => void;
-}
-
-/** A row of the record list (kinds "1" to "7" and "12"). */
-function RecordRow({ row, kind, selecting, checked, onToggle, onLongPress, onUnshield }: RecordRowProps) {
-  let action = null;
-  if (!selecting) {
-    if (kind === '1' || kind === '2') {
-      action = (
-        <Chip
-          label="去完善"
-          onPress={() =>
-            open('/maintenance/maintenanceEditPoint', {
-              id: row.id,
-              buildingId: row.buildingId,
-              from: null,
-              showId: row.showId,
-            })
-          }
-        />
-      );
-    } else if (kind === '3') {
-      action = <Chip label="去处理" onPress={() => open('/alarmsystem/policeDetail', { id: row.id })} />;
-    } else if (kind === '4') {
-      action = <Chip label="去处理" onPress={() => open('/faultDetail', { id: row.id })} />;
-    } else if (kind === '12') {
-      action = <Chip label="去处理" onPress={() => open('/riskDetail', { id: row.id })} />;
-    } else if (kind === '5') {
-      action = <Chip label="解除屏蔽" onPress={() => onUnshield(row)} />;
-    } else if (kind === '7') {
-      action = <Text style={styles.note}>{row.isShow === 1 ? textOrDash(row.showDescription) : ''}</Text>;
-    }
-  }
-  const place = Utils.isEmpty(row.placeDescribe) ? '' : String(row.placeDescribe);
-  return (
-    <View style={styles.recordLine}>
-      {selecting ? <RoundCheckBox value={checked} onChanged={() => onToggle(row)} /> : null}
-      <Pressable
-        testID="itemRow"
-        style={styles.card}
-        onLongPress={kind === '5' ? onLongPress : undefined}
-        delayLongPress={400}
-      >
-        <View style={styles.line}>
-          <Text style={styles.title} numberOfLines={1}>
-            {Utils.isEmpty(row.deviceTypeName) ? '' : String(row.deviceTypeName)}
-          </Text>
-          {action}
-        </View>
-        <Text style={styles.sub} numberOfLines={1}>{`${textOrDash(row.deviceNumber)}  ${place}`}</Text>
-        <View style={styles.line}>
-          <Text style={styles.sub} numberOfLines={1}>
-            {textOrDash(row.zone)}
-          </Text>
-          <Text style={styles.sub}>{floorText(row.floor, 'testPoint')}</Text>
-        </View>
-      </Pressable>
-    </View>
-  );
-}
-
-/** A row of the two views (kinds "8", "10", "11"). */
-function TabRow({ row, kind, tab, itemId }: { row: Dict; kind: string; tab: number; itemId: unknown }) {
-  if (kind === '8') {
-    return (
-      <View style={styles.tabRow} testID="itemRow">
-        <Text style={styles.title} numberOfLines={1}>
-          {textOrDash(row.deviceTypeName)}
-        </Text>
-        <Text style={styles.sub} numberOfLines={1}>
-          {`${textOrDash(row.deviceNumber)}${textOrDash(row.placeDescribe)}`}
-        </Text>
-        <View style={styles.line}>
-          <Text style={styles.sub}>{textOrDash(row.zone)}</Text>
-          <Text style={styles.sub}>{tabFloorText(row.floor)}</Text>
-        </View>
-      </View>
-    );
-  }
-  if (kind === '11') {
-    return (
-      <Pressable
-        testID="itemRow"
-        accessibilityRole="button"
-        style={styles.tabRow}
-        onPress={() => open('/inspection/inspectionPointDetail', { pointId: row.id, pointNum: row.pointNum })}
-      >
-        <View style={styles.line}>
-          <Text style={styles.title} numberOfLines={1}>
-            {textOrDash(row.partName)}
-          </Text>
-          <Text style={styles.cycle}>{textOrDash(row.cycleName)}</Text>
-        </View>
-        <Text style={styles.sub} numberOfLines={1}>
-          {textOrDash(row.place)}
-        </Text>
-        <View style={styles.line}>
-          <Text style={styles.sub} numberOfLines={1}>
-            {textOrDash(row.buildingName)}
-          </Text>
-          <Text style={styles.count}>{`${String(row.cycleExecuteNum)}/${String(row.cycleNum)}`}</Text>
-        </View>
-      </Pressable>
-    );
-  }
-  return (
-    <Pressable
-      testID="itemRow"
-      accessibilityRole="button"
-      style={[styles.tabRow, styles.line]}
-      onPress={() => open(POINT_LIST_PAGE, { floor: row.floor, itemId, type: tab === 0 ? '0' : '1' })}
-    >
-      <Text style={styles.title}>{tabFloorText(row.floor)}</Text>
-      <Text style={styles.sub}>{`${String(row.pointTotal ?? '')}  ›`}</Text>
-    </Pressable>
-  );
-}
-
-/** A building-information entry (kind "9"). */
-function InfoRow({ row }: { row: Dict }) {
-  return (
-    <View style={[styles.card, styles.line, styles.infoRow]} testID="itemRow">
-      <Text style={styles.infoName}>{textOrDash(row.name)}</Text>
-      <Text style={styles.infoValue}>{textOrDash(row.value)}</Text>
-    </View>
-  );
-}
-
-function NoRows() {
-  return <Text style={styles.noData}>暂无数据</Text>;
-}
-
-// ---- The page ------------------------------------------------------------------------------------
 
 export function ExaminationinspectionDetail({ arguments: args }: { arguments?: Dict }) {
   const [{ kind, buildingId, itemId }] = useState(() => ({
@@ -638,65 +369,7 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  top: { paddingHorizontal: w(16), paddingVertical: w(12) },
-  pair: { marginBottom: w(10) },
-  pairLabel: { fontSize: sp(13), color: 'rgba(255,255,255,0.65)' },
-  pairValue: { marginTop: w(4), fontSize: sp(16), color: '#FFFFFF' },
-  sign: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,157,0,0.68)',
-    borderRadius: w(6),
-    padding: w(10),
-  },
-  brain: {
-    width: w(28),
-    height: w(28),
-    borderRadius: w(14),
-    backgroundColor: 'rgba(255,255,255,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: w(10),
-  },
-  brainText: { color: '#FFFFFF', fontSize: sp(11), fontWeight: '600' },
-  signText: { flex: 1, fontSize: sp(14), color: '#FFFFFF' },
   tabs: { backgroundColor: '#FFFFFF' },
-  recordLine: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(6) },
-  card: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: w(6),
-    marginHorizontal: w(10),
-    marginTop: w(10),
-    paddingHorizontal: w(12),
-    paddingVertical: w(10),
-  },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: sp(15), color: 'rgba(0,0,0,0.85)', marginRight: w(8) },
-  sub: { fontSize: sp(13), color: 'rgba(0,0,0,0.45)', marginTop: w(6) },
-  note: { fontSize: sp(13), color: RED },
-  chip: {
-    borderWidth: 1,
-    borderColor: BLUE,
-    backgroundColor: 'rgba(47,73,160,0.08)',
-    borderRadius: w(12),
-    paddingHorizontal: w(10),
-    paddingVertical: w(3),
-  },
-  chipText: { fontSize: sp(12), color: BLUE },
-  tabRow: {
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(16),
-    paddingVertical: w(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  cycle: { fontSize: sp(13), color: BLUE },
-  count: { fontSize: sp(13), color: ORANGE, marginTop: w(6) },
-  infoRow: { paddingVertical: w(14) },
-  infoName: { flex: 1, fontSize: sp(14), color: 'rgba(0,0,0,0.45)' },
-  infoValue: { fontSize: sp(14), color: 'rgba(0,0,0,0.85)' },
-  noData: { paddingTop: w(60), textAlign: 'center', fontSize: sp(14), color: 'rgba(0,0,0,0.45)' },
   bottomStrip: {
     position: 'absolute',
     left: 0,

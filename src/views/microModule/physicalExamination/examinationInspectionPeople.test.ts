@@ -1,5 +1,6 @@
 import { choosePerson, getDuty, type Recipients } from './examinationInspectionPeople';
-import { kindOf, tabFloorText } from './examinationInspectionDetail';
+import { kindOf } from './checkItemRequests';
+import { tabFloorText } from './checkItemRows';
 
 describe('the recipients picker', () => {
   it.each([

@@ -4,7 +4,7 @@ import { checkItemId } from '../../../../fake-platform/seedHealthCheckItems';
 import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
-import { POINT_LIST_PAGE, TEST_POINTS } from './examinationInspectionDetail';
+import { POINT_LIST_PAGE, TEST_POINTS } from './checkItemRequests';
 
 jest.mock(
   'react-native-safe-area-context',

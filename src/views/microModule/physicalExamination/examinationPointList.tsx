@@ -15,7 +15,8 @@ import { PageBar } from '../../base/pageBar';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
-import { TEST_POINTS, tabFloorText } from './examinationInspectionDetail';
+import { TEST_POINTS } from './checkItemRequests';
+import { tabFloorText } from './checkItemRows';
 
 /** The path of the points asked for: untested for the text "0" only, else tested. */
 export function pointListPath(type: unknown): string {
