@@ -123,7 +123,9 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="modalBarrier"
-        accessibilityLabel="关闭"
+        // A button where a tap beside the box closes it; else a plain, unnamed layer.
+        accessibilityRole={spec.dismissible ? 'button' : undefined}
+        accessibilityLabel={spec.dismissible ? '关闭' : undefined}
         style={[
           StyleSheet.absoluteFill,
           styles.barrier,

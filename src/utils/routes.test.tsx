@@ -272,6 +272,8 @@ describe('modal routes', () => {
       result = router.showModal<string>((close) => <Choice close={close} />, { dismissible });
     });
     await screen.findByText('选这个');
+    // A screen reader finds the closing layer as a button "关闭", and no such button where it closes nothing.
+    expect(screen.queryAllByRole('button', { name: '关闭' })).toHaveLength(dismissible ? 1 : 0);
     await fireEvent.press(screen.getByTestId('modalBarrier'));
     await waitFor(() => expect(router.stackNames()).toEqual(['/', ...left]));
     if (dismissible) await expect(result).resolves.toBeUndefined();

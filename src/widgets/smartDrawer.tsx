@@ -64,7 +64,12 @@ export function SmartDrawer({
             { opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
           ]}
         >
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          />
         </Animated.View>
         <Animated.View
           style={[

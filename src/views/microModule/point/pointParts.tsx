@@ -74,7 +74,7 @@ const TAB_BLUE = '#2B50E6';
 export function PointTabs({ controller, labels }: { controller: TabController; labels: readonly string[] }) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {labels.map((label, k) => {
         const selected = k === controller.index;
         return (
