@@ -14,7 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { CloseMarkImage, DownArrowImage } from '../../../../assets/images/threeD';
+import { DownArrowImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
@@ -25,7 +25,6 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { EventIcon } from './building';
 import { ThreeDBgBox } from './otherWidget/bgBox';
-import { FloorBox } from './otherWidget/floorBox';
 import {
   between,
   BOTTOM_BAR,
@@ -33,11 +32,11 @@ import {
   LIST_WIDTH,
   ListButton,
   NOT_LOADED,
+  PanelActions,
+  PanelFloorColumn,
   panelStyles,
-  ResetButton,
   RowFrame,
   TOP_BAR,
-  TopBtn,
   useEntered,
   useSlide,
 } from './panelParts';
@@ -438,23 +437,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
             }
           />
         </View>
-        <View style={panelStyles.line}>
-          {model.floor !== '' ? (
-            <>
-              <TopBtn label="区域" on={model.areaShown} onPress={model.toggleAreas} />
-              <TopBtn label="设备" on={model.devShown} onPress={model.toggleDevs} />
-            </>
-          ) : null}
-          <ThreeDBgBox
-            type="r"
-            label="关闭"
-            onTap={() => {
-              model.resetFloor();
-              bus.emit(ThreeDEvents.remove3dPage);
-            }}
-            child={<CloseMarkImage size={u(16)} />}
-          />
-        </View>
+        <PanelActions model={model} />
       </Animated.View>
     );
   }
@@ -566,26 +549,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
   }
 
   function rightWidget() {
-    return (
-      <Animated.View
-        style={[
-          panelStyles.right,
-          {
-            top: u(TOP_BAR + 8),
-            bottom: u(BOTTOM_BAR),
-            right: u(20),
-            width: u(48),
-            transform: [{ translateX: between(bars, u(80), 0) }],
-          },
-        ]}
-        pointerEvents="box-none"
-      >
-        <ResetButton onPress={resetAndReload} />
-        <View style={panelStyles.fill}>
-          <FloorBox buildingId={buildingId} showDot dotType={tab} />
-        </View>
-      </Animated.View>
-    );
+    return <PanelFloorColumn bars={bars} buildingId={buildingId} dotType={tab} onReset={resetAndReload} />;
   }
 
   return (

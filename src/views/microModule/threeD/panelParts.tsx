@@ -1,17 +1,25 @@
 /**
  * What the two side panels over one building (the safety-management and smart-maintenance panels)
  * draw alike: the sliding bars, the layer toggles "区域" and "设备", the highlight of the chosen row, the
- * "点位列表" button, the reset button, the empty list and what a figure reads before it is loaded.
+ * "点位列表" button, the reset button, the top bar's right end (the layer toggles and the close box), the
+ * right column (the reset button over the floor column), the empty list and what a figure reads before it
+ * is loaded.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { FreshGray } from '../../../../assets/images/lotties/freshgray';
-import { ResetIconImage } from '../../../../assets/images/threeD';
+import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
+import { bus } from '../../../utils/eventbus';
 import { showScrollContent } from '../../../widgets/library/showContent';
+import { ThreeDBgBox } from './otherWidget/bgBox';
+import { FloorBox } from './otherWidget/floorBox';
+import type { PanelModel } from './panelModel';
 import { ENTRY_MS, SLIDE_MS } from './park';
 import { FAINT_TEXT_COLOR } from './pickerParts';
+import { ThreeDEvents } from './sceneProtocol';
+import { TopBtn } from './systemParts';
 import { u, uf } from './units';
 
 /** The height of a panel's top bar and bottom bar, in units. */
@@ -100,6 +108,66 @@ export function ResetButton({ onPress }: { onPress: () => void }) {
     >
       <ResetIconImage size={u(20)} />
     </Pressable>
+  );
+}
+
+/**
+ * The right end of a panel's top bar: the layer toggles "区域" and "设备" while a floor is focused, then
+ * the close box, which returns the model to the whole building and leaves the panel.
+ */
+export function PanelActions({ model }: { model: PanelModel }) {
+  return (
+    <View style={panelStyles.line}>
+      {model.floor !== '' ? (
+        <>
+          <TopBtn label="区域" on={model.areaShown} onPress={model.toggleAreas} />
+          <TopBtn label="设备" on={model.devShown} onPress={model.toggleDevs} />
+        </>
+      ) : null}
+      <ThreeDBgBox
+        type="r"
+        label="关闭"
+        onTap={() => {
+          model.resetFloor();
+          bus.emit(ThreeDEvents.remove3dPage);
+        }}
+        child={<CloseMarkImage size={u(16)} />}
+      />
+    </View>
+  );
+}
+
+/** A panel's right column, sliding in with its bars: the reset button over the building's floor column. */
+export function PanelFloorColumn({
+  bars,
+  buildingId,
+  dotType,
+  onReset,
+}: {
+  bars: Animated.Value;
+  buildingId: string;
+  dotType: number;
+  onReset: () => void;
+}) {
+  return (
+    <Animated.View
+      style={[
+        panelStyles.right,
+        {
+          top: u(TOP_BAR + 8),
+          bottom: u(BOTTOM_BAR),
+          right: u(20),
+          width: u(48),
+          transform: [{ translateX: between(bars, u(80), 0) }],
+        },
+      ]}
+      pointerEvents="box-none"
+    >
+      <ResetButton onPress={onReset} />
+      <View style={panelStyles.fill}>
+        <FloorBox buildingId={buildingId} showDot dotType={dotType} />
+      </View>
+    </Animated.View>
   );
 }
 
