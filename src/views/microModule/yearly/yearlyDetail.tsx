@@ -6,15 +6,12 @@
  * service. It is opened from the year page, a push or a message.
  */
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { panelStyle } from '../../../widgets/charts/commonChartsWidgets';
-import { CommonYearlyChartsWidgets } from '../../../widgets/charts/commonYearlyChartsWidgets';
 import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
-import { getTimeByFormat } from '../monthly/reportRules';
 import {
   countOf,
   electricHeader,
@@ -26,14 +23,9 @@ import {
 } from '../quarterly/quarterlyRules';
 import {
   BAD,
-  ChangeLine,
   CYAN,
-  EventModalItem,
   figure,
-  GOOD,
-  HorizontalBarEchart,
   LazyColumn,
-  LineEchart,
   ModalItem,
   MyTable,
   PlatformService,
@@ -44,10 +36,9 @@ import {
   type ReportBlock,
 } from '../quarterly/reportParts';
 import { ReportTop, ScoreCard } from '../quarterly/reportHead';
-import { ChangeArrow, KindIcon, type TileKind } from '../quarterly/reportPictures';
+import { KindIcon } from '../quarterly/reportPictures';
 import {
   checkBarOption,
-  costText,
   deriveYearly,
   deviceTypeHeader,
   easyWbOption,
@@ -57,9 +48,10 @@ import {
   scoreFailHeader,
   shownByFlag,
   workingRateOption,
-  type YearlyEvent,
   type YearlyReport,
 } from './yearlyRules';
+import { Close, Continue, EventCard, EventCharts, LOOKS, YearTopLeft } from './yearlyEvents';
+import { Overview } from './yearlyOverview';
 
 const PERIOD = '年度';
 const OFTEN_TITLE = '频报点位（累计上报次数大于等于10次即为频报点位）';
@@ -76,262 +68,6 @@ function Chart({ option, height, testID }: { option: ChartOption; height: number
 export function WorkingRateChart({ xArr, yArr }: { xArr: string; yArr: string }) {
   const option = useMemo(() => workingRateOption(xArr, yArr), [xArr, yArr]);
   return <Chart option={option} height={160} testID="workingRateChart" />;
-}
-
-const OVERVIEW_LOOKS = {
-  alarm: { background: '#FDECEC', border: 'rgba(255,0,0,0.2)', color: '#FF4848', icon: 'alarm' },
-  fault: { background: '#FFF7EB', border: 'rgba(255,157,0,0.2)', color: '#FF9D00', icon: 'fault' },
-  hidden: { background: '#FFF0EB', border: 'rgba(255,68,0,0.2)', color: '#FF833E', icon: 'hidden' },
-  plan: { background: '#FDFAFF', border: 'rgba(8,191,255,0.2)', color: '#009FD6', icon: 'inspection' },
-} as const;
-
-function OverviewItem({ type, rows }: { type: keyof typeof OVERVIEW_LOOKS; rows: [string, string][] }) {
-  const look = OVERVIEW_LOOKS[type];
-  return (
-    <View style={[styles.overviewItem, { backgroundColor: look.background, borderColor: look.border }]}>
-      <KindIcon kind={look.icon} color={look.color} size={w(28)} />
-      <View style={styles.overviewRows}>
-        {rows.map(([key, value]) => (
-          <View key={key} style={reportStyles.row}>
-            <Text style={styles.overviewKey}>{key}</Text>
-            <Text style={[styles.overviewValue, { color: look.color }]}>{value}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-function Overview({ r }: { r: YearlyReport }) {
-  const doc = r.doc;
-  const vo = (doc.buildingVo ?? {}) as Dict;
-  const alarm = r.alarm.baseInfo;
-  const fault = r.fault.baseInfo;
-  const risk = r.risk.baseInfo;
-  const safety = (doc.safetyManageTotal ?? {}) as Dict;
-  const figureItem = (title: string, value: unknown, unit: string) => (
-    <View>
-      <Text style={reportStyles.caption}>{title}</Text>
-      <Text style={styles.overviewNum}>
-        {figure(value)}
-        <Text style={styles.unit}>{unit}</Text>
-      </Text>
-    </View>
-  );
-  const times = (v: unknown) => `${figure(v)}次`;
-  return (
-    <View style={styles.stretch}>
-      <Text style={styles.overviewName}>{figure(doc.buildingName)}</Text>
-      <Text style={reportStyles.small}>{Utils.defaultValue(vo.usenatureName)}</Text>
-      <Text style={reportStyles.small}>{`主要负责团队：${Utils.defaultValue(vo.mainOrganName)}`}</Text>
-      <View style={[reportStyles.spread, styles.gapTop]}>
-        {figureItem('建筑面积', vo.buildingArea, '平方米')}
-        {figureItem('建筑高度', vo.height, '米')}
-      </View>
-      <View style={[reportStyles.spread, styles.gapTop]}>
-        {figureItem('地上层数', vo.uppernum, '层')}
-        {figureItem('地下层数', vo.downnum, '层')}
-      </View>
-      <OverviewItem
-        type="alarm"
-        rows={[
-          ['报警', times(alarm.alarmAllTotal)],
-          ['处理报警', times(vo.executionAlarmTotal)],
-          ['平均处理时长', getTimeByFormat(alarm.averageReactionTime ?? 0)],
-        ]}
-      />
-      <OverviewItem
-        type="fault"
-        rows={[
-          ['设备故障', times(fault.allTotal)],
-          ['设备故障率', `${figure(fault.faultRate)}%`],
-          ['维修设备故障', times(fault.maintainTotal)],
-          [
-            '维修总费用',
-            fault.maintainCost === undefined || fault.maintainCost === null
-              ? '--'
-              : costText(fault.maintainCost),
-          ],
-        ]}
-      />
-      <OverviewItem
-        type="hidden"
-        rows={[
-          ['隐患上报', times(risk.allTotal)],
-          ['处理隐患', times(vo.executionRiskTotal)],
-          ['平均处理时长', getTimeByFormat(risk.averageReactionTime ?? 0)],
-        ]}
-      />
-      <OverviewItem
-        type="plan"
-        rows={[
-          ['全年预案演练', times(safety.emergencyDrillTotal)],
-          ['应急预案启动', times(safety.emergencyStartTotal)],
-        ]}
-      />
-    </View>
-  );
-}
-
-/** The change of the tile's total: "持平", or the arrow and |c|, red when there were more events. */
-function TotalChange({ change }: { change: unknown }) {
-  const c = countOf(change);
-  if (c === 0) return <Text style={reportStyles.small}>持平</Text>;
-  const color = c > 0 ? BAD : GOOD;
-  return (
-    <View style={reportStyles.row} accessibilityLabel={c > 0 ? 'redup' : 'greendown'}>
-      <ChangeArrow up={c > 0} color={color} size={w(12)} />
-      <Text style={[styles.totalChange, { color }]}>{String(Math.abs(c))}</Text>
-    </View>
-  );
-}
-
-const TILE_LOOKS: Record<
-  'alarm' | 'fault' | 'hidden' | 'maintenance',
-  { background: string; color: string }
-> = {
-  alarm: { background: '#FDF0EC', color: '#DA3912' },
-  fault: { background: '#FFF7EB', color: '#FF9D00' },
-  hidden: { background: '#FDF1EC', color: '#F08355' },
-  maintenance: { background: '#EBF0FF', color: '#3E6FFF' },
-};
-
-function YearTopLeft({
-  type,
-  statNum,
-  totalCompareNum,
-}: {
-  type: keyof typeof TILE_LOOKS;
-  statNum: unknown;
-  totalCompareNum?: unknown;
-}) {
-  const look = TILE_LOOKS[type];
-  return (
-    <View style={[styles.tile, { backgroundColor: look.background }]}>
-      <KindIcon kind={type as TileKind} color={look.color} size={w(24)} />
-      <Text style={[styles.tileNum, { color: look.color }]} numberOfLines={1}>
-        {figure(statNum)}
-      </Text>
-      {type === 'maintenance' ? (
-        <>
-          <Text style={[styles.tileText, { color: look.color }]}>全年计划</Text>
-          <Text style={[styles.tileText, { color: look.color }]}>维保点位</Text>
-        </>
-      ) : (
-        <>
-          <Text style={reportStyles.small}>较上年度</Text>
-          <TotalChange change={totalCompareNum} />
-        </>
-      )}
-    </View>
-  );
-}
-
-interface EventLook {
-  title: string;
-  type: 'alarm' | 'fault' | 'hidden';
-  totalKey: string;
-  compareKey: string;
-  levelTitle: string;
-  disposeTitle: string;
-  trendTitle: string;
-}
-
-const LOOKS: Record<'alarm' | 'fault' | 'risk', EventLook> = {
-  alarm: {
-    title: '报警事件',
-    type: 'alarm',
-    totalKey: 'alarmAllTotal',
-    compareKey: 'comparedLastYearAlarmTotal',
-    levelTitle: '报警类型分布',
-    disposeTitle: '报警处理类型分布',
-    trendTitle: '报警上报趋势图',
-  },
-  fault: {
-    title: '故障事件',
-    type: 'fault',
-    totalKey: 'allTotal',
-    compareKey: 'comparedLastYearFaultTotal',
-    levelTitle: '故障类型分布',
-    disposeTitle: '故障处理类型分布',
-    trendTitle: '故障上报趋势图',
-  },
-  risk: {
-    title: '隐患事件',
-    type: 'hidden',
-    totalKey: 'allTotal',
-    compareKey: 'comparedLastYearRiskTotal',
-    levelTitle: '隐患类型分布',
-    disposeTitle: '隐患处理类型分布',
-    trendTitle: '隐患上报趋势图',
-  },
-};
-
-function EventCard({ look, s }: { look: EventLook; s: YearlyEvent }) {
-  const info = s.baseInfo;
-  const total = look.type === 'alarm' ? info[look.totalKey] : countOf(info[look.totalKey]);
-  return (
-    <EventModalItem title={look.title}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stretch}>
-        <View style={reportStyles.row}>
-          <YearTopLeft type={look.type} statNum={total} totalCompareNum={info[look.compareKey]} />
-          <View style={styles.headRight}>
-            <Text style={reportStyles.caption}>处理及时率</Text>
-            <View style={reportStyles.row}>
-              <Text style={styles.headNum}>{`${figure(info.disposeTimeliness)}%`}</Text>
-              <View style={styles.changeGap}>
-                <ChangeLine
-                  change={info.disposeTimelinessComparedLastYear}
-                  unit="%"
-                  riseIsGood
-                  period={PERIOD}
-                />
-              </View>
-            </View>
-            <Text style={[reportStyles.caption, styles.gapTop]}>平均处理时间</Text>
-            <View style={reportStyles.row}>
-              <Text style={styles.headNum}>{getTimeByFormat(info.averageReactionTime)}</Text>
-              <View style={styles.changeGap}>
-                <ChangeLine
-                  change={info.averageReactionTimeComparedLastYear}
-                  unit="time"
-                  riseIsGood={false}
-                  period={PERIOD}
-                />
-              </View>
-            </View>
-          </View>
-        </View>
-      </ScrollView>
-      <View style={styles.gapTop} />
-      <HorizontalBarEchart title={look.levelTitle} height={100} xArr={s.levelXArr} yArr={s.levelYArr} />
-      <HorizontalBarEchart title={look.disposeTitle} height={115} xArr={s.disposeXArr} yArr={s.disposeYArr} />
-      <LineEchart title={look.trendTitle} height={138} xArr={s.trendXArr} yArr={s.trendYArr} />
-    </EventModalItem>
-  );
-}
-
-/** A row that continues the open card above it. */
-function Continue({ children }: { children: React.ReactNode }) {
-  return <View style={styles.continue}>{children}</View>;
-}
-
-/** A row that closes the open card above it. */
-function Close({ children }: { children: React.ReactNode }) {
-  return <View style={panelStyle.panel}>{children}</View>;
-}
-
-function EventCharts({ s }: { s: YearlyEvent }) {
-  return (
-    <CommonYearlyChartsWidgets
-      timePieList={s.timePieList}
-      processPieList={s.processPieList}
-      xArr={s.misReportXArr}
-      yArr={s.misReportYArr}
-      timePieEmpty={s.timeIsEmpty}
-      processPieEmpty={s.processIsEmpty}
-    />
-  );
 }
 
 function InspectionTop({ number, type }: { number: unknown; type: 'inspection' | 'maintenance' }) {
@@ -620,37 +356,9 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   chart: { alignSelf: 'stretch', marginBottom: w(12) },
   gapTop: { marginTop: w(12) },
-  changeGap: { marginLeft: w(10) },
-  overviewName: { fontSize: sp(16), fontWeight: '500', color: '#0E101A', marginBottom: w(4) },
-  overviewNum: { fontSize: sp(22), fontWeight: 'bold', fontFamily: 'DINAlternate-Bold', color: '#0E101A' },
-  unit: { fontSize: sp(12), fontWeight: 'normal', color: 'rgba(0,0,0,0.48)' },
-  overviewItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: w(8),
-    padding: w(12),
-    marginTop: w(10),
-  },
-  overviewRows: { flex: 1, marginLeft: w(12) },
-  overviewKey: { width: w(110), fontSize: sp(13), color: 'rgba(0,0,0,0.48)', lineHeight: sp(22) },
-  overviewValue: { fontSize: sp(13), fontWeight: '600' },
   rankText: { fontSize: sp(13), color: 'rgba(0,0,0,0.65)' },
   beat: { fontSize: sp(18), fontWeight: 'bold', color: '#0E101A', marginHorizontal: w(4) },
-  totalChange: { fontSize: sp(12), fontWeight: 'bold', marginLeft: w(2) },
-  tile: {
-    width: w(96),
-    minHeight: w(110),
-    borderRadius: w(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: w(6),
-  },
-  tileNum: { fontSize: sp(22), fontWeight: 'bold', fontFamily: 'DINAlternate-Bold', marginTop: w(4) },
-  tileText: { fontSize: sp(12) },
-  headRight: { marginLeft: w(14), justifyContent: 'center' },
   headNum: { fontSize: sp(18), fontWeight: 'bold', fontFamily: 'DINAlternate-Bold', color: '#0E101A' },
-  continue: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16) },
   inspectionTop: {
     flexDirection: 'row',
     alignItems: 'center',
