@@ -50,7 +50,7 @@ describe('the tabs of the cards, as a screen reader reads them', () => {
   const tabBars = () => {
     const bars = new Map<unknown, { role: unknown; tabs: string[] }>();
     for (const tab of screen.getAllByRole('tab')) {
-      const bar = bars.get(tab.parent) ?? { role: tab.parent?.props.accessibilityRole, tabs: [] };
+      const bar = bars.get(tab.parent) ?? { role: tab.parent?.props.accessibilityRole, tabs: [] as string[] };
       bar.tabs.push(
         within(tab)
           .getAllByText(/./)
