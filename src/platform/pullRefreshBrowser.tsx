@@ -181,7 +181,11 @@ function bindPull(box: HTMLElement, hint: HTMLElement, host: RefObject<Host>, ph
     const started = !tracker.pulling;
     if (!moved(event.clientX, event.clientY, event) || !started) return;
     // The mouse is the list's until let go, and the drag selects no text on its way.
-    box.setPointerCapture(event.pointerId);
+    try {
+      box.setPointerCapture(event.pointerId);
+    } catch {
+      // the pointer has gone meanwhile: its release does not come here, the next press starts again
+    }
     box.style.userSelect = 'none';
     getSelection()?.removeAllRanges();
   };
