@@ -300,7 +300,12 @@ describe('the workshop detail', () => {
     // Twelve hours of averages, the offline motor without any.
     expect(option.xAxis.data).toHaveLength(12);
     // The first and the last time stay whole at the chart's edges.
-    expect(option.xAxis.axisLabel).toEqual({ alignMinLabel: 'left', alignMaxLabel: 'right' });
+    expect(option.xAxis.axisLabel).toEqual({
+      showMinLabel: true,
+      showMaxLabel: true,
+      alignMinLabel: 'left',
+      alignMaxLabel: 'right',
+    });
     expect(option.series.at(-1).data).toEqual([]);
   });
 

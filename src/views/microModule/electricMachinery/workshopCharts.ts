@@ -31,15 +31,15 @@ function listOf(value: unknown): Dict[] {
 }
 
 /**
- * The time axis: the first label starts at the left end of the axis and the last ends at its right end,
- * so neither is cut at the chart's edge.
+ * The time axis: the first and the last time always show, the first starting at the left end of the
+ * axis and the last ending at its right end, so neither is cut at the chart's edge.
  */
 function timeAxis(labels: string[]): Dict {
   return {
     type: 'category',
     boundaryGap: false,
     data: labels,
-    axisLabel: { alignMinLabel: 'left', alignMaxLabel: 'right' },
+    axisLabel: { showMinLabel: true, showMaxLabel: true, alignMinLabel: 'left', alignMaxLabel: 'right' },
   };
 }
 
