@@ -30,8 +30,8 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { fireTimeText } from '../simulationThreeD/startEmergency';
+import { DrillEndDialog } from './drillEndDialog';
 import { ThreeDBgBox } from './otherWidget/bgBox';
-import { ThreeDDialog } from './otherWidget/dialogBox';
 import { FloorBox } from './otherWidget/floorBox';
 import { Marquee } from './otherWidget/marquee';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
@@ -760,50 +760,17 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         </View>
       )}
       {dialogShown ? (
-        <View style={StyleSheet.absoluteFill} testID="emergencyDialog">
-          <ThreeDDialog
-            type="emergency"
-            title="提示"
-            childWidget={
-              <View style={styles.dialogBody}>
-                <Text style={[styles.dialogText, { fontSize: uf(14) }]}>
-                  {dialogKind === 1 ? '即将结束火灾应急响应，是否继续？' : '应急预案已结束！'}
-                </Text>
-                <View style={[styles.row, { marginTop: u(30) }]}>
-                  {dialogKind === 1 ? (
-                    <>
-                      <DialogBtn label="取消" onPress={() => setDialogShown(false)} />
-                      <DialogBtn label="确定" onPress={() => void endFun()} />
-                    </>
-                  ) : (
-                    <DialogBtn
-                      label="确定"
-                      onPress={() => {
-                        setDialogShown(false);
-                        closeConsole();
-                      }}
-                    />
-                  )}
-                </View>
-              </View>
-            }
-          />
-        </View>
+        <DrillEndDialog
+          asking={dialogKind === 1}
+          onCancel={() => setDialogShown(false)}
+          onEnd={() => void endFun()}
+          onEnded={() => {
+            setDialogShown(false);
+            closeConsole();
+          }}
+        />
       ) : null}
     </View>
-  );
-}
-
-function DialogBtn({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.dialogBtn, { width: u(82), height: u(26), marginHorizontal: u(10), borderRadius: u(3) }]}
-    >
-      <Text style={[styles.dialogText, { fontSize: uf(12) }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -879,13 +846,4 @@ const styles = StyleSheet.create({
   tab: { justifyContent: 'center', backgroundColor: '#16191C' },
   tabChosen: { backgroundColor: '#004080' },
   tabText: { color: '#EBF1FF' },
-  dialogBody: { alignItems: 'center' },
-  dialogText: { color: '#FFDCDC' },
-  dialogBtn: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(166,0,0,0.6)',
-    borderWidth: 0.5,
-    borderColor: '#FF8A8A',
-  },
 });
