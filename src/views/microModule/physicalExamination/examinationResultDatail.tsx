@@ -16,14 +16,11 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { ExamineListWidget } from '../../../widgets/singleBuilding/examineListWidget';
-import { StickyTabBarDelegate, SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
+import { useTabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
 import {
   headerColorOf,
-  RESULT_STATES,
   ResultScroll,
-  ResultTabPage,
   STATE_TEXT_COLOR,
   tabLabel,
   useExamineResult,
@@ -70,32 +67,14 @@ export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict 
             testID="examinationResultScroll"
             controller={controller}
             head={<StackHeaderWidget data={summary} appBarColor={appBarColor} optionList={optionList} />}
-            tabBar={
-              <StickyTabBarDelegate style={styles.tabBar}>
-                <SuperTabBar
-                  controller={controller}
-                  tabs={labels.map((l, i) => (
-                    <SuperTab key={i} child={l} />
-                  ))}
-                  indicatorColor="#2F49A0"
-                  labelColor="#2F49A0"
-                  unselectedLabelColor="rgba(0,0,0,0.6)"
-                  surfaceColor="#F4F4F6"
-                />
-              </StickyTabBarDelegate>
-            }
-            pages={RESULT_STATES.map((state, p) => (
-              <View key={state} style={styles.tabPage}>
-                <ResultTabPage phase={phases[state]} onRetry={() => retryTab(state)}>
-                  <ExamineListWidget
-                    tabData={tabs[state]}
-                    params={params}
-                    appBarColor={appBarColor}
-                    tabIndex={p}
-                  />
-                </ResultTabPage>
-              </View>
-            ))}
+            labels={labels}
+            tabBarStyle={styles.tabBar}
+            surfaceColor="#F4F4F6"
+            tabs={tabs}
+            phases={phases}
+            retryTab={retryTab}
+            params={params}
+            appBarColor={appBarColor}
           />
         )}
       />
@@ -106,5 +85,4 @@ export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   tabBar: { backgroundColor: '#F4F4F6' },
-  tabPage: { flex: 1, backgroundColor: '#F4F4F6' },
 });

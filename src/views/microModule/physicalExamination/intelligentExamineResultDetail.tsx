@@ -7,7 +7,15 @@
  * Also here: what both result pages share, the summary and the three tab results with their loads.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
@@ -183,21 +191,35 @@ export function ResultTabPage({
 }
 
 /**
- * The head, the tab bar pinned at the top once the head has scrolled away, and the tab pages below it,
- * as high as the view less the bar, each scrolling its own list.
+ * The head, the tab bar of the three results pinned at the top once the head has scrolled away, and the
+ * tab pages below it, as high as the view less the bar, each scrolling its own list (or showing its
+ * waiting, error or no-data view). `labels` are the tabs' labels, `tabBarStyle` the bar's ground.
  */
 export function ResultScroll({
   head,
-  tabBar,
-  pages,
+  labels,
+  tabBarStyle,
+  surfaceColor,
   controller,
   testID,
+  tabs,
+  phases,
+  retryTab,
+  params,
+  appBarColor,
 }: {
   head: ReactNode;
-  tabBar: ReactNode;
-  pages: ReactNode[];
+  labels: string[];
+  tabBarStyle: StyleProp<ViewStyle>;
+  surfaceColor?: string;
   controller: TabController;
   testID: string;
+  tabs: TabResults;
+  phases: TabPhases;
+  retryTab: (state: ResultState) => void;
+  /** {`buildingId`}, handed to the items opened. */
+  params: Dict;
+  appBarColor: string | undefined;
 }) {
   const [height, setHeight] = useState(0);
   return (
@@ -209,9 +231,33 @@ export function ResultScroll({
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       {head}
-      {tabBar}
+      <StickyTabBarDelegate style={tabBarStyle}>
+        <SuperTabBar
+          controller={controller}
+          tabs={labels.map((l, i) => (
+            <SuperTab key={i} child={l} />
+          ))}
+          indicatorColor="#2F49A0"
+          labelColor="#2F49A0"
+          unselectedLabelColor="rgba(0,0,0,0.6)"
+          surfaceColor={surfaceColor}
+        />
+      </StickyTabBarDelegate>
       <View style={{ height: Math.max(height - superTabBarHeight(), w(300)) }}>
-        <SuperTabBarView controller={controller}>{pages}</SuperTabBarView>
+        <SuperTabBarView controller={controller}>
+          {RESULT_STATES.map((state, p) => (
+            <View key={state} style={styles.tabPage}>
+              <ResultTabPage phase={phases[state]} onRetry={() => retryTab(state)}>
+                <ExamineListWidget
+                  tabData={tabs[state]}
+                  params={params}
+                  appBarColor={appBarColor}
+                  tabIndex={p}
+                />
+              </ResultTabPage>
+            </View>
+          ))}
+        </SuperTabBarView>
       </View>
     </ScrollView>
   );
@@ -247,31 +293,13 @@ export function IntelligentExamineResultDetail({ arguments: args }: { arguments?
               testID="examineResultScroll"
               controller={controller}
               head={<SingleBuildingWidget mode={2} summary={summary} appBarColor={appBarColor} />}
-              tabBar={
-                <StickyTabBarDelegate style={styles.tabBar}>
-                  <SuperTabBar
-                    controller={controller}
-                    tabs={labels.map((l, i) => (
-                      <SuperTab key={i} child={l} />
-                    ))}
-                    indicatorColor="#2F49A0"
-                    labelColor="#2F49A0"
-                    unselectedLabelColor="rgba(0,0,0,0.6)"
-                  />
-                </StickyTabBarDelegate>
-              }
-              pages={RESULT_STATES.map((state, p) => (
-                <View key={state} style={styles.tabPage}>
-                  <ResultTabPage phase={phases[state]} onRetry={() => retryTab(state)}>
-                    <ExamineListWidget
-                      tabData={tabs[state]}
-                      params={params}
-                      appBarColor={appBarColor}
-                      tabIndex={p}
-                    />
-                  </ResultTabPage>
-                </View>
-              ))}
+              labels={labels}
+              tabBarStyle={styles.tabBar}
+              tabs={tabs}
+              phases={phases}
+              retryTab={retryTab}
+              params={params}
+              appBarColor={appBarColor}
             />
           )}
         />
