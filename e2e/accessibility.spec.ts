@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signInAndOpen, test } from './fixtures';
+import { cell, navigate, signIn } from './menuSteps';
+
+/**
+ * What a screen reader is told on the pages with tabs and tick boxes: axe-core, run in the browser over
+ * the page as drawn, finds nothing critical or serious. Colour contrast is left out: the colours are the
+ * design's.
+ */
+
+/** One rule axe found broken: its impact, and the start of each element that breaks it. */
+type Finding = { rule: string; impact: string; where: string[] };
+
+declare const axe: {
+  run: (
+    context: Document,
+    options: object,
+  ) => Promise<{ violations: { id: string; impact?: string | null; nodes: { html: string }[] }[] }>;
+};
+
+/** axe-core's findings on the page as it stands, colour contrast left out. */
+async function findings(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      where: v.nodes.map((n) => n.html.slice(0, 160)),
+    }));
+  });
+}
+
+/** A text as the lists draw long values: with a break opportunity after every character. */
+const shown = (text: string) => new RegExp(`^\\s*${[...text].map((c) => `${c}\u200B?`).join('')}\\s*$`);
+
+const openAlarms = async (page: Page) => {
+  await signInAndOpen(page, '/alarmsystem/policeHomePgae');
+  await expect(page.getByTestId('alarmList').getByText('13', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待处理', selected: true })).toBeVisible();
+};
+
+const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'card home',
+    open: async (page) => {
+      await signIn(page, { homeType: '1' });
+      await expect(page.getByRole('button', { name: '数据对接平台待办 4' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: '近7天', selected: true }).first()).toBeVisible();
+    },
+  },
+  { name: 'alarm list', open: openAlarms },
+  {
+    name: 'alarm list in batch mode, one alarm ticked',
+    open: async (page) => {
+      await openAlarms(page);
+      await page.getByText(shown('6层电梯厅')).click({ delay: 900 });
+      const batch = page.getByTestId('alarmBatchList');
+      await batch.getByText(shown('6层电梯厅')).click();
+      await expect(batch.getByRole('checkbox', { checked: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: "alarm list's building picker",
+    open: async (page) => {
+      await openAlarms(page);
+      await page.getByRole('button', { name: '全部，选择建筑' }).click();
+      await expect(page.getByRole('radio', { name: '全部', checked: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'fault list',
+    open: async (page) => {
+      await signInAndOpen(page, '/fault');
+      await expect(page.getByRole('tab', { name: '待处理', selected: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: /消防泵控制柜电源故障/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'building list',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/building', { projectId: '3003' });
+      await expect(
+        page.getByTestId('buildingList').getByText('钱江新城1号楼', { exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'emergency projects',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/emergency/projectList');
+      await expect(
+        page.getByTestId('emergencyProjectList').getByText('滨江中心项目', { exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'inspection home',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/inspection');
+      await expect(page.getByRole('button', { name: '35 部位总计' })).toBeVisible();
+    },
+  },
+  {
+    name: 'messages',
+    open: async (page) => {
+      await signIn(page);
+      await cell(page, '消息').click();
+      await expect(page.getByText('火警报警', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a building's points, their tabs",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/microMoudle/fire/fireMain', { buildingId: '4001', buildingName: '滨江大厦A座' });
+      await page
+        .getByLabel(/^点位总计 \d+$/)
+        .filter({ visible: true })
+        .click();
+      await expect(
+        page.getByRole('tab', { name: '全部', selected: true }).filter({ visible: true }),
+      ).toBeVisible();
+    },
+  },
+];
+
+for (const { name, open } of pages) {
+  test(`${name}: nothing critical or serious for a screen reader`, async ({ page }) => {
+    await open(page);
+    const serious = (await findings(page)).filter((f) => f.impact === 'critical' || f.impact === 'serious');
+    expect(serious).toEqual([]);
+  });
+}
