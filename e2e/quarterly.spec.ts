@@ -75,3 +75,19 @@ test('the report of a document without hazards opens directly and shows no hazar
   await expect(page.getByText('隐患事件', { exact: true })).toHaveCount(0);
   await expect(shown(page, '消防巡检')).toHaveCount(1);
 });
+
+test('a quarterly-report message of the message centre opens the report it names', async ({ page }) => {
+  await signIn(page);
+  await cell(page, '消息').click();
+  await shown(page, '报告').click();
+  await shown(page, '季度报告').click();
+  const message = page
+    .getByText(/\d{4}年第.季度消防安全报告已生成/)
+    .filter({ visible: true })
+    .first();
+  const [, period] = /(\d{4}年第.季度)/.exec((await message.textContent()) ?? '') ?? [];
+  await message.click();
+  await expect(page).toHaveURL(/\/quarterly\/list\/detail$/);
+  await expect(shown(page, period)).toBeVisible();
+  await expect(shown(page, '消防安全评分')).toBeVisible();
+});

@@ -95,3 +95,19 @@ test('a report without module flags shows no flagged rows and keeps the others',
     await expect(shown(page, title)).toHaveCount(1);
   }
 });
+
+test('a yearly-report message of the message centre opens the report it names', async ({ page }) => {
+  await signIn(page);
+  await cell(page, '消息').click();
+  await shown(page, '报告').click();
+  await shown(page, '年度报告').click();
+  const message = page
+    .getByText(/\d{4}年度消防安全报告已生成/)
+    .filter({ visible: true })
+    .first();
+  const [, period] = /(\d{4}年度)/.exec((await message.textContent()) ?? '') ?? [];
+  await message.click();
+  await expect(page).toHaveURL(/\/yearly\/list\/detail$/);
+  await expect(shown(page, period)).toBeVisible();
+  await expect(shown(page, '统计概述')).toBeVisible();
+});
