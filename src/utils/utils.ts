@@ -309,10 +309,13 @@ export class Utils {
   static async getOrganList({
     onFailure,
     ahead,
+    beforeMenu,
   }: {
     onFailure?: (message: string) => void;
     /** The same requests sent earlier by `askOrganList`, whose answers are taken instead. */
     ahead?: OrganListRequest;
+    /** Runs once the organisation is chosen and stored; "/menu" opens when it has finished. */
+    beforeMenu?: () => Promise<void>;
   } = {}): Promise<void> {
     await Utils.showLoadingMask();
     const { list, audit } = ahead ?? Utils.askOrganList();
@@ -329,7 +332,7 @@ export class Utils {
       }
       // The menu waits for the review settings too.
       Promise.resolve(audit)
-        .then(() => Utils.enterMenu(answer.data, failed))
+        .then(() => Utils.enterMenu(answer.data, failed, beforeMenu))
         .catch(() => failed(DEFAULT_FAILURE));
     });
   }
@@ -354,7 +357,11 @@ export class Utils {
   }
 
   /** The success of the organisation list: `data` is the list of the user's organisations. */
-  private static async enterMenu(data: unknown, failed: (message: string) => void): Promise<void> {
+  private static async enterMenu(
+    data: unknown,
+    failed: (message: string) => void,
+    beforeMenu?: () => Promise<void>,
+  ): Promise<void> {
     Utils.closeLoadingMask();
     if (!Array.isArray(data)) {
       failed('获取团队信息失败，请稍后再试！');
@@ -397,6 +404,7 @@ export class Utils {
       !Utils.isEmpty(audit.phone) &&
       String(audit.phone) === Application.username;
     Application.appMounted = 1;
+    if (!review) await beforeMenu?.().catch(() => {});
     void Application.router.navigateTo(review ? '/auditMenu' : '/menu', { replace: true, clearStack: true });
 
     if (!waiting) return;

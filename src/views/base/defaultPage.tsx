@@ -27,6 +27,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { UmengAnalytics } from '../../utils/umengAnalytics';
 import { Utils, type OrganListRequest } from '../../utils/utils';
+import { askHomeAhead } from '../home/homeAhead';
 import { loadDeviceIds, readRememberedPassword } from './signInSupport';
 
 const LINK_COLOR = '#2F7BFF';
@@ -229,14 +230,21 @@ export function wheretogo(): void {
 /** Where the splash page hears that the automatic sign-in failed, while it is shown. */
 let showSignInFailure: ((message: string) => void) | undefined;
 
-/** The automatic sign-in with the stored session: the organisation list, then the menu. */
+/**
+ * The automatic sign-in with the stored session: the organisation list, then the menu. The menu's and
+ * its home's first requests leave as the menu is chosen, before its page is fetched and drawn.
+ */
 function resumeSession(): void {
   // The answers asked for at start-up serve the first try only; a retry asks again.
   const early = organsAhead;
   organsAhead = undefined;
   void (async () => {
     const ahead = await early;
-    await Utils.getOrganList({ onFailure: (message) => showSignInFailure?.(message), ahead });
+    await Utils.getOrganList({
+      onFailure: (message) => showSignInFailure?.(message),
+      ahead,
+      beforeMenu: askHomeAhead,
+    });
   })();
 }
 

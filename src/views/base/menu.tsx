@@ -7,9 +7,9 @@ import { lazy, useEffect, useState, type ComponentType } from 'react';
 
 import { whenIdle } from '../../platform/idle';
 import { useBusEvent, bus } from '../../utils/eventbus';
-import { NetUtils } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
 import { loadFlashList } from '../../widgets/flashListLoad';
+import { requestOnce } from '../home/homeAhead';
 import { MenuShell, type ShellTab } from './menuShell';
 
 /**
@@ -98,8 +98,9 @@ export function Menu() {
   }
 
   function getNoReadMsgNum(): void {
-    // No failure callback: a failure shows the request helper's toast and the badge stays.
-    void NetUtils.diorequst('/kavo-hbase-api/message/personnel/unread/message/count', 'get', (body) => {
+    // No failure callback: a failure shows the request helper's toast and the badge stays. The first
+    // count may have been asked for as the start chose the menu.
+    void requestOnce('unread', (body) => {
       const count = body.data?.count ?? 0;
       setMessageNum(count);
     });

@@ -9,14 +9,14 @@
  * changes, never on a mere redraw.
  */
 import { createElement, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildImage, IntroImage, SetImage, ThreeDEntryImage } from '../../../assets/images/home';
 import { Application } from '../../utils/application';
 import { openOnce } from '../../utils/openOnce';
 import { bus, useBusEvent } from '../../utils/eventbus';
-import { NetUtils, failureText, type ErrorCallBack, type HttpAnswer } from '../../utils/httputil';
+import { failureText, type ErrorCallBack, type HttpAnswer } from '../../utils/httputil';
 import { MessageBoxView } from '../../utils/modalBoxes';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
@@ -27,14 +27,11 @@ import {
   FutureBuilderContainer,
   acceptLoad,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { requestOnce, type FirstRequest } from './homeAhead';
 import { CardReloadsContext, type CardOutcome, type CardReloads } from './cards/cardParts';
 import { showHomeIntro } from './intro';
 import { BUILDING_GROUPS, GROUP_COMPONENTS } from './widgets/cardGroups';
 import { PullDownScroll } from './widgets/pullDownScroll';
-
-const BUILDINGS = '/kavo-building-api/list';
-const LAYOUT = '/kavo-ucenter-api/home/api/list';
-const MODEL = '/kavo-web-monitor-api/building/model/appIsModel';
 
 export const CHANGE_NOTICE =
   '您的团队角色或管理的建筑数量有变更，为了您更好的使用我们的平台，现已为您制定专属首页';
@@ -174,14 +171,20 @@ export function NewHome() {
     });
   }, [view.generation]);
 
+  /**
+   * The page's own requests; the first load takes the answers asked for ahead as the start chose the
+   * menu, when there are any (`requestOnce`).
+   */
+  const request = (name: FirstRequest, onSuccess: (res: Dict) => void, onError?: ErrorCallBack) =>
+    requestOnce(name, onSuccess, { errorCallBack: onError });
+
   /** The next values of the page, filled by the answers of the load under way. */
   function getBuildingList(
     next: Partial<HomeView>,
     onError?: ErrorCallBack,
   ): Promise<HttpAnswer | undefined> {
-    return NetUtils.diorequst(
-      BUILDINGS,
-      'get',
+    return request(
+      'buildings',
       (res) => {
         const data = isMap(res.data) ? res.data : {};
         const t = Number(data.total) || 0;
@@ -198,32 +201,30 @@ export function NewHome() {
         }
         next.buildingTotal = t;
       },
-      { params: { currentPage: 1, pageSize: 10 }, errorCallBack: onError },
+      onError,
     );
   }
 
   function getModelInfo(next: Partial<HomeView>, onError: ErrorCallBack): Promise<HttpAnswer | undefined> {
-    return NetUtils.diorequst(
-      LAYOUT,
-      'get',
+    return request(
+      'layout',
       (res) => {
         const data = isMap(res.data) ? res.data : {};
         next.groupList = Array.isArray(data.list) ? data.list.filter(isMap) : [];
         isChange.current = data.isChange === true;
         changeFrom('');
       },
-      { params: {}, errorCallBack: onError },
+      onError,
     );
   }
 
   function get3DModelInfo(onError: ErrorCallBack): Promise<HttpAnswer | undefined> {
-    return NetUtils.diorequst(
-      MODEL,
-      'get',
+    return request(
+      'model',
       (res) => {
         if (res.code === 200) isModel.current = isMap(res.data) ? res.data.isModel : undefined;
       },
-      { params: { platform: Platform.OS === 'android' ? 'android' : 'ios' }, errorCallBack: onError },
+      onError,
     );
   }
 

@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { signIn, useFakePlatform } from '../../testing/fakePlatform';
+import { navigatorReady, settle } from '../../testing/pages';
+import { cleanupApp, stackNames } from '../../testing/shell';
+import { MyApp } from '../../main';
+import { Application, StoreKeys } from '../../utils/application';
+import { Toast } from '../../utils/toast';
+import { FIRST_REQUESTS } from './homeAhead';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const fake = useFakePlatform();
+const FIRST = Object.values(FIRST_REQUESTS).map((r) => r.url);
+const [BUILDINGS, LAYOUT, MODEL, UNREAD] = FIRST;
+const REMIND = '/kavo-web-monitor-api/app/home/work/remind';
+
+function sent(path: string) {
+  return fake.platform.state.requests.filter((r) => r.path === path);
+}
+
+/** The paths the app has sent, in order, as they left it. */
+let leaving: string[] = [];
+/** What had left when the menu's first render was committed. */
+let leftBeforeMenu: string[] | undefined;
+
+function pathOf(input: unknown): string {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : String(input);
+  return new URL(url).pathname.replace(/^\/api/, '');
+}
+
+/** A start with the stored sign-in of the demo account, through the real first page. */
+async function start(): Promise<void> {
+  await signIn(fake.platform);
+  await AsyncStorage.setItem(StoreKeys.firstLaunch, 'false');
+  await Application.init();
+  // The first frames (the splash page) are drawn before the render call returns, and before the
+  // organisation list can have answered.
+  let rendered = false;
+  const onRender = () => {
+    if (rendered && leftBeforeMenu === undefined && screen.queryByTestId('menuBar') !== null)
+      leftBeforeMenu = [...leaving];
+  };
+  await render(
+    <Profiler id="app" onRender={onRender}>
+      <MyApp />
+    </Profiler>,
+  );
+  rendered = true;
+  await navigatorReady();
+}
+
+/** The home with its reminder figures, once nothing is on its way any more. */
+async function homeShown(): Promise<void> {
+  await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+  await screen.findByText('您总共管理 35栋 建筑物');
+  await screen.findByText('待处理报警');
+  await act(() => fake.platform.idle());
+  await settle(20);
+}
+
+/** What the fake platform answers at `path` for the signed-in organisation, asked for aside. */
+async function answerAt(path: string): Promise<Record<string, unknown>> {
+  const token = fake.platform.state.issueToken('2001');
+  const res = await fetch(`${fake.platform.baseUrl}${path}`, {
+    headers: { 'x-auth-token': token, organId: String(Application.currentOrganId) },
+  });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+beforeEach(() => {
+  leaving = [];
+  leftBeforeMenu = undefined;
+  Application.appInfo = undefined;
+  Application.homeType = 1;
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    leaving.push(pathOf(input));
+    return realFetch(input, init);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cleanupApp();
+});
+
+describe('a signed-in start', () => {
+  it('asks for the home’s first answers once, before the menu is drawn, and the home shows them', async () => {
+    await start();
+    await homeShown();
+
+    FIRST.forEach((path) => expect(sent(path)).toHaveLength(1));
+    expect(leftBeforeMenu).toEqual(expect.arrayContaining(FIRST));
+    // The figures: the buildings' strip, the reminder's counts and the unread badge.
+    const remind = await answerAt(REMIND);
+    expect(screen.getByLabelText(`待处理报警 ${String(remind.todoAlarmStatistics)}`)).toBeTruthy();
+    const { count } = await answerAt(UNREAD);
+    expect(count).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('menuBadge')).getByText(String(count))).toBeTruthy();
+  });
+
+  it.each([
+    ['the layout', LAYOUT, '配置服务繁忙'],
+    ['the building list', BUILDINGS, '建筑服务繁忙'],
+  ])(
+    'a failed answer ahead (%s) shows the home’s error view and its toast; a tap asks again',
+    async (_, path, message) => {
+      fake.platform.state.override('get', path, { body: { code: 500, message, data: null } });
+      await start();
+      await screen.findByText('出错了,点击屏幕重试');
+      expect(Toast.current).toBe(message);
+      expect(sent(path)).toHaveLength(1);
+
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      await screen.findByText('您总共管理 35栋 建筑物');
+      expect(sent(path)).toHaveLength(2);
+    },
+  );
+
+  it('a pull-down after the start asks for the home’s answers again', async () => {
+    await start();
+    await homeShown();
+    const list = screen.getByTestId('newHome');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => [BUILDINGS, LAYOUT, MODEL].forEach((path) => expect(sent(path)).toHaveLength(2)));
+    expect(sent(UNREAD)).toHaveLength(1);
+  });
+});
