@@ -124,6 +124,18 @@ describe('a signed-in start', () => {
     },
   );
 
+  it('a start on the classic home asks nothing of the card home; the unread count is asked once', async () => {
+    await AsyncStorage.setItem(StoreKeys.homeType, '0');
+    await start();
+    await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+    await screen.findByText('维保');
+    await act(() => fake.platform.idle());
+    await settle(20);
+    [LAYOUT, MODEL].forEach((path) => expect(sent(path)).toHaveLength(0));
+    expect(sent(UNREAD)).toHaveLength(1);
+    expect(leftBeforeMenu).toContain(UNREAD);
+  });
+
   it('a pull-down after the start asks for the home’s answers again', async () => {
     await start();
     await homeShown();
