@@ -162,6 +162,52 @@ describe('opening pages by path', () => {
   });
 });
 
+describe('a burst of taps', () => {
+  it.each([
+    ['the same map twice', { id: 7 }, { id: 7 }, 1],
+    [
+      'equal maps built anew, with callbacks',
+      { id: 7, on: () => 1, rows: [{ a: 1 }] },
+      { id: 7, on: () => 2, rows: [{ a: 1 }] },
+      1,
+    ],
+    ['no map twice', undefined, undefined, 1],
+    ['maps that differ', { id: 7 }, { id: 8 }, 2],
+    ['a map and none', { id: 7 }, undefined, 2],
+  ])('two openings of one path in a row, %s: %i page(s)', async (_name, first, second, pages) => {
+    let a: Promise<unknown> = Promise.resolve();
+    let b: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      a = router.navigateTo('/point', { arguments: first as Dict | undefined });
+      b = router.navigateTo('/point', { arguments: second as Dict | undefined });
+    });
+    await waitFor(() => expect(router.stackNames()).toHaveLength(1 + pages));
+    expect(router.stackNames()).toEqual(['/', ...Array(pages).fill('/point')]);
+    if (pages === 1) expect(b).toBe(a);
+  });
+
+  it('a tap that comes once the page is on top gets that page; after it closed, the page opens again', async () => {
+    const { closed } = await open('/point', { arguments: { id: 7 } });
+    let again: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      again = router.navigateTo('/point', { arguments: { id: 7 } });
+    });
+    expect(again).toBe(closed);
+    expect(router.stackNames()).toEqual(['/', '/point']);
+    await act(async () => router.pop('done'));
+    await expect(again).resolves.toBe('done');
+    await open('/point', { arguments: { id: 7 } });
+    expect(router.stackNames()).toEqual(['/', '/point']);
+  });
+
+  it('another path opens on top of the page as usual', async () => {
+    await open('/point', { arguments: { id: 7 } });
+    await open('/faultDetail', { arguments: { id: 7 } });
+    await open('/point', { arguments: { id: 7 } });
+    expect(router.stackNames()).toEqual(['/', '/point', '/faultDetail', '/point']);
+  });
+});
+
 describe('closing pages', () => {
   it('completes the opener’s result with exactly the value the page closed with', async () => {
     const { closed: result } = await open('/point');

@@ -129,6 +129,25 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * Whether two argument maps say the same: the same object, or maps with the same keys whose values are
+ * the same (plain values, nested maps and lists alike; any two functions count as alike, since a row
+ * builds its callbacks anew on each drawing).
+ */
+export function sameArguments(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a === 'function' && typeof b === 'function') return true;
+  if (depth > 4 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) && sameArguments((a as Dict)[k], (b as Dict)[k], depth + 1),
+  );
+}
+
 /** The page shown when even the not-found page's module cannot be loaded. */
 function BareNotFound() {
   return (
@@ -157,6 +176,10 @@ export class Routes {
   private readonly args = new Map<string, Dict | undefined>();
   private readonly modals = new Map<string, ModalSpec>();
   private readonly pending = new Map<string, (value: unknown) => void>();
+  /** What the opening of each route completes with (its result). */
+  private readonly opened = new Map<string, Promise<unknown>>();
+  /** The page pushed last, until the navigator's state has it. */
+  private lastPush: { id: string; path: string } | undefined;
   private readonly results = new Map<string, unknown>();
   private readonly closing = new Set<string>();
   private readonly components = new WeakMap<RouteHandler, ComponentType<any>>();
@@ -207,7 +230,26 @@ export class Routes {
       return this.open(route, CommonActions.reset({ index: 0, routes: [route] }), true);
     }
     if (replace) return this.open(route, StackActions.replace(PAGE, route.params), true);
+    // A second tap of a burst (a double tap on a row or a tile) finds its page already opening or on
+    // top: it gets that opening instead of a second copy of the page.
+    const same = this.sameOpening(route.params.path, options.arguments);
+    if (same) {
+      this.forget(route.params.id);
+      return same;
+    }
     return this.open(route, StackActions.push(PAGE, route.params), false);
+  }
+
+  /**
+   * The opening of `path` with arguments like `args` that is the newest page, still on its way or on
+   * top of the stack; undefined when there is none.
+   */
+  private sameOpening(path: string, args: Dict | undefined): Promise<unknown> | undefined {
+    const top = this.stack[this.stack.length - 1];
+    const newest = this.lastPush ?? (top ? { id: top.id, path: top.name } : undefined);
+    if (!newest || newest.path !== path || !this.opened.has(newest.id)) return undefined;
+    if (!sameArguments(this.args.get(newest.id), args)) return undefined;
+    return this.opened.get(newest.id);
   }
 
   /**
@@ -320,7 +362,10 @@ export class Routes {
       return Promise.resolve(undefined);
     }
     const done = new Promise<unknown>((resolve) => this.pending.set(id, resolve));
+    this.opened.set(id, done);
     if (!ahead) {
+      this.lastPush =
+        takesFirstPlace || route.params.path === undefined ? undefined : { id, path: route.params.path };
       Application.navigatorKey.dispatch(action);
       return done;
     }
@@ -351,6 +396,8 @@ export class Routes {
   }
 
   private forget(id: string): void {
+    if (this.lastPush?.id === id) this.lastPush = undefined;
+    this.opened.delete(id);
     this.args.delete(id);
     this.modals.delete(id);
     this.results.delete(id);
@@ -485,6 +532,8 @@ export class Routes {
     const prev = this.stack;
     const next = entriesOf(state);
     this.stack = next;
+    // The push under way has arrived (or another change came first): the stack's top speaks from now on.
+    this.lastPush = undefined;
     const prevIds = new Set(prev.map((e) => e.id));
     const nextIds = new Set(next.map((e) => e.id));
     const prevTop = prev[prev.length - 1];
