@@ -64,6 +64,10 @@ export async function startFakePlatform({
       res.end();
     });
   });
+  // An idle kept-alive connection is closed by the client, never by the server: when both close it at
+  // about the same time (Node's 5 s against a client's 4 s, timers late on a busy machine), a request
+  // sent on it just as the server hangs up fails with ECONNRESET.
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve());
