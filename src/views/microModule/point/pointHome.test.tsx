@@ -78,7 +78,8 @@ describe('point list', () => {
 
     await scrollToEnd('pointList0', 10);
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await settle();
+    // The second page shown: a list still loading it would not ask for the third.
+    await waitFor(() => expect(rowsIn(0).length).toBeGreaterThan(10));
     await scrollToEnd('pointList0', 20);
     // The last point comes with the third page, after the twenty before it.
     expect(await screen.findByText(/^1-2-023 /)).toBeTruthy();
