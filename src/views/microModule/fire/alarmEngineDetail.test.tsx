@@ -40,11 +40,11 @@ async function open(args: Dict = { buildingId: '4001' }) {
 }
 
 async function press(text: string) {
-  await act(async () => fireEvent.press(await screen.findByText(text)));
+  await fireEvent.press(await screen.findByText(text));
 }
 
 async function pressLabel(label: string) {
-  await act(async () => fireEvent.press(await screen.findByLabelText(label)));
+  await fireEvent.press(await screen.findByLabelText(label));
 }
 
 /** Matches a message box's text, which carries break opportunities between its characters. */

@@ -31,7 +31,7 @@ async function open(host: Dict = HOST) {
 }
 
 async function press(text: string) {
-  await act(async () => fireEvent.press(await screen.findByText(text)));
+  await fireEvent.press(await screen.findByText(text));
 }
 
 describe('loops of an alarm host', () => {

@@ -72,7 +72,7 @@ async function tap(label: string) {
 
 async function chooseAction(label: string) {
   await act(async () => fireEvent.press(screen.getByText('操作')));
-  await act(async () => fireEvent.press(await screen.findByText(label)));
+  await fireEvent.press(await screen.findByText(label));
 }
 
 describe('fire alarm home of one building', () => {
@@ -231,7 +231,7 @@ describe('reset and silence', () => {
     await showFireMain();
     await loaded();
     await act(async () => fireEvent.press(screen.getByText('操作')));
-    await act(async () => fireEvent.press(await screen.findByText('取消')));
+    await fireEvent.press(await screen.findByText('取消'));
     await settle(20);
     expect(sent(HOST_CONTROL)).toEqual([]);
 
@@ -322,14 +322,14 @@ describe('the run-record panel', () => {
     const args = { buildingId: '4001', buildingName: '滨江大厦A座', code: 'water', systemId: [12, 128] };
     await showFireMain(args);
     await loaded();
-    await act(async () => fireEvent.press(await screen.findByText('查看更多')));
+    await fireEvent.press(await screen.findByText('查看更多'));
     await waitFor(() => expect(topPage().path).toBe('/microMoudle/fire/operationRecord'));
     // The very map the page was opened with.
     expect(topPage().args).toBe(args);
     await act(async () => Application.router.pop());
     await waitFor(() => expect(topPage().path).toBe(ROUTE));
 
-    await act(async () => fireEvent.press(await screen.findByLabelText('本装置的运行记录')));
+    await fireEvent.press(await screen.findByLabelText('本装置的运行记录'));
     await waitFor(() => expect(openedPages()).toHaveLength(3));
     expect(topPage().args).toMatchObject({ id: 'T-4001-01', hid: 'H-4001-01', fromType: 'allTrans' });
   });

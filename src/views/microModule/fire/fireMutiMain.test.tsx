@@ -143,7 +143,7 @@ describe('fire alarm overview', () => {
       await act(async () => {
         void Application.router.navigateTo(OVERVIEW, { arguments: ARGS });
       });
-      await act(async () => fireEvent.press(await screen.findByText(view)));
+      await fireEvent.press(await screen.findByText(view));
       expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
       expect(sent(FIRE_BUILDINGS).map((q) => q.currentPage)).toEqual(['1', '1']);
     },

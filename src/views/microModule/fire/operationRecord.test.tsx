@@ -37,7 +37,7 @@ async function open(args: Dict = { buildingId: '4001', buildingName: '滨江大�
 }
 
 async function press(text: string) {
-  await act(async () => fireEvent.press(await screen.findByText(text)));
+  await fireEvent.press(await screen.findByText(text));
 }
 
 /** Chooses the device whose CCCF number is `sn` in the switch sheet and confirms. */

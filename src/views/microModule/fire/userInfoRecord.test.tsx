@@ -199,7 +199,7 @@ describe('the date range', () => {
     const today = dayText(chinaToday());
 
     await act(async () => fireEvent.press(screen.getByLabelText('选择截止时间')));
-    await act(async () => fireEvent.press(await screen.findByText('完成')));
+    await fireEvent.press(await screen.findByText('完成'));
     expect(await screen.findByText(today)).toBeTruthy();
     await settle(50);
     expect(bodies(HOST_RUNS)).toHaveLength(1);
@@ -209,7 +209,7 @@ describe('the date range', () => {
     expect(bodies(HOST_RUNS)[1]).toMatchObject({ rowKey: '', startTime: null, endTime: today });
 
     await act(async () => fireEvent.press(screen.getByLabelText('选择起始时间')));
-    await act(async () => fireEvent.press(await screen.findByText('完成')));
+    await fireEvent.press(await screen.findByText('完成'));
     await waitFor(() => expect(bodies(HOST_RUNS)).toHaveLength(3));
     expect(bodies(HOST_RUNS)[2]).toMatchObject({ startTime: today, endTime: today });
 

@@ -102,7 +102,7 @@ describe('inspection point editor', () => {
     await pick('巡检部位', '安全出口');
     await waitFor(() => expect(screen.getByText('出口畅通')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByLabelText('位置描述')));
-    await act(async () => fireEvent.changeText(await screen.findByLabelText('位置描述内容'), '一层东门'));
+    await fireEvent.changeText(await screen.findByLabelText('位置描述内容'), '一层东门');
     await press('完成');
     await act(async () => fireEvent.press(screen.getByLabelText('巡检周期')));
     await press('每周');

@@ -107,7 +107,7 @@ describe('functional-test point list', () => {
     await waitFor(() =>
       expect(topPage()).toEqual({ path: FEEDBACK_PAGE, args: { id: '7001-W302', feedback: undefined } }),
     );
-    await act(async () => fireEvent.changeText(await screen.findByLabelText('问题反馈'), '探测器无响应'));
+    await fireEvent.changeText(await screen.findByLabelText('问题反馈'), '探测器无响应');
     await press('保存');
     await press('确定', plain);
     await waitFor(() => expect(openedPages()).toHaveLength(2));

@@ -70,7 +70,7 @@ describe('older point edit', () => {
     await choose('消防系统', '消防电话系统');
     await choose('设备类型', '消防电话分机');
     await act(async () => fireEvent.press(row('位置描述')));
-    await act(async () => fireEvent.changeText(await screen.findByLabelText('位置描述内容'), '值班室'));
+    await fireEvent.changeText(await screen.findByLabelText('位置描述内容'), '值班室');
     await press('完成');
     await typeFloor('-3');
     const heard = recordEvents(EVENTS);
@@ -145,7 +145,7 @@ describe('older point edit', () => {
       'a system tapped and the sheet left by its back arrow',
       async () => {
         await act(async () => fireEvent.press(row('消防系统')));
-        await act(async () => fireEvent.press(await screen.findByRole('radio', { name: '防排烟系统' })));
+        await fireEvent.press(await screen.findByRole('radio', { name: '防排烟系统' }));
         await act(async () => fireEvent.press(screen.getByLabelText('返回')));
         await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
         expect(within(row('设备类型')).getByText('请选择')).toBeTruthy();
@@ -165,7 +165,7 @@ describe('older point edit', () => {
     await openEdit();
     await loaded();
     await act(async () => fireEvent.press(row('消防系统')));
-    await act(async () => fireEvent.press(await screen.findByRole('radio', { name: '防排烟系统' })));
+    await fireEvent.press(await screen.findByRole('radio', { name: '防排烟系统' }));
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
     await choose('设备类型');

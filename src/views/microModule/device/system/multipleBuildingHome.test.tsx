@@ -146,7 +146,7 @@ describe('multi-building system home', () => {
     await act(async () => {
       void Application.router.navigateTo(HOME, { arguments: WATER });
     });
-    await act(async () => fireEvent.press(await screen.findByText('无数据,点击屏幕重试')));
+    await fireEvent.press(await screen.findByText('无数据,点击屏幕重试'));
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     expect(sent(`${MONITOR}/building/overview`)).toHaveLength(2);
   });
@@ -236,7 +236,7 @@ describe('building search', () => {
     await openSearch();
     await submit('航站');
     await waitFor(() => expect(searches()).toHaveLength(1));
-    await act(async () => fireEvent.press(await screen.findByText('航站楼T3', {}, { timeout: 5000 })));
+    await fireEvent.press(await screen.findByText('航站楼T3', {}, { timeout: 5000 }));
     await waitFor(() => expect(topPage().path).toBe(SINGLE));
     expect(openedPages().map((p) => p.path)).toEqual(['/', HOME, SINGLE]);
     expect(topPage().args).toEqual(expect.objectContaining({ buildingId: '4203', buildingName: '航站楼T3' }));

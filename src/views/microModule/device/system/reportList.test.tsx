@@ -106,7 +106,7 @@ describe('system run-record list', () => {
   it('a row opens its device with "report"', async () => {
     answer(RECORDS, { list: rows(1, 1) });
     await open(LIST, WATER);
-    await act(async () => fireEvent.press(await screen.findByText('类型1')));
+    await fireEvent.press(await screen.findByText('类型1'));
     await waitFor(() => expect(topPage().path).toBe('/device/detailWrap'));
     expect(topPage().args).toEqual({
       code: 'water',

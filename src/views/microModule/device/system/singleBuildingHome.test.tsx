@@ -215,7 +215,7 @@ describe('single-building system home', () => {
     answer(RECORDS, { list: Array.from({ length: 15 }, (_, i) => record(i + 1)) });
     await pullDown('systemRecordList');
     await waitFor(() => expect(sent(RECORDS)).toHaveLength(2));
-    await act(async () => fireEvent.press(await screen.findByText('查看更多')));
+    await fireEvent.press(await screen.findByText('查看更多'));
     await waitFor(() => expect(topPage().path).toBe('/device/reportList'));
     expect(topPage().args).toEqual(WATER);
     await act(async () => Application.router.pop());
