@@ -24,9 +24,10 @@ export async function launchSignedIn(
   ]);
   await Application.init();
   await renderApp();
-  await waitFor(() => expect(stackNames()).toEqual([root]), { timeout: 4000 });
+  // However long the start takes on a busy machine: the suite's own wait for a state, not a start-up budget.
+  await waitFor(() => expect(stackNames()).toEqual([root]));
   // The shell's page module loads on first use: its bottom bar shows when it has.
-  await waitFor(() => expect(menuCells().length).toBeGreaterThan(0), { timeout: 4000 });
+  await waitFor(() => expect(menuCells().length).toBeGreaterThan(0));
   await settle(GROW_MS + 50);
   await quiet(platform);
 }
