@@ -13,15 +13,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import {
-  BuildIconImage,
-  CloseMarkImage,
-  DownArrowImage,
-  ResetIconImage,
-} from '../../../../assets/images/threeD';
+import { BuildIconImage, CloseMarkImage, DownArrowImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { ResetButton } from '../threeD/drillConsoleLayout';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { ThreeDDialog } from '../threeD/otherWidget/dialogBox';
@@ -300,14 +296,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
           { top: u(51), bottom: u(67), width: u(44), right: 0, transform: [{ translateX: rightX }] },
         ]}
       >
-        <Pressable
-          style={[styles.reset, { width: u(44), height: u(44), borderRadius: u(22), marginBottom: u(8) }]}
-          onPress={resetFloor}
-          accessibilityRole="button"
-          accessibilityLabel="复位"
-        >
-          <ResetIconImage size={u(20)} />
-        </Pressable>
+        <ResetButton onPress={resetFloor} />
         <FloorBox buildingId={buildingId} showDot={false} dotType={-1} floors={floors} />
       </Animated.View>
 
@@ -425,13 +414,6 @@ const styles = StyleSheet.create({
   drillIcon: { backgroundColor: '#FF4C4C' },
   drillText: { color: '#FFE5E5', fontWeight: '500' },
   right: { position: 'absolute', alignItems: 'center' },
-  reset: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#16191C',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCE5FF',
-  },
   bottomBar: {
     position: 'absolute',
     left: 0,

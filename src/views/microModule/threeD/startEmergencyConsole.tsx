@@ -13,9 +13,9 @@
  * floor is chosen, on reset and when the console goes; a floor's late answers are dropped then too.
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
+import { CloseMarkImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Mqtt, MQTT_STATE_EVENT, type MqttState } from '../../../utils/mqtt';
@@ -29,15 +29,20 @@ import {
   isNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { fireTimeText } from '../simulationThreeD/startEmergency';
 import { DrillEndDialog } from './drillEndDialog';
+import {
+  drillEntry,
+  DrillConsoleLayout,
+  drillPanelHeight,
+  FireClockFace,
+  fireTimeText,
+  useDrillSlides,
+} from './drillConsoleLayout';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
-import { Marquee } from './otherWidget/marquee';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
-import { u, uf } from './units';
-import { TopBtn } from './systemParts';
+import { u } from './units';
 
 export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
 export const PRECAUTIONS = '/kavo-safety-manage-api/emergency/precautions/list';
@@ -48,7 +53,7 @@ export const LINKED_VIDEOS = '/kavo-web-monitor-api/building/model/point/relatio
 export const FLOOR_POINTS = '/kavo-web-monitor-api/building/model/point/list';
 export const FLOOR_AREAS = '/kavo-web-monitor-api/building/model/region/model/id/list';
 
-export const TAB_TITLES = ['消防联动', '预案流程', '任务列表', '视频监控', '应急时间轴'] as const;
+export { DRILL_TAB_TITLES as TAB_TITLES } from './drillConsoleLayout';
 
 /** The delay of the first floor focus after the whole building, and of a floor's lights. */
 export const FIRST_FOCUS_MS = 1200;
@@ -94,14 +99,7 @@ function FireClock({ startTime, running }: { startTime: unknown; running: boolea
     const timer = setInterval(() => setText(elapsedText(startTime, Date.now())), 1000);
     return () => clearInterval(timer);
   }, [startTime, running, hasStart]);
-  return (
-    <View>
-      <Text style={[styles.grey, { fontSize: uf(9) }]}>火灾已持续</Text>
-      <Text style={[styles.clock, { fontSize: uf(14) }]} testID="fireTime">
-        {text}
-      </Text>
-    </View>
-  );
+  return <FireClockFace text={text} />;
 }
 
 type Floor = number | '';
@@ -115,7 +113,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const buildingNum = binfo.appKey;
   const hasModel = !Utils.isEmpty(pinfo.url) || !Utils.isEmpty(binfo.url);
 
-  const { width: screenW, height: screenH } = useWindowDimensions();
   const [drillRecord, setDrillRecord] = useState<Dict>({});
   const [precautionsText, setPrecautionsText] = useState('');
   const [clockRunning, setClockRunning] = useState(true);
@@ -127,8 +124,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const [devsShown, setDevsShown] = useState(false);
   const [areasShown, setAreasShown] = useState(false);
   const [mqttState, setMqttState] = useState<MqttState>('connecting');
-  const [slide] = useState(() => new Animated.Value(0));
-  const [left] = useState(() => new Animated.Value(0));
+
+  const { slide, left } = useDrillSlides(panelShown);
 
   const floorRef = useRef<Floor>('');
   const firePoint = useRef<Dict>({});
@@ -197,10 +194,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     mounted.current = true;
     const mqtt = Mqtt.getInstance();
     mqtt.connect('emergency', { buildingId: bid });
-    const entry = Animated.sequence([
-      Animated.delay(300),
-      Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }),
-    ]);
+    const entry = drillEntry(slide);
     entry.start(({ finished }) => {
       if (finished && mounted.current) setPanelShown(true);
     });
@@ -217,15 +211,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       pendingFrames.clear();
     };
   }, [bid, slide]);
-
-  useEffect(() => {
-    Animated.timing(left, {
-      toValue: panelShown ? 1 : 0,
-      duration: 500,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-  }, [left, panelShown]);
 
   useBusEvent(MQTT_STATE_EVENT, (state?: unknown) => {
     if (typeof state === 'string') setMqttState(state as MqttState);
@@ -570,13 +555,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     setPanelShown(true);
   }
 
-  const panelHeight = u(375 - 41 - 57);
-  // The flow chart takes the landscape width less 200, the tasks 300, the others 204.
-  const panelW = tabIndex === 1 ? Math.max(screenW, screenH) - u(200) : u(tabIndex === 2 ? 300 : 204);
-  const topY = slide.interpolate({ inputRange: [0, 1], outputRange: [-u(41), 0] });
-  const bottomY = slide.interpolate({ inputRange: [0, 1], outputRange: [u(57), 0] });
-  const rightX = slide.interpolate({ inputRange: [0, 1], outputRange: [u(64), 0] });
-  const leftX = left.interpolate({ inputRange: [0, 1], outputRange: [-(panelW + u(30)), 0] });
   const notice = MQTT_NOTICE[mqttState];
   const recordId = drillRecord.id;
   // The tabs' arguments keep their identity, so that the console's redraws do not draw the tabs again.
@@ -592,161 +570,47 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   function consoleBody(): ReactNode {
     return (
-      <View style={styles.page} pointerEvents="box-none">
-        <Animated.View style={[styles.topBar, { height: u(41), transform: [{ translateY: topY }] }]}>
-          <View style={styles.row}>
-            <ThreeDBgBox
-              type="l"
-              child={<Text style={[styles.title, { fontSize: uf(14) }]}>应急预案</Text>}
-            />
-            <ThreeDBgBox
-              type="c"
-              child={
-                <View style={styles.row}>
-                  <View
-                    style={[
-                      styles.fireDot,
-                      { width: u(12), height: u(12), borderRadius: u(6), marginRight: u(6) },
-                    ]}
-                  />
-                  <FireClock startTime={drillRecord.startTime} running={clockRunning} />
-                  <View style={[styles.divider, { height: u(18), marginHorizontal: u(10) }]} />
-                  <Pressable
-                    onPress={() => {
-                      setDialogKind(1);
-                      setDialogShown(true);
-                    }}
-                    accessibilityRole="button"
-                    accessibilityLabel="结束"
-                    style={[styles.endBtn, { paddingHorizontal: u(8), height: u(24), borderRadius: u(3) }]}
-                  >
-                    <View style={[styles.stop, { width: u(8), height: u(8), marginRight: u(4) }]} />
-                    <Text style={[styles.endText, { fontSize: uf(12) }]}>结束</Text>
-                  </Pressable>
-                </View>
-              }
-            />
-          </View>
-          <View style={styles.row}>
-            {floorShown !== '' ? (
-              <>
-                <TopBtn label="区域" on={areasShown} onPress={toggleAreas} />
-                <TopBtn label="设备" on={devsShown} onPress={toggleDevs} />
-              </>
-            ) : null}
-            <ThreeDBgBox type="r" onTap={closeConsole} label="关闭" child={<CloseMarkImage size={u(16)} />} />
-          </View>
-        </Animated.View>
-
-        {notice ? (
-          <View style={[styles.notice, { top: u(46), paddingHorizontal: u(10), paddingVertical: u(4) }]}>
-            <Text style={[styles.noticeText, { fontSize: uf(11) }]} accessibilityRole="alert">
-              {notice}
-            </Text>
-          </View>
-        ) : null}
-
-        <Animated.View
-          style={[
-            styles.left,
-            {
-              left: u(30),
-              bottom: u(57),
-              height: panelHeight,
-              width: panelW,
-              transform: [{ translateX: leftX }],
-            },
-          ]}
-          pointerEvents={panelShown ? 'auto' : 'none'}
-          testID="emergencyTabs"
-        >
-          {[0, 1, 2, 3, 4].map((i) => (
-            <View
-              key={i}
-              style={[
-                i === tabIndex ? styles.fill : styles.hiddenTab,
-                i !== 2 ? [styles.frame, { marginVertical: u(8) }] : null,
-              ]}
-            >
-              {i === 0 ? <Tab1Widget arguments={tabArgs.record} /> : null}
-              {i === 1 ? <Tab2Widget arguments={tabArgs.flow} /> : null}
-              {i === 2 ? <Tab3Widget arguments={tabArgs.project} height={panelHeight} /> : null}
-              {i === 3 ? <Tab4Widget arguments={tabArgs.building} /> : null}
-              {i === 4 ? <Tab5Widget arguments={tabArgs.record} /> : null}
-            </View>
-          ))}
-        </Animated.View>
-
-        {hasModel ? (
-          <Animated.View
-            style={[
-              styles.right,
-              {
-                top: u(41),
-                right: u(20),
-                width: u(44),
-                height: panelHeight,
-                paddingVertical: u(28),
-                transform: [{ translateX: rightX }],
-              },
-            ]}
-          >
-            <Pressable
-              style={[styles.reset, { width: u(44), height: u(44), borderRadius: u(22), marginBottom: u(8) }]}
-              onPress={resetFloor}
-              accessibilityRole="button"
-              accessibilityLabel="复位"
-            >
-              <ResetIconImage size={u(20)} />
-            </Pressable>
+      <DrillConsoleLayout
+        slide={slide}
+        left={left}
+        clock={<FireClock startTime={drillRecord.startTime} running={clockRunning} />}
+        onEndPress={() => {
+          setDialogKind(1);
+          setDialogShown(true);
+        }}
+        floorChosen={floorShown !== ''}
+        areasOn={areasShown}
+        devsOn={devsShown}
+        onAreas={toggleAreas}
+        onDevs={toggleDevs}
+        onClose={closeConsole}
+        notice={notice}
+        tabIndex={tabIndex}
+        panelShown={panelShown}
+        onChooseTab={chooseTab}
+        onTogglePanel={() => setPanelShown((shownNow) => !shownNow)}
+        renderTab={(i) => (
+          <>
+            {i === 0 ? <Tab1Widget arguments={tabArgs.record} /> : null}
+            {i === 1 ? <Tab2Widget arguments={tabArgs.flow} /> : null}
+            {i === 2 ? <Tab3Widget arguments={tabArgs.project} height={drillPanelHeight()} /> : null}
+            {i === 3 ? <Tab4Widget arguments={tabArgs.building} /> : null}
+            {i === 4 ? <Tab5Widget arguments={tabArgs.record} /> : null}
+          </>
+        )}
+        floorColumn={
+          hasModel ? (
             <FloorBox
               buildingId={String(binfo.id ?? '')}
               showDot
               dotType={9}
               initFloor={numberOf(drillRecord.floor)}
             />
-          </Animated.View>
-        ) : null}
-
-        <Animated.View style={[styles.bottomBar, { height: u(57), transform: [{ translateY: bottomY }] }]}>
-          <Pressable
-            onPress={() => setPanelShown((shownNow) => !shownNow)}
-            accessibilityRole="button"
-            accessibilityLabel="详情"
-            style={[styles.detail, { width: u(120), height: u(40), borderRadius: u(4) }]}
-          >
-            <Text style={[styles.title, { fontSize: uf(12) }]}>详情</Text>
-          </Pressable>
-          <View style={[styles.row, { marginLeft: u(12) }]}>
-            <Text style={[styles.grey, { fontSize: uf(11), marginRight: u(8) }]}>注意事项</Text>
-            <Marquee
-              text={precautionsText}
-              width={u(150)}
-              height={uf(16)}
-              textStyle={{ ...styles.precautions, fontSize: uf(11) }}
-            />
-          </View>
-          <View style={[styles.tabs, { marginRight: u(8) }]}>
-            {TAB_TITLES.map((name, i) => (
-              <Pressable
-                key={name}
-                onPress={() => chooseTab(i)}
-                accessibilityRole="tab"
-                accessibilityLabel={name}
-                aria-selected={i === tabIndex}
-                accessibilityState={{ selected: i === tabIndex }}
-                style={[
-                  styles.tab,
-                  { height: u(28), paddingHorizontal: u(8), marginLeft: u(4), borderRadius: u(3) },
-                  i === tabIndex ? styles.tabChosen : null,
-                ]}
-              >
-                <Text style={[styles.tabText, { fontSize: uf(11) }]}>{name}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Animated.View>
-      </View>
+          ) : undefined
+        }
+        onReset={resetFloor}
+        precautions={precautionsText}
+      />
     );
   }
 
@@ -776,74 +640,5 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  fill: { flex: 1 },
   loaderClose: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
-  hiddenTab: { display: 'none' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  title: { color: '#EBF1FF' },
-  grey: { color: '#75828F' },
-  clock: { color: '#EBF1FF', fontWeight: '700' },
-  fireDot: { backgroundColor: '#FF5454' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(204,229,255,0.4)' },
-  endBtn: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#A60000',
-    borderWidth: 1,
-    borderColor: '#FF5454',
-  },
-  stop: { backgroundColor: '#FFDCDC' },
-  endText: { color: '#FFFFFF' },
-  notice: {
-    position: 'absolute',
-    alignSelf: 'center',
-    backgroundColor: 'rgba(166,0,0,0.75)',
-    borderRadius: 3,
-  },
-  noticeText: { color: '#FFDCDC' },
-  left: { position: 'absolute' },
-  frame: {
-    backgroundColor: 'rgba(8,16,38,0.92)',
-    borderWidth: 0.5,
-    borderColor: 'rgba(117,186,255,0.6)',
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  right: { position: 'absolute', alignItems: 'center' },
-  reset: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#16191C',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCE5FF',
-  },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  detail: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(22,50,79,0.8)',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCE5FF',
-  },
-  precautions: { color: '#FE9E4E' },
-  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  tab: { justifyContent: 'center', backgroundColor: '#16191C' },
-  tabChosen: { backgroundColor: '#004080' },
-  tabText: { color: '#EBF1FF' },
 });
