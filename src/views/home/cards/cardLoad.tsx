@@ -1,0 +1,263 @@
+/**
+ * The load of a card of the card home: on mount through the loader, again on each new load generation
+ * of the card home without the waiting view, with its figures stored at once or, for the chart cards,
+ * 500 ms later; the reloads reported to the card home; and the loader frame with its stale note.
+ */
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  FutureBuilderContainer,
+  acceptLoad,
+  isNoData,
+  type FutureFunc,
+  type LoadAnswer,
+} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { sp, w } from '../../../utils/screen';
+import { NetUtils, failureText } from '../../../utils/httputil';
+import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { dataOf, listOf } from './cardValues';
+
+/** The text colour of the loader's state views on the cards (0x72000000). */
+export const STATE_TEXT_COLOR = 'rgba(0, 0, 0, 0.447)';
+
+/** How long the chart cards wait before they store an answer. */
+export const DEFER_MS = 500;
+
+/** How one request of a card went: its answer, and whether it counts (and why not). */
+export interface CardOutcome {
+  answer: LoadAnswer;
+  ok: boolean;
+  /** What failed, as the user reads it; "" when the request counted. */
+  message: string;
+}
+
+/**
+ * Where the cards report their reloads of a new load generation. The card home gathers them, so that
+ * its pull-down and its reloads judge every card and tell in one notice what failed; while it gathers a
+ * generation, the cards of that generation show no toast of their own. Outside a home nothing gathers.
+ */
+export interface CardReloads {
+  /** True when the reloads of `generation` are gathered. */
+  gathers(generation: number): boolean;
+  /** The card at `apiUrl` reloads for `generation`; `outcome` settles with how it went. */
+  report(generation: number, apiUrl: string, outcome: Promise<CardOutcome>): void;
+}
+
+export const CardReloadsContext = createContext<CardReloads>({
+  gathers: () => false,
+  report: () => {},
+});
+
+/**
+ * A card's load. The loader (`futureFunc`, `loadKey`) sends the request when the card is first shown.
+ * When `generation` changes, a card that shows its figures sends it again directly (its figures stay
+ * until the answer is stored); a card still showing a state view (error, no data, no network) sends it
+ * too and hands that answer to its loader, which then shows the figures or its state view again. Either
+ * reload is reported to the card home. A re-render with the same generation loads nothing.
+ */
+function useCardLoad(generation: number, apiUrl: string, send: (quiet: boolean) => Promise<CardOutcome>) {
+  const reloads = useContext(CardReloadsContext);
+  const sendRef = useRef(send);
+  const latest = useRef({ reloads, apiUrl });
+  useEffect(() => {
+    sendRef.current = send;
+    latest.current = { reloads, apiUrl };
+  });
+  const showsFigures = useRef(false);
+  /** The reload a state view's loader takes up instead of sending the request once more. */
+  const primed = useRef<Promise<CardOutcome> | null>(null);
+  const [loadKey, setLoadKey] = useState(0);
+
+  const futureFunc = useCallback<FutureFunc>(async () => {
+    const pending = primed.current;
+    primed.current = null;
+    const { answer } = await (pending ?? sendRef.current(false));
+    const accepted = acceptLoad(answer);
+    showsFigures.current = accepted !== undefined && !isNoData(accepted);
+    return answer;
+  }, []);
+
+  const seen = useRef(generation);
+  useEffect(() => {
+    if (seen.current === generation) return;
+    seen.current = generation;
+    const { reloads: home, apiUrl: url } = latest.current;
+    const quiet = home.gathers(generation);
+    const outcome = sendRef.current(quiet);
+    if (!showsFigures.current) {
+      primed.current = outcome;
+      setLoadKey((k) => k + 1);
+    }
+    if (quiet) home.report(generation, url, outcome);
+  }, [generation]);
+
+  return { futureFunc, loadKey };
+}
+
+/** What a card hands its loader, and the request behind it (for the chips that send it again). */
+export interface CardRequest {
+  getDataInfo: () => Promise<LoadAnswer>;
+  futureFunc: FutureFunc;
+  loadKey: number;
+  /** The last request failed: the figures shown are older than the choice or the reload asked for. */
+  stale: boolean;
+}
+
+/** How a card makes its figures of its request's answers. */
+export interface CardFigures<T> {
+  /** The query, read each time the request is sent; the request goes without one when absent. */
+  params?: () => Dict;
+  /** The figures shown until an answer is stored. */
+  initial: T;
+  /** The figures of an answer's `data`; undefined keeps the figures shown. */
+  read: (data: unknown) => T | undefined;
+}
+
+/**
+ * A card's figures with its request to `apiUrl` and the load. The answer is stored at once, or with
+ * `deferred` 500 ms later; either only while the card is mounted. `read` runs when the answer is
+ * stored, so that it sees the choices of that moment. An answer that does not count (any failure, an
+ * empty or unreadable body among them) keeps the figures and marks them stale until one counts; its
+ * toast reads the failure's message, or the request helper's default text.
+ */
+function useCardFigures<T>(
+  apiUrl: string,
+  generation: number,
+  { params, initial, read }: CardFigures<T>,
+  deferred: boolean,
+): CardRequest & { figures: T } {
+  const [figures, setFigures] = useState<T>(initial);
+  const [stale, setStale] = useState(false);
+  const mounted = useMounted();
+  const defer = useDeferred();
+  const store = (body: Dict) => {
+    const next = read(dataOf(body));
+    if (next !== undefined) setFigures(next);
+  };
+  const send = async (quiet: boolean): Promise<CardOutcome> => {
+    let failure: string | undefined;
+    const answer = await NetUtils.diorequst(
+      apiUrl,
+      'get',
+      (body) => {
+        if (deferred) defer(() => store(body));
+        else if (mounted.current) store(body);
+      },
+      {
+        params: params?.(),
+        errorCallBack: (error) => {
+          failure = failureText(error);
+          if (!quiet) Toast.show(failure);
+        },
+      },
+    );
+    const ok = acceptLoad(answer) !== undefined;
+    if (mounted.current) setStale(!ok);
+    return { answer, ok, message: ok ? '' : (failure ?? failureText(undefined)) };
+  };
+  const getDataInfo = () => send(false).then((outcome) => outcome.answer);
+  const { futureFunc, loadKey } = useCardLoad(generation, apiUrl, send);
+  return { figures, getDataInfo, futureFunc, loadKey, stale };
+}
+
+/** A card that stores its figures as soon as the answer comes. */
+export function useDataCard<T>(apiUrl: string, generation: number, figures: CardFigures<T>) {
+  return useCardFigures(apiUrl, generation, figures, false);
+}
+
+/** A chart card: it stores its figures (the chart's option among them) 500 ms after the answer. */
+export function useChartCard<T>(apiUrl: string, generation: number, figures: CardFigures<T>) {
+  return useCardFigures(apiUrl, generation, figures, true);
+}
+
+/** How many rows the ranking and to-do cards ask for, and the most they draw. */
+export const TOP_ROWS = 5;
+
+/**
+ * A card whose figures are the first `TOP_ROWS` records of its answer's `data` list: the rows, the
+ * request (with `params()` at the time it is sent, and `limit`) and the load. A backend that sends more
+ * rows than asked for still gets only the rows asked for drawn.
+ */
+export function useTopListCard(apiUrl: string, generation: number, params: () => Dict) {
+  const { figures, ...request } = useDataCard<Dict[]>(apiUrl, generation, {
+    params: () => ({ ...params(), limit: TOP_ROWS }),
+    initial: [],
+    read: (data) => listOf(Array.isArray(data) ? data.slice(0, TOP_ROWS) : data),
+  });
+  return { list: figures, ...request };
+}
+
+/** What a card with stale figures says under them. */
+export const STALE_NOTE = '刷新失败，显示的是上次的数据';
+
+/**
+ * The loader of a card, with the small state views in the cards' colour; `builder` draws the figures,
+ * with a note under them while they are stale.
+ */
+export function CardLoader({ request, builder }: { request: CardRequest; builder: () => ReactNode }) {
+  return (
+    <FutureBuilderContainer
+      futureFunc={request.futureFunc}
+      loadKey={request.loadKey}
+      textColor={STATE_TEXT_COLOR}
+      isSmall
+      builder={() => (
+        <>
+          {builder()}
+          {request.stale ? <Text style={styles.stale}>{STALE_NOTE}</Text> : null}
+        </>
+      )}
+    />
+  );
+}
+
+/** A ref that is true while the card is mounted. */
+function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The deferred store of the chart cards: `defer(f)` runs `f` 500 ms later, only if the card is still
+ * mounted; the waits still running when the card goes are cancelled. The cards' answers come together,
+ * so their stores land together: as a transition, whose drawing of a dozen charts gives way to the
+ * browser between cards instead of holding the page.
+ */
+function useDeferred(): (f: () => void) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const running = timers.current;
+    return () => {
+      running.forEach((timer) => clearTimeout(timer));
+      running.clear();
+    };
+  }, []);
+  return useCallback((f: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      startTransition(f);
+    }, DEFER_MS);
+    timers.current.add(timer);
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  stale: { fontSize: sp(10), color: '#FA940F', marginTop: w(6) },
+});
