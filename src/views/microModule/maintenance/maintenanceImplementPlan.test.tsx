@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/routers';
 import { BackHandler } from 'react-native';
 
 import { resetImagePicker, willPick } from '../../../platform/imagePicker';
@@ -376,6 +377,36 @@ describe('older job screen: what is not saved yet', () => {
     await press('确定');
     await waitFor(() => expect(openedPages()).toHaveLength(1));
     expect(saves()).toEqual([]);
+  });
+});
+
+describe('older job screen: a close from outside the page (the browser’s Back)', () => {
+  const closeFromOutside = () =>
+    act(async () => {
+      Application.navigatorKey.dispatch(StackActions.pop());
+    });
+
+  it('asks first once something is not saved: 取消 keeps the page, 确定 closes it', async () => {
+    await openJob();
+    await itemsShown('控制器自检功能');
+    await judge('OPT-104', '无此项');
+    await closeFromOutside();
+    await screen.findByText(UNSAVED);
+    await press('取消');
+    expect(topPage().path).toBe(IMPLEMENT_PLAN_PAGE);
+    await closeFromOutside();
+    await press('确定');
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+    expect(saves()).toEqual([]);
+  });
+
+  it('closes without asking while nothing is changed', async () => {
+    await openJob();
+    await itemsShown('控制器自检功能');
+    await closeFromOutside();
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    expect(screen.queryByText(UNSAVED)).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@
  * system saves the judgements of the one shown first; the back arrow, an area tab and the view switch
  * ask before they drop judgements not yet saved. A timed job shows its countdown on top.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -352,8 +352,31 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   }
 
   function onBack(): void {
-    askIfUnsaved(() => Application.router.pop());
+    askIfUnsaved(() => {
+      leaving.current = true;
+      Application.router.pop();
+    });
   }
+
+  // A one-step close that does not come from this page (the browser's Back, which no back key
+  // handler hears) asks the same; once answered "确定" the close goes on.
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
+        const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
+        if (!oneBack || leaving.current || !state.dirty) return;
+        e.preventDefault();
+        askIfUnsaved(() => {
+          leaving.current = true;
+          navigation.dispatch(e.data.action);
+        });
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the job through its ref
+    [navigation],
+  );
 
   // The system back asks as the back arrow does; with nothing unsaved it closes the page as always.
   const onBackRef = useRef(onBack);
