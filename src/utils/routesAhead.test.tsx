@@ -33,7 +33,9 @@ function slot(drawable: string[], bring: () => Promise<void>) {
     },
   };
   router.drawAhead(ahead);
-  return { drawn, brought };
+  // The navigator's coming as the router asked for it: done once it is drawn and ready.
+  const arrival = () => coming ?? Promise.reject(new Error('the navigator was not asked for'));
+  return { drawn, brought, arrival };
 }
 
 /** The navigator comes: drawn with the router, ready once its first page is. */
@@ -69,10 +71,12 @@ describe('opening pages before the navigator is there', () => {
   });
 
   it('a page that takes its place but needs the navigator becomes the navigator’s first page', async () => {
-    const { brought } = slot(['/login'], navigatorComes);
+    const { brought, arrival } = slot(['/login'], navigatorComes);
     void router.navigateTo('/menu', { clearStack: true });
     expect(brought).toHaveLength(1);
-    await waitFor(() => expect(Application.navigatorIsReady()).toBe(true));
+    // The navigator is ready inside its render: the screen is there once the render has returned.
+    await arrival();
+    expect(Application.navigatorIsReady()).toBe(true);
     expect(router.stackNames()).toEqual(['/menu']);
     expect(Application.navigatorKey.getRootState()?.routes).toHaveLength(1);
     expect(await screen.findByText('页面/menu')).toBeTruthy();
