@@ -180,7 +180,10 @@ describe('the workshop project home', () => {
       projectId: '3004',
       projectName: '西溪湿地项目',
     });
-    expect(await screen.findByText('西溪服务中心')).toBeTruthy();
+    // The chooser names the building (its workshop rows name it too, once they are in).
+    await waitFor(() =>
+      expect(within(screen.getByLabelText('选择厂房')).getByText('西溪服务中心')).toBeTruthy(),
+    );
     await waitFor(() => expect(sent(WORKSHOP_API.workshops).at(-1)).toMatchObject({ buildingId: '4201' }));
     expect(sent(WORKSHOP_API.workshopOverview).at(-1)).toMatchObject({ buildingId: '4201' });
     expect(await screen.findByText('木工车间')).toBeTruthy();
