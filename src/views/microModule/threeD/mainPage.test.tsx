@@ -51,7 +51,7 @@ async function openHome(args: Record<string, unknown> = {}) {
 /** Waits until the park is shown and its building tags, due 1500 ms after the load, have gone out. */
 async function parkSettled() {
   await parkShown();
-  await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 3000 });
+  await waitFor(() => expect(names()).toContain('FshowInnerTip'));
 }
 
 /** The start-up overlay's text; its figure runs up by 1 % every 20 ms, so a busy run finds it past 0. */
@@ -59,7 +59,7 @@ const STARTING = /^启动中 \d+%$/;
 
 /** Waits until the model has loaded and the park page's bar names the project. */
 async function parkShown(name = '钱江新城项目') {
-  await waitFor(() => expect(screen.getByText(name)).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
 }
 
 describe('the 3D home page', () => {
@@ -97,7 +97,7 @@ describe('the 3D home page', () => {
       height: u(100),
       localPos: { y: u(300) },
     });
-    await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 3000 });
+    await waitFor(() => expect(names()).toContain('FshowInnerTip'));
     const tags = commands().find((c) => c.methodName === 'FshowInnerTip')?.params;
     expect(tags).toMatchObject({
       type: 'building',
@@ -149,7 +149,7 @@ describe('the 3D home page', () => {
   it('a model that never reports 100 % keeps the overlay; back still leaves', async () => {
     fakeUnityScene.scriptProgress([30, 99]);
     const { pressBack } = await openHome();
-    await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy());
     await settle(300);
     expect(screen.getByText('启动中 100%')).toBeTruthy();
     expect(screen.queryByText('钱江新城项目')).toBeNull();
@@ -158,7 +158,7 @@ describe('the 3D home page', () => {
 
   it("a tapped camera tag opens its live video; a sensor's opens nothing; a building tag only logs", async () => {
     await openHome();
-    await parkShown();
+    await parkSettled();
     fakeUnityScene.reset();
     await act(async () => fakeUnityScene.tapTag('dev_smoke_4001_1', 'device'));
     await act(async () => fakeUnityScene.tapTag('build_QJ1', 'building'));
@@ -193,18 +193,18 @@ describe('the 3D home page', () => {
     expect(commands()[0].params?.targetList).toEqual([
       { uid: 'build_', title: '', color16: '#ffffff', iconIndex: '2' },
     ]);
-    await waitFor(() => expect(names()).toContain('FreverseFocusBuilding'), { timeout: 2000 });
+    await waitFor(() => expect(names()).toContain('FreverseFocusBuilding'));
     await act(async () => bus.emit('remove3dPage'));
     await waitFor(() => expect(topPage().path).toBe('/'));
   });
 
   it('"resetModel" with a park model sends "FshowInStage" a second later', async () => {
     await openHome();
-    await parkShown();
+    await parkSettled();
     fakeUnityScene.reset();
     await act(async () => bus.emit('resetModel'));
     expect(names()).toEqual([]);
-    await waitFor(() => expect(names()).toEqual(['FshowInStage']), { timeout: 2000 });
+    await waitFor(() => expect(names()).toEqual(['FshowInStage']));
   });
 
   it('without any model there is no scene: the overlay goes after its animation and the park shows', async () => {
@@ -251,11 +251,11 @@ describe('the 3D home page', () => {
       },
     });
     await openHome();
-    await waitFor(() => expect(names()).toContain('FfocusBuilding'), { timeout: 4000 });
+    await waitFor(() => expect(names()).toContain('FfocusBuilding'));
     expect(commands().find((c) => c.methodName === 'FfocusBuilding')?.params?.buildingNum).toBe('B7');
     // The building page is on top (not built yet): the park bar is gone.
     expect(screen.queryByText('钱江新城项目')).toBeNull();
-    await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 2000 });
+    await waitFor(() => expect(names()).toContain('FshowInnerTip'));
     expect(commands().find((c) => c.methodName === 'FshowInnerTip')?.params?.targetList).toEqual([
       { uid: 'build_B7', title: '钱江新城1号楼', color16: '#ffffff', iconIndex: '2' },
     ]);
@@ -267,7 +267,7 @@ describe('the 3D home page', () => {
     await waitFor(() => expect(sent(MODEL_DETAIL)).toHaveLength(1));
     expect(sent(MODEL_DETAIL)[0].query).toEqual({ buildingId: '4101' });
     expect(sent(MODEL_PROJECTS)).toHaveLength(0);
-    await waitFor(() => expect(names()).toContain('FfocusBuilding'), { timeout: 4000 });
+    await waitFor(() => expect(names()).toContain('FfocusBuilding'));
     expect(screen.queryByText(/启动中/)).toBeNull();
     expect(commands().find((c) => c.methodName === 'FfocusBuilding')?.params?.buildingNum).toBe('QJ1');
     expect(commands().find((c) => c.methodName === 'FloadModel')?.params?.url).toMatch(/park-3003\.ios/);
@@ -277,7 +277,7 @@ describe('the 3D home page', () => {
     fake.platform.state.override('get', MODEL_DETAIL, { body: { code: 200, message: '', data: null } });
     await openHome({ bid: '4002' });
     expect(await screen.findByText(STARTING)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(/启动中/)).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText(/启动中/)).toBeNull());
     expect(screen.queryByTestId('unityView')).toBeNull();
     expect(commands()).toEqual([]);
   });
@@ -303,6 +303,7 @@ describe('the 3D home page', () => {
       const current = topPage().args;
       expect(current).toEqual({});
       fakeUnityScene.reset();
+      const picked = Date.now();
       await pick(
         { id: '4104', name: '钱江新城4号楼', url: '', version: '', appKey: 'QJ4' },
         {
@@ -312,9 +313,12 @@ describe('the 3D home page', () => {
           version: '20260301',
         },
       );
-      expect(names()).toEqual(['FcloseInnerBuildingTip', 'FfocusBuilding']);
+      expect(names().slice(0, 2)).toEqual(['FcloseInnerBuildingTip', 'FfocusBuilding']);
       expect(commands()[1].params?.buildingNum).toBe('QJ4');
-      await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 2000 });
+      await waitFor(() => expect(names()).toContain('FshowInnerTip'));
+      // A second after the focus, never with it, however long drawing the building page took.
+      expect(Date.now() - picked).toBeGreaterThanOrEqual(1000);
+      expect(names()).toEqual(['FcloseInnerBuildingTip', 'FfocusBuilding', 'FshowInnerTip']);
       expect(commands()[2].params?.targetList).toEqual([
         { uid: 'build_QJ4', title: '钱江新城4号楼', color16: '#ffffff', iconIndex: '2' },
       ]);
@@ -346,7 +350,7 @@ describe('the 3D home page', () => {
       );
       expect(commands().find((c) => c.methodName === 'FloadModel')?.params?.url).toBe('http://m/a');
       await waitFor(() => expect(names()).toContain('FgetCompassStatus'));
-      await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 2000 });
+      await waitFor(() => expect(names()).toContain('FshowInnerTip'));
       expect(names()).not.toContain('FfocusBuilding');
       expect(names().filter((n) => n === 'FshowInnerTip')).toHaveLength(1);
     });
