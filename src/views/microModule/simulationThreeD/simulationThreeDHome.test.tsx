@@ -49,7 +49,13 @@ async function openDemo() {
 }
 
 async function buildingShown() {
-  await waitFor(() => expect(screen.getByTestId('buildingOf3D')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('buildingOf3D')).toBeTruthy());
+}
+
+/** Waits until the building page is shown and its tag, due a second after the load, has gone out. */
+async function buildingTagged() {
+  await buildingShown();
+  await waitFor(() => expect(names()).toContain('FshowInnerTip'));
 }
 
 describe('the 3D demo home', () => {
@@ -77,13 +83,15 @@ describe('the 3D demo home', () => {
 
     await waitFor(() => expect(screen.getByText('模型加载 99%')).toBeTruthy());
     expect(screen.getByText(/^启动中/)).toBeTruthy();
+    const loaded = Date.now();
     await act(async () => fakeUnityScene.sendMessage('UReportModelProgress', { progress: 100.0 }));
     await buildingShown();
     expect(screen.queryByText(/启动中/)).toBeNull();
     expect(names().slice(3, 6)).toEqual(['FshowRunTimeParams', 'FsetCompassStatus', 'FgetCompassStatus']);
     expect(commands()[4].params).toMatchObject({ localScale: 1.6, width: u(100), height: u(100) });
-    expect(names()).not.toContain('FshowInnerTip');
-    await waitFor(() => expect(names()).toContain('FshowInnerTip'), { timeout: 3000 });
+    await waitFor(() => expect(names()).toContain('FshowInnerTip'));
+    // A second after the load, never with it, however long drawing the building page took.
+    expect(Date.now() - loaded).toBeGreaterThanOrEqual(1000);
     expect(commands().find((c) => c.methodName === 'FshowInnerTip')?.params).toEqual({
       type: 'building',
       scale: 1,
@@ -97,7 +105,7 @@ describe('the 3D demo home', () => {
   it('a model that never finishes keeps the overlay past its 2 s; its back arrow leaves in portrait', async () => {
     fakeUnityScene.scriptProgress([30, 99]);
     await openDemo();
-    await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy());
     await settle(300);
     expect(screen.getByText('启动中 100%')).toBeTruthy();
     expect(screen.queryByTestId('buildingOf3D')).toBeNull();
@@ -170,7 +178,7 @@ describe('the 3D demo home', () => {
 
   it('the demo camera tag focuses it and opens the demo video; another device is only focused', async () => {
     await openDemo();
-    await buildingShown();
+    await buildingTagged();
     fakeUnityScene.reset();
     await act(async () => fakeUnityScene.tapTag('YanGan_2_1_1', 'device'));
     await settle(50);
@@ -218,7 +226,7 @@ describe('the 3D demo home', () => {
 
   it('scene messages too short or not JSON change nothing', async () => {
     await openDemo();
-    await buildingShown();
+    await buildingTagged();
     fakeUnityScene.reset();
     await act(async () => {
       fakeUnityScene.sendText('short');
