@@ -1,0 +1,105 @@
+/**
+ * The building page's rules: which modules go to which menu and their names, a counter's text, the
+ * colour of a safety level, the safety-service badges of a building, and what the drill entry does
+ * with the answer about a running drill.
+ */
+import { SafeGuard_item } from '../../../utils/application';
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { numberOf } from '../../../utils/values';
+
+const DEV_CODES = ['app_fire', 'app_inhydrant', 'app_video', 'app_water'];
+const SAFE_CODES = ['app_inspection', 'app_emergency'];
+
+/** The names under the menu icons, by module code. */
+export const MENU_NAMES: Readonly<Record<string, string>> = {
+  app_fire: '报警系统',
+  app_inhydrant: '消火栓系统',
+  app_video: '视频监控',
+  app_water: '喷淋系统',
+  app_inspection: '巡检',
+  app_emergency: '应急预案',
+};
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The two menus of a module list: its systems, and inspection followed by the other safety modules.
+ * Inspection is always there, once: as the platform lists it, or in its place when it is not listed.
+ */
+export function menusOf(data: unknown): { devList: Dict[]; safeList: Dict[] } {
+  const list = isMap(data) && Array.isArray(data.appBuildingSystemList) ? data.appBuildingSystemList : [];
+  const entries = list.filter(isMap);
+  const isInspection = (e: Dict) => String(e.code) === 'app_inspection';
+  return {
+    devList: entries.filter((e) => DEV_CODES.includes(String(e.code))),
+    safeList: [
+      entries.find(isInspection) ?? { code: 'app_inspection' },
+      ...entries.filter((e) => SAFE_CODES.includes(String(e.code)) && !isInspection(e)),
+    ],
+  };
+}
+
+/** A counter's text: the count up to 999, then "999+"; an absent count is 0. */
+export function countText(value: unknown): string {
+  const n = numberOf(value) ?? 0;
+  return n > 999 ? '999+' : String(n);
+}
+
+/** The colour of a safety level word. */
+export function levelColor(scoreVal: unknown): string {
+  if (scoreVal === '差') return '#F45F40';
+  if (scoreVal === '良') return '#F2B338';
+  return '#2DF28F';
+}
+
+const is = (v: unknown, n: number) => numberOf(v) === n;
+/** Present and not 0. */
+const isOn = (v: unknown) => !Utils.isEmpty(v) && v !== undefined && numberOf(v) !== 0;
+
+/** The guard-plan badge of a building: its picture name and its service state. */
+export function guardPlanOf(building: Dict): { image: string; item: SafeGuard_item } {
+  if (is(building.platformSupport, 1) && is(building.fireRiskGuarantee, 1)) {
+    return is(building.scoreFlag, 3)
+      ? { image: 'images/threeD/bx1_cp_err.png', item: SafeGuard_item.guardPlan_OpenedPlus_Useless }
+      : { image: 'images/threeD/bx1_cp.png', item: SafeGuard_item.guardPlan_OpenedPlus };
+  }
+  if (isOn(building.platformSupport) || isOn(building.fireRiskGuarantee)) {
+    return { image: 'images/threeD/bx1_c.png', item: SafeGuard_item.guardPlan_Opened };
+  }
+  return { image: 'images/threeD/bx1.png', item: SafeGuard_item.guardPlan_NotOpen };
+}
+
+export function dataSafetyOf(building: Dict): { image: string; item: SafeGuard_item } {
+  return is(building.dataSecurityServices, 1)
+    ? { image: 'images/threeD/bx2_c.png', item: SafeGuard_item.dataSave_Opened }
+    : { image: 'images/threeD/bx2.png', item: SafeGuard_item.dataSave_NotOpen };
+}
+
+export function safeGuardOf(building: Dict): { image: string; item: SafeGuard_item } {
+  return is(building.scoreFlag, 3)
+    ? { image: 'images/examine/protect_riziro_useless.png', item: SafeGuard_item.guardPlan_SafeGuard_Useless }
+    : { image: 'images/examine/protect_riziro.png', item: SafeGuard_item.guardPlan_SafeGuard };
+}
+
+/** The running drill's answer: what the drill entry does. */
+export type DrillDecision =
+  | { kind: 'none' }
+  | { kind: 'start' }
+  | { kind: 'elsewhere'; toast: string }
+  | { kind: 'refused' }
+  | { kind: 'follow' };
+
+export function drillDecision(data: unknown, buildingId: string): DrillDecision {
+  if (!isMap(data)) return { kind: 'none' };
+  if (Utils.isEmpty(data.startTime) || data.startTime === undefined) return { kind: 'start' };
+  if (String(data.buildingId ?? '') !== buildingId) {
+    return {
+      kind: 'elsewhere',
+      toast: `应急预案正在进行中，请切换"${String(data.buildingName ?? '')}"建筑查看`,
+    };
+  }
+  return is(data.authority, 0) ? { kind: 'refused' } : { kind: 'follow' };
+}
