@@ -18,16 +18,16 @@
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseMarkImage, DownArrowImage, ResetIconImage } from '../../../../assets/images/threeD';
+import { ResetIconImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, numberOf } from '../../../utils/values';
+import { numberOf } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   sameLoadKey,
@@ -38,25 +38,16 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { FIRST_FOCUS_MS } from './building';
 import { snapshotAddress } from './cameraSnapshot';
-import { CameraPicture, ListIcon, PanelBackground, StatusIcon } from './systemListParts';
+import { PanelBackground } from './systemListParts';
 import { DevItemOf3D } from './devItem';
-import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { deviceLabelBase } from './selectInfo';
 import { FIRE_TAGS, fireAutoParams, kindOf, lightsOf } from './systemRules';
-import {
-  listLabelOf,
-  RowHighlight,
-  SYSTEM_NAME,
-  SystemDropDown,
-  SystemIcon,
-  totalLabelOf,
-  TopBtn,
-  type SystemChoice,
-  LIST_HINT_COLOR,
-} from './systemParts';
-import { u, uf } from './units';
+import { SYSTEM_NAME, SystemDropDown, type SystemChoice, LIST_HINT_COLOR } from './systemParts';
+import { u } from './units';
+import { SystemBottomBar, SystemTopBar } from './systemBars';
+import { CameraRow, FirePointRow, shown } from './systemRows';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
 export { FIRE_TAGS, fireAutoParams, kindOf, lightsOf, type SystemKind } from './systemRules';
@@ -76,17 +67,11 @@ export const VIDEO_PAGE = '/threeD/video';
 /** How long lit points wait for the scene to settle on their floor. */
 export const LIGHT_MS = 3000;
 
-/** A backend text as shown: "--" for an absent one. */
-function shown(value: unknown): string {
-  return Utils.isEmpty(value) || value === undefined ? '--' : String(value);
-}
-
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 const sameFloor = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
-const floorName = (floor: unknown) => floorText(floor, 'threeD');
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -692,192 +677,20 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
   const bars = useSlide(showPanels);
   const side = useSlide(showList);
 
-  function iconBox(type: 'normal' | 'unNormal') {
-    const count = numberOf(type === 'normal' ? countInfo.normalCount : countInfo.unusualCount) ?? 0;
-    return (
-      <View style={[styles.row, { marginHorizontal: u(8) }]} testID={`iconBox-${type}`}>
-        <StatusIcon type={type} size={u(16)} />
-        <View style={{ marginLeft: u(6) }}>
-          <Text style={[styles.second, { fontSize: uf(10) }]}>{type === 'normal' ? '正常' : '异常'}</Text>
-          <Text style={[styles.figure, { fontSize: uf(13) }, type === 'unNormal' ? styles.unusual : null]}>
-            {String(count)}
-          </Text>
-        </View>
-      </View>
-    );
-  }
-
-  function topWidget() {
-    return (
-      <Animated.View
-        style={[styles.topBar, { transform: [{ translateY: bars.interpolate([-u(60), 0]) }] }]}
-        pointerEvents="box-none"
-      >
-        <View style={styles.row}>
-          <ThreeDBgBox
-            type="l"
-            onTap={() => setShowTypes((open) => !open)}
-            label={`系统${sysName}`}
-            child={
-              <View style={styles.row}>
-                <SystemIcon code={sysCode} size={u(18)} />
-                <Text style={[styles.title, { fontSize: uf(14), marginHorizontal: u(4) }]}>{sysName}</Text>
-                <DownArrowImage size={u(14)} />
-              </View>
-            }
-          />
-          {kind === 'device' ? (
-            <ThreeDBgBox
-              type="c"
-              child={
-                <View style={styles.row}>
-                  {iconBox('normal')}
-                  {iconBox('unNormal')}
-                </View>
-              }
-            />
-          ) : null}
-        </View>
-        <View style={styles.row}>
-          {focused ? (
-            <>
-              <TopBtn label="区域" on={showArea} onPress={toggleArea} />
-              <TopBtn label="设备" on={showDev} onPress={toggleDev} />
-            </>
-          ) : null}
-          <ThreeDBgBox
-            type="r"
-            label="关闭"
-            onTap={() => {
-              resetFloor();
-              bus.emit(ThreeDEvents.remove3dPage);
-            }}
-            child={<CloseMarkImage size={u(16)} />}
-          />
-        </View>
-      </Animated.View>
-    );
-  }
-
-  function bottomWidget() {
-    const listLabel = listLabelOf(sysName);
-    const total = numberOf(countInfo.allCount);
-    return (
-      <Animated.View
-        style={[
-          styles.bottomBar,
-          { height: u(57), transform: [{ translateY: bars.interpolate([u(60), 0]) }] },
-        ]}
-        pointerEvents="box-none"
-      >
-        <Pressable
-          onPress={() => setShowList((open) => !open)}
-          accessibilityRole="button"
-          accessibilityLabel={listLabel === '' ? '列表' : listLabel}
-          aria-expanded={showList}
-          accessibilityState={{ expanded: showList }}
-          style={[styles.listBtn, { width: u(96), height: u(48), marginLeft: u(12) }]}
-        >
-          <ListIcon size={u(18)} />
-          <Text style={[styles.title, { fontSize: uf(11), marginTop: u(2) }]}>{listLabel}</Text>
-        </Pressable>
-        <View style={[styles.totalBox, { height: u(36), paddingHorizontal: u(14) }]}>
-          <Text style={[styles.second, { fontSize: uf(12) }]}>{totalLabelOf(sysCode)}</Text>
-          <Text style={[styles.total, { fontSize: uf(16), marginLeft: u(8) }]} testID="systemTotal">
-            {total === undefined ? '--' : String(total)}
-          </Text>
-        </View>
-        {tagList.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={[styles.tagStrip, { height: u(36) }]}
-            contentContainerStyle={[styles.row, { paddingHorizontal: u(8) }]}
-          >
-            {tagList.map((tag, i) => {
-              const chosen = i === tagIndex;
-              return (
-                <Pressable
-                  key={`${String(tag.showId)}-${i}`}
-                  onPress={() => chooseTag(i)}
-                  accessibilityRole="tab"
-                  accessibilityLabel={shown(tag.showName)}
-                  aria-selected={chosen}
-                  accessibilityState={{ selected: chosen }}
-                  style={[
-                    styles.chip,
-                    { height: u(24), paddingHorizontal: u(10), marginRight: u(6), borderRadius: u(2) },
-                    chosen ? styles.chipChosen : null,
-                  ]}
-                >
-                  <Text style={[styles.title, { fontSize: uf(11) }]}>{shown(tag.showName)}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        ) : null}
-      </Animated.View>
-    );
-  }
-
-  function fireAutoAlarm(row: Dict, chosen: boolean) {
-    const shielded = numberOf(row.shield) !== 0 && !Utils.isEmpty(row.shield) && row.shield !== undefined;
-    return (
-      <View style={[styles.rowBox, { paddingHorizontal: u(12), paddingVertical: u(8) }]}>
-        {chosen ? <RowHighlight /> : null}
-        <View style={styles.row}>
-          <Text style={[styles.first, styles.grow, { fontSize: uf(12) }]} numberOfLines={1}>
-            {shown(row.deviceTypeName)}
-          </Text>
-          {shielded ? <Text style={[styles.shield, { fontSize: uf(10) }]}>屏蔽</Text> : null}
-        </View>
-        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={2}>
-          {shown(row.deviceNumber)}
-        </Text>
-        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={2}>
-          {shown(row.placeDescribe)}
-        </Text>
-        <View style={[styles.row, { marginTop: u(3) }]}>
-          <Text style={[styles.second, styles.grow, { fontSize: uf(10) }]} numberOfLines={1}>
-            {shown(row.zone)}
-          </Text>
-          <Text style={[styles.second, { fontSize: uf(10) }]}>{floorName(row.floor)}</Text>
-        </View>
-      </View>
-    );
-  }
-
-  function videoItem(row: Dict, chosen: boolean) {
-    return (
-      <View style={[styles.rowBox, styles.row, { paddingHorizontal: u(12), paddingVertical: u(8) }]}>
-        {chosen ? <RowHighlight /> : null}
-        <View style={styles.grow}>
-          <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
-            {shown(row.placeDescribe)}
-          </Text>
-          <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={1}>
-            {shown(row.deviceTypeName)}
-          </Text>
-          <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]}>{floorName(row.floor)}</Text>
-        </View>
-        <CameraPicture
-          address={snapshots.current.get(row) ?? ''}
-          label={`播放${shown(row.placeDescribe)}`}
-          onPlay={() =>
-            void Application.router.navigateTo(VIDEO_PAGE, { arguments: row, transition: 'fade' })
-          }
-        />
-      </View>
-    );
-  }
-
   function showSomeItem({ item }: ListRenderItemInfo<Dict>) {
     const chosen = String(item.id ?? '') === selectedId && selectedId !== '';
     const body =
       kind === 'fire' ? (
-        fireAutoAlarm(item, chosen)
+        <FirePointRow row={item} chosen={chosen} />
       ) : kind === 'video' ? (
-        videoItem(item, chosen)
+        <CameraRow
+          row={item}
+          chosen={chosen}
+          snapshot={snapshots.current.get(item) ?? ''}
+          onPlay={() =>
+            void Application.router.navigateTo(VIDEO_PAGE, { arguments: item, transition: 'fade' })
+          }
+        />
       ) : (
         <DevItemOf3D
           devInfo={{
@@ -996,8 +809,34 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
                 accessibilityLabel="关闭系统列表"
               />
             ) : null}
-            {topWidget()}
-            {bottomWidget()}
+            <SystemTopBar
+              translateY={bars.interpolate([-u(60), 0])}
+              sysCode={sysCode}
+              sysName={sysName}
+              device={kind === 'device'}
+              countInfo={countInfo}
+              focused={focused}
+              showArea={showArea}
+              showDev={showDev}
+              onToggleSystems={() => setShowTypes((open) => !open)}
+              onToggleArea={toggleArea}
+              onToggleDev={toggleDev}
+              onClose={() => {
+                resetFloor();
+                bus.emit(ThreeDEvents.remove3dPage);
+              }}
+            />
+            <SystemBottomBar
+              translateY={bars.interpolate([u(60), 0])}
+              sysCode={sysCode}
+              sysName={sysName}
+              countInfo={countInfo}
+              showList={showList}
+              onToggleList={() => setShowList((open) => !open)}
+              tagList={tagList}
+              tagIndex={tagIndex}
+              onChooseTag={chooseTag}
+            />
             {leftWidget()}
             {rightWidget()}
             {showTypes ? (

@@ -1,0 +1,205 @@
+/**
+ * The bars of the system page: the top bar (the system drop-down's button, a device system's normal and
+ * unusual counts, the floor's "区域" and "设备", the close mark) and the bottom bar (the list's button,
+ * the system's total and its type chips).
+ */
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CloseMarkImage, DownArrowImage } from '../../../../assets/images/threeD';
+import type { Dict } from '../../../utils/types';
+import { numberOf } from '../../../utils/values';
+import { ThreeDBgBox } from './otherWidget/bgBox';
+import { ListIcon, StatusIcon } from './systemListParts';
+import { listLabelOf, SystemIcon, totalLabelOf, TopBtn } from './systemParts';
+import { shown } from './systemRows';
+import { u, uf } from './units';
+
+/** The count of the normal or the unusual devices, with its icon. */
+function CountBox({ type, countInfo }: { type: 'normal' | 'unNormal'; countInfo: Dict }) {
+  const count = numberOf(type === 'normal' ? countInfo.normalCount : countInfo.unusualCount) ?? 0;
+  return (
+    <View style={[styles.row, { marginHorizontal: u(8) }]} testID={`iconBox-${type}`}>
+      <StatusIcon type={type} size={u(16)} />
+      <View style={{ marginLeft: u(6) }}>
+        <Text style={[styles.second, { fontSize: uf(10) }]}>{type === 'normal' ? '正常' : '异常'}</Text>
+        <Text style={[styles.figure, { fontSize: uf(13) }, type === 'unNormal' ? styles.unusual : null]}>
+          {String(count)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface SystemTopBarProps {
+  /** The bar's slide, from hidden above to 0. */
+  translateY: Animated.AnimatedInterpolation<number>;
+  sysCode: string;
+  sysName: string;
+  /** A device system: the normal and unusual counts show. */
+  device: boolean;
+  countInfo: Dict;
+  /** A floor is focused: "区域" and "设备" show. */
+  focused: boolean;
+  showArea: boolean;
+  showDev: boolean;
+  onToggleSystems: () => void;
+  onToggleArea: () => void;
+  onToggleDev: () => void;
+  onClose: () => void;
+}
+
+/** The top bar: the system drop-down's button, a device system's counts, "区域", "设备" and the close mark. */
+export function SystemTopBar(p: SystemTopBarProps) {
+  const { sysCode, sysName, countInfo, focused, showArea, showDev } = p;
+  return (
+    <Animated.View
+      style={[styles.topBar, { transform: [{ translateY: p.translateY }] }]}
+      pointerEvents="box-none"
+    >
+      <View style={styles.row}>
+        <ThreeDBgBox
+          type="l"
+          onTap={p.onToggleSystems}
+          label={`系统${sysName}`}
+          child={
+            <View style={styles.row}>
+              <SystemIcon code={sysCode} size={u(18)} />
+              <Text style={[styles.title, { fontSize: uf(14), marginHorizontal: u(4) }]}>{sysName}</Text>
+              <DownArrowImage size={u(14)} />
+            </View>
+          }
+        />
+        {p.device ? (
+          <ThreeDBgBox
+            type="c"
+            child={
+              <View style={styles.row}>
+                <CountBox type="normal" countInfo={countInfo} />
+                <CountBox type="unNormal" countInfo={countInfo} />
+              </View>
+            }
+          />
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        {focused ? (
+          <>
+            <TopBtn label="区域" on={showArea} onPress={p.onToggleArea} />
+            <TopBtn label="设备" on={showDev} onPress={p.onToggleDev} />
+          </>
+        ) : null}
+        <ThreeDBgBox type="r" label="关闭" onTap={p.onClose} child={<CloseMarkImage size={u(16)} />} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export interface SystemBottomBarProps {
+  /** The bar's slide, from hidden below to 0. */
+  translateY: Animated.AnimatedInterpolation<number>;
+  sysCode: string;
+  sysName: string;
+  countInfo: Dict;
+  showList: boolean;
+  onToggleList: () => void;
+  tagList: Dict[];
+  tagIndex: number;
+  onChooseTag: (i: number) => void;
+}
+
+/** The bottom bar: the list's button, the system's total and the type chips. */
+export function SystemBottomBar(p: SystemBottomBarProps) {
+  const { sysCode, sysName, countInfo, showList, tagList, tagIndex } = p;
+  const listLabel = listLabelOf(sysName);
+  const total = numberOf(countInfo.allCount);
+  return (
+    <Animated.View
+      style={[styles.bottomBar, { height: u(57), transform: [{ translateY: p.translateY }] }]}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        onPress={p.onToggleList}
+        accessibilityRole="button"
+        accessibilityLabel={listLabel === '' ? '列表' : listLabel}
+        aria-expanded={showList}
+        accessibilityState={{ expanded: showList }}
+        style={[styles.listBtn, { width: u(96), height: u(48), marginLeft: u(12) }]}
+      >
+        <ListIcon size={u(18)} />
+        <Text style={[styles.title, { fontSize: uf(11), marginTop: u(2) }]}>{listLabel}</Text>
+      </Pressable>
+      <View style={[styles.totalBox, { height: u(36), paddingHorizontal: u(14) }]}>
+        <Text style={[styles.second, { fontSize: uf(12) }]}>{totalLabelOf(sysCode)}</Text>
+        <Text style={[styles.total, { fontSize: uf(16), marginLeft: u(8) }]} testID="systemTotal">
+          {total === undefined ? '--' : String(total)}
+        </Text>
+      </View>
+      {tagList.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.tagStrip, { height: u(36) }]}
+          contentContainerStyle={[styles.row, { paddingHorizontal: u(8) }]}
+        >
+          {tagList.map((tag, i) => {
+            const chosen = i === tagIndex;
+            return (
+              <Pressable
+                key={`${String(tag.showId)}-${i}`}
+                onPress={() => p.onChooseTag(i)}
+                accessibilityRole="tab"
+                accessibilityLabel={shown(tag.showName)}
+                aria-selected={chosen}
+                accessibilityState={{ selected: chosen }}
+                style={[
+                  styles.chip,
+                  { height: u(24), paddingHorizontal: u(10), marginRight: u(6), borderRadius: u(2) },
+                  chosen ? styles.chipChosen : null,
+                ]}
+              >
+                <Text style={[styles.title, { fontSize: uf(11) }]}>{shown(tag.showName)}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { color: '#EBF1FF' },
+  second: { color: '#8A96A3' },
+  figure: { color: '#EBF1FF', fontFamily: 'DINAlternate-Bold' },
+  unusual: { color: '#FF4C4C' },
+  total: { color: '#46A2FF', fontFamily: 'DINAlternate-Bold', fontWeight: 'bold' },
+  listBtn: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(22,50,79,0.85)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+  },
+  totalBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(6,12,20,0.8)' },
+  tagStrip: { flexGrow: 0, flexShrink: 1, backgroundColor: 'rgba(6,12,20,0.8)' },
+  chip: { justifyContent: 'center', backgroundColor: '#16191C' },
+  chipChosen: { backgroundColor: '#004080' },
+});

@@ -1,0 +1,85 @@
+/**
+ * The rows of the system page's list that the page draws itself: a point of the fire alarm system and a
+ * camera (the device systems' rows are `DevItemOf3D`).
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
+import { floorText, numberOf } from '../../../utils/values';
+import { CameraPicture } from './systemListParts';
+import { RowHighlight } from './systemParts';
+import { u, uf } from './units';
+
+/** A backend text as shown: "--" for an absent one. */
+export function shown(value: unknown): string {
+  return Utils.isEmpty(value) || value === undefined ? '--' : String(value);
+}
+
+const floorName = (floor: unknown) => floorText(floor, 'threeD');
+
+/** A point of the fire alarm system: its type, a "屏蔽" mark while shielded, number, place, zone and floor. */
+export function FirePointRow({ row, chosen }: { row: Dict; chosen: boolean }) {
+  const shielded = numberOf(row.shield) !== 0 && !Utils.isEmpty(row.shield) && row.shield !== undefined;
+  return (
+    <View style={[styles.rowBox, { paddingHorizontal: u(12), paddingVertical: u(8) }]}>
+      {chosen ? <RowHighlight /> : null}
+      <View style={styles.row}>
+        <Text style={[styles.first, styles.grow, { fontSize: uf(12) }]} numberOfLines={1}>
+          {shown(row.deviceTypeName)}
+        </Text>
+        {shielded ? <Text style={[styles.shield, { fontSize: uf(10) }]}>屏蔽</Text> : null}
+      </View>
+      <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={2}>
+        {shown(row.deviceNumber)}
+      </Text>
+      <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={2}>
+        {shown(row.placeDescribe)}
+      </Text>
+      <View style={[styles.row, { marginTop: u(3) }]}>
+        <Text style={[styles.second, styles.grow, { fontSize: uf(10) }]} numberOfLines={1}>
+          {shown(row.zone)}
+        </Text>
+        <Text style={[styles.second, { fontSize: uf(10) }]}>{floorName(row.floor)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A camera: its place, type and floor, with its picture, whose tap plays the camera. */
+export function CameraRow({
+  row,
+  chosen,
+  snapshot,
+  onPlay,
+}: {
+  row: Dict;
+  chosen: boolean;
+  snapshot: string;
+  onPlay: () => void;
+}) {
+  return (
+    <View style={[styles.rowBox, styles.row, { paddingHorizontal: u(12), paddingVertical: u(8) }]}>
+      {chosen ? <RowHighlight /> : null}
+      <View style={styles.grow}>
+        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+          {shown(row.placeDescribe)}
+        </Text>
+        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={1}>
+          {shown(row.deviceTypeName)}
+        </Text>
+        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]}>{floorName(row.floor)}</Text>
+      </View>
+      <CameraPicture address={snapshot} label={`播放${shown(row.placeDescribe)}`} onPlay={onPlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  first: { color: '#E5F2FF', fontWeight: '500' },
+  second: { color: '#8A96A3' },
+  shield: { color: '#90C8FF', marginLeft: 6 },
+  rowBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(204,229,255,0.24)' },
+});
