@@ -59,6 +59,9 @@ describe('home tab', () => {
   it('the layout already in force keeps the home shown, with its state and without a reload', async () => {
     await showTab();
     await screen.findByText('event_count 已加载 1 次');
+    // Every card has had its first answer, so every first request is in before they are counted.
+    await waitFor(() => expect(screen.queryAllByText(/ 已加载 0 次/)).toEqual([]));
+    await fake.platform.idle();
     const before = fake.platform.state.requests.length;
     await act(async () => bus.emit('changeHomeStyle', 1));
     await settle(50);
