@@ -37,12 +37,16 @@ describe('the duty-performance project search', () => {
   it('sends one search after typing rests, with the final text', async () => {
     await openSearch();
     const before = sent().length;
-    await fireEvent.changeText(box(), '滨江');
-    await fireEvent.changeText(box(), '滨江中心');
+    // Two changes well inside the search delay, however slowly a busy machine runs the test between them.
+    await act(async () => {
+      box().props.onChangeText('滨江');
+      box().props.onChangeText('滨江中心');
+    });
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ search: '滨江中心', currentPage: '1', pageSize: '10' });
     expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
     expect((await inList()).getByText('履职完成率 50%')).toBeTruthy();
+    expect(sent()).toHaveLength(before + 1);
   });
 
   it('no match says so once the answer is in', async () => {
