@@ -121,6 +121,20 @@ const publish = (message: Dict) => broker!.publish(TOPIC, JSON.stringify(message
 const chooseFloor = (floor: number) =>
   act(async () => bus.emit('changeFloor', { source: 'wPage', fItem: { floor } }));
 
+/**
+ * The floor column preselects the drill's floor (3F) a moment after it is drawn, however far the test
+ * has got by then: waits for that floor to be focused and loaded, then goes back to the whole building
+ * and forgets what was emitted.
+ */
+async function wholeBuilding() {
+  await waitFor(() =>
+    expect(named('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 3 } }]),
+  );
+  await fake.platform.idle();
+  await press('复位');
+  emitted = [];
+}
+
 describe('the fire clock and the precautions line', () => {
   const at = Date.UTC(2026, 0, 10, 12, 0, 0);
   it.each([
@@ -229,6 +243,7 @@ describe('the drill console', () => {
     await showConsole();
     await consoleShown();
     await waitFor(() => expect(requestsTo(DRILL_GROUP_TASKS).length).toBeGreaterThan(0));
+    await wholeBuilding();
     const groupsBefore = requestsTo(DRILL_GROUPS).length;
 
     await publish({ eventType: 'task', sendTime: 1767225600000, taskComment: '灭火行动组已到达三层' });
@@ -362,7 +377,7 @@ describe('the drill console', () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
     await waitFor(() => expect(requestsTo(FIRE_MODEL_POINT)).toHaveLength(1));
-    await fake.platform.idle();
+    await wholeBuilding();
 
     // 5F from the whole building, then 3F before 5F's focus was sent.
     await chooseFloor(5);
