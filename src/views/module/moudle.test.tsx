@@ -178,8 +178,17 @@ describe('the modules tab', () => {
 
   it('a failed knowledge-links load leaves the grid up; only the knowledge modules go without their address', async () => {
     fake.platform.state.override('get', '/html/knowledge.json', { status: 502, body: 'bad gateway' });
-    await showModules();
-    expect(Toast.current).not.toBeNull();
+    // Every toast shown, however long the tab took to draw after it (a toast goes after 2 s).
+    const toasts: string[] = [];
+    const stop = Toast.subscribe((m) => {
+      if (m !== null) toasts.push(m);
+    });
+    try {
+      await showModules();
+    } finally {
+      stop();
+    }
+    expect(toasts).toEqual(['请求失败！Request failed with status code 502']);
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
     await tapModule('消防大讲堂');
     expect(topPage()).toEqual({ path: '/studyPark/webview', args: { title: '消防大讲堂', url: undefined } });
