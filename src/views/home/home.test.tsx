@@ -22,6 +22,8 @@ async function showHome(organId = '1001') {
   await renderNavigator(Home);
   await screen.findByText('维保');
   await settle(20);
+  // The first load's answers are all out before a test changes what the platform answers next.
+  await fake.platform.idle();
 }
 
 /** Makes the demo account responsible (role "1") or not in organisation 1002. */
@@ -61,7 +63,8 @@ function drawn(testID: string): { start?: number; sweep: number } {
 async function pullDown() {
   const list = screen.getByTestId('classicHome');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await settle(20);
+  // The pull-down is over once its header tells how it went: every answer is in.
+  await waitFor(() => expect(screen.queryAllByText(/^(刷新成功|加载失败)$/).length).toBeGreaterThan(0));
 }
 
 beforeEach(() => {
@@ -236,9 +239,10 @@ describe('classic home', () => {
     fake.platform.state.db.homeFigures['1001'].maintenance = { currentWBProgress: 10, wbSpendTime: 59 };
     fake.platform.state.override('get', '/kavo-inspection-api/base/inspection/num', spec);
     await pullDown();
-    expect(Toast.current).toBe(why);
+    // The pull-down's answers come when they come: the reason shows once the counter's is in.
+    await waitFor(() => expect(Toast.current).toBe(why));
+    expect(await screen.findByText('10%')).toBeTruthy();
     expect(screen.getByText('29%')).toBeTruthy();
-    expect(screen.getByText('10%')).toBeTruthy();
     expect(screen.getByText('加载失败')).toBeTruthy();
   });
 
