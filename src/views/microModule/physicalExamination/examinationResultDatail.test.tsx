@@ -165,13 +165,21 @@ describe('health-check result page', () => {
   });
 
   it('the "fail" answer arriving before the "ok" one still fills the abnormal tab', async () => {
-    // The first tab request is "ok": held back until the others have answered.
-    fake.platform.state.override('get', STATES, { delay: 300 });
+    // The three tab requests are held; the "ok" one is answered only after the others, in whatever order
+    // they reached the platform.
+    const answer: (() => void)[] = [];
+    for (let i = 0; i < 3; i++) {
+      fake.platform.state.override('get', STATES, { until: new Promise<void>((r) => answer.push(r)) });
+    }
     await openResult('4001');
+    await waitFor(() => expect(sent(STATES)).toHaveLength(3));
+    const states = sent(STATES).map((r) => r.query.state);
+    states.forEach((state, i) => state !== 'ok' && answer[i]());
     const fail = seededItems('4001', 'fail').length;
     await waitFor(() => expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy());
     // Not yet answered: no count, never 0.
     expect(tab(/^正常$/)).toBeTruthy();
+    answer[states.indexOf('ok')]();
     await waitFor(() => expect(tab(new RegExp(`^正常 ${seededItems('4001', 'ok').length}`))).toBeTruthy());
     expect(tab(new RegExp(`^异常 ${fail}`))).toBeTruthy();
   });
