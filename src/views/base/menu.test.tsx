@@ -114,7 +114,7 @@ describe('the main menu', () => {
       bus.off('checkHomeIsChange', home);
       bus.off('onPageChanged', projects);
     }
-  }, 15_000);
+  });
 
   it('keeps each tab alive: coming back to a tab neither rebuilds nor reloads it', async () => {
     await launchSignedIn(fake.platform);
