@@ -50,7 +50,10 @@ async function showHome(organId = '1001') {
 async function pullDown() {
   const list = screen.getByTestId('newHome');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await settle(20);
+  // The pull-down is over once its header tells how it went (under a dialog, if one came with it): every
+  // card has answered.
+  const outcome = () => screen.queryAllByText(/^(刷新成功|加载失败)$/, { includeHiddenElements: true });
+  await waitFor(() => expect(outcome().length).toBeGreaterThan(0));
 }
 
 beforeEach(() => {
@@ -156,7 +159,8 @@ describe('card home', () => {
     await screen.findAllByText('添加图表');
     await act(async () => Application.router.pop());
     await waitFor(() => expect(sent(LAYOUT)).toHaveLength(4));
-    await settle(50);
+    await waitFor(() => expect(Object.values(cardLoads()).every((n) => n === 3)).toBe(true));
+    await act(() => fake.platform.idle());
     expect(Object.values(cardLoads()).every((n) => n === 3)).toBe(true);
   });
 
