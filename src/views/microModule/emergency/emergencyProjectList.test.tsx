@@ -82,7 +82,8 @@ describe('the emergency project list', () => {
   ])('statistics of %s: the centre and both figures', async (_, data, [total, exercise, startup]) => {
     fake.platform.state.override('get', EMERGENCY_STATISTICS, { body: { code: 200, message: '', data } });
     await openList();
-    await within(screen.getByTestId(LIST)).findByText(seeded()[0].projectName);
+    // The list is drawn once its first page is in; the title comes before it.
+    await within(await screen.findByTestId(LIST)).findByText(seeded()[0].projectName);
     expect(String(screen.getByTestId('emergencyTotal').props.children)).toBe(total);
     expect(screen.getAllByText(exercise).length).toBeGreaterThan(0);
     expect(screen.getAllByText(startup).length).toBeGreaterThan(0);
