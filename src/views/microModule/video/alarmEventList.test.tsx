@@ -92,10 +92,14 @@ describe('the video alarm events', () => {
 
   it('an event type chosen sends its code, "全部" sends 0; the old rows stay until the answer', async () => {
     await openEvents();
-    fake.platform.state.override('get', VIDEO_API.events, { delay: 200 });
+    // The answer is held until the old rows have been seen still there.
+    let answer = () => {};
+    fake.platform.state.override('get', VIDEO_API.events, { until: new Promise<void>((r) => (answer = r)) });
     await fireEvent.press(button('事件类型'));
     await fireEvent.press(await screen.findByText('通道占用'));
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ deviceStatus: '2' }));
     expect(screen.getByText('2024-03-12 16:15:00')).toBeTruthy();
+    answer();
     await waitFor(() => expect(screen.queryByText('2024-03-12 16:15:00')).toBeNull());
     expect(sent().at(-1)).toMatchObject({ deviceStatus: '2', rowKey: '' });
     expect(within(button('事件类型')).getByText('通道占用')).toBeTruthy();
