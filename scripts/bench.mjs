@@ -71,7 +71,8 @@ const APP = {
   dialog: '用户协议与隐私条款',
   agree: '同意',
   login: '您好，请登录',
-  homeFigure: { selector: '[aria-label="待处理报警"]', pattern: '\\d' },
+  // the reminder tile's label is its name and its count
+  homeFigure: { selector: '[aria-label^="待处理报警"]', pattern: '\\d' },
   // a chart of the home that has been drawn (the chart's view is busy until its first drawing)
   homeChart: { selector: '[aria-busy="false"] canvas' },
   phone: '13800000000',
