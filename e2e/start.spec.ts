@@ -1,3 +1,5 @@
+import type { Response } from '@playwright/test';
+
 import { expect, signInAndOpen, test } from './fixtures';
 
 test('the first launch in the browser asks for agreement to the terms, in Chinese', async ({ page }) => {
@@ -8,16 +10,20 @@ test('the first launch in the browser asks for agreement to the terms, in Chines
 });
 
 test('every script of the web build asks the browser to compile it while it streams in', async ({ page }) => {
-  const scripts: Promise<string>[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.text());
-  });
+  const scripts: Response[] = [];
+  const seen = (response: Response) => {
+    if (response.url().endsWith('.js')) scripts.push(response);
+  };
+  page.on('response', seen);
   await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));
   await page.goto('/');
   await expect(page.getByPlaceholder('手机号/账号')).toBeVisible();
+  // The scripts up to the login page: one fetched later (the navigator's, at an idle moment) is not
+  // read, so that no reading of it is still under way when the test ends.
+  page.off('response', seen);
   // The entry and the login page's chunk, at least.
   expect(scripts.length).toBeGreaterThanOrEqual(2);
-  for (const text of await Promise.all(scripts)) {
+  for (const text of await Promise.all(scripts.map((script) => script.text()))) {
     expect(text.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
   }
 });
