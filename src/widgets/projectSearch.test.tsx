@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { OverrideSpec } from '../../fake-platform/state';
 import { renderNavigator, useSignedInPlatform } from '../testing/pages';
+import { typeAndSubmit } from '../testing/typing';
 import { Application } from '../utils/application';
 import { PROJECT_SEARCH_HINT } from './projectSearch';
 
@@ -61,10 +62,7 @@ const SPOILED: [string, OverrideSpec][] = [
 
 const box = () => screen.getByLabelText(PROJECT_SEARCH_HINT);
 
-async function submit(text: string): Promise<void> {
-  await fireEvent.changeText(box(), text);
-  await fireEvent(box(), 'submitEditing', { nativeEvent: { text } });
-}
+const submit = (text: string) => typeAndSubmit(box(), text);
 
 async function openSearch(route: string): Promise<void> {
   await renderNavigator();

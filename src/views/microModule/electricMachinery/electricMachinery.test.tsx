@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { shownOptions } from '../../../platform/echartsHost';
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
@@ -106,8 +107,7 @@ describe('the workshop project search', () => {
     });
     await screen.findByLabelText(SEARCH_HINT);
     const before = sent(WORKSHOP_API.projects).length;
-    await fireEvent.changeText(box(), '滨');
-    await fireEvent.changeText(box(), '滨江');
+    await typeInto(box(), '滨', '滨江');
     await waitFor(() => expect(sent(WORKSHOP_API.projects)).toHaveLength(before + 1));
     expect(sent(WORKSHOP_API.projects).at(-1)).toEqual({
       code: 'motor',

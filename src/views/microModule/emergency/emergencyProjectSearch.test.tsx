@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { EMERGENCY_PROJECTS, HOME_PAGE, LIST_PAGE, SEARCH_PAGE } from './emergency';
@@ -21,7 +22,6 @@ const RESULTS = 'emergencyProjectSearch';
 const sent = () =>
   fake.platform.state.requests.filter((r) => r.path === EMERGENCY_PROJECTS).map((r) => r.query);
 const box = () => screen.getByLabelText(SEARCH_HINT);
-const submit = (text: string) => fireEvent(box(), 'submitEditing', { nativeEvent: { text } });
 
 async function openSearch() {
   await renderNavigator();
@@ -41,9 +41,7 @@ describe('the emergency project search', () => {
     const before = sent().length;
     await settle(600);
     expect(sent()).toHaveLength(before);
-    await fireEvent.changeText(box(), '滨');
-    await fireEvent.changeText(box(), '滨江');
-    await fireEvent.changeText(box(), '滨江中');
+    await typeInto(box(), '滨', '滨江', '滨江中');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ currentPage: '1', pageSize: '10', search: '滨江中' });
     expect(await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目')).toBeTruthy();
@@ -54,8 +52,7 @@ describe('the emergency project search', () => {
   it('a submit searches at once and the keystroke waiting is dropped: one request', async () => {
     await openSearch();
     const before = sent().length;
-    await fireEvent.changeText(box(), '没有');
-    await submit('没有');
+    await typeAndSubmit(box(), '没有');
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
     await settle(700);
@@ -67,10 +64,8 @@ describe('the emergency project search', () => {
     // The first search's answer is held back until the second one has been answered.
     let release: (v?: unknown) => void = () => {};
     fake.platform.state.override('get', EMERGENCY_PROJECTS, { until: new Promise((r) => (release = r)) });
-    await fireEvent.changeText(box(), '滨江');
-    await submit('滨江');
-    await fireEvent.changeText(box(), '钱江');
-    await submit('钱江');
+    await typeAndSubmit(box(), '滨江');
+    await typeAndSubmit(box(), '钱江');
     const results = () => within(screen.getByTestId(RESULTS));
     await screen.findByTestId(RESULTS);
     expect(await results().findByText('钱江新城项目')).toBeTruthy();
@@ -83,8 +78,7 @@ describe('the emergency project search', () => {
 
   it('erasing the text searches with "" and shows nothing: neither rows nor the no-result view', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '项目');
-    await submit('项目');
+    await typeAndSubmit(box(), '项目');
     await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
     await fireEvent.changeText(box(), '');
     await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '', currentPage: '1' }));
@@ -96,8 +90,7 @@ describe('the emergency project search', () => {
 
   it('asks page 2 after a first page with more, and a pull-down asks page 1 again with the text', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '项目');
-    await submit('项目');
+    await typeAndSubmit(box(), '项目');
     await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
     await scrollToEnd(RESULTS, 10);
     await waitFor(() => expect(sent().at(-1)).toEqual({ currentPage: '2', pageSize: '10', search: '项目' }));
@@ -112,8 +105,7 @@ describe('the emergency project search', () => {
   it('a failed search with no rows says it failed (not that nothing was found), without a toast', async () => {
     await openSearch();
     fake.platform.state.override('get', EMERGENCY_PROJECTS, { body: { code: 500, message: '预案服务异常' } });
-    await fireEvent.changeText(box(), '滨江');
-    await submit('滨江');
+    await typeAndSubmit(box(), '滨江');
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
     expect(screen.queryByText('预案服务异常')).toBeNull();
@@ -121,8 +113,7 @@ describe('the emergency project search', () => {
 
   it('a project replaces the search with its plan: back returns to the list', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '钱江');
-    await submit('钱江');
+    await typeAndSubmit(box(), '钱江');
     await fireEvent.press(await within(await screen.findByTestId(RESULTS)).findByText('钱江新城项目'));
     await waitFor(() => expect(topPage().path).toBe(HOME_PAGE));
     expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });

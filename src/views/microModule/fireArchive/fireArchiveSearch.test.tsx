@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { pullDown } from '../../building/listTesting';
@@ -38,9 +39,7 @@ describe('the archive project search', () => {
   it('searches once after typing rests, with the whole text and no projectId', async () => {
     await openSearch();
     const before = sent().length;
-    await fireEvent.changeText(box(), '滨');
-    await fireEvent.changeText(box(), '滨江');
-    await fireEvent.changeText(box(), '滨江中');
+    await typeInto(box(), '滨', '滨江', '滨江中');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ search: '滨江中', currentPage: '1', pageSize: '10' });
     expect(await within(screen.getByTestId('archiveProjectSearch')).findByText('滨江中心项目')).toBeTruthy();
@@ -48,8 +47,7 @@ describe('the archive project search', () => {
 
   it('a submit searches at once with the text as typed; no hit says so', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), ' 没有 ');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: ' 没有 ' } });
+    await typeAndSubmit(box(), ' 没有 ');
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
     expect(sent().at(-1)).toMatchObject({ search: ' 没有 ' });
@@ -57,11 +55,12 @@ describe('the archive project search', () => {
 
   it('a pull-down asks for page 1 again with the current text', async () => {
     await openSearch();
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '项目' } });
-    await fireEvent.changeText(box(), '项目');
+    await typeAndSubmit(box(), '项目');
     await screen.findByText('之江实验室项目');
+    const before = sent().length;
     await pullDown('archiveProjectSearch');
-    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '项目', currentPage: '1' }));
+    await waitFor(() => expect(sent().length).toBeGreaterThan(before));
+    expect(sent().at(-1)).toMatchObject({ search: '项目', currentPage: '1' });
   });
 
   it('a project without a fire archive only says so; another replaces the search with its folders', async () => {

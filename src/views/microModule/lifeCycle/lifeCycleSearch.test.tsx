@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { pullDown } from '../../building/listTesting';
@@ -41,8 +42,7 @@ describe('the life-cycle project search', () => {
     await openSearch();
     const before = sent().length;
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
-    await fireEvent.changeText(box(), '滨');
-    await fireEvent.changeText(box(), '滨江');
+    await typeInto(box(), '滨', '滨江');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ search: '滨江', currentPage: '1', pageSize: '10' });
     expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
@@ -67,8 +67,7 @@ describe('the life-cycle project search', () => {
 
   it('no hit shows the picture and both lines', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '没有');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '没有' } });
+    await typeAndSubmit(box(), '没有');
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
   });
@@ -76,8 +75,7 @@ describe('the life-cycle project search', () => {
   it('a failed search with no rows says it failed (not that nothing was found), without a toast', async () => {
     await openSearch();
     fake.platform.state.override('get', LIFE_PROJECTS, { body: { code: 500, message: '服务异常' } });
-    await fireEvent.changeText(box(), '滨江');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '滨江' } });
+    await typeAndSubmit(box(), '滨江');
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
     expect(Toast.current).not.toBe('服务异常');
@@ -85,8 +83,7 @@ describe('the life-cycle project search', () => {
 
   it('emptying the box blanks the page without the no-result view', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '项目');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '项目' } });
+    await typeAndSubmit(box(), '项目');
     expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
     await fireEvent.changeText(box(), '');
     await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
@@ -95,8 +92,7 @@ describe('the life-cycle project search', () => {
 
   it('a pull-down asks for page 1 again; a project opens its systems', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '项目');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '项目' } });
+    await typeAndSubmit(box(), '项目');
     await (await inList()).findByText('钱江新城项目');
     await pullDown(LIST);
     await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '项目', currentPage: '1' }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { DETAIL_PAGE, DUTY_PROJECTS, HOME_PAGE, SEARCH_PAGE } from './resumptionAssess';
 import { SEARCH_HINT } from './resumptionAssessSearch';
@@ -37,11 +38,7 @@ describe('the duty-performance project search', () => {
   it('sends one search after typing rests, with the final text', async () => {
     await openSearch();
     const before = sent().length;
-    // Two changes well inside the search delay, however slowly a busy machine runs the test between them.
-    await act(async () => {
-      box().props.onChangeText('滨江');
-      box().props.onChangeText('滨江中心');
-    });
+    await typeInto(box(), '滨江', '滨江中心');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ search: '滨江中心', currentPage: '1', pageSize: '10' });
     expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
@@ -51,16 +48,14 @@ describe('the duty-performance project search', () => {
 
   it('no match says so once the answer is in', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '没有');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '没有' } });
+    await typeAndSubmit(box(), '没有');
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
   });
 
   it('a project opens its page in place of the search', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '钱江');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '钱江' } });
+    await typeAndSubmit(box(), '钱江');
     await fireEvent.press(await (await inList()).findByText('钱江新城项目'));
     await waitFor(() => expect(topPage().path).toBe(DETAIL_PAGE));
     expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });

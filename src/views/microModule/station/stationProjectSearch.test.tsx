@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { scrollToEnd } from '../../building/listTesting';
@@ -22,7 +23,6 @@ const RESULTS = 'stationProjectSearch';
 const sent = () =>
   fake.platform.state.requests.filter((r) => r.path === STATION_PROJECTS).map((r) => r.query);
 const box = () => screen.getByLabelText(SEARCH_HINT);
-const submit = (text: string) => fireEvent(box(), 'submitEditing', { nativeEvent: { text } });
 const results = () => within(screen.getByTestId(RESULTS));
 
 async function openSearch() {
@@ -43,9 +43,7 @@ describe('the station project search', () => {
     const before = sent().length;
     await settle(600);
     expect(sent()).toHaveLength(before);
-    await fireEvent.changeText(box(), '滨');
-    await fireEvent.changeText(box(), '滨江');
-    await fireEvent.changeText(box(), '滨江中');
+    await typeInto(box(), '滨', '滨江', '滨江中');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ search: '滨江中', currentPage: '1', pageSize: '10' });
     await screen.findByTestId(RESULTS);
@@ -58,8 +56,7 @@ describe('the station project search', () => {
   it('a search with no match shows the no-result view; a submit drops the waiting keystroke', async () => {
     await openSearch();
     const before = sent().length;
-    await fireEvent.changeText(box(), '没有');
-    await submit('没有');
+    await typeAndSubmit(box(), '没有');
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
     await settle(700);
@@ -68,8 +65,7 @@ describe('the station project search', () => {
 
   it('erasing the text searches with "" and shows nothing; the clear mark sends nothing and keeps the rows', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '项目');
-    await submit('项目');
+    await typeAndSubmit(box(), '项目');
     await screen.findByTestId(RESULTS);
     await results().findByText('滨江中心项目');
     const before = sent().length;
@@ -80,8 +76,7 @@ describe('the station project search', () => {
     expect(screen.queryByLabelText('清除')).toBeNull();
     expect(results().getByText('滨江中心项目')).toBeTruthy();
 
-    await fireEvent.changeText(box(), '滨');
-    await submit('滨');
+    await typeAndSubmit(box(), '滨');
     await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨' }));
     await fireEvent.changeText(box(), '');
     await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '', currentPage: '1' }));
@@ -93,10 +88,8 @@ describe('the station project search', () => {
     await openSearch();
     let release: (v?: unknown) => void = () => {};
     fake.platform.state.override('get', STATION_PROJECTS, { until: new Promise((r) => (release = r)) });
-    await fireEvent.changeText(box(), '滨江');
-    await submit('滨江');
-    await fireEvent.changeText(box(), '钱江');
-    await submit('钱江');
+    await typeAndSubmit(box(), '滨江');
+    await typeAndSubmit(box(), '钱江');
     await screen.findByTestId(RESULTS);
     expect(await results().findByText('钱江新城项目')).toBeTruthy();
     release();
@@ -106,8 +99,7 @@ describe('the station project search', () => {
 
   it('asks page 2 after a first page with more', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '项目');
-    await submit('项目');
+    await typeAndSubmit(box(), '项目');
     await screen.findByTestId(RESULTS);
     await results().findByText('滨江中心项目');
     await scrollToEnd(RESULTS, 10);
@@ -117,8 +109,7 @@ describe('the station project search', () => {
   it('a failed search with no rows says it failed (not that nothing was found), without a toast', async () => {
     await openSearch();
     fake.platform.state.override('get', STATION_PROJECTS, { body: { code: 500, message: '消防站服务异常' } });
-    await fireEvent.changeText(box(), '滨江');
-    await submit('滨江');
+    await typeAndSubmit(box(), '滨江');
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
     expect(Toast.current).not.toBe('消防站服务异常');
@@ -126,14 +117,12 @@ describe('the station project search', () => {
 
   it('a project without stations stays; one with stations replaces the search with its list', async () => {
     await openSearch();
-    await fireEvent.changeText(box(), '西溪');
-    await submit('西溪');
+    await typeAndSubmit(box(), '西溪');
     await screen.findByTestId(RESULTS);
     await fireEvent.press(await results().findByText('西溪湿地项目'));
     await waitFor(() => expect(Toast.current).toBe(NO_STATIONS));
     expect(topPage().path).toBe(SEARCH_PAGE);
-    await fireEvent.changeText(box(), '钱江');
-    await submit('钱江');
+    await typeAndSubmit(box(), '钱江');
     await fireEvent.press(await results().findByText('钱江新城项目'));
     await waitFor(() => expect(topPage().path).toBe(LIST_PAGE));
     expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });
