@@ -58,7 +58,7 @@ describe('DateSectionDialog', () => {
   const tap = async (label: string, text: string) => {
     await fireEvent.press(wheel(label).getByText(text));
   };
-  const chosen = (label: string) => wheel(label).getByRole('button', { selected: true });
+  const chosen = (label: string) => wheel(label).getByRole('option', { selected: true });
 
   it.each<[string, string | undefined, string | undefined, [string, string][], string, string, string]>([
     [
@@ -157,8 +157,8 @@ describe('DateSectionDialog', () => {
     await open('2023-01-15', '2024-12-31');
     await tap('开始年', year);
     await tap('开始月', '02');
-    expect(wheel('开始日').getAllByRole('button')).toHaveLength(days);
-    expect(wheel('结束日').getAllByRole('button')).toHaveLength(31);
+    expect(wheel('开始日').getAllByRole('option')).toHaveLength(days);
+    expect(wheel('结束日').getAllByRole('option')).toHaveLength(31);
   });
 
   it('starts each wheel on its own value: an end on 31 July after a start in June', async () => {
@@ -166,7 +166,7 @@ describe('DateSectionDialog', () => {
     expect(chosen('开始年')).toHaveTextContent('2021');
     expect(chosen('开始月')).toHaveTextContent('06');
     expect(chosen('开始日')).toHaveTextContent('10');
-    expect(wheel('开始日').getAllByRole('button')).toHaveLength(30);
+    expect(wheel('开始日').getAllByRole('option')).toHaveLength(30);
     expect(chosen('结束月')).toHaveTextContent('07');
     expect(chosen('结束日')).toHaveTextContent('31');
   });

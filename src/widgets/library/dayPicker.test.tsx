@@ -98,7 +98,7 @@ describe('DayPickerDialog', () => {
     await fireEvent.press(wheel(label).getByText(text));
     await act(() => jest.advanceTimersByTime(300));
   };
-  const chosen = (label: string) => wheel(label).getByRole('button', { selected: true });
+  const chosen = (label: string) => wheel(label).getByRole('option', { selected: true });
 
   it.each<[string, DayValue, [string, string][], DayValue]>([
     ['the opening day, at once', day(2024, 5, 20), [], day(2024, 5, 20)],

@@ -57,11 +57,11 @@ describe('SelectMonthDialog', () => {
     expect(yearWheel().queryByText('2055')).toBeNull();
     expect(
       monthWheel()
-        .getAllByRole('button')
+        .getAllByRole('option')
         .map((b) => within(b).getByText(/\d/).props.children),
     ).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
-    expect(yearWheel().getByRole('button', { selected: true })).toHaveTextContent('2024');
-    expect(monthWheel().getByRole('button', { selected: true })).toHaveTextContent('05');
+    expect(yearWheel().getByRole('option', { selected: true })).toHaveTextContent('2024');
+    expect(monthWheel().getByRole('option', { selected: true })).toHaveTextContent('05');
   });
 
   it('a month and a year tapped before the wheels have moved to the starting pair are what "完成" hands over', async () => {

@@ -68,7 +68,7 @@ describe('SingleColumnDialog', () => {
 
   it('highlights every entry that shares the chosen value', async () => {
     await open(2);
-    const selected = within(screen.getByLabelText('选择楼层')).getAllByRole('button', { selected: true });
+    const selected = within(screen.getByLabelText('选择楼层')).getAllByRole('option', { selected: true });
     expect(selected.map((b) => within(b).getByText(/./).props.children)).toEqual(['2层', '夹层']);
   });
 
@@ -82,5 +82,6 @@ describe('SingleColumnDialog', () => {
     await open(0, []);
     expect(screen.queryByText('完成')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
   });
 });

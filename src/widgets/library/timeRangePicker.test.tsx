@@ -50,14 +50,14 @@ describe('MyDialog', () => {
 
   it('puts the start on the left wheels and the end on the right, highlighted in #2F49A0', async () => {
     await open('08:00', '18:30');
-    const chosen = (label: string) => wheel(label).getByRole('button', { selected: true });
+    const chosen = (label: string) => wheel(label).getByRole('option', { selected: true });
     expect(chosen('开始时')).toHaveTextContent('08');
     expect(chosen('开始分')).toHaveTextContent('00');
     expect(chosen('结束时')).toHaveTextContent('18');
     expect(chosen('结束分')).toHaveTextContent('30');
     expect(within(chosen('结束分')).getByText('30')).toHaveStyle({ color: '#2F49A0' });
-    expect(wheel('开始时').getAllByRole('button')).toHaveLength(24);
-    expect(wheel('开始分').getAllByRole('button')).toHaveLength(60);
+    expect(wheel('开始时').getAllByRole('option')).toHaveLength(24);
+    expect(wheel('开始分').getAllByRole('option')).toHaveLength(60);
   });
 });
 

@@ -58,8 +58,8 @@ describe('Wheel', () => {
     await render(
       <Wheel label="日" items={DAYS} onSelectedItemChanged={() => {}} isHighlighted={(i) => i === 4} />,
     );
-    expect(screen.getByRole('button', { name: '5', selected: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('option', { name: '5', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('option', { selected: true })).toHaveLength(1);
   });
 
   it('a tap is a choice: the opening move of a picker does not take it back', async () => {

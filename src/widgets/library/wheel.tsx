@@ -185,7 +185,7 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
   const pad = Math.max(0, (viewport - extent) / 2);
 
   return (
-    <View style={styles.wheel} onLayout={onLayout} accessibilityLabel={label}>
+    <View style={styles.wheel} onLayout={onLayout} role="listbox" accessibilityLabel={label}>
       <ScrollView
         ref={scrollRef}
         testID="wheel-scroll"
@@ -210,7 +210,7 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
           return (
             <Pressable
               key={index}
-              accessibilityRole="button"
+              role="option"
               aria-selected={highlighted}
               onPress={() => choose(index)}
               style={[styles.item, { height: extent }]}

@@ -135,7 +135,8 @@ describe('DataDialog', () => {
       if (wheels.includes(label)) expect(screen.getByLabelText(label)).toBeOnTheScreen();
       else expect(screen.queryByLabelText(label)).toBeNull();
     }
-    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    expect(screen.getAllByRole('option').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('option', { selected: true })).toBeNull();
   });
 
   it('any other type shows no wheels and returns three empty texts', async () => {

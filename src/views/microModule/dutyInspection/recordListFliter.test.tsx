@@ -36,7 +36,7 @@ async function pickDay(field: string, day: number) {
   const wheel = within(await screen.findByLabelText('日'));
   await fireEvent.press(wheel.getByText(`${day}日`));
   await waitFor(() =>
-    expect(within(wheel.getByRole('button', { selected: true })).getByText(`${day}日`)).toBeTruthy(),
+    expect(within(wheel.getByRole('option', { selected: true })).getByText(`${day}日`)).toBeTruthy(),
   );
   await fireEvent.press(screen.getByText('完成'));
 }

@@ -86,7 +86,7 @@ describe('the life-cycle device filter', () => {
     // the picker opens on the preset building
     await fireEvent.press(screen.getByLabelText('建筑物'));
     const wheel = within(await screen.findByLabelText('选择建筑'));
-    expect(wheel.getByRole('button', { name: '滨江大厦B座' })).toBeSelected();
+    expect(wheel.getByRole('option', { name: '滨江大厦B座' })).toBeSelected();
     await fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('完成')).toBeNull());
     await pick('建筑物', '滨江大厦A座');
