@@ -7,6 +7,7 @@ import { fakeUnityScene } from '../../../platform/unity';
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { ThreeDEvents } from '../threeD/sceneProtocol';
 import { u } from '../threeD/units';
 import { DEMO_CAMERA_UID, SIMULATION_HOME, SIMULATION_VIDEO } from './demoData';
 
@@ -238,16 +239,50 @@ describe('the 3D demo home', () => {
     expect(screen.getByTestId('buildingOf3D')).toBeTruthy();
   });
 
-  it('a demo closed before its delayed commands sends none of them', async () => {
-    await openDemo();
-    await buildingShown();
-    // The building tag is due 1 s after the load, the reset's "Fhome" 1 s after the reset.
-    await act(async () => fireEvent.press(screen.getByLabelText('复位')));
-    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+  // The load and the reset each start a step due a second later. The close comes straight after what
+  // started it, within one act, so no step can have fallen due before the close, however slow the
+  // machine; and a timer of that same second set after the close fires after every step the page had
+  // left, since timers fire in the order they fall due.
+  it.each([
+    [
+      'its building tag, due a second after the load',
+      async () => {
+        fakeUnityScene.scriptProgress([30, 99]);
+        await openDemo();
+        await waitFor(() => expect(screen.getByText('模型加载 99%')).toBeTruthy());
+        const back = screen.getByLabelText('返回');
+        await act(async () => {
+          fakeUnityScene.sendMessage('UReportModelProgress', { progress: 100.0 });
+          await fireEvent.press(back);
+        });
+      },
+    ],
+    [
+      'the reset\'s "Fhome", due a second after 复位',
+      async () => {
+        await openDemo();
+        await buildingTagged();
+        const resetting = fireEvent.press(screen.getByLabelText('复位'));
+        // What "关闭" sends, while the press is still in its act.
+        bus.emit('remove3dPage');
+        await resetting;
+      },
+    ],
+  ])('a demo closed before %s sends none of its delayed commands', async (_, startAndClose) => {
+    await startAndClose();
     await waitFor(() => expect(topPage().path).toBe('/'));
-    const before = commands().length;
-    await settle(1300);
-    expect(commands().length).toBe(before);
     expect(names()).not.toContain('Fhome');
+    const before = commands().length;
+    // Every command sent from now on, to whichever 3D view would be shown.
+    const sentSince: string[] = [];
+    const listen = (text?: unknown) => sentSince.push((JSON.parse(String(text)) as Command).methodName);
+    bus.on(ThreeDEvents.post3DMessage, listen);
+    try {
+      await settle(1000);
+      expect(sentSince).toEqual([]);
+      expect(commands()).toHaveLength(before);
+    } finally {
+      bus.off(ThreeDEvents.post3DMessage, listen);
+    }
   });
 });
