@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { settle, useSignedInPlatform } from '../../../../testing/pages';
 import { bus } from '../../../../utils/eventbus';
+import { NetUtils } from '../../../../utils/httputil';
 import { Toast } from '../../../../utils/toast';
+import { numberOf } from '../../../../utils/values';
+import { PLAN_RECORD } from '../startEmergencyConsole';
 import { FLOOR_STATUS, FloorBox, type FloorBoxProps } from './floorBox';
 
 const fake = useSignedInPlatform();
@@ -130,6 +134,50 @@ describe('the floor column', () => {
         ['fPage', 5],
       ]),
     );
+    expect(selected()).toEqual(['楼层5F']);
+  });
+
+  /** The drill console's column: its `initFloor` is the floor of the running drill's record, once that is in. */
+  function DrillColumn() {
+    const [floor, setFloor] = useState<number | undefined>(undefined);
+    useEffect(() => {
+      void NetUtils.diorequst(PLAN_RECORD, 'get', (body) => setFloor(numberOf(body.data?.floor)), {
+        params: { projectId: '3001' },
+      });
+    }, []);
+    return (
+      <View>
+        {floor === undefined ? null : <Text>{`起火楼层${floor}`}</Text>}
+        <FloorBox {...PROPS} showDot dotType={9} initFloor={floor} />
+      </View>
+    );
+  }
+
+  it.each([
+    ['the record before the floors', FLOOR_STATUS, () => screen.getByText('起火楼层3')],
+    ['the floors before the record', PLAN_RECORD, () => screen.getByTestId('floorBox')],
+  ])('preselects the drill floor whichever answer comes first: %s', async (_, held, firstIn) => {
+    let release = () => {};
+    fake.platform.state.override('get', held, { until: new Promise<void>((r) => (release = r)) });
+    await render(<DrillColumn />);
+    await waitFor(() => expect(firstIn()).toBeTruthy());
+    release();
+    await waitFor(() => expect(fItems()).toEqual([['wPage', 3]]));
+    expect(selected()).toEqual(['楼层3F']);
+    expect(dot(3)).toBe('#FF4C4C');
+  });
+
+  it('a floor chosen before the drill floor is known stays chosen', async () => {
+    let release = () => {};
+    fake.platform.state.override('get', PLAN_RECORD, { until: new Promise<void>((r) => (release = r)) });
+    await render(<DrillColumn />);
+    await waitFor(() => expect(screen.getByTestId('floorBox')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByLabelText('楼层5F')));
+    release();
+    await waitFor(() => expect(screen.getByText('起火楼层3')).toBeTruthy());
+    await waitFor(() => expect(dot(3)).toBe('#FF4C4C'));
+    await settle(1000);
+    expect(fItems()).toEqual([['wPage', 5]]);
     expect(selected()).toEqual(['楼层5F']);
   });
 

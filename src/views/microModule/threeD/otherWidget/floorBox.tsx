@@ -6,8 +6,9 @@
  * a building without floors emits "changeFloor" with no payload. "clearFloorFocus" clears the mark.
  * It never talks to the scene: its host does, on "changeFloor".
  *
- * Only the latest floor request is applied (an older building's late answer is dropped), and the
- * preselection of `initFloor` is cancelled when the column goes.
+ * Only the latest floor request is applied (an older building's late answer is dropped). `initFloor` is
+ * preselected once per first load, whether it is given before the floors come or after (unless a floor
+ * was chosen in between), and the preselection is cancelled when the column goes.
  *
  * With `floors` (the 3D demo's fixed floors) it asks for nothing: each new building or dot type starts
  * again from fresh copies of those entries.
@@ -73,6 +74,8 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
   const latest = useRef<object | null>(null);
   const mounted = useRef(true);
   const preselect = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The floors of a first load came and `initFloor` is still to be chosen: no choice made since. */
+  const awaitingPreselect = useRef(false);
   const column = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -103,28 +106,44 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
     );
   }
 
+  /**
+   * Marks `initFloor` in `list` with its dot and, while it is still to be preselected, chooses and
+   * announces it; false when it is unknown or not listed.
+   */
+  function markInitFloor(list: Dict[]): boolean {
+    const target = initFloorRef.current;
+    if (target === undefined) return false;
+    const entry = list.find((e) => numberOf(e.floor) === target);
+    if (!entry) return false;
+    // The drill's alarm floor always carries its dot.
+    if (numberOf(entry.emergencyAlarmPointNum) === 0) entry.emergencyAlarmPointNum = 1;
+    if (awaitingPreselect.current) {
+      awaitingPreselect.current = false;
+      setFloor(target);
+      clearTimeout(preselect.current);
+      preselect.current = setTimeout(
+        () => bus.emit(ThreeDEvents.changeFloor, { source: 'wPage', fItem: entry }),
+        preselectMs ?? PRESELECT_MS,
+      );
+    }
+    return true;
+  }
+
   function showList(list: Dict[], first: boolean): void {
     listRef.current = list;
-    if (list.length === 0) {
-      bus.emit(ThreeDEvents.changeFloor);
-    } else if (initFloorRef.current !== undefined) {
-      const target = initFloorRef.current;
-      const entry = list.find((e) => numberOf(e.floor) === target);
-      if (entry) {
-        // The drill's alarm floor always carries its dot.
-        if (numberOf(entry.emergencyAlarmPointNum) === 0) entry.emergencyAlarmPointNum = 1;
-        if (first) {
-          setFloor(target);
-          clearTimeout(preselect.current);
-          preselect.current = setTimeout(
-            () => bus.emit(ThreeDEvents.changeFloor, { source: 'wPage', fItem: entry }),
-            preselectMs ?? PRESELECT_MS,
-          );
-        }
-      }
-    }
+    // Each first load preselects `initFloor`, whether it is known now or comes later.
+    if (first) awaitingPreselect.current = true;
+    if (list.length === 0) bus.emit(ThreeDEvents.changeFloor);
+    else markInitFloor(list);
     setFloorList([...list]);
   }
+
+  // `initFloor` known only after the floors came (the drill's record answered last).
+  useEffect(() => {
+    if (initFloor !== undefined && listRef.current.length > 0 && markInitFloor(listRef.current))
+      setFloorList([...listRef.current]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the floors and the rest are read through refs
+  }, [initFloor]);
 
   // A new building or dot type loads again; the chosen floor stays as it was.
   useEffect(() => {
@@ -141,6 +160,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
     const n = numberOf(value);
     const entry = listRef.current.find((e) => n !== undefined && numberOf(e.floor) === n);
     if (!entry || n === undefined) return;
+    awaitingPreselect.current = false;
     bus.emit(ThreeDEvents.changeFloor, { source: 'fPage', fItem: entry });
     if (mounted.current) setFloor(n);
   }
@@ -162,6 +182,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
   });
 
   function tap(entry: Dict): void {
+    awaitingPreselect.current = false;
     const n = numberOf(entry.floor);
     if (n !== undefined) setFloor(n);
     bus.emit(ThreeDEvents.changeFloor, { source: 'wPage', fItem: entry });
