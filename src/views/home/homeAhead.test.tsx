@@ -28,6 +28,8 @@ function sent(path: string) {
 let leaving: string[] = [];
 /** What had left when the menu's first render was committed. */
 let leftBeforeMenu: string[] | undefined;
+/** What had left when the home's first render with the reminder's group was committed. */
+let leftBeforeReminder: string[] | undefined;
 
 function pathOf(input: unknown): string {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : String(input);
@@ -43,8 +45,11 @@ async function start(): Promise<void> {
   // organisation list can have answered.
   let rendered = false;
   const onRender = () => {
-    if (rendered && leftBeforeMenu === undefined && screen.queryByTestId('menuBar') !== null)
+    if (!rendered) return;
+    if (leftBeforeMenu === undefined && screen.queryByTestId('menuBar') !== null)
       leftBeforeMenu = [...leaving];
+    if (leftBeforeReminder === undefined && screen.queryByText('工作提醒') !== null)
+      leftBeforeReminder = [...leaving];
   };
   await render(
     <Profiler id="app" onRender={onRender}>
@@ -76,6 +81,7 @@ async function answerAt(path: string): Promise<Record<string, unknown>> {
 beforeEach(() => {
   leaving = [];
   leftBeforeMenu = undefined;
+  leftBeforeReminder = undefined;
   Application.appInfo = undefined;
   Application.homeType = 1;
   const realFetch = globalThis.fetch;
@@ -141,7 +147,66 @@ describe('a signed-in start', () => {
     await homeShown();
     const list = screen.getByTestId('newHome');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => [BUILDINGS, LAYOUT, MODEL].forEach((path) => expect(sent(path)).toHaveLength(2)));
+    await waitFor(() =>
+      [BUILDINGS, LAYOUT, MODEL, REMIND].forEach((path) => expect(sent(path)).toHaveLength(2)),
+    );
     expect(sent(UNREAD)).toHaveLength(1);
+  });
+});
+
+/** The reminder's counters as the fake platform answers them, with `todoAlarmStatistics` set. */
+const remindBody = (alarms: number) => ({
+  body: {
+    code: 200,
+    message: '',
+    data: {
+      todoAlarmStatistics: alarms,
+      todoFaultStatistics: 2,
+      todoRiskStatistics: 3,
+      todoInspectStatistics: 4,
+      notSolvedNum: 5,
+    },
+  },
+});
+
+describe('the work reminder of a signed-in start', () => {
+  it('is asked for once, as the layout answers, before the home draws its group; its tiles show that answer', async () => {
+    fake.platform.state.override('get', REMIND, remindBody(41));
+    await start();
+    await homeShown();
+
+    expect(leftBeforeReminder).toContain(REMIND);
+    expect(sent(REMIND)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '待处理报警 41' })).toHaveTextContent('待处理报警41');
+  });
+
+  it('a failed answer ahead shows the card’s error view and its toast, the page around it loaded; a tap asks again', async () => {
+    fake.platform.state.override('get', REMIND, { body: { code: 500, message: '提醒服务繁忙', data: null } });
+    await start();
+    await screen.findByText('您总共管理 35栋 建筑物');
+    const retry = await screen.findByText('出错了,点击屏幕重试');
+    expect(Toast.current).toBe('提醒服务繁忙');
+    expect(sent(REMIND)).toHaveLength(1);
+
+    fake.platform.state.override('get', REMIND, remindBody(42));
+    await fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: '待处理报警 42' })).toBeTruthy();
+    expect(sent(REMIND)).toHaveLength(2);
+  });
+
+  it('a home whose first load failed asks its layout again on the retry, and its reminder with it', async () => {
+    fake.platform.state.override('get', BUILDINGS, {
+      body: { code: 500, message: '建筑服务繁忙', data: null },
+    });
+    // The first request is answered 43, the next 44.
+    fake.platform.state.override('get', REMIND, remindBody(43));
+    fake.platform.state.override('get', REMIND, remindBody(44));
+    await start();
+    await fireEvent.press(await screen.findByText('出错了,点击屏幕重试'));
+    await screen.findByText('您总共管理 35栋 建筑物');
+
+    // The answer asked for with the first layout is not the one shown.
+    expect(await screen.findByRole('button', { name: '待处理报警 44' })).toBeTruthy();
+    expect(sent(REMIND)).toHaveLength(2);
   });
 });

@@ -3,7 +3,9 @@
  * the card home's building list, layout and 3D model state and for the unread count while the menu's
  * page is still being fetched and drawn. The page that needs one of them takes its answer when it loads
  * first (`requestOnce`), each answer once: a later load (a pull-down, a later visit) asks again, and a
- * page that finds no answer ahead asks itself. A device and the browser share this.
+ * page that finds no answer ahead asks itself. The layout's answer names the cards' addresses: the work
+ * reminder, whose counters are the home's first figures, is asked for as soon as it comes, and its card
+ * takes that answer on its first load (`requestCardOnce`). A device and the browser share this.
  */
 import { Platform } from 'react-native';
 
@@ -40,8 +42,16 @@ interface Asked {
 
 const asked = new Map<FirstRequest, Promise<Asked>>();
 
-function ask(name: FirstRequest, headers: Dict): Promise<Asked> {
-  const { url, params } = FIRST_REQUESTS[name];
+/** The cards asked for ahead, by their address; each goes with the layout that named it. */
+const cardsAsked = new Map<string, Promise<Asked>>();
+
+/** The chart names of the cards asked for as soon as the layout names their address. */
+export const CARDS_AHEAD: readonly string[] = ['work_remind'];
+
+/** Counts the starts and the sign-outs: an answer of an earlier round asks nothing more. */
+let round = 0;
+
+function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Asked> {
   let body: Dict | undefined;
   let error: Dict | undefined;
   return NetUtils.diorequst(
@@ -51,13 +61,29 @@ function ask(name: FirstRequest, headers: Dict): Promise<Asked> {
       body = b;
     },
     {
-      params: params(),
+      params,
       headers,
       errorCallBack: (e) => {
         error = e;
       },
     },
   ).then((answer) => ({ answer, body, error }));
+}
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The addresses of the cards of `CARDS_AHEAD` in a layout answer's body. */
+export function cardsAheadIn(body: unknown): string[] {
+  const data = isMap(body) && isMap(body.data) ? body.data : {};
+  const groups: unknown[] = Array.isArray(data.list) ? data.list : [];
+  const urls = groups.flatMap((group) =>
+    (isMap(group) && Array.isArray(group.apiList) ? group.apiList : [])
+      .filter((chart): chart is Dict => isMap(chart) && CARDS_AHEAD.includes(String(chart.chartName ?? '')))
+      .map((chart) => String(chart.apiUrl ?? '')),
+  );
+  return [...new Set(urls.filter((url) => url !== ''))];
 }
 
 /**
@@ -67,17 +93,38 @@ function ask(name: FirstRequest, headers: Dict): Promise<Asked> {
  * menu is drawn.
  */
 export async function askHomeAhead(): Promise<void> {
-  asked.clear();
+  forget();
+  const mine = round;
   const headers = await Application.readHeaders().catch(() => undefined);
   // Without a session the pages ask themselves, and hear of it as usual.
-  if (!headers) return;
+  if (!headers || mine !== round) return;
   const names: FirstRequest[] =
     Application.homeType !== 0 ? ['buildings', 'layout', 'model', 'unread'] : ['unread'];
-  names.forEach((name) => asked.set(name, ask(name, headers)));
+  names.forEach((name) => {
+    const { url, params } = FIRST_REQUESTS[name];
+    const pending = ask(url, params(), headers);
+    // The cards the layout names leave with its answer, before the home that waits for it draws them.
+    asked.set(
+      name,
+      name !== 'layout'
+        ? pending
+        : pending.then((layout) => {
+            if (mine === round && layout.body !== undefined)
+              cardsAheadIn(layout.body).forEach((url) => cardsAsked.set(url, ask(url, undefined, headers)));
+            return layout;
+          }),
+    );
+  });
+}
+
+function forget(): void {
+  round += 1;
+  asked.clear();
+  cardsAsked.clear();
 }
 
 // Answers of a session that ended serve nobody.
-bus.on('logout', () => asked.clear());
+bus.on('logout', forget);
 
 function safely(f: () => void): void {
   try {
@@ -98,12 +145,39 @@ export async function requestOnce(
 ): Promise<HttpAnswer> {
   const pending = asked.get(name);
   const { url, params } = FIRST_REQUESTS[name];
-  if (!pending) return NetUtils.diorequst(url, 'get', successCallBack, { ...options, params: params() });
+  if (!pending) {
+    // A layout asked for anew may name other cards: what was asked for with the old one serves nobody.
+    if (name === 'layout') cardsAsked.clear();
+    return NetUtils.diorequst(url, 'get', successCallBack, { ...options, params: params() });
+  }
   asked.delete(name);
+  return handOver(pending, successCallBack, options.errorCallBack);
+}
+
+/**
+ * A card's request to `url` as the request helper would send it, with the answer asked for ahead when
+ * there is one (handed to the callbacks as the helper hands them, and then gone), else sent now. Only a
+ * request without a query can take it: the cards asked for ahead were asked for without one.
+ */
+export function requestCardOnce(
+  url: string,
+  successCallBack: SuccessCallBack,
+  options: Pick<RequestOptions, 'params' | 'errorCallBack'> = {},
+): Promise<HttpAnswer> {
+  const pending = options.params === undefined ? cardsAsked.get(url) : undefined;
+  if (!pending) return NetUtils.diorequst(url, 'get', successCallBack, options);
+  cardsAsked.delete(url);
+  return handOver(pending, successCallBack, options.errorCallBack);
+}
+
+async function handOver(
+  pending: Promise<Asked>,
+  successCallBack: SuccessCallBack,
+  onError: RequestOptions['errorCallBack'],
+): Promise<HttpAnswer> {
   const { answer, body, error } = await pending;
   if (body !== undefined) safely(() => successCallBack(body));
   else if (error !== undefined) {
-    const onError = options.errorCallBack;
     if (onError) safely(() => onError(error));
     else toastFailure(error);
   }

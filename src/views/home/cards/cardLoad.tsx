@@ -1,7 +1,8 @@
 /**
  * The load of a card of the card home: on mount through the loader, again on each new load generation
  * of the card home without the waiting view, with its figures stored at once or, for the chart cards,
- * 500 ms later; the reloads reported to the card home; and the loader frame with its stale note.
+ * 500 ms later; the reloads reported to the card home; and the loader frame with its stale note. A card's
+ * first request takes the answer the start asked for ahead, when there is one (`requestCardOnce`).
  */
 import {
   createContext,
@@ -23,9 +24,10 @@ import {
   type LoadAnswer,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { sp, w } from '../../../utils/screen';
-import { NetUtils, failureText } from '../../../utils/httputil';
+import { NetUtils, failureText, type RequestOptions, type SuccessCallBack } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { requestCardOnce } from '../homeAhead';
 import { dataOf, listOf } from './cardValues';
 
 /** The text colour of the loader's state views on the cards (0x72000000). */
@@ -129,7 +131,8 @@ export interface CardFigures<T> {
  * `deferred` 500 ms later; either only while the card is mounted. `read` runs when the answer is
  * stored, so that it sees the choices of that moment. An answer that does not count (any failure, an
  * empty or unreadable body among them) keeps the figures and marks them stale until one counts; its
- * toast reads the failure's message, or the request helper's default text.
+ * toast reads the failure's message, or the request helper's default text. The card's first request
+ * takes the answer asked for ahead, when there is one; every later one (a retry, a reload) is sent.
  */
 function useCardFigures<T>(
   apiUrl: string,
@@ -141,15 +144,17 @@ function useCardFigures<T>(
   const [stale, setStale] = useState(false);
   const mounted = useMounted();
   const defer = useDeferred();
+  const sent = useRef(false);
   const store = (body: Dict) => {
     const next = read(dataOf(body));
     if (next !== undefined) setFigures(next);
   };
   const send = async (quiet: boolean): Promise<CardOutcome> => {
     let failure: string | undefined;
-    const answer = await NetUtils.diorequst(
+    const request = sent.current ? sendNow : requestCardOnce;
+    sent.current = true;
+    const answer = await request(
       apiUrl,
-      'get',
       (body) => {
         if (deferred) defer(() => store(body));
         else if (mounted.current) store(body);
@@ -169,6 +174,10 @@ function useCardFigures<T>(
   const getDataInfo = () => send(false).then((outcome) => outcome.answer);
   const { futureFunc, loadKey } = useCardLoad(generation, apiUrl, send);
   return { figures, getDataInfo, futureFunc, loadKey, stale };
+}
+
+function sendNow(url: string, successCallBack: SuccessCallBack, options: RequestOptions) {
+  return NetUtils.diorequst(url, 'get', successCallBack, options);
 }
 
 /** A card that stores its figures as soon as the answer comes. */
