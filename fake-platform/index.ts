@@ -23,6 +23,8 @@ export interface FakePlatform {
   reset(options?: { keepSessions?: boolean }): void;
   /** Resolves once no request is being answered (or after `limitMs`). */
   idle(limitMs?: number): Promise<void>;
+  /** The number of requests being answered now (received, their answer not yet sent). */
+  inFlight(): number;
   close(): Promise<void>;
 }
 
@@ -93,6 +95,7 @@ export async function startFakePlatform({
             const timer = setTimeout(done, limitMs);
             idleWaiters.add(done);
           }),
+    inFlight: () => open,
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

@@ -16,6 +16,11 @@ interface CallOptions {
   root?: string;
 }
 
+/** Polls `done` on each turn of the event loop until it holds. */
+async function waitUntil(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((r) => setImmediate(r));
+}
+
 async function call(method: 'GET' | 'POST' | 'OPTIONS', path: string, options: CallOptions = {}) {
   const headers: Record<string, string> = { dev: 'app', ...options.headers };
   let body: string | undefined;
@@ -278,6 +283,24 @@ describe('override', () => {
     slow.state.override('get', '/health', { delay: 60_000 });
     await expect(fetch(`${slow.url}/health`, { signal: AbortSignal.timeout(100) })).rejects.toThrow();
     await slow.close();
+  });
+});
+
+describe('requests being answered', () => {
+  it('a held answer counts until it is sent; idle resolves then', async () => {
+    let release = () => {};
+    platform.state.override('get', '/health', { until: new Promise<void>((r) => (release = r)) });
+    expect(platform.inFlight()).toBe(0);
+    const answer = fetch(`${platform.url}/health`);
+    await waitUntil(() => platform.inFlight() === 1);
+    let idle = false;
+    const idled = platform.idle(60_000).then(() => (idle = true));
+    await new Promise((r) => setImmediate(r));
+    expect(idle).toBe(false);
+    release();
+    await idled;
+    expect(platform.inFlight()).toBe(0);
+    expect((await answer).status).toBe(200);
   });
 });
 

@@ -3,7 +3,7 @@
  * sign-in (splash, automatic sign-in, organisation list, "/menu"), and its bottom bar.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../fake-platform';
 import { signIn } from '../../testing/fakePlatform';
@@ -32,15 +32,23 @@ export async function launchSignedIn(
   await quiet(platform);
 }
 
+/** The longest wait for an answer in `quiet`: an answer a test holds back is not waited for beyond it. */
+const ANSWER_WAIT_MS = 5000;
+
 /**
- * Waits until the app has sent nothing new for a moment, so that the first loads of the shown tab
- * (the home tab sends many) are answered while the session lasts, never after the platform's reset.
+ * Waits until no request is being answered and the app has sent nothing new for a moment after the last
+ * answer (a render of an answer can send the next load), so that the first loads of the shown tab (the
+ * home tab sends many, in waves) are answered while the session lasts, never after the platform's reset.
+ * However slow an answer: the wait is for it to be answered, not for a time without new requests.
  */
 export async function quiet(platform: FakePlatform, ms = 150): Promise<void> {
   for (let i = 0; i < 40; i++) {
+    await act(() => platform.idle(ANSWER_WAIT_MS));
+    // Still answering after the longest wait: an answer held back (or never ending) is not waited for.
+    const held = platform.inFlight() > 0;
     const seen = platform.state.requests.length;
     await settle(ms);
-    if (platform.state.requests.length === seen) return;
+    if (platform.state.requests.length === seen && (held || platform.inFlight() === 0)) return;
   }
 }
 
