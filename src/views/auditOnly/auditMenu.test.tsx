@@ -147,7 +147,7 @@ describe('the applications page', () => {
     await fireEvent.press(await screen.findByLabelText('消防巡检'));
     await waitFor(() => expect(topPage()).toEqual({ path: '/inspection', args: undefined }));
     await act(async () => Application.router.pop());
-    await settle(100);
+    await waitFor(() => expect(topPage()?.path).toBe('/auditMenu'));
     await fireEvent.press(screen.getByLabelText('视频监控'));
     await waitFor(() =>
       expect(topPage()).toEqual({ path: '/video/homePage', args: { code: 'app_video', title: '视频监控' } }),
@@ -198,7 +198,7 @@ describe('the mine page', () => {
       await fireEvent.press(await screen.findByText(target));
       await waitFor(() => expect(topPage()?.path).toBe(path));
       await act(async () => Application.router.pop());
-      await settle(100);
+      await waitFor(() => expect(topPage()?.path).toBe('/auditMenu'));
     }
   });
 

@@ -9,7 +9,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { pullDown, scrollToEnd } from '../building/listTesting';
-import { launchSignedIn, menuCell, tapTab } from '../base/menuTesting';
+import { launchSignedIn, menuCell, quiet, tapTab } from '../base/menuTesting';
 import { messageCursor, TAP_DELAY_MS } from './messageDetail';
 
 jest.mock(
@@ -49,7 +49,9 @@ async function openList(type: string, msgCode: string, title = '消息'): Promis
   await act(async () => {
     void Application.router.navigateTo('/messageDetail', { arguments: { type, msgCode, title } });
   });
-  await settle(300);
+  // Open, with its first page and the read mark answered and what their answers emit heard.
+  await waitFor(() => expect(topPage()?.path).toBe('/messageDetail'));
+  await quiet(fake.platform);
 }
 
 /** Events heard while `run` runs. */
@@ -213,7 +215,7 @@ describe('reading a category from the message centre', () => {
     // The messages tab under it is the menu's, the root: it has no way back of its own.
     expect(screen.getAllByLabelText('返回', { includeHiddenElements: true })).toHaveLength(1);
     await act(async () => Application.router.pop());
-    await settle(300);
+    await waitFor(() => expect(topPage()?.path).toBe('/menu'));
     const badge = within(menuCell('消息')).getByTestId('menuBadge');
     await waitFor(() => expect(within(badge).getByText('10')).toBeTruthy());
     const row = screen.getAllByRole('button').find((b) => within(b).queryByText('火警报警') !== null);

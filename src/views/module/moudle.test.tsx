@@ -41,7 +41,7 @@ async function tapModule(name: string): Promise<void> {
 /** Back from the page a module opened to the menu. */
 async function back(): Promise<void> {
   await act(async () => Application.router.pop());
-  await settle(100);
+  await waitFor(() => expect(topPage()?.path).toBe('/menu'));
 }
 
 beforeEach(() => {

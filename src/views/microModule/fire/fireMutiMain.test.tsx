@@ -91,7 +91,7 @@ describe('fire alarm overview', () => {
     await waitFor(() => expect(topPage().path).toBe(HOME));
     expect(topPage().args).toEqual({ buildingId: '4001', buildingName: '滨江大厦A座' });
     await act(async () => Application.router.pop());
-    await settle(300);
+    await waitFor(() => expect(topPage().path).toBe(OVERVIEW));
 
     await act(async () => fireEvent.press(screen.getByLabelText('搜索')));
     await waitFor(() => expect(topPage().path).toBe(SEARCH));
@@ -110,7 +110,7 @@ describe('fire alarm overview', () => {
     await act(async () => fireEvent.press(screen.getByText('滨江大厦B座')));
     await waitFor(() => expect(topPage().path).toBe(HOME));
     await act(async () => Application.router.pop());
-    await settle(300);
+    await waitFor(() => expect(topPage().path).toBe(OVERVIEW));
     const before = sent(HEAD_STATISTIC).length;
     await act(async () => bus.emit('fireMainRefresh', {}));
     await waitFor(() => expect(sent(HEAD_STATISTIC)).toHaveLength(before + 1));
