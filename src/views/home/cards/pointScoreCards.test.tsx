@@ -163,9 +163,13 @@ describe('SafeScoreTrend', () => {
     );
     await renderCard(withBuilding('4001'), 'score_trend');
     await screen.findByText('近7天');
-    await settle(600);
+    // The chart is drawn from the answer (the line above reads 0 before it too).
+    const option = await waitFor(() => {
+      const shown = lastOption('"分"');
+      expect(shown).toBeDefined();
+      return shown!;
+    });
     expect(screen.getByText('今日得分 0分  |  排名 0')).toBeTruthy();
-    const option = lastOption('"分"')!;
     expect(option.xAxis.data).toEqual(['--']);
     expect(option.series[0].data).toEqual([0]);
   });
