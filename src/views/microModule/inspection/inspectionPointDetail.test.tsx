@@ -138,7 +138,8 @@ describe('inspection point detail', () => {
     fake.platform.state.override('get', RECORD_POINTNUM_LIST, { status: 500, body: '' });
     await openDetail();
     const block = within(screen.getByTestId('inspectionDetailRecords'));
-    await act(async () => fireEvent.press(await block.findByText('出错了,点击屏幕重试')));
+    const retry = await block.findByText('出错了,点击屏幕重试');
+    await act(async () => fireEvent.press(retry));
     await waitFor(() => expect(screen.getAllByText('详情')).toHaveLength(6));
     expect(screen.getByText('检查时间')).toBeTruthy();
     expect(sentTo(fake.platform, RECORD_POINTNUM_LIST)).toHaveLength(2);

@@ -60,7 +60,8 @@ describe('the energy charts', () => {
     await openRoute('/electrical/detail/more', energy({ unit: 'kWh' }));
     await screen.findByText('月用电量');
     await pressLabel('月用电量');
-    await act(async () => fireEvent.press(within(await screen.findByLabelText('年')).getByText('2024')));
+    const year = await screen.findByLabelText('年');
+    await act(async () => fireEvent.press(within(year).getByText('2024')));
     await act(async () => fireEvent.press(within(screen.getByLabelText('月')).getByText('03')));
     await press('完成');
     expect(await screen.findByText('2024-03')).toBeTruthy();
