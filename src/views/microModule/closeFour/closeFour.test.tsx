@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -133,8 +134,7 @@ describe('the closed-shop building search', () => {
     await fireEvent.press(screen.getByLabelText('搜索'));
     await screen.findByLabelText(BUILDING_SEARCH_HINT);
     const before = sent(SHOP_API.buildings).length;
-    await fireEvent.changeText(box(), '滨');
-    await fireEvent.changeText(box(), '滨江');
+    await typeInto(box(), '滨', '滨江');
     await waitFor(() => expect(sent(SHOP_API.buildings)).toHaveLength(before + 1));
     expect(sent(SHOP_API.buildings).at(-1)).toEqual({
       currentPage: '1',
@@ -152,14 +152,12 @@ describe('the closed-shop building search', () => {
     expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
 
-    await fireEvent.changeText(box(), '广场');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '广场' } });
+    await typeAndSubmit(box(), '广场');
     expect(await screen.findByText('来福士广场')).toBeTruthy();
     const before = sent(SHOP_API.buildings).length;
     await fireEvent.press(screen.getByLabelText('清除'));
     expect(screen.getByText('来福士广场')).toBeTruthy();
-    await fireEvent.changeText(box(), '大道');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '大道' } });
+    await typeAndSubmit(box(), '大道');
     expect(await screen.findByText('星光大道')).toBeTruthy();
     expect(
       sent(SHOP_API.buildings)
@@ -200,8 +198,7 @@ describe('the shop home of a building', () => {
     let release: () => void = () => {};
     fake.platform.state.override('get', SHOP_API.rooms, { until: new Promise<void>((r) => (release = r)) });
     const box = screen.getByLabelText(SHOP_SEARCH_HINT);
-    await fireEvent.changeText(box, '店');
-    await fireEvent.changeText(box, '茶');
+    await typeInto(box, '店', '茶');
     expect(await screen.findByText('茶语轩')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('鲜果坊')).toBeNull());
     // The answer to "店" comes last and is dropped.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -171,21 +172,18 @@ describe('the device list page', () => {
     await open({ ...WATER, showId: 2 });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
     const box = screen.getByLabelText(searchHint('water'));
-    await fireEvent.changeText(box, '三');
-    await fireEvent.changeText(box, '三层');
+    await typeInto(box, '三', '三层');
     await waitFor(() => expect(bodies(DEVICE_POINTS)).toHaveLength(2));
     expect(bodies(DEVICE_POINTS)[1]).toMatchObject({ search: '三层', currentPage: 1 });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(2));
 
-    await fireEvent.changeText(box, '一层');
-    await fireEvent(box, 'submitEditing', { nativeEvent: { text: '一层' } });
+    await typeAndSubmit(box, '一层');
     await waitFor(() => expect(screen.getByText('负一层报警阀')).toBeTruthy());
     expect(screen.getAllByTestId('deviceCard')).toHaveLength(2);
     await settle(600);
     expect(bodies(DEVICE_POINTS).map((b) => b.search)).toEqual(['', '三层', '一层']);
 
-    await fireEvent.changeText(box, '无此设备');
-    await fireEvent(box, 'submitEditing', { nativeEvent: { text: '无此设备' } });
+    await typeAndSubmit(box, '无此设备');
     await waitFor(() => expect(screen.getByText('没有搜索到相关设备')).toBeTruthy());
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
@@ -109,17 +110,14 @@ describe('the station list', () => {
   it('typing searches once with the whole text; no match shows the no-result view; "取消" brings all back', async () => {
     await openList();
     await screen.findByTestId(LIST);
-    await fireEvent.changeText(box(), '1');
-    await fireEvent.changeText(box(), '12');
-    await fireEvent.changeText(box(), '12号');
+    await typeInto(box(), '1', '12', '12号');
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()[1]).toEqual({ projectId: '3007', pageSize: '10', currentPage: '1', search: '12号' });
     expect(await screen.findByText('临平新城12号微型消防站')).toBeTruthy();
     await settle(600);
     expect(sent()).toHaveLength(2);
 
-    await fireEvent.changeText(box(), '没有这个站');
-    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '没有这个站' } });
+    await typeAndSubmit(box(), '没有这个站');
     expect(await screen.findByText('没有搜索到相关信息')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
     await settle(600);

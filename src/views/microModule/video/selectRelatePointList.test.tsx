@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -91,8 +92,7 @@ describe('the point picker', () => {
     await fireEvent.press(row('1-1-003'));
     await fireEvent.press(row('1-1-004'));
     const box = screen.getByLabelText(PICKER_SEARCH_HINT);
-    await fireEvent.changeText(box, '感烟');
-    await fireEvent(box, 'submitEditing', { nativeEvent: { text: '感烟' } });
+    await typeAndSubmit(box, '感烟');
     await waitFor(() => expect(rows()).toHaveLength(2));
     // The rows now in the first places are other points, and they are not ticked.
     expect(ticked()).toEqual([]);
@@ -106,9 +106,7 @@ describe('the point picker', () => {
   it('searches once the typing rests, carrying the whole text; clearing searches again with ""', async () => {
     await openPicker();
     const box = screen.getByLabelText(PICKER_SEARCH_HINT);
-    await fireEvent.changeText(box, '声');
-    await fireEvent.changeText(box, '声光');
-    await fireEvent.changeText(box, '声光报警器');
+    await typeInto(box, '声', '声光', '声光报警器');
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(offered().map((q) => q.search)).toEqual(['', '声光报警器']);
     await fireEvent.changeText(box, '');
