@@ -19,7 +19,7 @@ test('tabs say which one is selected, check boxes whether they are ticked', asyn
 
   await navigate(page, '/microMoudle/fire/fireMain', { buildingId: '4001', buildingName: '滨江大厦A座' });
 
-  // The point list's tabs, then a fire system ticked in its drawer (the row and its round box).
+  // The point list's tabs, then a fire system ticked in its drawer.
   await page
     .getByLabel(/^点位总计 \d+$/)
     .filter({ visible: true })
@@ -36,8 +36,12 @@ test('tabs say which one is selected, check boxes whether they are ticked', asyn
   await expect(system).toHaveAttribute('aria-checked', 'false');
   await system.click();
   await expect(system).toHaveAttribute('aria-checked', 'true');
-  await expect(system.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('checkbox', { checked: true }).filter({ visible: true })).toHaveCount(2);
+  // The row is the one check box: its round tick is drawn only.
+  await expect(system.getByRole('checkbox')).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { checked: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('checkbox', { checked: true }).filter({ visible: true })).toHaveAccessibleName(
+    '防排烟系统',
+  );
   await page.screenshot({ path: 'test-results/selected-drawer.png' });
   // A tap beside the drawer closes it.
   await page.getByLabel('关闭').click({ position: { x: 40, y: 400 } });

@@ -22,6 +22,8 @@ export interface SmartDrawerProps {
   /** Share of the screen's width; 0.7 unless given. */
   widthPercent?: number;
   elevation?: number;
+  /** The name a screen reader gives the drawer: its title, as the page shows it. */
+  label?: string;
 }
 
 export function SmartDrawer({
@@ -31,6 +33,7 @@ export function SmartDrawer({
   callback,
   widthPercent = 0.7,
   elevation = 16,
+  label,
 }: SmartDrawerProps) {
   const width = screenWidth() * widthPercent;
   // The panel stays while it slides out, and goes when the slide ends.
@@ -55,7 +58,14 @@ export function SmartDrawer({
   if (!present) return null;
   const hidden = I18nManager.isRTL ? -width : width;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.layer}>
         <Animated.View
           style={[

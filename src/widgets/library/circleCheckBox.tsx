@@ -1,6 +1,6 @@
 /** A circular check mark: a filled disc with a check in the theme colour, or an empty grey ring. */
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoundCheckIcon } from '../../../assets/images/icons';
 import { w } from '../../utils/screen';
@@ -15,9 +15,14 @@ export interface RoundCheckBoxProps {
    * the box's own value, so each reports the opposite of the one before.
    */
   onChanged?: (value: boolean) => void;
+  /**
+   * The mark of a row that is itself the check box: drawn only, hidden from the screen reader, and a tap
+   * on it is the row's.
+   */
+  decorative?: boolean;
 }
 
-export function RoundCheckBox({ value, color, onChanged }: RoundCheckBoxProps) {
+export function RoundCheckBox({ value, color, onChanged, decorative = false }: RoundCheckBoxProps) {
   const { primary } = useThemeModel();
   // The value as the taps leave it; every redraw by the page sets it back to the page's value.
   const current = useRef(value);
@@ -25,6 +30,19 @@ export function RoundCheckBox({ value, color, onChanged }: RoundCheckBoxProps) {
     current.current = value;
   });
   const shown = value ? (color ?? primary) : (color ?? '#D3D3D5');
+  if (decorative) {
+    return (
+      <View
+        style={styles.box}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <RoundCheckIcon size={w(25)} color={shown} checked={value} />
+      </View>
+    );
+  }
   return (
     <Pressable
       style={styles.box}

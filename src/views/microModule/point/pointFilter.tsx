@@ -203,7 +203,7 @@ function PointFilterSecond({
               onPress={() => flip(k)}
             >
               <Text style={styles.name}>{textOf(o.name)}</Text>
-              <RoundCheckBox value={o.checked === true} onChanged={() => flip(k)} />
+              <RoundCheckBox value={o.checked === true} decorative />
             </Pressable>
           ))}
         </ScrollView>

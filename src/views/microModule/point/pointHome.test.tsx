@@ -81,7 +81,9 @@ describe('point list', () => {
     // The second page shown: a list still loading it would not ask for the third.
     await waitFor(() => expect(rowsIn(0).length).toBeGreaterThan(10));
     await scrollToEnd('pointList0', 20);
-    // The last point comes with the third page, after the twenty before it.
+    // The last point comes with the third page, below the twenty before it: the user scrolls down to it.
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    await scrollToEnd('pointList0', 23);
     expect(await screen.findByText(/^1-2-023 /)).toBeTruthy();
     await settle();
     await scrollToEnd('pointList0', 23, true);
@@ -272,6 +274,20 @@ describe('point filter drawer', () => {
     for (const name of ['消防系统', '回路', '楼层', '防火分区']) expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getAllByText('已选0个')).toHaveLength(4);
     expect(screen.queryByText('设备种类')).toBeNull();
+  });
+
+  it('the drawer is named by its title; each option row is the one check box, its round tick only drawn', async () => {
+    await open({ buildingId: '4001' });
+    await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
+    await openDrawer();
+    expect(screen.getByLabelText('筛选')).toBeOnTheScreen();
+
+    await openGroup('消防系统');
+    const row = await screen.findByRole('checkbox', { name: '防排烟系统' });
+    expect(within(row).queryAllByRole('checkbox')).toEqual([]);
+    expect(within(row).queryAllByRole('button')).toEqual([]);
+    await fireEvent.press(row);
+    expect(screen.getByRole('checkbox', { name: '防排烟系统' })).toBeChecked();
   });
 
   it('a fire system applied narrows the list and brings the kinds, loaded for it; back applies nothing', async () => {

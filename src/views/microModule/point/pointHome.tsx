@@ -138,6 +138,7 @@ export function PointHome({ arguments: args }: { arguments?: Dict }) {
         onClose={() => setDrawerOpen(false)}
         widthPercent={0.7}
         elevation={16}
+        label="筛选"
         child={<PointFilter arguments={route} />}
       />
     </View>
