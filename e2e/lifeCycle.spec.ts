@@ -23,7 +23,7 @@ async function pickDay(page: Page, cell: string, year: number, month: number, da
     ['月', `${month}月`],
     ['日', `${day}日`],
   ]) {
-    const button = page.getByLabel(wheel, { exact: true }).getByRole('button', { name: item, exact: true });
+    const button = page.getByLabel(wheel, { exact: true }).getByRole('option', { name: item, exact: true });
     await button.click();
     await expect(button).toHaveAttribute('aria-selected', 'true');
   }

@@ -57,7 +57,7 @@ test('the month picker slides up over the page and hands back the month chosen o
   await signInAndOpen(page, '/debug/mediaHarness');
   await page.getByText('所选月份：2026年1月').click();
   await expect(page.getByText('选择月份', { exact: true })).toBeVisible();
-  const may = page.getByLabel('月', { exact: true }).getByRole('button', { name: '05', exact: true });
+  const may = page.getByLabel('月', { exact: true }).getByRole('option', { name: '05', exact: true });
   await may.click();
   // The tap is the choice: the wheel draws it in the chosen colour, whatever its opening move is still doing.
   await expect(may.getByText('05', { exact: true })).toHaveCSS('color', 'rgb(43, 80, 230)');

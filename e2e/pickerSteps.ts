@@ -24,7 +24,7 @@ export async function pickDay(page: Page, cell: string, month: number, day: numb
     ['月', `${month}月`],
     ['日', `${day}日`],
   ]) {
-    const button = page.getByLabel(wheel, { exact: true }).getByRole('button', { name: item, exact: true });
+    const button = page.getByLabel(wheel, { exact: true }).getByRole('option', { name: item, exact: true });
     await button.click();
     await expect(button.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(43, 80, 230)');
   }

@@ -46,7 +46,7 @@ test('duty performance: a project, its tree down to a work item, its files of th
   const from = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), startDay) - 8 * 3600_000;
   await page.getByRole('button', { name: '开始时间', exact: true }).click();
   const day = (n: number) =>
-    page.getByLabel('日', { exact: true }).getByRole('button', { name: `${n}日`, exact: true });
+    page.getByLabel('日', { exact: true }).getByRole('option', { name: `${n}日`, exact: true });
   // The wheel opens on today; the user taps a day beside it once it has come to rest there.
   await expect(day(today.getUTCDate())).toHaveAttribute('aria-selected', 'true');
   const first = day(startDay);

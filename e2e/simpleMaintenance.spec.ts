@@ -95,7 +95,7 @@ test('a host\'s post-checks filtered by a day and "脱岗"', async ({ page }) =>
   // time): the checks go back from 10 minutes ago, so just after midnight today alone has none.
   const today = new Date(Date.now() + 8 * 3600_000).getUTCDate(); // the day of the month in China
   const day = (n: number) =>
-    page.getByLabel('日', { exact: true }).getByRole('button', { name: `${n}日`, exact: true });
+    page.getByLabel('日', { exact: true }).getByRole('option', { name: `${n}日`, exact: true });
   for (const field of ['查岗开始时间', '查岗结束时间']) {
     await page.getByRole('button', { name: field, exact: true }).click();
     await expect(shown(page, '完成')).toBeVisible();

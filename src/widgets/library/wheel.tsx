@@ -18,10 +18,17 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type Role,
   type ViewProps,
 } from 'react-native';
 
 import { h, screenHeight, sp, w } from '../../utils/screen';
+
+/**
+ * The role of a list of options with one selected (a wheel, a drop-down list). React Native's role list
+ * lacks it; the browser reads it, and a device falls back to the options themselves.
+ */
+export const LIST_BOX_ROLE = 'listbox' as Role;
 
 /** Colours of the wheel items: the current choice and every other item. */
 export const WHEEL_SELECTED_COLOR = '#2B50E6';
@@ -185,7 +192,7 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
   const pad = Math.max(0, (viewport - extent) / 2);
 
   return (
-    <View style={styles.wheel} onLayout={onLayout} role="listbox" accessibilityLabel={label}>
+    <View style={styles.wheel} onLayout={onLayout} role={LIST_BOX_ROLE} accessibilityLabel={label}>
       <ScrollView
         ref={scrollRef}
         testID="wheel-scroll"
