@@ -19,7 +19,7 @@ test('the hydrant map: search, "异常", a pin, its card and the detail with the
 
   const map = page.getByTestId('hydrantMap');
   const pins = map.getByTestId(/^mapMarker-/);
-  const filter = (name: string) => map.getByRole('button', { name, exact: true });
+  const filter = (name: string) => map.getByRole('tab', { name, exact: true });
   await expect(pins).toHaveCount(6);
   await expect(filter('全部')).toHaveAttribute('aria-selected', 'true');
   await page.screenshot(shot('all'));
@@ -27,7 +27,7 @@ test('the hydrant map: search, "异常", a pin, its card and the detail with the
   const search = map.getByLabel('请输入位置描述、设备编号、消火栓编号');
   await typeInto(search, '南门');
   await expect(pins).toHaveCount(1);
-  await expect(map.getByRole('button', { name: '南门消防通道', exact: true })).toBeVisible();
+  await expect(map.getByRole('radio', { name: '南门消防通道', exact: true })).toBeVisible();
 
   await filter('异常').click();
   await expect(filter('异常')).toHaveAttribute('aria-selected', 'true');
@@ -37,14 +37,14 @@ test('the hydrant map: search, "异常", a pin, its card and the detail with the
 
   // Wide, the pins lie on one another: the top one is the last hydrant.
   const card = page.getByTestId('hydrantMapCard');
-  await map.getByRole('button', { name: '江南大道路口', exact: true }).click();
+  await map.getByRole('radio', { name: '江南大道路口', exact: true }).click();
   await expect(card.getByText('江南大道路口', { exact: true })).toBeVisible();
   await expect(card.getByText('高压', { exact: true })).toBeVisible();
   // Near, they stand apart.
-  const west = map.getByRole('button', { name: '西门绿化带', exact: true });
+  const west = map.getByRole('radio', { name: '西门绿化带', exact: true });
   await west.click();
   await expect(card.getByText('西门绿化带', { exact: true })).toBeVisible();
-  await expect(west).toHaveAttribute('aria-selected', 'true');
+  await expect(west).toHaveAttribute('aria-checked', 'true');
   await expect(map.getByText('缩放 15', { exact: false })).toBeVisible();
   await expect(card.getByText('压力过低', { exact: true })).toBeVisible();
   await page.screenshot(shot('card'));
@@ -69,6 +69,6 @@ test('a failed map load toasts its message and a filter tap loads again', async 
   const map = page.getByTestId('hydrantMap');
   await expect(map.getByTestId(/^mapMarker-/)).toHaveCount(0);
   await page.unroute('**/base/device/point/list/');
-  await map.getByRole('button', { name: '全部', exact: true }).click();
+  await map.getByRole('tab', { name: '全部', exact: true }).click();
   await expect(map.getByTestId(/^mapMarker-/)).toHaveCount(6);
 });

@@ -39,17 +39,17 @@ test('the module grid to a station on the map, its detail and its whole staff', 
   await page.getByText('地图', { exact: true }).click();
   await expect(page.getByText('列表', { exact: true })).toBeVisible();
   // Wide, the pins lie on one another: the top one is the last station.
-  const top = page.getByRole('button', { name: '临平新城25号微型消防站', exact: true });
+  const top = page.getByRole('radio', { name: '临平新城25号微型消防站', exact: true });
   await top.click();
   const card = page.getByTestId('stationMapCard');
   await expect(card.getByText('临平新城25号微型消防站', { exact: true })).toBeVisible();
   // Near, they stand apart.
-  const pin = page.getByRole('button', { name: '临平新城7号微型消防站', exact: true });
+  const pin = page.getByRole('radio', { name: '临平新城7号微型消防站', exact: true });
   await pin.click();
   await expect(card.getByText('临平新城7号微型消防站', { exact: true })).toBeVisible();
   await expect(page.getByText('缩放 15', { exact: false })).toBeVisible();
-  await expect(pin).toHaveAttribute('aria-selected', 'true');
-  await expect(top).toHaveAttribute('aria-selected', 'false');
+  await expect(pin).toHaveAttribute('aria-checked', 'true');
+  await expect(top).toHaveAttribute('aria-checked', 'false');
   await page.screenshot(shot('map'));
 
   await card.getByText('临平新城7号微型消防站', { exact: true }).click();

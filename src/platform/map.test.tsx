@@ -116,8 +116,8 @@ describe('markers of the stand-in', () => {
     await fireEvent.press(screen.getByLabelText('二号'));
     expect(tapped).toEqual(['{"id":2}']);
     await act(async () => controller.setMarkerIcon(added[1], 'stationPointBig'));
-    expect(screen.getByLabelText('二号')).toBeSelected();
-    expect(screen.getByLabelText('一号')).not.toBeSelected();
+    expect(screen.getByLabelText('二号')).toBeChecked();
+    expect(screen.getByLabelText('一号')).not.toBeChecked();
     await fireEvent.press(screen.getByLabelText('地图'));
     expect(mapTaps).toHaveBeenCalledTimes(1);
     await act(async () => controller.animateCamera({ latitude: 30.209, longitude: 120.211 }, 15));

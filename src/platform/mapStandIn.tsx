@@ -177,6 +177,7 @@ export function MapView({
       <GridBackground />
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
         accessibilityLabel="地图"
         onPress={() => listeners.current.map?.(centerRef.current)}
       />
@@ -191,9 +192,9 @@ export function MapView({
           <Pressable
             key={m.id}
             testID={`mapMarker-${m.id}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={m.label}
-            aria-selected={big}
+            aria-checked={big}
             style={[styles.marker, { left, top, zIndex: big ? 2 : 1 }]}
             onPress={() => listeners.current.marker?.({ id: m.id, payload: m.payload })}
           >

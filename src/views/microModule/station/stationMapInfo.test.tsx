@@ -23,9 +23,9 @@ const stations = (projectId: string) =>
 const map = () => within(screen.getByTestId('mapView'));
 const pins = () =>
   map()
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .filter((b) => /^mapMarker-/.test(String(b.props.testID)));
-const pin = (name: string) => map().getByLabelText(name);
+const pin = (name: string) => map().getByRole('radio', { name });
 const position = () => map().getByText(/^纬度/).props.children as string;
 const mapBox = () =>
   within(screen.getByTestId('mapView').parent!.parent!).getByLabelText(STATION_SEARCH_HINT);
@@ -56,15 +56,15 @@ describe('the station map', () => {
     await fireEvent.press(pin(first.name));
     const card = () => within(screen.getByTestId('stationMapCard'));
     await waitFor(() => expect(card().getByText(first.name)).toBeTruthy());
-    expect(pin(first.name)).toBeSelected();
+    expect(pin(first.name)).toBeChecked();
     expect(position()).toBe(`纬度 ${first.lat.toFixed(6)}，经度 ${first.lng.toFixed(6)}，缩放 15`);
     expect(card().getByText('一级微型消防站')).toBeTruthy();
 
     // A second pin: the first shrinks, the card changes.
     await fireEvent.press(pin(second.name));
     await waitFor(() => expect(card().getByText(second.name)).toBeTruthy());
-    expect(pin(first.name)).not.toBeSelected();
-    expect(pin(second.name)).toBeSelected();
+    expect(pin(first.name)).not.toBeChecked();
+    expect(pin(second.name)).toBeChecked();
 
     await fireEvent.press(card().getByText(second.name));
     await waitFor(() => expect(topPage().path).toBe(DETAIL_PAGE));
@@ -79,7 +79,7 @@ describe('the station map', () => {
     const where = position();
     await fireEvent.press(map().getByLabelText('地图'));
     await waitFor(() => expect(screen.queryByTestId('stationMapCard')).toBeNull());
-    expect(pin(first.name)).not.toBeSelected();
+    expect(pin(first.name)).not.toBeChecked();
     expect(position()).toBe(where);
   });
 

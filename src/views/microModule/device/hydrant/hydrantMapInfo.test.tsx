@@ -46,12 +46,13 @@ function placed(normal?: boolean): Dict[] {
 const map = () => within(screen.getByTestId('mapView'));
 const pins = () =>
   map()
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .filter((b) => /^mapMarker-/.test(String(b.props.testID)));
-const pin = (place: string) => map().getByLabelText(place);
+const pin = (place: string) => map().getByRole('radio', { name: place });
 const position = () => map().getByText(/^纬度/).props.children as string;
 const searchBox = () => within(screen.getByTestId('hydrantMap')).getByLabelText(searchHint('outdoor'));
-const filterButton = (text: string) => within(screen.getByTestId('hydrantMap')).getByLabelText(text);
+const filterButton = (text: string) =>
+  within(screen.getByTestId('hydrantMap')).getByRole('tab', { name: text });
 const card = () => within(screen.getByTestId('hydrantMapCard'));
 
 async function openMap(extra: Dict = {}) {
@@ -120,17 +121,17 @@ describe('the hydrant map', () => {
     await waitFor(() => expect(pins()).toHaveLength(placed().length));
     const b = placed().find((d) => d.placeDescribe === '北门停车场')!;
     await tapPin('东门广场');
-    expect(pin('东门广场')).toBeSelected();
+    expect(pin('东门广场')).toBeChecked();
     await tapPin('北门停车场');
-    expect(pin('东门广场')).not.toBeSelected();
-    expect(pin('北门停车场')).toBeSelected();
+    expect(pin('东门广场')).not.toBeChecked();
+    expect(pin('北门停车场')).toBeChecked();
     expect(position()).toBe(`纬度 ${b.lat.toFixed(6)}，经度 ${b.lng.toFixed(6)}，缩放 15`);
     expect(card().getByText('室外消火栓')).toBeTruthy();
     expect(card().getByTestId('hydrantValue').props.children).toBe('0.35');
 
     await fireEvent.press(map().getByLabelText('地图'));
     await waitFor(() => expect(screen.queryByTestId('hydrantMapCard')).toBeNull());
-    expect(pin('北门停车场')).not.toBeSelected();
+    expect(pin('北门停车场')).not.toBeChecked();
     expect(position()).toContain('缩放 15');
   });
 

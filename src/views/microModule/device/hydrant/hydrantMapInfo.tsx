@@ -123,13 +123,13 @@ export function HydrantMapInfo({ arguments: given }: { arguments?: Dict }) {
       />
       <View style={styles.page}>
         <MapView style={styles.map} {...map.viewProps} />
-        <View style={styles.menu}>
+        <View style={styles.menu} accessibilityRole="tablist">
           {BUTTONS.map((b) => {
             const active = b.type === filter;
             return (
               <Pressable
                 key={b.type}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={b.text}
                 aria-selected={active}
                 style={[
