@@ -23,8 +23,8 @@ test('basic information: storeys typed and a grade picked are saved, and shown w
 
   await typeInto(storeys, '20', { replace: true });
   await page.getByRole('button', { name: '耐火等级' }).click();
-  await page.getByRole('button', { name: '一级' }).click();
-  await expect(page.getByRole('button', { name: '一级' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('radio', { name: '一级' }).click();
+  await expect(page.getByRole('radio', { name: '一级' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('button', { name: '耐火等级' })).toContainText('一级');
   await page.screenshot(shot('form'));

@@ -57,7 +57,7 @@ test('a job: an option checked in place, a refused part, a problem feedback, the
   const controller = page.getByTestId('option700301').filter({ visible: true });
   await expect(controller).toBeVisible();
   await page.screenshot({ path: 'test-results/maintenance-job-panel.png' });
-  await controller.getByRole('button', { name: '故障', exact: true }).click();
+  await controller.getByRole('radio', { name: '故障', exact: true }).click();
   const field = controller.getByLabel('故障描述');
   await expect(field).toBeVisible();
   await expect(progress(page)).not.toHaveText('0%');
@@ -77,11 +77,11 @@ test('a job: an option checked in place, a refused part, a problem feedback, the
     .click();
   await expect(onTop(page, '消防电话总机外观')).toBeVisible();
   const locked = page.getByTestId('point-已锁定部位').filter({ visible: true });
-  await locked.getByRole('button', { name: '正常', exact: true }).click();
+  await locked.getByRole('radio', { name: '正常', exact: true }).click();
   await expect(onTop(page, '该部位已由他人检查，无法修改')).toBeVisible();
   await expect(locked.getByLabel('添加附件')).toHaveCount(0);
   const panel = page.getByTestId('point-总机面板').filter({ visible: true });
-  await panel.getByRole('button', { name: '正常', exact: true }).click();
+  await panel.getByRole('radio', { name: '正常', exact: true }).click();
   await expect(panel.getByLabel('添加附件')).toBeVisible();
   await page.screenshot({ path: 'test-results/maintenance-appearance.png' });
   await page.goBack();

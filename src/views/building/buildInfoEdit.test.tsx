@@ -28,9 +28,16 @@ async function openEdit(buildingId: string, organId = '1001') {
   await screen.findByText('基础信息');
 }
 
+/** The name a form row is read by: its label, then the value it shows. */
+const rowName = (label: string) => new RegExp(`^${label.replace(/[()]/g, '\\$&')} `);
+const formRow = (label: string) => screen.getByRole('button', { name: rowName(label) });
+const queryFormRow = (label: string) => screen.queryByRole('button', { name: rowName(label) });
+/** The value a form row shows. */
+const valueIn = (label: string) => within(formRow(label)).getAllByText(/.*/).at(-1)!;
+
 /** Types `text` into the sheet of the row `label` and confirms it. */
 async function typeInRow(label: string, text: string) {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(formRow(label));
   const sheet = await screen.findByTestId('bottomBox');
   await fireEvent.changeText(within(sheet).getByLabelText('请输入内容'), text);
   await fireEvent.press(within(sheet).getByText('完成'));
@@ -38,7 +45,7 @@ async function typeInRow(label: string, text: string) {
 }
 
 async function choosePhoneType(label: '固话' | '手机') {
-  await fireEvent.press(screen.getByLabelText('电话类型'));
+  await fireEvent.press(formRow('电话类型'));
   await fireEvent.press(await screen.findByText(label));
   await settle();
 }
@@ -129,8 +136,8 @@ describe('building information edit', () => {
 
   it('a record without a phone shows "--" as phone type, no phone row, and saves without a phone test', async () => {
     await openEdit('4101');
-    expect(screen.getByLabelText('电话类型')).toHaveTextContent('--');
-    expect(screen.queryByLabelText('手机号')).toBeNull();
+    expect(valueIn('电话类型')).toHaveTextContent('--');
+    expect(queryFormRow('手机号')).toBeNull();
     expect(screen.queryByLabelText('区号')).toBeNull();
     await save();
     await waitFor(() => expect(Toast.current).toBe('修改成功'));
@@ -154,9 +161,9 @@ describe('building information edit', () => {
   it('the digit rows take digits only and the figure rows digits and "."', async () => {
     await openEdit('4001');
     await typeInRow('地上层数', '1a2.3');
-    expect(screen.getByLabelText('地上层数')).toHaveTextContent('123');
+    expect(valueIn('地上层数')).toHaveTextContent('123');
     await typeInRow('建筑面积(㎡)', '1,234.5㎡');
-    expect(screen.getByLabelText('建筑面积(㎡)')).toHaveTextContent('1234.5');
+    expect(valueIn('建筑面积(㎡)')).toHaveTextContent('1234.5');
   });
 
   it.each([
@@ -179,7 +186,7 @@ describe('building information edit', () => {
   it('switching from a fixed line to mobile empties the inputs and the phone; back to fixed keeps them empty', async () => {
     await openEdit('4003', '1002');
     await choosePhoneType('手机');
-    expect(screen.getByLabelText('手机号')).toHaveTextContent('--');
+    expect(valueIn('手机号')).toHaveTextContent('--');
     await choosePhoneType('固话');
     expect(screen.getByLabelText('区号').props.value).toBe('');
   });
@@ -192,9 +199,10 @@ describe('building information edit', () => {
     await screen.findByText('28800');
 
     await typeInRow('建筑面积(㎡)', '30000.5');
-    await fireEvent.press(screen.getByLabelText('使用性质'));
+    await fireEvent.press(formRow('使用性质'));
     const sheet = await screen.findByTestId('bottomBox');
-    await fireEvent.press(within(sheet).getByText('公共娱乐场所'));
+    await fireEvent.press(within(sheet).getByRole('radio', { name: '公共娱乐场所' }));
+    expect(within(sheet).getByRole('radio', { checked: true })).toHaveTextContent('公共娱乐场所');
     // Leaving the sheet by its back arrow keeps the choice for the save.
     await fireEvent.press(within(sheet).getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByTestId('bottomBox')).toBeNull());
@@ -263,7 +271,7 @@ describe('building information edit', () => {
       fake.platform.state.override('get', '/map-stand-in/poi/search', answer);
       await typeInRow('建筑地址', '某个找不到的地方');
       await waitFor(() => expect(Toast.current).toBe('没有获取到经纬度信息，请重新输入'));
-      await waitFor(() => expect(screen.getByLabelText('建筑地址')).toHaveTextContent('--'));
+      await waitFor(() => expect(valueIn('建筑地址')).toHaveTextContent('--'));
       await save();
       expect(Toast.current).toBe('建筑地址不能为空');
       expect(posted()).toEqual([]);

@@ -127,12 +127,12 @@ function DictionaryPicker({
 }) {
   const [code, setCode] = useState(chosen);
   return (
-    <ScrollView>
+    <ScrollView role="radiogroup">
       {list.map((entry, i) => (
         <Pressable
           key={String(entry.code ?? i)}
-          accessibilityRole="button"
-          aria-selected={code === entry.code}
+          accessibilityRole="radio"
+          aria-checked={code === entry.code}
           style={styles.pickerRow}
           onPress={() => {
             setCode(entry.code);
@@ -156,20 +156,20 @@ interface FormRowProps {
 
 function FormRow({ label, value, arrow = false, onPress }: FormRowProps) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label === '' ? '手机号' : label} ${value}`}
+      style={styles.row}
+      onPress={onPress}
+    >
       <Text style={styles.label}>{label}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label === '' ? '手机号' : label}
-        style={styles.valueBox}
-        onPress={onPress}
-      >
+      <View style={styles.valueBox}>
         <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
           {value}
         </Text>
         {arrow ? <ForwardArrowIcon size={w(14)} /> : null}
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -458,7 +458,7 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
                 });
               }}
             >
-              <View accessibilityLabel="地图中心" style={styles.marker} />
+              <View accessibilityRole="image" accessibilityLabel="地图中心" style={styles.marker} />
             </MapView>
           </ScrollView>
         )}

@@ -30,7 +30,7 @@ function option(id: string) {
 const points = () => option('700104').appearancePoints;
 const card = (name: string) => screen.getByTestId(`point-${name}`);
 const selected = (name: string, label: string) =>
-  within(card(name)).queryByRole('button', { name: label, selected: true }) !== null;
+  within(card(name)).queryByRole('radio', { name: label, checked: true }) !== null;
 
 /** The row titles in list order. */
 const rowTitles = () =>
@@ -49,7 +49,7 @@ describe('appearance check list', () => {
     await openList();
     expect(screen.getByText('消防电话总机外观')).toBeTruthy();
     const heard = recordEvents(['wb_tab1_refresh', 'wb_changeAllProgress']);
-    await act(async () => fireEvent.press(within(card('总机面板')).getByRole('button', { name: '故障' })));
+    await act(async () => fireEvent.press(within(card('总机面板')).getByRole('radio', { name: '故障' })));
     await waitFor(() => expect(selected('总机面板', '故障')).toBe(true));
     heard.stop();
     expect(heard.events).toEqual(['wb_tab1_refresh', 'wb_changeAllProgress']);
@@ -63,7 +63,7 @@ describe('appearance check list', () => {
   it('a refused status leaves its row as it was, with the toast', async () => {
     await openList();
     const heard = recordEvents(['wb_tab1_refresh', 'wb_changeAllProgress']);
-    await act(async () => fireEvent.press(within(card('已锁定部位')).getByRole('button', { name: '正常' })));
+    await act(async () => fireEvent.press(within(card('已锁定部位')).getByRole('radio', { name: '正常' })));
     await waitFor(() => expect(Toast.current).toBe('该部位已由他人检查，无法修改'));
     heard.stop();
     expect(selected('已锁定部位', '正常')).toBe(false);
@@ -202,7 +202,7 @@ describe('leaving the job from the appearance list', () => {
     await act(async () => fireEvent.press(within(screen.getByTestId('option700104')).getByText('未完成 3')));
     await screen.findAllByText('检查部位');
     fake.platform.state.db.maintenance.records.find((r) => r.id === '8001')!.ended = true;
-    await act(async () => fireEvent.press(within(card('总机面板')).getByRole('button', { name: '正常' })));
+    await act(async () => fireEvent.press(within(card('总机面板')).getByRole('radio', { name: '正常' })));
     await waitFor(() => expect(topPage().path).toBe(MONTH_PAGE));
     expect(Toast.current).toBe('本次维保已结束');
     expect(topPage().args).toEqual({ name: '滨江大厦A座', buildingId: '4001' });

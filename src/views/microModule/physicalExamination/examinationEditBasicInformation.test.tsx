@@ -112,7 +112,7 @@ describe('the basic information edit', () => {
 
     const sheet = await pick('耐火等级', '三级');
     expect(within(sheet).getByText('请选择消防耐火等级')).toBeTruthy();
-    expect(within(sheet).getByRole('button', { selected: true })).toHaveTextContent('三级');
+    expect(within(sheet).getByRole('radio', { checked: true })).toHaveTextContent('三级');
     expect(screen.getByTestId('bottomBox')).toBeTruthy();
     await fireEvent.press(within(sheet).getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByTestId('bottomBox')).toBeNull());

@@ -149,14 +149,14 @@ function OptionPicker({
 }) {
   const [code, setCode] = useState(chosen);
   return (
-    <ScrollView>
+    <ScrollView role="radiogroup">
       {options.map((option, i) => {
         const selected = !isAbsent(option.code) && option.code === code;
         return (
           <Pressable
             key={String(option.code ?? i)}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             style={styles.option}
             onPress={() => {
               setCode(option.code);

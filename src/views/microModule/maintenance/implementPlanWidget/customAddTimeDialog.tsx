@@ -36,20 +36,22 @@ export function CustomAddTimeDialog({
           <Text style={styles.confirm}>确认</Text>
         </Pressable>
       </View>
-      {TIME_OPTIONS.map((o) => {
-        const selected = o.value === selectedValue;
-        return (
-          <Pressable
-            key={o.value}
-            accessibilityRole="button"
-            aria-selected={selected}
-            style={[styles.option, selected && styles.selected]}
-            onPress={() => setSelectedValue(o.value)}
-          >
-            <Text style={[styles.optionText, selected && styles.selectedText]}>{o.label}</Text>
-          </Pressable>
-        );
-      })}
+      <View role="radiogroup" aria-label="选择增加时长">
+        {TIME_OPTIONS.map((o) => {
+          const selected = o.value === selectedValue;
+          return (
+            <Pressable
+              key={o.value}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              style={[styles.option, selected && styles.selected]}
+              onPress={() => setSelectedValue(o.value)}
+            >
+              <Text style={[styles.optionText, selected && styles.selectedText]}>{o.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

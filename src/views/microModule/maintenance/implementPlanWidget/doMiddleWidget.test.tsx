@@ -39,7 +39,7 @@ async function openJob(below: { path: string; args: object }[] = []) {
 
 /** The in-place check of the first option: its two buttons. */
 const option = () => screen.getByTestId('option700101');
-const button = (label: '正常' | '故障') => within(option()).getByRole('button', { name: label });
+const button = (label: '正常' | '故障') => within(option()).getByRole('radio', { name: label });
 
 describe('the two columns follow each other', () => {
   const groups = [
@@ -84,7 +84,7 @@ describe('job content panel', () => {
     await openJob();
     expect(screen.queryByLabelText('故障描述')).toBeNull();
     await act(async () => fireEvent.press(button('故障')));
-    await waitFor(() => expect(button('故障')).toBeSelected());
+    await waitFor(() => expect(button('故障')).toBeChecked());
     expect(sentTo(fake.platform, APPEARANCE_CHECK)).toEqual([
       { id: CONTROLLER, recordId: '8001', exteriorStatus: 2 },
     ]);
@@ -120,8 +120,8 @@ describe('job content panel', () => {
         { id: '1', path: 'https://x/a.jpg', downName: 'a', type: '.jpg', fileType: 0 },
       ];
       await openJob();
-      expect(button('正常')).not.toBeSelected();
-      expect(button('故障')).not.toBeSelected();
+      expect(button('正常')).not.toBeChecked();
+      expect(button('故障')).not.toBeChecked();
       expect(within(option()).queryByLabelText('故障描述')).toBeNull();
       expect(within(option()).queryByRole('imagebutton')).toBeNull();
       expect(within(option()).queryByLabelText('添加附件')).toBeNull();
@@ -164,9 +164,7 @@ describe('job content panel', () => {
     // An option whose only point is not a record shows its counts instead.
     expect(within(option()).getByText('未完成  1', { normalizer: (t) => t })).toBeTruthy();
     const second = within(screen.getByTestId('option700102'));
-    expect(second.getByRole('button', { name: '正常' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(second.getByRole('radio', { name: '正常' })).toBeChecked();
     expect(second.getAllByRole('imagebutton').map((b) => b.props.accessibilityLabel)).toEqual(['图片1']);
   });
 
@@ -175,7 +173,7 @@ describe('job content panel', () => {
     fake.platform.state.override('post', APPEARANCE_CHECK, { body: { code: 500, message: '检查失败' } });
     await act(async () => fireEvent.press(button('正常')));
     await waitFor(() => expect(Toast.current).toBe('检查失败'));
-    expect(button('正常')).not.toBeSelected();
+    expect(button('正常')).not.toBeChecked();
     expect(sentTo(fake.platform, PLAN_OPTIONS)).toHaveLength(1);
     expect(Application.globalMask).toBeUndefined();
   });

@@ -85,6 +85,6 @@ describe('add-time sheet', () => {
     await act(async () => Application.router.pop());
     expect(chosen).toEqual([]);
     await open();
-    expect(screen.getByRole('button', { name: '30分钟' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '30分钟' })).toBeChecked();
   });
 });

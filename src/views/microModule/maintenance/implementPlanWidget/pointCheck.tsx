@@ -123,8 +123,8 @@ export function StatusButtons({ status, onChoose }: { status: 0 | 1 | 2; onChoos
     const on = status === value;
     return (
       <Pressable
-        accessibilityRole="button"
-        aria-selected={on}
+        accessibilityRole="radio"
+        aria-checked={on}
         style={[
           styles.status,
           value === 1 ? styles.left : styles.right,
@@ -141,7 +141,7 @@ export function StatusButtons({ status, onChoose }: { status: 0 | 1 | 2; onChoos
     );
   };
   return (
-    <View style={styles.buttons}>
+    <View style={styles.buttons} role="radiogroup">
       {button(1, '正常', NORMAL)}
       {button(2, '故障', FAULT)}
     </View>
