@@ -92,13 +92,14 @@ function TopDialog({ list, controller, onClose }: Categories & { onClose: () => 
             <CloseIcon size={w(20)} />
           </Pressable>
         </View>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {list.map((c, k) => {
             const selected = k === index;
             return (
               <Pressable
                 key={k}
                 testID="categoryChip"
+                accessibilityRole="tab"
                 aria-selected={selected}
                 style={[styles.chip, selected ? styles.chipSelected : null]}
                 onPress={() => {

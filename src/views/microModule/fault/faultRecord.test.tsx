@@ -23,7 +23,7 @@ async function showRecords(id: unknown) {
 const rows = () =>
   screen.queryAllByTestId('recordItem').map((row) => {
     const comment = within(row).getAllByText(/./)[0].props.children;
-    return `${row.props['aria-selected'] === true ? '*' : ''}${String(comment).replace(/[\u200B\s]/g, '')}`;
+    return `${row.props['aria-current'] === 'step' ? '*' : ''}${String(comment).replace(/[\u200B\s]/g, '')}`;
   });
 
 describe('fault records', () => {

@@ -18,7 +18,7 @@ import type { WorkOrderKind } from './workOrderRecord';
 
 function Item({ record, first, last }: { record: Dict; first: boolean; last: boolean }) {
   return (
-    <View testID="recordItem" aria-selected={first} style={styles.item}>
+    <View testID="recordItem" aria-current={first ? 'step' : undefined} style={styles.item}>
       <View style={styles.line}>
         <View style={styles.cell}>
           <View style={first ? styles.bigDot : styles.dot} />
