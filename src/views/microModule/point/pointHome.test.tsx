@@ -276,6 +276,20 @@ describe('point filter drawer', () => {
     expect(screen.queryByText('设备种类')).toBeNull();
   });
 
+  it('the drawer is named by its title; each option row is the one check box, its round tick only drawn', async () => {
+    await open({ buildingId: '4001' });
+    await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
+    await openDrawer();
+    expect(screen.getByLabelText('筛选')).toBeOnTheScreen();
+
+    await openGroup('消防系统');
+    const row = await screen.findByRole('checkbox', { name: '防排烟系统' });
+    expect(within(row).queryAllByRole('checkbox')).toEqual([]);
+    expect(within(row).queryAllByRole('button')).toEqual([]);
+    await fireEvent.press(row);
+    expect(screen.getByRole('checkbox', { name: '防排烟系统' })).toBeChecked();
+  });
+
   it('a fire system applied narrows the list and brings the kinds, loaded for it; back applies nothing', async () => {
     await open({ buildingId: '4001' });
     await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
