@@ -102,8 +102,8 @@ test('3D building page → the emergency icon → the dialog → 3F and a point 
   await page.setViewportSize({ width: 812, height: 375 });
   await navigate(page, '/threeD/home');
   await page.getByRole('button', { name: '选择项目' }).click();
-  await page.getByRole('button', { name: '滨江中心项目', exact: true }).click();
-  await page.getByRole('button', { name: '滨江大厦A座', exact: true }).click();
+  await page.getByRole('option', { name: '滨江中心项目', exact: true }).click();
+  await page.getByRole('option', { name: '滨江大厦A座', exact: true }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
 

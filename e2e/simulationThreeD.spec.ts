@@ -73,11 +73,11 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   await page.screenshot(shot('building'));
 
   // A floor: the building's tag goes at once, the scene focuses the floor 1200 ms later.
-  await page.getByRole('button', { name: '楼层2F' }).click();
+  await page.getByRole('tab', { name: '楼层2F' }).click();
   await expect
     .poll(async () => (await sceneLog(page)).filter((c) => c.includes('FfocusFloor')), { timeout: 3000 })
     .toEqual(['{"methodName":"FfocusFloor","params":{"floorNum":2}}']);
-  await expect(page.getByRole('button', { name: '楼层2F' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '楼层2F' })).toHaveAttribute('aria-selected', 'true');
 
   // The facilities dialog opens and closes on a tap beside it.
   await page.getByRole('button', { name: '设施监控' }).click();
@@ -94,7 +94,7 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   await expect
     .poll(async () => (await sceneLog(page)).some((c) => c.includes('FshowEscapePath')), { timeout: 6000 })
     .toBe(true);
-  await expect(page.getByRole('button', { name: '楼层1F' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '楼层1F' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('checkbox', { name: '设备' }).click();
   await expect(page.getByRole('checkbox', { name: '设备' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('tab', { name: '任务列表' }).click();

@@ -20,7 +20,7 @@ type SceneHooks = {
 const sceneCommands = (page: Page) =>
   page.evaluate(() => (window as SceneHooks).__dravikScene?.commands() ?? []);
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => page.getByRole('option', { name, exact: true });
 
 test('park → the picker → the second project and one of its buildings → "确认" opens that building', async ({
   page,
@@ -110,16 +110,16 @@ test('the score page: "近30天" asks for 30 days and draws its chart', async ({
   await seven;
   await expect(page.getByText('消防安全评分', { exact: true })).toBeVisible();
   await expect(page.getByTestId('score')).toHaveText('92');
-  await expect(page.getByRole('button', { name: '近7天' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '近7天' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-testid="scoreTrend"] canvas')).toHaveCount(1, { timeout: 15_000 });
 
   const thirty = page.waitForRequest(
     (r) => r.url().includes('scoreChart/list') && r.url().includes('days=30'),
   );
-  await page.getByRole('button', { name: '近30天' }).click();
+  await page.getByRole('tab', { name: '近30天' }).click();
   await thirty;
-  await expect(page.getByRole('button', { name: '近30天' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: '近7天' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('tab', { name: '近30天' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '近7天' })).toHaveAttribute('aria-selected', 'false');
   await page.waitForTimeout(1500);
   await page.screenshot(shot('score'));
   await page.getByRole('button', { name: '关闭', exact: true }).click();

@@ -45,7 +45,7 @@ test('building page → the alarm counter → an alarm on 3F: the floor focused,
   await expect(page.getByTestId('untreated')).toHaveText('25');
   await expect(page.getByTestId('figure-timeout')).toHaveText('3');
   await expect(page.getByTestId('figure-do_rate')).toHaveText('75%');
-  const alarm = page.getByRole('button', { name: '事件89002' });
+  const alarm = page.getByRole('option', { name: '事件89002' });
   await expect(alarm).toBeVisible();
   await expect(alarm).toContainText('3F');
   await page.screenshot(shot('panel'));
@@ -72,7 +72,7 @@ test('building page → the alarm counter → an alarm on 3F: the floor focused,
     '{"methodName":"FshowSafeDoor","params":{"isVisable":true}}',
     '{"methodName":"FshowEscapePath","params":{"isVisable":true}}',
   ]);
-  await expect(page.getByRole('button', { name: '楼层3F' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '楼层3F' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot(shot('lit'));
 
   // The floor's devices on the model; then the close box resets the model and goes back to the building.
@@ -87,7 +87,7 @@ test('building page → the alarm counter → an alarm on 3F: the floor focused,
 test('the panel pages its 25 alarms and changes to the faults in the dropdown', async ({ page }) => {
   await openAsWestGarden(page);
   await page.getByRole('button', { name: '待处理报警' }).click();
-  await expect(page.getByRole('button', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '事件89002' })).toBeVisible();
   const list = page.getByTestId('staList');
   const third = page.waitForRequest((r) => r.url().includes('alarm/list') && r.url().includes('page=3'));
   for (let i = 0; i < 8; i++) {
@@ -100,8 +100,8 @@ test('the panel pages its 25 alarms and changes to the faults in the dropdown', 
   await page.screenshot(shot('end'));
 
   await page.getByRole('button', { name: '切换待处理报警' }).click();
-  await page.getByRole('button', { name: '待处理故障', exact: true }).click();
-  await expect(page.getByRole('button', { name: '事件89101' })).toBeVisible();
+  await page.getByRole('option', { name: '待处理故障', exact: true }).click();
+  await expect(page.getByRole('option', { name: '事件89101' })).toBeVisible();
   await expect(page.getByTestId('untreated')).toHaveText('1');
   await expect(page.getByText('维修及时率')).toBeVisible();
   await page.screenshot(shot('faults'));
@@ -117,22 +117,22 @@ test("the maintenance counter opens the month's maintenance: a chip narrows it, 
   const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   await expect(page.getByTestId('wbPeriod')).toHaveText(thisMonth);
   await expect(page.getByTestId('wbTotal')).not.toHaveText('0');
-  await expect(page.getByRole('button', { name: /^检测点/ }).first()).toBeVisible();
+  await expect(page.getByRole('option', { name: /^检测点/ }).first()).toBeVisible();
   await page.screenshot(shot('wb'));
 
   const undone = page.waitForRequest(
     (r) => r.url().includes('plan/function/list') && r.url().includes('checkStatus=0'),
   );
-  await page.getByRole('button', { name: '未维保', exact: true }).click();
+  await page.getByRole('tab', { name: '未维保', exact: true }).click();
   await undone;
-  await expect(page.getByRole('button', { name: '未维保', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: '未维保', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
 
   // A floor of the column: focused, then its points of the filter lit white.
   const before = (await sceneCommands(page)).length;
-  await page.getByRole('button', { name: '楼层1F' }).click();
+  await page.getByRole('tab', { name: '楼层1F' }).click();
   await expect
     .poll(
       async () => (await sceneCommands(page)).slice(before).find((c) => c.includes('FshowAlertInFloor')),
@@ -144,7 +144,7 @@ test("the maintenance counter opens the month's maintenance: a chip narrows it, 
 
   await page.getByRole('button', { name: '选择月份' }).click();
   await expect(page.getByText('时间选择', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '1月', exact: true }).click();
+  await page.getByRole('option', { name: '1月', exact: true }).click();
   const asked = page.waitForRequest(
     (r) => r.url().includes('base/overview') && r.url().includes(`month=${now.getFullYear()}-01`),
   );
@@ -160,7 +160,7 @@ test("the browser's Back goes back one side page at a time, as the system back d
 }) => {
   await openAsWestGarden(page);
   await page.getByRole('button', { name: '待处理报警' }).click();
-  await expect(page.getByRole('button', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '事件89002' })).toBeVisible();
 
   // The safety panel goes back to the building page; the 3D view stays.
   await page.goBack();
@@ -184,7 +184,7 @@ test('figures that fail read "--" beside the loaded alarms, and the failure is t
   await openAsWestGarden(page);
   await page.route('**/alarm/getAlarmGeneral*', (route) => route.fulfill({ status: 500, body: 'boom' }));
   await page.getByRole('button', { name: '待处理报警' }).click();
-  await expect(page.getByRole('button', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '事件89002' })).toBeVisible();
   await expect(page.getByTestId('untreated')).toHaveText('--');
   await expect(page.getByTestId('figure-timeout')).toHaveText('--');
   await expect(page.getByTestId('figure-do_rate')).toHaveText('--');

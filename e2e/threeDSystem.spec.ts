@@ -39,7 +39,7 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   page,
 }) => {
   await openAsWestGarden(page);
-  const floor = (name: string) => page.getByRole('button', { name: `楼层${name}`, exact: true });
+  const floor = (name: string) => page.getByRole('tab', { name: `楼层${name}`, exact: true });
 
   // The building page first: floor 3 goes to the scene 1.2 s after the building tags close.
   await expect(floor('3F')).toBeVisible();
@@ -60,7 +60,7 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await expect(page.getByTestId('systemTotal')).toHaveText('14');
   // The building page's reset went before: no floor is focused.
   await expect(floor('3F')).toHaveAttribute('aria-selected', 'false');
-  const row = page.getByRole('button', { name: '行2层东侧走廊2号' });
+  const row = page.getByRole('option', { name: '行2层东侧走廊2号' });
   await expect(row).toBeVisible();
   await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot(shot('fire'));
@@ -92,24 +92,24 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   // The rest of the points: the list loads its second page at its end.
   await page.getByRole('tab', { name: '屏蔽' }).click();
   await expect(page.getByRole('tab', { name: '屏蔽' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: /^行/ })).toHaveCount(2);
+  await expect(page.getByRole('option', { name: /^行/ })).toHaveCount(2);
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(row).toBeVisible();
-  await page.getByRole('button', { name: /^行/ }).last().scrollIntoViewIfNeeded();
+  await page.getByRole('option', { name: /^行/ }).last().scrollIntoViewIfNeeded();
   await page.mouse.move(120, 200);
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByRole('button', { name: '行1层东侧走廊14号' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '行1层东侧走廊14号' })).toBeVisible();
   await expect(page.getByText('没有更多数据了!', { exact: true })).toBeVisible();
 
   // The video system: twelve cameras, ten a page.
   await page.getByRole('button', { name: '系统报警系统' }).click();
-  await page.getByRole('button', { name: '视频监控', exact: true }).click();
+  await page.getByRole('option', { name: '视频监控', exact: true }).click();
   await expect(page.getByTestId('systemTotal')).toHaveText('12');
   await expect(page.getByRole('button', { name: '监控列表' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '行一层门厅' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '行一层门厅' })).toBeVisible();
   await page.mouse.move(120, 200);
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByRole('button', { name: '行三层消防通道' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '行三层消防通道' })).toBeVisible();
   await page.screenshot(shot('video'));
 
   // Closing the page resets the scene and shows the building page again.

@@ -65,7 +65,7 @@ describe('the demo building page', () => {
     expect(screen.getByText('良')).toBeTruthy();
     expect(
       screen
-        .getAllByRole('button')
+        .getAllByRole('tab')
         .map((b) => b.props.accessibilityLabel)
         .filter((l) => String(l).startsWith('楼层')),
     ).toEqual(['楼层B2', '楼层B1', '楼层1F', '楼层2F', '楼层3F', '楼层4F', '楼层5F', '楼层6F']);

@@ -205,14 +205,14 @@ export function Tab3Widget({ height }: { height: number }) {
           })}
         </ScrollView>
       </View>
-      <View style={{ paddingHorizontal: u(4), paddingVertical: u(8) }}>
+      <View style={{ paddingHorizontal: u(4), paddingVertical: u(8) }} accessibilityRole="tablist">
         {GROUP_LIST.map((group, i) => {
           const chosen = i === groupIndex;
           return (
             <Pressable
               key={String(group.id)}
               onPress={() => setGroupIndex(i)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={String(group.name)}
               aria-selected={chosen}
               accessibilityState={{ selected: chosen }}

@@ -15,6 +15,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { floorText } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
+import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
@@ -419,7 +420,12 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         testID="systemRecords"
       >
         {/* Another system's list starts at its top. */}
-        <ScrollView key={code}>
+        {/* A list box only while it has options to hold. */}
+        <ScrollView
+          key={code}
+          role={records.length > 0 ? LIST_BOX_ROLE : undefined}
+          accessibilityLabel={records.length > 0 ? '记录列表' : undefined}
+        >
           {showScrollContent(records.length, {
             isSmall: true,
             textColor: 'rgba(235,241,255,0.24)',
@@ -427,7 +433,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
               <Pressable
                 key={String(record.id)}
                 onPress={() => chooseRecord(record)}
-                accessibilityRole="button"
+                role="option"
                 accessibilityLabel={`记录${String(record.id)}`}
                 aria-selected={record.id === selectedId}
                 accessibilityState={{ selected: record.id === selectedId }}

@@ -98,14 +98,14 @@ function Host({ first, staIndex }: { first: SelectInfo; staIndex: number }) {
 
 async function openPanel(staIndex = 0, first = WEST) {
   await renderNavigator(() => <Host first={first} staIndex={staIndex} />);
-  await waitFor(() => expect(screen.getAllByRole('button', { name: /^事件/ }).length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getAllByRole('option', { name: /^事件/ }).length).toBeGreaterThan(0));
 }
 
 const sent = (path: string) =>
   fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const tapText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const items = () => screen.getAllByRole('button', { name: /^事件/ }).map((b) => b.props.accessibilityLabel);
+const items = () => screen.getAllByRole('option', { name: /^事件/ }).map((b) => b.props.accessibilityLabel);
 const figureText = (type: string) => screen.getByTestId(`figure-${type}`).props.children;
 const pendingOf = <T extends { buildingId: string; tag: number }>(rows: T[]) =>
   rows.filter((r) => r.buildingId === '4003' && r.tag === 0);
@@ -190,7 +190,7 @@ describe('the safety-management panel', () => {
     async (tab, title, list, query, figures) => {
       await openPanel(0);
       await press('切换待处理报警');
-      const row = (name: string) => screen.getByRole('button', { name });
+      const row = (name: string) => screen.getByRole('option', { name });
       expect(row('待处理报警').props.accessibilityState.selected).toBe(true);
       emitted = [];
       await press(title);

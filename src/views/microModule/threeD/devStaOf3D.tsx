@@ -21,6 +21,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { floorText, numberOf } from '../../../utils/values';
+import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { EventIcon } from './building';
@@ -475,7 +476,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       return (
         <Pressable
           onPress={() => tapItem(item)}
-          accessibilityRole="button"
+          role="option"
           accessibilityLabel={`事件${String(item.id)}`}
           aria-selected={chosen}
           accessibilityState={{ selected: chosen }}
@@ -531,6 +532,8 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           },
         ]}
         testID="staListPanel"
+        role={pager.rows.length > 0 ? LIST_BOX_ROLE : undefined}
+        accessibilityLabel={pager.rows.length > 0 ? '事件列表' : undefined}
       >
         <RefreshList<Dict>
           stateUnit={u}
@@ -573,12 +576,16 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
 /** The tab dropdown: a row per tab, the current one in blue with a tick. */
 function TopTypesBox({ tab, onChoose }: { tab: number; onChoose: (i: number) => void }) {
   return (
-    <View style={[styles.dropdown, { left: u(8), top: u(TOP_BAR + 4), width: u(150) }]}>
+    <View
+      style={[styles.dropdown, { left: u(8), top: u(TOP_BAR + 4), width: u(150) }]}
+      role={LIST_BOX_ROLE}
+      accessibilityLabel="选择类型"
+    >
       {TABS.map((t, i) => (
         <Pressable
           key={t.title}
           onPress={() => onChoose(i)}
-          accessibilityRole="button"
+          role="option"
           accessibilityLabel={t.title}
           aria-selected={i === tab}
           accessibilityState={{ selected: i === tab }}

@@ -95,7 +95,7 @@ export function PickerRow({
     <Pressable
       onPress={onPress}
       style={[styles.item, { height: u(ROW_HEIGHT), paddingHorizontal: u(12) }]}
-      accessibilityRole="button"
+      role="option"
       accessibilityLabel={label}
       aria-selected={chosen}
       accessibilityState={{ selected: chosen }}

@@ -214,7 +214,7 @@ export function ScoreOf3D({ arguments: args }: { arguments?: Dict }) {
           { paddingHorizontal: u(10), height: u(24) },
           chosen ? styles.dayChosen : null,
         ]}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel={label}
         aria-selected={chosen}
         accessibilityState={{ selected: chosen }}
@@ -292,7 +292,7 @@ export function ScoreOf3D({ arguments: args }: { arguments?: Dict }) {
       <View style={[styles.trend, { width: chartWidth, right: u(24), bottom: u(20) }]}>
         <View style={[styles.trendHead, { marginBottom: u(8) }]}>
           <Text style={[styles.trendTitle, { fontSize: uf(14) }]}>消防安全评分走势</Text>
-          <View style={[styles.dayButtons, { borderRadius: u(4) }]}>
+          <View style={[styles.dayButtons, { borderRadius: u(4) }]} accessibilityRole="tablist">
             {dateBtn('近7天', 7)}
             {dateBtn('近30天', 30)}
           </View>

@@ -55,7 +55,7 @@ async function openPicker(selectInfo: SelectInfo, hideProBox: boolean) {
 
 const rowsIn = (box: string) =>
   within(screen.getByTestId(box))
-    .queryAllByRole('button')
+    .queryAllByRole('option')
     .filter((b) => !/^(清除|确认|取消)/.test(String(b.props.accessibilityLabel)))
     .map(
       (b) =>

@@ -29,6 +29,7 @@ import {
   type LoadAnswer,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
+import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { isRecord, usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { ThreeDEvents } from './sceneProtocol';
@@ -343,7 +344,11 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
           hint={kind === 'p' ? '搜索项目名称' : '搜索建筑名称'}
           onChanged={(text) => searchChanged(kind, text)}
         />
-        <View style={styles.list}>
+        <View
+          style={styles.list}
+          role={pager.rows.length > 0 ? LIST_BOX_ROLE : undefined}
+          accessibilityLabel={pager.rows.length > 0 ? (kind === 'p' ? '项目列表' : '建筑列表') : undefined}
+        >
           <RefreshList<Dict>
             stateUnit={u}
             hintColor={LIST_HINT_COLOR}

@@ -60,11 +60,11 @@ async function openPicker() {
 
 const labels = (box: string) =>
   within(screen.getByTestId(box))
-    .getAllByRole('button')
+    .getAllByRole('option')
     .map((b) => b.props.accessibilityLabel);
 const chosen = (box: string) =>
   within(screen.getByTestId(box))
-    .getAllByRole('button')
+    .getAllByRole('option')
     .filter((b) => b.props.accessibilityState?.selected === true)
     .map((b) => b.props.accessibilityLabel);
 const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));

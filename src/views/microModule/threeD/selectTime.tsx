@@ -11,6 +11,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { bus } from '../../../utils/eventbus';
+import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import {
   ConfirmCancel,
   LineBox,
@@ -69,7 +70,7 @@ export function ThreeDSelectTime() {
     const chosen = kind === 'year' ? yearIndex : monthIndex;
     return (
       <View style={[styles.box, { width: u(BOX_WIDTH), height: u(BOX_HEIGHT) }]} testID={`${kind}Box`}>
-        <ScrollView>
+        <ScrollView role={LIST_BOX_ROLE} accessibilityLabel={kind === 'year' ? '年份' : '月份'}>
           {rows.map((row, index) => (
             <PickerRow
               key={row.value}

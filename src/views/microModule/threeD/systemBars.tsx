@@ -140,6 +140,7 @@ export function SystemBottomBar(p: SystemBottomBarProps) {
           showsHorizontalScrollIndicator={false}
           style={[styles.tagStrip, { height: u(36) }]}
           contentContainerStyle={[styles.row, { paddingHorizontal: u(8) }]}
+          accessibilityRole="tablist"
         >
           {tagList.map((tag, i) => {
             const chosen = i === tagIndex;

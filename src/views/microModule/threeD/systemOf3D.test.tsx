@@ -127,6 +127,12 @@ const CLEAR = '{"methodName":"FcloseAllAlertInFloor"}';
 const rowsShown = () => screen.getAllByLabelText(/^行/).length;
 /** How many floor point answers the page has read (it logs each). */
 const lightsLogged = () => jest.mocked(console.log).mock.calls.filter((c) => c[0] === '点位信息').length;
+/** The labels of the chips over the rows (the floor column's tabs left out). */
+const chips = () =>
+  screen
+    .queryAllByRole('tab')
+    .map((t) => String(t.props.accessibilityLabel))
+    .filter((label) => !label.startsWith('楼层'));
 const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
 
 async function fetchJson(path: string, query: Record<string, unknown>) {
@@ -429,7 +435,7 @@ describe('the device systems, video and the system drop-down', () => {
     expect(within(screen.getByTestId('iconBox-unNormal')).getByText('0')).toBeTruthy();
     await waitFor(() => expect(requestsTo(DEVICE_CATEGORIES)).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(chips()).toEqual([]);
     await pullDown('systemRows');
     await waitFor(() => expect(requestsTo(DEVICE_OVERVIEW)).toHaveLength(2));
     await press('复位');
@@ -443,7 +449,7 @@ describe('the device systems, video and the system drop-down', () => {
     expect(lastQuery(VIDEO_LIST)).toEqual({ buildingId: '4001', pageSize: '1', currentPage: '1' });
     expect(screen.getByText('监控总数')).toBeTruthy();
     expect(screen.getByLabelText('监控列表')).toBeTruthy();
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(chips()).toEqual([]);
     await waitFor(() => expect(rowsShown()).toBe(10));
     await act(async () => scrollToEnd('systemRows', 10));
     await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
@@ -485,7 +491,7 @@ describe('the device systems, video and the system drop-down', () => {
     const drop = screen.getByTestId('systemDropDown');
     expect(
       within(drop)
-        .getAllByRole('button')
+        .getAllByRole('option')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['报警系统', '消火栓系统', '视频监控', '喷淋系统']);
     expect(isSelected('报警系统')).toBe(true);
@@ -552,7 +558,7 @@ describe('the device systems, video and the system drop-down', () => {
   it('lists one system in its drop-down when the building has one', async () => {
     await showSystem(argsOf(0, [VIDEO]));
     await press('系统视频监控');
-    const rows = within(screen.getByTestId('systemDropDown')).getAllByRole('button');
+    const rows = within(screen.getByTestId('systemDropDown')).getAllByRole('option');
     expect(rows.map((b) => b.props.accessibilityLabel)).toEqual(['视频监控']);
     expect(rows[0].props.accessibilityState.selected).toBe(true);
   });

@@ -34,6 +34,7 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
+import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { FIRST_FOCUS_MS } from './building';
@@ -706,7 +707,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     return (
       <Pressable
         onPress={() => chooseRow(item)}
-        accessibilityRole="button"
+        role="option"
         accessibilityLabel={`行${shown(item.placeDescribe)}`}
         aria-selected={chosen}
         accessibilityState={{ selected: chosen }}
@@ -743,7 +744,12 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         testID="systemList"
       >
         <PanelBackground />
-        <View style={styles.grow}>
+        {/* A list box only while it has options to hold. */}
+        <View
+          style={styles.grow}
+          role={pager.rows.length > 0 ? LIST_BOX_ROLE : undefined}
+          accessibilityLabel={pager.rows.length > 0 ? `${sysName}列表` : undefined}
+        >
           <RefreshList<Dict>
             stateUnit={u}
             key={`list-${sysIndex}-${tagIndex}`}

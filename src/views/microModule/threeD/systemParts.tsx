@@ -6,6 +6,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
+
 import { u, uf } from './units';
 
 /** The name of each system the system page shows, by module code; other codes have none. */
@@ -71,14 +73,19 @@ export function SystemDropDown({
   style?: object;
 }) {
   return (
-    <View style={[styles.dropDown, { width: u(173) }, style]} testID="systemDropDown">
+    <View
+      style={[styles.dropDown, { width: u(173) }, style]}
+      testID="systemDropDown"
+      role={LIST_BOX_ROLE}
+      accessibilityLabel="选择系统"
+    >
       {choices.map(({ index, name }, k) => {
         const chosen = index === current;
         return (
           <Pressable
             key={`${index}-${name}`}
             onPress={() => onChoose(index)}
-            accessibilityRole="button"
+            role="option"
             accessibilityLabel={name}
             aria-selected={chosen}
             accessibilityState={{ selected: chosen }}

@@ -58,7 +58,7 @@ afterEach(() => {
 const sent = (path: string) =>
   fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
-const rows = () => screen.queryAllByRole('button', { name: /^检测点/ });
+const rows = () => screen.queryAllByRole('option', { name: /^检测点/ });
 const lights = () => emitted.filter((e) => e.includes('FshowAlertInFloor'));
 const months = () => {
   const plans = fake.platform.state.db.maintenance.plans.filter((p) => p.buildingId === '4003');

@@ -22,6 +22,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { floorText, numberOf } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
+import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { ThreeDBgBox } from './otherWidget/bgBox';
@@ -392,12 +393,12 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
           {overview === undefined ? NOT_LOADED : shown(overview.functionCheckTotal)}
         </Text>
         <View style={panelStyles.fill} />
-        <View style={[panelStyles.line, { marginRight: u(60) }]}>
+        <View style={[panelStyles.line, { marginRight: u(60) }]} accessibilityRole="tablist">
           {FILTERS.map((f) => (
             <Pressable
               key={f.code}
               onPress={() => chooseFilter(f.code)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={f.name}
               aria-selected={f.code === filter}
               accessibilityState={{ selected: f.code === filter }}
@@ -421,7 +422,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       return (
         <Pressable
           onPress={() => tapItem(row)}
-          accessibilityRole="button"
+          role="option"
           accessibilityLabel={`检测点${shown(row.pointId)}`}
           aria-selected={chosen}
           accessibilityState={{ selected: chosen }}
@@ -473,6 +474,8 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
             transform: [{ translateX: between(list, -u(LIST_WIDTH + 40), 0) }],
           },
         ]}
+        role={pager.rows.length > 0 ? LIST_BOX_ROLE : undefined}
+        accessibilityLabel={pager.rows.length > 0 ? '检测点列表' : undefined}
       >
         <RefreshList<Dict>
           stateUnit={u}

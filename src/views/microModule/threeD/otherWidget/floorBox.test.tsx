@@ -38,7 +38,7 @@ async function showColumn(props: Partial<FloorBoxProps> = {}) {
 
 const selected = () =>
   screen
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .filter((b) => b.props.accessibilityState?.selected === true)
     .map((b) => b.props.accessibilityLabel);
 const dot = (floor: number) =>
@@ -51,7 +51,7 @@ const fItems = () =>
 describe('the floor column', () => {
   it("lists the floors in the answer's order; a tap chooses one and announces it, again on a second tap", async () => {
     await showColumn();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual([
       '楼层B2',
       '楼层B1',
       '楼层1F',
@@ -73,7 +73,7 @@ describe('the floor column', () => {
     ]);
     await act(async () => bus.emit('clearFloorFocus'));
     expect(selected()).toEqual([]);
-    expect(screen.getAllByRole('button')).toHaveLength(7);
+    expect(screen.getAllByRole('tab')).toHaveLength(7);
   });
 
   it('shows the column from its first floor again when the whole building is shown again', async () => {
@@ -209,12 +209,9 @@ describe('the floor column', () => {
     fake.platform.state.override('get', FLOOR_STATUS, floorsOf([-1, 1]));
     const view = await render(<FloorBox {...PROPS} />);
     await view.rerender(<FloorBox {...PROPS} buildingId="4101" />);
-    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
     await settle(900);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      '楼层B1',
-      '楼层1F',
-    ]);
+    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual(['楼层B1', '楼层1F']);
   });
 
   it('a failed reload toasts its message and keeps the floors shown; the asked floor is chosen from them', async () => {
@@ -222,7 +219,7 @@ describe('the floor column', () => {
     fake.platform.state.override('get', FLOOR_STATUS, { body: { code: 500, message: '楼层服务异常' } });
     await act(async () => bus.emit('update3DFloor', 2));
     await waitFor(() => expect(Toast.current).toBe('楼层服务异常'));
-    expect(screen.getAllByRole('button')).toHaveLength(7);
+    expect(screen.getAllByRole('tab')).toHaveLength(7);
     await waitFor(() => expect(fItems()).toEqual([['fPage', 2]]));
   });
 });

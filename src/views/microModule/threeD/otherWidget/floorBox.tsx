@@ -196,6 +196,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
         contentContainerStyle={{ paddingVertical: u(8) }}
         showsVerticalScrollIndicator={false}
         testID="floorColumn"
+        accessibilityRole="tablist"
       >
         {floorList.map((entry, i) => {
           const chosen = numberOf(entry.floor) === floor;
@@ -205,7 +206,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
               key={`${String(entry.floor)}-${i}`}
               style={[styles.button, { height: u(32) }]}
               onPress={() => tap(entry)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`楼层${name}`}
               aria-selected={chosen}
               accessibilityState={{ selected: chosen }}
