@@ -35,6 +35,10 @@ async function findings(page: Page): Promise<Finding[]> {
   });
 }
 
+/** The texts equal to `text` that are shown: pages below the top one stay in the document. */
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 /** A text as the lists draw long values: with a break opportunity after every character. */
 const shown = (text: string) => new RegExp(`^\\s*${[...text].map((c) => `${c}\u200B?`).join('')}\\s*$`);
 
@@ -127,6 +131,99 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
         .click();
       await expect(
         page.getByRole('tab', { name: '全部', selected: true }).filter({ visible: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "a gauge's record filter with the day picker's wheels open",
+    open: async (page) => {
+      await signInAndOpen(page, '/device/deviceList', {
+        code: 'water',
+        systemId: [12, 128],
+        buildingId: '4001',
+        buildingName: '滨江大厦A座',
+        showId: 2,
+      });
+      await page.getByTestId('deviceCard').filter({ visible: true, hasText: '一层喷淋末端' }).click();
+      await shownText(page, '更多记录').click();
+      await shownText(page, '筛选').click();
+      await expect(shownText(page, '设备状态')).toBeVisible();
+      await page.getByRole('button', { name: '开始时间', exact: true }).filter({ visible: true }).click();
+      await expect(shownText(page, '完成')).toBeVisible();
+      await expect(page.getByRole('listbox', { name: '日', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the 3D system page, in landscape',
+    open: async (page) => {
+      await signIn(page);
+      await cell(page, '我的').click();
+      await page.getByText('我的团队', { exact: true }).click();
+      await page.getByText('切换团队', { exact: true }).click();
+      await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
+      await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+      await page.setViewportSize({ width: 812, height: 375 });
+      await navigate(page, '/threeD/home');
+      await page.getByRole('button', { name: '设施监控' }).click();
+      await page.getByRole('button', { name: '报警系统' }).click();
+      await expect(page.getByTestId('systemTotal')).toHaveText('14');
+      await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a building's points, their filter drawer open at the fire systems",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/microMoudle/fire/fireMain', { buildingId: '4001', buildingName: '滨江大厦A座' });
+      await page
+        .getByLabel(/^点位总计 \d+$/)
+        .filter({ visible: true })
+        .click();
+      await page.getByRole('button', { name: '筛选' }).click();
+      await shownText(page, '消防系统').click();
+      await page.getByRole('checkbox', { name: '防排烟系统' }).click();
+      await expect(page.getByRole('checkbox', { name: '防排烟系统', checked: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a building's basic information, being edited",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/buildInfo/edit', { buildingId: '4001' });
+      await expect(shownText(page, '基础信息')).toBeVisible();
+    },
+  },
+  {
+    name: "a maintenance job's start, its own time being chosen",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
+      await shownText(page, '开始维保').click();
+      await expect(shownText(page, '维保设置')).toBeVisible();
+      await shownText(page, '自定义').first().click();
+      await expect(shownText(page, '90分钟后')).toBeVisible();
+    },
+  },
+  {
+    name: "a maintenance job, an appearance list's point check",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
+      await shownText(page, '开始维保').click();
+      await expect(shownText(page, '维保设置')).toBeVisible();
+      await shownText(page, '自定义').first().click();
+      await shownText(page, '90分钟后').click();
+      await shownText(page, '完成').click();
+      await expect(page.getByText('自定义维保时间', { exact: true })).toHaveCount(0);
+      await shownText(page, '确认开始').click();
+      await expect(page.getByTestId('option700301').filter({ visible: true })).toBeVisible();
+      await page
+        .getByTestId('option700304')
+        .filter({ visible: true })
+        .getByText(/^未完成/)
+        .click();
+      await expect(
+        page.getByTestId('point-已锁定部位').filter({ visible: true }).getByText('正常', { exact: true }),
       ).toBeVisible();
     },
   },
