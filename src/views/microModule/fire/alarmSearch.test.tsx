@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeInto, typeAndSubmit } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -53,9 +54,7 @@ describe('point search inside an alarm host', () => {
   it('opens blank and searches once the typing has rested, with the host and the text', async () => {
     await open();
     expect(sent()).toHaveLength(0);
-    await type('1');
-    await type('10');
-    await type('1-1');
+    await typeInto(box(), '1', '10', '1-1');
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toEqual({
       buildingId: '4001',
@@ -78,8 +77,7 @@ describe('point search inside an alarm host', () => {
 
   it('searches at once on submit, cancelling the search still waiting', async () => {
     await open();
-    await type('感温');
-    await submit('感温');
+    await typeAndSubmit(box(), '感温');
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     // The change's timer would have fired by now had the submit left it running.
     await waitFor(() => expect(screen.getAllByText('感温探测器').length).toBe(rows().length));
@@ -99,10 +97,8 @@ describe('point search inside an alarm host', () => {
       until: held,
     });
     await open();
-    await type('感烟');
-    await submit('感烟');
-    await type('1-2-002');
-    await submit('1-2-002');
+    await typeAndSubmit(box(), '感烟');
+    await typeAndSubmit(box(), '1-2-002');
     await waitFor(() => expect(rows()).toHaveLength(1));
     await act(async () => release());
     await settle();
@@ -119,16 +115,14 @@ describe('point search inside an alarm host', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.queryByText('没有搜索到相关数据')).toBeNull();
 
-    await type('无此点位');
-    await submit('无此点位');
+    await typeAndSubmit(box(), '无此点位');
     expect(await screen.findByText('没有搜索到相关数据')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
   });
 
   it('empties the results without a request when the clear mark is tapped', async () => {
     await open();
-    await type('1-3');
-    await submit('1-3');
+    await typeAndSubmit(box(), '1-3');
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await act(async () => fireEvent.press(screen.getByLabelText('清除')));
     await waitFor(() => expect(rows()).toHaveLength(0));
@@ -139,8 +133,7 @@ describe('point search inside an alarm host', () => {
   it('pages on while the service says more follow', async () => {
     // 21 of the host's points have a device type: pages of 10, 10 and 1.
     await open();
-    await type('感');
-    await submit('感');
+    await typeAndSubmit(box(), '感');
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await scrollToEnd('pointSearchList', 10);
     await waitFor(() => expect(sent()).toHaveLength(2));
@@ -155,8 +148,7 @@ describe('point search inside an alarm host', () => {
 
   it('shows a failure’s message and keeps the rows', async () => {
     await open();
-    await type('1-1');
-    await submit('1-1');
+    await typeAndSubmit(box(), '1-1');
     await waitFor(() => expect(rows()).toHaveLength(8));
     fake.platform.state.override('get', POINT_LIST, {
       body: { code: 500, message: '点位服务繁忙', data: null },
@@ -172,8 +164,7 @@ describe('point search inside an alarm host', () => {
     ['hostNumber', { ...HOST, hostNumber: 'null' }],
   ])('sends nothing for a host without %s, and a pull-down ends at once', async (_key, host) => {
     await open(host);
-    await type('1-1');
-    await submit('1-1');
+    await typeAndSubmit(box(), '1-1');
     await pullDown('pointSearchList');
     await waitFor(() =>
       expect(screen.getByTestId('pointSearchList').props.refreshControl.props.refreshing).toBe(false),
@@ -186,8 +177,7 @@ describe('point search inside an alarm host', () => {
     const beneath = jest.fn();
     bus.on('fireMainRefresh', beneath);
     await open();
-    await type('1-1');
-    await submit('1-1');
+    await typeAndSubmit(box(), '1-1');
     await waitFor(() => expect(rows()).toHaveLength(8));
     fake.platform.state.db.fireHost.points[0].shield = 2;
     await act(async () => bus.emit('fireMainRefresh', {}));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeInto, typeAndSubmit } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
@@ -170,9 +171,7 @@ describe('building search', () => {
   it('starts blank; typing searches once the text has rested, with the text as typed', async () => {
     await openSearch();
     expect(searches()).toEqual([]);
-    await type('钱');
-    await type('钱江');
-    await type('钱江新城1');
+    await typeInto(screen.getByLabelText(HINT), '钱', '钱江', '钱江新城1');
     expect(await screen.findByText('钱江新城1号楼')).toBeTruthy();
     expect(screen.getByText('钱江新城10号楼')).toBeTruthy();
     expect(screen.queryByText('滨江大厦A座')).toBeNull();
@@ -183,8 +182,7 @@ describe('building search', () => {
 
   it('a submit searches at once and cancels the search still waiting: one request, one page counted', async () => {
     await openSearch();
-    await type('滨江');
-    await submit('滨江');
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
     expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
     await settle(700);
     expect(searches()).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeInto, typeAndSubmit } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { MONTH_BUILDINGS } from './maintenanceBuilds';
 import { SEARCH_HINT } from './maintenanceBuildingSearch';
@@ -32,9 +33,7 @@ describe('maintenance building search', () => {
   it('searches once the typing has rested, with the month and the text; a result replaces the page', async () => {
     await open();
     const before = sent().length;
-    await type('滨');
-    await type('滨江');
-    await type('滨江大厦');
+    await typeInto(box(), '滨', '滨江', '滨江大厦');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent()[before]).toEqual({
       currentPage: '1',
@@ -51,8 +50,7 @@ describe('maintenance building search', () => {
   it('a submit sends at once and cancels the waiting search', async () => {
     await open();
     const before = sent().length;
-    await type('滨江');
-    await submit('滨江');
+    await typeAndSubmit(box(), '滨江');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     await screen.findByText('滨江大厦A座');
     await settle(700);
@@ -82,8 +80,7 @@ describe('maintenance building search', () => {
       await submit('滨江');
       await screen.findByText('滨江大厦A座');
       fake.platform.state.override('get', MONTH_BUILDINGS, spec);
-      await type('滨江大厦B');
-      await submit('滨江大厦B');
+      await typeAndSubmit(box(), '滨江大厦B');
       const retry = await screen.findByText('出错了,点击屏幕重试');
       expect(screen.queryByText('滨江大厦A座')).toBeNull();
       expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { typeAndSubmit } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -87,8 +88,7 @@ describe('shielded points', () => {
     expect(sent(POINT_LIST)[1]).toMatchObject({ currentPage: '1', search: '1-3' });
     await waitFor(() => expect(screen.getAllByTestId('pointRow')).toHaveLength(2));
 
-    await type('null');
-    await submit('null');
+    await typeAndSubmit(screen.getByLabelText(SEARCH_HINT), 'null');
     await waitFor(() => expect(sent(POINT_LIST)).toHaveLength(3));
     expect(sent(POINT_LIST)[2]).not.toHaveProperty('search');
   });
@@ -152,8 +152,7 @@ describe('points to complete', () => {
     await waitFor(() => expect(sent(POINT_LIST)).toHaveLength(1));
     expect(sent(POINT_LIST)[0]).toMatchObject({ floor: '0' });
 
-    await type('1-1');
-    await submit('1-1');
+    await typeAndSubmit(screen.getByLabelText(SEARCH_HINT), '1-1');
     await waitFor(() => expect(sent(POINT_LIST)).toHaveLength(2));
     expect(sent(IMPERFECT_POINTS)[1]).toMatchObject({ currentPage: '1', search: '1-1' });
     expect(sent(POINT_LIST)[1]).toMatchObject({ currentPage: '1', search: '1-1' });

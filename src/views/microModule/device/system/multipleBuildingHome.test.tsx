@@ -7,6 +7,7 @@ import {
   topPage,
   useSignedInPlatform,
 } from '../../../../testing/pages';
+import { typeAndSubmit, typeInto } from '../../../../testing/typing';
 import { Application } from '../../../../utils/application';
 import type { Dict } from '../../../../utils/types';
 import { pullDown, scrollToEnd, scrollToTop } from '../../../building/listTesting';
@@ -174,15 +175,13 @@ describe('building search', () => {
   it('starts blank; quick typing sends one request with the whole text; a submit sends at once', async () => {
     await openSearch();
     expect(searches()).toEqual([]);
-    await type('航');
-    await type('航站');
+    await typeInto(screen.getByLabelText(HINT), '航', '航站');
     expect(await screen.findByText('航站楼T3')).toBeTruthy();
     expect(screen.queryByText('滨江大厦A座')).toBeNull();
     expect(searches()).toEqual([
       { code: 'water', systemId: [12, 128], currentPage: 1, pageSize: 10, buildingName: '航站' },
     ]);
-    await type('滨江');
-    await submit('滨江');
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     await settle(700);
     expect(searches().map((b) => b.buildingName)).toEqual(['航站', '滨江']);
@@ -212,8 +211,7 @@ describe('building search', () => {
     await openSearch();
     let release = () => {};
     fake.platform.state.override('post', path, { until: new Promise<void>((r) => (release = r)) });
-    await type('滨江');
-    await submit('滨江');
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
     await waitFor(() => expect(searches()).toHaveLength(1));
     await act(async () => fireEvent.press(screen.getByLabelText('清除')));
     await act(async () => release());
