@@ -71,9 +71,17 @@ describe('home tab', () => {
 
   it('back from the 3D view: the status bar at once, portrait and the system bars 200 ms later', async () => {
     await showTab();
-    await act(async () => bus.emit('quit3DPage'));
-    expect(screenCalls()).toEqual(['statusBar true']);
-    await settle(250);
-    expect(screenCalls()).toEqual(['statusBar true', 'allowOnly portraitUp', 'systemBars true']);
+    let atOnce: readonly string[] = [];
+    const quit = Date.now();
+    await act(async () => {
+      bus.emit('quit3DPage');
+      atOnce = [...screenCalls()];
+    });
+    expect(atOnce).toEqual(['statusBar true']);
+    await waitFor(() =>
+      expect(screenCalls()).toEqual(['statusBar true', 'allowOnly portraitUp', 'systemBars true']),
+    );
+    // However slow the machine, the later two never come before their delay.
+    expect(Date.now() - quit).toBeGreaterThanOrEqual(200);
   });
 });
