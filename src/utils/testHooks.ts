@@ -21,6 +21,8 @@ type Hooks = {
   __DRAVIK_E2E__?: boolean;
   __dravikNavigate?: (path: string, args?: Dict) => void;
   __dravikCheckVersion?: () => void;
+  /** Every registered route path, in the route table's order. */
+  __dravikRoutes?: () => string[];
   /** The route names on the stack, bottom first ("" for dialogs and sheets). */
   __dravikStack?: () => string[];
   /** The argument map of the page on top of the stack. */
@@ -90,6 +92,7 @@ export function installTestHooks(): void {
     tapTag: (uid, type) => fakeUnityScene.tapTag(uid, type),
     scriptProgress: (progress) => fakeUnityScene.scriptProgress(progress),
   };
+  hooks.__dravikRoutes = () => Application.router.paths();
   hooks.__dravikStack = () => Application.router.stackNames().map((name) => name ?? '');
   hooks.__dravikTopArguments = () => {
     if (!Application.navigatorIsReady()) return undefined;
