@@ -47,7 +47,12 @@ function TabHeader({ list, controller, onExpand }: Categories & { onExpand: () =
   const index = useIndex(controller);
   return (
     <View style={styles.tabBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabRow}
+        accessibilityRole="tablist"
+      >
         {list.map((c, k) => {
           const selected = k === index;
           return (

@@ -145,7 +145,12 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
   return (
     <View style={styles.page}>
       <View style={styles.tagsBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tags}
+          accessibilityRole="tablist"
+        >
           {houses.map((h, i) => (
             <Pressable
               key={String(h.id ?? i)}

@@ -63,7 +63,7 @@ export function ScrollTabs({ controller, labels }: { controller: TabController; 
   }, [index]);
   return (
     <View style={styles.tabs}>
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {labels.map((label, k) => {
           const selected = k === index;
           return (

@@ -233,7 +233,7 @@ export function DrillConsoleLayout(p: DrillConsoleLayoutProps) {
             textStyle={{ ...styles.precautions, fontSize: uf(11) }}
           />
         </View>
-        <View style={[styles.tabs, { marginRight: u(8) }]}>
+        <View style={[styles.tabs, { marginRight: u(8) }]} accessibilityRole="tablist">
           {DRILL_TAB_TITLES.map((name, i) => (
             <Pressable
               key={name}

@@ -335,7 +335,11 @@ export const Tab3Widget = memo(function Tab3Widget({
               ListEmptyComponent={<>{showScrollContent(0, { isSmall: true, textColor: NO_DATA_COLOR })}</>}
             />
           </View>
-          <ScrollView style={{ height }} contentContainerStyle={{ padding: u(4) }}>
+          <ScrollView
+            style={{ height }}
+            contentContainerStyle={{ padding: u(4) }}
+            accessibilityRole="tablist"
+          >
             {groupList.map((group, i) => {
               const chosen = i === groupIndex;
               return (

@@ -115,7 +115,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
         </Text>
       </View>
       <View style={styles.columns}>
-        <ScrollView style={styles.left}>
+        <ScrollView style={styles.left} accessibilityRole="tablist">
           {Array.from({ length: count }, (_, k) => {
             const on = k === selected;
             return (

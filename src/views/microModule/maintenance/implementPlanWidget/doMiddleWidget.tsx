@@ -265,6 +265,7 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
         ref={left}
         style={styles.left}
         showsVerticalScrollIndicator={false}
+        accessibilityRole="tablist"
         onContentSizeChange={(_w, h) => {
           leftContent.current = h;
         }}
