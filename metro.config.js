@@ -1,4 +1,7 @@
-// Expo's Metro settings, with two changes:
+// Expo's Metro settings, with three changes:
+// - the web build's shell chunk (src/shellChunk.ts): the serializer (patches/) leaves what the chunk of
+//   src/sharedLibraries.ts holds out of the other lazily loaded chunks, except the ones src/webChunks.json
+//   lists as whole; the app holds those chunks until the shell is in.
 // - the chart library's modules (echarts, zrender) import tslib, whose ES entry reads tslib's CommonJS
 //   file through a default import that the web bundle cannot link. Those imports get tslib's own ES
 //   build instead.
@@ -26,6 +29,8 @@ function compileHint({ graph, premodules }) {
   };
   return [hint, ...premodules];
 }
+
+process.env.EXPO_WEB_SHELL_CHUNKS = path.join(__dirname, 'src', 'webChunks.json');
 
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHint] });
 

@@ -61,6 +61,7 @@ function layerOf(file: string): Layer {
       'appNavigator.tsx',
       'appRouter.ts',
       'sharedLibraries.ts',
+      'shellChunk.ts',
       'navigatorSlot.tsx',
       'navigatorSlot.web.tsx',
     ].includes(top)

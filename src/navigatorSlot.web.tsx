@@ -13,10 +13,11 @@ type LoginComponent = ComponentType<{ ahead?: boolean }>;
 
 let navigatorChunk: Promise<NavigatorComponent> | undefined;
 
-/** The navigator (React Navigation, the stack and its screens), a chunk of its own: fetched once, again after a failure. */
+/**
+ * The navigator (React Navigation, the stack and its screens), a chunk of its own: fetched once, again
+ * after a failure. It leans on the shell chunk, which comes with it (shellChunk.ts).
+ */
 function loadNavigator(): Promise<NavigatorComponent> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require keeps every export in the start-up bundle
-  require('./sharedLibraries');
   navigatorChunk ??= import('./appNavigator').then(
     (m) => m.AppNavigator,
     (e: unknown) => {

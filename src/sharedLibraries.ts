@@ -1,8 +1,8 @@
 /**
  * The libraries that the navigator and most pages share: React Navigation's core and the animated and
- * virtualised lists of react-native-web. The web build puts a module that several lazily loaded chunks
- * share into each of them (patches/), so the start-up bundle is the one place that holds a single copy
- * for all: the navigator's chunk requires this module, which keeps them there. They run when first used.
+ * virtualised lists of react-native-web. In the browser this module is the shell chunk, fetched behind
+ * the login page (src/shellChunk.ts): the one place that holds a single copy for all the lazily loaded
+ * chunks, which leave these modules out (patches/). A device reads one bundle and does not use it.
  */
 export { NavigationContext } from '@react-navigation/native';
 export {

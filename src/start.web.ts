@@ -11,8 +11,12 @@ import { loadAppFonts } from './platform/fonts';
 const STEPS: (() => unknown)[] = [
   // React's renderer.
   () => require('react-dom/client'),
-  // Expo's root registry, with react-native-web's style sheet and views.
-  () => require('expo'),
+  // Expo's root registry, with react-native-web's style sheet and views, and its chunk loader, which from
+  // here on holds a chunk that leans on the shell until the shell is in.
+  () => {
+    require('expo');
+    require('./shellChunk').installShellRule(() => import('./sharedLibraries'));
+  },
   // The app's state.
   () => require('./utils/application'),
   // Requests, dialogs and toasts.
