@@ -43,17 +43,19 @@ async function openDialog(projectId: string, buildingId: string) {
   await act(async () => {
     void Application.router.navigateTo(PAGE, { arguments: { selectInfo: selection(projectId, buildingId) } });
   });
-  await waitFor(() => expect(screen.getByLabelText('报警楼层')).toBeTruthy());
+  await waitFor(() => expect(side('报警楼层')).toBeTruthy());
 }
 
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+/** A tab of the dialog's left side, read by its title and then the value it shows. */
+const side = (title: '报警楼层' | '报警点位') => screen.getByRole('tab', { name: new RegExp(`^${title}`) });
 const requestsTo = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
 const chooseText = (t: string) => act(async () => fireEvent.press(screen.getByText(t)));
 const pointRows = () => within(screen.getByTestId('drillPoints')).queryAllByRole('radio');
 
 async function choosePoint(floorName: string, deviceNumber: string) {
   await chooseText(floorName);
-  await press('报警点位');
+  await act(async () => fireEvent.press(side('报警点位')));
   await waitFor(() => expect(screen.getByText(deviceNumber)).toBeTruthy());
   await chooseText(deviceNumber);
 }
@@ -72,14 +74,14 @@ describe('the floor text of a point row', () => {
 describe('the start-drill dialog', () => {
   it('asks for a floor before the points, pages and searches them, and starts the drill on the chosen point', async () => {
     await openDialog('3004', '4201');
-    await press('报警点位');
+    await act(async () => fireEvent.press(side('报警点位')));
     expect(toasts).toEqual(['请选择楼层']);
-    expect(screen.getByLabelText('报警楼层')).toBeSelected();
+    expect(side('报警楼层')).toBeSelected();
     await press('确认开始');
     expect(toasts.at(-1)).toBe('请选择楼层');
 
     await chooseText('3F');
-    await press('报警点位');
+    await act(async () => fireEvent.press(side('报警点位')));
     await waitFor(() => expect(pointRows()).toHaveLength(10));
     expect(requestsTo(DRILL_POINTS)[0].query).toEqual({
       currentPage: '1',
@@ -92,13 +94,13 @@ describe('the start-drill dialog', () => {
     expect(toasts.at(-1)).toBe('请选择点位');
     // The active selector again asks for nothing.
     const asked = requestsTo(DRILL_POINTS).length;
-    await press('报警点位');
+    await act(async () => fireEvent.press(side('报警点位')));
     expect(requestsTo(DRILL_POINTS)).toHaveLength(asked);
 
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('搜索点位'), 'XX3-027'));
     await waitFor(() => expect(pointRows()).toHaveLength(1));
     await chooseText('XX3-027');
-    expect(screen.getByLabelText('报警点位')).toHaveTextContent(/XX3-027/);
+    expect(side('报警点位')).toHaveTextContent(/XX3-027/);
 
     await press('确认开始');
     await waitFor(() => expect(emitted).toHaveLength(1));
@@ -114,12 +116,12 @@ describe('the start-drill dialog', () => {
   it('clears the point when another floor is chosen, and shows a basement floor as B1', async () => {
     await openDialog('3004', '4201');
     await choosePoint('3F', 'XX3-001');
-    await press('报警楼层');
+    await act(async () => fireEvent.press(side('报警楼层')));
     await chooseText('B1');
-    expect(screen.getByLabelText('报警点位')).toHaveTextContent(/请选择/);
+    expect(side('报警点位')).toHaveTextContent(/请选择/);
     await press('确认开始');
     expect(toasts.at(-1)).toBe('请选择点位');
-    await press('报警点位');
+    await act(async () => fireEvent.press(side('报警点位')));
     await waitFor(() => expect(pointRows()).toHaveLength(2));
     expect(screen.getAllByText('1区\u3000B1')).toHaveLength(2);
   });
@@ -127,7 +129,7 @@ describe('the start-drill dialog', () => {
   it('drops the answer of a search that a newer one replaced', async () => {
     await openDialog('3004', '4201');
     await chooseText('3F');
-    await press('报警点位');
+    await act(async () => fireEvent.press(side('报警点位')));
     await waitFor(() => expect(pointRows()).toHaveLength(10));
     fake.platform.state.override('get', DRILL_POINTS, { delay: 500 });
     const field = screen.getByPlaceholderText('搜索点位');

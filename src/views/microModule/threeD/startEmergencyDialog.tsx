@@ -218,7 +218,6 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
         key={label}
         onPress={() => chooseLabel(label)}
         accessibilityRole="tab"
-        accessibilityLabel={label}
         aria-selected={active}
         accessibilityState={{ selected: active }}
         style={[
@@ -386,7 +385,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
         builder={() => (
           <View style={styles.fill}>
             <View style={[styles.body, { paddingVertical: u(16) }]}>
-              <View style={{ width: u(240), paddingHorizontal: u(12) }}>
+              <View style={{ width: u(240), paddingHorizontal: u(12) }} accessibilityRole="tablist">
                 {leftItem(FLOOR_LABEL)}
                 {leftItem(POINT_LABEL)}
               </View>
