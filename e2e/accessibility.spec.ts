@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
-import { cell, navigate, signIn } from './menuSteps';
+import { API, cell, navigate, signIn } from './menuSteps';
 
 /**
  * What a screen reader is told on the pages with tabs and tick boxes: axe-core, run in the browser over
@@ -224,6 +224,45 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
         .click();
       await expect(
         page.getByTestId('point-已锁定部位').filter({ visible: true }).getByText('正常', { exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the 3D drill dialog, a floor and a point chosen, in landscape',
+    open: async (page) => {
+      // 滨江大厦A座's drill has ended elsewhere: the building starts a new one.
+      const ended = await fetch(`${API}/__test/drill/end`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ buildingId: '4001' }),
+      });
+      expect(ended.ok).toBe(true);
+      await signIn(page);
+      await page.setViewportSize({ width: 812, height: 375 });
+      await navigate(page, '/threeD/home');
+      await page.getByRole('button', { name: '选择项目' }).click();
+      await page.getByRole('option', { name: '滨江中心项目', exact: true }).click();
+      await page.getByRole('option', { name: '滨江大厦A座', exact: true }).click();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await page.getByRole('button', { name: '安全管理' }).click();
+      await page.getByRole('button', { name: '应急预案' }).click();
+      await page.getByRole('tab', { name: '报警点位' }).click();
+      await shownText(page, '3F').click();
+      await page.getByRole('tab', { name: '报警点位' }).click();
+      await shownText(page, 'BJA3-002').click();
+      await expect(page.getByRole('radio', { checked: true }).filter({ visible: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: "a building's alarm hosts, their tabs",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/microMoudle/fire/alramEngine', {
+        buildingId: '4001',
+        buildingName: '滨江大厦A座',
+      });
+      await expect(
+        page.getByRole('tab', { name: '3号机', exact: true }).filter({ visible: true }),
       ).toBeVisible();
     },
   },
