@@ -30,12 +30,15 @@ test('a plan made through the wizard: the building list is on top again, reloade
   await onTop(page, '下一步').click();
 
   await expect(onTop(page, '选择系统')).toBeVisible();
-  const fire = page.getByRole('button', { name: '火灾自动报警系统', exact: true }).filter({ visible: true });
-  const phone = page.getByRole('button', { name: '消防电话系统', exact: true }).filter({ visible: true });
+  const fire = page
+    .getByRole('checkbox', { name: '火灾自动报警系统', exact: true })
+    .filter({ visible: true });
+  const phone = page.getByRole('checkbox', { name: '消防电话系统', exact: true }).filter({ visible: true });
   await fire.click();
   await phone.click();
-  await expect(fire.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-  await expect(phone.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(fire).toHaveAttribute('aria-checked', 'true');
+  await expect(phone).toHaveAttribute('aria-checked', 'true');
+  await expect(fire.getByRole('checkbox')).toHaveCount(0);
   await page.getByRole('button', { name: '生成维保计划', exact: true }).filter({ visible: true }).click();
   await expect(onTop(page, '存在待完善点位，是否继续生成维保计划？')).toBeVisible();
   const created = page.waitForRequest((r) => r.url().includes('/base/maintenance/create/plan'));

@@ -33,9 +33,9 @@ async function openNext(args: Dict = { buildingId: '4002' }) {
 
 const createPlan = async () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: '生成维保计划' })));
-const tick = async (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const ticked = (name: string) =>
-  within(screen.getByRole('button', { name })).queryByRole('checkbox', { checked: true }) !== null;
+const tick = async (name: string) => act(async () => fireEvent.press(screen.getByRole('checkbox', { name })));
+// A system's row is the one check box: the round tick inside it is only drawn.
+const ticked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
 describe('plan wizard, system choice', () => {
   it('loads the systems once; nothing ticked asks for one and sends nothing', async () => {

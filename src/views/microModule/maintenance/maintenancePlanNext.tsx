@@ -122,7 +122,8 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
     const on = selection.isSelected(item.code);
     return (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
+        aria-checked={on}
         accessibilityLabel={String(item.name ?? '')}
         style={styles.row}
         onPress={() => selection.toggle(item.code)}
@@ -130,12 +131,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
         <Text style={styles.rowName} numberOfLines={1}>
           {String(item.name ?? '')}
         </Text>
-        <RoundCheckBox
-          value={on}
-          onChanged={(value) => {
-            if (value !== on) selection.toggle(item.code);
-          }}
-        />
+        <RoundCheckBox value={on} decorative />
       </Pressable>
     );
   };

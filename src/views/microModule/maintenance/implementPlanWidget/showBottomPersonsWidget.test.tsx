@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderNavigator, useSignedInPlatform } from '../../../../testing/pages';
 import type { Dict } from '../../../../utils/types';
@@ -42,7 +42,8 @@ describe('the person picker', () => {
     await screen.findByText(Utils.defaultValue('陈晓峰') + '(消防安全管理人 | 维保工程师)');
     return { result };
   }
-  const checkbox = (name: string) => within(screen.getByLabelText(name)).getByRole('checkbox');
+  // A row is the one check box: the round tick inside it is only drawn.
+  const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 
   it('lists the building\'s people; the user\'s own row cannot be unticked; "完成" hands back the taps in order', async () => {
     fake.platform.state.db.relatedOrgans

@@ -95,8 +95,14 @@ export function PersonDialog({ chosen: given, buildingId, avatarColor, onClose }
         renderItem={({ item }) => {
           const name = Utils.isEmpty(item.name) ? '' : String(item.name);
           return (
-            <Pressable style={styles.row} onPress={() => tap(item)} accessibilityLabel={name}>
-              <RoundCheckBox value={isChosen(item)} onChanged={() => tap(item)} />
+            <Pressable
+              style={styles.row}
+              onPress={() => tap(item)}
+              accessibilityLabel={name}
+              accessibilityRole="checkbox"
+              aria-checked={isChosen(item)}
+            >
+              <RoundCheckBox value={isChosen(item)} decorative />
               <View style={[styles.avatar, { backgroundColor: avatarColor }]}>
                 <Text style={[styles.avatarText, { color: Utils.autoColor() }]}>{name.slice(0, 1)}</Text>
               </View>
