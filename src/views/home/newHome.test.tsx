@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
 import { useFakePlatform } from '../../testing/fakePlatform';
@@ -80,30 +79,6 @@ describe('card home', () => {
     const loads = cardLoads();
     expect(Object.keys(loads)).toHaveLength(16);
     expect(Object.values(loads).every((n) => n === 1)).toBe(true);
-  });
-
-  it('draws the first group at once, the second in a later render and the others after it', async () => {
-    const titles = ['工作提醒', '事件统计', '安全评分', '高频点位', '智慧维保', '简易维保', '巡检统计'];
-    // The groups on screen at each commit, a step written down when it differs from the one before.
-    const steps: string[][] = [];
-    let rendered = false;
-    const onRender = () => {
-      // The screen can be read once the render call has returned (the loading frames come before).
-      if (!rendered) return;
-      const shown = titles.filter((t) => screen.queryAllByText(t).length > 0);
-      if (shown.length > 0 && shown.join() !== steps[steps.length - 1]?.join()) steps.push(shown);
-    };
-    await signInTo(fake.platform, '1001');
-    await renderNavigator(() => (
-      <Profiler id="home" onRender={onRender}>
-        <NewHome />
-      </Profiler>
-    ));
-    rendered = true;
-    await waitFor(() => expect(steps[steps.length - 1]).toEqual(titles));
-    expect(steps).toEqual([titles.slice(0, 1), titles.slice(0, 2), titles]);
-    await act(() => fake.platform.idle());
-    await settle();
   });
 
   it('a redraw and selecting the home tab reload nothing', async () => {

@@ -8,7 +8,7 @@
  * time one of its loads has finished; a card loads when it is created and again when the generation
  * changes, never on a mere redraw.
  */
-import { createElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -131,19 +131,10 @@ export function NewHome() {
     groupList: [],
     generation: 0,
   });
-  // The first group is drawn at once, the second in a later render that gives way to any update and the
-  // others in one after that, so that the figures at the top and the charts under them wait neither for
-  // the cards further down nor for each other (each group's cards ask for their answers once drawn).
-  const groupCount = view.groupList.length;
-  const [steppedGroups, setSteppedGroups] = useState(0);
-  // A list emptied or shortened: a longer one after it is drawn in steps from there.
-  if (steppedGroups > groupCount) setSteppedGroups(groupCount);
-  const shownGroups = Math.min(groupCount, Math.max(steppedGroups, 1));
-  useEffect(() => {
-    if (shownGroups >= groupCount) return;
-    const next = shownGroups < 2 ? 2 : groupCount;
-    startTransition(() => setSteppedGroups(next));
-  }, [shownGroups, groupCount]);
+  // The first group is drawn at once and the others in a later render that gives way to any update, so
+  // that the figures at the top do not wait for the cards further down.
+  const deferredGroups = useDeferredValue(view.groupList.length);
+  const shownGroups = Math.max(deferredGroups, Math.min(1, view.groupList.length));
   const isModel = useRef<unknown>(0);
   const isChange = useRef(false);
   const isUserLoad = useRef(true);
