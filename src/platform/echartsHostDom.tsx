@@ -18,22 +18,12 @@ function idle(limit: number): Promise<void> {
   return new Promise((resolve) => whenIdle(resolve, limit));
 }
 
-/** How long no new chart has to appear before echarts is fetched: the answers of a page come in a burst. */
-const SETTLE_MS = 300;
-let lastChartShown = 0;
-
 /**
- * Resolves once the page has settled: no chart has appeared for `SETTLE_MS` and the browser is idle.
- * Running echarts takes a while on a slow device, and the page's other answers go first.
+ * The longest a chart on screen waits for an idle moment before echarts is fetched and run: running it
+ * takes a while on a slow device, and the answers the page is handling go first. The charts after the
+ * first wait for their turn only.
  */
-async function settled(): Promise<void> {
-  for (;;) {
-    await idle(2000);
-    const quiet = Date.now() - lastChartShown;
-    if (quiet >= SETTLE_MS) return;
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS - quiet));
-  }
-}
+const IDLE_LIMIT_MS = 300;
 
 /** The last chart's turn; each chart draws after the frame of the one before it. */
 let turns: Promise<void> = Promise.resolve();
@@ -116,7 +106,7 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
     const element = node.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     let stopWaiting = () => {};
-    // A page covered or a tab left while the page settled or echarts came has no box now: its chart
+    // A page covered or a tab left while echarts came has no box now: its chart
     // waits until it is shown again (and echarts is not fetched for it) instead of being drawn at 0x0
     // and drawn again then.
     const shownStill = () => {
@@ -126,8 +116,7 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
       return false;
     };
     const draw = () => {
-      lastChartShown = Date.now();
-      return (loaded ? Promise.resolve() : settled())
+      return (loaded ? Promise.resolve() : idle(IDLE_LIMIT_MS))
         .then(() => (shownStill() ? loadEcharts() : undefined))
         .then(async (modules) => {
           if (!modules) return;
