@@ -239,7 +239,7 @@ describe('saving a field', () => {
     await screen.findByText('选择日期');
     await settle(150);
     const years = within(screen.getByLabelText('年'));
-    expect(years.getByRole('button', { selected: true })).toHaveTextContent(`${today.year}年`);
+    expect(years.getByRole('option', { selected: true })).toHaveTextContent(`${today.year}年`);
     expect(years.queryByText(`${today.year + 1}年`)).toBeNull();
     await fireEvent.press(screen.getByText('完成'));
     await waitFor(() => expect(sent(EDIT)).toHaveLength(1));
