@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
-import { API, cell, navigate, signIn } from './menuSteps';
+import { API, cell, navigate, signIn, signInToTeam } from './menuSteps';
 
 /**
  * What a screen reader is told on the pages with tabs and tick boxes: axe-core, run in the browser over
@@ -156,12 +156,7 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'the 3D system page, in landscape',
     open: async (page) => {
-      await signIn(page);
-      await cell(page, '我的').click();
-      await page.getByText('我的团队', { exact: true }).click();
-      await page.getByText('切换团队', { exact: true }).click();
-      await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
-      await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+      await signInToTeam(page, '城西物业服务公司');
       await page.setViewportSize({ width: 812, height: 375 });
       await navigate(page, '/threeD/home');
       await page.getByRole('button', { name: '设施监控' }).click();

@@ -25,6 +25,16 @@ export async function signIn(page: Page, stored: Record<string, string> = {}): P
   await expect(page).toHaveURL(/\/menu$/);
 }
 
+/** Signed in as `signIn` does, then switched to the team `team` (我的 → 我的团队 → 切换团队), left on 我的团队. */
+export async function signInToTeam(page: Page, team: string): Promise<void> {
+  await signIn(page);
+  await cell(page, '我的').click();
+  await page.getByText('我的团队', { exact: true }).click();
+  await page.getByText('切换团队', { exact: true }).click();
+  await page.getByRole('button', { name: team, exact: true }).last().click();
+  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+}
+
 /** Opens `path` with `args` through the app's navigation hook, as a tap in the app would. */
 export async function navigate(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, typeInto } from './fixtures';
-import { cell, navigate, signIn } from './menuSteps';
+import { cell, navigate, signIn, signInToTeam } from './menuSteps';
 import { shown } from './pickerSteps';
 
 /**
@@ -122,12 +122,7 @@ test('a monthly-report message of the message centre opens its report', async ({
 });
 
 test('an organisation of one building with reports opens its year page by itself', async ({ page }) => {
-  await signIn(page);
-  await cell(page, '我的').click();
-  await page.getByText('我的团队', { exact: true }).click();
-  await page.getByText('切换团队', { exact: true }).click();
-  await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
-  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+  await signInToTeam(page, '城西物业服务公司');
 
   await navigate(page, '/monthly/list');
   await expect(page).toHaveURL(/\/monthly\/list\/select$/);

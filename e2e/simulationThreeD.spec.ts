@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, signIn } from './menuSteps';
+import { cell, signInToTeam } from './menuSteps';
 
 /**
  * The request-free 3D demo in the browser: an organisation without a model of its own (城西物业服务公司)
@@ -31,12 +31,7 @@ const sceneLog = (page: Page) =>
 
 /** The demo account in 城西物业服务公司, on the home. */
 async function homeOfTheSecondOrganisation(page: Page): Promise<void> {
-  await signIn(page);
-  await cell(page, '我的').click();
-  await page.getByText('我的团队', { exact: true }).click();
-  await page.getByText('切换团队', { exact: true }).click();
-  await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
-  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+  await signInToTeam(page, '城西物业服务公司');
   await page.goBack();
   await cell(page, '首页').click();
 }

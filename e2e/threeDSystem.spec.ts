@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, navigate, signIn } from './menuSteps';
+import { navigate, signInToTeam } from './menuSteps';
 
 /**
  * The 3D system page in the browser, in landscape, signed in to 城西物业服务公司 (1002), whose one
@@ -24,12 +24,7 @@ const sceneCommands = (page: Page) =>
   page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
 
 async function openAsWestGarden(page: Page): Promise<void> {
-  await signIn(page);
-  await cell(page, '我的').click();
-  await page.getByText('我的团队', { exact: true }).click();
-  await page.getByText('切换团队', { exact: true }).click();
-  await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
-  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+  await signInToTeam(page, '城西物业服务公司');
   await page.setViewportSize({ width: 812, height: 375 });
   await navigate(page, '/threeD/home');
   await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
