@@ -59,7 +59,11 @@ test('building information: validation messages, then a save seen in the informa
   await expect(page.getByText('电话类型')).toBeVisible();
 
   const typeInRow = async (label: string, text: string) => {
-    await page.getByLabel(label, { exact: true }).click();
+    // A row is one button named by its label and its value.
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .click();
     const sheet = page.getByTestId('bottomBox');
     await typeInto(sheet.getByLabel('请输入内容'), text, { replace: true });
     await sheet.getByText('完成', { exact: true }).click();
