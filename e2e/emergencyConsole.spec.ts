@@ -65,7 +65,8 @@ test('a running drill: a published task shows on the timeline, "结束" ends it 
   await expect(page).toHaveURL(/\/threeD\/home$/);
   await page.setViewportSize({ width: 812, height: 375 });
   await consoleLive(page);
-  await expect(page.getByTestId('fireTime')).toHaveText(/^00:4\d:\d\d$/);
+  // The fire began 40 minutes before the platform started, and the journeys before this one add to that.
+  await expect(page.getByTestId('fireTime')).toHaveText(/^(00:[45]\d|01:[0-5]\d):\d\d$/);
 
   await platformCall('/__test/drill/publish', {
     buildingId: '4001',

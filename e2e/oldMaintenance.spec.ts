@@ -80,7 +80,8 @@ test('the job screen: a 故障 needs its description before the switch saves it;
 }) => {
   await signIn(page);
   await navigate(page, '/maintenance/maintenanceImplementPlan', { buildingId: '4001' });
-  await expect(onTop(page, /^距离维保结束时间 00:5\d:\d\d$/)).toBeVisible();
+  // The job was seeded to end an hour after the platform started; the journeys before this one took some of it.
+  await expect(onTop(page, /^距离维保结束时间 00:[0-5]\d:\d\d$/)).toBeVisible();
   const backup = page.getByTestId('option-OPT-104').filter({ visible: true });
   await expect(backup).toContainText('主备电源切换试验');
   await backup.getByRole('radio', { name: '故障' }).click();
