@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
-import { API, cell, navigate, signIn, signInToTeam } from './menuSteps';
+import { API, cell, navigate, openThreeDBuilding, signIn, signInToTeam } from './menuSteps';
 
 /**
  * What a screen reader is told on the pages with tabs and tick boxes: axe-core, run in the browser over
@@ -46,6 +46,16 @@ const openAlarms = async (page: Page) => {
   await signInAndOpen(page, '/alarmsystem/policeHomePgae');
   await expect(page.getByTestId('alarmList').getByText('13', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '待处理', selected: true })).toBeVisible();
+};
+
+/** A maintenance job's start on 滨江大厦B座, its own time being chosen in the dialog. */
+const openCustomTime = async (page: Page) => {
+  await signIn(page);
+  await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
+  await shownText(page, '开始维保').click();
+  await expect(shownText(page, '维保设置')).toBeVisible();
+  await shownText(page, '自定义').first().click();
+  await expect(shownText(page, '90分钟后')).toBeVisible();
 };
 
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -190,23 +200,12 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: "a maintenance job's start, its own time being chosen",
-    open: async (page) => {
-      await signIn(page);
-      await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
-      await shownText(page, '开始维保').click();
-      await expect(shownText(page, '维保设置')).toBeVisible();
-      await shownText(page, '自定义').first().click();
-      await expect(shownText(page, '90分钟后')).toBeVisible();
-    },
+    open: openCustomTime,
   },
   {
     name: "a maintenance job, an appearance list's point check",
     open: async (page) => {
-      await signIn(page);
-      await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
-      await shownText(page, '开始维保').click();
-      await expect(shownText(page, '维保设置')).toBeVisible();
-      await shownText(page, '自定义').first().click();
+      await openCustomTime(page);
       await shownText(page, '90分钟后').click();
       await shownText(page, '完成').click();
       await expect(page.getByText('自定义维保时间', { exact: true })).toHaveCount(0);
@@ -232,13 +231,7 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
         body: JSON.stringify({ buildingId: '4001' }),
       });
       expect(ended.ok).toBe(true);
-      await signIn(page);
-      await page.setViewportSize({ width: 812, height: 375 });
-      await navigate(page, '/threeD/home');
-      await page.getByRole('button', { name: '选择项目' }).click();
-      await page.getByRole('option', { name: '滨江中心项目', exact: true }).click();
-      await page.getByRole('option', { name: '滨江大厦A座', exact: true }).click();
-      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
       await page.getByRole('button', { name: '安全管理' }).click();
       await page.getByRole('button', { name: '应急预案' }).click();
       await page.getByRole('tab', { name: '报警点位' }).click();

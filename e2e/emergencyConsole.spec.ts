@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigate, signIn } from './menuSteps';
+import { navigate, openThreeDBuilding, signIn } from './menuSteps';
 
 /**
  * The live drill console in the browser, over the MQTT broker beside the fake platform: a running drill
@@ -99,13 +99,7 @@ test('3D building page → the emergency icon → the dialog → 3F and a point 
 }) => {
   // 滨江大厦A座's drill has ended elsewhere: the building starts a new one.
   await platformCall('/__test/drill/end', { buildingId: '4001' });
-  await signIn(page);
-  await page.setViewportSize({ width: 812, height: 375 });
-  await navigate(page, '/threeD/home');
-  await page.getByRole('button', { name: '选择项目' }).click();
-  await page.getByRole('option', { name: '滨江中心项目', exact: true }).click();
-  await page.getByRole('option', { name: '滨江大厦A座', exact: true }).click();
-  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
   await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
 
   await page.getByRole('button', { name: '安全管理' }).click();

@@ -35,6 +35,20 @@ export async function signInToTeam(page: Page, team: string): Promise<void> {
   await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
 }
 
+/**
+ * Signed in, the screen turned to landscape, the 3D view opened and the building `building` of the project
+ * `project` picked in its project and building picker.
+ */
+export async function openThreeDBuilding(page: Page, project: string, building: string): Promise<void> {
+  await signIn(page);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await navigate(page, '/threeD/home');
+  await page.getByRole('button', { name: '选择项目' }).click();
+  await page.getByRole('option', { name: project, exact: true }).click();
+  await page.getByRole('option', { name: building, exact: true }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+}
+
 /** Opens `path` with `args` through the app's navigation hook, as a tap in the app would. */
 export async function navigate(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');
