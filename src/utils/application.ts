@@ -58,6 +58,8 @@ export const StoreKeys = {
   jpushName: 'jpushName',
   jpushParams: 'jpushParams',
   fileDownloadIndex: 'fileDownloadIndex',
+  /** The addresses of the home's cards that a start asks for beside the layout (homeAhead.ts). */
+  homeCards: 'homeCards',
 } as const;
 
 /** Keys that describe the device rather than the session, which a sign-out leaves: the downloaded documents. */

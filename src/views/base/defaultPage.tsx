@@ -27,7 +27,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { UmengAnalytics } from '../../utils/umengAnalytics';
 import { Utils, type OrganListRequest } from '../../utils/utils';
-import { askHomeAhead } from '../home/homeAhead';
+import { askHomeAhead, keepHomeAhead } from '../home/homeAhead';
 import { loadDeviceIds, readRememberedPassword } from './signInSupport';
 
 const LINK_COLOR = '#2F7BFF';
@@ -99,15 +99,24 @@ export function showAgreementDialog(): void {
 // ---- Start-up -----------------------------------------------------------------------------------
 
 /**
- * The organisation list of a start with a stored session, asked for beside the version check; the
- * automatic sign-in takes its answer once the check leads on (after the update dialog, if one shows).
+ * The organisation list of a start with a stored session, asked for beside the version check, and with
+ * it the menu's and its home's first requests; the automatic sign-in takes their answers once the check
+ * leads on (after the update dialog, if one shows).
  */
 let organsAhead: Promise<OrganListRequest | undefined> | undefined;
 
-/** The set-up of the outside services, the version check and, with a stored session, the organisation list. */
+/**
+ * The set-up of the outside services, the version check and, with a stored session, the organisation
+ * list and the home's first requests.
+ */
 function startUp(): void {
   void configLibrary();
-  organsAhead = readStoredSession().then((stored) => (stored ? Utils.askOrganList() : undefined));
+  organsAhead = readStoredSession().then((stored) => {
+    if (!stored) return undefined;
+    const organs = Utils.askOrganList();
+    void askHomeAhead();
+    return organs;
+  });
   void checkAppInfo();
 }
 
@@ -232,7 +241,8 @@ let showSignInFailure: ((message: string) => void) | undefined;
 
 /**
  * The automatic sign-in with the stored session: the organisation list, then the menu. The menu's and
- * its home's first requests leave as the menu is chosen, before its page is fetched and drawn.
+ * its home's first requests, asked for at start-up, serve it when the organisation chosen is the stored
+ * one; else (and on a retry) they leave as the menu is chosen, before its page is drawn.
  */
 function resumeSession(): void {
   // The answers asked for at start-up serve the first try only; a retry asks again.
@@ -243,7 +253,7 @@ function resumeSession(): void {
     await Utils.getOrganList({
       onFailure: (message) => showSignInFailure?.(message),
       ahead,
-      beforeMenu: askHomeAhead,
+      beforeMenu: ahead ? keepHomeAhead : askHomeAhead,
     });
   })();
 }

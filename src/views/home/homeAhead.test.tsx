@@ -36,9 +36,11 @@ function pathOf(input: unknown): string {
   return new URL(url).pathname.replace(/^\/api/, '');
 }
 
+const ORGANS = '/kavo-ucenter-api/user/organ/getOrganList';
+
 /** A start with the stored sign-in of the demo account, through the real first page. */
-async function start(): Promise<void> {
-  await signIn(fake.platform);
+async function start(organId?: string): Promise<void> {
+  await signIn(fake.platform, undefined, organId);
   await AsyncStorage.setItem(StoreKeys.firstLaunch, 'false');
   await Application.init();
   // The first frames (the splash page) are drawn before the render call returns, and before the
@@ -97,6 +99,21 @@ afterEach(async () => {
   await cleanupApp();
 });
 
+/** The reminder's counters as the fake platform answers them, with `todoAlarmStatistics` set. */
+const remindBody = (alarms: number) => ({
+  body: {
+    code: 200,
+    message: '',
+    data: {
+      todoAlarmStatistics: alarms,
+      todoFaultStatistics: 2,
+      todoRiskStatistics: 3,
+      todoInspectStatistics: 4,
+      notSolvedNum: 5,
+    },
+  },
+});
+
 describe('a signed-in start', () => {
   it('asks for the home’s first answers once, before the menu is drawn, and the home shows them', async () => {
     await start();
@@ -130,6 +147,37 @@ describe('a signed-in start', () => {
     },
   );
 
+  it('sends them, and the reminder at the address the last layout named, beside the organisation list', async () => {
+    await AsyncStorage.setItem(StoreKeys.homeCards, JSON.stringify([REMIND]));
+    fake.platform.state.override('get', REMIND, remindBody(45));
+    let answerOrgans = () => {};
+    fake.platform.state.override('get', ORGANS, { until: new Promise<void>((r) => (answerOrgans = r)) });
+    await start();
+    // The organisation list has not answered yet.
+    await waitFor(() => [...FIRST, REMIND].forEach((path) => expect(sent(path)).toHaveLength(1)));
+    expect(stackNames()).toEqual(['/']);
+
+    answerOrgans();
+    await homeShown();
+    [...FIRST, REMIND, ORGANS].forEach((path) => expect(sent(path)).toHaveLength(1));
+    expect(screen.getByRole('button', { name: '待处理报警 45' })).toBeTruthy();
+  });
+
+  it('asks them again for the organisation chosen when the stored one is not in the list any more', async () => {
+    const { organList } = await signIn(fake.platform);
+    const chosen = String(organList[0]?.id);
+    await start('left-organisation');
+    await homeShown();
+    FIRST.forEach((path) => {
+      const organs = sent(path).map((r) => r.headers.organid);
+      expect(organs).toEqual(['left-organisation', chosen]);
+    });
+    // The home shows the answers of the organisation chosen.
+    expect(sent(REMIND).map((r) => r.headers.organid)).toEqual([chosen]);
+    const remind = await answerAt(REMIND);
+    expect(screen.getByLabelText(`待处理报警 ${String(remind.todoAlarmStatistics)}`)).toBeTruthy();
+  });
+
   it('a start on the classic home asks nothing of the card home; the unread count is asked once', async () => {
     await AsyncStorage.setItem(StoreKeys.homeType, '0');
     await start();
@@ -154,21 +202,6 @@ describe('a signed-in start', () => {
   });
 });
 
-/** The reminder's counters as the fake platform answers them, with `todoAlarmStatistics` set. */
-const remindBody = (alarms: number) => ({
-  body: {
-    code: 200,
-    message: '',
-    data: {
-      todoAlarmStatistics: alarms,
-      todoFaultStatistics: 2,
-      todoRiskStatistics: 3,
-      todoInspectStatistics: 4,
-      notSolvedNum: 5,
-    },
-  },
-});
-
 describe('the work reminder of a signed-in start', () => {
   it('is asked for once, as the layout answers, before the home draws its group; its tiles show that answer', async () => {
     fake.platform.state.override('get', REMIND, remindBody(41));
@@ -178,6 +211,8 @@ describe('the work reminder of a signed-in start', () => {
     expect(leftBeforeReminder).toContain(REMIND);
     expect(sent(REMIND)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '待处理报警 41' })).toHaveTextContent('待处理报警41');
+    // The next start asks for it beside the layout.
+    expect(JSON.parse((await AsyncStorage.getItem(StoreKeys.homeCards)) ?? '[]')).toEqual([REMIND]);
   });
 
   it('a failed answer ahead shows the card’s error view and its toast, the page around it loaded; a tap asks again', async () => {

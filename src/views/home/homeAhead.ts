@@ -1,15 +1,19 @@
 /**
- * The first requests of the menu and its home tab, sent ahead: a start that goes on to the menu asks for
- * the card home's building list, layout and 3D model state and for the unread count while the menu's
- * page is still being fetched and drawn. The page that needs one of them takes its answer when it loads
- * first (`requestOnce`), each answer once: a later load (a pull-down, a later visit) asks again, and a
- * page that finds no answer ahead asks itself. The layout's answer names the cards' addresses: the work
- * reminder, whose counters are the home's first figures, is asked for as soon as it comes, and its card
- * takes that answer on its first load (`requestCardOnce`). A device and the browser share this.
+ * The first requests of the menu and its home tab, sent ahead: a start with a stored session asks for
+ * the card home's building list, layout and 3D model state and for the unread count beside the
+ * organisation list, while the menu's page is still being fetched; the menu takes them when the
+ * organisation chosen is the one they were asked for, else they are asked for again before it opens.
+ * The page that needs one of them takes its answer when it loads first (`requestOnce`), each answer
+ * once: a later load (a pull-down, a later visit) asks again, and a page that finds no answer ahead asks
+ * itself. The work reminder, whose counters are the home's first figures, is a card of the layout: it is
+ * asked for beside the layout at the address the last layout named, and as soon as the layout answers
+ * when that names another; its card takes that answer on its first load (`requestCardOnce`). A device
+ * and the browser share this.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { Application } from '../../utils/application';
+import { Application, StoreKeys } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import {
   NetUtils,
@@ -51,6 +55,9 @@ export const CARDS_AHEAD: readonly string[] = ['work_remind'];
 /** Counts the starts and the sign-outs: an answer of an earlier round asks nothing more. */
 let round = 0;
 
+/** The session headers and home the present round was asked for with. */
+let askedFor: { headers: Dict; homeType: number } | undefined;
+
 function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Asked> {
   let body: Dict | undefined;
   let error: Dict | undefined;
@@ -86,39 +93,89 @@ export function cardsAheadIn(body: unknown): string[] {
   return [...new Set(urls.filter((url) => url !== ''))];
 }
 
+/** The card addresses that the last layout named, as stored (none when unreadable). */
+async function cardsNamedLast(): Promise<string[]> {
+  try {
+    const stored: unknown = JSON.parse((await AsyncStorage.getItem(StoreKeys.homeCards)) ?? '[]');
+    return Array.isArray(stored) ? stored.filter((url): url is string => typeof url === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Keeps the addresses of the cards asked for ahead that a layout answer names, for the next start. */
+function rememberCards(body: unknown): string[] {
+  const urls = cardsAheadIn(body);
+  AsyncStorage.setItem(StoreKeys.homeCards, JSON.stringify(urls)).catch(() => {});
+  return urls;
+}
+
 /**
- * Sends the menu's and its home's first requests (the card home's only when it is the home shown).
- * Called once the organisation is chosen and stored, right before the menu opens; resolves once they
- * are on their way (the session headers are read once for all of them), so that they leave before the
- * menu is drawn.
+ * Sends the menu's and its home's first requests (the card home's only when it is the home shown),
+ * with the stored session headers; resolves once they are on their way. A new round forgets the answers
+ * of the one before.
  */
 export async function askHomeAhead(): Promise<void> {
   forget();
   const mine = round;
-  const headers = await Application.readHeaders().catch(() => undefined);
+  const [headers, named] = await Promise.all([
+    Application.readHeaders().catch(() => undefined),
+    cardsNamedLast(),
+  ]);
   // Without a session the pages ask themselves, and hear of it as usual.
   if (!headers || mine !== round) return;
-  const names: FirstRequest[] =
-    Application.homeType !== 0 ? ['buildings', 'layout', 'model', 'unread'] : ['unread'];
+  askedFor = { headers, homeType: Application.homeType };
+  const cardHome = Application.homeType !== 0;
+  const names: FirstRequest[] = cardHome ? ['buildings', 'layout', 'model', 'unread'] : ['unread'];
+  // The cards the last layout named leave beside it.
+  if (cardHome) named.forEach((url) => cardsAsked.set(url, ask(url, undefined, headers)));
   names.forEach((name) => {
     const { url, params } = FIRST_REQUESTS[name];
     const pending = ask(url, params(), headers);
-    // The cards the layout names leave with its answer, before the home that waits for it draws them.
     asked.set(
       name,
       name !== 'layout'
         ? pending
         : pending.then((layout) => {
-            if (mine === round && layout.body !== undefined)
-              cardsAheadIn(layout.body).forEach((url) => cardsAsked.set(url, ask(url, undefined, headers)));
+            // The cards the layout names that were not asked for yet leave with its answer, before the
+            // home that waits for it draws them; those it no longer names serve nobody.
+            if (mine === round && layout.body !== undefined) {
+              const urls = rememberCards(layout.body);
+              named.filter((url) => !urls.includes(url)).forEach((url) => cardsAsked.delete(url));
+              urls
+                .filter((url) => !cardsAsked.has(url))
+                .forEach((url) => cardsAsked.set(url, ask(url, undefined, headers)));
+            }
             return layout;
           }),
     );
   });
 }
 
+function sameHeaders(a: Dict, b: Dict): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && String(a[k]) === String(b[k]));
+}
+
+/**
+ * Right before the menu opens: keeps the requests asked ahead when they went with the session headers
+ * and home now stored (the organisation chosen is the one they were asked for), else asks anew.
+ */
+export async function keepHomeAhead(): Promise<void> {
+  const mine = round;
+  const headers = await Application.readHeaders().catch(() => undefined);
+  const kept =
+    askedFor !== undefined &&
+    mine === round &&
+    headers !== undefined &&
+    askedFor.homeType === Application.homeType &&
+    sameHeaders(askedFor.headers, headers);
+  if (!kept) await askHomeAhead();
+}
+
 function forget(): void {
   round += 1;
+  askedFor = undefined;
   asked.clear();
   cardsAsked.clear();
 }
@@ -146,9 +203,15 @@ export async function requestOnce(
   const pending = asked.get(name);
   const { url, params } = FIRST_REQUESTS[name];
   if (!pending) {
+    if (name !== 'layout')
+      return NetUtils.diorequst(url, 'get', successCallBack, { ...options, params: params() });
     // A layout asked for anew may name other cards: what was asked for with the old one serves nobody.
-    if (name === 'layout') cardsAsked.clear();
-    return NetUtils.diorequst(url, 'get', successCallBack, { ...options, params: params() });
+    cardsAsked.clear();
+    const remembering: SuccessCallBack = (body) => {
+      rememberCards(body);
+      successCallBack(body);
+    };
+    return NetUtils.diorequst(url, 'get', remembering, { ...options, params: params() });
   }
   asked.delete(name);
   return handOver(pending, successCallBack, options.errorCallBack);
