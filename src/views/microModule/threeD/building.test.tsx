@@ -147,9 +147,10 @@ describe('the 3D building page', () => {
 
   it('focuses the first floor 1200 ms after closing the tags, a further floor at once, the same one never', async () => {
     await showBuilding();
+    // Taken before the choice: however long the choice takes to run, the focus cannot come sooner.
+    const chosenAt = Date.now();
     await chooseFloor(3);
     expect(names()).toEqual(['closeBuildTag']);
-    const chosenAt = Date.now();
     await waitFor(() => expect(names()).toContain('{"methodName":"FfocusFloor","params":{"floorNum":3}}'), {
       timeout: FIRST_FOCUS_MS + 1500,
     });
@@ -321,14 +322,16 @@ describe('the 3D building page', () => {
 
   it('does nothing with a drill answer that comes after the page went', async () => {
     await showBuilding();
+    let answer = () => {};
     fake.platform.state.override('get', RUNNING_DRILL, {
       body: { code: 200, message: '', data: { startTime: 1, buildingId: '4001', authority: 1 } },
-      delay: 300,
+      until: new Promise<void>((resolve) => (answer = resolve)),
     });
     await press('安全管理');
     await press('应急预案');
-    await act(async () => fireEvent.press(screen.getByText('切换页面')));
     await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByText('切换页面')));
+    answer();
     await fake.platform.idle();
     await act(async () => {});
     expect(toasts).toEqual([]);

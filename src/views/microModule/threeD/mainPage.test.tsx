@@ -119,6 +119,8 @@ describe('the 3D home page', () => {
   it('the reset button sends the model home; the close mark leaves and gives portrait back', async () => {
     await openHome();
     await parkShown();
+    // The load's last command, the building tags, has gone: what follows is the reset's alone.
+    await waitFor(() => expect(names()).toContain('FshowInnerTip'));
     fakeUnityScene.reset();
     await act(async () => fireEvent.press(screen.getByLabelText('复位')));
     await act(async () => fireEvent.press(screen.getByLabelText('复位')));
