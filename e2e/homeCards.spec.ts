@@ -124,3 +124,21 @@ test('chips, figures and rows keep clear of their card frame', async ({ page }) 
     expect(gaps[side], `${title}: ${side} gap`).toBeGreaterThanOrEqual(8);
   }
 });
+
+test('a chart library that failed to arrive once is fetched again, and the chart a card draws next shows', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/echartsHostLib-[0-9a-f]+\.js$/, (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.abort('connectionreset');
+  });
+  await openCardHome(page);
+  const trend = cardFrame(page, '事件数量趋势');
+  await expect(trend.getByText('近7天', { exact: true })).toBeVisible();
+  await expect.poll(() => refused).toBe(1);
+
+  await trend.getByText('近30天', { exact: true }).click();
+  await expect(trend.locator('[aria-busy="false"] canvas')).toBeAttached();
+});

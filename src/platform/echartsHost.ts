@@ -16,6 +16,9 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
   return createElement(View, { style, testID: testID ?? 'echarts' });
 }
 
+/** Nothing to fetch ahead in tests. */
+export function prepareCharts(): void {}
+
 /** For tests: every option text handed to a chart so far, oldest first. */
 export function shownOptions(): readonly string[] {
   return shown;

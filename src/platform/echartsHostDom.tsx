@@ -72,7 +72,10 @@ export function needsResize(
   return Math.abs(box.width - chart.getWidth()) >= 1 || Math.abs(box.height - chart.getHeight()) >= 1;
 }
 
-/** echarts is fetched on first use, in its own chunk, so the first screen does not download it. */
+/**
+ * echarts is fetched on first use, in its own chunk, so the first screen does not download it. A fetch
+ * that failed is tried again by the next chart.
+ */
 function loadEcharts() {
   loading ??= Promise.all([
     import('./echartsHostLib').then((m) => {
@@ -80,11 +83,25 @@ function loadEcharts() {
       return m.echarts;
     }),
     import('../widgets/charts/chartRuntime'),
-  ]).then((modules) => {
-    loaded = true;
-    return modules;
-  });
+  ]).then(
+    (modules) => {
+      loaded = true;
+      return modules;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
   return loading;
+}
+
+/**
+ * Fetches and runs echarts now, for a chart that is about to be drawn (a card that draws its answer
+ * after a wait): the wait then covers the fetch.
+ */
+export function prepareCharts(): void {
+  loadEcharts().catch(() => {});
 }
 
 /** Whether the element has a box on screen: not under a pushed page, not on a tab that is not shown. */

@@ -58,3 +58,6 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
     </View>
   );
 }
+
+/** The web view brings its own copy of echarts with each chart: nothing to fetch ahead. */
+export function prepareCharts(): void {}

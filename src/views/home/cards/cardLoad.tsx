@@ -27,6 +27,7 @@ import { sp, w } from '../../../utils/screen';
 import { NetUtils, failureText, type RequestOptions, type SuccessCallBack } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { prepareCharts } from '../../../platform/echartsHost';
 import { requestCardOnce } from '../homeAhead';
 import { dataOf, listOf } from './cardValues';
 
@@ -156,8 +157,11 @@ function useCardFigures<T>(
     const answer = await request(
       apiUrl,
       (body) => {
-        if (deferred) defer(() => store(body));
-        else if (mounted.current) store(body);
+        if (deferred) {
+          // The chart library comes while the answer waits to be drawn.
+          prepareCharts();
+          defer(() => store(body));
+        } else if (mounted.current) store(body);
       },
       {
         params: params?.(),
