@@ -191,10 +191,17 @@ describe('the device list page', () => {
     await open({ ...WATER, showId: 2 });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
     const box = screen.getByLabelText(searchHint('water'));
-    fake.platform.state.override('post', DEVICE_POINTS, { delay: 300 });
+    let answer = () => {};
+    fake.platform.state.override('post', DEVICE_POINTS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    const asked = bodies(DEVICE_POINTS).length;
     await fireEvent(box, 'submitEditing', { nativeEvent: { text: '三层' } });
+    await waitFor(() => expect(bodies(DEVICE_POINTS)).toHaveLength(asked + 1));
     await fireEvent(box, 'submitEditing', { nativeEvent: { text: '五层' } });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(1));
+    answer();
+    await fake.platform.idle();
     await settle(400);
     expect(screen.getAllByTestId('deviceCard')).toHaveLength(1);
     expect(screen.getByText('五层喷淋末端')).toBeTruthy();

@@ -190,11 +190,16 @@ describe('building search', () => {
 
   it('the answer of an older search never replaces a newer one', async () => {
     await openSearch();
-    fake.platform.state.override('get', FIRE_BUILDINGS, { delay: 500 });
+    let answer = () => {};
+    fake.platform.state.override('get', FIRE_BUILDINGS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await submit('滨江大厦A');
     await waitFor(() => expect(searches()).toHaveLength(1));
     await submit('滨江大厦B');
     expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    answer();
+    await fake.platform.idle();
     await settle(700);
     expect(screen.queryByText('滨江大厦A座')).toBeNull();
   });

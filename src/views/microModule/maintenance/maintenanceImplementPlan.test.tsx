@@ -183,10 +183,16 @@ describe('older job screen: what it shows', () => {
   });
 
   it("a late answer of an area left behind is dropped: the tab's own items stay", async () => {
-    fake.platform.state.override('get', EXECUTE_OPTION, { delay: 400 });
+    let answer = () => {};
+    fake.platform.state.override('get', EXECUTE_OPTION, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await openJob();
     await screen.findByRole('tab', { name: '消防电话系统' });
+    await waitFor(() => expect(sentTo(fake.platform, EXECUTE_OPTION)).toHaveLength(1));
     await tapTab('楼层');
+    await screen.findByText('探测器报警功能测试');
+    answer();
     await itemsShown('探测器报警功能测试');
     expect(sentTo(fake.platform, EXECUTE_OPTION).map((q) => q.area)).toEqual(['1', '3']);
     expect(screen.queryByText('控制器自检功能')).toBeNull();

@@ -116,10 +116,16 @@ describe("a building's reports of a year", () => {
   it('a slow answer of a year picked before never replaces the tiles of the year picked after it', async () => {
     await openBuilding();
     await screen.findByText(`${thisYear}年`);
-    fake.platform.state.override('get', REPORTS, { delay: 400 });
+    let answer = () => {};
+    fake.platform.state.override('get', REPORTS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    const asked = sent().length;
     await pickYear(`${thisYear - 1}年`);
+    await waitFor(() => expect(sent()).toHaveLength(asked + 1));
     await pickYear(`${thisYear - 5}年`);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+    answer();
     await act(() => fake.platform.idle());
     await settle(50);
     expect(screen.queryByText(`${thisYear - 1}年04月05日发布`)).toBeNull();

@@ -370,12 +370,17 @@ describe('the action button', () => {
   );
 
   it('"完成" tapped twice while a notice is on its way sends it once', async () => {
-    fake.platform.state.override('post', NOTICE_PUSH, { delay: 300 });
+    let answer = () => {};
+    fake.platform.state.override('post', NOTICE_PUSH, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await openItem('7');
     await fireEvent.press(await screen.findByText('通知处理'));
     await fireEvent.press(await screen.findByLabelText('陈晓峰'));
     await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(sent(NOTICE_PUSH, 'post')).toHaveLength(1));
     await fireEvent.press(screen.getByText('完成'));
+    answer();
     expect(await screen.findByText('消息发送成功')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('选择人员')).toBeNull());
     expect(sent(NOTICE_PUSH, 'post')).toHaveLength(1);

@@ -181,10 +181,14 @@ describe('point detail', () => {
     });
 
     it('before the record has arrived only "编辑" is offered; once it is in, the shield entry too', async () => {
-      fake.platform.state.override('get', POINT_DETAILS, { delay: 500 });
+      let answer = () => {};
+      fake.platform.state.override('get', POINT_DETAILS, {
+        until: new Promise<void>((resolve) => (answer = resolve)),
+      });
       await open('P-4001-001');
       expect(await menuRows()).toEqual(['编辑']);
       await fireEvent.press(screen.getByText('取消'));
+      answer();
       expect(await screen.findByText('基础信息')).toBeTruthy();
       await settle();
       expect(await menuRows()).toEqual(['编辑', '屏蔽']);

@@ -157,9 +157,13 @@ describe('the quarterly report page', () => {
     expect(Toast.current).toBe('报告服务异常');
     expect(Application.globalMask).toBeUndefined();
 
-    fake.platform.state.override('get', DETAIL, { delay: 300 });
+    let answer = () => {};
+    fake.platform.state.override('get', DETAIL, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
     await waitFor(() => expect(Application.globalMask).toBeDefined());
+    answer();
     expect(await screen.findByText('2024年第三季度')).toBeTruthy();
     expect(sent()).toHaveLength(2);
     await waitFor(() => expect(Application.globalMask).toBeUndefined());

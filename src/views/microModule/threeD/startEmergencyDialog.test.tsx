@@ -131,12 +131,19 @@ describe('the start-drill dialog', () => {
     await chooseText('3F');
     await act(async () => fireEvent.press(side('报警点位')));
     await waitFor(() => expect(pointRows()).toHaveLength(10));
-    fake.platform.state.override('get', DRILL_POINTS, { delay: 500 });
+    let answer = () => {};
+    fake.platform.state.override('get', DRILL_POINTS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    const searches = requestsTo(DRILL_POINTS).length;
     const field = screen.getByPlaceholderText('搜索点位');
     await act(async () => fireEvent.changeText(field, 'X'));
+    await waitFor(() => expect(requestsTo(DRILL_POINTS)).toHaveLength(searches + 1));
     await act(async () => fireEvent.changeText(field, 'XX3-02'));
     await waitFor(() => expect(pointRows()).toHaveLength(8));
+    answer();
     await fake.platform.idle();
+    await act(async () => {});
     expect(pointRows()).toHaveLength(8);
   });
 

@@ -66,11 +66,15 @@ describe('yearly report building list', () => {
   it('the slow answer of a superseded search never replaces the newer one', async () => {
     await openList();
     await screen.findByText('滨江大厦A座');
-    fake.platform.state.override('get', BUILDINGS, { delay: 700 });
+    let answer = () => {};
+    fake.platform.state.override('get', BUILDINGS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await typeQuickly('滨江');
     await waitFor(() => expect(sent()).toHaveLength(2));
     await typeQuickly('没有这栋楼');
     expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
+    answer();
     await act(() => fake.platform.idle());
     await settle(50);
     expect(screen.getByText('没有搜索到相关建筑')).toBeTruthy();

@@ -205,11 +205,20 @@ describe('the floor column', () => {
   });
 
   it("applies only the latest answer: an earlier building's late floors never replace the new ones", async () => {
-    fake.platform.state.override('get', FLOOR_STATUS, { ...floorsOf([1, 2, 3]), delay: 600 });
+    let answer = () => {};
+    fake.platform.state.override('get', FLOOR_STATUS, {
+      ...floorsOf([1, 2, 3]),
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     fake.platform.state.override('get', FLOOR_STATUS, floorsOf([-1, 1]));
     const view = await render(<FloorBox {...PROPS} />);
+    await waitFor(() =>
+      expect(fake.platform.state.requests.filter((r) => r.path === FLOOR_STATUS)).toHaveLength(1),
+    );
     await view.rerender(<FloorBox {...PROPS} buildingId="4101" />);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    answer();
+    await fake.platform.idle();
     await settle(900);
     expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual(['楼层B1', '楼层1F']);
   });
