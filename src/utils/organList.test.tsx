@@ -192,7 +192,10 @@ describe('Utils.getOrganList', () => {
   it('without stored session headers the user is told and signed out, not left on the page', async () => {
     await signedIn('1001');
     // The request carries the session, but the stored headers are gone by the time it answers.
-    fp.platform.state.override('get', '/kavo-ucenter-api/user/organ/getOrganList', { delay: 300 });
+    let answer = () => {};
+    fp.platform.state.override('get', '/kavo-ucenter-api/user/organ/getOrganList', {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await enter();
     await waitFor(() =>
       expect(fp.platform.state.requests.map((r) => r.path)).toContain(
@@ -200,6 +203,7 @@ describe('Utils.getOrganList', () => {
       ),
     );
     await AsyncStorage.removeItem('headers');
+    answer();
     await waitFor(() => expect(Toast.current).toBe('登录信息已失效，请重新登录'));
     expect(logouts).toEqual(['invalid']);
     expect([stackNames(), Application.appMounted]).toEqual([['/'], 0]);
@@ -207,7 +211,10 @@ describe('Utils.getOrganList', () => {
 
   it('shows the loading mask until the answer, and the menu is then the only page', async () => {
     await signedIn('1001');
-    fp.platform.state.override('get', '/kavo-ucenter-api/user/organ/getOrganList', { delay: 300 });
+    let answer = () => {};
+    fp.platform.state.override('get', '/kavo-ucenter-api/user/organ/getOrganList', {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await act(async () => {
       void Application.router.navigateTo('/faultDetail', { replace: true });
     });
@@ -217,6 +224,7 @@ describe('Utils.getOrganList', () => {
     });
     await waitFor(() => expect(Application.globalMask).toBeDefined());
     expect(screen.getByText(Utils.defaultValue('加载中……'))).toBeTruthy();
+    answer();
     await waitFor(() => expect(stackNames()).toEqual(['/menu']));
     expect(Application.globalMask).toBeUndefined();
   });

@@ -244,10 +244,12 @@ describe('RefreshList', () => {
     await screen.findByText('滨江大厦B座');
 
     await backToTop();
-    fake.platform.state.override('get', LIST, { delay: 50 });
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, { until: new Promise<void>((resolve) => (answer = resolve)) });
     const list = screen.getByTestId('list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.getByLabelText('加载中')).toBeTruthy();
+    answer();
     expect(await screen.findByText('刷新成功')).toBeTruthy();
     expect(screen.queryByText('滨江大厦B座')).toBeNull();
     expect(screen.getByText('上拉加载')).toBeTruthy();

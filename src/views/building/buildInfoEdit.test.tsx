@@ -233,9 +233,13 @@ describe('building information edit', () => {
 
   it('a second tap on "完成" while the save is on its way sends nothing', async () => {
     await openEdit('4001');
-    fake.platform.state.override('post', EDIT, { delay: 200 });
+    let answer = () => {};
+    fake.platform.state.override('post', EDIT, { until: new Promise<void>((resolve) => (answer = resolve)) });
     await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(posted()).toHaveLength(1));
     await fireEvent.press(screen.getByText('完成'));
+    answer();
+    await waitFor(() => expect(Toast.current).toBe('修改成功'));
     await settle(300);
     expect(posted()).toHaveLength(1);
     expect(Toast.current).toBe('修改成功');

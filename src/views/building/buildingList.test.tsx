@@ -51,11 +51,18 @@ describe('building list', () => {
   it('a pull-down during a load-more never appends the late page', async () => {
     await showProject('3003');
     await screen.findByText('钱江新城1号楼');
-    fake.platform.state.override('get', BUILDINGS, { delay: 300 });
+    let answer = () => {};
+    fake.platform.state.override('get', BUILDINGS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(sent()).toHaveLength(2));
     await scrollToTop(LIST, 10);
     await pullDown(LIST);
+    // Page 1 is in again before the late page 2 arrives.
+    await screen.findByText('刷新成功');
+    answer();
+    await fake.platform.idle();
     await settle(450);
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '1']);
     expect(screen.getAllByText('钱江新城1号楼')).toHaveLength(1);

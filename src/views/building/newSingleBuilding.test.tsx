@@ -149,10 +149,16 @@ describe('one-building page', () => {
     expect(screen.getByLabelText('雷达图：消防设施48，维护保养39，安全管理43，建筑信息50')).toBeTruthy();
 
     building('4002').score = 88;
-    fake.platform.state.override('get', SUMMARY, { delay: 100 });
+    let answer = () => {};
+    fake.platform.state.override('get', SUMMARY, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    const asked = requests(SUMMARY).length;
     await act(async () => bus.emit('changeScore'));
+    await waitFor(() => expect(requests(SUMMARY)).toHaveLength(asked + 1));
     // The card stays while the new answer is on its way.
     expect(screen.getByText('45')).toBeTruthy();
+    answer();
     expect(await screen.findByText('88')).toBeTruthy();
     expect(screen.getByLabelText('雷达图：消防设施91，维护保养82，安全管理86，建筑信息93')).toBeTruthy();
     expect(screen.getByText('太棒了，请继续保持')).toBeTruthy();

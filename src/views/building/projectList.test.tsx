@@ -86,11 +86,18 @@ describe('projects tab, project mode', () => {
   it('a pull-down during a load-more replaces the rows once and never appends the late page', async () => {
     await showTab();
     await screen.findByText('滨江中心项目');
-    fake.platform.state.override('get', PROJECTS, { delay: 300 });
+    let answer = () => {};
+    fake.platform.state.override('get', PROJECTS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(sent(PROJECTS)).toHaveLength(2));
     await scrollToTop(LIST, 10);
     await pullDown(LIST);
+    // Page 1 is in again before the late page 2 arrives.
+    await screen.findByText('刷新成功');
+    answer();
+    await fake.platform.idle();
     await settle(450);
     // The late second page was dropped: the list is page 1 again, with more to load.
     expect(sent(PROJECTS).map((q) => q.currentPage)).toEqual(['1', '2', '1']);

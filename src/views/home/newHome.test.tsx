@@ -166,11 +166,17 @@ describe('card home', () => {
 
   it('an organisation switch empties the groups at once and fills them from the new organisation', async () => {
     await showHome();
-    fake.platform.state.override('get', LAYOUT, { delay: 200 });
+    let answer = () => {};
+    fake.platform.state.override('get', LAYOUT, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await signInTo(fake.platform, '1002');
+    const asked = sent(LAYOUT).length;
     await act(async () => bus.emit('changeOrgan', { currentOrganId: '1002' }));
+    await waitFor(() => expect(sent(LAYOUT)).toHaveLength(asked + 1));
     expect(screen.queryByText('智慧维保')).toBeNull();
     expect(screen.queryByText('事件统计')).toBeNull();
+    answer();
     await screen.findByText('城西花园1号楼');
     await screen.findByText('事件统计');
     // New cards: each loads once, from its defaults.

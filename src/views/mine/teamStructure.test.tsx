@@ -95,10 +95,17 @@ describe('team structure', () => {
   it('drops the members of a department already left', async () => {
     await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
     await screen.findByRole('button', { name: '维保组' });
-    fake.platform.state.override('get', MEMBERS, { delay: 300 });
+    let answer = () => {};
+    fake.platform.state.override('get', MEMBERS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await fireEvent.press(screen.getByRole('button', { name: '维保组' })); // slow answer: 钱维保
+    await waitFor(() => expect(memberRequests()).toHaveLength(2));
     await fireEvent.press(screen.getAllByText('消防管理部')[0]); // the first crumb (above the list's department tags): back at once
     await waitFor(() => expect(memberRequests()).toHaveLength(3));
+    // The root's members are answered; only then the late answer of 维保组.
+    await waitFor(() => expect(fake.platform.inFlight()).toBe(1));
+    answer();
     await fake.platform.idle();
     await settle();
     // The root's answer stands (members on more than one page); the late answer of 维保组 (one member,
@@ -232,12 +239,18 @@ describe('people search', () => {
 
   it('the newest search wins over a slower earlier one; nothing goes out after "取消"', async () => {
     await openSearch();
-    fake.platform.state.override('get', MEMBERS, { delay: 400 });
+    let answer = () => {};
+    fake.platform.state.override('get', MEMBERS, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    const asked = memberRequests().length;
     await fireEvent.changeText(box(), '钱');
     await fireEvent(box(), 'submitEditing'); // slow
+    await waitFor(() => expect(memberRequests()).toHaveLength(asked + 1));
     await fireEvent.changeText(box(), '夜巡');
     await fireEvent(box(), 'submitEditing');
     expect(await screen.findByText('13700000002')).toBeTruthy();
+    answer();
     await fake.platform.idle();
     await settle();
     expect(screen.queryByText('13700000001')).toBeNull();

@@ -257,9 +257,13 @@ describe('the modules tab', () => {
       ['三关一闭', '/closeFour/buildHome'],
     ])('%s: one page, and one Back returns to the modules; it opens again after', async (name, path) => {
       await showModules('1001');
-      // A slow check: the second tap comes while the first is still waiting.
-      fake.platform.state.override('get', CHECK, { delay: 300 });
+      // A held check: the second tap comes while the first is still waiting.
+      let answer = () => {};
+      fake.platform.state.override('get', CHECK, {
+        until: new Promise<void>((resolve) => (answer = resolve)),
+      });
       await doubleTap(name);
+      answer();
       await waitFor(() => expect(topPage()?.path).toBe(path));
       await settle(400);
       expect(openedPages().map((p) => p.path)).toEqual(['/menu', path]);

@@ -65,9 +65,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('FutureBuilderContainer', () => {
   it('shows the loading animation, then the content drawn from what the page stored', async () => {
-    fake.platform.state.override('get', LIST, { delay: 150 });
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, { until: new Promise<void>((resolve) => (answer = resolve)) });
     await render(<BuildingPage />);
     expect(screen.getByLabelText('加载中')).toBeTruthy();
+    answer();
     expect(await screen.findByText('滨江大厦A座、滨江大厦B座')).toBeTruthy();
   });
 
@@ -138,26 +140,32 @@ describe('FutureBuilderContainer', () => {
   });
 
   it('drops a late answer of an older load, also what the page would have stored from it', async () => {
+    let answer = () => {};
     fake.platform.state.override('get', LIST, {
-      delay: 400,
       body: envelope(200, { list: [{ name: '旧答复' }] }),
+      until: new Promise<void>((resolve) => (answer = resolve)),
     });
     await render(<BuildingPage loadKey={1} />);
     await waitFor(() => expect(sent()).toBe(1));
 
     await screen.rerender(<BuildingPage loadKey={2} />);
     expect(await screen.findByText('滨江大厦A座、滨江大厦B座')).toBeTruthy();
+    answer();
+    await fake.platform.idle();
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(screen.getByText('滨江大厦A座、滨江大厦B座')).toBeTruthy();
     expect(screen.queryByText('旧答复')).toBeNull();
   });
 
   it('ignores an answer that arrives after the page has closed', async () => {
-    fake.platform.state.override('get', LIST, { delay: 200 });
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, { until: new Promise<void>((resolve) => (answer = resolve)) });
     const error = jest.spyOn(console, 'error');
     await render(<BuildingPage />);
     await waitFor(() => expect(sent()).toBe(1));
     await screen.unmount();
+    answer();
+    await fake.platform.idle();
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(error).not.toHaveBeenCalled();
   });

@@ -211,10 +211,15 @@ describe('the load of an event card', () => {
     await settle(100);
     expect(sentQueries(fake.platform, 'event_process_rate')).toHaveLength(2);
 
-    plant(fake.platform, 'event_process_rate', envelope({ alarmDisposeTimeliness: 50 }), { delay: 300 });
+    let answer = () => {};
+    plant(fake.platform, 'event_process_rate', envelope({ alarmDisposeTimeliness: 50 }), {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await card.rerender(2);
+    await waitFor(() => expect(sentQueries(fake.platform, 'event_process_rate')).toHaveLength(3));
     await settle(100);
     expect(screen.getByText('91%')).toBeTruthy();
+    answer();
     expect(await screen.findByText('50%')).toBeTruthy();
     expect(sentQueries(fake.platform, 'event_process_rate').at(-1)).toEqual({ days: '30' });
     expect(sentQueries(fake.platform, 'event_process_rate')).toHaveLength(3);
