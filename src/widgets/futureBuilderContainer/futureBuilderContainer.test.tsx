@@ -23,14 +23,26 @@ function sent(path = LIST): number {
   return fake.platform.state.requests.filter((r) => r.path === path).length;
 }
 
-/** A page that loads the building list and shows the names it stored. */
-function BuildingPage({ loadKey, search = '' }: { loadKey?: unknown; search?: string }) {
+/** A page that loads the building list and shows the names it stored (also told to `onStored`). */
+function BuildingPage({
+  loadKey,
+  search = '',
+  onStored,
+}: {
+  loadKey?: unknown;
+  search?: string;
+  onStored?: (names: string) => void;
+}) {
   const [names, setNames] = useState('');
   const getDatas: FutureFunc = (load) =>
     NetUtils.diorequst(
       LIST,
       'get',
-      load.guard((body: Dict) => setNames((body.data?.list ?? []).map((b: Dict) => b.name).join('、'))),
+      load.guard((body: Dict) => {
+        const stored = (body.data?.list ?? []).map((b: Dict) => b.name).join('、');
+        onStored?.(stored);
+        setNames(stored);
+      }),
       { params: { currentPage: '1', pageSize: '0', projectId: '3001', search } },
     );
   return (
@@ -161,13 +173,16 @@ describe('FutureBuilderContainer', () => {
     let answer = () => {};
     fake.platform.state.override('get', LIST, { until: new Promise<void>((resolve) => (answer = resolve)) });
     const error = jest.spyOn(console, 'error');
-    await render(<BuildingPage />);
+    const stored = jest.fn();
+    await render(<BuildingPage onStored={stored} />);
     await waitFor(() => expect(sent()).toBe(1));
     await screen.unmount();
     answer();
     await fake.platform.idle();
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(error).not.toHaveBeenCalled();
+    // The page stores nothing from it either.
+    expect(stored).not.toHaveBeenCalled();
   });
 
   it('keeps the loading animation without a load function', async () => {
