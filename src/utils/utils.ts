@@ -356,6 +356,21 @@ export class Utils {
     return { list, audit };
   }
 
+  /**
+   * Whether `username` is the review account that the review settings name (once they have answered):
+   * its sign-in ends on "/auditMenu".
+   */
+  static isReviewAccount(username: string | undefined): boolean {
+    const audit = Application.auditInfo;
+    return (
+      IotConfig.ReleaseConfig.OEMAuditPage === true &&
+      audit !== undefined &&
+      audit.switch === 1 &&
+      !Utils.isEmpty(audit.phone) &&
+      String(audit.phone) === username
+    );
+  }
+
   /** The success of the organisation list: `data` is the list of the user's organisations. */
   private static async enterMenu(
     data: unknown,
@@ -396,13 +411,7 @@ export class Utils {
       Application.saveHeaders({ ...headers, organId: Application.currentOrganId }),
     ]);
 
-    const audit = Application.auditInfo;
-    const review =
-      IotConfig.ReleaseConfig.OEMAuditPage === true &&
-      audit !== undefined &&
-      audit.switch === 1 &&
-      !Utils.isEmpty(audit.phone) &&
-      String(audit.phone) === Application.username;
+    const review = Utils.isReviewAccount(Application.username);
     Application.appMounted = 1;
     if (!review) await beforeMenu?.().catch(() => {});
     void Application.router.navigateTo(review ? '/auditMenu' : '/menu', { replace: true, clearStack: true });

@@ -114,7 +114,12 @@ function startUp(): void {
   organsAhead = readStoredSession().then((stored) => {
     if (!stored) return undefined;
     const organs = Utils.askOrganList();
-    void askHomeAhead();
+    // The review account's shell asks for none of them: they leave once the review settings (asked for
+    // beside the organisation list) say that this is another account.
+    void Promise.resolve(organs.audit).then(async () => {
+      const username = await AsyncStorage.getItem(StoreKeys.username).catch(() => null);
+      if (!Utils.isReviewAccount(username ?? undefined)) await askHomeAhead();
+    });
     return organs;
   });
   void checkAppInfo();

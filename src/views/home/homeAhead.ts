@@ -1,7 +1,8 @@
 /**
  * The first requests of the menu and its home tab, sent ahead: a start with a stored session asks for
- * the card home's building list, layout and 3D model state and for the unread count beside the
- * organisation list, while the menu's page is still being fetched; the menu takes them when the
+ * the card home's building list, layout and 3D model state and for the unread count while the
+ * organisation list is on its way (once the review settings say it is not the review account's start),
+ * and the menu's page is still being fetched; the menu takes them when the
  * organisation chosen is the one they were asked for, else they are asked for again before it opens.
  * The page that needs one of them takes its answer when it loads first (`requestOnce`), each answer
  * once: a later load (a pull-down, a later visit) asks again, and a page that finds no answer ahead asks
