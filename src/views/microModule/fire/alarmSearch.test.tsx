@@ -38,10 +38,6 @@ function box() {
   return screen.getByLabelText(SEARCH_HINT);
 }
 
-async function type(text: string) {
-  await act(async () => fireEvent.changeText(box(), text));
-}
-
 async function submit(text: string) {
   await act(async () => fireEvent(box(), 'submitEditing', { nativeEvent: { text } }));
 }
@@ -184,8 +180,11 @@ describe('point search inside an alarm host', () => {
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()[1].currentPage).toBe('1');
 
-    await type('1-1-00');
-    await act(async () => fireEvent.press(screen.getByText('取消')));
+    // Typed and closed straight after, well inside the search delay, as a user would.
+    await act(async () => {
+      fireEvent.changeText(box(), '1-1-00');
+      fireEvent.press(screen.getByText('取消'));
+    });
     expect(openedPages()).toHaveLength(1);
     await settle(600);
     expect(sent()).toHaveLength(2);
