@@ -1,15 +1,15 @@
 /**
  * The first requests of the menu and its home tab, sent ahead: a start with a stored session asks for
  * the card home's building list, layout and 3D model state and for the unread count while the
- * organisation list is on its way (once the review settings say it is not the review account's start),
- * and the menu's page is still being fetched; the menu takes them when the
- * organisation chosen is the one they were asked for, else they are asked for again before it opens.
- * The page that needs one of them takes its answer when it loads first (`requestOnce`), each answer
- * once: a later load (a pull-down, a later visit) asks again, and a page that finds no answer ahead asks
- * itself. The work reminder, whose counters are the home's first figures, is a card of the layout: it is
- * asked for beside the layout at the address the last layout named, and as soon as the layout answers
- * when that names another; its card takes that answer on its first load (`requestCardOnce`). A device
- * and the browser share this.
+ * organisation list is on its way (once the review settings say it is not the review account's start)
+ * and the menu's page is still being fetched. The menu takes them when the organisation chosen is the
+ * one they were asked for; else they are asked for again before it opens. The page that needs one of
+ * them takes its answer when it loads first (`requestOnce`), each answer once: a later load (a
+ * pull-down, a later visit) asks again, and a page that finds no answer ahead asks itself. The work
+ * reminder, whose counters are the home's first figures, is a card of the layout: it is asked for
+ * beside the layout at the address the last layout named, and as soon as the layout answers when that
+ * names another; its card takes that answer on its first load (`requestCardOnce`). A device and the
+ * browser share this.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
