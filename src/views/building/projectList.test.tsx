@@ -152,7 +152,7 @@ describe('projects tab, single-project mode', () => {
     await showTab();
     expect(await screen.findByText('钱江新城1号楼')).toBeTruthy();
     expect(screen.queryByText('平均分')).toBeNull();
-    expect(screen.getAllByText(/^安全等级 /)).toHaveLength(10);
+    await waitFor(() => expect(screen.getAllByText(/^安全等级 /)).toHaveLength(10));
     expect(sent(BUILDINGS)[0]).toMatchObject({ currentPage: '1', pageSize: '10', projectId: '3003' });
 
     await scrollToEnd(LIST, 10);

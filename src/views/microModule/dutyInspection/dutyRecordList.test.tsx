@@ -48,7 +48,7 @@ describe("a host's post-checks", () => {
     expect(await screen.findByText('位置描述')).toBeTruthy();
     // The dates go out empty while no range is set; the on-duty state not at all.
     expect(sent()[0]).toEqual(NO_FILTER);
-    expect(rows()).toHaveLength(10);
+    await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.getByText(sendText(0))).toBeTruthy();
     expect(within(rows()[0]).getByText('脱岗')).toBeTruthy();
     expect(within(rows()[1]).getByText('在岗')).toBeTruthy();

@@ -177,7 +177,7 @@ describe('appearance check list', () => {
 
   it('twelve points come in two pages; the last page ends the paging', async () => {
     await openList({ optionId: '700108', recordId: '8001', tabId: 3, optionName: '手动报警按钮外观' });
-    expect(screen.getAllByText('检查部位')).toHaveLength(10);
+    await waitFor(() => expect(screen.getAllByText('检查部位')).toHaveLength(10));
     await scrollToEnd('appearanceList', 10);
     await waitFor(() => expect(screen.getAllByText('检查部位')).toHaveLength(12));
     expect(screen.getByText('12层手动报警按钮')).toBeTruthy();

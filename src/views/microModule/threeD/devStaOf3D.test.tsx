@@ -128,7 +128,7 @@ describe('the safety-management panel', () => {
     expect(figureText('do_rate')).toBe('75%');
     expect(screen.queryByTestId('figure-repair_rate')).toBeNull();
     expect(screen.queryByTestId('figure-corrective')).toBeNull();
-    expect(items()).toHaveLength(10);
+    await waitFor(() => expect(items()).toHaveLength(10));
     // The newest alarm first: its building, type, place, time and floor.
     const newest = [...alarms].sort((a, b) => b.firstTime - a.firstTime)[0];
     const row = within(screen.getByLabelText(`事件${newest.id}`));
@@ -275,7 +275,7 @@ describe('the safety-management panel', () => {
     async (_case, answer, told) => {
       fake.platform.state.override('get', ALARM_FIGURES, answer);
       await openPanel(0);
-      expect(items()).toHaveLength(10);
+      await waitFor(() => expect(items()).toHaveLength(10));
       await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
       if (told !== undefined) expect(toasts).toContain(told);
       expect(screen.getByTestId('untreated').props.children).toBe('--');

@@ -95,7 +95,7 @@ describe('the smart-maintenance panel', () => {
     expect(screen.getByTestId('wbDone').props.children).toMatch(/^\d+\/\d+$/);
     expect(screen.getByLabelText('全部').props.accessibilityState.selected).toBe(true);
     // Each row: type, item, place and floor; a point not yet maintained says so (the chips show both).
-    expect(rows()).toHaveLength(10);
+    await waitFor(() => expect(rows()).toHaveLength(10));
     const first = within(rows()[0]);
     expect(first.getByText('感烟探测器')).toBeTruthy();
     expect(first.getByText('火灾探测器功能测试')).toBeTruthy();

@@ -150,7 +150,7 @@ describe('the door record page and its filter', () => {
       lowTemperature: null,
       highTemperature: null,
     });
-    expect(screen.getAllByTestId('accessRecord')).toHaveLength(10);
+    await waitFor(() => expect(screen.getAllByTestId('accessRecord')).toHaveLength(10));
     // every third record (from the first) carries a photo
     expect(screen.getAllByLabelText('照片')).toHaveLength(4);
     // the sixth record is a visitor without a name: type and direction only
