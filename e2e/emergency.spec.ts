@@ -35,7 +35,8 @@ test('the module grid to a plan: tabs switch and keep their scroll, a station ph
   await expect(precautions.getByText('事项1', { exact: true })).toBeVisible();
   await precautions.getByText('事项1', { exact: true }).hover();
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
-  await expect(precautions.getByText('事项12', { exact: true })).toBeVisible();
+  // Scrolled to their end, as the user sees it: the wheel's scroll lands after the wheel events.
+  await expect(precautions.getByText('事项12', { exact: true })).toBeInViewport();
   await page.screenshot(shot('precautions'));
 
   await page.getByRole('tab', { name: '应急救援方案' }).click();
