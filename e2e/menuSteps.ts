@@ -7,6 +7,7 @@ import { DEMO, expect, submitLogin } from './fixtures';
 export const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
 type Hooks = {
   __DRAVIK_E2E__?: boolean;
+  __loadingTexts?: string[];
   __dravikNavigate?: (path: string, args?: Record<string, unknown>) => void;
 };
 
@@ -71,4 +72,27 @@ export async function resetMessages(scale?: { categories?: number; messages?: nu
     body: JSON.stringify(scale ?? {}),
   });
   expect(response.ok).toBe(true);
+}
+
+/**
+ * Remembers every text of the 3D start-up overlay ("启动中 N%") that the page ever showed, however
+ * briefly: on a busy machine the overlay can be gone before a check of what is on screen runs.
+ * Installed before the page is opened.
+ */
+export async function watchLoadingTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as Hooks).__loadingTexts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('div').forEach((el) => {
+        const text = el.childNodes.length === 1 ? (el.textContent ?? '') : '';
+        if (/^启动中 \d+%$/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The overlay texts seen so far, in order (`watchLoadingTexts`). */
+export function loadingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as Hooks).__loadingTexts ?? []);
 }

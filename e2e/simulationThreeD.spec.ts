@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, signInToTeam } from './menuSteps';
+import { cell, loadingTexts, signInToTeam, watchLoadingTexts } from './menuSteps';
 
 /**
  * The request-free 3D demo in the browser: an organisation without a model of its own (城西物业服务公司)
@@ -37,6 +37,7 @@ async function homeOfTheSecondOrganisation(page: Page): Promise<void> {
 }
 
 test("home → 3D without a model: the demo's overlay, its building, a floor, and back", async ({ page }) => {
+  await watchLoadingTexts(page);
   await homeOfTheSecondOrganisation(page);
   const entry = page.getByRole('button', { name: THREE_D });
   await expect(entry).toBeVisible();
@@ -53,10 +54,11 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
   // The demo turns the device to landscape.
   await page.setViewportSize({ width: 812, height: 375 });
-  await expect(page.getByText(/^启动中 \d+%$/)).toBeVisible();
   await page.screenshot(shot('loading'));
 
   await expect(page.getByRole('button', { name: '一键模拟应急预案' })).toBeVisible();
+  // The overlay was shown on the way, however briefly.
+  expect((await loadingTexts(page)).some((text) => /^启动中 \d+%$/.test(text))).toBe(true);
   await expect(page.getByText(/^启动中/)).toHaveCount(0);
   await expect(page.getByText('良', { exact: true })).toBeVisible();
   await expect(page.getByLabel('报警66')).toBeVisible();

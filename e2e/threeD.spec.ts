@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, submitLogin, DEMO, test } from './fixtures';
-import { API } from './menuSteps';
+import { API, loadingTexts, watchLoadingTexts } from './menuSteps';
 
 /**
  * The 3D view in the browser, in landscape: the start-up overlay, the model load the fake scene answers,
@@ -19,22 +19,7 @@ type SceneHooks = {
     scriptProgress: (progress: number[]) => void;
   };
   __dravikStack?: () => string[];
-  __loadingTexts?: string[];
 };
-
-/** Remembers every text of the start-up overlay the page ever showed, however briefly. */
-async function watchLoadingTexts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as SceneHooks).__loadingTexts = seen;
-    new MutationObserver(() => {
-      document.querySelectorAll('div').forEach((el) => {
-        const text = el.childNodes.length === 1 ? (el.textContent ?? '') : '';
-        if (/^启动中 \d+%$/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
-      });
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 /** Signs in with the demo account from the first start, the test hooks on, and stays on the menu. */
 async function signIn(page: Page): Promise<void> {
@@ -57,7 +42,7 @@ test('3D home: the park model loads behind the overlay, the park page resets it,
   await signInAndOpen(page, '/threeD/home');
 
   await expect(page.getByText('钱江新城项目', { exact: true })).toBeVisible();
-  const texts = await page.evaluate(() => (window as SceneHooks).__loadingTexts ?? []);
+  const texts = await loadingTexts(page);
   expect(texts[0]).toBe('启动中 0%');
 
   const log = await sceneCommands(page);
