@@ -96,6 +96,33 @@ test('3D home: a model that never finishes keeps the overlay up, and Back still 
   await expect(page).toHaveURL(/\/menu$/);
 });
 
+test('3D home: the start-up clip left while it still waits for its video raises no page error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The clip's file is held: its play() stays pending until the overlay, and the clip with it, is gone.
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/*.mp4', (route) => void held.push(() => route.abort()));
+  await signIn(page);
+  // The model holds at 99 %, so that the overlay and its clip stay up until the journey leaves.
+  await page.waitForFunction(() => typeof (window as SceneHooks).__dravikScene === 'object');
+  await page.evaluate(() => (window as SceneHooks).__dravikScene?.scriptProgress([30, 99]));
+  await page.evaluate(() =>
+    (window as unknown as { __dravikNavigate: (p: string) => void }).__dravikNavigate('/threeD/home'),
+  );
+  await expect(page.locator('video')).toHaveCount(1);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.locator('video')).toHaveCount(0);
+  await Promise.all(held.map((release) => release()));
+  // A task's turn in the page: a rejection left unhandled by the removal has been reported by then.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(errors).toEqual([]);
+});
+
 test.describe('from the home page in portrait', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
