@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, submitLogin, DEMO, test } from './fixtures';
-import { API, loadingTexts, watchLoadingTexts } from './menuSteps';
+import { API, loadingTexts, navigate, watchLoadingTexts } from './menuSteps';
 
 /**
  * The 3D view in the browser, in landscape: the start-up overlay, the model load the fake scene answers,
@@ -87,9 +87,7 @@ test('3D home: a model that never finishes keeps the overlay up, and Back still 
   await signIn(page);
   await page.waitForFunction(() => typeof (window as SceneHooks).__dravikScene === 'object');
   await page.evaluate(() => (window as SceneHooks).__dravikScene?.scriptProgress([30, 99]));
-  await page.evaluate(() =>
-    (window as unknown as { __dravikNavigate: (p: string) => void }).__dravikNavigate('/threeD/home'),
-  );
+  await navigate(page, '/threeD/home');
   await expect(page.getByText('启动中 100%', { exact: true })).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('钱江新城项目', { exact: true })).toHaveCount(0);
   await page.goBack();
@@ -108,9 +106,7 @@ test('3D home: the start-up clip left while it still waits for its video raises 
   // The model holds at 99 %, so that the overlay and its clip stay up until the journey leaves.
   await page.waitForFunction(() => typeof (window as SceneHooks).__dravikScene === 'object');
   await page.evaluate(() => (window as SceneHooks).__dravikScene?.scriptProgress([30, 99]));
-  await page.evaluate(() =>
-    (window as unknown as { __dravikNavigate: (p: string) => void }).__dravikNavigate('/threeD/home'),
-  );
+  await navigate(page, '/threeD/home');
   await expect(page.locator('video')).toHaveCount(1);
   await expect.poll(() => held.length).toBeGreaterThan(0);
 
