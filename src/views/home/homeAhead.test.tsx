@@ -30,6 +30,10 @@ let leaving: string[] = [];
 let leftBeforeMenu: string[] | undefined;
 /** What had left when the home's first render with the reminder's group was committed. */
 let leftBeforeReminder: string[] | undefined;
+/** Whether that render drew the reminder's figures (and not its loading step). */
+let figuresWithGroup: boolean | undefined;
+/** The paths whose answers have come back to the app, in order. */
+let answered: string[] = [];
 
 function pathOf(input: unknown): string {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : String(input);
@@ -50,8 +54,10 @@ async function start(organId?: string): Promise<void> {
     if (!rendered) return;
     if (leftBeforeMenu === undefined && screen.queryByTestId('menuBar') !== null)
       leftBeforeMenu = [...leaving];
-    if (leftBeforeReminder === undefined && screen.queryByText('工作提醒') !== null)
+    if (leftBeforeReminder === undefined && screen.queryByText('工作提醒') !== null) {
       leftBeforeReminder = [...leaving];
+      figuresWithGroup = screen.queryByRole('button', { name: /^待处理报警 \d+$/ }) !== null;
+    }
   };
   await render(
     <Profiler id="app" onRender={onRender}>
@@ -84,12 +90,18 @@ beforeEach(() => {
   leaving = [];
   leftBeforeMenu = undefined;
   leftBeforeReminder = undefined;
+  figuresWithGroup = undefined;
+  answered = [];
   Application.appInfo = undefined;
   Application.homeType = 1;
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    leaving.push(pathOf(input));
-    return realFetch(input, init);
+    const path = pathOf(input);
+    leaving.push(path);
+    return realFetch(input, init).then((res) => {
+      answered.push(path);
+      return res;
+    });
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -213,6 +225,25 @@ describe('the work reminder of a signed-in start', () => {
     expect(screen.getByRole('button', { name: '待处理报警 41' })).toHaveTextContent('待处理报警41');
     // The next start asks for it beside the layout.
     expect(JSON.parse((await AsyncStorage.getItem(StoreKeys.homeCards)) ?? '[]')).toEqual([REMIND]);
+  });
+
+  it('is drawn with the home’s group when its answer is in by then, without a loading step', async () => {
+    await AsyncStorage.setItem(StoreKeys.homeCards, JSON.stringify([REMIND]));
+    fake.platform.state.override('get', REMIND, remindBody(46));
+    let answerOrgans = () => {};
+    fake.platform.state.override('get', ORGANS, { until: new Promise<void>((r) => (answerOrgans = r)) });
+    await start();
+    await waitFor(() => expect(answered).toContain(REMIND));
+
+    answerOrgans();
+    await homeShown();
+    expect(figuresWithGroup).toBe(true);
+    expect(screen.getByRole('button', { name: '待处理报警 46' })).toBeTruthy();
+    expect(sent(REMIND)).toHaveLength(1);
+
+    // A pull-down asks for it again.
+    await act(async () => screen.getByTestId('newHome').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(sent(REMIND)).toHaveLength(2));
   });
 
   it('a failed answer ahead shows the card’s error view and its toast, the page around it loaded; a tap asks again', async () => {

@@ -8,7 +8,8 @@
  * pull-down, a later visit) asks again, and a page that finds no answer ahead asks itself. The work
  * reminder, whose counters are the home's first figures, is a card of the layout: it is asked for
  * beside the layout at the address the last layout named, and as soon as the layout answers when that
- * names another; its card takes that answer on its first load (`requestCardOnce`). A device and the
+ * names another; its card takes that answer on its first load (`requestCardOnce`), or, when the answer
+ * is in by the time the card is first drawn, draws with it at once (`takeCardAhead`). A device and the
  * browser share this.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -47,8 +48,14 @@ interface Asked {
 
 const asked = new Map<FirstRequest, Promise<Asked>>();
 
+/** A card asked for ahead: its answer on the way, and the answer itself once it is in. */
+interface CardAhead {
+  pending: Promise<Asked>;
+  settled?: Asked;
+}
+
 /** The cards asked for ahead, by their address; each goes with the layout that named it. */
-const cardsAsked = new Map<string, Promise<Asked>>();
+const cardsAsked = new Map<string, CardAhead>();
 
 /** The chart names of the cards asked for as soon as the layout names their address. */
 export const CARDS_AHEAD: readonly string[] = ['work_remind'];
@@ -76,6 +83,14 @@ function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Aske
       },
     },
   ).then((answer) => ({ answer, body, error }));
+}
+
+function askCard(url: string, headers: Dict): void {
+  const card: CardAhead = { pending: ask(url, undefined, headers) };
+  void card.pending.then((settled) => {
+    card.settled = settled;
+  });
+  cardsAsked.set(url, card);
 }
 
 function isMap(v: unknown): v is Dict {
@@ -129,7 +144,7 @@ export async function askHomeAhead(): Promise<void> {
   const cardHome = Application.homeType !== 0;
   const names: FirstRequest[] = cardHome ? ['buildings', 'layout', 'model', 'unread'] : ['unread'];
   // The cards the last layout named leave beside it.
-  if (cardHome) named.forEach((url) => cardsAsked.set(url, ask(url, undefined, headers)));
+  if (cardHome) named.forEach((url) => askCard(url, headers));
   names.forEach((name) => {
     const { url, params } = FIRST_REQUESTS[name];
     const pending = ask(url, params(), headers);
@@ -143,9 +158,7 @@ export async function askHomeAhead(): Promise<void> {
             if (mine === round && layout.body !== undefined) {
               const urls = rememberCards(layout.body);
               named.filter((url) => !urls.includes(url)).forEach((url) => cardsAsked.delete(url));
-              urls
-                .filter((url) => !cardsAsked.has(url))
-                .forEach((url) => cardsAsked.set(url, ask(url, undefined, headers)));
+              urls.filter((url) => !cardsAsked.has(url)).forEach((url) => askCard(url, headers));
             }
             return layout;
           }),
@@ -228,10 +241,24 @@ export function requestCardOnce(
   successCallBack: SuccessCallBack,
   options: Pick<RequestOptions, 'params' | 'errorCallBack'> = {},
 ): Promise<HttpAnswer> {
-  const pending = options.params === undefined ? cardsAsked.get(url) : undefined;
+  const pending = options.params === undefined ? cardsAsked.get(url)?.pending : undefined;
   if (!pending) return NetUtils.diorequst(url, 'get', successCallBack, options);
   cardsAsked.delete(url);
   return handOver(pending, successCallBack, options.errorCallBack);
+}
+
+/**
+ * The answer asked for ahead for the card at `url` when it is in already and counts: the request helper
+ * handed its body to the success callback, with code 200. It is then gone, as with `requestCardOnce`;
+ * else nothing is taken, and the card's first request takes it as usual.
+ */
+export function takeCardAhead(url: string): Asked | undefined {
+  const settled = cardsAsked.get(url)?.settled;
+  const counts =
+    settled?.body !== undefined && isMap(settled.answer.data) && settled.answer.data.code === 200;
+  if (!counts) return undefined;
+  cardsAsked.delete(url);
+  return settled;
 }
 
 async function handOver(

@@ -192,6 +192,40 @@ describe('FutureBuilderContainer', () => {
     expect(screen.queryByText('内容')).toBeNull();
   });
 
+  describe('with the first answer in already (settled)', () => {
+    const load: FutureFunc = () => NetUtils.diorequst(LIST, 'get', () => {});
+    const page = (settled: Dict, loadKey = 1) => (
+      <FutureBuilderContainer
+        futureFunc={load}
+        loadKey={loadKey}
+        settled={{ status: 200, data: settled }}
+        builder={() => <Text>内容</Text>}
+      />
+    );
+
+    it('draws the content in its first render and sends nothing; a new key loads as usual', async () => {
+      await render(page(envelope(200, { list: [] })));
+      expect(screen.getByText('内容')).toBeTruthy();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      await act(() => fake.platform.idle());
+      expect(sent()).toBe(0);
+
+      await screen.rerender(page(envelope(200, { list: [] }), 2));
+      await waitFor(() => expect(sent()).toBe(1));
+      expect(await screen.findByText('内容')).toBeTruthy();
+    });
+
+    it.each([
+      ['an empty data object', envelope(200, {}), NO_DATA_TEXT],
+      ['a business failure', envelope(500, null), ERROR_TEXT],
+    ])('with %s shows its view at once; a tap loads', async (_, body, expected) => {
+      await render(page(body));
+      await fireEvent.press(screen.getByText(expected));
+      expect(await screen.findByText('内容')).toBeTruthy();
+      expect(sent()).toBe(1);
+    });
+  });
+
   it('shows the error view when the load throws', async () => {
     const futureFunc = () => Promise.reject(new Error('boom'));
     await render(<FutureBuilderContainer futureFunc={futureFunc} builder={() => <Text>内容</Text>} />);

@@ -109,6 +109,11 @@ export interface FutureBuilderContainerProps {
   futureFunc?: FutureFunc;
   /** Any value; a change (by structure, see `sameLoadKey`) loads again. */
   loadKey?: unknown;
+  /**
+   * The answer of the first load when the page has it already (asked for ahead): shown at once, without
+   * the loading step, and the first load is not run. A later load (a key change, a retry) runs as usual.
+   */
+  settled?: HttpAnswer;
   /** Text colour of the error view; black at 45% unless given. */
   textColor?: string;
   /** Compact error view. */
@@ -122,12 +127,17 @@ export interface FutureBuilderContainerProps {
 export function FutureBuilderContainer({
   futureFunc,
   loadKey,
+  settled,
   textColor = ERROR_TEXT_COLOR,
   isSmall = false,
   unit,
   builder,
 }: FutureBuilderContainerProps) {
-  const [status, setStatus] = useState<LoadStatus>({ phase: 'waiting' });
+  const [status, setStatus] = useState<LoadStatus>(() =>
+    settled !== undefined ? { phase: 'done', result: acceptLoad(settled) } : { phase: 'waiting' },
+  );
+  /** The first load is in already (`settled`). */
+  const loadedAhead = useRef(settled !== undefined);
   // A change of key bumps the version, and the version drives the load effect.
   const [seenKey, setSeenKey] = useState<unknown>(loadKey);
   const [version, setVersion] = useState(0);
@@ -202,6 +212,10 @@ export function FutureBuilderContainer({
 
   const hasLoad = futureFunc !== undefined;
   useEffect(() => {
+    if (loadedAhead.current) {
+      loadedAhead.current = false;
+      return;
+    }
     getData();
   }, [version, hasLoad, getData]);
 

@@ -2,7 +2,8 @@
  * The load of a card of the card home: on mount through the loader, again on each new load generation
  * of the card home without the waiting view, with its figures stored at once or, for the chart cards,
  * 500 ms later; the reloads reported to the card home; and the loader frame with its stale note. A card's
- * first request takes the answer the start asked for ahead, when there is one (`requestCardOnce`).
+ * first request takes the answer the start asked for ahead, when there is one (`requestCardOnce`); a
+ * card that stores at once and finds that answer in when it is first drawn draws its figures with it.
  */
 import {
   createContext,
@@ -24,11 +25,17 @@ import {
   type LoadAnswer,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { sp, w } from '../../../utils/screen';
-import { NetUtils, failureText, type RequestOptions, type SuccessCallBack } from '../../../utils/httputil';
+import {
+  NetUtils,
+  failureText,
+  type HttpAnswer,
+  type RequestOptions,
+  type SuccessCallBack,
+} from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { prepareCharts } from '../../../platform/echartsHost';
-import { requestCardOnce } from '../homeAhead';
+import { requestCardOnce, takeCardAhead } from '../homeAhead';
 import { dataOf, listOf } from './cardValues';
 
 /** The text colour of the loader's state views on the cards (0x72000000). */
@@ -69,7 +76,12 @@ export const CardReloadsContext = createContext<CardReloads>({
  * too and hands that answer to its loader, which then shows the figures or its state view again. Either
  * reload is reported to the card home. A re-render with the same generation loads nothing.
  */
-function useCardLoad(generation: number, apiUrl: string, send: (quiet: boolean) => Promise<CardOutcome>) {
+function useCardLoad(
+  generation: number,
+  apiUrl: string,
+  send: (quiet: boolean) => Promise<CardOutcome>,
+  settled: HttpAnswer | undefined,
+) {
   const reloads = useContext(CardReloadsContext);
   const sendRef = useRef(send);
   const latest = useRef({ reloads, apiUrl });
@@ -77,7 +89,7 @@ function useCardLoad(generation: number, apiUrl: string, send: (quiet: boolean) 
     sendRef.current = send;
     latest.current = { reloads, apiUrl };
   });
-  const showsFigures = useRef(false);
+  const showsFigures = useRef(settled !== undefined && !isNoData(settled));
   /** The reload a state view's loader takes up instead of sending the request once more. */
   const primed = useRef<Promise<CardOutcome> | null>(null);
   const [loadKey, setLoadKey] = useState(0);
@@ -113,6 +125,8 @@ export interface CardRequest {
   getDataInfo: () => Promise<LoadAnswer>;
   futureFunc: FutureFunc;
   loadKey: number;
+  /** The answer of the first load when it was in as the card was first drawn (asked for ahead). */
+  settled?: HttpAnswer;
   /** The last request failed: the figures shown are older than the choice or the reload asked for. */
   stale: boolean;
 }
@@ -141,11 +155,16 @@ function useCardFigures<T>(
   { params, initial, read }: CardFigures<T>,
   deferred: boolean,
 ): CardRequest & { figures: T } {
-  const [figures, setFigures] = useState<T>(initial);
+  // An answer asked for ahead that has come already, and that counts, is the first load: the card draws
+  // its figures at once instead of a loading step first.
+  const [ahead] = useState(() => (deferred || params !== undefined ? undefined : takeCardAhead(apiUrl)));
+  const [figures, setFigures] = useState<T>(() =>
+    ahead?.body !== undefined ? (read(dataOf(ahead.body)) ?? initial) : initial,
+  );
   const [stale, setStale] = useState(false);
   const mounted = useMounted();
   const defer = useDeferred();
-  const sent = useRef(false);
+  const sent = useRef(ahead !== undefined);
   const store = (body: Dict) => {
     const next = read(dataOf(body));
     if (next !== undefined) setFigures(next);
@@ -176,8 +195,9 @@ function useCardFigures<T>(
     return { answer, ok, message: ok ? '' : (failure ?? failureText(undefined)) };
   };
   const getDataInfo = () => send(false).then((outcome) => outcome.answer);
-  const { futureFunc, loadKey } = useCardLoad(generation, apiUrl, send);
-  return { figures, getDataInfo, futureFunc, loadKey, stale };
+  const settled = ahead?.answer;
+  const { futureFunc, loadKey } = useCardLoad(generation, apiUrl, send, settled);
+  return { figures, getDataInfo, futureFunc, loadKey, settled, stale };
 }
 
 function sendNow(url: string, successCallBack: SuccessCallBack, options: RequestOptions) {
@@ -223,6 +243,7 @@ export function CardLoader({ request, builder }: { request: CardRequest; builder
     <FutureBuilderContainer
       futureFunc={request.futureFunc}
       loadKey={request.loadKey}
+      settled={request.settled}
       textColor={STATE_TEXT_COLOR}
       isSmall
       builder={() => (
