@@ -1,4 +1,4 @@
-import { holdForShell, isShell, isWhole, type ChunkLoader } from './shellChunk';
+import { holdForShell, isShell, isWhole, leansOnShell, type ChunkLoader } from './shellChunk';
 
 const WEB = '/_expo/static/js/web';
 const SHELL = `${WEB}/sharedLibraries-0f3a9c6d2b7e41c58a90d1e2f3b4c5d6.js`;
@@ -19,11 +19,17 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
+// The dev server's lazily loaded bundles, as its main bundle names them.
+const DEV_QUERY =
+  'platform=web&dev=true&hot=false&lazy=true&transform.engine=hermes&transform.routerRoot=app&unstable_transformProfile=hermes-stable&modulesOnly=true&runModule=false';
+const DEV_SHELL = `/src/sharedLibraries.bundle?${DEV_QUERY}`;
+const DEV_PAGES = `/src/views/modulePages.bundle?${DEV_QUERY}`;
+
 /**
  * A chunk loader whose every fetch stays open until the test settles it (a fetch is its script's run);
- * the shell is fetched through the rule, as the app does.
+ * the shell (at `shellPath`) is fetched through the rule, as the app does.
  */
-function fakeBundle() {
+function fakeBundle(shellPath = SHELL) {
   const fetches = new Map<string, Deferred[]>();
   const prefetched: string[] = [];
   const load: ChunkLoader = (path) => {
@@ -33,7 +39,7 @@ function fakeBundle() {
   };
   const rule = holdForShell(
     load,
-    () => rule(SHELL),
+    () => rule(shellPath),
     (path) => prefetched.push(path),
   );
   const latest = (path: string) => fetches.get(path)?.at(-1);
@@ -67,6 +73,50 @@ describe('the chunks that lean on the shell', () => {
     ],
   ])('tells %s by its file name', (_, path, shell, whole) => {
     expect([isShell(path), isWhole(path)]).toEqual([shell, whole]);
+  });
+
+  it.each([
+    ['the dev server’s shell', DEV_SHELL],
+    ['the dev server’s module pages', DEV_PAGES],
+    ['a dev server bundle at a full address', `http://localhost:8081/src/appNavigator.bundle?${DEV_QUERY}`],
+    ['a dev server bundle of a library', `/node_modules/echarts/index.bundle?${DEV_QUERY}`],
+    ['a dev server bundle without a query', '/src/views/base/menu.bundle'],
+    ['the export’s shell', SHELL],
+    ['the export’s login page', LOGIN],
+  ])('%s loads as it is served', (_, path) => {
+    expect(leansOnShell(path)).toBe(false);
+  });
+
+  it.each([
+    ['the export’s module pages', PAGES],
+    ['an exported chunk at a full address', `https://cdn.example.com/app${NAVIGATOR}`],
+    ['an exported chunk under another folder', '/static/showHome-cfe66657d2482e1315f4a08df1b7045d.js'],
+  ])('%s waits for the shell', (_, path) => {
+    expect(leansOnShell(path)).toBe(true);
+  });
+
+  it.each([
+    ['the dev server’s path', DEV_SHELL],
+    ['a path of no known form', '/bundles/shell.js?v=3'],
+    ['an exported look-alike path', `${WEB}/vendor-0123abcd.js`],
+  ])('a shell fetched at %s never waits for itself', async (_, shellPath) => {
+    const { rule, latest, runs } = fakeBundle(shellPath);
+    const pages = rule(PAGES);
+    expect(runs(shellPath)).toBe(1);
+    latest(shellPath)!.resolve();
+    expect(await outcome(pages)).toBe('pending');
+    latest(PAGES)!.resolve();
+    expect(await outcome(pages)).toBe('done');
+    expect(runs(shellPath)).toBe(1);
+  });
+
+  it('the dev server’s bundles run as they arrive, without asking for the shell', async () => {
+    const { rule, latest, runs, prefetched } = fakeBundle(DEV_SHELL);
+    const pages = rule(DEV_PAGES);
+    expect(runs(DEV_SHELL)).toBe(0);
+    expect(prefetched).toEqual([]);
+    latest(DEV_PAGES)!.resolve();
+    expect(await outcome(pages)).toBe('done');
   });
 
   it('a chunk asked for before the shell is in is fetched ahead and runs only once the shell is in', async () => {

@@ -7,6 +7,10 @@
  * login page's, which must not wait, and the journeys' hooks), so such a chunk cannot run before the shell
  * is in: a module of it would require one that is not defined yet. The rule below runs each of them only
  * once the shell is in, fetching both side by side.
+ *
+ * That holds for the export's chunks only, which the rule tells by their file names. The dev server
+ * (`npm start`) serves each lazily loaded bundle with every module it needs, under paths of another form
+ * (`/src/views/modulePages.bundle?platform=web&…`): those load as served.
  */
 import chunks from './webChunks.json';
 
@@ -21,6 +25,8 @@ function chunkPattern(modulePath: string): RegExp {
 
 const SHELL = chunkPattern(chunks.shell);
 const WHOLE = chunks.whole.map(chunkPattern);
+/** A chunk of the web export: a base name, a dash and a hash, with the export's `.js`. */
+const EXPORTED = /\/[^/?#]+-[0-9a-f]+\.js$/;
 
 /** Whether the chunk at `path` is the shell itself. */
 export function isShell(path: string): boolean {
@@ -32,13 +38,19 @@ export function isWhole(path: string): boolean {
   return WHOLE.some((pattern) => pattern.test(path));
 }
 
+/** Whether the chunk at `path` is one of the export's that lean on the shell, and so waits for it. */
+export function leansOnShell(path: string): boolean {
+  return EXPORTED.test(path) && !isShell(path) && !isWhole(path);
+}
+
 /**
- * `load` with the shell's rule: a chunk other than the shell and the whole ones runs only once the shell
+ * `load` with the shell's rule: an exported chunk other than the shell and the whole ones runs only once the shell
  * is in. Until then its script is fetched ahead (`prefetch`) while the shell is asked for (`fetchShell`,
  * once for all), and it runs when the shell has arrived. It must not run before: a page that requires one
  * of its modules then would find a module of the shell missing, and a module that failed once stays failed.
  * A shell that did not arrive fails the chunks that waited for it, as their own failure would, and is
- * asked for again by the next one.
+ * asked for again by the next one. The shell's own fetch never waits for the shell, whatever its path: what
+ * `fetchShell` asks the loader for while it starts loads at once.
  */
 export function holdForShell(
   load: ChunkLoader,
@@ -47,8 +59,17 @@ export function holdForShell(
 ): ChunkLoader {
   let shell: Promise<unknown> | undefined;
   let shellIn = false;
+  let startingShell = false;
+  const startShell = () => {
+    startingShell = true;
+    try {
+      return fetchShell();
+    } finally {
+      startingShell = false;
+    }
+  };
   const bringShell = () => {
-    shell ??= fetchShell().then(
+    shell ??= startShell().then(
       () => {
         shellIn = true;
       },
@@ -60,7 +81,7 @@ export function holdForShell(
     return shell;
   };
   return (path) => {
-    if (shellIn || isShell(path) || isWhole(path)) return load(path);
+    if (shellIn || startingShell || !leansOnShell(path)) return load(path);
     prefetch(path);
     return bringShell().then(() => load(path));
   };
