@@ -41,7 +41,27 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { portProblems } from './devProcesses.mjs';
+
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+/** The options, each with whether it takes a value (a flag may still be given one: `--lists alarms`). */
+const OPTIONS = {
+  rounds: true,
+  throttle: true,
+  port: true,
+  app: true,
+  base: true,
+  keep: false,
+  lists: false,
+  scale: true,
+  seconds: true,
+  'list-rounds': true,
+  pages: false,
+  opens: true,
+  start: false,
+  trace: true,
+  help: false,
+};
 const args = parseArgs(process.argv.slice(2));
 const ROUNDS = Number(args.rounds ?? 7);
 const THROTTLE = Number(args.throttle ?? 4);
@@ -89,14 +109,52 @@ const CHART_GOALS = { ms: 2500, longest: 200 };
 const LIST_GOALS = { share: 5, longest: 100 };
 const PAGE_GOALS = { first: 800, later: 500, row: 400, longest: 100 };
 
+/** The usage in this file's opening comment. */
+function usage() {
+  const source = fs.readFileSync(new URL(import.meta.url), 'utf8');
+  const head = source.slice(source.indexOf('/**') + 3, source.indexOf('*/'));
+  return head
+    .split('\n')
+    .map((line) => line.replace(/^ \* ?/, ''))
+    .join('\n')
+    .trim();
+}
+
+/** The options given; a misspelt option, a stray word or an option without its value stops the bench. */
 function parseArgs(list) {
   const out = {};
+  const stop = (message) => {
+    console.error(`npm run bench: ${message}\n  npm run bench -- --help lists the options`);
+    process.exit(2);
+  };
   for (let i = 0; i < list.length; i++) {
-    if (!list[i].startsWith('--')) continue;
+    if (!list[i].startsWith('--')) stop(`"${list[i]}" is not an option`);
     const key = list[i].slice(2);
-    out[key] = list[i + 1] && !list[i + 1].startsWith('--') ? list[++i] : true;
+    if (!(key in OPTIONS)) stop(`no option --${key}`);
+    const value = list[i + 1] && !list[i + 1].startsWith('--') ? list[++i] : true;
+    if (OPTIONS[key] && value === true) stop(`--${key} needs a value`);
+    out[key] = value;
+  }
+  if (out.help) {
+    console.log(usage());
+    process.exit(0);
   }
   return out;
+}
+
+/** A web export given with --app or --base: its folder, or a message that stops the bench. */
+class BenchStop extends Error {}
+
+function exportFolder(option) {
+  const dist = path.resolve(String(args[option]));
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new BenchStop(
+      `--${option} ${args[option]} is not a web export (no index.html in ${dist}). Build one with\n` +
+        `  EXPO_PUBLIC_BASE_URL=${API}/api EXPO_PUBLIC_AUDIT_URL=${API} npx expo export --platform web --output-dir ${args[option]}\n` +
+        `or keep the bench's own with --keep (its folder is printed at the end).`,
+    );
+  }
+  return dist;
 }
 
 const log = (...a) => console.error('[bench]', ...a);
@@ -914,9 +972,20 @@ async function main() {
   const lists = args.lists ? namesOf(args.lists, Object.keys(LIST_PAGES)) : [];
   const unknown = lists.filter((l) => !LIST_PAGES[l]);
   if (unknown.length)
-    throw new Error(`no list ${unknown.join(', ')}; the lists: ${Object.keys(LIST_PAGES).join(', ')}`);
+    throw new BenchStop(`no list ${unknown.join(', ')}; the lists: ${Object.keys(LIST_PAGES).join(', ')}`);
   const pages = !!args.pages;
   const start = args.start || (!lists.length && !pages);
+  const given = { app: args.app ? exportFolder('app') : null, base: args.base ? exportFolder('base') : null };
+  const serving = (start ? 2 : 0) + (args.base ? 2 : 1);
+  const busy = await portProblems(
+    Array.from({ length: serving + 1 }, (_, i) => ({
+      name: i === 0 ? 'the fake platform' : 'a build',
+      port: PORT + i,
+      host: '127.0.0.1',
+      hint: `The bench takes ${PORT} to ${PORT + serving}; choose others with --port, e.g. --port ${PORT + 100}.`,
+    })),
+  );
+  if (busy.length) throw new BenchStop(busy.join('\n'));
   log(`work folder ${WORK}`);
   if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true });
   const dists = {};
@@ -925,9 +994,9 @@ async function main() {
     dists.floorA = buildFloor('floorA');
     dists.floorB = buildFloor('floorB');
   }
-  if (!args.app) log('exporting the app');
-  dists.app = args.app ? path.resolve(String(args.app)) : buildApp();
-  if (args.base) dists.base = path.resolve(String(args.base));
+  if (!given.app) log('exporting the app');
+  dists.app = given.app ?? buildApp();
+  if (given.base) dists.base = given.base;
   const builds = args.base ? ['app', 'base'] : ['app'];
   const origins = {};
   let port = PORT + 1;
@@ -950,11 +1019,15 @@ async function main() {
 
 main()
   .catch((e) => {
-    console.error(e);
+    console.error(e instanceof BenchStop ? `npm run bench: ${e.message}` : e);
     process.exitCode = 1;
   })
   .finally(() => {
     stopPlatform();
     servers.forEach((s) => s.close());
     if (!args.keep) fs.rmSync(WORK, { recursive: true, force: true });
+    else if (!args.app && fs.existsSync(path.join(WORK, 'app-dist')))
+      log(
+        `the app's export is kept in ${path.join(WORK, 'app-dist')} (--app reuses it with the same --port)`,
+      );
   });
