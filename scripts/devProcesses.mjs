@@ -24,6 +24,45 @@ export function localExpoArgs(args) {
   return ownHost ? args : ['--localhost', ...args];
 }
 
+/**
+ * Opens `url` in the desktop's browser: the command that BROWSER names (none: no browser), else the
+ * system's opener. Resolves whether one opened; never throws (a machine without a desktop has none).
+ */
+export function openBrowser(url, { env = process.env, platform = process.platform } = {}) {
+  const browser = env.BROWSER?.trim();
+  if (browser?.toLowerCase() === 'none') return Promise.resolve(false);
+  const [file, args] = browser
+    ? [browser, [url]]
+    : platform === 'darwin'
+      ? ['open', [url]]
+      : platform === 'win32'
+        ? ['cmd', ['/c', 'start', '""', url]]
+        : ['xdg-open', [url]];
+  return new Promise((resolve) => {
+    const child = spawn(file, args, { stdio: 'ignore', env });
+    child.once('error', () => resolve(false));
+    child.once('exit', (code) => resolve(code === 0));
+  });
+}
+
+/** Resolves true once `url` answers, false if `ended` (a promise) settles first. */
+export async function whenAnswering(url, ended, { everyMs = 500 } = {}) {
+  let over = false;
+  ended.then(
+    () => (over = true),
+    () => (over = true),
+  );
+  while (!over) {
+    const answered = await fetch(url).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (answered) return true;
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+  return false;
+}
+
 /** Resolves true when `port` can be listened on at `host` (all interfaces when absent). */
 export function portFree(port, host) {
   return new Promise((resolve, reject) => {

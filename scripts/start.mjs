@@ -4,7 +4,14 @@
 // 127.0.0.1, the dev server on localhost (unless `--host`, `--lan` or `--tunnel` says otherwise).
 import { createRequire } from 'node:module';
 
-import { expoPort, localExpoArgs, portProblems, runTogether } from './devProcesses.mjs';
+import {
+  expoPort,
+  localExpoArgs,
+  openBrowser,
+  portProblems,
+  runTogether,
+  whenAnswering,
+} from './devProcesses.mjs';
 
 const apiPort = process.env.FAKE_PLATFORM_PORT || '4010';
 // The MQTT broker beside the fake platform, on which it publishes the drill messages; the dev build's
@@ -51,14 +58,24 @@ const env = {
   // The debug set takes its password from the release key.
   EXPO_PUBLIC_MQTT_PASSWORD: mqttPassword,
 };
-const code = await runTogether(
+const servers = runTogether(
   [
     [
       process.execPath,
       ['--import', 'tsx', 'fake-platform/server.ts', '--port', apiPort, '--mqtt-port', mqttPort],
     ],
-    [process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...localExpoArgs(expoArgs)]],
+    [process.execPath, [require.resolve('expo/bin/cli'), 'start', ...localExpoArgs(expoArgs)]],
   ],
   { env },
 );
-process.exit(code);
+// The browser is opened here rather than by `expo start --web`, which ends the dev server when it cannot
+// open one (a machine without a desktop). Only in a terminal: in the background or in CI nobody is there.
+const appUrl = `http://localhost:${expoPort(expoArgs)}`;
+if (await whenAnswering(`${appUrl}/status`, servers)) {
+  console.log(`npm start: the app is on ${appUrl} (the first bundle builds when it is first asked for)`);
+  const interactive = process.stdout.isTTY && process.stdin.isTTY && !process.env.CI;
+  if (interactive && !(await openBrowser(appUrl))) {
+    console.log(`npm start: no browser could be opened here; open ${appUrl} yourself`);
+  }
+}
+process.exit(await servers);

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -78,15 +78,18 @@ describe('npm start', () => {
 
   it.each([
     ['the fake platform', 'api', 'FAKE_PLATFORM_PORT'],
+    ['the MQTT broker', 'mqtt', 'FAKE_MQTT_PORT'],
     ['the Expo dev server', 'expo', '--port'],
   ])(
     'stops before starting anything when the port of %s is taken, and says how to choose another',
     async (_, which, hint) => {
       const taken = String(portOf(busy));
-      const free = String(await freePort());
-      const api = which === 'api' ? taken : free;
-      const expo = which === 'expo' ? taken : String(await freePort());
-      const { code, out } = await node(['scripts/start.mjs', '--port', expo], { FAKE_PLATFORM_PORT: api });
+      const port = async (name: string) => (which === name ? taken : String(await freePort()));
+      const [api, mqtt, expo] = [await port('api'), await port('mqtt'), await port('expo')];
+      const { code, out } = await node(['scripts/start.mjs', '--port', expo], {
+        FAKE_PLATFORM_PORT: api,
+        FAKE_MQTT_PORT: mqtt,
+      });
       expect(code).toBe(1);
       expect(out).toContain(`port ${taken} is already in use`);
       expect(out).toContain(hint);
@@ -116,5 +119,38 @@ describe('npm start', () => {
     expect(code).toBe(3);
     const pid = Number(readFileSync(pidFile, 'utf8'));
     expect(() => process.kill(pid, 0)).toThrow(expect.objectContaining({ code: 'ESRCH' }));
+  });
+});
+
+describe('the browser npm start opens', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'dravik-browser-'));
+  const opened = join(dir, 'opened');
+  const recorder = join(dir, 'browser.sh');
+  writeFileSync(recorder, `#!/bin/sh\necho "$1" > ${JSON.stringify(opened)}\n`);
+  chmodSync(recorder, 0o755);
+
+  /** `openBrowser` of devProcesses.mjs with `env`, run in a node of its own. */
+  async function open(env: Record<string, string>, platform = 'linux') {
+    const harness = [
+      `import { openBrowser } from ${JSON.stringify(join(ROOT, 'scripts/devProcesses.mjs'))};`,
+      `console.log(await openBrowser('http://localhost:8093', { env: { ...process.env, ...${JSON.stringify(env)} }, platform: ${JSON.stringify(platform)} }));`,
+    ].join('\n');
+    const { code, out } = await node(['--input-type=module', '-e', harness]);
+    expect(code).toBe(0);
+    return out.trim();
+  }
+
+  it.each([
+    ['BROWSER=none', { BROWSER: 'none' }, 'false'],
+    ['a BROWSER that fails', { BROWSER: 'false' }, 'false'],
+    ['a BROWSER that is not there', { BROWSER: join(dir, 'no-such-browser') }, 'false'],
+    ['no opener on the PATH', { BROWSER: '', PATH: dir }, 'false'],
+  ])('says no browser opened, without throwing, for %s', async (_, env, result) => {
+    expect(await open(env)).toBe(result);
+  });
+
+  it('opens the address in the browser that BROWSER names', async () => {
+    expect(await open({ BROWSER: recorder })).toBe('true');
+    expect(readFileSync(opened, 'utf8').trim()).toBe('http://localhost:8093');
   });
 });
