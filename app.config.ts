@@ -1,15 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Deployment settings come from the environment (EXPO_PUBLIC_*, read by src/config.ts at build time).
-const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dravik.app';
-/**
- * The push service's settings, with the defaults of src/config.ts (which Node cannot load here; a test
- * keeps the two equal).
- */
+import { addressesInForce, cleartextHosts, loadIotConfig } from './plugins/deploymentSettings';
+
+// Deployment settings come from the environment (EXPO_PUBLIC_*): src/config.ts reads them, here at prebuild
+// time as in the app's bundle.
+const settings = loadIotConfig(__dirname);
+const packageName = String(settings.ReleaseConfig.packageName);
+/** The push service's settings. */
 export const pushSettings = {
-  appKey: process.env.EXPO_PUBLIC_JPUSH_ID || '5f3a9c0e7b21d4468e0a1c3b',
-  channel: process.env.EXPO_PUBLIC_JPUSH_CHANNEL || 'developer-default',
-  production: ['true', '1'].includes(process.env.EXPO_PUBLIC_JPUSH_PRODUCTION ?? ''),
+  appKey: String(settings.ReleaseConfig.jpushId),
+  channel: String(settings.ReleaseConfig.jpushChannel),
+  production: settings.ReleaseConfig.jpushProduction === true,
 };
 /** The build number of both device builds; the browser, which has no package, reads it from `extra`. */
 const buildNumber = 1;
@@ -45,6 +46,8 @@ const config: ExpoConfig = {
     ['./plugins/withPush', pushSettings],
     // The Unity player, when the 3D scene's native export is in unity/builds.
     './plugins/withUnityPlayer',
+    // Cleartext traffic to the hosts of the app's http:// and ws:// addresses only.
+    ['./plugins/withCleartextHosts', { hosts: cleartextHosts(addressesInForce(settings)) }],
   ],
 };
 
