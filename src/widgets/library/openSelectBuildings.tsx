@@ -14,6 +14,7 @@ import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { isAccepted } from '../futureBuilderContainer/futureBuilderContainer';
 import { useDebouncedSearch } from '../useDebouncedSearch';
+import { isRecord } from '../usePagedList';
 import { ZeltInputSearch } from './zeltInputSearch';
 
 export const BUILDING_LIST_URL = '/kavo-building-api/list';
@@ -50,7 +51,8 @@ export function SelectBuildingsStructure({
   searchCode = '',
   close = () => Application.router.pop(),
 }: SelectBuildingsStructureProps) {
-  const [rows, setRows] = useState<Dict[]>(buildingList);
+  // A row that is no building record (a null in the answer) is skipped.
+  const [rows, setRows] = useState<Dict[]>(() => buildingList.filter(isRecord));
 
   const search = useDebouncedSearch<HttpAnswer | undefined>({
     search: (text) =>
@@ -60,7 +62,7 @@ export function SelectBuildingsStructure({
     onResult: (answer, text) => {
       if (!isAccepted(answer)) return;
       const body = answer.data as Dict;
-      const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list : [];
+      const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list.filter(isRecord) : [];
       setRows(Utils.isEmpty(text) && isAddAllBuildings ? [{ ...ALL_BUILDINGS }, ...list] : list);
     },
   });
