@@ -38,7 +38,11 @@ interface SearchCase {
   second: { text: string; row: string };
   /** The text the newest request asked for. */
   asked: (request: { url: string; body: unknown }) => string | undefined;
+  /** The field searches on the keyboard's search key only. */
+  onEnter?: boolean;
 }
+
+const searchParam = ({ url }: { url: string }) => new URL(url).searchParams.get('search') ?? undefined;
 
 const CASES: SearchCase[] = [
   {
@@ -48,7 +52,7 @@ const CASES: SearchCase[] = [
     hint: '输入建筑名称搜索',
     first: { text: '滨江', row: '滨江大厦A座' },
     second: { text: '钱江', row: '钱江新城1号楼' },
-    asked: ({ url }) => new URL(url).searchParams.get('search') ?? undefined,
+    asked: searchParam,
   },
   {
     name: 'the workshop project search',
@@ -63,6 +67,25 @@ const CASES: SearchCase[] = [
     first: { text: '滨江', row: '滨江中心项目' },
     second: { text: '钱江', row: '钱江新城项目' },
     asked: ({ body }) => (body as { projectName?: string } | null)?.projectName,
+  },
+  {
+    name: 'the safety-level list',
+    open: (page) => navigate(page, '/building/securityLevel'),
+    path: '**/kavo-building-api/list?**',
+    hint: '搜索',
+    first: { text: '滨江', row: '滨江大厦A座' },
+    second: { text: '钱江', row: '钱江新城1号楼' },
+    asked: searchParam,
+    onEnter: true,
+  },
+  {
+    name: 'the fire alarm building search',
+    open: (page) => navigate(page, '/microMoudle/fire/fireMutiSearch'),
+    path: '**/kavo-fire-api/fire/building/list?**',
+    hint: '请输入建筑物名称搜索',
+    first: { text: '滨江', row: '滨江大厦A座' },
+    second: { text: '钱江', row: '钱江新城1号楼' },
+    asked: searchParam,
   },
 ];
 
@@ -84,10 +107,13 @@ for (const c of CASES) {
         await c.open(page);
         const field = page.getByLabel(c.hint).filter({ visible: true });
         await typeInto(field, c.first.text);
+        if (c.onEnter) await page.keyboard.press('Enter');
         await expect(onTop(page, c.first.row)).toBeVisible();
+        await expect(onTop(page, c.second.row)).toHaveCount(0);
 
         failing = true;
         await typeInto(field, c.second.text, { replace: true });
+        if (c.onEnter) await page.keyboard.press('Enter');
         await expect(onTop(page, ERROR_VIEW)).toBeVisible();
         await expect(field).toHaveValue(c.second.text);
         await expect(onTop(page, c.first.row)).toHaveCount(0);
