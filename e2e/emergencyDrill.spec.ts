@@ -73,6 +73,42 @@ test('a drill is set up, started and opened again from the plan', async ({ page 
   expect(again).toEqual({ bid: '4201', emergencyFlowDic: '529', projectId: '3004' });
 });
 
+test('a null row in the building list and in the floor list: the pickers list the others, the app stays', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  // The answers as the platform gives them, with a null in front of their rows.
+  await page.route('**/kavo-building-api/list?**', async (route) => {
+    const body = await (await route.fetch()).json();
+    if (Array.isArray(body.data?.list)) body.data.list.unshift(null);
+    await route.fulfill({ json: body });
+  });
+  await page.route('**/emergency/flow/building/floor/list?**', async (route) => {
+    const body = await (await route.fetch()).json();
+    if (Array.isArray(body.data)) body.data.unshift(null);
+    await route.fulfill({ json: body });
+  });
+  await navigate(page, '/emergency/set', { emergencyFlowDic: '529', projectId: '3001' });
+  const building = page.getByRole('button', { name: '起火建筑' });
+  await expect(building).toContainText('请选择');
+
+  await building.click();
+  await expect(visible(page, '选择建筑')).toBeVisible();
+  await visible(page, '滨江大厦B座').click();
+  await expect(building).toContainText('滨江大厦B座');
+  const floor = page.getByRole('button', { name: '模拟报警楼层' });
+  await expect(floor).toContainText('请选择');
+  await floor.click();
+  await visible(page, '2F').click();
+  await visible(page, '完成').click();
+  await expect(floor).toContainText('2F');
+  await expect(visible(page, '出错了')).toHaveCount(0);
+  await page.screenshot(shot('null-rows'));
+  expect(errors).toEqual([]);
+});
+
 test('a record: a photo added from a file shows first, and is gone after its delete', async ({ page }) => {
   await signIn(page);
   await navigate(page, '/emergency/projectHome', { projectId: '3001', projectName: '滨江中心项目' });

@@ -42,6 +42,33 @@ test('basic information: storeys typed and a grade picked are saved, and shown w
   await expect(page).toHaveURL(/\/menu$/);
 });
 
+test('numbers sent in exponent form read as plain decimals; choices without their dictionary read "--"', async ({
+  page,
+}) => {
+  await page.route('**/kavo-settings-api/building/info?**', async (route) => {
+    const body = await (await route.fetch()).json();
+    // The service's own JSON numbers: written 1e-7, 1e+23 and 1.2345678901234568e+29.
+    Object.assign(body.data, {
+      height: 1e-7,
+      buildingArea: 1e23,
+      floorArea: 1.2345678901234568e29,
+      usenatureName: null,
+    });
+    await route.fulfill({ json: body });
+  });
+  await page.route('**/kavo-settings-api/dic/child/list?**', (route) =>
+    route.fulfill({ json: { code: 200, message: '', data: null } }),
+  );
+  await signInAndOpen(page, EDIT, { buildingId: '4002' });
+  await expect(page.getByLabel('建筑高度(米)')).toHaveValue('0.0000001');
+  await expect(page.getByLabel('建筑面积(地上)')).toHaveValue('100000000000000000000000');
+  await expect(page.getByLabel('建筑面积(地下)')).toHaveValue('123456789012345680000000000000');
+  await expect(page.getByRole('button', { name: '耐火等级' })).toContainText('--');
+  await expect(page.getByRole('button', { name: '使用性质' })).toContainText('--');
+  await expect(page.getByText(/耐火等级\d|使用性质\d/)).toHaveCount(0);
+  await page.screenshot(shot('plain-numbers'));
+});
+
 test('the standards page scrolls to its last standard', async ({ page }) => {
   await signInAndOpen(page, '/physicalExamination/examinationStandard', { appBarColor: '#FF0000' });
   await page.getByText('体检说明', { exact: true }).hover();

@@ -9,7 +9,6 @@ import { initialSafeArea } from './platform/safeArea';
 import { dismissKeyboardOnTap } from './platform/softKeyboard';
 import { OverlayHost } from './utils/overlays';
 import { ThemeModelProvider } from './utils/thememodule';
-import { ToastHost } from './utils/toast';
 
 /**
  * The device's locale goes to the console; the app's own texts are Chinese whatever it is. Reading it
@@ -54,7 +53,6 @@ export function MyApp() {
             <StatusBar style="auto" />
             <NavigatorSlot />
             <OverlayHost />
-            <ToastHost />
           </View>
         </TouchableWithoutFeedback>
       </ThemeModelProvider>

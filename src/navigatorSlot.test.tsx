@@ -9,7 +9,6 @@ import { cleanupApp, stackNames } from './testing/shell';
 import { Application, StoreKeys } from './utils/application';
 import { OverlayHost } from './utils/overlays';
 import { ThemeModelProvider } from './utils/thememodule';
-import { ToastHost } from './utils/toast';
 
 const fake = useFakePlatform();
 const VERSION = '/kavo-ucenter-api/user/new/app/version';
@@ -35,7 +34,6 @@ async function launch(firstLaunch: boolean): Promise<void> {
     <ThemeModelProvider>
       <NavigatorSlot />
       <OverlayHost />
-      <ToastHost />
     </ThemeModelProvider>,
   );
 }

@@ -19,7 +19,7 @@ import { configureRoutes } from '../utils/routeflu';
 import { RouterNavigator } from '../utils/routerNavigator';
 import { Routes, type RouteHandler } from '../utils/routes';
 import { ThemeModelProvider } from '../utils/thememodule';
-import { Toast, ToastHost } from '../utils/toast';
+import { Toast } from '../utils/toast';
 import type { Dict } from '../utils/types';
 import { signIn, useFakePlatform } from './fakePlatform';
 
@@ -57,7 +57,6 @@ export function pagesTree(router: Routes, above?: ReactNode): ReactElement {
         {above}
         <RouterNavigator router={router} />
         <OverlayHost />
-        <ToastHost />
       </ThemeModelProvider>
     </SafeAreaProvider>
   );

@@ -9,7 +9,6 @@ import { MyApp } from '../main';
 import { Application } from '../utils/application';
 import { OverlayHost } from '../utils/overlays';
 import { RouterNavigator } from '../utils/routerNavigator';
-import { ToastHost } from '../utils/toast';
 import { navigatorReady, resetShell, StartPage } from './pages';
 
 /** Renders `MyApp` and waits until its navigator is ready with "/" open. */
@@ -29,7 +28,6 @@ export async function renderShell(): Promise<void> {
     <>
       <RouterNavigator router={router} />
       <OverlayHost />
-      <ToastHost />
     </>,
   );
   await navigatorReady();

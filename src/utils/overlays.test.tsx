@@ -5,7 +5,10 @@ import { IotConfig } from '../config';
 import { analyticsCalls, resetAnalytics } from '../platform/analytics';
 import { cleanupApp, renderShell, stackNames } from '../testing/shell';
 import { Application, SafeGuard_item } from './application';
+import { overlays, OVERLAY_FAULT } from './overlays';
 import { screenHeight } from './screen';
+import { Toast } from './toast';
+import type { Dict } from './types';
 import { Utils } from './utils';
 
 jest.mock(
@@ -237,6 +240,65 @@ describe('the general bottom sheet', () => {
     expect(screen.queryByText('完成')).toBeNull();
     await fireEvent.press(screen.getByTestId('modalBarrier'));
     expect(stackNames()).toEqual(['/', undefined]);
+  });
+});
+
+describe('a fault inside an overlay', () => {
+  /** A row read as a record although the answer held null in its place. */
+  function FloorName({ floor }: { floor: Dict | null }) {
+    return <Text>{(floor as Dict).name}</Text>;
+  }
+  const nullRow = () => <FloorName floor={null} />;
+
+  beforeEach(() => {
+    // React reports the caught fault on the console; the test looks at the screen instead.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const OPENERS: [string, () => unknown, () => boolean][] = [
+    [
+      'a bottom sheet (the pickers)',
+      () => Utils.modalBottomBox(() => {}, '选择楼层', nullRow()),
+      () => stackNames().length > 1,
+    ],
+    [
+      'a dialog whose builder throws',
+      () =>
+        Application.router.showModal(() => {
+          throw new TypeError("Cannot read properties of null (reading 'id')");
+        }),
+      () => stackNames().length > 1,
+    ],
+    [
+      'a layer of the overlay',
+      () => overlays.insert('updateDialog', nullRow()),
+      () => overlays.entries().length > 0,
+    ],
+  ];
+
+  it.each(OPENERS)('%s: it closes, "出错了" shows and the page stays', async (_, open, isOpen) => {
+    await act(async () => {
+      void open();
+    });
+    expect(await screen.findByText(OVERLAY_FAULT)).toBeTruthy();
+    await waitFor(() => expect(isOpen()).toBe(false));
+    expect(screen.getByText('起始页')).toBeTruthy();
+    expect(screen.queryByText('选择楼层')).toBeNull();
+    // The app goes on: the next overlay opens and closes as ever.
+    await act(async () => Utils.messageBox(() => {}, '楼层已更新'));
+    await fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(stackNames()).toHaveLength(1));
+    expect(screen.queryByText('楼层已更新')).toBeNull();
+  });
+
+  it('a notice that cannot be drawn gives way to "出错了"; the next notice shows as ever', async () => {
+    await act(async () => Toast.show({ message: '服务异常' } as unknown as string));
+    expect(await screen.findByText(OVERLAY_FAULT)).toBeTruthy();
+    expect(screen.getByText('起始页')).toBeTruthy();
+    await act(async () => Toast.show('保存成功'));
+    expect(await screen.findByText('保存成功')).toBeTruthy();
   });
 });
 

@@ -3,15 +3,20 @@
  * They are not pages: opening and closing pages and the system back action leave them in place.
  * Each kind has one slot in `Application` (`globalMask`, `updateDialog`, `safeGuardDialog`) that holds
  * its entry while it is shown; the layer inserted last stands on top.
+ *
+ * Every overlay is drawn under a guard of its own (`OverlayBoundary`): these layers, the toast above
+ * them, and the modal routes (dialogs, sheets, pickers) that the navigator draws. A fault while one is
+ * drawn closes that one and says "出错了"; the page beneath stays as it was.
  */
 import { BlurView } from 'expo-blur';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Component, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './application';
 import { SpinningView } from './motion';
 import { SafeGuardPicture, CloseDialogPicture } from './safeGuardPictures';
 import { w } from './screen';
+import { Toast, ToastHost } from './toast';
 import type { SafeGuard_item } from './application';
 
 export type OverlaySlot = 'globalMask' | 'updateDialog' | 'safeGuardDialog';
@@ -80,7 +85,67 @@ export const overlays = {
   },
 };
 
-/** Draws the overlay layers; mounted once at the root of the app, above the navigator. */
+/** What a user is told when an overlay failed to draw and was closed. */
+export const OVERLAY_FAULT = '出错了';
+
+interface OverlayBoundaryProps {
+  children: ReactNode;
+  /** Takes the failed overlay off the screen (and says so). */
+  onFault: () => void;
+}
+
+/**
+ * The guard of one overlay: a fault while drawing what it holds draws nothing in its place and calls
+ * `onFault` once, so that the fault goes no further up than the overlay (the app is not blanked).
+ */
+export class OverlayBoundary extends Component<OverlayBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.log('浮层异常', error.message, info.componentStack ?? '');
+    this.props.onFault();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The `onFault` of an overlay that `close` takes away: it closes and "出错了" shows. */
+export function closeOnFault(close: () => void): () => void {
+  return () => {
+    close();
+    Toast.show(OVERLAY_FAULT);
+  };
+}
+
+/**
+ * The toast, guarded: a notice that fails to draw gives way to "出错了", drawn by a fresh host (the next
+ * notices show as ever).
+ */
+function GuardedToast() {
+  const [faults, setFaults] = useState(0);
+  return (
+    <OverlayBoundary
+      key={faults}
+      onFault={() => {
+        Toast.show(OVERLAY_FAULT);
+        setFaults((n) => n + 1);
+      }}
+    >
+      <ToastHost />
+    </OverlayBoundary>
+  );
+}
+
+/**
+ * Draws the overlay layers and the toast above them; mounted once at the root of the app, above the
+ * navigator.
+ */
 export function OverlayHost() {
   const [, setShown] = useState(version);
   // Subscribed before the frame is painted, and caught up with what changed since the host was drawn: a
@@ -95,9 +160,10 @@ export function OverlayHost() {
     <>
       {entries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill}>
-          {entry.node}
+          <OverlayBoundary onFault={closeOnFault(() => entry.remove())}>{entry.node}</OverlayBoundary>
         </View>
       ))}
+      <GuardedToast />
     </>
   );
 }

@@ -30,7 +30,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { browserHistory } from '../platform/browserHistory';
 import { Application } from './application';
-import { MODAL, PAGE, type GeneratedTransition, type RootParamList, type Routes } from './routes';
+import { closeOnFault, OverlayBoundary } from './overlays';
+import {
+  MODAL,
+  PAGE,
+  type GeneratedTransition,
+  type ModalSpec,
+  type RootParamList,
+  type Routes,
+} from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 Application.provideNavigatorRef(createNavigationContainerRef());
@@ -104,6 +112,11 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
   );
 }
 
+/** What a modal route shows, built once: inside its guard, so that a fault while building it is caught. */
+function ModalContent({ spec, close }: { spec: ModalSpec; close: (value?: unknown) => void }) {
+  return useMemo(() => spec.render(close), [spec, close]);
+}
+
 function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList, 'modal'>) {
   const router = useRouter();
   const { id } = route.params;
@@ -117,7 +130,7 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList
     },
     [router, id, navigation, route.key],
   );
-  const content = useMemo(() => spec?.render(close), [spec, close]);
+  const onFault = useMemo(() => closeOnFault(() => close()), [close]);
   if (!spec) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -141,7 +154,9 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList
           onStartShouldSetResponder={() => true}
           style={spec.placement === 'bottom' ? styles.fullWidth : null}
         >
-          {content}
+          <OverlayBoundary onFault={onFault}>
+            <ModalContent spec={spec} close={close} />
+          </OverlayBoundary>
         </View>
       </View>
     </View>

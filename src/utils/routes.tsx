@@ -102,7 +102,7 @@ function onlyRoute(route: GeneratedRoute): PartialState<NavigationState> {
   return { routes: [route] };
 }
 
-interface ModalSpec {
+export interface ModalSpec {
   render: (close: (value?: unknown) => void) => ReactNode;
   dismissible: boolean;
   placement: 'bottom' | 'center';

@@ -1,4 +1,13 @@
-import { epochText, floorText, numberOf, realText, recordTimeText, serviceLife, statusText } from './values';
+import {
+  epochText,
+  floorText,
+  numberOf,
+  plainNumberText,
+  realText,
+  recordTimeText,
+  serviceLife,
+  statusText,
+} from './values';
 
 describe('numberOf', () => {
   it.each<[unknown, number | undefined]>([
@@ -19,6 +28,33 @@ describe('numberOf', () => {
     [[5], undefined],
   ])('%p reads as %p', (value, expected) => {
     expect(numberOf(value)).toBe(expected);
+  });
+});
+
+describe('plainNumberText', () => {
+  it.each<[number | string, string]>([
+    // numbers as the answer's JSON gives them, which their text writes with an exponent
+    [1e23, '100000000000000000000000'],
+    [1.2345678901234568e29, '123456789012345680000000000000'],
+    [1e-7, '0.0000001'],
+    [-2.5e-7, '-0.00000025'],
+    [1.5e21, '1500000000000000000000'],
+    // the same written as text
+    ['1e+23', '100000000000000000000000'],
+    ['1.2345678901234568E+29', '123456789012345680000000000000'],
+    ['1.25e1', '12.5'],
+    ['1.50e-1', '0.150'],
+    ['0.5e-3', '0.0005'],
+    ['12e0', '12'],
+    // plain already: as it came
+    [98.6, '98.6'],
+    [0, '0'],
+    ['45600.5', '45600.5'],
+    [' 7 ', ' 7 '],
+    ['三层', '三层'],
+    ['1e', '1e'],
+  ])('%p is written %p', (value, expected) => {
+    expect(plainNumberText(value)).toBe(expected);
   });
 });
 

@@ -17,6 +17,30 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A number written with an exponent: "1e+23", "1.2345678901234568E+29", "-2.5e-7". */
+const EXPONENT = /^(-?)(\d+)(?:\.(\d+))?e([+-]?\d+)$/i;
+
+/**
+ * A number in plain decimal digits, never in exponent form: 1e+23 → "100000000000000000000000", 1e-7 →
+ * "0.0000001", from a number or its text. The digits are those the value came with, moved by the
+ * exponent and filled up with zeros (none made up by converting to binary and back). Any other value
+ * comes back as its text.
+ */
+export function plainNumberText(value: number | string): string {
+  const text = String(value).trim();
+  const parts = EXPONENT.exec(text);
+  if (!parts) return String(value);
+  const [, sign, whole, fraction = '', exponent] = parts;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  let plain: string;
+  if (point <= 0) plain = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
+  else plain = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  // Leading zeros of the whole part go ("00.5" is "0.5"), one before the point stays.
+  return sign + plain.replace(/^0+(?=\d)/, '');
+}
+
 /** A value's text as a row shows it: "--" for an absent value, "" or "null". */
 export function textOrDash(value: unknown): string {
   return isEmpty(value) ? '--' : String(value);

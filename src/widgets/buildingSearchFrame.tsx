@@ -1,6 +1,7 @@
 /**
  * The frame of a building search page: the search box with "取消" (back) in a white bar under the status
- * bar; under it either the no-result notice (a title and a hint), a blank area, or the buildings found.
+ * bar; under it either the no-result notice (a title and a hint), a blank area, the buildings found, or
+ * the failure of the newest search with its retry.
  * A tap on the notice or the blank area puts the keyboard away, as does a drag of the list. `tone` sets
  * the look of "取消" and of the notice's two lines.
  */
@@ -12,6 +13,7 @@ import { dismissKeyboardOnTap } from '../platform/softKeyboard';
 import { Application } from '../utils/application';
 import { w } from '../utils/screen';
 import type { Dict } from '../utils/types';
+import { FutureBuilderError } from './futureBuilderContainer/futureBuilderError';
 import { ZeltInputSearch } from './library/zeltInputSearch';
 import { RefreshList, type RefreshListProps } from './refreshList';
 
@@ -26,6 +28,9 @@ export interface BuildingSearchFrameProps {
   noResultHint: string;
   /** Whether the notice is one element for screen readers (the Pressable's default when absent). */
   noResultAccessible?: boolean;
+  /** The newest search failed: its failure and `onRetry` show in place of any rows. */
+  failed?: boolean;
+  onRetry?: () => void;
   list: Pick<
     RefreshListProps<Dict>,
     'testID' | 'onRefresh' | 'onLoadMore' | 'loadState' | 'keyExtractor' | 'renderItem'
@@ -42,6 +47,8 @@ export function BuildingSearchFrame({
   noResultTitle,
   noResultHint,
   noResultAccessible,
+  failed = false,
+  onRetry = () => {},
   list,
   tone,
 }: BuildingSearchFrameProps) {
@@ -56,7 +63,11 @@ export function BuildingSearchFrame({
           <Text style={[styles.cancel, tone.cancel]}>取消</Text>
         </Pressable>
       </View>
-      {noResult ? (
+      {failed ? (
+        <View style={styles.failed}>
+          <FutureBuilderError onRetry={onRetry} />
+        </View>
+      ) : noResult ? (
         <Pressable style={styles.noResult} onPress={dismissKeyboardOnTap} accessible={noResultAccessible}>
           <SearchNoDataImage width={w(92)} />
           <Text style={[styles.noResultLine, tone.noResultTitle]}>{noResultTitle}</Text>
@@ -91,4 +102,5 @@ const styles = StyleSheet.create({
   noResult: { flex: 1, alignItems: 'center', paddingTop: w(120) },
   noResultLine: { marginTop: w(8) },
   list: { paddingTop: w(12), paddingBottom: w(12) },
+  failed: { flex: 1, paddingBottom: w(80) },
 });

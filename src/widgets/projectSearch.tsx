@@ -3,77 +3,108 @@
  * after the last keystroke or at once on the keyboard's search key (which also drops the keystroke's
  * search still waiting). Nothing is asked for until the user types, and the page stays blank until a
  * search has rows or has found none. A search that fails says so, with a retry, in place of any rows.
+ *
+ * `useProjectSearch` and `ProjectSearchBody` are the same search for a page that lays it out itself (a
+ * list with its own bar, loaded with its rows of the empty text when it opens).
  */
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dismissKeyboardOnTap } from '../platform/softKeyboard';
-import { NetUtils } from '../utils/httputil';
+import { NetUtils, type HttpAnswer } from '../utils/httputil';
 import { w } from '../utils/screen';
 import type { Dict } from '../utils/types';
 import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderError } from './futureBuilderContainer/futureBuilderError';
 import { RefreshList } from './refreshList';
 import { SearchBox, SearchHeader, SearchNoResult } from './searchParts';
-import { useDebouncedSearch } from './useDebouncedSearch';
-import { usePagedList } from './usePagedList';
+import { useDebouncedSearch, type DebouncedSearch } from './useDebouncedSearch';
+import { usePagedList, type PagedList, type PageRequest, type StopRule } from './usePagedList';
 
 export const PROJECT_SEARCH_HINT = '请输入项目名称搜索';
 
 /** Where the newest search stands. */
 type Outcome = 'none' | 'searching' | 'answered' | 'failed';
 
-export interface ProjectSearchProps {
-  /** The project list's path ("get"); `search`, `currentPage` and `pageSize` are its parameters. */
+export interface ProjectSearchOptions {
+  /** The list's path. */
   path: string;
-  testID: string;
-  renderItem: ListRenderItem<Dict>;
+  /** 'get' (default), or 'post' with the parameters as the JSON body. */
+  method?: 'get' | 'post';
   /**
-   * What an empty text does: 'blank' (default) empties the page and sends nothing; 'send' asks with
-   * `search` "" and shows none of its rows.
+   * The parameters of one page for the text searched, in the order they are sent; `search`,
+   * `currentPage` and `pageSize` unless given.
    */
-  emptySearch?: 'blank' | 'send';
-  /** The clear mark empties the field only: the rows shown stay until the next search. */
-  clearKeepsRows?: boolean;
-  listStyle?: StyleProp<ViewStyle>;
-  ItemSeparatorComponent?: ComponentType;
-  /** Room above the search box. */
-  topGap?: number;
+  params?: (search: string, page: PageRequest) => Dict;
+  /** The rows of an answer; `data.list` unless given. */
+  rows?: (body: Dict) => unknown;
+  /** When paging ends; `data.hasNextPage` not true unless given. */
+  stop?: StopRule;
+  /**
+   * What an empty text does: 'blank' (default) empties the page and sends nothing; 'send' asks with the
+   * empty text and shows none of its rows; 'list' asks with it and lists its rows, as any text's.
+   */
+  emptySearch?: 'blank' | 'send' | 'list';
+  /** Milliseconds the text must rest before it is searched; 500 unless given, 0: every edit searches. */
+  delay?: number;
 }
 
-function projectKey(row: Dict, index: number): string {
-  const id: unknown = row.projectId;
-  return id === undefined || id === null ? `#${index}` : String(id);
+export interface ProjectSearchState {
+  pager: PagedList<Dict>;
+  /** For the search box. */
+  search: DebouncedSearch;
+  /** The text in the box. */
+  text: string;
+  outcome: Outcome;
+  emptySearch: 'blank' | 'send' | 'list';
+  /** The box's every edit and submit (`SearchBox`'s `onEdited`). */
+  edited: (value: string) => void;
+  /** The clear mark where it empties the field only: the rows shown stay until the next search. */
+  cleared: () => void;
+  /** Searches the text of the newest search again, at once (the retry, a reload of the list). */
+  reload: () => void;
 }
 
-export function ProjectSearch({
+function listRows(body: Dict): unknown {
+  return body?.data?.list;
+}
+
+function defaultParams(search: string, { page, pageSize }: PageRequest): Dict {
+  return { search, currentPage: page, pageSize };
+}
+
+export function useProjectSearch({
   path,
-  testID,
-  renderItem,
+  method = 'get',
+  params = defaultParams,
+  rows = listRows,
+  stop = 'hasNextPage',
   emptySearch = 'blank',
-  clearKeepsRows = false,
-  listStyle,
-  ItemSeparatorComponent,
-  topGap,
-}: ProjectSearchProps) {
+  delay,
+}: ProjectSearchOptions): ProjectSearchState {
   /** The text of the newest search, as sent. */
   const searchText = useRef('');
   const [text, setText] = useState('');
   const [outcome, setOutcome] = useState<Outcome>('none');
 
   const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    // An empty search shows no projects, whatever its answer holds.
-    rows: (body) => (searchText.current === '' || !Array.isArray(body?.data?.list) ? [] : body.data.list),
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(path, 'get', () => {}, {
-        params: { search: searchText.current, currentPage: page, pageSize },
+    stop,
+    rows: (body) => {
+      // An empty search shows no projects, whatever its answer holds (unless it lists them).
+      if (searchText.current === '' && emptySearch !== 'list') return [];
+      const found = rows(body);
+      return Array.isArray(found) ? (found as Dict[]) : [];
+    },
+    request: (page) =>
+      NetUtils.diorequst(path, method, () => {}, {
+        params: params(searchText.current, page),
         errorCallBack: () => {},
       }),
   });
 
-  const search = useDebouncedSearch<unknown>({
+  const search = useDebouncedSearch<HttpAnswer | null | undefined>({
+    delay,
     search: (value) => {
       searchText.current = value;
       if (value === '' && emptySearch === 'blank') {
@@ -106,48 +137,114 @@ export function ProjectSearch({
 
   function cleared(): void {
     search.cancel();
+    pager.discard();
     setText('');
   }
 
-  const retry = () => search.onSubmitted(searchText.current);
+  const reload = () => search.onSubmitted(searchText.current);
 
-  let body;
+  return { pager, search, text, outcome, emptySearch, edited, cleared, reload };
+}
+
+export interface ProjectSearchBodyProps {
+  state: ProjectSearchState;
+  testID: string;
+  renderItem: ListRenderItem<Dict>;
+  /** The key of a row; its `projectId` unless given. */
+  keyExtractor?: (row: Dict, index: number) => string;
+  listStyle?: StyleProp<ViewStyle>;
+  ItemSeparatorComponent?: ComponentType;
+  /** What a search that found nothing shows; the search picture over "没有搜索到相关项目" unless given. */
+  noResult?: ReactElement;
+}
+
+function projectKey(row: Dict, index: number): string {
+  const id: unknown = row.projectId;
+  return id === undefined || id === null ? `#${index}` : String(id);
+}
+
+/** What the search shows under its box: the rows, nothing found, its failure with a retry, or nothing. */
+export function ProjectSearchBody({
+  state,
+  testID,
+  renderItem,
+  keyExtractor = projectKey,
+  listStyle,
+  ItemSeparatorComponent,
+  noResult = <SearchNoResult title="没有搜索到相关项目" />,
+}: ProjectSearchBodyProps) {
+  const { pager, outcome, text } = state;
   if (outcome === 'failed') {
-    body = (
+    return (
       <View style={styles.failed}>
-        <FutureBuilderError onRetry={retry} />
+        <FutureBuilderError onRetry={state.reload} />
       </View>
     );
-  } else if (pager.rows.length > 0) {
-    body = (
+  }
+  const listed = state.emptySearch === 'list';
+  if (listed || pager.rows.length > 0) {
+    return (
       <RefreshList<Dict>
         testID={testID}
         pager={pager}
         keyboardDismissMode="on-drag"
         contentContainerStyle={listStyle}
-        keyExtractor={projectKey}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         ItemSeparatorComponent={ItemSeparatorComponent}
+        ListEmptyComponent={listed ? noResult : undefined}
       />
     );
-  } else if (text !== '' && outcome === 'answered') {
-    body = <SearchNoResult title="没有搜索到相关项目" />;
-  } else {
-    // No rows: nothing at all, before a search and while one is on its way.
-    body = null;
   }
+  // No rows: nothing at all, before a search and while one is on its way.
+  return text !== '' && outcome === 'answered' ? noResult : null;
+}
 
+export interface ProjectSearchProps
+  extends ProjectSearchOptions, Omit<ProjectSearchBodyProps, 'state' | 'noResult'> {
+  /** The box's hint; "请输入项目名称搜索" unless given. */
+  hintText?: string;
+  /** The first line of the no-result view; "没有搜索到相关项目" unless given. */
+  noResultTitle?: string;
+  /** The clear mark empties the field only: the rows shown stay until the next search. */
+  clearKeepsRows?: boolean;
+  /** Room above the search box. */
+  topGap?: number;
+}
+
+/** The search page: the box with "取消" in its bar, the search's rows below. */
+export function ProjectSearch({
+  hintText = PROJECT_SEARCH_HINT,
+  noResultTitle = '没有搜索到相关项目',
+  clearKeepsRows = false,
+  topGap,
+  testID,
+  renderItem,
+  keyExtractor,
+  listStyle,
+  ItemSeparatorComponent,
+  ...options
+}: ProjectSearchProps) {
+  const state = useProjectSearch(options);
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <SearchHeader topGap={topGap}>
         <SearchBox
-          hintText={PROJECT_SEARCH_HINT}
-          search={search}
-          onEdited={edited}
-          onCleared={clearKeepsRows ? cleared : undefined}
+          hintText={hintText}
+          search={state.search}
+          onEdited={state.edited}
+          onCleared={clearKeepsRows ? state.cleared : undefined}
         />
       </SearchHeader>
-      {body}
+      <ProjectSearchBody
+        state={state}
+        testID={testID}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        listStyle={listStyle}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        noResult={<SearchNoResult title={noResultTitle} />}
+      />
     </Pressable>
   );
 }

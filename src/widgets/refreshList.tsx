@@ -219,6 +219,11 @@ export interface RefreshListProps<T> extends Inherited<T> {
   hintColor?: string;
   /** The unit of the failure view's picture and text (see `RetryProps.unit`), for a narrow list. */
   stateUnit?: (n: number) => number;
+  /**
+   * The newest load of a new query (a search) failed: the list, emptied, shows the failure with a retry.
+   * The `pager`'s own unless given.
+   */
+  queryFailed?: boolean;
 }
 
 function judged(value: unknown): boolean {
@@ -343,6 +348,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     listRef,
     hintColor,
     stateUnit,
+    queryFailed = pager?.queryFailed ?? false,
     ListHeaderComponent,
     onEndReachedThreshold = 0.2,
     onScrollEndDrag,
@@ -448,8 +454,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const rows = data ?? pager?.rows;
   // A list with nothing in it whose loads have all failed says so, with a retry, in place of its empty
   // view: a failure never reads as "nothing there". Once a load has been accepted (or the page showed
-  // rows it loaded itself), a failed pull keeps what it showed (its header says that the pull failed).
-  const failedEmpty = hasRefresh && rState === 'failed' && !accepted && (rows?.length ?? 0) === 0;
+  // rows it loaded itself), a failed pull keeps what it showed (its header says that the pull failed);
+  // a failed search has emptied the list, and says so.
+  const failedEmpty =
+    hasRefresh && (rows?.length ?? 0) === 0 && (queryFailed || (rState === 'failed' && !accepted));
   const { ListEmptyComponent } = rest;
   const emptyView = useMemo(
     () =>

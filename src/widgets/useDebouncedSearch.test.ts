@@ -82,6 +82,19 @@ describe('useDebouncedSearch, when it searches', () => {
   });
 });
 
+it('with no delay, every change searches at once', async () => {
+  const searched: [number, string][] = [];
+  const { result } = await renderHook(() =>
+    useDebouncedSearch({ delay: 0, search: (text: string) => void searched.push([Date.now(), text]) }),
+  );
+  result.current.onChanged('钱');
+  result.current.onChanged('钱江');
+  expect(searched).toEqual([
+    [0, '钱'],
+    [0, '钱江'],
+  ]);
+});
+
 describe('useDebouncedSearch, which answers reach the page', () => {
   function controlledSearch() {
     const answers = new Map<string, (v: string) => void>();

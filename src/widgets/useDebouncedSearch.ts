@@ -11,7 +11,7 @@ export interface DebouncedSearchOptions<T> {
   search: (text: string) => Promise<T> | T;
   /** Receives the answer of the newest search (never one that a later search has replaced). */
   onResult?: (value: T, text: string) => void;
-  /** Milliseconds the text must rest; 500 unless given. */
+  /** Milliseconds the text must rest; 500 unless given. 0: every change searches at once. */
   delay?: number;
 }
 
@@ -53,10 +53,15 @@ export function useDebouncedSearch<T>(options: DebouncedSearchOptions<T>): Debou
   const onChanged = useCallback(
     (text: string) => {
       clearTimer();
+      const delay = optionsRef.current.delay ?? SEARCH_DELAY_MS;
+      if (delay === 0) {
+        run(text);
+        return;
+      }
       timer.current = setTimeout(() => {
         timer.current = undefined;
         run(text);
-      }, optionsRef.current.delay ?? SEARCH_DELAY_MS);
+      }, delay);
     },
     [clearTimer, run],
   );

@@ -306,6 +306,43 @@ describe('usePagedList, answers out of order and failures', () => {
     expect(names(result.current.rows)).toEqual(['a', 'b']);
   });
 
+  it.each<[string, 'refresh' | string, string[], boolean]>([
+    ['a search for another text drops the rows of the text before', '钱江', [], true],
+    ['a search for the text the rows answer keeps them', '滨江', ['a', 'b'], false],
+    ['a refresh keeps the rows', 'refresh', ['a', 'b'], false],
+  ])('failed: %s', async (_, second, expectedRows, queryFailed) => {
+    const outcomes = [
+      async () => answer(rows('a', 'b'), { hasNextPage: true }),
+      async () => answer([], {}, 500),
+    ];
+    const sent: number[] = [];
+    const { result } = await mount({
+      stop: 'hasNextPage',
+      request: (req) => {
+        sent.push(req.page);
+        return (outcomes.shift() ?? (async () => answer(rows('c'))))();
+      },
+    });
+    await act(() => result.current.search('滨江'));
+    await act(() => (second === 'refresh' ? result.current.refresh() : result.current.search(second)));
+    expect(result.current.refreshState).toBe('failed');
+    expect(names(result.current.rows)).toEqual(expectedRows);
+    expect(result.current.queryFailed).toBe(queryFailed);
+    // Load-more goes on from rows that stayed, and never from a query whose first page failed.
+    await act(() => result.current.loadMore());
+    expect(sent).toEqual(queryFailed ? [1, 1] : [1, 1, 2]);
+    // The next accepted first page ends the failure, and its rows answer the newest search's text.
+    await act(() => result.current.refresh());
+    expect(result.current.queryFailed).toBe(false);
+    expect(names(result.current.rows)).toEqual(['c']);
+    // Those rows answer "钱江" (the refresh asked again for it): a failed search for "滨江" drops them.
+    if (second !== '钱江') return;
+    const failing = async () => answer([], {}, 500);
+    outcomes.push(failing);
+    await act(() => result.current.search('滨江'));
+    expect(names(result.current.rows)).toEqual([]);
+  });
+
   it('sends no load-more before the first page, while one is on its way, or after the end', async () => {
     const c = controlled();
     const { result } = await mount({ stop: 'short', pageSize: 2, request: c.request });

@@ -94,6 +94,14 @@ export interface PagedList<Row> {
    */
   refresh: () => Promise<HttpAnswer | null | undefined>;
   /**
+   * Loads the first page for `query` (the search text, with any filter, as one text): as `refresh`, but
+   * when it fails for another query than the rows shown answer, the rows go, for they answer the query
+   * before, and `queryFailed` tells the list to say so. (A failure for the rows' own query keeps them.)
+   */
+  search: (query: string) => Promise<HttpAnswer | null | undefined>;
+  /** The newest load of another query failed, and no first page has been accepted since. */
+  queryFailed: boolean;
+  /**
    * Loads the next page, unless paging has ended, no first page has been loaded yet or a request is on
    * its way (then it sends nothing and resolves with undefined).
    */
@@ -147,6 +155,10 @@ interface Paging {
   ended: boolean;
   /** A page has been accepted at some time since the list appeared. */
   everLoaded: boolean;
+  /** The query of the newest `search`: the one that a first page (a search's or a refresh's) answers. */
+  askedQuery: string | undefined;
+  /** The query that the rows shown answer. */
+  shownQuery: string | undefined;
   nextPage: number;
   nextCursor: string | undefined;
 }
@@ -155,6 +167,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
   const [rows, setRows] = useState<Row[]>([]);
   const [loadState, setLoadState] = useState<LoadState>('idle');
   const [refreshState, setRefreshState] = useState<RefreshState>('idle');
+  const [queryFailed, setQueryFailed] = useState(false);
 
   const optionsRef = useRef(options);
   useEffect(() => {
@@ -166,6 +179,8 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     loaded: false,
     ended: false,
     everLoaded: false,
+    askedQuery: undefined,
+    shownQuery: undefined,
     nextPage: 1,
     nextCursor: undefined,
   });
@@ -176,7 +191,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     };
   }, []);
 
-  const send = useCallback(async (isRefresh: boolean) => {
+  const send = useCallback(async (isRefresh: boolean, query?: string) => {
     const o = optionsRef.current;
     const p = paging.current;
     const pageSize = o.pageSize ?? 10;
@@ -196,6 +211,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     };
     const seq = ++p.seq;
     p.inFlight = true;
+    if (query !== undefined) p.askedQuery = query;
     if (isRefresh) {
       p.loaded = false;
       setRefreshState('refreshing');
@@ -213,7 +229,15 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     p.inFlight = false;
 
     if (!isAccepted(answer)) {
-      if (isRefresh) {
+      if (isRefresh && query !== undefined && query !== p.shownQuery) {
+        // The rows answer the query before: none of them stays under the new one.
+        setRows([]);
+        setQueryFailed(true);
+        setRefreshState('failed');
+        p.loaded = false;
+        p.nextPage = firstPage;
+        setLoadState((s) => (s === 'loading' ? 'idle' : s));
+      } else if (isRefresh) {
         setRefreshState('failed');
         // The list keeps its rows; a load-more may continue from where they end.
         p.loaded = p.nextPage > firstPage;
@@ -241,7 +265,9 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     p.everLoaded = true;
     p.ended = ended;
     if (isRefresh) {
+      p.shownQuery = p.askedQuery;
       setRows(got);
+      setQueryFailed(false);
       setLoadState(ended ? 'noMore' : 'idle');
       setRefreshState('completed');
     } else {
@@ -258,6 +284,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
   }, []);
 
   const refresh = useCallback(() => send(true), [send]);
+  const search = useCallback((query: string) => send(true, query), [send]);
   const loadMore = useCallback(async () => {
     const p = paging.current;
     if (p.inFlight || !p.loaded || p.ended) return undefined;
@@ -273,5 +300,5 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     setRefreshState((s) => (s === 'refreshing' ? 'idle' : s));
   }, []);
 
-  return { rows, setRows, loadState, refreshState, refresh, loadMore, discard };
+  return { rows, setRows, loadState, refreshState, refresh, search, queryFailed, loadMore, discard };
 }

@@ -56,19 +56,22 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
       }),
   });
 
-  const firstPage = pager.refresh;
-  /** Page 1 again; with `isJump`, an answer of exactly one building opens its page. */
+  const { refresh: firstPage, search: firstPageOf } = pager;
+  /**
+   * Page 1 again; with `isJump`, an answer of exactly one building opens its page. `searched`: page 1 of
+   * another search text, whose failure leaves no row of the text before.
+   */
   const requestProject = useCallback(
-    async (isJump: boolean): Promise<LoadAnswer> => {
+    async (isJump: boolean, searched = false): Promise<LoadAnswer> => {
       const seq = ++requestSeq.current;
-      const answer = await firstPage();
+      const answer = await (searched ? firstPageOf(searchText.current) : firstPage());
       if (seq !== requestSeq.current || !mounted.current || !isAccepted(answer) || !isJump) return answer;
       const list = (answer.data as Dict).data?.list;
       const records = Array.isArray(list) ? list.filter(isRecord) : [];
       if (records.length === 1) jump('/building/singleBuilding', { buildId: records[0].id });
       return answer;
     },
-    [firstPage, jump],
+    [firstPage, firstPageOf, jump],
   );
 
   const refreshData = useCallback((): void => {
@@ -80,9 +83,9 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
   const searchSubmitted = useCallback(
     (text: string) => {
       searchText.current = text;
-      refreshData();
+      void requestProject(false, true);
     },
-    [refreshData],
+    [requestProject],
   );
 
   function pageChangedFn(): void {
@@ -121,6 +124,7 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
               data={pager.rows}
               onRefresh={refreshData}
               refreshState={pager.refreshState}
+              queryFailed={pager.queryFailed}
               onLoadMore={loadMore}
               loadState={pager.loadState}
               keyExtractor={buildingKey}

@@ -89,7 +89,7 @@ export function FireFacilities() {
               onChanged={(t) => (searchText.current = t)}
               onSubmitted={(t) => {
                 searchText.current = t;
-                void pager.refresh();
+                void pager.search(t);
               }}
             />
             <RefreshList<Dict>

@@ -116,9 +116,12 @@ export function ProjectList() {
     );
   }
 
-  /** The buildings of the single project, page 1; with `isJump`, one building opens its page. */
-  async function requestBuildingList(isJump: boolean, seq: number): Promise<void> {
-    const answer = await buildings.refresh();
+  /**
+   * The buildings of the single project, page 1; with `isJump`, one building opens its page. `searched`:
+   * page 1 of another search text, whose failure leaves no row of the text before.
+   */
+  async function requestBuildingList(isJump: boolean, seq: number, searched = false): Promise<void> {
+    const answer = await (searched ? buildings.search(searchText.current) : buildings.refresh());
     if (seq !== reloadSeq.current || !mounted.current) return;
     const list = listOf(answer);
     if (isJump && list.length === 1) jump('/building/singleBuilding', { buildId: list[0].id });
@@ -128,9 +131,13 @@ export function ProjectList() {
    * The projects, page 1. A first page of exactly one project (unless it answers a search) shows that
    * project's buildings instead; any other first page shows the projects.
    */
-  async function requestProjectList(isJump: boolean, isSearch = false): Promise<LoadAnswer> {
+  async function requestProjectList(
+    isJump: boolean,
+    isSearch = false,
+    searched = false,
+  ): Promise<LoadAnswer> {
     const seq = ++reloadSeq.current;
-    const answer = await projects.refresh();
+    const answer = await (searched ? projects.search(searchText.current) : projects.refresh());
     if (seq !== reloadSeq.current || !mounted.current || !isAccepted(answer)) return answer;
     const list = listOf(answer);
     if (list.length === 1 && !isSearch) {
@@ -143,17 +150,17 @@ export function ProjectList() {
     return answer;
   }
 
-  function refreshBuildingList(): void {
+  function refreshBuildingList(searched: boolean): void {
     void getModelInfo();
     if (projects.rows.length === 0) return;
     const seq = ++reloadSeq.current;
     projectId.current = projects.rows[0].projectId;
-    void requestBuildingList(false, seq);
+    void requestBuildingList(false, seq, searched);
   }
 
-  function refreshProjectList(): void {
+  function refreshProjectList(searched: boolean): void {
     void getModelInfo();
-    void requestProjectList(false, true);
+    void requestProjectList(false, true, searched);
   }
 
   /** "changeScore" and "changeOrgan": the projects again from page 1, and the 3D model; never a jump. */
@@ -167,9 +174,10 @@ export function ProjectList() {
     void requestProjectList(true);
   }
 
-  function onRefresh(): void {
-    if (isSingleProject) refreshBuildingList();
-    else refreshProjectList();
+  /** A pull, or with `searched` a search for another text. */
+  function onRefresh(searched = false): void {
+    if (isSingleProject) refreshBuildingList(searched);
+    else refreshProjectList(searched);
   }
 
   function onLoading(): void {
@@ -216,14 +224,15 @@ export function ProjectList() {
               onChanged={(text) => (searchText.current = text)}
               onSubmitted={(text) => {
                 searchText.current = text;
-                onRefresh();
+                onRefresh(true);
               }}
             />
             <RefreshList<Dict>
               testID="projectList"
               data={rows}
-              onRefresh={onRefresh}
+              onRefresh={() => onRefresh()}
               refreshState={pager.refreshState}
+              queryFailed={pager.queryFailed}
               onLoadMore={onLoading}
               loadState={pager.loadState}
               keyExtractor={(row, index) =>

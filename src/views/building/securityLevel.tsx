@@ -76,7 +76,7 @@ export function SecurityLevel() {
               onChanged={(t) => (searchText.current = t)}
               onSubmitted={(t) => {
                 searchText.current = t;
-                void pager.refresh();
+                void pager.search(t);
               }}
             />
             <RefreshList<Dict>

@@ -38,7 +38,7 @@ export function MineSearchPeople({ arguments: args }: { arguments?: Dict }) {
           search: searchText.current,
           departmentId: null,
         },
-        // A failed search shows no message: the rows already found stay.
+        // A failed search shows no toast: the list says so, with a retry, in place of any rows.
         errorCallBack: () => {},
       }),
   });
@@ -46,7 +46,7 @@ export function MineSearchPeople({ arguments: args }: { arguments?: Dict }) {
   const search = useDebouncedSearch({
     search: (value: string) => {
       searchText.current = value;
-      return pager.refresh();
+      return pager.search(value);
     },
     onResult: (_answer, value) => {
       setSearched(true);
@@ -69,6 +69,8 @@ export function MineSearchPeople({ arguments: args }: { arguments?: Dict }) {
 
   // Results for an empty text are never shown.
   const rows = answeredText === '' ? [] : pager.rows.filter(isMap);
+  /** The newest search failed: the list, emptied, says so with a retry. */
+  const failed = text !== '' && answeredText !== '' && pager.queryFailed;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -94,7 +96,7 @@ export function MineSearchPeople({ arguments: args }: { arguments?: Dict }) {
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
-      {rows.length === 0 ? (
+      {rows.length === 0 && !failed ? (
         text !== '' && searched ? (
           <View style={styles.noData}>
             <SearchNoDataImage width={w(180)} />
@@ -108,6 +110,7 @@ export function MineSearchPeople({ arguments: args }: { arguments?: Dict }) {
           data={rows}
           onRefresh={() => pager.refresh()}
           refreshState={pager.refreshState}
+          queryFailed={failed}
           onLoadMore={() => void pager.loadMore()}
           loadState={pager.loadState}
           keyExtractor={(row, index) => `${textOf(row.id)}:${index}`}

@@ -8,7 +8,7 @@ import { Application } from '../../utils/application';
 import { OverlayHost } from '../../utils/overlays';
 import { RouterNavigator } from '../../utils/routerNavigator';
 import { Routes } from '../../utils/routes';
-import { Toast, ToastHost } from '../../utils/toast';
+import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { BuildVideo, CustomPhotoAndVideoPreview, isVideo } from './customPhotoAndVideoPreview';
 import { CustomPhotoPreview } from './customPhotoPreview';
@@ -36,7 +36,6 @@ async function renderApp(first: () => React.ReactElement) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <RouterNavigator router={router} />
       <OverlayHost />
-      <ToastHost />
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(Application.navigatorKey.isReady()).toBe(true));

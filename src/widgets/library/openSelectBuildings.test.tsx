@@ -112,6 +112,21 @@ describe('openSelectBuildings', () => {
     expect(screen.queryByText('选择建筑')).toBeNull();
   });
 
+  it.each([
+    ['an HTTP 500', { status: 500 }],
+    ['an envelope with code 500', { body: { code: 500, message: '服务异常' } }],
+  ])('a search that fails with %s shows its failure and a retry, not the rows before', async (_, spec) => {
+    await open({ buildingId: '' }, [A, B]);
+    fake.platform.state.override('get', LIST, spec);
+    await submit('B座');
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+    await fireEvent.press(await screen.findByText('出错了,点击屏幕重试'));
+    await settle(100);
+    expect(rowNames()).toEqual(['滨江大厦B座']);
+    expect(searches().map((q) => q.search)).toEqual(['B座', 'B座']);
+  });
+
   it('clearing the box after a search keeps the filtered rows until the next submit', async () => {
     await open({ buildingId: '' }, [A, B]);
     await submit('A座');

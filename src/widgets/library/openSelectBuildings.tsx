@@ -13,7 +13,9 @@ import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { isAccepted } from '../futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderError } from '../futureBuilderContainer/futureBuilderError';
 import { useDebouncedSearch } from '../useDebouncedSearch';
+import { isRecord } from '../usePagedList';
 import { ZeltInputSearch } from './zeltInputSearch';
 
 export const BUILDING_LIST_URL = '/kavo-building-api/list';
@@ -50,7 +52,10 @@ export function SelectBuildingsStructure({
   searchCode = '',
   close = () => Application.router.pop(),
 }: SelectBuildingsStructureProps) {
-  const [rows, setRows] = useState<Dict[]>(buildingList);
+  // A row that is no building record (a null in the answer) is skipped.
+  const [rows, setRows] = useState<Dict[]>(() => buildingList.filter(isRecord));
+  /** The text of the newest search, when it failed: its retry asks again, and no other text's rows show. */
+  const [failed, setFailed] = useState<string | undefined>(undefined);
 
   const search = useDebouncedSearch<HttpAnswer | undefined>({
     search: (text) =>
@@ -58,9 +63,14 @@ export function SelectBuildingsStructure({
         params: { currentPage: '1', pageSize: '0', search: text, code: searchCode, projectId },
       }),
     onResult: (answer, text) => {
-      if (!isAccepted(answer)) return;
+      if (!isAccepted(answer)) {
+        setRows([]);
+        setFailed(text);
+        return;
+      }
+      setFailed(undefined);
       const body = answer.data as Dict;
-      const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list : [];
+      const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list.filter(isRecord) : [];
       setRows(Utils.isEmpty(text) && isAddAllBuildings ? [{ ...ALL_BUILDINGS }, ...list] : list);
     },
   });
@@ -77,7 +87,11 @@ export function SelectBuildingsStructure({
         {/* Typing loads nothing: only a submit searches, and the rows stay until its answer. */}
         <ZeltInputSearch onSubmitted={search.onSubmitted} />
       </View>
-      {rows.length === 0 ? (
+      {failed !== undefined ? (
+        <View style={styles.empty}>
+          <FutureBuilderError isSmall onRetry={() => search.onSubmitted(failed)} />
+        </View>
+      ) : rows.length === 0 ? (
         <View style={styles.empty}>
           <SearchNoDataImage width={w(160)} />
           <Text style={styles.emptyText}>

@@ -81,12 +81,13 @@ export function CloseFourShopHome({ arguments: args = {} }: { arguments?: Dict }
   };
   const nextPage = pager.loadMore;
   const onLoading = useCallback(() => void nextPage(), [nextPage]);
+  const searchFor = pager.search;
   const onSearch = useCallback(
     (value: string) => {
       searchText.current = value;
-      void firstPage();
+      void searchFor(value);
     },
-    [firstPage],
+    [searchFor],
   );
   const openShop = useCallback(
     (row: Dict) =>
@@ -134,6 +135,7 @@ export function CloseFourShopHome({ arguments: args = {} }: { arguments?: Dict }
         data={pager.rows}
         onRefresh={onRefresh}
         refreshState={pager.refreshState}
+        queryFailed={pager.queryFailed}
         onLoadMore={onLoading}
         loadState={pager.loadState}
         keyExtractor={shopKey}

@@ -166,11 +166,14 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
       }),
   });
 
+  /** Page 1 for the text and filter now chosen: a failure leaves none of the rows of the ones before. */
+  const query = () => pager.search(JSON.stringify([search.current, filter.current]));
+
   const searcher = useDebouncedSearch({
     search: (text: string) => {
       search.current = text;
       setSearchShown(text);
-      return pager.refresh();
+      return query();
     },
   });
 
@@ -182,7 +185,7 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
     setFloor(nextFloor);
     setPointTypeList(types);
     searcher.cancel();
-    void pager.refresh();
+    void query();
   });
 
   const openFilter = () =>
@@ -222,7 +225,7 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
         </View>
       ) : null}
       <View style={styles.listArea}>
-        {filtered && pager.rows.length === 0 ? (
+        {filtered && pager.rows.length === 0 && !pager.queryFailed ? (
           <View style={styles.noResult}>
             <SearchNoDataImage width={w(180)} />
             <Text style={styles.noResultText}>没有搜索到相关设备</Text>

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Streamed } from '../../../../fake-platform/router';
+import type { OverrideSpec } from '../../../../fake-platform/state';
 import { shownOptions } from '../../../platform/echartsHost';
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
-import { typeInto } from '../../../testing/typing';
+import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
@@ -98,6 +100,52 @@ describe('the workshop project overview', () => {
 
 describe('the workshop project search', () => {
   const box = () => screen.getByLabelText(SEARCH_HINT);
+  const results = async () => within(await screen.findByTestId('motorProjectSearch'));
+
+  const SPOILED: [string, OverrideSpec][] = [
+    ['an HTTP 500', { status: 500 }],
+    ['an answer that is no JSON', { status: 200, body: '<html>维护中</html>' }],
+    ['an envelope with code 500', { body: { code: 500, message: '服务异常' } }],
+    ['a connection cut before the answer', { body: new Streamed([], { length: 64, holdMs: 0 }) }],
+  ];
+
+  it.each(SPOILED)(
+    'a search that fails with %s says so, with a retry, in place of the rows of the text before',
+    async (_, spec) => {
+      await open('/electricMachinery/searchProject', MODULE_ARGS);
+      await typeAndSubmit(box(), '滨江');
+      expect(await (await results()).findByText('滨江中心项目')).toBeTruthy();
+
+      fake.platform.state.override('post', WORKSHOP_API.projects, spec);
+      await typeAndSubmit(box(), '钱江');
+      expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('滨江中心项目')).toBeNull();
+      expect(screen.queryByText('没有更多数据了!')).toBeNull();
+      expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      expect(await (await results()).findByText('钱江新城项目')).toBeTruthy();
+      expect(sent(WORKSHOP_API.projects).at(-1)).toMatchObject({ currentPage: 1, projectName: '钱江' });
+    },
+  );
+
+  it('the clear mark keeps the rows; an emptied text asks with no name and shows none of its rows', async () => {
+    await open('/electricMachinery/searchProject', MODULE_ARGS);
+    await typeAndSubmit(box(), '滨江');
+    expect(await (await results()).findByText('滨江中心项目')).toBeTruthy();
+    const before = sent(WORKSHOP_API.projects).length;
+    await fireEvent.press(screen.getByLabelText('清除'));
+    await settle(600);
+    expect(screen.getByText('滨江中心项目')).toBeTruthy();
+    expect(sent(WORKSHOP_API.projects)).toHaveLength(before);
+
+    await typeInto(box(), '滨');
+    await typeInto(box(), '');
+    await waitFor(() => expect(sent(WORKSHOP_API.projects)).toHaveLength(before + 1));
+    expect(sent(WORKSHOP_API.projects).at(-1)).toMatchObject({ projectName: '' });
+    await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+  });
 
   it('sends nothing on opening; one search once typing rests; a result replaces the search with its home', async () => {
     await open('/electricMachinery/projectList', MODULE_ARGS);

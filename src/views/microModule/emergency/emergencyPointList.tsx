@@ -66,7 +66,8 @@ export function EmergencyPointList({ arguments: args }: { arguments?: Dict }) {
   const search = useDebouncedSearch<unknown>({
     search: (value) => {
       searchText.current = value;
-      return onRefresh();
+      setSelected(-1);
+      return pager.search(value);
     },
   });
 

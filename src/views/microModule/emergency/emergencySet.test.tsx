@@ -15,6 +15,7 @@ import {
   SET_PAGE,
   THREE_D_HOME,
 } from './emergency';
+import { BUILDING_LIST_URL } from '../../../widgets/library/openSelectBuildings';
 import { ALREADY_RUNNING, FLOORS_FAILED, FLOORS_LOADING, NO_FLOORS } from './emergencySet';
 
 jest.mock(
@@ -39,12 +40,14 @@ function endDrill(projectId: string) {
     if (r.projectId === projectId && r.endTime === undefined) r.endTime = Date.now();
 }
 
-async function openSet(projectId: string) {
+/** Opens the plan page, then the drill settings; `spoil` runs between the two. */
+async function openSet(projectId: string, spoil: () => void = () => {}) {
   await renderNavigator();
   await act(async () => {
     void Application.router.navigateTo(HOME_PAGE, { arguments: { projectId, projectName: '项目' } });
   });
   await screen.findByTestId('drillButton');
+  spoil();
   await act(async () => {
     void Application.router.navigateTo(SET_PAGE, { arguments: { emergencyFlowDic: '529', projectId } });
   });
@@ -236,6 +239,29 @@ describe('the drill settings', () => {
 
     await fireEvent.press(screen.getByText('确认开始'));
     await waitFor(() => expect(topPage().path).toBe(THREE_D_HOME));
+  });
+
+  it('a null row in the building list or the floor list is skipped: the pickers list the others', async () => {
+    endDrill('3001');
+    const answer = (data: unknown) => ({ body: { code: 200, message: '', data } });
+    await openSet('3001', () => {
+      fake.platform.state.override(
+        'get',
+        BUILDING_LIST_URL,
+        answer({
+          list: [null, { id: '4001', name: '滨江大厦A座' }, null, { id: '4002', name: '滨江大厦B座' }],
+        }),
+      );
+      fake.platform.state.override('get', DRILL_FLOORS, answer([null, { name: '1F', floor: 1 }, null]));
+    });
+    await fireEvent.press(row('起火建筑'));
+    expect(await screen.findAllByTestId('buildingRow')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('滨江大厦B座', plain));
+    await settle();
+    expect(valueOf('起火建筑')).toBe('滨江大厦B座');
+    await pickFloor('1F');
+    expect(valueOf('模拟报警楼层')).toBe('1F');
+    expect(Toast.current).toBeNull();
   });
 
   it('a start in landscape leaves the user on the page', async () => {

@@ -75,7 +75,8 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
           setFloors('failed');
           return;
         }
-        setFloorList(body.data);
+        // A row that is no floor record (a null) is skipped: the picker lists the floors that are.
+        setFloorList(body.data.filter(isMap));
         setFloors('answered');
       },
       {
@@ -104,7 +105,7 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       BUILDING_LIST_URL,
       'get',
       load.guard((body: Dict) => {
-        const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list : [];
+        const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list.filter(isMap) : [];
         setBuildingList(list);
         if (list.length === 1) choose(list, 0);
       }),

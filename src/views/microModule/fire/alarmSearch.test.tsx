@@ -154,6 +154,23 @@ describe('point search inside an alarm host', () => {
     expect(rows()).toHaveLength(8);
   });
 
+  it('a failed search for another text toasts its message and shows none of the rows before, but a retry', async () => {
+    await open();
+    await typeAndSubmit(box(), '1-1');
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    fake.platform.state.override('get', POINT_LIST, {
+      body: { code: 500, message: '点位服务繁忙', data: null },
+    });
+    await typeAndSubmit(box(), '1-2');
+    await waitFor(() => expect(Toast.current).toBe('点位服务繁忙'));
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('没有搜索到相关数据')).toBeNull();
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(sent().at(-1)).toMatchObject({ search: '1-2', currentPage: '1' });
+  });
+
   it.each([
     ['buildingId', { ...HOST, buildingId: null }],
     ['hid', { ...HOST, hid: '' }],

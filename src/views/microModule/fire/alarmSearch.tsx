@@ -121,7 +121,7 @@ export function AlarmSearch({ arguments: args }: { arguments?: Dict }) {
         return undefined;
       }
       submitting.current = false;
-      return pager.refresh();
+      return pager.search(searchText.current);
     },
   });
 
@@ -139,7 +139,8 @@ export function AlarmSearch({ arguments: args }: { arguments?: Dict }) {
 
   useBusEvent('fireMainRefresh', () => void pager.refresh());
 
-  const noData = pager.rows.length === 0 && text !== '' && searched;
+  // A failed search is no search that found nothing: the list says so, with a retry.
+  const noData = pager.rows.length === 0 && text !== '' && searched && !pager.queryFailed;
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
       <View style={[styles.bar, { paddingTop: insets.top }]} />

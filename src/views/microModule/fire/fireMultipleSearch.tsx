@@ -37,7 +37,7 @@ export function FireMultipleSearch() {
     search: (text: string) => {
       search.current = text;
       setSearched(false);
-      return pager.refresh();
+      return pager.search(text);
     },
     onResult: (_answer, text) => {
       setSearched(true);
@@ -63,7 +63,9 @@ export function FireMultipleSearch() {
   }
 
   const rows = searchText === '' ? [] : pager.rows;
-  const noResult = rows.length === 0 && searchText !== '' && searched;
+  // A failed search is no search that found nothing: it says so, with a retry.
+  const failed = searchText !== '' && pager.queryFailed;
+  const noResult = rows.length === 0 && searchText !== '' && searched && !failed;
 
   return (
     <BuildingSearchFrame
@@ -74,6 +76,8 @@ export function FireMultipleSearch() {
       noResult={noResult}
       noResultTitle="没有搜索到相关建筑"
       noResultHint="换个关键词试试"
+      failed={failed}
+      onRetry={() => onSubmitted(searchText)}
       list={{
         testID: 'fireSearchList',
         onRefresh,

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Streamed } from '../../../../fake-platform/router';
+import type { OverrideSpec } from '../../../../fake-platform/state';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
@@ -44,6 +46,14 @@ async function typeSearch(text: string) {
 function override(data: Dict) {
   fake.platform.state.override('get', PROGRESS_OVERVIEW, { body: { code: 200, message: '', data } });
 }
+
+/** The ways a search's answer goes wrong. */
+const SPOILED: [string, OverrideSpec][] = [
+  ['an HTTP 500', { status: 500 }],
+  ['an answer that is no JSON', { status: 200, body: '<html>维护中</html>' }],
+  ['an envelope with code 500', { body: { code: 500, message: '服务异常' } }],
+  ['a connection cut before the answer', { body: new Streamed([], { length: 64, holdMs: 0 }) }],
+];
 
 describe('building progress list', () => {
   it('shows each building as its row says, and a tap opens its month or the plan wizard', async () => {
@@ -135,6 +145,28 @@ describe('building progress list', () => {
     expect(cards()).toHaveLength(1);
     expect(screen.getByText('滨江大厦B座')).toBeTruthy();
   });
+
+  it.each(SPOILED)(
+    'a search that fails with %s shows none of the rows of the text before: its failure, and a retry',
+    async (_, spec) => {
+      await openList();
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      await typeSearch('滨江');
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      fake.platform.state.override('get', PROGRESS_OVERVIEW, spec);
+      await typeSearch('钱江');
+      expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('滨江大厦A座')).toBeNull();
+      expect(cards()).toHaveLength(0);
+      expect(screen.queryByText('没有更多数据了!')).toBeNull();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+
+      await press('出错了,点击屏幕重试');
+      expect(await screen.findByText('钱江新城1号楼')).toBeTruthy();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+      expect(sent().at(-1)).toEqual(query(1, '钱江'));
+    },
+  );
 
   it('"addExecute" reloads page 1 with the search text', async () => {
     await openList();

@@ -4,12 +4,11 @@
  * maintenance; one without opens the plan wizard. A plan created in the wizard reloads the list.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
-import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -19,9 +18,9 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue, showScrollContent } from '../../../widgets/library/showContent';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
-import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { ProjectSearchBody, useProjectSearch } from '../../../widgets/projectSearch';
+import { SearchBox } from '../../../widgets/searchParts';
+import type { PageRequest } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
 import { MONTH_PAGE } from './maintenanceJob';
 
@@ -40,6 +39,10 @@ function openBuilding(row: Dict): void {
   } else {
     void Application.router.navigateTo(PLAN_PAGE, { arguments: { buildingId: row.buildingId } });
   }
+}
+
+function buildingKey(row: Dict, index: number): string {
+  return String(row.buildingId ?? index);
 }
 
 /** One building: its name, maintenance time, points to complete, and its plan's progress. */
@@ -85,45 +88,26 @@ const BuildRow = memo(function BuildRow({ row }: { row: Dict }) {
   );
 });
 
+/** One page of the buildings whose name holds `search`; this service answers its page under `pageInfo`. */
+function pageParams(search: string, { page }: PageRequest): Dict {
+  return { buildingId: '', currentPage: page, pageSize: '10', search, status: '0' };
+}
+
 export function MaintenanceBuildsList() {
-  const searchText = useRef('');
-
-  const pager = usePagedList<Dict>({
-    // This service answers its page under `pageInfo`.
+  // Every edit of the search text asks again; the newest request's answer is the one shown, and a failed
+  // search shows its failure with a retry in place of the rows of the text before.
+  const found = useProjectSearch({
+    path: PROGRESS_OVERVIEW,
+    params: pageParams,
+    rows: (body) => body.data?.pageInfo?.list,
     stop: ({ body }) => body.data?.pageInfo?.hasNextPage !== true,
-    rows: (body) => (Array.isArray(body.data?.pageInfo?.list) ? body.data.pageInfo.list : []),
-    request: ({ page }) =>
-      NetUtils.diorequst(PROGRESS_OVERVIEW, 'get', () => {}, {
-        params: {
-          buildingId: '',
-          currentPage: page,
-          pageSize: '10',
-          search: searchText.current,
-          status: '0',
-        },
-        // A failed later load only marks the list's control; no message.
-        errorCallBack: () => {},
-      }),
+    emptySearch: 'list',
+    delay: 0,
   });
-  const firstPage = pager.refresh;
-  const onRefresh = useCallback(() => firstPage(), [firstPage]);
-  const nextPage = pager.loadMore;
-  const onLoad = useCallback(() => void nextPage(), [nextPage]);
-  const [getDatas] = useState(() => async (_ctx: LoadContext) => {
-    searchText.current = '';
-    return [await firstPage()];
-  });
+  const firstPage = found.pager.refresh;
+  const [getDatas] = useState(() => async (_ctx: LoadContext) => [await firstPage()]);
 
-  // Every change of the search text asks again; the newest request's answer is the one shown.
-  const searchChanged = useCallback(
-    (text: string) => {
-      searchText.current = text;
-      void firstPage();
-    },
-    [firstPage],
-  );
-
-  useBusEvent(ADD_EXECUTE, () => void firstPage());
+  useBusEvent(ADD_EXECUTE, found.reload);
 
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <BuildRow row={item} />, []);
 
@@ -136,23 +120,14 @@ export function MaintenanceBuildsList() {
         builder={() => (
           <View style={styles.page}>
             <View style={styles.search}>
-              <ZeltInputSearch
-                hintText="输入建筑名称搜索"
-                onChanged={searchChanged}
-                onSubmitted={searchChanged}
-              />
+              <SearchBox hintText="输入建筑名称搜索" search={found.search} onEdited={found.edited} />
             </View>
-            <RefreshList<Dict>
+            <ProjectSearchBody
+              state={found}
               testID="maintenanceBuildsList"
-              data={pager.rows}
-              onRefresh={onRefresh}
-              refreshState={pager.refreshState}
-              onLoadMore={onLoad}
-              loadState={pager.loadState}
-              keyboardDismissMode="on-drag"
-              keyExtractor={(row, i) => String(row.buildingId ?? i)}
+              keyExtractor={buildingKey}
               renderItem={renderItem}
-              ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
+              noResult={<View style={styles.empty}>{showScrollContent(0)}</View>}
             />
           </View>
         )}

@@ -214,7 +214,7 @@ function FunctionList({
               onChanged={(text) => {
                 search.current = text;
               }}
-              onSubmitted={() => void pager.refresh()}
+              onSubmitted={() => void pager.search(search.current)}
             />
           </View>
           <RefreshList<Dict>

@@ -120,6 +120,44 @@ describe('the basic information edit', () => {
     expect(screen.queryByText('耐火等级2')).toBeNull();
   });
 
+  it('numbers that come in exponent form show as plain decimals, with the digits they came with', async () => {
+    answerInfo(record({ height: 1e-7, buildingArea: 1e23, floorArea: 1.2345678901234568e29 }));
+    await openForm();
+    expect(
+      ['建筑高度(米)', '建筑面积(地上)', '建筑面积(地下)'].map((label) => input(label).props.value),
+    ).toEqual(['0.0000001', '100000000000000000000000', '123456789012345680000000000000']);
+    expect(screen.queryByText(/e[+-]/)).toBeNull();
+  });
+
+  it.each([
+    ['data null', null],
+    ['no data', undefined],
+    ['an empty list', []],
+  ])(
+    'dictionaries answered with %s: the grade and a use without its name read "--", not the code',
+    async (_, data) => {
+      fake.platform.state.override('get', DICTIONARY, {
+        body: { code: 200, message: '', data },
+        always: true,
+      });
+      answerInfo(record({ usenatureName: undefined }));
+      await openForm();
+      expect(within(screen.getByLabelText('耐火等级')).getByText('--')).toBeTruthy();
+      expect(within(screen.getByLabelText('使用性质')).getByText('--')).toBeTruthy();
+      expect(screen.queryByText('耐火等级701')).toBeNull();
+      expect(screen.queryByText('使用性质401')).toBeNull();
+    },
+  );
+
+  it('a use name the record gives shows without its dictionary', async () => {
+    fake.platform.state.override('get', DICTIONARY, {
+      body: { code: 200, message: '', data: null },
+      always: true,
+    });
+    await openForm();
+    expect(within(screen.getByLabelText('使用性质')).getByText('办公')).toBeTruthy();
+  });
+
   it('a missing value shows "--" and is refused; so is a cleared row; nothing is sent', async () => {
     answerInfo(record({ floorArea: undefined }));
     await openForm();

@@ -16,6 +16,7 @@ import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { plainNumberText } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -71,9 +72,13 @@ function joined(prefix: string, value: unknown): string {
   return isAbsent(value) ? '' : `${prefix}${String(value)}`;
 }
 
-/** What an input shows of a record value: the value as text, "--" when it has none. */
+/**
+ * What an input shows of a record value: the value as text, a number in plain digits (never "1e+23"),
+ * "--" when it has none.
+ */
 export function shownValue(value: unknown): string {
-  return String(defaultValue(value === undefined || value === null ? value : String(value)));
+  const text = typeof value === 'number' || typeof value === 'string' ? plainNumberText(value) : value;
+  return String(defaultValue(text === undefined || text === null ? text : String(text)));
 }
 
 /**
@@ -216,7 +221,7 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
       DICTIONARY,
       'get',
       load.guard((body: Dict) => {
-        const options = Array.isArray(body.data) ? (body.data as Dict[]) : [];
+        const options = Array.isArray(body.data) ? (body.data as unknown[]).filter(isMap) : [];
         if (parentId === USE_NATURE) setUsenatureOptions(options);
         else setFireTrainingOptions(options);
       }),
@@ -298,6 +303,14 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
     );
   }
 
+  /**
+   * The name a choice row shows: none ("--") while its dictionary has no options, for then the code
+   * cannot be named; a use name the record gives shows all the same.
+   */
+  function choiceName(name: string, options: Dict[], named: boolean): string {
+    return options.length > 0 || named ? name : '';
+  }
+
   function buildView() {
     return (
       <View style={styles.form}>
@@ -310,11 +323,13 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
             onChange={(text) => (record.current[r.key] = text)}
           />
         ))}
-        {choiceRow('耐火等级', shownNames.fireTrainingName, () =>
+        {choiceRow('耐火等级', choiceName(shownNames.fireTrainingName, fireTrainingOptions, false), () =>
           choose('请选择消防耐火等级', fireTrainingOptions, 'fireTraining', 'fireTrainingName'),
         )}
-        {choiceRow('使用性质', shownNames.usenatureName, () =>
-          choose('请选择使用性质', usenatureOptions, 'usenature', 'usenatureName'),
+        {choiceRow(
+          '使用性质',
+          choiceName(shownNames.usenatureName, usenatureOptions, !isAbsent(record.current.usenatureName)),
+          () => choose('请选择使用性质', usenatureOptions, 'usenature', 'usenatureName'),
         )}
       </View>
     );

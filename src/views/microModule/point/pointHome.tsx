@@ -171,22 +171,23 @@ function PointList({
         errorCallBack: pointFailureToast,
       }),
   });
-  const { refresh } = pager;
+  const { refresh, search } = pager;
 
   useEffect(() => {
     register(index, {
       justRefresh: () => void refresh(),
+      // Another filter or search text is another query: its failure leaves none of the rows before.
       filterSearch: (entries) => {
         filters.current = filterParams(entries);
-        void refresh();
+        void search(JSON.stringify([searchText.current, filters.current]));
       },
       search: (text) => {
         searchText.current = text;
-        void refresh();
+        void search(JSON.stringify([searchText.current, filters.current]));
       },
     });
     return () => register(index, undefined);
-  }, [index, register, refresh]);
+  }, [index, register, refresh, search]);
 
   const [getDatas] = useState(() => async () => [await refresh()]);
 

@@ -163,6 +163,7 @@ export function PointRefreshList({
       data={pager.rows}
       onRefresh={onRefresh}
       refreshState={pager.refreshState}
+      queryFailed={pager.queryFailed}
       onLoadMore={onLoadMore}
       loadState={pager.loadState}
       keyExtractor={pointKey}

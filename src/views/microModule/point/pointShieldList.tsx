@@ -70,7 +70,7 @@ export function PointShieldList({ arguments: args }: { arguments?: Dict }) {
         errorCallBack: pointFailureToast,
       }),
   });
-  const { refresh } = pager;
+  const { refresh, search } = pager;
 
   useEffect(() => {
     void refresh();
@@ -81,7 +81,7 @@ export function PointShieldList({ arguments: args }: { arguments?: Dict }) {
     searchText.current = text;
     if (pager.refreshState === 'refreshing') return;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    void refresh();
+    void search(text);
   }
 
   return (

@@ -114,16 +114,16 @@ function PointToCompleteList({
         errorCallBack: pointFailureToast,
       }),
   });
-  const { refresh } = pager;
+  const { refresh, search } = pager;
 
   useEffect(() => {
     void refresh();
     register(index, (text) => {
       searchText.current = text;
-      void refresh();
+      void search(text);
     });
     return () => register(index, undefined);
-  }, [index, register, refresh]);
+  }, [index, register, refresh, search]);
   useBusEvent('changeOrgan', () => void refresh());
 
   return <PointRefreshList testID={`pointToComplete${index}`} pager={pager} Row={CompleteRow} />;

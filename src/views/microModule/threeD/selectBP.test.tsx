@@ -247,7 +247,7 @@ describe('the picker’s failures', () => {
     release();
   });
 
-  it('a failed building list toasts its message, keeps "确认" inert and keeps the rows', async () => {
+  it('a failed building search toasts its message, keeps "确认" inert and shows none of the rows before', async () => {
     await openPicker(selection('3001', '滨江中心项目'), false);
     await waitFor(() => expect(rowsIn('buildingBox')).toHaveLength(2));
     fake.platform.state.override('get', MODEL_BUILDINGS, {
@@ -255,7 +255,9 @@ describe('the picker’s failures', () => {
     });
     await type('搜索建筑名称', 'A');
     await waitFor(() => expect(Toast.current).toBe('建筑列表加载失败'));
-    expect(rowsIn('buildingBox')).toEqual(['滨江大厦A座', '滨江大厦B座']);
+    // The rows answer the empty text, not "A": the box says that its search failed, with a retry.
+    expect(rowsIn('buildingBox')).toEqual([]);
+    expect(within(screen.getByTestId('buildingBox')).getByText('出错了,点击屏幕重试')).toBeTruthy();
     await tap('确认');
     expect(handed).toEqual([]);
   });

@@ -280,19 +280,24 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
     return hideProBox ? buildPager.refresh() : proPager.refresh();
   }
 
+  /** The buildings of the project and text now chosen: a failure leaves none of the rows before. */
+  function searchBuildings(): void {
+    void buildPager.search(JSON.stringify([select.current.pinfo.id, buildSearchText.current]));
+  }
+
   function searchChanged(kind: 'p' | 'b', text: string): void {
     if (kind === 'p') {
       proSearchText.current = text;
-      void proPager.refresh();
+      void proPager.search(text);
     } else {
       buildSearchText.current = text;
-      void buildPager.refresh();
+      searchBuildings();
     }
   }
 
   function tapRow(kind: 'p' | 'b', entry: Dict): void {
     setSelectInfo(kind, entry);
-    if (kind === 'p') void buildPager.refresh();
+    if (kind === 'p') searchBuildings();
   }
 
   function confirm(): void {

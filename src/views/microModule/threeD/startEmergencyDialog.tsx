@@ -115,6 +115,9 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
     return Promise.all([getFloorList(load), getEmergencyFlowDic(load)]);
   }
 
+  /** The points of the floor and text now chosen: a failure leaves none of the rows of the ones before. */
+  const searchPoints = () => pager.search(JSON.stringify([floorRef.current, searchRef.current]));
+
   const floorChosen = text(selectedFloor.name) !== '';
   const pointChosen = text(selectedPoint.id) !== '';
 
@@ -126,7 +129,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
         return;
       }
       floorRef.current = selectedFloor.floor;
-      void pager.refresh();
+      void searchPoints();
     }
     setActiveLabel(label);
   }
@@ -134,7 +137,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   function search(value: string) {
     setSearchTextState(value);
     searchRef.current = value;
-    void pager.refresh();
+    void searchPoints();
   }
 
   function goConsole() {
@@ -321,7 +324,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
             style={[styles.input, { fontSize: uf(12), marginHorizontal: u(6) }]}
             value={searchText}
             onChangeText={search}
-            onSubmitEditing={() => void pager.refresh()}
+            onSubmitEditing={() => void searchPoints()}
             placeholder="搜索点位"
             placeholderTextColor="rgba(229,242,255,0.35)"
             returnKeyType="search"

@@ -101,16 +101,20 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
     return Promise.all([getBuildingList(load), pager.refresh()]);
   }
 
-  /** Every camera goes at once (releasing its player); buildings and page 1 come again. */
-  function onRefresh() {
+  /**
+   * Every camera goes at once (releasing its player); buildings and page 1 come again. With `searched`,
+   * page 1 of another building or search text: its failure says so, for the list holds no answer to it.
+   */
+  function onRefresh(searched = false) {
     pager.setRows([]);
-    return getDatas();
+    if (!searched) return getDatas();
+    return Promise.all([getBuildingList(), pager.search(JSON.stringify([bid.current, search.current]))]);
   }
 
   const searcher = useDebouncedSearch({
     search: (text: string) => {
       search.current = text;
-      return onRefresh();
+      return onRefresh(true);
     },
   });
 
@@ -124,7 +128,7 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
         const index = at >= 0 ? at : buildingIndex;
         setBuildingIndex(index);
         bid.current = String(buildings[index]?.id ?? '');
-        void onRefresh();
+        void onRefresh(true);
       },
       '选择建筑',
       { searchCode: fixed.listCode ?? '' },
@@ -179,8 +183,9 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
       <RefreshList<Dict>
         testID="cameraList"
         data={pager.rows}
-        onRefresh={onRefresh}
+        onRefresh={() => onRefresh()}
         refreshState={pager.refreshState}
+        queryFailed={pager.queryFailed}
         onLoadMore={() => void pager.loadMore()}
         loadState={pager.loadState}
         keyExtractor={cameraKey}

@@ -187,7 +187,7 @@ describe('building search', () => {
     expect(searches().map((b) => b.buildingName)).toEqual(['航站', '滨江']);
   });
 
-  it('no match, and a failed search, show "没有搜索到相关建筑"; emptying the box keeps the buildings and sends nothing', async () => {
+  it('no match shows "没有搜索到相关建筑", a failed search its failure; emptying the box keeps the buildings and sends nothing', async () => {
     await openSearch();
     await submit('不存在的楼');
     expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
@@ -196,7 +196,9 @@ describe('building search', () => {
     fake.platform.state.override('post', path, { status: 500 });
     await submit('滨江');
     await waitFor(() => expect(searches()).toHaveLength(2));
-    expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
+    // A failure is no search that found nothing.
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
 
     await submit('滨江');
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();

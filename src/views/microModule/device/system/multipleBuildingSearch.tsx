@@ -48,7 +48,7 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     search: (text: string) => {
       search.current = text;
       setSearched(false);
-      return pager.refresh();
+      return pager.search(text);
     },
     onResult: () => {
       setSearched(true);
@@ -81,7 +81,9 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
   }
 
   const rows = pager.rows;
-  const noResult = rows.length === 0 && searchText !== '' && searched;
+  // A failed search is no search that found nothing: it says so, with a retry.
+  const failed = searchText !== '' && pager.queryFailed;
+  const noResult = rows.length === 0 && searchText !== '' && searched && !failed;
 
   return (
     <BuildingSearchFrame
@@ -93,6 +95,8 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
       noResultTitle={outdoor ? '没有搜索到相关项目' : '没有搜索到相关建筑'}
       noResultHint="换个关键词试试"
       noResultAccessible={false}
+      failed={failed}
+      onRetry={() => onSubmitted(searchText)}
       list={{
         testID: 'systemSearchList',
         onRefresh,
