@@ -71,11 +71,8 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body: Dict) => {
         if (chosenId.current !== buildingId) return;
-        if (!Array.isArray(body.data)) {
-          setFloors('failed');
-          return;
-        }
-        setFloorList(body.data);
+        // An answer without a floor list is a building without floors ("该建筑暂无楼层"), not a failure.
+        setFloorList(Array.isArray(body.data) ? body.data : []);
         setFloors('answered');
       },
       {
