@@ -33,6 +33,8 @@ interface Home {
   list: string;
   method: 'get' | 'post';
   figures: string;
+  /** The request of the list's pages. */
+  projects: string;
   figure: () => string;
 }
 
@@ -44,6 +46,7 @@ const HOMES: [string, Home][] = [
       list: 'archiveProjectList',
       method: 'get',
       figures: `${API}/archive/statistics`,
+      projects: `${API}/archive/project/list`,
       figure: byId('archiveTotal'),
     },
   ],
@@ -54,6 +57,7 @@ const HOMES: [string, Home][] = [
       list: 'lifeProjectList',
       method: 'get',
       figures: `${API}/life/cycle/head/project/device/statistics`,
+      projects: `${API}/life/cycle/project/statistics/list`,
       figure: byId('lifeTotal'),
     },
   ],
@@ -64,6 +68,7 @@ const HOMES: [string, Home][] = [
       list: 'dutyProjectList',
       method: 'get',
       figures: `${API}/performance/valuation/work/item/statistics`,
+      projects: `${API}/performance/valuation/list`,
       figure: () => within(screen.getByTestId('dutyRate')).getAllByText(/./)[0].props.children,
     },
   ],
@@ -74,6 +79,7 @@ const HOMES: [string, Home][] = [
       list: 'emergencyProjectList',
       method: 'get',
       figures: `${API}/emergency/statistics`,
+      projects: `${API}/emergency/project/list`,
       figure: byId('emergencyTotal'),
     },
   ],
@@ -85,6 +91,7 @@ const HOMES: [string, Home][] = [
       list: 'stationProjectList',
       method: 'get',
       figures: `${API}/firehouse/getProjectFireHouseStatistics`,
+      projects: `${API}/firehouse/project/list`,
       figure: byId('stationTotal'),
     },
   ],
@@ -96,6 +103,7 @@ const HOMES: [string, Home][] = [
       list: 'systemBuildingList',
       method: 'post',
       figures: '/kavo-device-monitor/device/monitor/facilities/overview',
+      projects: '/kavo-device-monitor/device/monitor/building/overview',
       figure: byLabel('正常'),
     },
   ],
@@ -147,5 +155,41 @@ describe('a project module home whose figures fail on a pull-down', () => {
     await waitFor(() => expect(screen.queryByText('加载失败')).toBeNull());
     await pullDown(home.list);
     expect(await screen.findByText('刷新成功')).toBeTruthy();
+  });
+});
+
+async function openHome(home: Home) {
+  await renderNavigator();
+  await act(async () => {
+    void Application.router.navigateTo(home.route, { arguments: home.args });
+  });
+  return screen.findByTestId(home.list);
+}
+
+const WITHOUT_DATA: [string, unknown][] = [
+  ['null', null],
+  ['{}', {}],
+];
+
+describe('a project module home whose answers come without data', () => {
+  it.each(
+    HOMES.flatMap(([title, home]) => WITHOUT_DATA.map(([how, data]) => [title, how, home, data] as const)),
+  )('%s, figures of %s: read "--" over the projects that came', async (_title, _, home, data) => {
+    fake.platform.state.override(home.method, home.figures, { body: { code: 200, message: '', data } });
+    const list = await openHome(home);
+    await waitFor(() => expect(within(list).queryAllByText(/./).length).toBeGreaterThan(0));
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(home.figure()).toBe('--');
+  });
+
+  it.each(
+    HOMES.flatMap(([title, home]) => WITHOUT_DATA.map(([how, data]) => [title, how, home, data] as const)),
+  )('%s, projects of %s: the list says "暂无数据" under the figures', async (_title, _, home, data) => {
+    fake.platform.state.override(home.method, home.projects, { body: { code: 200, message: '', data } });
+    await openHome(home);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    await waitFor(() => expect(home.figure()).not.toBe('--'));
   });
 });

@@ -3,7 +3,8 @@
  * all buildings): a title bar, the module's figures drawn by the page over a paged list of projects (or
  * buildings) with pull-down and load-more. The first load is the loader's (both requests must be
  * accepted); a pull-down sends both again, and when either fails the list's header says so, a toast
- * tells why, and the figures and rows shown stay.
+ * tells why, and the figures and rows shown stay. Figures answered without data (`null` or `{}`) read
+ * "--" over the rows that came; they never take the list's place.
  */
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -33,7 +34,7 @@ export interface ProjectModuleHomeProps {
   figures: ModuleRequest;
   /** The list's request; `currentPage` and `pageSize` are added to its parameters. */
   projects: ModuleRequest;
-  /** The figures above the list: undefined until an answer carried them. */
+  /** The figures above the list: undefined until an answer carried them, and after one without them. */
   top: (figures: Dict | undefined) => ReactNode;
   /** A row; its `extraData` is the number of rows shown. */
   renderItem: ListRenderItem<Dict>;
@@ -174,11 +175,11 @@ export function ProjectModuleHome({
       }),
   });
 
-  /** The figures; a failure keeps those shown. */
+  /** The figures; a failure keeps those shown, an answer without them shows none. */
   function getFigures(load?: LoadContext) {
     const mine = ++figuresSeq.current;
     const apply = (body: Dict) => {
-      if (mine === figuresSeq.current && isMap(body.data)) setFigures(body.data);
+      if (mine === figuresSeq.current) setFigures(isMap(body.data) ? body.data : undefined);
     };
     return NetUtils.diorequst(
       figuresRequest.path,
@@ -188,7 +189,6 @@ export function ProjectModuleHome({
     );
   }
 
-  // The figures come first: an empty map there is the loader's no-data view.
   function getDatas(load: LoadContext) {
     pull.current = null;
     return Promise.all([getFigures(load), pager.refresh()]);
@@ -212,6 +212,9 @@ export function ProjectModuleHome({
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor={textColor}
+        // Figures without data read "--" and a list without rows shows its empty state: the page is
+        // shown for such answers too.
+        showsNoData={false}
         builder={() => (
           <View style={styles.page}>
             {top(figures)}

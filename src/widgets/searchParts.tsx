@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchNoDataImage } from '../../assets/images/device';
 import { Application } from '../utils/application';
 import { sp, w } from '../utils/screen';
+import { NoRows } from './library/showContent';
 import { ZeltInputSearch } from './library/zeltInputSearch';
 import type { DebouncedSearch } from './useDebouncedSearch';
 
@@ -77,6 +78,14 @@ export function SearchNoResult({ title, hint = '换个关键词试试', imageWid
       <Text style={styles.noDataText}>{hint}</Text>
     </View>
   );
+}
+
+/**
+ * The empty view of a list with a search box: after a search, that it found nothing (`title`); without
+ * one, the list's empty state "暂无数据", never a blank area.
+ */
+export function SearchListEmpty({ searched, title }: { searched: boolean; title: string }) {
+  return searched ? <SearchNoResult title={title} /> : <NoRows />;
 }
 
 export interface InlineSearchBarProps {

@@ -68,6 +68,24 @@ export function isNoData(answer: HttpAnswer): boolean {
 }
 
 /**
+ * The answer as the loader's no-data view takes it (its `data` an empty map): for a page whose load was
+ * accepted but brought nothing it can show, such as a record answered as `null`.
+ */
+export function asNoData(answer: HttpAnswer): HttpAnswer {
+  return { ...answer, data: { ...(answer.data as Dict), data: {} } };
+}
+
+/**
+ * An accepted answer whose `data` is no record (`null`, absent, a list, a value) as the loader's no-data
+ * answer; any other answer as it is. A detail page that cannot show or act on a record it did not get
+ * loads through this, so that it shows the no-data view with its retry instead of a made-up record.
+ */
+export function recordOrNoData(answer: LoadAnswer): LoadAnswer {
+  if (!isAccepted(answer)) return answer;
+  return isMap((answer.data as Dict).data) ? answer : asNoData(answer);
+}
+
+/**
  * Structural equality of load keys: primitives by identity, lists and plain objects member by member,
  * so a page can pass a freshly made `[buildingId, month]` on every render without reloading.
  */
@@ -120,6 +138,12 @@ export interface FutureBuilderContainerProps {
   isSmall?: boolean;
   /** The unit of the state views' pictures and texts (see `RetryProps.unit`); portrait width units by default. */
   unit?: (n: number) => number;
+  /**
+   * Whether an accepted answer whose `data` is an empty map shows the no-data view (the default). A page
+   * whose content says itself what it lacks (figures that read "--" over a list with its empty state)
+   * passes false, and shows its content for such an answer too.
+   */
+  showsNoData?: boolean;
   /** Draws the page's content once a load is accepted. */
   builder: () => ReactNode;
 }
@@ -131,6 +155,7 @@ export function FutureBuilderContainer({
   textColor = ERROR_TEXT_COLOR,
   isSmall = false,
   unit,
+  showsNoData = true,
   builder,
 }: FutureBuilderContainerProps) {
   const [status, setStatus] = useState<LoadStatus>(() =>
@@ -230,7 +255,7 @@ export function FutureBuilderContainer({
   if (status.error || !status.result) {
     return <FutureBuilderError onRetry={retry} textColor={textColor} isSmall={isSmall} unit={unit} />;
   }
-  if (isNoData(status.result)) return <FutureBuilderNoData onRetry={retry} unit={unit} />;
+  if (showsNoData && isNoData(status.result)) return <FutureBuilderNoData onRetry={retry} unit={unit} />;
   return <>{builder()}</>;
 }
 

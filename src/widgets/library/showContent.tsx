@@ -49,6 +49,16 @@ export function showScrollContent(count: number, options: ShowScrollContentOptio
   );
 }
 
+/**
+ * The empty state as a list's empty view: the picture over "暂无数据" in a block tall enough to show it
+ * (a list gives its empty view no height of its own).
+ */
+export function NoRows({ isSmall = false }: { isSmall?: boolean }) {
+  return (
+    <View style={isSmall ? styles.noRowsSmall : styles.noRows}>{showScrollContent(0, { isSmall })}</View>
+  );
+}
+
 /** True for the empty text "" alone (an absent value is not empty by this test). */
 export function isEmpty(value: unknown): boolean {
   return value === '';
@@ -66,4 +76,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: w(8) },
+  noRows: { minHeight: w(300) },
+  noRowsSmall: { minHeight: w(150) },
 });

@@ -302,6 +302,19 @@ describe('the shop detail', () => {
     expect(sent(SHOP_API.users)).toHaveLength(2);
   });
 
+  it('notices and members answered without data read "--", never "0条" or "0人"', async () => {
+    const none = { body: { code: 200, message: '', data: null } };
+    fake.platform.state.override('get', SHOP_API.sendStatistics, none);
+    fake.platform.state.override('get', SHOP_API.users, none);
+    await open('/closeFour/shopDetail', FRUIT);
+    expect(await screen.findByText('鲜果坊')).toBeTruthy();
+    for (const name of ['语音电话', '短信']) {
+      expect(within(screen.getByText(name).parent!).getByText('--')).toBeTruthy();
+    }
+    expect(screen.queryByText(/^0(条|人)$/)).toBeNull();
+    expect(screen.queryByText(/人$/)).toBeNull();
+  });
+
   it('an empty kind list shows "暂无数据" and its link still opens the device list', async () => {
     fake.platform.state.override('get', SHOP_API.deviceTypes, { body: { code: 200, message: '', data: [] } });
     await open('/closeFour/shopDetail', FRUIT);

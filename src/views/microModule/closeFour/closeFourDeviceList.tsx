@@ -19,6 +19,7 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf, textOrDash } from '../../../utils/values';
 import {
+  asNoData,
   FutureBuilderContainer,
   isAccepted,
   type LoadAnswer,
@@ -73,9 +74,7 @@ export function CloseFourDeviceList({ arguments: args = {} }: { arguments?: Dict
       }),
       { params: { roomId: ids.roomId, buildingId: ids.buildingId }, errorCallBack: toastFailure },
     );
-    return isAccepted(answer) && !found
-      ? { ...answer, data: { ...(answer.data as Dict), data: {} } }
-      : answer;
+    return isAccepted(answer) && !found ? asNoData(answer) : answer;
   }
 
   const body = () => (

@@ -33,13 +33,20 @@ export function hoursText(openTime: unknown, closeTime: unknown): string {
   return `${time(openTime)}-${time(closeTime)}`;
 }
 
+/** A count with its unit ("3条"); "--" alone for a count the answer did not carry. */
+function withUnit(count: unknown, unit: string): string {
+  const text = textOrDash(count);
+  return text === '--' ? text : `${text}${unit}`;
+}
+
 export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict }) {
   const [ids] = useState(() => ({ roomId: args.roomId, buildingId: args.buildingId }));
   const [shop, setShop] = useState<Dict>({});
-  const [notices, setNotices] = useState({ phone: 0 as unknown, sms: 0 as unknown });
+  // Unknown ("--") until an answer carries them.
+  const [notices, setNotices] = useState<{ phone?: unknown; sms?: unknown }>({});
   const [kinds, setKinds] = useState<Dict[]>([]);
   const [members, setMembers] = useState<Dict[]>([]);
-  const [memberTotal, setMemberTotal] = useState<unknown>(0);
+  const [memberTotal, setMemberTotal] = useState<unknown>(undefined);
 
   function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
     const get = (path: string, params: Dict, apply: (body: Dict) => void) =>
@@ -86,7 +93,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
                 </View>
               ) : null}
             </View>
-            <InfoLine icon={<PeopleIcon size={w(14)} />} text={`${textOrDash(memberTotal)}人`} />
+            <InfoLine icon={<PeopleIcon size={w(14)} />} text={withUnit(memberTotal, '人')} />
             <InfoLine
               icon={<BuildIcon size={w(14)} color={STATE_TEXT_COLOR} />}
               text={textOrDash(shop.wholeAddress)}
@@ -113,7 +120,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
         ].map((n, i) => (
           <Row key={n.name} index={i}>
             <Text style={styles.rowText}>{n.name}</Text>
-            <Text style={styles.rowText}>{`${textOrDash(n.count)}条`}</Text>
+            <Text style={styles.rowText}>{withUnit(n.count, '条')}</Text>
           </Row>
         ))}
       </CommonBox>

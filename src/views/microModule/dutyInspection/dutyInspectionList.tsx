@@ -16,7 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchNoResult } from '../../../widgets/searchParts';
+import { SearchListEmpty } from '../../../widgets/searchParts';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar, SearchStrip } from '../../building/buildingParts';
 import { HOST_LIST, RECORD_PAGE, postsRateFormat, rateFormat, toastMessage } from './dutyInspection';
@@ -81,8 +81,7 @@ export function DutyInspectionList() {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <DutyHostCard host={item} />, []);
 
   function NoData() {
-    if (searchText.current === '') return null;
-    return <SearchNoResult title="没有搜索到相关建筑" />;
+    return <SearchListEmpty searched={searchText.current !== ''} title="没有搜索到相关建筑" />;
   }
 
   return (

@@ -113,10 +113,12 @@ describe('the emergency project list', () => {
     expect(screen.getAllByText(seeded()[0].projectName)).toHaveLength(1);
   });
 
-  it('statistics without data show the no-data view', async () => {
+  it('statistics without data read "--" over the projects', async () => {
     fake.platform.state.override('get', EMERGENCY_STATISTICS, { body: { code: 200, message: '', data: {} } });
     await openList();
-    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+    expect(await screen.findByText(seeded()[0].projectName)).toBeTruthy();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.getByTestId('emergencyTotal')).toHaveTextContent('--');
   });
 
   it('a failed refresh keeps the rows and the figures, and never says "刷新成功"', async () => {

@@ -161,12 +161,21 @@ describe('the drill settings', () => {
     expect(sent(DRILL_FLOORS).at(-1)!.query).toEqual({ buildingId: '4002' });
   });
 
-  it('a building without floors opens no wheel and says so', async () => {
+  it.each([
+    ['no floors', undefined],
+    ['floors answered without data', null],
+    ['an empty floor list', []],
+  ])('a building with %s opens no wheel and says "该建筑暂无楼层"', async (_, data) => {
     const b = fake.platform.state.db.buildings.find((x) => x.id === '4201')!;
-    b.floorUp = 0;
-    b.floorDown = 0;
+    if (data === undefined) {
+      b.floorUp = 0;
+      b.floorDown = 0;
+    } else {
+      fake.platform.state.override('get', DRILL_FLOORS, { body: { code: 200, message: '', data } });
+    }
     await openSet('3004');
     await floorsIn();
+    expect(valueOf('模拟报警楼层')).toBe('请选择');
     await fireEvent.press(row('模拟报警楼层'));
     expect(Toast.current).toBe(NO_FLOORS);
     expect(screen.queryByText('完成')).toBeNull();
@@ -188,7 +197,7 @@ describe('the drill settings', () => {
 
   it.each([
     ['an HTTP 500', { status: 500 }],
-    ['an answer without floors', { body: { code: 200, message: '', data: null } }],
+    ['an error code', { body: { code: 500, message: '楼层服务异常' } }],
   ])('floors that fail with %s say so on the row; a tap there asks again', async (_, spec) => {
     fake.platform.state.override('get', DRILL_FLOORS, spec);
     await openSet('3004');

@@ -71,12 +71,9 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body: Dict) => {
         if (chosenId.current !== buildingId) return;
-        if (!Array.isArray(body.data)) {
-          setFloors('failed');
-          return;
-        }
-        // A row that is no floor record (a null) is skipped: the picker lists the floors that are.
-        setFloorList(body.data.filter(isMap));
+        // An answer without a floor list is a building without floors ("该建筑暂无楼层"), not a failure; a
+        // row that is no floor record (a null) is skipped: the picker lists the floors that are.
+        setFloorList(Array.isArray(body.data) ? body.data.filter(isMap) : []);
         setFloors('answered');
       },
       {

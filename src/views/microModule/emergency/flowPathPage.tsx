@@ -14,11 +14,12 @@ import {
 } from 'react-native';
 
 import { IotConfig } from '../../../config';
-import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import {
+  asNoData,
   FutureBuilderContainer,
   isAccepted,
   type LoadContext,
@@ -38,11 +39,6 @@ export function flowEntryOf(data: unknown): Dict | undefined {
   return entry as Dict;
 }
 
-/** The answer as the loader judges it: one without a picture to show counts as one with no data. */
-function withoutPicture(answer: HttpAnswer): HttpAnswer {
-  return { ...answer, data: { ...(answer.data as Dict), data: {} } };
-}
-
 export function FlowPathPage({ flowDic }: { flowDic?: unknown }) {
   const [entry, setEntry] = useState<Dict>({});
   const [ratio, setRatio] = useState(3 / 4);
@@ -58,7 +54,8 @@ export function FlowPathPage({ flowDic }: { flowDic?: unknown }) {
       }),
       { params: { parentId: flowDic ?? '' }, errorCallBack: toastFailure },
     );
-    return isAccepted(answer) && !found ? withoutPicture(answer) : answer;
+    // An answer without a picture to show counts as one with no data.
+    return isAccepted(answer) && !found ? asNoData(answer) : answer;
   }
 
   function onLoad(e: NativeSyntheticEvent<ImageLoadEventData>) {

@@ -3,7 +3,7 @@
  * of station tags picks the station; under it the station's responsible person and phone (a tap asks
  * "是否拨打电话？" before dialling), then its materials ten at a time. A project without the micro fire
  * station module, or without materials configured there, says so in place of the body; a project without
- * stations leaves the tab blank. While the stations are asked for the tab shows it is loading; a failed
+ * stations shows "暂无数据". While the stations are asked for the tab shows it is loading; a failed
  * station request shows the error view, whose tap asks again.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
@@ -138,7 +138,14 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
         </View>
       );
     }
-    return message === '' ? <View style={styles.page} /> : <NoData kind={2} message={message} />;
+    // A project without stations (none, or a null list) shows the empty state, never a blank tab.
+    return message === '' ? (
+      <View style={styles.page}>
+        <NoMaterials />
+      </View>
+    ) : (
+      <NoData kind={2} message={message} />
+    );
   }
   const house = houses[selected] ?? {};
   const phone = house.majorPersonPhone;

@@ -255,7 +255,7 @@ describe('the rescue materials tab', () => {
     expect(sent(HOUSE_RESOURCES)).toEqual([]);
   });
 
-  it('another failure is a toast and the error view, whose tap asks again; no stations is a blank tab with no materials asked', async () => {
+  it('another failure is a toast and the error view, whose tap asks again; no stations shows "暂无数据" with no materials asked', async () => {
     fail(FIRE_HOUSES, 500, '消防站服务异常');
     await openTab('3001', '应急救援物资');
     await waitFor(() => expect(Toast.current).toBe('消防站服务异常'));
@@ -267,9 +267,20 @@ describe('the rescue materials tab', () => {
     await act(async () => Application.router.pop());
     await openTab('3004', '应急救援物资');
     await waitFor(() => expect(sent(FIRE_HOUSES)).toHaveLength(3));
-    await settle(50);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('负责人：')).toBeNull();
     expect(sent(HOUSE_RESOURCES)).toHaveLength(asked);
+  });
+
+  it.each([
+    ['no data', null],
+    ['a null list', { list: null }],
+  ])('stations answered with %s: "暂无数据", never a blank tab, and no materials asked', async (_, data) => {
+    fake.platform.state.override('get', FIRE_HOUSES, { body: { code: 200, message: '', data } });
+    await openTab('3001', '应急救援物资');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('负责人：')).toBeNull();
+    expect(sent(HOUSE_RESOURCES)).toEqual([]);
   });
 
   it('slow stations show the tab loading, not blank, until they come', async () => {

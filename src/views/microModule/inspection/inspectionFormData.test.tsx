@@ -6,7 +6,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { photoTiles, press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
-import { EDIT_POINT_EVENT, INSPECTION_NUM, RECORD_ADD } from './inspectionShared';
+import { EDIT_POINT_EVENT, INSPECTION_NUM, POINT_DETAIL, RECORD_ADD } from './inspectionShared';
 
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
@@ -141,6 +141,33 @@ describe('inspection check form', () => {
     expect(info).toHaveLength(3);
     expect(info.every((r) => r.headers['x-auth-token'] === undefined)).toBe(true);
   });
+
+  it.each([
+    ['no data', null],
+    ['an empty record', {}],
+    ['a record without its id', { pointNum: 'XJ0002', contents: [{ id: '1121', title: '外观' }] }],
+  ])(
+    'a point answered with %s shows the no-data view and nothing to submit; its retry brings the form',
+    async (_, data) => {
+      fake.platform.state.override('get', POINT_DETAIL, { body: { code: 200, message: '', data } });
+      await renderNavigator();
+      await act(async () => {
+        void Application.router.navigateTo('/inspection/inspectionFormData', {
+          arguments: { pointId: 'P2' },
+        });
+      });
+      expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('提交')).toBeNull();
+      await press('无数据,点击屏幕重试');
+      expect(await screen.findByText('XJ0002')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText('提交'));
+        fireEvent.press(screen.getByText('提交'));
+      });
+      await waitFor(() => expect(Toast.current).toBe('提交成功'));
+      expect(sentTo(fake.platform, RECORD_ADD)).toEqual([expect.objectContaining({ pollingPointId: 'P2' })]);
+    },
+  );
 
   it('a cancelled pick adds nothing; a point without items sends an empty list, normal', async () => {
     await openForm('P35');

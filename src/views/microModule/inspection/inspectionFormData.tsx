@@ -15,8 +15,11 @@ import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Application } from '../../../utils/application';
+import { Utils } from '../../../utils/utils';
 import {
+  asNoData,
   FutureBuilderContainer,
+  isAccepted,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { useMounted } from '../workOrder/useMounted';
@@ -90,7 +93,12 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
   }
 
   async function _getDatas(load: LoadContext) {
-    return [await _getPointDatil(load)];
+    const answer = await _getPointDatil(load);
+    const point: unknown = isAccepted(answer) ? (answer.data as Dict).data : undefined;
+    // A point that did not come (no record, or one without its id) cannot be inspected: the no-data
+    // view with its retry stands in place of the form, so nothing is submitted for it.
+    const missing = isAccepted(answer) && (!isRecord(point) || Utils.isEmpty(point.id));
+    return [missing ? asNoData(answer) : answer];
   }
 
   async function _uploadData(): Promise<void> {

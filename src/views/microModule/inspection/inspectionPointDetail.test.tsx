@@ -67,6 +67,18 @@ describe('inspection point detail', () => {
     expect(screen.queryByText('详情')).toBeNull();
   });
 
+  it.each([
+    ['no data', null],
+    ['a null list', { list: null }],
+  ])('records answered with %s: the heads over "暂无数据"', async (_, data) => {
+    fake.platform.state.override('get', RECORD_POINTNUM_LIST, { body: { code: 200, message: '', data } });
+    await openDetail();
+    const records = within(screen.getByTestId('inspectionDetailRecords'));
+    expect(await records.findByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('检查时间')).toBeTruthy();
+    expect(screen.queryByText('详情')).toBeNull();
+  });
+
   it('"编辑" hands the editor the point and its items, status 0', async () => {
     await openDetail();
     await act(async () => fireEvent.press(screen.getByLabelText('更多')));

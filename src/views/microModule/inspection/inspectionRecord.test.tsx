@@ -94,10 +94,17 @@ describe('inspection records of a point', () => {
     await waitFor(() => expect(pages()).toEqual(['1', '2', '2']));
   });
 
-  it('a point without records shows the column heads alone', async () => {
-    await openRecords('XJ0002');
-    await waitFor(() => expect(pages()).toEqual(['1']));
-    expect(screen.queryByText('暂无数据')).toBeNull();
+  it.each([
+    ['a point without records', undefined],
+    ['records answered without data', null],
+    ['a null list', { list: null, hasNextPage: false }],
+  ])('%s: the column heads over "暂无数据"', async (_, data) => {
+    if (data !== undefined) {
+      fake.platform.state.override('get', RECORD_POINTNUM_LIST, { body: { code: 200, message: '', data } });
+    }
+    await openRecords(data === undefined ? 'XJ0002' : 'XJ0001');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('检查时间')).toBeTruthy();
+    expect(screen.queryByText('详情')).toBeNull();
   });
 });

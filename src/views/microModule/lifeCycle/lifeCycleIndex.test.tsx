@@ -99,11 +99,14 @@ describe('the life-cycle home', () => {
     expect(screen.getByTestId('life-scrappedNum')).toHaveTextContent('报废--');
   });
 
-  it('an overview with an empty map shows the no-data view for the whole body', async () => {
+  it('an overview with an empty map reads "--" in every item over the projects', async () => {
     fake.platform.state.override('get', LIFE_OVERVIEW, ok({}));
     await openHome();
-    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
-    expect(screen.queryByText('设备总数')).toBeNull();
+    expect(await screen.findByText(projectName('3001'))).toBeTruthy();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.getByTestId('lifeTotal')).toHaveTextContent('--');
+    expect(screen.getByTestId('life-normalNum')).toHaveTextContent('正常设备--');
+    expect(screen.getByTestId('life-scrappedNum')).toHaveTextContent('报废--');
   });
 
   it.each([

@@ -63,21 +63,53 @@ describe('building maintenance of the month', () => {
     expect(screen.queryByText('维保中')).toBeNull();
   });
 
-  it.each([
-    ['a month without a plan (data null)', { year: 2001, month: 1 }, '0'],
-    ['the plan of another month', { year: last[0], month: last[1] }, '100'],
-  ])('%s: the button is grey and a tap does nothing', async (_name, month, percent) => {
+  it('the plan of another month: the button is grey and a tap does nothing', async () => {
+    const month = { year: last[0], month: last[1] };
     await openMonthPage({ name: '滨江大厦A座', buildingId: '4001', ...month });
-    expect(await screen.findByText(percent)).toBeTruthy();
+    expect(await screen.findByText('100')).toBeTruthy();
     expect(
       screen.getByText(`${shown(String(month.year))}年${shown(String(month.month))}月维保计划`),
     ).toBeTruthy();
     expect(screen.queryByText('维保中')).toBeNull();
-    if (percent === '0') expect(screen.getAllByText('-')).toHaveLength(4);
     expect(button('开始维保')).toBeDisabled();
     await fireEvent.press(button('开始维保'));
     await settle(50);
     expect(topPage().path).toBe(MONTH_PAGE);
+  });
+
+  it('a month answered without its record shows the no-data view, offers nothing to start, and its retry asks again', async () => {
+    // A month of this year without a plan: the platform answers `data` null.
+    const other = thisMonth <= 2 ? thisMonth + 2 : thisMonth - 2;
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(MONTH_PAGE, {
+        arguments: { name: '滨江大厦A座', buildingId: '4001', year: thisYear, month: other },
+      });
+    });
+    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('开始维保')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+    await fireEvent.press(screen.getByText('无数据,点击屏幕重试'));
+    await waitFor(() => expect(monthRequests()).toHaveLength(2));
+    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+
+    // The month of the running job, chosen in the picker, shows it.
+    await fireEvent.press(screen.getByText(`${shown(String(other))}月`));
+    await fireEvent.press(within(screen.getByLabelText('月')).getByText(String(thisMonth).padStart(2, '0')));
+    await fireEvent.press(screen.getByText('完成'));
+    expect(await screen.findByText(String(figuresOf('7001').percent))).toBeTruthy();
+    expect(button('继续维保')).toBeEnabled();
+  });
+
+  it('a reload answered without the record reads "--" and leaves nothing to start', async () => {
+    await openMonthPage({ name: '滨江大厦B座', buildingId: '4002' });
+    await screen.findByText('开始维保');
+    fake.platform.state.override('get', MONTH_DETAIL, { body: { code: 200, message: '', data: null } });
+    await act(async () => bus.emit('changeWbStatus', true));
+    await waitFor(() => expect(screen.getByTestId('wbPercent')).toHaveTextContent('--'));
+    expect(screen.queryByText('%', { exact: false })).toBeNull();
+    expect(screen.getAllByText('-')).toHaveLength(4);
+    expect(button('开始维保')).toBeDisabled();
   });
 
   it("someone else's job running: no bottom bar", async () => {
@@ -117,8 +149,8 @@ describe('building maintenance of the month', () => {
     await fireEvent.press(screen.getByText(`${shown(String(thisMonth))}月`));
     await fireEvent.press(within(screen.getByLabelText('月')).getByText(String(other).padStart(2, '0')));
     await fireEvent.press(screen.getByText('完成'));
-    expect(await screen.findByText('0')).toBeTruthy();
-    expect(screen.getByText(`${shown(String(thisYear))}年${shown(String(other))}月维保计划`)).toBeTruthy();
+    // The month has no plan: the platform answers without its record.
+    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
     expect(screen.getByText(`${shown(String(other))}月`)).toBeTruthy();
 
     release();

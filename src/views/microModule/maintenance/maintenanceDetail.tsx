@@ -2,7 +2,8 @@
  * The page of route "/maintenance/maintenanceDetail": one building's maintenance plan of a month — its
  * completion, what is still due, the running job with the time since it began, links to the plans,
  * records and reports, and the button that starts the month's job or continues the running one (only in
- * the plan's own month). "changeWbStatus" reloads it.
+ * the plan's own month). "changeWbStatus" reloads it. A month answered without its record shows the
+ * no-data view with its retry, and nothing to start.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,6 +21,7 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showMonthPicker } from '../../../widgets/library/monthPicker';
@@ -127,16 +129,21 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
     [args?.buildingId],
   );
 
-  const getDatas = useCallback(async (load: LoadContext) => [await getDataDetail(load)], [getDataDetail]);
+  // A month answered without its record (`data` null) shows the no-data view with its retry: nothing
+  // can be started on a plan that did not load.
+  const getDatas = useCallback(
+    async (load: LoadContext) => [recordOrNoData(await getDataDetail(load))],
+    [getDataDetail],
+  );
 
   useBusEvent(CHANGE_WB_STATUS, () => void getDataDetail());
 
   function selectDateTime(): void {
     void showMonthPicker(
       (choice) => {
+        // The loader loads the month chosen (its key is the month shown).
         shownMonth.current = choice;
         setShownMonth(choice);
-        void getDataDetail();
       },
       month,
       '选择月份',
@@ -168,13 +175,13 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
   }
 
   function topCenter() {
-    const percent =
-      !currentPlan || currentPlan.percent === undefined ? '0' : defaultValue(currentPlan.percent);
+    // A completion the answer did not carry reads "--", never "0 %".
+    const percent = currentPlan ? defaultValue(currentPlan.percent) : '--';
     return (
       <View style={[styles.top, { backgroundColor: primary }]}>
-        <View style={styles.badge}>
+        <View style={styles.badge} testID="wbPercent">
           <Text style={styles.percent}>{String(percent)}</Text>
-          <Text style={styles.percentSign}> %</Text>
+          {percent === '--' ? null : <Text style={styles.percentSign}> %</Text>}
         </View>
         <Text style={styles.planTitle}>
           {`${Utils.defaultValue(String(year))}年${Utils.defaultValue(String(month))}月维保计划`}
@@ -263,6 +270,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
       />
       <FutureBuilderContainer
         futureFunc={getDatas}
+        loadKey={[year, month]}
         textColor={STATE_TEXT_COLOR}
         builder={() => (
           <View style={styles.page}>

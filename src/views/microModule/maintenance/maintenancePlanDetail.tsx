@@ -30,7 +30,8 @@ import {
   STATE_TEXT_COLOR,
 } from './maintenanceBook';
 
-const INITIAL_PLAN: Dict = { itemTotal: 0, maintenancePointTotal: 0, wbArea: '' };
+/** The plan until an answer brings it: its counts, area and day read "--". */
+const INITIAL_PLAN: Dict = {};
 
 const listOf = (v: unknown): Dict[] =>
   Array.isArray(v) ? v.filter((e) => typeof e === 'object' && e !== null) : [];

@@ -16,7 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchNoResult } from '../../../widgets/searchParts';
+import { SearchListEmpty } from '../../../widgets/searchParts';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar, SearchStrip } from '../../building/buildingParts';
 import {
@@ -110,8 +110,7 @@ export function MaintenanceBuildList() {
   );
 
   function NoData() {
-    if (searchText.current === '') return null;
-    return <SearchNoResult title="没有搜索到相关建筑" />;
+    return <SearchListEmpty searched={searchText.current !== ''} title="没有搜索到相关建筑" />;
   }
 
   return (

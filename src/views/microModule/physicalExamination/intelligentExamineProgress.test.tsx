@@ -165,4 +165,20 @@ describe('score progress page', () => {
     else expect(texts).toHaveLength(2);
     expect(openedPages().map((p) => p.path)).toEqual(['/']);
   });
+
+  it.each([
+    ['no data', null],
+    ['an empty record', {}],
+  ])(
+    'a scoring answered with %s is a failed one: "获取体检结果异常", and the page closes',
+    async (_, data) => {
+      const shown = jest.spyOn(Toast, 'show');
+      fake.platform.state.override('get', SCORE, { body: { code: 200, message: '', data } });
+      await openProgress({ id: '4001', score: 76 });
+      await tick(9000);
+      await until(() => openedPages().length === 1);
+      expect(shown.mock.calls.map((c) => c[0])).toEqual(['获取体检结果异常']);
+      expect(openedPages().map((p) => p.path)).toEqual(['/']);
+    },
+  );
 });

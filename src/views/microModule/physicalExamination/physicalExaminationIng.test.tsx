@@ -115,6 +115,8 @@ describe('health-check run page', () => {
     ],
     ['a body that is not JSON', { body: '<html>维护中</html>' }, ['操作异常，请稍后再试！']],
     ['an HTTP failure', { status: 502, body: 'bad gateway' }, undefined],
+    ['no data', { body: { code: 200, message: '', data: null } }, []],
+    ['an empty record', { body: { code: 200, message: '', data: {} } }, []],
   ])(
     'a scoring answer with %s: its message, then "获取体检结果异常", and the page closes',
     async (_, spoiled, first) => {

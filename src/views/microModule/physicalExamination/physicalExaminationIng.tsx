@@ -10,12 +10,13 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from '
 import { OverImage, ScanningImage } from '../../../../assets/images/examineRun';
 import { AnimationOfPhysicalExamination } from '../../../../assets/images/lotties/examineAnimation';
 import { Application } from '../../../utils/application';
-import { NetUtils, NO_ANSWER, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { isRecord } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 
 export const SCORE_URL = '/kavo-health-examination-api/scorerule/getScore';
@@ -27,9 +28,9 @@ export const RUN_MS = 2000;
 /**
  * The end of a run: has the backend score the building, then replaces the run page with `resultPath`
  * {`buildingId`}. No answer, an answer with an error code or one that is not the envelope (the request
- * helper has shown its message), or a failure on the way, says "获取体检结果异常" and closes the page: the
- * result page would show the previous score as if this run had made it. A page closed meanwhile
- * (`isShown` false) sees nothing of it.
+ * helper has shown its message), an answer without the run (`data` null or `{}`), or a failure on the
+ * way, says "获取体检结果异常" and closes the page: the result page would show the previous score as if
+ * this run had made it. A page closed meanwhile (`isShown` false) sees nothing of it.
  */
 export async function checkCanGo(buildingId: unknown, resultPath: string, isShown: () => boolean) {
   try {
@@ -37,7 +38,8 @@ export async function checkCanGo(buildingId: unknown, resultPath: string, isShow
       params: { buildingId },
     });
     if (!isShown()) return;
-    if (answer === NO_ANSWER || !isAccepted(answer)) {
+    const run: unknown = isAccepted(answer) ? (answer.data as Dict).data : undefined;
+    if (!isRecord(run) || Object.keys(run).length === 0) {
       Toast.show(RESULT_FAILED);
       Application.router.pop();
       return;

@@ -90,14 +90,14 @@ describe('quarterly report building list', () => {
     expect(sent().at(-1)).not.toHaveProperty('search');
   });
 
-  it('an empty first load without a search shows a blank list, with no message', async () => {
+  it('an empty first load without a search shows the empty state, not the search notice', async () => {
     fake.platform.state.override('get', BUILDINGS, {
       body: { code: 200, message: '', data: { list: [], hasNextPage: false, total: 0 } },
     });
     await openList();
     await waitFor(() => expect(sent()).toHaveLength(1));
     await screen.findByLabelText(HINT);
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
   });
 

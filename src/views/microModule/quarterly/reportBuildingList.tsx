@@ -21,7 +21,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SearchNoResult } from '../../../widgets/searchParts';
+import { SearchListEmpty } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { searchParam, useJumpAfterDraw } from '../../building/buildingParts';
@@ -130,8 +130,7 @@ export function ReportBuildingList({
   );
 
   function NoData() {
-    if (searched === '') return null;
-    return <SearchNoResult title="没有搜索到相关建筑" />;
+    return <SearchListEmpty searched={searched !== ''} title="没有搜索到相关建筑" />;
   }
 
   return (

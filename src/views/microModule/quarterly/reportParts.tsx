@@ -22,6 +22,7 @@ import type { Dict } from '../../../utils/types';
 import { cellText, tableHeight, type TableHeaderItem } from '../../../widgets/charts/commonChartsWidgets';
 import { MonthlyBarChart, MonthlyLineChart, MonthlyPieChart } from '../../../widgets/charts/simpleCharts';
 import {
+  asNoData,
   FutureBuilderContainer,
   isAccepted,
   type LoadAnswer,
@@ -82,10 +83,7 @@ export function useReportDocument(
       if (doc !== undefined && load.isCurrent()) {
         await new Promise((resolve) => setTimeout(resolve, BUILD_DELAY_MS));
       }
-      const body: unknown = answer.data;
-      if (doc === undefined && isAccepted(answer) && typeof body === 'object' && body !== null) {
-        return [{ ...answer, data: { ...body, data: {} } }];
-      }
+      if (doc === undefined && isAccepted(answer)) return [asNoData(answer)];
       return [answer];
     } finally {
       closeOwnMask(mask);

@@ -89,10 +89,14 @@ describe('the duty-performance home', () => {
     expect(sent(DUTY_PROJECTS).at(-1)).toMatchObject({ currentPage: '1' });
   });
 
-  it('an empty statistics map shows the no-data view', async () => {
+  it('an empty statistics map reads "--" in the rate and the counts over the projects', async () => {
     fake.platform.state.override('get', DUTY_STATISTICS, ok({}));
     await openHome();
-    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+    expect(await screen.findByText('滨江中心项目')).toBeTruthy();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.getByTestId('dutyRate')).toHaveTextContent('--');
+    expect(within(screen.getByTestId('work-工作项')).getByText('已完成 --')).toBeTruthy();
+    expect(within(screen.getByTestId('work-工作职责')).getByText('未完成 --')).toBeTruthy();
   });
 
   it('a project opens its page with its id and name; the magnifier opens the search', async () => {

@@ -104,7 +104,7 @@ describe('the station detail', () => {
     expect(valueOf(label)).toBe('某处');
   });
 
-  it('absent values show "0" and "--", a long name is cut, an absent phone opens no box', async () => {
+  it('absent values show "--", a count of 0 shows "0", a long name is cut, an absent phone opens no box', async () => {
     fake.platform.state.override(
       'get',
       STATION_STATISTICS,
@@ -118,8 +118,8 @@ describe('the station detail', () => {
     await openDetail();
     await fireEvent.press(await screen.findByText('展开'));
     expect(screen.getByText('站点人数').parent!).toHaveTextContent('0站点人数');
-    expect(screen.getByText('物资总数(件)').parent!).toHaveTextContent('0物资总数(件)');
-    expect(screen.getByText('物资种类').parent!).toHaveTextContent('0物资种类');
+    expect(screen.getByText('物资总数(件)').parent!).toHaveTextContent('--物资总数(件)');
+    expect(screen.getByText('物资种类').parent!).toHaveTextContent('--物资种类');
     expect(valueOf('所属项目')).toBe('--');
     expect(valueOf('负责人')).toBe('欧阳志远慕…');
     expect(valueOf('站点电话')).toBe('--');
@@ -127,6 +127,15 @@ describe('the station detail', () => {
     await fireEvent.press(within(screen.getByText('站点电话').parent!).getByText('--'));
     await settle(100);
     expect(screen.queryByText('是否拨打电话？', plain)).toBeNull();
+  });
+
+  it('statistics answered without data read "--" beside the staff rows, never 0', async () => {
+    fake.platform.state.override('get', STATION_STATISTICS, answer(null));
+    await openDetail();
+    expect((await screen.findAllByTestId('stationUser')).length).toBeGreaterThan(0);
+    for (const label of ['站点人数', '物资总数(件)', '物资种类']) {
+      expect(screen.getByText(label).parent!).toHaveTextContent(`--${label}`);
+    }
   });
 
   it('a staff phone asks first: "取消" dials nothing, "确定" dials', async () => {

@@ -32,10 +32,6 @@ import { askToCall } from './stationParts';
 /** How many staff and material rows the page shows. */
 const FIRST_ROWS = 5;
 
-function countText(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value);
-}
-
 function valueText(value: unknown): string {
   return value === undefined || value === null || value === '' ? '--' : String(value);
 }
@@ -63,11 +59,12 @@ function CommonBox({ title, children }: { title: string; children: ReactNode }) 
   );
 }
 
+/** A count of the statistics; one the answer left out (or a statistics answer without data) reads "--". */
 function StatisticsInfoBox({ value, label }: { value: unknown; label: string }) {
   return (
     <View style={styles.statistic}>
       <Text style={styles.statisticValue} numberOfLines={1}>
-        {countText(value)}
+        {valueText(value)}
       </Text>
       <Text style={styles.statisticLabel}>{label}</Text>
     </View>

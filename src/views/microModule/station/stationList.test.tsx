@@ -141,10 +141,17 @@ describe('the station list', () => {
     expect(await screen.findByText(stations('3007')[0].name)).toBeTruthy();
   });
 
-  it('a project without stations shows an empty list and no message', async () => {
+  it.each([
+    ['a project without stations', undefined],
+    ['stations answered without data', null],
+    ['a null list', { list: null, hasNextPage: false }],
+  ])('%s: the list says "暂无数据", not the search notice; a pull-down asks again', async (_, data) => {
+    if (data !== undefined) {
+      fake.platform.state.override('get', STATIONS, { body: { code: 200, message: '', data } });
+    }
     await openList('3004', '西溪湿地项目');
     await screen.findByTestId(LIST);
-    await settle(100);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('没有搜索到相关信息')).toBeNull();
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
     await pullDown(LIST);

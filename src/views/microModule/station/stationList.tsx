@@ -13,6 +13,7 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
@@ -93,6 +94,7 @@ export function StationList({ arguments: args }: { arguments?: Dict }) {
                   keyExtractor={(row, i) => (Utils.isEmpty(row.id) ? `#${i}` : String(row.id))}
                   renderItem={renderItem}
                   ItemSeparatorComponent={RowGap}
+                  ListEmptyComponent={NoRows}
                 />
               )}
             </View>

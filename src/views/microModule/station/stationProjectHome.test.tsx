@@ -115,6 +115,21 @@ describe('the station project home', () => {
     expect(segmentsOf({ fireHouseStatistics: entries })).toEqual({ segments, total });
   });
 
+  it.each([
+    ['statistics of null', null],
+    ['statistics without a level list', {}],
+  ])('%s: the total and each level read "--" over the projects', async (_, data) => {
+    fake.platform.state.override('get', PROJECT_STATISTICS, { body: { code: 200, message: '', data } });
+    await openHome();
+    expect(await screen.findByText(projects()[0].projectName)).toBeTruthy();
+    expect(screen.getByTestId('stationTotal').props.children).toBe('--');
+    expect(legend()).toEqual([
+      ['一级', '--'],
+      ['二级', '--'],
+      ['三级', '--'],
+    ]);
+  });
+
   it('a level 4 has a line with no label and no swatch colour, and counts in the total', async () => {
     fake.platform.state.override(
       'get',

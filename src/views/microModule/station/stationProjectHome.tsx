@@ -31,12 +31,16 @@ export interface LevelSegment {
 const NO_LEVEL_COLOR = '#C9CDD8';
 const EMPTY_RING: RingDatum[] = [{ value: 1, color: '#E3E7F2' }];
 
-/** The level segments and their total from the statistics' `data`, in the order sent. */
-export function segmentsOf(data: Dict): { segments: LevelSegment[]; total: number } {
-  const entries: unknown = data.fireHouseStatistics;
+/**
+ * The level segments and their total from the statistics' `data`, in the order sent; undefined when the
+ * statistics hold no level list (not loaded, or answered without data).
+ */
+export function segmentsOf(data: Dict | undefined): { segments: LevelSegment[]; total: number } | undefined {
+  const entries: unknown = data?.fireHouseStatistics;
+  if (!Array.isArray(entries)) return undefined;
   const segments: LevelSegment[] = [];
   let total = 0;
-  for (const entry of Array.isArray(entries) ? entries : []) {
+  for (const entry of entries) {
     if (typeof entry !== 'object' || entry === null) continue;
     const n = numberOf((entry as Dict).fireHouseTotal);
     const size = n === undefined || n < 0 ? 0 : Math.trunc(n);
@@ -52,7 +56,10 @@ function ringOf(segments: LevelSegment[], total: number): RingDatum[] {
   return segments.map((s) => ({ value: s.size, color: s.color ?? NO_LEVEL_COLOR }));
 }
 
-function RightItem({ label, value, color }: { label: string; value: number; color?: string }) {
+/** The legend of statistics not known: the three levels, each without a count. */
+const UNKNOWN_LEVELS = [1, 2, 3].map((level) => levelOf(level));
+
+function RightItem({ label, value, color }: { label: string; value: number | string; color?: string }) {
   return (
     <View style={styles.rightItem} testID="stationLegend">
       <View style={[styles.square, color ? { backgroundColor: color } : null]} testID="stationSwatch" />
@@ -65,7 +72,7 @@ function RightItem({ label, value, color }: { label: string; value: number; colo
 }
 
 function Top({ statistics }: { statistics: Dict | undefined }) {
-  const { segments, total } = useMemo(() => segmentsOf(statistics ?? {}), [statistics]);
+  const known = useMemo(() => segmentsOf(statistics), [statistics]);
   return (
     <ModuleBand look="blue" id="stationTop" style={styles.top}>
       <View style={styles.card}>
@@ -74,20 +81,24 @@ function Top({ statistics }: { statistics: Dict | undefined }) {
             size={w(126)}
             width={w(9)}
             separator={w(1)}
-            data={ringOf(segments, total)}
+            data={known ? ringOf(known.segments, known.total) : EMPTY_RING}
             testID="stationRing"
           />
           <View style={styles.chartCentre}>
             <Text style={styles.total} numberOfLines={1} testID="stationTotal">
-              {total}
+              {known ? known.total : '--'}
             </Text>
             <Text style={styles.totalLabel}>{'微型消防站\n总数'}</Text>
           </View>
         </View>
         <View style={styles.legend}>
-          {segments.map((s, i) => (
-            <RightItem key={i} label={s.segment} value={s.size} color={s.color} />
-          ))}
+          {known
+            ? known.segments.map((s, i) => (
+                <RightItem key={i} label={s.segment} value={s.size} color={s.color} />
+              ))
+            : UNKNOWN_LEVELS.map((l) => (
+                <RightItem key={l.label} label={l.label} value="--" color={l.color} />
+              ))}
         </View>
       </View>
     </ModuleBand>

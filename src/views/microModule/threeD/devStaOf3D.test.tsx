@@ -288,6 +288,20 @@ describe('the safety-management panel', () => {
     },
   );
 
+  it.each([
+    ['no data', null],
+    ['data without figures', {}],
+  ])('figures answered with %s read "--", never 0 or 0%%', async (_case, data) => {
+    await openPanel(0);
+    await waitFor(() => expect(figureText('do_rate')).toMatch(/^\d+%$/));
+    fake.platform.state.override('get', ALARM_FIGURES, { body: { code: 200, message: '', data } });
+    await pullDown('staList');
+    await waitFor(() => expect(figureText('do_rate')).toBe('--'));
+    expect(figureText('timeout')).toBe('--');
+    expect(screen.getByTestId('untreated').props.children).toBe('--');
+    expect(items()).toHaveLength(10);
+  });
+
   it('shows the loading state, not the empty view, while the first page and the figures are on the way', async () => {
     let release = () => {};
     const until = new Promise<void>((r) => (release = r));

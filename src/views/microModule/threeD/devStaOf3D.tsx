@@ -20,7 +20,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, numberOf } from '../../../utils/values';
+import { floorText, numberOf, textOrDash } from '../../../utils/values';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
@@ -87,9 +87,10 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The figures of tab `tab` from its figures answer's `data`. */
-export function figuresOf(tab: number, data: unknown): StaFigures {
-  const d = isMap(data) ? data : {};
+/** The figures of tab `tab` from its figures answer's `data`; none when the answer holds none. */
+export function figuresOf(tab: number, data: unknown): StaFigures | undefined {
+  if (!isMap(data)) return undefined;
+  const d = data;
   if (tab === 1) {
     return {
       untreated: d.todoDeal,
@@ -143,8 +144,11 @@ export function itemOf(tab: number, row: Dict): Dict {
 }
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-/** A figure of loaded figures: an absent one counts as 0. */
-const figure = (v: unknown) => String(numberOf(v) ?? 0);
+/** A figure as shown: "--" for one the answer left out, or that is no number. */
+const figure = (v: unknown, unit = '') => {
+  const n = numberOf(v);
+  return n === undefined ? NOT_LOADED : `${n}${unit}`;
+};
 
 export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
   const given = (args?.selectInfo ?? {}) as SelectInfo;
@@ -386,8 +390,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     value: unknown,
   ) {
     // The count of items past their time limit is a count, not a rate: it shows without "%".
-    const text =
-      figures === undefined ? NOT_LOADED : type === 'timeout' ? figure(value) : `${figure(value)}%`;
+    const text = figures === undefined ? NOT_LOADED : figure(value, type === 'timeout' ? '' : '%');
     return (
       <View key={type} style={[panelStyles.line, { marginHorizontal: u(8) }]} accessibilityLabel={label}>
         <FigureIcon type={type} size={u(20)} />
@@ -463,7 +466,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           style={[styles.pending, { fontSize: uf(18), marginLeft: u(8), color: info.count }]}
           testID="untreated"
         >
-          {figures === undefined ? NOT_LOADED : shown(figures.untreated)}
+          {textOrDash(figures?.untreated)}
         </Text>
       </Animated.View>
     );

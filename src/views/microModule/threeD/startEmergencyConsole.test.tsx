@@ -215,6 +215,17 @@ describe('the drill console', () => {
     expect(screen.queryByLabelText('详情')).toBeNull();
   });
 
+  it('shows the no-data view, and no 结束, for a drill record answered as null; its retry shows the console', async () => {
+    fake.platform.state.override('get', PLAN_RECORD, { body: { code: 200, message: '', data: null } });
+    await showConsole(ARGS, { live: false });
+    await waitFor(() => expect(screen.getByText('无数据,点击屏幕重试')).toBeTruthy());
+    expect(screen.queryByLabelText('结束')).toBeNull();
+    expect(screen.getAllByLabelText('关闭')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('无数据,点击屏幕重试')));
+    await consoleShown();
+    expect(screen.getByLabelText('结束')).toBeTruthy();
+  });
+
   it.each([
     ['while the first loads wait', 'waiting'],
     ['after they failed', 'failed'],

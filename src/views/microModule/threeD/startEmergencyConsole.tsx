@@ -27,6 +27,7 @@ import {
   acceptLoad,
   FutureBuilderContainer,
   isNoData,
+  recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DrillEndDialog } from './drillEndDialog';
@@ -262,7 +263,9 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   async function getDatas(load: LoadContext) {
     setBodyShown(false);
-    const answers = await Promise.all([getBaseInfo(load), getAttentionList(load)]);
+    const [record, precautions] = await Promise.all([getBaseInfo(load), getAttentionList(load)]);
+    // A drill record answered as null is no record: the no-data view with its retry, no live 结束.
+    const answers = [recordOrNoData(record), precautions];
     // The body (and its close box) shows when both loads are accepted and the record is not empty.
     const accepted = acceptLoad(answers);
     if (load.isCurrent() && mounted.current) setBodyShown(accepted !== undefined && !isNoData(accepted));

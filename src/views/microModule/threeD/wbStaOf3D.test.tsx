@@ -242,6 +242,20 @@ describe('the smart-maintenance panel', () => {
     expect(screen.getByTestId('wbDone')).toHaveTextContent(/^\d+\/\d+$/);
   });
 
+  it.each([
+    ['no data', null],
+    ['data without figures', {}],
+  ])('an overview answered with %s reads "--", never 0%% or 0/0', async (_case, data) => {
+    await openPanel();
+    await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent(/^\d+%$/));
+    fake.platform.state.override('get', WB_OVERVIEW, { body: { code: 200, message: '', data } });
+    await press('未维保');
+    await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent('--'));
+    expect(screen.getByTestId('wbDone')).toHaveTextContent('--/--');
+    expect(screen.getByTestId('wbTotal')).toHaveTextContent('--');
+    expect(screen.queryByText('0%')).toBeNull();
+  });
+
   it('shows the loading state, not the empty view, while the first page is on the way', async () => {
     let release = () => {};
     fake.platform.state.override('get', WB_POINTS, { until: new Promise<void>((r) => (release = r)) });

@@ -20,7 +20,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { floorText, numberOf } from '../../../utils/values';
+import { floorText, numberOf, textOrDash } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -136,7 +136,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!mounted.current || seq !== overviewSeq.current) return;
-        setOverview(body.code !== 200 ? undefined : isMap(body.data) ? body.data : {});
+        setOverview(body.code === 200 && isMap(body.data) ? body.data : undefined);
       },
       {
         params: { buildingId: selectRef.current.binfo?.id, pointType: 1, month: dateStr() },
@@ -300,10 +300,14 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
 
   const bars = useSlide(entered);
   const list = useSlide(showList);
-  const progress = overview === undefined ? undefined : (numberOf(overview.currentWBProgress) ?? 0);
-  const finished = numberOf(overview?.finishWb) ?? 0;
-  const notFinished = numberOf(overview?.notFinishWb) ?? 0;
+  // A figure the overview leaves out, or that is no number, reads "--" like one not loaded.
+  const progress = numberOf(overview?.currentWBProgress);
+  const finished = numberOf(overview?.finishWb);
+  const notFinished = numberOf(overview?.notFinishWb);
   const progressText = progress === undefined ? NOT_LOADED : `${progress}%`;
+  const doneText = `${finished ?? NOT_LOADED}/${
+    finished === undefined || notFinished === undefined ? NOT_LOADED : finished + notFinished
+  }`;
 
   function topWidget() {
     return (
@@ -360,9 +364,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
                     {progressText}
                   </Text>
                   <Text style={[panelStyles.second, { fontSize: uf(10) }]} testID="wbDone">
-                    {overview === undefined
-                      ? `${NOT_LOADED}/${NOT_LOADED}`
-                      : `${finished}/${finished + notFinished}`}
+                    {doneText}
                   </Text>
                 </View>
               </View>
@@ -390,7 +392,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
         <ListButton onPress={() => setListChoice(!showList)} />
         <Text style={[panelStyles.title, { fontSize: uf(12), marginLeft: u(16) }]}>功能检测点总数</Text>
         <Text style={[styles.total, { fontSize: uf(18), marginLeft: u(8) }]} testID="wbTotal">
-          {overview === undefined ? NOT_LOADED : shown(overview.functionCheckTotal)}
+          {textOrDash(overview?.functionCheckTotal)}
         </Text>
         <View style={panelStyles.fill} />
         <View style={[panelStyles.line, { marginRight: u(60) }]} accessibilityRole="tablist">

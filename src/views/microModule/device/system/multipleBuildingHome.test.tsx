@@ -141,15 +141,13 @@ describe('multi-building system home', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
-  it('totals of an empty map show the no-data view, whose retry loads both again', async () => {
+  it('totals of an empty map read "--" over the buildings', async () => {
     answer(`${MONITOR}/facilities/overview`, {});
-    await renderNavigator();
-    await act(async () => {
-      void Application.router.navigateTo(HOME, { arguments: WATER });
-    });
-    await fireEvent.press(await screen.findByText('无数据,点击屏幕重试'));
-    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
-    expect(sent(`${MONITOR}/building/overview`)).toHaveLength(2);
+    await openHome();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(figure('正常')).toBe('--');
+    expect(figure('异常')).toBe('--');
+    expect(sent(`${MONITOR}/building/overview`)).toHaveLength(1);
   });
 });
 

@@ -1,0 +1,117 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { navigate, signIn, signInToTeam } from './menuSteps';
+
+/**
+ * Answers that come with `code` 200 and no data, in the browser: figures read "--" over the rows that
+ * came (never 0, never the whole home turned into the no-data view), a record that did not come shows
+ * the no-data view with its retry and offers nothing to start or submit, and a list without rows says
+ * "暂无数据" instead of leaving its area blank.
+ */
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/withoutData-${name}.png` });
+
+/** The next answer of `path` (the path's end) is `{"code":200,"data":…}`; later ones go through. */
+async function answerOnce(page: Page, path: string, data: unknown): Promise<void> {
+  let spoiled = false;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    (route) => {
+      if (spoiled) return route.fallback();
+      spoiled = true;
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, message: '', data }),
+      });
+    },
+  );
+}
+
+test('a module home whose figures come as {} reads "--" over its projects; the station home keeps its levels', async ({
+  page,
+}) => {
+  await signIn(page);
+  await answerOnce(page, '/performance/valuation/work/item/statistics', {});
+  await navigate(page, '/resumptionAssess');
+  const projects = page.getByTestId('dutyProjectList');
+  await expect(projects.getByText('滨江中心项目', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('dutyRate')).toHaveText('--');
+  await expect(page.getByText('无数据,点击屏幕重试')).toHaveCount(0);
+
+  await answerOnce(page, '/firehouse/getProjectFireHouseStatistics', null);
+  await navigate(page, '/station/home', {});
+  await expect(
+    page.getByTestId('stationProjectList').getByText('滨江中心项目', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('stationTotal')).toHaveText('--');
+  await expect(page.getByTestId('stationLegend')).toHaveText(['一级--', '二级--', '三级--']);
+  await page.screenshot(shot('stationHome'));
+});
+
+test('a check point that did not come: the no-data view and no 提交; its retry brings the form, and a double click posts once', async ({
+  page,
+}) => {
+  await signIn(page);
+  const posts: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/inspection/record/add')) posts.push(r);
+  });
+  await answerOnce(page, '/inspection/point/detail', null);
+  await navigate(page, '/inspection/inspectionFormData', { pointId: 'P1' });
+  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByText('提交', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('checkFormNoData'));
+
+  await noData.click();
+  await expect(page.getByText('XJ0001', { exact: true }).filter({ visible: true })).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().includes('/inspection/record/add'));
+  await page.getByText('提交', { exact: true }).filter({ visible: true }).dblclick();
+  await answered;
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  expect(posts).toHaveLength(1);
+  expect(posts[0].postDataJSON()).toMatchObject({ pollingPointId: 'P1' });
+});
+
+test('a month of maintenance answered without its record: the no-data view, no "0 %" and nothing to start', async ({
+  page,
+}) => {
+  await signIn(page);
+  await answerOnce(page, '/base/maintenance/detail', null);
+  await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: 4002 });
+  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByText('开始维保', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/^0$/).filter({ visible: true })).toHaveCount(0);
+  await noData.click();
+  await expect(page.getByRole('button', { name: '开始维保' })).toBeEnabled();
+});
+
+test('a building list answered with a null list says "暂无数据" under its search box', async ({ page }) => {
+  await signIn(page);
+  await answerOnce(page, '/easy/wb/record/building/list', { list: null, hasNextPage: false });
+  await navigate(page, '/newMaintenance/maintenanceBuildList');
+  await expect(page.getByRole('textbox', { name: '请输入建筑物名称搜索' })).toBeVisible();
+  await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
+  await page.screenshot(shot('buildingList'));
+});
+
+test('the 3D safety panel with figures answered as null reads "--", never 0 or 0%', async ({ page }) => {
+  await signInToTeam(page, '城西物业服务公司');
+  await page.setViewportSize({ width: 812, height: 375 });
+  await navigate(page, '/threeD/home');
+  const counter = page.getByRole('button', { name: '待处理报警' });
+  await expect(counter).toContainText('25');
+  await answerOnce(page, '/pc/alarm/getAlarmGeneral', null);
+  await counter.click();
+  await expect(page.getByRole('option', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByTestId('untreated')).toHaveText('--');
+  await expect(page.getByTestId('figure-timeout')).toHaveText('--');
+  await expect(page.getByTestId('figure-do_rate')).toHaveText('--');
+  await expect(page.getByTestId('figure-do_rate')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('untreated')).toBeInViewport({ ratio: 1 });
+  await page.screenshot(shot('threeDSafety'));
+});
