@@ -119,6 +119,14 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList
   );
   const content = useMemo(() => spec?.render(close), [spec, close]);
   if (!spec) return null;
+  if (spec.placement === 'fill') {
+    // The content covers the screen and answers every tap itself.
+    return (
+      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true}>
+        {content}
+      </View>
+    );
+  }
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

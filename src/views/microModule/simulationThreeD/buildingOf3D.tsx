@@ -23,6 +23,7 @@ import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { ThreeDDialog } from '../threeD/otherWidget/dialogBox';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import { u, uf } from '../threeD/units';
+import { useModalLayer } from '../../../widgets/useModalLayer';
 import { demoFloors, demoSystemList } from './demoData';
 
 /** The demo's fixed figures. */
@@ -146,6 +147,56 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
     resetFloor();
     bus.emit(ThreeDEvents.goEmergencyPage, { bid: binfo.id, emergencyFlowDic: '', projectId: pinfo.id });
   }
+
+  // The facilities dialog lies over the whole demo; Back closes it first.
+  const closeDevDialog = () => setDevDialogShown(false);
+  useModalLayer(
+    devDialogShown,
+    () => (
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.veil]}
+        onPress={closeDevDialog}
+        accessibilityLabel="关闭设施监控"
+        testID="devDialogVeil"
+      >
+        <ThreeDDialog
+          type="dev"
+          title="设施监控"
+          childWidget={
+            systemList.length === 0 ? (
+              <Text style={[styles.grey, { fontSize: uf(12) }]}>暂无消防设施</Text>
+            ) : (
+              <View style={styles.row}>
+                {systemList.map((entry, index) => {
+                  const name = SYSTEM_NAMES[String(entry.code)] ?? String(entry.code);
+                  return (
+                    <Pressable
+                      key={String(entry.code)}
+                      style={[styles.system, { width: u(66), marginHorizontal: u(8) }]}
+                      onPress={() => openSystem(index)}
+                      accessibilityRole="button"
+                      accessibilityLabel={name}
+                    >
+                      <View style={[styles.systemIcon, { width: u(44), height: u(44), borderRadius: u(8) }]}>
+                        <Text style={[styles.systemGlyph, { fontSize: uf(18) }]}>{name.slice(0, 1)}</Text>
+                      </View>
+                      <Text
+                        style={[styles.systemName, { fontSize: uf(11), marginTop: u(4) }]}
+                        numberOfLines={1}
+                      >
+                        {name}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            )
+          }
+        />
+      </Pressable>
+    ),
+    closeDevDialog,
+  );
 
   const topY = slide.interpolate({ inputRange: [0, 1], outputRange: [-u(41), 0] });
   const bottomY = slide.interpolate({ inputRange: [0, 1], outputRange: [u(57), 0] });
@@ -313,52 +364,6 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
         </View>
         <BottomButton label="安全管理" />
       </Animated.View>
-
-      {devDialogShown ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.veil]}
-          onPress={() => setDevDialogShown(false)}
-          accessibilityLabel="关闭设施监控"
-          testID="devDialogVeil"
-        >
-          <ThreeDDialog
-            type="dev"
-            title="设施监控"
-            childWidget={
-              systemList.length === 0 ? (
-                <Text style={[styles.grey, { fontSize: uf(12) }]}>暂无消防设施</Text>
-              ) : (
-                <View style={styles.row}>
-                  {systemList.map((entry, index) => {
-                    const name = SYSTEM_NAMES[String(entry.code)] ?? String(entry.code);
-                    return (
-                      <Pressable
-                        key={String(entry.code)}
-                        style={[styles.system, { width: u(66), marginHorizontal: u(8) }]}
-                        onPress={() => openSystem(index)}
-                        accessibilityRole="button"
-                        accessibilityLabel={name}
-                      >
-                        <View
-                          style={[styles.systemIcon, { width: u(44), height: u(44), borderRadius: u(8) }]}
-                        >
-                          <Text style={[styles.systemGlyph, { fontSize: uf(18) }]}>{name.slice(0, 1)}</Text>
-                        </View>
-                        <Text
-                          style={[styles.systemName, { fontSize: uf(11), marginTop: u(4) }]}
-                          numberOfLines={1}
-                        >
-                          {name}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              )
-            }
-          />
-        </Pressable>
-      ) : null}
     </View>
   );
 }

@@ -31,6 +31,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { useModalLayer } from '../../../widgets/useModalLayer';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { ThreeDDialog } from './otherWidget/dialogBox';
 import { FloorBox } from './otherWidget/floorBox';
@@ -534,6 +535,22 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
+  // The menus and the service picture lie over the whole 3D view; Back closes them first.
+  const closeDevDialog = () => setShowDevDialog(false);
+  const closeSafeDialog = () => setShowSafeDialog(false);
+  const closeGuard = () => setGuardItem(undefined);
+  useModalLayer(
+    showDevDialog,
+    () => dialogBox('dev', '设施监控', devMenuBox(), closeDevDialog),
+    closeDevDialog,
+  );
+  useModalLayer(
+    showSafeDialog,
+    () => dialogBox('safe', '安全管理', safeMenuBox(), closeSafeDialog),
+    closeSafeDialog,
+  );
+  useModalLayer(guardItem !== undefined, bxBox, closeGuard);
+
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="buildingOf3D">
       <FutureBuilderContainer
@@ -546,11 +563,6 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
             {bottomWidget()}
             {scoreChartBox()}
             {rightWidget()}
-            {showDevDialog ? dialogBox('dev', '设施监控', devMenuBox(), () => setShowDevDialog(false)) : null}
-            {showSafeDialog
-              ? dialogBox('safe', '安全管理', safeMenuBox(), () => setShowSafeDialog(false))
-              : null}
-            {guardItem !== undefined ? bxBox() : null}
           </View>
         )}
       />

@@ -277,9 +277,11 @@ describe('the drill console', () => {
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4002 });
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4001 });
     await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
-    const stopped = String(screen.getByTestId('fireTime').props.children);
+    // The clock stands still beneath the dialog (hidden from a screen reader while the dialog is up).
+    const clock = () => screen.getByTestId('fireTime', { includeHiddenElements: true });
+    const stopped = String(clock().props.children);
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect(screen.getByTestId('fireTime')).toHaveTextContent(stopped);
+    expect(clock()).toHaveTextContent(stopped);
 
     await press('确定');
     expect(screen.queryByText('应急预案已结束！')).toBeNull();

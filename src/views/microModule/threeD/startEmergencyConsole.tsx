@@ -29,6 +29,7 @@ import {
   isNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { useModalLayer } from '../../../widgets/useModalLayer';
 import { DrillEndDialog } from './drillEndDialog';
 import {
   drillEntry,
@@ -614,6 +615,26 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     );
   }
 
+  // The end dialog lies over the whole 3D view; Back closes it first (the drill goes on).
+  const closeDialog = () => setDialogShown(false);
+  useModalLayer(
+    dialogShown,
+    (dismiss) => (
+      <DrillEndDialog
+        asking={dialogKind === 1}
+        onCancel={closeDialog}
+        onEnd={() => void endFun()}
+        onEnded={() => {
+          // The dialog goes first: leaving the console may close the 3D view, the route beneath it.
+          dismiss();
+          setDialogShown(false);
+          closeConsole();
+        }}
+      />
+    ),
+    closeDialog,
+  );
+
   return (
     <View style={styles.page} testID="startEmergency" pointerEvents="box-none">
       <FutureBuilderContainer futureFunc={getDatas} textColor="#EBF1FF" unit={u} builder={consoleBody} />
@@ -623,17 +644,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
           <ThreeDBgBox type="r" onTap={closeConsole} label="关闭" child={<CloseMarkImage size={u(16)} />} />
         </View>
       )}
-      {dialogShown ? (
-        <DrillEndDialog
-          asking={dialogKind === 1}
-          onCancel={() => setDialogShown(false)}
-          onEnd={() => void endFun()}
-          onEnded={() => {
-            setDialogShown(false);
-            closeConsole();
-          }}
-        />
-      ) : null}
     </View>
   );
 }

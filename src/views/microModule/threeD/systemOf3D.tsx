@@ -41,6 +41,7 @@ import { FIRST_FOCUS_MS } from './building';
 import { snapshotAddress } from './cameraSnapshot';
 import { PanelBackground } from './systemListParts';
 import { DevItemOf3D } from './devItem';
+import { useDropDownLayer } from './dropDownLayer';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { deviceLabelBase } from './selectInfo';
@@ -799,6 +800,20 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
+  useDropDownLayer(
+    showTypes,
+    () => setShowTypes(false),
+    '关闭系统列表',
+    () => (
+      <SystemDropDown
+        choices={choices}
+        current={sysIndex}
+        onChoose={chooseSystem}
+        style={{ left: u(12), top: u(44) }}
+      />
+    ),
+  );
+
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="systemOf3D">
       <FutureBuilderContainer
@@ -808,13 +823,6 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         textColor="#EBF1FF"
         builder={() => (
           <View style={styles.grow} pointerEvents="box-none">
-            {showTypes ? (
-              <Pressable
-                style={[StyleSheet.absoluteFill, styles.mask]}
-                onPress={() => setShowTypes(false)}
-                accessibilityLabel="关闭系统列表"
-              />
-            ) : null}
             <SystemTopBar
               translateY={bars.interpolate([-u(60), 0])}
               sysCode={sysCode}
@@ -845,14 +853,6 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
             />
             {leftWidget()}
             {rightWidget()}
-            {showTypes ? (
-              <SystemDropDown
-                choices={choices}
-                current={sysIndex}
-                onChoose={chooseSystem}
-                style={{ left: u(12), top: u(44) }}
-              />
-            ) : null}
           </View>
         )}
       />
@@ -884,7 +884,6 @@ function useSlide(shown: boolean) {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.12)' },
   side: {
     position: 'absolute',
     borderWidth: 0.5,
