@@ -4,7 +4,14 @@ import { BackHandler } from 'react-native';
 import { fakeBrowser } from '../../../platform/browserHistory';
 import { resetScreenCalls, screenCalls } from '../../../platform/screen';
 import { fakeUnityScene } from '../../../platform/unity';
-import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  backKey,
+  openedPages,
+  renderNavigator,
+  settle,
+  topPage,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -431,6 +438,77 @@ describe('the 3D home page', () => {
       await waitFor(() => expect(topPage().path).toBe('/'));
       await historyInStep();
       expect(fakeBrowser.hasLeft()).toBe(false);
+    });
+  });
+
+  describe('Back with a layer of a side page open closes only that layer', () => {
+    afterEach(() => fakeBrowser.stop());
+
+    const A_TOWER = {
+      pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
+      binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
+      blist: [],
+    };
+    const onBuilding = () => screen.findByLabelText('设施监控');
+
+    // Each: how the side page is reached from the building page, the tap that opens the layer, what the
+    // layer shows, and how the side page is known.
+    const layers: [string, () => Promise<void>, string, string, () => Promise<unknown>][] = [
+      ["the building's 设施监控 menu", async () => {}, '设施监控', '视频监控', onBuilding],
+      ["the building's 安全管理 menu", async () => {}, '安全管理', '应急预案', onBuilding],
+      ["the building's 平台守护计划 picture", async () => {}, '平台守护计划', '关闭服务说明', onBuilding],
+      [
+        "the safety panel's type list",
+        async () => act(async () => bus.emit('goStaPage', 1)),
+        '切换待处理报警',
+        '选择类型',
+        () => screen.findByTestId('devStaOf3D'),
+      ],
+      [
+        "the system page's system list",
+        async () => act(async () => bus.emit('goSysPage', { list: [{ code: 'app_video' }], index: 0 })),
+        '系统视频监控',
+        '选择系统',
+        () => screen.findByTestId('systemTotal'),
+      ],
+    ];
+
+    const backs: [string, () => () => Promise<unknown>][] = [
+      ["Android's back key", () => backKey()],
+      [
+        "the browser's Back",
+        () => {
+          fakeBrowser.start('/');
+          return () => act(async () => fakeBrowser.back());
+        },
+      ],
+    ];
+
+    describe.each(backs)('%s', (_back, makeBack) => {
+      it.each(layers)('%s', async (_layer, reach, tap, shown, sidePage) => {
+        const back = makeBack();
+        await openHome();
+        await parkSettled();
+        await act(async () => bus.emit('changeBpSelect', A_TOWER));
+        await onBuilding();
+        await reach();
+        await sidePage();
+        // The side page's bars slide in.
+        await settle(1000);
+        await act(async () => fireEvent.press(screen.getByLabelText(tap)));
+        expect(await screen.findByLabelText(shown)).toBeTruthy();
+
+        await back();
+        await waitFor(() => expect(screen.queryByLabelText(shown)).toBeNull());
+        await sidePage();
+        expect(topPage().path).toBe('/threeD/home');
+
+        // The next Back does what Back does on that page: a side page goes back one page.
+        await back();
+        if (sidePage === onBuilding) await parkShown('滨江中心项目');
+        else await onBuilding();
+        expect(topPage().path).toBe('/threeD/home');
+      });
     });
   });
 
