@@ -301,6 +301,45 @@ describe('the 3D home page', () => {
     await parkShown();
   });
 
+  describe('the close box, while no side page is drawn', () => {
+    const DRILL = { bid: '4101', emergencyFlowDic: 'flow-1', projectId: '3003' };
+    it.each([
+      ['the project list is on its way', {}, MODEL_PROJECTS, true],
+      ['the project list failed', {}, MODEL_PROJECTS, false],
+      ["the drill building's model is on its way", DRILL, MODEL_DETAIL, true],
+      ["the drill building's model failed", DRILL, MODEL_DETAIL, false],
+    ])('%s: it leaves the 3D view', async (_, args, path, held) => {
+      let answer = () => {};
+      fake.platform.state.override(
+        'get',
+        path,
+        held
+          ? { until: new Promise<void>((r) => (answer = r)) }
+          : { body: { code: 500, message: '模型服务异常' } },
+      );
+      await openHome(args);
+      if (!held) await screen.findByText('出错了,点击屏幕重试');
+      else await waitFor(() => expect(sent(path)).toHaveLength(1));
+      await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+      await waitFor(() => expect(topPage().path).toBe('/'));
+      answer();
+      await waitFor(() => expect(screenCalls()).toContain('allowOnly portraitUp'));
+    });
+
+    it('stays over the start-up overlay of a model that never finishes, and goes with the overlay', async () => {
+      fakeUnityScene.scriptProgress([30, 99]);
+      await openHome();
+      await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy());
+      expect(screen.getAllByLabelText('关闭')).toHaveLength(1);
+      await act(async () => fakeUnityScene.sendMessage('UReportModelProgress', { progress: 100 }));
+      await parkShown();
+      // The park's own close box is the one left.
+      expect(screen.getAllByLabelText('关闭')).toHaveLength(1);
+      await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+      await waitFor(() => expect(topPage().path).toBe('/'));
+    });
+  });
+
   describe('a new selection from the picker', () => {
     const PARK = { id: '3003', name: '钱江新城项目', url: 'http://m/park', version: '1' };
     const pick = (binfo: Record<string, string>, pinfo: Record<string, string> = PARK) =>

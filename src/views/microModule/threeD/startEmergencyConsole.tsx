@@ -15,7 +15,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CloseMarkImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Mqtt, MQTT_STATE_EVENT, type MqttState } from '../../../utils/mqtt';
@@ -23,12 +22,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
-import {
-  acceptLoad,
-  FutureBuilderContainer,
-  isNoData,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { useModalLayer } from '../../../widgets/useModalLayer';
 import { DrillEndDialog } from './drillEndDialog';
 import {
@@ -39,11 +33,10 @@ import {
   fireTimeText,
   useDrillSlides,
 } from './drillConsoleLayout';
-import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
-import { u } from './units';
+import { ThreeDLoad } from './threeDLoad';
 
 export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
 export const PRECAUTIONS = '/kavo-safety-manage-api/emergency/precautions/list';
@@ -137,7 +130,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   /** Bumped on every floor change and reset: a floor's timers and late answers belong to its number. */
   const floorSeq = useRef(0);
   const mounted = useRef(true);
-  const [bodyShown, setBodyShown] = useState(false);
   const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
@@ -261,13 +253,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     );
   }
 
-  async function getDatas(load: LoadContext) {
-    setBodyShown(false);
-    const answers = await Promise.all([getBaseInfo(load), getAttentionList(load)]);
-    // The body (and its close box) shows when both loads are accepted and the record is not empty.
-    const accepted = acceptLoad(answers);
-    if (load.isCurrent() && mounted.current) setBodyShown(accepted !== undefined && !isNoData(accepted));
-    return answers;
+  function getDatas(load: LoadContext) {
+    return Promise.all([getBaseInfo(load), getAttentionList(load)]);
   }
 
   // ---- drill messages ----
@@ -637,18 +624,11 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   return (
     <View style={styles.page} testID="startEmergency" pointerEvents="box-none">
-      <FutureBuilderContainer futureFunc={getDatas} textColor="#EBF1FF" unit={u} builder={consoleBody} />
-      {bodyShown ? null : (
-        // While the loader waits or shows a failure, the way out of the console stays where it is.
-        <View style={[styles.loaderClose, { top: 0, height: u(41) }]}>
-          <ThreeDBgBox type="r" onTap={closeConsole} label="关闭" child={<CloseMarkImage size={u(16)} />} />
-        </View>
-      )}
+      <ThreeDLoad futureFunc={getDatas} onClose={closeConsole} builder={consoleBody} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  loaderClose: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
 });

@@ -29,7 +29,6 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import {
-  FutureBuilderContainer,
   sameLoadKey,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -49,6 +48,7 @@ import { FIRE_TAGS, fireAutoParams, kindOf, lightsOf } from './systemRules';
 import { SYSTEM_NAME, SystemDropDown, type SystemChoice, LIST_HINT_COLOR } from './systemParts';
 import { u } from './units';
 import { SystemBottomBar, SystemTopBar } from './systemBars';
+import { ThreeDLoad } from './threeDLoad';
 import { CameraRow, FirePointRow, shown } from './systemRows';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
@@ -800,6 +800,11 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
+  function closePage(): void {
+    resetFloor();
+    bus.emit(ThreeDEvents.remove3dPage);
+  }
+
   useDropDownLayer(
     showTypes,
     () => setShowTypes(false),
@@ -816,11 +821,12 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="systemOf3D">
-      <FutureBuilderContainer
-        unit={u}
+      <ThreeDLoad
         futureFunc={(load) => getDeviceDetail(load)}
         loadKey={buildingId}
-        textColor="#EBF1FF"
+        onClose={closePage}
+        // While the totals load or after they failed, their views stand where the list will be.
+        area={{ left: u(30), top: u(49), bottom: u(65), width: u(204) }}
         builder={() => (
           <View style={styles.grow} pointerEvents="box-none">
             <SystemTopBar
@@ -835,10 +841,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               onToggleSystems={() => setShowTypes((open) => !open)}
               onToggleArea={toggleArea}
               onToggleDev={toggleDev}
-              onClose={() => {
-                resetFloor();
-                bus.emit(ThreeDEvents.remove3dPage);
-              }}
+              onClose={closePage}
             />
             <SystemBottomBar
               translateY={bars.interpolate([u(60), 0])}
