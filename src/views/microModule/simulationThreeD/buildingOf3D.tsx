@@ -17,6 +17,7 @@ import { BuildIconImage, CloseMarkImage, DownArrowImage } from '../../../../asse
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { clockNow } from '../threeD/buildingRules';
 import { ResetButton } from '../threeD/drillConsoleLayout';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
@@ -77,7 +78,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
   const [floors] = useState<Dict[]>(demoFloors);
   const [devDialogShown, setDevDialogShown] = useState(false);
   const [safetyOem] = useState(() => Utils.isSafetyOem());
-  const [clockText, setClockText] = useState(() => Utils.transformDateTime(Date.now()));
+  const [clockText, setClockText] = useState(clockNow);
   const [slide] = useState(() => new Animated.Value(0));
 
   const focusRef = useRef<Floor>('');
@@ -92,7 +93,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    const clock = setInterval(() => setClockText(Utils.transformDateTime(Date.now())), 1000);
+    const clock = setInterval(() => setClockText(clockNow()), 1000);
     // The panels wait 300 ms, then slide in over 500 ms.
     const entry = Animated.sequence([
       Animated.delay(300),

@@ -19,7 +19,6 @@ import {
   ResetIconImage,
 } from '../../../../assets/images/threeD';
 import { Application, SafeGuard_item } from '../../../utils/application';
-import { Dayform } from '../../../utils/dayform';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { SafeGuardPicture } from '../../../utils/safeGuardPictures';
@@ -41,6 +40,7 @@ import type { SelectInfo } from './selectInfo';
 import { u, uf } from './units';
 import { BadgeIcon, EventIcon, MenuBoxIcon, ModuleIcon, ScoreDial } from './buildingIcons';
 import {
+  clockNow,
   countText,
   dataSafetyOf,
   drillDecision,
@@ -68,8 +68,6 @@ export const FIRST_FOCUS_MS = 1200;
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
-
-const clockNow = () => new Dayform(new Date()).format('YYYY-MM-DD HH:mm:ss');
 
 export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   const given = (args?.selectInfo ?? {}) as SelectInfo;
