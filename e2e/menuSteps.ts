@@ -50,6 +50,17 @@ export async function openThreeDBuilding(page: Page, project: string, building: 
   await page.getByRole('button', { name: '确认', exact: true }).click();
 }
 
+/**
+ * Signed in to 城西物业服务公司 (switched in portrait), the screen turned to landscape and the 3D view
+ * opened: its one project has one building with a model, 城西花园1号楼, whose building page it opens on.
+ */
+export async function openAsWestGarden(page: Page): Promise<void> {
+  await signInToTeam(page, '城西物业服务公司');
+  await page.setViewportSize({ width: 812, height: 375 });
+  await navigate(page, '/threeD/home');
+  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
+}
+
 /** Opens `path` with `args` through the app's navigation hook, as a tap in the app would. */
 export async function navigate(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');

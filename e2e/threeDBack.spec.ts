@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { cell, navigate, signIn, signInToTeam } from './menuSteps';
+import { cell, navigate, openAsWestGarden, signIn, signInToTeam } from './menuSteps';
 
 /**
  * The browser's Back in the 3D view, in landscape, with a menu, a picture, a question or a drop-down open:
@@ -13,14 +11,6 @@ import { cell, navigate, signIn, signInToTeam } from './menuSteps';
 test.use({ viewport: { width: 375, height: 812 } });
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/threeDBack-${name}.png` });
-
-/** 城西物业服务公司's one building with a model: the 3D view opens on its building page. */
-async function openAsWestGarden(page: Page): Promise<void> {
-  await signInToTeam(page, '城西物业服务公司');
-  await page.setViewportSize({ width: 812, height: 375 });
-  await navigate(page, '/threeD/home');
-  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
-}
 
 test('the building page: Back closes its 设施监控 and 安全管理 menus and its service picture, then goes to the park', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigate, signInToTeam } from './menuSteps';
+import { navigate, openAsWestGarden } from './menuSteps';
 
 /**
  * The 3D building page in the browser, in landscape, signed in to 城西物业服务公司 (1002), whose one
@@ -21,13 +21,6 @@ type SceneHooks = {
 
 const sceneCommands = (page: Page) =>
   page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
-
-async function openAsWestGarden(page: Page): Promise<void> {
-  await signInToTeam(page, '城西物业服务公司');
-  await page.setViewportSize({ width: 812, height: 375 });
-  await navigate(page, '/threeD/home');
-  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
-}
 
 test('3D building: a floor is focused after the tags close, and the drill entry names the building to switch to', async ({
   page,

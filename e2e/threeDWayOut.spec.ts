@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigate, signIn, signInToTeam } from './menuSteps';
+import { navigate, openAsWestGarden, signIn } from './menuSteps';
 
 /**
  * The way out of the 3D home and of the 3D system page in the browser, in landscape, while their first
@@ -87,9 +87,7 @@ test.describe('the 3D home', () => {
 test.describe('the 3D system page', () => {
   /** 城西物业服务公司's one building with a model, its building page; then 设施监控 → 报警系统. */
   async function openFireSystem(page: Page): Promise<Locator> {
-    await signInToTeam(page, '城西物业服务公司');
-    await page.setViewportSize({ width: 812, height: 375 });
-    await navigate(page, '/threeD/home');
+    await openAsWestGarden(page);
     await page.getByRole('button', { name: '设施监控' }).click();
     await page.getByRole('button', { name: '报警系统' }).click();
     const tag = page.getByRole('button', { name: '模型标签城西花园1号楼' });

@@ -11,6 +11,7 @@ import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakePlatform } from '../../fake-platform';
+import { fakeBrowser } from '../platform/browserHistory';
 import { setOnline } from '../platform/connectivity';
 import { resetShownOptions } from '../platform/echartsHost';
 import { Application } from '../utils/application';
@@ -122,6 +123,21 @@ export function backKey(): () => Promise<boolean> {
     return taken;
   };
 }
+
+/**
+ * The two Backs of a table of cases, Android's back key and the browser's Back: each makes the press
+ * (call it before the pages are drawn). A test file that uses them stops `fakeBrowser` after each test.
+ */
+export const BACKS: [string, () => () => Promise<unknown>][] = [
+  ["Android's back key", () => backKey()],
+  [
+    "the browser's Back",
+    () => {
+      fakeBrowser.start('/');
+      return () => act(async () => fakeBrowser.back());
+    },
+  ],
+];
 
 /** Lets answers, timers and navigation settle for `ms`. */
 export async function settle(ms = 0): Promise<void> {

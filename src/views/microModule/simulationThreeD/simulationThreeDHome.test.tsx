@@ -5,7 +5,7 @@ import { fakeBrowser } from '../../../platform/browserHistory';
 import { resetScreenCalls, screenCalls } from '../../../platform/screen';
 import { fakeUnityScene } from '../../../platform/unity';
 import {
-  backKey,
+  BACKS,
   openedPages,
   renderNavigator,
   settle,
@@ -159,18 +159,8 @@ describe('the 3D demo home', () => {
         'building',
       ],
     ];
-    const backs: [string, () => () => Promise<unknown>][] = [
-      ["Android's back key", () => backKey()],
-      [
-        "the browser's Back",
-        () => {
-          fakeBrowser.start('/');
-          return () => act(async () => fakeBrowser.back());
-        },
-      ],
-    ];
 
-    describe.each(backs)('%s', (_back, makeBack) => {
+    describe.each(BACKS)('%s', (_back, makeBack) => {
       it.each(layers)('%s', async (_layer, taps, shown, page, next) => {
         const back = makeBack();
         await openDemo();

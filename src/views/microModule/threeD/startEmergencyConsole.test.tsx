@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { IotConfig } from '../../../config';
 import { Broker, pointMqttAt } from '../../../testing/mqttBroker';
 import { fakeBrowser } from '../../../platform/browserHistory';
-import { backKey, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { BACKS, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Mqtt } from '../../../utils/mqtt';
@@ -290,16 +290,7 @@ describe('the drill console', () => {
     expect(names.slice(-4)).toEqual(['resetModel', 'addTagForOneBuild', 'clearFloorFocus', 'remove3dPage']);
   });
 
-  it.each([
-    ["Android's back key", () => backKey()],
-    [
-      "the browser's Back",
-      () => {
-        fakeBrowser.start('/');
-        return () => act(async () => fakeBrowser.back());
-      },
-    ],
-  ])(
+  it.each(BACKS)(
     '%s with the end question open closes the question; the console and the drill go on',
     async (_, makeBack) => {
       const back = makeBack();
