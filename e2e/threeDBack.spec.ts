@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cell, navigate, openAsWestGarden, signIn, signInToTeam } from './menuSteps';
+import { cell, openAsWestGarden, openRunningDrill, signInToTeam } from './menuSteps';
 
 /**
  * The browser's Back in the 3D view, in landscape, with a menu, a picture, a question or a drop-down open:
@@ -81,12 +81,7 @@ test("the safety panel's type list and the system page's system list: Back close
 test('the live console: Back with its end question open closes the question; the drill goes on', async ({
   page,
 }) => {
-  await signIn(page);
-  await navigate(page, '/emergency/projectHome', { projectId: '3001', projectName: '滨江中心项目' });
-  await expect(page.getByTestId('drillButton')).toHaveText(/^演练中/);
-  await page.getByTestId('drillButton').click();
-  await expect(page).toHaveURL(/\/threeD\/home$/);
-  await page.setViewportSize({ width: 812, height: 375 });
+  await openRunningDrill(page);
   await expect(page.getByRole('button', { name: '详情' })).toBeVisible();
 
   const question = page.getByText('即将结束火灾应急响应，是否继续？', { exact: true });
