@@ -17,6 +17,7 @@ import { BuildIconImage, CloseMarkImage, DownArrowImage } from '../../../../asse
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { useModalLayer } from '../../../widgets/useModalLayer';
 import { clockNow } from '../threeD/buildingRules';
 import { ResetButton } from '../threeD/drillConsoleLayout';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
@@ -24,7 +25,6 @@ import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { ThreeDDialog } from '../threeD/otherWidget/dialogBox';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import { u, uf } from '../threeD/units';
-import { useModalLayer } from '../../../widgets/useModalLayer';
 import { demoFloors, demoSystemList } from './demoData';
 
 /** The demo's fixed figures. */

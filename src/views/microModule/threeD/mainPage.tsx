@@ -7,9 +7,9 @@
  * console), and gives portrait back when it closes.
  *
  * The loading overlay stays until the scene reports the model 100 % loaded (without a model, until its
- * 2-second animation ends); back still leaves while it is up, and so does the close box, which stands
- * at the top right until the first side page is drawn (while the first load waits or after it failed too). Every delayed model command is cancelled
- * when the page goes, so a closed 3D view sends nothing more.
+ * 2-second animation ends); back still leaves while it is up, and so does the close box at the top
+ * right, there until the first side page is drawn (also while the first load waits or after it failed).
+ * Every delayed model command is cancelled when the page goes, so a closed 3D view sends nothing more.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
