@@ -176,6 +176,16 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: "the 3D building page's 设施监控 menu, in landscape",
+    open: async (page) => {
+      await signInToTeam(page, '城西物业服务公司');
+      await page.setViewportSize({ width: 812, height: 375 });
+      await navigate(page, '/threeD/home');
+      await page.getByRole('button', { name: '设施监控' }).click();
+      await expect(page.getByRole('button', { name: '报警系统' })).toBeVisible();
+    },
+  },
+  {
     name: "a building's points, their filter drawer open at the fire systems",
     open: async (page) => {
       await signIn(page);

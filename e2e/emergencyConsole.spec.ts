@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigate, openThreeDBuilding, signIn } from './menuSteps';
+import { openRunningDrill, openThreeDBuilding } from './menuSteps';
 
 /**
  * The live drill console in the browser, over the MQTT broker beside the fake platform: a running drill
@@ -57,13 +57,7 @@ async function consoleLive(page: Page): Promise<void> {
 test('a running drill: a published task shows on the timeline, "结束" ends it and the plan can start again', async ({
   page,
 }) => {
-  await signIn(page);
-  await navigate(page, '/emergency/projectHome', { projectId: '3001', projectName: '滨江中心项目' });
-  await expect(page.getByTestId('drillButton')).toHaveText(/^演练中/);
-  // The 3D view opens from portrait and turns the screen.
-  await page.getByTestId('drillButton').click();
-  await expect(page).toHaveURL(/\/threeD\/home$/);
-  await page.setViewportSize({ width: 812, height: 375 });
+  await openRunningDrill(page);
   await consoleLive(page);
   // The fire began 40 minutes before the platform started, and the journeys before this one add to that.
   await expect(page.getByTestId('fireTime')).toHaveText(/^(00:[45]\d|01:[0-5]\d):\d\d$/);

@@ -50,6 +50,30 @@ export async function openThreeDBuilding(page: Page, project: string, building: 
   await page.getByRole('button', { name: '确认', exact: true }).click();
 }
 
+/**
+ * Signed in to 城西物业服务公司 (switched in portrait), the screen turned to landscape and the 3D view
+ * opened: its one project has one building with a model, 城西花园1号楼, whose building page it opens on.
+ */
+export async function openAsWestGarden(page: Page): Promise<void> {
+  await signInToTeam(page, '城西物业服务公司');
+  await page.setViewportSize({ width: 812, height: 375 });
+  await navigate(page, '/threeD/home');
+  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
+}
+
+/**
+ * Signed in, the plan of 滨江中心项目, whose drill runs, and its drill button: the 3D view opens from
+ * portrait on the drill console, and the screen turns to landscape.
+ */
+export async function openRunningDrill(page: Page): Promise<void> {
+  await signIn(page);
+  await navigate(page, '/emergency/projectHome', { projectId: '3001', projectName: '滨江中心项目' });
+  await expect(page.getByTestId('drillButton')).toHaveText(/^演练中/);
+  await page.getByTestId('drillButton').click();
+  await expect(page).toHaveURL(/\/threeD\/home$/);
+  await page.setViewportSize({ width: 812, height: 375 });
+}
+
 /** Opens `path` with `args` through the app's navigation hook, as a tap in the app would. */
 export async function navigate(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => typeof (window as Hooks).__dravikNavigate === 'function');

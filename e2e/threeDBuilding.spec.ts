@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigate, signInToTeam } from './menuSteps';
+import { navigate, openAsWestGarden } from './menuSteps';
 
 /**
  * The 3D building page in the browser, in landscape, signed in to 城西物业服务公司 (1002), whose one
@@ -21,13 +21,6 @@ type SceneHooks = {
 
 const sceneCommands = (page: Page) =>
   page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
-
-async function openAsWestGarden(page: Page): Promise<void> {
-  await signInToTeam(page, '城西物业服务公司');
-  await page.setViewportSize({ width: 812, height: 375 });
-  await navigate(page, '/threeD/home');
-  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
-}
 
 test('3D building: a floor is focused after the tags close, and the drill entry names the building to switch to', async ({
   page,
@@ -68,4 +61,28 @@ test('3D building: a floor is focused after the tags close, and the drill entry 
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(page.getByText('城西花园项目', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '设施监控' })).toHaveCount(0);
+});
+
+test.describe('on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  /** How far the clock's text, read as the browser's wall time, is from now (ms). */
+  const offNow = (page: Page, text: string) =>
+    page.evaluate((t) => Math.abs(Date.now() - new Date(t.replace(' ', 'T')).getTime()), text);
+
+  test("the building page's clock and the demo's show the device's time", async ({ page }) => {
+    const CLOCK = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+    await openAsWestGarden(page);
+    expect(await page.evaluate(() => new Date(Date.UTC(2024, 0, 15, 12)).getHours())).toBe(7);
+    const clock = page.getByText(CLOCK);
+    await expect(clock).toBeVisible();
+    expect(await offNow(page, await clock.innerText())).toBeLessThan(3000);
+    await page.screenshot(shot('clock'));
+
+    // The demo, opened over it at the same moment, reads the same zone.
+    await navigate(page, '/simulationThreeD/home');
+    const demoClock = page.getByTestId('buildingClock');
+    await expect(demoClock).toHaveText(CLOCK);
+    expect(await offNow(page, await demoClock.innerText())).toBeLessThan(3000);
+  });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigate, signInToTeam } from './menuSteps';
+import { openAsWestGarden } from './menuSteps';
 
 /**
  * The safety-management panel of the 3D view in the browser, in landscape, signed in to 城西物业服务公司
@@ -20,13 +20,6 @@ type SceneHooks = {
 
 const sceneCommands = (page: Page) =>
   page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
-
-async function openAsWestGarden(page: Page): Promise<void> {
-  await signInToTeam(page, '城西物业服务公司');
-  await page.setViewportSize({ width: 812, height: 375 });
-  await navigate(page, '/threeD/home');
-  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
-}
 
 test('building page → the alarm counter → an alarm on 3F: the floor focused, its point lit red with doors and paths', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigate, signInToTeam } from './menuSteps';
+import { openAsWestGarden } from './menuSteps';
 
 /**
  * The 3D system page in the browser, in landscape, signed in to 城西物业服务公司 (1002), whose one
@@ -22,13 +22,6 @@ type SceneHooks = {
 
 const sceneCommands = (page: Page) =>
   page.evaluate(() => (window as SceneHooks).__dravikScene?.commands().map((c) => JSON.stringify(c)) ?? []);
-
-async function openAsWestGarden(page: Page): Promise<void> {
-  await signInToTeam(page, '城西物业服务公司');
-  await page.setViewportSize({ width: 812, height: 375 });
-  await navigate(page, '/threeD/home');
-  await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
-}
 
 test('3D system: the fire points light their floor, the cameras page, and the close box goes back', async ({
   page,

@@ -7,10 +7,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakePlatform } from '../../fake-platform';
+import { fakeBrowser } from '../platform/browserHistory';
 import { setOnline } from '../platform/connectivity';
 import { resetShownOptions } from '../platform/echartsHost';
 import { Application } from '../utils/application';
@@ -96,6 +97,46 @@ export function topPage(): { path: string | undefined; args: Dict | undefined } 
   const pages = openedPages();
   return pages[pages.length - 1] ?? { path: undefined, args: undefined };
 }
+
+/**
+ * Android's back key as React Native runs it: the newest handler still subscribed first, then the older
+ * ones, until one takes the press (answers true). Call it before the pages are drawn; it returns the
+ * press, which answers whether a handler took it (when none does, the app goes to the background).
+ */
+export function backKey(): () => Promise<boolean> {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+    if (name === 'hardwareBackPress') handlers.push(handler);
+    return {
+      remove: () => {
+        const at = handlers.indexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      },
+    };
+  });
+  return async () => {
+    let taken = false;
+    await act(async () => {
+      taken = [...handlers].reverse().some((handler) => handler() === true);
+    });
+    return taken;
+  };
+}
+
+/**
+ * The two Backs of a table of cases, Android's back key and the browser's Back: each makes the press
+ * (call it before the pages are drawn). A test file that uses them stops `fakeBrowser` after each test.
+ */
+export const BACKS: [string, () => () => Promise<unknown>][] = [
+  ["Android's back key", () => backKey()],
+  [
+    "the browser's Back",
+    () => {
+      fakeBrowser.start('/');
+      return () => act(async () => fakeBrowser.back());
+    },
+  ],
+];
 
 /** Lets answers, timers and navigation settle for `ms`. */
 export async function settle(ms = 0): Promise<void> {

@@ -132,6 +132,16 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList
   );
   const onFault = useMemo(() => closeOnFault(() => close()), [close]);
   if (!spec) return null;
+  if (spec.placement === 'fill') {
+    // The content covers the screen and answers every tap itself.
+    return (
+      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true}>
+        <OverlayBoundary onFault={onFault}>
+          <ModalContent spec={spec} close={close} />
+        </OverlayBoundary>
+      </View>
+    );
+  }
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

@@ -63,8 +63,11 @@ export interface NavigatorObserver {
 export interface ModalOptions {
   /** A tap beside the content closes the route (default true); the back action always does. */
   dismissible?: boolean;
-  /** Where the content stands: in the middle (default) or at the bottom edge. */
-  placement?: 'bottom' | 'center';
+  /**
+   * Where the content stands: in the middle (default), at the bottom edge, or over the whole screen
+   * (`fill`: the content draws its own dim and answers the taps beside its box; no barrier).
+   */
+  placement?: 'bottom' | 'center' | 'fill';
   /** The colour of the barrier beside the content; black at 54% unless given. */
   barrierColor?: string;
 }
@@ -105,7 +108,7 @@ function onlyRoute(route: GeneratedRoute): PartialState<NavigationState> {
 export interface ModalSpec {
   render: (close: (value?: unknown) => void) => ReactNode;
   dismissible: boolean;
-  placement: 'bottom' | 'center';
+  placement: 'bottom' | 'center' | 'fill';
   barrierColor?: string;
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
 import { BuildingOf3D, counterText, needleAngle } from './buildingOf3D';
 import { DEMO_BUILDING_ID, demoSelectInfo, demoSystemList } from './demoData';
@@ -37,7 +38,10 @@ afterEach(() => {
 });
 
 async function openPage() {
-  const view = await render(<BuildingOf3D arguments={{ selectInfo: demoSelectInfo() }} />);
+  const view = await render(
+    pagesTree(pagesRouter(() => <BuildingOf3D arguments={{ selectInfo: demoSelectInfo() }} />)),
+  );
+  await navigatorReady();
   await act(async () => {
     jest.advanceTimersByTime(900);
   });

@@ -17,6 +17,8 @@ import { BuildIconImage, CloseMarkImage, DownArrowImage } from '../../../../asse
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { useModalLayer } from '../../../widgets/useModalLayer';
+import { clockNow } from '../threeD/buildingRules';
 import { ResetButton } from '../threeD/drillConsoleLayout';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
@@ -76,7 +78,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
   const [floors] = useState<Dict[]>(demoFloors);
   const [devDialogShown, setDevDialogShown] = useState(false);
   const [safetyOem] = useState(() => Utils.isSafetyOem());
-  const [clockText, setClockText] = useState(() => Utils.transformDateTime(Date.now()));
+  const [clockText, setClockText] = useState(clockNow);
   const [slide] = useState(() => new Animated.Value(0));
 
   const focusRef = useRef<Floor>('');
@@ -91,7 +93,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    const clock = setInterval(() => setClockText(Utils.transformDateTime(Date.now())), 1000);
+    const clock = setInterval(() => setClockText(clockNow()), 1000);
     // The panels wait 300 ms, then slide in over 500 ms.
     const entry = Animated.sequence([
       Animated.delay(300),
@@ -146,6 +148,56 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
     resetFloor();
     bus.emit(ThreeDEvents.goEmergencyPage, { bid: binfo.id, emergencyFlowDic: '', projectId: pinfo.id });
   }
+
+  // The facilities dialog lies over the whole demo; Back closes it first.
+  const closeDevDialog = () => setDevDialogShown(false);
+  useModalLayer(
+    devDialogShown,
+    () => (
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.veil]}
+        onPress={closeDevDialog}
+        accessibilityLabel="关闭设施监控"
+        testID="devDialogVeil"
+      >
+        <ThreeDDialog
+          type="dev"
+          title="设施监控"
+          childWidget={
+            systemList.length === 0 ? (
+              <Text style={[styles.grey, { fontSize: uf(12) }]}>暂无消防设施</Text>
+            ) : (
+              <View style={styles.row}>
+                {systemList.map((entry, index) => {
+                  const name = SYSTEM_NAMES[String(entry.code)] ?? String(entry.code);
+                  return (
+                    <Pressable
+                      key={String(entry.code)}
+                      style={[styles.system, { width: u(66), marginHorizontal: u(8) }]}
+                      onPress={() => openSystem(index)}
+                      accessibilityRole="button"
+                      accessibilityLabel={name}
+                    >
+                      <View style={[styles.systemIcon, { width: u(44), height: u(44), borderRadius: u(8) }]}>
+                        <Text style={[styles.systemGlyph, { fontSize: uf(18) }]}>{name.slice(0, 1)}</Text>
+                      </View>
+                      <Text
+                        style={[styles.systemName, { fontSize: uf(11), marginTop: u(4) }]}
+                        numberOfLines={1}
+                      >
+                        {name}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            )
+          }
+        />
+      </Pressable>
+    ),
+    closeDevDialog,
+  );
 
   const topY = slide.interpolate({ inputRange: [0, 1], outputRange: [-u(41), 0] });
   const bottomY = slide.interpolate({ inputRange: [0, 1], outputRange: [u(57), 0] });
@@ -313,52 +365,6 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
         </View>
         <BottomButton label="安全管理" />
       </Animated.View>
-
-      {devDialogShown ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.veil]}
-          onPress={() => setDevDialogShown(false)}
-          accessibilityLabel="关闭设施监控"
-          testID="devDialogVeil"
-        >
-          <ThreeDDialog
-            type="dev"
-            title="设施监控"
-            childWidget={
-              systemList.length === 0 ? (
-                <Text style={[styles.grey, { fontSize: uf(12) }]}>暂无消防设施</Text>
-              ) : (
-                <View style={styles.row}>
-                  {systemList.map((entry, index) => {
-                    const name = SYSTEM_NAMES[String(entry.code)] ?? String(entry.code);
-                    return (
-                      <Pressable
-                        key={String(entry.code)}
-                        style={[styles.system, { width: u(66), marginHorizontal: u(8) }]}
-                        onPress={() => openSystem(index)}
-                        accessibilityRole="button"
-                        accessibilityLabel={name}
-                      >
-                        <View
-                          style={[styles.systemIcon, { width: u(44), height: u(44), borderRadius: u(8) }]}
-                        >
-                          <Text style={[styles.systemGlyph, { fontSize: uf(18) }]}>{name.slice(0, 1)}</Text>
-                        </View>
-                        <Text
-                          style={[styles.systemName, { fontSize: uf(11), marginTop: u(4) }]}
-                          numberOfLines={1}
-                        >
-                          {name}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              )
-            }
-          />
-        </Pressable>
-      ) : null}
     </View>
   );
 }

@@ -4,7 +4,14 @@ import { BackHandler } from 'react-native';
 import { fakeBrowser } from '../../../platform/browserHistory';
 import { resetScreenCalls, screenCalls } from '../../../platform/screen';
 import { fakeUnityScene } from '../../../platform/unity';
-import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  BACKS,
+  openedPages,
+  renderNavigator,
+  settle,
+  topPage,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { ThreeDEvents } from '../threeD/sceneProtocol';
@@ -128,6 +135,52 @@ describe('the 3D demo home', () => {
     await buildingShown();
     expect(topPage().path).toBe(SIMULATION_HOME);
     expect(await demo.pressBack()).toBe(false);
+  });
+
+  describe('Back with a layer open closes only that layer', () => {
+    afterEach(() => fakeBrowser.stop());
+
+    // Each: the taps that open the layer, what it shows, how its side page is known, and where the next
+    // Back goes from that page ('/' when it closes the demo).
+    const layers: [string, string[], string, string, string][] = [
+      ["the building page's 设施监控 menu", ['设施监控'], '消防水', 'buildingOf3D', '/'],
+      [
+        "the drill's 结束 question",
+        ['一键模拟应急预案', '结束'],
+        '即将结束火灾应急响应，是否继续？',
+        'startEmergency',
+        'building',
+      ],
+      [
+        "the system page's system list",
+        ['设施监控', '消防水', '系统喷淋系统'],
+        '选择系统',
+        'systemOf3D',
+        'building',
+      ],
+    ];
+
+    describe.each(BACKS)('%s', (_back, makeBack) => {
+      it.each(layers)('%s', async (_layer, taps, shown, page, next) => {
+        const back = makeBack();
+        await openDemo();
+        await buildingShown();
+        for (const tap of taps) {
+          await act(async () => fireEvent.press(await screen.findByLabelText(tap)));
+        }
+        const layer = () => [...screen.queryAllByLabelText(shown), ...screen.queryAllByText(shown)];
+        await waitFor(() => expect(layer().length).toBeGreaterThan(0));
+
+        await back();
+        await waitFor(() => expect(layer()).toEqual([]));
+        expect(screen.getByTestId(page)).toBeTruthy();
+        expect(topPage().path).toBe(SIMULATION_HOME);
+
+        await back();
+        if (next === '/') await waitFor(() => expect(topPage().path).toBe('/'));
+        else await buildingShown();
+      });
+    });
   });
 
   describe("the browser's Back", () => {

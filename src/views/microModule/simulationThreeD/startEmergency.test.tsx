@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import { demoSelectInfo } from './demoData';
@@ -49,10 +50,15 @@ async function advance(ms: number) {
 
 async function openConsole(selectInfo: unknown = demoSelectInfo()) {
   const view = await render(
-    <StartEmergency
-      arguments={{ bid: '140000000000001', emergencyFlowDic: '', projectId: '', selectInfo }}
-    />,
+    pagesTree(
+      pagesRouter(() => (
+        <StartEmergency
+          arguments={{ bid: '140000000000001', emergencyFlowDic: '', projectId: '', selectInfo }}
+        />
+      )),
+    ),
   );
+  await navigatorReady();
   return view;
 }
 

@@ -15,6 +15,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { useModalLayer } from '../../../widgets/useModalLayer';
 import {
   drillEntry,
   DrillConsoleLayout,
@@ -154,6 +155,35 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     bus.emit(ThreeDEvents.remove3dPage);
   }
 
+  // The end question lies over the whole demo; Back closes it first.
+  const closeDialog = () => setDialogShown(false);
+  useModalLayer(
+    dialogShown,
+    () => (
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeDialog}
+        accessibilityLabel="关闭提示"
+        testID="endDialogVeil"
+      >
+        <ThreeDDialog
+          type="emergency"
+          title="提示"
+          childWidget={
+            <View style={styles.dialogBody}>
+              <Text style={[styles.dialogText, { fontSize: uf(14) }]}>即将结束火灾应急响应，是否继续？</Text>
+              <View style={[styles.row, { marginTop: u(30) }]}>
+                <DialogBtn label="取消" onPress={closeDialog} />
+                <DialogBtn label="确定" onPress={endFun} />
+              </View>
+            </View>
+          }
+        />
+      </Pressable>
+    ),
+    closeDialog,
+  );
+
   return (
     <View style={styles.page} testID="startEmergency" pointerEvents="box-none">
       <DrillConsoleLayout
@@ -198,31 +228,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         onReset={resetFloor}
         precautions={NOTICE}
       />
-
-      {dialogShown ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setDialogShown(false)}
-          accessibilityLabel="关闭提示"
-          testID="endDialogVeil"
-        >
-          <ThreeDDialog
-            type="emergency"
-            title="提示"
-            childWidget={
-              <View style={styles.dialogBody}>
-                <Text style={[styles.dialogText, { fontSize: uf(14) }]}>
-                  即将结束火灾应急响应，是否继续？
-                </Text>
-                <View style={[styles.row, { marginTop: u(30) }]}>
-                  <DialogBtn label="取消" onPress={() => setDialogShown(false)} />
-                  <DialogBtn label="确定" onPress={endFun} />
-                </View>
-              </View>
-            }
-          />
-        </Pressable>
-      ) : null}
     </View>
   );
 }

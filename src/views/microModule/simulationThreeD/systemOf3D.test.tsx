@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
 import { demoSelectInfo, demoSystemList } from './demoData';
 import { sampleRecords, SystemOf3D } from './systemOf3D';
@@ -46,8 +47,15 @@ async function advance(ms: number) {
 
 async function openSystem(sysIndex: number) {
   const view = await render(
-    <SystemOf3D arguments={{ selectInfo: demoSelectInfo(), sysIndex, defaultAppInfo: demoSystemList() }} />,
+    pagesTree(
+      pagesRouter(() => (
+        <SystemOf3D
+          arguments={{ selectInfo: demoSelectInfo(), sysIndex, defaultAppInfo: demoSystemList() }}
+        />
+      )),
+    ),
   );
+  await navigatorReady();
   await advance(900);
   return view;
 }

@@ -16,6 +16,7 @@ import type { Dict } from '../../../utils/types';
 import { floorText } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
+import { useDropDownLayer } from '../threeD/dropDownLayer';
 import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
@@ -331,16 +332,22 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
     );
   }
 
+  useDropDownLayer(
+    systemListOpen,
+    () => setSystemListOpen(false),
+    '关闭系统列表',
+    () => (
+      <SystemDropDown
+        choices={choices}
+        current={current}
+        onChoose={chooseSystem}
+        style={{ left: u(30), top: u(49) }}
+      />
+    ),
+  );
+
   return (
     <View style={styles.page} testID="systemOf3D" pointerEvents="box-none">
-      {systemListOpen ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.mask]}
-          onPress={() => setSystemListOpen(false)}
-          accessibilityLabel="关闭系统列表"
-        />
-      ) : null}
-
       <Animated.View style={[styles.topBar, { height: u(41), transform: [{ translateY: topY }] }]}>
         <View style={styles.row}>
           <ThreeDBgBox
@@ -470,15 +477,6 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         </Pressable>
         <FloorBox buildingId={buildingId} showDot={false} dotType={-1} floors={floors} />
       </Animated.View>
-
-      {systemListOpen ? (
-        <SystemDropDown
-          choices={choices}
-          current={current}
-          onChoose={chooseSystem}
-          style={{ left: u(30), top: u(49) }}
-        />
-      ) : null}
     </View>
   );
 }
@@ -487,7 +485,6 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.12)' },
   topBar: {
     position: 'absolute',
     top: 0,

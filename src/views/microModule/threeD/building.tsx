@@ -19,7 +19,6 @@ import {
   ResetIconImage,
 } from '../../../../assets/images/threeD';
 import { Application, SafeGuard_item } from '../../../utils/application';
-import { Dayform } from '../../../utils/dayform';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { SafeGuardPicture } from '../../../utils/safeGuardPictures';
@@ -31,6 +30,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { useModalLayer } from '../../../widgets/useModalLayer';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { ThreeDDialog } from './otherWidget/dialogBox';
 import { FloorBox } from './otherWidget/floorBox';
@@ -40,6 +40,7 @@ import type { SelectInfo } from './selectInfo';
 import { u, uf } from './units';
 import { BadgeIcon, EventIcon, MenuBoxIcon, ModuleIcon, ScoreDial } from './buildingIcons';
 import {
+  clockNow,
   countText,
   dataSafetyOf,
   drillDecision,
@@ -67,8 +68,6 @@ export const FIRST_FOCUS_MS = 1200;
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
-
-const clockNow = () => new Dayform(new Date()).format('YYYY-MM-DD HH:mm:ss');
 
 export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   const given = (args?.selectInfo ?? {}) as SelectInfo;
@@ -534,6 +533,22 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
+  // The menus and the service picture lie over the whole 3D view; Back closes them first.
+  const closeDevDialog = () => setShowDevDialog(false);
+  const closeSafeDialog = () => setShowSafeDialog(false);
+  const closeGuard = () => setGuardItem(undefined);
+  useModalLayer(
+    showDevDialog,
+    () => dialogBox('dev', '设施监控', devMenuBox(), closeDevDialog),
+    closeDevDialog,
+  );
+  useModalLayer(
+    showSafeDialog,
+    () => dialogBox('safe', '安全管理', safeMenuBox(), closeSafeDialog),
+    closeSafeDialog,
+  );
+  useModalLayer(guardItem !== undefined, bxBox, closeGuard);
+
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="buildingOf3D">
       <FutureBuilderContainer
@@ -546,11 +561,6 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
             {bottomWidget()}
             {scoreChartBox()}
             {rightWidget()}
-            {showDevDialog ? dialogBox('dev', '设施监控', devMenuBox(), () => setShowDevDialog(false)) : null}
-            {showSafeDialog
-              ? dialogBox('safe', '安全管理', safeMenuBox(), () => setShowSafeDialog(false))
-              : null}
-            {guardItem !== undefined ? bxBox() : null}
           </View>
         )}
       />

@@ -1,9 +1,10 @@
 /**
  * The building page's rules: which modules go to which menu and their names, a counter's text, the
- * colour of a safety level, the safety-service badges of a building, and what the drill entry does
- * with the answer about a running drill.
+ * colour of a safety level, the safety-service badges of a building, what the drill entry does with the
+ * answer about a running drill, and the clock's text.
  */
 import { SafeGuard_item } from '../../../utils/application';
+import { Dayform } from '../../../utils/dayform';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
@@ -20,6 +21,12 @@ export const MENU_NAMES: Readonly<Record<string, string>> = {
   app_inspection: '巡检',
   app_emergency: '应急预案',
 };
+
+/**
+ * The building pages' clock (the 3D view's and the demo's): now in the device's own time zone, as
+ * "YYYY-MM-DD HH:mm:ss".
+ */
+export const clockNow = () => new Dayform(new Date()).format('YYYY-MM-DD HH:mm:ss');
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -25,6 +25,7 @@ import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { EventIcon } from './building';
+import { useDropDownLayer } from './dropDownLayer';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import {
   between,
@@ -558,20 +559,19 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     return <PanelFloorColumn bars={bars} buildingId={buildingId} dotType={tab} onReset={resetAndReload} />;
   }
 
+  useDropDownLayer(
+    dropdownOpen,
+    () => setDropdownOpen(false),
+    '关闭类型列表',
+    () => <TopTypesBox tab={tab} onChoose={chooseTab} />,
+  );
+
   return (
     <View style={panelStyles.page} pointerEvents="box-none" testID="devStaOf3D">
-      {dropdownOpen ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.mask]}
-          onPress={() => setDropdownOpen(false)}
-          accessibilityLabel="关闭类型列表"
-        />
-      ) : null}
       {topWidget()}
       {bottomWidget()}
       {leftWidget()}
       {rightWidget()}
-      {dropdownOpen ? <TopTypesBox tab={tab} onChoose={chooseTab} /> : null}
     </View>
   );
 }
@@ -645,7 +645,6 @@ function FigureIcon({ type, size }: { type: keyof typeof FIGURE_COLORS; size: nu
 }
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'rgba(0,0,0,0.12)' },
   pending: { fontFamily: 'DINAlternate-Bold', fontWeight: 'bold' },
   status: { color: '#FF6666' },
   dropdown: {

@@ -4,7 +4,14 @@ import { BackHandler } from 'react-native';
 import { fakeBrowser } from '../../../platform/browserHistory';
 import { resetScreenCalls, screenCalls } from '../../../platform/screen';
 import { fakeUnityScene } from '../../../platform/unity';
-import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  BACKS,
+  openedPages,
+  renderNavigator,
+  settle,
+  topPage,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -294,6 +301,45 @@ describe('the 3D home page', () => {
     await parkShown();
   });
 
+  describe('the close box, while no side page is drawn', () => {
+    const DRILL = { bid: '4101', emergencyFlowDic: 'flow-1', projectId: '3003' };
+    it.each([
+      ['the project list is on its way', {}, MODEL_PROJECTS, true],
+      ['the project list failed', {}, MODEL_PROJECTS, false],
+      ["the drill building's model is on its way", DRILL, MODEL_DETAIL, true],
+      ["the drill building's model failed", DRILL, MODEL_DETAIL, false],
+    ])('%s: it leaves the 3D view', async (_, args, path, held) => {
+      let answer = () => {};
+      fake.platform.state.override(
+        'get',
+        path,
+        held
+          ? { until: new Promise<void>((r) => (answer = r)) }
+          : { body: { code: 500, message: '模型服务异常' } },
+      );
+      await openHome(args);
+      if (!held) await screen.findByText('出错了,点击屏幕重试');
+      else await waitFor(() => expect(sent(path)).toHaveLength(1));
+      await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+      await waitFor(() => expect(topPage().path).toBe('/'));
+      answer();
+      await waitFor(() => expect(screenCalls()).toContain('allowOnly portraitUp'));
+    });
+
+    it('stays over the start-up overlay of a model that never finishes, and goes with the overlay', async () => {
+      fakeUnityScene.scriptProgress([30, 99]);
+      await openHome();
+      await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy());
+      expect(screen.getAllByLabelText('关闭')).toHaveLength(1);
+      await act(async () => fakeUnityScene.sendMessage('UReportModelProgress', { progress: 100 }));
+      await parkShown();
+      // The park's own close box is the one left.
+      expect(screen.getAllByLabelText('关闭')).toHaveLength(1);
+      await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+      await waitFor(() => expect(topPage().path).toBe('/'));
+    });
+  });
+
   describe('a new selection from the picker', () => {
     const PARK = { id: '3003', name: '钱江新城项目', url: 'http://m/park', version: '1' };
     const pick = (binfo: Record<string, string>, pinfo: Record<string, string> = PARK) =>
@@ -431,6 +477,66 @@ describe('the 3D home page', () => {
       await waitFor(() => expect(topPage().path).toBe('/'));
       await historyInStep();
       expect(fakeBrowser.hasLeft()).toBe(false);
+    });
+  });
+
+  describe('Back with a layer of a side page open closes only that layer', () => {
+    afterEach(() => fakeBrowser.stop());
+
+    const A_TOWER = {
+      pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
+      binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
+      blist: [],
+    };
+    const onBuilding = () => screen.findByLabelText('设施监控');
+
+    // Each: how the side page is reached from the building page, the tap that opens the layer, what the
+    // layer shows, and how the side page is known.
+    const layers: [string, () => Promise<void>, string, string, () => Promise<unknown>][] = [
+      ["the building's 设施监控 menu", async () => {}, '设施监控', '视频监控', onBuilding],
+      ["the building's 安全管理 menu", async () => {}, '安全管理', '应急预案', onBuilding],
+      ["the building's 平台守护计划 picture", async () => {}, '平台守护计划', '关闭服务说明', onBuilding],
+      [
+        "the safety panel's type list",
+        async () => act(async () => bus.emit('goStaPage', 1)),
+        '切换待处理报警',
+        '选择类型',
+        () => screen.findByTestId('devStaOf3D'),
+      ],
+      [
+        "the system page's system list",
+        async () => act(async () => bus.emit('goSysPage', { list: [{ code: 'app_video' }], index: 0 })),
+        '系统视频监控',
+        '选择系统',
+        () => screen.findByTestId('systemTotal'),
+      ],
+    ];
+
+    describe.each(BACKS)('%s', (_back, makeBack) => {
+      it.each(layers)('%s', async (_layer, reach, tap, shown, sidePage) => {
+        const back = makeBack();
+        await openHome();
+        await parkSettled();
+        await act(async () => bus.emit('changeBpSelect', A_TOWER));
+        await onBuilding();
+        await reach();
+        await sidePage();
+        // The side page's bars slide in.
+        await settle(1000);
+        await act(async () => fireEvent.press(screen.getByLabelText(tap)));
+        expect(await screen.findByLabelText(shown)).toBeTruthy();
+
+        await back();
+        await waitFor(() => expect(screen.queryByLabelText(shown)).toBeNull());
+        await sidePage();
+        expect(topPage().path).toBe('/threeD/home');
+
+        // The next Back does what Back does on that page: a side page goes back one page.
+        await back();
+        if (sidePage === onBuilding) await parkShown('滨江中心项目');
+        else await onBuilding();
+        expect(topPage().path).toBe('/threeD/home');
+      });
     });
   });
 

@@ -7,8 +7,9 @@
  * console), and gives portrait back when it closes.
  *
  * The loading overlay stays until the scene reports the model 100 % loaded (without a model, until its
- * 2-second animation ends); back still leaves while it is up. Every delayed model command is cancelled
- * when the page goes, so a closed 3D view sends nothing more.
+ * 2-second animation ends); back still leaves while it is up, and so does the close box at the top
+ * right, there until the first side page is drawn (also while the first load waits or after it failed).
+ * Every delayed model command is cancelled when the page goes, so a closed 3D view sends nothing more.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -29,10 +30,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import {
   buildingTag,
   buildingTagsParams,
@@ -55,6 +53,7 @@ import {
 } from './selectInfo';
 import { ParkBackground } from './parkBackground';
 import { SIDE_PAGES, sidePageArguments, type PageKey } from './sidePages';
+import { ThreeDLoad } from './threeDLoad';
 import { u } from './units';
 import { UnityOf3D } from './unity';
 import { ThreeDWelCome } from './welcome';
@@ -414,10 +413,10 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
 
   return (
     <View style={styles.page} testID="threeDHome">
-      <FutureBuilderContainer
-        unit={u}
+      <ThreeDLoad
         futureFunc={getDatas}
-        textColor="#EBF1FF"
+        onClose={() => Application.router.pop()}
+        covered={isLoading}
         builder={() => (
           <View style={styles.stack}>
             <View style={[StyleSheet.absoluteFill, styles.fill]} />

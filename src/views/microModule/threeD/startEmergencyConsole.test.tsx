@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { IotConfig } from '../../../config';
 import { Broker, pointMqttAt } from '../../../testing/mqttBroker';
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { fakeBrowser } from '../../../platform/browserHistory';
+import { BACKS, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Mqtt } from '../../../utils/mqtt';
@@ -288,15 +289,40 @@ describe('the drill console', () => {
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4002 });
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4001 });
     await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
-    const stopped = String(screen.getByTestId('fireTime').props.children);
+    // The clock stands still beneath the dialog (hidden from a screen reader while the dialog is up).
+    const clock = () => screen.getByTestId('fireTime', { includeHiddenElements: true });
+    const stopped = String(clock().props.children);
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect(screen.getByTestId('fireTime')).toHaveTextContent(stopped);
+    expect(clock()).toHaveTextContent(stopped);
 
     await press('确定');
     expect(screen.queryByText('应急预案已结束！')).toBeNull();
     const names = emitted.map(([n]) => n).filter((n) => n !== 'post3DMessage');
     expect(names.slice(-4)).toEqual(['resetModel', 'addTagForOneBuild', 'clearFloorFocus', 'remove3dPage']);
   });
+
+  it.each(BACKS)(
+    '%s with the end question open closes the question; the console and the drill go on',
+    async (_, makeBack) => {
+      const back = makeBack();
+      try {
+        await showConsole(ARGS, { live: false });
+        await consoleShown();
+        await press('结束');
+        expect(screen.getByText('即将结束火灾应急响应，是否继续？')).toBeTruthy();
+        await back();
+        await waitFor(() => expect(screen.queryByText('即将结束火灾应急响应，是否继续？')).toBeNull());
+        expect(screen.getByLabelText('详情')).toBeTruthy();
+        expect(emitted.map(([n]) => n)).not.toContain('remove3dPage');
+        expect(requestsTo(END_RESPONSE)).toHaveLength(0);
+        // It asks again on the next 结束.
+        await press('结束');
+        expect(screen.getByText('即将结束火灾应急响应，是否继续？')).toBeTruthy();
+      } finally {
+        fakeBrowser.stop();
+      }
+    },
+  );
 
   it('asks before ending, posts the end with the building in the address and shows the end the platform tells', async () => {
     await showConsole();

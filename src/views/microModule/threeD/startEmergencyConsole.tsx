@@ -15,7 +15,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CloseMarkImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Mqtt, MQTT_STATE_EVENT, type MqttState } from '../../../utils/mqtt';
@@ -24,12 +23,10 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import {
-  acceptLoad,
-  FutureBuilderContainer,
-  isNoData,
   recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { useModalLayer } from '../../../widgets/useModalLayer';
 import { DrillEndDialog } from './drillEndDialog';
 import {
   drillEntry,
@@ -39,11 +36,10 @@ import {
   fireTimeText,
   useDrillSlides,
 } from './drillConsoleLayout';
-import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
-import { u } from './units';
+import { ThreeDLoad } from './threeDLoad';
 
 export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
 export const PRECAUTIONS = '/kavo-safety-manage-api/emergency/precautions/list';
@@ -137,7 +133,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   /** Bumped on every floor change and reset: a floor's timers and late answers belong to its number. */
   const floorSeq = useRef(0);
   const mounted = useRef(true);
-  const [bodyShown, setBodyShown] = useState(false);
   const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
@@ -262,14 +257,9 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   }
 
   async function getDatas(load: LoadContext) {
-    setBodyShown(false);
     const [record, precautions] = await Promise.all([getBaseInfo(load), getAttentionList(load)]);
     // A drill record answered as null is no record: the no-data view with its retry, no live 结束.
-    const answers = [recordOrNoData(record), precautions];
-    // The body (and its close box) shows when both loads are accepted and the record is not empty.
-    const accepted = acceptLoad(answers);
-    if (load.isCurrent() && mounted.current) setBodyShown(accepted !== undefined && !isNoData(accepted));
-    return answers;
+    return [recordOrNoData(record), precautions];
   }
 
   // ---- drill messages ----
@@ -617,31 +607,33 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     );
   }
 
+  // The end dialog lies over the whole 3D view; Back closes it first (the drill goes on).
+  const closeDialog = () => setDialogShown(false);
+  useModalLayer(
+    dialogShown,
+    (dismiss) => (
+      <DrillEndDialog
+        asking={dialogKind === 1}
+        onCancel={closeDialog}
+        onEnd={() => void endFun()}
+        onEnded={() => {
+          // The dialog goes first: leaving the console may close the 3D view, the route beneath it.
+          dismiss();
+          setDialogShown(false);
+          closeConsole();
+        }}
+      />
+    ),
+    closeDialog,
+  );
+
   return (
     <View style={styles.page} testID="startEmergency" pointerEvents="box-none">
-      <FutureBuilderContainer futureFunc={getDatas} textColor="#EBF1FF" unit={u} builder={consoleBody} />
-      {bodyShown ? null : (
-        // While the loader waits or shows a failure, the way out of the console stays where it is.
-        <View style={[styles.loaderClose, { top: 0, height: u(41) }]}>
-          <ThreeDBgBox type="r" onTap={closeConsole} label="关闭" child={<CloseMarkImage size={u(16)} />} />
-        </View>
-      )}
-      {dialogShown ? (
-        <DrillEndDialog
-          asking={dialogKind === 1}
-          onCancel={() => setDialogShown(false)}
-          onEnd={() => void endFun()}
-          onEnded={() => {
-            setDialogShown(false);
-            closeConsole();
-          }}
-        />
-      ) : null}
+      <ThreeDLoad futureFunc={getDatas} onClose={closeConsole} builder={consoleBody} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  loaderClose: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
 });

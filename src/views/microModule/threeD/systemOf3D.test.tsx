@@ -209,6 +209,25 @@ describe('the fire alarm system of the 3D system page', () => {
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('23'));
   });
 
+  it.each([
+    ['while the totals are on their way', true],
+    ['after they failed', false],
+  ])('has its close box %s, which resets the scene and removes the page', async (_, held) => {
+    let answer = () => {};
+    fake.platform.state.override(
+      'get',
+      FIRE_STATUS,
+      held ? { until: new Promise<void>((r) => (answer = r)) } : { status: 500 },
+    );
+    await renderNavigator(() => <Host maps={[argsOf(0)]} />);
+    if (held) await waitFor(() => expect(requestsTo(FIRE_STATUS)).toHaveLength(1));
+    else await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+    expect(screen.queryByLabelText('复位')).toBeNull();
+    await press('关闭');
+    expect(names()).toEqual([CLEAR, ...RESET, 'remove3dPage']);
+    answer();
+  });
+
   it("shows a failed first page, or a chip's, as a failure with a retry, never as an empty list", async () => {
     fake.platform.state.override('get', FIRE_POINTS, {
       body: { code: 500, message: '点位服务异常', data: null },

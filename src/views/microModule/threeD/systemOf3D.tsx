@@ -29,7 +29,6 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import {
-  FutureBuilderContainer,
   sameLoadKey,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -41,6 +40,7 @@ import { FIRST_FOCUS_MS } from './building';
 import { snapshotAddress } from './cameraSnapshot';
 import { PanelBackground } from './systemListParts';
 import { DevItemOf3D } from './devItem';
+import { useDropDownLayer } from './dropDownLayer';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { deviceLabelBase } from './selectInfo';
@@ -48,6 +48,7 @@ import { FIRE_TAGS, fireAutoParams, kindOf, lightsOf } from './systemRules';
 import { SYSTEM_NAME, SystemDropDown, type SystemChoice, LIST_HINT_COLOR } from './systemParts';
 import { u } from './units';
 import { SystemBottomBar, SystemTopBar } from './systemBars';
+import { ThreeDLoad } from './threeDLoad';
 import { CameraRow, FirePointRow, shown } from './systemRows';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
@@ -799,22 +800,35 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
+  function closePage(): void {
+    resetFloor();
+    bus.emit(ThreeDEvents.remove3dPage);
+  }
+
+  useDropDownLayer(
+    showTypes,
+    () => setShowTypes(false),
+    '关闭系统列表',
+    () => (
+      <SystemDropDown
+        choices={choices}
+        current={sysIndex}
+        onChoose={chooseSystem}
+        style={{ left: u(12), top: u(44) }}
+      />
+    ),
+  );
+
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="systemOf3D">
-      <FutureBuilderContainer
-        unit={u}
+      <ThreeDLoad
         futureFunc={(load) => getDeviceDetail(load)}
         loadKey={buildingId}
-        textColor="#EBF1FF"
+        onClose={closePage}
+        // While the totals load or after they failed, their views stand where the list will be.
+        area={{ left: u(30), top: u(49), bottom: u(65), width: u(204) }}
         builder={() => (
           <View style={styles.grow} pointerEvents="box-none">
-            {showTypes ? (
-              <Pressable
-                style={[StyleSheet.absoluteFill, styles.mask]}
-                onPress={() => setShowTypes(false)}
-                accessibilityLabel="关闭系统列表"
-              />
-            ) : null}
             <SystemTopBar
               translateY={bars.interpolate([-u(60), 0])}
               sysCode={sysCode}
@@ -827,10 +841,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               onToggleSystems={() => setShowTypes((open) => !open)}
               onToggleArea={toggleArea}
               onToggleDev={toggleDev}
-              onClose={() => {
-                resetFloor();
-                bus.emit(ThreeDEvents.remove3dPage);
-              }}
+              onClose={closePage}
             />
             <SystemBottomBar
               translateY={bars.interpolate([u(60), 0])}
@@ -845,14 +856,6 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
             />
             {leftWidget()}
             {rightWidget()}
-            {showTypes ? (
-              <SystemDropDown
-                choices={choices}
-                current={sysIndex}
-                onChoose={chooseSystem}
-                style={{ left: u(12), top: u(44) }}
-              />
-            ) : null}
           </View>
         )}
       />
@@ -884,7 +887,6 @@ function useSlide(shown: boolean) {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.12)' },
   side: {
     position: 'absolute',
     borderWidth: 0.5,

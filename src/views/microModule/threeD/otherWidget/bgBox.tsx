@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BoxCapImage, BoxCenterImage } from '../../../../../assets/images/threeD';
+import { BoxCapImage, BoxCenterImage, CloseMarkImage } from '../../../../../assets/images/threeD';
 import { u } from '../units';
 
 export type BgBoxType = 'l' | 'c' | 'r';
@@ -83,6 +83,11 @@ export function ThreeDBgBox({ type, child, onTap, isBlue = false, label, testID 
       {body}
     </Pressable>
   );
+}
+
+/** The close box of the 3D screens: a right-end strip with the close mark, named "关闭". */
+export function CloseBox({ onTap }: { onTap: () => void }) {
+  return <ThreeDBgBox type="r" onTap={onTap} label="关闭" child={<CloseMarkImage size={u(16)} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,36 @@
+/**
+ * The drop-downs of the 3D panels (the systems of the system pages, the tabs of the safety panel): the
+ * list under its box over a faint mask, which closes it on a tap beside. It lies over the whole 3D view
+ * as a layer of its own, so Back closes the drop-down and leaves the panel open.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useModalLayer } from '../../../widgets/useModalLayer';
+
+export function useDropDownLayer(
+  open: boolean,
+  onClose: () => void,
+  /** The name of the mask for a screen reader ("关闭" and what it closes). */
+  closeLabel: string,
+  drawList: () => ReactNode,
+): void {
+  useModalLayer(
+    open,
+    () => (
+      <>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.mask]}
+          onPress={onClose}
+          accessibilityLabel={closeLabel}
+        />
+        {drawList()}
+      </>
+    ),
+    onClose,
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { backgroundColor: 'rgba(0,0,0,0.12)' },
+});
