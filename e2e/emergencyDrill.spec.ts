@@ -99,3 +99,17 @@ test('a record: a photo added from a file shows first, and is gone after its del
   await expect(first.locator('img')).toHaveAttribute('src', /\/emergency-files\/photo-1\.png$/);
   await expect(page.locator('img[src*="/oss-cn-fake/"]')).toHaveCount(0);
 });
+
+test('a record: a double click on its report’s "下载" opens one download sheet', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/emergency/historyInfo', { id: 'r3001-1', buildingName: '滨江大厦A座' });
+  await visible(page, '应急演练总结报告.pdf').click();
+  await expect(page).toHaveURL(/\/fireArchive\/file$/);
+  await page.getByRole('button', { name: '下载', exact: true }).filter({ visible: true }).dblclick();
+  const sheet = page.getByTestId('fileDownloadSheet');
+  await expect(sheet).toHaveCount(1);
+  // One 取消 and the report shows again: no second sheet lay under the first.
+  await sheet.getByText('取消', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/fireArchive\/file$/);
+});
