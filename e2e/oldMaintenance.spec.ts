@@ -53,7 +53,7 @@ test('a plan made through the wizard: the building list is on top again, reloade
   const reloaded = page.waitForRequest(
     (r) => r.url().includes('/base/maintenance/progress/overview') && r.url().includes('currentPage=1'),
   );
-  await onTop(page, '确定').dblclick();
+  await onTop(page, '确定').click();
   await expect(onTop(page, '提交中...')).toBeVisible();
   expect(bodies).toEqual([{ buildingId: '4002', systemIdList: [1, 6] }]);
   release();
