@@ -96,7 +96,11 @@ describe('DialogWidget', () => {
   it('runs the callback once the dialog is gone, so a mask it puts up stays, and once for a double tap', async () => {
     const confirm = jest.fn(() => void showLoadingMask('提交中...'));
     await act(async () => {
-      void DialogWidget({ message: '确定生成维保计划？', confirmCallback: confirm, cancelCallback: () => {} });
+      void DialogWidget({
+        message: '确定生成维保计划？',
+        confirmCallback: confirm,
+        cancelCallback: () => {},
+      });
     });
     const button = await screen.findByText('确定');
     await fireEvent.press(button);

@@ -138,6 +138,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const mounted = useRef(true);
   const [bodyShown, setBodyShown] = useState(false);
   const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
+  const [endSending, setEndSending] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
 
@@ -527,6 +528,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     // One end per response: taps while it is sent, or after the platform took it, send nothing.
     if (ending.current !== 'idle') return;
     ending.current = 'sending';
+    setEndSending(true);
     let ended = false;
     try {
       await NetUtils.diorequst(
@@ -542,6 +544,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       );
     } finally {
       ending.current = ended ? 'ended' : 'idle';
+      if (mounted.current) setEndSending(false);
     }
   }
 
@@ -626,6 +629,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       {dialogShown ? (
         <DrillEndDialog
           asking={dialogKind === 1}
+          ending={endSending}
           onCancel={() => setDialogShown(false)}
           onEnd={() => void endFun()}
           onEnded={() => {
