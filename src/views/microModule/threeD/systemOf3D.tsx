@@ -48,7 +48,7 @@ import { FIRE_TAGS, fireAutoParams, kindOf, lightsOf } from './systemRules';
 import { SYSTEM_NAME, SystemDropDown, type SystemChoice, LIST_HINT_COLOR } from './systemParts';
 import { u } from './units';
 import { SystemBottomBar, SystemTopBar } from './systemBars';
-import { CameraRow, FirePointRow, shown } from './systemRows';
+import { CameraRow, FirePointRow } from './systemRows';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
 export { FIRE_TAGS, fireAutoParams, kindOf, lightsOf, type SystemKind } from './systemRules';
@@ -708,7 +708,6 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       <Pressable
         onPress={() => chooseRow(item)}
         role="option"
-        accessibilityLabel={`行${shown(item.placeDescribe)}`}
         aria-selected={chosen}
         accessibilityState={{ selected: chosen }}
       >
