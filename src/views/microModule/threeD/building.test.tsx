@@ -222,9 +222,11 @@ describe('the 3D building page', () => {
     expect(topPage().args).toEqual({ selectInfo: A_TOWER, hideProBox: true });
   });
 
-  it('opens the score page from the dial', async () => {
+  it('opens the score page from the dial, which is named by the score it shows', async () => {
     await showBuilding();
-    await press('安全评分');
+    const info = (await fetchJson(BUILDING_INFO, { buildingId: '4001' })).data;
+    await waitFor(() => expect(screen.getByLabelText(`${info.building.score}分 安全评分`)).toBeTruthy());
+    await press(`${info.building.score}分 安全评分`);
     await waitFor(() => expect(topPage().path).toBe(SCORE_PAGE));
     expect(topPage().args).toEqual({ selectInfo: A_TOWER });
   });

@@ -403,7 +403,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="安全评分"
+          accessibilityLabel={`${score === undefined ? '--' : String(score)}分 安全评分`}
           onPress={() =>
             void Application.router.navigateTo(SCORE_PAGE, {
               arguments: { selectInfo: selectRef.current },
