@@ -6,7 +6,9 @@ import { API, cell, navigate, openThreeDBuilding, signIn, signInToTeam } from '.
 /**
  * What a screen reader is told on the pages with tabs and tick boxes: axe-core, run in the browser over
  * the page as drawn, finds nothing critical or serious. Colour contrast is left out: the colours are the
- * design's.
+ * design's. Beside the default rules runs `label-content-name-mismatch` (experimental in axe-core, so
+ * turned on by name): a control's name holds the text it shows, so a user who speaks or hears what is on
+ * the screen finds it.
  */
 
 /** One rule axe found broken: its impact, and the start of each element that breaks it. */
@@ -25,7 +27,10 @@ async function findings(page: Page): Promise<Finding[]> {
   return page.evaluate(async () => {
     const result = await axe.run(document, {
       resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
+      rules: {
+        'color-contrast': { enabled: false },
+        'label-content-name-mismatch': { enabled: true },
+      },
     });
     return result.violations.map((v) => ({
       rule: v.id,
@@ -46,6 +51,14 @@ const openAlarms = async (page: Page) => {
   await signInAndOpen(page, '/alarmsystem/policeHomePgae');
   await expect(page.getByTestId('alarmList').getByText('13', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '待处理', selected: true })).toBeVisible();
+};
+
+/** The 3D view on 城西物业服务公司's building with a model, in landscape, its building page shown. */
+const openThreeDBuildingPage = async (page: Page) => {
+  await signInToTeam(page, '城西物业服务公司');
+  await page.setViewportSize({ width: 812, height: 375 });
+  await navigate(page, '/threeD/home');
+  await expect(page.getByRole('button', { name: '25 待处理报警' })).toBeVisible();
 };
 
 /** A maintenance job's start on 滨江大厦B座, its own time being chosen in the dialog. */
@@ -136,7 +149,7 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await signIn(page);
       await navigate(page, '/microMoudle/fire/fireMain', { buildingId: '4001', buildingName: '滨江大厦A座' });
       await page
-        .getByLabel(/^点位总计 \d+$/)
+        .getByLabel(/^\d+ 点位总计$/)
         .filter({ visible: true })
         .click();
       await expect(
@@ -158,7 +171,10 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await shownText(page, '更多记录').click();
       await shownText(page, '筛选').click();
       await expect(shownText(page, '设备状态')).toBeVisible();
-      await page.getByRole('button', { name: '开始时间', exact: true }).filter({ visible: true }).click();
+      await page
+        .getByRole('button', { name: /^开始时间/ })
+        .filter({ visible: true })
+        .click();
       await expect(shownText(page, '完成')).toBeVisible();
       await expect(page.getByRole('listbox', { name: '日', exact: true })).toBeVisible();
     },
@@ -186,12 +202,42 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'the 3D park page, in landscape',
+    open: async (page) => {
+      await signIn(page);
+      await page.setViewportSize({ width: 812, height: 375 });
+      await navigate(page, '/threeD/home');
+      await expect(page.getByRole('button', { name: '钱江新城项目，选择项目' })).toBeVisible();
+    },
+  },
+  { name: 'the 3D building page, in landscape', open: openThreeDBuildingPage },
+  {
+    name: 'the 3D safety panel, an alarm chosen, in landscape',
+    open: async (page) => {
+      await openThreeDBuildingPage(page);
+      await page.getByRole('button', { name: '25 待处理报警' }).click();
+      await page.getByTestId('event89002').click();
+      await expect(page.getByTestId('event89002')).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'the drill settings, a building and a floor chosen',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/emergency/set', { emergencyFlowDic: '529', projectId: '3004' });
+      await page.getByRole('button', { name: /^模拟报警楼层/ }).click();
+      await shownText(page, '3F').click();
+      await shownText(page, '完成').click();
+      await expect(page.getByRole('button', { name: '模拟报警楼层 3F' })).toBeVisible();
+    },
+  },
+  {
     name: "a building's points, their filter drawer open at the fire systems",
     open: async (page) => {
       await signIn(page);
       await navigate(page, '/microMoudle/fire/fireMain', { buildingId: '4001', buildingName: '滨江大厦A座' });
       await page
-        .getByLabel(/^点位总计 \d+$/)
+        .getByLabel(/^\d+ 点位总计$/)
         .filter({ visible: true })
         .click();
       await page.getByRole('button', { name: '筛选' }).click();

@@ -77,6 +77,9 @@ test('a running drill: a published task shows on the timeline, "结束" ends it 
   const ends = await holdRequests(page, '**/emergency/flow/end*');
   await page.getByRole('button', { name: '确定' }).dblclick();
   await expect.poll(() => ends.sent()).toBe(1);
+  // While the answer is on its way, 确定 shows that it is busy.
+  await expect(page.getByRole('button', { name: '确定' })).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot(shot('ending'));
   ends.release();
   await expect(visible(page, '应急预案已结束！')).toBeVisible();
   expect(ends.sent()).toBe(1);

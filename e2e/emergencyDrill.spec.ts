@@ -122,11 +122,26 @@ test('a record: a photo added from a file shows first, and is gone after its del
   const first = page.getByLabel('图片1', { exact: true }).filter({ visible: true });
   await expect(first.locator('img')).toHaveAttribute('src', /\/emergency-files\/photo-1\.png$/);
 
+  // The record's answer to the attach is held: the mask of the upload stays until it comes, and one
+  // attach goes out.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let attaches = 0;
+  await page.route('**/emergency/record/attach/upload', async (route) => {
+    if (route.request().method() === 'POST') attaches += 1;
+    await held;
+    await route.continue();
+  });
   await page.getByRole('button', { name: '添加照片视频' }).filter({ visible: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await visible(page, '从相册选取图片').click();
   await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(() => attaches).toBe(1);
+  await expect(visible(page, '上传中...')).toBeVisible();
+  release();
   await expect(first.locator('img')).toHaveAttribute('src', /\/oss-cn-fake\/file\/kavo\/emergency\/4001\//);
+  await expect(visible(page, '上传中...')).toHaveCount(0);
+  expect(attaches).toBe(1);
   await page.screenshot(shot('photo-added'));
 
   await page.getByRole('button', { name: '删除图片1', exact: true }).filter({ visible: true }).click();
@@ -134,4 +149,18 @@ test('a record: a photo added from a file shows first, and is gone after its del
   await visible(page, '确定').click();
   await expect(first.locator('img')).toHaveAttribute('src', /\/emergency-files\/photo-1\.png$/);
   await expect(page.locator('img[src*="/oss-cn-fake/"]')).toHaveCount(0);
+});
+
+test('a record: a double click on its report’s "下载" opens one download sheet', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/emergency/historyInfo', { id: 'r3001-1', buildingName: '滨江大厦A座' });
+  await visible(page, '应急演练总结报告.pdf').click();
+  await expect(page).toHaveURL(/\/fireArchive\/file$/);
+  await page.getByRole('button', { name: '下载', exact: true }).filter({ visible: true }).dblclick();
+  const sheet = page.getByTestId('fileDownloadSheet');
+  await expect(sheet).toHaveCount(1);
+  // One 取消 and the report shows again: no second sheet lay under the first.
+  await sheet.getByText('取消', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/fireArchive\/file$/);
 });

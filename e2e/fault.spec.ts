@@ -22,6 +22,13 @@ function onTop(page: Page, text: string | RegExp): Locator {
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** A form row that opens a choice: named by its label, then the value it shows. */
+const row = (page: Page, label: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .filter({ visible: true })
+    .first();
+
 async function addItem(page: Page, name: string, count: string, price: string) {
   await button(page, '添加维修设备').click();
   await typeInto(page.getByLabel('设备名称').filter({ visible: true }), name, { replace: true });
@@ -39,7 +46,7 @@ test('a fault from its report to its repair: report, assign, repair, handling in
 
   // The report.
   await onTop(page, '故障报修').click();
-  await button(page, '所属建筑').click();
+  await row(page, '所属建筑').click();
   await onTop(page, shown('滨江大厦A座')).click();
   await typeInto(page.getByLabel('故障描述').filter({ visible: true }), '3层消火栓箱门损坏', {
     replace: true,
@@ -49,7 +56,7 @@ test('a fault from its report to its repair: report, assign, repair, handling in
   await onTop(page, '从手机相册选取').click();
   await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG });
   await expect(onTop(page, '现场图片/视频（1/8）')).toBeVisible();
-  await button(page, '故障处理人').click();
+  await row(page, '故障处理人').click();
   await onTop(page, shown('演示用户')).click();
   await onTop(page, '完成').click();
   await page.screenshot({ path: 'test-results/fault-report.png' });

@@ -31,6 +31,13 @@ function onTop(page: Page, text: string | RegExp): Locator {
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** A form row that opens a choice: named by its label, then the value it shows. */
+const row = (page: Page, label: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .filter({ visible: true })
+    .first();
+
 async function openHome(page: Page): Promise<void> {
   await signIn(page);
   await navigate(page, '/inspection');
@@ -103,31 +110,31 @@ test('a blank point read by NFC is set up in "新增部位", every row, and save
   await expect(onTop(page, '此部位为空白部位，请完善部位信息')).toBeVisible();
   await expect(onTop(page, 'XJ0035')).toBeVisible();
 
-  await button(page, '所属建筑').click();
+  await row(page, '所属建筑').click();
   const sheet = page.getByTestId('bottomBox').filter({ visible: true });
   await sheet.getByText('滨江大厦B座', { exact: true }).click();
-  await expect(button(page, '所属建筑')).toContainText('滨江大厦B座');
+  await expect(row(page, '所属建筑')).toContainText('滨江大厦B座');
 
-  await button(page, '巡检项目').click();
+  await row(page, '巡检项目').click();
   await page.getByRole('radio', { name: '疏散设施' }).filter({ visible: true }).click();
   await onTop(page, '完成').click();
-  await expect(button(page, '巡检项目')).toContainText('疏散设施');
+  await expect(row(page, '巡检项目')).toContainText('疏散设施');
 
-  await button(page, '巡检部位').click();
+  await row(page, '巡检部位').click();
   await page.getByRole('radio', { name: '安全出口' }).filter({ visible: true }).click();
   await onTop(page, '完成').click();
   await expect(onTop(page, '出口畅通')).toBeVisible();
 
-  await button(page, '位置描述').click();
+  await row(page, '位置描述').click();
   const place = page.getByLabel('位置描述内容').filter({ visible: true });
   await place.click();
   await place.pressSequentially('一层东门');
   await onTop(page, '完成').click();
-  await expect(button(page, '位置描述')).toContainText('一层东门');
+  await expect(row(page, '位置描述')).toContainText('一层东门');
 
-  await button(page, '巡检周期').click();
+  await row(page, '巡检周期').click();
   await onTop(page, '每周').click();
-  await expect(button(page, '巡检周期')).toContainText('每周');
+  await expect(row(page, '巡检周期')).toContainText('每周');
   await page.screenshot({ path: 'test-results/inspection-point-new.png' });
 
   await onTop(page, '保存').click();

@@ -41,13 +41,25 @@ test('a plan made through the wizard: the building list is on top again, reloade
   await expect(fire.getByRole('checkbox')).toHaveCount(0);
   await page.getByRole('button', { name: '生成维保计划', exact: true }).filter({ visible: true }).click();
   await expect(onTop(page, '存在待完善点位，是否继续生成维保计划？')).toBeVisible();
-  const created = page.waitForRequest((r) => r.url().includes('/base/maintenance/create/plan'));
+  // The creation is held until its mask has been seen; one request goes out.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const bodies: unknown[] = [];
+  await page.route('**/base/maintenance/create/plan', async (route) => {
+    if (route.request().method() === 'POST') bodies.push(route.request().postDataJSON());
+    await held;
+    await route.continue();
+  });
   const reloaded = page.waitForRequest(
     (r) => r.url().includes('/base/maintenance/progress/overview') && r.url().includes('currentPage=1'),
   );
   await onTop(page, '确定').click();
-  expect((await created).postDataJSON()).toEqual({ buildingId: '4002', systemIdList: [1, 6] });
+  await expect(onTop(page, '提交中...')).toBeVisible();
+  expect(bodies).toEqual([{ buildingId: '4002', systemIdList: [1, 6] }]);
+  release();
   await reloaded;
+  await expect(onTop(page, '提交中...')).toHaveCount(0);
+  expect(bodies).toHaveLength(1);
   await expect(page).toHaveURL(/\/maintenance\/maintenanceBuildsList$/);
   await expect(bCard).not.toContainText('暂无维保计划');
   await expect(bCard).toContainText('0%');

@@ -28,7 +28,7 @@ test('fire home → all points → a fire system in the drawer → a point shiel
   const shielded = await figure(page, '屏蔽点位');
 
   await page
-    .getByLabel(/^点位总计 \d+$/)
+    .getByLabel(/^\d+ 点位总计$/)
     .filter({ visible: true })
     .click();
   await expect(text(page, '点位列表')).toBeVisible();

@@ -38,7 +38,7 @@ test('a building, a year and a quarter open that quarter’s report, drawn down 
   await expect(page.getByRole('button', { name: /季度消防安全报告$/ })).toHaveCount(4);
   await page.screenshot({ path: 'test-results/quarterly-year.png' });
 
-  await page.getByRole('button', { name: '第3季度消防安全报告' }).click();
+  await page.getByRole('button', { name: /^消防安全报告 .*第三季度$/ }).click();
   await expect(page).toHaveURL(/\/quarterly\/list\/detail$/);
   await expect(shown(page, '2024年第三季度')).toBeVisible();
   await expect(shown(page, '消防安全评分')).toBeVisible();

@@ -68,3 +68,23 @@ test('duty performance: a project, its tree down to a work item, its files of th
   await rows.first().getByText('保全证明', { exact: true }).click();
   expect((await popup).url()).toMatch(/^blob:/);
 });
+
+test('duty performance: a double click on a file’s "下载" opens one download sheet', async ({ page }) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '履职评估', exact: true }).click();
+  await page.getByTestId('dutyProjectList').getByText('滨江中心项目', { exact: true }).click();
+  await shown(page, '消防安全责任人').click();
+  await shown(page, '消防安全管理人').click();
+  await shown(page, '防火巡查').click();
+
+  const files = page.getByTestId('section-文件列表').filter({ visible: true });
+  await files.getByTestId('dutyFile').first().getByRole('button', { name: '下载' }).dblclick();
+  const sheet = page.getByTestId('fileDownloadSheet');
+  await expect(sheet).toHaveCount(1);
+  await page.screenshot(shot('download-sheet'));
+  // One 取消 and the work item shows again: no second sheet lay under the first.
+  await sheet.getByText('取消', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(files.getByTestId('dutyFile')).toHaveCount(3);
+});

@@ -37,6 +37,13 @@ const visible = (page: Page, text: string | RegExp): Locator =>
 const tap = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** A form row that opens a choice: named by its label, then the value it shows. */
+const row = (page: Page, label: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .filter({ visible: true })
+    .first();
+
 async function openHazards(page: Page): Promise<void> {
   await signIn(page);
   await cell(page, '应用').click();
@@ -61,7 +68,7 @@ test('a hazard from its report to its finish: voice and photo, assign, rectify, 
 
   // The report: a building, a held-down voice note, a photo, the handler.
   await tap(page, '隐患上报').click();
-  await tap(page, '所属建筑').click();
+  await row(page, '所属建筑').click();
   await visible(page, loose('滨江大厦A座')).click();
   const voice = page.getByLabel('按住说话', { exact: true }).filter({ visible: true });
   await voice.scrollIntoViewIfNeeded();
@@ -71,7 +78,7 @@ test('a hazard from its report to its finish: voice and photo, assign, rectify, 
   await page.mouse.up();
   await expect(page.getByLabel('隐患描述').filter({ visible: true })).toHaveValue(HEARD);
   await addPhoto(page, 'exit.png', '现场图片/视频（1/8）');
-  await tap(page, '隐患处理人').click();
+  await row(page, '隐患处理人').click();
   await visible(page, loose('演示用户')).click();
   await visible(page, '完成').click();
   await page.screenshot({ path: 'test-results/risk-report.png' });

@@ -21,7 +21,7 @@ test('tabs say which one is selected, check boxes whether they are ticked', asyn
 
   // The point list's tabs, then a fire system ticked in its drawer.
   await page
-    .getByLabel(/^点位总计 \d+$/)
+    .getByLabel(/^\d+ 点位总计$/)
     .filter({ visible: true })
     .click();
   await expect(visible(page, 'tab', '全部')).toHaveAttribute('aria-selected', 'true');

@@ -33,7 +33,7 @@ test('building page → the alarm counter → an alarm on 3F: the floor focused,
   await expect(page.getByTestId('untreated')).toHaveText('25');
   await expect(page.getByTestId('figure-timeout')).toHaveText('3');
   await expect(page.getByTestId('figure-do_rate')).toHaveText('75%');
-  const alarm = page.getByRole('option', { name: '事件89002' });
+  const alarm = page.getByTestId('event89002');
   await expect(alarm).toBeVisible();
   await expect(alarm).toContainText('3F');
   await page.screenshot(shot('panel'));
@@ -75,7 +75,7 @@ test('building page → the alarm counter → an alarm on 3F: the floor focused,
 test('the panel pages its 25 alarms and changes to the faults in the dropdown', async ({ page }) => {
   await openAsWestGarden(page);
   await page.getByRole('button', { name: '待处理报警' }).click();
-  await expect(page.getByRole('option', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByTestId('event89002')).toBeVisible();
   const list = page.getByTestId('staList');
   const third = page.waitForRequest((r) => r.url().includes('alarm/list') && r.url().includes('page=3'));
   for (let i = 0; i < 8; i++) {
@@ -89,7 +89,7 @@ test('the panel pages its 25 alarms and changes to the faults in the dropdown', 
 
   await page.getByRole('button', { name: '切换待处理报警' }).click();
   await page.getByRole('option', { name: '待处理故障', exact: true }).click();
-  await expect(page.getByRole('option', { name: '事件89101' })).toBeVisible();
+  await expect(page.getByTestId('event89101')).toBeVisible();
   await expect(page.getByTestId('untreated')).toHaveText('1');
   await expect(page.getByText('维修及时率')).toBeVisible();
   await page.screenshot(shot('faults'));
@@ -148,7 +148,7 @@ test("the browser's Back goes back one side page at a time, as the system back d
 }) => {
   await openAsWestGarden(page);
   await page.getByRole('button', { name: '待处理报警' }).click();
-  await expect(page.getByRole('option', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByTestId('event89002')).toBeVisible();
 
   // The safety panel goes back to the building page; the 3D view stays.
   await page.goBack();
@@ -172,7 +172,7 @@ test('figures that fail read "--" beside the loaded alarms, and the failure is t
   await openAsWestGarden(page);
   await page.route('**/alarm/getAlarmGeneral*', (route) => route.fulfill({ status: 500, body: 'boom' }));
   await page.getByRole('button', { name: '待处理报警' }).click();
-  await expect(page.getByRole('option', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByTestId('event89002')).toBeVisible();
   await expect(page.getByTestId('untreated')).toHaveText('--');
   await expect(page.getByTestId('figure-timeout')).toHaveText('--');
   await expect(page.getByTestId('figure-do_rate')).toHaveText('--');

@@ -48,7 +48,7 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await expect(page.getByTestId('systemTotal')).toHaveText('14');
   // The building page's reset went before: no floor is focused.
   await expect(floor('3F')).toHaveAttribute('aria-selected', 'false');
-  const row = page.getByRole('option', { name: '行2层东侧走廊2号' });
+  const row = page.getByRole('option', { name: '2层东侧走廊2号' });
   await expect(row).toBeVisible();
   await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot(shot('fire'));
@@ -80,13 +80,13 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   // The rest of the points: the list loads its second page at its end.
   await page.getByRole('tab', { name: '屏蔽' }).click();
   await expect(page.getByRole('tab', { name: '屏蔽' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('option', { name: /^行/ })).toHaveCount(2);
+  await expect(page.getByTestId('systemRows').getByRole('option')).toHaveCount(2);
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(row).toBeVisible();
-  await page.getByRole('option', { name: /^行/ }).last().scrollIntoViewIfNeeded();
+  await page.getByTestId('systemRows').getByRole('option').last().scrollIntoViewIfNeeded();
   await page.mouse.move(120, 200);
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByRole('option', { name: '行1层东侧走廊14号' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '1层东侧走廊14号' })).toBeVisible();
   await expect(page.getByText('没有更多数据了!', { exact: true })).toBeVisible();
 
   // The video system: twelve cameras, ten a page.
@@ -94,10 +94,10 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await page.getByRole('option', { name: '视频监控', exact: true }).click();
   await expect(page.getByTestId('systemTotal')).toHaveText('12');
   await expect(page.getByRole('button', { name: '监控列表' })).toBeVisible();
-  await expect(page.getByRole('option', { name: '行一层门厅' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '一层门厅' })).toBeVisible();
   await page.mouse.move(120, 200);
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByRole('option', { name: '行三层消防通道' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '三层消防通道' })).toBeVisible();
   await page.screenshot(shot('video'));
 
   // Closing the page resets the scene and shows the building page again.

@@ -169,7 +169,7 @@ describe('older building page', () => {
     answerSummary(summary('4001', { id: 4001 }));
     await showBuilding({ buildId: '4001' });
     await screen.findByText('滨江大厦A座');
-    await fireEvent.press(screen.getByLabelText('消防安全评分'));
+    await fireEvent.press(screen.getByRole('button', { name: /^消防安全评分 / }));
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: '/physicalExamination/physicalExaminationIng',

@@ -199,7 +199,6 @@ export function SingleBuilding({ arguments: args }: { arguments?: Dict }) {
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="消防安全评分"
           style={styles.circle}
           onPress={() =>
             open('/physicalExamination/physicalExaminationIng', {

@@ -38,7 +38,7 @@ function cell(title: string, icon: ReactNode, body: ReactNode, onPress?: () => v
   return (
     <View style={cellStyles.cell}>
       {onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+        <Pressable accessibilityRole="button" onPress={onPress}>
           {head}
           {body}
         </Pressable>
@@ -61,12 +61,7 @@ function figure(value: string, label: string, onPress?: () => void, color = '#33
   );
   if (!onPress) return <View style={styles.figureBox}>{inner}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.figureBox}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={styles.figureBox} onPress={onPress}>
       {inner}
     </Pressable>
   );

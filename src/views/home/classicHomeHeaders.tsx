@@ -18,6 +18,9 @@ const GAUGE_START = 2.796;
 const GAUGE_SWEEP = 3.801;
 
 export function oneBuildingHeader(summary: Dict, buildingData: Dict, gaugeData: RingDatum[]) {
+  const score = `${Utils.isEmpty(summary.score) ? '-' : String(summary.score)}分`;
+  const level = `安全等级 ${Utils.isEmpty(summary.scoreVal) ? '' : String(summary.scoreVal)}`;
+  const comment = scoreComment(summary.scoreFlag);
   return (
     <View style={styles.header}>
       <View style={styles.headerBack}>
@@ -25,7 +28,8 @@ export function oneBuildingHeader(summary: Dict, buildingData: Dict, gaugeData: 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="建筑体检"
+        // What the gauge shows, then what a tap does.
+        accessibilityLabel={`${score} ${level.trim()} ${comment}，建筑体检`}
         style={styles.gaugeArea}
         onPress={() => open('/physicalExamination/intelligentExamineProgress', buildingData)}
       >
@@ -46,12 +50,10 @@ export function oneBuildingHeader(summary: Dict, buildingData: Dict, gaugeData: 
               {Utils.isEmpty(summary.score) ? '-' : String(summary.score)}
               <Text style={styles.scoreUnit}>分</Text>
             </Text>
-            <Text
-              style={styles.level}
-            >{`安全等级 ${Utils.isEmpty(summary.scoreVal) ? '' : String(summary.scoreVal)}`}</Text>
+            <Text style={styles.level}>{level}</Text>
           </View>
         </View>
-        <Text style={styles.comment}>{scoreComment(summary.scoreFlag)}</Text>
+        <Text style={styles.comment}>{comment}</Text>
       </Pressable>
     </View>
   );
@@ -63,7 +65,6 @@ export function moreBuildingHeader(s: Dict, levelData: RingDatum[]) {
     // The whole header opens the safety-level list.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="安全等级"
       style={styles.header}
       onPress={() => open('/building/securityLevel')}
     >

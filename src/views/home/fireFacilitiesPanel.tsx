@@ -27,7 +27,6 @@ export function fireFacilitiesCell(generation: number) {
     <View style={cellStyles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="更多"
         style={cellStyles.cellHead}
         onPress={() => open('/building/fireFacilities')}
       >

@@ -110,14 +110,14 @@ describe('classic home', () => {
     await showHome();
     expect(screen.getByText('首页')).toBeTruthy();
     // 建筑数量, in the header (a counter further down, counted by the day, may read 35 too)
-    const header = screen.getByRole('button', { name: '安全等级' });
+    const header = screen.getByRole('button', { name: /^建筑数量 .* 安全等级$/ });
     expect(within(header).getByText('建筑数量')).toBeTruthy();
     expect(within(header).getByText('35')).toBeTruthy();
     // The alarm and fault counters, counted from the seeded alarms and faults.
     const { alarms, faults } = fake.platform.state.db;
     const pending = (rows: { organId: string; tag: number }[]) =>
       String(rows.filter((r) => r.organId === '1001' && r.tag === 0).length);
-    const [alarmTodo, faultTodo] = screen.getAllByLabelText('待处理');
+    const [alarmTodo, faultTodo] = screen.getAllByRole('button', { name: /^\S+ 待处理$/ });
     expect(within(alarmTodo).getByText(pending(alarms))).toBeTruthy();
     expect(within(faultTodo).getByText(pending(faults))).toBeTruthy();
     expect(screen.getByText('超时未处理')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('classic home', () => {
     expect(screen.getByText('1小时2分')).toBeTruthy();
     expect(screen.getByText('29%')).toBeTruthy();
     // 未巡检 of the seeded inspection points (the counters above count by the time of day: another may read 25).
-    expect(within(screen.getByLabelText('巡检')).getByText('25')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^巡检 / })).getByText('25')).toBeTruthy();
     expect(screen.getByText('消防设施')).toBeTruthy();
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     expect(screen.queryByText('待处理事件')).toBeNull();
@@ -193,7 +193,10 @@ describe('classic home', () => {
     expect(screen.queryByText('消防设施')).toBeNull();
     expect(sent('/kavo-building-api/system/status/list')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByLabelText('建筑体检'));
+    // The gauge is named by what it shows, then by what it does.
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^\d+分 安全等级 良 建筑存在一系列问题，请及时处理，建筑体检$/ }),
+    );
     await waitFor(() => expect(topPage().path).toBe('/physicalExamination/intelligentExamineProgress'));
     expect(topPage().args).toMatchObject({ id: '4003', name: '城西花园1号楼' });
   });

@@ -24,6 +24,23 @@ describe('fileDownloadModalBottomBox', () => {
     await settle(300);
   });
 
+  it('opens one sheet for a double tap, and a new one once that sheet has closed', async () => {
+    await renderShell();
+    const address = `${fake.platform.url}/media/docs/wb-1001.docx`;
+    fileDownloadModalBottomBox('维保记录', address);
+    fileDownloadModalBottomBox('维保记录', address);
+    await screen.findByTestId('fileDownloadSheet');
+
+    // One 取消 takes the user back to the page: no second sheet lay under the first.
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(stackNames()).toHaveLength(1));
+    expect(screen.queryByTestId('fileDownloadSheet')).toBeNull();
+
+    fileDownloadModalBottomBox('维保记录', address);
+    expect(await screen.findByTestId('fileDownloadSheet')).toBeTruthy();
+    expect(stackNames()).toHaveLength(2);
+  });
+
   it('shows the caller’s title and "更新" for a maintenance record', async () => {
     await renderShell();
     fileDownloadModalBottomBox('维保报告', `${fake.platform.url}/media/docs/wb-1001.docx`, {

@@ -106,7 +106,7 @@ function DayBox({
       style={styles.box}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      accessibilityLabel={day ? `${dayText(day)}，${placeholder}` : placeholder}
     >
       <CalendarImage size={w(16)} />
       <Text style={[styles.text, day ? null : styles.placeholder]} numberOfLines={1}>
@@ -249,7 +249,12 @@ function FilterDayCell({
   onClear: () => void;
 }) {
   return (
-    <Pressable style={styles.cell} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={day ? `${title} ${filterDayText(day)}` : title}
+    >
       <View style={styles.cellText}>
         <Text style={styles.cellTitle} numberOfLines={1}>
           {title}

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { settle } from '../../testing/pages';
 import { cleanupApp, renderApp } from '../../testing/shell';
+import { Application } from '../../utils/application';
+import { closeLoadingMask, showLoadingMask } from '../../utils/maskScope';
 import { ConfirmDialogContent, DialogWidget, type DialogWidgetOptions } from './dialog_widget';
 
 jest.mock(
@@ -89,5 +91,23 @@ describe('DialogWidget', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('确定删除该关联？')).toBeNull();
+  });
+
+  it('runs the callback once the dialog is gone, so a mask it puts up stays, and once for a double tap', async () => {
+    const confirm = jest.fn(() => void showLoadingMask('提交中...'));
+    await act(async () => {
+      void DialogWidget({
+        message: '确定生成维保计划？',
+        confirmCallback: confirm,
+        cancelCallback: () => {},
+      });
+    });
+    const button = await screen.findByText('确定');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await waitFor(() => expect(screen.queryByText('确定生成维保计划？')).toBeNull());
+    await waitFor(() => expect(Application.globalMask).toBeDefined());
+    expect(confirm).toHaveBeenCalledTimes(1);
+    closeLoadingMask();
   });
 });

@@ -66,14 +66,28 @@ export function ConfirmDialogContent({
 
 /**
  * Shows the confirm dialog in the middle of the screen; a tap beside it does nothing. Give at least one
- * callback: a dialog without either has no button and cannot be closed. Resolves, with nothing, when
- * the dialog closes (before the button's callback runs).
+ * callback: a dialog without either has no button and cannot be closed. The button's callback runs once
+ * the dialog is gone (the navigator's change closes the loading mask, so a mask the callback puts up stays
+ * shown), and once however often the button was tapped; then the dialog resolves, with nothing.
  */
-export async function DialogWidget(options: DialogWidgetOptions): Promise<void> {
+export async function DialogWidget({
+  confirmCallback,
+  cancelCallback,
+  ...options
+}: DialogWidgetOptions): Promise<void> {
+  let chosen: (() => void) | undefined;
   await Application.router.showModal(
-    (close: () => void) => <ConfirmDialogContent {...options} onClose={() => close()} />,
+    (close: () => void) => (
+      <ConfirmDialogContent
+        {...options}
+        confirmCallback={confirmCallback && (() => (chosen ??= confirmCallback))}
+        cancelCallback={cancelCallback && (() => (chosen ??= cancelCallback))}
+        onClose={() => close()}
+      />
+    ),
     { placement: 'center', dismissible: false },
   );
+  chosen?.();
 }
 
 const styles = StyleSheet.create({

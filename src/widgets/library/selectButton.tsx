@@ -27,6 +27,14 @@ export interface CustomSelectButtonProps {
   lines?: 1 | 2;
 }
 
+/**
+ * The name of a control that shows a chosen value and says what it chooses: the value first, as it is
+ * shown, then its purpose ("滨江大厦A座，选择建筑"); the purpose alone while nothing is chosen.
+ */
+export function chosenLabel(purpose: string, shown: unknown): string {
+  return Utils.isEmpty(shown) ? purpose : `${String(shown).replace(/\s+/g, ' ')}，${purpose}`;
+}
+
 export function CustomSelectButton({
   width,
   placeholder,

@@ -137,7 +137,7 @@ describe('building summary card', () => {
     expect(screen.getByText('更新时间：2026-01-05 10:30')).toBeTruthy();
     expect(screen.queryByText('维保中')).toBeNull();
     await fireEvent.press(screen.getByLabelText('打开消防设施'));
-    await fireEvent.press(screen.getByLabelText('开始体检'));
+    await fireEvent.press(screen.getByLabelText(/，开始体检$/));
     await settle(100);
     expect(topPage().path).toBe('/');
     expect(Application.router.stackNames()).toEqual(['/']);

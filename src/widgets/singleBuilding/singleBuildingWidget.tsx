@@ -288,7 +288,7 @@ export function SingleBuildingWidget({ mode, summary, appBarColor }: SingleBuild
         <View style={{ width: box, height: box }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="开始体检"
+            accessibilityLabel={`${Utils.isEmpty(s.score) ? '0' : String(s.score)}，开始体检`}
             disabled={mode !== 1}
             onPress={() =>
               void Application.router.navigateTo('/physicalExamination/intelligentExamineProgress', {

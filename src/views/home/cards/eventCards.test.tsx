@@ -171,7 +171,7 @@ describe('EventProgressWidget', () => {
     expect(await screen.findByText('86%')).toBeTruthy();
     expect(screen.getByText('72%')).toBeTruthy();
     expect(screen.getByText('64%')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('故障处理及时率'));
+    await fireEvent.press(screen.getByLabelText(/^\d+% 故障处理及时率$/));
     await waitFor(() => expect(topPage().path).toBe('/fault'));
   });
 

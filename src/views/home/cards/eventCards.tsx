@@ -170,7 +170,7 @@ export function EventProgressWidget({ apiUrl, generation }: HomeCardProps) {
         key={kind.key}
         style={styles.ringColumn}
         accessibilityRole="button"
-        accessibilityLabel={`${kind.label}处理及时率`}
+        accessibilityLabel={`${rates[index]}% ${kind.label}处理及时率`}
         onPress={() => void Application.router.navigateTo(kind.page)}
       >
         <PercentRing size={w(64)} percent={rates[index]} color="#3F99FF" trackColor="#ECECEF" />

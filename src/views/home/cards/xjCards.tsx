@@ -106,12 +106,7 @@ export function XjProgress({ apiUrl, generation }: HomeCardProps) {
       builder={() => (
         <View>
           <PeriodChips choices={CYCLES} choice={cycle} getDataInfo={getDataInfo} />
-          <Pressable
-            style={styles.progressRow}
-            accessibilityRole="button"
-            accessibilityLabel="巡检进度"
-            onPress={() => openInspection()}
-          >
+          <Pressable style={styles.progressRow} accessibilityRole="button" onPress={() => openInspection()}>
             <View style={[styles.pill, styles.pillLeft]}>
               <GradientFill id="xjDone" from="#3F99FF" to="#3F99FF" fromOpacity={0.24} toOpacity={0} />
               <Text style={styles.pillLabel}>已巡检</Text>

@@ -28,13 +28,13 @@ async function openWuBao(args: Dict) {
 
 /** The reason row's shown label ("" when none is chosen). */
 function chosenReason(): string {
-  const row = screen.getByRole('button', { name: '选择误报原因' });
+  const row = screen.getByRole('button', { name: /^选择误报原因/ });
   const texts = within(row).queryAllByText(/.*/);
   return texts.length > 1 ? String(texts[1].props.children ?? '') : '';
 }
 
 async function chooseReason(label: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '选择误报原因' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择误报原因/ })));
   await press(label);
 }
 
@@ -131,7 +131,7 @@ describe('false-alarm handling of one alarm', () => {
   it('an empty dictionary: the form shows, the row says the list is empty, "提交" asks for a reason', async () => {
     fake.platform.state.override('get', REASONS, { body: { code: 200, message: '', data: [] } });
     await openWuBao({ id: 150005 });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '选择误报原因' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择误报原因/ })));
     expect(await screen.findByText('请选择误报原因为空', plain)).toBeTruthy();
     await press('确定');
     await press('提交');

@@ -186,7 +186,6 @@ export function PoliceWuBao({ data: args }: { data?: Dict }) {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="选择误报原因"
               onPress={() => void openWubaoListDialog()}
               style={styles.row}
             >

@@ -36,7 +36,7 @@ const chip = (name: string) => screen.getByRole('radio', { name });
 
 /** Opens the picker of a cell, taps wheel items ([wheel, item]) and confirms. */
 async function pickDay(cell: '开始时间' | '结束时间', taps: [string, string][]) {
-  await fireEvent.press(screen.getByLabelText(cell));
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${cell}`)));
   await screen.findByText('完成');
   for (const [wheel, item] of taps) {
     await fireEvent.press(within(screen.getByLabelText(wheel)).getByText(item));

@@ -32,7 +32,8 @@ async function openFilter(args: Dict) {
 
 /** Opens a date field's picker, taps `day` on its day wheel and confirms. */
 async function pickDay(field: string, day: number) {
-  await fireEvent.press(screen.getByLabelText(field));
+  // A field is named by its title, then the day it shows.
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${field}`)));
   const wheel = within(await screen.findByLabelText('日'));
   await fireEvent.press(wheel.getByText(`${day}日`));
   await waitFor(() =>

@@ -69,7 +69,7 @@ export function RecordListFliter({ arguments: args }: { arguments?: Dict }) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={value ? `${title} ${Dayform.inChina(value).format('YYYY.M.D')}` : title}
         style={styles.dateField}
         onPress={() => void pickDate(key)}
       >

@@ -206,7 +206,7 @@ describe('the workshop project home', () => {
       projectId: '3001',
     });
 
-    await fireEvent.press(screen.getByLabelText('选择厂房'));
+    await fireEvent.press(screen.getByLabelText(/，选择厂房$/));
     await fireEvent.press(await screen.findByText('滨江大厦B座'));
     await waitFor(() => expect(screen.queryByText('一号车间')).toBeNull());
     expect(await screen.findByText('三号车间')).toBeTruthy();
@@ -230,7 +230,7 @@ describe('the workshop project home', () => {
     });
     // The chooser names the building (its workshop rows name it too, once they are in).
     await waitFor(() =>
-      expect(within(screen.getByLabelText('选择厂房')).getByText('西溪服务中心')).toBeTruthy(),
+      expect(within(screen.getByLabelText(/，选择厂房$/)).getByText('西溪服务中心')).toBeTruthy(),
     );
     await waitFor(() => expect(sent(WORKSHOP_API.workshops).at(-1)).toMatchObject({ buildingId: '4201' }));
     expect(sent(WORKSHOP_API.workshopOverview).at(-1)).toMatchObject({ buildingId: '4201' });
@@ -244,7 +244,7 @@ describe('the workshop project home', () => {
       status: 502,
       body: 'bad gateway',
     });
-    await fireEvent.press(screen.getByLabelText('选择厂房'));
+    await fireEvent.press(screen.getByLabelText(/，选择厂房$/));
     await fireEvent.press(await screen.findByText('滨江大厦B座'));
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(screen.queryByText('一号车间')).toBeNull();
@@ -280,7 +280,7 @@ describe('the workshop detail', () => {
     expect(screen.getAllByText('--')).toHaveLength(1);
     expect(sent(WORKSHOP_API.detail)).toEqual([{ buildingId: '4001', workshopName: '一号车间' }]);
 
-    await fireEvent.press(screen.getByLabelText('风机FJ-F02'));
+    await fireEvent.press(screen.getByLabelText(/^FJ-F02 .* 风机$/));
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: '/electricMachinery/devRecord',

@@ -48,6 +48,7 @@ import {
   toastMessage,
   WORKSHOP_API,
 } from './electricMachineryParts';
+import { chosenLabel } from '../../../widgets/library/selectButton';
 
 /** Every workshop of the choice comes on one page. */
 const WORKSHOP_PAGE = 1000;
@@ -163,7 +164,7 @@ export function ElectricMachinerySPHome({ arguments: args = {} }: { arguments?: 
       <Pressable
         style={[styles.buildingBar, { backgroundColor: primary }]}
         accessibilityRole="button"
-        accessibilityLabel="选择厂房"
+        accessibilityLabel={chosenLabel('选择厂房', textOrDash(buildingList[selectIndex]?.name))}
         onPress={chooseBuilding}
       >
         <BuildIcon size={w(16)} color="#FFFFFF" />

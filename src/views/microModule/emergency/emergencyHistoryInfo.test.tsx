@@ -179,8 +179,11 @@ describe('the record photos and videos', () => {
     fake.platform.state.override('post', ATTACH_UPLOAD, { until: new Promise((r) => (release = r)) });
     await addPhoto('late.jpg');
     await waitFor(() => expect(sent(ATTACH_UPLOAD)).toHaveLength(1));
+    // The mask of the upload stays until the record has answered.
+    expect(Application.globalMask).toBeDefined();
     await fireEvent.press(screen.getByLabelText('删除图片1'));
     await act(async () => release());
+    await waitFor(() => expect(Application.globalMask).toBeUndefined());
     await waitFor(() => expect(fake.platform.state.db.emergencyDrill.attachments).toHaveLength(14));
     await settle(50);
     await fireEvent.press(await screen.findByText('确定', plain));

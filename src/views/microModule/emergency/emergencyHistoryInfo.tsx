@@ -16,6 +16,7 @@ import { DeleteMark } from '../../../../assets/images/media';
 import type { PickedFile, PickKind, PickOptions, PickSource } from '../../../platform/imagePicker';
 import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { OssHelper } from '../../../utils/ossHelper';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
@@ -219,14 +220,20 @@ export function EmergencyHistoryInfo({ arguments: args }: { arguments?: Dict }) 
     }
     // A record without a building keeps its files in the folder itself, never under "null".
     const folder = Utils.isEmpty(record.buildingId) ? 'emergency' : `emergency/${String(record.buildingId)}`;
-    const upload = await OssHelper.clientUpload(file, kind === 'image' ? 0 : 1, undefined, true, folder);
-    // No file record (the upload has told why), or one without its address: nothing is attached.
-    if (!upload) return;
-    if (Utils.isEmpty(upload.path)) {
-      Toast.show(UPLOAD_FAILED);
-      return;
+    // One mask from the storage upload to the record's answer: the attach may be slow too.
+    const mask = await openOwnMask('上传中...');
+    try {
+      const upload = await OssHelper.clientUpload(file, kind === 'image' ? 0 : 1, undefined, true, folder);
+      // No file record (the upload has told why), or one without its address: nothing is attached.
+      if (!upload) return;
+      if (Utils.isEmpty(upload.path)) {
+        Toast.show(UPLOAD_FAILED);
+        return;
+      }
+      await uploadFile(upload);
+    } finally {
+      closeOwnMask(mask);
     }
-    await uploadFile(upload);
   }
 
   async function add() {

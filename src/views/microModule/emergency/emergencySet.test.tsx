@@ -31,7 +31,8 @@ afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 const plain = { exact: true };
 const sent = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
-const row = (label: string) => screen.getByRole('button', { name: label });
+/** A picker row, named by its label and then the value it shows. */
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
 const valueOf = (label: string) => within(row(label)).getAllByText(/.*/).at(-1)!.props.children;
 
 /** Ends the drill running in the project, so that a new one can be started there. */
@@ -109,6 +110,8 @@ describe('the drill settings', () => {
     await fireEvent.press(screen.getByText('确认', plain));
     await waitFor(() => expect(topPage().path).toBe(SET_PAGE));
     expect(valueOf('模拟报警点位')).toBe('XX3-025');
+    for (const name of ['起火建筑 西溪服务中心', '模拟报警楼层 3F', '模拟报警点位 XX3-025'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
 
     await fireEvent.press(screen.getByText('确认开始'));
     await waitFor(() => expect(topPage().path).toBe(THREE_D_HOME));

@@ -245,13 +245,7 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
     const state = label === '模拟报警楼层' ? floorState() : undefined;
     const onPress = label === '起火建筑' ? setBuilding : label === '模拟报警楼层' ? setFloor : setPoint;
     return (
-      <Pressable
-        key={label}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={styles.row}
-        onPress={() => void onPress()}
-      >
+      <Pressable key={label} accessibilityRole="button" style={styles.row} onPress={() => void onPress()}>
         <Text style={styles.label}>{label}</Text>
         {state !== undefined ? (
           <Text style={[styles.value, styles.placeholder]} numberOfLines={1}>

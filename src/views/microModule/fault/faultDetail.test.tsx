@@ -93,7 +93,7 @@ describe('fault detail', () => {
     await screen.findByText('处理信息');
     expect(screen.queryByText('首次上报时间')).toBeNull();
     await waitFor(() => expect(rowValue('上报人信息')).toBe('演示用户13800000000'));
-    await act(async () => fireEvent.press(screen.getByLabelText('处理记录')));
+    await act(async () => fireEvent.press(screen.getByTestId('customStepper')));
     await waitFor(() => expect(topPage()).toEqual({ path: '/faultRecord', args: { id: 140025 } }));
     await act(async () => Application.router.pop());
     await act(async () => fireEvent.press(screen.getByLabelText('编辑处理信息')));

@@ -42,20 +42,20 @@ async function submitSays(toast: string) {
 }
 
 async function chooseBuilding(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '所属建筑' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^所属建筑 / })));
   await press(name);
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '所属建筑' })).toHaveTextContent(name, { exact: false }),
+    expect(screen.getByRole('button', { name: /^所属建筑 / })).toHaveTextContent(name, { exact: false }),
   );
 }
 
 async function chooseHandler(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '故障处理人' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^故障处理人 / })));
   await press('滨江消防管理中心（2）');
   await act(async () => fireEvent.press(screen.getAllByRole('radio', { name })[0]));
   await press('完成');
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '故障处理人' })).toHaveTextContent(name, { exact: false }),
+    expect(screen.getByRole('button', { name: /^故障处理人 / })).toHaveTextContent(name, { exact: false }),
   );
 }
 
@@ -76,7 +76,7 @@ describe('fault report form', () => {
     await submitSays('请选择所属建筑！');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '添加图片/视频' })));
     expect(Toast.current).toBe('请先选择建筑物！');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '故障处理人' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^故障处理人 / })));
     expect(Toast.current).toBe('请先选择建筑物！');
 
     await chooseBuilding('滨江大厦A座');
@@ -157,7 +157,7 @@ describe('fault report form', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: '一般' })));
     await chooseBuilding('滨江大厦B座');
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '故障处理人' })).toHaveTextContent('请选择', {
+      expect(screen.getByRole('button', { name: /^故障处理人 / })).toHaveTextContent('请选择', {
         exact: false,
       }),
     );
@@ -172,18 +172,18 @@ describe('fault report form', () => {
     async (close) => {
       await openForm();
       await chooseBuilding('滨江大厦A座');
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: '故障处理人' })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^故障处理人 / })));
       await press('滨江消防管理中心（2）');
       await act(async () => fireEvent.press(screen.getAllByRole('radio', { name: '新设备用户' })[0]));
       await act(async () =>
         fireEvent.press(close === '返回' ? screen.getByLabelText('返回') : screen.getByText('完成')),
       );
       await waitFor(() => expect(screen.queryByText('选择故障处理人', plain)).toBeNull());
-      expect(screen.getByRole('button', { name: '故障处理人' })).toHaveTextContent('新设备用户', {
+      expect(screen.getByRole('button', { name: /^故障处理人 / })).toHaveTextContent('新设备用户', {
         exact: false,
       });
       // Opened again, the picker marks that person.
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: '故障处理人' })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^故障处理人 / })));
       await press('滨江消防管理中心（2）');
       expect(screen.getAllByRole('radio', { name: '新设备用户', checked: true }).length).toBeGreaterThan(0);
     },

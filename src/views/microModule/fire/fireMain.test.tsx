@@ -101,7 +101,8 @@ describe('fire alarm home of one building', () => {
       ['1', '联动系统'],
       ['3', '联动模块'],
     ]) {
-      expect(screen.getByLabelText(`${label} ${figure}`)).toBeTruthy();
+      // Named as shown: the figure, then what it counts.
+      expect(screen.getByLabelText(`${figure} ${label}`)).toBeTruthy();
     }
     const totals = await (
       await fetch(`${fake.platform.baseUrl}${FIRE_STATISTIC}?buildingId=4001`, {
@@ -337,8 +338,8 @@ describe('the run-record panel', () => {
 
 describe('links', () => {
   it.each<[string, string, Dict]>([
-    ['主机总计 4', '/point', { buildingId: '4001' }],
-    ['点位总计 23', '/point', { buildingId: '4001' }],
+    ['4 主机总计', '/point', { buildingId: '4001' }],
+    ['23 点位总计', '/point', { buildingId: '4001' }],
     ['屏蔽点位', '/point', { buildingId: '4001', isSheild: true }],
     ['待完善点位', '/point', { buildingId: '4001', isComplete: true }],
     ['报警主机', '/microMoudle/fire/alramEngine', { buildingId: '4001' }],

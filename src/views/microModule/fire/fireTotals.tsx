@@ -30,7 +30,7 @@ function Figure({
       </Text>
     </>
   );
-  const name = `${label} ${textOf(value)}`;
+  const name = `${textOf(value)} ${label}`;
   if (!onPress) {
     return (
       <View accessible accessibilityLabel={name} style={framed ? styles.framedFigure : styles.figureBox}>

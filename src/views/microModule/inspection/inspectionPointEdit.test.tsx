@@ -44,11 +44,14 @@ async function openEditor(pointId: string, status: number) {
   await screen.findByText('巡检内容');
 }
 
-const value = (label: string) => within(screen.getByLabelText(label));
+/** A row by its label: a row that opens a choice is named by what it shows, its label first. */
+const rowOf = (label: string) =>
+  screen.queryByLabelText(label) ?? screen.getByRole('button', { name: new RegExp(`^${label} `) });
+const value = (label: string) => within(rowOf(label));
 
 /** Opens the sheet of `label`, marks `entry` (when given) and presses "完成". */
 async function pick(label: string, entry?: string) {
-  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await act(async () => fireEvent.press(rowOf(label)));
   await screen.findByText('完成');
   if (entry) await act(async () => fireEvent.press(screen.getByRole('radio', { name: entry })));
   await press('完成');
@@ -92,19 +95,19 @@ describe('inspection point editor', () => {
     expect(value('位置描述').getByText('请输入')).toBeTruthy();
     await press('保存');
     expect(Toast.current).toBe('请填写完整');
-    await act(async () => fireEvent.press(screen.getByLabelText('巡检部位')));
+    await act(async () => fireEvent.press(rowOf('巡检部位')));
     expect(Toast.current).toBe('请先选择巡检项目');
 
-    await act(async () => fireEvent.press(screen.getByLabelText('所属建筑')));
+    await act(async () => fireEvent.press(rowOf('所属建筑')));
     await press('滨江大厦B座');
     await waitFor(() => expect(value('所属建筑').getByText('滨江大厦B座')).toBeTruthy());
     await pick('巡检项目', '疏散设施');
     await pick('巡检部位', '安全出口');
     await waitFor(() => expect(screen.getByText('出口畅通')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByLabelText('位置描述')));
+    await act(async () => fireEvent.press(rowOf('位置描述')));
     await fireEvent.changeText(await screen.findByLabelText('位置描述内容'), '一层东门');
     await press('完成');
-    await act(async () => fireEvent.press(screen.getByLabelText('巡检周期')));
+    await act(async () => fireEvent.press(rowOf('巡检周期')));
     await press('每周');
     await waitFor(() => expect(value('巡检周期').getByText('每周')).toBeTruthy());
 
@@ -157,7 +160,7 @@ describe('inspection point editor', () => {
     expect(Toast.current).toBe('请填写完整');
     await pick('巡检部位', '灭火器');
     await waitFor(() => expect(screen.getByText('压力表指针')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByLabelText('位置描述')));
+    await act(async () => fireEvent.press(rowOf('位置描述')));
     expect((await screen.findByLabelText('位置描述内容')).props.defaultValue).toBe('');
     await press('完成');
     expect(value('位置描述').getByText('--')).toBeTruthy();
@@ -175,7 +178,7 @@ describe('inspection point editor', () => {
       },
     });
     await openEditor('P2', 0);
-    await act(async () => fireEvent.press(screen.getByLabelText('巡检周期')));
+    await act(async () => fireEvent.press(rowOf('巡检周期')));
     await press('暂无');
     await waitFor(() => expect(value('巡检周期').getByText('暂无')).toBeTruthy());
     await press('保存');

@@ -336,13 +336,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
       </>
     );
     return onPress ? (
-      <Pressable
-        key={label}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={styles.row}
-        onPress={onPress}
-      >
+      <Pressable key={label} accessibilityRole="button" style={styles.row} onPress={onPress}>
         {body}
       </Pressable>
     ) : (

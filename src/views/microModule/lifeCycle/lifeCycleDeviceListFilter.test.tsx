@@ -37,7 +37,8 @@ const chip = (name: string) => screen.getByRole('radio', { name });
 
 /** Opens a picker by its box, taps `item` on its wheel and confirms. */
 async function pick(box: string, item: string) {
-  await fireEvent.press(screen.getByLabelText(box));
+  // A box is named by what it shows, then by what it chooses.
+  await fireEvent.press(screen.getByLabelText(new RegExp(`，${box}$`)));
   await screen.findByText('完成');
   // The wheel first moves to where the sheet opened.
   await settle(150);
@@ -48,7 +49,7 @@ async function pick(box: string, item: string) {
 }
 
 async function pickDay(cell: '开始时间' | '结束时间', taps: [string, string][]) {
-  await fireEvent.press(screen.getByLabelText(cell));
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${cell}`)));
   await screen.findByText('完成');
   for (const [wheel, item] of taps) {
     await fireEvent.press(within(screen.getByLabelText(wheel)).getByText(item));
@@ -84,7 +85,7 @@ describe('the life-cycle device filter', () => {
     expect(screen.getByText('二氧化碳灭火器')).toBeTruthy();
     expect(chip('已过期')).toBeChecked();
     // the picker opens on the preset building
-    await fireEvent.press(screen.getByLabelText('建筑物'));
+    await fireEvent.press(screen.getByLabelText('滨江大厦B座，建筑物'));
     const wheel = within(await screen.findByLabelText('选择建筑'));
     expect(wheel.getByRole('option', { name: '滨江大厦B座' })).toBeSelected();
     await fireEvent.press(screen.getByText('取消'));
@@ -155,7 +156,7 @@ describe('the life-cycle device filter', () => {
   it('a system the linkage does not know offers no types', async () => {
     await open({ ...BASE, systemCode: 99, deviceType: 1301 });
     expect(screen.getByText('请选择设备类型')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('设备类型'));
+    await fireEvent.press(screen.getByLabelText(/，设备类型$/));
     await settle(150);
     expect(screen.queryByText('干粉灭火器')).toBeNull();
     expect(screen.queryByText('完成')).toBeNull();

@@ -70,16 +70,17 @@ function SelectBox({
   name: string;
   onPress: () => void;
 }) {
+  const shown = name === '' ? placeholder : name;
   return (
     <FilterBox title={title}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={`${shown}，${title}`}
         style={styles.select}
         onPress={onPress}
       >
         <Text style={[styles.selectText, name === '' ? styles.placeholder : null]} numberOfLines={1}>
-          {name === '' ? placeholder : name}
+          {shown}
         </Text>
         <ForwardArrowIcon size={w(14)} />
       </Pressable>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
+import { GLObserver } from '../../../utils/umengAnalytics';
 import type { Dict } from '../../../utils/types';
 import { pullDown } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
@@ -21,7 +22,9 @@ const fake = useSignedInPlatform();
 const NEXT = '/maintenance/maintenancePlanNext';
 
 async function openNext(args: Dict = { buildingId: '4002' }) {
-  await renderNavigator();
+  const router = await renderNavigator();
+  // As in the app: every push and pop (a dialog's too) closes the loading mask.
+  router.observers.push(new GLObserver());
   await act(async () => {
     void Application.router.navigateTo('/maintenance/maintenancePlan', { arguments: { buildingId: '4002' } });
   });
@@ -86,9 +89,12 @@ describe('plan wizard, system choice', () => {
     await createPlan();
     await press('确定');
     await waitFor(() => expect(sentTo(fake.platform, CREATE_PLAN)).toHaveLength(1));
+    // While the answer is on its way the page is under the mask, which the dialog's closing leaves up.
+    await waitFor(() => expect(Application.globalMask).toBeDefined());
     await createPlan();
     await act(async () => release());
     await waitFor(() => expect(openedPages()).toHaveLength(1));
+    expect(Application.globalMask).toBeUndefined();
     expect(sentTo(fake.platform, CREATE_PLAN)).toEqual([{ buildingId: '4002', systemIdList: ['SY-3'] }]);
   });
 

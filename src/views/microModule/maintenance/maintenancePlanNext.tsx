@@ -74,7 +74,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
   }, [onRefresh]);
 
   async function send(body: Dict): Promise<void> {
-    const mask = await openOwnMask();
+    const mask = await openOwnMask('提交中...');
     await NetUtils.diorequst(
       CREATE_PLAN,
       'post',

@@ -56,10 +56,15 @@ export function MonthBackground({ month }: { month: unknown }) {
   );
 }
 
+/** What the month's ribbon writes: the month's number and "月", nothing for an unknown month. */
+export function monthTipText(month: unknown): string {
+  return MONTH_LOOKS[String(month)] ? `${String(month)}月` : '';
+}
+
 /** "monthTip_": a ribbon with the month's number and "月". */
 export function MonthTip({ month, width, height }: { month: unknown; width: number; height: number }) {
   const look = monthLook(month);
-  const label = MONTH_LOOKS[String(month)] ? `${String(month)}月` : '';
+  const label = monthTipText(month);
   return (
     <Svg width={width} height={height} viewBox="0 0 60 36">
       <Path d="M0 0 H60 V28 L30 36 L0 28 Z" fill={look.to} />

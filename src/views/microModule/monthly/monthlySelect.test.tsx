@@ -25,7 +25,7 @@ async function openBuilding(buildingItem = { id: '4001', name: '滨江大厦A座
 
 /** Opens the year picker, picks `label` on its wheel and confirms. */
 async function pickYear(label: string) {
-  await fireEvent.press(screen.getByLabelText('选择年份'));
+  await fireEvent.press(screen.getByLabelText(/，选择年份$/));
   const entries = await screen.findAllByText(label, { exact: true });
   await fireEvent.press(entries[entries.length - 1]);
   await fireEvent.press(screen.getByText('完成'));
@@ -73,7 +73,7 @@ describe("a building's reports of a year", () => {
     expect(screen.getAllByText('消防安全报告')).toHaveLength(12);
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 1) });
 
-    await fireEvent.press(screen.getByLabelText('3月消防安全报告'));
+    await fireEvent.press(screen.getByLabelText(/^消防安全报告 (\S+发布 )?3月$/));
     await waitFor(() => expect(topPage().path).toBe('/monthly/list/detail'));
     expect(topPage().args).toEqual({ id: `9100${thisYear - 1}03`, buildingName: '滨江大厦A座' });
   });
@@ -98,16 +98,16 @@ describe("a building's reports of a year", () => {
     await pickYear(`${thisYear - 2}年`);
     await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
     const retry = await screen.findByText(`${thisYear - 2}年的报告加载失败，点击重试`);
-    expect(screen.getByLabelText('选择年份')).toHaveTextContent(`${thisYear - 1}年`);
+    expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${thisYear - 1}年`);
     expect(screen.getByText(`${thisYear - 1}年04月05日发布`)).toBeTruthy();
 
     // A tile still opens the report of the year the bar names.
-    await fireEvent.press(screen.getByLabelText('3月消防安全报告'));
+    await fireEvent.press(screen.getByLabelText(/^消防安全报告 (\S+发布 )?3月$/));
     await waitFor(() => expect(topPage().args).toMatchObject({ id: `9100${thisYear - 1}03` }));
     await act(async () => Application.router.pop());
 
     await fireEvent.press(retry);
-    await waitFor(() => expect(screen.getByLabelText('选择年份')).toHaveTextContent(`${thisYear - 2}年`));
+    await waitFor(() => expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${thisYear - 2}年`));
     expect(screen.queryByText(/报告加载失败/)).toBeNull();
     expect(screen.queryByText(`${thisYear - 1}年04月05日发布`)).toBeNull();
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 2) });

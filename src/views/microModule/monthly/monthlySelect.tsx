@@ -5,7 +5,7 @@
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { ReportSelect } from '../quarterly/reportSelect';
-import { MonthBackground, MonthTip } from './monthPictures';
+import { MonthBackground, MonthTip, monthTipText } from './monthPictures';
 
 export function MonthlySelect({ data }: { data?: Dict }) {
   return (
@@ -18,7 +18,7 @@ export function MonthlySelect({ data }: { data?: Dict }) {
       testID="monthlyReportTiles"
       background={(report) => <MonthBackground month={report.month} />}
       tip={(report) => <MonthTip month={report.month} width={w(60)} height={w(36)} />}
-      tileLabel={(report) => `${String(report.month ?? '')}月消防安全报告`}
+      period={(report) => monthTipText(report.month)}
     />
   );
 }

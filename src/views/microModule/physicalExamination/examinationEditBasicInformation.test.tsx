@@ -65,7 +65,7 @@ async function save() {
 }
 
 async function pick(row: string, option: string) {
-  await fireEvent.press(screen.getByLabelText(row));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row} `) }));
   const sheet = await screen.findByTestId('bottomBox');
   await fireEvent.press(within(sheet).getByText(option));
   return sheet;

@@ -293,7 +293,7 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
 
   function choiceRow(label: string, shown: string, onPress: () => void) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
         <Text style={[styles.label, styles.choiceLabel]}>{label}</Text>
         <Text style={styles.choice} numberOfLines={1}>
           {String(defaultValue(shown))}

@@ -24,7 +24,7 @@ async function openBuilding(buildingItem = { id: '4001', name: '滨江大厦A座
 
 /** Opens the year picker, picks `label` on its wheel and confirms. */
 async function pickYear(label: string) {
-  await fireEvent.press(screen.getByLabelText('选择年份'));
+  await fireEvent.press(screen.getByLabelText(/，选择年份$/));
   const entries = await screen.findAllByText(label, { exact: true });
   await fireEvent.press(entries[entries.length - 1]);
   await fireEvent.press(screen.getByText('完成'));
@@ -46,7 +46,7 @@ describe("a building's quarterly reports of a year", () => {
       currentPage: '1',
       pageSize: '4',
     });
-    await fireEvent.press(screen.getByLabelText('选择年份'));
+    await fireEvent.press(screen.getByLabelText(/，选择年份$/));
     expect(await screen.findByText(`${thisYear - 10}年`)).toBeTruthy();
     expect(screen.queryByText(`${thisYear - 11}年`)).toBeNull();
     await fireEvent.press(screen.getByText('取消'));
@@ -62,7 +62,7 @@ describe("a building's quarterly reports of a year", () => {
     expect(screen.getAllByText('消防安全报告')).toHaveLength(4);
     expect(screen.getByText(`${year + 1}年01月05日发布`)).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText('第3季度消防安全报告'));
+    await fireEvent.press(screen.getByLabelText(/^消防安全报告 .*第三季度$/));
     await waitFor(() => expect(topPage().path).toBe('/quarterly/list/detail'));
     expect(topPage().args).toEqual({ id: quarterlyReportId('4001', year, 3), buildingName: '滨江大厦A座' });
   });
@@ -88,10 +88,10 @@ describe("a building's quarterly reports of a year", () => {
     await pickYear(`${year - 1}年`);
     await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
     const retry = await screen.findByText(`${year - 1}年的报告加载失败，点击重试`);
-    expect(screen.getByLabelText('选择年份')).toHaveTextContent(`${year}年`);
+    expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${year}年`);
     expect(screen.getByText(`${year}年10月05日发布`)).toBeTruthy();
     await fireEvent.press(retry);
-    await waitFor(() => expect(screen.getByLabelText('选择年份')).toHaveTextContent(`${year - 1}年`));
+    await waitFor(() => expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${year - 1}年`));
     expect(sent().at(-1)).toMatchObject({ date: String(year - 1) });
   });
 

@@ -5,7 +5,7 @@
  */
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { QuarterBackground, QuarterTip } from './quarterPictures';
+import { QuarterBackground, quarterLook, QuarterTip } from './quarterPictures';
 import { ReportSelect } from './reportSelect';
 
 export function QuarterlySelect({ data }: { data?: Dict }) {
@@ -19,7 +19,7 @@ export function QuarterlySelect({ data }: { data?: Dict }) {
       testID="quarterlyReportTiles"
       background={(report) => <QuarterBackground quarter={report.quarterly} />}
       tip={(report) => <QuarterTip quarter={report.quarterly} width={w(84)} height={w(36)} />}
-      tileLabel={(report) => `第${String(report.quarterly ?? '')}季度消防安全报告`}
+      period={(report) => quarterLook(report.quarterly).name}
     />
   );
 }

@@ -23,6 +23,7 @@ import {
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
 import { isRecord } from '../../../widgets/usePagedList';
+import { chosenLabel } from '../../../widgets/library/selectButton';
 import { MonthlyBar, toastMessage } from '../monthly/monthlyParts';
 
 const REPORTS = '/kavo-schedule-api/report/building/report/list';
@@ -66,8 +67,8 @@ export interface ReportSelectProps {
   background: (report: Dict) => ReactNode;
   /** A report's label picture, near the tile's left edge and reaching above it. */
   tip: (report: Dict) => ReactNode;
-  /** What the tile says to assistive technology ("第3季度消防安全报告"). */
-  tileLabel: (report: Dict) => string;
+  /** The period that a report's label picture writes ("第三季度"): the end of the tile's name. */
+  period: (report: Dict) => string;
 }
 
 function goDetail(detailPage: string, report: Dict): void {
@@ -81,15 +82,18 @@ function ReportTile({
   detailPage,
   background,
   tip,
-  label,
+  period,
 }: {
   report: Dict;
   detailPage: string;
   background: ReportSelectProps['background'];
   tip: ReportSelectProps['tip'];
-  label: string;
+  period: string;
 }) {
   const day = String(report.formatTime ?? '');
+  // Named by what it shows, in its order: the title, the day and the period of the label picture (which
+  // a screen reader on a device does not read from the picture).
+  const label = ['消防安全报告', day === '' ? '' : `${day}发布`, period].filter((t) => t !== '').join(' ');
   const centre = (
     <View style={styles.tileCenter}>
       <Text style={styles.tileTitle}>消防安全报告</Text>
@@ -161,7 +165,7 @@ export function ReportSelect({
   testID,
   background,
   tip,
-  tileLabel,
+  period,
 }: ReportSelectProps) {
   const [buildingItem] = useState<Dict>(() => {
     const item = data?.buildingItem;
@@ -239,7 +243,7 @@ export function ReportSelect({
               <Text style={styles.topLabel}>年份</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="选择年份"
+                accessibilityLabel={chosenLabel('选择年份', `${year}年`)}
                 style={styles.yearButton}
                 onPress={() => void openSelectTime()}
               >
@@ -259,7 +263,7 @@ export function ReportSelect({
                         detailPage={detailPage}
                         background={background}
                         tip={tip}
-                        label={tileLabel(r)}
+                        period={period(r)}
                       />
                     ))}
                   </ScrollView>

@@ -153,7 +153,7 @@ describe('hazard detail', () => {
 
   it('a step tap opens the records with the id', async () => {
     await showDetail(140028);
-    await act(async () => fireEvent.press(screen.getByLabelText('处理记录')));
+    await act(async () => fireEvent.press(screen.getByTestId('customStepper')));
     await waitFor(() => expect(topPage()).toEqual({ path: '/riskRecord', args: { id: 140028 } }));
   });
 

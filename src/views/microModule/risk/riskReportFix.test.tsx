@@ -41,21 +41,21 @@ async function submitSays(toast: string) {
 }
 
 async function chooseBuilding(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '所属建筑' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^所属建筑 / })));
   await press(name);
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '所属建筑' })).toHaveTextContent(name, { exact: false }),
+    expect(screen.getByRole('button', { name: /^所属建筑 / })).toHaveTextContent(name, { exact: false }),
   );
 }
 
 async function chooseHandler(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '隐患处理人' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^隐患处理人 / })));
   expect(await screen.findByText('选择隐患处理人', plain)).toBeTruthy();
   await press('滨江消防管理中心（2）');
   await act(async () => fireEvent.press(screen.getAllByRole('radio', { name })[0]));
   await press('完成');
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '隐患处理人' })).toHaveTextContent(name, { exact: false }),
+    expect(screen.getByRole('button', { name: /^隐患处理人 / })).toHaveTextContent(name, { exact: false }),
   );
 }
 

@@ -19,6 +19,7 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { useModalLayer } from '../../../widgets/useModalLayer';
 import { clockNow } from '../threeD/buildingRules';
+import { ModuleIcon } from '../threeD/buildingIcons';
 import { ResetButton } from '../threeD/drillConsoleLayout';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
@@ -178,9 +179,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
                       accessibilityRole="button"
                       accessibilityLabel={name}
                     >
-                      <View style={[styles.systemIcon, { width: u(44), height: u(44), borderRadius: u(8) }]}>
-                        <Text style={[styles.systemGlyph, { fontSize: uf(18) }]}>{name.slice(0, 1)}</Text>
-                      </View>
+                      <ModuleIcon code={String(entry.code)} size={u(44)} />
                       <Text
                         style={[styles.systemName, { fontSize: uf(11), marginTop: u(4) }]}
                         numberOfLines={1}
@@ -462,13 +461,5 @@ const styles = StyleSheet.create({
   scoreUnit: { color: '#EBF1FF', marginLeft: 2 },
   veil: { backgroundColor: 'rgba(0,0,0,0.48)' },
   system: { alignItems: 'center' },
-  systemIcon: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(65,160,255,0.2)',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#75BAFF',
-  },
-  systemGlyph: { color: '#DCEEFF' },
   systemName: { color: '#DCEEFF' },
 });

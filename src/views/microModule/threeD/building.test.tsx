@@ -106,14 +106,17 @@ describe('the 3D building page', () => {
     const { db } = fake.platform.state;
     const pending = (rows: { buildingId: string; tag: number }[]) =>
       String(rows.filter((r) => r.buildingId === '4001' && r.tag === 0).length);
-    const counter = (label: string, text: string) => within(screen.getByLabelText(label)).getByText(text);
-    await waitFor(() => expect(counter('待处理报警', pending(db.alarms))).toBeTruthy());
-    expect(counter('待处理故障', pending(db.faults))).toBeTruthy();
-    expect(counter('待处理隐患', pending(db.risks.risks))).toBeTruthy();
+    // A counter is named by the figure it shows, then by what it counts.
+    const counter = (name: string) =>
+      within(screen.getByRole('button', { name })).getByText(name.split(' ')[0]);
+    await waitFor(() => expect(counter(`${pending(db.alarms)} 待处理报警`)).toBeTruthy());
+    expect(counter(`${pending(db.faults)} 待处理故障`)).toBeTruthy();
+    expect(counter(`${pending(db.risks.risks)} 待处理隐患`)).toBeTruthy();
     const info = (await fetchJson(BUILDING_INFO, { buildingId: '4001' })).data;
-    expect(screen.getByText(`${info.maintenance.currentWBProgress}%`)).toBeTruthy();
     const { finishWb, notFinishWb } = info.maintenance;
-    expect(screen.getByText(`${finishWb}/${finishWb + notFinishWb}`)).toBeTruthy();
+    const done = `${finishWb}/${finishWb + notFinishWb}`;
+    expect(counter(`${info.maintenance.currentWBProgress}% ${done} 维保进度`)).toBeTruthy();
+    expect(screen.getByText(done)).toBeTruthy();
     expect(screen.getByText(info.building.scoreVal).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: levelColor(info.building.scoreVal) })]),
     );
@@ -203,7 +206,7 @@ describe('the 3D building page', () => {
     ];
     for (const [label, event, payload] of cases) {
       emitted = [];
-      await press(label);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(` ${label}$`) })));
       expect(names()).toEqual([...RESET, event]);
       expect(emitted[4][1]).toBe(payload);
     }
@@ -219,9 +222,11 @@ describe('the 3D building page', () => {
     expect(topPage().args).toEqual({ selectInfo: A_TOWER, hideProBox: true });
   });
 
-  it('opens the score page from the dial', async () => {
+  it('opens the score page from the dial, which is named by the score it shows', async () => {
     await showBuilding();
-    await press('安全评分');
+    const info = (await fetchJson(BUILDING_INFO, { buildingId: '4001' })).data;
+    await waitFor(() => expect(screen.getByLabelText(`${info.building.score}分 安全评分`)).toBeTruthy());
+    await press(`${info.building.score}分 安全评分`);
     await waitFor(() => expect(topPage().path).toBe(SCORE_PAGE));
     expect(topPage().args).toEqual({ selectInfo: A_TOWER });
   });

@@ -259,12 +259,15 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
 
   function numberButton(kind: number, count: unknown, over?: unknown, all?: unknown) {
     const label = ['', '待处理报警', '待处理故障', '待处理隐患', '维保进度'][kind];
+    const figure = `${countText(count)}${kind === 4 ? '%' : ''}`;
+    const done = `${numberOf(over) ?? 0}/${(numberOf(over) ?? 0) + (numberOf(all) ?? 0)}`;
     return (
       <Pressable
         key={kind}
         style={styles.counter}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // What it shows, then what it counts: the figure alone says nothing to a screen reader.
+        accessibilityLabel={kind === 4 ? `${figure} ${done} ${label}` : `${figure} ${label}`}
         onPress={() => {
           resetFloor();
           if (kind === 4) bus.emit(ThreeDEvents.push3dPage, 'wb');
@@ -273,15 +276,8 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
       >
         <EventIcon kind={kind} size={u(18)} />
         <View style={styles.counterText}>
-          <Text style={[styles.count, { fontSize: uf(15) }]}>
-            {countText(count)}
-            {kind === 4 ? '%' : ''}
-          </Text>
-          {kind === 4 ? (
-            <Text style={[styles.over, { fontSize: uf(9) }]}>
-              {`${numberOf(over) ?? 0}/${(numberOf(over) ?? 0) + (numberOf(all) ?? 0)}`}
-            </Text>
-          ) : null}
+          <Text style={[styles.count, { fontSize: uf(15) }]}>{figure}</Text>
+          {kind === 4 ? <Text style={[styles.over, { fontSize: uf(9) }]}>{done}</Text> : null}
         </View>
         <View style={[styles.divider, { height: u(20), marginLeft: u(8) }]} />
       </Pressable>
@@ -406,7 +402,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="安全评分"
+          accessibilityLabel={`${score === undefined ? '--' : String(score)}分 安全评分`}
           onPress={() =>
             void Application.router.navigateTo(SCORE_PAGE, {
               arguments: { selectInfo: selectRef.current },

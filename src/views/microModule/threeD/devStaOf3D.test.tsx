@@ -98,14 +98,18 @@ function Host({ first, staIndex }: { first: SelectInfo; staIndex: number }) {
 
 async function openPanel(staIndex = 0, first = WEST) {
   await renderNavigator(() => <Host first={first} staIndex={staIndex} />);
-  await waitFor(() => expect(screen.getAllByRole('option', { name: /^事件/ }).length).toBeGreaterThan(0));
+  await waitFor(() => expect(items().length).toBeGreaterThan(0));
 }
 
 const sent = (path: string) =>
   fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+/** The list's row of the record `id` (the record's id is no part of what the row says). */
+const eventRow = (id: unknown) => screen.getByTestId(`event${String(id)}`);
+const pressEvent = (id: unknown) => act(async () => fireEvent.press(eventRow(id)));
 const tapText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const items = () => screen.getAllByRole('option', { name: /^事件/ }).map((b) => b.props.accessibilityLabel);
+const items = () =>
+  screen.queryAllByTestId(/^event/).map((b) => String(b.props.testID).slice('event'.length));
 const figureText = (type: string) => screen.getByTestId(`figure-${type}`).props.children;
 const pendingOf = <T extends { buildingId: string; tag: number }>(rows: T[]) =>
   rows.filter((r) => r.buildingId === '4003' && r.tag === 0);
@@ -129,9 +133,11 @@ describe('the safety-management panel', () => {
     expect(screen.queryByTestId('figure-repair_rate')).toBeNull();
     expect(screen.queryByTestId('figure-corrective')).toBeNull();
     await waitFor(() => expect(items()).toHaveLength(10));
+    // A row is named by what it shows, starting with its title.
+    expect(screen.getAllByRole('option', { name: /^城西花园1号楼/ })).toHaveLength(10);
     // The newest alarm first: its building, type, place, time and floor.
     const newest = [...alarms].sort((a, b) => b.firstTime - a.firstTime)[0];
-    const row = within(screen.getByLabelText(`事件${newest.id}`));
+    const row = within(eventRow(newest.id));
     expect(row.getByText('城西花园1号楼')).toBeTruthy();
     expect(row.getByText(newest.deviceStatusName)).toBeTruthy();
     expect(row.getByText(newest.placeDescribe)).toBeTruthy();
@@ -200,11 +206,11 @@ describe('the safety-management panel', () => {
       expect(sent(figures)).toEqual([{ buildingId: '4003' }]);
       const { db } = fake.platform.state;
       const orders: Dict[] = tab === 1 ? pendingOf(db.faults) : pendingOf(db.risks.risks);
-      await waitFor(() => expect(items()).toEqual(orders.map((o) => `事件${o.id}`)));
+      await waitFor(() => expect(items()).toEqual(orders.map((o) => String(o.id))));
       const only = orders[0];
       // A hazard is titled by its `name`, a fault by its `buildingName`: both the building here.
-      expect(within(screen.getByLabelText(`事件${only.id}`)).getByText('城西花园1号楼')).toBeTruthy();
-      expect(within(screen.getByLabelText(`事件${only.id}`)).getByText(`${only.floor}F`)).toBeTruthy();
+      expect(within(eventRow(only.id)).getByText('城西花园1号楼')).toBeTruthy();
+      expect(within(eventRow(only.id)).getByText(`${only.floor}F`)).toBeTruthy();
       await waitFor(() => expect(screen.getByTestId('untreated').props.children).toBe(String(orders.length)));
       expect(screen.queryByTestId('figure-repair_rate') !== null).toBe(tab === 1);
       expect(screen.queryByTestId('figure-corrective') !== null).toBe(tab === 2);
@@ -333,7 +339,7 @@ describe('the safety-management panel', () => {
     });
     await openPanel(0);
     for (const id of [1, 2]) {
-      const row = within(screen.getByLabelText(`事件${id}`));
+      const row = within(eventRow(id));
       expect(row.queryByText('null')).toBeNull();
       expect(row.getByText('--')).toBeTruthy();
       expect(row.queryByText(/F$|^B\d/)).toBeNull();
@@ -369,8 +375,8 @@ describe('the safety-management panel on the model', () => {
   it('an alarm on 3F: the floor focused 1200 ms after the tags close, its point lit red with doors and paths', async () => {
     await openPanel(0);
     const alarm = alarmOn(3);
-    await press(`事件${alarm.id}`);
-    expect(screen.getByLabelText(`事件${alarm.id}`).props.accessibilityState.selected).toBe(true);
+    await pressEvent(alarm.id);
+    expect(eventRow(alarm.id).props.accessibilityState.selected).toBe(true);
     await waitFor(() => expect(emitted).toContain('change3DFloor 3'));
     expect(sent(ALARM_POINTS)).toEqual([{ page: '1', limit: '10', alarmId: String(alarm.id) }]);
     expect(sent(MODEL_POINTS)).toEqual([{ pointIds: `P${alarm.id}`, buildingId: '4003' }]);
@@ -392,7 +398,7 @@ describe('the safety-management panel on the model', () => {
 
     // The same alarm again: the model resets, the safe doors and paths go, no floor is left focused.
     emitted = [];
-    await press(`事件${alarm.id}`);
+    await pressEvent(alarm.id);
     expect(emitted.slice(0, 3)).toEqual([
       '{"methodName":"FshowSafeDoor","params":{"isVisable":false}}',
       '{"methodName":"FshowEscapePath","params":{"isVisable":false}}',
@@ -423,11 +429,11 @@ describe('the safety-management panel on the model', () => {
     const [first, second] = pendingOf(fake.platform.state.db.alarms)
       .filter((a) => a.floor === 3)
       .sort((a, b) => b.firstTime - a.firstTime);
-    await press(`事件${first.id}`);
+    await pressEvent(first.id);
     await waitFor(() => expect(lights()).toHaveLength(1), LIT_WAIT);
     expect(lights()[0]).toContain(`3d-P${first.id}`);
     // Another item of the floor, and the panel goes before its light: nothing more reaches the scene.
-    await press(`事件${second.id}`);
+    await pressEvent(second.id);
     await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(2));
     await tapText('关闭面板');
     const before = emitted.length;
@@ -462,8 +468,8 @@ describe('the safety-management panel on the model', () => {
       },
     });
     const alarm = alarmOn(3);
-    await waitFor(() => expect(screen.getByLabelText(`事件${alarm.id}`)).toBeTruthy());
-    await press(`事件${alarm.id}`);
+    await waitFor(() => expect(eventRow(alarm.id)).toBeTruthy());
+    await pressEvent(alarm.id);
     await waitFor(() => expect(sent(MODEL_POINTS).at(-1)).toEqual({ pointIds: 'A,B', buildingId: '4003' }));
     await waitFor(() => expect(lights()).toHaveLength(1), LIT_WAIT);
     expect(lights()[0]).toBe(
@@ -477,7 +483,7 @@ describe('the safety-management panel on the model', () => {
       .filter((a) => a.floor === 3)
       .sort((a, b) => b.firstTime - a.firstTime)[1];
     emitted = [];
-    await press(`事件${other.id}`);
+    await pressEvent(other.id);
     await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(2));
     await settle(LIGHT_MS + 300);
     expect(lights()).toEqual([]);
@@ -518,7 +524,7 @@ describe('the safety-management panel on the model', () => {
     // A fault whose point the model does not have.
     fake.platform.state.override('get', MODEL_POINTS, { body: { code: 200, data: [] } });
     const fault = pendingOf(fake.platform.state.db.faults)[0] as Dict;
-    await press(`事件${String(fault.id)}`);
+    await pressEvent(fault.id);
     await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
   });
 });

@@ -481,7 +481,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
         <Pressable
           onPress={() => tapItem(item)}
           role="option"
-          accessibilityLabel={`事件${String(item.id)}`}
+          testID={`event${String(item.id)}`}
           aria-selected={chosen}
           accessibilityState={{ selected: chosen }}
         >

@@ -51,7 +51,7 @@ describe('the park page', () => {
     const none = emptySelectInfo();
     await showPark([none]);
     expect(screen.getByText('无项目')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('选择项目')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '无项目，选择项目' })));
     await waitFor(() => expect(topPage().path).toBe(SELECT_BP));
     expect(topPage().args).toEqual({ selectInfo: none, hideProBox: false });
   });
@@ -63,6 +63,8 @@ describe('the park page', () => {
       withProject('3001', '滨江中心项目'),
     ]);
     expect(screen.getByText('钱江新城项目')).toBeTruthy();
+    // The picker's button is named by the project it shows, then by what it does.
+    expect(screen.getByRole('button', { name: '钱江新城项目，选择项目' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('下一个选择')));
     expect(screen.getByText('钱江新城项目')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('下一个选择')));
@@ -75,7 +77,7 @@ describe('the park page', () => {
   it('slides its bar in from above the screen after 300 ms', async () => {
     await showPark([withProject('3003', '钱江新城项目')]);
     const bar = () => {
-      let node = screen.getByLabelText('选择项目').parent;
+      let node = screen.getByLabelText(/，选择项目$/).parent;
       while (node && !JSON.stringify(node.props.style ?? '').includes('translateY')) node = node.parent;
       return JSON.stringify(node?.props.style);
     };

@@ -67,7 +67,7 @@ export function ParkOf3D({ arguments: args }: { arguments?: Dict }) {
         <ThreeDBgBox
           type="l"
           onTap={openPicker}
-          label="选择项目"
+          label={`${name}，选择项目`}
           child={
             <View style={styles.row}>
               <BuildIconImage size={u(16)} />

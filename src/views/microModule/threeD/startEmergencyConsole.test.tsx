@@ -355,11 +355,14 @@ describe('the drill console', () => {
     await press('结束');
     await press('确定');
     if (!held) await waitFor(() => expect(toasts).toContain('已结束'));
+    // While the end is on its way, 确定 shows that it is busy.
+    expect(screen.queryByRole('button', { name: '确定', busy: true }) !== null).toBe(held);
     await press('确定');
     answer();
     await waitFor(() => expect(toasts).toContain('已结束'));
     await fake.platform.idle();
     expect(requestsTo(END_RESPONSE)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '确定', busy: true })).toBeNull();
   });
 
   it('can send the end again after it failed', async () => {

@@ -134,6 +134,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const floorSeq = useRef(0);
   const mounted = useRef(true);
   const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
+  const [endSending, setEndSending] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
 
@@ -520,6 +521,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     // One end per response: taps while it is sent, or after the platform took it, send nothing.
     if (ending.current !== 'idle') return;
     ending.current = 'sending';
+    setEndSending(true);
     let ended = false;
     try {
       await NetUtils.diorequst(
@@ -535,6 +537,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       );
     } finally {
       ending.current = ended ? 'ended' : 'idle';
+      if (mounted.current) setEndSending(false);
     }
   }
 
@@ -614,6 +617,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     (dismiss) => (
       <DrillEndDialog
         asking={dialogKind === 1}
+        ending={endSending}
         onCancel={closeDialog}
         onEnd={() => void endFun()}
         onEnded={() => {

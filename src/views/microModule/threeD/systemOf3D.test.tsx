@@ -124,7 +124,16 @@ const commands = () =>
 const command = (method: string) => commands().filter((c) => c.methodName === method);
 const RESET = ['resetModel', 'addTagForOneBuild', '{"methodName":"FreverseFocusFloor"}', 'clearFloorFocus'];
 const CLEAR = '{"methodName":"FcloseAllAlertInFloor"}';
-const rowsShown = () => screen.getAllByLabelText(/^行/).length;
+const rows = () => within(screen.getByTestId('systemRows')).queryAllByRole('option');
+const rowsShown = () => rows().length;
+/** The one row that shows `place`. */
+function rowOf(place: string) {
+  const found = rows().filter((o) => within(o).queryAllByText(place, { exact: true }).length > 0);
+  if (found.length !== 1) throw new Error(`${found.length} rows show ${place}`);
+  return found[0];
+}
+const pressRow = (place: string) => act(async () => fireEvent.press(rowOf(place)));
+const rowSelected = (place: string) => rowOf(place).props.accessibilityState?.selected;
 /** How many floor point answers the page has read (it logs each). */
 const lightsLogged = () => jest.mocked(console.log).mock.calls.filter((c) => c[0] === '点位信息').length;
 /** The labels of the chips over the rows (the floor column's tabs left out). */
@@ -162,10 +171,13 @@ describe('the fire alarm system of the 3D system page', () => {
       shield: '',
     });
     // Point 4 is shielded; point 7 has no place.
-    expect(within(screen.getByLabelText('行1号楼走廊4号')).getByText('屏蔽')).toBeTruthy();
-    expect(within(screen.getByLabelText('行1号楼走廊1号')).queryByText('屏蔽')).toBeNull();
-    expect(within(screen.getByLabelText('行1号楼走廊1号')).getByText('1F')).toBeTruthy();
-    expect(screen.getByLabelText('行--')).toBeTruthy();
+    expect(within(rowOf('1号楼走廊4号')).getByText('屏蔽')).toBeTruthy();
+    expect(within(rowOf('1号楼走廊1号')).queryByText('屏蔽')).toBeNull();
+    expect(within(rowOf('1号楼走廊1号')).getByText('1F')).toBeTruthy();
+    const seventh = rows().find((o) => within(o).queryByText(/-007$/) !== null);
+    expect(within(seventh!).getAllByText('--').length).toBeGreaterThan(0);
+    // A row is named by what it shows: type, number, place.
+    expect(screen.getByRole('option', { name: /^感烟探测器 1-1-001 1号楼走廊1号 / })).toBeTruthy();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
     expect(isSelected('全部')).toBe(true);
 
@@ -335,8 +347,8 @@ describe('floors, rows and lights', () => {
     await showSystem(argsOf(0));
     await waitFor(() => expect(screen.getByLabelText('楼层2F')).toBeTruthy());
     await waitFor(() => expect(rowsShown()).toBe(10));
-    await press('行2号楼走廊2号');
-    expect(isSelected('行2号楼走廊2号')).toBe(true);
+    await pressRow('2号楼走廊2号');
+    expect(rowSelected('2号楼走廊2号')).toBe(true);
     await waitFor(() => expect(names()).toContain('change3DFloor'));
     expect(lastQuery(MODEL_POINT)).toEqual({ pointIds: 'PT-2', buildingId: '4001' });
     expect(emitted.find(([n]) => n === 'change3DFloor')?.[1]).toBe(2);
@@ -344,22 +356,22 @@ describe('floors, rows and lights', () => {
     await waitFor(() => expect(screen.getByLabelText('楼层2F').props.accessibilityState.selected).toBe(true));
     expect(names()).toContain('closeBuildTag');
     expect(requestsTo(FLOOR_POINTS)).toHaveLength(0);
-    expect(isSelected('行2号楼走廊2号')).toBe(true);
+    expect(rowSelected('2号楼走廊2号')).toBe(true);
     await waitFor(() => expect(command('FshowAlertInFloor')).toHaveLength(1), { timeout: LIGHT_MS + 1500 });
     expect(command('FshowAlertInFloor')[0].params).toEqual({
       devColorArray: [{ devNum: '3d-PT-2', color: '#FFFFFF' }],
     });
 
     emitted = [];
-    await press('行2号楼走廊2号');
+    await pressRow('2号楼走廊2号');
     expect(names()).toEqual([CLEAR, ...RESET]);
-    expect(isSelected('行2号楼走廊2号')).toBe(false);
+    expect(rowSelected('2号楼走廊2号')).toBe(false);
     expect(screen.queryByLabelText('设备')).toBeNull();
 
     // Point 4 lies on floor 0, which the model does not draw.
-    await press('行1号楼走廊4号');
+    await pressRow('1号楼走廊4号');
     await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
-    expect(isSelected('行1号楼走廊4号')).toBe(true);
+    expect(rowSelected('1号楼走廊4号')).toBe(true);
   });
 
   it("shows the focused floor's device tags and areas, and takes them off on another floor", async () => {
@@ -434,9 +446,9 @@ describe('the device systems, video and the system drop-down', () => {
     expect(isSelected('压力表')).toBe(true);
 
     // A device card is chosen like any row: tinted, and its point looked up in the model.
-    await press('行二层喷淋末端');
-    expect(isSelected('行二层喷淋末端')).toBe(true);
-    expect(within(screen.getByLabelText('行二层喷淋末端')).getByTestId('devItemSelected')).toBeTruthy();
+    await pressRow('二层喷淋末端');
+    expect(rowSelected('二层喷淋末端')).toBe(true);
+    expect(within(rowOf('二层喷淋末端')).getByTestId('devItemSelected')).toBeTruthy();
     await waitFor(() => expect(requestsTo(MODEL_POINT)).toHaveLength(1));
     const card = (await fetchJson(MODEL_POINT, lastQuery(MODEL_POINT) as Dict)).data[0] as Dict;
     expect(card).toMatchObject({ floor: 2, placeDescribe: '二层喷淋末端' });

@@ -49,7 +49,7 @@ import { SYSTEM_NAME, SystemDropDown, type SystemChoice, LIST_HINT_COLOR } from 
 import { u } from './units';
 import { SystemBottomBar, SystemTopBar } from './systemBars';
 import { ThreeDLoad } from './threeDLoad';
-import { CameraRow, FirePointRow, shown } from './systemRows';
+import { CameraRow, FirePointRow } from './systemRows';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
 export { FIRE_TAGS, fireAutoParams, kindOf, lightsOf, type SystemKind } from './systemRules';
@@ -709,7 +709,6 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       <Pressable
         onPress={() => chooseRow(item)}
         role="option"
-        accessibilityLabel={`行${shown(item.placeDescribe)}`}
         aria-selected={chosen}
         accessibilityState={{ selected: chosen }}
       >

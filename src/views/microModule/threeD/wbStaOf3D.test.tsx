@@ -57,7 +57,7 @@ afterEach(() => {
 
 const sent = (path: string) =>
   fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
-const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+const press = (label: string | RegExp) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const rows = () => screen.queryAllByRole('option', { name: /^检测点/ });
 const lights = () => emitted.filter((e) => e.includes('FshowAlertInFloor'));
 const months = () => {
@@ -125,7 +125,7 @@ describe('the smart-maintenance panel', () => {
     const until = new Promise<void>((r) => (release = r));
     await openPanel();
     await waitFor(() => expect(screen.getByTestId('wbTotal').props.children).not.toBe('0'));
-    await press('选择月份');
+    await press(/，选择月份$/);
     await waitFor(() => expect(topPage().path).toBe(SELECT_TIME));
     const [now, before] = months();
     const monthOf = (text: string) => text.split('-').map(Number);

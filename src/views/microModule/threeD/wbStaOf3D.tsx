@@ -55,6 +55,7 @@ import { CHANGE_WB_TIME } from './selectTime';
 import type { SelectInfo } from './selectInfo';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
+import { chosenLabel } from '../../../widgets/library/selectButton';
 
 export const WB_OVERVIEW = '/kavo-smart-wb-api/base/overview';
 export const WB_POINTS = '/kavo-smart-wb-api/wb/point/building/plan/function/list';
@@ -340,7 +341,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
                     })
                   }
                   accessibilityRole="button"
-                  accessibilityLabel="选择月份"
+                  accessibilityLabel={chosenLabel('选择月份', getDateStr(period.year, period.month))}
                   style={panelStyles.line}
                 >
                   <ClockIcon size={u(14)} />

@@ -38,7 +38,9 @@ async function openEvents(code = 'app_video') {
   await screen.findByText('2024-03-12 16:15:00');
 }
 
-const button = (label: string) => screen.getAllByRole('button', { name: label }).at(-1)!;
+/** A filter button: named by its purpose, after the value it shows once one is chosen. */
+const button = (label: string) =>
+  screen.getAllByRole('button', { name: new RegExp(`^(${label}|.+，${label})$`) }).at(-1)!;
 
 describe('event types', () => {
   it.each([
@@ -103,6 +105,8 @@ describe('the video alarm events', () => {
     await waitFor(() => expect(screen.queryByText('2024-03-12 16:15:00')).toBeNull());
     expect(sent().at(-1)).toMatchObject({ deviceStatus: '2', rowKey: '' });
     expect(within(button('事件类型')).getByText('通道占用')).toBeTruthy();
+    // The button says what it shows: the chosen type, then what it chooses.
+    expect(screen.getByRole('button', { name: '通道占用，事件类型' })).toBeTruthy();
 
     await fireEvent.press(button('事件类型'));
     await fireEvent.press(await screen.findByText('全部', { exact: true }));

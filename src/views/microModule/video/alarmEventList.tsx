@@ -25,7 +25,7 @@ import {
   BUILDING_LIST_URL,
   openSelectBuildings,
 } from '../../../widgets/library/openSelectBuildings';
-import { CustomSelectButton } from '../../../widgets/library/selectButton';
+import { chosenLabel, CustomSelectButton } from '../../../widgets/library/selectButton';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import {
@@ -193,7 +193,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
       <FilterBand>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="选择建筑"
+          accessibilityLabel={chosenLabel('选择建筑', buildings[buildingIndex]?.name)}
           style={styles.fill}
           onPress={chooseBuilding}
         >
@@ -201,7 +201,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="事件类型"
+          accessibilityLabel={chosenLabel('事件类型', eventTypes[typeIndex]?.name)}
           style={[styles.fill, styles.between]}
           onPress={() => void chooseEventType()}
         >
@@ -209,7 +209,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="报警时间"
+          accessibilityLabel={chosenLabel('报警时间', timeText)}
           style={styles.fill}
           onPress={() => void chooseTime()}
         >

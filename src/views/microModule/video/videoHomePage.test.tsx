@@ -39,7 +39,7 @@ async function openHome(code = 'app_video', title = '视频监控') {
 
 /** The camera cards drawn (the list draws those in its window). */
 const cards = () => screen.queryAllByTestId(/^camera-\d+$/);
-const buildingButton = () => screen.getAllByRole('button', { name: '选择建筑' })[0];
+const buildingButton = () => screen.getAllByRole('button', { name: /(^|，)选择建筑$/ })[0];
 
 describe('play window of the camera list', () => {
   it.each([

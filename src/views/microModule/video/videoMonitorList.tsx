@@ -25,7 +25,7 @@ import {
   BUILDING_LIST_URL,
   openSelectBuildings,
 } from '../../../widgets/library/openSelectBuildings';
-import { CustomSelectButton } from '../../../widgets/library/selectButton';
+import { chosenLabel, CustomSelectButton } from '../../../widgets/library/selectButton';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
@@ -169,7 +169,11 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
   const body = () => (
     <View style={styles.page}>
       <FilterBand>
-        <Pressable accessibilityRole="button" accessibilityLabel="选择建筑" onPress={chooseBuilding}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={chosenLabel('选择建筑', buildings[buildingIndex]?.name)}
+          onPress={chooseBuilding}
+        >
           <CustomSelectButton width={w(110)} name={String(buildings[buildingIndex]?.name ?? '')} />
         </Pressable>
         <View style={styles.search}>

@@ -16,12 +16,7 @@ export function StepCard({ steps, onPress }: { steps: readonly object[]; onPress
   const stepper = <CustomStepper steps={steps as unknown as Dict[]} />;
   if (!onPress) return <View style={styles.stepCard}>{stepper}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="处理记录"
-      style={styles.stepCard}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={styles.stepCard} onPress={onPress}>
       {stepper}
     </Pressable>
   );

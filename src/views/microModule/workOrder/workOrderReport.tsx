@@ -78,7 +78,7 @@ function Row({
   placeholder: boolean;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, placeholder && styles.placeholder]} numberOfLines={1}>
         {value}

@@ -23,7 +23,7 @@ async function openBuilding(buildingItem = { id: '4001', name: '按钮上的名�
 }
 
 async function pickYear(label: string) {
-  await fireEvent.press(screen.getByLabelText('选择年份'));
+  await fireEvent.press(screen.getByLabelText(/，选择年份$/));
   const entries = await screen.findAllByText(label, { exact: true });
   await fireEvent.press(entries[entries.length - 1]);
   await fireEvent.press(screen.getByText('完成'));
@@ -44,7 +44,7 @@ describe("a building's yearly reports", () => {
     // Published on 10 January of this year; the badge and the bar both say last year.
     expect(await screen.findByText(`${lastYear + 1}年01月10日发布`)).toBeTruthy();
     expect(screen.getAllByText(`${lastYear}年`, { exact: true })).toHaveLength(2);
-    await fireEvent.press(screen.getByLabelText(`${lastYear}年消防安全报告`));
+    await fireEvent.press(screen.getByLabelText(new RegExp(`^消防安全报告 .*${lastYear}年$`)));
     await waitFor(() => expect(topPage().path).toBe('/yearly/list/detail'));
     expect(topPage().args).toEqual({ id: yearlyReportId('4001', lastYear), buildingName: '滨江大厦A座' });
   });
@@ -52,7 +52,7 @@ describe("a building's yearly reports", () => {
   it('the picker offers last year and the ten before it, not the current year; a year without a report shows 暂无数据', async () => {
     await openBuilding();
     await screen.findByText(`${lastYear + 1}年01月10日发布`);
-    await fireEvent.press(screen.getByLabelText('选择年份'));
+    await fireEvent.press(screen.getByLabelText(/，选择年份$/));
     expect(await screen.findByText(`${lastYear - 10}年`)).toBeTruthy();
     expect(screen.queryByText(`${lastYear + 1}年`, { exact: true })).toBeNull();
     await fireEvent.press(screen.getByText('取消'));

@@ -37,7 +37,7 @@ export function YearlySelect({ data }: { data?: Dict }) {
       testID="yearlyReportTiles"
       background={() => <YearBackground />}
       tip={yearTip}
-      tileLabel={(report) => `${yearText(report)}消防安全报告`}
+      period={yearText}
     />
   );
 }

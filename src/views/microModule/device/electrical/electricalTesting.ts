@@ -18,8 +18,15 @@ export async function press(text: string | RegExp): Promise<void> {
   await act(async () => fireEvent.press(found[found.length - 1]));
 }
 
-export async function pressLabel(label: string): Promise<void> {
+export async function pressLabel(label: string | RegExp): Promise<void> {
   await act(async () => fireEvent.press(await screen.findByLabelText(label)));
+}
+
+/** Presses the card titled `title`: a card is named by what it shows, its title first. */
+export async function pressCard(title: string): Promise<void> {
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${title} `) })),
+  );
 }
 
 /** Matches a message box's text, which carries break opportunities between its characters. */

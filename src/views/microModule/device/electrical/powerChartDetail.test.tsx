@@ -59,7 +59,7 @@ describe('the energy charts', () => {
   it('choosing March 2024 asks for 2024-03 and shows it; only the month chart reloads', async () => {
     await openRoute('/electrical/detail/more', energy({ unit: 'kWh' }));
     await screen.findByText('月用电量');
-    await pressLabel('月用电量');
+    await pressLabel(/，月用电量$/);
     const year = await screen.findByLabelText('年');
     await act(async () => fireEvent.press(within(year).getByText('2024')));
     await act(async () => fireEvent.press(within(screen.getByLabelText('月')).getByText('03')));

@@ -19,6 +19,7 @@ import { PageBar } from '../../../base/pageBar';
 import { ElectricalPicture } from './electricalIcons';
 import { PAGE_GROUND, listOf, timeText, valueText } from './electricalValues';
 import { useAlive } from './useAlive';
+import { chosenLabel } from '../../../../widgets/library/selectButton';
 
 export const MONTH_POWER = '/kavo-device-monitor/base/device/electric/month/power/list';
 export const DAY_POWER = '/kavo-device-monitor/base/device/electric/day/power/list';
@@ -66,7 +67,7 @@ function TopSelect({ title, value, onPress }: { title: string; value: string; on
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={chosenLabel(title, value)}
         onPress={onPress}
         style={styles.selector}
       >

@@ -6,7 +6,7 @@ import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { pullDown } from '../../../building/listTesting';
 import { CONTROL, DETAIL_INFO } from './electricalValues';
-import { boxText, openRoute, press, pressLabel, sentTo } from './electricalTesting';
+import { boxText, openRoute, press, pressCard, sentTo } from './electricalTesting';
 import { DETAIL_DATA } from './wisdomElectricalDetail';
 
 jest.mock(
@@ -72,7 +72,7 @@ describe('the smart electricity monitor', () => {
 
   it('opens the records of a block with its values, and the energy charts with their unit', async () => {
     await open(monitor('EL-4001-M01'));
-    await pressLabel('电压');
+    await pressCard('电压');
     await waitFor(() => expect(topPage().path).toBe('/electrical/detail/more'));
     expect(topPage().args).toMatchObject({
       detailType: 1,
@@ -88,13 +88,13 @@ describe('the smart electricity monitor', () => {
       const { Application } = await import('../../../../utils/application');
       Application.router.pop();
     });
-    await pressLabel('漏电');
+    await pressCard('漏电');
     await waitFor(() => expect(topPage().args).toMatchObject({ detailType: 1, recordType: 5, devArr: [] }));
     await act(async () => {
       const { Application } = await import('../../../../utils/application');
       Application.router.pop();
     });
-    await pressLabel('电量');
+    await pressCard('电量');
     await waitFor(() => expect(topPage().args).toMatchObject({ detailType: 2, unit: 'kW‧h' }));
   });
 
@@ -207,7 +207,7 @@ describe('the smart electricity monitor', () => {
     expect(screen.getByText('反向有功')).toBeTruthy();
     expect(figureOver('--')).toBe('5W');
     expect(figureOver('剩余电流')).toBe('0mA');
-    expect(screen.queryByLabelText('电量')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^电量 / })).toBeNull();
     expect(screen.getByText('最后上报时间 --')).toBeTruthy();
     expect(screen.getByText('B2')).toBeTruthy();
     expect(screen.getByText('设备编号').parent!).toHaveTextContent(/--/);
@@ -217,7 +217,7 @@ describe('the smart electricity monitor', () => {
     liveAnswer({ devStatus: { isOnLine: 1 }, ld: 7, power: {} });
     await open(monitor('EL-4001-M01'));
     expect(figureOver('剩余电流')).toBe('7mA');
-    expect(screen.queryByLabelText('电量')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^电量 / })).toBeNull();
     liveAnswer({
       devStatus: { isOnLine: 1 },
       power: { unit: 'kWh', sumPower: 9, monthPower: 8, dayPower: 7 },

@@ -140,7 +140,7 @@ function Chevron() {
 /** A white card whose header names it; the whole card opens its records. */
 function ModelDiv({ title, onPress, children }: { title: string; onPress: () => void; children: ReactNode }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.cardHeader}>
         <Text style={styles.cardTitle} numberOfLines={1}>
           {title}

@@ -78,10 +78,12 @@ function DeviceTile({ kind, record, buildingId }: { kind: Kind; record: Dict; bu
         deviceTypeName: record.deviceTypeName,
       },
     });
+  const time = Utils.transformDateTime(live.recTime, 'YYYY-MM-DD HH:mm:ss', '--');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${kind === 'fan' ? '风机' : '电机'}${textOrDash(record.deviceNumber)}`}
+      // What the tile shows (number and time), then what the picture shows: a fan or a motor.
+      accessibilityLabel={`${textOrDash(record.deviceNumber)} ${time} ${kind === 'fan' ? '风机' : '电机'}`}
       style={styles.tile}
       onPress={open}
     >
@@ -92,7 +94,7 @@ function DeviceTile({ kind, record, buildingId }: { kind: Kind; record: Dict; bu
         </Text>
       </View>
       <View style={styles.timeArea}>
-        <Text style={styles.time}>{Utils.transformDateTime(live.recTime, 'YYYY-MM-DD HH:mm:ss', '--')}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );
