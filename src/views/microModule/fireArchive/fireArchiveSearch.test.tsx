@@ -42,7 +42,9 @@ describe('the archive project search', () => {
     await typeInto(box(), '滨', '滨江', '滨江中');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     expect(sent().at(-1)).toEqual({ search: '滨江中', currentPage: '1', pageSize: '10' });
-    expect(await within(screen.getByTestId('archiveProjectSearch')).findByText('滨江中心项目')).toBeTruthy();
+    // The list is drawn once the answer is in: found, not read at once.
+    const list = await screen.findByTestId('archiveProjectSearch');
+    expect(await within(list).findByText('滨江中心项目')).toBeTruthy();
   });
 
   it('a submit searches at once with the text as typed; no hit says so', async () => {
