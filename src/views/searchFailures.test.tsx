@@ -22,6 +22,8 @@ const fake = useSignedInPlatform();
 afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 const ERROR_VIEW = '出错了,点击屏幕重试';
+/** Rows are found by their text without the breaks some cards put between its letters. */
+const row = { normalizer: (text: string) => text.replace(/[\u200B\s]/g, '') };
 
 interface Case {
   route: string;
@@ -126,7 +128,7 @@ const CASES: [string, Case][] = [
         hint: '请输入建筑物名称搜索',
         opened: '滨江大厦A座',
         first: ['滨江大厦B', '滨江大厦B座'],
-        second: ['城西', '城西花园1号楼'],
+        second: ['滨江大厦A', '滨江大厦A座'],
         noResult: '没有搜索到相关建筑',
       },
     ],
@@ -165,7 +167,7 @@ const CASES: [string, Case][] = [
       path: '/kavo-device-monitor/video/monitor/list',
       hint: '输入设备位置描述搜索',
       first: ['屋顶', '屋顶平台'],
-      second: ['门厅', '一层门厅'],
+      second: ['会议室', '六层会议室外'],
       noResult: '暂无数据',
     },
   ],
@@ -192,25 +194,25 @@ describe.each(CASES)('%s', (_, c) => {
       await act(async () => {
         void Application.router.navigateTo(c.route, { arguments: c.args ?? {} });
       });
-      if (c.opened) expect(await screen.findByText(c.opened)).toBeTruthy();
+      if (c.opened) expect(await screen.findByText(c.opened, row)).toBeTruthy();
       // A page of tabs has a field in each: the first tab's is the one shown.
       const [box] = await (c.byPlaceholder
         ? screen.findAllByPlaceholderText(c.hint)
         : screen.findAllByLabelText(c.hint));
       await enter(box, c.first[0]);
-      await waitFor(() => expect(screen.getByText(c.first[1])).toBeTruthy());
+      await waitFor(() => expect(screen.getByText(c.first[1], row)).toBeTruthy());
       if (c.opened && c.opened !== c.first[1])
-        await waitFor(() => expect(screen.queryByText(c.opened!)).toBeNull());
+        await waitFor(() => expect(screen.queryByText(c.opened!, row)).toBeNull());
 
       fake.platform.state.override('get', c.path, spec);
       const before = sent().length;
       await enter(box, c.second[0]);
       expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
-      expect(screen.queryByText(c.first[1])).toBeNull();
+      expect(screen.queryByText(c.first[1], row)).toBeNull();
       expect(screen.queryByText(c.noResult)).toBeNull();
 
       await fireEvent.press(screen.getByText(ERROR_VIEW));
-      expect(await screen.findByText(c.second[1])).toBeTruthy();
+      expect(await screen.findByText(c.second[1], row)).toBeTruthy();
       expect(screen.queryByText(ERROR_VIEW)).toBeNull();
       expect(sent().length).toBeGreaterThan(before + 1);
     },
