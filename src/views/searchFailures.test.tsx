@@ -160,6 +160,18 @@ const CASES: [string, Case][] = [
     },
   ],
   [
+    'the maintenance month building search',
+    {
+      route: '/maintenance/maintenanceBuildingSearch',
+      args: { year: 2026, month: 1 },
+      path: '/kavo-smart-wb-api/base/multi/building/list',
+      hint: '请输入建筑物名称搜索',
+      first: ['滨江大厦B', '滨江大厦B座'],
+      second: ['滨江大厦A', '滨江大厦A座'],
+      noResult: '没有搜索到相关建筑',
+    },
+  ],
+  [
     'the camera list',
     {
       route: '/video/homePage',
