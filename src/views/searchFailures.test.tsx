@@ -119,20 +119,18 @@ const CASES: [string, Case][] = [
       ['the quarterly report building list', '/quarterly/list'],
       ['the yearly report building list', '/yearly/list'],
     ] as const
-  ).map(
-    ([name, route]): [string, Case] => [
-      name,
-      {
-        route,
-        path: '/kavo-building-api/list',
-        hint: '请输入建筑物名称搜索',
-        opened: '滨江大厦A座',
-        first: ['滨江大厦B', '滨江大厦B座'],
-        second: ['滨江大厦A', '滨江大厦A座'],
-        noResult: '没有搜索到相关建筑',
-      },
-    ],
-  ),
+  ).map(([name, route]): [string, Case] => [
+    name,
+    {
+      route,
+      path: '/kavo-building-api/list',
+      hint: '请输入建筑物名称搜索',
+      opened: '滨江大厦A座',
+      first: ['滨江大厦B', '滨江大厦B座'],
+      second: ['滨江大厦A', '滨江大厦A座'],
+      noResult: '没有搜索到相关建筑',
+    },
+  ]),
   [
     'the station list',
     {
