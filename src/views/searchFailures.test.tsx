@@ -22,6 +22,8 @@ const fake = useSignedInPlatform();
 afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 const ERROR_VIEW = '出错了,点击屏幕重试';
+/** Rows are found by their text without the breaks some cards put between its letters. */
+const row = { normalizer: (text: string) => text.replace(/[\u200B\s]/g, '') };
 
 interface Case {
   route: string;
@@ -99,6 +101,86 @@ const CASES: [string, Case][] = [
       noResult: '没有搜索到相关人员',
     },
   ],
+  [
+    'the duty post-check host list',
+    {
+      route: '/dutyInspection/home',
+      path: '/kavo-safety-manage-api/terminal/host/list',
+      hint: '请输入建筑物名称搜索',
+      opened: '80%',
+      first: ['滨江大厦B', '79.9%'],
+      second: ['滨江大厦A', '80%'],
+      noResult: '没有搜索到相关建筑',
+    },
+  ],
+  ...(
+    [
+      ['the monthly report building list', '/monthly/list'],
+      ['the quarterly report building list', '/quarterly/list'],
+      ['the yearly report building list', '/yearly/list'],
+    ] as const
+  ).map(([name, route]): [string, Case] => [
+    name,
+    {
+      route,
+      path: '/kavo-building-api/list',
+      hint: '请输入建筑物名称搜索',
+      opened: '滨江大厦A座',
+      first: ['滨江大厦B', '滨江大厦B座'],
+      second: ['滨江大厦A', '滨江大厦A座'],
+      noResult: '没有搜索到相关建筑',
+    },
+  ]),
+  [
+    'the station list',
+    {
+      route: '/station/list',
+      args: { projectId: '3007', projectName: '临平新城项目' },
+      path: '/kavo-safety-manage-api/firehouse/list',
+      hint: '搜索微型消防站名称、地址',
+      opened: '临平新城1号微型消防站',
+      first: ['12号', '临平新城12号微型消防站'],
+      second: ['3号', '临平新城3号微型消防站'],
+      noResult: '没有搜索到相关信息',
+    },
+  ],
+  [
+    'the shop device list',
+    {
+      route: '/closeFour/deviceList',
+      args: { roomId: '9101', buildingId: '8101', shopName: '鲜果坊' },
+      path: '/kavo-device-monitor/shop/monitor/room/device/list',
+      hint: '请输入位置描述、设备编号搜索',
+      opened: '后门',
+      first: ['前门', '前门'],
+      second: ['后门', '后门'],
+      noResult: '暂无数据',
+    },
+  ],
+  [
+    'the maintenance month building search',
+    {
+      route: '/maintenance/maintenanceBuildingSearch',
+      args: { year: 2026, month: 1 },
+      path: '/kavo-smart-wb-api/base/multi/building/list',
+      hint: '请输入建筑物名称搜索',
+      first: ['滨江大厦B', '滨江大厦B座'],
+      second: ['滨江大厦A', '滨江大厦A座'],
+      noResult: '没有搜索到相关建筑',
+    },
+  ],
+  [
+    'the camera list',
+    {
+      route: '/video/homePage',
+      args: { code: 'app_video', title: '视频监控' },
+      path: '/kavo-device-monitor/video/monitor/list',
+      hint: '输入设备位置描述搜索',
+      first: ['屋顶', '屋顶平台'],
+      second: ['会议室', '六层会议室外'],
+      noResult: '暂无数据',
+    },
+  ],
 ];
 
 const SPOILED: [string, OverrideSpec][] = [
@@ -122,24 +204,25 @@ describe.each(CASES)('%s', (_, c) => {
       await act(async () => {
         void Application.router.navigateTo(c.route, { arguments: c.args ?? {} });
       });
-      if (c.opened) expect(await screen.findByText(c.opened)).toBeTruthy();
-      const box = await (c.byPlaceholder
-        ? screen.findByPlaceholderText(c.hint)
-        : screen.findByLabelText(c.hint));
+      if (c.opened) expect(await screen.findByText(c.opened, row)).toBeTruthy();
+      // A page of tabs has a field in each: the first tab's is the one shown.
+      const [box] = await (c.byPlaceholder
+        ? screen.findAllByPlaceholderText(c.hint)
+        : screen.findAllByLabelText(c.hint));
       await enter(box, c.first[0]);
-      await waitFor(() => expect(screen.getByText(c.first[1])).toBeTruthy());
+      await waitFor(() => expect(screen.getByText(c.first[1], row)).toBeTruthy());
       if (c.opened && c.opened !== c.first[1])
-        await waitFor(() => expect(screen.queryByText(c.opened!)).toBeNull());
+        await waitFor(() => expect(screen.queryByText(c.opened!, row)).toBeNull());
 
       fake.platform.state.override('get', c.path, spec);
       const before = sent().length;
       await enter(box, c.second[0]);
       expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
-      expect(screen.queryByText(c.first[1])).toBeNull();
+      expect(screen.queryByText(c.first[1], row)).toBeNull();
       expect(screen.queryByText(c.noResult)).toBeNull();
 
       await fireEvent.press(screen.getByText(ERROR_VIEW));
-      expect(await screen.findByText(c.second[1])).toBeTruthy();
+      expect(await screen.findByText(c.second[1], row)).toBeTruthy();
       expect(screen.queryByText(ERROR_VIEW)).toBeNull();
       expect(sent().length).toBeGreaterThan(before + 1);
     },

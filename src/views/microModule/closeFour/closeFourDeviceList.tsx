@@ -144,13 +144,13 @@ function CloseFourDeviceListWidget({
       }),
   });
 
-  const firstPage = pager.refresh;
+  const { refresh: firstPage, search: firstPageOf } = pager;
   const onSearch = useCallback(
     (value: string) => {
       searchText.current = value;
-      void firstPage();
+      void firstPageOf(value);
     },
-    [firstPage],
+    [firstPageOf],
   );
   const openDevice = useCallback(
     (row: Dict) =>

@@ -61,7 +61,7 @@ export function DutyInspectionList() {
       }),
   });
 
-  const firstPage = pager.refresh;
+  const { refresh: firstPage, search: firstPageOf } = pager;
   const onRefresh = useCallback(() => firstPage(), [firstPage]);
   const nextPage = pager.loadMore;
   const onLoading = useCallback(() => void nextPage(), [nextPage]);
@@ -69,9 +69,9 @@ export function DutyInspectionList() {
   const searchSubmitted = useCallback(
     (text: string) => {
       searchText.current = text;
-      void firstPage();
+      void firstPageOf(text);
     },
-    [firstPage],
+    [firstPageOf],
   );
 
   async function getDatas() {
@@ -101,6 +101,7 @@ export function DutyInspectionList() {
               data={pager.rows}
               onRefresh={onRefresh}
               refreshState={pager.refreshState}
+              queryFailed={pager.queryFailed}
               onLoadMore={onLoading}
               loadState={pager.loadState}
               keyboardDismissMode="on-drag"

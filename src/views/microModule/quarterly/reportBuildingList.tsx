@@ -92,7 +92,7 @@ export function ReportBuildingList({
       }),
   });
 
-  const firstPage = pager.refresh;
+  const { refresh: firstPage, search: firstPageOf } = pager;
   const onRefresh = useCallback(() => void firstPage(), [firstPage]);
   const nextPage = pager.loadMore;
   const onLoading = useCallback(() => void nextPage(), [nextPage]);
@@ -101,7 +101,7 @@ export function ReportBuildingList({
     search: (text: string) => {
       searchText.current = text;
       setSearched(text);
-      return firstPage();
+      return firstPageOf(text);
     },
   });
   const typed = debounced.onChanged;
@@ -153,6 +153,7 @@ export function ReportBuildingList({
               data={pager.rows}
               onRefresh={onRefresh}
               refreshState={pager.refreshState}
+              queryFailed={pager.queryFailed}
               onLoadMore={onLoading}
               loadState={pager.loadState}
               keyboardDismissMode="on-drag"

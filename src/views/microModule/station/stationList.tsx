@@ -47,7 +47,7 @@ export function StationList({ arguments: args }: { arguments?: Dict }) {
   const search = useDebouncedSearch<unknown>({
     search: (value) => {
       searchText.current = value;
-      return pager.refresh();
+      return pager.search(value);
     },
   });
 
@@ -83,7 +83,8 @@ export function StationList({ arguments: args }: { arguments?: Dict }) {
                   search.onSubmitted('');
                 }}
               />
-              {text !== '' && pager.rows.length === 0 ? (
+              {/* A failed search is no empty result: the list shows its failure and retry. */}
+              {text !== '' && pager.rows.length === 0 && !pager.queryFailed ? (
                 <NoResult />
               ) : (
                 <RefreshList<Dict>

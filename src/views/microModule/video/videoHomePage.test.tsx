@@ -157,6 +157,32 @@ describe('the video home', () => {
     });
   });
 
+  // The list lets its cameras go before every first page: a first page that fails leaves nothing of
+  // any answer, and must say so rather than read as no cameras.
+  it.each([
+    [
+      'the same search text again',
+      async (box: ReturnType<typeof screen.getByLabelText>) =>
+        fireEvent(box, 'submitEditing', { nativeEvent: { text: '屋顶' } }),
+    ],
+    ['a pull-down', async () => pullDown(LIST)],
+  ])('%s that fails shows the failure with a retry, never "暂无数据"', async (_, reload) => {
+    await openHome();
+    await screen.findByTestId('camera-8');
+    const box = screen.getByLabelText(SEARCH_HINT);
+    await fireEvent.changeText(box, '屋顶');
+    await fireEvent(box, 'submitEditing', { nativeEvent: { text: '屋顶' } });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+
+    fake.platform.state.override('get', VIDEO_API.cameras, { status: 500 });
+    await reload(box);
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText('屋顶平台', plain)).toBeTruthy();
+    expect(sent(VIDEO_API.cameras).at(-1)).toMatchObject({ search: '屋顶', currentPage: '1' });
+  });
+
   it('a failed load-more says why and keeps the cameras; the tabs keep their rows without a request', async () => {
     await openHome();
     await screen.findByTestId('camera-8');

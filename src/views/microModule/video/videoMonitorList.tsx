@@ -189,7 +189,9 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
         data={pager.rows}
         onRefresh={() => onRefresh()}
         refreshState={pager.refreshState}
-        queryFailed={pager.queryFailed}
+        // The rows go before every first page (releasing their players), so a first page that failed,
+        // for the same text or another, leaves no answer on the list: it says so, with a retry.
+        queryFailed={pager.queryFailed || pager.refreshState === 'failed'}
         onLoadMore={() => void pager.loadMore()}
         loadState={pager.loadState}
         keyExtractor={cameraKey}
