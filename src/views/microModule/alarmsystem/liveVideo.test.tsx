@@ -128,6 +128,17 @@ describe('live video of a point', () => {
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '1']);
   });
 
+  it('a pull-down that fails says so with a retry, never "暂无数据", and the retry brings the cameras back', async () => {
+    await openPoint(WITH_CAMERAS);
+    await screen.findByText(place(1), plain);
+    fake.platform.state.override('get', POINT_VIDEOS, { status: 500 });
+    await pullDown(LIST);
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText(place(1), plain)).toBeTruthy();
+  });
+
   it('a point without a camera shows the empty state', async () => {
     await openPoint({ buildingId: '4001', pointId: 'P150003' });
     expect(await screen.findByText('暂无数据')).toBeTruthy();

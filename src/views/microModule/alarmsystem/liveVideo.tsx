@@ -95,6 +95,8 @@ export function LiveVideo({ data }: { data?: Dict }) {
             data={pager.rows}
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
+            // The cameras go before every first page: one that fails leaves none, and says so.
+            queryFailed={pager.refreshState === 'failed'}
             onLoadMore={() => void pager.loadMore()}
             loadState={pager.loadState}
             keyExtractor={cameraKey}
