@@ -6,6 +6,9 @@ module.exports = {
   testTimeout: 60000,
   // Half the cores: the screen tests time their answers, and a machine with every core busy starves them.
   maxWorkers: '50%',
+  // A worker grows with every screen file it runs (3 GB and more late in the suite); one over this is
+  // replaced after its file, so that the suite's workers fit the machine's memory together.
+  workerIdleMemoryLimit: '2GB',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
