@@ -117,8 +117,9 @@ test('the chosen alarm time shows both days whole; 报警时间 again once clear
   await shown(page, '报警事件').click();
   await page.getByRole('button', { name: '报警时间', exact: true }).filter({ visible: true }).click();
   await shown(page, '完成').click();
+  // Named by the days it shows once they are chosen, then by what it chooses.
   const range = page
-    .getByRole('button', { name: '报警时间', exact: true })
+    .getByRole('button', { name: /^(.+，)?报警时间$/ })
     .filter({ visible: true })
     .getByText(/^\d{4}-\d{2}-\d{2}--\s*\d{4}-\d{2}-\d{2}$/);
   await expect(range).toBeVisible();

@@ -39,7 +39,7 @@ test('a project, its workshop, a motor and its run record down to the whole hist
   await expect(shown(page, '车间状态')).toBeVisible();
   await expect(shown(page, '报警')).toBeVisible();
   await page.screenshot({ path: 'test-results/workshop-devices.png', fullPage: true });
-  await page.getByRole('button', { name: /^DJ-M02 .* 电机$/ }).click();
+  await page.getByRole('button', { name: /^电机 DJ-M02 / }).click();
 
   await expect(page).toHaveURL(/\/electricMachinery\/devRecord$/);
   await expect(shown(page, '设备信息')).toBeVisible();

@@ -288,7 +288,8 @@ export function SingleBuildingWidget({ mode, summary, appBarColor }: SingleBuild
         <View style={{ width: box, height: box }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${Utils.isEmpty(s.score) ? '0' : String(s.score)}，开始体检`}
+            // The score and its title picture's words, then what a tap does.
+            accessibilityLabel={`${Utils.isEmpty(s.score) ? '0' : String(s.score)} 安全评分，开始体检`}
             disabled={mode !== 1}
             onPress={() =>
               void Application.router.navigateTo('/physicalExamination/intelligentExamineProgress', {

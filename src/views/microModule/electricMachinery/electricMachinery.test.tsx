@@ -280,7 +280,7 @@ describe('the workshop detail', () => {
     expect(screen.getAllByText('--')).toHaveLength(1);
     expect(sent(WORKSHOP_API.detail)).toEqual([{ buildingId: '4001', workshopName: '一号车间' }]);
 
-    await fireEvent.press(screen.getByLabelText(/^FJ-F02 .* 风机$/));
+    await fireEvent.press(screen.getByText('FJ-F02'));
     await waitFor(() =>
       expect(topPage()).toEqual({
         path: '/electricMachinery/devRecord',

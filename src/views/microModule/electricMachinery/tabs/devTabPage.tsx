@@ -80,15 +80,12 @@ function DeviceTile({ kind, record, buildingId }: { kind: Kind; record: Dict; bu
     });
   const time = Utils.transformDateTime(live.recTime, 'YYYY-MM-DD HH:mm:ss', '--');
   return (
-    <Pressable
-      accessibilityRole="button"
-      // What the tile shows (number and time), then what the picture shows: a fan or a motor.
-      accessibilityLabel={`${textOrDash(record.deviceNumber)} ${time} ${kind === 'fan' ? '风机' : '电机'}`}
-      style={styles.tile}
-      onPress={open}
-    >
+    // Named by what it shows: the picture (a fan or a motor), the number and the time.
+    <Pressable accessibilityRole="button" style={styles.tile} onPress={open}>
       <View style={styles.box}>
-        <MachinePicture kind={kind} state={state} height={w(50)} />
+        <View accessibilityRole="image" accessibilityLabel={kind === 'fan' ? '风机' : '电机'}>
+          <MachinePicture kind={kind} state={state} height={w(50)} />
+        </View>
         <Text style={styles.number} numberOfLines={1} ellipsizeMode="tail">
           {textOrDash(record.deviceNumber)}
         </Text>
