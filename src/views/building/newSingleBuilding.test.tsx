@@ -187,7 +187,7 @@ describe('one-building page', () => {
   it('the radar centre starts the health check with the summary as its arguments', async () => {
     await showBuilding({ buildId: '4001' });
     await screen.findByText('滨江大厦A座', plain);
-    await fireEvent.press(screen.getByLabelText('开始体检'));
+    await fireEvent.press(screen.getByLabelText(/，开始体检$/));
     await waitFor(() => expect(topPage().path).toBe('/physicalExamination/intelligentExamineProgress'));
     expect(topPage().args).toEqual(buildingSummary(fake.platform.state.db, building('4001')));
   });

@@ -23,6 +23,8 @@ const sent = (path: string) => fake.platform.state.requests.filter((r) => r.path
 const posted = () => sent(EDIT).map((r) => r.body as Dict);
 const building = (id: string) => fake.platform.state.db.buildings.find((b) => b.id === id)!;
 const input = (label: string) => screen.getByLabelText(label);
+/** A choice row: named by its label, then the choice it shows. */
+const choiceRow = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
 
 /** A complete record of building 4001 as the info would answer it, with `changes`. */
 function record(changes: Dict = {}): Dict {
@@ -65,7 +67,7 @@ async function save() {
 }
 
 async function pick(row: string, option: string) {
-  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row} `) }));
+  await fireEvent.press(choiceRow(row));
   const sheet = await screen.findByTestId('bottomBox');
   await fireEvent.press(within(sheet).getByText(option));
   return sheet;
@@ -142,8 +144,8 @@ describe('the basic information edit', () => {
       });
       answerInfo(record({ usenatureName: undefined }));
       await openForm();
-      expect(within(screen.getByLabelText('耐火等级')).getByText('--')).toBeTruthy();
-      expect(within(screen.getByLabelText('使用性质')).getByText('--')).toBeTruthy();
+      expect(within(choiceRow('耐火等级')).getByText('--')).toBeTruthy();
+      expect(within(choiceRow('使用性质')).getByText('--')).toBeTruthy();
       expect(screen.queryByText('耐火等级701')).toBeNull();
       expect(screen.queryByText('使用性质401')).toBeNull();
     },
@@ -155,7 +157,7 @@ describe('the basic information edit', () => {
       always: true,
     });
     await openForm();
-    expect(within(screen.getByLabelText('使用性质')).getByText('办公')).toBeTruthy();
+    expect(within(choiceRow('使用性质')).getByText('办公')).toBeTruthy();
   });
 
   it('a missing value shows "--" and is refused; so is a cleared row; nothing is sent', async () => {
