@@ -107,7 +107,7 @@ test('the 3D safety panel with figures answered as null reads "--", never 0 or 0
   await expect(counter).toContainText('25');
   await answerOnce(page, '/pc/alarm/getAlarmGeneral', null);
   await counter.click();
-  await expect(page.getByRole('option', { name: '事件89002' })).toBeVisible();
+  await expect(page.getByTestId('event89002')).toBeVisible();
   await expect(page.getByTestId('untreated')).toHaveText('--');
   await expect(page.getByTestId('figure-timeout')).toHaveText('--');
   await expect(page.getByTestId('figure-do_rate')).toHaveText('--');

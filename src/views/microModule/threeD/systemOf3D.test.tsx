@@ -256,7 +256,7 @@ describe('the fire alarm system of the 3D system page', () => {
     await press('待完善');
     await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
     expect(screen.getByText('出错了,点击屏幕重试')).toHaveStyle({ color: 'rgba(235,241,255,0.6)' });
-    expect(screen.queryAllByLabelText(/^行/)).toHaveLength(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
     await pressText('出错了,点击屏幕重试');
     await waitFor(() => expect(rowsShown()).toBeGreaterThan(0));
     expect(lastQuery(FIRE_POINTS)).toMatchObject({ defect: '1', shield: '' });
