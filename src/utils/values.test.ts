@@ -4,6 +4,7 @@ import {
   numberOf,
   plainNumberText,
   realText,
+  recordRows,
   recordTimeText,
   serviceLife,
   statusText,
@@ -204,4 +205,18 @@ describe('floorText in the 3D view', () => {
     [null, ''],
     [undefined, ''],
   ])('%p shows %p', (value, expected) => expect(floorText(value, 'threeD')).toBe(expected));
+});
+
+describe('recordRows', () => {
+  const a = { id: 1, name: '甲' };
+  const b = { id: '2', name: '' };
+  it.each<[string, unknown, string[], unknown[]]>([
+    ['a list keeps its records in order', [a, b], [], [a, b]],
+    ['null, text, number and list rows are skipped', [null, a, 'x', 3, [b], undefined, b], [], [a, b]],
+    ['an answer that is not a list has no rows', { list: [a] }, [], []],
+    ['null has no rows', null, [], []],
+    ['rows without an id are skipped', [{}, a, { id: null }, { id: '' }, { id: 'null' }, b], ['id'], [a, b]],
+    ['every key named must hold a value', [a, b, { name: '丙' }], ['id', 'name'], [a]],
+    ['0 is a value', [{ id: 0 }], ['id'], [{ id: 0 }]],
+  ])('%s', (_, value, keys, expected) => expect(recordRows(value, ...keys)).toEqual(expected));
 });

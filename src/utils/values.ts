@@ -4,6 +4,7 @@
  */
 import { Dayform } from './dayform';
 import { isEmpty } from './textValue';
+import type { Dict } from './types';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
@@ -127,4 +128,19 @@ export function realText(value: unknown): string {
   const n = numberOf(value);
   if (n === undefined) return '--';
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** A backend row: a JSON object (not null, not a list). */
+export function isRecord(row: unknown): row is Dict {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+/**
+ * The rows of a list answer that a page can read: the records of `value` when it is a list (null,
+ * text and list rows skipped), else none. With `keys`, only rows where each of those keys holds a value
+ * (not null, undefined, "" or "null"): the rows a picker may offer or a request may name.
+ */
+export function recordRows(value: unknown, ...keys: string[]): Dict[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is Dict => isRecord(row) && keys.every((key) => !isEmpty(row[key])));
 }

@@ -18,6 +18,7 @@ import {
 
 import { NO_ANSWER, type HttpAnswer } from '../utils/httputil';
 import type { Dict } from '../utils/types';
+import { isRecord } from '../utils/values';
 import { isAccepted } from './futureBuilderContainer/futureBuilderContainer';
 
 /** One request of the list. */
@@ -120,10 +121,8 @@ function defaultRows(body: Dict): any[] {
   return [];
 }
 
-/** A row the list can show: a JSON object (not null, not a list). */
-export function isRecord(row: unknown): row is Dict {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
-}
+/** A row the list can show (values.ts). */
+export { isRecord };
 
 /** The cursor a row carries: its `rowkey`, else its `rowKey`; undefined when it has neither. */
 export function rowCursor(row: unknown): string | undefined {
