@@ -20,6 +20,7 @@ import {
   type LoadContext,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { BannerPicture, CustomBanner } from '../../widgets/library/banner';
+import { NoRows } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { PageBar } from '../base/pageBar';
 import { goApplication, isKnownModule, knowledgeLinksUrl, type DispatchState } from './moudleCatalogue';
@@ -188,7 +189,9 @@ export function Moudle() {
     );
   }
 
-  const rows: (Dict | 'banner')[] = ['banner', ...sections];
+  // An organisation without a module to show says so under the banner, never a blank page.
+  const noModules = sections.every((section) => listOf(section.appList).length === 0);
+  const rows: (Dict | 'banner' | 'empty')[] = ['banner', ...(noModules ? (['empty'] as const) : sections)];
 
   return (
     <View style={styles.page}>
@@ -199,9 +202,11 @@ export function Moudle() {
           <RefreshList
             testID="moduleList"
             data={rows}
-            keyExtractor={(row, i) => (row === 'banner' ? 'banner' : `${String(row.typeName)}-${i}`)}
-            getItemType={(row) => (row === 'banner' ? 'banner' : 'section')}
-            renderItem={({ item }) => (item === 'banner' ? buildBanner() : createAppIcon(item))}
+            keyExtractor={(row, i) => (typeof row === 'string' ? row : `${String(row.typeName)}-${i}`)}
+            getItemType={(row) => (typeof row === 'string' ? row : 'section')}
+            renderItem={({ item }) =>
+              item === 'banner' ? buildBanner() : item === 'empty' ? <NoRows /> : createAppIcon(item)
+            }
             // Failed loads show their own toasts; the pull-down itself counts as done.
             onRefresh={() => getDatas().then(() => undefined)}
           />

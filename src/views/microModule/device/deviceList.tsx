@@ -16,6 +16,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { NoRows } from '../../../widgets/library/showContent';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
 import { diagramOf, sameShowId, showsDiagramToggle } from './deviceKinds';
@@ -206,7 +207,9 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
               />
             ))}
           </SuperTabBarView>
-        ) : null}
+        ) : (
+          <NoRows />
+        )}
         {topDialogOpen ? (
           <TopDialog list={list} controller={controller} onClose={() => setTopDialogOpen(false)} />
         ) : null}

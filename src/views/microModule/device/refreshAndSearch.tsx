@@ -17,6 +17,7 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { NoRows } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
@@ -238,6 +239,7 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
             keyExtractor={(item, index) => `${shownValue(item.pointId)}-${index}`}
             renderItem={renderDevice}
             keyboardDismissMode="on-drag"
+            ListEmptyComponent={NoRows}
           />
         )}
       </View>

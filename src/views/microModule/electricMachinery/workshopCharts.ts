@@ -19,8 +19,10 @@ const SERIES_COLOURS = [
 ];
 
 const GRID = { left: '5%', right: '5%', bottom: '3%', containLabel: true };
+/** The axis name starts at the axis and runs to the right: centred on it, its start fell off the chart. */
 const CURRENT_AXIS = {
   name: '电流（A）',
+  nameTextStyle: { align: 'left' },
   axisLine: { show: false },
   axisTick: { show: false },
   type: 'value',
@@ -45,6 +47,13 @@ function timeAxis(labels: string[]): Dict {
 
 function timeLabel(value: unknown): string {
   return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '--');
+}
+
+/** Whether any fan or motor of the workshop has a point to draw. */
+export function hasCurrents(statistics: Dict): boolean {
+  return [...listOf(statistics.draughtFanList), ...listOf(statistics.electricMachineryList)].some(
+    (e) => listOf(e.data).length > 0,
+  );
 }
 
 /**

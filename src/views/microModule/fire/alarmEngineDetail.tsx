@@ -21,7 +21,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
+import { NoRows, showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
@@ -343,19 +343,24 @@ export function AlarmEngineDetail({ arguments: args }: { arguments?: Dict }) {
               />
             </View>
             <ScrollTabs controller={controller} labels={hosts.map(hostLabel)} />
-            <SuperTabBarView key={hosts.length} controller={controller}>
-              {hosts.map((h, k) => (
-                <View key={k} style={styles.tabPage}>
-                  {Utils.isEmpty(h.hostNumber) ? (
-                    <View style={styles.noTab}>
-                      <Text style={styles.noDataText}>暂无数据</Text>
-                    </View>
-                  ) : (
-                    <AlarmContoller host={h} />
-                  )}
-                </View>
-              ))}
-            </SuperTabBarView>
+            {/* A building without hosts says so below the search box, never a blank area. */}
+            {hosts.length === 0 ? (
+              <NoRows />
+            ) : (
+              <SuperTabBarView key={hosts.length} controller={controller}>
+                {hosts.map((h, k) => (
+                  <View key={k} style={styles.tabPage}>
+                    {Utils.isEmpty(h.hostNumber) ? (
+                      <View style={styles.noTab}>
+                        <Text style={styles.noDataText}>暂无数据</Text>
+                      </View>
+                    ) : (
+                      <AlarmContoller host={h} />
+                    )}
+                  </View>
+                ))}
+              </SuperTabBarView>
+            )}
           </View>
         )}
       />

@@ -20,6 +20,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { isRecord } from '../../../widgets/usePagedList';
@@ -224,13 +225,18 @@ export function UserTransform({ arguments: args }: { arguments?: Dict }) {
         builder={() => (
           <View style={styles.page}>
             <ScrollTabs controller={controller} labels={devices.map(deviceLabel)} />
-            <SuperTabBarView key={devices.length} controller={controller}>
-              {devices.map((d, k) => (
-                <View key={k} style={styles.page}>
-                  {tabsContentBox(d)}
-                </View>
-              ))}
-            </SuperTabBarView>
+            {/* A building without transmission devices says so, never a blank area. */}
+            {devices.length === 0 ? (
+              <NoRows />
+            ) : (
+              <SuperTabBarView key={devices.length} controller={controller}>
+                {devices.map((d, k) => (
+                  <View key={k} style={styles.page}>
+                    {tabsContentBox(d)}
+                  </View>
+                ))}
+              </SuperTabBarView>
+            )}
           </View>
         )}
       />

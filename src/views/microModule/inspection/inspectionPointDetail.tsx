@@ -15,6 +15,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showActionSheet } from '../../../widgets/library/actionsheets';
@@ -109,8 +110,9 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
   /** `load`: the container's first load; `pulled`: a pull-down, whose failure is told. */
   function _getPointDatil(load?: LoadContext, pulled = false) {
     const apply = (body: Dict) => {
-      if (!mounted.current) return;
-      const data = body.data && typeof body.data === 'object' ? (body.data as Dict) : {};
+      // An answer without the point keeps what is shown (the first load shows the no-data view).
+      if (!mounted.current || !isRecord(body.data)) return;
+      const data: Dict = body.data;
       const items = Array.isArray(data.contents) ? data.contents.filter(isRecord) : [];
       pointRef.current = data;
       contentsRef.current = items;
@@ -199,7 +201,7 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
         }
       />
       <FutureBuilderContainer
-        futureFunc={async (load) => [await _getPointDatil(load)]}
+        futureFunc={async (load) => [recordOrNoData(await _getPointDatil(load))]}
         builder={() => (
           <ScrollView
             testID="inspectionPointDetail"

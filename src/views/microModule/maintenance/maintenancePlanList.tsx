@@ -19,7 +19,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { defaultValue } from '../../../widgets/library/showContent';
+import { defaultValue, NoRows } from '../../../widgets/library/showContent';
 import {
   QUARTERS,
   showDateRangePickerFun,
@@ -177,6 +177,7 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
             loadState="noMore"
             keyExtractor={(row, i) => `${String(row.systemName)}:${i}`}
             renderItem={renderItem}
+            ListEmptyComponent={NoRows}
           />
         </View>
       )}

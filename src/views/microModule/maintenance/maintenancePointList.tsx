@@ -17,6 +17,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
@@ -122,6 +123,7 @@ export function MaintenancePointList({ arguments: args }: { arguments?: Dict }) 
             loadState={pager.loadState}
             keyExtractor={(row, i) => String(row.id ?? i)}
             renderItem={renderItem}
+            ListEmptyComponent={NoRows}
           />
         )}
       />

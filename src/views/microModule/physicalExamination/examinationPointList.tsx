@@ -13,6 +13,7 @@ import type { Dict } from '../../../utils/types';
 import { textOrDash } from '../../../utils/values';
 import { PageBar } from '../../base/pageBar';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { TEST_POINTS } from './checkItemRequests';
@@ -67,6 +68,7 @@ export function ExaminationPointList({ arguments: args }: { arguments?: Dict }) 
             pager={pager}
             renderItem={renderItem}
             keyExtractor={(row, i) => `${String(row.id ?? '')}:${i}`}
+            ListEmptyComponent={NoRows}
           />
         )}
       />

@@ -19,6 +19,7 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { NoRows } from '../../../../widgets/library/showContent';
 import { isRecord } from '../../../../widgets/usePagedList';
 import {
   GREEN,
@@ -205,10 +206,13 @@ export function DevTabPage({ arguments: args }: { arguments: Dict }) {
     const notLink = mapOf(devices.notLink);
     const fans = listOf(notLink.fan);
     const motors = listOf(notLink.motor);
+    const links = listOf(devices.link);
     return (
       <ScrollView style={styles.page} testID="workshopDevices">
         <WorkshopCard info={mapOf(detail.workshopInfo)} />
-        {listOf(devices.link).map((link, k) => (
+        {/* A workshop without fans or motors says so under its card, never a blank area. */}
+        {links.length + fans.length + motors.length === 0 ? <NoRows /> : null}
+        {links.map((link, k) => (
           <DeviceGroup key={`${String(link.pointId)}:${k}`} link={link} buildingId={args.buildingId} />
         ))}
         {fans.length + motors.length > 0 ? (

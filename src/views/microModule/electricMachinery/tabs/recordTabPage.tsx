@@ -13,8 +13,9 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { NoRows } from '../../../../widgets/library/showContent';
 import { STATE_TEXT_COLOR, toastMessage, WORKSHOP_API } from '../electricMachineryParts';
-import { workshopCurrentOption } from '../workshopCharts';
+import { hasCurrents, workshopCurrentOption } from '../workshopCharts';
 
 export function RecordTabPage({ arguments: args }: { arguments: Dict }) {
   const [statistics, setStatistics] = useState<Dict>({});
@@ -36,7 +37,12 @@ export function RecordTabPage({ arguments: args }: { arguments: Dict }) {
     <ScrollView>
       <View style={styles.card}>
         <Text style={styles.title}>运行记录</Text>
-        <EChartsView option={option} style={styles.chart} testID="workshopCurrents" />
+        {/* No device with a current to draw: the empty state, not a chart with nothing on it. */}
+        {hasCurrents(statistics) ? (
+          <EChartsView option={option} style={styles.chart} testID="workshopCurrents" />
+        ) : (
+          <NoRows isSmall />
+        )}
       </View>
     </ScrollView>
   );
