@@ -90,6 +90,21 @@ describe('the modules tab', () => {
     expect(screen.queryByText('月度报告')).toBeNull();
   });
 
+  it.each([
+    ['no sections', []],
+    [
+      'sections without a known module',
+      [{ typeName: '其他', appList: [{ code: 'app_nothing', name: '无' }] }],
+    ],
+  ])('an organisation with %s sees "暂无数据" under the banner, not a blank page', async (_, sections) => {
+    fake.platform.state.db.organApps['1001'] = sections;
+    await launchSignedIn(fake.platform);
+    await tapTab('应用');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.queryByText('其他')).toBeNull();
+  });
+
   it('without advertisements the banner takes no height', async () => {
     fake.platform.state.db.ads = [];
     await showModules();

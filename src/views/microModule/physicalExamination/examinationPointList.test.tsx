@@ -114,7 +114,7 @@ describe('the floor point list', () => {
   it.each([
     ['a failed first load', { itemId: checkItemId(8), floor: 1, type: '0' }],
     ['no arguments', undefined],
-  ])('%s shows the error view; an empty first page shows no empty text', async (_, args) => {
+  ])('%s shows the error view; an empty first page shows "暂无数据"', async (_, args) => {
     if (args)
       fake.platform.state.override('get', TEST_POINTS[0], { body: { code: 500, message: '点位服务异常' } });
     await openList(args);
@@ -124,6 +124,7 @@ describe('the floor point list', () => {
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
     await waitFor(() => expect(sent(TEST_POINTS[0])).toHaveLength(2));
     await screen.findByTestId(LIST);
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });
 });
