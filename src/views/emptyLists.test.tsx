@@ -111,7 +111,10 @@ const CASES: [string, Case][] = [
       args: WORKSHOP,
       method: 'post',
       path: '/kavo-device-monitor/base/device/workshop/statistics',
-      empty: { draughtFanList: [{ pointId: 11, data: [] }], electricMachineryList: [] },
+      empty: {
+        draughtFanList: [{ pointId: 11, data: [] }],
+        electricMachineryList: [{ pointId: 7, data: [{ time: 1767000000000, avgValue: null }] }],
+      },
       then: async () => {
         await screen.findByText('设备监控');
         await fireEvent.press(screen.getByText('运行记录'));

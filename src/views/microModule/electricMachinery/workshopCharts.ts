@@ -19,10 +19,8 @@ const SERIES_COLOURS = [
 ];
 
 const GRID = { left: '5%', right: '5%', bottom: '3%', containLabel: true };
-/** The axis name starts at the axis and runs to the right: centred on it, its start fell off the chart. */
 const CURRENT_AXIS = {
   name: '电流（A）',
-  nameTextStyle: { align: 'left' },
   axisLine: { show: false },
   axisTick: { show: false },
   type: 'value',
@@ -49,10 +47,13 @@ function timeLabel(value: unknown): string {
   return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '--');
 }
 
-/** Whether any fan or motor of the workshop has a point to draw. */
+/**
+ * Whether any fan or motor of the workshop has a current to draw. A chart without one has no value
+ * labels, and the axis name, centred on the axis, then falls off the chart's left edge.
+ */
 export function hasCurrents(statistics: Dict): boolean {
-  return [...listOf(statistics.draughtFanList), ...listOf(statistics.electricMachineryList)].some(
-    (e) => listOf(e.data).length > 0,
+  return [...listOf(statistics.draughtFanList), ...listOf(statistics.electricMachineryList)].some((e) =>
+    listOf(e.data).some((p) => p.avgValue !== undefined && p.avgValue !== null && p.avgValue !== ''),
   );
 }
 
