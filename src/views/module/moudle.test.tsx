@@ -94,7 +94,7 @@ describe('the modules tab', () => {
     ['no sections', []],
     [
       'sections without a known module',
-      [{ typeName: '其他', appList: [{ code: 'app_nothing', name: '无' }] }],
+      [{ typeName: '其他', appList: [{ code: 'app_nothing', name: '无', hasshow: 1 }] }],
     ],
   ])('an organisation with %s sees "暂无数据" under the banner, not a blank page', async (_, sections) => {
     fake.platform.state.db.organApps['1001'] = sections;
