@@ -13,17 +13,24 @@ test.use({ viewport: { width: 375, height: 812 } });
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/emptyLists-${name}.png` });
 
-/** Every answer of `path` (the path's end) is `{"code":200,"data":…}`, or the HTTP status `status`. */
-async function answerAlways(page: Page, path: string, answer: { data: unknown } | { status: number }) {
+/**
+ * Every answer of `path` (the path's end), or with `once` the next one alone, is `{"code":200,"data":…}`
+ * or the HTTP status `status`.
+ */
+async function spoil(page: Page, path: string, answer: { data: unknown } | { status: number }, once = false) {
+  let spoiled = false;
   await page.route(
     (url) => url.pathname.endsWith(path),
-    (route) =>
-      'status' in answer
+    (route) => {
+      if (once && spoiled) return route.fallback();
+      spoiled = true;
+      return 'status' in answer
         ? route.fulfill({ status: answer.status, contentType: 'application/json', body: '{}' })
         : route.fulfill({
             contentType: 'application/json',
             body: JSON.stringify({ code: 200, message: '', data: answer.data }),
-          }),
+          });
+    },
   );
 }
 
@@ -109,7 +116,7 @@ const CASES: [string, Case][] = [
 for (const [name, c] of CASES) {
   test(`${name}: answered empty, "暂无数据" once below the header`, async ({ page }) => {
     await signIn(page);
-    await answerAlways(page, c.path, { data: c.empty });
+    await spoil(page, c.path, { data: c.empty });
     await navigate(page, c.route, c.args);
     await c.then?.(page);
     const empty = page.getByText('暂无数据', { exact: true }).filter({ visible: true });
@@ -126,7 +133,7 @@ for (const [name, c] of CASES) {
 
   test(`${name}: failing, the error view and no "暂无数据"`, async ({ page }) => {
     await signIn(page);
-    await answerAlways(page, c.path, { status: 500 });
+    await spoil(page, c.path, { status: 500 });
     await navigate(page, c.route, c.args);
     await c.then?.(page);
     await expect(page.getByText('出错了,点击屏幕重试').filter({ visible: true })).toBeVisible();
@@ -138,18 +145,7 @@ test('a point detail answered without its point: the no-data view, and its retry
   page,
 }) => {
   await signIn(page);
-  let spoiled = false;
-  await page.route(
-    (url) => url.pathname.endsWith('/inspection/point/detail'),
-    (route) => {
-      if (spoiled) return route.fallback();
-      spoiled = true;
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 200, message: '', data: null }),
-      });
-    },
-  );
+  await spoil(page, '/inspection/point/detail', { data: null }, true);
   await navigate(page, '/inspection/inspectionPointDetail', { pointId: 'P1', pointNum: 'XJ0001' });
   const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
   await expect(noData).toBeVisible();
