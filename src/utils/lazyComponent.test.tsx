@@ -20,13 +20,15 @@ describe('a component loaded on first use', () => {
     const first = page.preload();
     fail(0);
     await first;
-    expect(page.isLoaded()).toBe(false);
     const second = page.preload();
     answer(1);
     await second;
-    expect(page.isLoaded()).toBe(true);
     await page.preload();
     expect(calls).toHaveLength(2);
+    // Here: drawn at once, without waiting.
+    const Page = page.current();
+    await render(<Page />);
+    expect(screen.getByText('到了')).toBeTruthy();
   });
 
   it('a drawing while the load ahead is on its way waits for that load, not a second one', async () => {

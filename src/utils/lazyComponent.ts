@@ -1,8 +1,11 @@
 /**
  * A component whose module is fetched on first use: the routed pages and the menu's tab pages load
  * through it. React's `lazy` alone keeps a load that failed as failed for good; here a load that
- * failed (a chunk that did not arrive in the browser) is asked for again by the next drawing, so the
- * page's failure view can offer a retry and the next opening fetches anew.
+ * failed (a chunk that did not arrive in the browser) is asked for again by the next `current()`, so
+ * the page's failure view can offer a retry and the next opening fetches anew. A caller takes
+ * `current()` where it stays put while the component is awaited (outside the Suspense that waits for
+ * it), and takes it again only to try again: taken anew at every drawing, a failed load would be
+ * fetched again at once, over and over while the network is down.
  */
 import { lazy, type ComponentType } from 'react';
 
@@ -16,8 +19,6 @@ export interface LazyComponent<P extends object = Record<string, unknown>> {
   preload(): Promise<void>;
   /** Takes the component, whose module is here already: it is drawn at once from now on. */
   provide(component: ComponentType<P>): void;
-  /** Whether the component is here. */
-  isLoaded(): boolean;
 }
 
 export function lazyComponent<P extends object = Record<string, unknown>>(
@@ -49,6 +50,5 @@ export function lazyComponent<P extends object = Record<string, unknown>>(
     provide(component) {
       ready = component;
     },
-    isLoaded: () => ready !== undefined,
   };
 }

@@ -436,29 +436,30 @@ export class Routes {
    */
   preload(path: string): Promise<void> {
     const handler = this.match(path);
-    return handler?.load ? this.pageOf(handler).preload() : Promise.resolve();
+    return handler?.load ? this.pageOf(handler, handler.load).preload() : Promise.resolve();
   }
 
   /** Takes the page of `path` from its module, which is here already: the page opens at once. */
   provide(path: string, module: Record<string, unknown>): void {
     const handler = this.match(path);
-    const page = handler?.load ? module[handler.page] : undefined;
-    if (handler && isComponent(page)) this.pageOf(handler).provide(page);
+    if (!handler?.load) return;
+    const page = module[handler.page];
+    if (isComponent(page)) this.pageOf(handler, handler.load).provide(page);
   }
 
-  /** The page of `handler`, which has a loader. */
-  private pageOf(handler: RouteHandler): LazyComponent<any> {
+  /** The page of `handler`, loaded by `load` (its loader). */
+  private pageOf(handler: RouteHandler, load: PageLoader): LazyComponent<any> {
     let page = this.pages.get(handler);
     if (!page) {
-      page = lazyComponent(() => this.loadPage(handler));
+      page = lazyComponent(() => this.loadPage(handler, load));
       this.pages.set(handler, page);
     }
     return page;
   }
 
   /** Loads the page component of `handler` from its module; a module without it gives the not-found page. */
-  private async loadPage(handler: RouteHandler): Promise<ComponentType<any>> {
-    const page = (await handler.load!())[handler.page];
+  private async loadPage(handler: RouteHandler, load: PageLoader): Promise<ComponentType<any>> {
+    const page = (await load())[handler.page];
     if (isComponent(page)) return page;
     console.log(`page ${handler.page} is not exported by its module`);
     const notFound = this.notFoundHandler;
@@ -474,7 +475,7 @@ export class Routes {
       if (!notFound || notFound === handler) return BareNotFound;
       return this.componentOf(notFound);
     }
-    return this.pageOf(handler).current();
+    return this.pageOf(handler, handler.load).current();
   }
 
   /** Builds the page of route `id` for `path`, with the input its handler gives it. */
