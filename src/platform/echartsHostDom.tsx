@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EChartsHostProps } from './echartsHost.types';
 import { whenIdle } from './idle';
@@ -109,13 +109,28 @@ function hasBox(element: HTMLElement): boolean {
   return element.offsetWidth >= 1 && element.offsetHeight >= 1;
 }
 
-/** ECharts drawing into the DOM node of a view. */
-export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
+/** What a chart whose library did not arrive shows; a tap on it tries again. */
+export const CHART_FAILED_TEXT = '图表加载失败，点击重试';
+
+/**
+ * ECharts drawing into the DOM node of a view. A chart whose library did not arrive says so, and tries
+ * again on a tap, on a new option, and when it is handed its option anew (a page's reload).
+ */
+export function EChartsHost({ optionJson, renewal, style, testID }: EChartsHostProps) {
   const node = useRef<View>(null);
   const chart = useRef<Chart | undefined>(undefined);
   const latest = useRef(optionJson);
   const apply = useRef<(() => void) | undefined>(undefined);
   const [drawn, setDrawn] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const failedNow = useRef(false);
+  const retry = useCallback(() => {
+    if (!failedNow.current) return;
+    failedNow.current = false;
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     let disposed = false;
@@ -163,7 +178,12 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
           });
           observer.observe(element);
         })
-        .catch((e) => console.log('图表加载失败', e instanceof Error ? e.message : String(e)));
+        .catch((e) => {
+          console.log('图表加载失败', e instanceof Error ? e.message : String(e));
+          if (disposed || loaded) return;
+          failedNow.current = true;
+          setFailed(true);
+        });
     };
     stopWaiting = whenShown(element, () => void draw());
     return () => {
@@ -174,13 +194,29 @@ export function EChartsHost({ optionJson, style, testID }: EChartsHostProps) {
       chart.current = undefined;
       apply.current = undefined;
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     latest.current = optionJson;
     apply.current?.();
   }, [optionJson]);
 
-  // Busy until the chart is first drawn.
-  return <View ref={node} style={style} testID={testID} aria-busy={!drawn} />;
+  // A new option, or the same handed anew, tries a failed library again.
+  useEffect(() => retry(), [optionJson, renewal, retry]);
+
+  // Busy until the chart is first drawn, or until its library failed.
+  return (
+    <View ref={node} style={style} testID={testID} aria-busy={!drawn && !failed}>
+      {failed ? (
+        <Pressable accessibilityRole="button" style={styles.failed} onPress={retry}>
+          <Text style={styles.failedText}>{CHART_FAILED_TEXT}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: 14, color: 'rgba(0,0,0,0.45)' },
+});

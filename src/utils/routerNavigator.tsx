@@ -14,23 +14,13 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import {
-  Component,
-  createContext,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { browserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { closeOnFault, OverlayBoundary } from './overlays';
+import { PageBoundary, PageLoading } from './pageBoundary';
 import {
   MODAL,
   PAGE,
@@ -61,53 +51,17 @@ const TRANSITIONS: Record<GeneratedTransition, NativeStackNavigationOptions> = {
   generated: { animation: 'slide_from_bottom', animationDuration: 250 },
 };
 
-/** Shown while a page's module loads. */
-function PageFallback() {
-  return (
-    <View style={[styles.centre, styles.page]}>
-      <ActivityIndicator />
-    </View>
-  );
-}
-
-interface BoundaryProps {
-  children: ReactNode;
-  onBack: () => void;
-}
-
-/** A page that fails to load or to draw shows a message and a way back instead of a blank screen. */
-class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    console.log('页面异常', error.message, info.componentStack ?? '');
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.centre, styles.page]}>
-        <Text style={styles.message}>页面加载失败，请稍后再试</Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.back}>
-          <Text style={styles.backText}>返回</Text>
-        </Pressable>
-      </View>
-    );
-  }
-}
-
 function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
   const router = useRouter();
   const { id, path } = route.params;
-  const element = useMemo(() => router.pageElement(id, path), [router, id, path]);
+  // Built here, outside the page's wait: a page whose module did not arrive stays failed until a retry
+  // builds it anew, which fetches the module again.
+  const [element, setElement] = useState(() => router.pageElement(id, path));
+  const onRetry = useCallback(() => setElement(router.pageElement(id, path)), [router, id, path]);
   const onBack = useCallback(() => router.pop(), [router]);
   return (
-    <PageBoundary onBack={onBack}>
-      <Suspense fallback={<PageFallback />}>{element}</Suspense>
+    <PageBoundary onBack={onBack} onRetry={onRetry}>
+      <Suspense fallback={<PageLoading />}>{element}</Suspense>
     </PageBoundary>
   );
 }
@@ -224,18 +178,8 @@ export function RouterNavigator({ router, theme, title = 'Dravik' }: RouterNavig
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   fullWidth: { width: '100%' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  message: { fontSize: 15, color: '#0E101A' },
-  back: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: '#2F49A0',
-  },
-  backText: { color: '#FFFFFF', fontSize: 15 },
 });

@@ -410,4 +410,27 @@ describe('pages fetched ahead', () => {
     error.mockRestore();
     log.mockRestore();
   });
+
+  it('a page whose module did not arrive loads in place on "点击重试", with the loading view meanwhile', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetches: { resolve: (m: Record<string, unknown>) => void; reject: (e: Error) => void }[] = [];
+    router.define('/again', {
+      page: 'Again',
+      input: 'none',
+      load: () => new Promise((resolve, reject) => fetches.push({ resolve, reject })),
+    });
+    await open('/again');
+    expect(screen.getByTestId('pageLoading')).toBeTruthy();
+    await act(async () => fetches[0].reject(new Error('offline')));
+    expect(await screen.findByText('页面加载失败，请稍后再试')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '点击重试' }));
+    expect(fetches).toHaveLength(2);
+    expect(screen.getByTestId('pageLoading')).toBeTruthy();
+    await act(async () => fetches[1].resolve({ Again: page('重试后') }));
+    expect(await screen.findByText('重试后')).toBeTruthy();
+    expect(router.stackNames()).toEqual(['/', '/again']);
+    error.mockRestore();
+    log.mockRestore();
+  });
 });

@@ -10,12 +10,13 @@
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/routers';
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { HistorySync } from './historySync';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
 import type { Dict } from './types';
 
 export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
@@ -128,6 +129,11 @@ function nextId(): string {
   return `r${lastId}`;
 }
 
+/** Whether a module's export can be drawn as a page: a function or a component object (memo, forwardRef). */
+function isComponent(v: unknown): v is ComponentType<any> {
+  return typeof v === 'function' || (typeof v === 'object' && v !== null);
+}
+
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -185,9 +191,11 @@ export class Routes {
   private lastPush: { id: string; path: string } | undefined;
   private readonly results = new Map<string, unknown>();
   private readonly closing = new Set<string>();
-  private readonly components = new WeakMap<RouteHandler, ComponentType<any>>();
-  /** Pages whose module is here: they open without a loading step (and without React's reveal delay). */
-  private readonly loaded = new WeakMap<RouteHandler, ComponentType<any>>();
+  /**
+   * The page of each handler, loaded on first use; a page whose module is here opens without a loading
+   * step (and without React's reveal delay), and one whose module did not arrive loads again.
+   */
+  private readonly pages = new WeakMap<RouteHandler, LazyComponent<any>>();
   private stack: StackEntry[] = [];
   private history: HistorySync | undefined;
   /** Draws the first pages while the navigator is not there (the browser's root); see `drawAhead`. */
@@ -426,23 +434,38 @@ export class Routes {
    * Fetches the page of `path` ahead of its opening, so that it opens at once. Never fails: a page that
    * does not arrive is loaded again when it opens.
    */
-  async preload(path: string): Promise<void> {
+  preload(path: string): Promise<void> {
     const handler = this.match(path);
-    if (!handler?.load || this.loaded.has(handler)) return;
-    try {
-      this.provide(path, await handler.load());
-    } catch {
-      // Opening the page tries again and shows its failure there.
-    }
+    return handler?.load ? this.pageOf(handler, handler.load).preload() : Promise.resolve();
   }
 
   /** Takes the page of `path` from its module, which is here already: the page opens at once. */
   provide(path: string, module: Record<string, unknown>): void {
     const handler = this.match(path);
-    const page = handler?.load ? module[handler.page] : undefined;
-    if (handler && (typeof page === 'function' || (typeof page === 'object' && page !== null))) {
-      this.loaded.set(handler, page as ComponentType<any>);
+    if (!handler?.load) return;
+    const page = module[handler.page];
+    if (isComponent(page)) this.pageOf(handler, handler.load).provide(page);
+  }
+
+  /** The page of `handler`, loaded by `load` (its loader). */
+  private pageOf(handler: RouteHandler, load: PageLoader): LazyComponent<any> {
+    let page = this.pages.get(handler);
+    if (!page) {
+      page = lazyComponent(() => this.loadPage(handler, load));
+      this.pages.set(handler, page);
     }
+    return page;
+  }
+
+  /** Loads the page component of `handler` from its module; a module without it gives the not-found page. */
+  private async loadPage(handler: RouteHandler, load: PageLoader): Promise<ComponentType<any>> {
+    const page = (await load())[handler.page];
+    if (isComponent(page)) return page;
+    console.log(`page ${handler.page} is not exported by its module`);
+    const notFound = this.notFoundHandler;
+    if (!notFound?.load || notFound === handler) return BareNotFound;
+    const fallback = (await notFound.load())[notFound.page];
+    return isComponent(fallback) ? fallback : BareNotFound;
   }
 
   /** The page component of `handler`, loaded on first use; a missing page is the not-found page. */
@@ -452,32 +475,7 @@ export class Routes {
       if (!notFound || notFound === handler) return BareNotFound;
       return this.componentOf(notFound);
     }
-    const ready = this.loaded.get(handler);
-    if (ready) return ready;
-    let component = this.components.get(handler);
-    if (!component) {
-      const load = handler.load;
-      component = lazy(async () => {
-        let module: Record<string, unknown>;
-        try {
-          module = await load();
-        } catch (e) {
-          // A module that did not arrive (no network in the browser) is fetched again at the next opening.
-          this.components.delete(handler);
-          throw e;
-        }
-        const page = module[handler.page];
-        if (typeof page === 'function' || (typeof page === 'object' && page !== null)) {
-          return { default: page as ComponentType<any> };
-        }
-        console.log(`page ${handler.page} is not exported by its module`);
-        if (!notFound?.load || notFound === handler) return { default: BareNotFound };
-        const fallback = (await notFound.load())[notFound.page];
-        return { default: (fallback as ComponentType<any>) ?? BareNotFound };
-      });
-      this.components.set(handler, component);
-    }
-    return component;
+    return this.pageOf(handler, handler.load).current();
   }
 
   /** Builds the page of route `id` for `path`, with the input its handler gives it. */

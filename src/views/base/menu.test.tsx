@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { fakePush } from '../../platform/push';
@@ -8,6 +9,7 @@ import { cleanupApp, renderShell } from '../../testing/shell';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
+import { tabPage } from './menu';
 import { MenuShell } from './menuShell';
 import { launchSignedIn, menuCell, menuCells, tapTab } from './menuTesting';
 
@@ -183,5 +185,68 @@ describe('a tab that fails', () => {
     expect(await screen.findByText('页面加载失败，请稍后再试')).toBeTruthy();
     await tapTab('好的');
     expect(screen.getByText('另一个标签')).toBeTruthy();
+  });
+});
+
+describe('a tab whose page did not arrive', () => {
+  /** A tab page whose module comes when the test lets each of its fetches answer. */
+  function arriving() {
+    const fetches: { resolve: () => void; reject: () => void }[] = [];
+    const { TabPage } = tabPage(
+      () =>
+        new Promise<{ Slow: ComponentType }>((resolve, reject) =>
+          fetches.push({
+            resolve: () => resolve({ Slow: () => <Text>模块页</Text> }),
+            reject: () => reject(new Error('offline')),
+          }),
+        ),
+      'Slow',
+    );
+    return { fetches, TabPage };
+  }
+
+  it.each([
+    ['a tap on "点击重试"', async () => fireEvent.press(screen.getByRole('button', { name: '点击重试' }))],
+    [
+      'its tab shown again',
+      async () => {
+        await tapTab('好的');
+        await tapTab('慢的');
+      },
+    ],
+  ])('shows the loading view, then the failure, and fetches it again on %s', async (_, again) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { fetches, TabPage } = arriving();
+    function Shell() {
+      return (
+        <MenuShell
+          tabs={[
+            { label: '好的', icon: 'home', page: () => <Text>首页标签</Text> },
+            { label: '慢的', icon: 'module', page: TabPage },
+          ]}
+          badgeIndex={0}
+          unreadCount={0}
+        />
+      );
+    }
+    await renderShell();
+    Application.router.define('/shellTest', { page: 'Shell', input: 'none', load: async () => ({ Shell }) });
+    await act(async () => {
+      void Application.router.navigateTo('/shellTest');
+    });
+    await screen.findByText('首页标签');
+    await tapTab('慢的');
+    expect(screen.getByTestId('pageLoading')).toBeTruthy();
+    await act(async () => fetches[0].reject());
+    expect(await screen.findByText('页面加载失败，请稍后再试')).toBeTruthy();
+    // Nothing more is asked for while the tab stays as it is.
+    await settle(100);
+    expect(fetches).toHaveLength(1);
+
+    await again();
+    expect(fetches).toHaveLength(2);
+    expect(screen.queryByText('页面加载失败，请稍后再试')).toBeNull();
+    await act(async () => fetches[1].resolve());
+    expect(await screen.findByText('模块页')).toBeTruthy();
   });
 });

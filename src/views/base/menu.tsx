@@ -3,10 +3,12 @@
  * modules, messages and mine. It keeps the unread badge of the messages tab and of the app icon up to
  * date, and tells the home and projects tabs when they are shown again.
  */
-import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { whenIdle } from '../../platform/idle';
 import { useBusEvent, bus } from '../../utils/eventbus';
+import { lazyComponent } from '../../utils/lazyComponent';
+import { PageLoading } from '../../utils/pageBoundary';
 import { JPushTool } from '../../utils/jPushTool';
 import { loadFlashList } from '../../widgets/flashListLoad';
 import { requestOnce } from '../home/homeAhead';
@@ -15,23 +17,22 @@ import { MenuShell, type ShellTab } from './menuShell';
 /**
  * A tab page loaded the first time its tab is shown. The same `import()` as the route table's keeps one
  * chunk per page, shared by the route and the tab. A page whose module is here already (`preload`) is
- * drawn at once, without a loading step; the choice is made once, so a page is never built twice.
+ * drawn at once, without a loading step; the choice is made as the tab's page is built, so a page is
+ * never built twice (a tab whose page did not arrive builds it again when it tries once more).
  */
-function tabPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
-  let ready: ComponentType | undefined;
-  const arrive = async () => {
-    ready = (await load())[name];
-    return ready;
-  };
-  const Lazy = lazy(async () => ({ default: await arrive() }));
+export function tabPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
+  const page = lazyComponent(async () => (await load())[name]);
   function TabPage() {
-    const [Page] = useState(() => ready ?? Lazy);
-    return <Page />;
+    // Chosen outside the wait for the module: a page that did not arrive stays failed until its tab
+    // tries again, which builds it anew.
+    const [Page] = useState(page.current);
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page />
+      </Suspense>
+    );
   }
-  const preload = () => {
-    arrive().catch(() => {});
-  };
-  return { TabPage, preload };
+  return { TabPage, preload: () => void page.preload() };
 }
 
 const homeTab = tabPage(() => import('../home/showHome'), 'ShowHome');

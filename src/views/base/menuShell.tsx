@@ -5,19 +5,12 @@
  * from then on, so each tab keeps its state, scroll position and data. The first back press is refused
  * with a notice; a second one within 1000 ms leaves the app.
  */
-import {
-  Component,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_ACCENT, TabIcon, type TabIconName } from '../../../assets/images/menuIcon';
+import { PageBoundary, PageLoading } from '../../utils/pageBoundary';
 import { sp, w } from '../../utils/screen';
 import { useBackTwiceToExit } from './backTwiceToExit';
 
@@ -44,31 +37,6 @@ export interface MenuShellProps {
   unreadCount: number;
   /** A tap has brought another tab into view. */
   onPageChanged?: (index: number) => void;
-}
-
-/**
- * A tab page that fails to draw shows a message in its own tab; the bar and the other tabs (the way
- * to the settings and the sign-out among them) stay usable.
- */
-class TabBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    console.log('页面异常', error.message, info.componentStack ?? '');
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>页面加载失败，请稍后再试</Text>
-      </View>
-    );
-  }
 }
 
 interface CellProps {
@@ -153,12 +121,13 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
               pointerEvents={shown ? 'auto' : 'none'}
             >
               {visited.has(k) ? (
-                <TabBoundary>
-                  {/* A page loaded on first showing fills only its own tab when it arrives. */}
-                  <Suspense fallback={null}>
+                // A page that fails shows its failure in its own tab: the bar and the other tabs (the way
+                // to the settings and the sign-out among them) stay usable.
+                <PageBoundary shown={shown}>
+                  <Suspense fallback={<PageLoading />}>
                     <Page />
                   </Suspense>
-                </TabBoundary>
+                </PageBoundary>
               ) : null}
             </View>
           );
@@ -208,7 +177,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5222D',
     alignItems: 'center',
   },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: sp(15), color: '#0E101A' },
   badgeText: { color: '#FFFFFF', fontSize: sp(11), textAlign: 'center' },
 });

@@ -36,5 +36,5 @@ export interface EChartsViewProps {
  */
 export function EChartsView({ option, style, testID }: EChartsViewProps) {
   const json = useMemo(() => optionText(option), [option]);
-  return <EChartsHost optionJson={json} style={style} testID={testID} />;
+  return <EChartsHost optionJson={json} renewal={option} style={style} testID={testID} />;
 }

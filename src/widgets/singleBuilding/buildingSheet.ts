@@ -2,6 +2,8 @@
 import { createElement } from 'react';
 
 import { Application } from '../../utils/application';
+import { PAGE_FAILED_TEXT } from '../../utils/pageBoundary';
+import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 
 /**
@@ -10,10 +12,13 @@ import type { Dict } from '../../utils/types';
  * from it stand above it, and it is still open on the same tab when they close.
  */
 export function buildingModalBottomBox(data: Dict, index: number): void {
-  void import('./buildingDialogWidgets').then(({ BuildingDialogWidgets }) =>
-    Application.router.showModal(
-      (close) => createElement(BuildingDialogWidgets, { data, index, onDragClose: () => close() }),
-      { placement: 'bottom' },
-    ),
+  void import('./buildingDialogWidgets').then(
+    ({ BuildingDialogWidgets }) =>
+      void Application.router.showModal(
+        (close) => createElement(BuildingDialogWidgets, { data, index, onDragClose: () => close() }),
+        { placement: 'bottom' },
+      ),
+    // The sheet's module did not arrive: the tap says so, and the next one asks for it again.
+    () => Toast.show(PAGE_FAILED_TEXT),
   );
 }

@@ -1,0 +1,80 @@
+/**
+ * What a page shows while its module loads, and when it fails to load or to draw: the routed pages and
+ * the menu's tab pages alike. A page that failed is built again by "点击重试" (its module fetched anew
+ * when it did not arrive: lazyComponent.ts), and a tab page also when its tab is shown again.
+ */
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const PAGE_FAILED_TEXT = '页面加载失败，请稍后再试';
+
+/** Shown while a page's module loads. */
+export function PageLoading() {
+  return (
+    <View style={styles.centre} testID="pageLoading">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** A way back beside the retry ("返回"), for a page of its own. */
+  onBack?: () => void;
+  /** Builds the page anew for a retry, when the children were built outside the boundary. */
+  onRetry?: () => void;
+  /** Whether the page is in view: a failed page that comes into view again tries once more. */
+  shown?: boolean;
+}
+
+/** A page that fails to load or to draw says so and offers to try again, instead of a blank screen. */
+export class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.log('页面异常', error.message, info.componentStack ?? '');
+  }
+
+  componentDidUpdate(before: BoundaryProps) {
+    if (this.state.failed && this.props.shown === true && before.shown === false) this.retry();
+  }
+
+  /** The page is built again; a page whose module did not arrive fetches it anew. */
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{PAGE_FAILED_TEXT}</Text>
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
+            <Text style={styles.buttonText}>点击重试</Text>
+          </Pressable>
+          {onBack ? (
+            <Pressable accessibilityRole="button" onPress={onBack} style={[styles.button, styles.back]}>
+              <Text style={styles.buttonText}>返回</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  message: { fontSize: 15, color: '#0E101A' },
+  actions: { flexDirection: 'row', marginTop: 16 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: '#2F49A0' },
+  back: { marginLeft: 16 },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});
