@@ -145,6 +145,24 @@ test('a building sheet whose code did not arrive: the tap says so, and the next 
   expect(sheet.requests()).toBe(2);
 });
 
+test('a download sheet whose code did not arrive: the tap says so, and the next opens it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const sheet = await holdFirst(page, 'fileDownloadContainer');
+  await navigate(page, '/fireArchive/list', { projectId: 'a01' });
+  await page.getByText('消防安全责任制（25）').click();
+  await page.getByText('消防安全责任人（25）').click();
+  await page.getByText('消防安全责任书', { exact: true }).first().click();
+  const download = page.getByText('下载', { exact: true });
+  await download.click();
+  await sheet.abort();
+  await expect(page.getByText(FAILED, { exact: true })).toBeVisible();
+  await download.click();
+  await expect(page.getByText('下载文档', { exact: true }).last()).toBeVisible();
+  expect(sheet.requests()).toBe(2);
+});
+
 test.describe('a chart whose library did not arrive says so', () => {
   test('the pump’s 电流, the only chart of its page: a tap on it draws it', async ({ page }) => {
     const library = await refuseUntilReleased(page, 'echartsHostLib');

@@ -1,5 +1,7 @@
 /** Opens the document download sheet; the sheet's module (and its downloader) loads on first use. */
 import { openOnce } from '../../utils/openOnce';
+import { PAGE_FAILED_TEXT } from '../../utils/pageBoundary';
+import { Toast } from '../../utils/toast';
 
 export interface FileDownloadBoxOptions {
   /** The sheet's title; default "下载文档". */
@@ -13,7 +15,8 @@ export interface FileDownloadBoxOptions {
 /**
  * The document download sheet: `fileName` is the base name of the saved documents, `filePath` the Word
  * document's address. A tap outside or a drag closes it. One sheet at a time: a second call while a
- * sheet is coming or open (a double tap on "下载") opens nothing more.
+ * sheet is coming or open (a double tap on "下载") opens nothing more. When the sheet's code does not
+ * arrive (the web build fetches it on first use) the tap says so, and the next one asks for it again.
  */
 export function fileDownloadModalBottomBox(
   fileName: string,
@@ -21,8 +24,10 @@ export function fileDownloadModalBottomBox(
   { downloadTitle = '下载文档', pdfFilePath = '', wbId }: FileDownloadBoxOptions = {},
 ): void {
   void openOnce('fileDownloadSheet', () =>
-    import('./fileDownloadContainer').then(({ showFileDownloadSheet }) =>
-      showFileDownloadSheet({ fileName, filePath, downloadTitle, pdfFilePath, wbId }),
+    import('./fileDownloadContainer').then(
+      ({ showFileDownloadSheet }) =>
+        showFileDownloadSheet({ fileName, filePath, downloadTitle, pdfFilePath, wbId }),
+      () => Toast.show(PAGE_FAILED_TEXT),
     ),
   );
 }
