@@ -20,7 +20,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { floorText, numberOf, textOrDash } from '../../../utils/values';
+import { floorText, numberOf, recordRows, textOrDash } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -46,7 +46,6 @@ import {
   LIGHT_MS,
   lightEntries,
   MODEL_POINTS,
-  rowsOf,
   usableUid,
   usePanelModel,
 } from './panelModel';
@@ -223,7 +222,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const entries = lightEntries(rowsOf(isMap(body.data) ? body.data.wbPointList : []), '#FFFFFF');
+        const entries = lightEntries(recordRows(body.data?.wbPointList), '#FFFFFF');
         if (entries.length > 0) model.later('light', LIGHT_MS, () => model.setLightPoint(entries));
       },
       {
@@ -255,7 +254,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = rowsOf(body.data);
+        const points = recordRows(body.data);
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;
