@@ -40,6 +40,8 @@ async function slow(page: Page, url: string) {
 
 const closeBox = (page: Page) => page.getByRole('button', { name: '关闭', exact: true });
 const failure = (page: Page) => page.getByText('出错了,点击屏幕重试', { exact: true });
+/** The whole view around a state text: its picture with it. */
+const viewOf = (text: Locator) => text.locator('xpath=..');
 
 /** The two boxes share no point. */
 async function apart(a: Locator, b: Locator): Promise<boolean> {
@@ -193,15 +195,15 @@ test.describe('the 3D building page', () => {
         route.request().method() === 'OPTIONS' ? route.continue() : answer(route),
       );
       await openWestGarden(page);
-      const view = page.getByText(/点击屏幕重试|暂无数据/).first();
-      await expect(view).toBeVisible();
+      const text = page.getByText(/点击屏幕重试|暂无数据/).first();
+      await expect(text).toBeVisible();
       await expect(closeBox(page)).toBeVisible();
-      expect(await apart(view, tag(page))).toBe(true);
+      expect(await apart(viewOf(text), tag(page))).toBe(true);
       await page.screenshot(shot(`building-${name.replace(/\W+/g, '-')}`));
       await closeBox(page).click();
       // The park of 城西花园项目: its project box.
       await expect(page.getByRole('button', { name: /选择项目/ })).toBeVisible();
-      await expect(view).toHaveCount(0);
+      await expect(text).toHaveCount(0);
     });
   }
 
@@ -235,7 +237,7 @@ test('the drill console: failed precautions show its failure beside the building
   await expect(failure(page)).toBeVisible();
   const tag = page.getByRole('button', { name: /^模型标签/ }).first();
   await expect(tag).toBeVisible();
-  expect(await apart(failure(page), tag)).toBe(true);
+  expect(await apart(viewOf(failure(page)), tag)).toBe(true);
   await page.screenshot(shot('drill-failed'));
   await closeBox(page).click();
   await expect(page).not.toHaveURL(/\/threeD\/home$/);
