@@ -42,14 +42,7 @@ import {
   useEntered,
   useSlide,
 } from './panelParts';
-import {
-  FLOOR_EVENTS,
-  LIGHT_MS,
-  lightEntries,
-  MODEL_POINTS,
-  usableUid,
-  usePanelModel,
-} from './panelModel';
+import { FLOOR_EVENTS, LIGHT_MS, lightEntries, MODEL_POINTS, usableUid, usePanelModel } from './panelModel';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import type { SelectInfo } from './selectInfo';
 import { u, uf } from './units';

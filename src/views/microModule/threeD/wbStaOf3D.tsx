@@ -41,14 +41,7 @@ import {
   useEntered,
   useSlide,
 } from './panelParts';
-import {
-  FLOOR_EVENTS,
-  LIGHT_MS,
-  lightEntries,
-  MODEL_POINTS,
-  usableUid,
-  usePanelModel,
-} from './panelModel';
+import { FLOOR_EVENTS, LIGHT_MS, lightEntries, MODEL_POINTS, usableUid, usePanelModel } from './panelModel';
 import { ThreeDEvents } from './sceneProtocol';
 import { CHANGE_WB_TIME } from './selectTime';
 import type { SelectInfo } from './selectInfo';
