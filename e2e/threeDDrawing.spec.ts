@@ -35,32 +35,30 @@ async function openFireSystem(page: Page): Promise<void> {
   await expect(page.getByTestId('systemTotal')).toBeVisible();
 }
 
-test('the system drop-down of the system page lies on an opaque panel', async ({ page }) => {
-  await openFireSystem(page);
-  // The system box names the system shown.
-  await page
-    .getByRole('button', { name: /报警系统/ })
-    .first()
-    .click();
-  const panel = page.getByRole('listbox', { name: '选择系统' });
-  await expect(panel).toBeVisible();
-  await page.screenshot(shot('system-dropdown'));
-  expect(await backgroundAlpha(panel)).toBe(1);
-});
-
-test('the type drop-down of the safety panel lies on an opaque panel', async ({ page }) => {
-  await openAsWestGarden(page);
-  await page.getByRole('button', { name: /待处理报警/ }).click();
-  await expect(page.getByTestId('untreated')).toHaveText('25');
-  await page
-    .getByRole('button', { name: /待处理报警/ })
-    .first()
-    .click();
-  const panel = page.getByRole('listbox', { name: '选择类型' });
-  await expect(panel).toBeVisible();
-  await page.screenshot(shot('type-dropdown'));
-  expect(await backgroundAlpha(panel)).toBe(1);
-});
+const DROP_DOWNS: [string, (page: Page) => Promise<void>, RegExp, string][] = [
+  ['the system drop-down of the system page', openFireSystem, /报警系统/, '选择系统'],
+  [
+    'the type drop-down of the safety panel',
+    async (page) => {
+      await openAsWestGarden(page);
+      await page.getByRole('button', { name: /待处理报警/ }).click();
+      await expect(page.getByTestId('untreated')).toHaveText('25');
+    },
+    /待处理报警/,
+    '选择类型',
+  ],
+];
+for (const [name, open, box, list] of DROP_DOWNS) {
+  test(`${name} lies on an opaque panel`, async ({ page }) => {
+    await open(page);
+    // The box names what it shows.
+    await page.getByRole('button', { name: box }).first().click();
+    const panel = page.getByRole('listbox', { name: list });
+    await expect(panel).toBeVisible();
+    await page.screenshot(shot(list));
+    expect(await backgroundAlpha(panel)).toBe(1);
+  });
+}
 
 test('the building picker: "暂无数据" of a search without buildings stands whole inside its list box', async ({
   page,

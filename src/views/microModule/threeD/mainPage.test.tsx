@@ -73,6 +73,20 @@ async function parkShown(name = '钱江新城项目') {
   await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
 }
 
+/** The building page of 滨江大厦A座, chosen in the picker over the park. */
+async function openTower() {
+  await openHome();
+  await parkSettled();
+  await act(async () =>
+    bus.emit('changeBpSelect', {
+      pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
+      binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
+      blist: [],
+    }),
+  );
+  expect(await screen.findByLabelText('设施监控')).toBeTruthy();
+}
+
 describe('the 3D home page', () => {
   it("loads the first project's park model, then shows the park page and tags the keyed buildings", async () => {
     await openHome();
@@ -409,16 +423,7 @@ describe('the 3D home page', () => {
   });
 
   it("a system of the building page's menu opens the system page; its close box goes back", async () => {
-    await openHome();
-    await parkSettled();
-    await act(async () =>
-      bus.emit('changeBpSelect', {
-        pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
-        binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
-        blist: [],
-      }),
-    );
-    expect(await screen.findByLabelText('设施监控')).toBeTruthy();
+    await openTower();
     // The building page's bars slide in.
     await settle(1000);
     await act(async () => fireEvent.press(screen.getByLabelText('设施监控')));
@@ -556,20 +561,6 @@ describe('the 3D home page', () => {
       const spoilt = at === 'first' ? [null, ...rows] : [...rows, null];
       const data = key === undefined ? spoilt : { ...body.data, [key]: spoilt };
       fake.platform.state.override('get', path, { body: { ...body, data }, always: true });
-    }
-
-    /** The building page of 滨江大厦A座, chosen in the picker. */
-    async function openTower() {
-      await openHome();
-      await parkSettled();
-      await act(async () =>
-        bus.emit('changeBpSelect', {
-          pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
-          binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
-          blist: [],
-        }),
-      );
-      expect(await screen.findByLabelText('设施监控')).toBeTruthy();
     }
 
     const TOWER_FLOORS = ['B2', 'B1', '1F', '2F', '3F', '4F', '5F'];
