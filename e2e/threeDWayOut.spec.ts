@@ -1,12 +1,13 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigate, openAsWestGarden, signIn } from './menuSteps';
+import { navigate, openAsWestGarden, signIn, signInToTeam } from './menuSteps';
 
 /**
- * The way out of the 3D home and of the 3D system page in the browser, in landscape, while their first
- * load is slow or after it failed: the close box at the top right is there (a phone without a back key
- * has no other), and the system page's loading and failure views keep clear of the scene's building tag.
+ * The way out of the 3D home, the building page, the system page and the drill console in the browser, in
+ * landscape, while their first load is slow or after it failed: the close box at the top right is there (a
+ * phone without a back key has no other), and the loading and failure views keep clear of the scene's
+ * building tag. Under the start-up overlay one close (or one Back) leaves the view.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -39,6 +40,17 @@ async function slow(page: Page, url: string) {
 
 const closeBox = (page: Page) => page.getByRole('button', { name: '关闭', exact: true });
 const failure = (page: Page) => page.getByText('出错了,点击屏幕重试', { exact: true });
+/** The whole view around a state text: its picture with it. */
+const viewOf = (text: Locator) => text.locator('xpath=..');
+
+/** The two boxes share no point. */
+async function apart(a: Locator, b: Locator): Promise<boolean> {
+  const [p, q] = [await a.boundingBox(), await b.boundingBox()];
+  if (!p || !q) return false;
+  return p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+}
+
+type SceneHooks = { __dravikScene?: { scriptProgress: (steps: number[]) => void } };
 
 async function openThreeD(page: Page, args?: Record<string, unknown>): Promise<void> {
   await signIn(page);
@@ -95,13 +107,6 @@ test.describe('the 3D system page', () => {
     return tag;
   }
 
-  /** The two boxes share no point. */
-  async function apart(a: Locator, b: Locator): Promise<boolean> {
-    const [p, q] = [await a.boundingBox(), await b.boundingBox()];
-    if (!p || !q) return false;
-    return p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
-  }
-
   test('failed totals: the error view beside the building tag, the close box back to the building page', async ({
     page,
   }) => {
@@ -129,4 +134,111 @@ test.describe('the 3D system page', () => {
     await expect(page.getByTestId('systemTotal')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
   });
+});
+
+test.describe('the start-up overlay of a team with one project and one building', () => {
+  for (const way of ['关闭', 'Back'] as const) {
+    test(`the model held at 99 %: one ${way} leaves the view`, async ({ page }) => {
+      await signInToTeam(page, '城西物业服务公司');
+      await page.setViewportSize({ width: 812, height: 375 });
+      await page.waitForFunction(() => typeof (window as SceneHooks).__dravikScene === 'object');
+      await page.evaluate(() => (window as SceneHooks).__dravikScene?.scriptProgress([30, 99]));
+      await navigate(page, '/threeD/home');
+      await expect(page).toHaveURL(/\/threeD\/home$/);
+      await expect(page.getByText('启动中 100%', { exact: true })).toBeVisible({ timeout: 5000 });
+      await page.screenshot(shot('overlay-one-building'));
+      if (way === '关闭') await closeBox(page).click();
+      else await page.goBack();
+      await expect(page).not.toHaveURL(/\/threeD\/home$/);
+      await expect(page.getByText(/启动中/)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the 3D building page', () => {
+  const INFO = '**/integration/building/info*';
+  const tag = (page: Page) => page.getByRole('button', { name: '模型标签城西花园1号楼' });
+  /** 城西物业服务公司's 3D view: its one building's page opens on its own. */
+  async function openWestGarden(page: Page): Promise<void> {
+    await signInToTeam(page, '城西物业服务公司');
+    await page.setViewportSize({ width: 812, height: 375 });
+    await navigate(page, '/threeD/home');
+    await expect(page.getByText(/启动中/)).toHaveCount(0);
+    await expect(tag(page)).toBeVisible();
+  }
+
+  const FAILURES: [string, (route: Route) => Promise<void>][] = [
+    ['HTTP 500', (route) => route.fulfill({ status: 500, body: 'busy' })],
+    [
+      'code 500',
+      (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 500, message: '服务异常' }),
+        }),
+    ],
+    ['a cut connection', (route) => route.abort('connectionreset')],
+    [
+      'data {}',
+      (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, message: '', data: {} }),
+        }),
+    ],
+  ];
+  for (const [name, answer] of FAILURES) {
+    test(`its information answered with ${name}: the close box, and the failure beside the building tag`, async ({
+      page,
+    }) => {
+      await page.route(INFO, (route) =>
+        route.request().method() === 'OPTIONS' ? route.continue() : answer(route),
+      );
+      await openWestGarden(page);
+      const text = page.getByText(/点击屏幕重试|暂无数据/).first();
+      await expect(text).toBeVisible();
+      await expect(closeBox(page)).toBeVisible();
+      expect(await apart(viewOf(text), tag(page))).toBe(true);
+      await page.screenshot(shot(`building-${name.replace(/\W+/g, '-')}`));
+      await closeBox(page).click();
+      // The park of 城西花园项目: its project box.
+      await expect(page.getByRole('button', { name: /选择项目/ })).toBeVisible();
+      await expect(text).toHaveCount(0);
+    });
+  }
+
+  test('its information held: the close box goes back while it waits, the late answer opens nothing', async ({
+    page,
+  }) => {
+    const info = await slow(page, INFO);
+    await openWestGarden(page);
+    await expect.poll(() => info.sent()).toBeGreaterThan(0);
+    await expect(closeBox(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: '设施监控' })).toHaveCount(0);
+    await page.screenshot(shot('building-waiting'));
+    await closeBox(page).click();
+    await expect(page.getByRole('button', { name: /选择项目/ })).toBeVisible();
+    await info.release();
+    await expect(page.getByRole('button', { name: '设施监控' })).toHaveCount(0);
+  });
+});
+
+test('the drill console: failed precautions show its failure beside the building tag, and the close box', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/emergency/projectHome', { projectId: '3001', projectName: '滨江中心项目' });
+  await expect(page.getByTestId('drillButton')).toHaveText(/^演练中/);
+  // The console's first load asks for the precautions too: they fail.
+  await spoil(page, '**/emergency/precautions/list*');
+  await page.getByTestId('drillButton').click();
+  await expect(page).toHaveURL(/\/threeD\/home$/);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(failure(page)).toBeVisible();
+  const tag = page.getByRole('button', { name: /^模型标签/ }).first();
+  await expect(tag).toBeVisible();
+  expect(await apart(viewOf(failure(page)), tag)).toBe(true);
+  await page.screenshot(shot('drill-failed'));
+  await closeBox(page).click();
+  await expect(page).not.toHaveURL(/\/threeD\/home$/);
 });

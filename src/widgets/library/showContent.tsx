@@ -22,6 +22,11 @@ export interface ShowScrollContentOptions {
   textColor?: string;
   /** Accepted for the callers that pass it; not used. */
   path?: string;
+  /**
+   * The unit of the picture, the text and the spacing: the width units of the portrait design unless
+   * given (the 3D pages pass their landscape unit, so the state fits their short lists).
+   */
+  unit?: (n: number) => number;
 }
 
 /** The content when there is at least one entry, else the picture over "暂无数据" (or `noMessage`). */
@@ -32,12 +37,16 @@ export function showScrollContent(count: number, options: ShowScrollContentOptio
     noDataChild,
     noMessage = '暂无数据',
     textColor = MESSAGE_COLOR,
+    unit,
   } = options;
   if (count > 0) return child;
+  const sized = unit ? { fontSize: unit(isSmall ? 12 : 16), marginTop: unit(8) } : null;
   const empty = (
     <View style={styles.empty}>
-      <EmptyDataImage width={w(isSmall ? 100 : 200)} />
-      <Text style={[styles.message, { color: textColor, fontSize: sp(isSmall ? 12 : 16) }]}>{noMessage}</Text>
+      <EmptyDataImage width={(unit ?? w)(isSmall ? 100 : 200)} />
+      <Text style={[styles.message, { color: textColor, fontSize: sp(isSmall ? 12 : 16) }, sized]}>
+        {noMessage}
+      </Text>
     </View>
   );
   if (noDataChild === undefined || noDataChild === null) return empty;

@@ -30,7 +30,7 @@ import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { numberOf, recordRows } from '../../../utils/values';
 import { ParkBackground } from '../threeD/parkBackground';
 import { buildingLabelBase } from '../threeD/selectInfo';
 import { compassParams, post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
@@ -219,7 +219,7 @@ export function SimulationThreeDHome() {
   useBusEvent(ThreeDEvents.goSysPage, (map?: unknown) => {
     if (isMap(map)) {
       setSysIndex(numberOf(map.index) ?? 0);
-      setDefaultAppInfo(Array.isArray(map.list) ? (map.list as Dict[]) : []);
+      setDefaultAppInfo(recordRows(map.list));
     }
     push3dPage('system');
   });

@@ -13,7 +13,7 @@ import { CloseMarkImage, DownArrowImage, ResetIconImage } from '../../../../asse
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
-import { floorText } from '../../../utils/values';
+import { floorText, recordRows } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { useDropDownLayer } from '../threeD/dropDownLayer';
@@ -132,7 +132,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
   const binfo: Dict = (selectInfo.binfo as Dict | undefined) ?? {};
   const buildingNum = binfo.appKey;
   const buildingId = String(binfo.id ?? '');
-  const entries: Dict[] = Array.isArray(args?.defaultAppInfo) ? (args.defaultAppInfo as Dict[]) : [];
+  const entries = recordRows(args?.defaultAppInfo);
   const choices: SystemChoice[] = entries.flatMap((e, index) => {
     const n = SYSTEM_NAME[String(e.code)];
     return n === undefined ? [] : [{ index, name: n }];

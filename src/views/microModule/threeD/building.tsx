@@ -26,10 +26,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
-import {
-  FutureBuilderContainer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { useModalLayer } from '../../../widgets/useModalLayer';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { ThreeDDialog } from './otherWidget/dialogBox';
@@ -37,6 +34,7 @@ import { FloorBox } from './otherWidget/floorBox';
 import { ENTRY_MS, SELECT_BP, SLIDE_MS } from './park';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import type { SelectInfo } from './selectInfo';
+import { sideLoadArea, ThreeDLoad } from './threeDLoad';
 import { u, uf } from './units';
 import { BadgeIcon, EventIcon, MenuBoxIcon, ModuleIcon, ScoreDial } from './buildingIcons';
 import {
@@ -547,10 +545,10 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="buildingOf3D">
-      <FutureBuilderContainer
-        unit={u}
+      <ThreeDLoad
         futureFunc={getDatas}
-        textColor="#EBF1FF"
+        onClose={() => bus.emit(ThreeDEvents.remove3dPage)}
+        area={sideLoadArea()}
         builder={() => (
           <View style={styles.flex} pointerEvents="box-none">
             {topWidget()}

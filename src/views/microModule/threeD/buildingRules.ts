@@ -7,7 +7,7 @@ import { SafeGuard_item } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { numberOf, recordRows } from '../../../utils/values';
 
 const DEV_CODES = ['app_fire', 'app_inhydrant', 'app_video', 'app_water'];
 const SAFE_CODES = ['app_inspection', 'app_emergency'];
@@ -37,8 +37,7 @@ function isMap(v: unknown): v is Dict {
  * Inspection is always there, once: as the platform lists it, or in its place when it is not listed.
  */
 export function menusOf(data: unknown): { devList: Dict[]; safeList: Dict[] } {
-  const list = isMap(data) && Array.isArray(data.appBuildingSystemList) ? data.appBuildingSystemList : [];
-  const entries = list.filter(isMap);
+  const entries = recordRows(isMap(data) ? data.appBuildingSystemList : undefined);
   const isInspection = (e: Dict) => String(e.code) === 'app_inspection';
   return {
     devList: entries.filter((e) => DEV_CODES.includes(String(e.code))),

@@ -20,12 +20,12 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, numberOf, textOrDash } from '../../../utils/values';
+import { floorText, numberOf, recordRows, textOrDash } from '../../../utils/values';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { EventIcon } from './building';
-import { useDropDownLayer } from './dropDownLayer';
+import { dropDownPanel, useDropDownLayer } from './dropDownLayer';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import {
   between,
@@ -42,15 +42,7 @@ import {
   useEntered,
   useSlide,
 } from './panelParts';
-import {
-  FLOOR_EVENTS,
-  LIGHT_MS,
-  lightEntries,
-  MODEL_POINTS,
-  rowsOf,
-  usableUid,
-  usePanelModel,
-} from './panelModel';
+import { FLOOR_EVENTS, LIGHT_MS, lightEntries, MODEL_POINTS, usableUid, usePanelModel } from './panelModel';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import type { SelectInfo } from './selectInfo';
 import { u, uf } from './units';
@@ -268,7 +260,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     const d = isMap(data) ? data : {};
     const forTab = tabRef.current;
     const key = ['alarmPointList', 'faultPointList', 'riskPointList'][forTab];
-    const entries = lightEntries(key === undefined ? [] : rowsOf(d[key]), lightColor(forTab));
+    const entries = lightEntries(key === undefined ? [] : recordRows(d[key]), lightColor(forTab));
     if (entries.length === 0 || !alive()) return;
     model.later('light', LIGHT_MS, () => lightUp(entries), true);
   }
@@ -313,7 +305,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = rowsOf(body.data);
+        const points = recordRows(body.data);
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;
@@ -347,7 +339,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       (body) => {
         if (!alive() || body.code !== 200) return;
         getModelPoint(
-          rowsOf(body.data, true).map((r) => r.pointId),
+          recordRows(body.data?.list).map((r) => r.pointId),
           alive,
         );
       },
@@ -580,7 +572,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
 function TopTypesBox({ tab, onChoose }: { tab: number; onChoose: (i: number) => void }) {
   return (
     <View
-      style={[styles.dropdown, { left: u(8), top: u(TOP_BAR + 4), width: u(150) }]}
+      style={[dropDownPanel, { left: u(8), top: u(TOP_BAR + 4), width: u(150) }]}
       role={LIST_BOX_ROLE}
       accessibilityLabel="选择类型"
     >
@@ -647,11 +639,5 @@ function FigureIcon({ type, size }: { type: keyof typeof FIGURE_COLORS; size: nu
 const styles = StyleSheet.create({
   pending: { fontFamily: 'DINAlternate-Bold', fontWeight: 'bold' },
   status: { color: '#FF6666' },
-  dropdown: {
-    position: 'absolute',
-    backgroundColor: 'rgba(12,21,33,0.95)',
-    borderWidth: 0.5,
-    borderColor: '#CCE5FF',
-  },
   divider: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(204,229,255,0.24)' },
 });

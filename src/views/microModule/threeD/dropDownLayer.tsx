@@ -1,7 +1,8 @@
 /**
  * The drop-downs of the 3D panels (the systems of the system pages, the tabs of the safety panel): the
- * list under its box over a faint mask, which closes it on a tap beside. It lies over the whole 3D view
- * as a layer of its own, so Back closes the drop-down and leaves the panel open.
+ * list under its box, on the opaque `dropDownPanel`, over a faint mask, which closes it on a tap beside.
+ * It lies over the whole 3D view as a layer of its own, so Back closes the drop-down and leaves the panel
+ * open.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -30,6 +31,14 @@ export function useDropDownLayer(
     onClose,
   );
 }
+
+/**
+ * The panel of a drop-down's list, placed by its caller: opaque, so that the list it lies over does not
+ * show through its entries.
+ */
+export const dropDownPanel = StyleSheet.create({
+  panel: { position: 'absolute', backgroundColor: '#0C1521', borderWidth: 0.5, borderColor: '#CCE5FF' },
+}).panel;
 
 const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0,0,0,0.12)' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { fakeBrowser } from '../../../platform/browserHistory';
@@ -14,8 +14,12 @@ import {
 } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { NetUtils } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
+import { SYSTEM_LIST } from './building';
 import { MODEL_BUILDINGS, MODEL_DETAIL, MODEL_PROJECTS } from './mainPage';
+import { FLOOR_STATUS } from './otherWidget/floorBox';
 import { u } from './units';
 
 jest.mock(
@@ -67,6 +71,20 @@ const STARTING = /^启动中 \d+%$/;
 /** Waits until the model has loaded and the park page's bar names the project. */
 async function parkShown(name = '钱江新城项目') {
   await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
+}
+
+/** The building page of 滨江大厦A座, chosen in the picker over the park. */
+async function openTower() {
+  await openHome();
+  await parkSettled();
+  await act(async () =>
+    bus.emit('changeBpSelect', {
+      pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
+      binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
+      blist: [],
+    }),
+  );
+  expect(await screen.findByLabelText('设施监控')).toBeTruthy();
 }
 
 describe('the 3D home page', () => {
@@ -405,16 +423,7 @@ describe('the 3D home page', () => {
   });
 
   it("a system of the building page's menu opens the system page; its close box goes back", async () => {
-    await openHome();
-    await parkSettled();
-    await act(async () =>
-      bus.emit('changeBpSelect', {
-        pinfo: { id: '3001', name: '滨江中心项目', url: '', version: '' },
-        binfo: { id: '4001', name: '滨江大厦A座', url: 'http://m/a', version: '7', appKey: '' },
-        blist: [],
-      }),
-    );
-    expect(await screen.findByLabelText('设施监控')).toBeTruthy();
+    await openTower();
     // The building page's bars slide in.
     await settle(1000);
     await act(async () => fireEvent.press(screen.getByLabelText('设施监控')));
@@ -537,6 +546,138 @@ describe('the 3D home page', () => {
         else await onBuilding();
         expect(topPage().path).toBe('/threeD/home');
       });
+    });
+  });
+
+  describe('a null row in a list it reads is skipped, and the rows around it count', () => {
+    /**
+     * From now on the platform answers `path` with its own answer to `query`, a null row put first or
+     * last into the list (`data`, or `data[key]`).
+     */
+    async function nullRowIn(path: string, query: Dict, key: string | undefined, at: 'first' | 'last') {
+      const answer = await NetUtils.diorequst(path, 'get', () => {}, { params: query });
+      const body = answer.data as Dict;
+      const rows: unknown[] = key === undefined ? body.data : body.data[key];
+      const spoilt = at === 'first' ? [null, ...rows] : [...rows, null];
+      const data = key === undefined ? spoilt : { ...body.data, [key]: spoilt };
+      fake.platform.state.override('get', path, { body: { ...body, data }, always: true });
+    }
+
+    const TOWER_FLOORS = ['B2', 'B1', '1F', '2F', '3F', '4F', '5F'];
+    const floorsShown = async () =>
+      waitFor(() =>
+        expect(
+          within(screen.getByTestId('floorColumn'))
+            .getAllByRole('tab')
+            .map((tab) => within(tab).getByText(/./).props.children),
+        ).toEqual(TOWER_FLOORS),
+      );
+
+    const CASES: [string, string, Dict, string | undefined, () => Promise<void>][] = [
+      [
+        'the model project list: the park names its first project',
+        MODEL_PROJECTS,
+        { currentPage: 1, pageSize: 10 },
+        'list',
+        async () => {
+          await openHome();
+          await parkShown();
+          expect(screen.queryByText('无项目')).toBeNull();
+        },
+      ],
+      [
+        "the model building list: the park tags the project's buildings",
+        MODEL_BUILDINGS,
+        { currentPage: 1, pageSize: 50, projectId: '3003' },
+        'list',
+        async () => {
+          await openHome();
+          await parkSettled();
+          const tags = commands().find((c) => c.methodName === 'FshowInnerTip')?.params?.targetList;
+          expect((tags as { uid: string }[]).map((t) => t.uid)).toEqual(
+            expect.arrayContaining(['build_QJ1', 'build_QJ2']),
+          );
+        },
+      ],
+      [
+        "the floor list: the building page's floor column",
+        FLOOR_STATUS,
+        { buildingId: '4001' },
+        undefined,
+        async () => {
+          await openTower();
+          await floorsShown();
+        },
+      ],
+      [
+        "the floor list: the safety panel's floor column",
+        FLOOR_STATUS,
+        { buildingId: '4001' },
+        undefined,
+        async () => {
+          await openTower();
+          await act(async () => bus.emit('goStaPage', 1));
+          await waitFor(() => expect(screen.getByTestId('devStaOf3D')).toBeTruthy());
+          await floorsShown();
+        },
+      ],
+      [
+        "the system list: the building page's 设施监控 menu",
+        SYSTEM_LIST,
+        { buildingId: '4001', isNew: 1 },
+        'appBuildingSystemList',
+        async () => {
+          await openTower();
+          await settle(1000);
+          await act(async () => fireEvent.press(screen.getByLabelText('设施监控')));
+          expect(within(screen.getByTestId('devDialog')).getByText('视频监控')).toBeTruthy();
+          expect(within(screen.getByTestId('devDialog')).queryByText('暂无消防设施')).toBeNull();
+        },
+      ],
+    ];
+    it.each(
+      CASES.flatMap(([name, ...rest]) => (['first', 'last'] as const).map((at) => [name, at, ...rest])),
+    )('%s (null row %s)', async (_name, at, path, query, key, check) => {
+      await nullRowIn(path as string, query as Dict, key as string | undefined, at as 'first' | 'last');
+      await (check as () => Promise<void>)();
+      expect(screen.queryByText('页面加载失败，请稍后再试')).toBeNull();
+    });
+  });
+
+  describe('one project with one building, its model held at 99 %: one way out leaves the view', () => {
+    afterEach(() => fakeBrowser.stop());
+    const answer = (list: Dict[]) => ({ body: { code: 200, message: '', data: { list } } });
+
+    it.each(['the close box', 'the system back', "the browser's Back"])('%s', async (way) => {
+      fake.platform.state.override(
+        'get',
+        MODEL_PROJECTS,
+        answer([
+          { projectId: '3003', projectName: '钱江新城项目', iosUrl: 'http://m/park', iosVersionNumber: '1' },
+        ]),
+      );
+      fake.platform.state.override(
+        'get',
+        MODEL_BUILDINGS,
+        answer([
+          {
+            id: '4101',
+            name: '钱江新城1号楼',
+            threeDimension: { appKey: 'B7', buildingName: '钱江新城1号楼' },
+          },
+        ]),
+      );
+      fakeUnityScene.scriptProgress([30, 99]);
+      if (way === "the browser's Back") fakeBrowser.start('/');
+      const { pressBack } = await openHome();
+      await waitFor(() => expect(sent(MODEL_BUILDINGS)).toHaveLength(1));
+      await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy());
+      await settle(100);
+      if (way === 'the close box') await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+      else if (way === "the browser's Back") await act(async () => fakeBrowser.back());
+      // The system back is left to the navigator, which closes the view.
+      else expect(await pressBack()).toBe(false);
+      if (way !== 'the system back') await waitFor(() => expect(topPage().path).toBe('/'));
     });
   });
 

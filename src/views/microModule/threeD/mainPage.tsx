@@ -29,7 +29,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { numberOf, recordRows } from '../../../utils/values';
 import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import {
   buildingTag,
@@ -286,11 +286,13 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
     setPageKeys(keys);
   }
 
-  // The system back: the first page alone lets the route close, any other goes back one page.
+  // The system back: the first page alone lets the route close, any other goes back one page. While the
+  // start-up overlay is up no side page is drawn, so back leaves the view whatever the stack holds.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         const keys = keysRef.current;
+        if (loadingRef.current) return false;
         if (keys.length <= 1 && keys[keys.length - 1] === firstPageKey) return false;
         remove3dPage();
         return true;
@@ -302,7 +304,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
 
   // The browser's Back (a pop of this page) does what the system back does: a side page goes back one
   // page and the 3D view stays. The first page alone, the view's own close once its pages are gone, a
-  // pop of several pages and a reset (signing out) go through.
+  // pop of several pages, a reset (signing out) and any pop under the start-up overlay go through.
   const navigation = useNavigation();
   useEffect(
     () =>
@@ -310,7 +312,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
         const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
         const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
         const keys = keysRef.current;
-        if (!oneBack || keys.length <= 1) return;
+        if (!oneBack || keys.length <= 1 || loadingRef.current) return;
         e.preventDefault();
         remove3dPage();
       }),
@@ -329,7 +331,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
   useBusEvent(ThreeDEvents.goSysPage, (map?: unknown) => {
     if (isMap(map)) {
       setSysIndex(numberOf(map.index) ?? 0);
-      setDefaultAppInfo(Array.isArray(map.list) ? (map.list as Dict[]) : []);
+      setDefaultAppInfo(recordRows(map.list));
     }
     push3dPage('system');
   });
@@ -352,8 +354,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!mounted.current || body.code !== 200) return;
-        const data = isMap(body.data) ? body.data : {};
-        const list: Dict[] = Array.isArray(data.list) ? (data.list as Dict[]) : [];
+        const list = recordRows(body.data?.list);
         setSelect({ ...selectRef.current, blist: list });
         if (list.length === 1 && projectCount.current === 1) {
           setSelect({ ...selectRef.current, binfo: buildingInfoOf(list[0]) });
@@ -373,8 +374,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
       'get',
       load.guard((body) => {
         if (body.code !== 200) return;
-        const data = isMap(body.data) ? body.data : {};
-        const list: Dict[] = Array.isArray(data.list) ? (data.list as Dict[]) : [];
+        const list = recordRows(body.data?.list);
         if (list.length === 0 || selectRef.current.pinfo.id !== '') return;
         projectCount.current = list.length;
         setSelect({ ...selectRef.current, pinfo: projectInfoOf(list[0]) });

@@ -16,6 +16,7 @@ import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import { FIRST_FOCUS_MS } from './building';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 
@@ -31,12 +32,6 @@ export type Floor = number | '';
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The rows of an answer's `data` (or `data.list` with `inList`); absent counts as none. */
-export function rowsOf(data: unknown, inList = false): Dict[] {
-  const list = inList ? (isMap(data) ? data.list : undefined) : data;
-  return Array.isArray(list) ? list.filter(isMap) : [];
 }
 
 /** A model point id the scene can light: present and neither "" nor "null". */
@@ -203,7 +198,7 @@ export function usePanelModel(options: PanelModelOptions) {
       'get',
       (body) => {
         if (!mounted.current || seq !== devSeq.current || body.code !== 200) return;
-        devs.current = rowsOf(body.data, true);
+        devs.current = recordRows(body.data?.list);
         showDevs();
       },
       {
@@ -230,7 +225,7 @@ export function usePanelModel(options: PanelModelOptions) {
       'get',
       (body) => {
         if (!mounted.current || seq !== areaSeq.current || body.code !== 200) return;
-        areas.current = rowsOf(body.data);
+        areas.current = recordRows(body.data);
         showAreas();
       },
       {

@@ -21,6 +21,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { FIGURE_FONT } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { recordRows } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import { EChartsView, type ChartOption } from '../../../widgets/charts/EChartsView';
 import { RadarChart } from '../../../widgets/singleBuilding/radarChart';
@@ -169,7 +170,7 @@ export function ScoreOf3D({ arguments: args }: { arguments?: Dict }) {
         const data = (body.data ?? {}) as Dict;
         // A trend without its list of days leaves the chart as it is.
         if (!Array.isArray(data.score)) return;
-        const days = (data.score as unknown[]).filter((d): d is Dict => typeof d === 'object' && d !== null);
+        const days = recordRows(data.score);
         const next: Trend = {
           xData: days.map((d) => d.time),
           yData: days.map((d) => d.minScore),

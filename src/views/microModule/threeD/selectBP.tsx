@@ -23,6 +23,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { isEmpty } from '../../../utils/textValue';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   isAccepted,
@@ -31,7 +32,7 @@ import {
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
-import { isRecord, usePagedList, type PageRequest } from '../../../widgets/usePagedList';
+import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { ThreeDEvents } from './sceneProtocol';
 import {
   ConfirmCancel,
@@ -89,8 +90,7 @@ function copyOf(value: unknown): SelectInfo {
 }
 
 function rowsOf(answer: LoadAnswer): Dict[] {
-  const list = isAccepted(answer) ? (answer.data as Dict).data?.list : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return isAccepted(answer) ? recordRows((answer.data as Dict).data?.list) : [];
 }
 
 function SearchField({
@@ -141,7 +141,7 @@ function SearchField({
 function EmptyList() {
   return (
     <View style={{ paddingTop: u(40) }}>
-      {showScrollContent(0, { isSmall: true, textColor: FAINT_TEXT_COLOR })}
+      {showScrollContent(0, { isSmall: true, textColor: FAINT_TEXT_COLOR, unit: u })}
     </View>
   );
 }

@@ -154,6 +154,12 @@ describe('the fire clock and the precautions line', () => {
     expect(precautionsLine([{ precautionsComment: 'A' }, { precautionsComment: 'B' }])).toBe('1.A 2.B ');
     expect(precautionsLine([])).toBe('');
   });
+  it.each([
+    ['first', [null, { precautionsComment: 'A' }, { precautionsComment: 'B' }]],
+    ['last', [{ precautionsComment: 'A' }, { precautionsComment: 'B' }, 'x']],
+  ])('skips a null or shapeless precaution (%s) and numbers the others', (_at, rows) => {
+    expect(precautionsLine(rows)).toBe('1.A 2.B ');
+  });
 });
 
 describe('the drill console', () => {

@@ -21,7 +21,7 @@ import { Mqtt, MQTT_STATE_EVENT, type MqttState } from '../../../utils/mqtt';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { numberOf, recordRows } from '../../../utils/values';
 import {
   recordOrNoData,
   type LoadContext,
@@ -39,7 +39,7 @@ import {
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
-import { ThreeDLoad } from './threeDLoad';
+import { sideLoadArea, ThreeDLoad } from './threeDLoad';
 
 export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
 export const PRECAUTIONS = '/kavo-safety-manage-api/emergency/precautions/list';
@@ -76,8 +76,9 @@ function present(id: unknown): boolean {
 
 /** The precautions as one line: "1.A 2.B " for the comments A and B. */
 export function precautionsLine(rows: unknown): string {
-  if (!Array.isArray(rows)) return '';
-  return rows.map((row, i) => `${i + 1}.${isMap(row) ? String(row.precautionsComment ?? '') : ''} `).join('');
+  return recordRows(rows)
+    .map((row, i) => `${i + 1}.${String(row.precautionsComment ?? '')} `)
+    .join('');
 }
 
 /** The fire clock's text at `now` for a response that started at `startTime` (never below 00:00:00). */
@@ -221,8 +222,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       'get',
       (body) => {
         if (!mounted.current || body.code !== 200) return;
-        const list: unknown[] = Array.isArray(body.data) ? body.data : [];
-        if (isMap(list[0])) firePoint.current = list[0];
+        const [first] = recordRows(body.data);
+        if (first) firePoint.current = first;
       },
       { params: { pointIds: pointIds.join(','), buildingId: bid }, errorCallBack: toastFailure },
     );
@@ -248,7 +249,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       'get',
       load.guard((body) => {
         if (!isMap(body.data)) return;
-        setPrecautionsText(precautionsLine(Array.isArray(body.data.list) ? body.data.list : []));
+        setPrecautionsText(precautionsLine(body.data.list));
       }),
       {
         params: { currentPage: 1, pageSize: 0, projectId: route.projectId },
@@ -382,9 +383,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       'get',
       forFloor((body) => {
         if (body.code !== 200) return;
-        const list: unknown[] = isMap(body.data) && Array.isArray(body.data.list) ? body.data.list : [];
-        const lights = list
-          .filter((row): row is Dict => isMap(row) && present(row.appI3dPointId))
+        const lights = recordRows(body.data?.list)
+          .filter((row) => present(row.appI3dPointId))
           .map((row) => ({ devNum: row.appI3dPointId, color: CAMERA_WHITE }));
         if (lights.length === 0) return;
         afterNextFrame(LIGHTS_MS, () => post3DMessage('FshowAlertInFloor', { devColorArray: lights }));
@@ -408,15 +408,12 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       'get',
       forFloor((body) => {
         if (body.code !== 200) return;
-        const points: unknown[] =
-          isMap(body.data) && Array.isArray(body.data.emergencyAlarmPointList)
-            ? body.data.emergencyAlarmPointList
-            : [];
+        const points = recordRows(body.data?.emergencyAlarmPointList);
         const fire = firePoint.current;
         let fireListed = false;
         const lights: Dict[] = [];
         for (const p of points) {
-          if (!isMap(p) || !present(p.appI3dPointId)) continue;
+          if (!present(p.appI3dPointId)) continue;
           lights.push({ devNum: p.appI3dPointId, color: ALARM_RED });
           if (present(fire.appI3dPointId) && p.appI3dPointId === fire.appI3dPointId) fireListed = true;
         }
@@ -485,8 +482,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       'get',
       forFloor((body) => {
         if (body.code !== 200) return;
-        floorDevices.current =
-          isMap(body.data) && Array.isArray(body.data.list) ? body.data.list.filter(isMap) : [];
+        floorDevices.current = recordRows(body.data?.list);
         if (devsRef.current) showDevs();
       }),
       {
@@ -508,7 +504,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       'get',
       forFloor((body) => {
         if (body.code !== 200) return;
-        floorAreas.current = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        floorAreas.current = recordRows(body.data);
         if (areasRef.current) showAreas();
       }),
       { params: floorQuery(), errorCallBack: toastFailure },
@@ -633,7 +629,13 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   return (
     <View style={styles.page} testID="startEmergency" pointerEvents="box-none">
-      <ThreeDLoad futureFunc={getDatas} onClose={closeConsole} builder={consoleBody} />
+      <ThreeDLoad
+        futureFunc={getDatas}
+        onClose={closeConsole}
+        // While the drill loads or after it failed, its views stand where the tab panel will be.
+        area={sideLoadArea()}
+        builder={consoleBody}
+      />
     </View>
   );
 }

@@ -20,7 +20,7 @@ import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { floorText } from '../../../utils/values';
+import { floorText, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -94,7 +94,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       DRILL_FLOORS,
       'get',
       load.guard((body) => {
-        if (Array.isArray(body.data)) setFloorList(body.data.filter(isMap));
+        if (Array.isArray(body.data)) setFloorList(recordRows(body.data));
       }),
       { params: { buildingId: binfo.id }, errorCallBack: toastFailure },
     );

@@ -19,7 +19,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { numberOf, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -111,7 +111,7 @@ function DrillEventList({ kind, recordId }: { kind: EventListKind; recordId: unk
 
   function load(guard?: LoadContext) {
     const apply = (body: Dict) => {
-      if (Array.isArray(body.data)) setRows(body.data.filter(isMap));
+      if (Array.isArray(body.data)) setRows(recordRows(body.data));
     };
     return NetUtils.diorequst(kind.path, 'get', guard ? guard.guard(apply) : apply, {
       params: { recordId },
@@ -240,7 +240,7 @@ export const Tab3Widget = memo(function Tab3Widget({
       'get',
       (body) => {
         if (mine !== taskSeq.current || !isMap(body.data)) return;
-        setTaskList(Array.isArray(body.data.list) ? body.data.list.filter(isMap) : []);
+        setTaskList(recordRows(body.data.list));
       },
       { params: { currentPage: 1, pageSize: 0, groupId: group.id }, errorCallBack: toastFailure },
     );
@@ -249,7 +249,7 @@ export const Tab3Widget = memo(function Tab3Widget({
   function getGroupList(guard?: LoadContext) {
     const apply = (body: Dict) => {
       if (!isMap(body.data)) return;
-      const list: Dict[] = Array.isArray(body.data.list) ? body.data.list.filter(isMap) : [];
+      const list = recordRows(body.data.list);
       groupsRef.current = list;
       setGroupList(list);
       // A shorter list keeps the selection on its last group.

@@ -27,7 +27,7 @@ import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { numberOf, recordRows } from '../../../utils/values';
 import {
   sameLoadKey,
   type LoadContext,
@@ -35,7 +35,7 @@ import {
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
-import { isRecord, usePagedList } from '../../../widgets/usePagedList';
+import { usePagedList } from '../../../widgets/usePagedList';
 import { FIRST_FOCUS_MS } from './building';
 import { snapshotAddress } from './cameraSnapshot';
 import { PanelBackground } from './systemListParts';
@@ -48,7 +48,7 @@ import { FIRE_TAGS, fireAutoParams, kindOf, lightsOf } from './systemRules';
 import { SYSTEM_NAME, SystemDropDown, type SystemChoice, LIST_HINT_COLOR } from './systemParts';
 import { u } from './units';
 import { SystemBottomBar, SystemTopBar } from './systemBars';
-import { ThreeDLoad } from './threeDLoad';
+import { sideLoadArea, ThreeDLoad } from './threeDLoad';
 import { CameraRow, FirePointRow } from './systemRows';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
@@ -79,7 +79,7 @@ type Timer = ReturnType<typeof setTimeout>;
 
 export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
   const givenSelect: Dict = isMap(args?.selectInfo) ? args.selectInfo : {};
-  const givenApps: Dict[] = Array.isArray(args?.defaultAppInfo) ? args.defaultAppInfo.filter(isMap) : [];
+  const givenApps = recordRows(args?.defaultAppInfo);
   const givenIndex = numberOf(args?.sysIndex) ?? 0;
   const givenBinfo: Dict = isMap(givenSelect.binfo) ? givenSelect.binfo : {};
   const buildingId = String(givenBinfo.id ?? '');
@@ -246,7 +246,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       'post',
       whileShown((body: Dict) => {
         if (body.code !== 200 || gen !== sysGen.current) return;
-        const list = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        const list = recordRows(body.data);
         setTagList(list);
         if (list.length > 0) getDataList();
       }),
@@ -303,11 +303,11 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     rows: (body) => {
-      const list: unknown[] = Array.isArray(body.data?.list) ? body.data.list : [];
+      const list = recordRows(body.data?.list);
       if (kindOf(code()) === 'video') {
-        list.filter(isRecord).forEach((row) => snapshots.current.set(row, snapshotAddress(row.pointId)));
+        list.forEach((row) => snapshots.current.set(row, snapshotAddress(row.pointId)));
       }
-      return list as Dict[];
+      return list;
     },
     request: ({ page, pageSize }) => {
       const e = entry();
@@ -472,7 +472,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       whileShown((body: Dict) => {
         // An answer for a floor left since, or a layer switched off since, shows nothing.
         if (body.code !== 200 || !sameFloor(f, floorRef.current) || !showDevRef.current) return;
-        floorDevList.current = Array.isArray(body.data?.list) ? body.data.list.filter(isMap) : [];
+        floorDevList.current = recordRows(body.data?.list);
         showDevs();
       }),
       {
@@ -500,7 +500,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       whileShown((body: Dict) => {
         if (body.code !== 200 || !sameFloor(f, floorRef.current) || !showAreaRef.current) return;
-        floorAreaList.current = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        floorAreaList.current = recordRows(body.data);
         showAreas();
       }),
       {
@@ -542,7 +542,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       whileShown((body: Dict) => {
         if (body.code !== 200 || !sameFloor(f, floorRef.current)) return;
-        const rows = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        const rows = recordRows(body.data);
         const lights = lightsOf(rows);
         console.log('点位信息', params, rows.length, lights.length);
         if (lights.length > 0) lightLater(lights, true);
@@ -560,7 +560,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       whileShown((body: Dict) => {
         if (body.code !== 200 || selectedRef.current !== rowId) return;
-        const rows = Array.isArray(body.data) ? body.data.filter(isMap) : [];
+        const rows = recordRows(body.data);
         if (rows.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;
@@ -825,7 +825,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         loadKey={buildingId}
         onClose={closePage}
         // While the totals load or after they failed, their views stand where the list will be.
-        area={{ left: u(30), top: u(49), bottom: u(65), width: u(204) }}
+        area={sideLoadArea()}
         builder={() => (
           <View style={styles.grow} pointerEvents="box-none">
             <SystemTopBar

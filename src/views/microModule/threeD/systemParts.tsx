@@ -8,6 +8,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 
+import { dropDownPanel } from './dropDownLayer';
 import { u, uf } from './units';
 
 /** The name of each system the system page shows, by module code; other codes have none. */
@@ -74,7 +75,7 @@ export function SystemDropDown({
 }) {
   return (
     <View
-      style={[styles.dropDown, { width: u(173) }, style]}
+      style={[dropDownPanel, { width: u(173) }, style]}
       testID="systemDropDown"
       role={LIST_BOX_ROLE}
       accessibilityLabel="选择系统"
@@ -181,12 +182,6 @@ export function PlayMark({ size }: { size: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  dropDown: {
-    position: 'absolute',
-    backgroundColor: 'rgba(12,21,33,0.95)',
-    borderWidth: 0.5,
-    borderColor: '#CCE5FF',
-  },
   divider: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(204,229,255,0.24)' },
   mark: { backgroundColor: '#E5F2FF' },
   markChosen: { backgroundColor: '#3399FF' },

@@ -1,9 +1,9 @@
 /**
- * The first load of a 3D screen (the 3D home, the system page, the drill console): the shared loader in
- * the landscape units and the 3D views' text colour, and the screen's way out while its own controls are
- * not there. Until a load is accepted (while it waits, after it failed or answered without data) and
- * while `covered` (the 3D home's start-up overlay), the close box stands at the top right: a phone
- * without a back key can leave. With `area` the loader's waiting and failure views keep to that part of
+ * The first load of a 3D screen (the 3D home, the building page, the system page, the drill console): the
+ * shared loader in the landscape units and the 3D views' text colour, and the screen's way out while its
+ * own controls are not there. Until a load is accepted (while it waits, after it failed or answered
+ * without data) and while `covered` (the 3D home's start-up overlay), the close box stands at the top
+ * right: a phone without a back key can leave. With `area` the loader's waiting and failure views keep to that part of
  * the screen, leaving the scene's building tag in the middle free; the screen itself is drawn over the
  * whole area it is given.
  */
@@ -19,6 +19,14 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { CloseBox, BG_BOX_HEIGHT } from './otherWidget/bgBox';
 import { u } from './units';
+
+/**
+ * The left part of a 3D screen below its top bar and above its bottom bar, where the side pages draw their
+ * lists and panels: the loading and failure views stand there, clear of the building tag in the middle.
+ */
+export function sideLoadArea(): ViewStyle {
+  return { left: u(30), top: u(49), bottom: u(65), width: u(204) };
+}
 
 export interface ThreeDLoadProps {
   futureFunc: FutureFunc;

@@ -20,7 +20,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { floorText, numberOf, textOrDash } from '../../../utils/values';
+import { floorText, numberOf, recordRows, textOrDash } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -41,15 +41,7 @@ import {
   useEntered,
   useSlide,
 } from './panelParts';
-import {
-  FLOOR_EVENTS,
-  LIGHT_MS,
-  lightEntries,
-  MODEL_POINTS,
-  rowsOf,
-  usableUid,
-  usePanelModel,
-} from './panelModel';
+import { FLOOR_EVENTS, LIGHT_MS, lightEntries, MODEL_POINTS, usableUid, usePanelModel } from './panelModel';
 import { ThreeDEvents } from './sceneProtocol';
 import { CHANGE_WB_TIME } from './selectTime';
 import type { SelectInfo } from './selectInfo';
@@ -223,7 +215,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const entries = lightEntries(rowsOf(isMap(body.data) ? body.data.wbPointList : []), '#FFFFFF');
+        const entries = lightEntries(recordRows(body.data?.wbPointList), '#FFFFFF');
         if (entries.length > 0) model.later('light', LIGHT_MS, () => model.setLightPoint(entries));
       },
       {
@@ -255,7 +247,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = rowsOf(body.data);
+        const points = recordRows(body.data);
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;

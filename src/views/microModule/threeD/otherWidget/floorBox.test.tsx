@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -74,6 +74,19 @@ describe('the floor column', () => {
     await act(async () => bus.emit('clearFloorFocus'));
     expect(selected()).toEqual([]);
     expect(screen.getAllByRole('tab')).toHaveLength(7);
+  });
+
+  it.each([
+    ['first', [null, 'B2', 7, ['1F']]],
+    ['last', [-1, 1, 2, null]],
+  ])('skips a null or shapeless row (%s) and lists the floors around it', async (_at, rows) => {
+    const data = (rows as unknown[]).map((r) => (typeof r === 'number' ? { floor: r, alarmPointNum: 0 } : r));
+    fake.platform.state.override('get', FLOOR_STATUS, { body: { code: 200, message: '', data } });
+    await showColumn();
+    const shown = screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
+    expect(shown).toEqual(_at === 'first' ? ['7F'] : ['B1', '1F', '2F']);
+    await act(async () => fireEvent.press(screen.getAllByRole('tab')[0]));
+    expect(fItems()).toEqual([['wPage', _at === 'first' ? 7 : -1]]);
   });
 
   it('shows the column from its first floor again when the whole building is shown again', async () => {

@@ -20,7 +20,7 @@ import Svg, { Path } from 'react-native-svg';
 import { bus, useBusEvent } from '../../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../../utils/httputil';
 import type { Dict } from '../../../../utils/types';
-import { floorText, numberOf } from '../../../../utils/values';
+import { floorText, numberOf, recordRows } from '../../../../utils/values';
 import { ThreeDEvents } from '../sceneProtocol';
 import { u, uf } from '../units';
 
@@ -95,7 +95,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
       'get',
       (body) => {
         if (latest.current !== token || body.code !== 200) return;
-        showList(Array.isArray(body.data) ? (body.data as Dict[]) : [], first);
+        showList(recordRows(body.data), first);
       },
       {
         params: { buildingId: id },
@@ -149,7 +149,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
   useEffect(() => {
     if (floors)
       showList(
-        floors.map((entry) => ({ ...entry })),
+        recordRows(floors).map((entry) => ({ ...entry })),
         true,
       );
     else void getFloorList(buildingId, true);
