@@ -226,6 +226,26 @@ describe('FutureBuilderContainer', () => {
     });
   });
 
+  // A dark page (the 3D view) passes a light text colour: every state view is written in it.
+  it.each([
+    [
+      'the error view',
+      () => fake.platform.state.override('get', LIST, { body: envelope(500, null) }),
+      ERROR_TEXT,
+    ],
+    [
+      'the no-data view',
+      () => fake.platform.state.override('get', LIST, { body: envelope(200, {}) }),
+      NO_DATA_TEXT,
+    ],
+    ['the no-network view', () => setOnline(false), OFFLINE_TEXT],
+  ])('%s takes the page’s text colour', async (_, spoil, text) => {
+    spoil();
+    const getDatas: FutureFunc = () => NetUtils.diorequst(LIST, 'get', () => {});
+    await render(<FutureBuilderContainer futureFunc={getDatas} textColor="#EBF1FF" builder={() => null} />);
+    expect(await screen.findByText(text)).toHaveStyle({ color: '#EBF1FF' });
+  });
+
   it('shows the error view when the load throws', async () => {
     const futureFunc = () => Promise.reject(new Error('boom'));
     await render(<FutureBuilderContainer futureFunc={futureFunc} builder={() => <Text>内容</Text>} />);

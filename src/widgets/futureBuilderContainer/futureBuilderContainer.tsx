@@ -132,7 +132,7 @@ export interface FutureBuilderContainerProps {
    * the loading step, and the first load is not run. A later load (a key change, a retry) runs as usual.
    */
   settled?: HttpAnswer;
-  /** Text colour of the error view; black at 45% unless given. */
+  /** Text colour of the error, no-network and no-data views; black at 45% unless given. */
   textColor?: string;
   /** Compact error view. */
   isSmall?: boolean;
@@ -244,7 +244,8 @@ export function FutureBuilderContainer({
     getData();
   }, [version, hasLoad, getData]);
 
-  if (status.phase === 'none') return <FutureBuilderNetworkError onRetry={retry} unit={unit} />;
+  if (status.phase === 'none')
+    return <FutureBuilderNetworkError onRetry={retry} unit={unit} textColor={textColor} />;
   if (status.phase === 'waiting') {
     return (
       <View style={styles.loading}>
@@ -255,7 +256,8 @@ export function FutureBuilderContainer({
   if (status.error || !status.result) {
     return <FutureBuilderError onRetry={retry} textColor={textColor} isSmall={isSmall} unit={unit} />;
   }
-  if (showsNoData && isNoData(status.result)) return <FutureBuilderNoData onRetry={retry} unit={unit} />;
+  if (showsNoData && isNoData(status.result))
+    return <FutureBuilderNoData onRetry={retry} unit={unit} textColor={textColor} />;
   return <>{builder()}</>;
 }
 

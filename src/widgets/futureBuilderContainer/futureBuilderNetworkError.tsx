@@ -11,14 +11,18 @@ export interface RetryProps {
    * given (a page drawn in landscape passes its own, so that the view fits its height).
    */
   unit?: (n: number) => number;
+  /** The text's colour: black at 45% unless given (a dark page passes a light one). */
+  textColor?: string;
 }
 
 /** No network: the whole view is the tap area that retries. */
-export function FutureBuilderNetworkError({ onRetry, unit }: RetryProps) {
+export function FutureBuilderNetworkError({ onRetry, unit, textColor }: RetryProps) {
   return (
     <Pressable style={stateViewFill(unit)} onPress={onRetry} accessibilityRole="button">
       <NoNetworkImage width={(unit ?? w)(180)} />
-      <Text style={stateViewText(unit)}>网络未连接,点击屏幕重试</Text>
+      <Text style={[stateViewText(unit), textColor ? { color: textColor } : null]}>
+        网络未连接,点击屏幕重试
+      </Text>
     </Pressable>
   );
 }
