@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
-import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
@@ -19,9 +19,8 @@ import { Utils } from '../../../utils/utils';
 import { plainNumberText } from '../../../utils/values';
 import {
   FutureBuilderContainer,
-  isAccepted,
-  isNoData,
   recordOrNoData,
+  showsContent,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -245,7 +244,7 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
       getDicList(load, USE_NATURE),
       getDicList(load, FIRE_TRAINING),
     ]);
-    if (load.isCurrent()) setLoaded(answers.every(isAccepted) && !isNoData(answers[0] as HttpAnswer));
+    if (load.isCurrent()) setLoaded(showsContent(answers));
     return answers;
   }
 
