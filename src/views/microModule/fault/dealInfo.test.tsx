@@ -51,7 +51,7 @@ const items = () =>
 describe('repair information answered without data', () => {
   it.each<[string, unknown]>([
     ['null', null],
-    ['{}', {}],
+    ['a list', []],
   ])('a fault answered as %s: the no-data view and no 保存; its retry brings the form', async (_, data) => {
     fake.platform.state.override('get', FAULT.api.detail, { body: { code: 200, message: '', data } });
     await renderNavigator();

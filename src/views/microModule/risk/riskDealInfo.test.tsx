@@ -47,7 +47,7 @@ async function addPhoto(name: string) {
 describe('hazard finish page', () => {
   it.each<[string, unknown]>([
     ['null', null],
-    ['{}', {}],
+    ['a list', []],
   ])('a hazard answered as %s: the no-data view and no 提交; its retry brings the form', async (_, data) => {
     fake.platform.state.override('get', RISK.api.detail, { body: { code: 200, message: '', data } });
     await renderNavigator();
