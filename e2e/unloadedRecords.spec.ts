@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { navigate, signIn } from './menuSteps';
 
@@ -14,22 +15,6 @@ test.use({ viewport: { width: 375, height: 812 } });
 
 const NO_DATA = '无数据,点击屏幕重试';
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/unloaded-${name}.png` });
-
-/** The next answer of `path` (the path's end) is `{"code":200,"data":…}`; later ones go through. */
-async function answerOnce(page: Page, path: string, data: unknown): Promise<void> {
-  let spoiled = false;
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    (route) => {
-      if (spoiled) return route.fallback();
-      spoiled = true;
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 200, message: '', data }),
-      });
-    },
-  );
-}
 
 /** The requests sent to a path ending in `path`. */
 function watch(page: Page, path: string): Request[] {
