@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
+import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { navigate, signIn, signInToTeam } from './menuSteps';
 
@@ -13,22 +14,6 @@ import { navigate, signIn, signInToTeam } from './menuSteps';
 test.use({ viewport: { width: 375, height: 812 } });
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/withoutData-${name}.png` });
-
-/** The next answer of `path` (the path's end) is `{"code":200,"data":…}`; later ones go through. */
-async function answerOnce(page: Page, path: string, data: unknown): Promise<void> {
-  let spoiled = false;
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    (route) => {
-      if (spoiled) return route.fallback();
-      spoiled = true;
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 200, message: '', data }),
-      });
-    },
-  );
-}
 
 test('a module home whose figures come as {} reads "--" over its projects; the station home keeps its levels', async ({
   page,

@@ -79,6 +79,16 @@ const CASES: SearchCase[] = [
     onEnter: true,
   },
   {
+    name: 'the 维保 building list',
+    open: (page) => navigate(page, '/newMaintenance/maintenanceBuildList'),
+    path: '**/easy/wb/record/building/list?**',
+    hint: '请输入建筑物名称搜索',
+    first: { text: '滨江', row: '滨江大厦B座' },
+    second: { text: '钱江', row: '钱江新城1号楼' },
+    asked: searchParam,
+    onEnter: true,
+  },
+  {
     name: 'the fire alarm building search',
     open: (page) => navigate(page, '/microMoudle/fire/fireMutiSearch'),
     path: '**/kavo-fire-api/fire/building/list?**',

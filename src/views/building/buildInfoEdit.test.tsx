@@ -300,6 +300,63 @@ describe('building information edit', () => {
     expect(posted()[0]).toMatchObject({ lat: 30.25, lng: 120.3 });
   });
 
+  it('a dictionary offers only entries with a code and a name; the one chosen is saved', async () => {
+    // Every dictionary answers the grades, with rows that are no entry among them.
+    const grades = fake.platform.state.db.dictionaries['7'];
+    fake.platform.state.override('get', '/kavo-settings-api/dic/child/list', {
+      body: {
+        code: 200,
+        message: '',
+        data: [null, grades[0], {}, grades[1], { code: '705' }, { name: '五级' }],
+      },
+      always: true,
+    });
+    await openEdit('4001');
+    await fireEvent.press(formRow('耐火等级'));
+    const sheet = await screen.findByTestId('bottomBox');
+    const entries = within(sheet).getAllByRole('radio');
+    expect(entries.map((e) => within(e).getAllByText(/.+/)[0].props.children)).toEqual(['一级', '二级']);
+    await fireEvent.press(within(sheet).getByText('二级'));
+    await fireEvent.press(within(sheet).getByText('完成'));
+    await waitFor(() => expect(screen.queryByTestId('bottomBox')).toBeNull());
+    await save();
+    await waitFor(() => expect(Toast.current).toBe('修改成功'));
+    expect(posted()[0]).toMatchObject({ fireRate: '702', fireRateName: '二级' });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', []],
+  ])(
+    'a record answered as %s: the no-data view and no "完成"; its retry brings the form',
+    async (_, data) => {
+      fake.platform.state.override('get', DETAIL, { body: { code: 200, message: '', data } });
+      await renderPages();
+      await openPage('/buildInfo/edit', { buildingId: '4001' });
+      const noData = await screen.findByText('无数据,点击屏幕重试');
+      expect(screen.queryByText('完成')).toBeNull();
+      expect(screen.queryByText('基础信息')).toBeNull();
+      await fireEvent.press(noData);
+      await screen.findByText('基础信息');
+      expect(screen.getByText('完成')).toBeTruthy();
+    },
+  );
+
+  it('"完成" waits for the form: none while the loads are on their way or have failed', async () => {
+    let answer!: () => void;
+    fake.platform.state.override('get', DETAIL, { until: new Promise<void>((r) => (answer = r)) });
+    fake.platform.state.override('get', '/kavo-settings-api/dic/child/list', {
+      body: { code: 500, message: '字典加载失败', data: null },
+    });
+    await renderPages();
+    await openPage('/buildInfo/edit', { buildingId: '4001' });
+    expect(screen.queryByText('完成')).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(posted()).toEqual([]);
+  });
+
   it('a failed load shows the error view; an empty record the no-data view', async () => {
     fake.platform.state.override('get', '/kavo-settings-api/dic/child/list', {
       body: { code: 500, message: '字典加载失败', data: null },

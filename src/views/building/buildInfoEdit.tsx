@@ -30,10 +30,14 @@ import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { recordRows } from '../../utils/values';
 import { showActionSheet } from '../../widgets/library/actionsheets';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
+  showsContent,
   type LoadAnswer,
+  type LoadContext,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../widgets/library/showContent';
 import {
@@ -221,6 +225,8 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
   const [dictionaries, setDictionaries] = useState<Record<number, Dict[]>>({});
   const [phoneType, setPhoneType] = useState<PhoneType | undefined>(undefined);
   const [fixedLine, setFixedLine] = useState<FixedLine>(EMPTY_FIXED_LINE);
+  /** The form is shown: the record and the dictionaries have come. */
+  const [loaded, setLoaded] = useState(false);
   const mapController = useRef<MapController | undefined>(undefined);
   const [poiSearch] = useState(createPoiSearch);
   const saving = useRef(false);
@@ -233,8 +239,9 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
     };
   }, [poiSearch]);
 
-  function getOverview(): Promise<LoadAnswer> {
-    return NetUtils.diorequst(
+  /** The building's record; one answered without it shows the no-data view. */
+  async function getOverview(): Promise<LoadAnswer> {
+    const answer = await NetUtils.diorequst(
       DETAIL,
       'get',
       (body) => {
@@ -247,6 +254,7 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
       },
       { params: { buildingId }, errorCallBack: toastMessage },
     );
+    return recordOrNoData(answer);
   }
 
   function getDicInfo(parentId: number): Promise<LoadAnswer> {
@@ -255,15 +263,26 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!mounted.current) return;
-        const list = Array.isArray(body.data) ? body.data : [];
+        // An entry without its code or name cannot be chosen: it would save no code.
+        const list = recordRows(body.data, 'code', 'name');
         setDictionaries((old) => ({ ...old, [parentId]: list }));
       },
       { params: { parentId }, errorCallBack: toastMessage },
     );
   }
 
-  function getDatas(): Promise<LoadAnswer[]> {
-    return Promise.all([getOverview(), getDicInfo(4), getDicInfo(5), getDicInfo(6), getDicInfo(7)]);
+  /** The record and the four dictionaries; "完成" is offered only over a form that has loaded. */
+  async function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
+    setLoaded(false);
+    const answers = await Promise.all([
+      getOverview(),
+      getDicInfo(4),
+      getDicInfo(5),
+      getDicInfo(6),
+      getDicInfo(7),
+    ]);
+    if (load.isCurrent()) setLoaded(showsContent(answers));
+    return answers;
   }
 
   /**
@@ -434,9 +453,11 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
       <BuildingBar
         title="基本信息"
         action={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void saveEdit()}>
-            <Text style={styles.done}>完成</Text>
-          </Pressable>
+          loaded ? (
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void saveEdit()}>
+              <Text style={styles.done}>完成</Text>
+            </Pressable>
+          ) : null
         }
       />
       <FutureBuilderContainer

@@ -76,6 +76,15 @@ export function asNoData(answer: HttpAnswer): HttpAnswer {
 }
 
 /**
+ * True when the loader shows its content for this outcome of a load (accepted, and not the no-data
+ * answer): a page with an action outside the loader's body (a save in its title bar) offers it only then.
+ */
+export function showsContent(value: LoadResult): boolean {
+  const answer = acceptLoad(value);
+  return answer !== undefined && !isNoData(answer);
+}
+
+/**
  * An accepted answer whose `data` is no record (`null`, absent, a list, a value) as the loader's no-data
  * answer; any other answer as it is. A detail page that cannot show or act on a record it did not get
  * loads through this, so that it shows the no-data view with its retry instead of a made-up record.

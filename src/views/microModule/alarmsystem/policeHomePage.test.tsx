@@ -63,16 +63,17 @@ describe('pure helpers', () => {
     expect(firstBuildingIndex(buildings, total, 0)).toBe(expected);
   });
 
-  it('shows each figure as received; an absent figure keeps its text', () => {
-    const old = { untreated: '0', timeout: '0', timeliness: '0.0' };
-    expect(
-      figuresOf({ untreatedAlarmNum: 13, timeoutUntreatedAlarmNum: 1, disposeTimeliness: 95.5 }, old),
-    ).toEqual({ untreated: '13', timeout: '1', timeliness: '95.5' });
-    expect(figuresOf({ untreatedAlarmNum: 0 }, old)).toEqual({
-      untreated: '0',
-      timeout: '0',
-      timeliness: '0.0',
-    });
+  it.each<[string, unknown, { untreated: string; timeout: string; timeliness: string }]>([
+    [
+      'all figures',
+      { untreatedAlarmNum: 13, timeoutUntreatedAlarmNum: 1, disposeTimeliness: 95.5 },
+      { untreated: '13', timeout: '1', timeliness: '95.5' },
+    ],
+    ['some figures', { untreatedAlarmNum: 0 }, { untreated: '0', timeout: '--', timeliness: '--' }],
+    ['null', null, { untreated: '--', timeout: '--', timeliness: '--' }],
+    ['{}', {}, { untreated: '--', timeout: '--', timeliness: '--' }],
+  ])('figures of %s: each as received, "--" where it did not come', (_, data, figures) => {
+    expect(figuresOf(data)).toEqual(figures);
   });
 });
 
@@ -93,6 +94,20 @@ describe('alarm list', () => {
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
     expect(screen.getByText('未知')).toBeTruthy();
     expect(sent(ALARM_API.list).map((q) => q.page)).toEqual(['1', '2']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['null', null, ['--', '--', '--']],
+    ['{}', {}, ['--', '--', '--']],
+    ['only some', { untreatedAlarmNum: 0, disposeTimeliness: 87.5 }, ['0', '--', '87.5%']],
+  ])('totals answered as %s read "--" where they did not come, over the alarms', async (_, data, shown) => {
+    fake.platform.state.override('get', ALARM_API.general, { body: { code: 200, message: '', data } });
+    await openList();
+    expect(await screen.findByText('5层东侧', plain)).toBeTruthy();
+    await waitFor(() => expect(sent(ALARM_API.general)).toHaveLength(1));
+    (['待处理', '超时未处理', '处理及时率'] as const).forEach((name, i) =>
+      expect(screen.getByLabelText(`${name} ${shown[i]}`)).toBeTruthy(),
+    );
   });
 
   it('已处理 loads when first shown: results instead of badges, the handling time', async () => {

@@ -18,6 +18,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
+import { isRecord, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -60,18 +61,16 @@ export interface Figures {
   timeliness: string;
 }
 
-const NO_FIGURES: Figures = { untreated: '0', timeout: '0', timeliness: '0.0' };
+/** Before the first answer, and for an answer without them, the figures read "--". */
+const NO_FIGURES: Figures = { untreated: '--', timeout: '--', timeliness: '--' };
 
-function figureText(value: unknown, fallback: string): string {
-  return value === undefined || value === null || value === '' ? fallback : String(value);
-}
-
-/** The statistics answer's figures, each as the text received; an absent one keeps its old text. */
-export function figuresOf(data: Dict | undefined, old: Figures): Figures {
+/** The statistics answer's figures, each as the text received; one that did not come reads "--". */
+export function figuresOf(data: unknown): Figures {
+  const figures = isRecord(data) ? data : {};
   return {
-    untreated: figureText(data?.untreatedAlarmNum, old.untreated),
-    timeout: figureText(data?.timeoutUntreatedAlarmNum, old.timeout),
-    timeliness: figureText(data?.disposeTimeliness, old.timeliness),
+    untreated: textOrDash(figures.untreatedAlarmNum),
+    timeout: textOrDash(figures.timeoutUntreatedAlarmNum),
+    timeliness: textOrDash(figures.disposeTimeliness),
   };
 }
 
@@ -82,9 +81,11 @@ function openAlarm(row: Dict): void {
 }
 
 function Figure({ value, name, percent }: { value: string; name: string; percent?: boolean }) {
+  // A rate that did not come reads "--", without its sign.
+  const shown = percent && value !== '--' ? `${value}%` : value;
   return (
-    <View style={styles.figure}>
-      <Text style={styles.figureValue}>{percent ? `${value}%` : value}</Text>
+    <View style={styles.figure} accessible accessibilityLabel={`${name} ${shown}`}>
+      <Text style={styles.figureValue}>{shown}</Text>
       <Text style={styles.figureName}>{name}</Text>
     </View>
   );
@@ -145,7 +146,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
         if (!mounted.current || seq !== figuresSeq.current) return;
         // The same figures again keep their object, so that the list's header is not drawn again.
         setFigures((old) => {
-          const next = figuresOf(body.data, old);
+          const next = figuresOf(body.data);
           return (Object.keys(next) as (keyof Figures)[]).every((k) => next[k] === old[k]) ? old : next;
         });
       },

@@ -169,6 +169,31 @@ describe('the plan home', () => {
     expect(topPage().path).toBe(HOME_PAGE);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['{}', {}],
+    ['a list', []],
+  ])(
+    'a plan answered as %s: the no-data view and no drill button; its retry loads the plan',
+    async (_, data) => {
+      fake.platform.state.override('get', EMERGENCY_DETAIL, { body: { code: 200, message: '', data } });
+      await renderNavigator();
+      await act(async () => {
+        void Application.router.navigateTo(HOME_PAGE, {
+          arguments: { projectId: '3004', projectName: '西溪湿地项目' },
+        });
+      });
+      await screen.findByText('无数据,点击屏幕重试');
+      expect(screen.queryByTestId('drillButton')).toBeNull();
+      expect(screen.queryByText('开始演练')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('无数据,点击屏幕重试')));
+      await screen.findByTestId('drillButton');
+      expect(label()).toBe('开始演练');
+      await fireEvent.press(button());
+      await waitFor(() => expect(topPage().path).toBe(SET_PAGE));
+    },
+  );
+
   it('a plan without a flow still opens the settings, without that argument', async () => {
     fake.platform.state.override('get', EMERGENCY_DETAIL, {
       body: { code: 200, message: '', data: { id: 'plan-3004', projectId: '3004' } },

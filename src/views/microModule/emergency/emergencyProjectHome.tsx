@@ -20,6 +20,7 @@ import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
@@ -102,16 +103,18 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
     };
   }, [stopClock]);
 
-  function getDetail(load?: LoadContext) {
+  /** The plan; one answered without its record shows the no-data view, and no drill can start. */
+  async function getDetail(load?: LoadContext) {
     const apply = (body: Dict) => {
       if (!isMap(body.data) || !mounted.current) return;
       detailRef.current = body.data;
       setDetail(body.data);
     };
-    return NetUtils.diorequst(EMERGENCY_DETAIL, 'get', load ? load.guard(apply) : apply, {
+    const answer = await NetUtils.diorequst(EMERGENCY_DETAIL, 'get', load ? load.guard(apply) : apply, {
       params: { projectId },
       errorCallBack: toastFailure,
     });
+    return recordOrNoData(answer);
   }
 
   /** Where the drill button leads, decided on the record just answered. */

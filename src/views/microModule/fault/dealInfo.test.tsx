@@ -48,6 +48,23 @@ const items = () =>
       .join(' '),
   );
 
+describe('repair information answered without data', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', []],
+  ])('a fault answered as %s: the no-data view and no 保存; its retry brings the form', async (_, data) => {
+    fake.platform.state.override('get', FAULT.api.detail, { body: { code: 200, message: '', data } });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/dealInfo', { arguments: { id: 140025 } });
+    });
+    const noData = await screen.findByText('无数据,点击屏幕重试');
+    expect(screen.queryByText('保存')).toBeNull();
+    await act(async () => fireEvent.press(noData));
+    expect(await screen.findByText('保存')).toBeTruthy();
+  });
+});
+
 describe('repair item checks', () => {
   it.each([
     ['', '1', '1', '设备名称不得为空'],

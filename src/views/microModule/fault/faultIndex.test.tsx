@@ -169,6 +169,36 @@ describe('fault list', () => {
   });
 });
 
+describe('figures answered without data', () => {
+  it.each<[string, unknown, string[]]>([
+    ['null', null, ['未处理 --', '超时未处理 --', '处理及时率 --', '维修及时率 --']],
+    ['{}', {}, ['未处理 --', '处理中 --', '超时处理中 --', '维修及时率 --']],
+    [
+      'only some',
+      { todoDeal: 3, dealTimelyRate: 0 },
+      ['未处理 3', '处理及时率 0%', '超时未处理 --', '维修及时率 --'],
+    ],
+  ])('as %s: those that did not come read "--", never 0, over the rows', async (_, data, figures) => {
+    fake.platform.state.override('get', FAULT.api.statistics, { body: { code: 200, message: '', data } });
+    await openList();
+    expect(await screen.findByText('消防泵控制柜电源故障', plain)).toBeTruthy();
+    await waitFor(() => expect(sent(FAULT.api.statistics)).toHaveLength(1));
+    for (const figure of figures) await waitFor(() => expect(screen.getByLabelText(figure)).toBeTruthy());
+    expect(screen.queryByText('0.0', plain)).toBeNull();
+  });
+
+  it('figures answered as null after some came: none of those before stay', async () => {
+    await openList();
+    await waitFor(() => expect(screen.getByLabelText('未处理 14')).toBeTruthy());
+    fake.platform.state.override('get', FAULT.api.statistics, {
+      body: { code: 200, message: '', data: null },
+    });
+    await act(async () => bus.emit('faultListChange'));
+    await waitFor(() => expect(screen.getByLabelText('未处理 --')).toBeTruthy());
+    expect(screen.getByLabelText('处理及时率 --')).toBeTruthy();
+  });
+});
+
 describe('a tab that fails to load', () => {
   const ERROR_VIEW = '出错了,点击屏幕重试';
 

@@ -24,12 +24,12 @@ export const FAULT: WorkOrderKind = {
   routes: { detail: '/faultDetail', report: '/faultReportFix', record: '/faultRecord', dealInfo: 'dealInfo' },
   events: { listChange: 'faultListChange', edit: 'editFault' },
   figures: [
-    { name: '未处理', key: 'todoDeal', initial: '0' },
-    { name: '超时未处理', key: 'todoDealTimeout', initial: '0' },
-    { name: '处理及时率', key: 'dealTimelyRate', initial: '0.0', percent: true },
-    { name: '处理中', key: 'inProcess', initial: '0' },
-    { name: '超时处理中', key: 'inProcessTimeout', initial: '0' },
-    { name: '维修及时率', key: 'repairTimelyRate', initial: '0.0', percent: true },
+    { name: '未处理', key: 'todoDeal' },
+    { name: '超时未处理', key: 'todoDealTimeout' },
+    { name: '处理及时率', key: 'dealTimelyRate', percent: true },
+    { name: '处理中', key: 'inProcess' },
+    { name: '超时处理中', key: 'inProcessTimeout' },
+    { name: '维修及时率', key: 'repairTimelyRate', percent: true },
   ],
   tips: '长按列表项可批量处理故障',
   outcomes: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { tapInPlace } from '../../../testing/gestures';
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
@@ -302,6 +302,53 @@ describe('reloads', () => {
     await settle(20);
     expect(screen.queryByText('迟到的记录')).toBeNull();
     expect(screen.getAllByTestId('fireRecordRow').length).toBe(4);
+  });
+});
+
+describe('totals answered without data', () => {
+  it.each<[string, unknown, [string, string][], string]>([
+    [
+      'null',
+      null,
+      [
+        ['--', '主机总计'],
+        ['--', '回路总计'],
+        ['--', '屏蔽点位'],
+      ],
+      '--',
+    ],
+    [
+      '{}',
+      {},
+      [
+        ['--', '主机总计'],
+        ['--', '联动模块'],
+        ['--', '待完善点位'],
+      ],
+      '--',
+    ],
+    [
+      'only some',
+      { hostTotal: 4, detectorTotal: 0 },
+      [
+        ['4', '主机总计'],
+        ['0', '火灾探测器'],
+        ['--', '回路总计'],
+        ['--', '屏蔽点位'],
+      ],
+      '0',
+    ],
+  ])('as %s: the totals that did not come read "--", never 0', async (_, data, figures, detectors) => {
+    fake.platform.state.override('get', FIRE_STATISTIC, { body: { code: 200, message: '', data } });
+    await showFireMain();
+    await loaded();
+    for (const [figure, label] of figures) {
+      const name = label.endsWith('点位') ? `${label} ${figure}` : `${figure} ${label}`;
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
+    await tapInPlace(screen.getByRole('button', { name: '运行记录面板', expanded: false }));
+    expect(within(screen.getByText('探测器').parent!).getByText(detectors)).toBeTruthy();
+    expect(within(screen.getByText('手报').parent!).getByText('--')).toBeTruthy();
   });
 });
 

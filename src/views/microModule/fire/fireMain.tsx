@@ -83,19 +83,6 @@ function placeholderDevices(): Dict[] {
   return [Object.fromEntries(DEVICE_KEYS.map((k) => [k, '']))];
 }
 
-const STATISTIC_KEYS = [
-  'hostTotal',
-  'loopTotal',
-  'pointTotal',
-  'detectorTotal',
-  'manualAlarmButtonTotal',
-  'sirenTotal',
-  'linkageSystemTotal',
-  'linkageModuleTotal',
-  'shieldPointTotal',
-  'imperfectPointTotal',
-];
-
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -124,9 +111,8 @@ export function FireMain({ arguments: given }: { arguments?: Dict }) {
   const [devices, setDevices] = useState<Dict[]>(placeholderDevices);
   const [selected, setSelected] = useState(0);
   const [status, setStatus] = useState<Dict>({ assessStatus: 0, assessVal: '', score: 0 });
-  const [statistic, setStatistic] = useState<Dict>(() =>
-    Object.fromEntries(STATISTIC_KEYS.map((k) => [k, 0])),
-  );
+  /** The totals: none until an answer carries them, and none after one without them ("--"). */
+  const [statistic, setStatistic] = useState<Dict>({});
   const [records, setRecords] = useState<Dict[]>([]);
 
   // The requests read the newest device list and selection, whatever render they were started from.
@@ -204,7 +190,7 @@ export function FireMain({ arguments: given }: { arguments?: Dict }) {
 
   function getFireStatistic(load?: LoadContext) {
     const apply = (body: Dict) => {
-      if (mounted.current && isMap(body.data)) setStatistic(body.data);
+      if (mounted.current) setStatistic(isMap(body.data) ? body.data : {});
     };
     return NetUtils.diorequst(FIRE_STATISTIC, 'get', load ? load.guard(apply) : apply, {
       params: { buildingId: args.buildingId },

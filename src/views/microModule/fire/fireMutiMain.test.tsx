@@ -104,8 +104,8 @@ describe('fire alarm overview', () => {
     answer(HEAD_STATISTIC, { buildingTotal: 36, shieldPointTotal: 4 });
     await act(async () => bus.emit('fireMainRefresh', {}));
     await waitFor(() => expect(within(screen.getByText('建筑数量').parent!).getByText('36')).toBeTruthy());
-    // The figures the answer lacks show 0.
-    expect(within(screen.getByText('待完善点位').parent!).getByText('0')).toBeTruthy();
+    // The figures the answer lacks read "--".
+    expect(within(screen.getByText('待完善点位').parent!).getByText('--')).toBeTruthy();
     expect(sent(FIRE_BUILDINGS)).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByText('滨江大厦B座')));
@@ -133,22 +133,33 @@ describe('fire alarm overview', () => {
     expect(screen.getByText('点位 0')).toBeTruthy();
   });
 
-  it.each<[string, Dict, string]>([
-    ['failed totals', { body: { code: 500, message: '统计失败', data: null } }, '出错了,点击屏幕重试'],
-    ['empty totals', { body: { code: 200, message: '', data: {} } }, '无数据,点击屏幕重试'],
-  ])(
-    '%s: the loader’s view, whose retry loads the totals and the first page again',
-    async (_, spec, view) => {
-      fake.platform.state.override('get', HEAD_STATISTIC, spec);
-      await renderNavigator();
-      await act(async () => {
-        void Application.router.navigateTo(OVERVIEW, { arguments: ARGS });
-      });
-      await fireEvent.press(await screen.findByText(view));
-      expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
-      expect(sent(FIRE_BUILDINGS).map((q) => q.currentPage)).toEqual(['1', '1']);
-    },
-  );
+  it('failed totals: the error view, whose retry loads the totals and the first page again', async () => {
+    fake.platform.state.override('get', HEAD_STATISTIC, {
+      body: { code: 500, message: '统计失败', data: null },
+    });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(OVERVIEW, { arguments: ARGS });
+    });
+    await fireEvent.press(await screen.findByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(sent(FIRE_BUILDINGS).map((q) => q.currentPage)).toEqual(['1', '1']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['null', null, ['--', '--', '--']],
+    ['{}', {}, ['--', '--', '--']],
+    ['only some', { buildingTotal: 36, imperfectPointTotal: 0 }, ['36', '--', '0']],
+  ])('totals answered as %s read "--" where they did not come, over the buildings', async (_, data, top) => {
+    answer(HEAD_STATISTIC, data);
+    await openOverview();
+    (['建筑数量', '屏蔽点位', '待完善点位'] as const).forEach((label, i) =>
+      expect(within(screen.getByText(label).parent!).getByText(top[i])).toBeTruthy(),
+    );
+    for (const label of ['连接', '断开', '在线', '离线'])
+      expect(screen.getByText(`${label} --`)).toBeTruthy();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+  });
 });
 
 describe('building search', () => {

@@ -14,6 +14,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -21,21 +22,11 @@ import {
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
-import { FireBuildingRow, countText, goSingleBuild } from './fireBuildingRow';
+import { FireBuildingRow, goSingleBuild } from './fireBuildingRow';
 import { FireBar, textOf } from './fireRecordParts';
 
 export const HEAD_STATISTIC = '/kavo-fire-api/fire/head/statistic';
 export const FIRE_BUILDINGS = '/kavo-fire-api/fire/building/list';
-
-const NO_TOTALS: Dict = {
-  buildingTotal: 0,
-  shieldPointTotal: 0,
-  imperfectPointTotal: 0,
-  normalAlarmHostTotal: 0,
-  offlineAlarmHostTotal: 0,
-  normalTerminalTotal: 0,
-  offlineTerminalTotal: 0,
-};
 
 const ON_COLOR = 'rgb(66,174,26)';
 const OFF_COLOR = 'rgb(156,172,226)';
@@ -44,10 +35,9 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** A count of the statistics (an absent one shows 0). */
+/** A count of the statistics; one that did not come reads "--". */
 function figure(stats: Dict, key: string): string {
-  const value = stats[key];
-  return value === undefined || value === null ? '0' : String(value);
+  return textOrDash(stats[key]);
 }
 
 function TopFigure({ value, label }: { value: string; label: string }) {
@@ -92,7 +82,7 @@ function Top({ stats }: { stats: Dict }) {
       </Svg>
       <View style={styles.card}>
         <View style={styles.figures}>
-          <TopFigure value={countText(stats.buildingTotal)} label="建筑数量" />
+          <TopFigure value={figure(stats, 'buildingTotal')} label="建筑数量" />
           <TopFigure value={figure(stats, 'shieldPointTotal')} label="屏蔽点位" />
           <TopFigure value={figure(stats, 'imperfectPointTotal')} label="待完善点位" />
         </View>
@@ -119,7 +109,7 @@ function Top({ stats }: { stats: Dict }) {
 
 export function FireMutiMain({ arguments: args }: { arguments?: Dict }) {
   const [params] = useState<Dict>(() => args ?? {});
-  const [stats, setStats] = useState<Dict>(NO_TOTALS);
+  const [stats, setStats] = useState<Dict>({});
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -130,9 +120,12 @@ export function FireMutiMain({ arguments: args }: { arguments?: Dict }) {
       }),
   });
 
-  /** The organisation's totals; a failure keeps the last figures (the request helper says why). */
+  /**
+   * The organisation's totals; a failure keeps the last figures (the request helper says why), an answer
+   * without them shows none.
+   */
   function getMutipleStatistic(load?: LoadContext) {
-    const apply = (body: Dict) => setStats(isMap(body.data) ? body.data : NO_TOTALS);
+    const apply = (body: Dict) => setStats(isMap(body.data) ? body.data : {});
     return NetUtils.diorequst(HEAD_STATISTIC, 'get', load ? load.guard(apply) : apply);
   }
 
@@ -167,6 +160,8 @@ export function FireMutiMain({ arguments: args }: { arguments?: Dict }) {
       />
       <FutureBuilderContainer
         futureFunc={getDatas}
+        // Totals answered as {} read "--" over the buildings; they never take the list's place.
+        showsNoData={false}
         builder={() => (
           <View style={styles.page}>
             <Top stats={stats} />

@@ -11,7 +11,7 @@ import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, recordTimeText, statusText } from '../../../utils/values';
+import { floorText, recordTimeText, statusText, textOrDash } from '../../../utils/values';
 import { PanelStrip, type DragPanelModel } from '../../../widgets/dragPanel';
 import type { PanelLimits } from '../../../widgets/dragPanelRules';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -50,7 +50,7 @@ function textOf(value: unknown): string {
   return Utils.isEmpty(value) ? '' : String(value);
 }
 
-/** The summary strip: five totals of the statistic map in white on the status colour. */
+/** The summary strip: five totals of the statistic map in white on the status colour ("--" for one not come). */
 export function RecordData({
   panel,
   statistic,
@@ -65,7 +65,7 @@ export function RecordData({
       <View style={styles.stripRow}>
         {STRIP_COLUMNS.map(([label, key]) => (
           <View key={key} style={styles.stripColumn}>
-            <Text style={styles.stripCount}>{String(statistic[key] ?? 0)}</Text>
+            <Text style={styles.stripCount}>{textOrDash(statistic[key])}</Text>
             <Text style={styles.stripLabel}>{label}</Text>
           </View>
         ))}

@@ -1,9 +1,13 @@
-/** The fire alarm system's totals: hosts, loops and points by kind, and the shielded and incomplete points. */
+/**
+ * The fire alarm system's totals: hosts, loops and points by kind, and the shielded and incomplete points;
+ * a total that did not come reads "--".
+ */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { GREY_TEXT, openPath, textOf } from './fireDeviceChain';
+import { textOrDash } from '../../../utils/values';
+import { GREY_TEXT, openPath } from './fireDeviceChain';
 
 /**
  * A figure over its label, on one line each. In a frame (`framed`) a figure is as wide as its label and
@@ -23,14 +27,14 @@ function Figure({
   const body = (
     <>
       <Text style={styles.figure} numberOfLines={1}>
-        {textOf(value)}
+        {textOrDash(value)}
       </Text>
       <Text style={styles.figureLabel} numberOfLines={1}>
         {label}
       </Text>
     </>
   );
-  const name = `${textOf(value)} ${label}`;
+  const name = `${textOrDash(value)} ${label}`;
   if (!onPress) {
     return (
       <View accessible accessibilityLabel={name} style={framed ? styles.framedFigure : styles.figureBox}>
@@ -87,21 +91,21 @@ export function PointTotals({ statistic, building }: { statistic: Dict; building
     <View style={styles.thirdRow}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`屏蔽点位 ${textOf(statistic.shieldPointTotal)}`}
+        accessibilityLabel={`屏蔽点位 ${textOrDash(statistic.shieldPointTotal)}`}
         onPress={() => openPath('/point', { buildingId: building.buildingId, isSheild: true })}
         style={[styles.card, styles.halfCard]}
       >
         <Text style={styles.halfLabel}>屏蔽点位</Text>
-        <Text style={styles.figure}>{textOf(statistic.shieldPointTotal)}</Text>
+        <Text style={styles.figure}>{textOrDash(statistic.shieldPointTotal)}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`待完善点位 ${textOf(statistic.imperfectPointTotal)}`}
+        accessibilityLabel={`待完善点位 ${textOrDash(statistic.imperfectPointTotal)}`}
         onPress={() => openPath('/point', { buildingId: building.buildingId, isComplete: true })}
         style={[styles.card, styles.halfCard]}
       >
         <Text style={styles.halfLabel}>待完善点位</Text>
-        <Text style={styles.figure}>{textOf(statistic.imperfectPointTotal)}</Text>
+        <Text style={styles.figure}>{textOrDash(statistic.imperfectPointTotal)}</Text>
       </Pressable>
     </View>
   );

@@ -5,7 +5,7 @@ import { planFigures } from '../../../../fake-platform/seedMaintenanceJob';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
-import { MONTH_BUILDINGS, getTime, monthKey } from './maintenanceBuilds';
+import { MONTH_BUILDINGS, OVERVIEW, getTime, monthKey } from './maintenanceBuilds';
 import { MONTH_PAGE } from './maintenanceJob';
 
 const fake = useSignedInPlatform();
@@ -60,6 +60,30 @@ describe("month's maintenance buildings", () => {
     await act(async () => bus.emit('refreshWbList', true));
     await waitFor(() => expect(sent().length).toBe(before + 1));
     expect(sent()[before]).toMatchObject({ currentPage: '1' });
+  });
+});
+
+describe('an overview answered without data', () => {
+  it.each<[string, unknown, string]>([
+    ['null', null, '--'],
+    ['{}', {}, '--'],
+    ['without the progress', { month: '2026-12' }, '--'],
+    ['with a progress of 0', { currentWBProgress: 0 }, '0 %'],
+  ])('as %s: the progress reads "--" unless one came, over the buildings', async (_, data, progress) => {
+    fake.platform.state.override('get', OVERVIEW, { body: { code: 200, message: '', data } });
+    await openList();
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(screen.getByTestId('wbProgress')).toHaveTextContent(progress);
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+  });
+
+  it('a reload answered as null drops the progress shown before', async () => {
+    await openList();
+    expect(await screen.findByText('72')).toBeTruthy();
+    fake.platform.state.override('get', OVERVIEW, { body: { code: 200, message: '', data: null } });
+    await act(async () => bus.emit('refreshWbList', true));
+    await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent('--'));
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
   });
 });
 

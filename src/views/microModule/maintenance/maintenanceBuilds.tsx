@@ -16,6 +16,7 @@ import { screenHeight, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { isRecord, textOrDash } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import {
   FutureBuilderContainer,
@@ -142,9 +143,9 @@ export function MaintenanceBuilds() {
 
   const getDetail = useCallback((load?: LoadContext): Promise<HttpAnswer | undefined> => {
     const mine = ++seq.current;
+    // An answer without the overview shows none: its progress reads "--", never the month's before.
     const apply = (answer: Dict) => {
-      if (mine !== seq.current || Utils.isEmpty(answer.data) || typeof answer.data !== 'object') return;
-      setOverview(answer.data as Dict);
+      if (mine === seq.current) setOverview(isRecord(answer.data) ? answer.data : {});
     };
     const { year, month } = chosenRef.current;
     return NetUtils.diorequst(OVERVIEW, 'get', load ? load.guard(apply) : apply, {
@@ -193,12 +194,12 @@ export function MaintenanceBuilds() {
 
   const renderItem = ({ item }: ListRenderItemInfo<Item>) => {
     if (item.kind === 'header') {
-      const progress = Utils.isEmpty(overview.currentWBProgress) ? '0' : String(overview.currentWBProgress);
+      const progress = textOrDash(overview.currentWBProgress);
       return (
         <View style={styles.header}>
-          <View style={styles.badge}>
+          <View style={styles.badge} testID="wbProgress">
             <Text style={styles.progress}>{progress}</Text>
-            <Text style={styles.progressSign}> %</Text>
+            {progress === '--' ? null : <Text style={styles.progressSign}> %</Text>}
           </View>
           <Text style={styles.headerText}>维保总进度</Text>
         </View>
@@ -235,6 +236,8 @@ export function MaintenanceBuilds() {
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor={STATE_TEXT_COLOR}
+        // An overview answered as {} reads "--" over the buildings; it never takes the list's place.
+        showsNoData={false}
         builder={() => (
           <View style={styles.page}>
             <View style={[styles.backCover, { backgroundColor: primary }]} />

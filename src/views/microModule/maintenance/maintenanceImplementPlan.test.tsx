@@ -212,6 +212,52 @@ describe('older job screen: what it shows', () => {
     await itemsShown('控制器自检功能');
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['{}', {}],
+    ['a list', []],
+    ['a record without its job', { buildingName: '滨江大厦A座', monthPercent: 40 }],
+  ])(
+    'a job answered as %s: the no-data view, no figures and no 结束维保; its retry loads the job',
+    async (_, data) => {
+      fake.platform.state.override('get', MAINTENANCE_DETAIL, { body: { code: 200, message: '', data } });
+      await openJob();
+      await screen.findByText('无数据,点击屏幕重试');
+      expect(screen.queryByText('结束维保')).toBeNull();
+      expect(screen.queryByText('系统视图')).toBeNull();
+      expect(screen.queryByText(/%$/)).toBeNull();
+      expect(sentTo(fake.platform, EXECUTE_DETAIL)).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByText('无数据,点击屏幕重试')));
+      await itemsShown('控制器自检功能');
+      expect(screen.getByText('结束维保')).toBeTruthy();
+    },
+  );
+
+  it('a job without its figures reads "--" for each, and can be ended', async () => {
+    fake.platform.state.override('get', MAINTENANCE_DETAIL, {
+      body: { code: 200, message: '', data: { executeId: 'EX-4001', monthPercent: 0 } },
+    });
+    await openJob();
+    await itemsShown('控制器自检功能');
+    for (const text of ['0 %', '本月已完成 --', '待完善位数 --']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.getByText('结束维保')).toBeTruthy();
+  });
+
+  it('a reload answered without the job keeps the job shown', async () => {
+    await openJob();
+    await itemsShown('控制器自检功能');
+    fake.platform.state.override('get', MAINTENANCE_DETAIL, { body: { code: 200, message: '', data: null } });
+    await act(async () => bus.emit(MAINTENANCING_EDIT_POINT));
+    await waitFor(() => expect(sentTo(fake.platform, MAINTENANCE_DETAIL)).toHaveLength(2));
+    await act(() => fake.platform.idle());
+    expect(screen.getByText('33 %')).toBeTruthy();
+    expect(sentTo(fake.platform, EXECUTE_DETAIL)).toHaveLength(1);
+    await press('结束维保');
+    await press('确定');
+    await waitFor(() => expect(sentTo(fake.platform, FINISH_EXECUTE)).toEqual([{ executeId: 'EX-4001' }]));
+  });
+
   it('a point saved from this job reloads the whole chain; closing the page tells the month page', async () => {
     await openJob();
     await itemsShown('控制器自检功能');

@@ -23,7 +23,10 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
 import {
+  asNoData,
   FutureBuilderContainer,
+  isAccepted,
+  type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
@@ -84,6 +87,9 @@ function completeItems(list: unknown, executeId: unknown): Dict[] {
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+
+/** A job record: a map that names its job. */
+const isJob = (data: unknown): data is Dict => isMap(data) && !blank(data.executeId);
 
 /**
  * The area tabs: a tap goes through `ask` first, which may hold it back (judgements not yet saved) and
@@ -163,11 +169,16 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   const next = () => ++chain.current;
   const current = (token: number) => mounted.current && chain.current === token;
 
-  function getMaintenanceDetail(load?: LoadContext): Promise<HttpAnswer> {
+  /**
+   * The job and its figures, then the systems of the area. An answer without the job (no record, or one
+   * without its `executeId`) changes nothing: from the loader it shows the no-data view, so that nothing
+   * can be judged or ended.
+   */
+  async function getMaintenanceDetail(load?: LoadContext): Promise<LoadAnswer> {
     const token = next();
     const apply = (body: Dict) => {
-      if (!current(token)) return;
-      const data: Dict = isMap(body.data) ? body.data : {};
+      if (!current(token) || !isJob(body.data)) return;
+      const data: Dict = body.data;
       state.executeId = data.executeId;
       state.timed = numberOf(data.auto) === 1;
       state.buildingName = data.buildingName;
@@ -176,12 +187,13 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
       redraw();
       void getExecuteDetail();
     };
-    return NetUtils.diorequst(MAINTENANCE_DETAIL, 'get', load ? load.guard(apply) : apply, {
+    const answer = await NetUtils.diorequst(MAINTENANCE_DETAIL, 'get', load ? load.guard(apply) : apply, {
       params: { buildingId },
       errorCallBack: (error: Dict) => {
         if (current(token)) toastFailure(error);
       },
     });
+    return isAccepted(answer) && !isJob((answer.data as Dict).data) ? asNoData(answer) : answer;
   }
 
   async function getExecuteDetail(): Promise<void> {

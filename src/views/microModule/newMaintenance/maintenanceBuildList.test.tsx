@@ -85,6 +85,30 @@ describe('the maintenance building list', () => {
     expect(sent()[2]).toMatchObject({ currentPage: '1', search: '滨江' });
   });
 
+  it.each([
+    ['an HTTP 500', { status: 500, body: '' }],
+    ['an envelope with code 500', { body: { code: 500, message: '服务异常' } }],
+  ])(
+    'a search for another text that fails with %s shows the failure and its retry, never the rows before',
+    async (_, failure) => {
+      await openList();
+      await search('滨江', HINT);
+      await waitFor(() => expect(screen.queryByText('钱江新城1号楼')).toBeNull());
+      expect(screen.getByText('滨江大厦B座')).toBeTruthy();
+
+      fake.platform.state.override('get', BUILDING_LIST, failure);
+      await search('钱江', HINT);
+      expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('滨江大厦B座')).toBeNull();
+      expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      expect(await screen.findByText('钱江新城1号楼')).toBeTruthy();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+      expect(sent().at(-1)).toMatchObject({ currentPage: '1', search: '钱江' });
+    },
+  );
+
   it('a failed first load shows the error view with retry, never an empty list', async () => {
     fake.platform.state.override('get', BUILDING_LIST, { body: { code: 500, message: '服务繁忙' } });
     await renderNavigator();

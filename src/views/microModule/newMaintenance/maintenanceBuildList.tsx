@@ -84,18 +84,19 @@ export function MaintenanceBuildList() {
       }),
   });
 
-  const firstPage = pager.refresh;
+  const { refresh: firstPage, search: firstPageOf } = pager;
   const onRefresh = useCallback(() => firstPage(), [firstPage]);
   const refreshPageData = useCallback(() => void firstPage(), [firstPage]);
   const nextPage = pager.loadMore;
   const onLoading = useCallback(() => void nextPage(), [nextPage]);
   const searchChanged = useCallback((text: string) => (searchText.current = text), []);
+  // Page 1 of another text: when it fails, the rows of the text before go and the list says so.
   const searchSubmitted = useCallback(
     (text: string) => {
       searchText.current = text;
-      refreshPageData();
+      void firstPageOf(text);
     },
-    [refreshPageData],
+    [firstPageOf],
   );
 
   useBusEvent(REFRESH_EVENT, refreshPageData);
@@ -131,6 +132,7 @@ export function MaintenanceBuildList() {
               data={pager.rows}
               onRefresh={onRefresh}
               refreshState={pager.refreshState}
+              queryFailed={pager.queryFailed}
               onLoadMore={onLoading}
               loadState={pager.loadState}
               keyboardDismissMode="on-drag"

@@ -297,24 +297,41 @@ describe('the basic information edit', () => {
     expect(posted()).toHaveLength(2);
   });
 
-  it('"保存" works while the body waits: an empty record is refused', async () => {
+  it('"保存" is offered only once the form has come, not while the body waits', async () => {
     let answer!: () => void;
     fake.platform.state.override('get', INFO, { until: new Promise<void>((r) => (answer = r)) });
     await openEdit();
-    await save();
-    expect(Toast.current).toBe('请填写完整');
+    expect(screen.queryByText('保存')).toBeNull();
     await act(async () => answer());
     await screen.findByLabelText('建筑高度(米)');
+    expect(screen.getByText('保存')).toBeTruthy();
   });
 
-  it('without an argument map asks only for the lists and shows the error view; save is refused', async () => {
+  it('without an argument map asks only for the lists and shows the error view, with no "保存"', async () => {
     await openEdit(undefined);
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(sent(INFO)).toEqual([]);
     expect(sent(DICTIONARY)).toHaveLength(2);
-    await save();
-    expect(Toast.current).toBe('请填写完整');
+    expect(screen.queryByText('保存')).toBeNull();
   });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['{}', {}],
+    ['a list', []],
+  ])(
+    'a building answered as %s: the no-data view and no "保存"; its retry brings the form',
+    async (_, data) => {
+      fake.platform.state.override('get', INFO, { body: { code: 200, message: '', data } });
+      await openEdit();
+      const noData = await screen.findByText('无数据,点击屏幕重试');
+      expect(screen.queryByText('保存')).toBeNull();
+      await fireEvent.press(noData);
+      await screen.findByLabelText('建筑高度(米)');
+      await save();
+      await waitFor(() => expect(posted()).toHaveLength(1));
+    },
+  );
 
   it('a failed list shows the error view without a toast of its own; the retry asks for all three', async () => {
     fake.platform.state.override('get', DICTIONARY, {

@@ -19,6 +19,8 @@ import { Utils } from '../../../utils/utils';
 import { plainNumberText } from '../../../utils/values';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
+  showsContent,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -185,6 +187,8 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
   const [fireTrainingOptions, setFireTrainingOptions] = useState<Dict[]>([]);
   const [usenatureOptions, setUsenatureOptions] = useState<Dict[]>([]);
   const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
+  /** The form is shown: the building's record and its choice lists have come. */
+  const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
   /** True from the moment a save is sent until its answer is handled; stays true once the page closes. */
   const saving = useRef(false);
@@ -229,8 +233,19 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
     );
   }
 
-  function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
-    return Promise.all([getBUildDetail(load), getDicList(load, USE_NATURE), getDicList(load, FIRE_TRAINING)]);
+  /**
+   * The building and the two choice lists. A building answered without its record shows the no-data
+   * view; "保存" is offered only over a form that has loaded.
+   */
+  async function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
+    setLoaded(false);
+    const answers = await Promise.all([
+      getBUildDetail(load).then(recordOrNoData),
+      getDicList(load, USE_NATURE),
+      getDicList(load, FIRE_TRAINING),
+    ]);
+    if (load.isCurrent()) setLoaded(showsContent(answers));
+    return answers;
   }
 
   async function postEditData(): Promise<void> {
@@ -342,9 +357,11 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
         color="#FFFFFF"
         backgroundColor={primary}
         action={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void postEditData()}>
-            <Text style={styles.save}>保存</Text>
-          </Pressable>
+          loaded ? (
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void postEditData()}>
+              <Text style={styles.save}>保存</Text>
+            </Pressable>
+          ) : null
         }
       />
       <FutureBuilderContainer

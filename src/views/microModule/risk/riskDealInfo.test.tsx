@@ -45,6 +45,22 @@ async function addPhoto(name: string) {
 }
 
 describe('hazard finish page', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', []],
+  ])('a hazard answered as %s: the no-data view and no 提交; its retry brings the form', async (_, data) => {
+    fake.platform.state.override('get', RISK.api.detail, { body: { code: 200, message: '', data } });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/riskDealInfo', { arguments: { id: 170101 } });
+    });
+    const noData = await screen.findByText('无数据,点击屏幕重试');
+    expect(screen.queryByText('提交')).toBeNull();
+    await act(async () => fireEvent.press(noData));
+    expect(await screen.findByText('提交')).toBeTruthy();
+    expect(finishes()).toEqual([]);
+  });
+
   it('opens empty at 0 of 8; 取消 sends nothing; 确定 sends an empty finish', async () => {
     await openFinish(170101);
     expect(screen.getByText('整改图片/视频（0/8）', plain)).toBeTruthy();

@@ -8,7 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
@@ -16,6 +16,8 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
+  type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { AlarmBar, toastFailure, toastMessage } from '../alarmsystem/alarmParts';
@@ -31,7 +33,7 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
   const [describe, setDescribe] = useState('');
   const [fileList, setFileList] = useState<Dict[]>([]);
 
-  function getRiskDetail(load: LoadContext): Promise<HttpAnswer | undefined> {
+  function getRiskDetail(load: LoadContext): Promise<LoadAnswer> {
     return NetUtils.diorequst(
       RISK.api.detail,
       'get',
@@ -43,7 +45,7 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
         setFileList(Array.isArray(record.repairRiskAttaches) ? record.repairRiskAttaches : []);
       }),
       { params: { id: data.id }, errorCallBack: toastMessage },
-    );
+    ).then(recordOrNoData);
   }
 
   async function finishWeixiu(): Promise<void> {

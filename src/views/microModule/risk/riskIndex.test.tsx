@@ -153,6 +153,20 @@ describe('hazard list', () => {
     }
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['null', null, ['未处理 --', '超时未处理 --', '处理及时率 --', '整改及时率 --']],
+    [
+      'only some',
+      { untreatedRiskNum: 0, maintainTimeliness: 87.5 },
+      ['未处理 0', '处理中 --', '整改及时率 87.5%'],
+    ],
+  ])('figures answered as %s read "--" where they did not come, over the rows', async (_, data, figures) => {
+    fake.platform.state.override('get', RISK.api.statistics, { body: { code: 200, message: '', data } });
+    await openList();
+    expect(await screen.findByText('疏散通道堵塞', plain)).toBeTruthy();
+    for (const figure of figures) await waitFor(() => expect(screen.getByLabelText(figure)).toBeTruthy());
+  });
+
   it('a failed page says why and keeps the rows', async () => {
     await openList();
     await screen.findByText('疏散通道堵塞', plain);

@@ -8,7 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
@@ -16,6 +16,8 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
+  type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { SwipeRow } from '../../../widgets/swipeRow';
@@ -92,7 +94,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
   const [equipmentList, setEquipmentList] = useState<Dict[]>([]);
   const fields = useRef({ name: '', count: '', price: '' });
 
-  function getDetail(load: LoadContext): Promise<HttpAnswer | undefined> {
+  function getDetail(load: LoadContext): Promise<LoadAnswer> {
     return NetUtils.diorequst(
       kind.api.detail,
       'get',
@@ -105,7 +107,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
         setEquipmentList(Array.isArray(record.iotFaultRepairOrders) ? record.iotFaultRepairOrders : []);
       }),
       { params: { [kind.idKey]: data.id }, errorCallBack: toastMessage },
-    );
+    ).then(recordOrNoData);
   }
 
   function updateEquipment(index?: number): void {

@@ -63,11 +63,13 @@ const HEADER_HEIGHT = w(180);
 const FAULT_PAGE_KEYS = { building: 'bid', page: 'page', size: 'limit' };
 
 function Figure({ value, name, percent }: { value: string; name: string; percent?: boolean }) {
+  // A rate that did not come reads "--", without its sign.
+  const rate = percent === true && value !== '--';
   return (
-    <View style={styles.figure} accessible accessibilityLabel={`${name} ${value}${percent ? '%' : ''}`}>
+    <View style={styles.figure} accessible accessibilityLabel={`${name} ${value}${rate ? '%' : ''}`}>
       <Text style={styles.figureValue}>
         {value}
-        {percent ? <Text style={styles.percent}>%</Text> : null}
+        {rate ? <Text style={styles.percent}>%</Text> : null}
       </Text>
       <Text style={styles.figureName}>{name}</Text>
     </View>
@@ -98,7 +100,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
   const allBuildings = { ...ALL_BUILDINGS, name: kind.allBuildingsName ?? ALL_BUILDINGS.name };
   const [buildings, setBuildings] = useState<Dict[]>([allBuildings]);
   const [buildingIndex, setBuildingIndex] = useState(0);
-  const [figures, setFigures] = useState<string[]>(() => kind.figures.map((f) => f.initial));
+  const [figures, setFigures] = useState<string[]>(() => figuresOf(kind, undefined));
   const [batchMode, setBatchMode] = useState(false);
   const { pinned, onScroll } = usePinned(HEADER_HEIGHT - w(4));
 
@@ -137,7 +139,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
         if (!mounted.current || seq !== figuresSeq.current) return;
         // The same figures again keep their list, so that the list's header is not drawn again.
         setFigures((old) => {
-          const next = figuresOf(kind, body.data, old);
+          const next = figuresOf(kind, body.data);
           return next.length === old.length && next.every((f, i) => f === old[i]) ? old : next;
         });
       },

@@ -7,6 +7,7 @@
  */
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { isRecord, textOrDash } from '../../../utils/values';
 import { codeText, elapsedText, epochOf } from '../alarmsystem/alarmRecord';
 
 export { codeText };
@@ -15,7 +16,6 @@ export { codeText };
 export interface FigureSpec {
   name: string;
   key: string;
-  initial: string;
   percent?: boolean;
 }
 
@@ -135,12 +135,10 @@ export const TABS = [
   { name: '已处理', id: 2 },
 ] as const;
 
-/** Each figure as the text received; an absent one keeps its old text. */
-export function figuresOf(kind: WorkOrderKind, data: Dict | undefined, old: readonly string[]): string[] {
-  return kind.figures.map((f, i) => {
-    const value = data?.[f.key];
-    return value === undefined || value === null || value === '' ? old[i] : String(value);
-  });
+/** Each figure as the text received; one that did not come (or an answer without figures) reads "--". */
+export function figuresOf(kind: WorkOrderKind, data: unknown): string[] {
+  const figures = isRecord(data) ? data : {};
+  return kind.figures.map((f) => textOrDash(figures[f.key]));
 }
 
 /** The badges of a list row: "紧急" outside the handled tab, "超时" by the tab's own time limit. */

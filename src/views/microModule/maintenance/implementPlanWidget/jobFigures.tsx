@@ -1,6 +1,7 @@
 /**
  * The figures on top of the job screen: the mark that shows or hides the systems column, the month's,
- * quarter's and year's completion as rings, the building's month completion and its points to complete.
+ * quarter's and year's completion as rings, the building's month completion and its points to complete;
+ * a figure that did not come reads "--".
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
@@ -35,6 +36,12 @@ function RightArrowBlue({ size }: { size: number }) {
   );
 }
 
+/** A figure as its number and unit, "--" for one that did not come. */
+function figureText(value: unknown, unit: string): string {
+  const n = numberOf(value);
+  return n === undefined ? '--' : `${n}${unit}`;
+}
+
 function Ring({ label, percent }: { label: string; percent: unknown }) {
   const value = numberOf(percent) ?? 0;
   // A fifth of the screen's width, as far as the header's ring row has room.
@@ -48,7 +55,7 @@ function Ring({ label, percent }: { label: string; percent: unknown }) {
         </View>
       </View>
       <Text style={styles.ringFigure} numberOfLines={1}>
-        {`${value} %`}
+        {figureText(percent, ' %')}
       </Text>
     </View>
   );
@@ -82,9 +89,9 @@ export function JobFigures({
           <Ring label="年" percent={f.yearPercent} />
         </View>
         <View style={styles.summary}>
-          <Text style={styles.summaryText}>{`本月已完成 ${String(numberOf(f.buildingPercent) ?? 0)}%`}</Text>
+          <Text style={styles.summaryText}>{`本月已完成 ${figureText(f.buildingPercent, '%')}`}</Text>
           <Text style={styles.summaryText}>目标 100%</Text>
-          <Text style={styles.summaryText}>{`待完善位数 ${String(numberOf(f.abnormalPointId) ?? 0)}`}</Text>
+          <Text style={styles.summaryText}>{`待完善位数 ${figureText(f.abnormalPointId, '')}`}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="待完善点位"
