@@ -180,6 +180,18 @@ describe('alarm list', () => {
     expect(screen.getByText('滨江大厦B座')).toBeTruthy();
   });
 
+  it('totals that fail after some came read "--" and say so, never the figures before', async () => {
+    await openList();
+    await screen.findByText('5层东侧', plain);
+    await waitFor(() => expect(screen.queryByLabelText('待处理 --')).toBeNull());
+    Toast.hide();
+    fake.platform.state.override('get', ALARM_API.general, { status: 500, body: '' });
+    await act(async () => bus.emit('policeListChange'));
+    await waitFor(() => expect(screen.getByLabelText('待处理 --')).toBeTruthy());
+    expect(screen.getByLabelText('超时未处理 --')).toBeTruthy();
+    expect(Toast.current).toBeTruthy();
+  });
+
   it('reloads both tabs and the totals on "policeListChange"', async () => {
     await openList();
     await screen.findByText('5层东侧', plain);

@@ -14,7 +14,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
-import { NetUtils } from '../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
@@ -150,7 +150,15 @@ export function AlarmSystem({ data }: { data?: Dict }) {
           return (Object.keys(next) as (keyof Figures)[]).every((k) => next[k] === old[k]) ? old : next;
         });
       },
-      { params: { buildingId: bid.current } },
+      {
+        params: { buildingId: bid.current },
+        // Figures that did not come read "--", never the building's before.
+        errorCallBack: (error) => {
+          if (!mounted.current || seq !== figuresSeq.current) return;
+          setFigures(figuresOf(undefined));
+          toastFailure(error);
+        },
+      },
     );
   }
 

@@ -143,7 +143,15 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
           return next.length === old.length && next.every((f, i) => f === old[i]) ? old : next;
         });
       },
-      { params: { buildingId: bid.current } },
+      {
+        params: { buildingId: bid.current },
+        // Figures that did not come read "--", never the building's before.
+        errorCallBack: (error) => {
+          if (!mounted.current || seq !== figuresSeq.current) return;
+          setFigures(figuresOf(kind, undefined));
+          toastFailure(error);
+        },
+      },
     );
   }
 
