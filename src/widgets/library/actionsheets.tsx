@@ -58,7 +58,7 @@ export function ActionSheetContent<T extends SheetItem>({
           {title}
         </Text>
       </View>
-      <ScrollView style={styles.rows}>
+      <ScrollView style={styles.rows} testID="actionSheetRows">
         {visible.map((item, index) => (
           <Pressable
             key={index}
