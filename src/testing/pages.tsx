@@ -5,7 +5,7 @@
  * as in the app.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -169,4 +169,16 @@ export function useSignedInPlatform(): { readonly platform: FakePlatform } {
     Toast.hide();
   });
   return fake;
+}
+
+/** The rows the open action sheet offers, by their texts ("" for a blank row). */
+export function sheetRows(): string[] {
+  return within(screen.getByTestId('actionSheetRows'))
+    .getAllByRole('button')
+    .map((row) =>
+      within(row)
+        .queryAllByText(/.*/)
+        .map((text) => String(text.props.children))
+        .join(''),
+    );
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../testing/pages';
+import { renderNavigator, sheetRows, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 
@@ -21,13 +21,6 @@ function sections(): string[] {
   return screen
     .getAllByText(/^(当前团队|其他团队|滨江消防管理中心|城西物业服务公司)$/)
     .map((node) => String(node.props.children));
-}
-
-/** The rows of the open action sheet, by their texts. */
-function sheetRows(): string[] {
-  return within(screen.getByTestId('actionSheetRows'))
-    .getAllByRole('button')
-    .map((row) => within(row).queryAllByText(/.*/).map((t) => String(t.props.children)).join(''));
 }
 
 let heard: unknown[];
@@ -124,7 +117,12 @@ describe('my team', () => {
             name: '滨江消防管理中心',
             roleId: 1,
             // A building row without a name is none of the user's buildings: two are counted.
-            iotBuildingVOS: [{ name: '滨江大厦A座', roleId: 1 }, {}, null, { name: '滨江大厦B座', roleId: 2 }],
+            iotBuildingVOS: [
+              { name: '滨江大厦A座', roleId: 1 },
+              {},
+              null,
+              { name: '滨江大厦B座', roleId: 2 },
+            ],
           },
           { id: 1002, name: '城西物业服务公司', roleId: 2, iotBuildingVOS: [] },
         ],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, sheetRows, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -213,6 +213,30 @@ describe('fault detail actions', () => {
     }
     await waitFor(() => expect(Toast.current).toBe('操作成功'));
     expect(sent(FAULT.api.ignore)).toEqual([{ dev: '0', faultId: '140024', ...body }]);
+  });
+
+  it('误报 offers only reasons with an id, a code and a name: no blank row, nothing sent without a reason', async () => {
+    // Reasons that name nothing: no record, no name, no code to send, no id.
+    const spoilt = [
+      null,
+      {},
+      { id: 7, name: '无编号原因' },
+      { code: '108', name: '无标识原因' },
+      { id: 9, code: '109' },
+    ];
+    fake.platform.state.db.dictionaries['1'].unshift(...(spoilt as never[]));
+    await showDetail(140024);
+    await press('忽略');
+    await press('误报');
+    await screen.findByText('请选择误报原因');
+    expect(sheetRows()).toEqual(['设备故障', '设备老化', '环境干扰', '施工作业', '人为误触', '其他原因']);
+    await press('取消');
+    expect(sent(FAULT.api.ignore)).toEqual([]);
+    await press('忽略');
+    await press('误报');
+    await press('设备老化');
+    await waitFor(() => expect(Toast.current).toBe('操作成功'));
+    expect(sent(FAULT.api.ignore)).toEqual([{ dev: '0', faultId: '140024', type: '0', misreportId: '102' }]);
   });
 
   it('测试 sends the typed reason, an empty one too; the box opens empty', async () => {
