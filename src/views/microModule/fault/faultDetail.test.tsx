@@ -108,6 +108,42 @@ describe('fault detail', () => {
 });
 
 describe('fault detail actions', () => {
+  it('指派 offers only people with an id and a team, in teams with an id; the one chosen is assigned', async () => {
+    const users = fake.platform.state.db.assignees['1001'];
+    const blank = [null, {}, { name: '无编号人员', organId: '1001' }, { id: '2999', name: '无团队人员' }];
+    fake.platform.state.override('get', FAULT.api.assigner, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          usualUsers: [...blank, users[0]],
+          organs: [
+            null,
+            {},
+            { name: '无编号团队', users },
+            { id: '1001', name: '滨江消防管理中心', users: [...blank, ...users] },
+          ],
+        },
+      },
+    });
+    await showDetail(140024);
+    await press('指派');
+    expect(await screen.findByText('常用联系人')).toBeTruthy();
+    expect(screen.queryByText('无编号团队', { exact: false })).toBeNull();
+    await press('滨江消防管理中心（2）');
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      '演示用户',
+      '演示用户',
+      '新设备用户',
+    ]);
+    await act(async () => fireEvent.press(screen.getAllByRole('radio', { name: '新设备用户' })[0]));
+    await press('完成');
+    await waitFor(() => expect(Toast.current).toBe('操作成功'));
+    expect(sent(FAULT.api.assign)).toEqual([
+      expect.objectContaining({ assignerId: '2002', assignerOrganId: '1001' }),
+    ]);
+  });
+
   it('assigns to a team member: a form body, "操作成功", a reload, then "faultListChange"', async () => {
     const events = recordEvents(['faultListChange']);
     try {
