@@ -112,8 +112,9 @@ test('a null and an empty building in the list: the fault list and 故障报修 
   await navigate(page, '/fault');
   await button(page, /，选择建筑$/).click();
   const rows = page.getByTestId('buildingRow').filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  await expect(rows).not.toHaveText(['']);
+  await expect(rows.nth(0)).toHaveText('全部');
+  await expect(rows.nth(1)).toHaveText('滨江大厦A座');
+  await expect(rows.nth(2)).toHaveText('滨江大厦B座');
   await expect(page.getByText('无编号建筑')).toHaveCount(0);
   await page.screenshot(shot('faultBuildings'));
   await rows.filter({ hasText: '滨江大厦B座' }).click();
@@ -158,17 +159,17 @@ test('an empty team is neither offered nor counted, and the session keeps a real
   await expect(onTop(page, '请选择团队')).toBeVisible();
   await expect(sheetRows(page)).toHaveText(['城西物业服务公司']);
   await page.screenshot(shot('teams'));
+  // Every request from the switch on is made for the team chosen.
+  const later: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.includes('/kavo-')) later.push(r);
+  });
   await sheetRows(page).first().click();
   await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
   await expect(
     page.getByText(/^(当前团队|其他团队|滨江消防管理中心|城西物业服务公司)$/).filter({ visible: true }),
   ).toHaveText(['当前团队', '城西物业服务公司', '其他团队', '滨江消防管理中心']);
 
-  // Every request from now on is made for the team chosen.
-  const later: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/kavo-')) later.push(r);
-  });
   await page.goBack();
   await cell(page, '首页').click();
   await expect.poll(() => later.length).toBeGreaterThan(0);
