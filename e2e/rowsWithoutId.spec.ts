@@ -176,3 +176,25 @@ test('an empty team is neither offered nor counted, and the session keeps a real
   expect(new Set(later.map((r) => r.headers()['organid']))).toEqual(new Set(['1002']));
   expect(await page.evaluate(() => window.localStorage.getItem('currentOrganId'))).toBe('1002');
 });
+
+test('the team structure: an empty first department hides nothing, and a position without a name adds no empty part', async ({
+  page,
+}) => {
+  await signIn(page);
+  await withRows(page, '/kavo-settings-api/department/list/tree', [{}, null]);
+  await page.route(
+    (url) => url.pathname.endsWith('/kavo-settings-api/department/user/list'),
+    async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      for (const member of body.data.list) member.organUserPositionList.unshift(null, { positionName: null });
+      return route.fulfill({ response: answer, json: body });
+    },
+  );
+  await navigate(page, '/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+  await expect(button(page, '巡检一组')).toBeVisible();
+  await expect(button(page, '维保组')).toBeVisible();
+  await expect(onTop(page, '(消防安全责任人)')).toBeVisible();
+  await expect(page.getByText(/\( \|/)).toHaveCount(0);
+  await page.screenshot(shot('teamStructure'));
+});

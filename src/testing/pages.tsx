@@ -171,14 +171,22 @@ export function useSignedInPlatform(): { readonly platform: FakePlatform } {
   return fake;
 }
 
+/** The texts of `nodes`, each the texts inside it joined ("" for a blank one). */
+function textsOf(nodes: ReturnType<typeof screen.getAllByRole>): string[] {
+  return nodes.map((node) =>
+    within(node)
+      .queryAllByText(/.*/)
+      .map((text) => String(text.props.children))
+      .join(''),
+  );
+}
+
 /** The rows the open action sheet offers, by their texts ("" for a blank row). */
 export function sheetRows(): string[] {
-  return within(screen.getByTestId('actionSheetRows'))
-    .getAllByRole('button')
-    .map((row) =>
-      within(row)
-        .queryAllByText(/.*/)
-        .map((text) => String(text.props.children))
-        .join(''),
-    );
+  return textsOf(within(screen.getByTestId('actionSheetRows')).getAllByRole('button'));
+}
+
+/** The choices (radio rows) on the screen, by their texts. */
+export function radioTexts(): string[] {
+  return textsOf(screen.getAllByRole('radio'));
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SYSTEM_DICTIONARY } from '../../../../fake-platform/seedFirePoints';
-import { openedPages, renderNavigator, useSignedInPlatform } from '../../../testing/pages';
+import { openedPages, radioTexts, renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -73,23 +73,16 @@ describe('older point edit', () => {
     });
     await openEdit();
     await loaded();
-    const offered = () =>
-      screen.getAllByRole('radio').map((r) =>
-        within(r)
-          .queryAllByText(/.*/)
-          .map((t) => String(t.props.children))
-          .join(''),
-      );
     await act(async () => fireEvent.press(row('消防系统')));
     await screen.findByText('请选择消防系统');
-    expect(offered()).toEqual(SYSTEM_DICTIONARY.map((s) => s.name));
+    expect(radioTexts()).toEqual(SYSTEM_DICTIONARY.map((s) => s.name));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: '消防电话系统' })));
     await press('完成');
     await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
     await act(async () => fireEvent.press(row('设备类型')));
     await screen.findByText('请选择设备类型');
     const phones = SYSTEM_DICTIONARY.find((s) => s.name === '消防电话系统')!.modelList as Dict[];
-    expect(offered()).toEqual(phones.map((m) => m.name));
+    expect(radioTexts()).toEqual(phones.map((m) => m.name));
   });
 
   it('shows the point, and a full edit goes back whole, tells the openers and closes the page', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
+import { radioTexts, renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -37,15 +37,6 @@ async function choose(label: string, entry?: string) {
   await press('完成');
   await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
 }
-
-/** The texts of the open sheet's choices. */
-const radioTexts = () =>
-  screen.getAllByRole('radio').map((r) =>
-    within(r)
-      .queryAllByText(/.*/)
-      .map((t) => String(t.props.children))
-      .join(''),
-  );
 
 function listen() {
   const heard: Dict[][] = [[], []];

@@ -197,7 +197,8 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
       params: { currentPage: page, pageSize, ...(isEmpty(search) ? {} : { search }) },
       errorCallBack: toastFailure,
     });
-    if (seq === proSeq.current && isRefresh && isAccepted(answer)) projectChoice(rowsOf(answer, 'projectId', 'projectName'));
+    if (seq === proSeq.current && isRefresh && isAccepted(answer))
+      projectChoice(rowsOf(answer, 'projectId', 'projectName'));
     return answer;
   }
 

@@ -203,7 +203,9 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
 
   function zhipai(chosen: Dict): void {
     const team = people.current.organs.find((o) => codeText(o.id) === codeText(chosen.organId));
-    const person = recordRows(team?.users, 'id', 'organId').find((u) => codeText(u.id) === codeText(chosen.peopleId));
+    const person = recordRows(team?.users, 'id', 'organId').find(
+      (u) => codeText(u.id) === codeText(chosen.peopleId),
+    );
     if (!team || !person) {
       Toast.show('没有此人员的团队权限');
       return;
