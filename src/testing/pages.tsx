@@ -5,7 +5,7 @@
  * as in the app.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -169,4 +169,24 @@ export function useSignedInPlatform(): { readonly platform: FakePlatform } {
     Toast.hide();
   });
   return fake;
+}
+
+/** The texts of `nodes`, each the texts inside it joined ("" for a blank one). */
+function textsOf(nodes: ReturnType<typeof screen.getAllByRole>): string[] {
+  return nodes.map((node) =>
+    within(node)
+      .queryAllByText(/.*/)
+      .map((text) => String(text.props.children))
+      .join(''),
+  );
+}
+
+/** The rows the open action sheet offers, by their texts ("" for a blank row). */
+export function sheetRows(): string[] {
+  return textsOf(within(screen.getByTestId('actionSheetRows')).getAllByRole('button'));
+}
+
+/** The choices (radio rows) on the screen, by their texts. */
+export function radioTexts(): string[] {
+  return textsOf(screen.getAllByRole('radio'));
 }

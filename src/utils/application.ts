@@ -8,6 +8,7 @@ import { secureStore } from '../platform/secureStore';
 import type { OverlayEntry } from './overlays';
 import type { Routes } from './routes';
 import type { Dict } from './types';
+import { recordRows } from './values';
 
 type NavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
@@ -186,7 +187,8 @@ export class Application {
     const organId = await readText(StoreKeys.currentOrganId);
     const organs = parseJson(organText);
     if (Array.isArray(organs)) {
-      Application.organList = organs as Dict[];
+      // Only organisations with an id can be the current one or be switched to.
+      Application.organList = recordRows(organs, 'id');
       Application.currentOrganId = organId ?? undefined;
     } else {
       Application.organList = [];

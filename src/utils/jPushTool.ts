@@ -199,9 +199,11 @@ export class JPushTool {
 
   /**
    * Makes `organ` the current organisation: `currentOrganId`, `currentRoleId`, the stored id and the
-   * `organId` session header; then tells the open pages with "changeOrgan".
+   * `organId` session header; then tells the open pages with "changeOrgan". A record without an id names
+   * no organisation and changes nothing: every request would else be sent for "undefined".
    */
   static async switchOrgan(organ: Dict): Promise<void> {
+    if (isEmpty(organ.id)) return;
     const organId = String(organ.id);
     Application.currentOrganId = organId;
     Application.currentRoleId = isEmpty(organ.roleId) ? undefined : String(organ.roleId);

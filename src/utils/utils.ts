@@ -24,6 +24,7 @@ import { Toast } from './toast';
 import type { Dict } from './types';
 import { defaultValue, insertBreakWord, isEmpty } from './textValue';
 import { get3dAreaTags, get3dAreaUids, get3dDevTags, get3dDevUids } from './utils3d';
+import { recordRows } from './values';
 
 const FILE_SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 /** Largest distance from 1970 that a JS Date can hold. */
@@ -382,7 +383,10 @@ export class Utils {
       failed('获取团队信息失败，请稍后再试！');
       return;
     }
-    if (data.length === 0) {
+    // An organisation is chosen and sent by its id: a row without one (a null or an empty record) is
+    // none of the user's teams, and never becomes the current one.
+    const organs = recordRows(data, 'id');
+    if (organs.length === 0) {
       Toast.show(NO_TEAM);
       bus.emit('logout', '');
       return;
@@ -394,17 +398,15 @@ export class Utils {
       bus.emit('logout', 'invalid');
       return;
     }
-    const organs = data as Dict[];
     const waiting = await JPushTool.waitingPush();
     const byId = (id: unknown) =>
-      Utils.isEmpty(id) ? undefined : organs.find((o) => isMap(o) && String(o.id) === String(id));
+      Utils.isEmpty(id) ? undefined : organs.find((o) => String(o.id) === String(id));
 
     // A push that waited for the sign-in opens in its own organisation when the user belongs to it.
-    let chosen = byId(waiting?.organId) ?? byId(Application.currentOrganId);
-    if (!chosen) chosen = organs[0];
+    const chosen = byId(waiting?.organId) ?? byId(Application.currentOrganId) ?? organs[0];
     Application.organList = organs;
-    Application.currentOrganId = String(chosen?.id);
-    Application.currentRoleId = Utils.isEmpty(chosen?.roleId) ? undefined : String(chosen?.roleId);
+    Application.currentOrganId = String(chosen.id);
+    Application.currentRoleId = Utils.isEmpty(chosen.roleId) ? undefined : String(chosen.roleId);
     await Promise.all([
       Application.store(StoreKeys.organList, organs),
       Application.store(StoreKeys.currentOrganId, Application.currentOrganId),

@@ -252,6 +252,33 @@ describe('start-up', () => {
       });
     });
 
+    it.each([
+      ['a null', null],
+      ['an empty', {}],
+      ['a nameless id-less', { name: '', roleId: 1 }],
+    ])('%s first organisation never becomes the current one', async (_name, first) => {
+      const session = await signIn(fake.platform, undefined, '9999');
+      fake.platform.state.override('get', '/kavo-ucenter-api/user/organ/getOrganList', {
+        body: { code: 200, message: '', data: [first, ...session.organList] },
+      });
+      await launch();
+      await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+      expect(Application.currentOrganId).toBe('1001');
+      expect(await AsyncStorage.getItem(StoreKeys.currentOrganId)).toBe('1001');
+      expect((await Application.readHeaders())?.organId).toBe('1001');
+      expect(Application.organList.map((o) => o.id)).toEqual(['1001', '1002']);
+    });
+
+    it('a list of organisations none of which has an id is no team: told so and signed out', async () => {
+      await signIn(fake.platform);
+      fake.platform.state.override('get', '/kavo-ucenter-api/user/organ/getOrganList', {
+        body: { code: 200, message: '', data: [{}, null, { name: '无编号团队' }] },
+      });
+      await launch();
+      await waitFor(() => expect(stackNames()).toEqual(['/login']));
+      expect(Toast.current).toBe('当前账号尚未加入任何团队，请联系管理员！');
+    });
+
     it('an account in no team is told so and signed out to the login page', async () => {
       await signIn(fake.platform, '13800000003');
       await launch();

@@ -8,20 +8,18 @@ import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { recordRows } from '../../utils/values';
 
 export { auditToast as toastMessage, isMap, listOf } from '../auditOnly/auditShared';
 
 /**
  * The positions of a user as one text: "(" + the names joined by " | " + ")", or "" when the value is
- * empty, no list or an empty list. `key` names the field that holds a position's name.
+ * empty, no list or a list without a named position. `key` names the field that holds a position's
+ * name; a position without one (a null row) adds no empty part to the line.
  */
 export function getDuty(positions: unknown, key: 'name' | 'positionName' = 'name'): string {
-  if (Utils.isEmpty(positions) || !Array.isArray(positions) || positions.length === 0) return '';
-  const names = positions.map((p: unknown) => {
-    const name = typeof p === 'object' && p !== null ? (p as Dict)[key] : undefined;
-    return name === undefined || name === null ? '' : String(name);
-  });
-  return `(${names.join(' | ')})`;
+  const names = recordRows(positions, key).map((p) => String(p[key]));
+  return names.length === 0 ? '' : `(${names.join(' | ')})`;
 }
 
 /** The answer's own message as a toast, when it has one. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../testing/pages';
+import { renderNavigator, sheetRows, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 
@@ -99,6 +99,47 @@ describe('my team', () => {
     expect(screen.queryByText('切换团队')).toBeNull();
     expect(screen.queryByText('其他团队')).toBeNull();
     expect(screen.queryByRole('button', { name: '展开建筑' })).toBeNull();
+  });
+
+  it.each([
+    ['a null team', null],
+    ['an empty team', {}],
+    ['a team without an id', { name: '无编号团队', iotBuildingVOS: [] }],
+  ])('%s is neither shown nor offered; a building without a name is not counted', async (_name, team) => {
+    fake.platform.state.override('get', TEAMS, {
+      body: {
+        code: 200,
+        message: '',
+        data: [
+          team,
+          {
+            id: 1001,
+            name: '滨江消防管理中心',
+            roleId: 1,
+            // A building row without a name is none of the user's buildings: two are counted.
+            iotBuildingVOS: [
+              { name: '滨江大厦A座', roleId: 1 },
+              {},
+              null,
+              { name: '滨江大厦B座', roleId: 2 },
+            ],
+          },
+          { id: 1002, name: '城西物业服务公司', roleId: 2, iotBuildingVOS: [] },
+        ],
+      },
+    });
+    await openMyTeam();
+    expect(sections()).toEqual(['当前团队', '滨江消防管理中心', '其他团队', '城西物业服务公司']);
+    expect(screen.queryByText('无编号团队')).toBeNull();
+    expect(screen.getByText('我负责的建筑 2栋')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('切换团队'));
+    await screen.findByText('请选择团队');
+    // The sheet offers the other team, nothing blank.
+    expect(sheetRows()).toEqual(['城西物业服务公司']);
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('请选择团队')).toBeNull());
+    expect(heard).toEqual([]);
   });
 
   it('a team head opens its structure with its id and name; the strip under a card opens its buildings', async () => {

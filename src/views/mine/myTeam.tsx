@@ -13,6 +13,7 @@ import { JPushTool } from '../../utils/jPushTool';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { recordRows } from '../../utils/values';
 import { showActionSheet } from '../../widgets/library/actionsheets';
 import { CustomAnimateHeight } from '../../widgets/library/customAnimateHeight';
 import {
@@ -21,7 +22,7 @@ import {
   type LoadContext,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../base/pageBar';
-import { isMap, listOf, toastMessage } from './mineShared';
+import { toastMessage } from './mineShared';
 
 const BUILDING_ROW = 56;
 const LEADER_ROLE = '1';
@@ -73,7 +74,8 @@ export function MyTeam() {
       '/kavo-ucenter-api/user/organ/list',
       'get',
       load.guard((body) => {
-        const next = getNowTeam(listOf(body.data) as Team[]);
+        // A team is switched to by its id: a row without one (a null or an empty record) is no team.
+        const next = getNowTeam(recordRows(body.data, 'id') as Team[]);
         setTeamList(next.teams);
         setNowIndex(next.index);
       }),
@@ -149,7 +151,8 @@ function BigDivide({ text }: { text: string }) {
 }
 
 function TeamCard({ team, onToggle }: { team: Team; onToggle: () => void }) {
-  const buildings = listOf(team.iotBuildingVOS);
+  // The buildings come with their names only: a row without a name is no building and is not counted.
+  const buildings = recordRows(team.iotBuildingVOS, 'name');
   return (
     <View>
       <Pressable
@@ -186,9 +189,9 @@ function TeamCard({ team, onToggle }: { team: Team; onToggle: () => void }) {
         child={buildings.map((b, i) => (
           <View key={i} style={styles.building}>
             <Text style={styles.buildingName} numberOfLines={1}>
-              {isMap(b) && !Utils.isEmpty(b.name) ? String(b.name) : ''}
+              {String(b.name)}
             </Text>
-            {isMap(b) && String(b.roleId) === LEADER_ROLE ? (
+            {String(b.roleId) === LEADER_ROLE ? (
               <View style={[styles.tag, styles.leaderTag]}>
                 <Text style={[styles.tagText, styles.leaderText]}>负责人</Text>
               </View>

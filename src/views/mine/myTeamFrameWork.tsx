@@ -10,6 +10,7 @@ import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
+import { recordRows } from '../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -19,7 +20,7 @@ import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { usePagedList } from '../../widgets/usePagedList';
 import { PageBar } from '../base/pageBar';
-import { Chevron, isMap, listOf, MemberRow, textOf, toastMessage } from './mineShared';
+import { Chevron, isMap, MemberRow, textOf, toastMessage } from './mineShared';
 
 /** A row of the list: a sub-department, then the members. */
 type Row = { kind: 'department'; node: Dict } | { kind: 'member'; member: Dict };
@@ -50,7 +51,9 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
       '/kavo-settings-api/department/list/tree',
       'get',
       load.guard((body) => {
-        const tree = listOf(body.data);
+        // A department is stepped into by its id: a row without one is left out, and the first real
+        // department heads the tree.
+        const tree = recordRows(body.data, 'id');
         setCrumbs(tree.slice(0, 1));
         departmentId.current = null;
         // A team without departments has nobody to list: the page shows its empty state.
@@ -79,7 +82,7 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
 
   const last = crumbs[crumbs.length - 1];
   const rows: Row[] = [
-    ...listOf(last?.children).map((node): Row => ({ kind: 'department', node })),
+    ...recordRows(last?.children, 'id').map((node): Row => ({ kind: 'department', node })),
     ...members.rows.filter(isMap).map((member): Row => ({ kind: 'member', member })),
   ];
 

@@ -114,6 +114,29 @@ describe('team structure', () => {
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
   });
 
+  it('departments without an id are left out: the first real one heads the tree', async () => {
+    fake.platform.state.override('get', TREE, {
+      body: {
+        code: 200,
+        message: '',
+        data: [
+          {},
+          null,
+          {
+            id: '5001',
+            name: '消防管理部',
+            children: [{ name: '无编号部门' }, null, { id: '5011', name: '巡检一组', children: [] }],
+          },
+        ],
+      },
+    });
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    expect(await screen.findByRole('button', { name: '巡检一组' })).toBeTruthy();
+    expect(screen.getAllByText('消防管理部').length).toBeGreaterThan(0);
+    expect(screen.queryByText('无编号部门')).toBeNull();
+    expect(await screen.findByText('钱维保')).toBeTruthy();
+  });
+
   it('a team without departments shows the empty state and asks for no members', async () => {
     fake.platform.state.override('get', TREE, { body: { code: 200, message: '', data: [] } });
     await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
@@ -175,6 +198,15 @@ describe('member rows', () => {
       ['王', '王伟', '维保组', '(巡检员 | 值班员)', '13700000009'],
     ],
     ['no name, no phone, no positions', { phone: 'null', organUserPositionList: [] }, ['--', '--']],
+    [
+      'positions without a name add no empty part',
+      {
+        userName: '王伟',
+        phone: '13700000009',
+        organUserPositionList: [null, { positionName: null }, {}, { positionName: '消防安全责任人' }],
+      },
+      ['王', '王伟', '(消防安全责任人)', '13700000009'],
+    ],
   ])('%s', async (_name, member, texts) => {
     fake.platform.state.override('get', TREE, {
       body: { code: 200, message: '', data: [{ id: 'd1', name: '部门' }] },

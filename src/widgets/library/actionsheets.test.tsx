@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settle } from '../../testing/pages';
+import { settle, sheetRows } from '../../testing/pages';
 import { cleanupApp, renderApp, stackNames } from '../../testing/shell';
 import { h, screenHeight } from '../../utils/screen';
 import { ActionSheetContent, actionSheetHeight, showActionSheet, type SheetItem } from './actionsheets';
@@ -97,10 +97,29 @@ describe('showActionSheet', () => {
     expect(screen.queryByText('相机')).toBeNull();
   });
 
-  it('an empty list shows "<title>为空" with a single "确定" and gives no pending result', async () => {
+  it('offers no blank row: a null, an empty record or a row without a label is left out', async () => {
+    const reason = { label: '设备老化', id: '2' };
+    const list = [
+      null,
+      {},
+      { label: '', id: '3' },
+      { label: null, id: '4' },
+      reason,
+    ] as unknown as SheetItem[];
+    const result = await choose(list, async () => {
+      expect(sheetRows()).toEqual(['设备老化']);
+      await fireEvent.press(screen.getByText('设备老化'));
+    });
+    expect(await result).toBe(reason);
+  });
+
+  it.each<[string, SheetItem[]]>([
+    ['an empty list', []],
+    ['a list with no row to offer', [{}, null, { label: '' }] as unknown as SheetItem[]],
+  ])('%s shows "<title>为空" with a single "确定" and gives no pending result', async (_, list) => {
     let result: unknown = 'unset';
     await act(async () => {
-      result = showActionSheet([], '选择图片');
+      result = showActionSheet(list, '选择图片');
     });
     expect(result).toBeUndefined();
     // The message box shows its message with break opportunities (zero-width spaces) between characters.

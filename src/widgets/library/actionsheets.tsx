@@ -2,8 +2,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../utils/application';
 import { h, screenHeight, sp, w } from '../../utils/screen';
+import { isEmpty } from '../../utils/textValue';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { isRecord } from '../../utils/values';
 import { useDragDownToClose } from './wheel';
 
 /** One choice of an action sheet; any other keys (a code such as `type`) come back with the chosen item. */
@@ -33,13 +35,21 @@ export interface ActionSheetContentProps<T extends SheetItem> {
   onClose(item?: T): void;
 }
 
+/**
+ * The rows a sheet offers: items that are records with a label and not hidden. A null or a row without
+ * a label (an empty record of an answer) would be a blank choice, and is left out.
+ */
+function offeredItems<T extends SheetItem>(sheetList: readonly T[]): T[] {
+  return sheetList.filter((item) => isRecord(item) && item.show !== false && !isEmpty(item.label));
+}
+
 /** The sheet itself: a title, one row per visible item (scrolling when they do not fit) and "取消". */
 export function ActionSheetContent<T extends SheetItem>({
   sheetList,
   title,
   onClose,
 }: ActionSheetContentProps<T>) {
-  const visible = sheetList.filter((item) => item.show !== false);
+  const visible = offeredItems(sheetList);
   const drag = useDragDownToClose(() => onClose());
   return (
     <View style={[styles.sheet, { height: actionSheetHeight(visible.length) }]}>
@@ -48,7 +58,7 @@ export function ActionSheetContent<T extends SheetItem>({
           {title}
         </Text>
       </View>
-      <ScrollView style={styles.rows}>
+      <ScrollView style={styles.rows} testID="actionSheetRows">
         {visible.map((item, index) => (
           <Pressable
             key={index}
@@ -73,13 +83,13 @@ export function ActionSheetContent<T extends SheetItem>({
  * Slides a list of choices up from the bottom of the screen. Resolves with the chosen item (the same
  * record, all its keys included; its `method` has run once the sheet closed) or with undefined when the
  * user cancels or dismisses the sheet. An empty list shows the message box "<title>为空" instead and
- * returns undefined, with no pending result.
+ * returns undefined, with no pending result; so does a list of which no row can be offered.
  */
 export function showActionSheet<T extends SheetItem>(
   sheetList: readonly T[],
   title: string,
 ): Promise<T | undefined> | undefined {
-  if (sheetList.length === 0) {
+  if (offeredItems(sheetList).length === 0) {
     Utils.messageBox(() => {}, `${title}为空`);
     return undefined;
   }

@@ -12,16 +12,29 @@ import { NetUtils, type HttpAnswer } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { isRecord, recordRows } from '../../utils/values';
 import { isAccepted } from '../futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderError } from '../futureBuilderContainer/futureBuilderError';
 import { useDebouncedSearch } from '../useDebouncedSearch';
-import { isRecord } from '../usePagedList';
 import { ZeltInputSearch } from './zeltInputSearch';
 
 export const BUILDING_LIST_URL = '/kavo-building-api/list';
 
 /** The row that stands for all buildings. */
 export const ALL_BUILDINGS: Readonly<Dict> = { id: '', name: '全部', address: '', score: '' };
+
+/**
+ * The buildings of a building list answer that can be chosen: records with an id and a name. A null
+ * row, or one that names no building, is left out of the pickers and of the lists they choose from.
+ */
+export function buildingRows(value: unknown): Dict[] {
+  return recordRows(value, 'id', 'name');
+}
+
+/** A row the selector offers: a building of `buildingRows`, or the caller's "全部" row (its id ""). */
+function isOffered(row: unknown): row is Dict {
+  return isRecord(row) && !Utils.isEmpty(row.name) && (row.id === ALL_BUILDINGS.id || !Utils.isEmpty(row.id));
+}
 
 export interface SelectBuildingsOptions {
   /** Put "全部" first in the rows of an unfiltered search; true unless given. */
@@ -52,8 +65,8 @@ export function SelectBuildingsStructure({
   searchCode = '',
   close = () => Application.router.pop(),
 }: SelectBuildingsStructureProps) {
-  // A row that is no building record (a null in the answer) is skipped.
-  const [rows, setRows] = useState<Dict[]>(() => buildingList.filter(isRecord));
+  // A row that is no building (a null or an empty record in the answer) is skipped.
+  const [rows, setRows] = useState<Dict[]>(() => buildingList.filter(isOffered));
   /** The text of the newest search, when it failed: its retry asks again, and no other text's rows show. */
   const [failed, setFailed] = useState<string | undefined>(undefined);
 
@@ -70,7 +83,7 @@ export function SelectBuildingsStructure({
       }
       setFailed(undefined);
       const body = answer.data as Dict;
-      const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list.filter(isRecord) : [];
+      const list = buildingRows(body.data?.list);
       setRows(Utils.isEmpty(text) && isAddAllBuildings ? [{ ...ALL_BUILDINGS }, ...list] : list);
     },
   });

@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { settle } from '../../testing/pages';
+import { cleanupApp, renderApp } from '../../testing/shell';
 import { Application } from '../../utils/application';
 import { ThemeModelProvider } from '../../utils/thememodule';
-import { SingleColumnDialog } from './singleColumnPicker';
+import type { Dict } from '../../utils/types';
+import { SingleColumnDialog, showSingleColumnPicker } from './singleColumnPicker';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const FLOORS = [
   { name: 'B1', floor: -1 },
@@ -83,5 +91,35 @@ describe('SingleColumnDialog', () => {
     expect(screen.queryByText('完成')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('option')).toBeNull();
+  });
+});
+
+describe('showSingleColumnPicker', () => {
+  beforeEach(renderApp);
+  afterEach(cleanupApp);
+
+  const B1 = { name: 'B1', floor: -1 };
+  const F1 = { name: '1层', floor: 1 };
+  // Rows that name nothing: no record, no text, no value.
+  const SPOILT = [null, {}, { name: '', floor: 3 }, { name: '4层' }, { name: '5层', floor: null }];
+
+  it.each<[string, number, Dict]>([
+    ['starts on the entry at activeIndex', 6, F1],
+    ['starts on the first entry offered when activeIndex is a row not offered', 1, B1],
+  ])('offers only entries with a text and a value; %s', async (_, activeIndex, expected) => {
+    let result: Promise<Dict | undefined> | undefined;
+    await act(async () => {
+      result = showSingleColumnPicker(activeIndex, [B1, ...SPOILT, F1] as Dict[], {
+        title: '选择楼层',
+        label: 'name',
+        value: 'floor',
+      });
+    });
+    const wheel = await screen.findByLabelText('选择楼层');
+    await settle(300);
+    const options = within(wheel).getAllByRole('option');
+    expect(options.map((o) => within(o).getByText(/./).props.children)).toEqual(['B1', '1层']);
+    await fireEvent.press(screen.getByText('完成'));
+    expect(await result).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { Application } from '../../utils/application';
 import { h } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import type { Dict } from '../../utils/types';
+import { recordRows } from '../../utils/values';
 import { PickerSheet, Wheel, WheelRow, type WheelHandle } from './wheel';
 
 export interface SingleColumnDialogProps<T extends Dict> {
@@ -65,7 +66,9 @@ export function SingleColumnDialog<T extends Dict>({
 
 /**
  * Opens the single-column picker over the page. Resolves with the chosen entry (the very record from
- * `list`), or with undefined when the user cancels or dismisses the sheet.
+ * `list`), or with undefined when the user cancels or dismisses the sheet. Only entries with a text and
+ * a value are offered (a null or an empty record would be a blank choice that names nothing); the wheel
+ * starts on the entry at `activeIndex` of `list`, or on the first one offered.
  */
 export async function showSingleColumnPicker<T extends Dict>(
   activeIndex: number,
@@ -76,12 +79,14 @@ export async function showSingleColumnPicker<T extends Dict>(
     value = 'value',
   }: { title?: string; label?: string; value?: string } = {},
 ): Promise<T | undefined> {
+  const offered = recordRows(list, label, value) as T[];
+  const start = Math.max(0, offered.indexOf(list[activeIndex]));
   const result: T | undefined = await Application.router.showModal(
     (close: (value?: T) => void) => (
       <SingleColumnDialog
         title={title}
-        list={list}
-        activeIndex={activeIndex}
+        list={offered}
+        activeIndex={start}
         label={label}
         value={value}
         onClose={close}

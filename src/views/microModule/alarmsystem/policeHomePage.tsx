@@ -26,6 +26,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import {
   ALL_BUILDINGS,
+  buildingRows,
   BUILDING_LIST_URL,
   openSelectBuildings,
 } from '../../../widgets/library/openSelectBuildings';
@@ -180,8 +181,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
       BUILDING_LIST_URL,
       'get',
       load.guard((body) => {
-        const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list : [];
-        const all = [{ ...ALL_BUILDINGS }, ...list];
+        const all = [{ ...ALL_BUILDINGS }, ...buildingRows(body.data?.list)];
         const index = firstBuildingIndex(all, body.data?.total, buildingIndex);
         setBuildings(all);
         setBuildingIndex(index);

@@ -128,8 +128,11 @@ describe('false-alarm handling of one alarm', () => {
     ]);
   });
 
-  it('an empty dictionary: the form shows, the row says the list is empty, "提交" asks for a reason', async () => {
-    fake.platform.state.override('get', REASONS, { body: { code: 200, message: '', data: [] } });
+  it.each([
+    ['an empty dictionary', []],
+    ['a dictionary of reasons without an id or a name', [null, {}, { name: '无编号原因' }, { id: 8 }]],
+  ])('%s: the form shows, the row says the list is empty, "提交" asks for a reason', async (_, data) => {
+    fake.platform.state.override('get', REASONS, { body: { code: 200, message: '', data } });
     await openWuBao({ id: 150005 });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^选择误报原因/ })));
     expect(await screen.findByText('请选择误报原因为空', plain)).toBeTruthy();

@@ -81,7 +81,7 @@ export function PoliceWuBao({ data: args }: { data?: Dict }) {
     return NetUtils.diorequst(
       REASONS,
       'get',
-      load.guard((body: Dict) => setWubaoList(reasonEntries(body.data))),
+      load.guard((body: Dict) => setWubaoList(reasonEntries(body.data, 'id'))),
       { params: { parentId: 1 }, errorCallBack: toastMessage },
     );
   }

@@ -168,6 +168,7 @@ describe('the drill settings', () => {
     ['no floors', undefined],
     ['floors answered without data', null],
     ['an empty floor list', []],
+    ['only rows that name no floor', [null, {}, { name: '3F' }, { floor: 3 }, { name: '', floor: 4 }]],
   ])('a building with %s opens no wheel and says "该建筑暂无楼层"', async (_, data) => {
     const b = fake.platform.state.db.buildings.find((x) => x.id === '4201')!;
     if (data === undefined) {

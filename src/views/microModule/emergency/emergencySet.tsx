@@ -15,6 +15,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -72,8 +73,9 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       (body: Dict) => {
         if (chosenId.current !== buildingId) return;
         // An answer without a floor list is a building without floors ("该建筑暂无楼层"), not a failure; a
-        // row that is no floor record (a null) is skipped: the picker lists the floors that are.
-        setFloorList(Array.isArray(body.data) ? body.data.filter(isMap) : []);
+        // row that is no floor (a null, or a record without its floor or name) is skipped: the picker
+        // lists the floors that are.
+        setFloorList(recordRows(body.data, 'floor', 'name'));
         setFloors('answered');
       },
       {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, sheetRows, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -108,6 +108,42 @@ describe('fault detail', () => {
 });
 
 describe('fault detail actions', () => {
+  it('指派 offers only people with an id and a team, in teams with an id; the one chosen is assigned', async () => {
+    const users = fake.platform.state.db.assignees['1001'];
+    const blank = [null, {}, { name: '无编号人员', organId: '1001' }, { id: '2999', name: '无团队人员' }];
+    fake.platform.state.override('get', FAULT.api.assigner, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          usualUsers: [...blank, users[0]],
+          organs: [
+            null,
+            {},
+            { name: '无编号团队', users },
+            { id: '1001', name: '滨江消防管理中心', users: [...blank, ...users] },
+          ],
+        },
+      },
+    });
+    await showDetail(140024);
+    await press('指派');
+    expect(await screen.findByText('常用联系人')).toBeTruthy();
+    expect(screen.queryByText('无编号团队', { exact: false })).toBeNull();
+    await press('滨江消防管理中心（2）');
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      '演示用户',
+      '演示用户',
+      '新设备用户',
+    ]);
+    await act(async () => fireEvent.press(screen.getAllByRole('radio', { name: '新设备用户' })[0]));
+    await press('完成');
+    await waitFor(() => expect(Toast.current).toBe('操作成功'));
+    expect(sent(FAULT.api.assign)).toEqual([
+      expect.objectContaining({ assignerId: '2002', assignerOrganId: '1001' }),
+    ]);
+  });
+
   it('assigns to a team member: a form body, "操作成功", a reload, then "faultListChange"', async () => {
     const events = recordEvents(['faultListChange']);
     try {
@@ -213,6 +249,30 @@ describe('fault detail actions', () => {
     }
     await waitFor(() => expect(Toast.current).toBe('操作成功'));
     expect(sent(FAULT.api.ignore)).toEqual([{ dev: '0', faultId: '140024', ...body }]);
+  });
+
+  it('误报 offers only reasons with an id, a code and a name: no blank row, nothing sent without a reason', async () => {
+    // Reasons that name nothing: no record, no name, no code to send, no id.
+    const spoilt = [
+      null,
+      {},
+      { id: 7, name: '无编号原因' },
+      { code: '108', name: '无标识原因' },
+      { id: 9, code: '109' },
+    ];
+    fake.platform.state.db.dictionaries['1'].unshift(...(spoilt as never[]));
+    await showDetail(140024);
+    await press('忽略');
+    await press('误报');
+    await screen.findByText('请选择误报原因');
+    expect(sheetRows()).toEqual(['设备故障', '设备老化', '环境干扰', '施工作业', '人为误触', '其他原因']);
+    await press('取消');
+    expect(sent(FAULT.api.ignore)).toEqual([]);
+    await press('忽略');
+    await press('误报');
+    await press('设备老化');
+    await waitFor(() => expect(Toast.current).toBe('操作成功'));
+    expect(sent(FAULT.api.ignore)).toEqual([{ dev: '0', faultId: '140024', type: '0', misreportId: '102' }]);
   });
 
   it('测试 sends the typed reason, an empty one too; the box opens empty', async () => {

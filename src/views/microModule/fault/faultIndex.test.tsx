@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, settle, sheetRows, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -329,6 +329,22 @@ describe('batch handling', () => {
         assignerDescribe: '',
       },
     ]);
+  });
+
+  it('忽略 → 误报 offers no blank reason: a reason without an id, a code or a name is left out', async () => {
+    const spoilt = [null, {}, { id: 7, name: '无编号原因' }, { id: 8, name: '' }, { id: 9, code: '109' }];
+    fake.platform.state.db.dictionaries['1'].push(...(spoilt as never[]));
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await tick('应急照明灯不亮');
+    await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
+    await fireEvent.press(await screen.findByText('误报'));
+    await screen.findByText('请选择误报原因');
+    expect(sheetRows()).toEqual(['设备故障', '设备老化', '环境干扰', '施工作业', '人为误触', '其他原因']);
+    await fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(posted(FAULT.api.batchIgnore)).toEqual([]);
   });
 
   it('a ticked order that a refresh no longer shows is unticked: the action sends only what is ticked on screen', async () => {

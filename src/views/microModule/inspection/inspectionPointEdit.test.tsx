@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, sheetRows, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -169,22 +169,30 @@ describe('inspection point editor', () => {
     expect(sentTo(fake.platform, POINT_EDIT)).toEqual([]);
   });
 
-  it('without cycles the sheet offers "暂无", which a save refuses; a refused save keeps the page', async () => {
-    fake.platform.state.override('get', INSPECTION_DIC, {
-      body: {
-        code: 200,
-        message: '',
-        data: { cycleDics: [], projectDics: fake.platform.state.db.inspection.projects },
-      },
-    });
-    await openEditor('P2', 0);
-    await act(async () => fireEvent.press(rowOf('巡检周期')));
-    await press('暂无');
-    await waitFor(() => expect(value('巡检周期').getByText('暂无')).toBeTruthy());
-    await press('保存');
-    expect(Toast.current).toBe('请填写完整');
-    expect(sentTo(fake.platform, POINT_EDIT)).toEqual([]);
-  });
+  it.each([
+    ['without cycles', []],
+    ['with cycles that name nothing', [null, {}, { name: '每日' }, { id: 'c9', name: '' }]],
+  ])(
+    '%s the sheet offers "暂无", which a save refuses; a refused save keeps the page',
+    async (_, cycleDics) => {
+      fake.platform.state.override('get', INSPECTION_DIC, {
+        body: {
+          code: 200,
+          message: '',
+          data: { cycleDics, projectDics: fake.platform.state.db.inspection.projects },
+        },
+      });
+      await openEditor('P2', 0);
+      await act(async () => fireEvent.press(rowOf('巡检周期')));
+      expect(await screen.findByText('暂无')).toBeTruthy();
+      expect(sheetRows()).toEqual(['暂无']);
+      await press('暂无');
+      await waitFor(() => expect(value('巡检周期').getByText('暂无')).toBeTruthy());
+      await press('保存');
+      expect(Toast.current).toBe('请填写完整');
+      expect(sentTo(fake.platform, POINT_EDIT)).toEqual([]);
+    },
+  );
 
   it('a refused save says why and stays; the next tap sends again', async () => {
     await openEditor('P2', 0);

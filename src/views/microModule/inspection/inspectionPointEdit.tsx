@@ -16,6 +16,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -178,17 +179,16 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
       load.guard((body) => {
         const data = (body.data ?? {}) as Dict;
         const d = dic.current;
-        d.cycleOptions = (Array.isArray(data.cycleDics) ? data.cycleDics.filter(isRecord) : []).map(
-          (c: Dict) => ({
-            label: String(c?.name ?? ''),
-            type: c?.id,
-          }),
-        );
-        d.projectDics = Array.isArray(data.projectDics) ? data.projectDics.filter(isRecord) : [];
+        // An entry is saved by its id and shown by its name: one without either is not offered.
+        d.cycleOptions = recordRows(data.cycleDics, 'id', 'name').map((c) => ({
+          label: String(c.name),
+          type: c.id,
+        }));
+        d.projectDics = recordRows(data.projectDics, 'id', 'name');
         const at = d.projectDics.findIndex((p) => p?.id === formRef.current.projectId);
         if (at >= 0) {
           d.projectIndex = at;
-          d.parts = Array.isArray(d.projectDics[at].parts) ? d.projectDics[at].parts.filter(isRecord) : [];
+          d.parts = recordRows(d.projectDics[at].parts, 'id', 'name');
           const part = d.parts.findIndex((p) => p?.id === formRef.current.partId);
           if (part >= 0) d.partIndex = part;
         }
@@ -236,7 +236,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
         const entry = list[d[key]];
         if (!entry || !mounted.current) return;
         if (kind === 'project') {
-          d.parts = Array.isArray(entry.parts) ? entry.parts.filter(isRecord) : [];
+          d.parts = recordRows(entry.parts, 'id', 'name');
           d.partIndex = 0;
           setForm({ projectId: entry.id, partId: '' });
           setName({ projectName: entry.name, partName: '' });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openedPages, renderNavigator, useSignedInPlatform } from '../../../testing/pages';
+import { SYSTEM_DICTIONARY } from '../../../../fake-platform/seedFirePoints';
+import { openedPages, radioTexts, renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -55,6 +56,35 @@ async function typeFloor(text: string) {
 }
 
 describe('older point edit', () => {
+  it('systems and device types without a code or a name are not offered', async () => {
+    const spoilt = [null, {}, { name: '无代码' }, { code: 'X', name: '' }];
+    fake.platform.state.override('get', SYSTEM_TYPE, {
+      body: {
+        code: 200,
+        message: '',
+        data: [
+          ...spoilt,
+          ...SYSTEM_DICTIONARY.map((s) => ({
+            ...s,
+            modelList: [...spoilt, ...((s.modelList as Dict[]) ?? [])],
+          })),
+        ],
+      },
+    });
+    await openEdit();
+    await loaded();
+    await act(async () => fireEvent.press(row('消防系统')));
+    await screen.findByText('请选择消防系统');
+    expect(radioTexts()).toEqual(SYSTEM_DICTIONARY.map((s) => s.name));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '消防电话系统' })));
+    await press('完成');
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    await act(async () => fireEvent.press(row('设备类型')));
+    await screen.findByText('请选择设备类型');
+    const phones = SYSTEM_DICTIONARY.find((s) => s.name === '消防电话系统')!.modelList as Dict[];
+    expect(radioTexts()).toEqual(phones.map((m) => m.name));
+  });
+
   it('shows the point, and a full edit goes back whole, tells the openers and closes the page', async () => {
     await openEdit();
     await loaded();

@@ -14,9 +14,8 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { textOrDash } from '../../../utils/values';
+import { recordRows, textOrDash } from '../../../utils/values';
 import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { isRecord } from '../../../widgets/usePagedList';
 import {
   PointChoiceList,
   PointEditFrame,
@@ -44,7 +43,8 @@ const FLOOR_TYPING = /^(-|[1-9]){1}([0-9]*)$/;
 const FLOOR = /^-?\d+$/;
 
 const missing = (v: unknown) => v === undefined || v === null || v === '';
-const listOf = (v: unknown): Dict[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+/** A system's or device type's entries: saved by `code`, shown by `name`; one without either is not offered. */
+const listOf = (v: unknown): Dict[] => recordRows(v, 'code', 'name');
 
 /** The description editor of the sheet: it hands each change to the page's pending text. */
 function DescribeEditor({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
+import { radioTexts, renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, sentTo } from '../alarmsystem/alarmTesting';
-import { POINT_EDIT } from './maintenanceEditPointNew';
+import { SYSTEM_DICTIONARY } from '../../../../fake-platform/seedFirePoints';
+import { FLOOR_LIST, POINT_EDIT, SYSTEM_TYPE } from './maintenanceEditPointNew';
 import { EDIT_POINT_PAGE, POINT_CHANGED } from './maintenanceJob';
 import { bus } from '../../../utils/eventbus';
 
@@ -57,6 +58,46 @@ describe('point edit', () => {
     seedPoint().floor = floor;
     await openEdit();
     expect(within(value('楼层')).getByText(text)).toBeTruthy();
+  });
+
+  it('systems, device types and floors without a code or a name are not offered', async () => {
+    const spoilt = [null, {}, { name: '无代码' }, { code: 'X', name: '' }];
+    fake.platform.state.override('get', SYSTEM_TYPE, {
+      body: {
+        code: 200,
+        message: '',
+        data: [
+          ...spoilt,
+          ...SYSTEM_DICTIONARY.map((s) => ({
+            ...s,
+            modelList: [...spoilt, ...((s.modelList as Dict[]) ?? [])],
+          })),
+        ],
+      },
+    });
+    fake.platform.state.override('get', FLOOR_LIST, {
+      body: {
+        code: 200,
+        message: '',
+        data: [null, {}, { name: 'B9' }, { floor: 9, name: '' }, { floor: 1, name: '1F' }],
+      },
+    });
+    await openEdit();
+    await act(async () => fireEvent.press(value('消防系统')));
+    await screen.findByText('完成');
+    expect(radioTexts()).toEqual(SYSTEM_DICTIONARY.map((s) => s.name));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '消防电话系统' })));
+    await press('完成');
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    await act(async () => fireEvent.press(value('设备类型')));
+    await screen.findByText('完成');
+    const phones = SYSTEM_DICTIONARY.find((s) => s.name === '消防电话系统')!.modelList as Dict[];
+    expect(radioTexts()).toEqual(phones.map((m) => m.name));
+    await press('完成');
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    await act(async () => fireEvent.press(value('楼层')));
+    await screen.findByText('1F');
+    expect(radioTexts()).toEqual(['1F']);
   });
 
   it('"完成" on the system sheet, even unchanged, clears the device type, so saving asks for it', async () => {

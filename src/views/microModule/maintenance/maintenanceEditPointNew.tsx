@@ -13,9 +13,8 @@ import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText } from '../../../utils/values';
+import { floorText, recordRows } from '../../../utils/values';
 import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { isRecord } from '../../../widgets/usePagedList';
 import { POINT_CHANGED } from './maintenanceJob';
 import {
   PointChoiceList,
@@ -59,7 +58,9 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
       SYSTEM_TYPE,
       'get',
       ctx.guard((body: Dict) => {
-        if (Array.isArray(body.data)) setSystems(body.data.filter(isRecord));
+        // Systems, device types and floors are saved by their code and shown by their name: entries
+        // without them (a null, an empty record) are not offered.
+        if (Array.isArray(body.data)) setSystems(recordRows(body.data, 'code', 'name'));
       }),
     );
     const floor = NetUtils.diorequst(
@@ -67,7 +68,7 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
       'get',
       ctx.guard((body: Dict) => {
         if (Array.isArray(body.data))
-          setFloors(body.data.filter(isRecord).map((f: Dict) => ({ code: f.floor, name: f.name })));
+          setFloors(recordRows(body.data, 'floor', 'name').map((f) => ({ code: f.floor, name: f.name })));
       }),
       { params: { buildingId: args?.buildingId, type: 1 } },
     );
@@ -85,7 +86,7 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
     } else if (kind === 'device') {
       pending.current = r.deviceType;
       const system = systems.find((s) => s.code === r.systemId);
-      list = Array.isArray(system?.modelList) ? system.modelList.filter(isRecord) : [];
+      list = recordRows(system?.modelList, 'code', 'name');
       title = '设备类型';
     } else {
       pending.current = r.floor;

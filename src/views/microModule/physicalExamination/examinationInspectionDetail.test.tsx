@@ -8,6 +8,7 @@ import { bus } from '../../../utils/eventbus';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import {
   NOTICE_PUSH,
+  NOTICE_USERS,
   NOT_PERFECT_LIST,
   POINT_LIST_PAGE,
   POLLING_LIST,
@@ -304,6 +305,32 @@ describe('the action button', () => {
     await waitFor(() => expect(topPage().path).toBe('/buildInfo/edit'));
     expect(topPage().args).toEqual({ buildingId: '4001' });
     expect(screen.queryByText('选择人员')).toBeNull();
+  });
+
+  it('"通知处理" offers only people with an id and a team, in teams with an id', async () => {
+    const person = { id: '2001', organId: '1001', name: '演示用户', positions: [] };
+    const blank = [null, {}, { name: '无编号人员', organId: '1001' }, { id: '2999', name: '无团队人员' }];
+    fake.platform.state.override('get', NOTICE_USERS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          usualUsers: [...blank, person],
+          organs: [
+            null,
+            {},
+            { name: '无编号团队', users: [person] },
+            { id: '1001', name: '滨江消防管理中心', users: [...blank, person] },
+          ],
+        },
+      },
+    });
+    await openItem('8');
+    await fireEvent.press(await screen.findByText('通知处理'));
+    expect(await screen.findByText('选择人员')).toBeTruthy();
+    expect(screen.queryByText('无编号团队', { exact: false })).toBeNull();
+    await fireEvent.press(screen.getByText('滨江消防管理中心（1）'));
+    expect(checkboxes().map((c) => c.props.accessibilityLabel)).toEqual(['演示用户', '演示用户']);
   });
 
   it('"通知处理" sends the people of two teams in the order their teams were picked', async () => {

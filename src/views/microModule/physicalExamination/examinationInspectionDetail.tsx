@@ -23,6 +23,7 @@ import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import { PageBar } from '../../base/pageBar';
 import {
   FutureBuilderContainer,
@@ -45,7 +46,6 @@ import {
   isMap,
   ITEM_DETAIL,
   kindOf,
-  listOf,
   listRequest,
   NOTHING,
   NOTICE_KINDS,
@@ -152,7 +152,13 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
       'get',
       load.guard((body: Dict) => {
         const data = isMap(body.data) ? body.data : {};
-        dispatch({ type: 'recipients', usualUsers: listOf(data.usualUsers), organs: listOf(data.organs) });
+        // A recipient is the pair of `id` and `organId`, a team opens by its id: rows without them are
+        // not offered.
+        dispatch({
+          type: 'recipients',
+          usualUsers: recordRows(data.usualUsers, 'id', 'organId'),
+          organs: recordRows(data.organs, 'id'),
+        });
       }),
       { params: { buildingId } },
     );

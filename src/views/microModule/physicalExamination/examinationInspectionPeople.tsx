@@ -11,6 +11,7 @@ import { RoundCheckIcon } from '../../../../assets/images/icons';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import { CustomAnimateHeight } from '../../../widgets/library/customAnimateHeight';
 
 /** Team id → the chosen person ids of that team, in the order they were chosen. */
@@ -107,7 +108,7 @@ export function PeopleDialog({ usualUsers, recipients, organs }: PeopleDialogPro
   }
 
   function teamItem(team: Dict, index: number) {
-    const users: Dict[] = Array.isArray(team.users) ? team.users : [];
+    const users = recordRows(team.users, 'id', 'organId');
     const open = spread[index] ?? false;
     return (
       <View key={`team:${index}`}>

@@ -121,13 +121,17 @@ describe('point edit', () => {
     });
   });
 
-  it('systems and device types of the dictionary that are not records (null) are skipped', async () => {
+  it.each([
+    ['not records (null)', null],
+    ['without a code or a name', { name: '无代码' }],
+    ['empty records', {}],
+  ])('systems and device types of the dictionary that are %s are skipped', async (_, spoilt) => {
     const dictionary = SYSTEM_DICTIONARY.map((sys) => ({
       ...sys,
-      modelList: [null, ...((sys.modelList as unknown[]) ?? [])],
+      modelList: [spoilt, { code: 'DT-0' }, ...((sys.modelList as unknown[]) ?? [])],
     }));
     fake.platform.state.override('get', SYSTEM_TYPES, {
-      body: { code: 200, message: '', data: [null, ...dictionary, 7] },
+      body: { code: 200, message: '', data: [spoilt, ...dictionary, { code: 'SY-0', name: '' }, 7] },
     });
     await open(record());
     // The point's own system and type are still found.
@@ -139,7 +143,12 @@ describe('point edit', () => {
     await fireEvent.press(screen.getByText('防排烟系统'));
     await fireEvent.press(screen.getByText('完成'));
     await settle();
-    await pick('设备类型', '排烟风机');
+    await fireEvent.press(screen.getByText('设备类型'));
+    expect(await screen.findByText('切换设备类型')).toBeTruthy();
+    const types = SYSTEM_DICTIONARY.find((s) => s.code === 'SY-3')!.modelList as unknown[];
+    expect(screen.getAllByRole('radio')).toHaveLength(types.length);
+    await fireEvent.press(screen.getByText('排烟风机'));
+    await fireEvent.press(screen.getByText('完成'));
     await save();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({ systemId: 'SY-3', deviceType: 'DT-31' });

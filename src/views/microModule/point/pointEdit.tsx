@@ -16,11 +16,11 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { isRecord } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
 import {
   editBody,
@@ -37,7 +37,7 @@ const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 
 /** The device types of a system of the dictionary; entries that are not records are skipped. */
 function modelsOf(system: Dict | undefined): Dict[] {
-  return Array.isArray(system?.modelList) ? system.modelList.filter(isRecord) : [];
+  return recordRows(system?.modelList, 'code', 'name');
 }
 
 /** The entries of a picker sheet; a tap marks one at once. */
@@ -126,8 +126,9 @@ export function PointEdit({ arguments: args }: { arguments?: Dict }) {
       'get',
       load.guard((body: Dict) => {
         if (body.code !== 200) return pointFailureToast(body);
-        // Entries that are not records (a null among them) are skipped, as are such device types.
-        const list: Dict[] = Array.isArray(body.data) ? body.data.filter(isRecord) : [];
+        // A system or device type is saved by its code and shown by its name: entries without them (a
+        // null, an empty record) are not offered.
+        const list = recordRows(body.data, 'code', 'name');
         setDictionary(list);
         matchSelections(list);
       }),

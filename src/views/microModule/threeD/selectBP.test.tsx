@@ -127,6 +127,32 @@ describe('the project and building picker from the park', () => {
     expect(handed.map((s) => [s.pinfo.id, s.binfo.id])).toEqual([['3001', '']]);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a project without an id', { projectName: '无编号项目' }],
+    ['a project without a name', { projectId: '3999' }],
+  ])('%s is not offered, nor chosen in place of the first project', async (_, spoilt) => {
+    fake.platform.state.override('get', MODEL_PROJECTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            spoilt,
+            { projectId: '3003', projectName: '钱江新城项目' },
+            { projectId: '3001', projectName: '滨江中心项目' },
+          ],
+          hasNextPage: false,
+        },
+      },
+    });
+    await openPicker(selection('9999', '别的项目'), false);
+    await waitFor(() => expect(rowsIn('projectBox')).toEqual(['*钱江新城项目', '滨江中心项目']));
+    await waitFor(() =>
+      expect(sent(MODEL_BUILDINGS)).toEqual([{ currentPage: '1', pageSize: '50', projectId: '3003' }]),
+    );
+  });
+
   it('a project not among the projects gives way to the first one', async () => {
     await openPicker(selection('9999', '别的项目'), false);
     await waitFor(() => expect(rowsIn('projectBox')).toEqual(['*钱江新城项目', '滨江中心项目']));
@@ -200,6 +226,21 @@ describe('the picker from the building page', () => {
     expect(sent(MODEL_PROJECTS)).toEqual([]);
     await tap('确认');
     expect(handed.map((s) => s.binfo.id)).toEqual([list[5].id]);
+  });
+
+  it('buildings without an id or a name are not offered, nor chosen in place of the first', async () => {
+    fake.platform.state.override('get', MODEL_BUILDINGS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{ id: '4999', name: '' }, {}, { name: '无编号建筑' }, { id: '4101', name: '钱江新城1号楼' }],
+          hasNextPage: false,
+        },
+      },
+    });
+    await openPicker(selection('3003', '钱江新城项目', { id: '4888', name: '别的建筑' }), true);
+    await waitFor(() => expect(rowsIn('buildingBox')).toEqual(['*钱江新城1号楼']));
   });
 
   it('a building not among them gives way to the first', async () => {

@@ -89,8 +89,9 @@ function copyOf(value: unknown): SelectInfo {
   return { ...copy, pinfo: copy.pinfo ?? base.pinfo, binfo: copy.binfo ?? base.binfo } as SelectInfo;
 }
 
-function rowsOf(answer: LoadAnswer): Dict[] {
-  return isAccepted(answer) ? recordRows((answer.data as Dict).data?.list) : [];
+/** The rows of a list answer that name a project or a building: each of `keys` holds a value. */
+function rowsOf(answer: LoadAnswer, ...keys: string[]): Dict[] {
+  return recordRows(isAccepted(answer) ? (answer.data as Dict).data?.list : undefined, ...keys);
 }
 
 function SearchField({
@@ -196,7 +197,8 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
       params: { currentPage: page, pageSize, ...(isEmpty(search) ? {} : { search }) },
       errorCallBack: toastFailure,
     });
-    if (seq === proSeq.current && isRefresh && isAccepted(answer)) projectChoice(rowsOf(answer));
+    if (seq === proSeq.current && isRefresh && isAccepted(answer))
+      projectChoice(rowsOf(answer, 'projectId', 'projectName'));
     return answer;
   }
 
@@ -234,7 +236,7 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
       setBuildLoaded(true);
       if (isRefresh) {
         blistLive.current = true;
-        buildingChoice(rowsOf(answer));
+        buildingChoice(rowsOf(answer, 'id', 'name'));
       }
     }
     return answer;
@@ -314,26 +316,30 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
     Application.router.pop();
   }
 
+  // A row that names no project or building (an empty record) is not offered: choosing it would send
+  // an empty id to the 3D view.
   const renderProject = useCallback(
-    ({ item }: ListRenderItemInfo<Dict>) => (
-      <PickerRow
-        label={String(item.projectName ?? '')}
-        chosen={String(item.projectId) === select.current.pinfo.id}
-        onPress={() => tapRow('p', item)}
-      />
-    ),
+    ({ item }: ListRenderItemInfo<Dict>) =>
+      isEmpty(item.projectId) || isEmpty(item.projectName) ? null : (
+        <PickerRow
+          label={String(item.projectName ?? '')}
+          chosen={String(item.projectId) === select.current.pinfo.id}
+          onPress={() => tapRow('p', item)}
+        />
+      ),
     // The chosen row is drawn again when the choice changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectInfo.pinfo.id],
   );
   const renderBuilding = useCallback(
-    ({ item }: ListRenderItemInfo<Dict>) => (
-      <PickerRow
-        label={String(item.name ?? '')}
-        chosen={String(item.id) === select.current.binfo.id}
-        onPress={() => tapRow('b', item)}
-      />
-    ),
+    ({ item }: ListRenderItemInfo<Dict>) =>
+      isEmpty(item.id) || isEmpty(item.name) ? null : (
+        <PickerRow
+          label={String(item.name ?? '')}
+          chosen={String(item.id) === select.current.binfo.id}
+          onPress={() => tapRow('b', item)}
+        />
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectInfo.binfo.id],
   );

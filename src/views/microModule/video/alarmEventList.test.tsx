@@ -48,6 +48,11 @@ describe('event types', () => {
     ['no list', { code: 1 }, ['全部']],
     ['nothing', null, ['全部']],
     ['a list with a stray entry', [null, { code: 2, name: '通道占用' }], ['全部', '通道占用']],
+    [
+      'entries without a code or a name',
+      [{}, { name: '无代码' }, { code: 3, name: '' }, { code: 2, name: '通道占用' }],
+      ['全部', '通道占用'],
+    ],
   ])('from %s', (_name, data, labels) => {
     expect(eventTypesOf(data).map((t) => t.label)).toEqual(labels);
   });

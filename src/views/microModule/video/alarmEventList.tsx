@@ -12,6 +12,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -47,9 +48,8 @@ const THUMB_RATIO = 1.214;
 /** The event type choices of an event type answer: "全部" first; an answer that is no list gives "全部" alone. */
 export function eventTypesOf(data: unknown): SheetItem[] {
   if (!Array.isArray(data)) return [{ ...ALL_EVENT_TYPES }];
-  const types = data
-    .filter((t): t is Dict => typeof t === 'object' && t !== null && !Array.isArray(t))
-    .map((t) => ({ ...t, label: String(t.name ?? '') }));
+  // A type is sent by its code and shown by its name: a row without either is no choice.
+  const types = recordRows(data, 'code', 'name').map((t) => ({ ...t, label: String(t.name) }));
   return [{ ...ALL_EVENT_TYPES }, ...types];
 }
 

@@ -11,7 +11,7 @@ import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { ALL_BUILDINGS } from '../../../widgets/library/openSelectBuildings';
+import { ALL_BUILDINGS, buildingRows } from '../../../widgets/library/openSelectBuildings';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { SuperTab, SuperTabBar, type TabController } from '../../../widgets/superTab';
 import { toastFailure } from '../../../utils/httputil';
@@ -53,9 +53,7 @@ export function listCodeOf(code: unknown): string | undefined {
 
 /** The building choices of a building list answer: "全部" first, then the buildings received. */
 export function buildingsOf(body: Dict | undefined): Dict[] {
-  const list: unknown[] = Array.isArray(body?.data?.list) ? body.data.list : [];
-  const rows = list.filter((b): b is Dict => typeof b === 'object' && b !== null && !Array.isArray(b));
-  return [{ ...ALL_BUILDINGS }, ...rows];
+  return [{ ...ALL_BUILDINGS }, ...buildingRows(body?.data?.list)];
 }
 
 /**

@@ -14,6 +14,7 @@ import { RoundCheckIcon } from '../../../../assets/images/icons';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import { CustomAnimateHeight } from '../../../widgets/library/customAnimateHeight';
 import { WORK_ORDER_COLORS, codeText } from './workOrderRecord';
 
@@ -52,9 +53,13 @@ export interface PeopleDialogProps {
 }
 
 export function PeopleDialog({ m: initial, onChoose, teamList, usualList, variant }: PeopleDialogProps) {
+  // A person is chosen by the pair of `id` and `organId` and a team opens by its id: rows without them
+  // (a null or an empty record) name nobody and are not offered.
+  const teams = recordRows(teamList, 'id');
+  const usual = recordRows(usualList, 'id', 'organId');
   const [m, setM] = useState<Dict>(initial);
   // Every opening starts with all groups collapsed.
-  const [spread, setSpread] = useState<boolean[]>(() => teamList.map(() => false));
+  const [spread, setSpread] = useState<boolean[]>(() => teams.map(() => false));
 
   function choose(person: Dict): void {
     if (isChosen(m, person, variant)) return;
@@ -103,7 +108,7 @@ export function PeopleDialog({ m: initial, onChoose, teamList, usualList, varian
   }
 
   function teamItem(team: Dict, index: number) {
-    const users: Dict[] = Array.isArray(team.users) ? team.users : [];
+    const users = recordRows(team.users, 'id', 'organId');
     const open = spread[index] ?? false;
     const duration = variant === 'detail' && users.length <= 10 ? 200 : 500;
     return (
@@ -132,10 +137,10 @@ export function PeopleDialog({ m: initial, onChoose, teamList, usualList, varian
 
   return (
     <ScrollView style={styles.body}>
-      {usualList.length > 0 ? <Text style={styles.title}>常用联系人</Text> : null}
-      {usualList.map((u, i) => personItem(u, true, `usual:${i}`))}
+      {usual.length > 0 ? <Text style={styles.title}>常用联系人</Text> : null}
+      {usual.map((u, i) => personItem(u, true, `usual:${i}`))}
       <View style={styles.gap} />
-      {teamList.map(teamItem)}
+      {teams.map(teamItem)}
     </ScrollView>
   );
 }

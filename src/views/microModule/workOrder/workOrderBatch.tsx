@@ -45,7 +45,7 @@ export function WorkOrderBatch({
       '/kavo-settings-api/dic/child/list',
       'get',
       (body) => {
-        if (shown.current) reasons.current = reasonEntries(body.data);
+        if (shown.current) reasons.current = reasonEntries(body.data, 'id', 'code');
       },
       { params: { parentId: kind.reasons.parentId }, errorCallBack: toastMessage },
     );

@@ -19,6 +19,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -127,8 +128,8 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
       'get',
       whileShown((body: Dict) => {
         people.current = {
-          usualUsers: Array.isArray(body.data?.usualUsers) ? body.data.usualUsers : [],
-          organs: Array.isArray(body.data?.organs) ? body.data.organs : [],
+          usualUsers: recordRows(body.data?.usualUsers, 'id', 'organId'),
+          organs: recordRows(body.data?.organs, 'id'),
         };
       }),
       { params: { buildingId: record.buildingId }, errorCallBack: toastMessage },
@@ -161,7 +162,7 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
       DICTIONARY,
       'get',
       whileShown((body: Dict) => {
-        wubaoList.current = reasonEntries(body.data);
+        wubaoList.current = reasonEntries(body.data, 'id', 'code');
       }),
       { params: { parentId: kind.reasons.parentId }, errorCallBack: toastMessage },
     );
@@ -202,8 +203,9 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
 
   function zhipai(chosen: Dict): void {
     const team = people.current.organs.find((o) => codeText(o.id) === codeText(chosen.organId));
-    const users: Dict[] = Array.isArray(team?.users) ? team.users : [];
-    const person = users.find((u) => codeText(u.id) === codeText(chosen.peopleId));
+    const person = recordRows(team?.users, 'id', 'organId').find(
+      (u) => codeText(u.id) === codeText(chosen.peopleId),
+    );
     if (!team || !person) {
       Toast.show('没有此人员的团队权限');
       return;

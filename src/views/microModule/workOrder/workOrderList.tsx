@@ -36,6 +36,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import {
   ALL_BUILDINGS,
+  buildingRows,
   BUILDING_LIST_URL,
   openSelectBuildings,
 } from '../../../widgets/library/openSelectBuildings';
@@ -173,7 +174,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
       load.guard((body) => {
         const list = body.data?.list;
         if (!Array.isArray(list)) return;
-        const all = [allBuildings, ...list];
+        const all: Dict[] = [allBuildings, ...buildingRows(list)];
         const index = firstBuildingIndex(all, body.data?.total, 0);
         setBuildings(all);
         setBuildingIndex(index);

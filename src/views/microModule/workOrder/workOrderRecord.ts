@@ -7,7 +7,7 @@
  */
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isRecord, textOrDash } from '../../../utils/values';
+import { isRecord, recordRows, textOrDash } from '../../../utils/values';
 import { codeText, elapsedText, epochOf } from '../alarmsystem/alarmRecord';
 
 export { codeText };
@@ -299,12 +299,12 @@ export function repairTotalText(items: unknown, decimal = false): string {
   return `${sum < 0 ? '-' : ''}${Math.floor(abs / SCALE)}${tail}`;
 }
 
-/** The false-report reasons of the dictionary with the `label` a sheet shows (a copy of `name`). */
-export function reasonEntries(data: unknown): Dict[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((e): e is Dict => e !== null && typeof e === 'object' && !Array.isArray(e))
-    .map((e) => ({ ...e, label: e.name === null || e.name === undefined ? '' : String(e.name) }));
+/**
+ * The false-report reasons of the dictionary with the `label` a sheet shows (a copy of `name`): only
+ * entries with a name and with each of `keys` (what the page sends for the reason) are offered.
+ */
+export function reasonEntries(data: unknown, ...keys: string[]): Dict[] {
+  return recordRows(data, 'name', ...keys).map((e) => ({ ...e, label: String(e.name) }));
 }
 
 /** A value as a detail row shows it: "暂无" for an absent or empty value and for the text "null". */

@@ -17,11 +17,16 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { BUILDING_LIST_URL, openSelectBuildings } from '../../../widgets/library/openSelectBuildings';
+import {
+  BUILDING_LIST_URL,
+  buildingRows,
+  openSelectBuildings,
+} from '../../../widgets/library/openSelectBuildings';
 import { VoiceWidget } from '../../../widgets/library/voiceInput';
 import { AlarmBar, toastFailure } from '../alarmsystem/alarmParts';
 import { AttachmentTiles, MAX_ATTACHMENTS, pickAttachment } from './workOrderAttachments';
@@ -106,8 +111,8 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
       'get',
       (body) => {
         people.current = {
-          usualUsers: Array.isArray(body.data?.usualUsers) ? body.data.usualUsers : [],
-          organs: Array.isArray(body.data?.organs) ? body.data.organs : [],
+          usualUsers: recordRows(body.data?.usualUsers, 'id', 'organId'),
+          organs: recordRows(body.data?.organs, 'id'),
         };
       },
       { params: { buildingId: b?.id } },
@@ -119,7 +124,7 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
       BUILDING_LIST_URL,
       'get',
       load.guard((body: Dict) => {
-        const list: Dict[] = Array.isArray(body.data?.list) ? body.data.list : [];
+        const list = buildingRows(body.data?.list);
         setBuildingList(list);
         if (list.length === 1) {
           setBuildingIndex(0);

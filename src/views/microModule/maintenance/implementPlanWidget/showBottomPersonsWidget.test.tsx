@@ -70,6 +70,16 @@ describe('the person picker', () => {
     expect((await result)?.map((p) => p.name)).toEqual(['演示用户', '陈晓峰', '李建国']);
   });
 
+  it('people without an id are not offered', async () => {
+    const users = fake.platform.state.db.relatedOrgans.find((o) => o.buildingId === '4001')!.users;
+    users.unshift({} as never, { name: '无编号人员', positions: [] } as never);
+    await open([{ ...me }]);
+    expect(screen.queryByText(Utils.defaultValue('无编号人员'), { exact: false })).toBeNull();
+    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual(
+      users.filter((u) => u.id !== undefined).map((u) => u.name),
+    );
+  });
+
   it('the back chevron hands back nothing, whatever was tapped', async () => {
     const chosen = [{ ...me }];
     const { result } = await open(chosen);

@@ -14,7 +14,7 @@ import { useThemeModel } from '../../../../utils/thememodule';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
 import { RoundCheckBox } from '../../../../widgets/library/circleCheckBox';
-import { isRecord } from '../../../../widgets/usePagedList';
+import { recordRows } from '../../../../utils/values';
 
 export const ORGAN_USERS = '/kavo-building-api/relation/organ/user';
 
@@ -56,7 +56,8 @@ export function PersonDialog({ chosen: given, buildingId, avatarColor, onClose }
       (answer: Dict) => {
         if (!mounted.current) return;
         const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
-        setPeople(Array.isArray(first?.users) ? first.users.filter(isRecord) : []);
+        // A person is chosen by id: a row without one (a null, an empty record) is not offered.
+        setPeople(recordRows(first?.users, 'id'));
       },
       { params: { organId: Application.currentOrganId, buildingId } },
     );
