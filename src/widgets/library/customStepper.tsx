@@ -25,6 +25,23 @@ export interface CustomStepperProps {
   steps: Dict[];
 }
 
+/**
+ * What the steps say, in the order they are drawn (the caption of each step's line, whether it is
+ * reached, its title, its detail lines): for a control that holds the stepper and has a name of its own.
+ */
+export function stepsText(steps: Dict[]): string {
+  return steps
+    .flatMap((step) => [
+      step.lineInfo === undefined || step.lineInfo === null ? '' : String(step.lineInfo),
+      step.isActive === true ? '已完成' : '未完成',
+      String(step.title ?? ''),
+      ...(Array.isArray(step.bottomInfo) ? step.bottomInfo.map(String) : []),
+    ])
+    .map((t) => t.trim())
+    .filter((t) => t !== '')
+    .join(' ');
+}
+
 export function CustomStepper({ steps }: CustomStepperProps) {
   // Measured once, at the first layout.
   const [width, setWidth] = useState(0);

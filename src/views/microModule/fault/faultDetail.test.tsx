@@ -93,7 +93,11 @@ describe('fault detail', () => {
     await screen.findByText('处理信息');
     expect(screen.queryByText('首次上报时间')).toBeNull();
     await waitFor(() => expect(rowValue('上报人信息')).toBe('演示用户13800000000'));
-    await act(async () => fireEvent.press(screen.getByTestId('customStepper')));
+    // The card is named by where it leads, then by the steps it shows.
+    const card = screen.getByRole('button', {
+      name: /^查看处理记录 已完成 故障上报 .* 耗时 2小时 已完成 处理 /,
+    });
+    await act(async () => fireEvent.press(card));
     await waitFor(() => expect(topPage()).toEqual({ path: '/faultRecord', args: { id: 140025 } }));
     await act(async () => Application.router.pop());
     await act(async () => fireEvent.press(screen.getByLabelText('编辑处理信息')));

@@ -91,9 +91,9 @@ function ReportTile({
   period: string;
 }) {
   const day = String(report.formatTime ?? '');
-  // Named by what it shows, in its order: the title, the day and the period of the label picture (which
-  // a screen reader on a device does not read from the picture).
-  const label = ['消防安全报告', day === '' ? '' : `${day}发布`, period].filter((t) => t !== '').join(' ');
+  // Named by the period of its label picture first (what tells the tiles apart, and what a screen reader
+  // on a device does not read from the picture), then by what it shows: the title and the day.
+  const label = [period, '消防安全报告', day === '' ? '' : `${day}发布`].filter((t) => t !== '').join(' ');
   const centre = (
     <View style={styles.tileCenter}>
       <Text style={styles.tileTitle}>消防安全报告</Text>

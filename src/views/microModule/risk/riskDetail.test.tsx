@@ -153,7 +153,8 @@ describe('hazard detail', () => {
 
   it('a step tap opens the records with the id', async () => {
     await showDetail(140028);
-    await act(async () => fireEvent.press(screen.getByTestId('customStepper')));
+    const card = screen.getByRole('button', { name: /^查看处理记录 耗时 \S+ 已完成 / });
+    await act(async () => fireEvent.press(card));
     await waitFor(() => expect(topPage()).toEqual({ path: '/riskRecord', args: { id: 140028 } }));
   });
 

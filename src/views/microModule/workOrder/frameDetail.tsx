@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { CustomStepper } from '../../../widgets/library/customStepper';
+import { CustomStepper, stepsText } from '../../../widgets/library/customStepper';
 
 const GROUND = '#F4F4F6';
 
@@ -16,7 +16,13 @@ export function StepCard({ steps, onPress }: { steps: readonly object[]; onPress
   const stepper = <CustomStepper steps={steps as unknown as Dict[]} />;
   if (!onPress) return <View style={styles.stepCard}>{stepper}</View>;
   return (
-    <Pressable accessibilityRole="button" style={styles.stepCard} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      // Named by where it leads first, then by what it shows.
+      accessibilityLabel={`查看处理记录 ${stepsText(steps as unknown as Dict[])}`}
+      style={styles.stepCard}
+      onPress={onPress}
+    >
       {stepper}
     </Pressable>
   );
