@@ -72,6 +72,8 @@ export function CustomStepper({ steps }: CustomStepperProps) {
             <View style={styles.dotLine}>
               <View
                 style={[styles.dot, reached ? styles.dotReached : styles.dotPending]}
+                // A picture of the step's state: a name is allowed on a picture, not on a bare box.
+                accessibilityRole="image"
                 accessibilityLabel={reached ? '已完成' : '未完成'}
               />
               {hasLine && span > 0 ? (
