@@ -53,7 +53,7 @@ for (const [path, id] of [
   test(`${path}: the progress card is named by where it leads, then by its steps`, async ({ page }) => {
     await signIn(page);
     await navigate(page, path, { id });
-    const card = page.getByRole('button', { name: /^查看处理记录 .*已完成/ });
+    const card = page.getByRole('button', { name: /^查看处理记录 .*（已完成）/ });
     await expect(card).toBeVisible();
     await card.click();
     await expect(shown(page, '处理记录')).toBeVisible();

@@ -26,15 +26,15 @@ export interface CustomStepperProps {
 }
 
 /**
- * What the steps say, in the order they are drawn (the caption of each step's line, whether it is
- * reached, its title, its detail lines): for a control that holds the stepper and has a name of its own.
+ * What the steps say, in the order they are drawn (the caption of each step's line, its title with
+ * whether it is reached, its detail lines): for a control that holds the stepper and has a name of its
+ * own. The state is put in brackets beside the title, as it is not written on the screen.
  */
 export function stepsText(steps: Dict[]): string {
   return steps
     .flatMap((step) => [
       step.lineInfo === undefined || step.lineInfo === null ? '' : String(step.lineInfo),
-      step.isActive === true ? '已完成' : '未完成',
-      String(step.title ?? ''),
+      `${String(step.title ?? '')}（${step.isActive === true ? '已完成' : '未完成'}）`,
       ...(Array.isArray(step.bottomInfo) ? step.bottomInfo.map(String) : []),
     ])
     .map((t) => t.trim())

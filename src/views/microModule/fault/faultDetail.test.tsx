@@ -58,7 +58,7 @@ describe('fault detail', () => {
     await waitFor(() => expect(rowValue('上报人信息')).toBe('新设备用户13800000001'));
     expect(sent('/kavo-ucenter-api/user/info')).toEqual([expect.objectContaining({ userId: '2002' })]);
     expect(screen.getByText('首次上报时间')).toBeTruthy();
-    expect(screen.getByRole('imagebutton', { name: '图片1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '图片1' })).toBeTruthy();
     expect(bar()).toEqual(['指派', '忽略', '维修']);
     expect(sent(FAULT.api.detail)).toEqual([expect.objectContaining({ faultId: '140024' })]);
     expect(sent('/kavo-settings-api/dic/child/list')).toEqual([expect.objectContaining({ parentId: '1' })]);
@@ -95,7 +95,7 @@ describe('fault detail', () => {
     await waitFor(() => expect(rowValue('上报人信息')).toBe('演示用户13800000000'));
     // The card is named by where it leads, then by the steps it shows.
     const card = screen.getByRole('button', {
-      name: /^查看处理记录 已完成 故障上报 .* 耗时 2小时 已完成 处理 /,
+      name: /^查看处理记录 故障上报（已完成） .* 耗时 2小时 处理（已完成） /,
     });
     await act(async () => fireEvent.press(card));
     await waitFor(() => expect(topPage()).toEqual({ path: '/faultRecord', args: { id: 140025 } }));

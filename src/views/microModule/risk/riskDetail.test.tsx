@@ -99,7 +99,7 @@ describe('hazard detail', () => {
     expect(rowValue('隐患描述')).toBe('疏散通道堵塞');
     expect(rowValue('解决方法')).toBe('清理通道内堆放的杂物，保持畅通');
     expect(rowValue('隐患上报人')).toBe('巡检员小李13900000011');
-    expect(screen.getByRole('imagebutton', { name: '图片1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '图片1' })).toBeTruthy();
     expect(bar()).toEqual(['指派', '忽略', '整改']);
     // The reporter is on the record: no user look-up.
     expect(sent('/kavo-ucenter-api/user/info')).toEqual([]);
@@ -153,7 +153,7 @@ describe('hazard detail', () => {
 
   it('a step tap opens the records with the id', async () => {
     await showDetail(140028);
-    const card = screen.getByRole('button', { name: /^查看处理记录 耗时 \S+ 已完成 / });
+    const card = screen.getByRole('button', { name: /^查看处理记录 耗时 \S+ 隐患上报（已完成） / });
     await act(async () => fireEvent.press(card));
     await waitFor(() => expect(topPage()).toEqual({ path: '/riskRecord', args: { id: 140028 } }));
   });
