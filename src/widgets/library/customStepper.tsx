@@ -27,8 +27,8 @@ export interface CustomStepperProps {
 
 /**
  * What the steps say, in the order they are drawn (the caption of each step's line, its title with
- * whether it is reached, its detail lines): for a control that holds the stepper and has a name of its
- * own. The state is put in brackets beside the title, as it is not written on the screen.
+ * whether it is reached, its detail lines): the name of a control laid over the stepper. The state,
+ * which the screen shows only by the dot, goes in brackets after the title.
  */
 export function stepsText(steps: Dict[]): string {
   return steps
