@@ -71,6 +71,8 @@ const openCustomTime = async (page: Page) => {
   await expect(shownText(page, '90分钟后')).toBeVisible();
 };
 
+const LAST_YEAR = new Date().getFullYear() - 1;
+
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'card home',
@@ -308,6 +310,45 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(
         page.getByRole('tab', { name: '3号机', exact: true }).filter({ visible: true }),
       ).toBeVisible();
+    },
+  },
+  ...[
+    { kind: 'monthly', year: LAST_YEAR, day: `${LAST_YEAR}年04月05日发布` },
+    { kind: 'quarterly', year: 2024, day: '2024年10月05日发布' },
+    // The yearly page opens on last year.
+    { kind: 'yearly', year: undefined, day: `${LAST_YEAR + 1}年01月10日发布` },
+  ].map(({ kind, year, day }) => ({
+    name: `the ${kind} reports of a building, a year's tiles`,
+    open: async (page: Page) => {
+      await signIn(page);
+      await navigate(page, `/${kind}/list/select`, { buildingItem: { id: '4001', name: '滨江大厦A座' } });
+      if (year !== undefined) {
+        await page.getByRole('button', { name: '选择年份' }).click();
+        await shownText(page, `${year}年`).click();
+        await shownText(page, '完成').click();
+      }
+      await expect(shownText(page, day)).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      ['a fault', '/faultDetail', 140025],
+      ['a hazard', '/riskDetail', 140028],
+    ] as const
+  ).map(([what, path, id]) => ({
+    name: `${what}'s detail, its progress card`,
+    open: async (page: Page) => {
+      await signIn(page);
+      await navigate(page, path, { id });
+      await expect(page.getByRole('button', { name: /^查看处理记录 / })).toBeVisible();
+    },
+  })),
+  {
+    name: 'the life-cycle device filter, nothing chosen',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/lifeCycle/deviceList/filter', { projectId: '3001', systemCode: 13 });
+      await expect(page.getByRole('button', { name: '请选择建筑物', exact: true })).toBeVisible();
     },
   },
 ];

@@ -19,7 +19,7 @@ test('a photo added to an alarm host stands before the add tile; a loop opens it
 
   await page.getByRole('tab', { name: '3号机' }).click();
   await expect(page.getByText('40/200', { exact: true })).toBeVisible();
-  await page.getByLabel('展开').last().click();
+  await page.getByLabel('展开基础信息').last().click();
   await expect(page.getByText('设备图片', { exact: true })).toBeVisible();
   await expect(page.getByLabel('设备图片1')).toHaveCount(0);
 

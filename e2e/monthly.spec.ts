@@ -61,7 +61,7 @@ test("a building, a year and a month open that month's report", async ({ page })
   await page.screenshot({ path: 'test-results/monthly-year.png' });
 
   const opened = page.waitForFunction(() => location.pathname === '/monthly/list/detail');
-  await page.getByRole('button', { name: /^消防安全报告 .* 3月$/ }).click();
+  await page.getByRole('button', { name: /^3月 消防安全报告 / }).click();
   await opened;
   await expect(shown(page, `${lastYear}年03月`)).toBeVisible();
   await expect(shown(page, '消防安全评分')).toBeVisible();

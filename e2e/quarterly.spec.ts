@@ -35,10 +35,10 @@ test('a building, a year and a quarter open that quarter’s report, drawn down 
   await shown(page, '完成').click();
   await expect(shown(page, '完成')).toHaveCount(0);
   await expect(shown(page, '2024年10月05日发布')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^消防安全报告 .*季度$/ })).toHaveCount(4);
+  await expect(page.getByRole('button', { name: /^第.季度 消防安全报告/ })).toHaveCount(4);
   await page.screenshot({ path: 'test-results/quarterly-year.png' });
 
-  await page.getByRole('button', { name: /^消防安全报告 .*第三季度$/ }).click();
+  await page.getByRole('button', { name: /^第三季度 消防安全报告 / }).click();
   await expect(page).toHaveURL(/\/quarterly\/list\/detail$/);
   await expect(shown(page, '2024年第三季度')).toBeVisible();
   await expect(shown(page, '消防安全评分')).toBeVisible();

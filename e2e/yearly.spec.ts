@@ -71,7 +71,7 @@ test('typing rests, one search goes out, and the building opens on last year', a
   await expect(shown(page, `${lastYear + 1}年01月10日发布`)).toBeVisible();
   await expect(shown(page, `${lastYear}年`)).toHaveCount(2);
   await page.screenshot({ path: 'test-results/yearly-year.png' });
-  await page.getByRole('button', { name: new RegExp(`^消防安全报告 .*${lastYear}年$`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${lastYear}年 消防安全报告 `) }).click();
   await expect(page).toHaveURL(/\/yearly\/list\/detail$/);
   await expect(shown(page, `${lastYear}年度`)).toBeVisible();
   await expect(shown(page, '消防安全报告')).toBeVisible();

@@ -1,12 +1,14 @@
 /**
  * A side drawer that is a fixed fraction of the screen's width wide (70%), opened from the end side
  * (the right, for left-to-right text) over the page, and that tells its owner when it opens and when it
- * has gone away.
+ * has gone away. It is a layer of the page's own: Back (the system back and the browser's Back alike)
+ * closes the drawer and leaves the page as it is.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, I18nManager, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, I18nManager, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '../utils/screen';
+import { useModalLayer } from './useModalLayer';
 
 const SLIDE_MS = 250;
 
@@ -55,18 +57,12 @@ export function SmartDrawer({
     return () => animation.stop();
   }, [open, present, slide]);
 
-  if (!present) return null;
   const hidden = I18nManager.isRTL ? -width : width;
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={label}
-    >
-      <View style={styles.layer}>
+  // The layer stays while the panel slides out; Back takes the layer at once and asks the page to close.
+  useModalLayer(
+    present,
+    () => (
+      <View style={styles.layer} role="dialog" aria-modal aria-label={label}>
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
@@ -96,8 +92,15 @@ export function SmartDrawer({
           <DrawerPanel callback={callback}>{child}</DrawerPanel>
         </Animated.View>
       </View>
-    </Modal>
+    ),
+    () => {
+      // Back took the layer: the drawer is gone at once, and the next opening slides in again.
+      slide.setValue(1);
+      setPresent(false);
+      onClose();
+    },
   );
+  return null;
 }
 
 /** The panel's life is the drawer's opening: made when it opens, gone when it has closed. */

@@ -69,6 +69,8 @@ class Slot {
         { placement: 'fill' },
       )
       .then(() => {
+        // The route has gone: a later drop has nothing to close.
+        layer.close = undefined;
         if (layer.wanted) onBack();
       });
     return () => {

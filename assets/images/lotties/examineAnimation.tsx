@@ -41,7 +41,7 @@ export function ExamineAnimation({ width }: { width: number }) {
   const phase = useLoop(2400);
   const rotate = phase.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={{ width, height: width }} accessibilityLabel="体检动画">
+    <View style={{ width, height: width }} accessibilityRole="image" accessibilityLabel="体检动画">
       <Svg style={StyleSheet.absoluteFill} width={width} height={width} viewBox="0 0 200 200">
         {[90, 66, 42, 18].map((r) => (
           <Circle key={r} cx={100} cy={100} r={r} stroke="#FFFFFF" strokeOpacity={0.25} fill="none" />
@@ -71,7 +71,11 @@ export function AnimationOfPhysicalExamination({ width }: { width: number }) {
   const phase = useLoop(1500, true);
   const translateY = phase.interpolate({ inputRange: [0, 1], outputRange: [height * 0.1, height * 0.85] });
   return (
-    <View style={{ width, height, overflow: 'hidden' }} accessibilityLabel="体检动画">
+    <View
+      style={{ width, height, overflow: 'hidden' }}
+      accessibilityRole="image"
+      accessibilityLabel="体检动画"
+    >
       <Svg style={StyleSheet.absoluteFill} width={width} height={height} viewBox="0 0 200 150">
         <Rect x={60} y={20} width={80} height={120} rx={4} stroke="#FFFFFF" strokeOpacity={0.8} fill="none" />
         {[0, 1, 2, 3, 4].map((row) =>

@@ -25,6 +25,23 @@ export interface CustomStepperProps {
   steps: Dict[];
 }
 
+/**
+ * What the steps say, in the order they are drawn (the caption of each step's line, its title with
+ * whether it is reached, its detail lines): the name of a control laid over the stepper. The state,
+ * which the screen shows only by the dot, goes in brackets after the title.
+ */
+export function stepsText(steps: Dict[]): string {
+  return steps
+    .flatMap((step) => [
+      step.lineInfo === undefined || step.lineInfo === null ? '' : String(step.lineInfo),
+      `${String(step.title ?? '')}（${step.isActive === true ? '已完成' : '未完成'}）`,
+      ...(Array.isArray(step.bottomInfo) ? step.bottomInfo.map(String) : []),
+    ])
+    .map((t) => t.trim())
+    .filter((t) => t !== '')
+    .join(' ');
+}
+
 export function CustomStepper({ steps }: CustomStepperProps) {
   // Measured once, at the first layout.
   const [width, setWidth] = useState(0);
@@ -55,6 +72,8 @@ export function CustomStepper({ steps }: CustomStepperProps) {
             <View style={styles.dotLine}>
               <View
                 style={[styles.dot, reached ? styles.dotReached : styles.dotPending]}
+                // A picture of the step's state: a name is allowed on a picture, not on a bare box.
+                accessibilityRole="image"
                 accessibilityLabel={reached ? '已完成' : '未完成'}
               />
               {hasLine && span > 0 ? (

@@ -227,7 +227,7 @@ describe('the device list page', () => {
     // doors show no signal or power icons, and no diagram toggle
     expect(screen.queryAllByTestId(/\.png$/)).toEqual([]);
     expect(screen.queryByText('系统图')).toBeNull();
-    expect(screen.queryByLabelText('全部分类')).toBeNull();
+    expect(screen.queryByLabelText('展开全部分类')).toBeNull();
   });
 
   it('the abnormal devices only: `dataType` "0" and the path ".../0", no diagram toggle', async () => {
@@ -242,7 +242,7 @@ describe('the device list page', () => {
     await open({ ...WATER, showId: 99 });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(2));
     expect(selectedTab()).toBe('报警主机'); // no category of kind 99: the first tab
-    await fireEvent.press(screen.getByLabelText('全部分类'));
+    await fireEvent.press(screen.getByLabelText('展开全部分类'));
     const chips = screen.getAllByTestId('categoryChip');
     expect(chips).toHaveLength(5);
     expect(chips[0]).toBeSelected();
@@ -252,7 +252,7 @@ describe('the device list page', () => {
     await waitFor(() => expect(selectedTab()).toBe('液位计'));
     await waitFor(() => expect(screen.getByText('屋顶水箱')).toBeTruthy());
 
-    await fireEvent.press(screen.getByLabelText('全部分类'));
+    await fireEvent.press(screen.getByLabelText('展开全部分类'));
     await fireEvent.press(screen.getByLabelText('关闭'));
     expect(screen.queryByText('全部')).toBeNull();
   });
@@ -292,7 +292,7 @@ describe('the device list page', () => {
     await settle();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.getAllByText('暂无数据')).toHaveLength(1);
-    expect(screen.queryByLabelText('全部分类')).toBeNull();
+    expect(screen.queryByLabelText('展开全部分类')).toBeNull();
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });
 

@@ -75,7 +75,7 @@ function TabHeader({ list, controller, onExpand }: Categories & { onExpand: () =
       {list.length > 1 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="全部分类"
+          accessibilityLabel="展开全部分类"
           onPress={onExpand}
           style={styles.expand}
         >

@@ -272,7 +272,12 @@ export function EmergencyHistoryInfo({ arguments: args }: { arguments?: Dict }) 
         <Text style={styles.cardTitle}>{title}</Text>
         {child}
         {idx !== undefined && showExpandBtn ? (
-          <Pressable accessibilityRole="button" style={styles.expand} onPress={() => flip(idx)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${expanded[idx] ? '收起' : '展开'}${title}`}
+            style={styles.expand}
+            onPress={() => flip(idx)}
+          >
             <Text style={styles.expandText}>{expanded[idx] ? '收起' : '展开'}</Text>
           </Pressable>
         ) : null}

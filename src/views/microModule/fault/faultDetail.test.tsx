@@ -24,7 +24,8 @@ async function showDetail(id: unknown) {
   });
   await screen.findByText('故障信息');
   await act(async () =>
-    fireEvent(screen.getByTestId('customStepper'), 'layout', {
+    // The steps are drawn under the card's button, hidden from a screen reader.
+    fireEvent(screen.getByTestId('customStepper', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 148 } },
     }),
   );
@@ -45,11 +46,14 @@ function rowValue(title: string): string {
 const bar = () =>
   ['指派', '忽略', '维修', '完成维修'].filter((b) => screen.queryByRole('button', { name: b }));
 
+/** The step titles: drawn under the progress card's button, which a screen reader hears instead. */
+const drawn = { ...plain, includeHiddenElements: true };
+
 describe('fault detail', () => {
   it('a pending fault raised by a user: two steps, the fault, its reporter with a phone, the bar for anyone', async () => {
     await showDetail(140024);
-    expect(await screen.findByText('故障确认', plain)).toBeTruthy();
-    expect(screen.getByText('故障上报', plain)).toBeTruthy();
+    expect(await screen.findByText('故障确认', drawn)).toBeTruthy();
+    expect(screen.getByText('故障上报', drawn)).toBeTruthy();
     expect(screen.queryByText('处理信息')).toBeNull();
     expect(screen.queryByText('维修设备')).toBeNull();
     expect(rowValue('所属建筑/项目')).toBe('滨江大厦B座');
@@ -58,7 +62,7 @@ describe('fault detail', () => {
     await waitFor(() => expect(rowValue('上报人信息')).toBe('新设备用户13800000001'));
     expect(sent('/kavo-ucenter-api/user/info')).toEqual([expect.objectContaining({ userId: '2002' })]);
     expect(screen.getByText('首次上报时间')).toBeTruthy();
-    expect(screen.getByRole('imagebutton', { name: '图片1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '图片1' })).toBeTruthy();
     expect(bar()).toEqual(['指派', '忽略', '维修']);
     expect(sent(FAULT.api.detail)).toEqual([expect.objectContaining({ faultId: '140024' })]);
     expect(sent('/kavo-settings-api/dic/child/list')).toEqual([expect.objectContaining({ parentId: '1' })]);
@@ -66,8 +70,8 @@ describe('fault detail', () => {
 
   it('a repaired fault: three steps, the handling, the repair items with their exact total, no bar', async () => {
     await showDetail(140026);
-    expect(await screen.findByText('完成维修', plain)).toBeTruthy();
-    expect(screen.getByText('处理', plain)).toBeTruthy();
+    expect(await screen.findByText('完成维修', drawn)).toBeTruthy();
+    expect(screen.getByText('处理', drawn)).toBeTruthy();
     expect(rowValue('处理人信息')).toBe('演示用户 13800000000');
     expect(rowValue('处理说明')).toBe('已更换闭门器');
     expect(screen.getByText('总计 ￥37.5')).toBeTruthy();
@@ -93,7 +97,11 @@ describe('fault detail', () => {
     await screen.findByText('处理信息');
     expect(screen.queryByText('首次上报时间')).toBeNull();
     await waitFor(() => expect(rowValue('上报人信息')).toBe('演示用户13800000000'));
-    await act(async () => fireEvent.press(screen.getByTestId('customStepper')));
+    // The card is named by where it leads, then by the steps it shows.
+    const card = screen.getByRole('button', {
+      name: /^查看处理记录 故障上报（已完成） .* 耗时 2小时 处理（已完成） /,
+    });
+    await act(async () => fireEvent.press(card));
     await waitFor(() => expect(topPage()).toEqual({ path: '/faultRecord', args: { id: 140025 } }));
     await act(async () => Application.router.pop());
     await act(async () => fireEvent.press(screen.getByLabelText('编辑处理信息')));

@@ -79,11 +79,11 @@ describe('alarm host detail', () => {
     expect(screen.getByText('报警控制器')).toBeTruthy();
     expect(screen.getByText('联动控制器')).toBeTruthy();
 
-    await pressLabel('展开');
+    await pressLabel('展开基础信息');
     for (const text of ['生产日期', '剩余：7年6月', '1号楼消防控制室', '1F', '1号楼全楼', '设备图片']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    await pressLabel('收起');
+    await pressLabel('收起基础信息');
     expect(screen.queryByText('剩余：7年6月')).toBeNull();
   });
 
@@ -130,7 +130,7 @@ describe('alarm host detail', () => {
     await loaded();
     await press('5号机');
     await screen.findByText('5/200');
-    await pressLabel('展开');
+    await pressLabel('展开基础信息');
     expect(screen.getByText('所在楼层')).toBeTruthy();
     expect(screen.queryByText('控制区域')).toBeNull();
     expect(screen.queryByText('设备图片')).toBeNull();
@@ -220,7 +220,7 @@ describe('host photos', () => {
       await press(tab);
       await screen.findByText('40/200');
     }
-    await pressLabel('展开');
+    await pressLabel('展开基础信息');
   }
 
   async function addFrom(source: '相机' | '从相册选取照片') {

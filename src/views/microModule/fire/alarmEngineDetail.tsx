@@ -83,12 +83,12 @@ function openPoints(args: Dict): void {
   void Application.router.navigateTo('/point', { arguments: args });
 }
 
-/** The band that opens or closes the information block. */
+/** The band that opens or closes the information block, named by what it does to it. */
 function FoldRow({ open, onPress }: { open: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={open ? '收起' : '展开'}
+      accessibilityLabel={open ? '收起基础信息' : '展开基础信息'}
       style={styles.fold}
       onPress={onPress}
     >

@@ -64,9 +64,9 @@ describe('inspection check form', () => {
     expect(screen.getByText('XJ0002')).toBeTruthy();
     expect(screen.getByText('室内消火栓')).toBeTruthy();
     expect(screen.queryByText('巡检周期')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('展开')));
+    await act(async () => fireEvent.press(screen.getByLabelText('展开基础信息')));
     expect(screen.getByText('每周')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('收起')));
+    await act(async () => fireEvent.press(screen.getByLabelText('收起基础信息')));
     expect(screen.queryByText('每周')).toBeNull();
 
     await act(async () => fireEvent.press(item(2).getByRole('radio', { name: '异常' })));

@@ -141,6 +141,8 @@ describe('inspection home', () => {
     expect(sent.endTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
     const day = sent.startTime.slice(0, 10);
     expect(await screen.findByText(`${day}--${day}`)).toBeTruthy();
+    // The box is named by the range it shows, then by what it chooses.
+    expect(screen.getByRole('button', { name: `${day}--${day}，选择巡检时间` })).toBeTruthy();
     expect(sentTo(fake.platform, INSPECTION_NUM)).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '清除巡检时间' })));
     await screen.findByText('巡检时间');

@@ -24,6 +24,7 @@ import {
 import { showDateSectionPicker } from '../../../widgets/library/dateSectionPicker';
 import { ALL_BUILDINGS, openSelectBuildings } from '../../../widgets/library/openSelectBuildings';
 import { defaultValue, showScrollContent } from '../../../widgets/library/showContent';
+import { chosenLabel } from '../../../widgets/library/selectButton';
 import { RefreshList } from '../../../widgets/refreshList';
 import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
@@ -255,7 +256,12 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
       <View style={styles.recordsTitle}>
         <Text style={styles.recordsTitleText}>巡检记录</Text>
         <View style={styles.filter}>
-          <Pressable accessibilityRole="button" style={styles.filter} onPress={() => void _showDatePicker()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={chosenLabel('选择巡检时间', timeTitle === NO_FILTER ? '' : timeTitle)}
+            style={styles.filter}
+            onPress={() => void _showDatePicker()}
+          >
             <Text style={styles.filterText}>{timeTitle}</Text>
             <Text style={styles.filterArrow}>▾</Text>
           </Pressable>

@@ -391,6 +391,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
                   <Pressable
                     accessibilityRole="button"
                     aria-expanded={item.isExpaned === true}
+                    accessibilityLabel={String(defaultValue(item.title))}
                     style={styles.item}
                     onPress={() => openItem(i)}
                   >

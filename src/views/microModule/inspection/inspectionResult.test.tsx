@@ -43,10 +43,10 @@ describe('inspection result', () => {
     expect(screen.getByText('2026-06-01 10:00:00')).toBeTruthy();
     expect(screen.getByText('巡检周期')).toBeTruthy();
     expect(screen.queryByText('巡检编号')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('展开')));
+    await act(async () => fireEvent.press(screen.getByLabelText('展开基础信息')));
     expect(screen.getByText('巡检编号')).toBeTruthy();
     expect(screen.getByText('所属建筑')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('收起')));
+    await act(async () => fireEvent.press(screen.getByLabelText('收起基础信息')));
     expect(screen.queryByText('所属建筑')).toBeNull();
     expect(within(screen.getByLabelText('检查项1')).getByText('异常')).toBeTruthy();
     expect(screen.getByText('已通知物业整改')).toBeTruthy();

@@ -96,12 +96,12 @@ export function InfoRow({ index, label, value }: { index: number; label: string;
   );
 }
 
-/** The strip that folds the basic information open (down arrow) or shut (up arrow). */
+/** The strip that folds the basic information open (down arrow) or shut (up arrow), named by what it does. */
 export function FoldStrip({ open, onPress }: { open: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={open ? '收起' : '展开'}
+      accessibilityLabel={open ? '收起基础信息' : '展开基础信息'}
       style={styles.strip}
       onPress={onPress}
     >

@@ -37,8 +37,8 @@ const chip = (name: string) => screen.getByRole('radio', { name });
 
 /** Opens a picker by its box, taps `item` on its wheel and confirms. */
 async function pick(box: string, item: string) {
-  // A box is named by what it shows, then by what it chooses.
-  await fireEvent.press(screen.getByLabelText(new RegExp(`，${box}$`)));
+  // A box is named by its hint while empty, else by what it shows, then by what it chooses.
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^请选择${box}$|，${box}$`)));
   await screen.findByText('完成');
   // The wheel first moves to where the sheet opened.
   await settle(150);
@@ -61,8 +61,9 @@ async function pickDay(cell: '开始时间' | '结束时间', taps: [string, str
 describe('the life-cycle device filter', () => {
   it('opens unfiltered with both placeholders, no clear marks and "不限"; the back arrow emits nothing', async () => {
     await open(BASE);
-    expect(screen.getByText('请选择建筑物')).toBeTruthy();
-    expect(screen.getByText('请选择设备类型')).toBeTruthy();
+    // An empty box reads its hint alone, not as a value chosen.
+    expect(screen.getByRole('button', { name: '请选择建筑物' })).toHaveTextContent('请选择建筑物');
+    expect(screen.getByRole('button', { name: '请选择设备类型' })).toHaveTextContent('请选择设备类型');
     expect(screen.getByLabelText('请输入设备号').props.value ?? '').toBe('');
     expect(screen.queryByLabelText('清除设备号')).toBeNull();
     expect(screen.queryByLabelText('清除开始时间')).toBeNull();
@@ -156,7 +157,7 @@ describe('the life-cycle device filter', () => {
   it('a system the linkage does not know offers no types', async () => {
     await open({ ...BASE, systemCode: 99, deviceType: 1301 });
     expect(screen.getByText('请选择设备类型')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText(/，设备类型$/));
+    await fireEvent.press(screen.getByLabelText('请选择设备类型'));
     await settle(150);
     expect(screen.queryByText('干粉灭火器')).toBeNull();
     expect(screen.queryByText('完成')).toBeNull();

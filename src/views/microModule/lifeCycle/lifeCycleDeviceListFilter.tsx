@@ -75,7 +75,8 @@ function SelectBox({
     <FilterBox title={title}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${shown}，${title}`}
+        // A chosen value and what it chooses; the hint alone while nothing is chosen.
+        accessibilityLabel={name === '' ? placeholder : `${name}，${title}`}
         style={styles.select}
         onPress={onPress}
       >

@@ -54,7 +54,12 @@ function Section({
         shown.map((r, i) => <View key={i}>{row(r, i, shown.length)}</View>)
       )}
       {cut ? (
-        <Pressable accessibilityRole="button" style={styles.strip} onPress={onOpen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`展开${title}`}
+          style={styles.strip}
+          onPress={onOpen}
+        >
           <Text style={styles.stripText}>展开</Text>
         </Pressable>
       ) : null}

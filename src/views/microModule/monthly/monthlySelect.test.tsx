@@ -73,7 +73,10 @@ describe("a building's reports of a year", () => {
     expect(screen.getAllByText('消防安全报告')).toHaveLength(12);
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 1) });
 
-    await fireEvent.press(screen.getByLabelText(/^消防安全报告 (\S+发布 )?3月$/));
+    // Each tile is named by its month first: "3月" is March's tile, not February's published in 03月.
+    const march = screen.getByRole('button', { name: /^3月 / });
+    expect(march).toHaveAccessibleName(`3月 消防安全报告 ${thisYear - 1}年04月05日发布`);
+    await fireEvent.press(march);
     await waitFor(() => expect(topPage().path).toBe('/monthly/list/detail'));
     expect(topPage().args).toEqual({ id: `9100${thisYear - 1}03`, buildingName: '滨江大厦A座' });
   });
@@ -102,7 +105,7 @@ describe("a building's reports of a year", () => {
     expect(screen.getByText(`${thisYear - 1}年04月05日发布`)).toBeTruthy();
 
     // A tile still opens the report of the year the bar names.
-    await fireEvent.press(screen.getByLabelText(/^消防安全报告 (\S+发布 )?3月$/));
+    await fireEvent.press(screen.getByRole('button', { name: /^3月 / }));
     await waitFor(() => expect(topPage().args).toMatchObject({ id: `9100${thisYear - 1}03` }));
     await act(async () => Application.router.pop());
 

@@ -115,6 +115,8 @@ export function PeopleDialog({ usualUsers, recipients, organs }: PeopleDialogPro
         <Pressable
           accessibilityRole="button"
           aria-expanded={open}
+          // The team, without the fold mark (its state is the expanded state).
+          accessibilityLabel={`${idText(team.name)}（${users.length}）`}
           onPress={() => setSpread((old) => old.map((s, i) => (i === index ? !s : s)))}
           style={styles.team}
         >

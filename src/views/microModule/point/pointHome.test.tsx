@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { fakeBrowser } from '../../../platform/browserHistory';
+import { BACKS, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -24,8 +25,10 @@ function sent(path = POINT_FILTER_LIST): Dict[] {
   return fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
 }
 
+/** The rows of a tab, also behind the open drawer (which hides the page from a screen reader). */
 function rowsIn(tab: number) {
-  return within(screen.getByTestId(`pointList${tab}`)).queryAllByTestId('pointRow');
+  const hidden = { includeHiddenElements: true };
+  return within(screen.getByTestId(`pointList${tab}`, hidden)).queryAllByTestId('pointRow', hidden);
 }
 
 async function open(args: Dict) {
@@ -344,5 +347,35 @@ describe('point filter drawer', () => {
     // Once a choice was applied the shared list holds the fire system group, so the kinds show too.
     expect(await screen.findByText('设备种类')).toBeTruthy();
     expect(screen.getAllByText('已选0个')).toHaveLength(5);
+  });
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it.each([
+      ['its groups', async () => {}, '消防系统'],
+      ['a group of options', () => openGroup('消防系统'), '防排烟系统'],
+    ])('with %s shown closes the drawer only; the next Back leaves the list', async (_s, reach, shown) => {
+      const back = makeBack();
+      await open({ buildingId: '4001' });
+      await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
+      await openDrawer();
+      await reach();
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+
+      await back();
+      await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
+      expect(topPage().path).toBe('/point');
+      expect(rowsIn(0)).toHaveLength(10);
+      // Nothing was applied, and the drawer opens again.
+      expect(sent()).toHaveLength(1);
+      await openDrawer();
+
+      await back();
+      await waitFor(() => expect(screen.queryByText('消防系统')).toBeNull());
+      expect(topPage().path).toBe('/point');
+      await back();
+      await waitFor(() => expect(topPage().path).toBe('/'));
+    });
   });
 });

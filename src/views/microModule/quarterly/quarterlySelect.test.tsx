@@ -62,7 +62,9 @@ describe("a building's quarterly reports of a year", () => {
     expect(screen.getAllByText('消防安全报告')).toHaveLength(4);
     expect(screen.getByText(`${year + 1}年01月05日发布`)).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText(/^消防安全报告 .*第三季度$/));
+    const third = screen.getByRole('button', { name: /^第三季度 / });
+    expect(third).toHaveAccessibleName(`第三季度 消防安全报告 ${year}年10月05日发布`);
+    await fireEvent.press(third);
     await waitFor(() => expect(topPage().path).toBe('/quarterly/list/detail'));
     expect(topPage().args).toEqual({ id: quarterlyReportId('4001', year, 3), buildingName: '滨江大厦A座' });
   });

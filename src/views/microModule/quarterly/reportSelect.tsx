@@ -67,7 +67,7 @@ export interface ReportSelectProps {
   background: (report: Dict) => ReactNode;
   /** A report's label picture, near the tile's left edge and reaching above it. */
   tip: (report: Dict) => ReactNode;
-  /** The period that a report's label picture writes ("第三季度"): the end of the tile's name. */
+  /** The period that a report's label picture writes ("第三季度"): the start of the tile's name. */
   period: (report: Dict) => string;
 }
 
@@ -91,9 +91,9 @@ function ReportTile({
   period: string;
 }) {
   const day = String(report.formatTime ?? '');
-  // Named by what it shows, in its order: the title, the day and the period of the label picture (which
-  // a screen reader on a device does not read from the picture).
-  const label = ['消防安全报告', day === '' ? '' : `${day}发布`, period].filter((t) => t !== '').join(' ');
+  // Named by the period of its label picture first (what tells the tiles apart, and what a screen reader
+  // on a device does not read from the picture), then by what it shows: the title and the day.
+  const label = [period, '消防安全报告', day === '' ? '' : `${day}发布`].filter((t) => t !== '').join(' ');
   const centre = (
     <View style={styles.tileCenter}>
       <Text style={styles.tileTitle}>消防安全报告</Text>
@@ -108,12 +108,13 @@ function ReportTile({
       style={styles.tileBox}
       onPress={() => goDetail(detailPage, report)}
     >
+      {/* The label picture comes first, as the name reads; it is drawn over the tile. */}
+      <View style={styles.tip} pointerEvents="none">
+        {tip(report)}
+      </View>
       <View style={styles.tile}>
         {background(report)}
         {centre}
-      </View>
-      <View style={styles.tip} pointerEvents="none">
-        {tip(report)}
       </View>
     </Pressable>
   );
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  tip: { position: 'absolute', left: w(14), top: -w(10) },
+  tip: { position: 'absolute', left: w(14), top: -w(10), zIndex: 1 },
   tileCenter: {
     alignItems: 'center',
     paddingHorizontal: w(22),

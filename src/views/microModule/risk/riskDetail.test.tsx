@@ -28,7 +28,8 @@ async function showDetail(id: unknown) {
   });
   await screen.findByText('隐患信息');
   await act(async () =>
-    fireEvent(screen.getByTestId('customStepper'), 'layout', {
+    // The steps are drawn under the card's button, hidden from a screen reader.
+    fireEvent(screen.getByTestId('customStepper', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 148 } },
     }),
   );
@@ -69,6 +70,9 @@ const bar = () =>
 
 const DEVICE_ROWS = ['设备类型', '点位号', '位置描述'];
 
+/** The step titles: drawn under the progress card's button, which a screen reader hears instead. */
+const drawn = { ...plain, includeHiddenElements: true };
+
 describe('hazard detail', () => {
   it.each([
     ['a device', 140028, true],
@@ -88,8 +92,8 @@ describe('hazard detail', () => {
 
   it('a pending hazard: two steps, its information, the solution, the reporter with a phone, the bar for anyone', async () => {
     await showDetail(140028);
-    expect(await screen.findByText('隐患确认', plain)).toBeTruthy();
-    expect(screen.getByText('隐患上报', plain)).toBeTruthy();
+    expect(await screen.findByText('隐患确认', drawn)).toBeTruthy();
+    expect(screen.getByText('隐患上报', drawn)).toBeTruthy();
     expect(screen.queryByText('处理信息')).toBeNull();
     expect(rowValue('所属建筑/项目')).toBe('滨江大厦A座');
     expect(rowValue('隐患等级')).toBe('一级');
@@ -99,7 +103,7 @@ describe('hazard detail', () => {
     expect(rowValue('隐患描述')).toBe('疏散通道堵塞');
     expect(rowValue('解决方法')).toBe('清理通道内堆放的杂物，保持畅通');
     expect(rowValue('隐患上报人')).toBe('巡检员小李13900000011');
-    expect(screen.getByRole('imagebutton', { name: '图片1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '图片1' })).toBeTruthy();
     expect(bar()).toEqual(['指派', '忽略', '整改']);
     // The reporter is on the record: no user look-up.
     expect(sent('/kavo-ucenter-api/user/info')).toEqual([]);
@@ -129,8 +133,8 @@ describe('hazard detail', () => {
 
   it('a finished hazard: three steps, the handling with its photos, no edit mark, no bar', async () => {
     await showDetail(170203);
-    expect(await screen.findByText('完成整改', plain)).toBeTruthy();
-    expect(screen.getByText('处理', plain)).toBeTruthy();
+    expect(await screen.findByText('完成整改', drawn)).toBeTruthy();
+    expect(screen.getByText('处理', drawn)).toBeTruthy();
     expect(rowValue('处理人信息')).toBe('演示用户 13800000000');
     expect(rowValue('处理说明')).toBe('已更换指示灯');
     expect(screen.getByText('整改图片/视频')).toBeTruthy();
@@ -153,7 +157,8 @@ describe('hazard detail', () => {
 
   it('a step tap opens the records with the id', async () => {
     await showDetail(140028);
-    await act(async () => fireEvent.press(screen.getByTestId('customStepper')));
+    const card = screen.getByRole('button', { name: /^查看处理记录 耗时 \S+ 隐患上报（已完成） / });
+    await act(async () => fireEvent.press(card));
     await waitFor(() => expect(topPage()).toEqual({ path: '/riskRecord', args: { id: 140028 } }));
   });
 

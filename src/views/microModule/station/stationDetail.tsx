@@ -157,7 +157,12 @@ export function StationDetail({ arguments: args }: { arguments?: Dict }) {
               <BaseInfoBox label="微站等级" value={base.fireControlLevelName} />
             </>
           ) : null}
-          <Pressable accessibilityRole="button" style={styles.toggle} onPress={() => setExpanded((e) => !e)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? '收起基本信息' : '展开基本信息'}
+            style={styles.toggle}
+            onPress={() => setExpanded((e) => !e)}
+          >
             <Text style={styles.link}>{expanded ? '收起' : '展开'}</Text>
           </Pressable>
         </CommonBox>

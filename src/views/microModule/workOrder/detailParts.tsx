@@ -59,7 +59,8 @@ export function ImgItem({ title, imgList, isWhite }: { title: string; imgList: u
             return (
               <Pressable
                 key={i}
-                accessibilityRole="imagebutton"
+                // A button (the browser knows no image button: its name would sit on a bare box).
+                accessibilityRole="button"
                 accessibilityLabel={`${photo ? '图片' : '视频'}${i + 1}`}
                 onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
                 style={styles.tile}

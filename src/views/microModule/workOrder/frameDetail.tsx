@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { CustomStepper } from '../../../widgets/library/customStepper';
+import { CustomStepper, stepsText } from '../../../widgets/library/customStepper';
 
 const GROUND = '#F4F4F6';
 
@@ -15,10 +15,18 @@ const GROUND = '#F4F4F6';
 export function StepCard({ steps, onPress }: { steps: readonly object[]; onPress?: () => void }) {
   const stepper = <CustomStepper steps={steps as unknown as Dict[]} />;
   if (!onPress) return <View style={styles.stepCard}>{stepper}</View>;
+  // The steps are drawn for the eye; a screen reader hears the card as one button over them, named by
+  // where it leads first and then by what the steps say.
   return (
-    <Pressable accessibilityRole="button" style={styles.stepCard} onPress={onPress}>
-      {stepper}
-    </Pressable>
+    <View style={styles.stepCard}>
+      <View aria-hidden>{stepper}</View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`查看处理记录 ${stepsText(steps as unknown as Dict[])}`}
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+      />
+    </View>
   );
 }
 

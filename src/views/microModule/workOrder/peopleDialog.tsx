@@ -116,6 +116,8 @@ export function PeopleDialog({ m: initial, onChoose, teamList, usualList, varian
         <Pressable
           accessibilityRole="button"
           aria-expanded={open}
+          // The team, without the fold mark (its state is the expanded state).
+          accessibilityLabel={`${String(team.name ?? '')}（${users.length}）`}
           onPress={() => setSpread((old) => old.map((s, i) => (i === index ? !s : s)))}
           style={styles.team}
         >

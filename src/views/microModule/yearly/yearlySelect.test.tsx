@@ -44,7 +44,10 @@ describe("a building's yearly reports", () => {
     // Published on 10 January of this year; the badge and the bar both say last year.
     expect(await screen.findByText(`${lastYear + 1}年01月10日发布`)).toBeTruthy();
     expect(screen.getAllByText(`${lastYear}年`, { exact: true })).toHaveLength(2);
-    await fireEvent.press(screen.getByLabelText(new RegExp(`^消防安全报告 .*${lastYear}年$`)));
+    // The tile is named by the year of its badge first.
+    const tile = screen.getByRole('button', { name: new RegExp(`^${lastYear}年 `) });
+    expect(tile).toHaveAccessibleName(`${lastYear}年 消防安全报告 ${lastYear + 1}年01月10日发布`);
+    await fireEvent.press(tile);
     await waitFor(() => expect(topPage().path).toBe('/yearly/list/detail'));
     expect(topPage().args).toEqual({ id: yearlyReportId('4001', lastYear), buildingName: '滨江大厦A座' });
   });
