@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { BuildingOf3D, counterText, needleAngle } from './buildingOf3D';
 import { DEMO_BUILDING_ID, demoSelectInfo, demoSystemList } from './demoData';
 
@@ -141,8 +142,10 @@ describe('the demo building page', () => {
     expect(payloads.goSysPage).toEqual([{ list: demoSystemList(), index: 1 }]);
     expect(screen.queryByTestId('threeDDialog')).toBeNull();
 
-    // A tap beside the dialog closes it and opens nothing.
+    // A tap beside the dialog (a tap of its own, after the burst that opened it) closes it and opens nothing.
+    await advance(TAP_BURST_MS);
     await act(async () => fireEvent.press(screen.getByLabelText('设施监控')));
+    await advance(TAP_BURST_MS);
     await act(async () => fireEvent.press(screen.getByTestId('devDialogVeil')));
     expect(screen.queryByTestId('threeDDialog')).toBeNull();
     expect(payloads.goSysPage).toHaveLength(1);

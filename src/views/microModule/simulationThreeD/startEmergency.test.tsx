@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import { demoSelectInfo } from './demoData';
 import { fireTimeText, StartEmergency } from './startEmergency';
@@ -211,6 +212,7 @@ describe('the simulated drill console', () => {
     expect(screen.getByText('即将结束火灾应急响应，是否继续？')).toBeTruthy();
     await press('取消');
     expect(screen.queryByText('即将结束火灾应急响应，是否继续？')).toBeNull();
+    await advance(TAP_BURST_MS);
     expect(log).toEqual([]);
     await press('结束');
     await press('确定');

@@ -16,6 +16,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -39,6 +40,9 @@ export const DRILL_GROUP_TASKS = '/kavo-safety-manage-api/emergency/group/task/l
 export const FINISH_TASK = '/kavo-safety-manage-api/emergency/flow/finish/task';
 export const DRILL_CAMERAS = '/kavo-device-monitor/video/monitor/list';
 export const VIDEO_OF_3D = '/threeD/video';
+
+/** The mask's text while a task's finish is on its way. */
+export const FINISHING_TEXT = '提交中...';
 
 const LOADER_TEXT = 'rgba(0,0,0,0.45)';
 const NO_DATA_COLOR = 'rgba(235,241,255,0.24)';
@@ -273,22 +277,27 @@ export const Tab3Widget = memo(function Tab3Widget({
     const id = String(task.id ?? '');
     if (numberOf(task.finishStatus) !== 0 || finishing.current.has(id)) return;
     finishing.current.add(id);
-    void NetUtils.diorequst(
-      FINISH_TASK,
-      'post',
-      (body) => {
-        finishing.current.delete(id);
-        Toast.show(String(body.message ?? ''));
-      },
-      {
-        params: { id: task.id },
-        extra: { isUrlencoded: true },
-        errorCallBack: (error) => {
+    void (async () => {
+      // The mask says the finish is on its way and takes the taps meanwhile.
+      const mask = await openOwnMask(FINISHING_TEXT);
+      await NetUtils.diorequst(
+        FINISH_TASK,
+        'post',
+        (body) => {
           finishing.current.delete(id);
-          toastFailure(error);
+          Toast.show(String(body.message ?? ''));
         },
-      },
-    );
+        {
+          params: { id: task.id },
+          extra: { isUrlencoded: true },
+          errorCallBack: (error) => {
+            finishing.current.delete(id);
+            toastFailure(error);
+          },
+        },
+      );
+      closeOwnMask(mask);
+    })();
   }
 
   function listItem({ item, index }: ListRenderItemInfo<Dict>) {

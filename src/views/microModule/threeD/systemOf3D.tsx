@@ -24,6 +24,7 @@ import { ResetIconImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -784,10 +785,12 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
           accessibilityRole="button"
           accessibilityLabel="复位"
           testID="images/threeD/r_icon1.png"
-          onPress={() => {
-            resetFloor();
-            getDataList();
-          }}
+          onPress={() =>
+            void tapOnce('threeD.systemReset', () => {
+              resetFloor();
+              getDataList();
+            })
+          }
           style={[styles.reset, { width: u(36), height: u(36), borderRadius: u(18), marginBottom: u(8) }]}
         >
           <ResetIconImage size={u(20)} />
@@ -851,7 +854,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               onToggleList={() => setShowList((open) => !open)}
               tagList={tagList}
               tagIndex={tagIndex}
-              onChooseTag={chooseTag}
+              onChooseTag={(i) => void tapOnce(`threeD.systemChip:${i}`, () => chooseTag(i))}
             />
             {leftWidget()}
             {rightWidget()}
