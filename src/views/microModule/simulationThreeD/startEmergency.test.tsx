@@ -5,6 +5,8 @@ import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import { demoSelectInfo } from './demoData';
+import { FLOW_CHART_FAILED } from '../threeD/drillConsoleLayout';
+import { flowChartUrl } from './emergencyTabs';
 import { fireTimeText, StartEmergency } from './startEmergency';
 
 /** Every bus event the console emits, in order; scene commands by their method name. */
@@ -75,6 +77,17 @@ async function openOnFireFloor() {
 const press = async (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 describe('the simulated drill console', () => {
+  it("shows the plan's flow chart in 预案流程; a picture that fails says so and loads again on a tap", async () => {
+    await openConsole();
+    await press('预案流程');
+    const image = screen.getByLabelText('应急预案流程图');
+    expect(image.props.source).toEqual({ uri: flowChartUrl() });
+    await act(async () => fireEvent(image, 'error'));
+    expect(screen.queryByLabelText('应急预案流程图')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(FLOW_CHART_FAILED)));
+    expect(screen.getByLabelText('应急预案流程图').props.source).toEqual({ uri: flowChartUrl() });
+  });
+
   it.each([
     [999, '00:00:00'],
     [1000, '00:00:01'],

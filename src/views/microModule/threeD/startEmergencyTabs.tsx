@@ -29,6 +29,7 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { snapshotAddress } from './cameraSnapshot';
+import { FlowChart } from './drillConsoleLayout';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 
@@ -166,7 +167,6 @@ export function flowPictureOf(children: unknown): string {
 /** "预案流程": the plan's flow chart. */
 export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { arguments: Dict }) {
   const [picture, setPicture] = useState('');
-  const [failed, setFailed] = useState(false);
 
   function load(guard: LoadContext) {
     return NetUtils.diorequst(
@@ -175,7 +175,6 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
       guard.guard((body) => {
         if (body.data === undefined || body.data === null) return;
         setPicture(flowPictureOf(body.data));
-        setFailed(false);
       }),
       { params: { parentId: args.emergencyFlowDic }, errorCallBack: toastFailure },
     );
@@ -188,15 +187,7 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
       textColor={LOADER_TEXT}
       builder={() => (
         <View style={[styles.fill, { paddingHorizontal: u(16) }]} testID="tab2">
-          {picture !== '' && !failed ? (
-            <Image
-              source={{ uri: picture }}
-              style={styles.fill}
-              resizeMode="contain"
-              onError={() => setFailed(true)}
-              accessibilityLabel="应急预案流程图"
-            />
-          ) : null}
+          {picture !== '' ? <FlowChart key={picture} uri={picture} /> : null}
         </View>
       )}
     />
