@@ -54,7 +54,7 @@ test("the safety panel's type list and the system page's system list: Back close
 
   await page.getByRole('button', { name: /^\d+ 待处理报警$/ }).click();
   const types = page.getByRole('listbox', { name: '选择类型' });
-  await page.getByRole('button', { name: /切换待处理报警|^待处理报警/ }).click();
+  await page.getByRole('button', { name: '待处理报警 切换类型' }).click();
   await expect(types).toBeVisible();
   await page.screenshot(shot('types'));
   await page.goBack();

@@ -275,7 +275,12 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
                   <View
                     key={c.kind}
                     style={[styles.row, { marginHorizontal: u(6) }]}
-                    accessibilityLabel={`${c.name}${figure}`}
+                    // What it shows, then what it counts, as the live building page names its counters.
+                    accessibilityLabel={
+                      c.kind === 4
+                        ? `${figure} ${DEMO_FIGURES.wbDone}/${DEMO_FIGURES.wbTotal} ${c.name}`
+                        : `${figure} ${c.name}`
+                    }
                   >
                     <View
                       style={[

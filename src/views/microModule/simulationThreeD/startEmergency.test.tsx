@@ -102,7 +102,7 @@ describe('the simulated drill console', () => {
     await advance(1000);
     expect(screen.getByTestId('fireTime').props.children).toBe('00:00:01');
     expect(log).toEqual(['FcloseAllAlertInFloor', 'closeBuildTag']);
-    expect(screen.getByLabelText('楼层1F').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('1F 楼层').props.accessibilityState).toMatchObject({ selected: true });
     await advance(1199);
     expect(log).toHaveLength(2);
     await advance(1);
@@ -130,7 +130,7 @@ describe('the simulated drill console', () => {
 
   it('from 1F to 2F: the areas, tags and lights are cleared, then 2F is focused at once', async () => {
     await openOnFireFloor();
-    await press('楼层2F');
+    await press('2F 楼层');
     await advance(0);
     expect(log).toEqual([
       'FcloseArea',
@@ -146,7 +146,7 @@ describe('the simulated drill console', () => {
     expect(commands[6].params).toEqual({ floorNum: 2 });
     // The floor already focused sends nothing.
     log.length = 0;
-    await press('楼层2F');
+    await press('2F 楼层');
     await advance(3500);
     expect(log).toEqual([]);
   });
@@ -156,7 +156,7 @@ describe('the simulated drill console', () => {
     ['B2', ['YanGan_-2_74945_47197', 'YanGan_-2_111423_47247']],
   ])('"设备" on %s shows its sample tags', async (floor, uids) => {
     await openOnFireFloor();
-    await press(`楼层${floor}`);
+    await press(`${floor} 楼层`);
     await advance(0);
     log.length = 0;
     commands.length = 0;
@@ -199,7 +199,7 @@ describe('the simulated drill console', () => {
       color: '#274281',
       areaArray: ['Room_1_72869_66440', 'Room_1_91522_37191'],
     });
-    await press('楼层B1');
+    await press('B1 楼层');
     expect(commands[4].params).toMatchObject({ uidList: ['Room_1_72869_66440', 'Room_1_91522_37191'] });
     expect(commands[5].params).toMatchObject({ uidList: targets.map((t) => t.uid) });
     expect(screen.getByLabelText('设备').props.accessibilityState).toMatchObject({ checked: false });

@@ -317,16 +317,9 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
           )}
         </View>
         {code === 'app_video' ? (
-          <Pressable
-            onPress={() =>
-              void Application.router.navigateTo(SIMULATION_VIDEO, { arguments: record, transition: 'fade' })
-            }
-            accessibilityRole="button"
-            accessibilityLabel={`播放${String(record.placeDescribe ?? '')}`}
-            style={[styles.cover, { width: u(64), height: u(36) }]}
-          >
+          <View style={[styles.cover, { width: u(64), height: u(36) }]}>
             <PlayMark size={u(20)} />
-          </Pressable>
+          </View>
         ) : null}
       </View>
     );
@@ -353,7 +346,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
           <ThreeDBgBox
             type="l"
             onTap={() => setSystemListOpen((open) => !open)}
-            label={`系统${name}`}
+            label={`${name} 切换系统`}
             child={
               <View style={styles.row}>
                 <Text style={[styles.title, { fontSize: uf(14), marginRight: u(4) }]}>{name}</Text>
@@ -437,16 +430,31 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
             isSmall: true,
             textColor: 'rgba(235,241,255,0.24)',
             child: records.map((record) => (
-              <Pressable
-                key={String(record.id)}
-                onPress={() => chooseRecord(record)}
-                role="option"
-                accessibilityLabel={`记录${String(record.id)}`}
-                aria-selected={record.id === selectedId}
-                accessibilityState={{ selected: record.id === selectedId }}
-              >
-                {row(record)}
-              </Pressable>
+              <View key={String(record.id)}>
+                <Pressable
+                  onPress={() => chooseRecord(record)}
+                  role="option"
+                  testID={`record${String(record.id)}`}
+                  aria-selected={record.id === selectedId}
+                  accessibilityState={{ selected: record.id === selectedId }}
+                >
+                  {row(record)}
+                </Pressable>
+                {/* A camera's play button lies over its picture beside the row's choice, not inside it. */}
+                {code === 'app_video' ? (
+                  <Pressable
+                    onPress={() =>
+                      void Application.router.navigateTo(SIMULATION_VIDEO, {
+                        arguments: record,
+                        transition: 'fade',
+                      })
+                    }
+                    accessibilityRole="button"
+                    accessibilityLabel={`播放${String(record.placeDescribe ?? '')}`}
+                    style={[styles.play, { right: u(12), width: u(64) }]}
+                  />
+                ) : null}
+              </View>
             )),
           })}
         </ScrollView>
@@ -531,6 +539,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(204,229,255,0.24)',
   },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#171B30' },
+  play: { position: 'absolute', top: 0, bottom: 0 },
   right: { position: 'absolute', alignItems: 'center' },
   reset: {
     alignItems: 'center',

@@ -421,7 +421,7 @@ describe('the 3D home page', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('视频监控')));
     // The system page's bars slide in.
     await settle(1000);
-    expect(screen.getByLabelText('系统视频监控')).toBeTruthy();
+    expect(screen.getByLabelText('视频监控 切换系统')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));
     expect(screen.queryByLabelText('设施监控')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
@@ -499,14 +499,14 @@ describe('the 3D home page', () => {
       [
         "the safety panel's type list",
         async () => act(async () => bus.emit('goStaPage', 1)),
-        '切换待处理报警',
+        '待处理报警 切换类型',
         '选择类型',
         () => screen.findByTestId('devStaOf3D'),
       ],
       [
         "the system page's system list",
         async () => act(async () => bus.emit('goSysPage', { list: [{ code: 'app_video' }], index: 0 })),
-        '系统视频监控',
+        '视频监控 切换系统',
         '选择系统',
         () => screen.findByTestId('systemTotal'),
       ],

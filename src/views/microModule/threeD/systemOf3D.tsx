@@ -39,7 +39,7 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { FIRST_FOCUS_MS } from './building';
 import { snapshotAddress } from './cameraSnapshot';
-import { PanelBackground } from './systemListParts';
+import { CameraPlay, PanelBackground } from './systemListParts';
 import { DevItemOf3D } from './devItem';
 import { useDropDownLayer } from './dropDownLayer';
 import { FloorBox } from './otherWidget/floorBox';
@@ -50,7 +50,7 @@ import { SYSTEM_NAME, SystemDropDown, type SystemChoice, LIST_HINT_COLOR } from 
 import { u } from './units';
 import { SystemBottomBar, SystemTopBar } from './systemBars';
 import { ThreeDLoad } from './threeDLoad';
-import { CameraRow, FirePointRow } from './systemRows';
+import { CameraRow, FirePointRow, shown } from './systemRows';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
 export { FIRE_TAGS, fireAutoParams, kindOf, lightsOf, type SystemKind } from './systemRules';
@@ -686,14 +686,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       kind === 'fire' ? (
         <FirePointRow row={item} chosen={chosen} />
       ) : kind === 'video' ? (
-        <CameraRow
-          row={item}
-          chosen={chosen}
-          snapshot={snapshots.current.get(item) ?? ''}
-          onPlay={() =>
-            void Application.router.navigateTo(VIDEO_PAGE, { arguments: item, transition: 'fade' })
-          }
-        />
+        <CameraRow row={item} chosen={chosen} snapshot={snapshots.current.get(item) ?? ''} />
       ) : (
         <DevItemOf3D
           devInfo={{
@@ -706,7 +699,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
           isSelected={chosen}
         />
       );
-    return (
+    const option = (
       <Pressable
         onPress={() => chooseRow(item)}
         role="option"
@@ -715,6 +708,19 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       >
         {body}
       </Pressable>
+    );
+    if (kind !== 'video') return option;
+    // A camera row's play button lies over its picture beside the row's choice, not inside it.
+    return (
+      <View>
+        {option}
+        <CameraPlay
+          label={`播放${shown(item.placeDescribe)}`}
+          onPlay={() =>
+            void Application.router.navigateTo(VIDEO_PAGE, { arguments: item, transition: 'fade' })
+          }
+        />
+      </View>
     );
   }
 

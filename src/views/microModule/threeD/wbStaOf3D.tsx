@@ -426,7 +426,6 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
         <Pressable
           onPress={() => tapItem(row)}
           role="option"
-          accessibilityLabel={`检测点${shown(row.pointId)}`}
           aria-selected={chosen}
           accessibilityState={{ selected: chosen }}
         >
