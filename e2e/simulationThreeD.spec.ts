@@ -80,8 +80,11 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   await page.getByRole('button', { name: '设施监控' }).click();
   await expect(page.getByRole('button', { name: '消防水' })).toBeVisible();
   await page.screenshot(shot('facilities'));
-  await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByRole('button', { name: '消防水' })).toHaveCount(0);
+  // A tap of its own: the taps of the burst that opened it leave it open.
+  await expect(async () => {
+    await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('button', { name: '消防水' })).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   // The simulated drill: the fire clock runs, 1F is lit, the end returns to the building page.
   await page.getByRole('button', { name: '一键模拟应急预案' }).click();

@@ -39,8 +39,11 @@ test('the building page: Back closes its 设施监控 and 安全管理 menus and
   // Still on the building page, whose menus open again; the next Back goes to the park.
   await page.getByRole('button', { name: '设施监控' }).click();
   await expect(devices).toBeVisible();
-  await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
-  await expect(devices).toHaveCount(0);
+  // A tap of its own: the taps of the burst that opened it leave it open.
+  await expect(async () => {
+    await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
+    await expect(devices).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await page.goBack();
   await expect(page.getByText('城西花园项目', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '设施监控' })).toHaveCount(0);

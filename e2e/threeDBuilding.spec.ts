@@ -48,8 +48,11 @@ test('3D building: a floor is focused after the tags close, and the drill entry 
   await page.getByRole('button', { name: '设施监控' }).click();
   await expect(page.getByRole('button', { name: '报警系统' })).toBeVisible();
   await page.screenshot(shot('devices'));
-  await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByRole('button', { name: '报警系统' })).toHaveCount(0);
+  // A tap of its own: the taps of the burst that opened it leave it open.
+  await expect(async () => {
+    await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('button', { name: '报警系统' })).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   await page.getByRole('button', { name: '安全管理' }).click();
   await page.getByRole('button', { name: '应急预案' }).click();

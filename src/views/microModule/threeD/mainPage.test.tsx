@@ -187,6 +187,26 @@ describe('the 3D home page', () => {
     expect(topPage().args).toMatchObject({ showId: 27, buildingId: '4001', pointId: 'VC4001-01' });
   });
 
+  it('a double tap on a camera tag looks the point up once and opens one video', async () => {
+    await openHome();
+    await parkSettled();
+    let answer = () => {};
+    fake.platform.state.override('get', '/kavo-web-monitor-api/building/model/point/detail', {
+      until: new Promise<void>((r) => (answer = r)),
+    });
+    await act(async () => {
+      fakeUnityScene.tapTag('dev_cam_4001_1', 'device');
+      fakeUnityScene.tapTag('dev_cam_4001_1', 'device');
+    });
+    answer();
+    await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
+    // A tap after the answer, while the video is open, asks nothing either.
+    await act(async () => fakeUnityScene.tapTag('dev_cam_4001_1', 'device'));
+    await fake.platform.idle();
+    expect(sent('/kavo-web-monitor-api/building/model/point/detail')).toHaveLength(1);
+    expect(openedPages().filter((p) => p.path === '/threeD/video')).toHaveLength(1);
+  });
+
   it('the side pages drive the stack: a pushed key shows once, removing the last closes the view', async () => {
     const { pressBack } = await openHome();
     await parkShown();
