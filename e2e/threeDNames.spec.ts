@@ -99,8 +99,9 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.getByRole('button', { name: '视频监控' }).click();
       await expect(page.getByTestId('systemTotal')).toHaveText('12');
       await expect(page.getByRole('button', { name: '视频监控 切换系统' })).toBeVisible();
-      await expect(page.getByRole('option', { name: '一层门厅' })).toBeVisible();
-      await expect(page.getByRole('option').getByRole('button')).toHaveCount(0);
+      const row = page.getByRole('button', { name: '一层门厅', exact: true });
+      await expect(row).toBeVisible();
+      await expect(row.getByRole('button')).toHaveCount(0);
       await expect(page.getByRole('button', { name: '播放一层门厅' })).toBeVisible();
     },
   },
@@ -117,10 +118,10 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await openDemo(page);
       await page.getByRole('button', { name: '设施监控' }).click();
       await page.getByRole('button', { name: '视频监控' }).click();
-      const rows = page.getByRole('option');
-      await expect(rows.first()).toBeVisible();
-      await expect(page.getByRole('option', { name: /^记录/ })).toHaveCount(0);
-      await expect(rows.getByRole('button')).toHaveCount(0);
+      const play = page.getByRole('button', { name: /^播放/ });
+      await expect(play.first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /^记录/ })).toHaveCount(0);
+      await expect(page.getByRole('button').getByRole('button')).toHaveCount(0);
     },
   },
 ];

@@ -15,8 +15,9 @@ test.use({ viewport: { width: 375, height: 812 } });
 
 type Burst = (page: Page, target: Locator) => Promise<void>;
 
-/** Where a click on `target` lands: its middle. */
+/** Where a click on `target` lands: its middle, once it stands still and can take the click. */
 async function middle(target: Locator): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on the screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

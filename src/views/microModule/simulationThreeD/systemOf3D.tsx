@@ -143,6 +143,9 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
   const code = String(entry.code ?? '');
   const name = SYSTEM_NAME[code] ?? '';
   const [records, setRecords] = useState<Dict[]>(() => sampleRecords(code));
+  // A list box only while it has options to hold: the cameras' rows are buttons, each with its play
+  // button beside it.
+  const listBox = records.length > 0 && code !== 'app_video';
   const [selectedId, setSelectedId] = useState('');
   const [floors] = useState<Dict[]>(demoFloors);
   const [floorFocus, setFloorFocusState] = useState<Floor>('');
@@ -420,11 +423,10 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         testID="systemRecords"
       >
         {/* Another system's list starts at its top. */}
-        {/* A list box only while it has options to hold. */}
         <ScrollView
           key={code}
-          role={records.length > 0 ? LIST_BOX_ROLE : undefined}
-          accessibilityLabel={records.length > 0 ? '记录列表' : undefined}
+          role={listBox ? LIST_BOX_ROLE : undefined}
+          accessibilityLabel={listBox ? '记录列表' : undefined}
         >
           {showScrollContent(records.length, {
             isSmall: true,
@@ -433,14 +435,15 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
               <View key={String(record.id)}>
                 <Pressable
                   onPress={() => chooseRecord(record)}
-                  role="option"
+                  role={listBox ? 'option' : 'button'}
                   testID={`record${String(record.id)}`}
-                  aria-selected={record.id === selectedId}
+                  aria-selected={listBox ? record.id === selectedId : undefined}
+                  aria-pressed={listBox ? undefined : record.id === selectedId}
                   accessibilityState={{ selected: record.id === selectedId }}
                 >
                   {row(record)}
                 </Pressable>
-                {/* A camera's play button lies over its picture beside the row's choice, not inside it. */}
+                {/* A camera's play button lies over its picture beside the row's button, not inside it. */}
                 {code === 'app_video' ? (
                   <Pressable
                     onPress={() =>

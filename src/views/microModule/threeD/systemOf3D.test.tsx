@@ -126,6 +126,8 @@ const RESET = ['resetModel', 'addTagForOneBuild', '{"methodName":"FreverseFocusF
 const CLEAR = '{"methodName":"FcloseAllAlertInFloor"}';
 const rows = () => within(screen.getByTestId('systemRows')).queryAllByRole('option');
 const rowsShown = () => rows().length;
+/** The camera rows shown: buttons, each with its play button beside it. */
+const cameraRowsShown = () => within(screen.getByTestId('systemRows')).queryAllByLabelText(/^播放/).length;
 /** The one row that shows `place`. */
 function rowOf(place: string) {
   const found = rows().filter((o) => within(o).queryAllByText(place, { exact: true }).length > 0);
@@ -483,7 +485,7 @@ describe('the device systems, video and the system drop-down', () => {
     expect(screen.getByText('监控总数')).toBeTruthy();
     expect(screen.getByLabelText('监控列表')).toBeTruthy();
     expect(chips()).toEqual([]);
-    await waitFor(() => expect(rowsShown()).toBe(10));
+    await waitFor(() => expect(cameraRowsShown()).toBe(10));
     await act(async () => scrollToEnd('systemRows', 10));
     await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
     await act(async () => scrollToEnd('systemRows', 12, true));
@@ -548,7 +550,7 @@ describe('the device systems, video and the system drop-down', () => {
     expect(names()).toEqual([CLEAR, ...RESET]);
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));
     expect(screen.getByLabelText('视频监控 切换系统')).toBeTruthy();
-    await waitFor(() => expect(rowsShown()).toBe(10));
+    await waitFor(() => expect(cameraRowsShown()).toBe(10));
   });
 
   it('starts over only when the host hands another system or system list, keeping the chip inside the chips', async () => {

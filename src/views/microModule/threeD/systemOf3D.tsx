@@ -699,21 +699,30 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
           isSelected={chosen}
         />
       );
-    const option = (
-      <Pressable
-        onPress={() => chooseRow(item)}
-        role="option"
-        aria-selected={chosen}
-        accessibilityState={{ selected: chosen }}
-      >
-        {body}
-      </Pressable>
-    );
-    if (kind !== 'video') return option;
-    // A camera row's play button lies over its picture beside the row's choice, not inside it.
+    if (kind !== 'video') {
+      return (
+        <Pressable
+          onPress={() => chooseRow(item)}
+          role="option"
+          aria-selected={chosen}
+          accessibilityState={{ selected: chosen }}
+        >
+          {body}
+        </Pressable>
+      );
+    }
+    // A camera row is a button that chooses it, with its play button over its picture beside it, not
+    // inside it (and so the camera list is no list box, which holds options alone).
     return (
       <View>
-        {option}
+        <Pressable
+          onPress={() => chooseRow(item)}
+          accessibilityRole="button"
+          aria-pressed={chosen}
+          accessibilityState={{ selected: chosen }}
+        >
+          {body}
+        </Pressable>
         <CameraPlay
           label={`播放${shown(item.placeDescribe)}`}
           onPlay={() =>
@@ -741,6 +750,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
 
   function leftWidget() {
     const width = u(204);
+    // A list box only while it has options to hold: the cameras' rows are buttons.
+    const listBox = pager.rows.length > 0 && kind !== 'video';
     return (
       <Animated.View
         style={[
@@ -751,11 +762,10 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         testID="systemList"
       >
         <PanelBackground />
-        {/* A list box only while it has options to hold. */}
         <View
           style={styles.grow}
-          role={pager.rows.length > 0 ? LIST_BOX_ROLE : undefined}
-          accessibilityLabel={pager.rows.length > 0 ? `${sysName}列表` : undefined}
+          role={listBox ? LIST_BOX_ROLE : undefined}
+          accessibilityLabel={listBox ? `${sysName}列表` : undefined}
         >
           <RefreshList<Dict>
             stateUnit={u}

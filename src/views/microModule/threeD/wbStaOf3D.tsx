@@ -350,7 +350,12 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
                   </Text>
                 </Pressable>
                 <View style={[styles.divider, { height: u(20), marginHorizontal: u(10) }]} />
-                <View style={{ width: u(30), height: u(30) }} accessibilityLabel={`维保进度${progressText}`}>
+                <View
+                  style={{ width: u(30), height: u(30) }}
+                  // A picture of the progress: named only as a picture may be.
+                  accessibilityRole="image"
+                  accessibilityLabel={`维保进度${progressText}`}
+                >
                   <DonutPieChart
                     percent={Math.max(0, Math.min(100, progress ?? 0))}
                     arcWidth={u(4)}
