@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, openRunningDrill, signInToTeam } from './menuSteps';
+import { openRunningDrill, openThreeDDemo } from './menuSteps';
 
 /**
  * The drill's "预案流程" tab, in landscape: the plan's flow chart is drawn; when it cannot be loaded the
@@ -33,12 +33,7 @@ test('the live console: a flow chart that fails says so, and a tap loads it agai
 });
 
 test("the demo drill: 预案流程 draws the demo plan's flow chart", async ({ page }) => {
-  await signInToTeam(page, '城西物业服务公司');
-  await page.goBack();
-  await cell(page, '首页').click();
-  await page.getByRole('button', { name: /^3D( 建筑视图)?$/ }).click();
-  await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
-  await page.setViewportSize({ width: 812, height: 375 });
+  await openThreeDDemo(page);
   await page.getByRole('button', { name: '一键模拟应急预案' }).click();
   await page.getByRole('tab', { name: '预案流程' }).click();
   await chartDrawn(page);

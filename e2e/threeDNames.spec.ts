@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, openAsWestGarden, signIn, navigate, signInToTeam } from './menuSteps';
+import { navigate, openAsWestGarden, openThreeDDemo, signIn } from './menuSteps';
 
 /**
  * What a screen reader hears on the 3D screens, in landscape: axe-core, run over the page as drawn with
@@ -41,18 +41,6 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     }));
   });
   return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
-}
-
-/** The demo's building page, opened from the home of 城西物业服务公司, which has no model of its own. */
-async function openDemo(page: Page): Promise<void> {
-  await signInToTeam(page, '城西物业服务公司');
-  await page.goBack();
-  await cell(page, '首页').click();
-  await page.getByRole('button', { name: /^3D( 建筑视图)?$/ }).click();
-  await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
-  await page.setViewportSize({ width: 812, height: 375 });
-  await expect(page.getByRole('button', { name: '一键模拟应急预案' })).toBeVisible();
-  await expect(page.getByText(/^启动中/)).toHaveCount(0);
 }
 
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -108,14 +96,14 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: "the demo's building page, its counters named by their figures first",
     open: async (page) => {
-      await openDemo(page);
+      await openThreeDDemo(page);
       await expect(page.getByLabel('66 报警', { exact: true })).toBeVisible();
     },
   },
   {
     name: "the demo's camera system, its rows named by what they show",
     open: async (page) => {
-      await openDemo(page);
+      await openThreeDDemo(page);
       await page.getByRole('button', { name: '设施监控' }).click();
       await page.getByRole('button', { name: '视频监控' }).click();
       const play = page.getByRole('button', { name: /^播放/ });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, openAsWestGarden, signInToTeam } from './menuSteps';
+import { openAsWestGarden, openThreeDDemo } from './menuSteps';
 
 /**
  * Tap bursts in the 3D view, in landscape: a double click, or two clicks 150 ms apart, on a button that
@@ -101,14 +101,7 @@ for (const [burst, tap] of BURSTS) {
   test(`the demo: ${burst} on 设施监控 and on the drill's 结束 opens it once and leaves it open`, async ({
     page,
   }) => {
-    await signInToTeam(page, '城西物业服务公司');
-    await page.goBack();
-    await cell(page, '首页').click();
-    await page.getByRole('button', { name: /^3D( 建筑视图)?$/ }).click();
-    await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
-    await page.setViewportSize({ width: 812, height: 375 });
-    await expect(page.getByRole('button', { name: '一键模拟应急预案' })).toBeVisible();
-    await expect(page.getByText(/^启动中/)).toHaveCount(0);
+    await openThreeDDemo(page);
 
     const systems = page.getByRole('button', { name: '消防水' });
     await tap(page, page.getByRole('button', { name: '设施监控' }));
