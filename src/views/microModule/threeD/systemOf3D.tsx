@@ -699,30 +699,24 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
           isSelected={chosen}
         />
       );
-    if (kind !== 'video') {
-      return (
-        <Pressable
-          onPress={() => chooseRow(item)}
-          role="option"
-          aria-selected={chosen}
-          accessibilityState={{ selected: chosen }}
-        >
-          {body}
-        </Pressable>
-      );
-    }
     // A camera row is a button that chooses it, with its play button over its picture beside it, not
     // inside it (and so the camera list is no list box, which holds options alone).
+    const camera = kind === 'video';
+    const row = (
+      <Pressable
+        onPress={() => chooseRow(item)}
+        role={camera ? 'button' : 'option'}
+        aria-selected={camera ? undefined : chosen}
+        aria-pressed={camera ? chosen : undefined}
+        accessibilityState={{ selected: chosen }}
+      >
+        {body}
+      </Pressable>
+    );
+    if (!camera) return row;
     return (
       <View>
-        <Pressable
-          onPress={() => chooseRow(item)}
-          accessibilityRole="button"
-          aria-pressed={chosen}
-          accessibilityState={{ selected: chosen }}
-        >
-          {body}
-        </Pressable>
+        {row}
         <CameraPlay
           label={`播放${shown(item.placeDescribe)}`}
           onPlay={() =>
