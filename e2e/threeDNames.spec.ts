@@ -87,7 +87,7 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.getByRole('button', { name: '视频监控' }).click();
       await expect(page.getByTestId('systemTotal')).toHaveText('12');
       await expect(page.getByRole('button', { name: '视频监控 切换系统' })).toBeVisible();
-      const row = page.getByRole('button', { name: '一层门厅', exact: true });
+      const row = page.getByRole('button', { name: /^一层门厅 / });
       await expect(row).toBeVisible();
       await expect(row.getByRole('button')).toHaveCount(0);
       await expect(page.getByRole('button', { name: '播放一层门厅' })).toBeVisible();

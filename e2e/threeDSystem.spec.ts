@@ -94,10 +94,10 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await page.getByRole('option', { name: '视频监控', exact: true }).click();
   await expect(page.getByTestId('systemTotal')).toHaveText('12');
   await expect(page.getByRole('button', { name: '监控列表' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '一层门厅', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^一层门厅 / })).toBeVisible();
   await page.mouse.move(120, 200);
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByRole('button', { name: '三层消防通道', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^三层消防通道 / })).toBeVisible();
   await page.screenshot(shot('video'));
 
   // Closing the page resets the scene and shows the building page again.
