@@ -84,12 +84,12 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   // and Back (the browser's too) leaves the dialog where it is.
   const confirming = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const navigation = useNavigation();
   useEffect(
     () =>
