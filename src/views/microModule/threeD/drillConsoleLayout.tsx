@@ -42,6 +42,7 @@ export function FlowChart({ uri }: { uri: string }) {
     return (
       <FutureBuilderError
         unit={u}
+        textColor="#EBF1FF"
         text={FLOW_CHART_FAILED}
         onRetry={() => {
           setFailed(false);
