@@ -62,6 +62,21 @@ export async function openAsWestGarden(page: Page): Promise<void> {
 }
 
 /**
+ * Signed in to 城西物业服务公司, which has no model of its own, its home's "3D" opens the request-free
+ * demo; the screen turned to landscape and the demo's building page shown, its start-up overlay gone.
+ */
+export async function openThreeDDemo(page: Page): Promise<void> {
+  await signInToTeam(page, '城西物业服务公司');
+  await page.goBack();
+  await cell(page, '首页').click();
+  await page.getByRole('button', { name: /^3D( 建筑视图)?$/ }).click();
+  await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(page.getByRole('button', { name: '一键模拟应急预案' })).toBeVisible();
+  await expect(page.getByText(/^启动中/)).toHaveCount(0);
+}
+
+/**
  * Signed in, the plan of 滨江中心项目, whose drill runs, and its drill button: the 3D view opens from
  * portrait on the drill console, and the screen turns to landscape.
  */

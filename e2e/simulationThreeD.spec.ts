@@ -61,7 +61,7 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   expect((await loadingTexts(page)).some((text) => /^启动中 \d+%$/.test(text))).toBe(true);
   await expect(page.getByText(/^启动中/)).toHaveCount(0);
   await expect(page.getByText('良', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('报警66')).toBeVisible();
+  await expect(page.getByLabel('66 报警')).toBeVisible();
   const load = (await sceneLog(page)).find((c) => c.includes('"FloadModel"'));
   expect(JSON.parse(load ?? '{}').params).toMatchObject({ dateVerNum: '221111131' });
   await expect
@@ -70,18 +70,21 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   await page.screenshot(shot('building'));
 
   // A floor: the building's tag goes at once, the scene focuses the floor 1200 ms later.
-  await page.getByRole('tab', { name: '楼层2F' }).click();
+  await page.getByRole('tab', { name: '2F 楼层' }).click();
   await expect
     .poll(async () => (await sceneLog(page)).filter((c) => c.includes('FfocusFloor')), { timeout: 3000 })
     .toEqual(['{"methodName":"FfocusFloor","params":{"floorNum":2}}']);
-  await expect(page.getByRole('tab', { name: '楼层2F' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '2F 楼层' })).toHaveAttribute('aria-selected', 'true');
 
   // The facilities dialog opens and closes on a tap beside it.
   await page.getByRole('button', { name: '设施监控' }).click();
   await expect(page.getByRole('button', { name: '消防水' })).toBeVisible();
   await page.screenshot(shot('facilities'));
-  await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByRole('button', { name: '消防水' })).toHaveCount(0);
+  // A tap of its own: the taps of the burst that opened it leave it open.
+  await expect(async () => {
+    await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('button', { name: '消防水' })).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   // The simulated drill: the fire clock runs, 1F is lit, the end returns to the building page.
   await page.getByRole('button', { name: '一键模拟应急预案' }).click();
@@ -91,7 +94,7 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   await expect
     .poll(async () => (await sceneLog(page)).some((c) => c.includes('FshowEscapePath')), { timeout: 6000 })
     .toBe(true);
-  await expect(page.getByRole('tab', { name: '楼层1F' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '1F 楼层' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('checkbox', { name: '设备' }).click();
   await expect(page.getByRole('checkbox', { name: '设备' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('tab', { name: '任务列表' }).click();

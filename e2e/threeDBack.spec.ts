@@ -39,8 +39,11 @@ test('the building page: Back closes its 设施监控 and 安全管理 menus and
   // Still on the building page, whose menus open again; the next Back goes to the park.
   await page.getByRole('button', { name: '设施监控' }).click();
   await expect(devices).toBeVisible();
-  await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
-  await expect(devices).toHaveCount(0);
+  // A tap of its own: the taps of the burst that opened it leave it open.
+  await expect(async () => {
+    await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
+    await expect(devices).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await page.goBack();
   await expect(page.getByText('城西花园项目', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '设施监控' })).toHaveCount(0);
@@ -54,7 +57,7 @@ test("the safety panel's type list and the system page's system list: Back close
 
   await page.getByRole('button', { name: /^\d+ 待处理报警$/ }).click();
   const types = page.getByRole('listbox', { name: '选择类型' });
-  await page.getByRole('button', { name: /切换待处理报警|^待处理报警/ }).click();
+  await page.getByRole('button', { name: '待处理报警 切换类型' }).click();
   await expect(types).toBeVisible();
   await page.screenshot(shot('types'));
   await page.goBack();

@@ -26,11 +26,11 @@ test('3D building: a floor is focused after the tags close, and the drill entry 
   page,
 }) => {
   await openAsWestGarden(page);
-  await expect(page.getByRole('tab', { name: '楼层3F' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '3F 楼层' })).toBeVisible();
   await page.screenshot(shot('page'));
 
   const before = (await sceneCommands(page)).length;
-  await page.getByRole('tab', { name: '楼层3F' }).click();
+  await page.getByRole('tab', { name: '3F 楼层' }).click();
   const chosenAt = Date.now();
   await expect
     .poll(async () => (await sceneCommands(page)).slice(before))
@@ -39,17 +39,20 @@ test('3D building: a floor is focused after the tags close, and the drill entry 
     .poll(async () => (await sceneCommands(page)).slice(before), { timeout: 5000 })
     .toContain('{"methodName":"FfocusFloor","params":{"floorNum":3}}');
   expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(1100);
-  await expect(page.getByRole('tab', { name: '楼层3F' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '3F 楼层' })).toHaveAttribute('aria-selected', 'true');
 
   // The reset leaves the floor: the column's mark goes.
   await page.getByRole('button', { name: '复位' }).click();
-  await expect(page.getByRole('tab', { name: '楼层3F' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('tab', { name: '3F 楼层' })).toHaveAttribute('aria-selected', 'false');
 
   await page.getByRole('button', { name: '设施监控' }).click();
   await expect(page.getByRole('button', { name: '报警系统' })).toBeVisible();
   await page.screenshot(shot('devices'));
-  await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByRole('button', { name: '报警系统' })).toHaveCount(0);
+  // A tap of its own: the taps of the burst that opened it leave it open.
+  await expect(async () => {
+    await page.getByLabel('关闭设施监控').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('button', { name: '报警系统' })).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   await page.getByRole('button', { name: '安全管理' }).click();
   await page.getByRole('button', { name: '应急预案' }).click();

@@ -29,7 +29,7 @@ test('building page → the alarm counter → an alarm on 3F: the floor focused,
   await expect(counter).toContainText('25');
   await counter.click();
 
-  await expect(page.getByRole('button', { name: '切换待处理报警' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '待处理报警 切换类型' })).toBeVisible();
   await expect(page.getByTestId('untreated')).toHaveText('25');
   await expect(page.getByTestId('figure-timeout')).toHaveText('3');
   await expect(page.getByTestId('figure-do_rate')).toHaveText('75%');
@@ -60,7 +60,7 @@ test('building page → the alarm counter → an alarm on 3F: the floor focused,
     '{"methodName":"FshowSafeDoor","params":{"isVisable":true}}',
     '{"methodName":"FshowEscapePath","params":{"isVisable":true}}',
   ]);
-  await expect(page.getByRole('tab', { name: '楼层3F' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '3F 楼层' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot(shot('lit'));
 
   // The floor's devices on the model; then the close box resets the model and goes back to the building.
@@ -87,7 +87,7 @@ test('the panel pages its 25 alarms and changes to the faults in the dropdown', 
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
   await page.screenshot(shot('end'));
 
-  await page.getByRole('button', { name: '切换待处理报警' }).click();
+  await page.getByRole('button', { name: '待处理报警 切换类型' }).click();
   await page.getByRole('option', { name: '待处理故障', exact: true }).click();
   await expect(page.getByTestId('event89101')).toBeVisible();
   await expect(page.getByTestId('untreated')).toHaveText('1');
@@ -105,7 +105,7 @@ test("the maintenance counter opens the month's maintenance: a chip narrows it, 
   const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   await expect(page.getByTestId('wbPeriod')).toHaveText(thisMonth);
   await expect(page.getByTestId('wbTotal')).not.toHaveText('0');
-  await expect(page.getByRole('option', { name: /^检测点/ }).first()).toBeVisible();
+  await expect(page.getByRole('listbox', { name: '检测点列表' }).getByRole('option').first()).toBeVisible();
   await page.screenshot(shot('wb'));
 
   const undone = page.waitForRequest(
@@ -120,7 +120,7 @@ test("the maintenance counter opens the month's maintenance: a chip narrows it, 
 
   // A floor of the column: focused, then its points of the filter lit white.
   const before = (await sceneCommands(page)).length;
-  await page.getByRole('tab', { name: '楼层1F' }).click();
+  await page.getByRole('tab', { name: '1F 楼层' }).click();
   await expect
     .poll(
       async () => (await sceneCommands(page)).slice(before).find((c) => c.includes('FshowAlertInFloor')),
@@ -153,7 +153,7 @@ test("the browser's Back goes back one side page at a time, as the system back d
   // The safety panel goes back to the building page; the 3D view stays.
   await page.goBack();
   await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '切换待处理报警' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '待处理报警 切换类型' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/threeD\/home$/);
 
   // The building page goes back to the park; its close mark is the way out from there.

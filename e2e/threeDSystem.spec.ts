@@ -27,7 +27,7 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   page,
 }) => {
   await openAsWestGarden(page);
-  const floor = (name: string) => page.getByRole('tab', { name: `楼层${name}`, exact: true });
+  const floor = (name: string) => page.getByRole('tab', { name: `${name} 楼层`, exact: true });
 
   // The building page first: floor 3 goes to the scene 1.2 s after the building tags close.
   await expect(floor('3F')).toBeVisible();
@@ -90,14 +90,14 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await expect(page.getByText('没有更多数据了!', { exact: true })).toBeVisible();
 
   // The video system: twelve cameras, ten a page.
-  await page.getByRole('button', { name: '系统报警系统' }).click();
+  await page.getByRole('button', { name: '报警系统 切换系统' }).click();
   await page.getByRole('option', { name: '视频监控', exact: true }).click();
   await expect(page.getByTestId('systemTotal')).toHaveText('12');
   await expect(page.getByRole('button', { name: '监控列表' })).toBeVisible();
-  await expect(page.getByRole('option', { name: '一层门厅' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^一层门厅 / })).toBeVisible();
   await page.mouse.move(120, 200);
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByRole('option', { name: '三层消防通道' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^三层消防通道 / })).toBeVisible();
   await page.screenshot(shot('video'));
 
   // Closing the page resets the scene and shows the building page again.

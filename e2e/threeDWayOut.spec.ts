@@ -102,7 +102,7 @@ test.describe('the 3D system page', () => {
     await openAsWestGarden(page);
     await page.getByRole('button', { name: '设施监控' }).click();
     await page.getByRole('button', { name: '报警系统' }).click();
-    const tag = page.getByRole('button', { name: '模型标签城西花园1号楼' });
+    const tag = page.getByRole('button', { name: '城西花园1号楼 模型标签' });
     await expect(tag).toBeVisible();
     return tag;
   }

@@ -72,4 +72,11 @@ describe('the emergency plan service', () => {
     expect((await fetch(flow.data[2].remark.replace('-3.svg', '-9.svg'))).status).toBe(404);
     expect((await get('/kavo-settings-api/dic/child/list', { parentId: '529' })).data).toHaveLength(2);
   });
+
+  it("serves the 3D demo's flow chart from the object store, where the demo reads it", async () => {
+    const picture = await fetch(`${platform.url}/oss-cn-fake/file/kavo/emergency/picture/A/web/2.png`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await picture.text()).toContain('火灾应急预案流程');
+  });
 });

@@ -192,6 +192,11 @@ function escapeXml(value: string): string {
 
 /** A flow chart as a picture: the entry's name over five steps joined by arrows. */
 function flowPicture(entry: SeedFlowEntry): string {
+  return flowChartSvg(entry.name);
+}
+
+/** A flow chart as a picture: `title` over five steps joined by arrows. */
+export function flowChartSvg(title: string): string {
   const steps = ['发现火情', '报警确认', '启动预案', '组织疏散', '灭火救援'];
   const boxes = steps
     .map((s, i) => {
@@ -203,7 +208,7 @@ function flowPicture(entry: SeedFlowEntry): string {
       return `<rect x="110" y="${y}" width="180" height="50" rx="8" fill="#EEF2FB" stroke="#2F49A0" stroke-width="2"/><text x="200" y="${y + 32}" font-size="20" text-anchor="middle" fill="#2F49A0">${s}</text>${arrow}`;
     })
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="520" viewBox="0 0 400 520"><rect width="400" height="520" fill="#FFFFFF"/><text x="200" y="40" font-size="24" font-weight="bold" text-anchor="middle" fill="#0E101A">${escapeXml(entry.name)}</text>${boxes}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="520" viewBox="0 0 400 520"><rect width="400" height="520" fill="#FFFFFF"/><text x="200" y="40" font-size="24" font-weight="bold" text-anchor="middle" fill="#0E101A">${escapeXml(title)}</text>${boxes}</svg>`;
 }
 
 // The flow pictures, as the object store serves them (no session).

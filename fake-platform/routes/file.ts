@@ -8,6 +8,7 @@ import type { UploadedFile } from '../body';
 import { CAMERA_STILL } from '../mediaFiles';
 import { fail, ok, publicPrefixRoute, publicRoute, reply, route, type Ctx } from '../router';
 import type { Seed } from '../seed';
+import { flowChartSvg } from './emergency';
 
 /** Where the store's objects live under the platform's address; the form is posted to this folder. */
 export const STORE_PREFIX = '/oss-cn-fake/';
@@ -136,6 +137,9 @@ publicRoute('post', STORE_PREFIX, (ctx) => {
   return reply(Number(f.success_action_status) === 201 ? 201 : 200, '');
 });
 
+/** The flow chart of the 3D demo's drill plan, at the store address that the demo reads it from. */
+export const DEMO_FLOW_CHART_KEY = `${FILE_ROOT}emergency/picture/A/web/2.png`;
+
 /** Where the app looks for a camera point's latest still image (`Utils.getVideoSnapshotBasePath`). */
 const CAMERA_STILL_KEY = new RegExp(`^${FILE_ROOT}video/snapshot/snapshot_[\\w-]+\\.png$`);
 
@@ -166,6 +170,9 @@ publicPrefixRoute('get', STORE_PREFIX, (ctx) => {
   const key = decodeURIComponent(ctx.path.slice(STORE_PREFIX.length));
   const object = fileState(ctx).objects.get(key);
   if (!object && CAMERA_STILL_KEY.test(key)) return reply(200, CAMERA_STILL, { 'Content-Type': 'image/png' });
+  if (!object && key === DEMO_FLOW_CHART_KEY) {
+    return reply(200, flowChartSvg('火灾应急预案流程'), { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+  }
   if (!object) return storeError(404, 'NoSuchKey', 'The specified key does not exist.');
   if (ctx.query['x-oss-process'] === 'image/info') {
     const size = pictureSize(object.data);

@@ -123,10 +123,10 @@ describe('the fake Unity scene', () => {
     await show('device', [{ uid: 'cam_1', title: '大堂摄像机' }]);
     await show('building', [{ uid: 'build_C', title: '三号楼' }]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      '模型标签大堂摄像机',
-      '模型标签三号楼',
+      '大堂摄像机 模型标签',
+      '三号楼 模型标签',
     ]);
-    await act(async () => fireEvent.press(screen.getByLabelText('模型标签大堂摄像机')));
+    await act(async () => fireEvent.press(screen.getByLabelText('大堂摄像机 模型标签')));
     expect(messages.map(decode)).toEqual([
       { name: 'UClickInnerTip', data: { uid: 'cam_1', type: 'device' } },
     ]);

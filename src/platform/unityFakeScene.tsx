@@ -280,7 +280,7 @@ export function UnityView({
               style={styles.tag}
               onPress={() => fakeUnityScene.tapTag(tag.uid, tag.type)}
               accessibilityRole="button"
-              accessibilityLabel={`模型标签${tag.title}`}
+              accessibilityLabel={`${tag.title === '' ? tag.uid : tag.title} 模型标签`}
             >
               <Text style={styles.tagText}>{tag.title === '' ? tag.uid : tag.title}</Text>
             </Pressable>

@@ -36,3 +36,19 @@ export function openOnce(key: string, open: () => Promise<unknown> | unknown): P
   openings.set(key, done);
   return done;
 }
+
+/** Taps this close together are one burst: a double tap, or two quick taps of a finger or a mouse. */
+export const TAP_BURST_MS = 350;
+
+/**
+ * `openOnce` for a tap whose work is done at once or soon (a layer shown over the page, a list asked
+ * for): the rest of its burst does nothing, however fast the work. A tap of the same key runs only when
+ * the last one's work has completed and TAP_BURST_MS have passed since it ran. A layer's dim that closes
+ * it goes through the key that opened it, so the burst's second tap, landing on the dim, leaves it open.
+ */
+export function tapOnce(key: string, work: () => Promise<unknown> | unknown): Promise<unknown> {
+  return openOnce(key, () => {
+    const burst = new Promise((resolve) => setTimeout(resolve, TAP_BURST_MS));
+    return Promise.allSettled([work(), burst]);
+  });
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { BuildingOf3D, counterText, needleAngle } from './buildingOf3D';
 import { DEMO_BUILDING_ID, demoSelectInfo, demoSystemList } from './demoData';
 
@@ -49,7 +50,7 @@ async function openPage() {
 }
 
 async function tapFloor(name: string) {
-  await act(async () => fireEvent.press(screen.getByLabelText(`楼层${name}`)));
+  await act(async () => fireEvent.press(screen.getByLabelText(`${name} 楼层`)));
 }
 
 async function advance(ms: number) {
@@ -62,7 +63,7 @@ describe('the demo building page', () => {
   it('shows the fixed figures, the eight demo floors and a ticking clock, and asks for nothing', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await openPage();
-    for (const label of ['报警66', '故障88', '隐患99', '维保50%'])
+    for (const label of ['66 报警', '88 故障', '99 隐患', '50% 1/2 维保'])
       expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByText('1/2')).toBeTruthy();
     expect(screen.getByText('68')).toBeTruthy();
@@ -71,8 +72,8 @@ describe('the demo building page', () => {
       screen
         .getAllByRole('tab')
         .map((b) => b.props.accessibilityLabel)
-        .filter((l) => String(l).startsWith('楼层')),
-    ).toEqual(['楼层B2', '楼层B1', '楼层1F', '楼层2F', '楼层3F', '楼层4F', '楼层5F', '楼层6F']);
+        .filter((l) => String(l).endsWith(' 楼层')),
+    ).toEqual(['B2 楼层', 'B1 楼层', '1F 楼层', '2F 楼层', '3F 楼层', '4F 楼层', '5F 楼层', '6F 楼层']);
     const before = screen.getByTestId('buildingClock').props.children;
     await advance(1000);
     expect(screen.getByTestId('buildingClock').props.children).not.toBe(before);
@@ -141,8 +142,10 @@ describe('the demo building page', () => {
     expect(payloads.goSysPage).toEqual([{ list: demoSystemList(), index: 1 }]);
     expect(screen.queryByTestId('threeDDialog')).toBeNull();
 
-    // A tap beside the dialog closes it and opens nothing.
+    // A tap beside the dialog (a tap of its own, after the burst that opened it) closes it and opens nothing.
+    await advance(TAP_BURST_MS);
     await act(async () => fireEvent.press(screen.getByLabelText('设施监控')));
+    await advance(TAP_BURST_MS);
     await act(async () => fireEvent.press(screen.getByTestId('devDialogVeil')));
     expect(screen.queryByTestId('threeDDialog')).toBeNull();
     expect(payloads.goSysPage).toHaveLength(1);

@@ -15,6 +15,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BuildIconImage, CloseMarkImage, DownArrowImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
+import { tapOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { useModalLayer } from '../../../widgets/useModalLayer';
@@ -41,6 +42,9 @@ export const DEMO_FIGURES = {
 
 /** How long the scene takes to hide the building's tag before the first floor focus. */
 export const FIRST_FOCUS_MS = 1200;
+
+/** The tap burst of the facilities dialog: its veil closes it only after the tap that opened it. */
+const DEV_LAYER = 'threeD.demoDevMenu';
 
 /** A counter's figure: "999+" from 1000 on. */
 export function counterText(n: number): string {
@@ -157,7 +161,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
     () => (
       <Pressable
         style={[StyleSheet.absoluteFill, styles.veil]}
-        onPress={closeDevDialog}
+        onPress={() => void tapOnce(DEV_LAYER, closeDevDialog)}
         accessibilityLabel="关闭设施监控"
         testID="devDialogVeil"
       >
@@ -271,7 +275,12 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
                   <View
                     key={c.kind}
                     style={[styles.row, { marginHorizontal: u(6) }]}
-                    accessibilityLabel={`${c.name}${figure}`}
+                    // What it shows, then what it counts, as the live building page names its counters.
+                    accessibilityLabel={
+                      c.kind === 4
+                        ? `${figure} ${DEMO_FIGURES.wbDone}/${DEMO_FIGURES.wbTotal} ${c.name}`
+                        : `${figure} ${c.name}`
+                    }
                   >
                     <View
                       style={[
@@ -353,7 +362,10 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
 
       {/* The bottom bar. */}
       <Animated.View style={[styles.bottomBar, { height: u(57), transform: [{ translateY: bottomY }] }]}>
-        <BottomButton label="设施监控" onPress={() => setDevDialogShown(true)} />
+        <BottomButton
+          label="设施监控"
+          onPress={() => void tapOnce(DEV_LAYER, () => setDevDialogShown(true))}
+        />
         <View style={[styles.strip, { height: u(36), paddingHorizontal: u(14) }]}>
           <Text style={[styles.clock, { fontSize: uf(12) }]} testID="buildingClock">
             {clockText}

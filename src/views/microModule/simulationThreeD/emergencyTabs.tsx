@@ -5,7 +5,7 @@
  * takes the events of "emergencyTimeLineChange"). They ask for nothing and store nothing.
  */
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { IotConfig } from '../../../config';
@@ -14,6 +14,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { showScrollContent } from '../../../widgets/library/showContent';
+import { FlowChart } from '../threeD/drillConsoleLayout';
 import { u, uf } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
 
@@ -147,18 +148,9 @@ export function Tab1Widget() {
 }
 
 export function Tab2Widget() {
-  const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.fill, { paddingHorizontal: u(16) }]} testID="tab2">
-      {failed ? null : (
-        <Image
-          source={{ uri: flowChartUrl() }}
-          style={styles.fill}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          accessibilityLabel="应急预案流程图"
-        />
-      )}
+      <FlowChart uri={flowChartUrl()} />
     </View>
   );
 }

@@ -153,7 +153,7 @@ describe('the 3D demo home', () => {
       ],
       [
         "the system page's system list",
-        ['设施监控', '消防水', '系统喷淋系统'],
+        ['设施监控', '消防水', '喷淋系统 切换系统'],
         '选择系统',
         'systemOf3D',
         'building',

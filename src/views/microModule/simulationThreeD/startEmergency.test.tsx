@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import { demoSelectInfo } from './demoData';
+import { FLOW_CHART_FAILED } from '../threeD/drillConsoleLayout';
+import { flowChartUrl } from './emergencyTabs';
 import { fireTimeText, StartEmergency } from './startEmergency';
 
 /** Every bus event the console emits, in order; scene commands by their method name. */
@@ -74,6 +77,17 @@ async function openOnFireFloor() {
 const press = async (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 describe('the simulated drill console', () => {
+  it("shows the plan's flow chart in 预案流程; a picture that fails says so and loads again on a tap", async () => {
+    await openConsole();
+    await press('预案流程');
+    const image = screen.getByLabelText('应急预案流程图');
+    expect(image.props.source).toEqual({ uri: flowChartUrl() });
+    await act(async () => fireEvent(image, 'error'));
+    expect(screen.queryByLabelText('应急预案流程图')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(FLOW_CHART_FAILED)));
+    expect(screen.getByLabelText('应急预案流程图').props.source).toEqual({ uri: flowChartUrl() });
+  });
+
   it.each([
     [999, '00:00:00'],
     [1000, '00:00:01'],
@@ -88,7 +102,7 @@ describe('the simulated drill console', () => {
     await advance(1000);
     expect(screen.getByTestId('fireTime').props.children).toBe('00:00:01');
     expect(log).toEqual(['FcloseAllAlertInFloor', 'closeBuildTag']);
-    expect(screen.getByLabelText('楼层1F').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('1F 楼层').props.accessibilityState).toMatchObject({ selected: true });
     await advance(1199);
     expect(log).toHaveLength(2);
     await advance(1);
@@ -116,7 +130,7 @@ describe('the simulated drill console', () => {
 
   it('from 1F to 2F: the areas, tags and lights are cleared, then 2F is focused at once', async () => {
     await openOnFireFloor();
-    await press('楼层2F');
+    await press('2F 楼层');
     await advance(0);
     expect(log).toEqual([
       'FcloseArea',
@@ -132,7 +146,7 @@ describe('the simulated drill console', () => {
     expect(commands[6].params).toEqual({ floorNum: 2 });
     // The floor already focused sends nothing.
     log.length = 0;
-    await press('楼层2F');
+    await press('2F 楼层');
     await advance(3500);
     expect(log).toEqual([]);
   });
@@ -142,7 +156,7 @@ describe('the simulated drill console', () => {
     ['B2', ['YanGan_-2_74945_47197', 'YanGan_-2_111423_47247']],
   ])('"设备" on %s shows its sample tags', async (floor, uids) => {
     await openOnFireFloor();
-    await press(`楼层${floor}`);
+    await press(`${floor} 楼层`);
     await advance(0);
     log.length = 0;
     commands.length = 0;
@@ -185,7 +199,7 @@ describe('the simulated drill console', () => {
       color: '#274281',
       areaArray: ['Room_1_72869_66440', 'Room_1_91522_37191'],
     });
-    await press('楼层B1');
+    await press('B1 楼层');
     expect(commands[4].params).toMatchObject({ uidList: ['Room_1_72869_66440', 'Room_1_91522_37191'] });
     expect(commands[5].params).toMatchObject({ uidList: targets.map((t) => t.uid) });
     expect(screen.getByLabelText('设备').props.accessibilityState).toMatchObject({ checked: false });
@@ -211,6 +225,7 @@ describe('the simulated drill console', () => {
     expect(screen.getByText('即将结束火灾应急响应，是否继续？')).toBeTruthy();
     await press('取消');
     expect(screen.queryByText('即将结束火灾应急响应，是否继续？')).toBeNull();
+    await advance(TAP_BURST_MS);
     expect(log).toEqual([]);
     await press('结束');
     await press('确定');

@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bus, useBusEvent } from '../../../utils/eventbus';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -50,6 +51,9 @@ const DEV_TAGS: Readonly<Record<number, FloorPoint[]>> = {
 };
 
 const AREA_TAGS = FLOOR_AREAS;
+
+/** The tap burst of the end question: its veil closes it only after the tap that opened it. */
+const END_LAYER = 'threeD.demoEnd';
 
 export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const selectInfo: Dict = (args?.selectInfo as Dict | undefined) ?? {};
@@ -162,7 +166,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     () => (
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={closeDialog}
+        onPress={() => void tapOnce(END_LAYER, closeDialog)}
         accessibilityLabel="关闭提示"
         testID="endDialogVeil"
       >
@@ -190,7 +194,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         slide={slide}
         left={left}
         clock={<FireClockFace text={clock} />}
-        onEndPress={() => setDialogShown(true)}
+        onEndPress={() => void tapOnce(END_LAYER, () => setDialogShown(true))}
         floorChosen={floorFocus !== ''}
         areasOn={areaTagsShown}
         devsOn={devTagsShown}

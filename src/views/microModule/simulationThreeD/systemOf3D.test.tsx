@@ -61,6 +61,8 @@ async function openSystem(sysIndex: number) {
 }
 
 const press = async (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+/** Taps the row of the record with `id`. */
+const pressRecord = async (id: string) => act(async () => fireEvent.press(screen.getByTestId(`record${id}`)));
 const clear = () => {
   log.length = 0;
   commands.length = 0;
@@ -81,7 +83,7 @@ describe('the demo system page', () => {
   it('a fire point on 1F focuses 1F after 1200 ms and lights its first sample point 3 s after the tap', async () => {
     await openSystem(0);
     const [, , third, fourth] = sampleRecords('app_fire');
-    await press(`记录${String(third.id)}`);
+    await pressRecord(String(third.id));
     expect(log).toEqual(['FcloseAllAlertInFloor', 'FcloseAllAlertInFloor', 'closeBuildTag']);
     await advance(1200);
     expect(commands.at(-1)).toEqual({ methodName: 'FfocusFloor', params: { floorNum: 1 } });
@@ -92,7 +94,7 @@ describe('the demo system page', () => {
     });
     // The other record of 1F lights the same point.
     clear();
-    await press(`记录${String(fourth.id)}`);
+    await pressRecord(String(fourth.id));
     await advance(3000);
     expect(log).toEqual(['FcloseAllAlertInFloor', 'FshowAlertInFloor']);
     expect(commands[1].params).toEqual({
@@ -101,7 +103,7 @@ describe('the demo system page', () => {
 
     // The selected record again returns to the whole building.
     clear();
-    await press(`记录${String(fourth.id)}`);
+    await pressRecord(String(fourth.id));
     expect(log).toEqual([
       'FcloseArea',
       'FcloseInnerTip',
@@ -117,7 +119,7 @@ describe('the demo system page', () => {
 
   it('floor 5 from the column lights an empty list; its 设备 shows nothing and closes an empty list', async () => {
     await openSystem(1);
-    await press('楼层5F');
+    await press('5F 楼层');
     await advance(1200);
     expect(commands.at(-1)).toEqual({ methodName: 'FfocusFloor', params: { floorNum: 5 } });
     await advance(1800);
@@ -134,10 +136,10 @@ describe('the demo system page', () => {
 
   it('from B1 to 2F in the column: B1 is closed, 2F focused at once and both its points lit', async () => {
     await openSystem(1);
-    await press('楼层B1');
+    await press('B1 楼层');
     await advance(4200);
     clear();
-    await press('楼层2F');
+    await press('2F 楼层');
     await advance(0);
     expect(log).toEqual([
       'FcloseArea',
@@ -157,7 +159,7 @@ describe('the demo system page', () => {
 
   it('区域 on B2 colours both rooms, then tags them', async () => {
     await openSystem(0);
-    await press('楼层B2');
+    await press('B2 楼层');
     await advance(4200);
     clear();
     await press('区域');
@@ -193,10 +195,10 @@ describe('the demo system page', () => {
     expect(screen.getByText('80')).toBeTruthy();
     expect(screen.getByText('设备总数')).toBeTruthy();
     expect(screen.getAllByText('喷淋泵')).toHaveLength(5);
-    await press('系统喷淋系统');
+    await press('喷淋系统 切换系统');
     await press('喷淋系统');
     expect(log).toEqual([]);
-    await press('系统喷淋系统');
+    await press('喷淋系统 切换系统');
     await press('报警系统');
     expect(log).toEqual([
       'FcloseAllAlertInFloor',
@@ -212,7 +214,7 @@ describe('the demo system page', () => {
 
   it('a page that goes before its lights sends none of them', async () => {
     const view = await openSystem(0);
-    await press(`记录${String(sampleRecords('app_fire')[0].id)}`);
+    await pressRecord(String(sampleRecords('app_fire')[0].id));
     await view.unmount();
     clear();
     await advance(4000);

@@ -143,6 +143,9 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
   const code = String(entry.code ?? '');
   const name = SYSTEM_NAME[code] ?? '';
   const [records, setRecords] = useState<Dict[]>(() => sampleRecords(code));
+  // A list box only while it has options to hold: the cameras' rows are buttons, each with its play
+  // button beside it.
+  const listBox = records.length > 0 && code !== 'app_video';
   const [selectedId, setSelectedId] = useState('');
   const [floors] = useState<Dict[]>(demoFloors);
   const [floorFocus, setFloorFocusState] = useState<Floor>('');
@@ -317,16 +320,9 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
           )}
         </View>
         {code === 'app_video' ? (
-          <Pressable
-            onPress={() =>
-              void Application.router.navigateTo(SIMULATION_VIDEO, { arguments: record, transition: 'fade' })
-            }
-            accessibilityRole="button"
-            accessibilityLabel={`播放${String(record.placeDescribe ?? '')}`}
-            style={[styles.cover, { width: u(64), height: u(36) }]}
-          >
+          <View style={[styles.cover, { width: u(64), height: u(36) }]}>
             <PlayMark size={u(20)} />
-          </Pressable>
+          </View>
         ) : null}
       </View>
     );
@@ -353,7 +349,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
           <ThreeDBgBox
             type="l"
             onTap={() => setSystemListOpen((open) => !open)}
-            label={`系统${name}`}
+            label={`${name} 切换系统`}
             child={
               <View style={styles.row}>
                 <Text style={[styles.title, { fontSize: uf(14), marginRight: u(4) }]}>{name}</Text>
@@ -427,26 +423,41 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         testID="systemRecords"
       >
         {/* Another system's list starts at its top. */}
-        {/* A list box only while it has options to hold. */}
         <ScrollView
           key={code}
-          role={records.length > 0 ? LIST_BOX_ROLE : undefined}
-          accessibilityLabel={records.length > 0 ? '记录列表' : undefined}
+          role={listBox ? LIST_BOX_ROLE : undefined}
+          accessibilityLabel={listBox ? '记录列表' : undefined}
         >
           {showScrollContent(records.length, {
             isSmall: true,
             textColor: 'rgba(235,241,255,0.24)',
             child: records.map((record) => (
-              <Pressable
-                key={String(record.id)}
-                onPress={() => chooseRecord(record)}
-                role="option"
-                accessibilityLabel={`记录${String(record.id)}`}
-                aria-selected={record.id === selectedId}
-                accessibilityState={{ selected: record.id === selectedId }}
-              >
-                {row(record)}
-              </Pressable>
+              <View key={String(record.id)}>
+                <Pressable
+                  onPress={() => chooseRecord(record)}
+                  role={listBox ? 'option' : 'button'}
+                  testID={`record${String(record.id)}`}
+                  aria-selected={listBox ? record.id === selectedId : undefined}
+                  aria-pressed={listBox ? undefined : record.id === selectedId}
+                  accessibilityState={{ selected: record.id === selectedId }}
+                >
+                  {row(record)}
+                </Pressable>
+                {/* A camera's play button lies over its picture beside the row's button, not inside it. */}
+                {code === 'app_video' ? (
+                  <Pressable
+                    onPress={() =>
+                      void Application.router.navigateTo(SIMULATION_VIDEO, {
+                        arguments: record,
+                        transition: 'fade',
+                      })
+                    }
+                    accessibilityRole="button"
+                    accessibilityLabel={`播放${String(record.placeDescribe ?? '')}`}
+                    style={[styles.play, { right: u(12), width: u(64) }]}
+                  />
+                ) : null}
+              </View>
             )),
           })}
         </ScrollView>
@@ -531,6 +542,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(204,229,255,0.24)',
   },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#171B30' },
+  play: { position: 'absolute', top: 0, bottom: 0 },
   right: { position: 'absolute', alignItems: 'center' },
   reset: {
     alignItems: 'center',

@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { IotConfig } from '../../../config';
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import {
   BUILDING_INFO,
@@ -281,6 +282,8 @@ describe('the 3D building page', () => {
     await showBuilding();
     await press('设施监控');
     expect(screen.getByText('暂无消防设施')).toBeTruthy();
+    // A tap of its own, after the burst that opened the menu.
+    await settle(TAP_BURST_MS);
     await press('关闭设施监控');
     await press('安全管理');
     await press('巡检');
@@ -351,6 +354,7 @@ describe('the 3D building page', () => {
     expect(screen.queryByLabelText('安全守护服务')).toBeNull();
     await press('数据保全服务');
     expect(screen.getByTestId('guardPicture')).toBeTruthy();
+    await settle(TAP_BURST_MS);
     await press('关闭服务说明');
     expect(screen.queryByTestId('guardPicture')).toBeNull();
 

@@ -21,6 +21,8 @@ import {
 import { Application, SafeGuard_item } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { tapOnce } from '../../../utils/openOnce';
 import { SafeGuardPicture } from '../../../utils/safeGuardPictures';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -62,6 +64,10 @@ export const START_EMERGENCY = '/threeD/startEmergency';
 
 /** How long the first floor focus waits for the building tags to go. */
 export const FIRST_FOCUS_MS = 1200;
+
+/** The layers a tap opens, each with the key of its tap burst: its dim closes it only after the burst. */
+const MENU_LAYER = { dev: 'threeD.devMenu', safe: 'threeD.safeMenu' } as const;
+const GUARD_LAYER = 'threeD.guardPicture';
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -180,8 +186,10 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the requests read the selection through its ref
   }, [shownBuilding]);
 
-  function checkIsStart(): void {
-    void NetUtils.diorequst(
+  async function checkIsStart(): Promise<void> {
+    // The check behind the mask: it says the check is on its way, and takes the taps meanwhile.
+    const mask = await openOwnMask();
+    await NetUtils.diorequst(
       RUNNING_DRILL,
       'get',
       whileShown((body: Dict) => {
@@ -215,6 +223,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
       }),
       { params: { projectId: selectRef.current.pinfo?.id }, errorCallBack: whileShown(toastFailure) },
     );
+    closeOwnMask(mask);
   }
 
   function changeFloor(value?: unknown): void {
@@ -290,7 +299,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
         accessibilityLabel={label}
         testID={picked.image}
         style={{ marginHorizontal: u(3) }}
-        onPress={whileShown(() => setGuardItem(picked.item))}
+        onPress={whileShown(() => void tapOnce(GUARD_LAYER, () => setGuardItem(picked.item)))}
       >
         <BadgeIcon image={picked.image} size={u(22)} />
       </Pressable>
@@ -353,7 +362,11 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
         accessibilityRole="button"
         accessibilityLabel={label}
         style={[styles.menuBox, { height: u(44), paddingHorizontal: u(14) }]}
-        onPress={() => (type === 'dev' ? setShowDevDialog(true) : setShowSafeDialog(true))}
+        onPress={() =>
+          void tapOnce(MENU_LAYER[type], () =>
+            type === 'dev' ? setShowDevDialog(true) : setShowSafeDialog(true),
+          )
+        }
       >
         <MenuBoxIcon type={type} size={u(22)} />
         <Text style={[styles.menuText, { fontSize: uf(13), marginLeft: u(6) }]}>{label}</Text>
@@ -491,7 +504,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
               if (entry.code !== 'app_emergency') return;
               resetFloor();
               setShowSafeDialog(false);
-              checkIsStart();
+              void checkIsStart();
             })}
           </View>
         ))}
@@ -503,7 +516,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
     return (
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={close}
+        onPress={() => void tapOnce(MENU_LAYER[type], close)}
         accessibilityLabel={`关闭${title}`}
         testID={`${type}Dialog`}
       >
@@ -516,7 +529,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
     return (
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={() => setGuardItem(undefined)}
+        onPress={() => void tapOnce(GUARD_LAYER, () => setGuardItem(undefined))}
         accessibilityLabel="关闭服务说明"
         testID="guardPicture"
       >

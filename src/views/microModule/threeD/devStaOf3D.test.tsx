@@ -195,7 +195,7 @@ describe('the safety-management panel', () => {
     'the dropdown to tab %d (%s): the model reset, its list, figures and dots loaded, the row titled',
     async (tab, title, list, query, figures) => {
       await openPanel(0);
-      await press('切换待处理报警');
+      await press('待处理报警 切换类型');
       const row = (name: string) => screen.getByRole('option', { name });
       expect(row('待处理报警').props.accessibilityState.selected).toBe(true);
       emitted = [];
@@ -217,7 +217,7 @@ describe('the safety-management panel', () => {
 
       // The current tab again: only the dropdown closes.
       const requests = fake.platform.state.requests.length;
-      await press(`切换${title}`);
+      await press(`${title} 切换类型`);
       emitted = [];
       await press(title);
       expect(emitted).toEqual([]);
@@ -227,7 +227,7 @@ describe('the safety-management panel', () => {
 
   it('loads again only for another tab from the host, not on every rebuild (the chosen tab stays)', async () => {
     await openPanel(0);
-    await press('切换待处理报警');
+    await press('待处理报警 切换类型');
     await press('待处理隐患');
     await waitFor(() => expect(sent(RISK_LIST)).toHaveLength(1));
     const requests = fake.platform.state.requests.length;
@@ -250,7 +250,7 @@ describe('the safety-management panel', () => {
       until,
     });
     await openPanel(0);
-    await press('切换待处理报警');
+    await press('待处理报警 切换类型');
     await press('待处理故障');
     await waitFor(() => expect(screen.getByTestId('untreated').props.children).toBe('1'));
     await act(async () => release());
@@ -453,7 +453,7 @@ describe('the safety-management panel on the model', () => {
     expect(emitted.slice(before)).toEqual([]);
     expect(sent(FLOOR_EVENTS)).toEqual([]);
 
-    await press('切换待处理隐患');
+    await press('待处理隐患 切换类型');
     await press('待处理报警');
     fake.platform.state.override('get', ALARM_POINTS, {
       body: { code: 200, data: { list: [{ pointId: 'A' }, { pointId: 'B' }] } },

@@ -410,7 +410,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
         <View style={panelStyles.line}>
           <ThreeDBgBox
             type="l"
-            label={`切换${info.title}`}
+            label={`${info.title} 切换类型`}
             onTap={() => setDropdownOpen((open) => !open)}
             child={
               <View style={panelStyles.line}>

@@ -8,15 +8,60 @@
  * floor column and what each button does.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
+import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { Marquee } from './otherWidget/marquee';
 import { TopBtn } from './systemParts';
 import { u, uf } from './units';
 
 export const DRILL_TAB_TITLES = ['消防联动', '预案流程', '任务列表', '视频监控', '应急时间轴'] as const;
+
+/** What the 预案流程 tab says when its picture cannot be loaded. */
+export const FLOW_CHART_FAILED = '流程图加载失败，点击重试';
+
+/**
+ * The plan's flow chart of the 预案流程 tab, fitted inside it. When the picture cannot be loaded the tab
+ * says so, and a tap loads it again. Give it a `key` of its address: a new address is a new picture.
+ */
+export function FlowChart({ uri }: { uri: string }) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <FutureBuilderError
+        unit={u}
+        textColor="#EBF1FF"
+        text={FLOW_CHART_FAILED}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return (
+    <Image
+      key={attempt}
+      source={{ uri }}
+      style={styles.flowChart}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+      accessibilityLabel="应急预案流程图"
+    />
+  );
+}
 
 /** The fire clock `elapsed` ms after the start: hours (two digits at least), minutes, seconds. */
 export function fireTimeText(elapsed: number): string {
@@ -258,6 +303,7 @@ export function DrillConsoleLayout(p: DrillConsoleLayoutProps) {
 }
 
 const styles = StyleSheet.create({
+  flowChart: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   hiddenTab: { display: 'none' },

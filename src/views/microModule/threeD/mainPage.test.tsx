@@ -205,6 +205,26 @@ describe('the 3D home page', () => {
     expect(topPage().args).toMatchObject({ showId: 27, buildingId: '4001', pointId: 'VC4001-01' });
   });
 
+  it('a double tap on a camera tag looks the point up once and opens one video', async () => {
+    await openHome();
+    await parkSettled();
+    let answer = () => {};
+    fake.platform.state.override('get', '/kavo-web-monitor-api/building/model/point/detail', {
+      until: new Promise<void>((r) => (answer = r)),
+    });
+    await act(async () => {
+      fakeUnityScene.tapTag('dev_cam_4001_1', 'device');
+      fakeUnityScene.tapTag('dev_cam_4001_1', 'device');
+    });
+    answer();
+    await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
+    // A tap after the answer, while the video is open, asks nothing either.
+    await act(async () => fakeUnityScene.tapTag('dev_cam_4001_1', 'device'));
+    await fake.platform.idle();
+    expect(sent('/kavo-web-monitor-api/building/model/point/detail')).toHaveLength(1);
+    expect(openedPages().filter((p) => p.path === '/threeD/video')).toHaveLength(1);
+  });
+
   it('the side pages drive the stack: a pushed key shows once, removing the last closes the view', async () => {
     const { pressBack } = await openHome();
     await parkShown();
@@ -430,7 +450,7 @@ describe('the 3D home page', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('视频监控')));
     // The system page's bars slide in.
     await settle(1000);
-    expect(screen.getByLabelText('系统视频监控')).toBeTruthy();
+    expect(screen.getByLabelText('视频监控 切换系统')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));
     expect(screen.queryByLabelText('设施监控')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
@@ -508,14 +528,14 @@ describe('the 3D home page', () => {
       [
         "the safety panel's type list",
         async () => act(async () => bus.emit('goStaPage', 1)),
-        '切换待处理报警',
+        '待处理报警 切换类型',
         '选择类型',
         () => screen.findByTestId('devStaOf3D'),
       ],
       [
         "the system page's system list",
         async () => act(async () => bus.emit('goSysPage', { list: [{ code: 'app_video' }], index: 0 })),
-        '系统视频监控',
+        '视频监控 切换系统',
         '选择系统',
         () => screen.findByTestId('systemTotal'),
       ],

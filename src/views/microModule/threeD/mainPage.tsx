@@ -27,6 +27,7 @@ import { screenControl } from '../../../platform/screen';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { tapOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf, recordRows } from '../../../utils/values';
@@ -259,20 +260,23 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
 
   function getThreedDevDetil(uid?: unknown): void {
     console.log('触发监听');
-    void NetUtils.diorequst(
-      MODEL_POINT,
-      'get',
-      (body) => {
-        if (!mounted.current || body.code !== 200 || !isMap(body.data)) return;
-        if (numberOf(body.data.showId) === CAMERA_SHOW_ID) {
-          void Application.router.navigateTo(VIDEO_PAGE, { arguments: body.data, transition: 'fade' });
-        }
-      },
-      {
-        params: { buildingId: selectRef.current.binfo.id, modelPoint: uid },
-        errorCallBack: (error) => console.log(error?.message),
-      },
-    );
+    // One lookup per tap burst on a tag, and none more while its video is open.
+    void tapOnce(`threeD.devTag:${String(uid)}`, async () => {
+      let camera: Dict | undefined;
+      await NetUtils.diorequst(
+        MODEL_POINT,
+        'get',
+        (body) => {
+          if (!mounted.current || body.code !== 200 || !isMap(body.data)) return;
+          if (numberOf(body.data.showId) === CAMERA_SHOW_ID) camera = body.data;
+        },
+        {
+          params: { buildingId: selectRef.current.binfo.id, modelPoint: uid },
+          errorCallBack: (error) => console.log(error?.message),
+        },
+      );
+      if (camera) await Application.router.navigateTo(VIDEO_PAGE, { arguments: camera, transition: 'fade' });
+    });
   }
 
   function remove3dPage(): void {

@@ -11,9 +11,11 @@ import { bus } from '../../../utils/eventbus';
 import { Mqtt } from '../../../utils/mqtt';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { FLOW_CHART_FAILED } from './drillConsoleLayout';
 import type { SelectInfo } from './selectInfo';
 import {
   elapsedText,
+  END_MESSAGE_WAIT_MS,
   END_RESPONSE,
   FIRE_MODEL_POINT,
   MQTT_NOTICE,
@@ -21,7 +23,13 @@ import {
   precautionsLine,
   StartEmergency,
 } from './startEmergencyConsole';
-import { DRILL_GROUP_TASKS, DRILL_GROUPS, FINISH_TASK, LINKAGE_HISTORY } from './startEmergencyTabs';
+import {
+  DRILL_GROUP_TASKS,
+  DRILL_GROUPS,
+  FINISH_TASK,
+  FINISHING_TEXT,
+  LINKAGE_HISTORY,
+} from './startEmergencyTabs';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -189,7 +197,7 @@ describe('the drill console', () => {
     expect(screen.getByLabelText('预案流程')).toBeSelected();
   });
 
-  it('keeps the linkage rows after a failed pull-down and says why; a flow picture that fails leaves the tab empty', async () => {
+  it('keeps the linkage rows after a failed pull-down and says why; a flow picture that fails says so and loads again on a tap', async () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
     await waitFor(() => expect(screen.getByText('3F 排烟风机 启动')).toBeTruthy());
@@ -204,7 +212,10 @@ describe('the drill console', () => {
     const image = await screen.findByLabelText('应急预案流程图');
     await act(async () => fireEvent(image, 'error'));
     expect(screen.queryByLabelText('应急预案流程图')).toBeNull();
-    expect(within(screen.getByTestId('tab2')).queryByText(/出错了/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(FLOW_CHART_FAILED)));
+    expect(within(screen.getByTestId('tab2')).getByLabelText('应急预案流程图').props.source).toEqual(
+      image.props.source,
+    );
   });
 
   it('keeps the console behind the error view after a failed load, and behind the no-data view without a drill', async () => {
@@ -395,6 +406,89 @@ describe('the drill console', () => {
     expect(requestsTo(END_RESPONSE)[0].query).toEqual({ buildingId: 'A&B 1' });
   });
 
+  describe('an end the platform accepted whose drill message does not come', () => {
+    const ASKED = '即将结束火灾应急响应，是否继续？';
+    const ENDED = '应急预案已结束！';
+
+    /** Catches the console's wait for the end message, to be run by the test when it chooses. */
+    function catchEndWait(): { run: () => Promise<void>; caught: () => boolean } {
+      const real = global.setTimeout;
+      let wait: (() => void) | undefined;
+      jest.spyOn(global, 'setTimeout').mockImplementation(((
+        f: () => void,
+        ms?: number,
+        ...rest: unknown[]
+      ) => {
+        if (ms !== END_MESSAGE_WAIT_MS) return real(f, ms, ...rest);
+        wait = f;
+        return real(() => {}, 0);
+      }) as typeof setTimeout);
+      return { run: () => act(async () => wait?.()), caught: () => wait !== undefined };
+    }
+
+    it('shows the ended notice once its wait is over; a later message changes nothing, 结束 shows it again', async () => {
+      const wait = catchEndWait();
+      await showConsole();
+      await consoleShown();
+      // The platform takes the end but its message never reaches the console.
+      fake.platform.state.publishDrill = () => {};
+      await press('结束');
+      await press('确定');
+      await waitFor(() => expect(toasts).toContain('应急响应已结束'));
+      await waitFor(() => expect(wait.caught()).toBe(true));
+      expect(screen.getByText(ASKED)).toBeTruthy();
+      await press('确定');
+      expect(requestsTo(END_RESPONSE)).toHaveLength(1);
+
+      await wait.run();
+      expect(screen.getByText(ENDED)).toBeTruthy();
+      expect(screen.queryByText(ASKED)).toBeNull();
+      // Back closes the notice; the message that comes late does not show it a second time.
+      await act(async () => Application.router.pop());
+      await waitFor(() => expect(screen.queryByText(ENDED)).toBeNull());
+      await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4001 });
+      // The messages come in order: once the task after it is heard, the end message has been.
+      await publish({ eventType: 'task', sendTime: 1767225600000, taskComment: '已撤离' });
+      await waitFor(() => expect(emitted.map(([n]) => n)).toContain('emergencyTimeLineChange'));
+      expect(screen.queryByText(ENDED)).toBeNull();
+
+      await press('结束');
+      expect(screen.getByText(ENDED)).toBeTruthy();
+      await press('确定');
+      expect(emitted.map(([n]) => n)).toContain('remove3dPage');
+      expect(requestsTo(END_RESPONSE)).toHaveLength(1);
+    });
+
+    it('shows the ended notice at once while the broker is out of reach', async () => {
+      await broker?.stop();
+      broker = await Broker.start(0, 'another-password');
+      pointMqttAt(broker.port);
+      fake.platform.state.publishDrill = () => {};
+      await showConsole(ARGS, { live: false });
+      await consoleShown();
+      await waitFor(() => expect(screen.getByText(MQTT_NOTICE.givenUp!)).toBeTruthy());
+      await press('结束');
+      await press('确定');
+      await waitFor(() => expect(screen.getByText(ENDED)).toBeTruthy());
+      expect(toasts).toContain('应急响应已结束');
+      await press('确定');
+      expect(emitted.map(([n]) => n)).toContain('remove3dPage');
+    });
+
+    it('shows nothing of its own after a failed end', async () => {
+      const wait = catchEndWait();
+      fake.platform.state.override('post', END_RESPONSE, { status: 500, body: 'boom' });
+      await showConsole(ARGS, { live: false });
+      await consoleShown();
+      await press('结束');
+      await press('确定');
+      await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+      await fake.platform.idle();
+      expect(wait.caught()).toBe(false);
+      expect(screen.getByText(ASKED)).toBeTruthy();
+    });
+  });
+
   it('says so when the MQTT client gives up, and leaves without ending: status event, disconnect', async () => {
     await broker?.stop();
     broker = await Broker.start(0, 'another-password');
@@ -472,12 +566,19 @@ describe('the drill console', () => {
     await press('任务列表');
     const tab = await waitFor(() => within(screen.getByTestId('tab3')));
     await waitFor(() => expect(tab.getByText('任务2')).toBeTruthy());
-    fake.platform.state.override('post', FINISH_TASK, { delay: 300 });
+    let release = () => {};
+    fake.platform.state.override('post', FINISH_TASK, { until: new Promise<void>((r) => (release = r)) });
     await act(async () => {
       fireEvent.press(tab.getByLabelText('完成任务2'));
       fireEvent.press(tab.getByLabelText('完成任务2'));
     });
+    // The mask says the finish is on its way, until it is answered.
+    const finishing = () =>
+      screen.queryByText(FINISHING_TEXT, { normalizer: (text) => text.replace(/[\u200b\s]/g, '') });
+    await waitFor(() => expect(finishing()).toBeTruthy());
+    release();
     await waitFor(() => expect(toasts).toContain('任务已完成'));
+    await waitFor(() => expect(finishing()).toBeNull());
     expect(requestsTo(FINISH_TASK)).toHaveLength(1);
     expect(tab.getByLabelText('完成任务2')).not.toBeChecked();
     await act(async () => bus.emit('emergencyreGetTask'));

@@ -7,7 +7,9 @@
  *
  * Drill messages: "task" → the timeline's row and the task list's reload; "linkage" → the linkage row;
  * "alarm" of this building → the floor column follows it; "emergency" of this project and building →
- * the clock stops and "应急预案已结束！" shows. When the MQTT client gives up, the console says so.
+ * the clock stops and "应急预案已结束！" shows. When the MQTT client gives up, the console says so. An
+ * end that the platform accepted shows that notice itself when its message does not come within
+ * END_MESSAGE_WAIT_MS, or at once while the broker is out of reach; the notice shows once.
  *
  * Only the clock redraws each second. The delayed focus and lights of a floor are cancelled when another
  * floor is chosen, on reset and when the console goes; a floor's late answers are dropped then too.
@@ -59,11 +61,22 @@ export const LIGHTS_MS = 3000;
 const ALARM_RED = '#FF4C4C';
 const CAMERA_WHITE = '#ffffff';
 
+/**
+ * How long an end that the platform accepted waits for the drill's end message: without it by then (or
+ * at once, while the broker is out of reach) the console shows the ended notice itself.
+ */
+export const END_MESSAGE_WAIT_MS = 5000;
+
 /** What the console says while it does not hear the drill live. */
 export const MQTT_NOTICE: Partial<Record<MqttState, string>> = {
   reconnecting: '实时消息已断开，正在重连…',
   givenUp: '实时消息连接失败，演练动态不再自动更新',
 };
+
+/** The broker cannot bring the drill's messages now. */
+function brokerDown(state: MqttState): boolean {
+  return state === 'reconnecting' || state === 'givenUp';
+}
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -136,6 +149,10 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const mounted = useRef(true);
   const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
   const [endSending, setEndSending] = useState(false);
+  /** The ended notice has been shown: a later end message, or the end's own wait, shows nothing more. */
+  const endNoticed = useRef(false);
+  const endWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mqttRef = useRef<MqttState>('connecting');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
 
@@ -207,12 +224,27 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       pendingTimers.clear();
       pendingFrames.forEach(cancelAnimationFrame);
       pendingFrames.clear();
+      clearTimeout(endWait.current);
     };
   }, [bid, slide]);
 
   useBusEvent(MQTT_STATE_EVENT, (state?: unknown) => {
-    if (typeof state === 'string') setMqttState(state as MqttState);
+    if (typeof state !== 'string') return;
+    mqttRef.current = state as MqttState;
+    setMqttState(state as MqttState);
+    // An accepted end waiting for its message that can no longer come.
+    if (ending.current === 'ended' && brokerDown(mqttRef.current)) showEnded();
   });
+
+  /** The response has ended: the clock stops and the ended notice shows, once. */
+  function showEnded(): void {
+    clearTimeout(endWait.current);
+    if (endNoticed.current || !mounted.current) return;
+    endNoticed.current = true;
+    setClockRunning(false);
+    setDialogKind(0);
+    setDialogShown(true);
+  }
 
   // ---- the first loads ----
 
@@ -300,9 +332,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
           String(message.projectId ?? '') === String(route.projectId ?? '') &&
           String(message.buildingId ?? '') === bid
         ) {
-          setClockRunning(false);
-          setDialogKind(0);
-          setDialogShown(true);
+          showEnded();
         }
         return;
       default:
@@ -535,6 +565,10 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       ending.current = ended ? 'ended' : 'idle';
       if (mounted.current) setEndSending(false);
     }
+    // The platform took the end: its drill message shows the notice; if it does not come, the wait does.
+    if (!ended || !mounted.current) return;
+    if (brokerDown(mqttRef.current)) showEnded();
+    else endWait.current = setTimeout(showEnded, END_MESSAGE_WAIT_MS);
   }
 
   function closeConsole(): void {
@@ -567,7 +601,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         left={left}
         clock={<FireClock startTime={drillRecord.startTime} running={clockRunning} />}
         onEndPress={() => {
-          setDialogKind(1);
+          // Once ended, "结束" shows the ended notice again: its "确定" leaves the console.
+          setDialogKind(endNoticed.current ? 0 : 1);
           setDialogShown(true);
         }}
         floorChosen={floorShown !== ''}

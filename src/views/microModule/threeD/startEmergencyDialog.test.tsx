@@ -1,11 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { fakeBrowser } from '../../../platform/browserHistory';
+import { BACKS, openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { DRILL_FLOORS, DRILL_POINTS, DRILL_START, pointPlace, RUNNING_RECORD } from './startEmergencyDialog';
+import {
+  DRILL_FLOORS,
+  DRILL_POINTS,
+  DRILL_START,
+  pointPlace,
+  RUNNING_RECORD,
+  STARTED_TOAST,
+  STARTING_TEXT,
+} from './startEmergencyDialog';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -232,5 +241,65 @@ describe('the start-drill dialog', () => {
     expect(requestsTo(DRILL_START)).toHaveLength(0);
     await press('取消');
     await waitFor(() => expect(topPage().path).not.toBe(PAGE));
+  });
+});
+
+describe('the start-drill dialog while the start is on its way', () => {
+  afterEach(() => fakeBrowser.stop());
+
+  /** The loading mask with the dialog's text (drawn with breaks between its characters), or null. */
+  const busy = () =>
+    screen.queryByText(STARTING_TEXT, { normalizer: (text) => text.replace(/[\u200b\s]/g, '') });
+
+  /** Holds the start until the returned release is called. */
+  function holdStart(): () => void {
+    let release = () => {};
+    fake.platform.state.override('post', DRILL_START, { until: new Promise<void>((r) => (release = r)) });
+    return () => release();
+  }
+
+  const LEAVES: [string, () => () => Promise<unknown>][] = [['取消', () => () => press('取消')], ...BACKS];
+
+  it.each(LEAVES)(
+    'shows that it is busy, stays through %s, and opens the console once the drill started',
+    async (_, makeLeave) => {
+      const leave = makeLeave();
+      await openDialog('3004', '4201');
+      await choosePoint('3F', 'XX3-001');
+      const release = holdStart();
+      await press('确认开始');
+      await waitFor(() => expect(requestsTo(DRILL_START)).toHaveLength(1));
+      expect(busy()).toBeTruthy();
+      await leave();
+      await press('确认开始');
+      expect(topPage().path).toBe(PAGE);
+      expect(emitted).toEqual([]);
+
+      release();
+      await waitFor(() =>
+        expect(emitted).toEqual([{ bid: '4201', emergencyFlowDic: '529', projectId: '3004' }]),
+      );
+      await waitFor(() => expect(topPage().path).not.toBe(PAGE));
+      expect(busy()).toBeNull();
+      expect(requestsTo(DRILL_START)).toHaveLength(1);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('tells the user that the drill started when the dialog went while the start was on its way', async () => {
+    await openDialog('3004', '4201');
+    await choosePoint('3F', 'XX3-001');
+    const release = holdStart();
+    await press('确认开始');
+    await waitFor(() => expect(requestsTo(DRILL_START)).toHaveLength(1));
+    // The app's pages are replaced (signing out does so): the dialog goes whatever it says.
+    await act(async () => {
+      void Application.router.navigateTo('/', { clearStack: true });
+    });
+    await waitFor(() => expect(openedPages().map((p) => p.path)).not.toContain(PAGE));
+    release();
+    await waitFor(() => expect(toasts).toEqual([STARTED_TOAST]));
+    expect(emitted).toHaveLength(1);
+    expect(busy()).toBeNull();
   });
 });

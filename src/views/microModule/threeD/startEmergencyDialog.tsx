@@ -6,11 +6,15 @@
  * joined (unless the user may not see it); one on another building is refused as the building page
  * refuses it, naming the building to switch to.
  *
+ * While the check and the start are on their way the loading mask says so, and neither "取消" nor Back
+ * leaves the dialog: what the platform starts, the console shows.
+ *
  * The point list pages by ten and searches at every change of the text; an answer to a search that a
  * newer one replaced is dropped.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -18,6 +22,7 @@ import { TianImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { floorText, recordRows } from '../../../utils/values';
@@ -39,6 +44,11 @@ export const DRILL_POINTS = '/kavo-safety-manage-api/emergency/flow/building/poi
 export const PLAN_DETAIL = '/kavo-safety-manage-api/emergency/detail';
 export const RUNNING_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
 export const DRILL_START = '/kavo-safety-manage-api/emergency/flow/start';
+
+/** The mask's text while the check and the start are on their way. */
+export const STARTING_TEXT = '启动中...';
+/** Told when the drill started after the dialog had gone. */
+export const STARTED_TOAST = '应急预案已启动';
 
 const FLOOR_LABEL = '报警楼层';
 const POINT_LABEL = '报警点位';
@@ -70,8 +80,26 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   const flowDic = useRef('');
   const searchRef = useRef('');
   const floorRef = useRef<unknown>(0);
-  // Set from a confirmation until its check and start are answered: a second tap meanwhile is dropped.
+  // Set from a confirmation until its check and start are answered: a second tap meanwhile is dropped,
+  // and Back (the browser's too) leaves the dialog where it is.
   const confirming = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
+        const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
+        if (oneBack && confirming.current) e.preventDefault();
+      }),
+    [navigation],
+  );
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -146,6 +174,12 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       emergencyFlowDic: flowDic.current,
       projectId: pinfo.id,
     });
+    // Gone meanwhile (the 3D view closed under it): the drill runs all the same, and the user hears so.
+    if (!mounted.current) {
+      Toast.show(STARTED_TOAST);
+      return;
+    }
+    confirming.current = false;
     Application.router.pop();
   }
 
@@ -168,10 +202,13 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       return;
     }
     confirming.current = true;
+    // The check and the start behind the mask: the dialog cannot be left while the platform may start.
+    const mask = await openOwnMask(STARTING_TEXT);
     try {
       await checkAndStart();
     } finally {
       confirming.current = false;
+      closeOwnMask(mask);
     }
   }
 

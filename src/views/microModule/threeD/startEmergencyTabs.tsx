@@ -16,6 +16,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -28,6 +29,7 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { snapshotAddress } from './cameraSnapshot';
+import { FlowChart } from './drillConsoleLayout';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 
@@ -39,6 +41,9 @@ export const DRILL_GROUP_TASKS = '/kavo-safety-manage-api/emergency/group/task/l
 export const FINISH_TASK = '/kavo-safety-manage-api/emergency/flow/finish/task';
 export const DRILL_CAMERAS = '/kavo-device-monitor/video/monitor/list';
 export const VIDEO_OF_3D = '/threeD/video';
+
+/** The mask's text while a task's finish is on its way. */
+export const FINISHING_TEXT = '提交中...';
 
 const LOADER_TEXT = 'rgba(0,0,0,0.45)';
 const NO_DATA_COLOR = 'rgba(235,241,255,0.24)';
@@ -162,7 +167,6 @@ export function flowPictureOf(children: unknown): string {
 /** "预案流程": the plan's flow chart. */
 export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { arguments: Dict }) {
   const [picture, setPicture] = useState('');
-  const [failed, setFailed] = useState(false);
 
   function load(guard: LoadContext) {
     return NetUtils.diorequst(
@@ -171,7 +175,6 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
       guard.guard((body) => {
         if (body.data === undefined || body.data === null) return;
         setPicture(flowPictureOf(body.data));
-        setFailed(false);
       }),
       { params: { parentId: args.emergencyFlowDic }, errorCallBack: toastFailure },
     );
@@ -184,15 +187,7 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
       textColor={LOADER_TEXT}
       builder={() => (
         <View style={[styles.fill, { paddingHorizontal: u(16) }]} testID="tab2">
-          {picture !== '' && !failed ? (
-            <Image
-              source={{ uri: picture }}
-              style={styles.fill}
-              resizeMode="contain"
-              onError={() => setFailed(true)}
-              accessibilityLabel="应急预案流程图"
-            />
-          ) : null}
+          {picture !== '' ? <FlowChart key={picture} uri={picture} /> : null}
         </View>
       )}
     />
@@ -273,22 +268,27 @@ export const Tab3Widget = memo(function Tab3Widget({
     const id = String(task.id ?? '');
     if (numberOf(task.finishStatus) !== 0 || finishing.current.has(id)) return;
     finishing.current.add(id);
-    void NetUtils.diorequst(
-      FINISH_TASK,
-      'post',
-      (body) => {
-        finishing.current.delete(id);
-        Toast.show(String(body.message ?? ''));
-      },
-      {
-        params: { id: task.id },
-        extra: { isUrlencoded: true },
-        errorCallBack: (error) => {
+    void (async () => {
+      // The mask says the finish is on its way and takes the taps meanwhile.
+      const mask = await openOwnMask(FINISHING_TEXT);
+      await NetUtils.diorequst(
+        FINISH_TASK,
+        'post',
+        (body) => {
           finishing.current.delete(id);
-          toastFailure(error);
+          Toast.show(String(body.message ?? ''));
         },
-      },
-    );
+        {
+          params: { id: task.id },
+          extra: { isUrlencoded: true },
+          errorCallBack: (error) => {
+            finishing.current.delete(id);
+            toastFailure(error);
+          },
+        },
+      );
+      closeOwnMask(mask);
+    })();
   }
 
   function listItem({ item, index }: ListRenderItemInfo<Dict>) {

@@ -60,7 +60,7 @@ export function SystemTopBar(p: SystemTopBarProps) {
         <ThreeDBgBox
           type="l"
           onTap={p.onToggleSystems}
-          label={`系统${sysName}`}
+          label={`${sysName} 切换系统`}
           child={
             <View style={styles.row}>
               <SystemIcon code={sysCode} size={u(18)} />

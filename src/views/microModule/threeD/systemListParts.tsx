@@ -1,6 +1,6 @@
 /**
  * The pieces of the 3D system page's list panel: its ground (a dark gradient under the grid tile), a
- * camera row's picture with the play mark, the list button's icon and a point's status icon.
+ * camera row's picture with the play mark and the play button over it, the list button's icon and a point's status icon.
  */
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -10,16 +10,11 @@ import { TianImage } from '../../../../assets/images/threeD';
 import { PlayMark } from './systemParts';
 import { u } from './units';
 
-/** A camera's picture with the play mark; a picture that does not load leaves the box empty. */
-export function CameraPicture({
-  address,
-  label,
-  onPlay,
-}: {
-  address: string;
-  label: string;
-  onPlay: () => void;
-}) {
+/**
+ * A camera's picture with the play mark; a picture that does not load leaves the box empty. It takes no
+ * tap itself: the row lays its play button over it, beside the row's own choice, never inside it.
+ */
+export function CameraPicture({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.cover, { width: u(72), height: u(42), marginLeft: u(8) }]}>
@@ -32,10 +27,20 @@ export function CameraPicture({
           testID="cameraSnapshot"
         />
       ) : null}
-      <Pressable onPress={onPlay} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
-        <PlayMark size={u(22)} />
-      </Pressable>
+      <PlayMark size={u(22)} />
     </View>
+  );
+}
+
+/** The play button over a camera row's picture (`CameraPicture`), laid beside the row's own button. */
+export function CameraPlay({ label, onPlay }: { label: string; onPlay: () => void }) {
+  return (
+    <Pressable
+      onPress={onPlay}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.play, { right: u(12), width: u(72) }]}
+    />
   );
 }
 
@@ -91,6 +96,7 @@ export function StatusIcon({ type, size }: { type: 'normal' | 'unNormal'; size: 
 }
 
 const styles = StyleSheet.create({
+  play: { position: 'absolute', top: 0, bottom: 0 },
   tile: { opacity: 0.5, overflow: 'hidden' },
   edge: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: 'rgba(117,186,255,0.7)' },
   edgeTop: { top: 0 },

@@ -126,6 +126,8 @@ const RESET = ['resetModel', 'addTagForOneBuild', '{"methodName":"FreverseFocusF
 const CLEAR = '{"methodName":"FcloseAllAlertInFloor"}';
 const rows = () => within(screen.getByTestId('systemRows')).queryAllByRole('option');
 const rowsShown = () => rows().length;
+/** The camera rows shown: buttons, each with its play button beside it. */
+const cameraRowsShown = () => within(screen.getByTestId('systemRows')).queryAllByLabelText(/^播放/).length;
 /** The one row that shows `place`. */
 function rowOf(place: string) {
   const found = rows().filter((o) => within(o).queryAllByText(place, { exact: true }).length > 0);
@@ -141,7 +143,7 @@ const chips = () =>
   screen
     .queryAllByRole('tab')
     .map((t) => String(t.props.accessibilityLabel))
-    .filter((label) => !label.startsWith('楼层'));
+    .filter((label) => !label.endsWith(' 楼层'));
 const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
 
 async function fetchJson(path: string, query: Record<string, unknown>) {
@@ -267,10 +269,10 @@ describe('the fire alarm system of the 3D system page', () => {
 describe('floors, rows and lights', () => {
   it('focuses the first floor 1200 ms after "closeBuildTag" and lights its points 3000 ms after they arrive', async () => {
     await showSystem(argsOf(0));
-    await waitFor(() => expect(screen.getByLabelText('楼层1F')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('1F 楼层')).toBeTruthy());
     expect(screen.queryByLabelText('设备')).toBeNull();
     const pressedAt = Date.now();
-    await press('楼层1F');
+    await press('1F 楼层');
     expect(names()).toEqual([CLEAR, 'closeBuildTag']);
     expect(screen.getByLabelText('设备')).toBeTruthy();
     expect(screen.getByLabelText('区域')).toBeTruthy();
@@ -292,7 +294,7 @@ describe('floors, rows and lights', () => {
 
     // The same floor again does nothing; a floor chosen elsewhere focuses at once and lights nothing.
     emitted = [];
-    await press('楼层1F');
+    await press('1F 楼层');
     expect(names()).toEqual([]);
     await act(async () => bus.emit('changeFloor', { source: 'fPage', fItem: { floor: 2 } }));
     expect(names()).toEqual([CLEAR, '{"methodName":"FfocusFloor","params":{"floorNum":2}}']);
@@ -314,8 +316,8 @@ describe('floors, rows and lights', () => {
     const lit = () =>
       command('FshowAlertInFloor').map((c) => c.params.devColorArray.map((l: Dict) => l.devNum));
     await showSystem(argsOf(0));
-    await waitFor(() => expect(screen.getByLabelText('楼层2F')).toBeTruthy());
-    await press('楼层2F');
+    await waitFor(() => expect(screen.getByLabelText('2F 楼层')).toBeTruthy());
+    await press('2F 楼层');
     // The floor's points have come: their lights are waiting.
     await waitFor(() => expect(lightsLogged()).toBe(1));
     await press('复位');
@@ -325,18 +327,18 @@ describe('floors, rows and lights', () => {
     expect(requestsTo(FIRE_STATUS)).toHaveLength(1);
 
     // Floor 2's lights were due before floor 1's: had they not been dropped, they would come first.
-    await press('楼层1F');
+    await press('1F 楼层');
     await waitFor(() => expect(lit()).toHaveLength(1), { timeout: LIGHT_MS + 2000 });
     expect(lit()).toEqual([await lightsOfFloor(1)]);
     expect(command('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 1 } }]);
 
-    await press('楼层3F');
+    await press('3F 楼层');
     await waitFor(() => expect(lightsLogged()).toBe(3));
     await pressText('切换页面');
     await pressText('切换页面');
-    await waitFor(() => expect(screen.getByLabelText('楼层1F')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('1F 楼层')).toBeTruthy());
     emitted = [];
-    await press('楼层1F');
+    await press('1F 楼层');
     await waitFor(() => expect(lit()).toHaveLength(1), { timeout: FIRST_FOCUS_MS + LIGHT_MS + 2000 });
     // Floor 3's focus and lights, of the page that went, would have come first.
     expect(command('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 1 } }]);
@@ -345,7 +347,7 @@ describe('floors, rows and lights', () => {
 
   it("moves to a row's floor through the floor column and lights the row's point; the row again resets", async () => {
     await showSystem(argsOf(0));
-    await waitFor(() => expect(screen.getByLabelText('楼层2F')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('2F 楼层')).toBeTruthy());
     await waitFor(() => expect(rowsShown()).toBe(10));
     await pressRow('2号楼走廊2号');
     expect(rowSelected('2号楼走廊2号')).toBe(true);
@@ -353,7 +355,9 @@ describe('floors, rows and lights', () => {
     expect(lastQuery(MODEL_POINT)).toEqual({ pointIds: 'PT-2', buildingId: '4001' });
     expect(emitted.find(([n]) => n === 'change3DFloor')?.[1]).toBe(2);
     // The column answers from "fPage": the floor is focused, its other points are not asked for.
-    await waitFor(() => expect(screen.getByLabelText('楼层2F').props.accessibilityState.selected).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByLabelText('2F 楼层').props.accessibilityState.selected).toBe(true),
+    );
     expect(names()).toContain('closeBuildTag');
     expect(requestsTo(FLOOR_POINTS)).toHaveLength(0);
     expect(rowSelected('2号楼走廊2号')).toBe(true);
@@ -376,7 +380,7 @@ describe('floors, rows and lights', () => {
 
   it("shows the focused floor's device tags and areas, and takes them off on another floor", async () => {
     await showSystem(argsOf(0));
-    await waitFor(() => expect(screen.getByLabelText('楼层1F')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('1F 楼层')).toBeTruthy());
     await act(async () => bus.emit('changeFloor', { source: 'fPage', fItem: { floor: 1 } }));
     emitted = [];
     await press('设备');
@@ -481,7 +485,7 @@ describe('the device systems, video and the system drop-down', () => {
     expect(screen.getByText('监控总数')).toBeTruthy();
     expect(screen.getByLabelText('监控列表')).toBeTruthy();
     expect(chips()).toEqual([]);
-    await waitFor(() => expect(rowsShown()).toBe(10));
+    await waitFor(() => expect(cameraRowsShown()).toBe(10));
     await act(async () => scrollToEnd('systemRows', 10));
     await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
     await act(async () => scrollToEnd('systemRows', 12, true));
@@ -502,8 +506,8 @@ describe('the device systems, video and the system drop-down', () => {
 
   it('asks the floor points of video with kind 27', async () => {
     await showSystem(argsOf(2));
-    await waitFor(() => expect(screen.getByLabelText('楼层2F')).toBeTruthy());
-    await press('楼层2F');
+    await waitFor(() => expect(screen.getByLabelText('2F 楼层')).toBeTruthy());
+    await press('2F 楼层');
     await waitFor(() => expect(requestsTo(FLOOR_POINTS)).toHaveLength(1));
     expect(lastQuery(FLOOR_POINTS)).toEqual({ buildingId: '4001', appId: '321', showId: '27', floor: '2' });
   });
@@ -518,7 +522,7 @@ describe('the device systems, video and the system drop-down', () => {
     await press('屏蔽');
     await waitFor(() => expect(lastQuery(FIRE_POINTS)).toMatchObject({ shield: '1' }));
     const listed = requestsTo(FIRE_POINTS).length;
-    await press('系统报警系统');
+    await press('报警系统 切换系统');
     const drop = screen.getByTestId('systemDropDown');
     expect(
       within(drop)
@@ -532,7 +536,7 @@ describe('the device systems, video and the system drop-down', () => {
     expect(requestsTo(FIRE_POINTS)).toHaveLength(listed);
 
     // The dimmed ground closes the drop-down too; the list button hides and shows the list.
-    await press('系统报警系统');
+    await press('报警系统 切换系统');
     await press('关闭系统列表');
     expect(screen.queryByTestId('systemDropDown')).toBeNull();
     await press('点位列表');
@@ -541,29 +545,29 @@ describe('the device systems, video and the system drop-down', () => {
     expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(true);
 
     emitted = [];
-    await press('系统报警系统');
+    await press('报警系统 切换系统');
     await press('视频监控');
     expect(names()).toEqual([CLEAR, ...RESET]);
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));
-    expect(screen.getByLabelText('系统视频监控')).toBeTruthy();
-    await waitFor(() => expect(rowsShown()).toBe(10));
+    expect(screen.getByLabelText('视频监控 切换系统')).toBeTruthy();
+    await waitFor(() => expect(cameraRowsShown()).toBe(10));
   });
 
   it('starts over only when the host hands another system or system list, keeping the chip inside the chips', async () => {
     await showSystem(argsOf(0), argsOf(3), argsOf(1, [FIRE, WATER]));
     await waitFor(() => expect(rowsShown()).toBe(10));
-    await press('系统报警系统');
+    await press('报警系统 切换系统');
     await press('视频监控');
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));
     const before = fake.platform.state.requests.length;
     await pressText('重画');
     await pressText('重画');
     expect(fake.platform.state.requests.length).toBe(before);
-    expect(screen.getByLabelText('系统视频监控')).toBeTruthy();
+    expect(screen.getByLabelText('视频监控 切换系统')).toBeTruthy();
 
     // The host's system index changes: its system comes back with its totals and chips.
     await pressText('下一个参数');
-    await waitFor(() => expect(screen.getByLabelText('系统喷淋系统')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('喷淋系统 切换系统')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('iconBox-normal')).toBeTruthy());
     await waitFor(() => expect(requestsTo(DEVICE_POINTS)).toHaveLength(1));
     await press('液位计');
@@ -588,7 +592,7 @@ describe('the device systems, video and the system drop-down', () => {
 
   it('lists one system in its drop-down when the building has one', async () => {
     await showSystem(argsOf(0, [VIDEO]));
-    await press('系统视频监控');
+    await press('视频监控 切换系统');
     const rows = within(screen.getByTestId('systemDropDown')).getAllByRole('option');
     expect(rows.map((b) => b.props.accessibilityLabel)).toEqual(['视频监控']);
     expect(rows[0].props.accessibilityState.selected).toBe(true);

@@ -24,6 +24,7 @@ import { ResetIconImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -38,7 +39,7 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FIRST_FOCUS_MS } from './building';
 import { snapshotAddress } from './cameraSnapshot';
-import { PanelBackground } from './systemListParts';
+import { CameraPlay, PanelBackground } from './systemListParts';
 import { DevItemOf3D } from './devItem';
 import { useDropDownLayer } from './dropDownLayer';
 import { FloorBox } from './otherWidget/floorBox';
@@ -49,7 +50,7 @@ import { SYSTEM_NAME, SystemDropDown, type SystemChoice, LIST_HINT_COLOR } from 
 import { u } from './units';
 import { SystemBottomBar, SystemTopBar } from './systemBars';
 import { sideLoadArea, ThreeDLoad } from './threeDLoad';
-import { CameraRow, FirePointRow } from './systemRows';
+import { CameraRow, FirePointRow, shown } from './systemRows';
 
 export { SNAPSHOT_PROCESS, snapshotAddress } from './cameraSnapshot';
 export { FIRE_TAGS, fireAutoParams, kindOf, lightsOf, type SystemKind } from './systemRules';
@@ -685,14 +686,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       kind === 'fire' ? (
         <FirePointRow row={item} chosen={chosen} />
       ) : kind === 'video' ? (
-        <CameraRow
-          row={item}
-          chosen={chosen}
-          snapshot={snapshots.current.get(item) ?? ''}
-          onPlay={() =>
-            void Application.router.navigateTo(VIDEO_PAGE, { arguments: item, transition: 'fade' })
-          }
-        />
+        <CameraRow row={item} chosen={chosen} snapshot={snapshots.current.get(item) ?? ''} />
       ) : (
         <DevItemOf3D
           devInfo={{
@@ -705,15 +699,31 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
           isSelected={chosen}
         />
       );
-    return (
+    // A camera row is a button that chooses it, with its play button over its picture beside it, not
+    // inside it (and so the camera list is no list box, which holds options alone).
+    const camera = kind === 'video';
+    const row = (
       <Pressable
         onPress={() => chooseRow(item)}
-        role="option"
-        aria-selected={chosen}
+        role={camera ? 'button' : 'option'}
+        aria-selected={camera ? undefined : chosen}
+        aria-pressed={camera ? chosen : undefined}
         accessibilityState={{ selected: chosen }}
       >
         {body}
       </Pressable>
+    );
+    if (!camera) return row;
+    return (
+      <View>
+        {row}
+        <CameraPlay
+          label={`播放${shown(item.placeDescribe)}`}
+          onPlay={() =>
+            void Application.router.navigateTo(VIDEO_PAGE, { arguments: item, transition: 'fade' })
+          }
+        />
+      </View>
     );
   }
 
@@ -734,6 +744,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
 
   function leftWidget() {
     const width = u(204);
+    // A list box only while it has options to hold: the cameras' rows are buttons.
+    const listBox = pager.rows.length > 0 && kind !== 'video';
     return (
       <Animated.View
         style={[
@@ -744,11 +756,10 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         testID="systemList"
       >
         <PanelBackground />
-        {/* A list box only while it has options to hold. */}
         <View
           style={styles.grow}
-          role={pager.rows.length > 0 ? LIST_BOX_ROLE : undefined}
-          accessibilityLabel={pager.rows.length > 0 ? `${sysName}列表` : undefined}
+          role={listBox ? LIST_BOX_ROLE : undefined}
+          accessibilityLabel={listBox ? `${sysName}列表` : undefined}
         >
           <RefreshList<Dict>
             stateUnit={u}
@@ -784,10 +795,12 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
           accessibilityRole="button"
           accessibilityLabel="复位"
           testID="images/threeD/r_icon1.png"
-          onPress={() => {
-            resetFloor();
-            getDataList();
-          }}
+          onPress={() =>
+            void tapOnce('threeD.systemReset', () => {
+              resetFloor();
+              getDataList();
+            })
+          }
           style={[styles.reset, { width: u(36), height: u(36), borderRadius: u(18), marginBottom: u(8) }]}
         >
           <ResetIconImage size={u(20)} />
@@ -851,7 +864,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               onToggleList={() => setShowList((open) => !open)}
               tagList={tagList}
               tagIndex={tagIndex}
-              onChooseTag={chooseTag}
+              onChooseTag={(i) => void tapOnce(`threeD.systemChip:${i}`, () => chooseTag(i))}
             />
             {leftWidget()}
             {rightWidget()}

@@ -47,17 +47,7 @@ export function FirePointRow({ row, chosen }: { row: Dict; chosen: boolean }) {
 }
 
 /** A camera: its place, type and floor, with its picture, whose tap plays the camera. */
-export function CameraRow({
-  row,
-  chosen,
-  snapshot,
-  onPlay,
-}: {
-  row: Dict;
-  chosen: boolean;
-  snapshot: string;
-  onPlay: () => void;
-}) {
+export function CameraRow({ row, chosen, snapshot }: { row: Dict; chosen: boolean; snapshot: string }) {
   return (
     <View style={[styles.rowBox, styles.row, { paddingHorizontal: u(12), paddingVertical: u(8) }]}>
       {chosen ? <RowHighlight /> : null}
@@ -70,7 +60,7 @@ export function CameraRow({
         </Text>
         <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]}>{floorName(row.floor)}</Text>
       </View>
-      <CameraPicture address={snapshot} label={`播放${shown(row.placeDescribe)}`} onPlay={onPlay} />
+      <CameraPicture address={snapshot} />
     </View>
   );
 }

@@ -58,7 +58,11 @@ afterEach(() => {
 const sent = (path: string) =>
   fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
 const press = (label: string | RegExp) => act(async () => fireEvent.press(screen.getByLabelText(label)));
-const rows = () => screen.queryAllByRole('option', { name: /^检测点/ });
+/** The rows of the point list (a list box only while it has rows). */
+const rows = () => {
+  const list = screen.queryByLabelText('检测点列表');
+  return list ? within(list).queryAllByRole('option') : [];
+};
 const lights = () => emitted.filter((e) => e.includes('FshowAlertInFloor'));
 const months = () => {
   const plans = fake.platform.state.db.maintenance.plans.filter((p) => p.buildingId === '4003');
@@ -173,13 +177,14 @@ describe('the smart-maintenance panel', () => {
 
   it('a tapped point is lit alone on its floor; again resets; a point the model lacks toasts', async () => {
     await openPanel();
-    const row = rows().find((r) => within(r).queryByText('1F') !== null);
-    expect(row).toBeDefined();
-    const label = row!.props.accessibilityLabel as string;
-    const pointId = label.slice(3);
-    await press(label);
-    expect(screen.getByLabelText(label).props.accessibilityState.selected).toBe(true);
+    // The first row on 1F, named by what it shows.
+    const row = () => rows().find((r) => within(r).queryByText('1F') !== null)!;
+    expect(row()).toBeDefined();
+    const tap = () => act(async () => fireEvent.press(row()));
+    await tap();
+    expect(row().props.accessibilityState.selected).toBe(true);
     await waitFor(() => expect(emitted).toContain('change3DFloor 1'));
+    const pointId = String(sent(MODEL_POINTS)[0]?.pointIds);
     expect(sent(MODEL_POINTS)).toEqual([{ pointIds: pointId, buildingId: '4003' }]);
     await waitFor(() => expect(lights()).toHaveLength(1), { timeout: LIGHT_MS + 2000 });
     expect(lights()[0]).toBe(
@@ -188,12 +193,12 @@ describe('the smart-maintenance panel', () => {
     // Not lit as a floor.
     expect(sent(FLOOR_EVENTS)).toEqual([]);
     emitted = [];
-    await press(label);
+    await tap();
     expect(emitted).toContain('resetModel');
-    expect(screen.getByLabelText(label).props.accessibilityState.selected).toBe(false);
+    expect(row().props.accessibilityState.selected).toBe(false);
 
     fake.platform.state.override('get', MODEL_POINTS, { body: { code: 200, data: [] } });
-    await press(label);
+    await tap();
     await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
   }, 15000);
 

@@ -342,7 +342,12 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
                   </Text>
                 </Pressable>
                 <View style={[styles.divider, { height: u(20), marginHorizontal: u(10) }]} />
-                <View style={{ width: u(30), height: u(30) }} accessibilityLabel={`维保进度${progressText}`}>
+                <View
+                  style={{ width: u(30), height: u(30) }}
+                  // A picture of the progress: named only as a picture may be.
+                  accessibilityRole="image"
+                  accessibilityLabel={`维保进度${progressText}`}
+                >
                   <DonutPieChart
                     percent={Math.max(0, Math.min(100, progress ?? 0))}
                     arcWidth={u(4)}
@@ -418,7 +423,6 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
         <Pressable
           onPress={() => tapItem(row)}
           role="option"
-          accessibilityLabel={`检测点${shown(row.pointId)}`}
           aria-selected={chosen}
           accessibilityState={{ selected: chosen }}
         >

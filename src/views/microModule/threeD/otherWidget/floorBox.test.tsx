@@ -52,21 +52,21 @@ describe('the floor column', () => {
   it("lists the floors in the answer's order; a tap chooses one and announces it, again on a second tap", async () => {
     await showColumn();
     expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual([
-      '楼层B2',
-      '楼层B1',
-      '楼层1F',
-      '楼层2F',
-      '楼层3F',
-      '楼层4F',
-      '楼层5F',
+      'B2 楼层',
+      'B1 楼层',
+      '1F 楼层',
+      '2F 楼层',
+      '3F 楼层',
+      '4F 楼层',
+      '5F 楼层',
     ]);
     expect(fake.platform.state.requests.filter((r) => r.path === FLOOR_STATUS)[0].query).toEqual({
       buildingId: '4001',
     });
     expect(selected()).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByLabelText('楼层3F')));
-    await act(async () => fireEvent.press(screen.getByLabelText('楼层3F')));
-    expect(selected()).toEqual(['楼层3F']);
+    await act(async () => fireEvent.press(screen.getByLabelText('3F 楼层')));
+    await act(async () => fireEvent.press(screen.getByLabelText('3F 楼层')));
+    expect(selected()).toEqual(['3F 楼层']);
     expect(fItems()).toEqual([
       ['wPage', 3],
       ['wPage', 3],
@@ -111,7 +111,7 @@ describe('the floor column', () => {
         nativeEvent: { contentOffset: { x: 0, y: 60 }, contentSize: { width: 40, height: 240 } },
       }),
     );
-    await act(async () => fireEvent.press(screen.getByLabelText('楼层5F')));
+    await act(async () => fireEvent.press(screen.getByLabelText('5F 楼层')));
     await act(async () => bus.emit('clearFloorFocus'));
     expect(selected()).toEqual([]);
     expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
@@ -130,7 +130,7 @@ describe('the floor column', () => {
 
   it('preselects the drill floor with its dot and announces it 800 ms after the first load only', async () => {
     await showColumn({ showDot: true, dotType: 9, initFloor: 3 });
-    expect(selected()).toEqual(['楼层3F']);
+    expect(selected()).toEqual(['3F 楼层']);
     expect(dot(3)).toBe('#FF4C4C');
     expect(changes).toEqual([]);
     await waitFor(() => expect(fItems()).toEqual([['wPage', 3]]), { timeout: 2000 });
@@ -138,7 +138,7 @@ describe('the floor column', () => {
     await act(async () => bus.emit('update3DFloor'));
     await settle(1000);
     expect(fItems()).toEqual([['wPage', 3]]);
-    expect(selected()).toEqual(['楼层3F']);
+    expect(selected()).toEqual(['3F 楼层']);
     expect(dot(3)).toBe('#FF4C4C');
     await act(async () => bus.emit('update3DFloor', 5));
     await waitFor(() =>
@@ -147,7 +147,7 @@ describe('the floor column', () => {
         ['fPage', 5],
       ]),
     );
-    expect(selected()).toEqual(['楼层5F']);
+    expect(selected()).toEqual(['5F 楼层']);
   });
 
   /** The drill console's column: its `initFloor` is the floor of the running drill's record, once that is in. */
@@ -176,7 +176,7 @@ describe('the floor column', () => {
     await waitFor(() => expect(firstIn()).toBeTruthy());
     release();
     await waitFor(() => expect(fItems()).toEqual([['wPage', 3]]));
-    expect(selected()).toEqual(['楼层3F']);
+    expect(selected()).toEqual(['3F 楼层']);
     expect(dot(3)).toBe('#FF4C4C');
   });
 
@@ -185,13 +185,13 @@ describe('the floor column', () => {
     fake.platform.state.override('get', PLAN_RECORD, { until: new Promise<void>((r) => (release = r)) });
     await render(<DrillColumn />);
     await waitFor(() => expect(screen.getByTestId('floorBox')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByLabelText('楼层5F')));
+    await act(async () => fireEvent.press(screen.getByLabelText('5F 楼层')));
     release();
     await waitFor(() => expect(screen.getByText('起火楼层3')).toBeTruthy());
     await waitFor(() => expect(dot(3)).toBe('#FF4C4C'));
     await settle(1000);
     expect(fItems()).toEqual([['wPage', 5]]);
-    expect(selected()).toEqual(['楼层5F']);
+    expect(selected()).toEqual(['5F 楼层']);
   });
 
   it('a column that goes before its preselection announces nothing', async () => {
@@ -208,7 +208,7 @@ describe('the floor column', () => {
     expect(selected()).toEqual([]);
     await act(async () => bus.emit('change3DFloor', -1));
     expect(fItems()).toEqual([['fPage', -1]]);
-    expect(selected()).toEqual(['楼层B1']);
+    expect(selected()).toEqual(['B1 楼层']);
   });
 
   it('a building without floors hides the column and announces no floor once', async () => {
@@ -233,7 +233,7 @@ describe('the floor column', () => {
     answer();
     await fake.platform.idle();
     await settle(900);
-    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual(['楼层B1', '楼层1F']);
+    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual(['B1 楼层', '1F 楼层']);
   });
 
   it('a failed reload toasts its message and keeps the floors shown; the asked floor is chosen from them', async () => {

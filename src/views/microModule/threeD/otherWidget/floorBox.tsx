@@ -207,7 +207,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
               style={[styles.button, { height: u(32) }]}
               onPress={() => tap(entry)}
               accessibilityRole="tab"
-              accessibilityLabel={`楼层${name}`}
+              accessibilityLabel={`${name} 楼层`}
               aria-selected={chosen}
               accessibilityState={{ selected: chosen }}
             >

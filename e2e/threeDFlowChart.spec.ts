@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openRunningDrill, openThreeDDemo } from './menuSteps';
+
+/**
+ * The drill's "预案流程" tab, in landscape: the plan's flow chart is drawn; when it cannot be loaded the
+ * tab says so, and a tap loads it again. The demo drill's chart comes from the fake platform's store.
+ */
+
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/threeDFlowChart-${name}.png` });
+
+/** The flow chart as drawn: a picture that loaded, with a size of its own. */
+async function chartDrawn(page: Page): Promise<void> {
+  const chart = page.getByTestId('tab2').locator('img');
+  await expect(chart).toHaveCount(1);
+  await expect.poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+}
+
+test('the live console: a flow chart that fails says so, and a tap loads it again', async ({ page }) => {
+  let refuse = true;
+  await page.route('**/emergency-flow/**', (route) => (refuse ? route.abort() : route.continue()));
+  await openRunningDrill(page);
+  await page.getByRole('tab', { name: '预案流程' }).click();
+  const failed = page.getByText('流程图加载失败，点击重试', { exact: true });
+  await expect(failed).toBeVisible();
+  await page.screenshot(shot('failed'));
+  refuse = false;
+  await failed.click();
+  await expect(failed).toHaveCount(0);
+  await chartDrawn(page);
+  await page.screenshot(shot('drawn'));
+});
+
+test("the demo drill: 预案流程 draws the demo plan's flow chart", async ({ page }) => {
+  await openThreeDDemo(page);
+  await page.getByRole('button', { name: '一键模拟应急预案' }).click();
+  await page.getByRole('tab', { name: '预案流程' }).click();
+  await chartDrawn(page);
+  await expect(page.getByText('流程图加载失败，点击重试', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('demo'));
+});

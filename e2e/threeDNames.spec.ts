@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { navigate, openAsWestGarden, openThreeDDemo, signIn } from './menuSteps';
+
+/**
+ * What a screen reader hears on the 3D screens, in landscape: axe-core, run over the page as drawn with
+ * `label-content-name-mismatch` beside the default rules, finds nothing critical or serious; every
+ * control is named by what it shows first (the floor tabs "3F 楼层", the scene's tags, the type and
+ * system toggles, the demo's counters), rows by their content, and a camera row holds one button of its
+ * own beside the row, not inside it. Colour contrast is left out: the colours are the design's.
+ */
+
+// The team is switched in portrait; the 3D view then runs in landscape.
+test.use({ viewport: { width: 375, height: 812 } });
+
+type Finding = { rule: string; impact: string; where: string[] };
+
+declare const axe: {
+  run: (
+    context: Document,
+    options: object,
+  ) => Promise<{ violations: { id: string; impact?: string | null; nodes: { html: string }[] }[] }>;
+};
+
+/** axe-core's critical and serious findings on the page as it stands, colour contrast left out. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const found = await page.evaluate(async () => {
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: {
+        'color-contrast': { enabled: false },
+        'label-content-name-mismatch': { enabled: true },
+      },
+    });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      where: v.nodes.map((n) => n.html.slice(0, 160)),
+    }));
+  });
+  return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+}
+
+const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the park, its building tags named by the building first',
+    open: async (page) => {
+      await signIn(page);
+      await page.setViewportSize({ width: 812, height: 375 });
+      await navigate(page, '/threeD/home');
+      await expect(page.getByRole('button', { name: /^\S+ 模型标签$/ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the building page, its floor tabs named by the floor first',
+    open: async (page) => {
+      await openAsWestGarden(page);
+      await expect(page.getByRole('tab', { name: '3F 楼层', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the safety panel, its type toggle named by the type it shows',
+    open: async (page) => {
+      await openAsWestGarden(page);
+      await page.getByRole('button', { name: /^\d+ 待处理报警$/ }).click();
+      await expect(page.getByRole('button', { name: '待处理报警 切换类型' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the smart-maintenance panel, its rows named by what they show',
+    open: async (page) => {
+      await openAsWestGarden(page);
+      await page.getByRole('button', { name: '维保进度' }).click();
+      const rows = page.getByRole('listbox', { name: '检测点列表' }).getByRole('option');
+      await expect(rows.first()).toBeVisible();
+      await expect(rows.first()).toHaveAccessibleName(/^\S/);
+      await expect(page.getByRole('option', { name: /^检测点/ })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the system page of the cameras, its rows with their play buttons beside them',
+    open: async (page) => {
+      await openAsWestGarden(page);
+      await page.getByRole('button', { name: '设施监控' }).click();
+      await page.getByRole('button', { name: '视频监控' }).click();
+      await expect(page.getByTestId('systemTotal')).toHaveText('12');
+      await expect(page.getByRole('button', { name: '视频监控 切换系统' })).toBeVisible();
+      const row = page.getByRole('button', { name: /^一层门厅 / });
+      await expect(row).toBeVisible();
+      await expect(row.getByRole('button')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '播放一层门厅' })).toBeVisible();
+    },
+  },
+  {
+    name: "the demo's building page, its counters named by their figures first",
+    open: async (page) => {
+      await openThreeDDemo(page);
+      await expect(page.getByLabel('66 报警', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the demo's camera system, its rows named by what they show",
+    open: async (page) => {
+      await openThreeDDemo(page);
+      await page.getByRole('button', { name: '设施监控' }).click();
+      await page.getByRole('button', { name: '视频监控' }).click();
+      const play = page.getByRole('button', { name: /^播放/ });
+      await expect(play.first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /^记录/ })).toHaveCount(0);
+      await expect(page.getByRole('button').getByRole('button')).toHaveCount(0);
+    },
+  },
+];
+
+for (const { name, open } of pages) {
+  test(`${name}: nothing critical or serious for a screen reader`, async ({ page }) => {
+    await open(page);
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+}

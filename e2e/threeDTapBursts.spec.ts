@@ -1,0 +1,121 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openAsWestGarden, openThreeDDemo } from './menuSteps';
+
+/**
+ * Tap bursts in the 3D view, in landscape: a double click, or two clicks 150 ms apart, on a button that
+ * opens a layer (设施监控, 安全管理, 平台守护计划, the demo's 设施监控 and its drill's 结束) opens it once
+ * and leaves it open; on the system page a burst on a filter chip asks for the totals and the list
+ * once, and on 复位 for the list once.
+ */
+
+// The team is switched in portrait; the 3D view then runs in landscape.
+test.use({ viewport: { width: 375, height: 812 } });
+
+type Burst = (page: Page, target: Locator) => Promise<void>;
+
+/** Where a click on `target` lands: its middle, once it stands still and can take the click. */
+async function middle(target: Locator): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const BURSTS: [string, Burst][] = [
+  [
+    'a double click',
+    async (page, target) => {
+      const { x, y } = await middle(target);
+      await page.mouse.dblclick(x, y);
+    },
+  ],
+  [
+    'two clicks 150 ms apart',
+    async (page, target) => {
+      const { x, y } = await middle(target);
+      await page.mouse.click(x, y);
+      // The gap between the two taps of the burst (not a wait for the app).
+      await page.waitForTimeout(150);
+      await page.mouse.click(x, y);
+    },
+  ],
+];
+
+/** The requests whose address holds `part`, counted from now. */
+function counter(page: Page, part: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() !== 'OPTIONS' && request.url().includes(part)) count += 1;
+  });
+  return () => count;
+}
+
+for (const [burst, tap] of BURSTS) {
+  test(`the building page: ${burst} on 设施监控, 安全管理 or 平台守护计划 opens it once and leaves it open`, async ({
+    page,
+  }) => {
+    await openAsWestGarden(page);
+    const layers: [string, Locator][] = [
+      ['设施监控', page.getByRole('button', { name: '报警系统' })],
+      ['安全管理', page.getByRole('button', { name: '应急预案' })],
+      ['平台守护计划', page.getByTestId('guardPicture')],
+    ];
+    for (const [button, shown] of layers) {
+      await tap(page, page.getByRole('button', { name: button }));
+      await expect(shown).toBeVisible();
+      // Back closes the layer, and only the layer: it was open after the burst.
+      await page.goBack();
+      await expect(shown).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
+    }
+  });
+
+  test(`the system page: ${burst} on a filter chip asks once, and on 复位 once`, async ({ page }) => {
+    await openAsWestGarden(page);
+    await page.getByRole('button', { name: '设施监控' }).click();
+    await page.getByRole('button', { name: '报警系统' }).click();
+    await expect(page.getByTestId('systemTotal')).toHaveText('14');
+    await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+    await expect(page.getByRole('option', { name: '2层东侧走廊2号' })).toBeVisible();
+
+    const totals = counter(page, '/fire/system/status');
+    const list = counter(page, '/fire/filter/point/list');
+    await tap(page, page.getByRole('tab', { name: '屏蔽' }));
+    await expect(page.getByRole('tab', { name: '屏蔽' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('systemRows').getByRole('option')).toHaveCount(2);
+    await tap(page, page.getByRole('button', { name: '复位' }));
+    await expect.poll(list).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('systemRows').getByRole('option')).toHaveCount(2);
+
+    // One tap of its own on 全部 asks once more; by then every request of the bursts was sent.
+    await page.getByRole('tab', { name: '全部' }).click();
+    await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('option', { name: '2层东侧走廊2号' })).toBeVisible();
+    await expect.poll(totals).toBeGreaterThanOrEqual(2);
+    // The chip's burst: the totals and the list once; 复位's: the list once; 全部: both once.
+    expect([totals(), list()]).toEqual([2, 3]);
+  });
+
+  test(`the demo: ${burst} on 设施监控 and on the drill's 结束 opens it once and leaves it open`, async ({
+    page,
+  }) => {
+    await openThreeDDemo(page);
+
+    const systems = page.getByRole('button', { name: '消防水' });
+    await tap(page, page.getByRole('button', { name: '设施监控' }));
+    await expect(systems).toBeVisible();
+    await page.goBack();
+    await expect(systems).toHaveCount(0);
+
+    await page.getByRole('button', { name: '一键模拟应急预案' }).click();
+    await expect(page.getByText('火灾已持续', { exact: true })).toBeVisible();
+    const question = page.getByText('即将结束火灾应急响应，是否继续？', { exact: true });
+    await tap(page, page.getByRole('button', { name: '结束' }));
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByText('火灾已持续', { exact: true })).toBeVisible();
+  });
+}
