@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousFindings } from './axeSteps';
 import { expect, test } from './fixtures';
 import { navigate, openAsWestGarden, openThreeDDemo, signIn } from './menuSteps';
 
@@ -13,35 +14,6 @@ import { navigate, openAsWestGarden, openThreeDDemo, signIn } from './menuSteps'
 
 // The team is switched in portrait; the 3D view then runs in landscape.
 test.use({ viewport: { width: 375, height: 812 } });
-
-type Finding = { rule: string; impact: string; where: string[] };
-
-declare const axe: {
-  run: (
-    context: Document,
-    options: object,
-  ) => Promise<{ violations: { id: string; impact?: string | null; nodes: { html: string }[] }[] }>;
-};
-
-/** axe-core's critical and serious findings on the page as it stands, colour contrast left out. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const found = await page.evaluate(async () => {
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: {
-        'color-contrast': { enabled: false },
-        'label-content-name-mismatch': { enabled: true },
-      },
-    });
-    return result.violations.map((v) => ({
-      rule: v.id,
-      impact: v.impact ?? '',
-      where: v.nodes.map((n) => n.html.slice(0, 160)),
-    }));
-  });
-  return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
-}
 
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
