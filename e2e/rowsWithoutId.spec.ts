@@ -198,3 +198,38 @@ test('the team structure: an empty first department hides nothing, and a positio
   await expect(page.getByText(/\( \|/)).toHaveCount(0);
   await page.screenshot(shot('teamStructure'));
 });
+
+test('the health check basic information: dictionary entries without a code or a name are not offered; the grade picked is saved', async ({
+  page,
+}) => {
+  await signIn(page);
+  await withRows(page, '/kavo-settings-api/dic/child/list', [
+    null,
+    {},
+    { name: '无代码项' },
+    { code: '799' },
+  ]);
+  const edits = requestsTo(page, '/kavo-settings-api/building/edit');
+  await navigate(page, '/physicalExamination/examinationEditBasicInformation', { buildingId: '4002' });
+  await expect(page.getByLabel('建筑层数(地上)')).toHaveValue('18');
+
+  await button(page, /^使用性质/).click();
+  await expect(page.getByRole('radio').filter({ visible: true })).toHaveText([
+    '办公',
+    '商业',
+    '住宅',
+    '公共娱乐场所',
+  ]);
+  await button(page, '返回').click();
+  await button(page, /^耐火等级/).click();
+  const grades = page.getByRole('radio').filter({ visible: true });
+  await expect(grades).toHaveText(['一级', '二级', '三级', '四级']);
+  await page.screenshot(shot('healthCheckGrades'));
+  await page.getByRole('radio', { name: '三级' }).click();
+  await button(page, '返回').click();
+  await expect(button(page, /^耐火等级/)).toContainText('三级');
+  await page.getByText('保存', { exact: true }).click();
+  await expect(onTop(page, '编辑成功')).toBeVisible();
+  expect(edits).toHaveLength(1);
+  expect(edits[0].postDataJSON()).toMatchObject({ fireTraining: '703' });
+});

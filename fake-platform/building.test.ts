@@ -68,6 +68,14 @@ describe('projects and buildings of the fake platform', () => {
     expect((await call('GET', DETAIL, '1002', { buildingId: '4001' })).code).toBe(500);
   });
 
+  it('a null dictionary entry is skipped: the detail names the codes by the entries that are there', async () => {
+    const structs: unknown[] = platform.state.db.dictionaries['6'];
+    structs.unshift(null);
+    expect((await call('GET', DETAIL, '1001', { buildingId: '4001' })).data).toMatchObject({
+      structTypeName: '钢筋混凝土结构',
+    });
+  });
+
   it('an edit stores the sent numbers, codes and phone; the detail then answers them', async () => {
     const record = (await call('GET', DETAIL, '1001', { buildingId: '4002' })).data;
     const saved = await call('POST', EDIT, '1001', {

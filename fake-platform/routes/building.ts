@@ -1,6 +1,6 @@
 /** "/kavo-building-api": projects and buildings of the signed-in user's organisation. */
 import { FAILURE, fail, ok, page, route, type SignedInCtx } from '../router';
-import type { SeedBuilding, SeedBuildingSystem } from '../seedBuildings';
+import type { SeedBuilding, SeedBuildingSystem, SeedDicEntry } from '../seedBuildings';
 import { buildingSystemRows, devicesByBuilding } from './buildingDetail';
 
 function text(value: unknown): string {
@@ -76,8 +76,9 @@ route('get', '/kavo-building-api/project/list', (ctx) => {
   return ok(page(rows, ctx.params));
 });
 
+/** The name of a dictionary's entry by its code; an entry that is not a record (null) is skipped. */
 function dicName(ctx: SignedInCtx, parentId: string, code: string): string {
-  return ctx.state.db.dictionaries[parentId]?.find((e) => e.code === code)?.name ?? '';
+  return ctx.state.db.dictionaries[parentId]?.find((e: SeedDicEntry | null) => e?.code === code)?.name ?? '';
 }
 
 /** The basic information of a building, as the detail answers it. */

@@ -151,6 +151,34 @@ describe('the basic information edit', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['{}', {}],
+    ['without a code', { name: '五级' }],
+    ['without a name', { code: '705' }],
+  ])('a dictionary entry %s is not offered in either choice sheet', async (_, spoiled) => {
+    fake.platform.state.override('get', DICTIONARY, {
+      body: {
+        code: 200,
+        message: '',
+        data: [spoiled, { code: '701', name: '一级' }, { code: '703', name: '三级' }],
+      },
+      always: true,
+    });
+    await openForm();
+    for (const row of ['耐火等级', '使用性质']) {
+      await fireEvent.press(choiceRow(row));
+      const sheet = await screen.findByTestId('bottomBox');
+      expect(
+        within(sheet)
+          .getAllByRole('radio')
+          .map((radio) => within(radio).getByText(/.*/).props.children),
+      ).toEqual(['一级', '三级']);
+      await fireEvent.press(within(sheet).getByLabelText('返回'));
+      await waitFor(() => expect(screen.queryByTestId('bottomBox')).toBeNull());
+    }
+  });
+
   it('a use name the record gives shows without its dictionary', async () => {
     fake.platform.state.override('get', DICTIONARY, {
       body: { code: 200, message: '', data: null },

@@ -16,7 +16,7 @@ import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { plainNumberText } from '../../../utils/values';
+import { isRecord, plainNumberText, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -59,10 +59,6 @@ const REQUIRED = ['usenature', 'buildingArea', 'floorArea', 'height', 'uppernum'
 interface ShownNames {
   fireTrainingName: string;
   usenatureName: string;
-}
-
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function isAbsent(value: unknown): boolean {
@@ -201,12 +197,12 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
 
   function getBUildDetail(load: LoadContext): Promise<LoadAnswer> {
     // Without an argument map there is no building to ask for: the load fails.
-    if (!isMap(args)) return Promise.resolve(undefined);
+    if (!isRecord(args)) return Promise.resolve(undefined);
     return NetUtils.diorequst(
       INFO,
       'get',
       load.guard((body: Dict) => {
-        const data = isMap(body.data) ? body.data : {};
+        const data = isRecord(body.data) ? body.data : {};
         record.current = data;
         setShownNames({
           usenatureName: isAbsent(data.usenatureName)
@@ -225,7 +221,8 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
       DICTIONARY,
       'get',
       load.guard((body: Dict) => {
-        const options = Array.isArray(body.data) ? (body.data as unknown[]).filter(isMap) : [];
+        // An entry without its code or name cannot be chosen: it would save no code, or show none.
+        const options = recordRows(body.data, 'code', 'name');
         if (parentId === USE_NATURE) setUsenatureOptions(options);
         else setFireTrainingOptions(options);
       }),

@@ -243,6 +243,28 @@ describe('the picker from the building page', () => {
     await waitFor(() => expect(rowsIn('buildingBox')).toEqual(['*钱江新城1号楼']));
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['{}', {}],
+    ['without an id', { name: '无编号建筑' }],
+    ['without a name', { id: '4999' }],
+  ])('a building row %s is neither offered nor handed on to the 3D view', async (_, spoiled) => {
+    fake.platform.state.override('get', MODEL_BUILDINGS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{ id: '4101', name: '钱江新城1号楼' }, spoiled, { id: '4102', name: '钱江新城2号楼' }],
+          hasNextPage: false,
+        },
+      },
+    });
+    await openPicker(selection('3003', '钱江新城项目', { id: '4102', name: '钱江新城2号楼' }), true);
+    await waitFor(() => expect(rowsIn('buildingBox')).toEqual(['钱江新城1号楼', '*钱江新城2号楼']));
+    await tap('确认');
+    expect(handed.map((s) => s.blist?.map((b) => b.id))).toEqual([['4101', '4102']]);
+  });
+
   it('a building not among them gives way to the first', async () => {
     const list = buildingsOf('3003');
     await openPicker(selection('3003', '钱江新城项目', { id: 'gone', name: '拆除的楼' }), true);

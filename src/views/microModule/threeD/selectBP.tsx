@@ -89,10 +89,13 @@ function copyOf(value: unknown): SelectInfo {
   return { ...copy, pinfo: copy.pinfo ?? base.pinfo, binfo: copy.binfo ?? base.binfo } as SelectInfo;
 }
 
-/** The rows of a list answer that name a project or a building: each of `keys` holds a value. */
-function rowsOf(answer: LoadAnswer, ...keys: string[]): Dict[] {
-  return recordRows(isAccepted(answer) ? (answer.data as Dict).data?.list : undefined, ...keys);
-}
+/**
+ * The rows of a list answer's body that name a project or a building. A row without its id or name (an
+ * empty record) is neither offered, nor counted for the position of the chosen row, nor handed on to
+ * the 3D view: choosing it would send an empty id.
+ */
+const projectRows = (body: Dict) => recordRows(body.data?.list, 'projectId', 'projectName');
+const buildingRows = (body: Dict) => recordRows(body.data?.list, 'id', 'name');
 
 function SearchField({
   hint,
@@ -183,11 +186,13 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
     stop: 'hasNextPage',
     pageSize: PAGE_SIZE,
     request: (req) => getBuildingList(req),
+    rows: buildingRows,
   });
   const proPager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: PAGE_SIZE,
     request: (req) => getProjectList(req),
+    rows: projectRows,
   });
 
   async function getProjectList({ page, pageSize, isRefresh }: PageRequest): Promise<LoadAnswer> {
@@ -198,7 +203,7 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
       errorCallBack: toastFailure,
     });
     if (seq === proSeq.current && isRefresh && isAccepted(answer))
-      projectChoice(rowsOf(answer, 'projectId', 'projectName'));
+      projectChoice(projectRows(answer.data as Dict));
     return answer;
   }
 
@@ -236,7 +241,7 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
       setBuildLoaded(true);
       if (isRefresh) {
         blistLive.current = true;
-        buildingChoice(rowsOf(answer, 'id', 'name'));
+        buildingChoice(buildingRows(answer.data as Dict));
       }
     }
     return answer;
@@ -316,30 +321,26 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
     Application.router.pop();
   }
 
-  // A row that names no project or building (an empty record) is not offered: choosing it would send
-  // an empty id to the 3D view.
   const renderProject = useCallback(
-    ({ item }: ListRenderItemInfo<Dict>) =>
-      isEmpty(item.projectId) || isEmpty(item.projectName) ? null : (
-        <PickerRow
-          label={String(item.projectName ?? '')}
-          chosen={String(item.projectId) === select.current.pinfo.id}
-          onPress={() => tapRow('p', item)}
-        />
-      ),
+    ({ item }: ListRenderItemInfo<Dict>) => (
+      <PickerRow
+        label={String(item.projectName)}
+        chosen={String(item.projectId) === select.current.pinfo.id}
+        onPress={() => tapRow('p', item)}
+      />
+    ),
     // The chosen row is drawn again when the choice changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectInfo.pinfo.id],
   );
   const renderBuilding = useCallback(
-    ({ item }: ListRenderItemInfo<Dict>) =>
-      isEmpty(item.id) || isEmpty(item.name) ? null : (
-        <PickerRow
-          label={String(item.name ?? '')}
-          chosen={String(item.id) === select.current.binfo.id}
-          onPress={() => tapRow('b', item)}
-        />
-      ),
+    ({ item }: ListRenderItemInfo<Dict>) => (
+      <PickerRow
+        label={String(item.name)}
+        chosen={String(item.id) === select.current.binfo.id}
+        onPress={() => tapRow('b', item)}
+      />
+    ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectInfo.binfo.id],
   );
