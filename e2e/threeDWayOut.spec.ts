@@ -157,7 +157,7 @@ test.describe('the start-up overlay of a team with one project and one building'
 
 test.describe('the 3D building page', () => {
   const INFO = '**/integration/building/info*';
-  const tag = (page: Page) => page.getByRole('button', { name: '模型标签城西花园1号楼' });
+  const tag = (page: Page) => page.getByRole('button', { name: '城西花园1号楼 模型标签' });
   /** 城西物业服务公司's 3D view: its one building's page opens on its own. */
   async function openWestGarden(page: Page): Promise<void> {
     await signInToTeam(page, '城西物业服务公司');
@@ -235,7 +235,7 @@ test('the drill console: failed precautions show its failure beside the building
   await expect(page).toHaveURL(/\/threeD\/home$/);
   await page.setViewportSize({ width: 812, height: 375 });
   await expect(failure(page)).toBeVisible();
-  const tag = page.getByRole('button', { name: /^模型标签/ }).first();
+  const tag = page.getByRole('button', { name: / 模型标签$/ }).first();
   await expect(tag).toBeVisible();
   expect(await apart(viewOf(failure(page)), tag)).toBe(true);
   await page.screenshot(shot('drill-failed'));
