@@ -376,9 +376,9 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
-    name: "a video module's home, its tabs",
+    name: "a video module's home opened without its title, its tabs",
     open: async (page) => {
-      await signInAndOpen(page, '/video/homePage', { code: 'app_video', title: '视频监控' });
+      await signInAndOpen(page, '/video/homePage', { code: 'app_video' });
       await expect(page.getByRole('tab', { name: '视频监控', selected: true })).toBeVisible();
     },
   },
