@@ -359,6 +359,20 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: "a building's alarm hosts, the first host's information unfolded with its photo",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/microMoudle/fire/alramEngine', {
+        buildingId: '4001',
+        buildingName: '滨江大厦A座',
+      });
+      await page.getByRole('button', { name: '展开基础信息' }).filter({ visible: true }).click();
+      await expect(
+        page.getByRole('button', { name: '设备图片1', exact: true }).filter({ visible: true }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'the component test page, its bars and spinner',
     open: async (page) => {
       await signInAndOpen(page, '/test');
@@ -372,7 +386,8 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
         buildingId: '4001',
         buildingName: '滨江大厦A座',
       });
-      await expect(shownText(page, '建筑物智能体检中…')).toBeVisible();
+      // The bar runs while a stage is scanned, from the end of the first wait.
+      await expect(page.getByRole('progressbar', { name: '体检进度' })).toBeVisible();
     },
   },
   {
