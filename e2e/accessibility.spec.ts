@@ -73,6 +73,13 @@ const openCustomTime = async (page: Page) => {
 
 const LAST_YEAR = new Date().getFullYear() - 1;
 
+/** A 2×2 PNG, as a file picked and as the address of a photo on a record. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAAMIM/////w8AH+4F+7C4l8kAAAAASUVORK5CYII=',
+  'base64',
+);
+const PNG_URL = `data:image/png;base64,${PNG.toString('base64')}`;
+
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'card home',
@@ -349,6 +356,113 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await signIn(page);
       await navigate(page, '/lifeCycle/deviceList/filter', { projectId: '3001', systemCode: 13 });
       await expect(page.getByRole('button', { name: '请选择建筑物', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a building's alarm hosts, the first host's information unfolded with its photo",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/microMoudle/fire/alramEngine', {
+        buildingId: '4001',
+        buildingName: '滨江大厦A座',
+      });
+      await page.getByRole('button', { name: '展开基础信息' }).filter({ visible: true }).click();
+      await expect(
+        page.getByRole('button', { name: '设备图片1', exact: true }).filter({ visible: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the component test page, its bars and spinner',
+    open: async (page) => {
+      await signInAndOpen(page, '/test');
+      await expect(page.getByRole('progressbar', { name: '30%' })).toBeVisible();
+    },
+  },
+  {
+    name: "a building's health check on its way",
+    open: async (page) => {
+      await signInAndOpen(page, '/physicalExamination/physicalExaminationIng', {
+        buildingId: '4001',
+        buildingName: '滨江大厦A座',
+      });
+      // The bar runs while a stage is scanned, from the end of the first wait.
+      await expect(page.getByRole('progressbar', { name: '体检进度' })).toBeVisible();
+    },
+  },
+  {
+    name: "a video module's home opened without its title, its tabs",
+    open: async (page) => {
+      await signInAndOpen(page, '/video/homePage', { code: 'app_video' });
+      await expect(page.getByRole('tab', { name: '视频监控', selected: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a maintenance plan's start settings, with their help marks",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/maintenance/maintenanceSetPlan', {
+        buildingId: '4002',
+        planId: '7003',
+        buildingName: '滨江大厦B座',
+      });
+      await expect(page.getByRole('button', { name: '维保范围说明' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the health check standards, a long text',
+    open: async (page) => {
+      await signInAndOpen(page, '/physicalExamination/examinationStandard');
+      await expect(shownText(page, '相关规范:')).toBeVisible();
+    },
+  },
+  {
+    name: 'a form with a photo taken',
+    open: async (page) => {
+      await signInAndOpen(page, '/debug/mediaHarness');
+      await page.getByLabel('添加照片').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('打开相册，选取照片').click();
+      await (await chooser).setFiles({ name: 'site-photo.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.getByRole('button', { name: '照片1', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a fire archive record with its pictures',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/fireArchive/form', {
+        name: '月度防火检查记录',
+        code: 51,
+        data: {
+          trainPlace: '三楼会议室',
+          pictures: [1, 2].map((n) => ({ name: `p${n}.png`, url: PNG_URL })),
+        },
+      });
+      await expect(page.getByRole('button', { name: '图片2', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'an inspection result with its photos',
+    open: async (page) => {
+      await page.route('**/inspection/record/detail**', (route) =>
+        route.fulfill({
+          json: {
+            code: 200,
+            message: '',
+            data: {
+              recordContents: [
+                { title: '箱门', content: '开启灵活', specificCondition: '0', recordContent: '' },
+              ],
+              attachs: [1, 2].map(() => ({ path: PNG_URL, fileType: 0 })),
+              pdfDetail: { place: '一层', cycleName: '每日' },
+            },
+          },
+        }),
+      );
+      await signIn(page);
+      await navigate(page, '/inspection/inspectionResult', { recordId: 'X' });
+      await expect(page.getByRole('button', { name: '图片2', exact: true })).toBeVisible();
     },
   },
 ];

@@ -174,6 +174,8 @@ export interface SuperTabProps {
   color?: TabColor;
   /** The bar reads the label's width here, for the underline. */
   onLabelLayout?: (e: LayoutChangeEvent) => void;
+  /** What a screen reader calls the tab, where its label says nothing (an empty text). */
+  accessibilityLabel?: string;
 }
 
 /** One tab: its label centred in a box 90 design units high, inset 16 on either side. */
@@ -313,6 +315,7 @@ export function SuperTabBar({
               style={styles.tab}
               onPress={() => controller.animateTo(k)}
               accessibilityRole="tab"
+              accessibilityLabel={tab.props.accessibilityLabel}
               aria-selected={k === index}
               accessibilityHint={`第 ${k + 1} 个标签，共 ${count} 个`}
             >

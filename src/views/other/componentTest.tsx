@@ -69,7 +69,7 @@ export function Test() {
         >
           <View style={[styles.fixed, { width: '30%' }]} />
         </View>
-        <ActivityIndicator color="#FFFFFF" size="large" style={styles.spinner} />
+        <ActivityIndicator color="#FFFFFF" size="large" style={styles.spinner} accessibilityLabel="加载中" />
         <Pressable
           accessibilityRole="button"
           style={styles.button}

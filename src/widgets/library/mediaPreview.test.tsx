@@ -68,7 +68,7 @@ describe('UploaderImage', () => {
 
   it('shows every photo, each with its delete mark, and the add tile after them', async () => {
     await mount(photos(7));
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(7);
+    expect(screen.getAllByRole('button', { name: /^照片\d+$/ })).toHaveLength(7);
     expect(screen.getAllByLabelText(/^删除照片/)).toHaveLength(7);
     expect(screen.getByRole('button', { name: '添加照片' })).toBeOnTheScreen();
   });
@@ -84,7 +84,7 @@ describe('UploaderImage', () => {
   it('without a cancel callback the delete marks do nothing', async () => {
     await mount(photos(2));
     await fireEvent.press(screen.getByLabelText('删除照片1'));
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^照片\d+$/ })).toHaveLength(2);
   });
 
   it('a tap on the fourth photo opens the preview on it, with every photo reachable', async () => {

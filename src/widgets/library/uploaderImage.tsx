@@ -112,7 +112,8 @@ export function UploaderImage({ photoList, cancel, getImage, style }: UploaderIm
       {photoList.map((path, i) => (
         <View key={`${i}-${path}`} style={styles.cell}>
           <Pressable
-            accessibilityRole="imagebutton"
+            // A button (the browser knows no image button: its name would sit on a bare box).
+            accessibilityRole="button"
             accessibilityLabel={`照片${i + 1}`}
             onPress={() =>
               void openCustomPhotoPreview(

@@ -160,7 +160,8 @@ export function HostPhotos({ host }: { host: Dict }) {
       {shown.map((record, i) => (
         <View key={String(record.id ?? i)} style={styles.tile} testID="hostPhoto">
           <Pressable
-            accessibilityRole="imagebutton"
+            // A button (the browser knows no image button: its name would sit on a bare box).
+            accessibilityRole="button"
             accessibilityLabel={`设备图片${i + 1}`}
             onPress={() => void openCustomPhotoPreview(shown, i)}
           >

@@ -19,7 +19,13 @@ const LEFT_COLOR = 'rgb(66,174,26)';
 export function LifeBar({ cycle }: { cycle: unknown }) {
   const { used } = serviceLife(cycle);
   return (
-    <View style={styles.lifeBar} accessibilityLabel={`已用${used}月`}>
+    <View
+      style={styles.lifeBar}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`已用${used}月`}
+      accessibilityValue={{ min: 0, max: SERVICE_LIFE_MONTHS, now: used }}
+    >
       {used > 0 ? <View style={{ flex: used, backgroundColor: USED_COLOR }} /> : null}
       {used < SERVICE_LIFE_MONTHS ? (
         <View style={{ flex: SERVICE_LIFE_MONTHS - used, backgroundColor: LEFT_COLOR }} />

@@ -75,7 +75,8 @@ function PicLine({ label, pictures, shaded }: { label: string; pictures: Dict[];
             return (
               <Pressable
                 key={at}
-                accessibilityRole="imagebutton"
+                // A button (the browser knows no image button: its name would sit on a bare box).
+                accessibilityRole="button"
                 accessibilityLabel={`图片${at + 1}`}
                 style={styles.thumb}
                 onPress={() => void openCustomPhotoAndVideoPreview(items, at)}

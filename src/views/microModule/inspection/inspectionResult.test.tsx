@@ -71,7 +71,7 @@ describe('inspection result', () => {
     expect(row('位置描述').queryByText('暂无')).toBeNull();
     expect(row('巡检周期').getByText('7')).toBeTruthy();
     expect(within(screen.getByLabelText('检查项1')).getByText('暂无')).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(3);
     await act(async () => fireEvent.press(screen.getByLabelText('箱门说明')));
     expect(await screen.findByText('内容解释')).toBeTruthy();
     expect(screen.getByText('开启灵活')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('inspection result', () => {
     expect(within(screen.getByLabelText('检查项1')).getByText('正常')).toBeTruthy();
     expect(screen.queryByLabelText('检查项2')).toBeNull();
     expect(screen.getByText('已复位')).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(1);
   });
 
   it('a record without check items shows "--" as its handling text', async () => {

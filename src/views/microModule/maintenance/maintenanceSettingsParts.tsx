@@ -45,15 +45,40 @@ export function SettingRow({
   onPress: () => void;
   help?: ReactNode;
 }) {
-  return (
-    <Pressable accessibilityRole="button" style={settingsStyles.row} onPress={onPress}>
-      <Text style={settingsStyles.label}>{label}</Text>
-      {help}
+  const chosen = (
+    <>
       <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
         {value}
       </Text>
       <ForwardArrowIcon size={w(16)} />
-    </Pressable>
+    </>
+  );
+  if (help === undefined) {
+    return (
+      <Pressable accessibilityRole="button" style={settingsStyles.row} onPress={onPress}>
+        <Text style={settingsStyles.label}>{label}</Text>
+        {chosen}
+      </Pressable>
+    );
+  }
+  // The help mark is a button of its own, so it sits beside the row's button, never inside it: the
+  // label still opens the choice to a tap, and the keyboard and screen readers reach the choice
+  // through the button over the value, named by the label and the value.
+  return (
+    <View style={settingsStyles.row}>
+      <Pressable accessible={false} focusable={false} style={styles.whole} onPress={onPress}>
+        <Text style={settingsStyles.label}>{label}</Text>
+      </Pressable>
+      {help}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label.trim()} ${value}`}
+        style={[styles.whole, styles.choice]}
+        onPress={onPress}
+      >
+        {chosen}
+      </Pressable>
+    </View>
   );
 }
 
@@ -63,6 +88,8 @@ export function customTimeText(at: Date | undefined): string {
 }
 
 const styles = StyleSheet.create({
+  whole: { alignSelf: 'stretch', justifyContent: 'center' },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: {
     flex: 1,
     textAlign: 'right',

@@ -146,6 +146,8 @@ export function ExaminationStandard() {
         <ExaminationBackground />
         <ScrollView
           testID="examinationStandardList"
+          // Reached by the keyboard, so that its arrow keys scroll the text (nothing in it takes focus).
+          focusable
           style={styles.body}
           alwaysBounceVertical
           overScrollMode="always"

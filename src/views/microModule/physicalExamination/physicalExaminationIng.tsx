@@ -85,7 +85,7 @@ function SweepingBar() {
   const track = screenWidth() - w(64);
   const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-track * 0.4, track] });
   return (
-    <View style={styles.track} accessibilityRole="progressbar">
+    <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityLabel="体检进度">
       <Animated.View style={[styles.sweep, { width: track * 0.4, transform: [{ translateX }] }]} />
     </View>
   );

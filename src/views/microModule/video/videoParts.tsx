@@ -84,6 +84,9 @@ export function EmptyList() {
   return <View style={styles.empty}>{showScrollContent(0)}</View>;
 }
 
+/** What a screen reader calls a tab whose label is empty (a module opened without its title). */
+const UNNAMED_TAB = '视频监控';
+
 /** The tab bar of the video pages: labels in the accent colour when chosen, on white. */
 export function VideoTabBar({ controller, names }: { controller: TabController; names: readonly string[] }) {
   return (
@@ -91,7 +94,7 @@ export function VideoTabBar({ controller, names }: { controller: TabController; 
       <SuperTabBar
         controller={controller}
         tabs={names.map((name, k) => (
-          <SuperTab key={k} child={name} />
+          <SuperTab key={k} child={name} accessibilityLabel={name === '' ? UNNAMED_TAB : undefined} />
         ))}
         indicatorColor="rgba(47,73,160,0.95)"
         labelColor={ACCENT}
