@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousFindings } from './axeSteps';
 import { expect, signInAndOpen, test } from './fixtures';
 import { API, cell, navigate, openThreeDBuilding, signIn, signInToTeam } from './menuSteps';
 
@@ -10,35 +11,6 @@ import { API, cell, navigate, openThreeDBuilding, signIn, signInToTeam } from '.
  * turned on by name): a control's name holds the text it shows, so a user who speaks or hears what is on
  * the screen finds it.
  */
-
-/** One rule axe found broken: its impact, and the start of each element that breaks it. */
-type Finding = { rule: string; impact: string; where: string[] };
-
-declare const axe: {
-  run: (
-    context: Document,
-    options: object,
-  ) => Promise<{ violations: { id: string; impact?: string | null; nodes: { html: string }[] }[] }>;
-};
-
-/** axe-core's findings on the page as it stands, colour contrast left out. */
-async function findings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: {
-        'color-contrast': { enabled: false },
-        'label-content-name-mismatch': { enabled: true },
-      },
-    });
-    return result.violations.map((v) => ({
-      rule: v.id,
-      impact: v.impact ?? '',
-      where: v.nodes.map((n) => n.html.slice(0, 160)),
-    }));
-  });
-}
 
 /** The texts equal to `text` that are shown: pages below the top one stay in the document. */
 const shownText = (page: Page, text: string) =>
@@ -470,7 +442,7 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
 for (const { name, open } of pages) {
   test(`${name}: nothing critical or serious for a screen reader`, async ({ page }) => {
     await open(page);
-    const serious = (await findings(page)).filter((f) => f.impact === 'critical' || f.impact === 'serious');
+    const serious = await seriousFindings(page);
     expect(serious).toEqual([]);
   });
 }
