@@ -190,11 +190,17 @@ describe('the message list', () => {
   ])('a tap on a %s message opens %s after a moment', async (msgCode, type, path, args) => {
     await openList(type, msgCode);
     const [first] = seeded(msgCode);
-    await fireEvent.press(screen.getByText(first.content));
-    await settle(TAP_DELAY_MS - 150);
-    expect(topPage()?.path).toBe('/messageDetail');
-    await settle(250);
-    expect(topPage()).toEqual({ path, args: args(first) });
+    // The clock is ours from the tap on, so that a busy machine cannot stretch "a moment".
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(screen.getByText(first.content));
+      await act(async () => jest.advanceTimersByTime(TAP_DELAY_MS - 1));
+      expect(topPage()?.path).toBe('/messageDetail');
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(topPage()).toEqual({ path, args: args(first) }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([['SYSTEM_MSG'], ['HEALTH_MSG']])('a tap on a %s message opens nothing', async (msgCode) => {
