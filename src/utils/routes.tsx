@@ -157,6 +157,15 @@ export function sameArguments(a: unknown, b: unknown, depth = 0): boolean {
   );
 }
 
+/**
+ * Whether a navigation action that removes a page is one step back (the system back, the browser's
+ * Back, a close box): a page may hold that step for a layer of its own, never a jump down the stack.
+ */
+export function isOneBack(action: { type: string; payload?: object }): boolean {
+  const count = (action.payload as { count?: number } | undefined)?.count ?? 1;
+  return (action.type === 'POP' && count === 1) || action.type === 'GO_BACK';
+}
+
 /** The page shown when even the not-found page's module cannot be loaded. */
 function BareNotFound() {
   return (

@@ -17,6 +17,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { failureText, NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { OssHelper } from '../../../utils/ossHelper';
+import { isOneBack } from '../../../utils/routes';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
@@ -377,8 +378,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
-        const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
+        const oneBack = isOneBack(e.data.action);
         if (!oneBack || leaving.current || !state.dirty) return;
         e.preventDefault();
         askIfUnsaved(() => {

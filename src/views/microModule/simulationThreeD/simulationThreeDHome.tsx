@@ -28,6 +28,7 @@ import { screenControl } from '../../../platform/screen';
 import { UNITY_SDK_PRESENT } from '../../../platform/unity';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
+import { isOneBack } from '../../../utils/routes';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf, recordRows } from '../../../utils/values';
@@ -200,8 +201,7 @@ export function SimulationThreeDHome() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
-        const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
+        const oneBack = isOneBack(e.data.action);
         const keys = stackRef.current;
         if (leaving.current || !oneBack || keys.length <= 1) return;
         e.preventDefault();

@@ -28,6 +28,7 @@ import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { tapOnce } from '../../../utils/openOnce';
+import { isOneBack } from '../../../utils/routes';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { numberOf, recordRows } from '../../../utils/values';
@@ -313,8 +314,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
-        const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
+        const oneBack = isOneBack(e.data.action);
         const keys = keysRef.current;
         if (!oneBack || keys.length <= 1 || loadingRef.current) return;
         e.preventDefault();

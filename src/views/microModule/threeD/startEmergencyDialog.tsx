@@ -23,6 +23,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { isOneBack } from '../../../utils/routes';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { floorText, recordRows } from '../../../utils/values';
@@ -94,8 +95,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        const { type, payload } = e.data.action as { type: string; payload?: { count?: number } };
-        const oneBack = (type === 'POP' && (payload?.count ?? 1) === 1) || type === 'GO_BACK';
+        const oneBack = isOneBack(e.data.action);
         if (oneBack && confirming.current) e.preventDefault();
       }),
     [navigation],
