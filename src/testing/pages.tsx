@@ -143,6 +143,29 @@ export async function settle(ms = 0): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
+/**
+ * The texts a running time may read when the seed started it `span` before the platform's seed moment,
+ * as a pattern group. The seed counts back from the whole minute the platform started in and the page
+ * counts on to its own clock, so the time runs on by however long the file has taken: one text (`text` of
+ * the whole minutes) for each minute from `from`, a moment taken before the page was opened, to now.
+ */
+export function runningPattern(
+  platform: FakePlatform,
+  span: number,
+  from: number,
+  text: (minutes: number) => string,
+): string {
+  const minutes = (at: number) => Math.floor((at - platform.state.seededAt + span) / 60_000);
+  const texts: string[] = [];
+  for (let m = minutes(from); m <= minutes(Date.now()); m++) texts.push(text(m));
+  return `(${texts.join('|')})`;
+}
+
+/** A whole text that is one of `runningPattern`'s. */
+export function runningText(...args: Parameters<typeof runningPattern>): RegExp {
+  return new RegExp(`^${runningPattern(...args)}$`);
+}
+
 /** Clears what outlives a test: the overlays, the toast and the chart options seen. */
 export function resetShell(): void {
   overlays.reset();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, runningText, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import type { Dict } from '../../../utils/types';
 import { Toast } from '../../../utils/toast';
 import { pullDown } from '../../building/listTesting';
-import { POINTS_PAGE, RECORD_DETAIL, RECORD_DETAIL_PAGE, RECORD_SYSTEMS } from './easyWb';
+import { POINTS_PAGE, RECORD_DETAIL, RECORD_DETAIL_PAGE, RECORD_SYSTEMS, durationText } from './easyWb';
 import { recordRows } from './maintenanceRecordDetailPage';
 
 jest.mock(
@@ -62,8 +62,11 @@ describe('a maintenance record', () => {
   });
 
   it('a running maintenance shows "--" as its end and the time so far; no systems show "暂无数据"', async () => {
+    const opened = Date.now();
     await openRecord('6049');
-    expect(screen.getByText('1小时15分钟')).toBeTruthy();
+    expect(
+      screen.getByText(runningText(fake.platform, 75 * 60_000, opened, (m) => durationText(0, m * 60_000))),
+    ).toBeTruthy();
     expect(screen.getByText('设备维修')).toBeTruthy();
     expect(screen.getAllByText('--').length).toBeGreaterThan(0);
     expect(screen.getByText('暂无数据')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, runningText, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
-import { RECORD_DETAIL_PAGE, RECORD_LIST, RECORD_LIST_PAGE } from './easyWb';
+import { RECORD_DETAIL_PAGE, RECORD_LIST, RECORD_LIST_PAGE, durationText } from './easyWb';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -60,12 +60,15 @@ describe('the maintenance records by purpose', () => {
   });
 
   it('a running maintenance shows "--" as its end, "正在维保" and the time so far', async () => {
+    const opened = Date.now();
     await openRecords('4002');
     await screen.findByText('已完成');
     await fireEvent.press(screen.getByRole('tab', { name: '设备维修' }));
     expect(await screen.findByText('正在维保')).toBeTruthy();
     expect(screen.getByText('维保结束时间：--')).toBeTruthy();
-    expect(screen.getByText('1小时15分钟')).toBeTruthy();
+    expect(
+      screen.getByText(runningText(fake.platform, 75 * 60_000, opened, (m) => durationText(0, m * 60_000))),
+    ).toBeTruthy();
   });
 
   it('an empty purpose shows "暂无数据"; a card opens its detail', async () => {
