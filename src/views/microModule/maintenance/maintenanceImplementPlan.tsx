@@ -4,7 +4,9 @@
  * system, judges each item that is checked as a whole "正常", "故障" (with a description and photos) or
  * "无此项", opens the test point list of the items tested point by point, and ends the job. A tap on a
  * system saves the judgements of the one shown first; the back arrow, an area tab and the view switch
- * ask before they drop judgements not yet saved. A timed job shows its countdown on top.
+ * ask before they drop judgements not yet saved. A timed job shows its countdown on top. Systems or
+ * items that did not come (no list in the answer, or a failure) show the error view with its retry in
+ * their place, and the job cannot be ended until they have come.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
