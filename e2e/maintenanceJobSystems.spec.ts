@@ -80,7 +80,7 @@ test('the items of a system that fail: the error view beside the systems, no 结
 }) => {
   const saves = await openJob(page);
   await spoilOnce(page, '/execute/detail/option', (route) => route.abort('connectionreset'));
-  // Nothing judged: the tap saves an empty list, then shows the tapped system.
+  // The tap saves the judged items of the system shown (one seeded as 正常), then shows the tapped one.
   await tab(page, '消防电话系统').click();
   await expect(onTop(page, ERROR_VIEW)).toBeVisible();
   await expect(tab(page, '消防电话系统')).toHaveAttribute('aria-selected', 'true');
@@ -90,5 +90,8 @@ test('the items of a system that fail: the error view beside the systems, no 结
   await onTop(page, ERROR_VIEW).click();
   await expect(onTop(page, '电话通话测试')).toBeVisible();
   await expect(onTop(page, '结束维保')).toBeVisible();
-  expect(saves.map((r) => r.postDataJSON().optionInfoVOList)).toEqual([[]]);
+  // Only the save of the tap: nothing was sent while the items were not there.
+  expect(
+    saves.map((r) => r.postDataJSON().optionInfoVOList.map((o: { optionDicId: string }) => o.optionDicId)),
+  ).toEqual([['OPT-102']]);
 });
