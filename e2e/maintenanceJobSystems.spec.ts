@@ -1,5 +1,6 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
 
+import { spoilOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { navigate, signIn } from './menuSteps';
 
@@ -26,19 +27,6 @@ function onTop(page: Page, text: string): Locator {
 
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-
-/** The next request to a path ending in `path` goes as `spoil` says; later ones go through. */
-async function spoilOnce(page: Page, path: string, spoil: (route: Route) => Promise<void>): Promise<void> {
-  let spoiled = false;
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    (route) => {
-      if (spoiled) return route.fallback();
-      spoiled = true;
-      return spoil(route);
-    },
-  );
-}
 
 /** Signed in, the job screen of 滨江大厦A座 open with its first system's items; the saves it sends. */
 async function openJob(page: Page): Promise<Request[]> {
