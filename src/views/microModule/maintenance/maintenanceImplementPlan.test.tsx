@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StackActions } from '@react-navigation/routers';
 import { BackHandler } from 'react-native';
 
+import type { OverrideSpec } from '../../../../fake-platform/state';
+
 import { resetImagePicker, willPick } from '../../../platform/imagePicker';
 import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
@@ -10,6 +12,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
+import { ERROR_TEXT } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { START_COUNTDOWN } from './implementPlanWidget/timerDown';
 import { MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
 import {
@@ -270,6 +273,85 @@ describe('older job screen: what it shows', () => {
     heard.stop();
     expect(heard.events).toEqual([CHANGE_WB_STATUS]);
   });
+});
+
+describe('older job screen: systems or items that did not come', () => {
+  /** Answers that bring no list: the area's systems (or the system's items) did not come. */
+  const SPOILED: [string, OverrideSpec][] = [
+    ['data null', { body: { code: 200, message: '', data: null } }],
+    ['data {}', { body: { code: 200, message: '', data: {} } }],
+    ['an HTTP 500', { status: 500, body: '' }],
+    ['a code error', { body: { code: 500, message: '服务异常' } }],
+  ];
+
+  it.each(SPOILED)(
+    'the systems of a new area answered with %s: the error view, nothing of the area before, no 结束维保; the retry brings the area',
+    async (_, spoiled) => {
+      await openJob();
+      await itemsShown('控制器自检功能');
+      fake.platform.state.override('get', EXECUTE_DETAIL, spoiled);
+      await tapTab('楼层');
+      await screen.findByText(ERROR_TEXT);
+      expect(selectedTab('楼层')).toBe(true);
+      expect(screen.queryByRole('tab', { name: '火灾自动报警系统' })).toBeNull();
+      expect(screen.queryByText('控制器自检功能')).toBeNull();
+      expect(screen.queryByText('结束维保')).toBeNull();
+      expect(Toast.current).not.toBe(NO_SYSTEMS);
+      expect(sentTo(fake.platform, EXECUTE_OPTION)).toHaveLength(1);
+
+      await press(ERROR_TEXT);
+      await itemsShown('探测器报警功能测试');
+      expect(sentTo(fake.platform, EXECUTE_DETAIL).slice(1)).toEqual([
+        { executeId: 'EX-4001', area: '3' },
+        { executeId: 'EX-4001', area: '3' },
+      ]);
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      expect(screen.getByText('结束维保')).toBeTruthy();
+      expect(saves()).toEqual([]);
+    },
+  );
+
+  it('the first systems answered without a list offer no end; an end asked for before a reload that fails posts nothing', async () => {
+    fake.platform.state.override('get', EXECUTE_DETAIL, { body: { code: 200, message: '', data: null } });
+    await openJob();
+    await screen.findByText(ERROR_TEXT);
+    expect(screen.queryByText('结束维保')).toBeNull();
+    expect(screen.queryByRole('tab', { name: '火灾自动报警系统' })).toBeNull();
+    await press(ERROR_TEXT);
+    await itemsShown('控制器自检功能');
+
+    await press('结束维保');
+    await screen.findByText(CONFIRM_END);
+    fake.platform.state.override('get', EXECUTE_DETAIL, { status: 500, body: '' });
+    await act(async () => bus.emit(MAINTENANCING_EDIT_POINT));
+    await waitFor(() => expect(sentTo(fake.platform, EXECUTE_DETAIL)).toHaveLength(3));
+    // The page under the question has put the error view in place of the systems.
+    await screen.findByText(ERROR_TEXT, { includeHiddenElements: true });
+    await press('确定');
+    await act(() => fake.platform.idle());
+    expect(saves()).toEqual([]);
+    expect(sentTo(fake.platform, FINISH_EXECUTE)).toEqual([]);
+    expect(job().closed).toBeFalsy();
+  });
+
+  it.each(SPOILED)(
+    'the items of a system answered with %s: the error view in their place, no 结束维保; the retry brings them',
+    async (_, spoiled) => {
+      fake.platform.state.override('get', EXECUTE_OPTION, spoiled);
+      await openJob();
+      await screen.findByText(ERROR_TEXT);
+      expect(selectedTab('火灾自动报警系统')).toBe(true);
+      expect(screen.queryByText('月度检查')).toBeNull();
+      expect(screen.queryByText('结束维保')).toBeNull();
+
+      await press(ERROR_TEXT);
+      await itemsShown('控制器自检功能');
+      const asked = { executeId: 'EX-4001', area: '1', systemId: '1' };
+      expect(sentTo(fake.platform, EXECUTE_OPTION)).toEqual([asked, asked]);
+      expect(screen.getByText('结束维保')).toBeTruthy();
+      expect(saves()).toEqual([]);
+    },
+  );
 });
 
 describe('older job screen: judging and saving', () => {

@@ -4,7 +4,9 @@
  * system, judges each item that is checked as a whole "正常", "故障" (with a description and photos) or
  * "无此项", opens the test point list of the items tested point by point, and ends the job. A tap on a
  * system saves the judgements of the one shown first; the back arrow, an area tab and the view switch
- * ask before they drop judgements not yet saved. A timed job shows its countdown on top.
+ * ask before they drop judgements not yet saved. A timed job shows its countdown on top. Systems or
+ * items that did not come (no list in the answer, or a failure) show the error view with its retry in
+ * their place, and the job cannot be ended until they have come.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
@@ -22,7 +24,8 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { numberOf } from '../../../utils/values';
+import { isRecord, numberOf, recordRows } from '../../../utils/values';
+import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import {
   asNoData,
   FutureBuilderContainer,
@@ -30,6 +33,7 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { SuperTab, SuperTabBar, TabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
@@ -68,15 +72,10 @@ const BLUE = '#2B50E6';
 const GREY = 'rgba(14,16,26,0.45)';
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
 
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The items of an answer, each with a complete result record (`optionInfoVO`) of this job. */
 function completeItems(list: unknown, executeId: unknown): Dict[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isMap).map((item) => {
-    const record: Dict = isMap(item.optionInfoVO) ? item.optionInfoVO : {};
+  return recordRows(list).map((item) => {
+    const record: Dict = isRecord(item.optionInfoVO) ? item.optionInfoVO : {};
     if (!Array.isArray(record.attachInfoVOS)) record.attachInfoVOS = [];
     if (record.checkStatus === undefined || record.checkStatus === null) record.checkStatus = NOT_JUDGED;
     if (record.executeId === undefined || record.executeId === null) record.executeId = executeId;
@@ -90,7 +89,17 @@ function completeItems(list: unknown, executeId: unknown): Dict[] {
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 
 /** A job record: a map that names its job. */
-const isJob = (data: unknown): data is Dict => isMap(data) && !blank(data.executeId);
+const isJob = (data: unknown): data is Dict => isRecord(data) && !blank(data.executeId);
+
+/** The items of a system: a map with at least one of the three lists (a missing one has no items). */
+const isItemLists = (data: unknown): data is Dict =>
+  isRecord(data) && PERIODS.some(({ key }) => Array.isArray(data[key]));
+
+/**
+ * Where a list of the screen stands: its answer is on the way, came (and is shown), or failed or came
+ * without the list (the error view with its retry stands in its place).
+ */
+type Phase = 'waiting' | 'loaded' | 'failed';
 
 /**
  * The area tabs: a tap goes through `ask` first, which may hold it back (judgements not yet saved) and
@@ -117,9 +126,13 @@ interface JobState {
   area: number;
   showSystems: boolean;
   systems: Dict[];
+  /** The area's systems: none is offered, and the job cannot be ended, unless they came. */
+  systemsPhase: Phase;
   selected: number;
   figures: Dict;
   items: Record<Period, Dict[]>;
+  /** The selected system's items: the job cannot be ended while they are on the way or failed. */
+  itemsPhase: Phase;
   /** A judgement, description or photo changed since the items were loaded or saved. */
   dirty: boolean;
 }
@@ -136,9 +149,11 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     area: 1,
     showSystems: true,
     systems: [],
+    systemsPhase: 'waiting',
     selected: 0,
     figures: {},
     items: { month: [], season: [], year: [] },
+    itemsPhase: 'loaded',
     dirty: false,
   }).current;
   const [tabs] = useState(() => new AreaTabs(AREAS.length, 0));
@@ -197,17 +212,23 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     return isAccepted(answer) && !isJob((answer.data as Dict).data) ? asNoData(answer) : answer;
   }
 
+  /**
+   * The systems of the area, then the items of the selected one. A list (even an empty one) is the
+   * area's systems; an answer without a list, or a failure, leaves none shown (neither the systems nor
+   * the items of an area before) and shows the error view, whose retry asks again.
+   */
   async function getExecuteDetail(): Promise<void> {
     const token = next();
+    if (state.systemsPhase === 'failed') {
+      state.systemsPhase = 'waiting';
+      redraw();
+    }
+    let systems: Dict[] | undefined;
     await NetUtils.diorequst(
       EXECUTE_DETAIL,
       'get',
       (body: Dict) => {
-        if (!current(token)) return;
-        state.systems = Array.isArray(body.data) ? body.data.filter(isMap) : [];
-        if (state.selected >= state.systems.length) state.selected = 0;
-        redraw();
-        void getExecuteDetailOption();
+        if (Array.isArray(body.data)) systems = recordRows(body.data);
       },
       {
         params: { executeId: state.executeId, area: state.area },
@@ -216,32 +237,42 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         },
       },
     );
+    if (!current(token)) return;
+    if (!systems) {
+      state.systemsPhase = 'failed';
+      state.systems = [];
+      state.items = { month: [], season: [], year: [] };
+      state.dirty = false;
+      redraw();
+      return;
+    }
+    state.systems = systems;
+    state.systemsPhase = 'loaded';
+    if (state.selected >= state.systems.length) state.selected = 0;
+    redraw();
+    void getExecuteDetailOption();
   }
 
   async function getExecuteDetailOption(): Promise<void> {
     const system = state.systems[state.selected];
     if (!system) {
+      // Nothing to load: the items held stay (an item load of a system before is dropped).
+      state.itemsPhase = 'loaded';
+      redraw();
       Toast.show(NO_SYSTEMS);
       return;
     }
     const token = next();
     state.items = { month: [], season: [], year: [] };
+    state.itemsPhase = 'waiting';
     state.dirty = false;
     redraw();
+    let data: Dict | undefined;
     await NetUtils.diorequst(
       EXECUTE_OPTION,
       'get',
       (body: Dict) => {
-        if (!current(token)) return;
-        const data: Dict = isMap(body.data) ? body.data : {};
-        scroller.current?.scrollTo({ y: 0, animated: true });
-        state.items = {
-          month: completeItems(data.optionDicInfoVOListForMonth, state.executeId),
-          season: completeItems(data.optionDicInfoVOListForSeason, state.executeId),
-          year: completeItems(data.optionDicInfoVOListForYear, state.executeId),
-        };
-        state.dirty = false;
-        redraw();
+        if (isItemLists(body.data)) data = body.data;
       },
       {
         params: { executeId: state.executeId, area: state.area, systemId: system.systemId },
@@ -250,7 +281,26 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         },
       },
     );
+    if (!current(token)) return;
+    if (!data) {
+      // Not "a system without items": the error view, whose retry asks again.
+      state.itemsPhase = 'failed';
+      redraw();
+      return;
+    }
+    scroller.current?.scrollTo({ y: 0, animated: true });
+    state.items = {
+      month: completeItems(data.optionDicInfoVOListForMonth, state.executeId),
+      season: completeItems(data.optionDicInfoVOListForSeason, state.executeId),
+      year: completeItems(data.optionDicInfoVOListForYear, state.executeId),
+    };
+    state.itemsPhase = 'loaded';
+    state.dirty = false;
+    redraw();
   }
+
+  /** The area's systems and the shown system's items have come: the job may be ended. */
+  const endable = () => state.systemsPhase === 'loaded' && state.itemsPhase === 'loaded';
 
   const [loadFunction] = useState(() => async (load: LoadContext) => getMaintenanceDetail(load));
 
@@ -308,13 +358,15 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   }
 
   async function finishExecute(): Promise<void> {
+    // A reload that failed while the question was open: what would be saved did not come.
+    if (!endable()) return;
     const answer = await changeEquipmentActive();
     if (!answer) return;
     const body = answer.data;
-    if (answer.status !== 200 || !isMap(body) || body.code !== 200) {
+    if (answer.status !== 200 || !isRecord(body) || body.code !== 200) {
       // A failed save has said why in its toast; a save taken with code 80002 stops the end here and
       // says so.
-      if (isMap(body) && body.code === 80002) toastFailure(body);
+      if (isRecord(body) && body.code === 80002) toastFailure(body);
       return;
     }
     const mask = await openOwnMask();
@@ -437,7 +489,40 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     </ScrollView>
   );
 
-  const itemPane = () => (
+  const waiting = () => (
+    <View style={styles.waiting}>
+      <FreshGray width={w(60)} />
+    </View>
+  );
+
+  /** The items of the selected system, or in their place the waiting or the error view. */
+  const itemPane = () => {
+    if (state.itemsPhase === 'waiting') return waiting();
+    if (state.itemsPhase === 'failed') {
+      return (
+        <View style={styles.itemPane}>
+          <FutureBuilderError onRetry={() => void getExecuteDetailOption()} textColor={STATE_TEXT_COLOR} />
+        </View>
+      );
+    }
+    return itemList();
+  };
+
+  /** The systems column and the items, or in their place the waiting or the error view. */
+  const systemsPane = () => {
+    if (state.systemsPhase === 'waiting') return waiting();
+    if (state.systemsPhase === 'failed') {
+      return <FutureBuilderError onRetry={() => void getExecuteDetail()} textColor={STATE_TEXT_COLOR} />;
+    }
+    return (
+      <>
+        {state.showSystems ? equipmentList() : null}
+        {itemPane()}
+      </>
+    );
+  };
+
+  const itemList = () => (
     <ScrollView ref={scroller} style={styles.itemPane} keyboardShouldPersistTaps="handled">
       {PERIODS.map(({ period, title }) =>
         state.items[period].length === 0 ? null : (
@@ -533,10 +618,9 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
               />
             ) : null}
             <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOnTap}>
-              {state.showSystems ? equipmentList() : null}
-              {itemPane()}
+              {systemsPane()}
             </Pressable>
-            {footerButton()}
+            {endable() ? footerButton() : null}
           </View>
         )}
       />
@@ -554,6 +638,7 @@ const styles = StyleSheet.create({
   systemName: { fontSize: sp(13), marginBottom: w(8) },
   systemBar: { width: w(80), height: 4 },
   itemPane: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   periodTitle: { fontSize: sp(13), color: GREY, paddingHorizontal: w(12), paddingTop: w(12) },
   footer: { backgroundColor: '#FFFFFF', paddingVertical: w(10), alignItems: 'center' },
   endButton: {
