@@ -541,6 +541,34 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: "a maintenance job's point with a photo picked",
+    open: async (page) => {
+      await openCustomTime(page);
+      await shownText(page, '90分钟后').click();
+      await shownText(page, '完成').click();
+      await shownText(page, '确认开始').click();
+      const controller = page.getByTestId('option700301').filter({ visible: true });
+      await controller.getByRole('radio', { name: '故障', exact: true }).click();
+      await controller.getByRole('button', { name: '添加附件', exact: true }).click();
+      await pickPicture(page);
+      await expect(controller.getByRole('button', { name: '图片1', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a health check's shielded points, being chosen",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/physicalExamination/examinationInspectionDetail', {
+        catShow: '5',
+        itemId: '9400105',
+        buildingId: '4001',
+        appBarColor: '#FF0000',
+      });
+      await page.getByTestId('itemRow').filter({ visible: true }).first().click({ delay: 900 });
+      await expect(page.getByRole('checkbox', { name: /^\S+ PB002 \S+层走道2号$/ })).toBeVisible();
+    },
+  },
+  {
     name: 'a maintenance record with a printout photo picked',
     open: async (page) => {
       await signIn(page);
