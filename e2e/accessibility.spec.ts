@@ -52,6 +52,13 @@ const PNG = Buffer.from(
 );
 const PNG_URL = `data:image/png;base64,${PNG.toString('base64')}`;
 
+/** "从手机相册选取" in the open upload sheet, with the PNG as the file chosen. */
+const pickPicture = async (page: Page) => {
+  const chooser = page.waitForEvent('filechooser');
+  await shownText(page, '从手机相册选取').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+};
+
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'card home',
@@ -435,6 +442,145 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await signIn(page);
       await navigate(page, '/inspection/inspectionResult', { recordId: 'X' });
       await expect(page.getByRole('button', { name: '图片2', exact: true })).toBeVisible();
+    },
+  },
+  // The photo and video tiles of the pages below are buttons, each named by what it is and which one.
+  ...(
+    [
+      ['an alarm detail with its pictures', '/alarmsystem/policeDetail', { id: 140001 }, '图片2'],
+      [
+        "a maintenance item's check locations with their photos and video",
+        '/maintenance/maintenanceCheckDetailAspect',
+        { id: '7201-1', dicOptionId: 'D101', rule: 0, isFromPlan: true },
+        '消控室1号控制器视频3',
+      ],
+      [
+        'a maintenance item judged as a whole, with its photos',
+        '/maintenance/maintenanceCheckDetail',
+        { planId: 40010, optionDicId: 'OPT-601' },
+        '图片3',
+      ],
+      [
+        "a camera's alarm records with their pictures",
+        '/video/videoDetailPage',
+        {
+          videoId: 'VID-4001-01',
+          buildingId: '4001',
+          buildingName: '滨江大厦A座',
+          pointId: 'VC4001-01',
+          placeDescribe: '一层大堂东侧',
+          uploadType: 1,
+          url: '',
+        },
+        '报警图片2',
+      ],
+      [
+        "an access door's records with their photos",
+        '/device/door/detail/more',
+        { code: 'door', systemId: [30], buildingId: '4002', showId: 28, pointId: 'SE-024', deviceType: 615 },
+        '照片4',
+      ],
+      [
+        'a drill record with its photos',
+        '/emergency/historyInfo',
+        { id: 'r3001-1', buildingName: '滨江大厦A座' },
+        '图片2',
+      ],
+      ["a life-cycle device's detail with its photo", '/lifeCycle/deviceDetail', { id: 'lc-a' }, '设备图片'],
+    ] as const
+  ).map(([name, path, args, tile]) => ({
+    name,
+    open: async (page: Page) => {
+      await signIn(page);
+      await navigate(page, path, args);
+      await expect(
+        page.getByRole('button', { name: tile, exact: true }).filter({ visible: true }),
+      ).toBeVisible();
+    },
+  })),
+  {
+    name: 'the video alarm events with their pictures',
+    open: async (page) => {
+      await signInAndOpen(page, '/video/homePage', { code: 'app_video', title: '视频监控' });
+      await page.getByRole('tab', { name: '报警事件' }).click();
+      await expect(page.getByRole('button', { name: '报警图片2', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a feedback with a picture picked',
+    open: async (page) => {
+      await signInAndOpen(page, '/mine/feedback');
+      await page.getByRole('button', { name: '添加图片', exact: true }).click();
+      await pickPicture(page);
+      await expect(page.getByRole('button', { name: '图片1', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a fault report with a picture picked',
+    open: async (page) => {
+      await signInAndOpen(page, '/faultReportFix');
+      // The upload asks for the building first.
+      await page.getByRole('button', { name: /^所属建筑 / }).click();
+      await page.getByText(shown('滨江大厦A座')).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: '添加图片/视频', exact: true }).click();
+      await pickPicture(page);
+      await expect(page.getByRole('button', { name: '图片1', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a fire confirmed, with a picture picked',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/alarmsystem/policeDetail', { id: 140001 });
+      await page.getByRole('button', { name: '确认火警' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: '添加图片', exact: true }).filter({ visible: true }).click();
+      await pickPicture(page);
+      await expect(
+        page.getByRole('button', { name: '图片1', exact: true }).filter({ visible: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "a maintenance job's point with a photo picked",
+    open: async (page) => {
+      await openCustomTime(page);
+      await shownText(page, '90分钟后').click();
+      await shownText(page, '完成').click();
+      await shownText(page, '确认开始').click();
+      const controller = page.getByTestId('option700301').filter({ visible: true });
+      await controller.getByRole('radio', { name: '故障', exact: true }).click();
+      await controller.getByRole('button', { name: '添加附件', exact: true }).click();
+      await pickPicture(page);
+      await expect(controller.getByRole('button', { name: '图片1', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a health check's shielded points, being chosen",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/physicalExamination/examinationInspectionDetail', {
+        catShow: '5',
+        itemId: '9400105',
+        buildingId: '4001',
+        appBarColor: '#FF0000',
+      });
+      await page.getByTestId('itemRow').filter({ visible: true }).first().click({ delay: 900 });
+      await expect(page.getByRole('checkbox', { name: /^\S+ PB002 \S+层走道2号$/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'a maintenance record with a printout photo picked',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦A座', buildingId: '4001' });
+      await shownText(page, '维保记录').click();
+      await shownText(page, '开始时间').click();
+      await expect(shownText(page, '维保记录详情')).toBeVisible();
+      await page.getByRole('button', { name: '上传图片', exact: true }).filter({ visible: true }).click();
+      await pickPicture(page);
+      await expect(
+        page.getByRole('button', { name: '图片1', exact: true }).filter({ visible: true }),
+      ).toBeVisible();
     },
   },
 ];

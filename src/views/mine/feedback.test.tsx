@@ -24,7 +24,7 @@ async function open(): Promise<void> {
 }
 
 const input = () => screen.getByPlaceholderText('您的宝贵意见是我们前行的动力');
-const tiles = () => screen.queryAllByRole('imagebutton');
+const tiles = () => screen.queryAllByRole('button', { name: /^图片\d+$/ });
 
 /** Adds one picture through the add tile, from the album unless `camera`. */
 async function addPicture(name: string, camera = false): Promise<void> {

@@ -99,7 +99,8 @@ export function FeedbackPage() {
         {imgList.map((record, index) => (
           <View key={`${index}-${record.path}`} style={styles.tile}>
             <Pressable
-              accessibilityRole="imagebutton"
+              // A button (the browser knows no image button: its name would sit on a bare box).
+              accessibilityRole="button"
               accessibilityLabel={`图片${index + 1}`}
               style={styles.tileInner}
               onPress={() => void openCustomPhotoAndVideoPreview(imgList, index)}

@@ -20,9 +20,11 @@ export interface RoundCheckBoxProps {
    * on it is the row's.
    */
   decorative?: boolean;
+  /** The name a screen reader gives the box: what a tick on it chooses. */
+  label?: string;
 }
 
-export function RoundCheckBox({ value, color, onChanged, decorative = false }: RoundCheckBoxProps) {
+export function RoundCheckBox({ value, color, onChanged, decorative = false, label }: RoundCheckBoxProps) {
   const { primary } = useThemeModel();
   // The value as the taps leave it; every redraw by the page sets it back to the page's value.
   const current = useRef(value);
@@ -51,6 +53,7 @@ export function RoundCheckBox({ value, color, onChanged, decorative = false }: R
         onChanged?.(current.current);
       }}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       aria-checked={value}
     >
       <RoundCheckIcon size={w(25)} color={shown} checked={value} />

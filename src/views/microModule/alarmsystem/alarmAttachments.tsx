@@ -74,7 +74,8 @@ export function AttachmentTiles({ list, onDelete }: { list: Dict[]; onDelete: (i
       {list.map((entry, i) => (
         <View key={`${i}-${String(entry.path)}`} style={styles.tile}>
           <Pressable
-            accessibilityRole="imagebutton"
+            // A button (the browser knows no image button: its name would sit on a bare box).
+            accessibilityRole="button"
             accessibilityLabel={`图片${i + 1}`}
             onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
             style={styles.picture}

@@ -26,7 +26,7 @@ export async function press(text: string, options?: typeof plain): Promise<void>
   await act(async () => fireEvent.press(target));
 }
 
-export const photoTiles = () => screen.queryAllByRole('imagebutton', { name: /^图片\d+$/ });
+export const photoTiles = () => screen.queryAllByRole('button', { name: /^图片\d+$/ });
 
 /** Adds one picture from the album through `opener` (the add mark or the row), then waits for its tile. */
 export async function addPicture(name: string, opener: string): Promise<void> {

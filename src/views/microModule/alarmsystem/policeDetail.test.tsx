@@ -62,7 +62,7 @@ describe('alarm detail', () => {
     expect(screen.getByText('滨江大厦B座')).toBeTruthy();
     expect(await screen.findByText('报警点位1')).toBeTruthy();
     expect(screen.getByText('感烟火灾探测器')).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton', { name: /^图片/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(2);
     expect(buttons()).toEqual(['确认火警', '忽略']);
     expect(screen.queryByText('处理信息')).toBeNull();
     expect(sent(DETAIL)).toEqual([expect.objectContaining({ alarmId: '140001' })]);
@@ -159,7 +159,9 @@ describe('alarm detail', () => {
     expect(await screen.findByText('处理信息')).toBeTruthy();
     expect(screen.getByText('确认火警')).toBeTruthy();
     expect(screen.getByText('演示用户 13800000000')).toBeTruthy();
-    expect(within(screen.getByText('现场图片').parent as never).getByRole('imagebutton')).toBeTruthy();
+    expect(
+      within(screen.getByText('现场图片').parent as never).getByRole('button', { name: /^图片\d+$/ }),
+    ).toBeTruthy();
     expect(screen.queryByText('警情处理')).toBeNull();
     expect(screen.queryByText(/^耗时/)).toBeNull();
     expect(buttons()).toEqual([]);

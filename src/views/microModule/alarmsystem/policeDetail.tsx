@@ -100,7 +100,8 @@ function ImgWrap({ list, index }: { list: Dict[]; index: number }) {
     typeof entry.thumbnailUrl === 'string' && entry.thumbnailUrl !== '' ? entry.thumbnailUrl : '';
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // A button (the browser knows no image button: its name would sit on a bare box).
+      accessibilityRole="button"
       accessibilityLabel={`${isPicture(entry) ? '图片' : '视频'}${index + 1}`}
       onPress={() => void openCustomPhotoAndVideoPreview(list, index)}
       style={styles.tile}

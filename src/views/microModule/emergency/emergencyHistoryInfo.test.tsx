@@ -37,7 +37,8 @@ const plain = { exact: true };
 const OSS = '/kavo-file-api/file/oss/info';
 const MB = 1024 * 1024;
 const sent = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
-const tiles = () => within(screen.getByTestId('drillFiles')).queryAllByRole('imagebutton');
+const tiles = () =>
+  within(screen.getByTestId('drillFiles')).queryAllByRole('button', { name: /^(图片|视频)\d+$/ });
 const card = (title: string) => screen.getByText(title, plain).parent!;
 /** The message box's text, which the box writes with breaks between its characters. */
 const asked = (message: string) => screen.findByText(new RegExp(message.split('').join('\u200b?')));

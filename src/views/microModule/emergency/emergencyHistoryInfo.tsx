@@ -346,7 +346,8 @@ export function EmergencyHistoryInfo({ arguments: args }: { arguments?: Dict }) 
     return (
       <View key={`${String(file.id ?? '')}#${index}`} style={styles.tile}>
         <Pressable
-          accessibilityRole="imagebutton"
+          // A button (the browser knows no image button: its name would sit on a bare box).
+          accessibilityRole="button"
           accessibilityLabel={`${name}${index + 1}`}
           style={styles.tileInner}
           onPress={() => void openCustomPhotoAndVideoPreview(files, index)}

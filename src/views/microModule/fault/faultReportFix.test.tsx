@@ -61,10 +61,12 @@ async function chooseHandler(name: string) {
 
 async function addFrom(source: string, name: string, kind: 'image' | 'video') {
   willPick(name, kind);
-  const before = screen.queryAllByRole('imagebutton').length;
+  const before = screen.queryAllByRole('button', { name: /^(图片|视频)\d+$/ }).length;
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '添加图片/视频' })));
   await press(source);
-  await waitFor(() => expect(screen.queryAllByRole('imagebutton')).toHaveLength(before + 1));
+  await waitFor(() =>
+    expect(screen.queryAllByRole('button', { name: /^(图片|视频)\d+$/ })).toHaveLength(before + 1),
+  );
 }
 
 const describe_ = () => screen.getByLabelText('故障描述');
@@ -162,7 +164,7 @@ describe('fault report form', () => {
       }),
     );
     expect(describe_().props.value).toBe('喷头漏水');
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^(图片|视频)\d+$/ })).toHaveLength(1);
     expect(screen.getByRole('radio', { name: '一般', checked: true })).toBeTruthy();
     expect(sentTo(fake.platform, FAULT.api.assigner).map((q) => q.buildingId)).toEqual(['4001', '4002']);
   });

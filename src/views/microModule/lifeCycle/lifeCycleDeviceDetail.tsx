@@ -101,7 +101,8 @@ function PhotoRow({ photos, faded }: { photos: unknown; faded: boolean }) {
           <Text style={styles.value}>加载失败</Text>
         ) : (
           <Pressable
-            accessibilityRole="imagebutton"
+            // A button (the browser knows no image button: its name would sit on a bare box).
+            accessibilityRole="button"
             accessibilityLabel="设备图片"
             onPress={() =>
               void openCustomPhotoPreview(

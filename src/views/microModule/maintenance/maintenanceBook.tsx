@@ -214,7 +214,8 @@ function Thumbnail({ attach, label, onPress }: { attach: Dict; label: string; on
   const uri = video ? attach.snapshot : attach.path;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // A button (the browser knows no image button: its name would sit on a bare box).
+      accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.thumb}
       onPress={onPress}

@@ -75,8 +75,8 @@ describe('appearance check of a plan', () => {
 
     // The first location has two photos and the video; its time is shown.
     const first = item.locations[0];
-    expect(screen.getAllByRole('imagebutton', { name: `${first.exteriorName}图片1` })).toHaveLength(1);
-    const video = screen.getByRole('imagebutton', { name: `${first.exteriorName}视频3` });
+    expect(screen.getAllByRole('button', { name: `${first.exteriorName}图片1` })).toHaveLength(1);
+    const video = screen.getByRole('button', { name: `${first.exteriorName}视频3` });
     expect(within(video).getByTestId('playMark')).toBeTruthy();
     expect(screen.getByText(Utils.transformDateTime(first.checkTime))).toBeTruthy();
     // A fault with its description.
@@ -102,7 +102,9 @@ describe('appearance check of a plan', () => {
     const last = item.locations[24];
     expect(await screen.findByText(last.exteriorName)).toBeTruthy();
     expect(last.exteriorStatus).toBe(0);
-    expect(screen.queryByRole('imagebutton', { name: new RegExp(`^${last.exteriorName}`) })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: new RegExp(`^${last.exteriorName}(图片|视频)\\d+$`) }),
+    ).toBeNull();
     expect(sentTo(fake.platform, PLAN_POINTS).map((q) => q.currentPage)).toEqual(['1', '2', '3']);
 
     await pullDown('checkItemRows');
@@ -150,7 +152,7 @@ describe('check items of a record', () => {
     expect(sentTo(fake.platform, RECORD_POINTS)).toEqual([
       { rule: '0', optionId: item.id, recordId: '8202', pageNum: '1', pageSize: '10' },
     ]);
-    expect(screen.getByRole('imagebutton', { name: `${item.locations[0].exteriorName}图片1` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${item.locations[0].exteriorName}图片1` })).toBeTruthy();
     // Three locations on one page: paging ends at once.
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
   });
@@ -312,7 +314,7 @@ describe('check detail of the older plan list', () => {
   it('an item judged as a whole shows its result and photos; a photo opens the preview at it', async () => {
     await open(PAGE, { planId: 40010, optionDicId: 'OPT-601' });
     expect(screen.getByText('【故障】分机无法接通总机')).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(3);
     await act(async () => fireEvent.press(screen.getByLabelText('图片2')));
     expect(await screen.findByText('2/3')).toBeTruthy();
   });

@@ -92,7 +92,8 @@ export function MaintenanceCheckDetail({ arguments: args }: { arguments?: Dict }
               {attachs.map((a, i) => (
                 <Pressable
                   key={i}
-                  accessibilityRole="imagebutton"
+                  // A button (the browser knows no image button: its name would sit on a bare box).
+                  accessibilityRole="button"
                   accessibilityLabel={`图片${i + 1}`}
                   style={styles.cell}
                   onPress={() => void openCustomPhotoAndVideoPreview(attachs, i)}

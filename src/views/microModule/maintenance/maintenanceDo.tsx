@@ -142,7 +142,7 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
         <View style={styles.progressRow}>
           <Text style={styles.label}>总进度</Text>
           <View style={styles.bar}>
-            <CustomAnimatedLineProgress percent={Number(wbprogress) || 0} />
+            <CustomAnimatedLineProgress percent={Number(wbprogress) || 0} label="总进度" />
           </View>
           <Text style={styles.percent}>{`${String(wbprogress)}%`}</Text>
           <Text style={[styles.label, styles.switchLabel]}>未维保项</Text>

@@ -101,10 +101,12 @@ describe('appearance check list', () => {
     fake.platform.state.override('post', ATTACH_ADD, { body: { code: 500, message: '上传附件失败' } });
     await add('refused.jpg');
     await waitFor(() => expect(Toast.current).toBe('上传附件失败'));
-    expect(within(card('总机面板')).queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(within(card('总机面板')).queryAllByRole('button', { name: /^(图片|视频)\d+$/ })).toHaveLength(0);
 
     await add('kept.jpg');
-    await waitFor(() => expect(within(card('总机面板')).getAllByRole('imagebutton')).toHaveLength(1));
+    await waitFor(() =>
+      expect(within(card('总机面板')).getAllByRole('button', { name: /^(图片|视频)\d+$/ })).toHaveLength(1),
+    );
     expect(points()[0].attaches).toHaveLength(1);
     expect(sentTo(fake.platform, ATTACH_ADD)[1]).toMatchObject({
       optionPointId: '7001-A401',
@@ -132,7 +134,7 @@ describe('appearance check list', () => {
     await openList();
     const labels = (name: string) =>
       within(card(name))
-        .getAllByRole('imagebutton')
+        .getAllByRole('button', { name: /^(图片|视频)\d+$/ })
         .map((b) => b.props.accessibilityLabel);
     expect(labels('总机面板')).toEqual(['图片1', '图片2', '视频3']);
     expect(labels('通话手柄')).toEqual(['视频1', '视频2']);
@@ -221,7 +223,7 @@ describe('attachments that are not records', () => {
       body: { code: 200, message: '', data: { wbOptionPointVO: { list, hasNextPage: false } } },
     });
     await openList();
-    const tiles = within(card('总机面板')).getAllByRole('imagebutton');
+    const tiles = within(card('总机面板')).getAllByRole('button', { name: /^(图片|视频)\d+$/ });
     expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['图片1']);
   });
 });

@@ -481,7 +481,11 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
               {String(system.systemName ?? '')}
             </Text>
             <View style={styles.systemBar}>
-              <LineProgress percent={numberOf(system.percent) ?? 0} color={on ? BLUE : '#A4ACB4'} />
+              <LineProgress
+                percent={numberOf(system.percent) ?? 0}
+                color={on ? BLUE : '#A4ACB4'}
+                label={`${String(system.systemName ?? '')}进度`}
+              />
             </View>
           </Pressable>
         );

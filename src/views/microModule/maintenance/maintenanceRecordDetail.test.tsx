@@ -37,8 +37,8 @@ const book = () => fake.platform.state.db.maintenanceBook;
 const detailRow = () => openedPages().find((p) => p.path === RECORD_DETAIL_PAGE)!.args!.executeList as Dict;
 const seeded = (id: string) => book().records.find((r) => r.id === id)!;
 const time = (ms: number) => Utils.transformDateTime(ms, 'YYYY-MM-DD HH:mm', '--');
-const photos = () => screen.queryAllByRole('imagebutton', { name: /^图片\d+$/ });
-const signatures = () => screen.queryAllByRole('imagebutton', { name: /^签字\d+$/ });
+const photos = () => screen.queryAllByRole('button', { name: /^图片\d+$/ });
+const signatures = () => screen.queryAllByRole('button', { name: /^签字\d+$/ });
 const listQueries = () => sentTo(fake.platform, RECORD_LIST).map((q) => q.currentPage);
 
 async function openList() {

@@ -107,7 +107,17 @@ export function RecordRow({
   const place = Utils.isEmpty(row.placeDescribe) ? '' : String(row.placeDescribe);
   return (
     <View style={styles.recordLine}>
-      {selecting ? <RoundCheckBox value={checked} onChanged={() => onToggle(row)} /> : null}
+      {selecting ? (
+        <RoundCheckBox
+          value={checked}
+          onChanged={() => onToggle(row)}
+          // Named by what the row shows of the point: its kind, number and place.
+          label={[row.deviceTypeName, row.deviceNumber, row.placeDescribe]
+            .filter((v) => !Utils.isEmpty(v))
+            .map(String)
+            .join(' ')}
+        />
+      ) : null}
       <Pressable
         testID="itemRow"
         style={styles.card}

@@ -181,6 +181,8 @@ describe('the shielded points', () => {
     expect(checkboxes()).toHaveLength(0);
     await fireEvent(rows()[0], 'longPress');
     expect(checkboxes()).toHaveLength(10);
+    // Each box is named by its point's kind, number and place.
+    expect(screen.getByRole('checkbox', { name: /^\S+ PB002 \S+层走道2号$/ })).toBe(checkboxes()[1]);
     const unlock = within(screen.getByTestId('selectionBar')).getByText('解除屏蔽');
     expect(screen.queryAllByText('解除屏蔽')).toHaveLength(1); // the rows' own buttons hide
     await fireEvent.press(unlock);

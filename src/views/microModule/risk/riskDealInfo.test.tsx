@@ -37,11 +37,13 @@ const finishes = () => fake.platform.state.requests.filter((r) => r.path === RIS
 
 async function addPhoto(name: string) {
   willPick(name, 'image');
-  const before = screen.queryAllByRole('imagebutton').length;
+  const before = screen.queryAllByRole('button', { name: /^(图片|视频)\d+$/ }).length;
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '添加图片/视频' })));
   expect(await screen.findByText('图片/视频上传', plain)).toBeTruthy();
   await press('从手机相册选取');
-  await waitFor(() => expect(screen.queryAllByRole('imagebutton')).toHaveLength(before + 1));
+  await waitFor(() =>
+    expect(screen.queryAllByRole('button', { name: /^(图片|视频)\d+$/ })).toHaveLength(before + 1),
+  );
 }
 
 describe('hazard finish page', () => {

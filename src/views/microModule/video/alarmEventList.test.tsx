@@ -191,7 +191,7 @@ describe('the video alarm events', () => {
 
   it('a picture opens the preview at its own row, over every loaded picture', async () => {
     await openEvents();
-    const pictures = screen.getAllByRole('imagebutton', { name: '报警图片' });
+    const pictures = screen.getAllByRole('button', { name: /^报警图片\d+$/ });
     await fireEvent.press(pictures[3]);
     expect(await screen.findByText('4/10')).toBeTruthy();
   });

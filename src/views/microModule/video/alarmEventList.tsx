@@ -157,6 +157,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
     <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
       <AlarmPhoto
         uri={item.alarmPhoto}
+        index={index}
         height={thumbHeight}
         ratio={THUMB_RATIO}
         onPress={() => void openCustomPhotoAndVideoPreview(photos, index)}

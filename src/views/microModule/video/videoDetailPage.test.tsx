@@ -96,7 +96,7 @@ describe('the camera page', () => {
     expect(sent(VIDEO_API.records)).toEqual([
       { buildingId: '4001', pointId: 'VC4001-01', rowKey: '', pageSize: '10' },
     ]);
-    expect(screen.getAllByRole('imagebutton', { name: '报警图片' })).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: /^报警图片\d+$/ })).toHaveLength(6);
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
   });
 
@@ -112,7 +112,7 @@ describe('the camera page', () => {
     });
     await openCamera();
     await waitFor(() =>
-      expect(screen.getAllByRole('imagebutton', { name: '报警图片' }).length).toBeGreaterThan(5),
+      expect(screen.getAllByRole('button', { name: /^报警图片\d+$/ }).length).toBeGreaterThan(5),
     );
     await scrollToEnd('alarmRecordList', 10);
     await waitFor(() => expect(sent(VIDEO_API.records)).toHaveLength(2));

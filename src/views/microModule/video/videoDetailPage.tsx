@@ -84,6 +84,7 @@ export function AlarmHistoryList({ buildingId, pointId }: { buildingId: unknown;
     <View style={[styles.card, index === 0 ? styles.firstCard : null]}>
       <AlarmPhoto
         uri={item.alarmPhoto}
+        index={index}
         height={pictureHeight}
         ratio={PICTURE_RATIO}
         onPress={() => void openCustomPhotoAndVideoPreview(pictures, index)}

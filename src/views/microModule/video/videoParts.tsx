@@ -128,15 +128,18 @@ export function PointTexts({ point }: { point: Dict }) {
 
 /**
  * The picture taken at an alarm, `height` high and `ratio` times as wide, stretched to fill; an error
- * mark when it cannot be loaded. A tap opens the preview.
+ * mark when it cannot be loaded. A tap opens the preview. `index` is the row's place in the list, which
+ * names the picture ("报警图片1").
  */
 export function AlarmPhoto({
   uri,
+  index,
   height,
   ratio,
   onPress,
 }: {
   uri: unknown;
+  index: number;
   height: number;
   ratio: number;
   onPress: () => void;
@@ -145,8 +148,9 @@ export function AlarmPhoto({
   const address = typeof uri === 'string' ? uri : '';
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="报警图片"
+      // A button (the browser knows no image button: its name would sit on a bare box).
+      accessibilityRole="button"
+      accessibilityLabel={`报警图片${index + 1}`}
       onPress={onPress}
       style={[styles.photo, { height, width: height * ratio }]}
     >

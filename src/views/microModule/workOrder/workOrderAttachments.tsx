@@ -66,7 +66,8 @@ export function AttachmentTiles({
         return (
           <View key={i} style={styles.tile}>
             <Pressable
-              accessibilityRole="imagebutton"
+              // A button (the browser knows no image button: its name would sit on a bare box).
+              accessibilityRole="button"
               accessibilityLabel={`${isPhoto(record) ? '图片' : '视频'}${i + 1}`}
               onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
               style={styles.thumb}

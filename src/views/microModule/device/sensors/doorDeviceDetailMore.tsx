@@ -62,13 +62,17 @@ export function entranceBody(args: Dict, cursor: string, filter: DoorFilter): Di
   };
 }
 
-/** The record's photo, fitted inside its box; "加载失败" when it cannot be loaded. */
-function Thumbnail({ uri, onPress }: { uri: string; onPress: () => void }) {
+/**
+ * The record's photo, fitted inside its box; "加载失败" when it cannot be loaded. Named by the record's
+ * place in the list ("照片1"), the place the preview opens on.
+ */
+function Thumbnail({ uri, index, onPress }: { uri: string; index: number; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="照片"
+      // A button (the browser knows no image button: its name would sit on a bare box).
+      accessibilityRole="button"
+      accessibilityLabel={`照片${index + 1}`}
       style={styles.thumb}
       onPress={onPress}
     >
@@ -93,7 +97,7 @@ const AccessRow = memo(function AccessRow({
   const photo = isEmpty(record.log_ossUrl) ? '' : String(record.log_ossUrl);
   return (
     <View style={styles.row} testID="accessRecord">
-      {photo === '' ? null : <Thumbnail uri={photo} onPress={() => onPhoto(index)} />}
+      {photo === '' ? null : <Thumbnail uri={photo} index={index} onPress={() => onPhoto(index)} />}
       <View style={styles.rowText}>
         <View style={styles.line}>
           <Text style={styles.place} numberOfLines={1}>

@@ -151,8 +151,10 @@ describe('the door record page and its filter', () => {
       highTemperature: null,
     });
     await waitFor(() => expect(screen.getAllByTestId('accessRecord')).toHaveLength(10));
-    // every third record (from the first) carries a photo
-    expect(screen.getAllByLabelText('照片')).toHaveLength(4);
+    // every third record (from the first) carries a photo, named by the record's place in the list
+    expect(
+      screen.getAllByRole('button', { name: /^照片\d+$/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['照片1', '照片4', '照片7', '照片10']);
     // the sixth record is a visitor without a name: type and direction only
     expect(
       within(screen.getAllByTestId('accessRecord')[5])
@@ -172,7 +174,7 @@ describe('the door record page and its filter', () => {
 
   it('a photo opens the preview of the whole list at its own row', async () => {
     await openRecords();
-    await fireEvent.press(screen.getAllByLabelText('照片')[1]);
+    await fireEvent.press(screen.getByRole('button', { name: '照片4' }));
     await waitFor(() => expect(screen.getByText('4/10')).toBeTruthy());
   });
 

@@ -21,8 +21,8 @@ beforeEach(() => {
 
 const JOB = { buildingId: '4001', buildingName: '滨江大厦A座', planId: '7001', recordId: '8001', isAuto: 0 };
 const files = () => fake.platform.state.db.maintenance.job.recordFiles['8001'];
-const photos = () => screen.queryAllByRole('imagebutton', { name: /^图片\d+$/ });
-const signatures = () => screen.queryAllByRole('imagebutton', { name: /^签字\d+$/ });
+const photos = () => screen.queryAllByRole('button', { name: /^图片\d+$/ });
+const signatures = () => screen.queryAllByRole('button', { name: /^签字\d+$/ });
 
 /** The month page, the job screen and the end page over it. */
 async function openEnd() {

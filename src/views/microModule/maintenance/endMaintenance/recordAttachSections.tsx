@@ -147,7 +147,8 @@ export function RecordAttachSections({
         {list.map((entry, i) => (
           <View key={String(entry.id ?? i)} style={styles.cell}>
             <Pressable
-              accessibilityRole="imagebutton"
+              // A button (the browser knows no image button: its name would sit on a bare box).
+              accessibilityRole="button"
               accessibilityLabel={`${noun}${i + 1}`}
               style={styles.tile}
               onPress={() => void openCustomPhotoAndVideoPreview(list, i)}

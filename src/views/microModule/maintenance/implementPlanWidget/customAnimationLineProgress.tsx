@@ -24,16 +24,19 @@ export interface LineProgressProps {
   percent: number;
   /** Blue 0xFF2B50E6 when absent. */
   color?: string;
+  /** What the bar measures, as a screen reader names it ("总进度"). */
+  label: string;
 }
 
 /** The bar at one percentage; it fills the space its parent gives it. */
-export function LineProgress({ percent, color }: LineProgressProps) {
+export function LineProgress({ percent, color, label }: LineProgressProps) {
   const f = Math.max(0, Math.min(1, percent / 100));
   return (
     <View
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: f * 100 }}
     >
       <View style={[styles.fill, { width: `${f * 100}%`, backgroundColor: color ?? BAR_BLUE }]} />
@@ -42,7 +45,7 @@ export function LineProgress({ percent, color }: LineProgressProps) {
 }
 
 /** The bar moving to `percent`: from 0 when first shown, then from the previous target. */
-export function CustomAnimatedLineProgress({ percent, color }: LineProgressProps) {
+export function CustomAnimatedLineProgress({ percent, color, label }: LineProgressProps) {
   const [value] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
   const previous = useRef(0);
@@ -64,7 +67,7 @@ export function CustomAnimatedLineProgress({ percent, color }: LineProgressProps
     animation.start(({ finished }) => finished && setShown(to));
     return () => animation.stop();
   }, [percent, color, value]);
-  return <LineProgress percent={shown} color={color} />;
+  return <LineProgress percent={shown} color={color} label={label} />;
 }
 
 const styles = StyleSheet.create({

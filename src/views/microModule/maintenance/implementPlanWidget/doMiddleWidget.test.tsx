@@ -123,7 +123,7 @@ describe('job content panel', () => {
       expect(button('正常')).not.toBeChecked();
       expect(button('故障')).not.toBeChecked();
       expect(within(option()).queryByLabelText('故障描述')).toBeNull();
-      expect(within(option()).queryByRole('imagebutton')).toBeNull();
+      expect(within(option()).queryByRole('button', { name: /^(图片|视频)\d+$/ })).toBeNull();
       expect(within(option()).queryByLabelText('添加附件')).toBeNull();
     },
   );
@@ -165,7 +165,9 @@ describe('job content panel', () => {
     expect(within(option()).getByText('未完成  1', { normalizer: (t) => t })).toBeTruthy();
     const second = within(screen.getByTestId('option700102'));
     expect(second.getByRole('radio', { name: '正常' })).toBeChecked();
-    expect(second.getAllByRole('imagebutton').map((b) => b.props.accessibilityLabel)).toEqual(['图片1']);
+    expect(
+      second.getAllByRole('button', { name: /^(图片|视频)\d+$/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['图片1']);
   });
 
   it('a refused status says why and leaves the point as it was, with no reload', async () => {
@@ -184,9 +186,7 @@ describe('job content panel', () => {
     willPick('panel.jpg');
     await act(async () => fireEvent.press(within(option()).getByLabelText('添加附件')));
     await press('从手机相册选取');
-    await waitFor(() =>
-      expect(within(option()).getAllByRole('imagebutton', { name: '图片1' })).toHaveLength(1),
-    );
+    await waitFor(() => expect(within(option()).getAllByRole('button', { name: '图片1' })).toHaveLength(1));
     expect(pickRequests).toEqual([{ source: 'gallery', kind: 'image', quality: 50 }]);
     expect(sentTo(fake.platform, ATTACH_ADD)[0]).toMatchObject({
       optionPointId: CONTROLLER,

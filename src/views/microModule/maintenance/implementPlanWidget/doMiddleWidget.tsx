@@ -290,6 +290,7 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
                 <CustomAnimatedLineProgress
                   percent={Number(g.systemPercent) || 0}
                   color={on ? SELECTED : '#A4ACB4'}
+                  label={`${String(g.systemName ?? '')}进度`}
                 />
               </View>
             </Pressable>

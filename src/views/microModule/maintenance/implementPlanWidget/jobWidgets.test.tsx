@@ -29,24 +29,24 @@ describe('progress bar', () => {
     [75, 60, 150],
   ])('%d → %d takes %d ms', (from, to, ms) => expect(moveDuration(from, to)).toBe(ms));
 
-  const fillWidth = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+  const fillWidth = () => screen.getByRole('progressbar', { name: '总进度' }).props.accessibilityValue.now;
 
   it.each([
     [150, 100],
     [0, 0],
   ])('LineProgress at %d fills %d %%', async (percent, filled) => {
-    await render(<LineProgress percent={percent} />);
+    await render(<LineProgress percent={percent} label="总进度" />);
     expect(fillWidth()).toBe(filled);
   });
 
   it('the animated bar grows from 0 to its target, then moves from that target to the next', async () => {
     jest.useFakeTimers();
     try {
-      const view = await render(<CustomAnimatedLineProgress percent={60} />);
+      const view = await render(<CustomAnimatedLineProgress percent={60} label="总进度" />);
       expect(fillWidth()).toBe(0);
       await act(async () => void jest.advanceTimersByTime(700));
       expect(fillWidth()).toBe(60);
-      await view.rerender(<CustomAnimatedLineProgress percent={120} />);
+      await view.rerender(<CustomAnimatedLineProgress percent={120} label="总进度" />);
       await act(async () => void jest.advanceTimersByTime(500));
       expect(fillWidth()).toBe(100);
     } finally {

@@ -165,7 +165,8 @@ export function AttachmentStrip({ attaches, onAdd, onDelete }: AttachmentStripPr
         return (
           <View key={String(entry.id ?? i)} style={styles.cell}>
             <Pressable
-              accessibilityRole="imagebutton"
+              // A button (the browser knows no image button: its name would sit on a bare box).
+              accessibilityRole="button"
               accessibilityLabel={`${photo ? '图片' : '视频'}${i + 1}`}
               style={styles.tile}
               onPress={() => void openCustomPhotoAndVideoPreview(attaches, i)}
