@@ -63,7 +63,9 @@ test('a fire alarm from its message: confirmed with a photo, then handled on the
   const chooser = page.waitForEvent('filechooser');
   await onTop(page, '从手机相册选取').click();
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByRole('button', { name: '图片1' }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '图片1', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/alarm-confirm-fire.png' });
 
   await onTop(page, '提交').click();
