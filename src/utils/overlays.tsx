@@ -124,8 +124,8 @@ export function closeOnFault(close: () => void): () => void {
 }
 
 /**
- * The toast, guarded: a notice that fails to draw gives way to "出错了", drawn by a fresh host (the next
- * notices show as ever).
+ * The toast, guarded: a notice that fails to draw gives way to "出错了", drawn by a fresh host (the
+ * notices waiting show after it, as ever).
  */
 function GuardedToast() {
   const [faults, setFaults] = useState(0);
@@ -133,7 +133,7 @@ function GuardedToast() {
     <OverlayBoundary
       key={faults}
       onFault={() => {
-        Toast.show(OVERLAY_FAULT);
+        Toast.replace(OVERLAY_FAULT);
         setFaults((n) => n + 1);
       }}
     >
