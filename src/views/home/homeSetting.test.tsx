@@ -5,7 +5,8 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
-import { renderNavigator, resetShell, settle } from '../../testing/pages';
+import { fakeBrowser } from '../../platform/browserHistory';
+import { BACKS, renderNavigator, resetShell, settle, topPage } from '../../testing/pages';
 import { signInTo } from './homeHarness';
 import { HomeSetting } from './homeSetting';
 
@@ -186,6 +187,26 @@ describe('home settings', () => {
       apiList: ['5007', '5001', '5002', '5003', '5004', '5005', '5006'].map((id, i) => ({ id, sort: 7 - i })),
     });
     expect(sent('list')).toHaveLength(1);
+  });
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it('ends sorting as "完成" does and the page stays; the next Back leaves it', async () => {
+      const back = makeBack();
+      await signInTo(fake.platform);
+      await renderNavigator(() => null);
+      await act(async () => void Application.router.navigateTo('/homeSetting'));
+      await screen.findByText('巡检进度');
+      await fireEvent.press(screen.getByText('排序'));
+      await back();
+      await waitFor(() => expect(screen.getByText('排序')).toBeTruthy());
+      expect(topPage().path).toBe('/homeSetting');
+      expect(screen.getByText('巡检进度')).toBeTruthy();
+      await back();
+      await waitFor(() => expect(topPage().path).toBe('/'));
+      expect(fake.platform.state.requests.filter((r) => r.method === 'post')).toEqual([]);
+    });
   });
 
   it('a failed reorder shows its message and brings back the stored order', async () => {

@@ -1,7 +1,7 @@
 /**
  * The home settings page ("/homeSetting"): the user's card groups with their cards. A card is removed
  * with its minus, cards are added to a group from the group's catalogue in a sheet, and in sorting mode
- * the groups are reordered by a long press and a drag. Every change is stored at once; leaving the page
+ * the groups are reordered by a long press and a drag; Back ends sorting as "完成" does. Every change is stored at once; leaving the page
  * emits "changeHomeModel", on which the card home loads its layout again.
  */
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -22,6 +22,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { useModeBack } from '../../widgets/useModeBack';
 
 const BASE = '/kavo-ucenter-api/home/api';
 
@@ -56,6 +57,8 @@ export function HomeSetting() {
   const { primary } = useThemeModel();
   const [list, setList] = useState<Dict[]>([]);
   const [sorting, setSorting] = useState(false);
+  // Back ends sorting as "完成" does; the page stays.
+  useModeBack(sorting, () => setSorting(false));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
