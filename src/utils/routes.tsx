@@ -17,6 +17,7 @@ import type { BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { HistorySync } from './historySync';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { shieldRestOfBurst } from './openOnce';
 import type { Dict } from './types';
 
 export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
@@ -313,6 +314,7 @@ export class Routes {
     if (!state || state.routes.length < 2) return;
     const top = entriesOf(state)[state.routes.length - 1];
     this.results.set(top.id, value);
+    shieldRestOfBurst();
     nav.dispatch(StackActions.pop());
   }
 
@@ -332,6 +334,7 @@ export class Routes {
     }
     const above = entries.length - 1 - at;
     if (at < 0 || above === 0) return;
+    shieldRestOfBurst();
     nav.dispatch(StackActions.pop(above));
   }
 
@@ -412,6 +415,7 @@ export class Routes {
     if (this.closing.has(id)) return false;
     this.closing.add(id);
     this.results.set(id, value);
+    shieldRestOfBurst();
     return true;
   }
 

@@ -1,0 +1,128 @@
+import type { Config } from '@jest/types';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { fakeBrowser } from '../platform/browserHistory';
+import { BACKS, renderNavigator, resetShell, tap, topPage } from '../testing/pages';
+import { Application } from './application';
+import { TAP_BURST_MS } from './openOnce';
+import { overlays } from './overlays';
+
+function button(label: string, onPress: () => void) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A page that closes by its "关闭", and opens a dialog that closes by its "确定". */
+function ClosingPage() {
+  return (
+    <View>
+      <Text>详情页</Text>
+      {button('关闭', () => Application.router.pop())}
+      {button('提示', () => void Application.router.showModal((close) => button('确定', () => close())))}
+      {button('公告', () => {
+        const entry = overlays.insert(
+          'updateDialog',
+          button('知道了', () => entry.remove()),
+        );
+      })}
+    </View>
+  );
+}
+
+const PAGES = {
+  '/detail': { page: 'ClosingPage', input: 'none' as const, load: async () => ({ ClosingPage }) },
+};
+
+async function openDetail() {
+  await renderNavigator(undefined, PAGES);
+  await act(async () => void Application.router.navigateTo('/detail'));
+  await screen.findByText('详情页');
+}
+
+const shield = () => screen.queryByTestId('tapShield');
+
+/** Every timer of the test environment: a test that sets the clock keeps them real. */
+const TIMERS: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetShell();
+});
+
+describe('a close takes the rest of its tap burst', () => {
+  it.each<[string, () => Promise<void>, () => boolean]>([
+    ['a page closed by its 关闭', async () => {}, () => topPage().path === '/'],
+    [
+      'a dialog closed by its 确定',
+      async () => fireEvent.press(screen.getByText('提示')),
+      () => screen.queryByText('确定') === null,
+    ],
+    [
+      'a layer of the overlay closed by its button',
+      async () => fireEvent.press(screen.getByText('公告')),
+      () => overlays.entries().length === 0,
+    ],
+  ])('%s: the shield takes every touch for the burst, then goes', async (_case, open, closed) => {
+    await openDetail();
+    await open();
+    const close = screen.queryByText('确定') ?? screen.queryByText('知道了') ?? screen.getByText('关闭');
+    const tappedAt = Date.now();
+    await tap(close);
+    expect(shield()).toBeOnTheScreen();
+    await waitFor(() => expect(closed()).toBe(true));
+    await waitFor(() => expect(shield()).toBeNull());
+    expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(TAP_BURST_MS);
+  });
+
+  it('a close long after the last tap (a late answer) puts up no shield', async () => {
+    await openDetail();
+    await tap(screen.getByText('提示'));
+    // The clock the test sets (its timers run as ever): the answer that closes comes 2 s after the tap.
+    jest.useFakeTimers({ doNotFake: TIMERS });
+    jest.setSystemTime(Date.now() + 2000);
+    await act(async () => Application.router.pop());
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    expect(shield()).toBeNull();
+  });
+
+  it('a close that no tap made puts up no shield', async () => {
+    await openDetail();
+    await act(async () => Application.router.pop());
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    expect(shield()).toBeNull();
+  });
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it('right after a tap, closes the dialog and puts up no shield', async () => {
+      const back = makeBack();
+      await openDetail();
+      await tap(screen.getByText('提示'));
+      await screen.findByText('确定');
+      await back();
+      await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+      expect(shield()).toBeNull();
+      expect(topPage().path).toBe('/detail');
+    });
+  });
+});
