@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
@@ -45,26 +44,8 @@ async function openDetail() {
 
 const shield = () => screen.queryByTestId('tapShield');
 
-/** Every timer of the test environment: a test that sets the clock keeps them real. */
-const TIMERS: Config.FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
-
 afterEach(() => {
-  jest.useRealTimers();
+  jest.restoreAllMocks();
   resetShell();
 });
 
@@ -96,9 +77,9 @@ describe('a close takes the rest of its tap burst', () => {
   it('a close long after the last tap (a late answer) puts up no shield', async () => {
     await openDetail();
     await tap(screen.getByText('提示'));
-    // The clock the test sets (its timers run as ever): the answer that closes comes 2 s after the tap.
-    jest.useFakeTimers({ doNotFake: TIMERS });
-    jest.setSystemTime(Date.now() + 2000);
+    // The clock the test sets: the answer that closes comes 2 s after the tap.
+    const now = Date.now;
+    jest.spyOn(Date, 'now').mockImplementation(() => now() + 2000);
     await act(async () => Application.router.pop());
     await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
     expect(shield()).toBeNull();
