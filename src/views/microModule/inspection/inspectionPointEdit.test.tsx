@@ -91,12 +91,13 @@ describe('inspection point editor', () => {
     await openEditor('P35', 1);
     expect(screen.getByText('新增部位')).toBeTruthy();
     expect(Toast.current).toBe('此部位为空白部位，请完善部位信息');
-    // The notice has had its time: the next one shows at once.
+    // Each notice has had its time before the next tap: the next one shows at once.
     Toast.hide();
     expect(value('所属建筑').getByText('请选择')).toBeTruthy();
     expect(value('位置描述').getByText('请输入')).toBeTruthy();
     await press('保存');
     expect(Toast.current).toBe('请填写完整');
+    Toast.hide();
     await act(async () => fireEvent.press(rowOf('巡检部位')));
     expect(Toast.current).toBe('请先选择巡检项目');
 
@@ -113,6 +114,7 @@ describe('inspection point editor', () => {
     await press('每周');
     await waitFor(() => expect(value('巡检周期').getByText('每周')).toBeTruthy());
 
+    Toast.hide();
     const events = recordEvents([POINT_CHANGED_EVENT, EDIT_POINT_EVENT]);
     await act(async () => {
       fireEvent.press(screen.getByText('保存'));
