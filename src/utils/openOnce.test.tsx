@@ -45,33 +45,28 @@ async function openDetail() {
 const shield = () => screen.queryByTestId('tapShield');
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetShell();
 });
 
 describe('a close takes the rest of its tap burst', () => {
-  it.each<[string, () => Promise<void>, () => boolean]>([
-    ['a page closed by its 关闭', async () => {}, () => topPage().path === '/'],
-    [
-      'a dialog closed by its 确定',
-      async () => fireEvent.press(screen.getByText('提示')),
-      () => screen.queryByText('确定') === null,
-    ],
-    [
-      'a layer of the overlay closed by its button',
-      async () => fireEvent.press(screen.getByText('公告')),
-      () => overlays.entries().length === 0,
-    ],
-  ])('%s: the shield takes every touch for the burst, then goes', async (_case, open, closed) => {
+  it.each<[string, string | undefined, string, () => boolean]>([
+    ['a page closed by its 关闭', undefined, '关闭', () => topPage().path === '/'],
+    ['a dialog closed by its 确定', '提示', '确定', () => screen.queryByText('确定') === null],
+    ['a layer of the overlay closed by its button', '公告', '知道了', () => overlays.entries().length === 0],
+  ])('%s: the shield takes every touch for the burst, then goes', async (_case, opener, closer, closed) => {
     await openDetail();
-    await open();
-    const close = screen.queryByText('确定') ?? screen.queryByText('知道了') ?? screen.getByText('关闭');
-    const tappedAt = Date.now();
+    if (opener) await fireEvent.press(screen.getByText(opener));
+    const close = await screen.findByText(closer);
+    // The clock is ours from the tap on, so that a busy machine cannot stretch the burst.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await tap(close);
+    await act(async () => jest.advanceTimersByTime(TAP_BURST_MS - 1));
+    expect(closed()).toBe(true);
     expect(shield()).toBeOnTheScreen();
-    await waitFor(() => expect(closed()).toBe(true));
-    await waitFor(() => expect(shield()).toBeNull());
-    expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(TAP_BURST_MS);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
   });
 
   it('a close long after the last tap (a late answer) puts up no shield', async () => {

@@ -306,7 +306,10 @@ export class Routes {
     return true;
   }
 
-  /** Closes the top page, with `value` as the result of the call that opened it. */
+  /**
+   * Closes the top page, with `value` as the result of the call that opened it. A close that a tap made
+   * takes the rest of the tap's burst with it (`shieldRestOfBurst`), as every close below does.
+   */
   pop(value?: unknown): void {
     if (!Application.navigatorIsReady()) return;
     const nav = Application.navigatorKey;
@@ -410,7 +413,10 @@ export class Routes {
     return done;
   }
 
-  /** Stores the value that the modal route `id` closes with; false when it is already closing. */
+  /**
+   * Stores the value that the modal route `id` closes with, which it then closes; false when it is
+   * already closing.
+   */
   closeModal(id: string, value: unknown): boolean {
     if (this.closing.has(id)) return false;
     this.closing.add(id);
