@@ -110,6 +110,8 @@ for (const [burst, tap] of BURSTS) {
   for (const [name, close] of CLOSES) {
     test(`${burst} on ${name} closes it and lands on nothing beneath`, async ({ page }) => {
       const target = await close.reach(page);
+      // The 3D views' bars slide in from the edge: the burst goes to the control where it comes to rest.
+      await expect(target).toBeInViewport({ ratio: 1 });
       await tap(page, target);
       await expect(page).toHaveURL(close.beneath);
       // The shield has taken the rest of the burst and is gone: the page beneath takes taps again.
