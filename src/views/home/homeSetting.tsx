@@ -2,8 +2,8 @@
  * The home settings page ("/homeSetting"): the user's card groups with their cards. A card is removed
  * with its minus, cards are added to a group from the group's catalogue in a sheet, and in sorting mode
  * the groups are reordered by a long press and a drag, or a place at a time by their move controls
- * (which a keyboard and a screen reader reach); Back ends sorting as "完成" does. Every change is stored at once; leaving the page
- * emits "changeHomeModel", on which the card home loads its layout again.
+ * (which a keyboard and a screen reader reach); Back ends sorting as "完成" does. Every change is stored
+ * at once; leaving the page emits "changeHomeModel", on which the card home loads its layout again.
  */
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
