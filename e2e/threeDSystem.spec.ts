@@ -95,6 +95,8 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await expect(page.getByTestId('systemTotal')).toHaveText('12');
   await expect(page.getByRole('button', { name: '监控列表' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^一层门厅 / })).toBeVisible();
+  // The drop-down closed by a tap: the wheel goes to the list once the tap's burst is over.
+  await expect(page.getByTestId('tapShield')).toHaveCount(0);
   await page.mouse.move(120, 200);
   await page.mouse.wheel(0, 3000);
   await expect(page.getByRole('button', { name: /^三层消防通道 / })).toBeVisible();

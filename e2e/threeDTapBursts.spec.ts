@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { bursts } from './burstSteps';
 import { expect, test } from './fixtures';
 import { openAsWestGarden, openThreeDDemo } from './menuSteps';
 
@@ -13,35 +14,7 @@ import { openAsWestGarden, openThreeDDemo } from './menuSteps';
 // The team is switched in portrait; the 3D view then runs in landscape.
 test.use({ viewport: { width: 375, height: 812 } });
 
-type Burst = (page: Page, target: Locator) => Promise<void>;
-
-/** Where a click on `target` lands: its middle, once it stands still and can take the click. */
-async function middle(target: Locator): Promise<{ x: number; y: number }> {
-  await target.click({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target is not on the screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-const BURSTS: [string, Burst][] = [
-  [
-    'a double click',
-    async (page, target) => {
-      const { x, y } = await middle(target);
-      await page.mouse.dblclick(x, y);
-    },
-  ],
-  [
-    'two clicks 150 ms apart',
-    async (page, target) => {
-      const { x, y } = await middle(target);
-      await page.mouse.click(x, y);
-      // The gap between the two taps of the burst (not a wait for the app).
-      await page.waitForTimeout(150);
-      await page.mouse.click(x, y);
-    },
-  ],
-];
+const BURSTS = bursts(150);
 
 /** The requests whose address holds `part`, counted from now. */
 function counter(page: Page, part: string): () => number {

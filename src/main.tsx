@@ -7,6 +7,7 @@ import { NavigatorSlot } from './navigatorSlot';
 import { whenIdle } from './platform/idle';
 import { initialSafeArea } from './platform/safeArea';
 import { dismissKeyboardOnTap } from './platform/softKeyboard';
+import { noteTouch } from './utils/openOnce';
 import { OverlayHost } from './utils/overlays';
 import { ThemeModelProvider } from './utils/thememodule';
 
@@ -49,7 +50,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ThemeModelProvider>
         <TouchableWithoutFeedback onPress={dismissKeyboardOnTap} accessible={false}>
-          <View style={styles.fill}>
+          <View style={styles.fill} onStartShouldSetResponderCapture={noteTouch}>
             <StatusBar style="auto" />
             <NavigatorSlot />
             <OverlayHost />

@@ -5,9 +5,9 @@
  * as in the app.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakePlatform } from '../../fake-platform';
@@ -15,6 +15,7 @@ import { fakeBrowser } from '../platform/browserHistory';
 import { setOnline } from '../platform/connectivity';
 import { resetShownOptions } from '../platform/echartsHost';
 import { Application } from '../utils/application';
+import { noteTouch, tapShield } from '../utils/openOnce';
 import { OverlayHost, overlays } from '../utils/overlays';
 import { configureRoutes } from '../utils/routeflu';
 import { RouterNavigator } from '../utils/routerNavigator';
@@ -50,17 +51,28 @@ export function pagesRouter(
   return router;
 }
 
-/** `above` (if any) over the navigator of `router`, its overlays and the toast, in the theme and safe area. */
+/**
+ * `above` (if any) over the navigator of `router`, its overlays and the toast, in the theme and safe area,
+ * under a root that hears every touch begin, as the app's does.
+ */
 export function pagesTree(router: Routes, above?: ReactNode): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeModelProvider>
-        {above}
-        <RouterNavigator router={router} />
-        <OverlayHost />
+        <View testID="appRoot" style={StyleSheet.absoluteFill} onStartShouldSetResponderCapture={noteTouch}>
+          {above}
+          <RouterNavigator router={router} />
+          <OverlayHost />
+        </View>
       </ThemeModelProvider>
     </SafeAreaProvider>
   );
+}
+
+/** A finger's tap on `element`: the touch that the root hears begin, then the press. */
+export async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await fireEvent(screen.getByTestId('appRoot'), 'startShouldSetResponderCapture');
+  await fireEvent.press(element);
 }
 
 /** Waits until the rendered navigator is ready. */
@@ -166,9 +178,10 @@ export function runningText(...args: Parameters<typeof runningPattern>): RegExp 
   return new RegExp(`^${runningPattern(...args)}$`);
 }
 
-/** Clears what outlives a test: the overlays, the toast and the chart options seen. */
+/** Clears what outlives a test: the overlays, the tap shield, the toast and the chart options seen. */
 export function resetShell(): void {
   overlays.reset();
+  tapShield.reset();
   Toast.hide();
   resetShownOptions();
 }

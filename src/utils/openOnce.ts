@@ -52,3 +52,66 @@ export function tapOnce(key: string, work: () => Promise<unknown> | unknown): Pr
     return Promise.allSettled([work(), burst]);
   });
 }
+
+// ---- A close takes the rest of its burst --------------------------------------------------------
+
+/** A close this soon after a touch began is that tap's doing: the press, and a quick answer it waited for. */
+const PRESS_MS = 1000;
+
+/** When the last touch of the screen began (the app's root hears each one: `noteTouch`). */
+let touchedAt = Number.NEGATIVE_INFINITY;
+let shieldUntil = 0;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+const shieldListeners = new Set<() => void>();
+
+function shieldChanged(): void {
+  shieldListeners.forEach((l) => l());
+}
+
+/**
+ * The root's capture of every touch as it begins (`onStartShouldSetResponderCapture`): it notes the
+ * moment and lets the touch go on to its target.
+ */
+export function noteTouch(): boolean {
+  touchedAt = Date.now();
+  return false;
+}
+
+/**
+ * A page, a layer or a view has closed. When a tap closed it, the rest of that tap's burst goes with it:
+ * for TAP_BURST_MS the shield over the screen (`tapShield`) takes every touch, so that the second tap of
+ * a double tap lands on nothing rather than on what the close uncovered. A close that no tap made (Back,
+ * a late answer) puts up no shield.
+ */
+export function shieldRestOfBurst(): void {
+  const now = Date.now();
+  if (now - touchedAt > PRESS_MS) return;
+  const wasUp = shieldUntil > now;
+  shieldUntil = Math.max(shieldUntil, now + TAP_BURST_MS);
+  if (shieldTimer) clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(() => {
+    shieldTimer = undefined;
+    shieldUntil = 0;
+    shieldChanged();
+  }, shieldUntil - now);
+  if (!wasUp) shieldChanged();
+}
+
+/** Whether the shield stands, and who hears it go up and down; the overlay host draws it. */
+export const tapShield = {
+  up: (): boolean => shieldUntil > 0,
+  subscribe(listener: () => void): () => void {
+    shieldListeners.add(listener);
+    return () => {
+      shieldListeners.delete(listener);
+    };
+  },
+  /** No touch heard and no shield; for tests. */
+  reset(): void {
+    if (shieldTimer) clearTimeout(shieldTimer);
+    shieldTimer = undefined;
+    touchedAt = Number.NEGATIVE_INFINITY;
+    shieldUntil = 0;
+    shieldChanged();
+  },
+};

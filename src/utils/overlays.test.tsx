@@ -297,8 +297,9 @@ describe('a fault inside an overlay', () => {
     await act(async () => Toast.show({ message: '服务异常' } as unknown as string));
     expect(await screen.findByText(OVERLAY_FAULT)).toBeTruthy();
     expect(screen.getByText('起始页')).toBeTruthy();
+    // Its turn comes once "出错了" has had its time.
     await act(async () => Toast.show('保存成功'));
-    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(await screen.findByText('保存成功', {}, { timeout: Toast.DURATION + 3000 })).toBeTruthy();
   });
 });
 

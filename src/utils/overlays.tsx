@@ -9,11 +9,19 @@
  * drawn closes that one and says "出错了"; the page beneath stays as it was.
  */
 import { BlurView } from 'expo-blur';
-import { Component, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './application';
 import { SpinningView } from './motion';
+import { shieldRestOfBurst, tapShield } from './openOnce';
 import { SafeGuardPicture, CloseDialogPicture } from './safeGuardPictures';
 import { w } from './screen';
 import { Toast, ToastHost } from './toast';
@@ -43,12 +51,16 @@ export class OverlayEntry {
     readonly node: ReactNode,
   ) {}
 
-  /** Takes the layer off the screen and empties its slot (if the slot still holds it). Safe to repeat. */
+  /**
+   * Takes the layer off the screen and empties its slot (if the slot still holds it). Safe to repeat. A
+   * dialog that a tap closed takes the rest of the tap's burst with it.
+   */
   remove(): void {
     const i = entries.indexOf(this);
     if (i >= 0) {
       entries.splice(i, 1);
       changed();
+      if (this.slot !== 'globalMask') shieldRestOfBurst();
     }
     if (Application[this.slot] === this) Application[this.slot] = undefined;
   }
@@ -124,8 +136,8 @@ export function closeOnFault(close: () => void): () => void {
 }
 
 /**
- * The toast, guarded: a notice that fails to draw gives way to "出错了", drawn by a fresh host (the next
- * notices show as ever).
+ * The toast, guarded: a notice that fails to draw gives way to "出错了", drawn by a fresh host (the
+ * notices waiting show after it, as ever).
  */
 function GuardedToast() {
   const [faults, setFaults] = useState(0);
@@ -133,7 +145,7 @@ function GuardedToast() {
     <OverlayBoundary
       key={faults}
       onFault={() => {
-        Toast.show(OVERLAY_FAULT);
+        Toast.replace(OVERLAY_FAULT);
         setFaults((n) => n + 1);
       }}
     >
@@ -143,8 +155,18 @@ function GuardedToast() {
 }
 
 /**
- * Draws the overlay layers and the toast above them; mounted once at the root of the app, above the
- * navigator.
+ * The shield that takes the rest of a tap's burst after the tap closed something (`shieldRestOfBurst`):
+ * while it stands, every touch lands on it and goes no further.
+ */
+function TapShield() {
+  const up = useSyncExternalStore(tapShield.subscribe, tapShield.up, tapShield.up);
+  if (!up) return null;
+  return <View testID="tapShield" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />;
+}
+
+/**
+ * Draws the overlay layers, the tap shield and the toast above them; mounted once at the root of the
+ * app, above the navigator.
  */
 export function OverlayHost() {
   const [, setShown] = useState(version);
@@ -163,6 +185,7 @@ export function OverlayHost() {
           <OverlayBoundary onFault={closeOnFault(() => entry.remove())}>{entry.node}</OverlayBoundary>
         </View>
       ))}
+      <TapShield />
       <GuardedToast />
     </>
   );

@@ -17,6 +17,7 @@ import type { BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { HistorySync } from './historySync';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { shieldRestOfBurst } from './openOnce';
 import type { Dict } from './types';
 
 export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
@@ -305,7 +306,10 @@ export class Routes {
     return true;
   }
 
-  /** Closes the top page, with `value` as the result of the call that opened it. */
+  /**
+   * Closes the top page, with `value` as the result of the call that opened it. A close that a tap made
+   * takes the rest of the tap's burst with it (`shieldRestOfBurst`), as every close below does.
+   */
   pop(value?: unknown): void {
     if (!Application.navigatorIsReady()) return;
     const nav = Application.navigatorKey;
@@ -313,6 +317,7 @@ export class Routes {
     if (!state || state.routes.length < 2) return;
     const top = entriesOf(state)[state.routes.length - 1];
     this.results.set(top.id, value);
+    shieldRestOfBurst();
     nav.dispatch(StackActions.pop());
   }
 
@@ -332,6 +337,7 @@ export class Routes {
     }
     const above = entries.length - 1 - at;
     if (at < 0 || above === 0) return;
+    shieldRestOfBurst();
     nav.dispatch(StackActions.pop(above));
   }
 
@@ -407,11 +413,15 @@ export class Routes {
     return done;
   }
 
-  /** Stores the value that the modal route `id` closes with; false when it is already closing. */
+  /**
+   * Stores the value that the modal route `id` closes with, which it then closes; false when it is
+   * already closing.
+   */
   closeModal(id: string, value: unknown): boolean {
     if (this.closing.has(id)) return false;
     this.closing.add(id);
     this.results.set(id, value);
+    shieldRestOfBurst();
     return true;
   }
 

@@ -5,14 +5,43 @@ import { sp, w } from './screen';
 
 type Listener = (message: string | null) => void;
 
+interface Notice {
+  message: string;
+  duration: number;
+}
+
 const listeners = new Set<Listener>();
-let current: string | null = null;
+let current: Notice | null = null;
+/** The notices that come next, oldest first. */
+const waiting: Notice[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** Short notices, centred on the screen; a new one replaces the one showing. */
+function notify(): void {
+  const message = current?.message ?? null;
+  listeners.forEach((l) => l(message));
+}
+
+/** Shows `notice` now, for its own time, then the next one waiting. */
+function begin(notice: Notice | undefined): void {
+  if (timer) clearTimeout(timer);
+  timer = undefined;
+  current = notice ?? null;
+  if (notice) timer = setTimeout(() => begin(waiting.shift()), notice.duration);
+  notify();
+}
+
+/**
+ * Short notices, centred on the screen, one at a time: a notice given while another shows waits for its
+ * turn, and each shows for its own time, in the order given. At most `MAX_WAITING` wait (a new one beyond
+ * that drops the oldest waiting), and a text given twice in a row shows once.
+ */
 interface ToastApi {
   DURATION: number;
+  MAX_WAITING: number;
   show(message: string, duration?: number): void;
+  /** Shows `message` in place of the notice now showing (which goes at once); those waiting still wait. */
+  replace(message: string, duration?: number): void;
+  /** Takes the notice off the screen, and those waiting with it. */
   hide(): void;
   readonly current: string | null;
   subscribe(l: Listener): () => void;
@@ -20,24 +49,31 @@ interface ToastApi {
 
 export const Toast: ToastApi = {
   DURATION: 2000,
+  MAX_WAITING: 3,
 
   show(message: string, duration: number = Toast.DURATION): void {
-    current = message;
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => Toast.hide(), duration);
-    listeners.forEach((l) => l(current));
+    const last = waiting.length > 0 ? waiting[waiting.length - 1] : current;
+    if (last?.message === message) return;
+    if (current === null) {
+      begin({ message, duration });
+      return;
+    }
+    waiting.push({ message, duration });
+    if (waiting.length > Toast.MAX_WAITING) waiting.shift();
+  },
+
+  replace(message: string, duration: number = Toast.DURATION): void {
+    begin({ message, duration });
   },
 
   hide(): void {
-    if (timer) clearTimeout(timer);
-    timer = undefined;
-    current = null;
-    listeners.forEach((l) => l(null));
+    waiting.length = 0;
+    begin(undefined);
   },
 
   /** The notice now showing, or null. */
   get current(): string | null {
-    return current;
+    return current?.message ?? null;
   },
 
   subscribe(l: Listener): () => void {
@@ -50,7 +86,7 @@ export const Toast: ToastApi = {
 
 /** Draws the toast above every page; mounted once at the root of the app. */
 export function ToastHost() {
-  const [message, setMessage] = useState<string | null>(current);
+  const [message, setMessage] = useState<string | null>(Toast.current);
   useEffect(() => Toast.subscribe(setMessage), []);
   if (message === null) return null;
   return (

@@ -331,9 +331,12 @@ describe('the forgotten password', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), VERIFY_CODE);
     await fireEvent.changeText(screen.getByPlaceholderText('请输入6-12位数字和字母组合的密码'), 'newpass1');
     await fireEvent.changeText(screen.getByPlaceholderText('请再次输入新密码'), 'newpass1 ');
+    // Each notice before has had its time: the next one shows at once.
+    Toast.hide();
     await submit();
     expect(Toast.current).toBe('密码不正确！请再次确认密码！');
     await fireEvent.changeText(screen.getByPlaceholderText('请再次输入新密码'), 'newpass1');
+    Toast.hide();
     await submit();
     await submit();
     await waitFor(() => expect(stackNames()).toEqual(['/login']));

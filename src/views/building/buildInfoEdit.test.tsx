@@ -153,6 +153,8 @@ describe('building information edit', () => {
   ])('%s typed as "%s" stops the save with "%s"', async (label, text, message) => {
     await openEdit('4001');
     await typeInRow(label, text);
+    // What the typing said (an address not found) has had its time: the save's notice shows at once.
+    Toast.hide();
     await save();
     expect(Toast.current).toBe(message);
     expect(posted()).toEqual([]);
@@ -276,6 +278,7 @@ describe('building information edit', () => {
       await typeInRow('建筑地址', '某个找不到的地方');
       await waitFor(() => expect(Toast.current).toBe('没有获取到经纬度信息，请重新输入'));
       await waitFor(() => expect(valueIn('建筑地址')).toHaveTextContent('--'));
+      Toast.hide();
       await save();
       expect(Toast.current).toBe('建筑地址不能为空');
       expect(posted()).toEqual([]);

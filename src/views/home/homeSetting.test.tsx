@@ -5,7 +5,8 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
-import { renderNavigator, resetShell, settle } from '../../testing/pages';
+import { fakeBrowser } from '../../platform/browserHistory';
+import { BACKS, renderNavigator, resetShell, settle, topPage } from '../../testing/pages';
 import { signInTo } from './homeHarness';
 import { HomeSetting } from './homeSetting';
 
@@ -169,7 +170,8 @@ describe('home settings', () => {
     await fireEvent.press(screen.getByText('排序'));
     expect(screen.queryByText('巡检进度')).toBeNull();
     expect(screen.queryByText('添加图表')).toBeNull();
-    expect(screen.getAllByLabelText('拖动排序')).toHaveLength(7);
+    expect(screen.getAllByRole('button', { name: /^上移/ })).toHaveLength(7);
+    expect(screen.getAllByRole('button', { name: /^下移/ })).toHaveLength(7);
     expect(screen.getByTestId('sortableGrid').props.activeItemOpacity).toBe(0.3);
     await fireEvent.press(screen.getByText('完成'));
     expect(screen.getByText('巡检进度')).toBeTruthy();
@@ -186,6 +188,43 @@ describe('home settings', () => {
       apiList: ['5007', '5001', '5002', '5003', '5004', '5005', '5006'].map((id, i) => ({ id, sort: 7 - i })),
     });
     expect(sent('list')).toHaveLength(1);
+  });
+
+  it('the move controls move a group one place, as a drop there would; the ends cannot move further', async () => {
+    await showSettings();
+    await fireEvent.press(screen.getByText('排序'));
+    expect(screen.getByRole('button', { name: '上移工作提醒' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '下移巡检统计' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: '下移工作提醒' }));
+    expect(shownGroups()).toEqual(['事件统计', '工作提醒', ...GROUPS.slice(2)]);
+    await fireEvent.press(screen.getByRole('button', { name: '上移巡检统计' }));
+    expect(shownGroups()).toEqual(['事件统计', '工作提醒', ...GROUPS.slice(2, 5), '巡检统计', '简易维保']);
+    expect(screen.getByRole('button', { name: '上移事件统计' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '下移工作提醒' })).toBeEnabled();
+    await waitFor(() => expect(sent('sort')).toHaveLength(2));
+    expect(sent('sort')[1].body).toEqual({
+      apiList: ['5002', '5001', '5003', '5004', '5005', '5007', '5006'].map((id, i) => ({ id, sort: 7 - i })),
+    });
+  });
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it('ends sorting as "完成" does and the page stays; the next Back leaves it', async () => {
+      const back = makeBack();
+      await signInTo(fake.platform);
+      await renderNavigator(() => null);
+      await act(async () => void Application.router.navigateTo('/homeSetting'));
+      await screen.findByText('巡检进度');
+      await fireEvent.press(screen.getByText('排序'));
+      await back();
+      await waitFor(() => expect(screen.getByText('排序')).toBeTruthy());
+      expect(topPage().path).toBe('/homeSetting');
+      expect(screen.getByText('巡检进度')).toBeTruthy();
+      await back();
+      await waitFor(() => expect(topPage().path).toBe('/'));
+      expect(fake.platform.state.requests.filter((r) => r.method === 'post')).toEqual([]);
+    });
   });
 
   it('a failed reorder shows its message and brings back the stored order', async () => {

@@ -1,8 +1,9 @@
 /**
  * The home settings page ("/homeSetting"): the user's card groups with their cards. A card is removed
  * with its minus, cards are added to a group from the group's catalogue in a sheet, and in sorting mode
- * the groups are reordered by a long press and a drag. Every change is stored at once; leaving the page
- * emits "changeHomeModel", on which the card home loads its layout again.
+ * the groups are reordered by a long press and a drag, or a place at a time by their move controls
+ * (which a keyboard and a screen reader reach); Back ends sorting as "完成" does. Every change is stored
+ * at once; leaving the page emits "changeHomeModel", on which the card home loads its layout again.
  */
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Sortable from 'react-native-sortables';
 
 import { ModelImage } from '../../../assets/images/home';
-import { RoundCheckIcon } from '../../../assets/images/icons';
+import { ForwardArrowIcon, RoundCheckIcon } from '../../../assets/images/icons';
 import { PageBar } from '../base/pageBar';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
@@ -22,6 +23,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { useModeBack } from '../../widgets/useModeBack';
 
 const BASE = '/kavo-ucenter-api/home/api';
 
@@ -56,6 +58,8 @@ export function HomeSetting() {
   const { primary } = useThemeModel();
   const [list, setList] = useState<Dict[]>([]);
   const [sorting, setSorting] = useState(false);
+  // Back ends sorting as "完成" does; the page stays.
+  useModeBack(sorting, () => setSorting(false));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -201,12 +205,30 @@ export function HomeSetting() {
     ));
   }
 
+  /** The move controls of a group box while sorting: one place up, one place down, as a drop would. */
+  function moveButtons(group: Dict) {
+    const at = list.indexOf(group);
+    const name = textOf(group.groupName);
+    return (
+      <View style={styles.moves}>
+        <MoveButton label={`上移${name}`} up disabled={at <= 0} onPress={() => _onReorder(at, at - 1)} />
+        <MoveButton
+          label={`下移${name}`}
+          up={false}
+          disabled={at < 0 || at >= list.length - 1}
+          onPress={() => _onReorder(at, at + 1)}
+        />
+        <MenuIcon />
+      </View>
+    );
+  }
+
   function commonFatherBox(group: Dict, childWidget?: ReactNode) {
     return (
       <View style={styles.group}>
         <View style={styles.groupHead}>
           <Text style={styles.groupName}>{textOf(group.groupName)}</Text>
-          {sorting ? <MenuIcon /> : null}
+          {sorting ? moveButtons(group) : null}
         </View>
         {childWidget}
         {!sorting && group.groupCode !== 'remind' ? (
@@ -272,10 +294,45 @@ function MinusIcon() {
   );
 }
 
-/** The drag mark of a group box while sorting: three lines. */
+/**
+ * A move control of a group box while sorting: an arrow up or down. At the top (or the bottom) of the
+ * list it is off.
+ */
+function MoveButton({
+  label,
+  up,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  up: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      aria-disabled={disabled}
+      hitSlop={6}
+      style={[styles.move, disabled && styles.moveOff]}
+      onPress={onPress}
+    >
+      <View style={up ? styles.pointUp : styles.pointDown}>
+        <ForwardArrowIcon size={w(14)} color="#8C8F99" />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The drag mark of a group box while sorting: three lines. A picture only (a long press anywhere on the
+ * box picks it up); the move controls beside it do the same for a keyboard or a screen reader.
+ */
 function MenuIcon() {
   return (
-    <View accessibilityLabel="拖动排序" style={styles.menu}>
+    <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.menu}>
       <View style={styles.menuLine} />
       <View style={styles.menuLine} />
       <View style={styles.menuLine} />
@@ -408,7 +465,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   minusBar: { width: w(8), height: 2, backgroundColor: '#FFFFFF', borderRadius: 1 },
-  menu: { width: w(18), height: w(14), justifyContent: 'space-between' },
+  moves: { flexDirection: 'row', alignItems: 'center' },
+  move: {
+    width: w(32),
+    height: w(32),
+    marginRight: w(4),
+    borderRadius: w(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F4F4F6',
+  },
+  moveOff: { opacity: 0.35 },
+  pointUp: { transform: [{ rotate: '-90deg' }] },
+  pointDown: { transform: [{ rotate: '90deg' }] },
+  menu: { width: w(18), height: w(14), marginLeft: w(6), justifyContent: 'space-between' },
   menuLine: { height: 2, borderRadius: 1, backgroundColor: '#8C8F99' },
   end: { textAlign: 'center', color: '#B2B5BD', fontSize: sp(12), paddingVertical: w(12) },
   sheetHead: {

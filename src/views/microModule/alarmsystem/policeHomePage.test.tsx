@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { fakeBrowser } from '../../../platform/browserHistory';
+import {
+  BACKS,
+  openedPages,
+  renderNavigator,
+  settle,
+  topPage,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -381,5 +389,26 @@ describe('batch handling', () => {
     expect(sent(ALARM_API.list)).toHaveLength(before);
     await startBatch('6层电梯厅');
     expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+  });
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it('ends batch mode as 取消 does and the list stays; the next Back leaves it', async () => {
+      const back = makeBack();
+      await openList();
+      await screen.findByText('5层东侧', plain);
+      await startBatch('6层电梯厅');
+      await tick('6层电梯厅');
+      await back();
+      await waitFor(() => expect(screen.queryByText('全选')).toBeNull());
+      expect(topPage().path).toBe('/alarmsystem/policeHomePgae');
+      expect(screen.getByText('5层东侧', plain)).toBeTruthy();
+      await startBatch('6层电梯厅');
+      expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+      await fireEvent.press(screen.getByText('取消'));
+      await back();
+      await waitFor(() => expect(topPage().path).toBe('/'));
+    });
   });
 });

@@ -32,6 +32,7 @@ import {
 } from '../../../widgets/library/openSelectBuildings';
 import { useTabController } from '../../../widgets/superTab';
 import { usePagedList, type PagedList } from '../../../widgets/usePagedList';
+import { useModeBack } from '../../../widgets/useModeBack';
 import { useSelection } from '../../../widgets/useSelection';
 import { AlarmBatchHandle } from './alarmBatchHandle';
 import { ALARM_API, ALARM_COLORS } from './alarmRecord';
@@ -226,6 +227,9 @@ export function AlarmSystem({ data }: { data?: Dict }) {
     leaveBatch();
     refreshList();
   }
+
+  // Back ends batch mode as its "取消" does; the list stays.
+  useModeBack(batchMode, leaveBatch);
 
   const startBatch = useCallback(() => setBatchMode(true), []);
   const renderRow = useCallback(

@@ -61,6 +61,8 @@ describe('the duty record filter', () => {
     await pickDay('查岗开始时间', 6);
     expect(Toast.current).toBe('开始时间不得大于结束时间');
     expect(screen.getAllByText('2021.3.5')).toHaveLength(2);
+    // That notice has had its time: the next one shows at once.
+    Toast.hide();
     await pickDay('查岗结束时间', 4);
     expect(Toast.current).toBe('结束时间不得小于开始时间');
     await pickDay('查岗结束时间', 9);

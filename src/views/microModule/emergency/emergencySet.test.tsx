@@ -132,11 +132,14 @@ describe('the drill settings', () => {
       await fireEvent.press(label === '确认开始' ? screen.getByText(label) : row(label));
       expect(Toast.current).toBe('请先选择建筑物');
     }
+    // Each notice has had its time before the next choice: the next one shows at once.
+    Toast.hide();
     await pickBuilding('滨江大厦A座');
     await fireEvent.press(row('模拟报警点位'));
     expect(Toast.current).toBe('请选择楼层');
     await fireEvent.press(screen.getByText('确认开始'));
     expect(Toast.current).toBe('请选择楼层');
+    Toast.hide();
     await pickFloor('3F');
     await fireEvent.press(screen.getByText('确认开始'));
     expect(Toast.current).toBe('请选择点位');

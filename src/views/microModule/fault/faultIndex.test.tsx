@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, settle, sheetRows, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { fakeBrowser } from '../../../platform/browserHistory';
+import {
+  BACKS,
+  renderNavigator,
+  settle,
+  sheetRows,
+  topPage,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -417,5 +425,29 @@ describe('batch handling', () => {
     await startBatch('应急照明灯不亮');
     await fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByText('全选')).toBeNull();
+  });
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it("closes 维修's question first, then ends batch mode as 取消 does; the next Back leaves the list", async () => {
+      const back = makeBack();
+      await openList();
+      await screen.findByText('消防泵控制柜电源故障', plain);
+      await startBatch('应急照明灯不亮');
+      await tick('应急照明灯不亮');
+      await fireEvent.press(screen.getByRole('button', { name: '维修' }));
+      await screen.findByText('确定');
+      await back();
+      await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+      expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+      await back();
+      await waitFor(() => expect(screen.queryByText('全选')).toBeNull());
+      expect(topPage().path).toBe('/fault');
+      expect(screen.getByText('消防泵控制柜电源故障', plain)).toBeTruthy();
+      expect(posted(FAULT.api.batchRepair)).toEqual([]);
+      await back();
+      await waitFor(() => expect(topPage().path).toBe('/'));
+    });
   });
 });

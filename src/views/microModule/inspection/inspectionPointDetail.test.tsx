@@ -99,6 +99,8 @@ describe('inspection point detail', () => {
     await press('确定');
     await waitFor(() => expect(Toast.current).toBe('部位存在未完成巡检'));
     expect(topPage().path).toBe('/inspection/inspectionPointDetail');
+    // The refusal's notice has had its time: the next one shows at once.
+    Toast.hide();
 
     const events = recordEvents([POINT_CHANGED_EVENT]);
     await act(async () => fireEvent.press(screen.getByLabelText('更多')));

@@ -46,7 +46,7 @@ async function openEditor(pointId: string, status: number) {
 
 /** A row by its label: a row that opens a choice is named by what it shows, its label first. */
 const rowOf = (label: string) =>
-  screen.queryByLabelText(label) ?? screen.getByRole('button', { name: new RegExp(`^${label} `) });
+  screen.queryByLabelText(label) ?? screen.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
 const value = (label: string) => within(rowOf(label));
 
 /** Opens the sheet of `label`, marks `entry` (when given) and presses "完成". */
@@ -91,10 +91,13 @@ describe('inspection point editor', () => {
     await openEditor('P35', 1);
     expect(screen.getByText('新增部位')).toBeTruthy();
     expect(Toast.current).toBe('此部位为空白部位，请完善部位信息');
+    // Each notice has had its time before the next tap: the next one shows at once.
+    Toast.hide();
     expect(value('所属建筑').getByText('请选择')).toBeTruthy();
     expect(value('位置描述').getByText('请输入')).toBeTruthy();
     await press('保存');
     expect(Toast.current).toBe('请填写完整');
+    Toast.hide();
     await act(async () => fireEvent.press(rowOf('巡检部位')));
     expect(Toast.current).toBe('请先选择巡检项目');
 
@@ -111,6 +114,7 @@ describe('inspection point editor', () => {
     await press('每周');
     await waitFor(() => expect(value('巡检周期').getByText('每周')).toBeTruthy());
 
+    Toast.hide();
     const events = recordEvents([POINT_CHANGED_EVENT, EDIT_POINT_EVENT]);
     await act(async () => {
       fireEvent.press(screen.getByText('保存'));
@@ -167,6 +171,22 @@ describe('inspection point editor', () => {
     await press('保存');
     expect(Toast.current).toBe('请填写完整');
     expect(sentTo(fake.platform, POINT_EDIT)).toEqual([]);
+  });
+
+  it('a place of blanks only is refused as empty and nothing is sent; a place is sent without its blanks', async () => {
+    await openEditor('P2', 0);
+    await act(async () => fireEvent.press(rowOf('位置描述')));
+    await fireEvent.changeText(await screen.findByLabelText('位置描述内容'), '   ');
+    await press('完成');
+    await press('保存');
+    expect(Toast.current).toBe('请填写完整');
+    expect(sentTo(fake.platform, POINT_EDIT)).toEqual([]);
+    await act(async () => fireEvent.press(rowOf('位置描述')));
+    await fireEvent.changeText(await screen.findByLabelText('位置描述内容'), ' 2层西侧楼梯间 ');
+    await press('完成');
+    await press('保存');
+    await waitFor(() => expect(sentTo(fake.platform, POINT_EDIT)).toHaveLength(1));
+    expect(sentTo(fake.platform, POINT_EDIT)[0].place).toBe('2层西侧楼梯间');
   });
 
   it.each([

@@ -283,7 +283,9 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
 
   function editPoint(): void {
     if (saving.current || closed.current) return;
-    const form = formRef.current;
+    // A place of blanks only counts as empty; what is saved has no blanks around it.
+    const { place } = formRef.current;
+    const form = { ...formRef.current, place: typeof place === 'string' ? place.trim() : place };
     if (!isComplete(form)) {
       Toast.show('请填写完整');
       return;

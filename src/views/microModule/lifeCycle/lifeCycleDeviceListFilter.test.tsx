@@ -145,6 +145,8 @@ describe('the life-cycle device filter', () => {
     await pickDay('结束时间', [['日', '10日']]);
     expect(await screen.findAllByText('2023.5.10')).toHaveLength(2);
 
+    // The refusal's notice has had its time: the next one shows at once.
+    Toast.hide();
     await fireEvent.press(screen.getByLabelText('清除结束时间'));
     await fireEvent.press(screen.getByText('确定'));
     expect(Toast.current).toBe(RANGE_REFUSED);

@@ -87,6 +87,8 @@ describe('functional-test point list', () => {
     await waitFor(() => expect(screen.getByText('11号位置')).toBeTruthy());
     await act(async () => fireEvent.press(within(row(10)).getByText('编辑')));
     expect(Toast.current).toBe('该点位已被删除');
+    // That notice has had its time: the next one shows at once.
+    Toast.hide();
     await act(async () => fireEvent.press(within(row(11)).getByText('编辑')));
     expect(Toast.current).toBe('该点位已被禁用');
     await act(async () => fireEvent.press(within(row(1)).getByText('编辑')));

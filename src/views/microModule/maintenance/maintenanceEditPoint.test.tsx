@@ -210,6 +210,8 @@ describe('older point edit', () => {
     await openEdit();
     await screen.findByText('出错了,点击屏幕重试');
     expect(Toast.current).toBe('点位服务繁忙');
+    // The failure's notice has had its time: the save's shows at once.
+    Toast.hide();
     await press('保存');
     expect(Toast.current).toBe('请填写完整');
     // The error view loads again on a tap.

@@ -427,6 +427,8 @@ describe('older job screen: judging and saving', () => {
     expect(judged('OPT-104')).toEqual(['无此项']);
     expect(Application.globalMask).toBeUndefined();
 
+    // "保存失败" has had its time: the next notice shows at once.
+    Toast.hide();
     job().closed = true;
     await tapTab('消防电话系统');
     await waitFor(() => expect(topPage().path).toBe(BUILDS_PAGE));

@@ -314,6 +314,8 @@ describe('downloading a record', () => {
     expect(Toast.current).toBe('PDF生成失败');
     await closeSheet();
     await act(async () => Application.router.pop());
+    // "PDF生成失败" has had its time: the next notice shows at once.
+    Toast.hide();
 
     await openRecord('8203');
     await press('下载');

@@ -58,6 +58,8 @@ describe('the start-maintenance form', () => {
     expect(screen.getByText('演示用户')).toBeTruthy();
     await fireEvent.press(screen.getByText('确认开始'));
     expect(Toast.current).toBe('请选择本次维保目的！');
+    // That notice has had its time: the next one shows at once.
+    Toast.hide();
     await pick('本次维保目的');
     expect(screen.getByText('维护保养')).toBeTruthy();
     await fireEvent.press(screen.getByText('确认开始'));

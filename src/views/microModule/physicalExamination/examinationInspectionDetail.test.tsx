@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { checkItemId } from '../../../../fake-platform/seedHealthCheckItems';
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { fakeBrowser } from '../../../platform/browserHistory';
+import { BACKS, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { bus } from '../../../utils/eventbus';
@@ -241,6 +242,27 @@ describe('the shielded points', () => {
     await waitFor(() => expect(screen.queryByText('PB003  0层走道3号')).toBeNull());
     expect(sent(UNLOCK_POINTS, 'post').map((r) => r.body)).toEqual([{ ids: ['pb-3'] }, { ids: ['pb-3'] }]);
     expect(rows()).toHaveLength(10);
+  });
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it('ends selection mode as "取消" does and the page stays; the next Back leaves it', async () => {
+      const back = makeBack();
+      await openItem('5');
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      await fireEvent(rows()[0], 'longPress');
+      await fireEvent.press(checkboxes()[1]);
+      await back();
+      await waitFor(() => expect(screen.queryByTestId('selectionBar')).toBeNull());
+      expect(topPage().path).toBe(PAGE);
+      expect(rows()).toHaveLength(10);
+      await fireEvent(rows()[0], 'longPress');
+      expect(ticked()).toHaveLength(0);
+      await fireEvent.press(within(screen.getByTestId('selectionBar')).getByText('取消'));
+      await back();
+      await waitFor(() => expect(topPage().path).not.toBe(PAGE));
+    });
   });
 });
 

@@ -32,6 +32,7 @@ import {
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
+import { useModeBack } from '../../../widgets/useModeBack';
 import { usePagedList } from '../../../widgets/usePagedList';
 import {
   EMPTY_SELECTION,
@@ -118,6 +119,8 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
   }));
   const { primary } = useThemeModel();
   const [state, dispatch] = useReducer(detailReducer, INITIAL_DETAIL_STATE);
+  // Back ends selection mode as its "取消" does; the page stays.
+  useModeBack(state.selecting, () => dispatch({ type: 'endSelecting' }));
   const isTabKind = TAB_KINDS.includes(kind);
   const whole = WHOLE_KINDS.includes(kind);
   const stop = whole ? () => true : 'hasNextPage';

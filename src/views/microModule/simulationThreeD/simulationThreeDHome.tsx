@@ -28,6 +28,7 @@ import { screenControl } from '../../../platform/screen';
 import { UNITY_SDK_PRESENT } from '../../../platform/unity';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
+import { shieldRestOfBurst } from '../../../utils/openOnce';
 import { isOneBack } from '../../../utils/routes';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -177,6 +178,7 @@ export function SimulationThreeDHome() {
       leave();
       return;
     }
+    shieldRestOfBurst();
     setPageStack(keys);
   }
 

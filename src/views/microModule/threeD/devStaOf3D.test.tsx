@@ -267,7 +267,10 @@ describe('the safety-management panel', () => {
     await renderNavigator(() => <Host first={WEST} staIndex={0} />);
     await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
     expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(toasts).toEqual(expect.arrayContaining(['报警服务繁忙', '统计服务繁忙']));
+    // The two notices show one after the other.
+    await waitFor(() => expect(toasts).toEqual(expect.arrayContaining(['报警服务繁忙', '统计服务繁忙'])), {
+      timeout: Toast.DURATION + 3000,
+    });
     expect(screen.getByTestId('untreated').props.children).toBe('--');
     await tapText('出错了,点击屏幕重试');
     await waitFor(() => expect(items()).toHaveLength(10));

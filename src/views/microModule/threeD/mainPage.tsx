@@ -27,7 +27,7 @@ import { screenControl } from '../../../platform/screen';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { tapOnce } from '../../../utils/openOnce';
+import { shieldRestOfBurst, tapOnce } from '../../../utils/openOnce';
 import { isOneBack } from '../../../utils/routes';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -288,6 +288,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
       return;
     }
     if (keys[keys.length - 1] === 'park') backToPark();
+    shieldRestOfBurst();
     setPageKeys(keys);
   }
 

@@ -99,6 +99,8 @@ describe('the start-drill dialog', () => {
       search: '',
       floor: '3',
     });
+    // "请选择楼层" has had its time: the next notice shows at once.
+    Toast.hide();
     await press('确认开始');
     expect(toasts.at(-1)).toBe('请选择点位');
     // The active selector again asks for nothing.

@@ -42,6 +42,7 @@ import {
 } from '../../../widgets/library/openSelectBuildings';
 import { useTabController } from '../../../widgets/superTab';
 import { usePagedList, type PagedList } from '../../../widgets/usePagedList';
+import { useModeBack } from '../../../widgets/useModeBack';
 import { useSelection } from '../../../widgets/useSelection';
 import { toastFailure } from '../alarmsystem/alarmParts';
 import {
@@ -214,6 +215,9 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
     selection.clear();
     if (reload) refreshList();
   }
+
+  // Back ends batch mode as its "取消" does; the list stays.
+  useModeBack(batchMode, () => endBatch(false));
 
   const openOrder = useCallback(
     (row: Dict) => void Application.router.navigateTo(kind.routes.detail, { arguments: { id: row.id } }),

@@ -126,6 +126,8 @@ describe('end of the job', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '上传图片' })));
     expect(Toast.current).toBe('照片最多上传30张');
     expect(screen.queryByText('从手机相册选取')).toBeNull();
+    // "照片最多上传30张" has had its time: the next notice shows at once.
+    Toast.hide();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '删除图片1' })));
     expect(await screen.findByText('您确认要删除该图片吗？', plain)).toBeTruthy();
     await press('确定', plain);
@@ -222,6 +224,7 @@ describe('end of the job', () => {
     await press('确定', plain);
     await waitFor(() => expect(Toast.current).toBe('结束失败'));
     expect(topPage().path).toBe(END_PAGE);
+    Toast.hide();
     fake.platform.state.db.maintenance.records.find((r) => r.id === '8001')!.ended = true;
     await press('确认结束');
     await press('确定', plain);

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { fakeBrowser } from '../platform/browserHistory';
+import { BACKS, renderNavigator, resetShell, tap, topPage } from '../testing/pages';
+import { Application } from './application';
+import { TAP_BURST_MS } from './openOnce';
+import { overlays } from './overlays';
+
+function button(label: string, onPress: () => void) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A page that closes by its "关闭", and opens a dialog that closes by its "确定". */
+function ClosingPage() {
+  return (
+    <View>
+      <Text>详情页</Text>
+      {button('关闭', () => Application.router.pop())}
+      {button('提示', () => void Application.router.showModal((close) => button('确定', () => close())))}
+      {button('公告', () => {
+        const entry = overlays.insert(
+          'updateDialog',
+          button('知道了', () => entry.remove()),
+        );
+      })}
+    </View>
+  );
+}
+
+const PAGES = {
+  '/detail': { page: 'ClosingPage', input: 'none' as const, load: async () => ({ ClosingPage }) },
+};
+
+async function openDetail() {
+  await renderNavigator(undefined, PAGES);
+  await act(async () => void Application.router.navigateTo('/detail'));
+  await screen.findByText('详情页');
+}
+
+const shield = () => screen.queryByTestId('tapShield');
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetShell();
+});
+
+describe('a close takes the rest of its tap burst', () => {
+  it.each<[string, string | undefined, string, () => boolean]>([
+    ['a page closed by its 关闭', undefined, '关闭', () => topPage().path === '/'],
+    ['a dialog closed by its 确定', '提示', '确定', () => screen.queryByText('确定') === null],
+    ['a layer of the overlay closed by its button', '公告', '知道了', () => overlays.entries().length === 0],
+  ])('%s: the shield takes every touch for the burst, then goes', async (_case, opener, closer, closed) => {
+    await openDetail();
+    if (opener) await fireEvent.press(screen.getByText(opener));
+    const close = await screen.findByText(closer);
+    // The clock is ours from the tap on, so that a busy machine cannot stretch the burst.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await tap(close);
+    await act(async () => jest.advanceTimersByTime(TAP_BURST_MS - 1));
+    expect(closed()).toBe(true);
+    expect(shield()).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
+  it('a close long after the last tap (a late answer) puts up no shield', async () => {
+    await openDetail();
+    await tap(screen.getByText('提示'));
+    // The clock the test sets: the answer that closes comes 2 s after the tap.
+    const now = Date.now;
+    jest.spyOn(Date, 'now').mockImplementation(() => now() + 2000);
+    await act(async () => Application.router.pop());
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    expect(shield()).toBeNull();
+  });
+
+  it('a close that no tap made puts up no shield', async () => {
+    await openDetail();
+    await act(async () => Application.router.pop());
+    await waitFor(() => expect(topPage().path).toBe('/'));
+    expect(shield()).toBeNull();
+  });
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it('right after a tap, closes the dialog and puts up no shield', async () => {
+      const back = makeBack();
+      await openDetail();
+      await tap(screen.getByText('提示'));
+      await screen.findByText('确定');
+      await back();
+      await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+      expect(shield()).toBeNull();
+      expect(topPage().path).toBe('/detail');
+    });
+  });
+});
