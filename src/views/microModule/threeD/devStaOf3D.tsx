@@ -14,6 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { DownArrowImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
@@ -604,7 +605,7 @@ function TopTypesBox({ tab, onChoose }: { tab: number; onChoose: (i: number) => 
 function Tick({ size }: { size: number }) {
   return (
     <View testID="images/threeD/selected.png">
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
         <Path d="M5 12l5 5 9-10" stroke="#3399FF" strokeWidth={2.4} fill="none" />
       </Svg>
     </View>
@@ -623,7 +624,7 @@ function FigureIcon({ type, size }: { type: keyof typeof FIGURE_COLORS; size: nu
   const c = FIGURE_COLORS[type];
   return (
     <View testID={`images/threeD/${type}.png`}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
         <Circle cx={12} cy={12} r={9} stroke={c} strokeWidth={1.8} fill="none" />
         <Path
           d={type === 'timeout' ? 'M12 7v5l3 3' : 'M8 12l3 3 5-6'}

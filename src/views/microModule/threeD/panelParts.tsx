@@ -9,6 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { bus } from '../../../utils/eventbus';
@@ -65,7 +66,7 @@ export const between = (value: Animated.Value, hidden: number, shown: number) =>
 export function Highlight() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="rowSelected">
-      <Svg width="100%" height="100%">
+      <Svg {...DECORATIVE} width="100%" height="100%">
         <Defs>
           <LinearGradient id="rowSelected" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#41A0FF" stopOpacity={0} />
@@ -88,7 +89,7 @@ export function ListButton({ onPress }: { onPress: () => void }) {
       testID="images/threeD/bottom_icon_point.png"
       style={[styles.listBtn, { width: u(72), height: u(48), borderRadius: u(4) }]}
     >
-      <Svg width={u(18)} height={u(18)} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={u(18)} height={u(18)} viewBox="0 0 24 24">
         <Path d="M4 6h2M9 6h11M4 12h2M9 12h11M4 18h2M9 18h11" stroke="#75BAFF" strokeWidth={2} />
       </Svg>
       <Text style={[styles.light, { fontSize: uf(11), marginTop: u(2) }]}>点位列表</Text>

@@ -18,6 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { TianImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
@@ -285,7 +286,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
         >
           {value === '' ? '请选择' : value}
         </Text>
-        <Svg width={u(12)} height={u(12)} viewBox="0 0 12 12" style={{ marginRight: u(8) }}>
+        <Svg {...DECORATIVE} width={u(12)} height={u(12)} viewBox="0 0 12 12" style={{ marginRight: u(8) }}>
           <Path d="M4 2 L8 6 L4 10" stroke="#E5F2FF" strokeWidth={1.5} fill="none" />
         </Svg>
       </Pressable>
@@ -330,7 +331,13 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
           )}
         </View>
         {selected ? (
-          <Svg width={u(14)} height={u(14)} viewBox="0 0 14 14" testID="images/threeD/selected.png">
+          <Svg
+            {...DECORATIVE}
+            width={u(14)}
+            height={u(14)}
+            viewBox="0 0 14 14"
+            testID="images/threeD/selected.png"
+          >
             <Circle cx={7} cy={7} r={7} fill="#3399FF" />
             <Path d="M3.5 7 L6 9.5 L10.5 4.5" stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
           </Svg>
@@ -353,7 +360,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
             { height: u(32), margin: u(8), paddingHorizontal: u(8), borderRadius: u(2) },
           ]}
         >
-          <Svg width={u(14)} height={u(14)} viewBox="0 0 14 14">
+          <Svg {...DECORATIVE} width={u(14)} height={u(14)} viewBox="0 0 14 14">
             <Circle cx={6} cy={6} r={4.5} stroke="#75828F" strokeWidth={1.5} fill="none" />
             <Path d="M9.5 9.5 L13 13" stroke="#75828F" strokeWidth={1.5} />
           </Svg>
@@ -373,7 +380,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
               accessibilityLabel="清除"
               hitSlop={8}
             >
-              <Svg width={u(14)} height={u(14)} viewBox="0 0 14 14">
+              <Svg {...DECORATIVE} width={u(14)} height={u(14)} viewBox="0 0 14 14">
                 <Circle cx={7} cy={7} r={7} fill="rgba(229,242,255,0.35)" />
                 <Path d="M4.5 4.5 L9.5 9.5 M9.5 4.5 L4.5 9.5" stroke="#0B0F14" strokeWidth={1.5} />
               </Svg>

@@ -13,6 +13,7 @@ import { memo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
@@ -196,7 +197,7 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
 
 function TaskMark({ done }: { done: boolean }) {
   return (
-    <Svg width={u(16)} height={u(16)} viewBox="0 0 16 16">
+    <Svg {...DECORATIVE} width={u(16)} height={u(16)} viewBox="0 0 16 16">
       <Rect x={1} y={1} width={14} height={14} rx={7} stroke="#75828F" strokeWidth={1.5} fill="none" />
       {done ? <Path d="M4 8 L7 11 L12 5" stroke="#4DE8FF" strokeWidth={2} fill="none" /> : null}
     </Svg>
@@ -404,7 +405,7 @@ function CameraItem({ row }: { row: Dict }) {
           />
         ) : null}
         <View style={styles.play} pointerEvents="none">
-          <Svg width={u(20)} height={u(20)} viewBox="0 0 20 20">
+          <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
             <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
             <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
           </Svg>

@@ -14,6 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { bus, useBusEvent } from '../../../utils/eventbus';
@@ -510,7 +511,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
 /** The maintenance icon: a wrench over a gauge. */
 function WbIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={13} r={8} stroke="#00A8FD" strokeWidth={1.8} fill="none" />
       <Path d="M12 13l4-4M9 2h6" stroke="#00A8FD" strokeWidth={1.8} />
     </Svg>
@@ -519,7 +520,7 @@ function WbIcon({ size }: { size: number }) {
 
 function ClockIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke="#C4DEFF" strokeWidth={1.8} fill="none" />
       <Path d="M12 7v5l3 3" stroke="#C4DEFF" strokeWidth={1.8} fill="none" />
     </Svg>
