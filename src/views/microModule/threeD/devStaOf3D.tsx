@@ -18,6 +18,7 @@ import { DECORATIVE } from '../../../../assets/images/icons';
 import { DownArrowImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -68,6 +69,8 @@ export const TABS = [
 export const lightColor = (tab: number) => TABS[tab]?.light ?? '#FFFFFF';
 
 const PAGE_SIZE = 10;
+/** The tap key of the type drop-down (its box and its mask). */
+const TYPE_LIST = 'threeD.staTypes';
 
 export interface StaFigures {
   untreated: unknown;
@@ -412,7 +415,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           <ThreeDBgBox
             type="l"
             label={`${info.title} 切换类型`}
-            onTap={() => setDropdownOpen((open) => !open)}
+            onTap={() => void tapOnce(TYPE_LIST, () => setDropdownOpen(true))}
             child={
               <View style={panelStyles.line}>
                 <EventIcon kind={tab + 1} size={u(16)} />
@@ -472,7 +475,8 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       const chosen = item.id === selectedId;
       return (
         <Pressable
-          onPress={() => tapItem(item)}
+          // A tap burst chooses the item once (a second tap would take the choice back).
+          onPress={() => void tapOnce(`threeD.staRow:${String(item.id)}`, () => tapItem(item))}
           role="option"
           testID={`event${String(item.id)}`}
           aria-selected={chosen}
@@ -557,6 +561,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     () => setDropdownOpen(false),
     '关闭类型列表',
     () => <TopTypesBox tab={tab} onChoose={chooseTab} />,
+    TYPE_LIST,
   );
 
   return (

@@ -13,6 +13,7 @@ import { DECORATIVE } from '../../../../assets/images/icons';
 import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { bus } from '../../../utils/eventbus';
+import { tapOnce } from '../../../utils/openOnce';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
@@ -79,11 +80,11 @@ export function Highlight() {
   );
 }
 
-/** "点位列表": an icon above the text; a tap shows or hides the list. */
+/** "点位列表": an icon above the text; a tap burst shows or hides the list once. */
 export function ListButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void tapOnce('threeD.pointList', onPress)}
       accessibilityRole="button"
       accessibilityLabel="点位列表"
       testID="images/threeD/bottom_icon_point.png"

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
@@ -115,6 +116,8 @@ async function showSystem(...maps: Args[]) {
 
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+/** Lets a tap burst pass: the next tap of the same control is a tap of its own. */
+const burstOver = () => settle(TAP_BURST_MS);
 const requestsTo = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
 const lastQuery = (path: string) => requestsTo(path)[requestsTo(path).length - 1]?.query;
 const lastBody = (path: string) => requestsTo(path)[requestsTo(path).length - 1]?.body as Dict;
@@ -536,15 +539,19 @@ describe('the device systems, video and the system drop-down', () => {
     expect(requestsTo(FIRE_POINTS)).toHaveLength(listed);
 
     // The dimmed ground closes the drop-down too; the list button hides and shows the list.
+    await burstOver();
     await press('报警系统 切换系统');
+    await burstOver();
     await press('关闭系统列表');
     expect(screen.queryByTestId('systemDropDown')).toBeNull();
     await press('点位列表');
     expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(false);
+    await burstOver();
     await press('点位列表');
     expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(true);
 
     emitted = [];
+    await burstOver();
     await press('报警系统 切换系统');
     await press('视频监控');
     expect(names()).toEqual([CLEAR, ...RESET]);

@@ -70,6 +70,9 @@ export const VIDEO_PAGE = '/threeD/video';
 /** How long lit points wait for the scene to settle on their floor. */
 export const LIGHT_MS = 3000;
 
+/** The tap key of the system drop-down (its box and its mask). */
+const SYSTEM_LIST = 'threeD.systems';
+
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -704,7 +707,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     const camera = kind === 'video';
     const row = (
       <Pressable
-        onPress={() => chooseRow(item)}
+        // A tap burst chooses the row once (a second tap would take the choice back).
+        onPress={() => void tapOnce(`threeD.systemRow:${String(item.id)}`, () => chooseRow(item))}
         role={camera ? 'button' : 'option'}
         aria-selected={camera ? undefined : chosen}
         aria-pressed={camera ? chosen : undefined}
@@ -829,6 +833,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         style={{ left: u(12), top: u(44) }}
       />
     ),
+    SYSTEM_LIST,
   );
 
   return (
@@ -850,7 +855,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               focused={focused}
               showArea={showArea}
               showDev={showDev}
-              onToggleSystems={() => setShowTypes((open) => !open)}
+              onToggleSystems={() => void tapOnce(SYSTEM_LIST, () => setShowTypes(true))}
               onToggleArea={toggleArea}
               onToggleDev={toggleDev}
               onClose={closePage}

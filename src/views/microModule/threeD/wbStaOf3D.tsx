@@ -19,6 +19,7 @@ import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { floorText, numberOf, recordRows, textOrDash } from '../../../utils/values';
@@ -422,7 +423,8 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       const chosen = shown(row.pointId) === selectedId;
       return (
         <Pressable
-          onPress={() => tapItem(row)}
+          // A tap burst chooses the point once (a second tap would take the choice back).
+          onPress={() => void tapOnce(`threeD.wbRow:${shown(row.pointId)}`, () => tapItem(row))}
           role="option"
           aria-selected={chosen}
           accessibilityState={{ selected: chosen }}
