@@ -213,6 +213,8 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: PAGE_SIZE,
+    // An item is chosen, and its points asked for, by its id: one without it is not drawn.
+    rows: (body) => recordRows(body.data?.list, 'id'),
     request: ({ page }: PageRequest) => {
       const { path, params } = listRequest(tabRef.current, String(selectRef.current.binfo?.id ?? ''), page);
       return NetUtils.diorequst(path, 'get', () => {}, { params, errorCallBack: toastFailure });
@@ -309,7 +311,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = recordRows(body.data);
+        const points = recordRows(body.data, 'appI3dPointId');
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;

@@ -105,6 +105,8 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 10,
+    // A point is chosen, and the drill started, by its id: one without it is not drawn.
+    rows: (body) => recordRows(body.data?.list, 'id'),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(DRILL_POINTS, 'get', () => {}, {
         params: {
@@ -123,7 +125,8 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       DRILL_FLOORS,
       'get',
       load.guard((body) => {
-        if (Array.isArray(body.data)) setFloorList(recordRows(body.data));
+        // A floor is told by its number and shown by its name: one without either is not drawn.
+        if (Array.isArray(body.data)) setFloorList(recordRows(body.data, 'floor', 'name'));
       }),
       { params: { buildingId: binfo.id }, errorCallBack: toastFailure },
     );

@@ -481,6 +481,53 @@ describe('the device systems, video and the system drop-down', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
+  it('takes the first category with its kind and name as the chosen chip; one without either is no chip', async () => {
+    const headers = JSON.parse((await AsyncStorage.getItem('headers')) ?? '{}');
+    const real = await fetch(`${fake.platform.baseUrl}${DEVICE_CATEGORIES}`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ buildingId: '4001', code: 'water', systemId: [12, 128] }),
+    }).then((r) => r.json());
+    const categories = real.data as Dict[];
+    fake.platform.state.override('post', DEVICE_CATEGORIES, {
+      body: { code: 200, message: '', data: [{}, { showId: 9 }, { showName: '无类型' }, ...categories] },
+    });
+    await showSystem(argsOf(3));
+    await waitFor(() => expect(requestsTo(DEVICE_POINTS)).toHaveLength(1));
+    expect(chips()).toEqual(categories.map((c) => c.showName));
+    expect(isSelected(String(categories[0].showName))).toBe(true);
+    expect(lastBody(DEVICE_POINTS)).toMatchObject({ showId: categories[0].showId });
+    await waitFor(() => expect(screen.getAllByTestId('devItemOf3D').length).toBeGreaterThan(0));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('draws no camera without its id, and a tap burst on a camera chooses it once', async () => {
+    const first = (await fetchJson(VIDEO_LIST, { buildingId: '4001', currentPage: 1, pageSize: 10 }))
+      .data as Dict;
+    fake.platform.state.override('get', VIDEO_LIST, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: { ...first, list: [{}, { placeDescribe: '无编号', pointId: 'VC-X' }, ...first.list] },
+      },
+    });
+    await showSystem(argsOf(2));
+    await waitFor(() => expect(cameraRowsShown()).toBe(10));
+    expect(screen.queryByText('无编号')).toBeNull();
+    const camera = () =>
+      within(screen.getByTestId('systemRows'))
+        .getAllByRole('button')
+        .find((b) => within(b).queryByText('一层大堂东侧', { exact: true }) !== null)!;
+    // A double tap: the second tap comes within the burst of the first.
+    await fireEvent.press(camera());
+    await fireEvent.press(camera());
+    await waitFor(() => expect(requestsTo(MODEL_POINT)).toHaveLength(1));
+    await settle(TAP_BURST_MS);
+    expect(requestsTo(MODEL_POINT)).toHaveLength(1);
+    expect(camera().props.accessibilityState.selected).toBe(true);
+  });
+
   it('lists the twelve cameras with their pictures and plays one without choosing its row', async () => {
     await showSystem(argsOf(2));
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));

@@ -250,7 +250,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       'post',
       whileShown((body: Dict) => {
         if (body.code !== 200 || gen !== sysGen.current) return;
-        const list = recordRows(body.data);
+        // A chip names a device kind: one without its kind or name is neither drawn nor the first chosen.
+        const list = recordRows(body.data, 'showId', 'showName');
         setTagList(list);
         if (list.length > 0) getDataList();
       }),
@@ -306,8 +307,9 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row is chosen by its id: one without it is not drawn.
     rows: (body) => {
-      const list = recordRows(body.data?.list);
+      const list = recordRows(body.data?.list, 'id');
       if (kindOf(code()) === 'video') {
         list.forEach((row) => snapshots.current.set(row, snapshotAddress(row.pointId)));
       }
@@ -564,7 +566,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       whileShown((body: Dict) => {
         if (body.code !== 200 || selectedRef.current !== rowId) return;
-        const rows = recordRows(body.data);
+        const rows = recordRows(body.data, 'appI3dPointId');
         if (rows.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;

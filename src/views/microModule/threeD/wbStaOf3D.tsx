@@ -147,6 +147,8 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: PAGE_SIZE,
+    // A point is chosen, and looked up in the model, by its point id: one without it is not drawn.
+    rows: (body) => recordRows(body.data?.list, 'pointId'),
     request: ({ page, pageSize }: PageRequest) =>
       NetUtils.diorequst(WB_POINTS, 'get', () => {}, {
         params: {
@@ -249,7 +251,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = recordRows(body.data);
+        const points = recordRows(body.data, 'appI3dPointId');
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;

@@ -96,7 +96,8 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
       'get',
       (body) => {
         if (latest.current !== token || body.code !== 200) return;
-        showList(recordRows(body.data), first);
+        // A floor without its number is not drawn.
+        showList(recordRows(body.data, 'floor'), first);
       },
       {
         params: { buildingId: id },
