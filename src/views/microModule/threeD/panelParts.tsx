@@ -173,8 +173,11 @@ export function PanelFloorColumn({
   );
 }
 
-/** The list without rows: the loading animation while its first page is on the way, else the empty view. */
-export function EmptyRows({ loading = false }: { loading?: boolean }) {
+/**
+ * A 3D list without rows: the loading animation while its first page is on the way, else the empty
+ * view ("暂无数据", small unless `isSmall` is false), in the landscape unit so that it fits the panel.
+ */
+export function EmptyRows({ loading = false, isSmall = true }: { loading?: boolean; isSmall?: boolean }) {
   return (
     <View style={[styles.empty, { paddingTop: u(40) }]}>
       {loading ? (
@@ -182,7 +185,7 @@ export function EmptyRows({ loading = false }: { loading?: boolean }) {
           <FreshGray width={u(40)} />
         </View>
       ) : (
-        showScrollContent(0, { isSmall: true, textColor: FAINT_TEXT_COLOR })
+        showScrollContent(0, { isSmall, unit: u, textColor: FAINT_TEXT_COLOR })
       )}
     </View>
   );

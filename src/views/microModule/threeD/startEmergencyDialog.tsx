@@ -32,11 +32,11 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { drillDecision } from './building';
 import { ThreeDBgBox } from './otherWidget/bgBox';
+import { EmptyRows } from './panelParts';
 import { ThreeDEvents } from './sceneProtocol';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
@@ -352,7 +352,9 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   function selectBox() {
     if (activeLabel === FLOOR_LABEL) {
       return (
-        <ScrollView testID="drillFloors">{floorList.map((floor, i) => row('floor', floor, i))}</ScrollView>
+        <ScrollView testID="drillFloors">
+          {floorList.length === 0 ? <EmptyRows /> : floorList.map((floor, i) => row('floor', floor, i))}
+        </ScrollView>
       );
     }
     return (
@@ -398,7 +400,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
           keyExtractor={(record, i) => `${text(record.id)}#${i}`}
           renderItem={({ item, index }: ListRenderItemInfo<Dict>) => row('point', item, index)}
           extraData={selectedPoint}
-          ListEmptyComponent={<>{showScrollContent(0, { textColor: 'rgba(235,241,255,0.24)' })}</>}
+          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
         />
       </View>
     );

@@ -743,7 +743,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     }
     return (
       <View style={{ paddingVertical: u(30) }}>
-        {showScrollContent(0, { isSmall: true, textColor: 'rgba(235,241,255,0.24)' })}
+        {showScrollContent(0, { isSmall: true, unit: u, textColor: 'rgba(235,241,255,0.24)' })}
       </View>
     );
   }
