@@ -324,20 +324,24 @@ describe('the safety-management panel', () => {
     expect(figureText('timeout')).not.toBe('--');
   });
 
-  it('a row without a status, a time or a floor shows none of them', async () => {
+  it('a row without a status, a time or a floor shows none of them; one without its id is not drawn', async () => {
     fake.platform.state.override('get', ALARM_LIST, {
       body: {
         code: 200,
         data: {
           hasNextPage: false,
           list: [
+            {},
             { id: 1, buildingName: '甲', deviceStatusName: 'null', deviceTypeName: '感烟', floor: 0 },
+            { buildingName: '无编号' },
             { id: 2, buildingName: '乙', deviceStatusName: '', placeDescribe: '大堂' },
           ],
         },
       },
     });
     await openPanel(0);
+    expect(within(screen.getByTestId('staList')).getAllByRole('option')).toHaveLength(2);
+    expect(screen.queryByText('无编号')).toBeNull();
     for (const id of [1, 2]) {
       const row = within(eventRow(id));
       expect(row.queryByText('null')).toBeNull();
