@@ -22,6 +22,7 @@ import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -391,7 +392,8 @@ export const Tab3Widget = memo(function Tab3Widget({
               return (
                 <Pressable
                   key={`${String(group.id)}#${i}`}
-                  onPress={() => chooseGroup(i)}
+                  // A tap burst asks for the group's tasks once.
+                  onPress={() => void tapOnce(`threeD.drillGroup:${i}`, () => chooseGroup(i))}
                   accessibilityRole="tab"
                   accessibilityLabel={shown(group.name)}
                   aria-selected={chosen}
