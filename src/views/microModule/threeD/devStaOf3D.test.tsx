@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { signIn } from '../../../testing/fakePlatform';
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
@@ -215,8 +216,9 @@ describe('the safety-management panel', () => {
       expect(screen.queryByTestId('figure-repair_rate') !== null).toBe(tab === 1);
       expect(screen.queryByTestId('figure-corrective') !== null).toBe(tab === 2);
 
-      // The current tab again: only the dropdown closes.
+      // The current tab again (a tap of its own, after the burst that opened it): only the dropdown closes.
       const requests = fake.platform.state.requests.length;
+      await settle(TAP_BURST_MS);
       await press(`${title} 切换类型`);
       emitted = [];
       await press(title);
@@ -517,6 +519,8 @@ describe('the safety-management panel on the model', () => {
       /"buildingNum":"XC1","floorNum":1,"color":"#274281"/,
     );
     emitted = [];
+    // A tap of its own, after the burst that turned it on.
+    await settle(TAP_BURST_MS);
     await press('设备');
     expect(emitted).toEqual([
       expect.stringMatching(

@@ -519,9 +519,11 @@ describe('the device systems, video and the system drop-down', () => {
       within(screen.getByTestId('systemRows'))
         .getAllByRole('button')
         .find((b) => within(b).queryByText('一层大堂东侧', { exact: true }) !== null)!;
-    // A double tap: the second tap comes within the burst of the first.
-    await fireEvent.press(camera());
-    await fireEvent.press(camera());
+    // A double tap: the second tap comes within the burst of the first, however busy the machine.
+    await act(async () => {
+      void fireEvent.press(camera());
+      void fireEvent.press(camera());
+    });
     await waitFor(() => expect(requestsTo(MODEL_POINT)).toHaveLength(1));
     await settle(TAP_BURST_MS);
     expect(requestsTo(MODEL_POINT)).toHaveLength(1);
