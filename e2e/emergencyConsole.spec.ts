@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, WebSocketRoute } from '@playwright/test';
 
+import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { openRunningDrill, openThreeDBuilding } from './menuSteps';
 
@@ -9,7 +10,9 @@ import { openRunningDrill, openThreeDBuilding } from './menuSteps';
  * from the 3D building page, with no drill running, the start-drill dialog starts one on a chosen floor
  * and point and the console takes over. A start held on its way shows the loading mask, and neither
  * "取消" nor Back drops it; an end that the platform accepted shows "应急预案已结束！" even when its drill
- * message never comes (the broker out of reach, or the message lost), so the user can leave.
+ * message never comes (the broker out of reach, or the message lost), so the user can leave. When the
+ * broker's connection comes back after a cut, the console catches up with what happened meanwhile; a
+ * drill message without what its row shows adds no row; a dialog's list answered without rows says so.
  */
 
 const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
@@ -206,4 +209,150 @@ test('an accepted end whose drill message is lost shows the ended notice after i
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/emergency\/projectHome$/);
   expect(ends).toBe(1);
+});
+
+/**
+ * The page's connections to the broker go through to it, until `cut` drops them and refuses new ones;
+ * `mend` lets them through again.
+ */
+async function brokerLine(page: Page): Promise<{ cut: () => void; mend: () => void }> {
+  let refused = false;
+  const open: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/mqtt$/, (ws) => {
+    if (refused) {
+      void ws.close();
+      return;
+    }
+    ws.connectToServer();
+    open.push(ws);
+  });
+  return {
+    cut: () => {
+      refused = true;
+      for (const ws of open.splice(0)) void ws.close();
+    },
+    mend: () => {
+      refused = false;
+    },
+  };
+}
+
+test('the broker cut for 8 s while a task is finished: once it is back, the timeline and the task list show it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const line = await brokerLine(page);
+  await openRunningDrill(page);
+  await consoleLive(page);
+  await page.getByRole('tab', { name: '应急时间轴' }).click();
+  await expect(page.getByTestId('tab5')).toBeVisible();
+
+  line.cut();
+  await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 15000 });
+  await page.getByRole('tab', { name: '任务列表' }).click();
+  const task = page.getByRole('checkbox', { name: '完成任务1' });
+  await expect(task).toHaveAttribute('aria-checked', 'false');
+  await task.click();
+  await expect(visible(page, '任务已完成')).toBeVisible();
+  // What the platform told the drill's subscribers, lost on the way to this page.
+  const published = (await (await fetch(`${API}/__test/drill/published`)).json()).data as {
+    payload: string;
+  }[];
+  const finished = String(JSON.parse(published[published.length - 1].payload).taskComment);
+  await page.getByRole('tab', { name: '应急时间轴' }).click();
+  await expect(visible(page, finished)).toHaveCount(0);
+  await page.screenshot(shot('brokerCut'));
+  // The outage lasts 8 s (the length of the cut, not a wait for the app).
+  await page.waitForTimeout(8000);
+
+  line.mend();
+  await expect(visible(page, '实时消息已断开，正在重连…')).toHaveCount(0, { timeout: 30000 });
+  await expect(visible(page, finished)).toBeVisible();
+  await page.screenshot(shot('caughtUp'));
+  await page.getByRole('tab', { name: '任务列表' }).click();
+  await expect(task).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a drill ended while the broker was cut ends the console once the broker is back', async ({ page }) => {
+  test.setTimeout(90_000);
+  const line = await brokerLine(page);
+  await openRunningDrill(page);
+  await consoleLive(page);
+  line.cut();
+  await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 15000 });
+  // Ended on another device: its end message does not reach this page.
+  await platformCall('/__test/drill/end', { buildingId: '4001' });
+  line.mend();
+  await expect(visible(page, '应急预案已结束！')).toBeVisible({ timeout: 30000 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/emergency\/projectHome$/);
+});
+
+test('drill messages without what their rows show add no row to the timeline or the linkage', async ({
+  page,
+}) => {
+  await openRunningDrill(page);
+  await consoleLive(page);
+  const send = (message: Record<string, unknown>) =>
+    platformCall('/__test/drill/publish', { buildingId: '4001', message });
+  await send({ eventType: 'task' });
+  await send({ eventType: 'task', sendTime: 'yesterday', taskComment: 12345 });
+  await send({ eventType: 'linkage' });
+  // The messages come in order: once these are shown, the ones before them have been heard.
+  await send({ eventType: 'task', sendTime: Date.now(), taskComment: '疏散引导组已到达集合点' });
+  await send({ eventType: 'linkage', zone: '三层西区', sendTime: Date.now(), content: '喷淋泵启动' });
+  await page.getByRole('tab', { name: '应急时间轴' }).click();
+  await expect(visible(page, '疏散引导组已到达集合点')).toBeVisible();
+  await expect(page.getByTestId('tab5').getByText('--', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('tab5').getByText('12345', { exact: true })).toHaveCount(0);
+  await page.getByRole('tab', { name: '消防联动' }).click();
+  await expect(visible(page, '喷淋泵启动')).toBeVisible();
+  await expect(page.getByTestId('tab1').getByText('--', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('messagesWithoutFields'));
+});
+
+test('预案流程 answered without its list says 暂无数据', async ({ page }) => {
+  // Every answer of the flow dictionary (the plan's page asks it too, before the console).
+  await page.route('**/dic/child/list*', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.continue()
+      : route.fulfill({ json: { code: 200, message: '', data: null } }),
+  );
+  await openRunningDrill(page);
+  await page.getByRole('tab', { name: '预案流程' }).click();
+  const tab = page.getByTestId('tab2');
+  await expect(tab.getByText('暂无数据', { exact: true })).toBeVisible();
+  await page.screenshot(shot('flowWithoutList'));
+});
+
+test("the start dialog: floors answered without a list, and a floor without points, say 暂无数据 in the panel's size", async ({
+  page,
+}) => {
+  await platformCall('/__test/drill/end', { buildingId: '4001' });
+  await answerOnce(page, '/emergency/flow/building/floor/list', null);
+  await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
+  await page.getByRole('button', { name: '安全管理' }).click();
+  await page.getByRole('button', { name: '应急预案' }).click();
+  await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
+  const floors = page.getByTestId('drillFloors');
+  await expect(floors.getByText('暂无数据', { exact: true })).toBeVisible();
+  await expect(floors.getByRole('radio')).toHaveCount(0);
+  await page.screenshot(shot('floorsWithoutList'));
+
+  // Again, with the floors: a floor whose points answer none.
+  await page.getByRole('button', { name: '取消' }).click();
+  await answerOnce(page, '/emergency/flow/building/point/list', { list: [], hasNextPage: false });
+  await page.getByRole('button', { name: '安全管理' }).click();
+  await page.getByRole('button', { name: '应急预案' }).click();
+  await page.getByRole('radio', { name: '3F', exact: true }).click();
+  await page.getByRole('tab', { name: /^报警点位/ }).click();
+  const points = page.getByTestId('drillPoints');
+  const empty = points.getByText('暂无数据', { exact: true });
+  await expect(empty).toBeVisible();
+  // The picture and its text stand inside the panel.
+  const panel = (await points.boundingBox())!;
+  const text = (await empty.boundingBox())!;
+  expect(text.y + text.height).toBeLessThanOrEqual(panel.y + panel.height);
+  expect(text.x).toBeGreaterThanOrEqual(panel.x);
+  await page.screenshot(shot('floorWithoutPoints'));
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { navigate, openAsWestGarden } from './menuSteps';
 
@@ -7,7 +8,8 @@ import { navigate, openAsWestGarden } from './menuSteps';
  * The 3D building page in the browser, in landscape, signed in to 城西物业服务公司 (1002), whose one
  * project has one building with a model: the 3D view opens on it at once. A floor of the column goes
  * to the scene 1.2 s after the building tags close; the emergency entry, with the project's drill
- * running on another building, names that building.
+ * running on another building, names that building. Pending counts that the answer did not bring read
+ * "--", never 0.
  */
 
 // The team is switched in portrait; the 3D view then runs in landscape.
@@ -65,6 +67,21 @@ test('3D building: a floor is focused after the tags close, and the drill entry 
   await expect(page.getByText('城西花园项目', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '设施监控' })).toHaveCount(0);
 });
+
+for (const [answer, data] of [
+  ['data:null', null],
+  ['data:{}', {}],
+] as const) {
+  test(`pending counts answered with ${answer} read "--", never 0`, async ({ page }) => {
+    await answerOnce(page, '/event/building/event/type/num', data);
+    await openAsWestGarden(page);
+    for (const counted of ['待处理报警', '待处理故障', '待处理隐患']) {
+      await expect(page.getByRole('button', { name: `-- ${counted}`, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: `0 ${counted}`, exact: true })).toHaveCount(0);
+    }
+    await page.screenshot(shot(`counts-${answer}`));
+  });
+}
 
 test.describe('on a device in New York', () => {
   test.use({ timezoneId: 'America/New_York' });

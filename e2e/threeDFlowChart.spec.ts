@@ -5,7 +5,8 @@ import { openRunningDrill, openThreeDDemo } from './menuSteps';
 
 /**
  * The drill's "预案流程" tab, in landscape: the plan's flow chart is drawn; when it cannot be loaded the
- * tab says so, and a tap loads it again. The demo drill's chart comes from the fake platform's store.
+ * tab says so, and a tap loads it again; a null row at the head of the flow dictionary's children does
+ * not change which picture is the flow. The demo drill's chart comes from the fake platform's store.
  */
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/threeDFlowChart-${name}.png` });
@@ -30,6 +31,23 @@ test('the live console: a flow chart that fails says so, and a tap loads it agai
   await expect(failed).toHaveCount(0);
   await chartDrawn(page);
   await page.screenshot(shot('drawn'));
+});
+
+test('a null first child of the flow dictionary: 预案流程 still shows 演练指挥流程', async ({ page }) => {
+  await page.route('**/dic/child/list*', async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const body = await (await route.fetch()).json();
+    if (Array.isArray(body.data)) body.data.unshift(null);
+    await route.fulfill({ json: body });
+  });
+  await openRunningDrill(page);
+  await page.getByRole('tab', { name: '预案流程' }).click();
+  await chartDrawn(page);
+  const address = await page.getByTestId('tab2').locator('img').getAttribute('src');
+  const picture = await (await fetch(String(address))).text();
+  expect(picture).toContain('演练指挥流程');
+  expect(picture).not.toContain('报警接警流程');
+  await page.screenshot(shot('nullChild'));
 });
 
 test("the demo drill: 预案流程 draws the demo plan's flow chart", async ({ page }) => {

@@ -3,6 +3,7 @@
  * stay sharp at any width. Each takes its width; the height follows from the picture's own proportions.
  */
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
+import { DECORATIVE } from './icons';
 
 export interface PictureProps {
   width: number;
@@ -16,7 +17,7 @@ const ACCENT = '#8C9BC8';
 /** A cloud with a crossed-out signal: no network. */
 export function NoNetworkImage({ width }: PictureProps) {
   return (
-    <Svg width={width} height={(width * 140) / 180} viewBox="0 0 180 140">
+    <Svg {...DECORATIVE} width={width} height={(width * 140) / 180} viewBox="0 0 180 140">
       <Ellipse cx={90} cy={128} rx={62} ry={7} fill={PALE} />
       <Path
         d="M52 98 a22 22 0 0 1 4-43.6 a32 32 0 0 1 61-6 a24 24 0 0 1 11 49.6 z"
@@ -35,7 +36,7 @@ export function NoNetworkImage({ width }: PictureProps) {
 /** An empty tray: the load answered with no data. */
 export function NoDataImage({ width }: PictureProps) {
   return (
-    <Svg width={width} height={(width * 140) / 180} viewBox="0 0 180 140">
+    <Svg {...DECORATIVE} width={width} height={(width * 140) / 180} viewBox="0 0 180 140">
       <Ellipse cx={90} cy={128} rx={62} ry={7} fill={PALE} />
       <Path d="M40 80 L58 44 H122 L140 80 V112 H40 Z" fill={LIGHT} stroke={GREY} strokeWidth={2} />
       <Path d="M40 80 H70 a20 12 0 0 0 40 0 H140" fill="none" stroke={GREY} strokeWidth={2} />
@@ -49,7 +50,7 @@ export function NoDataImage({ width }: PictureProps) {
 /** A sheet with a warning mark: the load failed. */
 export function DataErrorImage({ width }: PictureProps) {
   return (
-    <Svg width={width} height={(width * 140) / 180} viewBox="0 0 180 140">
+    <Svg {...DECORATIVE} width={width} height={(width * 140) / 180} viewBox="0 0 180 140">
       <Ellipse cx={90} cy={128} rx={62} ry={7} fill={PALE} />
       <Rect x={56} y={16} width={68} height={96} rx={6} fill={LIGHT} stroke={GREY} strokeWidth={2} />
       <Line x1={68} y1={36} x2={112} y2={36} stroke={GREY} strokeWidth={3} strokeLinecap="round" />
@@ -64,7 +65,7 @@ export function DataErrorImage({ width }: PictureProps) {
 /** An open, empty folder: a list without entries. */
 export function EmptyDataImage({ width }: PictureProps) {
   return (
-    <Svg width={width} height={(width * 150) / 200} viewBox="0 0 200 150">
+    <Svg {...DECORATIVE} width={width} height={(width * 150) / 200} viewBox="0 0 200 150">
       <Ellipse cx={100} cy={138} rx={70} ry={8} fill={PALE} />
       <Path d="M42 40 H84 L94 52 H158 V122 H42 Z" fill={LIGHT} stroke={GREY} strokeWidth={2} />
       <Path d="M34 66 H166 L156 122 H44 Z" fill="#FFFFFF" stroke={GREY} strokeWidth={2} />

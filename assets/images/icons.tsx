@@ -1,6 +1,16 @@
 /** Small icons drawn as vector images. */
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+/**
+ * What leaves a decorative picture out of the accessibility tree, in the browser and on devices: what it
+ * shows is said by the text beside it or by the name of the control that holds it.
+ */
+export const DECORATIVE = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export interface IconProps {
   size: number;
   color?: string;

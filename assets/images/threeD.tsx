@@ -6,6 +6,7 @@
  * and the park background ("park_bg.json").
  */
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
+import { DECORATIVE } from './icons';
 
 export interface ThreeDPictureProps {
   width: number;
@@ -41,7 +42,7 @@ export function BoxCapImage({
         ? `M0 2 H${width - 8} L${width - 1} ${height / 2} L${width - 8} ${height - 2} H0`
         : `M0 2 H${width - 2} V${height - 2} H0`;
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+    <Svg {...DECORATIVE} width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Path d={`${d} Z`} fill={c.fill} fillOpacity={0.85} />
       <Path d={d} fill="none" stroke={c.line} strokeWidth={1} />
       <Rect x={side === 'l' ? 4 : width - 7} y={height / 2 - 1.5} width={3} height={3} fill={c.glow} />
@@ -53,7 +54,7 @@ export function BoxCapImage({
 export function BoxCenterImage({ width, height, blue = false }: ThreeDPictureProps & { blue?: boolean }) {
   const c = frameColours(blue);
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+    <Svg {...DECORATIVE} width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Rect x={0} y={2} width={width} height={height - 4} fill={c.fill} fillOpacity={0.85} />
       <Line x1={0} y1={2.5} x2={width} y2={2.5} stroke={c.line} strokeWidth={1} />
       <Line x1={0} y1={height - 2.5} x2={width} y2={height - 2.5} stroke={c.line} strokeWidth={1} />
@@ -67,7 +68,7 @@ const DIALOG_COLOURS: Record<string, string> = { dev: '#75BAFF', safe: '#75FF9F'
 export function DialogTitleImage({ width, height, type }: ThreeDPictureProps & { type: string }) {
   const colour = DIALOG_COLOURS[type] ?? '#888888';
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+    <Svg {...DECORATIVE} width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Defs>
         <LinearGradient id="band" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={colour} stopOpacity={0} />
@@ -85,7 +86,7 @@ export function DialogTitleImage({ width, height, type }: ThreeDPictureProps & {
 export function DialogBottomImage({ width, height, type }: ThreeDPictureProps & { type: string }) {
   const colour = DIALOG_COLOURS[type] ?? '#888888';
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+    <Svg {...DECORATIVE} width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Rect x={0} y={height / 2 - 0.5} width={width} height={1} fill={colour} fillOpacity={0.4} />
       <Rect x={width * 0.35} y={0} width={width * 0.3} height={height} fill={colour} />
     </Svg>
@@ -95,7 +96,7 @@ export function DialogBottomImage({ width, height, type }: ThreeDPictureProps & 
 /** The grid texture "tian.png", tiled over the dialog's background. */
 export function TianImage({ width, height }: ThreeDPictureProps) {
   return (
-    <Svg width={width} height={height}>
+    <Svg {...DECORATIVE} width={width} height={height}>
       <Defs>
         <Pattern id="tian" width={14} height={14} patternUnits="userSpaceOnUse">
           <Path d="M14 0 H0 V14" fill="none" stroke="#FFFFFF" strokeOpacity={0.12} strokeWidth={0.5} />
@@ -109,7 +110,7 @@ export function TianImage({ width, height }: ThreeDPictureProps) {
 /** "build_icon.png": a building. */
 export function BuildIconImage({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 16 16">
       <Path d="M3 14 V3 L9 1.5 V14 Z M9 6 H13 V14 H9" fill="none" stroke="#4DE8FF" strokeWidth={1.2} />
       <Path d="M5 5 H7 M5 8 H7 M5 11 H7 M11 9 H11.5 M11 12 H11.5" stroke="#4DE8FF" strokeWidth={1} />
     </Svg>
@@ -119,7 +120,7 @@ export function BuildIconImage({ size }: { size: number }) {
 /** "r_icon1.png": the reset mark, a turning arrow round a house. */
 export function ResetIconImage({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 20 20">
       <Path d="M16 10 A6 6 0 1 1 13.6 5.2" fill="none" stroke="#EBF1FF" strokeWidth={1.5} strokeLinecap="round" />
       <Path d="M13.4 2.4 L14 5.6 L10.8 6" fill="none" stroke="#EBF1FF" strokeWidth={1.5} strokeLinecap="round" />
       <Path d="M7.5 13 V10 L10 8 L12.5 10 V13 Z" fill="#EBF1FF" />
@@ -130,7 +131,7 @@ export function ResetIconImage({ size }: { size: number }) {
 /** The close mark of the strips. */
 export function CloseMarkImage({ size, color = '#EBF1FF' }: { size: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 16 16">
       <Path d="M3.5 3.5 L12.5 12.5 M12.5 3.5 L3.5 12.5" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
@@ -139,7 +140,7 @@ export function CloseMarkImage({ size, color = '#EBF1FF' }: { size: number; colo
 /** The down arrow beside a picker's name. */
 export function DownArrowImage({ size, color = '#E5F2FF' }: { size: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 16 16">
       <Path d="M4 6 L8 10 L12 6" fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
@@ -151,7 +152,7 @@ export function ParkBackgroundImage({ width, height }: ThreeDPictureProps) {
   const cy = height / 2;
   const rays = Array.from({ length: 12 }, (_, i) => (i * Math.PI) / 6);
   return (
-    <Svg width={width} height={height}>
+    <Svg {...DECORATIVE} width={width} height={height}>
       {[0.12, 0.2, 0.28, 0.36].map((r) => (
         <Circle key={r} cx={cx} cy={cy} r={width * r} fill="none" stroke="#3C7BFF" strokeOpacity={0.35} strokeWidth={1} />
       ))}

@@ -39,6 +39,8 @@ function cameraByVideo(ctx: Ctx, buildingId: unknown, videoId: unknown): SeedCam
 /** A camera as the lists answer it. */
 function cameraRecord(ctx: Ctx, c: SeedCamera) {
   return {
+    // The camera's record id, by which the 3D system page chooses its row.
+    id: c.videoId,
     videoId: c.videoId,
     buildingId: c.buildingId,
     buildingName: c.buildingName,

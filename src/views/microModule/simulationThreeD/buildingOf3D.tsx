@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { BuildIconImage, CloseMarkImage, DownArrowImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { tapOnce } from '../../../utils/openOnce';
@@ -223,7 +224,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
         ]}
         pointerEvents="none"
       >
-        <Svg width={u(310)} height={u(310)} viewBox="0 0 310 310">
+        <Svg {...DECORATIVE} width={u(310)} height={u(310)} viewBox="0 0 310 310">
           <Circle cx={155} cy={155} r={150} stroke="#2A4A6B" strokeWidth={4} fill="rgba(12,21,33,0.6)" />
           <Circle cx={155} cy={155} r={128} stroke="#16324F" strokeWidth={10} fill="none" />
         </Svg>
@@ -234,7 +235,7 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
           ]}
           testID="scoreNeedle"
         >
-          <Svg width={u(310)} height={u(310)} viewBox="0 0 310 310">
+          <Svg {...DECORATIVE} width={u(310)} height={u(310)} viewBox="0 0 310 310">
             <Path d="M155 20 L160 40 L150 40 Z" fill="#4DE8FF" />
           </Svg>
         </View>

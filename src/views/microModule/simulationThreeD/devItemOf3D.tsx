@@ -13,6 +13,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { floorText } from '../../../utils/values';
@@ -172,7 +173,7 @@ export function DevItemOf3D({ arguments: args, selected }: { arguments: Dict; se
     <View style={[styles.card, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}>
       {selected ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="devItemSelected">
-          <Svg width="100%" height="100%">
+          <Svg {...DECORATIVE} width="100%" height="100%">
             <Defs>
               <LinearGradient id="devItemSelected" x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor="#41A0FF" stopOpacity={0} />
@@ -201,7 +202,7 @@ export function DevItemOf3D({ arguments: args, selected }: { arguments: Dict; se
           ) : null}
           {s.centerIcons.map((name) => (
             <View key={name} testID={`images/threeD/${name}.png`} style={{ marginLeft: u(2) }}>
-              <Svg width={u(16)} height={u(16)} viewBox="0 0 16 16">
+              <Svg {...DECORATIVE} width={u(16)} height={u(16)} viewBox="0 0 16 16">
                 <Rect
                   x={2}
                   y={2}
@@ -225,7 +226,7 @@ export function DevItemOf3D({ arguments: args, selected }: { arguments: Dict; se
             <View style={styles.line} testID="devItemValue">
               {s.trend !== '' ? (
                 <View testID={s.trend === 'low' ? 'trendDown' : 'trendUp'}>
-                  <Svg width={uf(14)} height={uf(14)} viewBox="0 0 14 14">
+                  <Svg {...DECORATIVE} width={uf(14)} height={uf(14)} viewBox="0 0 14 14">
                     <Path
                       d={s.trend === 'low' ? 'M3 5 L11 5 L7 11 Z' : 'M3 9 L11 9 L7 3 Z'}
                       fill={s.valueColor}

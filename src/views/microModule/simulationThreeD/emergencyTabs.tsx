@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { IotConfig } from '../../../config';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
@@ -170,7 +171,7 @@ export function Tab3Widget({ height }: { height: number }) {
                   style={{ marginHorizontal: u(12) }}
                   testID={task.finishStatus === 0 ? 'images/threeD/unOver.png' : 'images/threeD/over.png'}
                 >
-                  <Svg width={u(16)} height={u(16)} viewBox="0 0 16 16">
+                  <Svg {...DECORATIVE} width={u(16)} height={u(16)} viewBox="0 0 16 16">
                     <Rect
                       x={1}
                       y={1}
@@ -260,7 +261,7 @@ export function Tab4Widget() {
               accessibilityLabel={`播放${String(item.placeDescribe ?? '')}`}
               style={[styles.cover, { width: u(64), height: u(36) }]}
             >
-              <Svg width={u(20)} height={u(20)} viewBox="0 0 20 20">
+              <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
                 <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
                 <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
               </Svg>

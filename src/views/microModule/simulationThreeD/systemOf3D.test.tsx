@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { demoSelectInfo, demoSystemList } from './demoData';
 import { sampleRecords, SystemOf3D } from './systemOf3D';
 
@@ -128,6 +129,8 @@ describe('the demo system page', () => {
     await press('设备');
     expect(screen.getByLabelText('设备').props.accessibilityState).toMatchObject({ checked: true });
     expect(log).toEqual([]);
+    // A tap of its own, after the burst that turned it on.
+    await advance(TAP_BURST_MS);
     await press('设备');
     expect(commands).toEqual([
       { methodName: 'FcloseInnerTip', params: { buildingNum: 1, floorNum: 5, uidList: [] } },
@@ -198,6 +201,8 @@ describe('the demo system page', () => {
     await press('喷淋系统 切换系统');
     await press('喷淋系统');
     expect(log).toEqual([]);
+    // A tap of its own, after the burst that opened the drop-down.
+    await advance(TAP_BURST_MS);
     await press('喷淋系统 切换系统');
     await press('报警系统');
     expect(log).toEqual([

@@ -12,6 +12,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { CloseMarkImage, DownArrowImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
+import { tapOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
 import { floorText, recordRows } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
@@ -37,6 +38,9 @@ import { useLater } from './useLater';
 import { tagsOf, useFloorTags, type Floor } from './floorTags';
 
 export const TOTALS = { allCount: 100, normalCount: 80, unusualCount: 20 };
+
+/** The tap key of the system drop-down (its box and its mask). */
+const SYSTEM_LIST = 'threeD.demoSystems';
 
 /** The floor of sample record i: i − 2, with i = 2 on 1F. */
 const floorOf = (i: number) => (i === 2 ? 1 : i - 2);
@@ -340,6 +344,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         style={{ left: u(30), top: u(49) }}
       />
     ),
+    SYSTEM_LIST,
   );
 
   return (
@@ -348,7 +353,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         <View style={styles.row}>
           <ThreeDBgBox
             type="l"
-            onTap={() => setSystemListOpen((open) => !open)}
+            onTap={() => void tapOnce(SYSTEM_LIST, () => setSystemListOpen(true))}
             label={`${name} 切换系统`}
             child={
               <View style={styles.row}>
@@ -404,7 +409,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
 
       <Animated.View style={[styles.bottomBar, { height: u(57), transform: [{ translateY: bottomY }] }]}>
         <Pressable
-          onPress={() => setSideOpen((open) => !open)}
+          onPress={() => void tapOnce('threeD.demoSystemList', () => setSideOpen((open) => !open))}
           accessibilityRole="button"
           accessibilityLabel={listLabel === '' ? '列表' : listLabel}
           style={[styles.listBtn, { width: u(120), height: u(40), borderRadius: u(4) }]}

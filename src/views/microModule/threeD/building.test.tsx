@@ -127,7 +127,7 @@ describe('the 3D building page', () => {
     expect(requestsTo(EMERGENCY_DETAIL)[0].query).toEqual({ projectId: '3001' });
   });
 
-  it('shows 999 and "999+", 62% over 5/8, and 0 or "--" for figures the answers lack', async () => {
+  it('shows 999 and "999+", 62% over 5/8, and "--" for figures the answers lack', async () => {
     fake.platform.state.override('get', EVENT_NUMS, {
       body: { code: 200, message: '', data: { alarmNum: 999, faultNum: 1000 } },
     });
@@ -141,10 +141,10 @@ describe('the 3D building page', () => {
     await showBuilding();
     await waitFor(() => expect(screen.getByText('999+')).toBeTruthy());
     expect(screen.getByText('999')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
+    // The hazards that the answer left out, and the safety level of a building without one.
+    expect(screen.getAllByText('--')).toHaveLength(2);
     expect(screen.getByText('62%')).toBeTruthy();
     expect(screen.getByText('5/8')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
     expect(screen.getByText('--分')).toBeTruthy();
     expect(screen.queryByText(/null|undefined|NaN/)).toBeNull();
   });
@@ -381,7 +381,7 @@ describe('the 3D building page', () => {
       [{}, 'images/threeD/bx1.png'],
     ];
     for (const [building, image] of cases) expect(guardPlanOf(building).image).toBe(image);
-    expect([999, 1000, undefined, '12'].map(countText)).toEqual(['999', '999+', '0', '12']);
+    expect([999, 1000, undefined, '12'].map(countText)).toEqual(['999', '999+', '--', '12']);
     expect(['差', '良', '优', undefined].map(levelColor)).toEqual([
       '#F45F40',
       '#F2B338',

@@ -266,8 +266,11 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
 
   function numberButton(kind: number, count: unknown, over?: unknown, all?: unknown) {
     const label = ['', '待处理报警', '待处理故障', '待处理隐患', '维保进度'][kind];
-    const figure = `${countText(count)}${kind === 4 ? '%' : ''}`;
-    const done = `${numberOf(over) ?? 0}/${(numberOf(over) ?? 0) + (numberOf(all) ?? 0)}`;
+    const counted = countText(count);
+    const figure = `${counted}${kind === 4 && counted !== '--' ? '%' : ''}`;
+    const finished = numberOf(over);
+    const due = numberOf(all);
+    const done = finished === undefined || due === undefined ? '--/--' : `${finished}/${finished + due}`;
     return (
       <Pressable
         key={kind}

@@ -5,6 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 const EVENT_COLORS = ['', '#FF4C4C', '#FE9E4E', '#FE7D4E', '#00A8FD'];
 
 /** "images/threeD/event/event_N.svg": alarm bell, fault wrench, hazard triangle, maintenance gauge. */
@@ -12,7 +13,7 @@ export function EventIcon({ kind, size }: { kind: number; size: number }) {
   const c = EVENT_COLORS[kind] ?? '#EBF1FF';
   return (
     <View testID={`images/threeD/event/event_${kind}.svg`}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
         {kind === 1 ? (
           <Path
             d="M12 3a6 6 0 0 0-6 6v5l-2 3h16l-2-3V9a6 6 0 0 0-6-6zM10 19a2 2 0 0 0 4 0"
@@ -48,7 +49,7 @@ export function BadgeIcon({ image, size }: { image: string; size: number }) {
   const fill = off ? '#5C6670' : bad ? '#F45F40' : plus ? '#F2B338' : '#3399FF';
   const data = image.includes('bx2');
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2 4 5v6c0 5 3.4 9.3 8 11 4.6-1.7 8-6 8-11V5l-8-3z" fill={fill} />
       {data ? (
         <Rect x={8} y={8} width={8} height={8} rx={1.5} stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
@@ -63,7 +64,7 @@ export function BadgeIcon({ image, size }: { image: string; size: number }) {
 export function MenuBoxIcon({ type, size }: { type: 'dev' | 'safe'; size: number }) {
   return (
     <View testID={`images/threeD/bottom_icon_${type}.png`}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
         {type === 'dev' ? (
           <>
             <Rect x={3} y={4} width={18} height={12} rx={2} stroke="#75BAFF" strokeWidth={1.8} fill="none" />
@@ -94,7 +95,7 @@ const MODULE_GLYPHS: Readonly<Record<string, string>> = {
 /** "images/threeD/build_dialog/<code>.png": a ringed glyph of the module. */
 export function ModuleIcon({ code, size }: { code: string; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 44 44">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 44 44">
       <Circle cx={22} cy={22} r={20} stroke="#75BAFF" strokeWidth={1.5} fill="rgba(51,153,255,0.18)" />
       <Path
         d={MODULE_GLYPHS[code] ?? 'M12 6v12M6 12h12'}
@@ -112,7 +113,7 @@ export function ScoreDial({ size, rotation }: { size: number; rotation: number }
   const r = size / 2 - 4;
   return (
     <View style={{ width: size, height: size / 2 }} testID="images/threeD/score_bg.png">
-      <Svg width={size} height={size / 2 + 2}>
+      <Svg {...DECORATIVE} width={size} height={size / 2 + 2}>
         <Path
           d={`M4 ${size / 2} A ${r} ${r} 0 0 1 ${size - 4} ${size / 2}`}
           stroke="#2DF28F"

@@ -48,9 +48,10 @@ export function menusOf(data: unknown): { devList: Dict[]; safeList: Dict[] } {
   };
 }
 
-/** A counter's text: the count up to 999, then "999+"; an absent count is 0. */
+/** A counter's text: the count up to 999, then "999+"; "--" for a count that did not come. */
 export function countText(value: unknown): string {
-  const n = numberOf(value) ?? 0;
+  const n = numberOf(value);
+  if (n === undefined) return '--';
   return n > 999 ? '999+' : String(n);
 }
 

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { Dayform } from '../../../utils/dayform';
 import type { Dict } from '../../../utils/types';
 import { floorText, numberOf } from '../../../utils/values';
@@ -140,7 +141,7 @@ export function DevItemOf3D({ devInfo, isSelected }: DevItemOf3DProps) {
     <View style={[styles.card, { paddingHorizontal: u(12), paddingVertical: u(8) }]} testID="devItemOf3D">
       {isSelected ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="devItemSelected">
-          <Svg width="100%" height="100%">
+          <Svg {...DECORATIVE} width="100%" height="100%">
             <Defs>
               <LinearGradient id="devItemSelected" x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor="#41A0FF" stopOpacity={0} />
@@ -206,7 +207,7 @@ function WarnIcon({ name, size }: { name: CenterIcon; size: number }) {
         : 'M8 1.5 1 14.5h14L8 1.5zM8 6v4M8 11.5v1';
   return (
     <View testID={`images/threeD/${name}.png`} style={{ marginLeft: 4 }}>
-      <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 16 16">
         <Path d={d} stroke={WARN_COLOR} strokeWidth={1.2} fill={name === 'fault' ? 'none' : WARN_COLOR} />
       </Svg>
     </View>

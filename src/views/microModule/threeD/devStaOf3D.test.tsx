@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { signIn } from '../../../testing/fakePlatform';
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
@@ -215,8 +216,9 @@ describe('the safety-management panel', () => {
       expect(screen.queryByTestId('figure-repair_rate') !== null).toBe(tab === 1);
       expect(screen.queryByTestId('figure-corrective') !== null).toBe(tab === 2);
 
-      // The current tab again: only the dropdown closes.
+      // The current tab again (a tap of its own, after the burst that opened it): only the dropdown closes.
       const requests = fake.platform.state.requests.length;
+      await settle(TAP_BURST_MS);
       await press(`${title} 切换类型`);
       emitted = [];
       await press(title);
@@ -327,20 +329,24 @@ describe('the safety-management panel', () => {
     expect(figureText('timeout')).not.toBe('--');
   });
 
-  it('a row without a status, a time or a floor shows none of them', async () => {
+  it('a row without a status, a time or a floor shows none of them; one without its id is not drawn', async () => {
     fake.platform.state.override('get', ALARM_LIST, {
       body: {
         code: 200,
         data: {
           hasNextPage: false,
           list: [
+            {},
             { id: 1, buildingName: '甲', deviceStatusName: 'null', deviceTypeName: '感烟', floor: 0 },
+            { buildingName: '无编号' },
             { id: 2, buildingName: '乙', deviceStatusName: '', placeDescribe: '大堂' },
           ],
         },
       },
     });
     await openPanel(0);
+    expect(within(screen.getByTestId('staList')).getAllByRole('option')).toHaveLength(2);
+    expect(screen.queryByText('无编号')).toBeNull();
     for (const id of [1, 2]) {
       const row = within(eventRow(id));
       expect(row.queryByText('null')).toBeNull();
@@ -516,6 +522,8 @@ describe('the safety-management panel on the model', () => {
       /"buildingNum":"XC1","floorNum":1,"color":"#274281"/,
     );
     emitted = [];
+    // A tap of its own, after the burst that turned it on.
+    await settle(TAP_BURST_MS);
     await press('设备');
     expect(emitted).toEqual([
       expect.stringMatching(

@@ -14,9 +14,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { DownArrowImage } from '../../../../assets/images/threeD';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -67,6 +69,8 @@ export const TABS = [
 export const lightColor = (tab: number) => TABS[tab]?.light ?? '#FFFFFF';
 
 const PAGE_SIZE = 10;
+/** The tap key of the type drop-down (its box and its mask). */
+const TYPE_LIST = 'threeD.staTypes';
 
 export interface StaFigures {
   untreated: unknown;
@@ -209,6 +213,8 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: PAGE_SIZE,
+    // An item is chosen, and its points asked for, by its id: one without it is not drawn.
+    rows: (body) => recordRows(body.data?.list, 'id'),
     request: ({ page }: PageRequest) => {
       const { path, params } = listRequest(tabRef.current, String(selectRef.current.binfo?.id ?? ''), page);
       return NetUtils.diorequst(path, 'get', () => {}, { params, errorCallBack: toastFailure });
@@ -305,7 +311,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = recordRows(body.data);
+        const points = recordRows(body.data, 'appI3dPointId');
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;
@@ -411,7 +417,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           <ThreeDBgBox
             type="l"
             label={`${info.title} 切换类型`}
-            onTap={() => setDropdownOpen((open) => !open)}
+            onTap={() => void tapOnce(TYPE_LIST, () => setDropdownOpen(true))}
             child={
               <View style={panelStyles.line}>
                 <EventIcon kind={tab + 1} size={u(16)} />
@@ -471,7 +477,8 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       const chosen = item.id === selectedId;
       return (
         <Pressable
-          onPress={() => tapItem(item)}
+          // A tap burst chooses the item once (a second tap would take the choice back).
+          onPress={() => void tapOnce(`threeD.staRow:${String(item.id)}`, () => tapItem(item))}
           role="option"
           testID={`event${String(item.id)}`}
           aria-selected={chosen}
@@ -556,6 +563,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     () => setDropdownOpen(false),
     '关闭类型列表',
     () => <TopTypesBox tab={tab} onChoose={chooseTab} />,
+    TYPE_LIST,
   );
 
   return (
@@ -604,7 +612,7 @@ function TopTypesBox({ tab, onChoose }: { tab: number; onChoose: (i: number) => 
 function Tick({ size }: { size: number }) {
   return (
     <View testID="images/threeD/selected.png">
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
         <Path d="M5 12l5 5 9-10" stroke="#3399FF" strokeWidth={2.4} fill="none" />
       </Svg>
     </View>
@@ -623,7 +631,7 @@ function FigureIcon({ type, size }: { type: keyof typeof FIGURE_COLORS; size: nu
   const c = FIGURE_COLORS[type];
   return (
     <View testID={`images/threeD/${type}.png`}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
         <Circle cx={12} cy={12} r={9} stroke={c} strokeWidth={1.8} fill="none" />
         <Path
           d={type === 'timeout' ? 'M12 7v5l3 3' : 'M8 12l3 3 5-6'}

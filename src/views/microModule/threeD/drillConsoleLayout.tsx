@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
+import { tapOnce } from '../../../utils/openOnce';
 import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { Marquee } from './otherWidget/marquee';
@@ -262,7 +263,7 @@ export function DrillConsoleLayout(p: DrillConsoleLayoutProps) {
 
       <Animated.View style={[styles.bottomBar, { height: u(57), transform: [{ translateY: bottomY }] }]}>
         <Pressable
-          onPress={p.onTogglePanel}
+          onPress={() => void tapOnce('threeD.drillDetail', p.onTogglePanel)}
           accessibilityRole="button"
           accessibilityLabel="详情"
           style={[styles.detail, { width: u(120), height: u(40), borderRadius: u(4) }]}

@@ -2,11 +2,13 @@
  * The drop-downs of the 3D panels (the systems of the system pages, the tabs of the safety panel): the
  * list under its box, on the opaque `dropDownPanel`, over a faint mask, which closes it on a tap beside.
  * It lies over the whole 3D view as a layer of its own, so Back closes the drop-down and leaves the panel
- * open.
+ * open. Its box opens it through `tapOnce` with `tapKey`, and the mask closes it through the same key, so
+ * that a tap burst on the box opens it once and leaves it open (the burst's second tap lands on the mask).
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { tapOnce } from '../../../utils/openOnce';
 import { useModalLayer } from '../../../widgets/useModalLayer';
 
 export function useDropDownLayer(
@@ -15,6 +17,8 @@ export function useDropDownLayer(
   /** The name of the mask for a screen reader ("关闭" and what it closes). */
   closeLabel: string,
   drawList: () => ReactNode,
+  /** The key of the box's `tapOnce` that opens it. */
+  tapKey: string,
 ): void {
   useModalLayer(
     open,
@@ -22,7 +26,7 @@ export function useDropDownLayer(
       <>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.mask]}
-          onPress={onClose}
+          onPress={() => void tapOnce(tapKey, onClose)}
           accessibilityLabel={closeLabel}
         />
         {drawList()}

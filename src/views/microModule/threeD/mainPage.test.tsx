@@ -569,16 +569,22 @@ describe('the 3D home page', () => {
     });
   });
 
-  describe('a null row in a list it reads is skipped, and the rows around it count', () => {
+  describe('a null or empty row in a list it reads is skipped, and the rows around it count', () => {
     /**
-     * From now on the platform answers `path` with its own answer to `query`, a null row put first or
-     * last into the list (`data`, or `data[key]`).
+     * From now on the platform answers `path` with its own answer to `query`, the row `row` (null or an
+     * empty record) put first or last into the list (`data`, or `data[key]`).
      */
-    async function nullRowIn(path: string, query: Dict, key: string | undefined, at: 'first' | 'last') {
+    async function spoilRowIn(
+      path: string,
+      query: Dict,
+      key: string | undefined,
+      at: 'first' | 'last',
+      row: null | Dict,
+    ) {
       const answer = await NetUtils.diorequst(path, 'get', () => {}, { params: query });
       const body = answer.data as Dict;
       const rows: unknown[] = key === undefined ? body.data : body.data[key];
-      const spoilt = at === 'first' ? [null, ...rows] : [...rows, null];
+      const spoilt = at === 'first' ? [row, ...rows] : [...rows, row];
       const data = key === undefined ? spoilt : { ...body.data, [key]: spoilt };
       fake.platform.state.override('get', path, { body: { ...body, data }, always: true });
     }
@@ -655,10 +661,21 @@ describe('the 3D home page', () => {
         },
       ],
     ];
+    const SPOILS = [
+      ['null', 'first', null],
+      ['null', 'last', null],
+      ['{}', 'first', {}],
+    ] as const;
     it.each(
-      CASES.flatMap(([name, ...rest]) => (['first', 'last'] as const).map((at) => [name, at, ...rest])),
-    )('%s (null row %s)', async (_name, at, path, query, key, check) => {
-      await nullRowIn(path as string, query as Dict, key as string | undefined, at as 'first' | 'last');
+      CASES.flatMap(([name, ...rest]) => SPOILS.map(([row, at, value]) => [name, row, at, value, ...rest])),
+    )('%s (%s row %s)', async (_name, _row, at, value, path, query, key, check) => {
+      await spoilRowIn(
+        path as string,
+        query as Dict,
+        key as string | undefined,
+        at as 'first' | 'last',
+        value as null | Dict,
+      );
       await (check as () => Promise<void>)();
       expect(screen.queryByText('页面加载失败，请稍后再试')).toBeNull();
     });

@@ -45,11 +45,13 @@ import {
 import {
   buildingInfoOf,
   buildingLabelBase,
+  buildingRows,
   buildingTagsOf,
   chosenModel,
   emptySelectInfo,
   hasModel,
   projectInfoOf,
+  projectRows,
   selectInfoOfDetail,
   type SelectInfo,
 } from './selectInfo';
@@ -359,7 +361,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!mounted.current || body.code !== 200) return;
-        const list = recordRows(body.data?.list);
+        const list = buildingRows(body);
         setSelect({ ...selectRef.current, blist: list });
         if (list.length === 1 && projectCount.current === 1) {
           setSelect({ ...selectRef.current, binfo: buildingInfoOf(list[0]) });
@@ -379,7 +381,8 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
       'get',
       load.guard((body) => {
         if (body.code !== 200) return;
-        const list = recordRows(body.data?.list);
+        // The first project that names itself is the one shown, as the picker counts and offers them.
+        const list = projectRows(body);
         if (list.length === 0 || selectRef.current.pinfo.id !== '') return;
         projectCount.current = list.length;
         setSelect({ ...selectRef.current, pinfo: projectInfoOf(list[0]) });

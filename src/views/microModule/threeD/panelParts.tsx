@@ -9,9 +9,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { bus } from '../../../utils/eventbus';
+import { tapOnce } from '../../../utils/openOnce';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
@@ -65,7 +67,7 @@ export const between = (value: Animated.Value, hidden: number, shown: number) =>
 export function Highlight() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="rowSelected">
-      <Svg width="100%" height="100%">
+      <Svg {...DECORATIVE} width="100%" height="100%">
         <Defs>
           <LinearGradient id="rowSelected" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#41A0FF" stopOpacity={0} />
@@ -78,17 +80,17 @@ export function Highlight() {
   );
 }
 
-/** "点位列表": an icon above the text; a tap shows or hides the list. */
+/** "点位列表": an icon above the text; a tap burst shows or hides the list once. */
 export function ListButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void tapOnce('threeD.pointList', onPress)}
       accessibilityRole="button"
       accessibilityLabel="点位列表"
       testID="images/threeD/bottom_icon_point.png"
       style={[styles.listBtn, { width: u(72), height: u(48), borderRadius: u(4) }]}
     >
-      <Svg width={u(18)} height={u(18)} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={u(18)} height={u(18)} viewBox="0 0 24 24">
         <Path d="M4 6h2M9 6h11M4 12h2M9 12h11M4 18h2M9 18h11" stroke="#75BAFF" strokeWidth={2} />
       </Svg>
       <Text style={[styles.light, { fontSize: uf(11), marginTop: u(2) }]}>点位列表</Text>
@@ -171,8 +173,11 @@ export function PanelFloorColumn({
   );
 }
 
-/** The list without rows: the loading animation while its first page is on the way, else the empty view. */
-export function EmptyRows({ loading = false }: { loading?: boolean }) {
+/**
+ * A 3D list without rows: the loading animation while its first page is on the way, else the empty
+ * view ("暂无数据", small unless `isSmall` is false), in the landscape unit so that it fits the panel.
+ */
+export function EmptyRows({ loading = false, isSmall = true }: { loading?: boolean; isSmall?: boolean }) {
   return (
     <View style={[styles.empty, { paddingTop: u(40) }]}>
       {loading ? (
@@ -180,7 +185,7 @@ export function EmptyRows({ loading = false }: { loading?: boolean }) {
           <FreshGray width={u(40)} />
         </View>
       ) : (
-        showScrollContent(0, { isSmall: true, textColor: FAINT_TEXT_COLOR })
+        showScrollContent(0, { isSmall, unit: u, textColor: FAINT_TEXT_COLOR })
       )}
     </View>
   );

@@ -19,6 +19,7 @@ import {
 } from '../../../../assets/images/singleBuilding';
 import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { tapOnce } from '../../../utils/openOnce';
 import { FIGURE_FONT } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { recordRows } from '../../../utils/values';
@@ -205,11 +206,14 @@ export function ScoreOf3D({ arguments: args }: { arguments?: Dict }) {
     const chosen = dayNum === days;
     return (
       <Pressable
-        onPress={() => {
-          setDayNum(days);
-          dayNumRef.current = days;
-          getChartData(days);
-        }}
+        // A tap burst asks for the trend once.
+        onPress={() =>
+          void tapOnce(`threeD.scoreDays:${days}`, () => {
+            setDayNum(days);
+            dayNumRef.current = days;
+            getChartData(days);
+          })
+        }
         style={[
           styles.dayButton,
           { paddingHorizontal: u(10), height: u(24) },

@@ -23,7 +23,6 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { isEmpty } from '../../../utils/textValue';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   isAccepted,
@@ -45,7 +44,14 @@ import {
   STATE_TEXT_COLOR,
   TitleStrip,
 } from './pickerParts';
-import { buildingInfoOf, emptySelectInfo, projectInfoOf, type SelectInfo } from './selectInfo';
+import {
+  buildingInfoOf,
+  buildingRows,
+  emptySelectInfo,
+  projectInfoOf,
+  projectRows,
+  type SelectInfo,
+} from './selectInfo';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 
@@ -88,14 +94,6 @@ function copyOf(value: unknown): SelectInfo {
   const copy = JSON.parse(JSON.stringify(value)) as Dict;
   return { ...copy, pinfo: copy.pinfo ?? base.pinfo, binfo: copy.binfo ?? base.binfo } as SelectInfo;
 }
-
-/**
- * The rows of a list answer's body that name a project or a building. A row without its id or name (an
- * empty record) is neither offered, nor counted for the position of the chosen row, nor handed on to
- * the 3D view: choosing it would send an empty id.
- */
-const projectRows = (body: Dict) => recordRows(body.data?.list, 'projectId', 'projectName');
-const buildingRows = (body: Dict) => recordRows(body.data?.list, 'id', 'name');
 
 function SearchField({
   hint,

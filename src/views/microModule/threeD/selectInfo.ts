@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 import { IotConfig } from '../../../config';
 import { isEmpty } from '../../../utils/textValue';
 import type { Dict } from '../../../utils/types';
+import { recordRows } from '../../../utils/values';
 import { buildingTag, type BuildingTag } from './sceneProtocol';
 
 export interface ProjectInfo {
@@ -61,6 +62,14 @@ export function emptySelectInfo(): SelectInfo {
     blist: [],
   };
 }
+
+/**
+ * The rows of a list answer's body that name a project or a building. A row without its id or name (an
+ * empty record) is neither offered, nor counted, nor the one chosen first, nor handed on to the 3D view:
+ * choosing it would send an empty id.
+ */
+export const projectRows = (body: Dict) => recordRows(body.data?.list, 'projectId', 'projectName');
+export const buildingRows = (body: Dict) => recordRows(body.data?.list, 'id', 'name');
 
 /** `pinfo` of a project-list entry. */
 export function projectInfoOf(entry: Dict): ProjectInfo {

@@ -8,7 +8,7 @@ import { fakeBrowser } from '../../../platform/browserHistory';
 import { BACKS, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
-import { Mqtt } from '../../../utils/mqtt';
+import { Mqtt, reconnectTiming } from '../../../utils/mqtt';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { FLOW_CHART_FAILED } from './drillConsoleLayout';
@@ -26,8 +26,10 @@ import {
 import {
   DRILL_GROUP_TASKS,
   DRILL_GROUPS,
+  DRILL_TIMELINE,
   FINISH_TASK,
   FINISHING_TEXT,
+  FLOW_CHILDREN,
   LINKAGE_HISTORY,
 } from './startEmergencyTabs';
 
@@ -175,7 +177,8 @@ describe('the drill console', () => {
     await showConsole();
     await consoleShown();
     const seeded = fake.platform.state.db.emergency.precautions.filter((p) => p.projectId === '3001');
-    expect(screen.getByTestId('marquee').props.accessibilityLabel).toBe(precautionsLine(seeded));
+    // Read once: the copy that follows the text round is hidden from a screen reader.
+    expect(within(screen.getByTestId('marquee')).getAllByText(precautionsLine(seeded))).toHaveLength(1);
     // The clock counts from the record's start, seeded 42 min 5 s before the platform's start.
     const { startTime } = fake.platform.state.db.emergency.records.find((r) => r.id === 'r3001-live')!;
     await waitFor(
@@ -286,8 +289,6 @@ describe('the drill console', () => {
     await press('消防联动');
     await waitFor(() => expect(screen.getByText('喷淋泵启动')).toBeTruthy());
     expect(screen.getByText('三层西区')).toBeTruthy();
-    await publish({ eventType: 'linkage', sendTime: null });
-    await waitFor(() => expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(3));
 
     const alarm = (flowStatus: number, alarmStatus: number, buildingId: unknown, exist = 1) => ({
       eventType: 'alarm',
@@ -614,5 +615,168 @@ describe('the drill console', () => {
     await act(async () => fireEvent.press(buttons[0]));
     await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
     expect(topPage().args).toEqual(expect.objectContaining({ buildingId: '4001', pointId: 'VC4001-01' }));
+  });
+});
+
+describe('messages and answers without what their rows show', () => {
+  it('adds no row, and asks for nothing, for a task or linkage message without its time or text', async () => {
+    await showConsole();
+    await consoleShown();
+    await waitFor(() => expect(requestsTo(DRILL_GROUP_TASKS).length).toBeGreaterThan(0));
+    const groupsBefore = requestsTo(DRILL_GROUPS).length;
+    for (const message of [
+      { eventType: 'task' },
+      { eventType: 'task', sendTime: 'yesterday', taskComment: 12345 },
+      { eventType: 'task', sendTime: 1767225600000, taskComment: '' },
+      { eventType: 'linkage' },
+      { eventType: 'linkage', zone: '三层西区', sendTime: null, content: '喷淋泵启动' },
+      { eventType: 'linkage', zone: '三层西区', sendTime: 1767225660000 },
+    ]) {
+      await publish(message);
+    }
+    // The messages come in order: once these two are shown, the ones before them have been heard.
+    await publish({ eventType: 'task', sendTime: 1767225600000, taskComment: '灭火行动组已到达三层' });
+    await publish({
+      eventType: 'linkage',
+      zone: '三层东区',
+      sendTime: 1767225660000,
+      content: '排烟风机启动',
+    });
+    await press('应急时间轴');
+    await waitFor(() => expect(screen.getByText('灭火行动组已到达三层')).toBeTruthy());
+    expect(within(screen.getByTestId('tab5')).queryByText('--')).toBeNull();
+    expect(within(screen.getByTestId('tab5')).queryByText('12345')).toBeNull();
+    await press('消防联动');
+    await waitFor(() => expect(screen.getByText('排烟风机启动')).toBeTruthy());
+    expect(within(screen.getByTestId('tab1')).queryByText('--')).toBeNull();
+    expect(within(screen.getByTestId('tab1')).queryByText('喷淋泵启动')).toBeNull();
+    // The one good task message alone reloads the tasks.
+    await waitFor(() => expect(requestsTo(DRILL_GROUPS)).toHaveLength(groupsBefore + 1));
+    expect(emitted.filter(([n]) => n === 'emergencyreGetTask')).toHaveLength(1);
+  });
+
+  const chart = (n: number) => ({ id: `c${n}`, remark: `http://127.0.0.1/flow/${n}.svg` });
+  it.each([
+    ['a null first child: the second record', [null, chart(1), chart(2), chart(3)], 'flow/2.svg'],
+    ['no list (data null): 暂无数据', null, undefined],
+    ['one child: 暂无数据', [chart(1)], undefined],
+  ])('预案流程 with %s', async (_case, children, picture) => {
+    fake.platform.state.override('get', FLOW_CHILDREN, {
+      always: true,
+      body: { code: 200, message: '', data: children },
+    });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('预案流程');
+    const tab = within(screen.getByTestId('tab2'));
+    if (picture === undefined) {
+      await waitFor(() => expect(tab.getByText('暂无数据')).toBeTruthy());
+      expect(tab.queryByLabelText('应急预案流程图')).toBeNull();
+    } else {
+      const image = await waitFor(() => tab.getByLabelText('应急预案流程图'));
+      expect(String(image.props.source.uri)).toMatch(new RegExp(`${picture}$`));
+    }
+  });
+
+  it('takes the first group with its id and name, and draws no task without its id', async () => {
+    fake.platform.state.override('get', DRILL_GROUPS, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [{}, null, { id: 'g3001-2', name: '疏散引导组' }, { name: '无编号' }] },
+      },
+    });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('任务列表');
+    const tab = within(screen.getByTestId('tab3'));
+    await waitFor(() => expect(tab.getByLabelText('疏散引导组')).toBeSelected());
+    expect(tab.getAllByRole('tab')).toHaveLength(1);
+    expect(requestsTo(DRILL_GROUP_TASKS).map((r) => r.query.groupId)).toEqual(['g3001-2']);
+  });
+});
+
+describe('the broker back after a drop', () => {
+  const savedTiming = { ...reconnectTiming };
+  // The reconnection's waits shortened, so that the console is back within the test.
+  beforeEach(() => Object.assign(reconnectTiming, { first: 50, longest: 200 }));
+  afterEach(() => Object.assign(reconnectTiming, savedTiming));
+
+  /** The broker goes; what the platform publishes meanwhile is lost. */
+  async function cutBroker(): Promise<number> {
+    const port = broker!.port;
+    fake.platform.state.publishDrill = () => {};
+    await broker!.stop();
+    await waitFor(() => expect(screen.getByText(MQTT_NOTICE.reconnecting!)).toBeTruthy());
+    return port;
+  }
+
+  /** The broker comes back on its port, and the console is subscribed again. */
+  async function bringBack(port: number): Promise<void> {
+    broker = await Broker.start(port);
+    const b = broker;
+    fake.platform.state.publishDrill = (topic, payload) => void b.publish(topic, payload);
+    await b.waitFor('subscribe', 1, 15000);
+    await waitFor(() => expect(screen.queryByText(MQTT_NOTICE.reconnecting!)).toBeNull());
+  }
+
+  it('loads the timeline, the linkage and the tasks again: a task finished meanwhile shows', async () => {
+    await showConsole();
+    await consoleShown();
+    await press('任务列表');
+    const tasks = within(screen.getByTestId('tab3'));
+    await waitFor(() => expect(tasks.getByText('任务1')).toBeTruthy());
+    await press('应急时间轴');
+    await waitFor(() => expect(requestsTo(DRILL_TIMELINE)).toHaveLength(1));
+    const asked = () =>
+      [DRILL_TIMELINE, LINKAGE_HISTORY, DRILL_GROUPS].map((path) => requestsTo(path).length);
+    const before = asked();
+
+    const port = await cutBroker();
+    await press('任务列表');
+    await act(async () => fireEvent.press(tasks.getByLabelText('完成任务1')));
+    await waitFor(() => expect(toasts).toContain('任务已完成'));
+    const finished = fake.platform.state.db.emergencyDrill.tasks.at(-1)!.taskComment;
+    await press('应急时间轴');
+    expect(screen.queryByText(finished)).toBeNull();
+    expect(asked()).toEqual(before);
+
+    await bringBack(port);
+    await waitFor(() => expect(screen.getByText(finished)).toBeTruthy());
+    // Each list once.
+    await waitFor(() => expect(asked()).toEqual(before.map((n) => n + 1)));
+    await fake.platform.idle();
+    expect(asked()).toEqual(before.map((n) => n + 1));
+    await press('任务列表');
+    await waitFor(() => expect(tasks.getByLabelText('完成任务1')).toBeChecked());
+    // The floor column reads its marks again.
+    expect(emitted.map(([n]) => n)).toContain('update3DFloor');
+  });
+
+  it('ends the console when the drill ended meanwhile, as its end message would', async () => {
+    await showConsole();
+    await consoleShown();
+    const port = await cutBroker();
+    fake.platform.state.db.emergency.records.find((r) => r.id === 'r3001-live')!.endTime = Date.now();
+    expect(screen.queryByText('应急预案已结束！')).toBeNull();
+    await bringBack(port);
+    await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
+    await press('确定');
+    expect(emitted.map(([n]) => n)).toContain('remove3dPage');
+  });
+
+  it('goes on with a drill that still runs; the first connection has nothing to catch up', async () => {
+    await showConsole();
+    await consoleShown();
+    await waitFor(() => expect(requestsTo(DRILL_TIMELINE)).toHaveLength(1));
+    await fake.platform.idle();
+    expect(requestsTo(PLAN_RECORD)).toHaveLength(1);
+    expect(requestsTo(DRILL_TIMELINE)).toHaveLength(1);
+    await bringBack(await cutBroker());
+    await waitFor(() => expect(requestsTo(PLAN_RECORD)).toHaveLength(2));
+    await fake.platform.idle();
+    expect(screen.queryByText('应急预案已结束！')).toBeNull();
+    expect(screen.getByLabelText('结束')).toBeTruthy();
   });
 });

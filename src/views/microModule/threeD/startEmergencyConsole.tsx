@@ -7,9 +7,13 @@
  *
  * Drill messages: "task" → the timeline's row and the task list's reload; "linkage" → the linkage row;
  * "alarm" of this building → the floor column follows it; "emergency" of this project and building →
- * the clock stops and "应急预案已结束！" shows. When the MQTT client gives up, the console says so. An
- * end that the platform accepted shows that notice itself when its message does not come within
- * END_MESSAGE_WAIT_MS, or at once while the broker is out of reach; the notice shows once.
+ * the clock stops and "应急预案已结束！" shows. A "task" or "linkage" message without what its row shows
+ * (its time and text) does nothing. While the broker is out of reach the console says so; when it comes
+ * back after a drop, the console reads again what the messages of the outage would have brought (the
+ * timeline, the linkage and task lists, the floor column's marks and the drill's state: a drill that
+ * ended meanwhile ends the console as its message would). An end that the platform accepted shows that
+ * notice itself when its message does not come within END_MESSAGE_WAIT_MS, or at once while the broker
+ * is out of reach; the notice shows once.
  *
  * Only the clock redraws each second. The delayed focus and lights of a floor are cancelled when another
  * floor is chosen, on reset and when the console goes; a floor's late answers are dropped then too.
@@ -40,7 +44,15 @@ import {
 } from './drillConsoleLayout';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
-import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
+import {
+  isLinkageRow,
+  isTimelineRow,
+  Tab1Widget,
+  Tab2Widget,
+  Tab3Widget,
+  Tab4Widget,
+  Tab5Widget,
+} from './startEmergencyTabs';
 import { sideLoadArea, ThreeDLoad } from './threeDLoad';
 
 export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
@@ -135,6 +147,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const [devsShown, setDevsShown] = useState(false);
   const [areasShown, setAreasShown] = useState(false);
   const [mqttState, setMqttState] = useState<MqttState>('connecting');
+  /** How often the broker came back after a drop: the tabs that messages feed load again each time. */
+  const [catchUp, setCatchUp] = useState(0);
 
   const { slide, left } = useDrillSlides(panelShown);
 
@@ -230,11 +244,37 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   useBusEvent(MQTT_STATE_EVENT, (state?: unknown) => {
     if (typeof state !== 'string') return;
+    const before = mqttRef.current;
     mqttRef.current = state as MqttState;
     setMqttState(state as MqttState);
     // An accepted end waiting for its message that can no longer come.
     if (ending.current === 'ended' && brokerDown(mqttRef.current)) showEnded();
+    if (state === 'connected' && before === 'reconnecting') catchUpDrill();
   });
+
+  /**
+   * The broker is back after a drop, and what it brought meanwhile is lost: the tabs load again, the
+   * floor column its marks, and the drill's record tells whether the drill ended meanwhile.
+   */
+  function catchUpDrill(): void {
+    // Before the drill has loaded there is nothing to catch up: its first load brings it all.
+    if (Object.keys(drillRecord).length === 0) return;
+    setCatchUp((n) => n + 1);
+    bus.emit(ThreeDEvents.update3DFloor);
+    const recordId = String(drillRecord.id ?? '');
+    void NetUtils.diorequst(
+      PLAN_RECORD,
+      'get',
+      (body) => {
+        if (!mounted.current || body.code !== 200) return;
+        // No drill runs in the project now, or another one than this console's: this one has ended.
+        const record: Dict = isMap(body.data) ? body.data : {};
+        const running = numberOf(record.startTime) !== undefined && String(record.id ?? '') === recordId;
+        if (!running) showEnded();
+      },
+      { params: { projectId: route.projectId }, errorCallBack: toastFailure },
+    );
+  }
 
   /** The response has ended: the clock stops and the ended notice shows, once. */
   function showEnded(): void {
@@ -254,7 +294,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       'get',
       (body) => {
         if (!mounted.current || body.code !== 200) return;
-        const [first] = recordRows(body.data);
+        // The first point that the scene knows.
+        const [first] = recordRows(body.data, 'appI3dPointId');
         if (first) firePoint.current = first;
       },
       { params: { pointIds: pointIds.join(','), buildingId: bid }, errorCallBack: toastFailure },
@@ -308,17 +349,18 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   function emergencyMqttEvent(message?: unknown): void {
     if (!isMap(message)) return;
     switch (message.eventType) {
-      case 'task':
-        bus.emit('emergencyTimeLineChange', { sendTime: message.sendTime, taskComment: message.taskComment });
+      case 'task': {
+        const row = { sendTime: message.sendTime, taskComment: message.taskComment };
+        if (!isTimelineRow(row)) return;
+        bus.emit('emergencyTimeLineChange', row);
         bus.emit('emergencyreGetTask');
         return;
-      case 'linkage':
-        bus.emit('emergencyLinkChange', {
-          info_zone: message.zone,
-          sendTime: message.sendTime,
-          content: message.content,
-        });
+      }
+      case 'linkage': {
+        const row = { info_zone: message.zone, sendTime: message.sendTime, content: message.content };
+        if (isLinkageRow(row)) bus.emit('emergencyLinkChange', row);
         return;
+      }
       case 'alarm': {
         const objectInfo = isMap(message.objectInfo) ? message.objectInfo : {};
         const status = numberOf(message.alarmStatus);
@@ -618,11 +660,13 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         onTogglePanel={() => setPanelShown((shownNow) => !shownNow)}
         renderTab={(i) => (
           <>
-            {i === 0 ? <Tab1Widget arguments={tabArgs.record} /> : null}
+            {i === 0 ? <Tab1Widget arguments={tabArgs.record} catchUp={catchUp} /> : null}
             {i === 1 ? <Tab2Widget arguments={tabArgs.flow} /> : null}
-            {i === 2 ? <Tab3Widget arguments={tabArgs.project} height={drillPanelHeight()} /> : null}
+            {i === 2 ? (
+              <Tab3Widget arguments={tabArgs.project} height={drillPanelHeight()} catchUp={catchUp} />
+            ) : null}
             {i === 3 ? <Tab4Widget arguments={tabArgs.building} /> : null}
-            {i === 4 ? <Tab5Widget arguments={tabArgs.record} /> : null}
+            {i === 4 ? <Tab5Widget arguments={tabArgs.record} catchUp={catchUp} /> : null}
           </>
         )}
         floorColumn={

@@ -232,6 +232,40 @@ describe('the start-drill dialog', () => {
     await waitFor(() => expect(screen.getByText('3F')).toBeTruthy());
   });
 
+  it.each([
+    ['answered without a list (data null)', null],
+    ['whose rows lack their number or name', [{}, null, { name: '无楼层号' }, { floor: 2 }]],
+  ])('says 暂无数据 for floors %s', async (_case, data) => {
+    fake.platform.state.override('get', DRILL_FLOORS, { body: { code: 200, message: '', data } });
+    await openDialog('3004', '4201');
+    const floors = within(screen.getByTestId('drillFloors'));
+    expect(floors.getByText('暂无数据')).toBeTruthy();
+    expect(floors.queryAllByRole('radio')).toEqual([]);
+  });
+
+  it('says 暂无数据 for a floor without points, and draws no point without its id', async () => {
+    fake.platform.state.override('get', DRILL_POINTS, {
+      body: { code: 200, message: '', data: { list: [], hasNextPage: false } },
+    });
+    await openDialog('3004', '4201');
+    await chooseText('3F');
+    await act(async () => fireEvent.press(side('报警点位')));
+    await waitFor(() => expect(within(screen.getByTestId('drillPoints')).getByText('暂无数据')).toBeTruthy());
+    fake.platform.state.override('get', DRILL_POINTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{}, { deviceNumber: 'XX-无编号' }, { id: 'p1', deviceNumber: 'XX3-001' }],
+          hasNextPage: false,
+        },
+      },
+    });
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('搜索点位'), 'XX'));
+    await waitFor(() => expect(pointRows()).toHaveLength(1));
+    expect(screen.getByText('XX3-001')).toBeTruthy();
+  });
+
   it('"取消" leaves the dialog after the floors failed to load', async () => {
     fake.platform.state.override('get', DRILL_FLOORS, { status: 500, body: 'boom' });
     await renderNavigator();

@@ -18,6 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { TianImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
@@ -31,11 +32,11 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { drillDecision } from './building';
 import { ThreeDBgBox } from './otherWidget/bgBox';
+import { EmptyRows } from './panelParts';
 import { ThreeDEvents } from './sceneProtocol';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
@@ -104,6 +105,8 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 10,
+    // A point is chosen, and the drill started, by its id: one without it is not drawn.
+    rows: (body) => recordRows(body.data?.list, 'id'),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(DRILL_POINTS, 'get', () => {}, {
         params: {
@@ -122,7 +125,8 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       DRILL_FLOORS,
       'get',
       load.guard((body) => {
-        if (Array.isArray(body.data)) setFloorList(recordRows(body.data));
+        // A floor is told by its number and shown by its name: one without either is not drawn.
+        if (Array.isArray(body.data)) setFloorList(recordRows(body.data, 'floor', 'name'));
       }),
       { params: { buildingId: binfo.id }, errorCallBack: toastFailure },
     );
@@ -285,7 +289,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
         >
           {value === '' ? '请选择' : value}
         </Text>
-        <Svg width={u(12)} height={u(12)} viewBox="0 0 12 12" style={{ marginRight: u(8) }}>
+        <Svg {...DECORATIVE} width={u(12)} height={u(12)} viewBox="0 0 12 12" style={{ marginRight: u(8) }}>
           <Path d="M4 2 L8 6 L4 10" stroke="#E5F2FF" strokeWidth={1.5} fill="none" />
         </Svg>
       </Pressable>
@@ -330,7 +334,13 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
           )}
         </View>
         {selected ? (
-          <Svg width={u(14)} height={u(14)} viewBox="0 0 14 14" testID="images/threeD/selected.png">
+          <Svg
+            {...DECORATIVE}
+            width={u(14)}
+            height={u(14)}
+            viewBox="0 0 14 14"
+            testID="images/threeD/selected.png"
+          >
             <Circle cx={7} cy={7} r={7} fill="#3399FF" />
             <Path d="M3.5 7 L6 9.5 L10.5 4.5" stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
           </Svg>
@@ -342,7 +352,9 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   function selectBox() {
     if (activeLabel === FLOOR_LABEL) {
       return (
-        <ScrollView testID="drillFloors">{floorList.map((floor, i) => row('floor', floor, i))}</ScrollView>
+        <ScrollView testID="drillFloors">
+          {floorList.length === 0 ? <EmptyRows /> : floorList.map((floor, i) => row('floor', floor, i))}
+        </ScrollView>
       );
     }
     return (
@@ -353,7 +365,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
             { height: u(32), margin: u(8), paddingHorizontal: u(8), borderRadius: u(2) },
           ]}
         >
-          <Svg width={u(14)} height={u(14)} viewBox="0 0 14 14">
+          <Svg {...DECORATIVE} width={u(14)} height={u(14)} viewBox="0 0 14 14">
             <Circle cx={6} cy={6} r={4.5} stroke="#75828F" strokeWidth={1.5} fill="none" />
             <Path d="M9.5 9.5 L13 13" stroke="#75828F" strokeWidth={1.5} />
           </Svg>
@@ -373,7 +385,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
               accessibilityLabel="清除"
               hitSlop={8}
             >
-              <Svg width={u(14)} height={u(14)} viewBox="0 0 14 14">
+              <Svg {...DECORATIVE} width={u(14)} height={u(14)} viewBox="0 0 14 14">
                 <Circle cx={7} cy={7} r={7} fill="rgba(229,242,255,0.35)" />
                 <Path d="M4.5 4.5 L9.5 9.5 M9.5 4.5 L4.5 9.5" stroke="#0B0F14" strokeWidth={1.5} />
               </Svg>
@@ -388,7 +400,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
           keyExtractor={(record, i) => `${text(record.id)}#${i}`}
           renderItem={({ item, index }: ListRenderItemInfo<Dict>) => row('point', item, index)}
           extraData={selectedPoint}
-          ListEmptyComponent={<>{showScrollContent(0, { textColor: 'rgba(235,241,255,0.24)' })}</>}
+          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
         />
       </View>
     );

@@ -6,17 +6,23 @@
  * (the building's cameras, ten at a time, each opening its live video).
  *
  * Each tab loads when it is first built and never again on the console's redraws; a failed first load
- * shows the loader's error view, a failed pull-down keeps the rows and says so.
+ * shows the loader's error view, a failed pull-down keeps the rows and says so. The timeline, the linkage
+ * and the task list load again, quietly, whenever the console's `catchUp` count goes up (the broker came
+ * back: what its messages would have brought meanwhile). A row that lacks what it shows (a linkage or
+ * timeline row without its time or text, a group without its id or name, a task without its id, a camera
+ * without its place) is not drawn, whether it was loaded or came in a message.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -25,11 +31,11 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { snapshotAddress } from './cameraSnapshot';
 import { FlowChart } from './drillConsoleLayout';
+import { EmptyRows } from './panelParts';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 
@@ -46,7 +52,6 @@ export const VIDEO_OF_3D = '/threeD/video';
 export const FINISHING_TEXT = '提交中...';
 
 const LOADER_TEXT = 'rgba(0,0,0,0.45)';
-const NO_DATA_COLOR = 'rgba(235,241,255,0.24)';
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -58,6 +63,30 @@ export function shown(value: unknown): string {
 }
 
 const timeOf = (v: unknown) => Utils.transformDateTime(v, 'YYYY-MM-DD HH:mm:ss', '--');
+
+/** A time a row can show: epoch milliseconds, as a number or its digits. */
+const hasTime = (v: unknown) => numberOf(v) !== undefined;
+/** A text a row can show: not absent, empty or "null". */
+const hasText = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && !Utils.isEmpty(v);
+
+/** A linkage row, loaded or from a "linkage" message: its time and what happened. */
+export const isLinkageRow = (row: Dict) => hasTime(row.sendTime) && hasText(row.content);
+/** A timeline row, loaded or from a "task" message: its time and its text. */
+export const isTimelineRow = (row: Dict) => hasTime(row.sendTime) && hasText(row.taskComment);
+
+/**
+ * Runs `load` each time `catchUp` goes up after the first drawing (the console's broker came back),
+ * keeping the rows shown until the answer is in.
+ */
+function useCatchUp(catchUp: number, load: () => unknown): void {
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+  useEffect(() => {
+    if (catchUp > 0) loadRef.current();
+  }, [catchUp]);
+}
 
 function EventRow({ first, right, second }: { first: string; right?: string; second: string }) {
   return (
@@ -82,6 +111,8 @@ function EventRow({ first, right, second }: { first: string; right?: string; sec
 interface EventListKind {
   path: string;
   event: string;
+  /** The row has what it shows. */
+  shows: (row: Dict) => boolean;
   /** The row's two lines and, for the linkage tab, the zone at the right of the first. */
   second: (row: Dict) => string;
   right?: (row: Dict) => string;
@@ -92,6 +123,7 @@ interface EventListKind {
 const LINKAGE: EventListKind = {
   path: LINKAGE_HISTORY,
   event: 'emergencyLinkChange',
+  shows: isLinkageRow,
   second: (row) => shown(row.content),
   right: (row) => shown(row.info_zone),
   small: true,
@@ -101,28 +133,39 @@ const LINKAGE: EventListKind = {
 const TIMELINE: EventListKind = {
   path: DRILL_TIMELINE,
   event: 'emergencyTimeLineChange',
+  shows: isTimelineRow,
   second: (row) => shown(row.taskComment),
   small: false,
   testID: 'tab5',
 };
 
 /** The twin lists of the drill record: its load, then each event of `kind.event` on top as it arrives. */
-function DrillEventList({ kind, recordId }: { kind: EventListKind; recordId: unknown }) {
+function DrillEventList({
+  kind,
+  recordId,
+  catchUp,
+}: {
+  kind: EventListKind;
+  recordId: unknown;
+  catchUp: number;
+}) {
   const [rows, setRows] = useState<Dict[]>([]);
 
   useBusEvent(kind.event, (event?: unknown) => {
-    if (isMap(event)) setRows((list) => [event, ...list]);
+    if (isMap(event) && kind.shows(event)) setRows((list) => [event, ...list]);
   });
 
   function load(guard?: LoadContext) {
     const apply = (body: Dict) => {
-      if (Array.isArray(body.data)) setRows(recordRows(body.data));
+      if (Array.isArray(body.data)) setRows(recordRows(body.data).filter(kind.shows));
     };
     return NetUtils.diorequst(kind.path, 'get', guard ? guard.guard(apply) : apply, {
       params: { recordId },
       errorCallBack: toastFailure,
     });
   }
+
+  useCatchUp(catchUp, () => load());
 
   return (
     <FutureBuilderContainer
@@ -140,28 +183,33 @@ function DrillEventList({ kind, recordId }: { kind: EventListKind; recordId: unk
           renderItem={({ item }: ListRenderItemInfo<Dict>) => (
             <EventRow first={timeOf(item.sendTime)} right={kind.right?.(item)} second={kind.second(item)} />
           )}
-          ListEmptyComponent={<>{showScrollContent(0, { isSmall: kind.small, textColor: NO_DATA_COLOR })}</>}
+          ListEmptyComponent={<EmptyRows isSmall={kind.small} />}
         />
       )}
     />
   );
 }
 
+/** The tabs that the console catches up after the broker came back: `catchUp` counts those times. */
+interface CatchUpTabProps {
+  arguments: Dict;
+  catchUp?: number;
+}
+
 /** "消防联动": the drill's fire-linkage actions. */
-export const Tab1Widget = memo(function Tab1Widget({ arguments: args }: { arguments: Dict }) {
-  return <DrillEventList kind={LINKAGE} recordId={args.recordId} />;
+export const Tab1Widget = memo(function Tab1Widget({ arguments: args, catchUp = 0 }: CatchUpTabProps) {
+  return <DrillEventList kind={LINKAGE} recordId={args.recordId} catchUp={catchUp} />;
 });
 
 /** "应急时间轴": the drill's task events. */
-export const Tab5Widget = memo(function Tab5Widget({ arguments: args }: { arguments: Dict }) {
-  return <DrillEventList kind={TIMELINE} recordId={args.recordId} />;
+export const Tab5Widget = memo(function Tab5Widget({ arguments: args, catchUp = 0 }: CatchUpTabProps) {
+  return <DrillEventList kind={TIMELINE} recordId={args.recordId} catchUp={catchUp} />;
 });
 
-/** The picture of the flow: the `remark` of the dictionary node's second child. */
+/** The picture of the flow: the `remark` of the dictionary node's second child ("" for none). */
 export function flowPictureOf(children: unknown): string {
-  if (!Array.isArray(children)) return '';
-  const second: unknown = children[1];
-  return isMap(second) && typeof second.remark === 'string' ? second.remark : '';
+  const second = recordRows(children)[1];
+  return typeof second?.remark === 'string' ? second.remark : '';
 }
 
 /** "预案流程": the plan's flow chart. */
@@ -172,10 +220,7 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
     return NetUtils.diorequst(
       FLOW_CHILDREN,
       'get',
-      guard.guard((body) => {
-        if (body.data === undefined || body.data === null) return;
-        setPicture(flowPictureOf(body.data));
-      }),
+      guard.guard((body) => setPicture(flowPictureOf(body.data))),
       { params: { parentId: args.emergencyFlowDic }, errorCallBack: toastFailure },
     );
   }
@@ -187,7 +232,8 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
       textColor={LOADER_TEXT}
       builder={() => (
         <View style={[styles.fill, { paddingHorizontal: u(16) }]} testID="tab2">
-          {picture !== '' ? <FlowChart key={picture} uri={picture} /> : null}
+          {/* A node without the picture (no list, or fewer than two children) says there is none. */}
+          {picture !== '' ? <FlowChart key={picture} uri={picture} /> : <EmptyRows />}
         </View>
       )}
     />
@@ -196,7 +242,7 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
 
 function TaskMark({ done }: { done: boolean }) {
   return (
-    <Svg width={u(16)} height={u(16)} viewBox="0 0 16 16">
+    <Svg {...DECORATIVE} width={u(16)} height={u(16)} viewBox="0 0 16 16">
       <Rect x={1} y={1} width={14} height={14} rx={7} stroke="#75828F" strokeWidth={1.5} fill="none" />
       {done ? <Path d="M4 8 L7 11 L12 5" stroke="#4DE8FF" strokeWidth={2} fill="none" /> : null}
     </Svg>
@@ -207,10 +253,8 @@ function TaskMark({ done }: { done: boolean }) {
 export const Tab3Widget = memo(function Tab3Widget({
   arguments: args,
   height,
-}: {
-  arguments: Dict;
-  height: number;
-}) {
+  catchUp = 0,
+}: CatchUpTabProps & { height: number }) {
   const [groupList, setGroupList] = useState<Dict[]>([]);
   const [taskList, setTaskList] = useState<Dict[]>([]);
   const [groupIndex, setGroupIndexState] = useState(0);
@@ -235,7 +279,8 @@ export const Tab3Widget = memo(function Tab3Widget({
       'get',
       (body) => {
         if (mine !== taskSeq.current || !isMap(body.data)) return;
-        setTaskList(recordRows(body.data.list));
+        // A task is finished by its id: one without it is not drawn.
+        setTaskList(recordRows(body.data.list, 'id'));
       },
       { params: { currentPage: 1, pageSize: 0, groupId: group.id }, errorCallBack: toastFailure },
     );
@@ -244,7 +289,8 @@ export const Tab3Widget = memo(function Tab3Widget({
   function getGroupList(guard?: LoadContext) {
     const apply = (body: Dict) => {
       if (!isMap(body.data)) return;
-      const list = recordRows(body.data.list);
+      // A group is asked for by its id and shown by its name: one without either is not drawn.
+      const list = recordRows(body.data.list, 'id', 'name');
       groupsRef.current = list;
       setGroupList(list);
       // A shorter list keeps the selection on its last group.
@@ -258,6 +304,7 @@ export const Tab3Widget = memo(function Tab3Widget({
   }
 
   useBusEvent('emergencyreGetTask', () => void getGroupList());
+  useCatchUp(catchUp, () => void getGroupList());
 
   function chooseGroup(i: number) {
     setGroupIndex(i);
@@ -332,7 +379,7 @@ export const Tab3Widget = memo(function Tab3Widget({
               onRefresh={() => getTaskList()}
               keyExtractor={(row, i) => `${String(row.id)}#${i}`}
               renderItem={listItem}
-              ListEmptyComponent={<>{showScrollContent(0, { isSmall: true, textColor: NO_DATA_COLOR })}</>}
+              ListEmptyComponent={<EmptyRows />}
             />
           </View>
           <ScrollView
@@ -345,7 +392,8 @@ export const Tab3Widget = memo(function Tab3Widget({
               return (
                 <Pressable
                   key={`${String(group.id)}#${i}`}
-                  onPress={() => chooseGroup(i)}
+                  // A tap burst asks for the group's tasks once.
+                  onPress={() => void tapOnce(`threeD.drillGroup:${i}`, () => chooseGroup(i))}
                   accessibilityRole="tab"
                   accessibilityLabel={shown(group.name)}
                   aria-selected={chosen}
@@ -404,7 +452,7 @@ function CameraItem({ row }: { row: Dict }) {
           />
         ) : null}
         <View style={styles.play} pointerEvents="none">
-          <Svg width={u(20)} height={u(20)} viewBox="0 0 20 20">
+          <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
             <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
             <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
           </Svg>
@@ -419,6 +467,8 @@ export const Tab4Widget = memo(function Tab4Widget({ arguments: args }: { argume
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 10,
+    // A camera is told by its place: one without it is not drawn.
+    rows: (body) => recordRows(body.data?.list, 'placeDescribe'),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(DRILL_CAMERAS, 'get', () => {}, {
         params: { buildingId: args.buildingId, currentPage: page, pageSize },
@@ -438,7 +488,7 @@ export const Tab4Widget = memo(function Tab4Widget({ arguments: args }: { argume
           pager={pager}
           keyExtractor={(row, i) => `${String(row.pointId)}#${i}`}
           renderItem={({ item }: ListRenderItemInfo<Dict>) => <CameraItem row={item} />}
-          ListEmptyComponent={<>{showScrollContent(0, { isSmall: true, textColor: NO_DATA_COLOR })}</>}
+          ListEmptyComponent={<EmptyRows />}
         />
       )}
     />

@@ -6,6 +6,7 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseMarkImage, DownArrowImage } from '../../../../assets/images/threeD';
+import { tapOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
 import { ThreeDBgBox } from './otherWidget/bgBox';
@@ -118,7 +119,7 @@ export function SystemBottomBar(p: SystemBottomBarProps) {
       pointerEvents="box-none"
     >
       <Pressable
-        onPress={p.onToggleList}
+        onPress={() => void tapOnce('threeD.systemList', p.onToggleList)}
         accessibilityRole="button"
         accessibilityLabel={listLabel === '' ? '列表' : listLabel}
         aria-expanded={showList}

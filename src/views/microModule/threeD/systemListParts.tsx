@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { TianImage } from '../../../../assets/images/threeD';
 import { PlayMark } from './systemParts';
 import { u } from './units';
@@ -48,7 +49,7 @@ export function CameraPlay({ label, onPlay }: { label: string; onPlay: () => voi
 export function PanelBackground() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%">
+      <Svg {...DECORATIVE} width="100%" height="100%">
         <Defs>
           <LinearGradient id="systemPanel" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#0B1A2E" stopOpacity={0.94} />
@@ -70,7 +71,7 @@ export function PanelBackground() {
 export function ListIcon({ size }: { size: number }) {
   return (
     <View testID="images/threeD/bottom_icon_point.png">
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
         <Path d="M4 6h2M9 6h11M4 12h2M9 12h11M4 18h2M9 18h11" stroke="#75BAFF" strokeWidth={1.8} />
       </Svg>
     </View>
@@ -82,7 +83,7 @@ export function StatusIcon({ type, size }: { type: 'normal' | 'unNormal'; size: 
   const color = type === 'normal' ? '#2DF28F' : '#FF4C4C';
   return (
     <View testID={`images/threeD/${type}.png`}>
-      <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 16 16">
         <Rect x={1.5} y={1.5} width={13} height={13} rx={3} stroke={color} strokeWidth={1.4} fill="none" />
         <Path
           d={type === 'normal' ? 'M4.5 8.2 7 10.5l4.5-5' : 'M8 4.5v4.5M8 11v0.8'}

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
@@ -115,6 +116,8 @@ async function showSystem(...maps: Args[]) {
 
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+/** Lets a tap burst pass: the next tap of the same control is a tap of its own. */
+const burstOver = () => settle(TAP_BURST_MS);
 const requestsTo = (path: string) => fake.platform.state.requests.filter((r) => r.path === path);
 const lastQuery = (path: string) => requestsTo(path)[requestsTo(path).length - 1]?.query;
 const lastBody = (path: string) => requestsTo(path)[requestsTo(path).length - 1]?.body as Dict;
@@ -478,6 +481,55 @@ describe('the device systems, video and the system drop-down', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
+  it('takes the first category with its kind and name as the chosen chip; one without either is no chip', async () => {
+    const headers = JSON.parse((await AsyncStorage.getItem('headers')) ?? '{}');
+    const real = await fetch(`${fake.platform.baseUrl}${DEVICE_CATEGORIES}`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ buildingId: '4001', code: 'water', systemId: [12, 128] }),
+    }).then((r) => r.json());
+    const categories = real.data as Dict[];
+    fake.platform.state.override('post', DEVICE_CATEGORIES, {
+      body: { code: 200, message: '', data: [{}, { showId: 9 }, { showName: '无类型' }, ...categories] },
+    });
+    await showSystem(argsOf(3));
+    await waitFor(() => expect(requestsTo(DEVICE_POINTS)).toHaveLength(1));
+    expect(chips()).toEqual(categories.map((c) => c.showName));
+    expect(isSelected(String(categories[0].showName))).toBe(true);
+    expect(lastBody(DEVICE_POINTS)).toMatchObject({ showId: categories[0].showId });
+    await waitFor(() => expect(screen.getAllByTestId('devItemOf3D').length).toBeGreaterThan(0));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('draws no camera without its id, and a tap burst on a camera chooses it once', async () => {
+    const first = (await fetchJson(VIDEO_LIST, { buildingId: '4001', currentPage: 1, pageSize: 10 }))
+      .data as Dict;
+    fake.platform.state.override('get', VIDEO_LIST, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: { ...first, list: [{}, { placeDescribe: '无编号', pointId: 'VC-X' }, ...first.list] },
+      },
+    });
+    await showSystem(argsOf(2));
+    await waitFor(() => expect(cameraRowsShown()).toBe(10));
+    expect(screen.queryByText('无编号')).toBeNull();
+    const camera = () =>
+      within(screen.getByTestId('systemRows'))
+        .getAllByRole('button')
+        .find((b) => within(b).queryByText('一层大堂东侧', { exact: true }) !== null)!;
+    // A double tap: the second tap comes within the burst of the first, however busy the machine.
+    await act(async () => {
+      void fireEvent.press(camera());
+      void fireEvent.press(camera());
+    });
+    await waitFor(() => expect(requestsTo(MODEL_POINT)).toHaveLength(1));
+    await settle(TAP_BURST_MS);
+    expect(requestsTo(MODEL_POINT)).toHaveLength(1);
+    expect(camera().props.accessibilityState.selected).toBe(true);
+  });
+
   it('lists the twelve cameras with their pictures and plays one without choosing its row', async () => {
     await showSystem(argsOf(2));
     await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));
@@ -536,15 +588,19 @@ describe('the device systems, video and the system drop-down', () => {
     expect(requestsTo(FIRE_POINTS)).toHaveLength(listed);
 
     // The dimmed ground closes the drop-down too; the list button hides and shows the list.
+    await burstOver();
     await press('报警系统 切换系统');
+    await burstOver();
     await press('关闭系统列表');
     expect(screen.queryByTestId('systemDropDown')).toBeNull();
     await press('点位列表');
     expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(false);
+    await burstOver();
     await press('点位列表');
     expect(screen.getByLabelText('点位列表').props.accessibilityState.expanded).toBe(true);
 
     emitted = [];
+    await burstOver();
     await press('报警系统 切换系统');
     await press('视频监控');
     expect(names()).toEqual([CLEAR, ...RESET]);

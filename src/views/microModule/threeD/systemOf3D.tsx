@@ -70,6 +70,9 @@ export const VIDEO_PAGE = '/threeD/video';
 /** How long lit points wait for the scene to settle on their floor. */
 export const LIGHT_MS = 3000;
 
+/** The tap key of the system drop-down (its box and its mask). */
+const SYSTEM_LIST = 'threeD.systems';
+
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -247,7 +250,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       'post',
       whileShown((body: Dict) => {
         if (body.code !== 200 || gen !== sysGen.current) return;
-        const list = recordRows(body.data);
+        // A chip names a device kind: one without its kind or name is neither drawn nor the first chosen.
+        const list = recordRows(body.data, 'showId', 'showName');
         setTagList(list);
         if (list.length > 0) getDataList();
       }),
@@ -303,8 +307,9 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row is chosen by its id: one without it is not drawn.
     rows: (body) => {
-      const list = recordRows(body.data?.list);
+      const list = recordRows(body.data?.list, 'id');
       if (kindOf(code()) === 'video') {
         list.forEach((row) => snapshots.current.set(row, snapshotAddress(row.pointId)));
       }
@@ -561,7 +566,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       whileShown((body: Dict) => {
         if (body.code !== 200 || selectedRef.current !== rowId) return;
-        const rows = recordRows(body.data);
+        const rows = recordRows(body.data, 'appI3dPointId');
         if (rows.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;
@@ -704,7 +709,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     const camera = kind === 'video';
     const row = (
       <Pressable
-        onPress={() => chooseRow(item)}
+        // A tap burst chooses the row once (a second tap would take the choice back).
+        onPress={() => void tapOnce(`threeD.systemRow:${String(item.id)}`, () => chooseRow(item))}
         role={camera ? 'button' : 'option'}
         aria-selected={camera ? undefined : chosen}
         aria-pressed={camera ? chosen : undefined}
@@ -737,7 +743,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     }
     return (
       <View style={{ paddingVertical: u(30) }}>
-        {showScrollContent(0, { isSmall: true, textColor: 'rgba(235,241,255,0.24)' })}
+        {showScrollContent(0, { isSmall: true, unit: u, textColor: 'rgba(235,241,255,0.24)' })}
       </View>
     );
   }
@@ -829,6 +835,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
         style={{ left: u(12), top: u(44) }}
       />
     ),
+    SYSTEM_LIST,
   );
 
   return (
@@ -850,7 +857,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               focused={focused}
               showArea={showArea}
               showDev={showDev}
-              onToggleSystems={() => setShowTypes((open) => !open)}
+              onToggleSystems={() => void tapOnce(SYSTEM_LIST, () => setShowTypes(true))}
               onToggleArea={toggleArea}
               onToggleDev={toggleDev}
               onClose={closePage}

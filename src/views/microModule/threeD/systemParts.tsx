@@ -6,6 +6,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
+import { tapOnce } from '../../../utils/openOnce';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 
 import { dropDownPanel } from './dropDownLayer';
@@ -45,7 +47,7 @@ const SYSTEM_GLYPHS: Readonly<Record<string, string>> = {
 export function SystemIcon({ code, size }: { code: string; size: number }) {
   return (
     <View testID={`images/threeD/device/${code}.svg`}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
         <Path d={SYSTEM_GLYPHS[code] ?? 'M12 6v12M6 12h12'} stroke="#75BAFF" strokeWidth={1.8} fill="none" />
       </Svg>
     </View>
@@ -120,7 +122,7 @@ export function SystemDropDown({
 function SelectedTick({ size }: { size: number }) {
   return (
     <View testID="images/threeD/selected.png">
-      <Svg width={size} height={size} viewBox="0 0 12 12">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 12 12">
         <Path d="M2 6.5 5 9l5-6" stroke="#3399FF" strokeWidth={1.6} fill="none" />
       </Svg>
     </View>
@@ -130,11 +132,14 @@ function SelectedTick({ size }: { size: number }) {
 /** The hint texts (end of list, failures) of the lists on the 3D pages' dark ground. */
 export const LIST_HINT_COLOR = 'rgba(235,241,255,0.6)';
 
-/** A layer toggle of the top bar: its label and a square mark, white with a light-blue frame while on. */
+/**
+ * A layer toggle of the top bar: its label and a square mark, white with a light-blue frame while on.
+ * One tap burst flips it once.
+ */
 export function TopBtn({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void tapOnce(`threeD.layer:${label}`, onPress)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={on}
@@ -154,7 +159,7 @@ export function TopBtn({ label, on, onPress }: { label: string; on: boolean; onP
 export function RowHighlight({ testID = 'recordSelected' }: { testID?: string }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
-      <Svg width="100%" height="100%">
+      <Svg {...DECORATIVE} width="100%" height="100%">
         <Defs>
           <LinearGradient id={testID} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#41A0FF" stopOpacity={0} />
@@ -171,7 +176,7 @@ export function RowHighlight({ testID = 'recordSelected' }: { testID?: string })
 export function PlayMark({ size }: { size: number }) {
   return (
     <View testID="images/videoMonitor/open_video.png">
-      <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 20 20">
         <Circle cx={10} cy={10} r={10} fill="rgba(0,0,0,0.5)" />
         <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
       </Svg>

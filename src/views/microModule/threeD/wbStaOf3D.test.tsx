@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { signIn } from '../../../testing/fakePlatform';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { FLOOR_EVENTS, LIGHT_MS, MODEL_POINTS } from './panelModel';
@@ -198,6 +199,8 @@ describe('the smart-maintenance panel', () => {
     expect(row().props.accessibilityState.selected).toBe(false);
 
     fake.platform.state.override('get', MODEL_POINTS, { body: { code: 200, data: [] } });
+    // A tap of its own, after the burst that reset it.
+    await settle(TAP_BURST_MS);
     await tap();
     await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
   }, 15000);

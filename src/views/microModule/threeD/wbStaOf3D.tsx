@@ -14,10 +14,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { floorText, numberOf, recordRows, textOrDash } from '../../../utils/values';
@@ -145,6 +147,8 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: PAGE_SIZE,
+    // A point is chosen, and looked up in the model, by its point id: one without it is not drawn.
+    rows: (body) => recordRows(body.data?.list, 'pointId'),
     request: ({ page, pageSize }: PageRequest) =>
       NetUtils.diorequst(WB_POINTS, 'get', () => {}, {
         params: {
@@ -247,7 +251,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = recordRows(body.data);
+        const points = recordRows(body.data, 'appI3dPointId');
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;
@@ -421,7 +425,8 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       const chosen = shown(row.pointId) === selectedId;
       return (
         <Pressable
-          onPress={() => tapItem(row)}
+          // A tap burst chooses the point once (a second tap would take the choice back).
+          onPress={() => void tapOnce(`threeD.wbRow:${shown(row.pointId)}`, () => tapItem(row))}
           role="option"
           aria-selected={chosen}
           accessibilityState={{ selected: chosen }}
@@ -510,7 +515,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
 /** The maintenance icon: a wrench over a gauge. */
 function WbIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={13} r={8} stroke="#00A8FD" strokeWidth={1.8} fill="none" />
       <Path d="M12 13l4-4M9 2h6" stroke="#00A8FD" strokeWidth={1.8} />
     </Svg>
@@ -519,7 +524,7 @@ function WbIcon({ size }: { size: number }) {
 
 function ClockIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke="#C4DEFF" strokeWidth={1.8} fill="none" />
       <Path d="M12 7v5l3 3" stroke="#C4DEFF" strokeWidth={1.8} fill="none" />
     </Svg>

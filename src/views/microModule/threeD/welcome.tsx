@@ -10,7 +10,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LoopingClip } from '../../../platform/loopingClip';
-import { BackArrowIcon } from '../../../../assets/images/icons';
+import { BackArrowIcon, DECORATIVE } from '../../../../assets/images/icons';
 import { bus } from '../../../utils/eventbus';
 import { ThreeDEvents } from './sceneProtocol';
 import { u, uf } from './units';
@@ -57,7 +57,7 @@ export function ThreeDWelCome({ onBack }: { onBack?: () => void } = {}) {
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: 100, now: value }}
         >
-          <Svg width={bar} height={u(4)}>
+          <Svg {...DECORATIVE} width={bar} height={u(4)}>
             <Defs>
               <LinearGradient id="welcomeBar" x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor="#0080FF" />

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../../assets/images/icons';
 import { DialogBottomImage, DialogTitleImage, TianImage } from '../../../../../assets/images/threeD';
 import { u, uf } from '../units';
 
@@ -50,7 +51,7 @@ export function ThreeDDialog({ type = '', title = '', childWidget }: ThreeDDialo
       >
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {theme ? (
-            <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+            <Svg {...DECORATIVE} width={width} height={height} style={StyleSheet.absoluteFill}>
               <Defs>
                 <LinearGradient id="dialogGround" x1="0" y1="0" x2="0" y2="1">
                   <Stop offset="0" stopColor="#000000" />

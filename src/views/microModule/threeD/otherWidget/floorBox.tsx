@@ -17,6 +17,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../../../assets/images/icons';
 import { bus, useBusEvent } from '../../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../../utils/httputil';
 import type { Dict } from '../../../../utils/types';
@@ -95,7 +96,8 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
       'get',
       (body) => {
         if (latest.current !== token || body.code !== 200) return;
-        showList(recordRows(body.data), first);
+        // A floor without its number is not drawn.
+        showList(recordRows(body.data, 'floor'), first);
       },
       {
         params: { buildingId: id },
@@ -213,7 +215,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
             >
               {chosen ? (
                 <View style={[styles.arrow, { left: u(2) }]}>
-                  <Svg width={u(5)} height={u(8)} viewBox="0 0 5 8">
+                  <Svg {...DECORATIVE} width={u(5)} height={u(8)} viewBox="0 0 5 8">
                     <Path d="M0 0 L5 4 L0 8 Z" fill="#4DE8FF" />
                   </Svg>
                 </View>

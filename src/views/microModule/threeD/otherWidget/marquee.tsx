@@ -1,7 +1,8 @@
 /**
  * A line of text that scrolls sideways inside a strip of `width`: it moves left at `speed` pixels a
  * second until it has gone by its own width and `gap`, jumps back, waits `pauseMs` and goes again.
- * The motion runs on the UI thread (Reanimated); an empty text stands still.
+ * The motion runs on the UI thread (Reanimated); an empty text stands still. A screen reader reads the
+ * text once: the copy that follows it round is left out of the accessibility tree.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
@@ -15,6 +16,8 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+
+import { DECORATIVE } from '../../../../../assets/images/icons';
 
 export interface MarqueeProps {
   text: string;
@@ -57,12 +60,16 @@ export function Marquee({
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
 
   return (
-    <View style={[styles.strip, { width, height }]} accessibilityLabel={text} testID="marquee">
+    <View style={[styles.strip, { width, height }]} testID="marquee">
       <Animated.View style={[styles.row, moving]}>
         <Text style={[textStyle, styles.text]} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {text}
         </Text>
-        {text !== '' ? <Text style={[textStyle, styles.text, { marginLeft: gap }]}>{text}</Text> : null}
+        {text !== '' ? (
+          <Text {...DECORATIVE} style={[textStyle, styles.text, { marginLeft: gap }]}>
+            {text}
+          </Text>
+        ) : null}
       </Animated.View>
     </View>
   );
