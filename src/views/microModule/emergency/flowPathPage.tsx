@@ -1,6 +1,6 @@
 /**
  * The tab "应急流程" of a plan: the picture of the plan's emergency flow, the third child of the plan's
- * flow dictionary entry. A dictionary without that child (or whose third child has no picture) shows the
+ * flow dictionary entry (rows that are no record do not count). A dictionary without that child (or whose third child has no picture) shows the
  * loader's no-data view, with its retry.
  */
 import { useState } from 'react';
@@ -18,6 +18,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   asNoData,
   FutureBuilderContainer,
@@ -33,10 +34,8 @@ export function flowInset(flowDic: unknown): number {
 
 /** The third child of the dictionary, when it has a picture. */
 export function flowEntryOf(data: unknown): Dict | undefined {
-  if (!Array.isArray(data) || data.length < 3) return undefined;
-  const entry: unknown = data[2];
-  if (typeof entry !== 'object' || entry === null || Utils.isEmpty((entry as Dict).remark)) return undefined;
-  return entry as Dict;
+  const entry = recordRows(data)[2];
+  return entry === undefined || Utils.isEmpty(entry.remark) ? undefined : entry;
 }
 
 export function FlowPathPage({ flowDic }: { flowDic?: unknown }) {

@@ -93,6 +93,21 @@ describe('the flow tab', () => {
     expect(sent(FLOW_DICTIONARY)).toHaveLength(2);
   });
 
+  it('a null or text row before the children takes no place: the third record is the picture', async () => {
+    const children = [
+      null,
+      { remark: 'http://x/1.svg' },
+      '说明',
+      { remark: 'http://x/2.svg' },
+      { remark: 'http://x/3.svg' },
+    ];
+    fake.platform.state.override('get', FLOW_DICTIONARY, {
+      body: { code: 200, message: '', data: children },
+    });
+    await openTab('3001', '应急流程');
+    expect((await screen.findByTestId('flowPicture')).props.source.uri).toBe('http://x/3.svg');
+  });
+
   it('the wide flow is a setting: another deployment names another dictionary', () => {
     const given = IotConfig.ReleaseConfig.emergencyWideFlowDic;
     try {
