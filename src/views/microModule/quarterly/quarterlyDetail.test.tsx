@@ -119,6 +119,22 @@ describe('the quarterly report page', () => {
     expect(screen.queryAllByTestId('sharePie-处理时长')).toHaveLength(pies);
   });
 
+  it('a hazard object without its summary shows neither the hazard section nor its charts', async () => {
+    const doc = quarterlyDocument(2024, 3);
+    delete (doc.risk as Dict).riskBaseInfo;
+    serve(doc);
+    await openReport(3);
+    await screen.findByText('2024年第三季度');
+    await scrollThrough();
+    expect(await screen.findByText('平台服务')).toBeTruthy();
+    expect(screen.getByText('故障事件')).toBeTruthy();
+    for (const hazard of ['隐患事件', '隐患类型分布', '隐患处理类型分布', '隐患上报趋势图']) {
+      expect(screen.queryByText(hazard)).toBeNull();
+    }
+    // The chart blocks of the alarms and the faults alone.
+    expect(screen.getAllByTestId('sharePie-处理时长')).toHaveLength(2);
+  });
+
   it('absent sub-documents read as empty: "--" and 0, no month rows for a quarterlyDetail that is no list', async () => {
     serve({
       year: 2024,
