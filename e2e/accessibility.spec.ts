@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { seriousFindings } from './axeSteps';
 import { expect, signInAndOpen, test } from './fixtures';
+import { AREA_PAGES, readToEnd } from './keySteps';
 import { API, cell, navigate, openThreeDBuilding, signIn, signInToTeam } from './menuSteps';
 
 /**
@@ -57,6 +58,125 @@ const pickPicture = async (page: Page) => {
   const chooser = page.waitForEvent('filechooser');
   await shownText(page, '从手机相册选取').click();
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+};
+
+/** The tile named `tile` of the page, as shown. */
+const tileOf = (page: Page, tile: string) =>
+  page.getByRole('button', { name: tile, exact: true }).filter({ visible: true });
+
+/**
+ * Pages with photo and video tiles, each named by what it is and which one; a tap on one opens the
+ * preview, the same on every page.
+ */
+const picturePages: { name: string; tile: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a fire archive record with its pictures',
+    tile: '图片2',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/fireArchive/form', {
+        name: '月度防火检查记录',
+        code: 51,
+        data: {
+          trainPlace: '三楼会议室',
+          pictures: [1, 2].map((n) => ({ name: `p${n}.png`, url: PNG_URL })),
+        },
+      });
+      await expect(tileOf(page, '图片2')).toBeVisible();
+    },
+  },
+  {
+    name: 'an inspection result with its photos',
+    tile: '图片2',
+    open: async (page) => {
+      await page.route('**/inspection/record/detail**', (route) =>
+        route.fulfill({
+          json: {
+            code: 200,
+            message: '',
+            data: {
+              recordContents: [
+                { title: '箱门', content: '开启灵活', specificCondition: '0', recordContent: '' },
+              ],
+              attachs: [1, 2].map(() => ({ path: PNG_URL, fileType: 0 })),
+              pdfDetail: { place: '一层', cycleName: '每日' },
+            },
+          },
+        }),
+      );
+      await signIn(page);
+      await navigate(page, '/inspection/inspectionResult', { recordId: 'X' });
+      await expect(tileOf(page, '图片2')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['an alarm detail with its pictures', '/alarmsystem/policeDetail', { id: 140001 }, '图片2'],
+      [
+        "a maintenance item's check locations with their photos and video",
+        '/maintenance/maintenanceCheckDetailAspect',
+        { id: '7201-1', dicOptionId: 'D101', rule: 0, isFromPlan: true },
+        '消控室1号控制器视频3',
+      ],
+      [
+        'a maintenance item judged as a whole, with its photos',
+        '/maintenance/maintenanceCheckDetail',
+        { planId: 40010, optionDicId: 'OPT-601' },
+        '图片3',
+      ],
+      [
+        "a camera's alarm records with their pictures",
+        '/video/videoDetailPage',
+        {
+          videoId: 'VID-4001-01',
+          buildingId: '4001',
+          buildingName: '滨江大厦A座',
+          pointId: 'VC4001-01',
+          placeDescribe: '一层大堂东侧',
+          uploadType: 1,
+          url: '',
+        },
+        '报警图片2',
+      ],
+      [
+        "an access door's records with their photos",
+        '/device/door/detail/more',
+        { code: 'door', systemId: [30], buildingId: '4002', showId: 28, pointId: 'SE-024', deviceType: 615 },
+        '照片4',
+      ],
+      [
+        'a drill record with its photos',
+        '/emergency/historyInfo',
+        { id: 'r3001-1', buildingName: '滨江大厦A座' },
+        '图片2',
+      ],
+      ["a life-cycle device's detail with its photo", '/lifeCycle/deviceDetail', { id: 'lc-a' }, '设备图片'],
+    ] as const
+  ).map(([name, path, args, tile]) => ({
+    name,
+    tile,
+    open: async (page: Page) => {
+      await signIn(page);
+      await navigate(page, path, args);
+      await expect(tileOf(page, tile)).toBeVisible();
+    },
+  })),
+  {
+    name: 'the video alarm events with their pictures',
+    tile: '报警图片2',
+    open: async (page) => {
+      await signInAndOpen(page, '/video/homePage', { code: 'app_video', title: '视频监控' });
+      await page.getByRole('tab', { name: '报警事件' }).click();
+      await expect(tileOf(page, '报警图片2')).toBeVisible();
+    },
+  },
+];
+
+/** `open`, then a tap on its tile: the full-screen preview, its counter shown. */
+const previewOpen = (open: (page: Page) => Promise<void>, tile: string) => async (page: Page) => {
+  await open(page);
+  await tileOf(page, tile).click();
+  await expect(page.getByText(/^\d+\/\d+$/).filter({ visible: true })).toBeVisible();
 };
 
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -406,106 +526,35 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('button', { name: '照片1', exact: true })).toBeVisible();
     },
   },
-  {
-    name: 'a fire archive record with its pictures',
-    open: async (page) => {
-      await signIn(page);
-      await navigate(page, '/fireArchive/form', {
-        name: '月度防火检查记录',
-        code: 51,
-        data: {
-          trainPlace: '三楼会议室',
-          pictures: [1, 2].map((n) => ({ name: `p${n}.png`, url: PNG_URL })),
-        },
-      });
-      await expect(page.getByRole('button', { name: '图片2', exact: true })).toBeVisible();
-    },
-  },
-  {
-    name: 'an inspection result with its photos',
-    open: async (page) => {
-      await page.route('**/inspection/record/detail**', (route) =>
-        route.fulfill({
-          json: {
-            code: 200,
-            message: '',
-            data: {
-              recordContents: [
-                { title: '箱门', content: '开启灵活', specificCondition: '0', recordContent: '' },
-              ],
-              attachs: [1, 2].map(() => ({ path: PNG_URL, fileType: 0 })),
-              pdfDetail: { place: '一层', cycleName: '每日' },
-            },
-          },
-        }),
-      );
-      await signIn(page);
-      await navigate(page, '/inspection/inspectionResult', { recordId: 'X' });
-      await expect(page.getByRole('button', { name: '图片2', exact: true })).toBeVisible();
-    },
-  },
-  // The photo and video tiles of the pages below are buttons, each named by what it is and which one.
-  ...(
-    [
-      ['an alarm detail with its pictures', '/alarmsystem/policeDetail', { id: 140001 }, '图片2'],
-      [
-        "a maintenance item's check locations with their photos and video",
-        '/maintenance/maintenanceCheckDetailAspect',
-        { id: '7201-1', dicOptionId: 'D101', rule: 0, isFromPlan: true },
-        '消控室1号控制器视频3',
-      ],
-      [
-        'a maintenance item judged as a whole, with its photos',
-        '/maintenance/maintenanceCheckDetail',
-        { planId: 40010, optionDicId: 'OPT-601' },
-        '图片3',
-      ],
-      [
-        "a camera's alarm records with their pictures",
-        '/video/videoDetailPage',
-        {
-          videoId: 'VID-4001-01',
-          buildingId: '4001',
-          buildingName: '滨江大厦A座',
-          pointId: 'VC4001-01',
-          placeDescribe: '一层大堂东侧',
-          uploadType: 1,
-          url: '',
-        },
-        '报警图片2',
-      ],
-      [
-        "an access door's records with their photos",
-        '/device/door/detail/more',
-        { code: 'door', systemId: [30], buildingId: '4002', showId: 28, pointId: 'SE-024', deviceType: 615 },
-        '照片4',
-      ],
-      [
-        'a drill record with its photos',
-        '/emergency/historyInfo',
-        { id: 'r3001-1', buildingName: '滨江大厦A座' },
-        '图片2',
-      ],
-      ["a life-cycle device's detail with its photo", '/lifeCycle/deviceDetail', { id: 'lc-a' }, '设备图片'],
-    ] as const
-  ).map(([name, path, args, tile]) => ({
+  // The scroll areas, the reports read to their end (their tables and trend arrows drawn).
+  ...AREA_PAGES.map(({ name, open, area, last }) => ({
     name,
     open: async (page: Page) => {
       await signIn(page);
-      await navigate(page, path, args);
-      await expect(
-        page.getByRole('button', { name: tile, exact: true }).filter({ visible: true }),
-      ).toBeVisible();
+      await open(page);
+      if (last) await readToEnd(page, area, last);
     },
   })),
   {
-    name: 'the video alarm events with their pictures',
+    name: 'one building, its service badges',
     open: async (page) => {
-      await signInAndOpen(page, '/video/homePage', { code: 'app_video', title: '视频监控' });
-      await page.getByRole('tab', { name: '报警事件' }).click();
-      await expect(page.getByRole('button', { name: '报警图片2', exact: true })).toBeVisible();
+      await signIn(page);
+      await navigate(page, '/building/singleBuilding', { buildId: '4001' });
+      await expect(page.getByRole('button', { name: /^守护Plus，/ }).filter({ visible: true })).toBeVisible();
     },
   },
+  {
+    name: "a building's health check result, its service badges",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, '/physicalExamination/intelligentExamineResultDetail', { buildingId: '4001' });
+      await expect(page.getByRole('button', { name: /^守护Plus，/ }).filter({ visible: true })).toBeVisible();
+    },
+  },
+  ...picturePages.flatMap(({ name, tile, open }) => [
+    { name, open },
+    { name: `${name}, the preview opened on ${tile}`, open: previewOpen(open, tile) },
+  ]),
   {
     name: 'a feedback with a picture picked',
     open: async (page) => {

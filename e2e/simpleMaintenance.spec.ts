@@ -1,3 +1,4 @@
+import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { navigate, signIn } from './menuSteps';
 import { shown } from './pickerSteps';
@@ -72,6 +73,47 @@ test.describe('in New York', () => {
     await expect(shown(page, '结束维保成功！')).toBeVisible();
     await expect(shown(page, '正常状态')).toBeVisible();
     await expect(shown(page, '开始维保')).toBeVisible();
+  });
+
+  test('a custom end time is picked, shown and told in New York time, and sent in China time', async ({
+    page,
+  }) => {
+    // 22:30 on 14 June in New York, 10:30 on 15 June in China.
+    await page.clock.install({ time: new Date('2026-06-15T02:30:00Z') });
+    await signIn(page);
+    await navigate(page, '/newMaintenance/maintenanceStatusDetail', { buildingId: '4001' });
+    await shown(page, '开始维保').click();
+    await expect(shown(page, '维保设置')).toBeVisible();
+    await choose(page, '本次维保目的', '维护保养');
+    await choose(page, '维保结束时间', '自定义');
+    await expect(shown(page, '自定义时间')).toBeVisible();
+
+    // The wheels open on the present in New York: the next day, at the same time.
+    await shown(page, '自定义时间').click();
+    const day = page.getByLabel('日', { exact: true }).getByRole('option', { name: '15日', exact: true });
+    await expect(
+      page.getByLabel('日', { exact: true }).getByRole('option', { name: '14日' }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await day.click();
+    await expect(day).toHaveAttribute('aria-selected', 'true');
+    await shown(page, '完成').click();
+    await expect(
+      page.getByLabel('时', { exact: true }).getByRole('option', { name: '22时' }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await shown(page, '完成').click();
+    await expect(shown(page, '完成')).toHaveCount(0);
+    await expect(shown(page, '2026-06-15 22:30')).toBeVisible();
+
+    // The fake platform keeps the machine's clock: the start is answered as at the journey's own time.
+    await answerOnce(page, '/easy/wb/start', null);
+    const started = page.waitForRequest((r) => r.url().includes('/easy/wb/start'));
+    await shown(page, '确认开始').click();
+    expect((await started).postDataJSON()).toMatchObject({ endTime: '2026-06-16 10:30:00' });
+    const notice = page.getByRole('alert');
+    await expect(notice).toBeVisible();
+    expect(((await notice.textContent()) ?? '').replace(/[\u200B\s]/g, '')).toContain(
+      '建筑维保状态将在2026-06-1522:30结束，请知晓！',
+    );
   });
 });
 

@@ -161,3 +161,29 @@ test("the demo's clips play; the browser's Back walks back one side page; a doub
   await expect(page).toHaveURL(/\/menu$/);
   await expect(page.getByRole('button', { name: THREE_D })).toBeVisible();
 });
+
+test("the demo's floor column: 44 wide, square floors of 44, the drill floor's dot 4 square at 18 from the top and 3 from the right", async ({
+  page,
+}) => {
+  await homeOfTheSecondOrganisation(page);
+  await page.getByRole('button', { name: THREE_D }).click();
+  await expect(page).toHaveURL(/\/simulationThreeD\/home$/);
+  // The landscape screen 375 high: a unit is a pixel.
+  await page.setViewportSize({ width: 812, height: 375 });
+  await page.getByRole('button', { name: '一键模拟应急预案' }).click();
+  await expect(page.getByText('火灾已持续', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '1F 楼层' })).toHaveAttribute('aria-selected', 'true');
+
+  const column = await page.getByTestId('floorBox').filter({ visible: true }).boundingBox();
+  const floor = await page.getByRole('tab', { name: '1F 楼层' }).boundingBox();
+  const dot = await page.getByTestId('floorDot-1').boundingBox();
+  expect(column && floor && dot).toBeTruthy();
+  expect(column!.width).toBeCloseTo(44, 0);
+  // The floor is 44 high and fills the column inside its thin edge.
+  expect(floor!.height).toBeCloseTo(44, 0);
+  expect(floor!.width).toBeGreaterThanOrEqual(42);
+  expect([dot!.width, dot!.height].map(Math.round)).toEqual([4, 4]);
+  expect(dot!.y - floor!.y).toBeCloseTo(18, 0);
+  expect(floor!.x + floor!.width - (dot!.x + dot!.width)).toBeCloseTo(3, 0);
+  await page.screenshot(shot('floors'));
+});

@@ -75,7 +75,7 @@ describe('one-building page', () => {
     expect(screen.getByText('优')).toBeTruthy();
     expect(screen.getByText('太棒了，请继续保持')).toHaveStyle({ color: '#42AE1A' });
     expect(screen.getByTestId('images/building/level_excellent.png')).toBeTruthy();
-    expect(screen.getByLabelText('平台守护计划Plus已开通')).toBeTruthy();
+    expect(screen.getByLabelText('守护Plus，平台守护计划Plus已开通')).toBeTruthy();
     expect(screen.getByLabelText('数据保全服务已开通')).toBeTruthy();
     expect(screen.getByText('92')).toBeTruthy();
     expect(screen.getByLabelText('雷达图：消防设施95，维护保养86，安全管理90，建筑信息97')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('one-building page', () => {
     expect(screen.getByTestId('images/building/level_bad.png')).toBeTruthy();
     expect(screen.getByText('差')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByLabelText('平台守护计划未开通')).toBeTruthy();
+    expect(screen.getByLabelText('守护计划，平台守护计划未开通')).toBeTruthy();
     expect(screen.getByLabelText('数据保全服务已开通')).toBeTruthy();
     expect(screen.queryByText('维保中')).toBeNull();
   });

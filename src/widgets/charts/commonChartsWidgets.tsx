@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SmartAIImage } from '../../../assets/images/media';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
+import { keyboardScrollArea } from '../scrollArea';
 import { SharePie, type ShareItem } from './sharePie';
 
 /** A column of the frequent-points table: its heading and the row key it shows ("index": the row number). */
@@ -68,7 +69,7 @@ export function FrequentPointsTable({
             <Text style={styles.noDataText}>暂无数据</Text>
           </View>
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} {...keyboardScrollArea(title)}>
             <View>
               <View style={styles.tableRow}>
                 {header.map((col, c) => (

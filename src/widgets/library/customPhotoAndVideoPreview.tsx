@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '../../../assets/images/icons';
@@ -9,7 +9,7 @@ import { Application } from '../../utils/application';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import type { Dict } from '../../utils/types';
-import { pageOf, ZoomableImage } from './customPhotoPreview';
+import { PreviewPager, ZoomableImage } from './customPhotoPreview';
 
 /** An attachment is a video when its `fileType` reads "1" as text (1 and "1"); anything else is a photo. */
 export function isVideo(record: Dict | null | undefined): boolean {
@@ -110,23 +110,15 @@ export function CustomPhotoAndVideoPreview({ mediaList, index, onClose }: Custom
         </Pressable>
         <Text style={styles.title}>{`${current + 1}/${list.length}`}</Text>
       </View>
-      <FlatList
-        data={list}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={start}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        initialNumToRender={1}
-        windowSize={3}
+      <PreviewPager
+        items={list}
+        start={start}
+        current={current}
+        onPage={setCurrent}
+        width={width}
+        label="附件预览"
         removeClippedSubviews
-        keyExtractor={(_, i) => String(i)}
-        scrollEventThrottle={16}
-        onScroll={(e) => {
-          const page = pageOf(e, width, list.length);
-          if (page !== current) setCurrent(page);
-        }}
-        renderItem={({ item }) => (
+        renderPage={(item, i) => (
           <View style={body} testID={isVideo(item) ? 'videoPage' : 'photoPage'}>
             {isVideo(item) ? (
               <BuildVideo
@@ -141,6 +133,7 @@ export function CustomPhotoAndVideoPreview({ mediaList, index, onClose }: Custom
                 maxScale={coverScale(body)}
                 backgroundColor="#FFFFFF"
                 failed={<Text style={styles.failed}>加载失败</Text>}
+                label={`图片${i + 1}`}
               />
             )}
           </View>

@@ -1,4 +1,12 @@
-import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -14,7 +22,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CloseIcon } from '../../../assets/images/icons';
+import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../../../assets/images/icons';
+import { ArrowKeysView, takeKeyboardFocus, type ArrowStep } from '../../platform/keyboardFocus';
 import { Application } from '../../utils/application';
 import { w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
@@ -34,10 +43,20 @@ export interface ZoomableImageProps {
   /** Drawn in place of a picture that cannot be loaded. */
   failed: ReactNode;
   backgroundColor?: string;
+  /** The picture's name for a screen reader ("图片2"). */
+  label?: string;
 }
 
 /** A picture that fits its box and zooms with two fingers (and then pans with one). */
-export function ZoomableImage({ uri, width, height, maxScale, failed, backgroundColor }: ZoomableImageProps) {
+export function ZoomableImage({
+  uri,
+  width,
+  height,
+  maxScale,
+  failed,
+  backgroundColor,
+  label,
+}: ZoomableImageProps) {
   const [error, setError] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
   const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
@@ -120,6 +139,9 @@ export function ZoomableImage({ uri, width, height, maxScale, failed, background
             onLoad={onLoad}
             onError={() => setError(true)}
             testID="previewImage"
+            accessible={label !== undefined}
+            accessibilityRole={label ? 'image' : undefined}
+            accessibilityLabel={label}
             accessibilityIgnoresInvertColors
           />
         </Animated.View>
@@ -132,6 +154,115 @@ export function ZoomableImage({ uri, width, height, maxScale, failed, background
 export function pageOf(e: NativeSyntheticEvent<NativeScrollEvent>, width: number, count: number): number {
   const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
   return Math.max(0, Math.min(count - 1, page));
+}
+
+export interface PreviewPagerProps {
+  /** The attachments, one page each. */
+  items: readonly Dict[];
+  /** The page shown first (0-based). */
+  start: number;
+  /** The page shown now, as `onPage` last reported it. */
+  current: number;
+  /** Hears each new page the pager comes to: by a swipe, a step button or an arrow key. */
+  onPage(page: number): void;
+  /** The width of a page: the pager's own. */
+  width: number;
+  /** The pager's name for a screen reader. */
+  label: string;
+  renderPage(item: Dict, index: number): ReactElement;
+  /** Bounces at both ends (the photo preview). */
+  bounces?: boolean;
+  removeClippedSubviews?: boolean;
+  testID: string;
+}
+
+/**
+ * The horizontal pager of the previews: one full-width page per attachment, swiped sideways. It takes
+ * the keyboard's focus when it opens, and its arrow keys turn the pages; "上一张" and "下一张" at its sides
+ * do the same for a tap or a screen reader (dimmed and inactive at the first and the last page).
+ */
+export function PreviewPager({
+  items,
+  start,
+  current,
+  onPage,
+  width,
+  label,
+  renderPage,
+  bounces,
+  removeClippedSubviews,
+  testID,
+}: PreviewPagerProps) {
+  const pager = useRef<FlatList<Dict>>(null);
+  const count = items.length;
+  // Opened over a page, the preview takes the keyboard's focus from the tile that opened it.
+  useEffect(() => takeKeyboardFocus(pager.current?.getScrollableNode()), []);
+  const outside = (page: number) => page < 0 || page >= count;
+  const step = (by: ArrowStep) => {
+    const page = current + by;
+    if (outside(page)) return;
+    // At once, not scrolled through: the counter shows no page on the way.
+    pager.current?.scrollToIndex({ index: page, animated: false });
+    onPage(page);
+  };
+  const stepButton = (by: ArrowStep) => {
+    const inactive = outside(current + by);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={by < 0 ? '上一张' : '下一张'}
+        disabled={inactive}
+        onPress={() => {
+          step(by);
+          // The button goes inactive at the end, which takes the focus from it: the pager keeps it.
+          if (outside(current + 2 * by)) takeKeyboardFocus(pager.current?.getScrollableNode());
+        }}
+        hitSlop={w(8)}
+        style={[styles.step, by < 0 ? { left: w(8) } : { right: w(8) }, inactive ? styles.inactive : null]}
+      >
+        {by < 0 ? (
+          <BackArrowIcon size={w(18)} color="#FFFFFF" />
+        ) : (
+          <ForwardArrowIcon size={w(18)} color="#FFFFFF" />
+        )}
+      </Pressable>
+    );
+  };
+  return (
+    <ArrowKeysView style={styles.pager} onArrow={step}>
+      <FlatList
+        ref={pager}
+        data={items as Dict[]}
+        horizontal
+        pagingEnabled
+        bounces={bounces}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={start}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        initialNumToRender={1}
+        windowSize={3}
+        removeClippedSubviews={removeClippedSubviews}
+        keyExtractor={(_, i) => String(i)}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          const page = pageOf(e, width, count);
+          if (page !== current) onPage(page);
+        }}
+        renderItem={({ item, index }) => renderPage(item, index)}
+        // Reached by the keyboard, whose arrow keys then turn the pages.
+        focusable
+        role="region"
+        accessibilityLabel={label}
+        testID={testID}
+      />
+      {count > 1 ? (
+        <>
+          {stepButton(-1)}
+          {stepButton(1)}
+        </>
+      ) : null}
+    </ArrowKeysView>
+  );
 }
 
 export interface CustomPhotoPreviewProps {
@@ -158,29 +289,22 @@ export function CustomPhotoPreview({ images, index, onClose }: CustomPhotoPrevie
 
   return (
     <View style={[styles.black, { width, height }]} testID="customPhotoPreview">
-      <FlatList
-        data={images as Dict[]}
-        horizontal
-        pagingEnabled
+      <PreviewPager
+        items={images}
+        start={start}
+        current={current}
+        onPage={setCurrent}
+        width={width}
+        label="图片预览"
         bounces
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={start}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        initialNumToRender={1}
-        windowSize={3}
-        keyExtractor={(_, i) => String(i)}
-        scrollEventThrottle={16}
-        onScroll={(e) => {
-          const page = pageOf(e, width, images.length);
-          if (page !== current) setCurrent(page);
-        }}
-        renderItem={({ item }) => (
+        renderPage={(item, i) => (
           <ZoomableImage
             uri={String(item?.path ?? '')}
             width={width}
             height={height}
             maxScale={3}
             failed={<Text style={styles.failedDark}>加载失败</Text>}
+            label={`图片${i + 1}`}
           />
         )}
         testID="photoPager"
@@ -216,4 +340,17 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', left: 0, textAlign: 'center', color: '#FFFFFF', fontSize: 16 },
   close: { position: 'absolute' },
   failedDark: { color: 'rgba(255,255,255,0.6)', fontSize: 14 },
+  pager: { flex: 1 },
+  step: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -w(18),
+    width: w(36),
+    height: w(36),
+    borderRadius: w(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  inactive: { opacity: 0.3 },
 });

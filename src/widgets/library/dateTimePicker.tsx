@@ -1,6 +1,7 @@
 /**
  * The date-time picker: the year-month-day picker, then an hour and minute sheet, in China time (the
- * zone of the platform's own times). Nothing before the earliest moment can be chosen.
+ * zone of the platform's own times) or, for a form that shows its times in the device's zone, in that
+ * zone. Nothing before the earliest moment can be chosen.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -15,8 +16,11 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
 
-function chinaParts(at: Date): DayValue & { hour: number; minute: number } {
-  const d = Dayform.inChina(at);
+/** The zone whose wall clock the wheels show: China's, or the device's own. */
+export type PickerZone = 'china' | 'device';
+
+function wallParts(at: Date, zone: PickerZone): DayValue & { hour: number; minute: number } {
+  const d = zone === 'china' ? Dayform.inChina(at) : new Dayform(at);
   return { year: d.year(), month: d.month(), day: d.date(), hour: d.hour(), minute: d.minute() };
 }
 
@@ -25,13 +29,20 @@ export function chinaMoment(day: DayValue, hour: number, minute: number): Date {
   return new Date(Date.UTC(day.year, day.month - 1, day.day, hour, minute) - CHINA_OFFSET_MS);
 }
 
+function wallMoment(day: DayValue, hour: number, minute: number, zone: PickerZone): Date {
+  return zone === 'china'
+    ? chinaMoment(day, hour, minute)
+    : new Date(day.year, day.month - 1, day.day, hour, minute);
+}
+
 /** The hours and minutes offered on a day: from the earliest moment's on its own day, else the whole day. */
 export function timeColumns(
   day: DayValue,
   hour: number,
   earliest: Date | undefined,
+  zone: PickerZone = 'china',
 ): { hours: number[]; minutes: number[] } {
-  const e = earliest ? chinaParts(earliest) : undefined;
+  const e = earliest ? wallParts(earliest, zone) : undefined;
   const sameDay = !!e && e.year === day.year && e.month === day.month && e.day === day.day;
   const firstHour = sameDay ? e.hour : 0;
   return {
@@ -44,30 +55,31 @@ interface TimeDialogProps {
   day: DayValue;
   initial: { hour: number; minute: number };
   earliest?: Date;
+  zone: PickerZone;
   onClose(value?: Date): void;
 }
 
-function TimeDialog({ day, initial, earliest, onClose }: TimeDialogProps) {
+function TimeDialog({ day, initial, earliest, zone, onClose }: TimeDialogProps) {
   const [time, setTime] = useState(initial);
   const latest = useRef(initial);
   const wheels = useRef<{ hour?: WheelHandle | null; minute?: WheelHandle | null }>({});
-  const columns = timeColumns(day, time.hour, earliest);
+  const columns = timeColumns(day, time.hour, earliest, zone);
   const minutesStart = columns.minutes[0];
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      const now = timeColumns(day, latest.current.hour, earliest);
+      const now = timeColumns(day, latest.current.hour, earliest, zone);
       wheels.current.hour?.animateToStart(Math.max(0, now.hours.indexOf(latest.current.hour)), 100);
       wheels.current.minute?.animateToItem(Math.max(0, now.minutes.indexOf(latest.current.minute)), 100);
     }, 100);
     return () => clearTimeout(timer);
-  }, [day, earliest, minutesStart]);
+  }, [day, earliest, zone, minutesStart]);
 
   const choose = (part: 'hour' | 'minute', index: number) => {
     const v = latest.current;
-    const list = timeColumns(day, v.hour, earliest)[part === 'hour' ? 'hours' : 'minutes'];
+    const list = timeColumns(day, v.hour, earliest, zone)[part === 'hour' ? 'hours' : 'minutes'];
     const next = { ...v, [part]: list[Math.min(Math.max(0, index), list.length - 1)] };
-    const minutes = timeColumns(day, next.hour, earliest).minutes;
+    const minutes = timeColumns(day, next.hour, earliest, zone).minutes;
     if (next.minute < minutes[0]) next.minute = minutes[0];
     latest.current = next;
     setTime(next);
@@ -79,7 +91,7 @@ function TimeDialog({ day, initial, earliest, onClose }: TimeDialogProps) {
       left={{ text: '取消', color: 'rgba(0,0,0,0.48)', onPress: () => onClose() }}
       doneColor={WHEEL_SELECTED_COLOR}
       onDone={() => {
-        const chosen = chinaMoment(day, latest.current.hour, latest.current.minute);
+        const chosen = wallMoment(day, latest.current.hour, latest.current.minute, zone);
         onClose(earliest && chosen < earliest ? earliest : chosen);
       }}
       onDismiss={() => onClose()}
@@ -106,21 +118,24 @@ function TimeDialog({ day, initial, earliest, onClose }: TimeDialogProps) {
 }
 
 /**
- * Opens the date-time picker at `initial` (now when absent). Resolves with the chosen moment (never
- * before `earliest`), or undefined when either sheet is cancelled or dismissed.
+ * Opens the date-time picker at `initial` (now when absent), its wheels in China time unless `zone` is
+ * 'device'. Resolves with the chosen moment (never before `earliest`), or undefined when either sheet is
+ * cancelled or dismissed.
  */
 export async function showDateTimePicker({
   initial,
   earliest,
   title = '选择日期',
-}: { initial?: Date; earliest?: Date; title?: string } = {}): Promise<Date | undefined> {
-  const start = chinaParts(
+  zone = 'china',
+}: { initial?: Date; earliest?: Date; title?: string; zone?: PickerZone } = {}): Promise<Date | undefined> {
+  const start = wallParts(
     initial && (!earliest || initial >= earliest) ? initial : (earliest ?? new Date()),
+    zone,
   );
   const day = await showDatePicker({
     title,
     initial: start,
-    earliest: earliest ? chinaParts(earliest) : undefined,
+    earliest: earliest ? wallParts(earliest, zone) : undefined,
   });
   if (!day) return undefined;
   const result: Date | undefined = await Application.router.showModal(
@@ -129,6 +144,7 @@ export async function showDateTimePicker({
         day={day}
         initial={{ hour: start.hour, minute: start.minute }}
         earliest={earliest}
+        zone={zone}
         onClose={close}
       />
     ),

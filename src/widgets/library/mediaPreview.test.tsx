@@ -227,3 +227,75 @@ describe('CustomPhotoPreview', () => {
     expect(onClose).toHaveBeenCalled();
   });
 });
+
+describe.each([
+  [
+    'CustomPhotoAndVideoPreview',
+    'mediaPager',
+    (index: number) => (
+      <CustomPhotoAndVideoPreview
+        mediaList={photos(3).map((path) => ({ path }))}
+        index={index}
+        onClose={() => {}}
+      />
+    ),
+  ],
+  [
+    'CustomPhotoPreview',
+    'photoPager',
+    (index: number) => (
+      <CustomPhotoPreview images={photos(3).map((path) => ({ path }))} index={index} onClose={() => {}} />
+    ),
+  ],
+])('%s from the keyboard and a screen reader', (_name, pagerId, preview) => {
+  const open = (index: number) =>
+    render(<SafeAreaProvider initialMetrics={METRICS}>{preview(index)}</SafeAreaProvider>);
+  const key = (name: string) =>
+    fireEvent(screen.getByTestId(pagerId), 'keyDown', { key: name, preventDefault: () => {} });
+  const step = (name: '上一张' | '下一张') => fireEvent.press(screen.getByRole('button', { name }));
+  const inactive = (name: '上一张' | '下一张') =>
+    screen.queryByRole('button', { name, disabled: true }) !== null;
+
+  it('the arrow keys and the step buttons turn the pages, never past either end', async () => {
+    await open(0);
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    expect([inactive('上一张'), inactive('下一张')]).toEqual([true, false]);
+    await key('ArrowLeft');
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    await key('ArrowRight');
+    expect(screen.getByText('2/3')).toBeOnTheScreen();
+    await key('ArrowUp');
+    expect(screen.getByText('2/3')).toBeOnTheScreen();
+    await step('下一张');
+    expect(screen.getByText('3/3')).toBeOnTheScreen();
+    expect([inactive('上一张'), inactive('下一张')]).toEqual([false, true]);
+    await step('下一张');
+    await key('ArrowRight');
+    expect(screen.getByText('3/3')).toBeOnTheScreen();
+    await step('上一张');
+    expect(screen.getByText('2/3')).toBeOnTheScreen();
+    // A swipe is followed as before.
+    await scrollTo(screen.getByTestId(pagerId), 0);
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+  });
+
+  it('names the pager and each picture by its place', async () => {
+    await open(1);
+    expect(screen.getByTestId(pagerId).props.accessibilityLabel).toMatch(/^(附件|图片)预览$/);
+    expect(screen.getByRole('image', { name: '图片2' })).toBeOnTheScreen();
+  });
+});
+
+it('one picture alone has no step buttons', async () => {
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CustomPhotoAndVideoPreview
+        mediaList={[{ path: 'https://oss.example/a.jpg' }]}
+        index={0}
+        onClose={() => {}}
+      />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByText('1/1')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: '下一张' })).toBeNull();
+});

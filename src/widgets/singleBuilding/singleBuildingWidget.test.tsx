@@ -50,7 +50,7 @@ describe('building summary card', () => {
     expect(screen.getByText('差')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByLabelText('雷达图：消防设施0，维护保养0，安全管理0，建筑信息0')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('平台守护计划未开通'));
+    await fireEvent.press(screen.getByLabelText('守护计划，平台守护计划未开通'));
     expectDialog('平台守护计划未开通');
     await fireEvent.press(screen.getByLabelText('关闭'));
     await fireEvent.press(screen.getByLabelText('数据保全服务未开通'));
@@ -72,17 +72,17 @@ describe('building summary card', () => {
   it.each([
     [
       { platformSupport: 1, fireRiskGuarantee: 1, scoreFlag: 3 },
-      '平台守护计划Plus暂不可用',
+      '守护Plus，平台守护计划Plus暂不可用',
       '平台守护计划 Plus暂不可用',
     ],
     [
       { platformSupport: 1, fireRiskGuarantee: 1, scoreFlag: 1 },
-      '平台守护计划Plus已开通',
+      '守护Plus，平台守护计划Plus已开通',
       '平台守护计划 Plus已开通',
     ],
-    [{ platformSupport: 0, fireRiskGuarantee: 2 }, '平台守护计划已开通', '平台守护计划已开通'],
-    [{ platformSupport: 1, fireRiskGuarantee: 0 }, '平台守护计划已开通', '平台守护计划已开通'],
-    [{ platformSupport: 0 }, '平台守护计划未开通', '平台守护计划未开通'],
+    [{ platformSupport: 0, fireRiskGuarantee: 2 }, '守护计划，平台守护计划已开通', '平台守护计划已开通'],
+    [{ platformSupport: 1, fireRiskGuarantee: 0 }, '守护计划，平台守护计划已开通', '平台守护计划已开通'],
+    [{ platformSupport: 0 }, '守护计划，平台守护计划未开通', '平台守护计划未开通'],
   ])('services %j: badge "%s", its dialog "%s"', async (services, badge, dialog) => {
     await showCard(services);
     await fireEvent.press(screen.getByLabelText(badge));
@@ -90,14 +90,14 @@ describe('building summary card', () => {
   });
 
   it.each([
-    [3, '合作伙伴守护暂不可用', '安全保障服务暂不可用'],
-    [1, '合作伙伴守护已开通', '安全保障服务已开通'],
+    [3, '伙伴守护，合作伙伴守护暂不可用', '安全保障服务暂不可用'],
+    [1, '伙伴守护，合作伙伴守护已开通', '安全保障服务已开通'],
   ])(
     'a partner user with scoreFlag %p sees only the partner badge "%s"',
     async (scoreFlag, badge, dialog) => {
       Application.userInfo = { setOrganId: IotConfig.text('safetyOemOrganId') };
       await showCard({ scoreFlag, platformSupport: 1, fireRiskGuarantee: 1, dataSecurityServices: 1 });
-      expect(screen.queryByLabelText(/^平台守护计划/)).toBeNull();
+      expect(screen.queryByLabelText(/平台守护计划/)).toBeNull();
       expect(screen.queryByLabelText(/^数据保全服务/)).toBeNull();
       await fireEvent.press(screen.getByLabelText(badge));
       expectDialog(dialog);

@@ -116,16 +116,19 @@ export function handleRadarData(summary: Dict | null | undefined): number[] {
   return ['scoreDs', 'scoreWb', 'scoreSafe', 'scoreBuilding'].map((k) => wholeNumber(summary[k]) / 100);
 }
 
-/** What each badge picture tells the user. */
+/**
+ * What each badge picture tells the user, its name starting with the words it shows ("守护Plus"), so
+ * that a user who says or hears those words finds it.
+ */
 const BADGE_LABELS: Record<string, string> = {
-  'images/examine/protect_plan_gray.png': '平台守护计划未开通',
-  'images/examine/protect_plan_normal.png': '平台守护计划已开通',
-  'images/examine/protect_plan_plus.png': '平台守护计划Plus已开通',
-  'images/examine/protect_plan_plus_useless.png': '平台守护计划Plus暂不可用',
+  'images/examine/protect_plan_gray.png': '守护计划，平台守护计划未开通',
+  'images/examine/protect_plan_normal.png': '守护计划，平台守护计划已开通',
+  'images/examine/protect_plan_plus.png': '守护Plus，平台守护计划Plus已开通',
+  'images/examine/protect_plan_plus_useless.png': '守护Plus，平台守护计划Plus暂不可用',
   'images/examine/data_protect.png': '数据保全服务已开通',
   'images/examine/data_protect_gray.png': '数据保全服务未开通',
-  'images/examine/protect_vardun.png': '合作伙伴守护已开通',
-  'images/examine/protect_vardun_useless.png': '合作伙伴守护暂不可用',
+  'images/examine/protect_vardun.png': '伙伴守护，合作伙伴守护已开通',
+  'images/examine/protect_vardun_useless.png': '伙伴守护，合作伙伴守护暂不可用',
 };
 
 const BADGE_HEIGHT = 22;

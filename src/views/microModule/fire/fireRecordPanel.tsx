@@ -16,6 +16,7 @@ import { PanelStrip, type DragPanelModel } from '../../../widgets/dragPanel';
 import type { PanelLimits } from '../../../widgets/dragPanelRules';
 import { RefreshList } from '../../../widgets/refreshList';
 import { RunRecordSheet } from '../../../widgets/runRecordSheet';
+import { keyboardScrollArea } from '../../../widgets/scrollArea';
 
 /** The panel of the fire alarm home, in design units. */
 export function firePanelLimits(): PanelLimits {
@@ -152,6 +153,7 @@ export function OperationRecord({ panel, records, onRefresh, onMore, onDeviceMor
       <View style={styles.list}>
         <RefreshList<Dict>
           testID="fireRecordList"
+          {...keyboardScrollArea('运行记录')}
           data={records}
           onRefresh={onRefresh}
           keyExtractor={recordKey}

@@ -21,6 +21,7 @@ import {
 import { DateRangeBox, useDateRange } from '../../../widgets/library/dateRangeBox';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
+import { keyboardScrollArea } from '../../../widgets/scrollArea';
 import { isRecord, usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import {
   FireBar,
@@ -192,6 +193,7 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
             <DateRangeBox range={range} onReload={() => void onRefresh()} />
             <RefreshList<Dict>
               testID="operationRecordList"
+              {...keyboardScrollArea('运行记录')}
               data={pager.rows}
               onRefresh={onRefresh}
               onLoadMore={() => void pager.loadMore()}

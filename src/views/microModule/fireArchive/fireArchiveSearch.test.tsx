@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
@@ -53,6 +53,24 @@ describe('the archive project search', () => {
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
     expect(sent().at(-1)).toMatchObject({ search: ' 没有 ' });
+  });
+
+  it('emptied key by key it asks with "" once typing rests and shows nothing; the clear mark sends nothing and keeps the rows', async () => {
+    await openSearch();
+    await typeAndSubmit(box(), '滨江');
+    expect(await screen.findByText('滨江中心项目')).toBeTruthy();
+    const before = sent().length;
+    await fireEvent.press(screen.getByLabelText('清除'));
+    await settle(600);
+    expect(screen.getByText('滨江中心项目')).toBeTruthy();
+    expect(sent()).toHaveLength(before);
+
+    await typeInto(box(), '滨');
+    await typeInto(box(), '');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
+    await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
   });
 
   it('a pull-down asks for page 1 again with the current text', async () => {

@@ -29,6 +29,10 @@ export function FireArchiveSearch() {
     <ProjectSearch
       path={ARCHIVE_PROJECTS}
       testID="archiveProjectSearch"
+      // Emptied key by key, the search asks with "" and shows nothing; the clear mark only empties the
+      // field, keeping the rows shown until the next search.
+      emptySearch="send"
+      clearKeepsRows
       renderItem={({ item }) => <ProjectCard row={item} onPress={goArchiveList} />}
     />
   );

@@ -41,10 +41,11 @@ const tick = async (name: string) => act(async () => fireEvent.press(screen.getB
 const ticked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
 describe('plan wizard, system choice', () => {
-  it('loads the systems once; nothing ticked asks for one and sends nothing', async () => {
+  it('loads page 0, then refreshes with page 1; nothing ticked asks for one and sends nothing', async () => {
     await openNext({ buildingId: '4002', unCompletePoints: 3 });
     await act(() => fake.platform.idle());
     expect(sentTo(fake.platform, MAINTENANCE_QUERY).filter((q) => q.status === '2')).toEqual([
+      { buildingId: '4002', currentPage: '0', pageSize: '1000', status: '2' },
       { buildingId: '4002', currentPage: '1', pageSize: '1000', status: '2' },
     ]);
     await createPlan();
@@ -120,8 +121,20 @@ describe('plan wizard, system choice', () => {
     // The pull-down is over: another one asks again.
     await pullDown('maintenancePlanNext');
     await waitFor(() =>
-      expect(sentTo(fake.platform, MAINTENANCE_QUERY).filter((q) => q.status === '2')).toHaveLength(3),
+      expect(sentTo(fake.platform, MAINTENANCE_QUERY).filter((q) => q.status === '2')).toHaveLength(4),
     );
+  });
+
+  it('a building without systems says "暂无数据"', async () => {
+    fake.platform.state.override('get', MAINTENANCE_QUERY, {
+      always: true,
+      body: { code: 200, message: '', data: { list: [] } },
+    });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(NEXT, { arguments: { buildingId: '4002' } });
+    });
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
   it('from the progress list, a created plan lands on it again, reloaded', async () => {

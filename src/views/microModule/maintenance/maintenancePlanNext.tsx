@@ -49,6 +49,8 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
   const buildingId = args?.buildingId;
   const unCompletePoints = typeof args?.unCompletePoints === 'number' ? args.unCompletePoints : 0;
   const creating = useRef(false);
+  /** The page's first load asks for page 0; the list's first refresh, straight after it, for page 1. */
+  const opening = useRef(true);
 
   const pager = usePagedList<Dict>({
     // One page holds every system.
@@ -56,7 +58,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
     pageSize: 1000,
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(MAINTENANCE_QUERY, 'get', () => {}, {
-        params: { buildingId, currentPage: page, pageSize, status: '2' },
+        params: { buildingId, currentPage: opening.current ? 0 : page, pageSize, status: '2' },
         // A failed load only ends the pull-down as failed; no message.
         errorCallBack: () => {},
       }),
@@ -71,6 +73,9 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
     return answer;
   }, [firstPage, clearTicks]);
   useEffect(() => {
+    // The refresh supersedes the first load: its answer is the one shown.
+    void onRefresh();
+    opening.current = false;
     void onRefresh();
   }, [onRefresh]);
 

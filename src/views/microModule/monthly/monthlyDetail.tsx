@@ -137,7 +137,12 @@ export function MonthlyDetail({ data }: { data?: Dict }) {
             {built === undefined ? null : built.state.layout === 'unknown' ? (
               showScrollContent(0, { textColor: STATE_TEXT_COLOR })
             ) : (
-              <ReportSlotList key={built.generation} slots={built.slots} testID="monthlyReportSlots" />
+              <ReportSlotList
+                key={built.generation}
+                slots={built.slots}
+                testID="monthlyReportSlots"
+                name="月度报告"
+              />
             )}
           </View>
         )}

@@ -5,6 +5,7 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
 import { CommonChartsWidgets } from '../../../widgets/charts/commonChartsWidgets';
+import { keyboardScrollArea } from '../../../widgets/scrollArea';
 import type { StatType } from './reportPictures';
 import {
   ChangeLine,
@@ -103,7 +104,12 @@ function ItemBottom({ num3, num4 }: { num3: unknown; num4: unknown }) {
 function SummaryRow({ kind, base }: { kind: EventKind; base: Dict }) {
   const look = LOOKS[kind];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.summary}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.summary}
+      {...keyboardScrollArea(`${look.title}概况`)}
+    >
       <StatTile type={look.type} statNum={figure(base[look.statKey])} text={look.text} />
       <View style={styles.summaryRight}>
         <ItemTop num1={base.disposeTimeliness} num2={base.disposeTimelinessComparedLastMonth} />

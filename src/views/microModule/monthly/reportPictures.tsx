@@ -55,12 +55,17 @@ export function ScoreIcon({ kind, size = w(36) }: { kind: ScoreKind; size?: numb
   );
 }
 
-/** "greenup", "reddown", "redup", "greendown", "blueup", "bluedown": the arrow of a change. */
+/**
+ * "greenup", "reddown", "redup", "greendown", "blueup", "bluedown": the arrow of a change, a picture
+ * named 上升 or 下降.
+ */
 export function ChangeArrow({ up, color, size = w(10) }: { up: boolean; color: string; size?: number }) {
   return (
-    <Svg width={size} height={size * 1.2} viewBox="0 0 10 12" testID={up ? 'changeUp' : 'changeDown'}>
-      <Path d={up ? 'M5 0 L10 6 H6.5 V12 H3.5 V6 H0 Z' : 'M5 12 L10 6 H6.5 V0 H3.5 V6 H0 Z'} fill={color} />
-    </Svg>
+    <View accessible accessibilityRole="image" accessibilityLabel={up ? '上升' : '下降'}>
+      <Svg width={size} height={size * 1.2} viewBox="0 0 10 12" testID={up ? 'changeUp' : 'changeDown'}>
+        <Path d={up ? 'M5 0 L10 6 H6.5 V12 H3.5 V6 H0 Z' : 'M5 12 L10 6 H6.5 V0 H3.5 V6 H0 Z'} fill={color} />
+      </Svg>
+    </View>
   );
 }
 

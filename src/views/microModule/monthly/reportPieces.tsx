@@ -17,6 +17,7 @@ import {
 import { FIGURE_FONT, screenHeight, sp, w } from '../../../utils/screen';
 import { numberOf } from '../../../utils/values';
 import { MonthlyBarChart, MonthlyLineChart } from '../../../widgets/charts/simpleCharts';
+import { keyboardScrollArea } from '../../../widgets/scrollArea';
 import { ChangeArrow, StatIcon, type StatType } from './reportPictures';
 import { num } from './reportRecord';
 
@@ -226,7 +227,16 @@ const UNBUILT = 320;
  * A vertical list of slots that builds each one only when it scrolls into view and keeps it built from
  * then on, so a chart scrolled away is not drawn anew when it comes back.
  */
-export function ReportSlotList({ slots, testID }: { slots: readonly ReportSlot[]; testID?: string }) {
+export function ReportSlotList({
+  slots,
+  testID,
+  name,
+}: {
+  slots: readonly ReportSlot[];
+  testID?: string;
+  /** The report's name for a screen reader. */
+  name: string;
+}) {
   const heights = useRef<Record<string, number>>({});
   const reach = useRef({ offset: 0, viewport: screenHeight() });
   const [built, setBuilt] = useState(() => countInReach(slots, {}, 0, screenHeight()));
@@ -255,6 +265,7 @@ export function ReportSlotList({ slots, testID }: { slots: readonly ReportSlot[]
   return (
     <ScrollView
       testID={testID}
+      {...keyboardScrollArea(name)}
       style={styles.list}
       contentContainerStyle={styles.listContent}
       onScroll={onScroll}

@@ -18,7 +18,7 @@ import { showDateTimePicker } from '../../../widgets/library/dateTimePicker';
 import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
 import { showBottomPersonWidget } from '../maintenance/implementPlanWidget/showBottomPersonsWidget';
 import { END_CHOICES } from '../maintenance/maintenanceSetPlan';
-import { customTimeText, SettingRow, SettingsFrame } from '../maintenance/maintenanceSettingsParts';
+import { SettingRow, SettingsFrame } from '../maintenance/maintenanceSettingsParts';
 import { REFRESH_EVENT, RUNNING_BLUE, WB_START, toastMessage } from './easyWb';
 
 /** The purposes as this form names them: code 3 is "二次维修" here. */
@@ -30,6 +30,14 @@ export const PURPOSE_CHOICES = [
 ];
 
 export const PAST_END_TIME = '维保结束时间需晚于当前时间！';
+
+/**
+ * An end time as the form shows it, in the custom-time row and in the notice alike: the device's own
+ * wall time (the platform is sent China time).
+ */
+function shownTime(at: Date): string {
+  return new Dayform(at).format('YYYY-MM-DD HH:mm');
+}
 
 export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict }) {
   const [building] = useState<Dict>(() => args ?? {});
@@ -55,7 +63,7 @@ export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict 
 
   async function pickCustomTime(): Promise<void> {
     const opened = new Date();
-    const picked = await showDateTimePicker({ initial: endTime ?? opened, earliest: opened });
+    const picked = await showDateTimePicker({ initial: endTime ?? opened, earliest: opened, zone: 'device' });
     if (picked) setEndTime(picked);
   }
 
@@ -108,11 +116,10 @@ export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict 
           bus.emit(REFRESH_EVENT);
           Application.router.pop();
         };
-        Utils.messageBox(
-          done,
-          `建筑维保状态将在 ${new Dayform(endsAt).format('YYYY-MM-DD HH:mm')} 结束，请知晓！`,
-          { title: '请注意', dismissCallback: done },
-        );
+        Utils.messageBox(done, `建筑维保状态将在 ${shownTime(endsAt)} 结束，请知晓！`, {
+          title: '请注意',
+          dismissCallback: done,
+        });
       },
       {
         params: {
@@ -147,7 +154,7 @@ export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict 
       {endChoice?.value === '-1' ? (
         <SettingRow
           label="自定义时间"
-          value={customTimeText(endTime)}
+          value={endTime ? shownTime(endTime) : '请选择'}
           onPress={() => void pickCustomTime()}
         />
       ) : null}

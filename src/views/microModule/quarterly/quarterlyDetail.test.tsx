@@ -74,10 +74,13 @@ describe('the quarterly report page', () => {
     expect(screen.getByText('3分')).toBeTruthy();
     expect(screen.getByText('86%')).toBeTruthy();
     expect(screen.getByText('1.7小时')).toBeTruthy();
-    // Alarms handled 30 min faster (good, green down), faults 30 min slower (bad, red up).
-    expect(screen.getAllByText('30分')).toHaveLength(2);
-    expect(screen.getAllByLabelText('greendown')).toHaveLength(1);
-    expect(screen.getAllByLabelText('redup')).toHaveLength(1);
+    // Alarms handled 30 min faster (down, good: green), faults 30 min slower (up, bad: red). The arrows
+    // are pictures named by their direction: the score, the alarm timeliness and the faults' time rose.
+    const [alarmTime, faultTime] = screen.getAllByText('30分');
+    expect(alarmTime).toHaveStyle({ color: '#42AE1A' });
+    expect(faultTime).toHaveStyle({ color: '#DA3912' });
+    expect(screen.getAllByRole('image', { name: '下降' })).toHaveLength(2);
+    expect(screen.getAllByRole('image', { name: '上升' })).toHaveLength(3);
     // The hazard section changed nothing: "与上季度持平" for both of its figures.
     expect(screen.getAllByText('与上季度持平')).toHaveLength(2);
     // The frequent points: the row without a device type shows "--", rows numbered from 1.
@@ -114,6 +117,22 @@ describe('the quarterly report page', () => {
     for (const t of shown) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
     expect(screen.queryAllByTestId('sharePie-处理时长')).toHaveLength(pies);
+  });
+
+  it('a hazard object without its summary shows neither the hazard section nor its charts', async () => {
+    const doc = quarterlyDocument(2024, 3);
+    delete (doc.risk as Dict).riskBaseInfo;
+    serve(doc);
+    await openReport(3);
+    await screen.findByText('2024年第三季度');
+    await scrollThrough();
+    expect(await screen.findByText('平台服务')).toBeTruthy();
+    expect(screen.getByText('故障事件')).toBeTruthy();
+    for (const hazard of ['隐患事件', '隐患类型分布', '隐患处理类型分布', '隐患上报趋势图']) {
+      expect(screen.queryByText(hazard)).toBeNull();
+    }
+    // The chart blocks of the alarms and the faults alone.
+    expect(screen.getAllByTestId('sharePie-处理时长')).toHaveLength(2);
   });
 
   it('absent sub-documents read as empty: "--" and 0, no month rows for a quarterlyDetail that is no list', async () => {

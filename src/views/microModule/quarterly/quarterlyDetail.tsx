@@ -12,6 +12,7 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { CommonChartsWidgets, SmartTips } from '../../../widgets/charts/commonChartsWidgets';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
+import { keyboardScrollArea } from '../../../widgets/scrollArea';
 import { getTimeByFormat } from '../monthly/reportRules';
 import {
   countOf,
@@ -63,14 +64,22 @@ function AlarmAndFaultTop({
   statNum,
   text: caption,
   info,
+  name,
 }: {
   type: TileKind;
   statNum: unknown;
   text: string;
   info: Dict;
+  /** The row's name for a screen reader. */
+  name: string;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.headScroll}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.headScroll}
+      {...keyboardScrollArea(name)}
+    >
       <View style={reportStyles.row}>
         <ModalTopLeft type={type} statNum={statNum} text={caption} />
         <View style={styles.headRight}>
@@ -159,6 +168,7 @@ function EventCard({ look, s }: { look: EventLook; s: EventSection }) {
         statNum={s.baseInfo[look.totalKey]}
         text={look.caption}
         info={s.baseInfo}
+        name={`${look.title}概况`}
       />
       <View style={styles.gapTop} />
       <HorizontalBarEchart
@@ -503,7 +513,7 @@ export function QuarterlyDetail({ data }: { data?: Dict }) {
       title={Utils.isEmpty(args.buildingName) ? '' : String(args.buildingName)}
       futureFunc={getDatas}
     >
-      {() => <LazyColumn blocks={blocks} testID="quarterlySections" />}
+      {() => <LazyColumn blocks={blocks} testID="quarterlySections" name="季度报告" />}
     </ReportDetailFrame>
   );
 }

@@ -280,9 +280,13 @@ export function initFault(fault: unknown): EventSection {
   return eventSection(fault, 'fault');
 }
 
-/** The hazard section, or undefined when the document has no `risk` (the section is then left out). */
+/**
+ * The hazard section, or undefined when the document has no `risk` or its `risk` no `riskBaseInfo`:
+ * the section and its charts are then left out, never drawn with figures that did not come.
+ */
 export function initRisk(risk: unknown): EventSection | undefined {
-  if (risk === undefined || risk === null) return undefined;
+  const info = asMap(risk).riskBaseInfo;
+  if (info === undefined || info === null) return undefined;
   return eventSection(risk, 'risk');
 }
 

@@ -28,6 +28,7 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { keyboardScrollArea } from '../../../widgets/scrollArea';
 import { PageBar } from '../../base/pageBar';
 import { toastMessage } from '../monthly/monthlyParts';
 import { getTimeByFormat } from '../monthly/reportRules';
@@ -104,7 +105,16 @@ export interface ReportBlock {
  * The report's blocks as one vertical list that lays out a block only when the end of the blocks laid
  * out so far comes within 10 px of view; a block once laid out stays (its charts are kept alive).
  */
-export function LazyColumn({ blocks, testID }: { blocks: readonly ReportBlock[]; testID: string }) {
+export function LazyColumn({
+  blocks,
+  testID,
+  name,
+}: {
+  blocks: readonly ReportBlock[];
+  testID: string;
+  /** The report's name for a screen reader. */
+  name: string;
+}) {
   const shown = blocks.filter((b) => b.shown);
   const [count, setCount] = useState(1);
   const view = useRef({ height: 0, offset: 0, end: 0 });
@@ -147,6 +157,7 @@ export function LazyColumn({ blocks, testID }: { blocks: readonly ReportBlock[];
   return (
     <ScrollView
       testID={testID}
+      {...keyboardScrollArea(name)}
       style={styles.column}
       contentContainerStyle={styles.columnContent}
       onLayout={onLayout}
@@ -308,7 +319,7 @@ export function MyTable({
             <Text style={styles.tableEmptyText}>暂无数据</Text>
           </View>
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} {...keyboardScrollArea(title)}>
             <View>
               <View style={styles.tableRow}>
                 {columns.map((col, c) => (
@@ -396,9 +407,7 @@ export function ChangeLine({
   return (
     <View style={styles.changeRow}>
       <Text style={styles.changeText}>{`较上${period}`}</Text>
-      <View accessibilityLabel={`${good ? 'green' : 'red'}${c > 0 ? 'up' : 'down'}`}>
-        <ChangeArrow up={c > 0} color={color} size={w(12)} />
-      </View>
+      <ChangeArrow up={c > 0} color={color} size={w(12)} />
       <Text style={[styles.changeValue, { color }]}>{value}</Text>
     </View>
   );

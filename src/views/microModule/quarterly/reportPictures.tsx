@@ -73,15 +73,17 @@ export function ScoreIcon({ kind, size }: { kind: keyof typeof SCORE_COLORS; siz
   );
 }
 
-/** The change arrows "greenup", "greendown", "redup", "reddown". */
+/** The change arrows "greenup", "greendown", "redup", "reddown": a picture named 上升 or 下降. */
 export function ChangeArrow({ up, color, size }: { up: boolean; color: string; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 12 12">
-      <Path
-        d={up ? 'M6 1 L11 7 L8 7 L8 11 L4 11 L4 7 L1 7 Z' : 'M6 11 L11 5 L8 5 L8 1 L4 1 L4 5 L1 5 Z'}
-        fill={color}
-      />
-    </Svg>
+    <View accessible accessibilityRole="image" accessibilityLabel={up ? '上升' : '下降'}>
+      <Svg width={size} height={size} viewBox="0 0 12 12">
+        <Path
+          d={up ? 'M6 1 L11 7 L8 7 L8 11 L4 11 L4 7 L1 7 Z' : 'M6 11 L11 5 L8 5 L8 1 L4 1 L4 5 L1 5 Z'}
+          fill={color}
+        />
+      </Svg>
+    </View>
   );
 }
 

@@ -28,7 +28,7 @@ import { ThreeDBgBox } from '../threeD/otherWidget/bgBox';
 import { ThreeDDialog } from '../threeD/otherWidget/dialogBox';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import { u, uf } from '../threeD/units';
-import { demoFloors, demoSystemList } from './demoData';
+import { DEMO_FLOOR_LOOK, demoFloors, demoSystemList } from './demoData';
 
 /** The demo's fixed figures. */
 export const DEMO_FIGURES = {
@@ -358,7 +358,13 @@ export function BuildingOf3D({ arguments: args }: { arguments: Dict }) {
         ]}
       >
         <ResetButton onPress={resetFloor} />
-        <FloorBox buildingId={buildingId} showDot={false} dotType={-1} floors={floors} />
+        <FloorBox
+          buildingId={buildingId}
+          showDot={false}
+          dotType={-1}
+          floors={floors}
+          look={DEMO_FLOOR_LOOK}
+        />
       </Animated.View>
 
       {/* The bottom bar. */}

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { IotConfig } from '../../../config';
 import type { Dict } from '../../../utils/types';
+import type { FloorBoxLook } from '../threeD/otherWidget/floorBox';
 
 /** The demonstration building's sample id. */
 export const DEMO_BUILDING_ID = '140000000000001';
@@ -63,6 +64,16 @@ export function demoFloors(): Dict[] {
     alarmPointIdList: null,
   }));
 }
+
+/** The demo's floor column: 44 wide, square floors of 44, a dot of 4 at 18 from the top and 3 from the right. */
+export const DEMO_FLOOR_LOOK: FloorBoxLook = {
+  width: 44,
+  buttonHeight: 44,
+  dot: 4,
+  dotRadius: 3,
+  dotTop: 18,
+  dotRight: 3,
+};
 
 /** A device point of the demo model, with the index of its label picture. */
 export type FloorPoint = { uid: string; title: string; deviceLabelName: number };

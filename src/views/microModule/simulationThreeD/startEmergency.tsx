@@ -29,7 +29,14 @@ import { ThreeDDialog } from '../threeD/otherWidget/dialogBox';
 import { FloorBox } from '../threeD/otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from '../threeD/sceneProtocol';
 import { u, uf } from '../threeD/units';
-import { DEMO_CAMERA_UID, demoFloors, FLOOR_AREAS, FLOOR_POINTS, type FloorPoint } from './demoData';
+import {
+  DEMO_CAMERA_UID,
+  DEMO_FLOOR_LOOK,
+  demoFloors,
+  FLOOR_AREAS,
+  FLOOR_POINTS,
+  type FloorPoint,
+} from './demoData';
 import { useLater } from './useLater';
 import { tagsOf, useFloorTags, type Floor } from './floorTags';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './emergencyTabs';
@@ -226,6 +233,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
               initFloor={1}
               floors={floors}
               preselectMs={1000}
+              look={DEMO_FLOOR_LOOK}
             />
           ) : undefined
         }

@@ -33,7 +33,7 @@ import {
 } from '../threeD/systemParts';
 import { u, uf } from '../threeD/units';
 import { DevItemOf3D } from './devItemOf3D';
-import { demoFloors, FLOOR_AREAS, FLOOR_POINTS, SIMULATION_VIDEO } from './demoData';
+import { DEMO_FLOOR_LOOK, demoFloors, FLOOR_AREAS, FLOOR_POINTS, SIMULATION_VIDEO } from './demoData';
 import { useLater } from './useLater';
 import { tagsOf, useFloorTags, type Floor } from './floorTags';
 
@@ -491,7 +491,13 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         >
           <ResetIconImage size={u(20)} />
         </Pressable>
-        <FloorBox buildingId={buildingId} showDot={false} dotType={-1} floors={floors} />
+        <FloorBox
+          buildingId={buildingId}
+          showDot={false}
+          dotType={-1}
+          floors={floors}
+          look={DEMO_FLOOR_LOOK}
+        />
       </Animated.View>
     </View>
   );

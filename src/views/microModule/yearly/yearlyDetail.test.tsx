@@ -70,8 +70,8 @@ describe('the yearly report page', () => {
     expect(screen.getByText('12.5%')).toBeTruthy();
     // Score +3 against the year before; the alarm tile: 12 more alarms (red up); faults 5 fewer (green down).
     expect(screen.getByText('3分')).toBeTruthy();
-    expect(screen.getAllByLabelText('redup').length).toBeGreaterThan(0);
-    expect(screen.getAllByLabelText('greendown').length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('image', { name: '上升' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('image', { name: '下降' }).length).toBeGreaterThan(0);
     expect(screen.getByText('持平')).toBeTruthy();
     expect(screen.getAllByText('1.5小时').length).toBeGreaterThan(0);
     // Tables: the problem list with a null count as "--"; the one row of point statistics.

@@ -345,7 +345,7 @@ export function YearlyDetail({ data }: { data?: Dict }) {
       title={Utils.isEmpty(args.buildingName) ? '' : String(args.buildingName)}
       futureFunc={getDatas}
     >
-      {() => <LazyColumn blocks={rows} testID="yearlySections" />}
+      {() => <LazyColumn blocks={rows} testID="yearlySections" name="年度报告" />}
     </ReportDetailFrame>
   );
 }

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../utils/screen';
 import { panelStyle } from '../../../widgets/charts/commonChartsWidgets';
 import { CommonYearlyChartsWidgets } from '../../../widgets/charts/commonYearlyChartsWidgets';
+import { keyboardScrollArea } from '../../../widgets/scrollArea';
 import { getTimeByFormat } from '../monthly/reportRules';
 import { countOf } from '../quarterly/quarterlyRules';
 import {
@@ -31,7 +32,7 @@ function TotalChange({ change }: { change: unknown }) {
   if (c === 0) return <Text style={reportStyles.small}>持平</Text>;
   const color = c > 0 ? BAD : GOOD;
   return (
-    <View style={reportStyles.row} accessibilityLabel={c > 0 ? 'redup' : 'greendown'}>
+    <View style={reportStyles.row}>
       <ChangeArrow up={c > 0} color={color} size={w(12)} />
       <Text style={[styles.totalChange, { color }]}>{String(Math.abs(c))}</Text>
     </View>
@@ -124,7 +125,12 @@ export function EventCard({ look, s }: { look: EventLook; s: YearlyEvent }) {
   const total = look.type === 'alarm' ? info[look.totalKey] : countOf(info[look.totalKey]);
   return (
     <EventModalItem title={look.title}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stretch}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.stretch}
+        {...keyboardScrollArea(`${look.title}概况`)}
+      >
         <View style={reportStyles.row}>
           <YearTopLeft type={look.type} statNum={total} totalCompareNum={info[look.compareKey]} />
           <View style={styles.headRight}>

@@ -21,6 +21,7 @@ import { dayValueOf } from '../../../../widgets/library/dateRangeBox';
 import type { DayValue } from '../../../../widgets/library/dayPicker';
 import { showScrollContent } from '../../../../widgets/library/showContent';
 import { RefreshList } from '../../../../widgets/refreshList';
+import { keyboardScrollArea } from '../../../../widgets/scrollArea';
 import { usePagedList } from '../../../../widgets/usePagedList';
 import { PageBar } from '../../../base/pageBar';
 import { ALL_STATUSES, filterCount, filterLabel } from '../filterLabel';
@@ -319,6 +320,7 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
       <View style={{ width }}>
         <RefreshList<Dict>
           testID="electricalTable"
+          {...keyboardScrollArea('记录列表')}
           pager={pager}
           listRef={listRef}
           keyExtractor={(r, i) => String(r.rowkey ?? i)}

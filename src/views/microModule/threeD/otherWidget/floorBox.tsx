@@ -49,6 +49,18 @@ export function dotColor(entry: Dict, dotType: number): string {
   return (numberOf(entry[dot.key]) ?? 0) > 0 ? dot.color : 'transparent';
 }
 
+/** The column's sizes in units of the 3D view: its width, a floor button's height, the dot and its place. */
+export interface FloorBoxLook {
+  width: number;
+  buttonHeight: number;
+  dot: number;
+  dotRadius: number;
+  dotTop: number;
+  dotRight: number;
+}
+
+const LOOK: FloorBoxLook = { width: 40, buttonHeight: 32, dot: 5, dotRadius: 0, dotTop: 6, dotRight: 6 };
+
 export interface FloorBoxProps {
   /** The building whose floors are listed (`selectInfo.binfo.id`). */
   buildingId: string;
@@ -61,9 +73,19 @@ export interface FloorBoxProps {
   floors?: readonly Dict[];
   /** How long after the first load `initFloor` is announced; `PRESELECT_MS` unless given. */
   preselectMs?: number;
+  /** The column's sizes; the 3D view's own unless given. */
+  look?: FloorBoxLook;
 }
 
-export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, preselectMs }: FloorBoxProps) {
+export function FloorBox({
+  buildingId,
+  showDot,
+  dotType,
+  initFloor,
+  floors,
+  preselectMs,
+  look = LOOK,
+}: FloorBoxProps) {
   const [floorList, setFloorList] = useState<Dict[]>([]);
   const [floor, setFloor] = useState<number>(NO_FLOOR);
   const listRef = useRef<Dict[]>([]);
@@ -192,7 +214,10 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
 
   if (floorList.length === 0) return null;
   return (
-    <View style={[styles.column, { width: u(40), borderRadius: u(20), maxHeight: u(220) }]} testID="floorBox">
+    <View
+      style={[styles.column, { width: u(look.width), borderRadius: u(look.width / 2), maxHeight: u(220) }]}
+      testID="floorBox"
+    >
       <ScrollView
         ref={column}
         contentContainerStyle={{ paddingVertical: u(8) }}
@@ -206,7 +231,7 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
           return (
             <Pressable
               key={`${String(entry.floor)}-${i}`}
-              style={[styles.button, { height: u(32) }]}
+              style={[styles.button, { height: u(look.buttonHeight) }]}
               onPress={() => tap(entry)}
               accessibilityRole="tab"
               accessibilityLabel={`${name} 楼层`}
@@ -229,10 +254,11 @@ export function FloorBox({ buildingId, showDot, dotType, initFloor, floors, pres
                   style={[
                     styles.dot,
                     {
-                      top: u(6),
-                      right: u(6),
-                      width: u(5),
-                      height: u(5),
+                      top: u(look.dotTop),
+                      right: u(look.dotRight),
+                      width: u(look.dot),
+                      height: u(look.dot),
+                      borderRadius: u(look.dotRadius),
                       backgroundColor: dotColor(entry, dotType),
                     },
                   ]}

@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { AREA_PAGES, readToEnd } from './keySteps';
+import { navigate, signIn } from './menuSteps';
+
+/**
+ * The app from the keyboard:
+ * - a photo preview opened with Enter on a tile takes the focus; its arrow keys turn the pages, and so do
+ *   its "上一张" and "下一张", reached with Tab;
+ * - the lists and reports whose rows take no focus are stops of the Tab key, named, and their keys
+ *   scroll them.
+ */
+
+/** The counter "n/m" of the preview. */
+const counter = (page: Page) => page.getByText(/^\d+\/\d+$/).filter({ visible: true });
+
+test('a preview opened from the keyboard turns its pages with the arrow keys and its step buttons', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/maintenance/maintenanceCheckDetail', { planId: 40010, optionDicId: 'OPT-601' });
+  const tile = page.getByRole('button', { name: '图片1', exact: true }).filter({ visible: true });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+
+  const pager = page.getByRole('region', { name: '附件预览' });
+  await expect(pager).toBeFocused();
+  await expect(counter(page)).toHaveText(/^1\/[3-9]$/);
+  const total = ((await counter(page).textContent()) ?? '').split('/')[1];
+  await page.keyboard.press('ArrowRight');
+  await expect(counter(page)).toHaveText(`2/${total}`);
+  await expect(pager.getByRole('img', { name: '图片2', exact: true }).first()).toBeInViewport();
+
+  // Tab goes on to "上一张", then "下一张"; Enter on it turns the page, an arrow key too.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '上一张' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '下一张' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(counter(page)).toHaveText(`3/${total}`);
+  await expect(pager.getByRole('img', { name: '图片3', exact: true }).first()).toBeInViewport();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(counter(page)).toHaveText(`1/${total}`);
+  // At the first picture "上一张" does nothing.
+  await expect(page.getByRole('button', { name: '上一张' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/keyboard-preview.png' });
+});
+
+/** The scroll position of an area along its axis. */
+const scrolled = (area: Locator, axis: 'x' | 'y') =>
+  area.evaluate((el, a) => (a === 'x' ? el.scrollLeft : el.scrollTop), axis);
+
+for (const { name, open, area, key, last } of AREA_PAGES) {
+  test(`${name}: reached with the keyboard, named, and scrolled by its keys`, async ({ page }) => {
+    await signIn(page);
+    await open(page);
+    if (last) {
+      await readToEnd(page, area, last);
+      return;
+    }
+    const region = page.getByRole('region', { name: area, exact: true }).filter({ visible: true });
+    await region.focus();
+    await expect(region).toBeFocused();
+    await page.keyboard.press(key);
+    await expect.poll(() => scrolled(region, key === 'End' ? 'y' : 'x')).toBeGreaterThan(0);
+  });
+}
