@@ -2,8 +2,8 @@
  * The body in which a data page stands: it checks the network, runs the page's load, and shows the
  * loading animation, then the page's content or one of the no-network, error and no-data views, each of
  * which loads again when tapped; the no-network and error views also when the connection comes back.
- * The page keeps the loaded data itself (its request's success callback
- * stores it); the container only decides from the load's outcome whether the content may be shown.
+ * The page keeps the loaded data itself (its request's success callback stores it); the container only
+ * decides from the load's outcome whether the content may be shown.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
