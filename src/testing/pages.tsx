@@ -213,7 +213,8 @@ export const MINUTE_TURN: [string, SeedClock][] = [
 
 /**
  * Each test of the block on a clock of its own (`clockAt`): the platform seeded as one started at
- * `seeded` would be, then the clock at `read`; after it, the real clock and a seed of its moment.
+ * `seeded` would be (its data made anew, sessions kept), then the clock at `read`; after it, the real
+ * clock and a seed of its moment.
  */
 export function useSeedClock(fake: { readonly platform: FakePlatform }, clock: SeedClock): void {
   beforeEach(() => {
