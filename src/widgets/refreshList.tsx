@@ -120,7 +120,7 @@ export function LoadMoreFooter({
     <View style={styles.footer}>
       <View style={styles.footerContent}>
         {state === 'loading' ? (
-          <ActivityIndicator color={color} />
+          <ActivityIndicator color={color} accessibilityLabel="加载中" />
         ) : (
           <Text style={[styles.hint, { color }]}>{LOAD_STATE_TEXT[state]}</Text>
         )}
