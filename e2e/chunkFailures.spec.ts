@@ -1,13 +1,15 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
+import { seriousFindings } from './axeSteps';
 import { expect, test } from './fixtures';
 import { cell, navigate, signIn } from './menuSteps';
 
 /**
  * The web build's code comes in chunks, fetched as the pages need them. A chunk that does not arrive
  * (the connection dropped once) never leaves a dead screen: a page or tab says so with "点击重试",
- * which fetches it again (a tab also when it is shown again), a sheet's opening says so, and a chart
- * whose library did not arrive says so and loads again on a tap, a period change or a pull-down.
+ * which fetches it again (a tab also when it is shown again), one request a try, a sheet's opening says
+ * so, and a chart whose library did not arrive says so and loads again on a tap, a period change or a
+ * pull-down. A page whose code is on its way shows "加载中" under a bar whose "返回" leaves it.
  */
 
 const FAILED = '页面加载失败，请稍后再试';
@@ -20,7 +22,7 @@ function chunk(name: string): RegExp {
 
 /**
  * Holds the first request for the chunk `name`, whoever asks for it (a fetch ahead or the tap that
- * needs it); `abort()` fails it, and every later request for it goes through.
+ * needs it); `abort()` fails it, `pass()` lets it through, and every later request for it goes through.
  */
 async function holdFirst(page: Page, name: string) {
   let requests = 0;
@@ -34,6 +36,7 @@ async function holdFirst(page: Page, name: string) {
   return {
     requests: () => requests,
     abort: async () => (await first).abort('connectionreset'),
+    pass: async () => (await first).continue(),
   };
 }
 
@@ -93,6 +96,53 @@ test.describe('a tab whose code did not arrive', () => {
     await expect(page.getByText('滨江中心项目', { exact: true }).filter({ visible: true })).toBeVisible();
     expect(projects.requests()).toBe(2);
   });
+});
+
+test('首页 refused at sign-in: its code is asked for once a try, never once a drawing', async ({ page }) => {
+  const home = await refuseUntilReleased(page, 'showHome');
+  await signIn(page);
+  const failed = page.getByText(FAILED, { exact: true }).filter({ visible: true });
+  await expect(failed).toBeVisible();
+  // The menu's fetch ahead and the tab's drawing are one try (two when the first failed before the tab
+  // was drawn).
+  const first = home.refused();
+  expect(first).toBeLessThanOrEqual(2);
+
+  await cell(page, '项目').click();
+  await expect(page.getByText('滨江中心项目', { exact: true }).filter({ visible: true })).toBeVisible();
+  expect(home.refused()).toBe(first);
+  await cell(page, '首页').click();
+  await expect.poll(() => home.refused()).toBe(first + 1);
+  await expect(failed).toBeVisible();
+  await retry(page).click();
+  await expect.poll(() => home.refused()).toBe(first + 2);
+  await expect(failed).toBeVisible();
+
+  home.release();
+  await retry(page).click();
+  await expect(page.getByRole('button', { name: '3D 建筑视图' })).toBeVisible();
+  expect(home.refused()).toBe(first + 2);
+});
+
+test('a page whose code is held: "加载中" under a bar whose "返回" leaves it', async ({ page }) => {
+  await signIn(page);
+  const held = await holdFirst(page, 'homeSetting');
+  await navigate(page, '/homeSetting');
+  await expect(page).toHaveURL(/\/homeSetting$/);
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/chunk-page-held.png' });
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+  // Its code coming after opens nothing; the next opening draws it at once.
+  const arrived = page.waitForResponse(chunk('homeSetting'));
+  await held.pass();
+  await arrived;
+  await expect(page.getByTestId('pageLoading')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/menu$/);
+  await navigate(page, '/homeSetting');
+  await expect(page.getByText('自定义首页', { exact: true })).toBeVisible();
+  expect(held.requests()).toBe(1);
 });
 
 test.describe('a module page whose code did not arrive loads in place on "点击重试"', () => {

@@ -155,12 +155,11 @@ describe('the running maintenance of the seed', () => {
     expect(maintenanceStart(now)).toBe(start);
   });
 
-  it('is under way between one and 25 hours in the summary that the building pages read', async () => {
-    const before = Date.now();
+  it('is under way between one and 25 hours at the seed moment in the summary that the building pages read', async () => {
     const body = await call('GET', '/kavo-building-api/detail/summary', '1001', { buildingId: '4001' });
-    const running = Date.now() - body.data.maintenanceStartTime;
+    const running = platform.state.seededAt - body.data.maintenanceStartTime;
     expect(body.data.bstatus).toBe(2);
     expect(running).toBeGreaterThanOrEqual(HOUR);
-    expect(running).toBeLessThanOrEqual(25 * HOUR + (Date.now() - before));
+    expect(running).toBeLessThan(25 * HOUR);
   });
 });

@@ -20,7 +20,7 @@ export interface FakePlatform {
   port: number;
   state: PlatformState;
   /** Back to the seed data; sessions, overrides and the request log are dropped. */
-  reset(options?: { keepSessions?: boolean }): void;
+  reset(options?: Parameters<PlatformState['reset']>[0]): void;
   /** Resolves once no request is being answered (or after `limitMs`). */
   idle(limitMs?: number): Promise<void>;
   /** The number of requests being answered now (received, their answer not yet sent). */

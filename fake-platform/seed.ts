@@ -250,15 +250,15 @@ function seedRows(now: number) {
     /** The hazard work orders and their handling records. */
     risks,
     /** The monitored devices of the other building systems, with their live data. */
-    devices: { devices: [...createDevicesSeed().devices, ...workshops.devices, ...hydrants] },
+    devices: { devices: [...createDevicesSeed(now).devices, ...workshops.devices, ...hydrants] },
     /** The smart-maintenance plans of the buildings and their jobs. */
-    maintenance: createMaintenanceSeed(),
+    maintenance: createMaintenanceSeed(now),
     /** 滨江大厦A座's plans, finished records and reports. */
     maintenanceBook: createMaintenanceBookSeed(now),
     /** The inspection dictionary, the inspection points and their records. */
     inspection: createInspectionSeed(now),
     /** The simple maintenance switch of the buildings, and the duty post-check hosts and their checks. */
-    simpleMaintenance: createSimpleMaintenanceSeed(buildings),
+    simpleMaintenance: createSimpleMaintenanceSeed(buildings, now),
     /** The monthly safety reports of the buildings. */
     monthly: createMonthlySeed(now),
     /** The documents of the monthly safety reports. */

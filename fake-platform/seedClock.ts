@@ -8,7 +8,7 @@ const CHINA_OFFSET = 8 * HOUR;
  * on which that lies at least an hour before `now`. Whenever the demo runs, the job has been under way
  * between one and 25 hours, and its start stays put between requests.
  */
-export function maintenanceStart(now: number = Date.now()): number {
+export function maintenanceStart(now: number): number {
   const day = 24 * HOUR;
   const chinaMidnight = Math.floor((now + CHINA_OFFSET) / day) * day - CHINA_OFFSET;
   const today = chinaMidnight + 9 * HOUR;

@@ -4,7 +4,7 @@
  *
  * A seeded device may give each of them itself (`detail`, `info`, `history`, `contacts` of SeedDevice);
  * what it leaves out is built here from its list entry. Generated run records fall on fixed days of the
- * current year (China time), newest first: 12 March (2), 11 March (1), 10 March (2), two a day from 9
+ * seed moment's year (China time), newest first: 12 March (2), 11 March (1), 10 March (2), two a day from 9
  * down to 1 March, so that 5 to 9 March hold ten of the 23. Their status codes cycle 0, 1, 2, 3 of the
  * status list. A water pump has 120 records, a quarter of an hour apart, with its current `elec`.
  */
@@ -15,8 +15,8 @@ type Dict = Record<string, unknown>;
 const HOUR = 60 * 60 * 1000;
 const CHINA_OFFSET = 8 * HOUR;
 
-/** The year (China time) on which the generated run records fall. */
-export function recordYear(now: number = Date.now()): number {
+/** The year (China time) of the seed moment `now`: the generated run records fall on it. */
+export function recordYear(now: number): number {
   return new Date(now + CHINA_OFFSET).getUTCFullYear();
 }
 
@@ -126,7 +126,7 @@ function pumpCurrent(n: number): Dict {
 }
 
 /** The run records of a device without its own: see the head of the file. */
-export function generatedHistory(d: SeedDevice, year: number = recordYear()): Dict[] {
+export function generatedHistory(d: SeedDevice, year: number): Dict[] {
   if (isPump(d)) {
     const newest = chinaTime(year, 3, 12, 12);
     return Array.from({ length: 120 }, (_, n) => ({
@@ -148,8 +148,8 @@ export function generatedHistory(d: SeedDevice, year: number = recordYear()): Di
  * The device's run records, newest first. Each names its device as the platform's records do (point,
  * type, number, place, floor, kind); a seeded record's own fields win.
  */
-export function historyOf(d: SeedDevice): Dict[] {
-  if (!d.history) return generatedHistory(d);
+export function historyOf(d: SeedDevice, seededAt: number): Dict[] {
+  if (!d.history) return generatedHistory(d, recordYear(seededAt));
   const device = {
     pointId: d.pointId,
     deviceTypeName: d.deviceTypeName,
@@ -177,9 +177,9 @@ const RANGES: Record<number, [string, string]> = {
  * The live detail answer: `devLog` from the live data, `monitorDataArray` from the first `pageSize`
  * run records (0: all of them), the kind's normal range, then the device's own `detail` over it.
  */
-export function liveDetailOf(d: SeedDevice, pageSize: number): Dict {
+export function liveDetailOf(d: SeedDevice, pageSize: number, seededAt: number): Dict {
   const t = d.timelyData;
-  const records = historyOf(d);
+  const records = historyOf(d, seededAt);
   const latest = pageSize > 0 ? records.slice(0, pageSize) : records;
   const devLog: Dict = {};
   for (const key of [

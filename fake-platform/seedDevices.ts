@@ -116,7 +116,7 @@ export const POINT_TYPES: Record<number, { code: string; name: string }[]> = {
   28: [{ code: 'DR-01', name: '门禁控制器' }],
 };
 
-export function createDevicesSeed(): { devices: SeedDevice[] } {
+export function createDevicesSeed(now: number): { devices: SeedDevice[] } {
   const devices: SeedDevice[] = [];
   const add = deviceAdder(devices, (n, code, showId) => ({
     pointId: `DV-4001-${String(n).padStart(3, '0')}`,
@@ -336,6 +336,11 @@ export function createDevicesSeed(): { devices: SeedDevice[] } {
     typed(302),
   );
   return {
-    devices: [...devices, ...createSensorDevices(), ...createElectricalDevices(), ...createWaterDevices()],
+    devices: [
+      ...devices,
+      ...createSensorDevices(),
+      ...createElectricalDevices(now),
+      ...createWaterDevices(now),
+    ],
   };
 }

@@ -45,8 +45,7 @@ function devLog(fields: Dict): Dict {
 }
 
 /** 25 run records with their measured groups, newest first (12 down to 5 March). */
-function measuredHistory(pointId: string, statuses: [number, string][]): Dict[] {
-  const year = recordYear();
+function measuredHistory(year: number, pointId: string, statuses: [number, string][]): Dict[] {
   const rows: Dict[] = [];
   for (let n = 0; n < 25; n++) {
     const [code, word] = statuses[n % statuses.length];
@@ -75,7 +74,8 @@ const STATUSES: [number, string][] = [
   [2, '故障'],
 ];
 
-export function createElectricalDevices(): SeedDevice[] {
+export function createElectricalDevices(now: number): SeedDevice[] {
+  const year = recordYear(now);
   const devices: SeedDevice[] = [];
   let serial = 900;
   const add = (d: Omit<SeedDevice, 'buildingId' | 'code' | 'deviceNumber' | 'soleGateway'>) => {
@@ -109,7 +109,7 @@ export function createElectricalDevices(): SeedDevice[] {
       timelyData,
       detail: { devLog: devLog(live) },
       info: { deviceType, ...info },
-      history: measuredHistory(pointId, STATUSES),
+      history: measuredHistory(year, pointId, STATUSES),
     });
 
   monitor(
@@ -172,7 +172,7 @@ export function createElectricalDevices(): SeedDevice[] {
         }),
       },
       info: { deviceType: 553, isManager: 1, lineOf: box, ...settings },
-      history: measuredHistory(`${box}-L${k}`, STATUSES),
+      history: measuredHistory(year, `${box}-L${k}`, STATUSES),
     });
 
   const box = (pointId: string, placeDescribe: string, floor: number, isManager: number) =>
@@ -240,7 +240,7 @@ export function createElectricalDevices(): SeedDevice[] {
     placeDescribe: '配电间电气火灾主机',
     floor: 0,
     timelyData: { valueStaus: 2, recTime: String(REPORT_T0) },
-    history: measuredHistory('EL-4001-H01', [
+    history: measuredHistory(year, 'EL-4001-H01', [
       [1, '报警/漏电'],
       [0, '正常'],
     ]).slice(0, 4),

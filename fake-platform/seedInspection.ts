@@ -75,7 +75,7 @@ function item(id: string, title: string, content: string, picture = ''): SeedIns
   return { id, title, content, picture };
 }
 
-export function createInspectionSeed(now: number = Date.now()) {
+export function createInspectionSeed(now: number) {
   const cycles: SeedInspectionCycle[] = [
     { id: '1', name: '每日', days: 1 },
     { id: '2', name: '每周', days: 7 },

@@ -56,7 +56,7 @@ const PLANNED: { buildingId: string; buildingName: string; checks: SeededChecks;
   { buildingId: '4003', buildingName: '城西花园1号楼', checks: 'begun', area: '楼层' },
 ];
 
-export function createMaintenanceSeed(now: number = Date.now()) {
+export function createMaintenanceSeed(now: number) {
   const plans: SeedWbPlan[] = [];
   const checks: { id: string; checks: SeededChecks; testedAt: number }[] = [];
   const started = maintenanceStart(now);

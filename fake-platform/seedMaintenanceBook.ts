@@ -296,7 +296,7 @@ function systemsOf(planId: string, planTime: number, done: number): BookSystem[]
 
 const PEOPLE = ['王建国、李明', '李明、赵磊', '王建国、赵磊、孙浩', '孙浩'];
 
-export function createMaintenanceBookSeed(now: number = Date.now()) {
+export function createMaintenanceBookSeed(now: number) {
   attachSeq = 0;
   const plans: BookPlan[] = [];
   for (let i = 0; i < 23; i++) {

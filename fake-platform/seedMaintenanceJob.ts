@@ -239,11 +239,7 @@ function functionPoints(
  * The options of one plan, in display order, checked as far as `checks` says; the seeded tests were
  * done at `testedAt` (epoch milliseconds).
  */
-export function planOptions(
-  planId: string,
-  checks: SeededChecks = 'begun',
-  testedAt: number = Date.now(),
-): SeedWbOption[] {
+export function planOptions(planId: string, checks: SeededChecks, testedAt: number): SeedWbOption[] {
   return TEMPLATES.map((t, i) => ({
     id: `${planId}${String(i + 1).padStart(2, '0')}`,
     planId,

@@ -155,10 +155,7 @@ function checksOf(host: SeedDutyHost, total: number, onDuty: number, now: number
   return list;
 }
 
-export function createSimpleMaintenanceSeed(
-  buildings: SeedBuilding[],
-  now: number = Date.now(),
-): SimpleMaintenanceSeed {
+export function createSimpleMaintenanceSeed(buildings: SeedBuilding[], now: number): SimpleMaintenanceSeed {
   const own = buildings.filter((b) => b.organId === '1001');
   const byId = (id: string) => own.find((b) => b.id === id);
   const qianjiang = own.filter((b) => b.projectId === '3003').slice(0, 12);

@@ -14,8 +14,8 @@ import type { SeedDevice } from './seedDevices';
 export const WATER_BUILDING = '4203';
 
 /** The running pump's own run records: three states and a current of 3.2 A, newest first. */
-function pumpRecords(pointId: string): Record<string, unknown>[] {
-  const newest = chinaTime(recordYear(), 3, 12, 12);
+function pumpRecords(year: number, pointId: string): Record<string, unknown>[] {
+  const newest = chinaTime(year, 3, 12, 12);
   return Array.from({ length: 8 }, (_, n) => ({
     rowkey: `${pointId}:${String(n + 1).padStart(3, '0')}`,
     recTime: newest - n * 30 * 60 * 1000,
@@ -34,7 +34,7 @@ function readings(values: unknown[]): Record<string, unknown>[] {
   return values.map((value, k) => ({ time: String(newest - k * 60), value }));
 }
 
-export function createWaterDevices(): SeedDevice[] {
+export function createWaterDevices(now: number): SeedDevice[] {
   const devices: SeedDevice[] = [];
   const put = deviceAdder(devices, (n) => ({
     pointId: `WA-4203-${String(n).padStart(3, '0')}`,
@@ -70,7 +70,7 @@ export function createWaterDevices(): SeedDevice[] {
     'B1泵房喷淋泵1号',
     -1,
     online({ isFault: 0, isPower: 1, isAutomatic: 1, isRun: 1, elec: '3.2', unit: 'A' }),
-    { history: pumpRecords('WA-4203-003') },
+    { history: pumpRecords(recordYear(now), 'WA-4203-003') },
   );
   add(
     'water',

@@ -49,9 +49,8 @@ export function normalisePath(path: string): string {
 
 /** Everything the fake platform remembers between requests. */
 export class PlatformState {
-  /** The moment the seed's alarms, work orders and messages count back from: when the platform started. */
-  readonly seededAt: number = seedMoment();
-  db: Seed = createSeed(this.seededAt);
+  private moment: number = seedMoment();
+  db: Seed = createSeed(this.moment);
   readonly sessions = new Map<string, Session>();
   /** Every request received since the last reset, in order (preflights excluded). */
   readonly requests: RecordedRequest[] = [];
@@ -63,11 +62,21 @@ export class PlatformState {
   publishDrill: (topic: string, payload: string) => void = () => {};
 
   /**
-   * Back to the seed: data, sessions, overrides and the request log. `keepSessions` leaves the sessions
-   * valid, so that a late request of one test is answered instead of signing the next test out.
+   * The moment every seed counts back from (its alarms, work orders, messages and running jobs): the
+   * whole minute the platform started in, kept through resets.
    */
-  reset({ keepSessions = false }: { keepSessions?: boolean } = {}): void {
-    this.db = createSeed(this.seededAt);
+  get seededAt(): number {
+    return this.moment;
+  }
+
+  /**
+   * Back to the seed: data, sessions, overrides and the request log. `keepSessions` leaves the sessions
+   * valid, so that a late request of one test is answered instead of signing the next test out;
+   * `startedAt` seeds as a platform started then would (a test that sets the clock gives it).
+   */
+  reset({ keepSessions = false, startedAt }: { keepSessions?: boolean; startedAt?: number } = {}): void {
+    if (startedAt !== undefined) this.moment = seedMoment(startedAt);
+    this.db = createSeed(this.moment);
     if (!keepSessions) this.sessions.clear();
     this.requests.length = 0;
     this.overrides = [];

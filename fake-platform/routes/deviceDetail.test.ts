@@ -46,7 +46,7 @@ describe('run records of a device', () => {
   });
 
   it('narrows to the days and the status asked for, both days included', async () => {
-    const y = recordYear();
+    const y = recordYear(platform.state.seededAt);
     const all = await history({
       pointId: GAUGE,
       rowKey: '',

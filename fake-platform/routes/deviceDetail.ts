@@ -39,7 +39,7 @@ function pageSizeOf(value: unknown): number {
 route('post', '/kavo-device-monitor/base/device/point/detail/data', (ctx) => {
   const d = ownDevice(ctx);
   if (!d) return NO_DEVICE;
-  return ok(liveDetailOf(d, pageSizeOf(ctx.params.pageSize)));
+  return ok(liveDetailOf(d, pageSizeOf(ctx.params.pageSize), ctx.state.seededAt));
 });
 
 // GET {pointId, buildingId}: the device information.
@@ -66,7 +66,7 @@ function history(motor: boolean) {
     const start = YMD.test(text(p.startTime)) ? text(p.startTime) : '';
     const end = YMD.test(text(p.endTime)) ? text(p.endTime) : '';
     const status = text(p.deviceStatus);
-    const rows = historyOf(d).filter((r) => {
+    const rows = historyOf(d, ctx.state.seededAt).filter((r) => {
       const day = chinaDay(r.recTime);
       return (
         (start === '' || day >= start) &&

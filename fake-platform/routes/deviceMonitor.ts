@@ -179,9 +179,9 @@ function recordPlace(ctx: SignedInCtx): Place | undefined {
 }
 
 /** The system's run records in a building that carry a status, newest first, each with its device type. */
-function systemRecords(devices: SeedDevice[]): Dict[] {
+function systemRecords(devices: SeedDevice[], seededAt: number): Dict[] {
   const rows = devices.flatMap((d) =>
-    historyOf(d)
+    historyOf(d, seededAt)
       .filter((r) => Array.isArray(r.statusValArray) && r.statusValArray.length > 0)
       .map((r): Dict => ({ ...r, deviceType: d.deviceType })),
   );
@@ -200,7 +200,7 @@ route('post', '/kavo-device-monitor/base/device/alarm/history/list', (ctx) => {
   const start = YMD.test(text(p.startTime)) ? text(p.startTime) : '';
   const end = YMD.test(text(p.endTime)) ? text(p.endTime) : '';
   const types = Array.isArray(p.deviceType) ? p.deviceType.map(text) : [];
-  const rows = systemRecords(devicesIn(ctx, place.buildingId)).filter((r) => {
+  const rows = systemRecords(devicesIn(ctx, place.buildingId), ctx.state.seededAt).filter((r) => {
     const day = chinaDay(r.recTime);
     return (
       (start === '' || day >= start) &&

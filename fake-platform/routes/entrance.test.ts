@@ -57,7 +57,7 @@ describe('the access records of a door', () => {
   });
 
   it('narrows to the days, the person type, the direction and the recognition asked for', async () => {
-    const y = recordYear();
+    const y = recordYear(platform.state.seededAt);
     const week = (await records({ pageSize: 100, startTime: `${y}0305`, endTime: `${y}0309` })).data
       .list as Row[];
     expect(week).toHaveLength(10);

@@ -63,11 +63,11 @@ export function entranceRecord(d: SeedDevice, n: number, recTime: number, photoB
  * A door's records, newest first: one a quarter of an hour before each of its run records, then the
  * `extra` of a scale (scale.ts), an hour apart before those.
  */
-export function entranceRecords(d: SeedDevice, photoBase = '', extra = 0): Dict[] {
-  const rows = historyOf(d).map((run, n) =>
+export function entranceRecords(d: SeedDevice, seededAt: number, photoBase = '', extra = 0): Dict[] {
+  const rows = historyOf(d, seededAt).map((run, n) =>
     entranceRecord(d, n, Number(run.recTime) - QUARTER_HOUR, photoBase),
   );
-  const last = rows.length > 0 ? Number(rows[rows.length - 1].recTime) : Date.now();
+  const last = rows.length > 0 ? Number(rows[rows.length - 1].recTime) : seededAt;
   for (let k = 1; k <= extra; k++) {
     rows.push(entranceRecord(d, rows.length, last - k * 4 * QUARTER_HOUR, photoBase));
   }
@@ -110,16 +110,18 @@ route('post', '/kavo-device-monitor/base/device/entrance/record', (ctx) => {
   const person = codeOf(p.personType);
   const direction = codeOf(p.inOutCode);
   const recognition = codeOf(p.recognitionResults);
-  const rows = entranceRecords(d, origin(ctx), ctx.state.db.scale.doorRecords).filter((r) => {
-    const day = chinaDay(r.recTime);
-    return (
-      (start === '' || day >= start) &&
-      (end === '' || day <= end) &&
-      (person === undefined || r.log_userType === person) &&
-      (direction === undefined || r.log_eventInOut === direction) &&
-      (recognition === undefined || r.log_readStatus === recognition)
-    );
-  });
+  const rows = entranceRecords(d, ctx.state.seededAt, origin(ctx), ctx.state.db.scale.doorRecords).filter(
+    (r) => {
+      const day = chinaDay(r.recTime);
+      return (
+        (start === '' || day >= start) &&
+        (end === '' || day <= end) &&
+        (person === undefined || r.log_userType === person) &&
+        (direction === undefined || r.log_eventInOut === direction) &&
+        (recognition === undefined || r.log_readStatus === recognition)
+      );
+    },
+  );
   const cursor = text(p.rowkey);
   const at = cursor === '' ? 0 : rows.findIndex((r) => r.rowKey === cursor) + 1;
   const from = cursor !== '' && at === 0 ? rows.length : at;

@@ -178,6 +178,68 @@ export function runningText(...args: Parameters<typeof runningPattern>): RegExp 
   return new RegExp(`^${runningPattern(...args)}$`);
 }
 
+/** Only the clock is fake from here: it reads `at` and stands still; timers, animations and requests run as they do. */
+export function clockAt(at: number | string): void {
+  jest.useFakeTimers({
+    now: new Date(at),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+/** When the platform was seeded and when the page is read, China time. */
+export interface SeedClock {
+  seeded: string;
+  read: string;
+}
+
+/**
+ * Both sides of a minute's turn, for a table of the tests that read a time running on (`useSeedClock`):
+ * the platform seeded in the last second of a minute and the page read in the first of the next, and
+ * seeded in the first second of a minute and read in its last.
+ */
+export const MINUTE_TURN: [string, SeedClock][] = [
+  [
+    'seeded at 10:59:59.9, read at 11:00:00.1',
+    { seeded: '2026-03-16T10:59:59.900+08:00', read: '2026-03-16T11:00:00.100+08:00' },
+  ],
+  [
+    'seeded at 11:00:00.0, read at 11:00:59.9',
+    { seeded: '2026-03-16T11:00:00.000+08:00', read: '2026-03-16T11:00:59.900+08:00' },
+  ],
+];
+
+/**
+ * Each test of the block on a clock of its own (`clockAt`): the platform seeded as one started at
+ * `seeded` would be (its data made anew, sessions kept), then the clock at `read`; after it, the real
+ * clock and a seed of its moment.
+ */
+export function useSeedClock(fake: { readonly platform: FakePlatform }, clock: SeedClock): void {
+  beforeEach(() => {
+    clockAt(clock.seeded);
+    fake.platform.state.reset({ keepSessions: true, startedAt: Date.now() });
+    jest.setSystemTime(new Date(clock.read));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    fake.platform.state.reset({ keepSessions: true, startedAt: Date.now() });
+  });
+}
+
 /** Clears what outlives a test: the overlays, the tap shield, the toast and the chart options seen. */
 export function resetShell(): void {
   overlays.reset();

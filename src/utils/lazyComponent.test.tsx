@@ -48,3 +48,38 @@ describe('a component loaded on first use', () => {
     expect(page.current()).not.toBe(Page);
   });
 });
+
+describe('a load that failed in a drawing', () => {
+  it('stays failed for every building of the drawing; a retry asks again', async () => {
+    const { calls, load, answer, fail } = loads();
+    const page = lazyComponent(load);
+    const drawn = page.current();
+    await act(async () => fail(0));
+    // React builds a tree again before it shows it (once more after an error, again while a part of it
+    // still waits): each building takes the same failed page, none asks again.
+    for (let i = 0; i < 5; i++) expect(page.current()).toBe(drawn);
+    expect(calls).toHaveLength(1);
+    page.retry();
+    const Again = page.current();
+    expect(Again).not.toBe(drawn);
+    expect(calls).toHaveLength(2);
+    await render(
+      <Suspense fallback={<Text>等待</Text>}>
+        <Again />
+      </Suspense>,
+    );
+    await act(async () => answer(1));
+    expect(await screen.findByText('到了')).toBeTruthy();
+  });
+
+  it('a fetch ahead that failed before any drawing: the first drawing asks again', async () => {
+    const { calls, load, fail } = loads();
+    const page = lazyComponent(load);
+    const ahead = page.preload();
+    fail(0);
+    await ahead;
+    page.current();
+    page.current();
+    expect(calls).toHaveLength(2);
+  });
+});

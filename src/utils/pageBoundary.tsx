@@ -5,14 +5,42 @@
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请稍后再试';
 
-/** Shown while a page's module loads. */
-export function PageLoading() {
+/**
+ * Shown while a page's module loads: the spinner "加载中", under a title bar with "返回" (`onBack`) for
+ * a page of its own, which the user can leave while its code is held.
+ */
+export function PageLoading({ onBack }: { onBack?: () => void }) {
   return (
-    <View style={styles.centre} testID="pageLoading">
-      <ActivityIndicator />
+    <View style={styles.page} testID="pageLoading">
+      {onBack ? <BackBar onBack={onBack} /> : null}
+      <View style={styles.centre}>
+        <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel="加载中" />
+      </View>
+    </View>
+  );
+}
+
+/** The title bar of a page not drawn yet: its back arrow alone, where the page's own will stand. */
+function BackBar({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={10}
+        onPress={onBack}
+        style={styles.backButton}
+      >
+        <Svg width={12} height={20} viewBox="0 0 12 20">
+          <Path d="M10 2 L2 10 L10 18" stroke="#0E101A" strokeWidth={2} fill="none" strokeLinecap="round" />
+        </Svg>
+      </Pressable>
     </View>
   );
 }
@@ -21,7 +49,10 @@ interface BoundaryProps {
   children: ReactNode;
   /** A way back beside the retry ("返回"), for a page of its own. */
   onBack?: () => void;
-  /** Builds the page anew for a retry, when the children were built outside the boundary. */
+  /**
+   * Runs before a retry builds the page again: children built outside the boundary are built anew, and
+   * a page whose module did not arrive asks for it again (lazyComponent.ts).
+   */
   onRetry?: () => void;
   /** Whether the page is in view: a failed page that comes into view again tries once more. */
   shown?: boolean;
@@ -71,6 +102,9 @@ export class PageBoundary extends Component<BoundaryProps, { failed: boolean }> 
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   message: { fontSize: 15, color: '#0E101A' },
   actions: { flexDirection: 'row', marginTop: 16 },

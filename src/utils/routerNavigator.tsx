@@ -57,11 +57,11 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
   // Built here, outside the page's wait: a page whose module did not arrive stays failed until a retry
   // builds it anew, which fetches the module again.
   const [element, setElement] = useState(() => router.pageElement(id, path));
-  const onRetry = useCallback(() => setElement(router.pageElement(id, path)), [router, id, path]);
+  const onRetry = useCallback(() => setElement(router.pageElement(id, path, true)), [router, id, path]);
   const onBack = useCallback(() => router.pop(), [router]);
   return (
     <PageBoundary onBack={onBack} onRetry={onRetry}>
-      <Suspense fallback={<PageLoading />}>{element}</Suspense>
+      <Suspense fallback={<PageLoading onBack={onBack} />}>{element}</Suspense>
     </PageBoundary>
   );
 }

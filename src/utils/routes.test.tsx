@@ -433,4 +433,21 @@ describe('pages fetched ahead', () => {
     error.mockRestore();
     log.mockRestore();
   });
+
+  it('a page whose module is held shows "加载中" under a bar whose "返回" closes it', async () => {
+    let arrive: (m: Record<string, unknown>) => void = () => {};
+    router.define('/held', {
+      page: 'Held',
+      input: 'none',
+      load: () => new Promise((resolve) => (arrive = resolve)),
+    });
+    await open('/held');
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(router.stackNames()).toEqual(['/']));
+    // The module that comes after opens nothing.
+    await act(async () => arrive({ Held: page('迟到') }));
+    expect(screen.queryByText('迟到')).toBeNull();
+    expect(router.stackNames()).toEqual(['/']);
+  });
 });

@@ -206,6 +206,8 @@ export class Routes {
    * step (and without React's reveal delay), and one whose module did not arrive loads again.
    */
   private readonly pages = new WeakMap<RouteHandler, LazyComponent<any>>();
+  /** The routes whose page has been built: the first building of each is an opening, a try of its own. */
+  private readonly built = new Set<string>();
   private stack: StackEntry[] = [];
   private history: HistorySync | undefined;
   /** Draws the first pages while the navigator is not there (the browser's root); see `drawAhead`. */
@@ -433,6 +435,7 @@ export class Routes {
     this.results.delete(id);
     this.closing.delete(id);
     this.pending.delete(id);
+    this.built.delete(id);
   }
 
   /** The argument map of the route `id`: the caller's own object, or undefined. */
@@ -487,18 +490,29 @@ export class Routes {
     return isComponent(fallback) ? fallback : BareNotFound;
   }
 
-  /** The page component of `handler`, loaded on first use; a missing page is the not-found page. */
-  private componentOf(handler: RouteHandler | undefined): ComponentType<any> {
+  /**
+   * The page component of `handler`, loaded on first use; a missing page is the not-found page. `again`:
+   * a page whose module did not arrive asks for it anew.
+   */
+  private componentOf(handler: RouteHandler | undefined, again: boolean): ComponentType<any> {
     const notFound = this.notFoundHandler;
     if (!handler?.load) {
       if (!notFound || notFound === handler) return BareNotFound;
-      return this.componentOf(notFound);
+      return this.componentOf(notFound, again);
     }
-    return this.pageOf(handler, handler.load).current();
+    const page = this.pageOf(handler, handler.load);
+    if (again) page.retry();
+    return page.current();
   }
 
-  /** Builds the page of route `id` for `path`, with the input its handler gives it. */
-  pageElement(id: string, path: string): ReactNode {
+  /**
+   * Builds the page of route `id` for `path`, with the input its handler gives it. A page whose module
+   * did not arrive asks for it anew when the route opens and, with `again`, on the failure view's retry;
+   * never when the same opening is only built again.
+   */
+  pageElement(id: string, path: string, again = false): ReactNode {
+    const opening = !this.built.has(id);
+    this.built.add(id);
     let handler = this.match(path) ?? this.notFoundHandler;
     const args = this.args.get(id);
     if (handler?.input === 'noneTested' && args !== undefined && !isMap(args)) {
@@ -506,7 +520,7 @@ export class Routes {
       console.log(`route ${path}: the arguments are not a map`);
       handler = this.notFoundHandler;
     }
-    const Page = this.componentOf(handler);
+    const Page = this.componentOf(handler, again || opening);
     if (handler === this.notFoundHandler || !handler?.load) return <Page />;
     switch (handler.input) {
       case 'arguments':

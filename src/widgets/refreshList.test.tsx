@@ -379,7 +379,6 @@ describe('RefreshList, an empty list: nothing found, or its load failed', () => 
       () => fake.platform.state.override('get', LIST, { body: { code: 500, data: null } }),
     ],
     ['HTTP 500', () => fake.platform.state.override('get', LIST, { status: 500, body: '' })],
-    ['no network', () => setOnline(false)],
   ])(
     '%s: the error view with retry, not "暂无数据" nor a load-more footer; the retry loads',
     async (_, fail) => {
@@ -389,7 +388,6 @@ describe('RefreshList, an empty list: nothing found, or its load failed', () => 
       expect(screen.queryByText('暂无数据')).toBeNull();
       expect(screen.queryByText('上拉加载')).toBeNull();
 
-      setOnline(true);
       fake.platform.state.override('get', LIST, {
         body: { code: 200, data: { list: [], hasNextPage: false } },
       });
@@ -398,6 +396,17 @@ describe('RefreshList, an empty list: nothing found, or its load failed', () => 
       expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
     },
   );
+
+  it('no network: the error view, which loads by itself once the connection is back', async () => {
+    setOnline(false);
+    await render(<PagedBuildings />);
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(fake.platform.state.requests.filter((r) => r.path === LIST)).toHaveLength(0);
+    await act(async () => setOnline(true));
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+  });
 
   it.each<[string, () => void]>([
     ['nothing found', () => {}],

@@ -39,6 +39,7 @@ import {
 import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
 import { PullRefreshControl } from '../platform/pullRefresh';
+import { useRetryOnReconnect } from '../utils/reconnect';
 import { loadFlashList, loadedFlashList, type FlashListComponent } from './flashListLoad';
 import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderError } from './futureBuilderContainer/futureBuilderError';
@@ -119,7 +120,7 @@ export function LoadMoreFooter({
     <View style={styles.footer}>
       <View style={styles.footerContent}>
         {state === 'loading' ? (
-          <ActivityIndicator color={color} />
+          <ActivityIndicator color={color} accessibilityLabel="加载中" />
         ) : (
           <Text style={[styles.hint, { color }]}>{LOAD_STATE_TEXT[state]}</Text>
         )}
@@ -455,9 +456,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   // A list with nothing in it whose loads have all failed says so, with a retry, in place of its empty
   // view: a failure never reads as "nothing there". Once a load has been accepted (or the page showed
   // rows it loaded itself), a failed pull keeps what it showed (its header says that the pull failed);
-  // a failed search has emptied the list, and says so.
+  // a failed search has emptied the list, and says so. It tries again by itself once the connection is
+  // back.
   const failedEmpty =
     hasRefresh && (rows?.length ?? 0) === 0 && (queryFailed || (rState === 'failed' && !accepted));
+  useRetryOnReconnect(failedEmpty ? 'failed' : undefined, onPulled);
   const { ListEmptyComponent } = rest;
   const emptyView = useMemo(
     () =>

@@ -13,7 +13,6 @@ import { DefaultBgImage } from '../../../assets/images/base';
 import { IotConfig } from '../../config';
 import { mapSdk } from '../../platform/amap';
 import { appExit } from '../../platform/appExit';
-import { onConnectivityChange } from '../../platform/connectivity';
 import { screenControl } from '../../platform/screen';
 import { Application, StoreKeys } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
@@ -21,6 +20,7 @@ import { GlobalNavigatorServer } from '../../utils/globalNavigatorServer';
 import { NetUtils } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
 import { openPage } from '../../utils/outside';
+import { useRetryOnReconnect } from '../../utils/reconnect';
 import { h, sp, w } from '../../utils/screen';
 import { SocialShare } from '../../utils/socialShare';
 import { Toast } from '../../utils/toast';
@@ -310,12 +310,7 @@ export function DefaultPage({ ahead = false }: { ahead?: boolean }) {
     };
   }, []);
   // After a failure, the connection coming back is a retry.
-  useEffect(() => {
-    if (failure === undefined) return undefined;
-    return onConnectivityChange((online) => {
-      if (online) retry();
-    });
-  }, [failure, retry]);
+  useRetryOnReconnect(failure === undefined ? undefined : 'failed', retry);
   // Before the first frame is painted, so that the agreement dialog is in it.
   useLayoutEffect(() => {
     if (started.current) return;

@@ -192,7 +192,7 @@ describe('a tab whose page did not arrive', () => {
   /** A tab page whose module comes when the test lets each of its fetches answer. */
   function arriving() {
     const fetches: { resolve: () => void; reject: () => void }[] = [];
-    const { TabPage } = tabPage(
+    const { TabPage, retry } = tabPage(
       () =>
         new Promise<{ Slow: ComponentType }>((resolve, reject) =>
           fetches.push({
@@ -202,7 +202,7 @@ describe('a tab whose page did not arrive', () => {
         ),
       'Slow',
     );
-    return { fetches, TabPage };
+    return { fetches, TabPage, retry };
   }
 
   it.each([
@@ -216,13 +216,13 @@ describe('a tab whose page did not arrive', () => {
     ],
   ])('shows the loading view, then the failure, and fetches it again on %s', async (_, again) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { fetches, TabPage } = arriving();
+    const { fetches, TabPage, retry } = arriving();
     function Shell() {
       return (
         <MenuShell
           tabs={[
             { label: '好的', icon: 'home', page: () => <Text>首页标签</Text> },
-            { label: '慢的', icon: 'module', page: TabPage },
+            { label: '慢的', icon: 'module', page: TabPage, retry },
           ]}
           badgeIndex={0}
           unreadCount={0}

@@ -18,7 +18,8 @@ import { MenuShell, type ShellTab } from './menuShell';
  * A tab page loaded the first time its tab is shown. The same `import()` as the route table's keeps one
  * chunk per page, shared by the route and the tab. A page whose module is here already (`preload`) is
  * drawn at once, without a loading step; the choice is made as the tab's page is built, so a page is
- * never built twice (a tab whose page did not arrive builds it again when it tries once more).
+ * never built twice (a tab whose page did not arrive builds it again when it tries once more: `retry`,
+ * the tab's failure view's).
  */
 export function tabPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
   const page = lazyComponent(async () => (await load())[name]);
@@ -32,7 +33,7 @@ export function tabPage<K extends string>(load: () => Promise<Record<K, Componen
       </Suspense>
     );
   }
-  return { TabPage, preload: () => void page.preload() };
+  return { TabPage, preload: () => void page.preload(), retry: () => page.retry() };
 }
 
 const homeTab = tabPage(() => import('../home/showHome'), 'ShowHome');
@@ -76,11 +77,11 @@ function preloadModulePages(): () => void {
 
 /** The tabs in their order; a tab's page is created without arguments. */
 export const MENU_TABS: readonly ShellTab[] = [
-  { label: '首页', icon: 'home', page: homeTab.TabPage },
-  { label: '项目', icon: 'building', page: projectsTab.TabPage },
-  { label: '应用', icon: 'module', page: modulesTab.TabPage },
-  { label: '消息', icon: 'message', page: messagesTab.TabPage },
-  { label: '我的', icon: 'mine', page: mineTab.TabPage },
+  { label: '首页', icon: 'home', page: homeTab.TabPage, retry: homeTab.retry },
+  { label: '项目', icon: 'building', page: projectsTab.TabPage, retry: projectsTab.retry },
+  { label: '应用', icon: 'module', page: modulesTab.TabPage, retry: modulesTab.retry },
+  { label: '消息', icon: 'message', page: messagesTab.TabPage, retry: messagesTab.retry },
+  { label: '我的', icon: 'mine', page: mineTab.TabPage, retry: mineTab.retry },
 ];
 
 const MODULES_TAB = 2;

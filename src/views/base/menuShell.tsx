@@ -22,6 +22,8 @@ export interface ShellTab {
   icon: TabIconName;
   /** The tab's page, created without arguments. */
   page: ComponentType;
+  /** Before its page is built again after a failure: a page whose module did not arrive asks for it anew. */
+  retry?: () => void;
 }
 
 /** The unread figure of a badge: the count up to 99, "99+" from 100 on. */
@@ -123,7 +125,7 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
               {visited.has(k) ? (
                 // A page that fails shows its failure in its own tab: the bar and the other tabs (the way
                 // to the settings and the sign-out among them) stay usable.
-                <PageBoundary shown={shown}>
+                <PageBoundary shown={shown} onRetry={tab.retry}>
                   <Suspense fallback={<PageLoading />}>
                     <Page />
                   </Suspense>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setOnline } from '../../platform/connectivity';
 import { answerPermission, resetQrScanner, scannerControllers } from '../../platform/qrScanner';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
@@ -32,6 +33,38 @@ describe('the 我的 tab', () => {
     await open('/mine', '演示用户');
     expect(await screen.findByText('(消防安全责任人)')).toBeTruthy();
     expect(screen.getByText('滨江消防管理中心')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['offline', () => setOnline(false), '网络未连接,点击屏幕重试'],
+    [
+      'with its records failed',
+      () => {
+        for (const path of [USER, SETTING]) {
+          fake.platform.state.override('get', path, { body: { code: 500, message: '服务异常' } });
+        }
+      },
+      '出错了,点击屏幕重试',
+    ],
+  ])('%s: the failure where the header stands, and its rows in reach', async (_, spoil, failure) => {
+    spoil();
+    await open('/mine', failure);
+    expect(screen.queryByText('演示用户')).toBeNull();
+    for (const row of ['我的团队', '意见反馈', '设置']) expect(screen.getByText(row)).toBeTruthy();
+    await fireEvent.press(screen.getByText('设置'));
+    await waitFor(() => expect(topPage().path).toBe('/mine/settings'));
+    // The settings too: the failure where the do-not-disturb settings stand, the sign-out in reach.
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.getByText('修改密码')).toBeTruthy();
+    expect(screen.getByText('退出登录')).toBeTruthy();
+  });
+
+  it('offline, the header loads by itself once the connection is back', async () => {
+    setOnline(false);
+    await open('/mine', '网络未连接,点击屏幕重试');
+    await act(async () => setOnline(true));
+    expect(await screen.findByText('演示用户')).toBeTruthy();
+    expect(screen.queryByText('网络未连接,点击屏幕重试')).toBeNull();
   });
 
   it('"changeOrgan" reloads the organisation alone; "userinfoChange" the user alone', async () => {
@@ -107,14 +140,14 @@ describe('settings', () => {
         data: { id: '72001', phoneStartTime: '08:00:00', phoneEndTime: '18:00:00', ...flags },
       },
     });
-    await open('/mine/settings', '勿扰设置');
+    await open('/mine/settings', '语音通知');
     const values = ['语音通知', '短信通知', '消息推送'].map((n) => screen.getByLabelText(n).props.value);
     expect(values).toEqual(expected);
     expect(screen.queryAllByText('时间段')).toHaveLength(expected.filter(Boolean).length);
   });
 
   it('a switch saves 1 or 0 with the record id and shows or hides its time range at once', async () => {
-    await open('/mine/settings', '勿扰设置');
+    await open('/mine/settings', '语音通知');
     await screen.findByText('08:00:00 ~ 18:00:00');
     await fireEvent(screen.getByLabelText('短信通知'), 'valueChange', true);
     expect(screen.getByText('09:00:00 ~ 17:30:00')).toBeTruthy();
@@ -130,7 +163,7 @@ describe('settings', () => {
 
   it('a failed save puts the switch back and says why', async () => {
     fake.platform.state.override('post', EDIT, { body: { code: 500, message: '保存失败', data: null } });
-    await open('/mine/settings', '勿扰设置');
+    await open('/mine/settings', '语音通知');
     await fireEvent(screen.getByLabelText('短信通知'), 'valueChange', true);
     expect(await screen.findByText('保存失败')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('短信通知').props.value).toBe(false));
@@ -138,7 +171,7 @@ describe('settings', () => {
   });
 
   it('a picked range shows without seconds and is sent with them', async () => {
-    await open('/mine/settings', '勿扰设置');
+    await open('/mine/settings', '语音通知');
     await fireEvent.press(await screen.findByText('08:00:00 ~ 18:00:00'));
     await fireEvent.press(await screen.findByText('完成'));
     expect(await screen.findByText('08:00 ~ 18:00')).toBeTruthy();
@@ -147,7 +180,7 @@ describe('settings', () => {
   });
 
   it('sign-out: "取消" sends nothing; "退出登录" ends the session and goes to the sign-in page', async () => {
-    await open('/mine/settings', '勿扰设置');
+    await open('/mine/settings', '语音通知');
     await fireEvent.press(screen.getByText('退出登录'));
     await fireEvent.press(await screen.findByText('取消'));
     await settle();
@@ -171,7 +204,7 @@ describe('settings', () => {
 
   it('shows the version with its build number', async () => {
     Application.appInfo = { version: '1.2.3', buildNumber: '45', packageName: 'x' };
-    await open('/mine/settings', '勿扰设置');
+    await open('/mine/settings', '语音通知');
     expect(screen.getByText('V1.2.3(45)')).toBeTruthy();
   });
 });

@@ -123,10 +123,12 @@ export function Mine() {
           </Pressable>
         }
       />
-      <FutureBuilderContainer
-        futureFunc={getUserInfo}
-        builder={() => (
-          <ScrollView style={styles.page}>
+      <ScrollView style={styles.page}>
+        {/* The user record loads where the header stands; the rows need nothing loaded, and stay in
+            reach (the settings with the sign-out among them) while it waits or fails. */}
+        <FutureBuilderContainer
+          futureFunc={getUserInfo}
+          builder={() => (
             <Pressable accessibilityRole="button" style={styles.header} onPress={() => open('/mine/myinfo')}>
               <HeadPicture head={profileData.head} />
               <View style={styles.who}>
@@ -142,24 +144,16 @@ export function Mine() {
               </View>
               <Chevron />
             </Pressable>
-            <View style={styles.gap} />
-            <ListRow
-              title="我的团队"
-              icon={<MyTeamImage size={w(20)} />}
-              onPress={() => open('/mine/myTeam')}
-            />
-            <View style={styles.gap} />
-            <ListRow title="意见反馈" icon={<FeedbackIcon />} onPress={() => open('/mine/feedback')} />
-            <View style={styles.gap} />
-            <ListRow
-              title="设置"
-              icon={<SettingImage size={w(20)} />}
-              onPress={() => open('/mine/settings')}
-            />
-            <View style={styles.gap} />
-          </ScrollView>
-        )}
-      />
+          )}
+        />
+        <View style={styles.gap} />
+        <ListRow title="我的团队" icon={<MyTeamImage size={w(20)} />} onPress={() => open('/mine/myTeam')} />
+        <View style={styles.gap} />
+        <ListRow title="意见反馈" icon={<FeedbackIcon />} onPress={() => open('/mine/feedback')} />
+        <View style={styles.gap} />
+        <ListRow title="设置" icon={<SettingImage size={w(20)} />} onPress={() => open('/mine/settings')} />
+        <View style={styles.gap} />
+      </ScrollView>
     </View>
   );
 }

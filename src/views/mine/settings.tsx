@@ -129,16 +129,18 @@ export function Settings() {
   return (
     <View style={styles.page}>
       <PageBar title="设置" backgroundColor="#fff" />
-      <FutureBuilderContainer
-        futureFunc={getUserDetail}
-        builder={() => (
-          <ScrollView style={styles.page}>
-            <ListRow
-              title="修改密码"
-              onPress={() => void Application.router.navigateTo('/mine/settings/changePassword')}
-            />
-            <Text style={styles.caption}>勿扰设置</Text>
-            {CHANNELS.map((channel, index) => {
+      <ScrollView style={styles.page}>
+        <ListRow
+          title="修改密码"
+          onPress={() => void Application.router.navigateTo('/mine/settings/changePassword')}
+        />
+        <Text style={styles.caption}>勿扰设置</Text>
+        {/* The do-not-disturb settings load where they stand; the other rows need nothing loaded, and
+            stay in reach while they wait or fail. */}
+        <FutureBuilderContainer
+          futureFunc={getUserDetail}
+          builder={() =>
+            CHANNELS.map((channel, index) => {
               const on = settingData[channel.flag] === true;
               return (
                 <View key={channel.switchKey}>
@@ -175,35 +177,35 @@ export function Settings() {
                   ) : null}
                 </View>
               );
-            })}
-            <View style={styles.gap} />
-            <ListRow title="版本号" right={<Text style={styles.value}>{Application.versionLine()}</Text>} />
-            <View style={styles.gap} />
-            <ListRow
-              title="用户协议"
-              onPress={() =>
-                void Application.router.navigateTo('/userAgreement', {
-                  arguments: { url: IotConfig.text('userAgreementUrl'), title: '用户协议' },
-                })
-              }
-            />
-            <View style={styles.gap} />
-            <ListRow
-              title="隐私政策"
-              onPress={() =>
-                void Application.router.navigateTo('/userAgreement', {
-                  arguments: { url: IotConfig.text('privacyClauseUrl'), title: '隐私政策' },
-                })
-              }
-            />
-            <View style={styles.gap} />
-            <Pressable accessibilityRole="button" style={styles.signOut} onPress={() => void loginOut()}>
-              <Text style={styles.signOutText}>退出登录</Text>
-            </Pressable>
-            <View style={styles.gap} />
-          </ScrollView>
-        )}
-      />
+            })
+          }
+        />
+        <View style={styles.gap} />
+        <ListRow title="版本号" right={<Text style={styles.value}>{Application.versionLine()}</Text>} />
+        <View style={styles.gap} />
+        <ListRow
+          title="用户协议"
+          onPress={() =>
+            void Application.router.navigateTo('/userAgreement', {
+              arguments: { url: IotConfig.text('userAgreementUrl'), title: '用户协议' },
+            })
+          }
+        />
+        <View style={styles.gap} />
+        <ListRow
+          title="隐私政策"
+          onPress={() =>
+            void Application.router.navigateTo('/userAgreement', {
+              arguments: { url: IotConfig.text('privacyClauseUrl'), title: '隐私政策' },
+            })
+          }
+        />
+        <View style={styles.gap} />
+        <Pressable accessibilityRole="button" style={styles.signOut} onPress={() => void loginOut()}>
+          <Text style={styles.signOutText}>退出登录</Text>
+        </Pressable>
+        <View style={styles.gap} />
+      </ScrollView>
     </View>
   );
 }

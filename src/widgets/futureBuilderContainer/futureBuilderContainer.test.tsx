@@ -116,17 +116,58 @@ describe('FutureBuilderContainer', () => {
     expect(await screen.findByText(expected)).toBeTruthy();
   });
 
-  it('offline: shows the no-network view and the toast and sends nothing; a tap once back online loads', async () => {
+  it('offline: shows the no-network view and the toast and sends nothing, also on a tap', async () => {
     setOnline(false);
     await render(<BuildingPage />);
     expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
     expect(Toast.current).toBe('请检查您的网络连接!');
-    expect(sent()).toBe(0);
-
-    setOnline(true);
+    Toast.hide();
     await fireEvent.press(screen.getByText(OFFLINE_TEXT));
-    expect(await screen.findByText('滨江大厦A座、滨江大厦B座')).toBeTruthy();
-    expect(sent()).toBe(1);
+    await waitFor(() => expect(Toast.current).toBe('请检查您的网络连接!'));
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(sent()).toBe(0);
+  });
+
+  describe('when the connection comes back', () => {
+    it.each<[string, () => void, string]>([
+      ['the no-network view', () => setOnline(false), OFFLINE_TEXT],
+      [
+        'the error view',
+        () => fake.platform.state.override('get', LIST, { body: envelope(500, null) }),
+        ERROR_TEXT,
+      ],
+    ])('%s loads again by itself', async (_, spoil, shown) => {
+      spoil();
+      await render(<BuildingPage />);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      const before = sent();
+      await act(async () => {
+        setOnline(false);
+        setOnline(true);
+      });
+      expect(await screen.findByText('滨江大厦A座、滨江大厦B座')).toBeTruthy();
+      expect(sent()).toBe(before + 1);
+    });
+
+    it.each<[string, () => void, string]>([
+      ['its content', () => {}, '滨江大厦A座、滨江大厦B座'],
+      [
+        'the no-data view',
+        () => fake.platform.state.override('get', LIST, { body: envelope(200, {}) }),
+        NO_DATA_TEXT,
+      ],
+    ])('%s stays as it is and asks nothing', async (_, answer, shown) => {
+      answer();
+      await render(<BuildingPage />);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await act(async () => {
+        setOnline(false);
+        setOnline(true);
+      });
+      await fake.platform.idle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(sent()).toBe(1);
+    });
   });
 
   it('a tap on the error view loads again', async () => {

@@ -1,8 +1,9 @@
 /**
  * The body in which a data page stands: it checks the network, runs the page's load, and shows the
  * loading animation, then the page's content or one of the no-network, error and no-data views, each of
- * which loads again when tapped. The page keeps the loaded data itself (its request's success callback
- * stores it); the container only decides from the load's outcome whether the content may be shown.
+ * which loads again when tapped; the no-network and error views also when the connection comes back.
+ * The page keeps the loaded data itself (its request's success callback stores it); the container only
+ * decides from the load's outcome whether the content may be shown.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { FreshGray } from '../../../assets/images/lotties/freshgray';
 import { isConnected } from '../../platform/connectivity';
 import type { HttpAnswer } from '../../utils/httputil';
+import { useRetryOnReconnect, type Failure } from '../../utils/reconnect';
 import { w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
@@ -243,6 +245,14 @@ export function FutureBuilderContainer({
   const retry = useCallback(() => {
     getData();
   }, [getData]);
+
+  const failure: Failure =
+    status.phase === 'none'
+      ? 'offline'
+      : status.phase === 'done' && (status.error || !status.result)
+        ? 'failed'
+        : undefined;
+  useRetryOnReconnect(failure, retry);
 
   const hasLoad = futureFunc !== undefined;
   useEffect(() => {

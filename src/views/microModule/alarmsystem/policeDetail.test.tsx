@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { clockAt, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -177,10 +177,15 @@ describe('alarm detail', () => {
   });
 
   it('the waiting time is counted from the first report', async () => {
-    const firstTime = Date.now() - (26 * 60 + 5) * 60_000 - 30_000;
-    answerDetail({ ...seeded(150005), firstTime });
-    await showDetail(150005);
-    expect(screen.getByText('耗时 1天2小时5分')).toBeTruthy();
+    clockAt('2026-03-16T10:59:59.900+08:00');
+    try {
+      const firstTime = Date.now() - (26 * 60 + 5) * 60_000 - 59_000;
+      answerDetail({ ...seeded(150005), firstTime });
+      await showDetail(150005);
+      expect(screen.getByText('耗时 1天2小时5分')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the confirm buttons open the confirm page with the alarm and the kind of confirmation', async () => {

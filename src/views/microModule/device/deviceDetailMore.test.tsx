@@ -102,7 +102,7 @@ describe('the run-record history', () => {
   });
 
   it('sends the dates as YYYYMMDD and counts them with the status; no filter brings back 筛选', async () => {
-    const y = recordYear();
+    const y = recordYear(fake.platform.state.seededAt);
     await open({ ...MOTOR, buildingId: undefined, type: undefined });
     await screen.findByText('10.0A');
     expect(sent(MOTOR_HISTORY)[0].buildingId).toBeNull();

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
+  MINUTE_TURN,
   renderNavigator,
   runningPattern,
   sheetRows,
   topPage,
+  useSeedClock,
   useSignedInPlatform,
 } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
@@ -96,30 +98,6 @@ describe('fault detail', () => {
     await screen.findByText('处理信息');
     expect(bar()).toEqual(buttons);
     expect(screen.queryByLabelText('编辑处理信息') !== null).toBe(edit);
-  });
-
-  it('a reported fault (source 1) shows no report times; a step tap opens the records, the edit mark the handling page', async () => {
-    const opened = Date.now();
-    await showDetail(140025);
-    await screen.findByText('处理信息');
-    expect(screen.queryByText('首次上报时间')).toBeNull();
-    await waitFor(() => expect(rowValue('上报人信息')).toBe('演示用户13800000000'));
-    // The card is named by where it leads, then by the steps it shows (the repair began two hours before
-    // the seed moment, and its time runs on).
-    const since = runningPattern(
-      fake.platform,
-      2 * 60 * 60_000,
-      opened,
-      (m) => `2小时${m > 120 ? `${m - 120}分` : ''}`,
-    );
-    const card = screen.getByRole('button', {
-      name: new RegExp(`^查看处理记录 故障上报（已完成） .* 耗时 ${since} 处理（已完成） `),
-    });
-    await act(async () => fireEvent.press(card));
-    await waitFor(() => expect(topPage()).toEqual({ path: '/faultRecord', args: { id: 140025 } }));
-    await act(async () => Application.router.pop());
-    await act(async () => fireEvent.press(screen.getByLabelText('编辑处理信息')));
-    await waitFor(() => expect(topPage()).toEqual({ path: 'dealInfo', args: { id: 140025 } }));
   });
 
   it('asks before calling the handler', async () => {
@@ -342,5 +320,33 @@ describe('fault detail actions', () => {
     } finally {
       events.stop();
     }
+  });
+});
+
+describe.each(MINUTE_TURN)('fault detail, %s', (_, clock) => {
+  useSeedClock(fake, clock);
+
+  it('a reported fault (source 1) shows no report times; a step tap opens the records, the edit mark the handling page', async () => {
+    const opened = Date.now();
+    await showDetail(140025);
+    await screen.findByText('处理信息');
+    expect(screen.queryByText('首次上报时间')).toBeNull();
+    await waitFor(() => expect(rowValue('上报人信息')).toBe('演示用户13800000000'));
+    // The card is named by where it leads, then by the steps it shows (the repair began two hours before
+    // the seed moment, and its time runs on).
+    const since = runningPattern(
+      fake.platform,
+      2 * 60 * 60_000,
+      opened,
+      (m) => `2小时${m > 120 ? `${m - 120}分` : ''}`,
+    );
+    const card = screen.getByRole('button', {
+      name: new RegExp(`^查看处理记录 故障上报（已完成） .* 耗时 ${since} 处理（已完成） `),
+    });
+    await act(async () => fireEvent.press(card));
+    await waitFor(() => expect(topPage()).toEqual({ path: '/faultRecord', args: { id: 140025 } }));
+    await act(async () => Application.router.pop());
+    await act(async () => fireEvent.press(screen.getByLabelText('编辑处理信息')));
+    await waitFor(() => expect(topPage()).toEqual({ path: 'dealInfo', args: { id: 140025 } }));
   });
 });

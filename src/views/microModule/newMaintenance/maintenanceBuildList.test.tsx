@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigator, runningText, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  MINUTE_TURN,
+  renderNavigator,
+  runningText,
+  settle,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -41,22 +49,6 @@ async function openList() {
 }
 
 describe('the maintenance building list', () => {
-  it("shows each building with its state, this month's count, its team and its time", async () => {
-    const opened = Date.now();
-    await openList();
-    expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10', search: '' });
-    expect(screen.getByText(`本月维保次数：${monthCount('4001')}次`)).toBeTruthy();
-    // 滨江大厦B座 has been under maintenance for 75 minutes; the service writes its start as text.
-    expect(screen.getByText('正在维保')).toBeTruthy();
-    expect(
-      screen.getByText(runningText(fake.platform, 75 * 60_000, opened, (m) => durationText(0, m * 60_000))),
-    ).toBeTruthy();
-    expect(screen.getAllByText('维保团队：杭州安维消防技术有限公司').length).toBeGreaterThan(1);
-    const last = fake.platform.state.db.simpleMaintenance.records.find((r) => r.buildingId === '4001')!;
-    const chinaText = new Date(last.startTime + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
-    expect(screen.getByText(chinaText)).toBeTruthy();
-  });
-
   it('pages 14 buildings (10, then 4 and no more); the building never maintained shows "--"', async () => {
     await openList();
     await scrollToEnd(LIST, 10);
@@ -138,5 +130,25 @@ describe('the maintenance building list', () => {
     await fireEvent.press(screen.getByText('滨江大厦B座'));
     await waitFor(() => expect(topPage().path).toBe(STATUS_PAGE));
     expect(topPage().args).toEqual({ buildingId: '4002' });
+  });
+});
+
+describe.each(MINUTE_TURN)('the maintenance building list, %s', (_, clock) => {
+  useSeedClock(fake, clock);
+
+  it("shows each building with its state, this month's count, its team and its time", async () => {
+    const opened = Date.now();
+    await openList();
+    expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10', search: '' });
+    expect(screen.getByText(`本月维保次数：${monthCount('4001')}次`)).toBeTruthy();
+    // 滨江大厦B座 has been under maintenance for 75 minutes; the service writes its start as text.
+    expect(screen.getByText('正在维保')).toBeTruthy();
+    expect(
+      screen.getByText(runningText(fake.platform, 75 * 60_000, opened, (m) => durationText(0, m * 60_000))),
+    ).toBeTruthy();
+    expect(screen.getAllByText('维保团队：杭州安维消防技术有限公司').length).toBeGreaterThan(1);
+    const last = fake.platform.state.db.simpleMaintenance.records.find((r) => r.buildingId === '4001')!;
+    const chinaText = new Date(last.startTime + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
+    expect(screen.getByText(chinaText)).toBeTruthy();
   });
 });

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigator, runningText, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  MINUTE_TURN,
+  renderNavigator,
+  runningText,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import type { Dict } from '../../../utils/types';
 import { Toast } from '../../../utils/toast';
@@ -61,17 +68,6 @@ describe('a maintenance record', () => {
     });
   });
 
-  it('a running maintenance shows "--" as its end and the time so far; no systems show "暂无数据"', async () => {
-    const opened = Date.now();
-    await openRecord('6049');
-    expect(
-      screen.getByText(runningText(fake.platform, 75 * 60_000, opened, (m) => durationText(0, m * 60_000))),
-    ).toBeTruthy();
-    expect(screen.getByText('设备维修')).toBeTruthy();
-    expect(screen.getAllByText('--').length).toBeGreaterThan(0);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-  });
-
   it('a failed load shows the error view; a failed pull keeps the record and says why', async () => {
     fake.platform.state.override('get', RECORD_SYSTEMS, { body: { code: 500, message: '系统列表失败' } });
     await openRecord('6001', '出错了,点击屏幕重试');
@@ -110,5 +106,20 @@ describe('the record rows', () => {
     else expect(rows['维保用时']).toMatch(/小时\d+分钟$/);
     expect(rows['维保目的']).toBe(purpose);
     expect(rows['维保人员']).toBe('--');
+  });
+});
+
+describe.each(MINUTE_TURN)('a maintenance record, %s', (_, clock) => {
+  useSeedClock(fake, clock);
+
+  it('a running maintenance shows "--" as its end and the time so far; no systems show "暂无数据"', async () => {
+    const opened = Date.now();
+    await openRecord('6049');
+    expect(
+      screen.getByText(runningText(fake.platform, 75 * 60_000, opened, (m) => durationText(0, m * 60_000))),
+    ).toBeTruthy();
+    expect(screen.getByText('设备维修')).toBeTruthy();
+    expect(screen.getAllByText('--').length).toBeGreaterThan(0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });

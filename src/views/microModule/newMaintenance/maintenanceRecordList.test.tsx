@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigator, runningText, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  MINUTE_TURN,
+  renderNavigator,
+  runningText,
+  settle,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { RECORD_DETAIL_PAGE, RECORD_LIST, RECORD_LIST_PAGE, durationText } from './easyWb';
@@ -59,18 +67,6 @@ describe('the maintenance records by purpose', () => {
     expect(screen.getByRole('tab', { name: '二次装修' })).toBeTruthy();
   });
 
-  it('a running maintenance shows "--" as its end, "正在维保" and the time so far', async () => {
-    const opened = Date.now();
-    await openRecords('4002');
-    await screen.findByText('已完成');
-    await fireEvent.press(screen.getByRole('tab', { name: '设备维修' }));
-    expect(await screen.findByText('正在维保')).toBeTruthy();
-    expect(screen.getByText('维保结束时间：--')).toBeTruthy();
-    expect(
-      screen.getByText(runningText(fake.platform, 75 * 60_000, opened, (m) => durationText(0, m * 60_000))),
-    ).toBeTruthy();
-  });
-
   it('an empty purpose shows "暂无数据"; a card opens its detail', async () => {
     await openRecords('4112');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
@@ -89,5 +85,21 @@ describe('the maintenance records by purpose', () => {
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
     expect(await screen.findAllByText('已完成')).not.toHaveLength(0);
+  });
+});
+
+describe.each(MINUTE_TURN)('a running maintenance, %s', (_, clock) => {
+  useSeedClock(fake, clock);
+
+  it('shows "--" as its end, "正在维保" and the time so far', async () => {
+    const opened = Date.now();
+    await openRecords('4002');
+    await screen.findByText('已完成');
+    await fireEvent.press(screen.getByRole('tab', { name: '设备维修' }));
+    expect(await screen.findByText('正在维保')).toBeTruthy();
+    expect(screen.getByText('维保结束时间：--')).toBeTruthy();
+    expect(
+      screen.getByText(runningText(fake.platform, 75 * 60_000, opened, (m) => durationText(0, m * 60_000))),
+    ).toBeTruthy();
   });
 });

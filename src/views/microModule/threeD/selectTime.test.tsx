@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { clockAt, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { CHANGE_WB_TIME } from './selectTime';
@@ -22,29 +22,6 @@ afterEach(() => {
   bus.off(CHANGE_WB_TIME, onPicked);
   jest.useRealTimers();
 });
-
-/** Only the clock is fake: timers, animations and requests run as they do. */
-function clockAt(iso: string): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  jest.setSystemTime(new Date(iso));
-}
 
 async function openPicker() {
   await renderNavigator();

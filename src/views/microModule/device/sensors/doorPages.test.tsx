@@ -133,7 +133,8 @@ describe('the access door detail', () => {
 });
 
 describe('the door record page and its filter', () => {
-  const y = recordYear();
+  /** The records' year. */
+  const year = () => recordYear(fake.platform.state.seededAt);
 
   it('pages by rowkey until an empty page; rows without a photo show none', async () => {
     await openRecords();
@@ -200,16 +201,16 @@ describe('the door record page and its filter', () => {
 
     await pickDay('结束时间', 9);
     await fireEvent.press(within(screen.getByLabelText('人员类型')).getByText('员工'));
-    expect(screen.getByText(`${y}.3.5`)).toBeTruthy();
-    expect(screen.getByText(`${y}.3.9`)).toBeTruthy();
+    expect(screen.getByText(`${year()}.3.5`)).toBeTruthy();
+    expect(screen.getByText(`${year()}.3.9`)).toBeTruthy();
     await fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(topPage().path).toBe('/device/door/detail/more'));
     await waitFor(() => expect(screen.getByText('筛选·2')).toHaveStyle({ color: '#2F49A0' }));
     const first = bodies(ENTRANCE_RECORDS).find((b) => b.personType === 1);
     expect(first).toMatchObject({
       rowkey: '',
-      startTime: `${y}0305`,
-      endTime: `${y}0309`,
+      startTime: `${year()}0305`,
+      endTime: `${year()}0309`,
       personType: 1,
       inOutCode: null,
       recognitionResults: null,
@@ -219,7 +220,7 @@ describe('the door record page and its filter', () => {
 
     await fireEvent.press(screen.getByText('筛选·2'));
     await waitFor(() => expect(topPage().path).toBe('/device/door/detail/more/filter'));
-    expect(screen.getByText(`${y}.3.5`)).toBeTruthy();
+    expect(screen.getByText(`${year()}.3.5`)).toBeTruthy();
     expect(within(screen.getByLabelText('人员类型')).getByRole('radio', { checked: true })).toHaveTextContent(
       '员工',
     );
@@ -272,7 +273,7 @@ async function pickDay(cell: '开始时间' | '结束时间', day: number) {
   await fireEvent.press(screen.getByLabelText(cell));
   await screen.findByText('完成');
   for (const [wheel, item] of [
-    ['年', `${recordYear()}年`],
+    ['年', `${recordYear(fake.platform.state.seededAt)}年`],
     ['月', '3月'],
     ['日', `${day}日`],
   ]) {
