@@ -17,6 +17,7 @@ import type { BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { HistorySync } from './historySync';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { maskRefusesBack } from './maskScope';
 import type { Dict } from './types';
 
 export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
@@ -593,6 +594,11 @@ export class Routes {
       if (!Application.navigatorIsReady()) return;
       const nav = Application.navigatorKey;
       const depth = nav.getRootState()?.routes.length ?? 0;
+      if (maskRefusesBack()) {
+        // A save is on its way (maskScope.ts): the page stays, and so does its entry.
+        sync.follow(addressesOf(this.stack));
+        return;
+      }
       if (count > 0 && count < depth) {
         nav.dispatch(StackActions.pop(count));
         // A page that stays (it goes back inside itself, as on the system back) keeps its entry.
