@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
+import { usePageRoute } from '../../utils/pageRoute';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { PageBar } from '../base/pageBar';
@@ -22,6 +23,7 @@ export function isAccount(name: string): boolean {
 }
 
 export function MyAccount() {
+  const route = usePageRoute();
   const [text, setText] = useState('');
 
   function submitInfo(name: string): void {
@@ -31,7 +33,7 @@ export function MyAccount() {
       (body) => {
         answerToast(body);
         bus.emit('userinfoChange');
-        Application.router.pop();
+        route.close();
       },
       {
         // The account belongs to the signed-in user; the backend refuses any other id.

@@ -6,9 +6,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
+import { usePageRoute } from '../../utils/pageRoute';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
@@ -29,6 +29,7 @@ export function phoneProblem(typed: string, bound: string): string | undefined {
 }
 
 export function MyPhone({ arguments: args }: { arguments?: Dict }) {
+  const route = usePageRoute();
   const bound = Utils.isEmpty(args?.phone) ? '' : textOf(args?.phone);
   const title = bound === '' ? '绑定手机号' : '修改手机号';
   const btnText = bound === '' ? '确认绑定' : '确认更换';
@@ -77,7 +78,7 @@ export function MyPhone({ arguments: args }: { arguments?: Dict }) {
       'post',
       (body) => {
         answerToast(body);
-        Application.router.pop();
+        route.close();
         bus.emit('userinfoChange');
       },
       { params: { phone: phone.trim(), verifyCode: code.trim() }, errorCallBack: toastMessage },

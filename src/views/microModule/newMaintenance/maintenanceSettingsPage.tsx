@@ -11,6 +11,7 @@ import { Dayform } from '../../../utils/dayform';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { closeLoadingMask, showLoadingMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -33,6 +34,7 @@ export const PAST_END_TIME = '维保结束时间需晚于当前时间！';
 
 export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict }) {
   const [building] = useState<Dict>(() => args ?? {});
+  const route = usePageRoute();
   const [purposeIndex, setPurposeIndex] = useState(-1);
   const [endIndex, setEndIndex] = useState(-1);
   const [endTime, setEndTime] = useState<Date | undefined>();
@@ -106,7 +108,7 @@ export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict 
           if (closed) return;
           closed = true;
           bus.emit(REFRESH_EVENT);
-          Application.router.pop();
+          route.close();
         };
         Utils.messageBox(
           done,

@@ -23,6 +23,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { tapOnce } from '../../../utils/openOnce';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { SafeGuardPicture } from '../../../utils/safeGuardPictures';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -96,6 +97,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   const [safeList, setSafeList] = useState<Dict[]>([{ code: 'app_inspection' }]);
 
   const mounted = useRef(true);
+  const route = usePageRoute();
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -197,7 +199,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
         const decision = drillDecision(body.data, String(binfo?.id ?? ''));
         switch (decision.kind) {
           case 'start':
-            void Application.router.navigateTo(START_EMERGENCY, {
+            void route.open(START_EMERGENCY, {
               arguments: { selectInfo: selectRef.current },
               transition: 'modalSlide',
             });

@@ -6,8 +6,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Application } from '../../../../utils/application';
 import { NetUtils } from '../../../../utils/httputil';
+import { usePageRoute } from '../../../../utils/pageRoute';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
@@ -65,6 +65,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
   const [selected, setSelected] = useState(0);
   /** True while the save is on its way: a further "保存" does nothing. */
   const saving = useRef(false);
+  const route = usePageRoute();
 
   function getLineList(load: LoadContext) {
     return NetUtils.diorequst(
@@ -93,7 +94,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
       'post',
       (res: Dict) => {
         Toast.show(Utils.isEmpty(res.message) ? '操作成功' : String(res.message));
-        Application.router.pop();
+        route.close();
       },
       {
         params: { buildingId: args.buildingId, lineArray: lines.current },
