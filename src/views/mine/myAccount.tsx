@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import { usePageRoute } from '../../utils/pageRoute';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
@@ -26,8 +27,9 @@ export function MyAccount() {
   const route = usePageRoute();
   const [text, setText] = useState('');
 
-  function submitInfo(name: string): void {
-    void NetUtils.diorequst(
+  async function submitInfo(name: string): Promise<void> {
+    const mask = await openOwnMask('保存中...');
+    await NetUtils.diorequst(
       '/kavo-ucenter-api/user/editUserAccount',
       'post',
       (body) => {
@@ -42,6 +44,7 @@ export function MyAccount() {
         errorCallBack: toastMessage,
       },
     );
+    closeOwnMask(mask);
   }
 
   function save(): void {
@@ -54,7 +57,9 @@ export function MyAccount() {
       Toast.show('用户名必须为字母数字，或者二者组合');
       return;
     }
-    Utils.messageBox(() => submitInfo(name), '账号只可设置一次，确认修改？', { cancelCallback: () => {} });
+    Utils.messageBox(() => void submitInfo(name), '账号只可设置一次，确认修改？', {
+      cancelCallback: () => {},
+    });
   }
 
   return (

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import { usePageRoute } from '../../utils/pageRoute';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
@@ -71,9 +72,10 @@ export function MyPhone({ arguments: args }: { arguments?: Dict }) {
 
   const _canSubmit = () => phone.trim() !== '' && code.trim() !== '';
 
-  function _changePhone(): void {
+  async function _changePhone(): Promise<void> {
     if (!_canSubmit()) return;
-    void NetUtils.diorequst(
+    const mask = await openOwnMask('提交中...');
+    await NetUtils.diorequst(
       '/kavo-ucenter-api/user/modify/phone',
       'post',
       (body) => {
@@ -83,6 +85,7 @@ export function MyPhone({ arguments: args }: { arguments?: Dict }) {
       },
       { params: { phone: phone.trim(), verifyCode: code.trim() }, errorCallBack: toastMessage },
     );
+    closeOwnMask(mask);
   }
 
   return (
@@ -112,7 +115,11 @@ export function MyPhone({ arguments: args }: { arguments?: Dict }) {
           }
         />
       </View>
-      <FormButton text={btnText} color={_canSubmit() ? FORM_BLUE : FORM_GREY} onPress={_changePhone} />
+      <FormButton
+        text={btnText}
+        color={_canSubmit() ? FORM_BLUE : FORM_GREY}
+        onPress={() => void _changePhone()}
+      />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -254,6 +255,7 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
     }
     saving.current = true;
     let closed = false;
+    const mask = await openOwnMask('保存中...');
     try {
       await NetUtils.diorequst(
         EDIT,
@@ -270,6 +272,7 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
         { params: data, errorCallBack: toastFailure },
       );
     } finally {
+      closeOwnMask(mask);
       if (!closed) saving.current = false;
     }
   }

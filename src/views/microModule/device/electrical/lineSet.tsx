@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NetUtils } from '../../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
 import { usePageRoute } from '../../../../utils/pageRoute';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
@@ -80,7 +81,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
     );
   }
 
-  function doSomething() {
+  async function doSomething() {
     if (saving.current) return;
     const fault = lineSetError(lines.current);
     if (fault) {
@@ -89,7 +90,8 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
       return;
     }
     saving.current = true;
-    void NetUtils.diorequst(
+    const mask = await openOwnMask('保存中...');
+    await NetUtils.diorequst(
       LINE_SET,
       'post',
       (res: Dict) => {
@@ -100,9 +102,9 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
         params: { buildingId: args.buildingId, lineArray: lines.current },
         errorCallBack: toastFailure,
       },
-    ).finally(() => {
-      saving.current = false;
-    });
+    );
+    closeOwnMask(mask);
+    saving.current = false;
   }
 
   const line = lines.current[selected];
@@ -164,7 +166,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
         color="#FFFFFF"
         backgroundColor={primary}
         action={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={doSomething}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void doSomething()}>
             <Text style={styles.action}>保存</Text>
           </Pressable>
         }
