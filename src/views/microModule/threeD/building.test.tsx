@@ -9,6 +9,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
+import { GLObserver } from '../../../utils/umengAnalytics';
 import {
   BUILDING_INFO,
   BuildingOf3D,
@@ -326,6 +327,27 @@ describe('the 3D building page', () => {
     await waitFor(() => expect(topPage().path).toBe(START_EMERGENCY));
     expect(topPage().args).toEqual({ selectInfo: none });
     expect(drillDecision(undefined, '4201')).toEqual({ kind: 'none' });
+  });
+
+  it('the 应急预案 check shows the mask until its answer, though the menu closing under it changes the stack', async () => {
+    await showBuilding();
+    // As in the app: the page observer closes the loading mask at every change of the stack.
+    Application.router.observers.push(new GLObserver());
+    let answer = () => {};
+    fake.platform.state.override('get', RUNNING_DRILL, {
+      body: { code: 200, message: '', data: { startTime: 1, buildingId: '4001', authority: 1 } },
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    await press('安全管理');
+    await press('应急预案');
+    await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(1));
+    await settle();
+    expect(screen.getByTestId('globalMask')).toBeTruthy();
+    expect(screen.queryByTestId('safeDialog')).toBeNull();
+    answer();
+    await waitFor(() => expect(screen.queryByTestId('globalMask')).toBeNull());
+    expect(toasts).toEqual(['当前项目已启动应急预案']);
+    expect(requestsTo(RUNNING_DRILL)).toHaveLength(1);
   });
 
   it('does nothing with a drill answer that comes after the page went', async () => {

@@ -496,7 +496,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
-  function safeMenuBox() {
+  function safeMenuBox(dismiss: () => Promise<void>) {
     if (safeList.length === 0) return <Text style={[styles.empty, { fontSize: uf(13) }]}>暂无安全管理</Text>;
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.menuRow}>
@@ -506,7 +506,8 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
               if (entry.code !== 'app_emergency') return;
               resetFloor();
               setShowSafeDialog(false);
-              void checkIsStart();
+              // The check's mask waits for the menu's route to go: every change of the stack closes the mask.
+              void dismiss().then(checkIsStart);
             })}
           </View>
         ))}
@@ -553,7 +554,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   );
   useModalLayer(
     showSafeDialog,
-    () => dialogBox('safe', '安全管理', safeMenuBox(), closeSafeDialog),
+    (dismiss) => dialogBox('safe', '安全管理', safeMenuBox(dismiss), closeSafeDialog),
     closeSafeDialog,
   );
   useModalLayer(guardItem !== undefined, bxBox, closeGuard);
