@@ -367,10 +367,9 @@ export class Routes {
    */
   closePage(id: string, value?: unknown): void {
     const above = this.routesAbove(id);
-    const depth = Application.navigatorIsReady()
-      ? (Application.navigatorKey.getRootState()?.routes.length ?? 0)
-      : 0;
-    if (above === undefined || depth - above < 2) return;
+    if (above === undefined) return;
+    const depth = Application.navigatorKey.getRootState()?.routes.length ?? 0;
+    if (depth - above < 2) return;
     this.results.set(id, value);
     Application.navigatorKey.dispatch(StackActions.pop(above + 1));
   }

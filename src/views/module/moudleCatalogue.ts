@@ -8,7 +8,7 @@
 import { IotConfig } from '../../config';
 import { Application } from '../../utils/application';
 import { openOnce } from '../../utils/openOnce';
-import { type PageRoute } from '../../utils/pageRoute';
+import type { PageRoute } from '../../utils/pageRoute';
 import type { Dict } from '../../utils/types';
 import { checkIsBind } from '../microModule/dataDocking/dataDockingCheck';
 

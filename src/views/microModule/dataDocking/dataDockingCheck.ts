@@ -5,7 +5,7 @@
 import { IotConfig } from '../../../config';
 import { NetUtils } from '../../../utils/httputil';
 import { openOnce } from '../../../utils/openOnce';
-import { type PageRoute } from '../../../utils/pageRoute';
+import type { PageRoute } from '../../../utils/pageRoute';
 import type { Dict } from '../../../utils/types';
 
 export const DATA_DOCKING_CHECK = '/kavo-safety-manage-api/data/docking/check/login';
