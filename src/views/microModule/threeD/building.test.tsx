@@ -100,6 +100,21 @@ const requestsTo = (path: string) => fake.platform.state.requests.filter((r) => 
 const names = () => emitted.map(([name, p]) => (name === 'post3DMessage' ? String(p) : name));
 const chooseFloor = (floor: number) =>
   act(async () => bus.emit('changeFloor', { source: 'wPage', fItem: { floor } }));
+/**
+ * 安全管理 → 应急预案 with the check's answer (a drill of this building the user may follow) held until
+ * the returned call; completes once the check has gone out.
+ */
+async function askHeldDrillCheck(): Promise<() => void> {
+  let answer = () => {};
+  fake.platform.state.override('get', RUNNING_DRILL, {
+    body: { code: 200, message: '', data: { startTime: 1, buildingId: '4001', authority: 1 } },
+    until: new Promise<void>((resolve) => (answer = resolve)),
+  });
+  await press('安全管理');
+  await press('应急预案');
+  await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(1));
+  return answer;
+}
 const RESET = ['resetModel', 'addTagForOneBuild', '{"methodName":"FreverseFocusFloor"}', 'clearFloorFocus'];
 
 describe('the 3D building page', () => {
@@ -333,14 +348,7 @@ describe('the 3D building page', () => {
     await showBuilding();
     // As in the app: the page observer closes the loading mask at every change of the stack.
     Application.router.observers.push(new GLObserver());
-    let answer = () => {};
-    fake.platform.state.override('get', RUNNING_DRILL, {
-      body: { code: 200, message: '', data: { startTime: 1, buildingId: '4001', authority: 1 } },
-      until: new Promise<void>((resolve) => (answer = resolve)),
-    });
-    await press('安全管理');
-    await press('应急预案');
-    await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(1));
+    const answer = await askHeldDrillCheck();
     await settle();
     expect(screen.getByTestId('globalMask')).toBeTruthy();
     expect(screen.queryByTestId('safeDialog')).toBeNull();
@@ -352,14 +360,7 @@ describe('the 3D building page', () => {
 
   it('does nothing with a drill answer that comes after the page went', async () => {
     await showBuilding();
-    let answer = () => {};
-    fake.platform.state.override('get', RUNNING_DRILL, {
-      body: { code: 200, message: '', data: { startTime: 1, buildingId: '4001', authority: 1 } },
-      until: new Promise<void>((resolve) => (answer = resolve)),
-    });
-    await press('安全管理');
-    await press('应急预案');
-    await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(1));
+    const answer = await askHeldDrillCheck();
     await act(async () => fireEvent.press(screen.getByText('切换页面')));
     answer();
     await fake.platform.idle();
