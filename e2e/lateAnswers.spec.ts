@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { holdOnce } from './answerSteps';
 import { expect, signInAndOpen, test } from './fixtures';
 import { navigate, signIn } from './menuSteps';
-import { fillDrillSettings, fillFaultReport, loose, onTop } from './saveSteps';
+import { fillDrillSettings, fillFaultReport, loose, onTop, openMaintenanceSettings } from './saveSteps';
 
 /**
  * A late answer acts only on the page that asked. Each journey holds the answer of a save, a start or a
@@ -123,13 +123,7 @@ test('维保设置’s 确认开始 held, then Back: the job screen takes the se
   page,
 }) => {
   await signIn(page);
-  await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
-  await onTop(page, '开始维保').click();
-  await expect(onTop(page, '维保设置')).toBeVisible();
-  await onTop(page, '自定义').click();
-  await onTop(page, '90分钟后').click();
-  await onTop(page, '完成').click();
-  await expect(onTop(page, '自定义维保时间')).toHaveCount(0);
+  await openMaintenanceSettings(page);
 
   const start = await holdOnce(page, '/execute/start');
   await onTop(page, '确认开始').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, typeInto } from './fixtures';
+import { navigate } from './menuSteps';
 
 /** Steps shared by the journeys that hold a save on its way: forms filled as a user fills them. */
 
@@ -47,4 +48,15 @@ export async function fillDrillSettings(page: Page): Promise<void> {
   await onTop(page, 'XX3-001 东侧走廊').click();
   await onTop(page, '确认').click();
   await expect(page.getByRole('button', { name: '模拟报警点位' })).toContainText('XX3-001');
+}
+
+/** 滨江大厦B座's month page → "开始维保" → 维保设置 with its end 90 minutes on, ready for "确认开始". */
+export async function openMaintenanceSettings(page: Page): Promise<void> {
+  await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
+  await onTop(page, '开始维保').click();
+  await expect(onTop(page, '维保设置')).toBeVisible();
+  await onTop(page, '自定义').click();
+  await onTop(page, '90分钟后').click();
+  await onTop(page, '完成').click();
+  await expect(onTop(page, '自定义维保时间')).toHaveCount(0);
 }
