@@ -91,6 +91,7 @@ export function IntelligentExamineProgress({ arguments: args }: { arguments?: Di
   }, []);
 
   useEffect(() => {
+    let shown = true;
     const statuses = SYSTEMS.map(() => 0);
     let index = 0;
     let figure = 100;
@@ -105,10 +106,18 @@ export function IntelligentExamineProgress({ arguments: args }: { arguments?: Di
       setProgress({ statuses: [...statuses], index, shown: figure });
       if (done) {
         clearInterval(timer);
-        void checkCanGo(route, buildingId, '/physicalExamination/intelligentExamineResultDetail');
+        void checkCanGo(
+          route,
+          buildingId,
+          '/physicalExamination/intelligentExamineResultDetail',
+          () => shown,
+        );
       }
     }, TICK_MS);
-    return () => clearInterval(timer);
+    return () => {
+      shown = false;
+      clearInterval(timer);
+    };
   }, [buildingId, step, route]);
 
   const current = SYSTEMS[progress.index];

@@ -30,13 +30,20 @@ export const RUN_MS = 2000;
  * {`buildingId`}. No answer, an answer with an error code or one that is not the envelope (the request
  * helper has shown its message), an answer without the run (`data` null or `{}`), or a failure on the
  * way, says "获取体检结果异常" and closes the page: the result page would show the previous score as if
- * this run had made it. The page (`route`) moves only while it is the top page.
+ * this run had made it. A page closed meanwhile (`isShown` false) sees nothing of it, and the page
+ * (`route`) moves only while it is the top page.
  */
-export async function checkCanGo(route: PageRoute, buildingId: unknown, resultPath: string) {
+export async function checkCanGo(
+  route: PageRoute,
+  buildingId: unknown,
+  resultPath: string,
+  isShown: () => boolean,
+) {
   try {
     const answer: HttpAnswer = await NetUtils.diorequst(SCORE_URL, 'get', () => {}, {
       params: { buildingId },
     });
+    if (!isShown()) return;
     const run: unknown = isAccepted(answer) ? (answer.data as Dict).data : undefined;
     if (!isRecord(run) || Object.keys(run).length === 0) {
       Toast.show(RESULT_FAILED);
@@ -45,6 +52,7 @@ export async function checkCanGo(route: PageRoute, buildingId: unknown, resultPa
     }
     await route.replace(resultPath, { arguments: { buildingId } });
   } catch {
+    if (!isShown()) return;
     Toast.show(RESULT_FAILED);
     route.close();
   }
@@ -101,6 +109,7 @@ export function PhysicalExaminationIng({ arguments: args }: { arguments?: Dict }
   const route = usePageRoute();
 
   useEffect(() => {
+    let shown = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number, f: () => void) => {
       const t = setTimeout(() => {
@@ -128,7 +137,7 @@ export function PhysicalExaminationIng({ arguments: args }: { arguments?: Dict }
       later(RUN_MS, () => {
         setStage(i, 2);
         if (i === STAGES.length - 1)
-          void checkCanGo(route, buildingId, '/physicalExamination/examinationResultDatail');
+          void checkCanGo(route, buildingId, '/physicalExamination/examinationResultDatail', () => shown);
       });
       if (i < STAGES.length - 1) {
         if (i === 1) scroll.current?.scrollToEnd({ animated: true });
@@ -139,6 +148,7 @@ export function PhysicalExaminationIng({ arguments: args }: { arguments?: Dict }
     runAnimation();
     later(RUN_MS, () => startStage(0));
     return () => {
+      shown = false;
       timers.forEach(clearTimeout);
       turn.stopAnimation();
     };
