@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, typeInto } from './fixtures';
-import { navigate, signIn } from './menuSteps';
+import { signIn } from './menuSteps';
+import { openMaintenanceSettings } from './saveSteps';
 
 /**
  * A maintenance job from its start to its end in the browser: 滨江大厦B座's month page → "开始维保" →
@@ -42,13 +43,7 @@ test('a job: an option checked in place, a refused part, a problem feedback, the
   page,
 }) => {
   await signIn(page);
-  await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: '4002' });
-  await onTop(page, '开始维保').click();
-  await expect(onTop(page, '维保设置')).toBeVisible();
-  await onTop(page, '自定义').click();
-  await onTop(page, '90分钟后').click();
-  await onTop(page, '完成').click();
-  await expect(onTop(page, '自定义维保时间')).toHaveCount(0);
+  await openMaintenanceSettings(page);
   await onTop(page, '确认开始').click();
 
   // The job screen: the first area's systems and options.

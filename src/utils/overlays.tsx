@@ -11,13 +11,14 @@
 import { BlurView } from 'expo-blur';
 import {
   Component,
+  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './application';
 import { SpinningView } from './motion';
@@ -193,8 +194,16 @@ export function OverlayHost() {
 
 // ---- The loading mask ---------------------------------------------------------------------------
 
-/** The mask: takes every touch, blurs what is below, and shows the ring and the message in a dark box. */
-export function LoadingMaskView({ message }: { message: string }) {
+/**
+ * The mask: takes every touch, blurs what is below, and shows the ring and the message in a dark box.
+ * A mask that `refusesBack` takes Android's back key too (the newest handler, it takes the press first).
+ */
+export function LoadingMaskView({ message, refusesBack }: { message: string; refusesBack: boolean }) {
+  useEffect(() => {
+    if (!refusesBack) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [refusesBack]);
   return (
     <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="globalMask">
       <BlurView intensity={10} tint="default" style={StyleSheet.absoluteFill} />

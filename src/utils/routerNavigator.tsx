@@ -21,6 +21,7 @@ import { browserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { closeOnFault, OverlayBoundary } from './overlays';
 import { PageBoundary, PageLoading } from './pageBoundary';
+import { PageRouteContext } from './pageRoute';
 import {
   MODAL,
   PAGE,
@@ -60,9 +61,11 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
   const onRetry = useCallback(() => setElement(router.pageElement(id, path, true)), [router, id, path]);
   const onBack = useCallback(() => router.pop(), [router]);
   return (
-    <PageBoundary onBack={onBack} onRetry={onRetry}>
-      <Suspense fallback={<PageLoading onBack={onBack} />}>{element}</Suspense>
-    </PageBoundary>
+    <PageRouteContext.Provider value={id}>
+      <PageBoundary onBack={onBack} onRetry={onRetry}>
+        <Suspense fallback={<PageLoading onBack={onBack} />}>{element}</Suspense>
+      </PageBoundary>
+    </PageRouteContext.Provider>
   );
 }
 

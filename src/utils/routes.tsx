@@ -17,6 +17,7 @@ import type { BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { HistorySync } from './historySync';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { maskRefusesBack } from './maskScope';
 import { shieldRestOfBurst } from './openOnce';
 import type { Dict } from './types';
 
@@ -343,6 +344,77 @@ export class Routes {
     nav.dispatch(StackActions.pop(above));
   }
 
+  // ---- A page's own closing and opening ------------------------------------------------------------
+  //
+  // What a page does once an answer or a timer of its own comes (a save that closes the page, a check
+  // that opens the next one) it does through its route key (`usePageRoute`): the work acts on the page
+  // that asked while that page is on top, and does nothing once the person has gone back from it or
+  // opened another page over it. Only the page's own dialogs and sheets may stand above it: they go
+  // with it.
+
+  /**
+   * How many modal routes stand above the page of route `id` when it is the top page; undefined when
+   * another page is above it, or it is gone.
+   */
+  private routesAbove(id: string): number | undefined {
+    if (!Application.navigatorIsReady()) return undefined;
+    const entries = entriesOf(Application.navigatorKey.getRootState());
+    const at = entries.findIndex((e) => e.id === id && e.name !== undefined);
+    if (at < 0 || entries.slice(at + 1).some((e) => e.name !== undefined)) return undefined;
+    return entries.length - 1 - at;
+  }
+
+  /** Whether the page of route `id` is the top page (only its own dialogs and sheets above it). */
+  isTopPage(id: string): boolean {
+    return this.routesAbove(id) !== undefined;
+  }
+
+  /**
+   * Closes the page of route `id`, with `value` as the result of the call that opened it, and its
+   * dialogs and sheets with it; nothing when it is not the top page, or the only page.
+   */
+  closePage(id: string, value?: unknown): void {
+    const above = this.routesAbove(id);
+    if (above === undefined) return;
+    const depth = Application.navigatorKey.getRootState()?.routes.length ?? 0;
+    if (depth - above < 2) return;
+    this.results.set(id, value);
+    Application.navigatorKey.dispatch(StackActions.pop(above + 1));
+  }
+
+  /**
+   * Closes the page of route `id` and every page between it and the latest page named `name` below it,
+   * when it is the top page; nothing otherwise, nor when no such page is below it.
+   */
+  closePagesTo(id: string, name: string): void {
+    if (this.routesAbove(id) === undefined) return;
+    const entries = entriesOf(Application.navigatorKey.getRootState());
+    const at = entries.findIndex((e) => e.id === id);
+    const to = entries.slice(0, at).findLastIndex((e) => e.name === name);
+    if (to < 0) return;
+    Application.navigatorKey.dispatch(StackActions.pop(entries.length - 1 - to));
+  }
+
+  /**
+   * Puts the page of `path` in place of the page of route `id` (whose dialogs and sheets close) when
+   * it is the top page; nothing otherwise. Completes as `navigateTo` does, at once when nothing opened.
+   */
+  replacePage(id: string, path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const above = this.routesAbove(id);
+    if (above === undefined) return Promise.resolve(undefined);
+    if (above > 0) Application.navigatorKey.dispatch(StackActions.pop(above));
+    return this.navigateTo(path, { ...options, replace: true });
+  }
+
+  /**
+   * Opens the page of `path` over the page of route `id` when it is the top page; nothing otherwise.
+   * Completes as `navigateTo` does, at once when nothing opened.
+   */
+  openFromPage(id: string, path: string, options: NavigateOptions = {}): Promise<unknown> {
+    if (!this.isTopPage(id)) return Promise.resolve(undefined);
+    return this.navigateTo(path, options);
+  }
+
   /**
    * A modal route (dialogs, action sheets, pickers, bottom sheets): `render` gets `close(value)`; the
    * result is that value, or undefined when dismissed by a tap beside (when dismissible) or the back action.
@@ -617,6 +689,11 @@ export class Routes {
       if (!Application.navigatorIsReady()) return;
       const nav = Application.navigatorKey;
       const depth = nav.getRootState()?.routes.length ?? 0;
+      if (maskRefusesBack()) {
+        // A save is on its way (maskScope.ts): the page stays, and so does its entry.
+        sync.follow(addressesOf(this.stack));
+        return;
+      }
       if (count > 0 && count < depth) {
         nav.dispatch(StackActions.pop(count));
         // A page that stays (it goes back inside itself, as on the system back) keeps its entry.

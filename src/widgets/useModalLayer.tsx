@@ -48,19 +48,23 @@ class Layer {
 
 /** The layers of one page's hook: the one open, if any. */
 class Slot {
-  private opening: Layer | undefined;
+  private opening: { layer: Layer; gone: Promise<void> } | undefined;
 
-  readonly dismiss = () => this.opening?.drop();
+  /** Drops the open layer; completes once its route has gone. */
+  readonly dismiss = (): Promise<void> => {
+    const opening = this.opening;
+    opening?.layer.drop();
+    return opening?.gone ?? Promise.resolve();
+  };
 
   show(node: ReactNode): void {
-    this.opening?.show(node);
+    this.opening?.layer.show(node);
   }
 
   /** Opens a layer showing `node`; `onBack` runs if its route goes without a drop. Returns the drop. */
   open(node: ReactNode, onBack: () => void): () => void {
     const layer = new Layer(node);
-    this.opening = layer;
-    void Application.router
+    const gone = Application.router
       .showModal<void>(
         (close) => {
           layer.close = () => close();
@@ -73,9 +77,11 @@ class Slot {
         layer.close = undefined;
         if (layer.wanted) onBack();
       });
+    const opening = { layer, gone };
+    this.opening = opening;
     return () => {
       layer.drop();
-      if (this.opening === layer) this.opening = undefined;
+      if (this.opening === opening) this.opening = undefined;
     };
   }
 }
@@ -97,10 +103,12 @@ function LayerView({ layer, close }: { layer: Layer; close: () => void }) {
  *
  * `draw` gets `dismiss`, which closes the route at once: for a tap in the layer that goes on to close the
  * page (a close of the top route made while the layer is still on top would take the layer, not the page).
+ * It completes once the route has gone: work that shows the loading mask waits for it, since every change
+ * of the stack closes the mask.
  */
 export function useModalLayer(
   shown: boolean,
-  draw: (dismiss: () => void) => ReactNode,
+  draw: (dismiss: () => Promise<void>) => ReactNode,
   onBack: () => void,
 ): void {
   const [slot] = useState(() => new Slot());

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Application } from '../../utils/application';
 import { NetUtils, failureText } from '../../utils/httputil';
+import { usePageRoute } from '../../utils/pageRoute';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
@@ -67,6 +67,7 @@ function Row({ label, value, onChangeText, hint, keyboardType, maxLength, secure
 }
 
 export function ForgetPsd() {
+  const route = usePageRoute();
   const { primary } = useThemeModel();
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
@@ -117,7 +118,7 @@ export function ForgetPsd() {
       (body) => {
         changing.current = false;
         Toast.show(String(body.message ?? ''));
-        Application.router.pop();
+        route.close();
       },
       {
         params: {

@@ -26,6 +26,7 @@ import {
 } from '../../platform/map';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
@@ -386,17 +387,20 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
     }
     record.current.ctrlPhone = check.body.ctrlPhone;
     saving.current = true;
+    const mask = await openOwnMask('保存中...');
     try {
       await NetUtils.diorequst(
         EDIT,
         'post',
         () => {
+          closeOwnMask(mask);
           Toast.show('修改成功');
           bus.emit('editBuildInfo', '');
         },
         { params: check.body, errorCallBack: toastMessage },
       );
     } finally {
+      closeOwnMask(mask);
       saving.current = false;
     }
   }

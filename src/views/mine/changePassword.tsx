@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { dismissKeyboardOnTap } from '../../platform/softKeyboard';
-import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
+import { usePageRoute } from '../../utils/pageRoute';
 import { w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
@@ -39,6 +39,7 @@ export function passwordProblem(form: PasswordForm): { box: boolean; message: st
 }
 
 export function ChangePassword() {
+  const route = usePageRoute();
   const [form, setForm] = useState<PasswordForm>({ oldPwd: '', newPwd: '', confirmPwd: '' });
 
   async function changePwd(oldPwd: string, newPwd: string): Promise<void> {
@@ -51,7 +52,7 @@ export function ChangePassword() {
           Utils.closeLoadingMask();
           await rememberPassword(newPwd);
           Toast.show('密码修改成功');
-          Application.router.pop();
+          route.close();
         })();
       },
       {

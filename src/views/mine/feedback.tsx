@@ -7,9 +7,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraImage, DeleteMark } from '../../../assets/images/media';
-import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { OssHelper, type Attachment } from '../../utils/ossHelper';
+import { usePageRoute } from '../../utils/pageRoute';
 import { sp, w } from '../../utils/screen';
 import { Utils } from '../../utils/utils';
 import { showActionSheet } from '../../widgets/library/actionsheets';
@@ -33,6 +33,7 @@ function TitleItem({ title }: { title: string }) {
 }
 
 export function FeedbackPage() {
+  const route = usePageRoute();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [imgList, setImgList] = useState<Attachment[]>([]);
@@ -61,7 +62,7 @@ export function FeedbackPage() {
       (body) => {
         Utils.closeLoadingMask();
         answerToast(body);
-        Application.router.pop();
+        route.close();
       },
       {
         params: { dealStatus: 0, feedbackInfo: text.trim(), imageInfo: imgList },

@@ -8,10 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { HeadDefaultImage } from '../../../assets/images/auditIcon';
-import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
 import { OssHelper } from '../../utils/ossHelper';
+import { usePageRoute } from '../../utils/pageRoute';
 import { w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
@@ -27,6 +27,7 @@ const SOURCES = [
 ];
 
 export function HeadImg({ arguments: args }: { arguments?: Dict }) {
+  const route = usePageRoute();
   const imgPath = Utils.isEmpty(args?.imgPath) ? '' : textOf(args?.imgPath);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -43,7 +44,7 @@ export function HeadImg({ arguments: args }: { arguments?: Dict }) {
         Utils.closeLoadingMask();
         answerToast(body);
         bus.emit('userinfoChange');
-        Application.router.pop();
+        route.close();
       },
       {
         params: { head: path },

@@ -8,6 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
+import { usePageRoute } from '../../utils/pageRoute';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { PageBar } from '../base/pageBar';
@@ -22,16 +24,18 @@ export function isAccount(name: string): boolean {
 }
 
 export function MyAccount() {
+  const route = usePageRoute();
   const [text, setText] = useState('');
 
-  function submitInfo(name: string): void {
-    void NetUtils.diorequst(
+  async function submitInfo(name: string): Promise<void> {
+    const mask = await openOwnMask('保存中...');
+    await NetUtils.diorequst(
       '/kavo-ucenter-api/user/editUserAccount',
       'post',
       (body) => {
         answerToast(body);
         bus.emit('userinfoChange');
-        Application.router.pop();
+        route.close();
       },
       {
         // The account belongs to the signed-in user; the backend refuses any other id.
@@ -40,6 +44,7 @@ export function MyAccount() {
         errorCallBack: toastMessage,
       },
     );
+    closeOwnMask(mask);
   }
 
   function save(): void {
@@ -52,7 +57,9 @@ export function MyAccount() {
       Toast.show('用户名必须为字母数字，或者二者组合');
       return;
     }
-    Utils.messageBox(() => submitInfo(name), '账号只可设置一次，确认修改？', { cancelCallback: () => {} });
+    Utils.messageBox(() => void submitInfo(name), '账号只可设置一次，确认修改？', {
+      cancelCallback: () => {},
+    });
   }
 
   return (

@@ -6,9 +6,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
+import { usePageRoute } from '../../utils/pageRoute';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
@@ -29,6 +30,7 @@ export function phoneProblem(typed: string, bound: string): string | undefined {
 }
 
 export function MyPhone({ arguments: args }: { arguments?: Dict }) {
+  const route = usePageRoute();
   const bound = Utils.isEmpty(args?.phone) ? '' : textOf(args?.phone);
   const title = bound === '' ? '绑定手机号' : '修改手机号';
   const btnText = bound === '' ? '确认绑定' : '确认更换';
@@ -70,18 +72,20 @@ export function MyPhone({ arguments: args }: { arguments?: Dict }) {
 
   const _canSubmit = () => phone.trim() !== '' && code.trim() !== '';
 
-  function _changePhone(): void {
+  async function _changePhone(): Promise<void> {
     if (!_canSubmit()) return;
-    void NetUtils.diorequst(
+    const mask = await openOwnMask('提交中...');
+    await NetUtils.diorequst(
       '/kavo-ucenter-api/user/modify/phone',
       'post',
       (body) => {
         answerToast(body);
-        Application.router.pop();
+        route.close();
         bus.emit('userinfoChange');
       },
       { params: { phone: phone.trim(), verifyCode: code.trim() }, errorCallBack: toastMessage },
     );
+    closeOwnMask(mask);
   }
 
   return (
@@ -111,7 +115,11 @@ export function MyPhone({ arguments: args }: { arguments?: Dict }) {
           }
         />
       </View>
-      <FormButton text={btnText} color={_canSubmit() ? FORM_BLUE : FORM_GREY} onPress={_changePhone} />
+      <FormButton
+        text={btnText}
+        color={_canSubmit() ? FORM_BLUE : FORM_GREY}
+        onPress={() => void _changePhone()}
+      />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScanLoginImage } from '../../../assets/images/my';
 import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
+import { usePageRoute } from '../../utils/pageRoute';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
@@ -22,6 +23,7 @@ export function maskedPhone(phone: unknown): string {
 }
 
 export function ScanQRLogin({ arguments: args }: { arguments?: Dict }) {
+  const route = usePageRoute();
   const insets = useSafeAreaInsets();
 
   async function _scanConfirmSuccess(): Promise<void> {
@@ -31,7 +33,7 @@ export function ScanQRLogin({ arguments: args }: { arguments?: Dict }) {
       'post',
       (body) => {
         Utils.closeLoadingMask();
-        Application.router.pop();
+        route.close();
         answerToast(body);
       },
       {

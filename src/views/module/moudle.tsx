@@ -11,6 +11,7 @@ import { ModuleIcon } from '../../../assets/images/moduleIcon';
 import { Application } from '../../utils/application';
 import { useBusEvent } from '../../utils/eventbus';
 import { NetUtils, type ErrorCallBack, toastFailure } from '../../utils/httputil';
+import { usePageRoute } from '../../utils/pageRoute';
 import { screenWidth, sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
@@ -134,6 +135,7 @@ export function Moudle() {
   useBusEvent('changeOrgan', () => void getDatas());
 
   const dispatchState: DispatchState = { buildings, projects, links };
+  const route = usePageRoute();
 
   function buildBanner() {
     return (
@@ -174,7 +176,7 @@ export function Moudle() {
                 accessibilityLabel={String(module.name ?? '')}
                 // the modules' pages start on their way as the finger goes down, before the press ends
                 onPressIn={preloadModulePages}
-                onPress={() => goApplication(module, dispatchState)}
+                onPress={() => goApplication(module, dispatchState, route)}
                 style={[styles.cell, { width: cell }]}
               >
                 <ModuleIcon name={String(module.code)} size={icon} />

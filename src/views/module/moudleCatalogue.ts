@@ -8,6 +8,7 @@
 import { IotConfig } from '../../config';
 import { Application } from '../../utils/application';
 import { openOnce } from '../../utils/openOnce';
+import type { PageRoute } from '../../utils/pageRoute';
 import type { Dict } from '../../utils/types';
 import { checkIsBind } from '../microModule/dataDocking/dataDockingCheck';
 
@@ -216,10 +217,10 @@ const MODULE_OPENING = 'modules';
  * time: while a module's page (or the data-docking check before it) is open, a tap on any module does
  * nothing, so a double tap opens one page.
  */
-export function goApplication(module: Dict, state: DispatchState): void {
+export function goApplication(module: Dict, state: DispatchState, from: PageRoute): void {
   const code = module?.code;
   if (code === 'app_data_docking_119') {
-    void openOnce(MODULE_OPENING, checkIsBind);
+    void openOnce(MODULE_OPENING, () => checkIsBind(from));
     return;
   }
   const target = moduleTarget(code, state);

@@ -50,7 +50,7 @@ export function UserAgreement({ data }: { data?: Dict }) {
     // The mask covers the page until this try's load ends, either way, or the time limit passes: then the
     // error view stands under a usable title bar.
     waiting.current = attempt;
-    void openOwnMask().then((own) => {
+    void openOwnMask(undefined, { backLeaves: true }).then((own) => {
       if (waiting.current === attempt) mask.current = own;
       else closeOwnMask(own);
     });

@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { WorkReminderImage } from './cardImages';
@@ -36,12 +37,13 @@ export function Reminder({ apiUrl, generation }: HomeCardProps) {
     read: mapOf,
   });
   const counts = card.figures;
+  const route = usePageRoute();
 
   const item = (tile: number, value: number) => {
     const spec = REMINDER_TILES[tile - 1];
     const onPress = () => {
       if (spec.page) void Application.router.navigateTo(spec.page);
-      else void checkIsBind();
+      else void checkIsBind(route);
     };
     return (
       <Pressable

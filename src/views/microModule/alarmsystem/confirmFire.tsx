@@ -7,10 +7,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -28,6 +28,7 @@ export function ConfirmFire({ data: args }: { data?: Dict }) {
   const [data] = useState<Dict>(() => args ?? {});
   const [isConfirmAlarm] = useState(() => isConfirmAlarmType(data.type));
   const attachments = useAttachmentList();
+  const route = usePageRoute();
 
   async function confirmPolice(): Promise<void> {
     const mask = await openOwnMask('提交中...');
@@ -39,7 +40,7 @@ export function ConfirmFire({ data: args }: { data?: Dict }) {
         Toast.show('处理成功');
         bus.emit('editFire');
         bus.emit('policeListChange');
-        Application.router.pop();
+        route.close();
       },
       {
         params: confirmBody(data.id, attachments.list, actingUser()),

@@ -4,14 +4,14 @@
  * `selectList`, `buildingId`}, from the alarm list). The reason comes from the platform's dictionary of
  * false-alarm reasons; its entry "6" asks for a typed reason. Photos are optional.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
-import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -69,13 +69,7 @@ export function PoliceWuBao({ data: args }: { data?: Dict }) {
   const [wubaoReason, setWubaoReason] = useState<Reason>({ label: '', id: '' });
   const otherReasonController = useRef('');
   const attachments = useAttachmentList();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const route = usePageRoute();
 
   function getWubaoList(load: LoadContext): Promise<LoadAnswer> {
     return NetUtils.diorequst(
@@ -142,7 +136,7 @@ export function PoliceWuBao({ data: args }: { data?: Dict }) {
     return send(ALARM_API.ignoreAlarm, body, () => {
       bus.emit('editFire');
       bus.emit('policeListChange');
-      Application.router.pop();
+      route.close();
     });
   }
 
@@ -158,9 +152,8 @@ export function PoliceWuBao({ data: args }: { data?: Dict }) {
     });
     return send(ALARM_API.batchIgnore, body, () => {
       setTimeout(() => {
-        if (!mounted.current) return;
         bus.emit('distortOperate');
-        Application.router.pop();
+        route.close();
       }, BATCH_CLOSE_DELAY);
     });
   }

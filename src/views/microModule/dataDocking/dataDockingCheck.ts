@@ -3,9 +3,9 @@
  * before they open the docking page: whether the organisation is bound to the data-docking platform.
  */
 import { IotConfig } from '../../../config';
-import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { openOnce } from '../../../utils/openOnce';
+import type { PageRoute } from '../../../utils/pageRoute';
 import type { Dict } from '../../../utils/types';
 
 export const DATA_DOCKING_CHECK = '/kavo-safety-manage-api/data/docking/check/login';
@@ -26,15 +26,16 @@ export function dataDockingAddress(body: Dict): string {
 }
 
 /**
- * Asks whether the organisation is bound to the data-docking platform, then opens its page; a failure
- * toasts. From the tap to the docking page's close, a further call sends nothing and opens nothing.
- * Completes when the docking page has closed (at once after a failure).
+ * Asks whether the organisation is bound to the data-docking platform, then opens its page over the
+ * page that asked (`from`) while that is the top page; a failure toasts. From the tap to the docking
+ * page's close, a further call sends nothing and opens nothing. Completes when the docking page has
+ * closed (at once after a failure).
  */
-export function checkIsBind(): Promise<unknown> {
+export function checkIsBind(from: PageRoute): Promise<unknown> {
   return openOnce('dataDocking', async () => {
     let page: Promise<unknown> | undefined;
     await NetUtils.diorequst(DATA_DOCKING_CHECK, 'get', (body) => {
-      page = Application.router.navigateTo('/dataDocking/webview', {
+      page = from.open('/dataDocking/webview', {
         arguments: { title: '数据对接平台', url: dataDockingAddress(body) },
       });
     });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -68,6 +69,7 @@ function startOf(record: Dict): number | undefined {
 export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) {
   const [route] = useState<Dict>(() => args ?? {});
   const projectId = route.projectId;
+  const page = usePageRoute();
   const insets = useSafeAreaInsets();
   const controller = useTabController(TABS.length);
 
@@ -117,12 +119,12 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
     return recordOrNoData(answer);
   }
 
-  /** Where the drill button leads, decided on the record just answered. */
+  /** Where the drill button leads, decided on the record just answered (while the page is on top). */
   function goDrill(running: Dict) {
     const flowDic = detailRef.current.emergencyFlowDic;
     const flow = flowDic === undefined ? {} : { emergencyFlowDic: flowDic };
     if (startOf(running) === undefined) {
-      void Application.router.navigateTo(SET_PAGE, { arguments: { ...flow, projectId } });
+      void page.open(SET_PAGE, { arguments: { ...flow, projectId } });
       return;
     }
     if (numberOf(running.authority) === 0) {
@@ -131,7 +133,7 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
     }
     const screen = Dimensions.get('window');
     if (screen.width > screen.height) return; // the 3D view opens from portrait only
-    void Application.router.navigateTo(THREE_D_HOME, {
+    void page.open(THREE_D_HOME, {
       arguments: { bid: running.buildingId, ...flow, projectId },
     });
   }

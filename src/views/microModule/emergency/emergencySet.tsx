@@ -11,6 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -47,6 +49,7 @@ function idOf(record: Dict | undefined): string {
 export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
   const [route] = useState<Dict>(() => args ?? {});
   const projectId = route.projectId;
+  const page = usePageRoute();
   const insets = useSafeAreaInsets();
 
   const [floorList, setFloorList] = useState<Dict[]>([]);
@@ -178,8 +181,7 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       () => {
         const screen = Dimensions.get('window');
         if (screen.width > screen.height) return; // the 3D view opens from portrait only
-        void Application.router.navigateTo(THREE_D_HOME, {
-          replace: true,
+        void page.replace(THREE_D_HOME, {
           arguments: { bid, emergencyFlowDic: route.emergencyFlowDic, projectId },
         });
       },
@@ -208,7 +210,7 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       return;
     }
     bus.emit('changeEmergencyStatus');
-    Application.router.pop();
+    page.close();
     Toast.show(ALREADY_RUNNING);
   }
 
@@ -218,9 +220,11 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
     else if (Utils.isEmpty(selectedPoint.id)) Toast.show('请选择点位');
     else if (!starting.current) {
       starting.current = true;
+      const mask = await openOwnMask('启动中...');
       try {
         await getBaseInfo();
       } finally {
+        closeOwnMask(mask);
         starting.current = false;
       }
     }

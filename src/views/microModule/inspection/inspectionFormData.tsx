@@ -10,11 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { Application } from '../../../utils/application';
 import { Utils } from '../../../utils/utils';
 import {
   asNoData,
@@ -61,6 +62,7 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
   const { primary } = useThemeModel();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const route = usePageRoute();
   const [pointData, setPointData] = useState<Dict>({});
   const [recordForm, setRecordForm] = useState<RecordForm>(emptyForm);
   const formRef = useRef<RecordForm>(recordForm);
@@ -115,24 +117,28 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
       attachs: form.attachs,
       generalCondition: generalConditionOf(form),
     };
+    const mask = await openOwnMask('提交中...');
     await NetUtils.diorequst(
       RECORD_ADD,
       'post',
       (answer) => {
+        closeOwnMask(mask);
         Toast.show(String(answer.message ?? ''));
         bus.emit(EDIT_POINT_EVENT);
-        Application.router.popUntil(INSPECTION_HOME);
+        route.closeTo(INSPECTION_HOME);
       },
       {
         params: body,
         extra: { isUrlencoded: false },
         errorCallBack: (error) => {
+          closeOwnMask(mask);
           submitting.current = false;
           if (mounted.current) setCanSubmit(true);
           toastFailure(error);
         },
       },
     );
+    closeOwnMask(mask);
   }
 
   const rows = infoExpanded ? baseInfoRows : baseInfoRows.slice(0, 5);

@@ -10,6 +10,7 @@ import { PullRefreshControl } from '../../../platform/pullRefresh';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -101,6 +102,7 @@ function ExpandableItem({ item }: { item: Dict }) {
 
 export function InspectionPointDetail({ arguments: args }: { arguments?: Dict }) {
   const mounted = useMounted();
+  const route = usePageRoute();
   const [point, setPoint] = useState<Dict>(() => Object.fromEntries(PLACEHOLDER_KEYS.map((k) => [k, ''])));
   const [contents, setContents] = useState<Dict[]>([]);
   const pointRef = useRef(point);
@@ -153,7 +155,7 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
         if (body.code === 200) {
           bus.emit(POINT_CHANGED_EVENT);
           Toast.show('删除成功');
-          if (mounted.current) Application.router.pop();
+          route.close();
         } else {
           Toast.show(String(body.message ?? ''));
         }

@@ -9,9 +9,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
-import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -107,6 +108,7 @@ function PlaceEditor({ initial, onChange }: { initial: string; onChange: (text: 
 
 export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
   const mounted = useMounted();
+  const route = usePageRoute();
   const isEdit = args?.status === 0;
   const base: Dict = args?._baseInfo && typeof args._baseInfo === 'object' ? args._baseInfo : {};
   const [names, setNames] = useState(() => ({
@@ -281,7 +283,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
     setName({ cycleName: item.label });
   }
 
-  function editPoint(): void {
+  async function editPoint(): Promise<void> {
     if (saving.current || closed.current) return;
     // A place of blanks only counts as empty; what is saved has no blanks around it.
     const { place } = formRef.current;
@@ -291,30 +293,30 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
       return;
     }
     saving.current = true;
-    void NetUtils.diorequst(
+    const mask = await openOwnMask('保存中...');
+    await NetUtils.diorequst(
       POINT_EDIT,
       'post',
       (body) => {
-        saving.current = false;
         if (body.code !== 200) {
           Toast.show(String(body.message ?? ''));
           return;
         }
         if (closed.current) return;
         closed.current = true;
+        closeOwnMask(mask);
         bus.emit(POINT_CHANGED_EVENT);
         Toast.show('保存成功');
         bus.emit(EDIT_POINT_EVENT);
-        if (mounted.current) Application.router.pop();
+        route.close();
       },
       {
         params: Object.fromEntries(FORM_KEYS.map((k) => [k, form[k]])),
-        errorCallBack: (error) => {
-          saving.current = false;
-          toastFailure(error);
-        },
+        errorCallBack: toastFailure,
       },
     );
+    closeOwnMask(mask);
+    saving.current = false;
   }
 
   function openItem(index: number): void {
@@ -356,7 +358,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
         title={isEdit ? '编辑部位信息' : '新增部位'}
         backgroundColor="#FFFFFF"
         action={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={editPoint}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void editPoint()}>
             <Text style={styles.save}>保存</Text>
           </Pressable>
         }

@@ -12,6 +12,7 @@ import { nfcReader, type NdefRead } from '../../../platform/nfcReader';
 import { qrScanner } from '../../../platform/qrScanner';
 import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
+import { usePageRoute, type PageRoute } from '../../../utils/pageRoute';
 import { screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
@@ -47,15 +48,18 @@ export function readPointCode(text: string | undefined): PointCode {
   return { kind: 'bad' };
 }
 
-/** The point detail: the check form for a point of a building, else the editor of the blank point. */
-function _getPointDatil(pointId: unknown): void {
+/**
+ * The point detail: the check form for a point of a building, else the editor of the blank point,
+ * opened over the inspection home (`from`) while it is the top page.
+ */
+function _getPointDatil(from: PageRoute, pointId: unknown): void {
   void NetUtils.diorequst(
     POINT_DETAIL,
     'get',
     (body) => {
       const data = (body.data ?? {}) as Dict;
       if (Utils.isEmpty(data.buildingId)) {
-        void Application.router.navigateTo(INSPECTION_POINT_EDIT, {
+        void from.open(INSPECTION_POINT_EDIT, {
           arguments: {
             _argumentsInfo: { pointId: data.id, pointNum: data.pointNum },
             content: data.contents,
@@ -64,7 +68,7 @@ function _getPointDatil(pointId: unknown): void {
           },
         });
       } else {
-        void Application.router.navigateTo(INSPECTION_FORM, { arguments: { pointId: data.id } });
+        void from.open(INSPECTION_FORM, { arguments: { pointId: data.id } });
       }
     },
     { params: { pointId }, errorCallBack: toastFailure },
@@ -72,21 +76,21 @@ function _getPointDatil(pointId: unknown): void {
 }
 
 /** Tells the service that the inspection of the point starts; a refusal (code 80002) says why. */
-export function _getRecordstart(pointId: unknown): void {
+export function _getRecordstart(from: PageRoute, pointId: unknown): void {
   void NetUtils.diorequst(
     RECORD_START,
     'get',
     (body) => {
-      if (body.code === 200) _getPointDatil(pointId);
+      if (body.code === 200) _getPointDatil(from, pointId);
       else Toast.show(String(body.message ?? ''));
     },
     { params: { pointId }, errorCallBack: toastFailure },
   );
 }
 
-function startByCode(text: string | undefined): void {
+function startByCode(from: PageRoute, text: string | undefined): void {
   const code = readPointCode(text);
-  if (code.kind === 'start') _getRecordstart(code.id);
+  if (code.kind === 'start') _getRecordstart(from, code.id);
   else if (code.kind === 'bad') Toast.show(BAD_CODE);
 }
 
@@ -96,11 +100,11 @@ async function requestPermission(name: string): Promise<boolean> {
   return granted;
 }
 
-async function _scan(): Promise<void> {
+async function _scan(from: PageRoute): Promise<void> {
   if (!(await requestPermission('相机'))) return;
   const result = await openRScanCameraDialog();
   if (result === undefined) return;
-  startByCode(result.message);
+  startByCode(from, result.message);
 }
 
 /** The picture of the reading sheet: a phone with a card beside it. */
@@ -139,6 +143,7 @@ export function useInspectionStart(): { start: () => void } {
   /** Closes the reading sheet while it is shown (`nfcSheetOpen`). */
   const closeSheet = useRef<(() => void) | undefined>(undefined);
   const alive = useRef(true);
+  const route = usePageRoute();
 
   useEffect(() => {
     alive.current = true;
@@ -186,13 +191,13 @@ export function useInspectionStart(): { start: () => void } {
     armed.current = undefined;
     closeSheet.current?.();
     closeSheet.current = undefined;
-    startByCode(payload);
+    startByCode(route, payload);
   }
 
   function start(): void {
     void showActionSheet(
       [
-        { label: '扫码', val: 1, method: () => void _scan() },
+        { label: '扫码', val: 1, method: () => void _scan(route) },
         { label: 'NFC', val: 2, method: () => void _nfc() },
       ],
       '请选择',

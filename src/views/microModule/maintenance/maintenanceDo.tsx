@@ -12,6 +12,7 @@ import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, failureText, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
@@ -59,11 +60,12 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
   const [onlyUnmaintained, setOnlyUnmaintained] = useState(false);
   const recordId = args?.recordId;
   const building = { buildingId: args?.buildingId, buildingName: args?.buildingName };
+  const route = usePageRoute();
 
   function leaveOnEnded(error: Dict | undefined): boolean {
     if (error?.code !== JOB_ENDED) return false;
     Toast.show(failureText(error));
-    backToMonthPage(building);
+    backToMonthPage(building, route);
     return true;
   }
 

@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bus } from '../../../utils/eventbus';
 import { failureText, NetUtils } from '../../../utils/httputil';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -57,7 +58,11 @@ export function DoAppearance({ data: args }: { data?: Dict }) {
   // The job's panel hands on its building, for a month page to open when none is on the stack.
   const buildingId = args?.buildingId;
   const buildingName = args?.buildingName;
-  const leave = useCallback(() => backToMonthPage({ buildingId, buildingName }), [buildingId, buildingName]);
+  const route = usePageRoute();
+  const leave = useCallback(
+    () => backToMonthPage({ buildingId, buildingName }, route),
+    [route, buildingId, buildingName],
+  );
 
   /** Writes `change` into the row of point `id`, wherever the row stands now. */
   const update = useCallback(

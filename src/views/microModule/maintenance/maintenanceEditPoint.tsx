@@ -6,10 +6,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -62,6 +62,7 @@ function DescribeEditor({ initial, onChange }: { initial: string; onChange: (tex
 }
 
 export function MaintenanceEditPoint({ arguments: args }: { arguments?: Dict }) {
+  const route = usePageRoute();
   const [, setVersion] = useState(0);
   const pointInfo = useRef<Dict>({});
   const systemList = useRef<Dict[]>([]);
@@ -203,7 +204,7 @@ export function MaintenanceEditPoint({ arguments: args }: { arguments?: Dict }) 
         Toast.show('编辑成功');
         bus.emit(from === 'testPoint' ? TEST_EDIT_POINT : EDIT_POINT);
         if (from !== undefined && from !== null) bus.emit(MAINTENANCING_EDIT_POINT);
-        Application.router.pop();
+        route.close();
       },
       {
         params: p,

@@ -19,6 +19,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { failureText, NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { OssHelper } from '../../../utils/ossHelper';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { isOneBack } from '../../../utils/routes';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -139,6 +140,7 @@ interface JobState {
 
 export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict }) {
   const { primary } = useThemeModel();
+  const route = usePageRoute();
   const [buildingId] = useState(() => args?.buildingId);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<JobState>({
@@ -344,7 +346,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         errorCallBack: (error: Dict) => {
           closeOwnMask(mask);
           toastFailure(error);
-          if (error?.code === JOB_ENDED) backToBuildsPage();
+          if (error?.code === JOB_ENDED) backToBuildsPage(route);
         },
       },
     );
@@ -375,7 +377,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
       'post',
       () => {
         closeOwnMask(mask);
-        backToBuildsPage();
+        backToBuildsPage(route);
       },
       {
         params: { executeId: state.executeId },
@@ -383,7 +385,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         errorCallBack: (error: Dict) => {
           closeOwnMask(mask);
           toastFailure(error);
-          if (error?.code === JOB_ENDED) backToBuildsPage();
+          if (error?.code === JOB_ENDED) backToBuildsPage(route);
         },
       },
     );

@@ -4,6 +4,7 @@
  */
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import type { PageRoute } from '../../../utils/pageRoute';
 import type { Dict } from '../../../utils/types';
 
 export const MONTH_PAGE = '/maintenance/maintenanceDetail';
@@ -49,11 +50,17 @@ export interface JobArguments extends Dict {
  * Tells the lists and the month page that the job has ended and goes back to the month page: the pages
  * above it close; when it is not on the stack (the job was opened some other way), the job's pages close
  * down to its job screen, and that (or the top page) is replaced by the month page of the job's
- * building, so the navigator never runs empty and no page of the ended job stays below.
+ * building, so the navigator never runs empty and no page of the ended job stays below. The pages move
+ * only while `from`, the page whose answer says the job has ended, is the top page; without it (the
+ * person's own choice) they move from wherever the person is.
  */
-export function backToMonthPage(building: { buildingId: unknown; buildingName: unknown }): void {
+export function backToMonthPage(
+  building: { buildingId: unknown; buildingName: unknown },
+  from?: PageRoute,
+): void {
   bus.emit(REFRESH_WB_LIST, true);
   bus.emit(CHANGE_WB_STATUS, true);
+  if (from && !from.isTop()) return;
   const stack = Application.router.stackNames();
   if (stack.includes(MONTH_PAGE)) {
     Application.router.popUntil(MONTH_PAGE);
@@ -69,9 +76,11 @@ export function backToMonthPage(building: { buildingId: unknown; buildingName: u
 /**
  * Leaves the older flow's job for the month's building list: the pages above it close; when it is not on
  * the stack, the pages above the job screen close and the job screen (or the top page) is replaced by the
- * list, so the navigator never runs empty.
+ * list, so the navigator never runs empty. The pages move only while `from`, the page whose answer ends
+ * the job, is the top page; without it (the person's own choice) they move from wherever the person is.
  */
-export function backToBuildsPage(): void {
+export function backToBuildsPage(from?: PageRoute): void {
+  if (from && !from.isTop()) return;
   const stack = Application.router.stackNames();
   if (stack.includes(BUILDS_PAGE)) {
     Application.router.popUntil(BUILDS_PAGE);

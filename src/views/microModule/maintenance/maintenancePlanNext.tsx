@@ -12,6 +12,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute, type PageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
@@ -36,8 +37,12 @@ const STEPS = [
 
 const codeOf = (row: Dict) => row.code;
 
-/** Closes this page and the one under it (the wizard's first step); the first page of all stays. */
-function closeWizard(): void {
+/**
+ * Closes this page (`route`) and the one under it (the wizard's first step) while this page is the top
+ * page; the first page of all stays.
+ */
+function closeWizard(route: PageRoute): void {
+  if (!route.isTop()) return;
   const names = Application.router.stackNames();
   const below = names.length >= 3 ? names[names.length - 3] : undefined;
   if (below !== undefined) Application.router.popUntil(below);
@@ -46,6 +51,7 @@ function closeWizard(): void {
 
 export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
   const { primary } = useThemeModel();
+  const route = usePageRoute();
   const buildingId = args?.buildingId;
   const unCompletePoints = typeof args?.unCompletePoints === 'number' ? args.unCompletePoints : 0;
   const creating = useRef(false);
@@ -87,7 +93,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
       () => {
         closeOwnMask(mask);
         bus.emit(ADD_EXECUTE, true);
-        closeWizard();
+        closeWizard(route);
       },
       {
         params: body,

@@ -7,9 +7,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Application } from '../../../utils/application';
 import { failureText, NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
@@ -28,6 +28,7 @@ export function MaintenanceProblemFeedBack({ arguments: args }: { arguments?: Di
   const note = useRef(initial);
   const [length, setLength] = useState(initial.length);
   const closed = useRef(false);
+  const route = usePageRoute();
 
   async function feedBackWbStatus(): Promise<void> {
     const mask = await openOwnMask('保存中...');
@@ -39,7 +40,7 @@ export function MaintenanceProblemFeedBack({ arguments: args }: { arguments?: Di
         closeOwnMask(mask);
         if (closed.current) return;
         closed.current = true;
-        Application.router.pop({ feedback: sent });
+        route.close({ feedback: sent });
         Toast.show('问题反馈保存成功！');
       },
       {

@@ -11,6 +11,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeLoadingMask, showLoadingMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
@@ -75,6 +76,7 @@ function HelpIcon() {
 
 export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
   const { primary } = useThemeModel();
+  const route = usePageRoute();
   const [buildingId] = useState(() => String(args?.buildingId ?? ''));
   const [autoEnd, setAutoEnd] = useState(true);
   const [endChoiceIndex, setEndChoiceIndex] = useState(6);
@@ -128,8 +130,7 @@ export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
         closeLoadingMask();
         bus.emit(CHANGE_WB_STATUS, true);
         bus.emit(REFRESH_WB_LIST, true);
-        void Application.router.navigateTo(JOB_PAGE, {
-          replace: true,
+        void route.replace(JOB_PAGE, {
           arguments: {
             buildingId,
             buildingName: args?.buildingName,
@@ -151,7 +152,7 @@ export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
           closeLoadingMask();
           toastFailure(error);
           if (error?.code === JOB_ENDED) {
-            backToMonthPage({ buildingId, buildingName: args?.buildingName });
+            backToMonthPage({ buildingId, buildingName: args?.buildingName }, route);
           }
         },
       },

@@ -11,6 +11,7 @@ import { Dayform } from '../../../utils/dayform';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { closeLoadingMask, showLoadingMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -41,6 +42,7 @@ function shownTime(at: Date): string {
 
 export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict }) {
   const [building] = useState<Dict>(() => args ?? {});
+  const route = usePageRoute();
   const [purposeIndex, setPurposeIndex] = useState(-1);
   const [endIndex, setEndIndex] = useState(-1);
   const [endTime, setEndTime] = useState<Date | undefined>();
@@ -114,7 +116,7 @@ export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict 
           if (closed) return;
           closed = true;
           bus.emit(REFRESH_EVENT);
-          Application.router.pop();
+          route.close();
         };
         Utils.messageBox(done, `建筑维保状态将在 ${shownTime(endsAt)} 结束，请知晓！`, {
           title: '请注意',

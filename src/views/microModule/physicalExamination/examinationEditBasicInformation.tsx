@@ -4,13 +4,14 @@
  * loads the building and the two choice lists, edits the record in place and posts it back whole on
  * "保存": one request at a time, and the page closes once after "编辑成功".
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
-import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
@@ -185,15 +186,9 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
   const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
   /** The form is shown: the building's record and its choice lists have come. */
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
+  const route = usePageRoute();
   /** True from the moment a save is sent until its answer is handled; stays true once the page closes. */
   const saving = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   function getBUildDetail(load: LoadContext): Promise<LoadAnswer> {
     // Without an argument map there is no building to ask for: the load fails.
@@ -260,6 +255,7 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
     }
     saving.current = true;
     let closed = false;
+    const mask = await openOwnMask('保存中...');
     try {
       await NetUtils.diorequst(
         EDIT,
@@ -271,12 +267,12 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
           }
           Toast.show('编辑成功');
           closed = true;
-          // The user may have left while the save was on its way: nothing else is closed for it.
-          if (mounted.current) Application.router.pop();
+          route.close();
         },
         { params: data, errorCallBack: toastFailure },
       );
     } finally {
+      closeOwnMask(mask);
       if (!closed) saving.current = false;
     }
   }

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ExamineAnimation } from '../../../../assets/images/lotties/examineAnimation';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { FIGURE_FONT, screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
@@ -80,6 +81,7 @@ export function IntelligentExamineProgress({ arguments: args }: { arguments?: Di
     shown: 100,
   });
   const reported = useRef(false);
+  const route = usePageRoute();
 
   useEffect(() => {
     if (!reported.current) {
@@ -104,14 +106,19 @@ export function IntelligentExamineProgress({ arguments: args }: { arguments?: Di
       setProgress({ statuses: [...statuses], index, shown: figure });
       if (done) {
         clearInterval(timer);
-        void checkCanGo(buildingId, '/physicalExamination/intelligentExamineResultDetail', () => shown);
+        void checkCanGo(
+          route,
+          buildingId,
+          '/physicalExamination/intelligentExamineResultDetail',
+          () => shown,
+        );
       }
     }, TICK_MS);
     return () => {
       shown = false;
       clearInterval(timer);
     };
-  }, [buildingId, step]);
+  }, [buildingId, step, route]);
 
   const current = SYSTEMS[progress.index];
   return (

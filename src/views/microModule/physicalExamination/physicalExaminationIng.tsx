@@ -9,8 +9,8 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from '
 
 import { OverImage, ScanningImage } from '../../../../assets/images/examineRun';
 import { AnimationOfPhysicalExamination } from '../../../../assets/images/lotties/examineAnimation';
-import { Application } from '../../../utils/application';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { usePageRoute, type PageRoute } from '../../../utils/pageRoute';
 import { screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
@@ -30,9 +30,15 @@ export const RUN_MS = 2000;
  * {`buildingId`}. No answer, an answer with an error code or one that is not the envelope (the request
  * helper has shown its message), an answer without the run (`data` null or `{}`), or a failure on the
  * way, says "获取体检结果异常" and closes the page: the result page would show the previous score as if
- * this run had made it. A page closed meanwhile (`isShown` false) sees nothing of it.
+ * this run had made it. A page closed meanwhile (`isShown` false) sees nothing of it, and the page
+ * (`route`) moves only while it is the top page.
  */
-export async function checkCanGo(buildingId: unknown, resultPath: string, isShown: () => boolean) {
+export async function checkCanGo(
+  route: PageRoute,
+  buildingId: unknown,
+  resultPath: string,
+  isShown: () => boolean,
+) {
   try {
     const answer: HttpAnswer = await NetUtils.diorequst(SCORE_URL, 'get', () => {}, {
       params: { buildingId },
@@ -41,14 +47,14 @@ export async function checkCanGo(buildingId: unknown, resultPath: string, isShow
     const run: unknown = isAccepted(answer) ? (answer.data as Dict).data : undefined;
     if (!isRecord(run) || Object.keys(run).length === 0) {
       Toast.show(RESULT_FAILED);
-      Application.router.pop();
+      route.close();
       return;
     }
-    await Application.router.navigateTo(resultPath, { arguments: { buildingId }, replace: true });
+    await route.replace(resultPath, { arguments: { buildingId } });
   } catch {
     if (!isShown()) return;
     Toast.show(RESULT_FAILED);
-    Application.router.pop();
+    route.close();
   }
 }
 
@@ -100,6 +106,7 @@ export function PhysicalExaminationIng({ arguments: args }: { arguments?: Dict }
   const [stages, setStages] = useState<StageStatus[]>([0, 0, 0, 0]);
   const [turn] = useState(() => new Animated.Value(0));
   const scroll = useRef<ScrollView>(null);
+  const route = usePageRoute();
 
   useEffect(() => {
     let shown = true;
@@ -130,7 +137,7 @@ export function PhysicalExaminationIng({ arguments: args }: { arguments?: Dict }
       later(RUN_MS, () => {
         setStage(i, 2);
         if (i === STAGES.length - 1)
-          void checkCanGo(buildingId, '/physicalExamination/examinationResultDatail', () => shown);
+          void checkCanGo(route, buildingId, '/physicalExamination/examinationResultDatail', () => shown);
       });
       if (i < STAGES.length - 1) {
         if (i === 1) scroll.current?.scrollToEnd({ animated: true });
@@ -145,7 +152,7 @@ export function PhysicalExaminationIng({ arguments: args }: { arguments?: Dict }
       timers.forEach(clearTimeout);
       turn.stopAnimation();
     };
-  }, [buildingId, turn]);
+  }, [buildingId, turn, route]);
 
   function examinationIng(title: string) {
     return (

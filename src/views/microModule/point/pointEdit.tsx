@@ -9,9 +9,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
-import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -85,6 +85,7 @@ export function PointEdit({ arguments: args }: { arguments?: Dict }) {
   const [models, setModels] = useState<Dict[]>([]);
   const systemMark = useRef(0);
   const typeMark = useRef(0);
+  const route = usePageRoute();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -182,7 +183,7 @@ export function PointEdit({ arguments: args }: { arguments?: Dict }) {
         bus.emit('pointEdit', {});
         bus.emit('pointListRefresh', { refresh: true });
         bus.emit('fireMainRefresh', {});
-        if (mounted.current) Application.router.pop();
+        route.close();
       },
       {
         params: editBody(record.id, before, f),

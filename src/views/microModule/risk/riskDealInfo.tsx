@@ -6,10 +6,10 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -30,6 +30,7 @@ const REFUSED = '30006';
 
 export function RiskDealInfo({ data: args }: { data?: Dict }) {
   const [data] = useState<Dict>(() => args ?? {});
+  const route = usePageRoute();
   const [describe, setDescribe] = useState('');
   const [fileList, setFileList] = useState<Dict[]>([]);
 
@@ -57,7 +58,7 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
         closeOwnMask(mask);
         Toast.show('操作成功');
         bus.emit(RISK.events.edit);
-        Application.router.popUntil(RISK.routes.detail);
+        route.closeTo(RISK.routes.detail);
       },
       {
         params: { dev: 0, id: data.id, assignerDescribe: describe, repairRiskAttaches: fileList },

@@ -38,7 +38,7 @@ export function useFirstLoadMask(show: boolean): () => void {
   useEffect(() => {
     if (!show) return;
     finished.current = false;
-    mask.current = openOwnMask();
+    mask.current = openOwnMask(undefined, { backLeaves: true });
     return done;
   }, [show, done]);
   return done;

@@ -9,6 +9,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
+import { GLObserver } from '../../../utils/umengAnalytics';
 import {
   BUILDING_INFO,
   BuildingOf3D,
@@ -99,6 +100,21 @@ const requestsTo = (path: string) => fake.platform.state.requests.filter((r) => 
 const names = () => emitted.map(([name, p]) => (name === 'post3DMessage' ? String(p) : name));
 const chooseFloor = (floor: number) =>
   act(async () => bus.emit('changeFloor', { source: 'wPage', fItem: { floor } }));
+/**
+ * 安全管理 → 应急预案 with the check's answer (a drill of this building the user may follow) held until
+ * the returned call; completes once the check has gone out.
+ */
+async function askHeldDrillCheck(): Promise<() => void> {
+  let answer = () => {};
+  fake.platform.state.override('get', RUNNING_DRILL, {
+    body: { code: 200, message: '', data: { startTime: 1, buildingId: '4001', authority: 1 } },
+    until: new Promise<void>((resolve) => (answer = resolve)),
+  });
+  await press('安全管理');
+  await press('应急预案');
+  await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(1));
+  return answer;
+}
 const RESET = ['resetModel', 'addTagForOneBuild', '{"methodName":"FreverseFocusFloor"}', 'clearFloorFocus'];
 
 describe('the 3D building page', () => {
@@ -328,16 +344,23 @@ describe('the 3D building page', () => {
     expect(drillDecision(undefined, '4201')).toEqual({ kind: 'none' });
   });
 
+  it('the 应急预案 check shows the mask until its answer, though the menu closing under it changes the stack', async () => {
+    await showBuilding();
+    // As in the app: the page observer closes the loading mask at every change of the stack.
+    Application.router.observers.push(new GLObserver());
+    const answer = await askHeldDrillCheck();
+    await settle();
+    expect(screen.getByTestId('globalMask')).toBeTruthy();
+    expect(screen.queryByTestId('safeDialog')).toBeNull();
+    answer();
+    await waitFor(() => expect(screen.queryByTestId('globalMask')).toBeNull());
+    expect(toasts).toEqual(['当前项目已启动应急预案']);
+    expect(requestsTo(RUNNING_DRILL)).toHaveLength(1);
+  });
+
   it('does nothing with a drill answer that comes after the page went', async () => {
     await showBuilding();
-    let answer = () => {};
-    fake.platform.state.override('get', RUNNING_DRILL, {
-      body: { code: 200, message: '', data: { startTime: 1, buildingId: '4001', authority: 1 } },
-      until: new Promise<void>((resolve) => (answer = resolve)),
-    });
-    await press('安全管理');
-    await press('应急预案');
-    await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(1));
+    const answer = await askHeldDrillCheck();
     await act(async () => fireEvent.press(screen.getByText('切换页面')));
     answer();
     await fake.platform.idle();

@@ -23,6 +23,7 @@ import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { tapOnce } from '../../../utils/openOnce';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { SafeGuardPicture } from '../../../utils/safeGuardPictures';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -96,6 +97,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   const [safeList, setSafeList] = useState<Dict[]>([{ code: 'app_inspection' }]);
 
   const mounted = useRef(true);
+  const route = usePageRoute();
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -197,7 +199,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
         const decision = drillDecision(body.data, String(binfo?.id ?? ''));
         switch (decision.kind) {
           case 'start':
-            void Application.router.navigateTo(START_EMERGENCY, {
+            void route.open(START_EMERGENCY, {
               arguments: { selectInfo: selectRef.current },
               transition: 'modalSlide',
             });
@@ -497,7 +499,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
-  function safeMenuBox() {
+  function safeMenuBox(dismiss: () => Promise<void>) {
     if (safeList.length === 0) return <Text style={[styles.empty, { fontSize: uf(13) }]}>暂无安全管理</Text>;
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.menuRow}>
@@ -507,7 +509,8 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
               if (entry.code !== 'app_emergency') return;
               resetFloor();
               setShowSafeDialog(false);
-              void checkIsStart();
+              // The check's mask waits for the menu's route to go: every change of the stack closes the mask.
+              void dismiss().then(checkIsStart);
             })}
           </View>
         ))}
@@ -554,7 +557,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   );
   useModalLayer(
     showSafeDialog,
-    () => dialogBox('safe', '安全管理', safeMenuBox(), closeSafeDialog),
+    (dismiss) => dialogBox('safe', '安全管理', safeMenuBox(dismiss), closeSafeDialog),
     closeSafeDialog,
   );
   useModalLayer(guardItem !== undefined, bxBox, closeGuard);

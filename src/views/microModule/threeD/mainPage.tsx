@@ -28,6 +28,7 @@ import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { shieldRestOfBurst, tapOnce } from '../../../utils/openOnce';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { isOneBack } from '../../../utils/routes';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -104,6 +105,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
   const modelUrl = useRef('');
   const projectCount = useRef(0);
   const mounted = useRef(true);
+  const route = usePageRoute();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const setPageKeys = (keys: string[]) => {
@@ -278,7 +280,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
           errorCallBack: (error) => console.log(error?.message),
         },
       );
-      if (camera) await Application.router.navigateTo(VIDEO_PAGE, { arguments: camera, transition: 'fade' });
+      if (camera) await route.open(VIDEO_PAGE, { arguments: camera, transition: 'fade' });
     });
   }
 

@@ -24,6 +24,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { isOneBack } from '../../../utils/routes';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -69,6 +70,7 @@ export function pointPlace(point: Dict): string {
 }
 
 export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
+  const route = usePageRoute();
   // A copy: later changes of the caller's selection do not reach the dialog.
   const [selectInfo] = useState<Dict>(() => JSON.parse(JSON.stringify(args?.selectInfo ?? {})) as Dict);
   const pinfo: Dict = isMap(selectInfo.pinfo) ? selectInfo.pinfo : {};
@@ -184,7 +186,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       return;
     }
     confirming.current = false;
-    Application.router.pop();
+    route.close();
   }
 
   function startFun() {

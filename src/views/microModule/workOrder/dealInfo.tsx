@@ -6,10 +6,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -89,6 +89,7 @@ function Field(props: {
 
 export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; data?: Dict }) {
   const [data] = useState<Dict>(() => args ?? {});
+  const route = usePageRoute();
   const [describe, setDescribe] = useState('');
   const [fileList, setFileList] = useState<Dict[]>([]);
   const [equipmentList, setEquipmentList] = useState<Dict[]>([]);
@@ -183,7 +184,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
         closeOwnMask(mask);
         Toast.show('操作成功');
         bus.emit(kind.events.edit);
-        Application.router.popUntil(kind.routes.detail);
+        route.closeTo(kind.routes.detail);
       },
       {
         params: {

@@ -9,10 +9,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { RectAddImage } from '../../../../assets/images/alarmsystem';
 import { fileStore } from '../../../platform/fileStore';
-import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -103,6 +103,7 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
   const people = useRef<{ usualUsers: Dict[]; organs: Dict[] }>({ usualUsers: [], organs: [] });
   const building: Dict | undefined = buildingList[buildingIndex];
   const noun = kind.noun;
+  const route = usePageRoute();
 
   function getPeopleList(b: Dict | undefined): void {
     if (Utils.isEmpty(b?.id)) return;
@@ -220,7 +221,7 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
         closeOwnMask(mask);
         Toast.show(`上报${noun}成功！`);
         bus.emit(kind.events.listChange);
-        Application.router.pop();
+        route.close();
       },
       {
         params: {

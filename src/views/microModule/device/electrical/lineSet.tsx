@@ -6,8 +6,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Application } from '../../../../utils/application';
 import { NetUtils } from '../../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
+import { usePageRoute } from '../../../../utils/pageRoute';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
@@ -65,6 +66,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
   const [selected, setSelected] = useState(0);
   /** True while the save is on its way: a further "保存" does nothing. */
   const saving = useRef(false);
+  const route = usePageRoute();
 
   function getLineList(load: LoadContext) {
     return NetUtils.diorequst(
@@ -79,7 +81,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
     );
   }
 
-  function doSomething() {
+  async function doSomething() {
     if (saving.current) return;
     const fault = lineSetError(lines.current);
     if (fault) {
@@ -88,20 +90,21 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
       return;
     }
     saving.current = true;
-    void NetUtils.diorequst(
+    const mask = await openOwnMask('保存中...');
+    await NetUtils.diorequst(
       LINE_SET,
       'post',
       (res: Dict) => {
         Toast.show(Utils.isEmpty(res.message) ? '操作成功' : String(res.message));
-        Application.router.pop();
+        route.close();
       },
       {
         params: { buildingId: args.buildingId, lineArray: lines.current },
         errorCallBack: toastFailure,
       },
-    ).finally(() => {
-      saving.current = false;
-    });
+    );
+    closeOwnMask(mask);
+    saving.current = false;
   }
 
   const line = lines.current[selected];
@@ -163,7 +166,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
         color="#FFFFFF"
         backgroundColor={primary}
         action={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={doSomething}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void doSomething()}>
             <Text style={styles.action}>保存</Text>
           </Pressable>
         }

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText, NetUtils, type HttpAnswer } from '../../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
+import { usePageRoute } from '../../../../utils/pageRoute';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
@@ -84,7 +85,9 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
   }
 
   // The job screen hands on its building, for a month page to open when none is on the stack.
-  const leave = () => backToMonthPage({ buildingId: args?.buildingId, buildingName: args?.buildingName });
+  const route = usePageRoute();
+  const leave = () =>
+    backToMonthPage({ buildingId: args?.buildingId, buildingName: args?.buildingName }, route);
 
   async function endWb(): Promise<void> {
     const mask = await openOwnMask('结束中...');

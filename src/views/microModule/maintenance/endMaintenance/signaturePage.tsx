@@ -6,13 +6,14 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../../../utils/application';
+import { usePageRoute } from '../../../../utils/pageRoute';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { SignatureWidget, type SignatureWidgetHandle } from '../../../../widgets/library/signature';
 import { PageBar } from '../../../base/pageBar';
 
 export function SignaturePage() {
+  const route = usePageRoute();
   const { primary } = useThemeModel();
   const pad = useRef<SignatureWidgetHandle>(null);
   return (
@@ -42,7 +43,7 @@ export function SignaturePage() {
           </View>
         }
       />
-      <SignatureWidget ref={pad} callBack={(record) => Application.router.pop(record)} />
+      <SignatureWidget ref={pad} callBack={(record) => route.close(record)} />
     </View>
   );
 }

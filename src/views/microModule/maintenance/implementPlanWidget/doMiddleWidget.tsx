@@ -22,6 +22,7 @@ import { ForwardArrowIcon } from '../../../../../assets/images/icons';
 import { Application } from '../../../../utils/application';
 import { bus, useBusEvent } from '../../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../../utils/httputil';
+import { usePageRoute } from '../../../../utils/pageRoute';
 import { sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
@@ -140,7 +141,8 @@ export function DoMiddleWidget(props: DoMiddleWidgetProps) {
   });
 
   const building = { buildingId: props.buildingId, buildingName: props.buildingName };
-  const leave = () => backToMonthPage(building);
+  const route = usePageRoute();
+  const leave = () => backToMonthPage(building, route);
 
   /** After an accepted change: the panel and the job's progress load again. */
   function changed(): void {

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { holdOnce, type HeldRequest } from './answerSteps';
+import { expect, test } from './fixtures';
+import { API, navigate, openThreeDBuilding, signIn } from './menuSteps';
+import { fillDrillSettings, onTop } from './saveSteps';
+
+/**
+ * A save, a start or a check that takes its time shows that it is on its way: the loading mask with the
+ * page's own words covers the page while the answer is held, a second tap lands on the mask (one request
+ * goes), and the mask goes with the answer.
+ */
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/heldSaves-${name}.png` });
+
+/**
+ * `tap` sends the request that `held` holds: the mask says `words`, a second `tap` lands on it and sends
+ * nothing, and once the answer is let through the mask goes.
+ */
+async function heldShowsMask(
+  page: Page,
+  held: HeldRequest,
+  words: string,
+  tap: (force?: boolean) => Promise<void>,
+) {
+  await tap();
+  await expect.poll(held.sent).toBe(1);
+  const mask = page.getByTestId('globalMask');
+  await expect(mask).toBeVisible();
+  await expect(mask.getByText(words, { exact: true })).toBeVisible();
+  await page.screenshot(shot(words));
+  await tap(true);
+  expect(held.sent()).toBe(1);
+  held.release();
+  await expect(mask).toHaveCount(0);
+  expect(held.sent()).toBe(1);
+}
+
+test('建筑信息 完成 held: 保存中... until the answer, and one save', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/buildInfo/edit', { buildingId: '4001' });
+  const done = onTop(page, '完成');
+  await expect(done).toBeVisible();
+  const save = await holdOnce(page, '/building/edit');
+  await heldShowsMask(page, save, '保存中...', (force) => done.click({ force }));
+  await expect(onTop(page, '修改成功')).toBeVisible();
+});
+
+test('部位巡检 提交 held: 提交中... until the answer, and one record', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/inspection/inspectionFormData', { pointId: 'P1' });
+  const submit = onTop(page, '提交');
+  await expect(page.getByText('XJ0001', { exact: true }).filter({ visible: true })).toBeVisible();
+  const record = await holdOnce(page, '/inspection/record/add');
+  await heldShowsMask(page, record, '提交中...', (force) => submit.click({ force }));
+  await expect(onTop(page, '提交成功')).toBeVisible();
+});
+
+test('巡检部位编辑 保存 held: 保存中... until the answer, and one save', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/inspection/inspectionPointDetail', { pointId: 'P2', pointNum: 'XJ0002' });
+  await page.getByRole('button', { name: '更多' }).filter({ visible: true }).click();
+  await onTop(page, '编辑').click();
+  await expect(page).toHaveURL(/\/inspection\/inspectionPointEdit$/);
+  const save = onTop(page, '保存');
+  await expect(onTop(page, '巡检内容')).toBeVisible();
+  const edit = await holdOnce(page, '/inspection/point/edit');
+  await heldShowsMask(page, edit, '保存中...', (force) => save.click({ force }));
+  await expect(onTop(page, '保存成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/inspection\/inspectionPointDetail$/);
+});
+
+test('演练设置 确认开始 held: 启动中... until the answer, and one start', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/emergency/set', { emergencyFlowDic: '529', projectId: '3004' });
+  await fillDrillSettings(page);
+
+  const start = await holdOnce(page, '/emergency/flow/start');
+  const confirm = onTop(page, '确认开始');
+  await heldShowsMask(page, start, '启动中...', (force) => confirm.click({ force }));
+  await expect(page).toHaveURL(/\/threeD\/home$/);
+});
+
+test('the 3D building page’s 安全管理 → 应急预案 held: the mask until the answer, 安全管理 waits, one check', async ({
+  page,
+}) => {
+  // 滨江大厦A座's drill has ended: the check's answer opens the start dialog.
+  const ended = await fetch(`${API}/__test/drill/end`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ buildingId: '4001' }),
+  });
+  expect(ended.ok).toBe(true);
+  await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
+  const safety = page.getByRole('button', { name: '安全管理' });
+  await expect(safety).toBeVisible();
+
+  const check = await holdOnce(page, '/emergency/record/plan/detail');
+  await safety.click();
+  await page.getByRole('button', { name: '应急预案' }).click();
+  await expect.poll(check.sent).toBe(1);
+  const mask = page.getByTestId('globalMask');
+  await expect(mask).toBeVisible();
+  await expect(mask.getByText('加载中……', { exact: true })).toBeVisible();
+  await page.screenshot(shot('threeD-check'));
+  // 安全管理 again: the tap lands on the mask, and its menu stays shut.
+  await safety.click({ force: true });
+  await expect(page.getByTestId('safeDialog')).toHaveCount(0);
+  expect(check.sent()).toBe(1);
+
+  check.release();
+  await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
+  await expect(mask).toHaveCount(0);
+  expect(check.sent()).toBe(1);
+});
