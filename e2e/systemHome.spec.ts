@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { holdOnce } from './answerSteps';
+import { seriousFindings } from './axeSteps';
 import { expect, test, typeInto } from './fixtures';
 import { cell, signIn } from './menuSteps';
 import { shown } from './pickerSteps';
@@ -112,4 +114,19 @@ test('the building search replaces itself with the building: back lands on the m
   await page.goBack();
   await expect(page).toHaveURL(/\/device\/multipleHome$/);
   await expect(shown(page, '设备总计')).toBeVisible();
+});
+
+test("a building's run records on their way: the panel's spinner is named 加载中, and axe finds nothing serious", async ({
+  page,
+}) => {
+  await signIn(page);
+  const records = await holdOnce(page, '/base/device/alarm/history/list');
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '自动喷水灭火系统', exact: true }).click();
+  await shown(page, '滨江大厦A座').click();
+  await expect(shown(page, '设备概览')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' }).filter({ visible: true })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  records.release();
+  await expect(page.getByRole('progressbar', { name: '加载中' }).filter({ visible: true })).toHaveCount(0);
 });

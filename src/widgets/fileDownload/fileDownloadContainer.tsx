@@ -181,7 +181,7 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
         style={[styles.button, { paddingHorizontal: w(done ? 26 : 46) }]}
       >
         {state === 1 ? (
-          <ActivityIndicator size={w(20)} color="#FFFFFF" style={styles.icon} />
+          <ActivityIndicator size={w(20)} color="#FFFFFF" style={styles.icon} accessibilityLabel="加载中" />
         ) : !done || !hasPdf ? (
           <View style={styles.icon}>
             <DownloadImage size={w(24)} />

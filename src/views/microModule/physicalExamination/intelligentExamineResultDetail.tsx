@@ -175,7 +175,7 @@ export function ResultTabPage({
   if (phase === 'waiting') {
     return (
       <View style={styles.tabState}>
-        <ActivityIndicator color="#2F49A0" />
+        <ActivityIndicator color="#2F49A0" accessibilityLabel="加载中" />
       </View>
     );
   }

@@ -60,7 +60,14 @@ function DialogBtn({ label, onPress, busy = false }: { label: string; onPress: (
       aria-disabled={busy}
       style={[styles.button, { width: u(82), height: u(26), marginHorizontal: u(10), borderRadius: u(3) }]}
     >
-      {busy ? <ActivityIndicator size={u(12)} color="#FFDCDC" style={{ marginRight: u(4) }} /> : null}
+      {busy ? (
+        <ActivityIndicator
+          size={u(12)}
+          color="#FFDCDC"
+          style={{ marginRight: u(4) }}
+          accessibilityLabel="加载中"
+        />
+      ) : null}
       <Text style={[styles.text, { fontSize: uf(12) }]}>{label}</Text>
     </Pressable>
   );

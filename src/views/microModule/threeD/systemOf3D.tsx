@@ -737,7 +737,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     if (!noChip && pager.refreshState === 'refreshing') {
       return (
         <View style={[styles.centre, { paddingVertical: u(40) }]}>
-          <ActivityIndicator color="#EBF1FF" />
+          <ActivityIndicator color="#EBF1FF" accessibilityLabel="加载中" />
         </View>
       );
     }

@@ -29,6 +29,7 @@ import {
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { RefreshList } from '../../../../widgets/refreshList';
 import { RunRecordSheet } from '../../../../widgets/runRecordSheet';
+import { keyboardScrollArea } from '../../../../widgets/scrollArea';
 import { PageBar } from '../../../base/pageBar';
 import { ReportRow } from './reportRow';
 import { CloudPicture, KindPicture, LinkPicture, PedestalPicture } from './systemPictures';
@@ -384,7 +385,7 @@ export function SingleBuildingHome({ arguments: given }: { arguments?: Dict }) {
                   <View style={styles.panelHeader}>
                     <Text style={styles.panelTitle}>运行记录</Text>
                     {!reportLoaded ? (
-                      <ActivityIndicator size="small" color="rgba(0,0,0,0.45)" />
+                      <ActivityIndicator size="small" color="rgba(0,0,0,0.45)" accessibilityLabel="加载中" />
                     ) : records.length >= MORE_FROM ? (
                       <Pressable
                         accessibilityRole="link"
@@ -402,6 +403,7 @@ export function SingleBuildingHome({ arguments: given }: { arguments?: Dict }) {
                 <View style={styles.page}>
                   <RefreshList<Dict>
                     testID="systemRecordList"
+                    {...keyboardScrollArea('运行记录')}
                     data={records}
                     onRefresh={getReportList}
                     keyExtractor={(r, i) => `${shown(r.rowkey)}#${i}`}
