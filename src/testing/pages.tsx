@@ -223,6 +223,28 @@ export const MINUTE_TURN: [string, SeedClock][] = [
   ],
 ];
 
+/** One moment, for the tests that read the date: the platform seeded and the page read at 11:00 on 16 March 2026. */
+export const SEED_MOMENT: SeedClock = {
+  seeded: '2026-03-16T11:00:00.000+08:00',
+  read: '2026-03-16T11:00:00.000+08:00',
+};
+
+/**
+ * Both sides of a year's turn in China time (and so of a month's and a day's), for a table of the tests
+ * that read the date (`useSeedClock`): seeded and read in the last tenth of a second of 31 December, and
+ * seeded then and read in the first of 1 January, while UTC still reads 31 December.
+ */
+export const YEAR_TURN: [string, SeedClock][] = [
+  [
+    'seeded and read at 23:59:59.9 on 31 December',
+    { seeded: '2026-12-31T23:59:59.900+08:00', read: '2026-12-31T23:59:59.900+08:00' },
+  ],
+  [
+    'seeded at 23:59:59.9 on 31 December, read at 00:00:00.1 on 1 January',
+    { seeded: '2026-12-31T23:59:59.900+08:00', read: '2027-01-01T00:00:00.100+08:00' },
+  ],
+];
+
 /**
  * Each test of the block on a clock of its own (`clockAt`): the platform seeded as one started at
  * `seeded` would be (its data made anew, sessions kept), then the clock at `read`; after it, the real

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { shownOptions } from '../../../platform/echartsHost';
 import { setOnline } from '../../../platform/connectivity';
-import { settle, useSignedInPlatform } from '../../../testing/pages';
+import { SEED_MOMENT, settle, useSeedClock, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { messageRoute } from '../../../utils/jPushTool';
 import { Toast } from '../../../utils/toast';
@@ -13,8 +13,9 @@ import { renderMonthlyPages } from './monthlyTesting';
 
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
+useSeedClock(fake, SEED_MOMENT);
 const DETAIL = '/kavo-schedule-api/report/building/report/detail';
-const lastYear = new Date().getFullYear() - 1;
+const lastYear = new Date(SEED_MOMENT.read).getFullYear() - 1;
 const GREEN = '#42AE1A';
 const RED = '#DA3912';
 

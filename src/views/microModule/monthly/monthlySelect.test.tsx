@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  SEED_MOMENT,
+  settle,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+  YEAR_TURN,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
@@ -10,7 +17,7 @@ import { renderMonthlyPages } from './monthlyTesting';
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
 const REPORTS = '/kavo-schedule-api/report/building/report/list';
-const thisYear = new Date().getFullYear();
+const thisYear = new Date(SEED_MOMENT.read).getFullYear();
 
 function sent() {
   return fake.platform.state.requests.filter((r) => r.path === REPORTS).map((r) => r.query);
@@ -50,20 +57,27 @@ describe('year list and publish day', () => {
   });
 });
 
-describe("a building's reports of a year", () => {
-  it('opens on the current year and asks for its reports of the building', async () => {
+describe.each(YEAR_TURN)("a building's reports, %s", (_, clock) => {
+  useSeedClock(fake, clock);
+
+  it('opens on the current year of the moment it is read and asks for its reports of the building', async () => {
+    const year = new Date(clock.read).getFullYear();
     await openBuilding();
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
-    expect(await screen.findByText(`${thisYear}年`)).toBeTruthy();
+    expect(await screen.findByText(`${year}年`)).toBeTruthy();
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toEqual({
       buildingId: '4001',
-      date: String(thisYear),
+      date: String(year),
       type: '1',
       currentPage: '1',
       pageSize: '12',
     });
   });
+});
+
+describe("a building's reports of a year", () => {
+  useSeedClock(fake, SEED_MOMENT);
 
   it('a year picked shows its tiles with the publish day; a tile opens its report with its id and building name', async () => {
     await openBuilding();

@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quarterlyReportId } from '../../../../fake-platform/seedQuarterly';
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  renderNavigator,
+  SEED_MOMENT,
+  settle,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+  YEAR_TURN,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
@@ -9,7 +17,7 @@ import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
 const REPORTS = '/kavo-schedule-api/report/building/report/list';
-const thisYear = new Date().getFullYear();
+const thisYear = new Date(SEED_MOMENT.read).getFullYear();
 
 function sent() {
   return fake.platform.state.requests.filter((r) => r.path === REPORTS).map((r) => r.query);
@@ -32,27 +40,34 @@ async function pickYear(label: string) {
 }
 
 const year = 2024;
-// Reports exist from 2020 on: nine years back from now there are none.
+// Reports exist from 2020 on: nine years back from the clock's (2017) there are none.
 
-describe("a building's quarterly reports of a year", () => {
-  it('opens on the current year, asks for one page of four, and the picker offers the ten years before', async () => {
+describe.each(YEAR_TURN)("a building's quarterly reports, %s", (_, clock) => {
+  useSeedClock(fake, clock);
+
+  it('opens on the current year of the moment it is read, asks for one page of four, and the picker offers the ten years before', async () => {
+    const current = new Date(clock.read).getFullYear();
     await openBuilding();
-    expect(await screen.findByText(`${thisYear}年`)).toBeTruthy();
+    expect(await screen.findByText(`${current}年`)).toBeTruthy();
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toEqual({
       buildingId: '4001',
-      date: String(thisYear),
+      date: String(current),
       type: '2',
       currentPage: '1',
       pageSize: '4',
     });
     await fireEvent.press(screen.getByLabelText(/，选择年份$/));
-    expect(await screen.findByText(`${thisYear - 10}年`)).toBeTruthy();
-    expect(screen.queryByText(`${thisYear - 11}年`)).toBeNull();
+    expect(await screen.findByText(`${current - 10}年`)).toBeTruthy();
+    expect(screen.queryByText(`${current - 11}年`)).toBeNull();
     await fireEvent.press(screen.getByText('取消'));
     await settle();
     expect(sent()).toHaveLength(1);
   });
+});
+
+describe("a building's quarterly reports of a year", () => {
+  useSeedClock(fake, SEED_MOMENT);
 
   it("a year picked shows its four quarters dated at their publishing; a tile opens its report with the record's building name", async () => {
     await openBuilding({ id: '4001', name: '按钮上的名字' });

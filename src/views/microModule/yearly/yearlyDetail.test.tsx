@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { yearlyReportId } from '../../../../fake-platform/seedYearly';
-import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, SEED_MOMENT, useSeedClock, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -9,10 +9,11 @@ import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
+useSeedClock(fake, SEED_MOMENT);
 const DETAIL = '/kavo-schedule-api/report/building/report/detail';
 const LIST = 'yearlySections';
 /** The last year reported: its document is complete, the years before it take the other forms. */
-const LAST = new Date().getFullYear() - 1;
+const LAST = new Date(SEED_MOMENT.read).getFullYear() - 1;
 
 async function openReport(year: number) {
   await renderNavigator();

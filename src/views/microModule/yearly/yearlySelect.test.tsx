@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { yearlyReportId } from '../../../../fake-platform/seedYearly';
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  renderNavigator,
+  SEED_MOMENT,
+  settle,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+  YEAR_TURN,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
@@ -9,7 +17,7 @@ import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
 const REPORTS = '/kavo-schedule-api/report/building/report/list';
-const lastYear = new Date().getFullYear() - 1;
+const lastYear = new Date(SEED_MOMENT.read).getFullYear() - 1;
 
 function sent() {
   return fake.platform.state.requests.filter((r) => r.path === REPORTS).map((r) => r.query);
@@ -30,7 +38,21 @@ async function pickYear(label: string) {
   await settle();
 }
 
+describe.each(YEAR_TURN)("a building's yearly reports, %s", (_, clock) => {
+  useSeedClock(fake, clock);
+
+  it('opens on the year before the one of the moment it is read and the bar names it', async () => {
+    const reported = new Date(clock.read).getFullYear() - 1;
+    await openBuilding();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ buildingId: '4001', date: String(reported), type: '3' });
+    await waitFor(() => expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${reported}年`));
+  });
+});
+
 describe("a building's yearly reports", () => {
+  useSeedClock(fake, SEED_MOMENT);
+
   it("opens on last year with one page of ten; the tile's badge shows the report's year and opens it", async () => {
     await openBuilding();
     await waitFor(() => expect(sent()).toHaveLength(1));
