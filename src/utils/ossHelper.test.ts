@@ -2,12 +2,13 @@ import { createHmac } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { chinaDay } from '../../fake-platform/counts';
 import { FILE_ROOT, storedObjects } from '../../fake-platform/routes/file';
 import { setOnline } from '../platform/connectivity';
 import { putFile, resetFileStore } from '../platform/fileStore';
 import { signIn, useFakePlatform } from '../testing/fakePlatform';
+import { clockAt, SEED_MOMENT, YEAR_TURN } from '../testing/pages';
 import { Application } from './application';
-import { Dayform } from './dayform';
 import {
   OssHelper,
   OssUtil,
@@ -26,7 +27,10 @@ const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0x
 const VIDEO = 'file:///data/user/0/app/cache/ImagePicker/clip.mp4';
 const STILL = 'file:///data/user/0/app/cache/frame.png';
 
-const today = () => new Dayform(new Date()).format('YYYY/MM/DD');
+/** The China-time day of `at` as a folder: "2026/03/16". */
+const dayFolder = (at: string) => chinaDay(Date.parse(at)).replaceAll('-', '/');
+/** The day of the clock every test runs on. */
+const TODAY = dayFolder(SEED_MOMENT.read);
 const storeUrl = () => `${fake.platform.url}/oss-cn-fake/`;
 const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
@@ -41,6 +45,7 @@ function storePosts() {
 }
 
 beforeEach(async () => {
+  clockAt(SEED_MOMENT.read);
   resetFileStore();
   Toast.hide();
   overlays.reset();
@@ -52,6 +57,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   Toast.hide();
 });
@@ -78,11 +84,16 @@ describe('OssUtil', () => {
   });
 
   it.each([
-    [0, ['image/jpg', '.jpg', `picture/${today()}`]],
-    [1, ['video/mp4', '.mp4', `video/${today()}`]],
+    [0, ['image/jpg', '.jpg', `picture/${TODAY}`]],
+    [1, ['video/mp4', '.mp4', `video/${TODAY}`]],
     [3, ['image/png', '.png', 'video/snapshot']],
   ])('getManyType(%i)', (code, expected) => {
     expect(OssUtil.instance.getManyType(code)).toEqual(expected);
+  });
+
+  it.each(YEAR_TURN)('a photo goes under the China-time day it is filed, %s', (_, clock) => {
+    jest.setSystemTime(new Date(clock.read));
+    expect(OssUtil.instance.getManyType(0)[2]).toBe(`picture/${dayFolder(clock.read)}`);
   });
 
   it.each([
@@ -148,7 +159,7 @@ describe('OssHelper.clientUpload', () => {
       type: '.jpg',
       fileType: 0,
     });
-    expect(record.path.startsWith(`${storeUrl()}${FILE_ROOT}picture/${today()}/`)).toBe(true);
+    expect(record.path.startsWith(`${storeUrl()}${FILE_ROOT}picture/${TODAY}/`)).toBe(true);
     expect(lastPart(record.path)).toMatch(/^\d{13}_[0-9a-zA-Z]{6}\.jpg$/);
     expect(record.downName).toMatch(/^\d{13}_[0-9a-zA-Z]{6}\.jpg$/);
     expect(record.downName).not.toBe(lastPart(record.path));
@@ -184,7 +195,7 @@ describe('OssHelper.clientUpload', () => {
   it('gives a video the still image that the backend makes of it', async () => {
     const record = (await OssHelper.clientUpload(VIDEO, 1)) as Attachment;
     expect(record.type).toBe('.mp4');
-    expect(record.path).toContain(`${FILE_ROOT}video/${today()}/`);
+    expect(record.path).toContain(`${FILE_ROOT}video/${TODAY}/`);
     expect(typeof record.snapshot).toBe('string');
     const still = await readBack(String(record.snapshot));
     expect(Array.from(still.slice(1, 4))).toEqual([0x50, 0x4e, 0x47]);
@@ -296,8 +307,8 @@ describe('the policy of each upload', () => {
   }
 
   it.each([
-    ['a photo', PHOTO, 0, undefined, undefined, (): string => `${FILE_ROOT}picture/${today()}/`],
-    ['a video', VIDEO, 1, undefined, undefined, (): string => `${FILE_ROOT}video/${today()}/`],
+    ['a photo', PHOTO, 0, undefined, undefined, (): string => `${FILE_ROOT}picture/${TODAY}/`],
+    ['a video', VIDEO, 1, undefined, undefined, (): string => `${FILE_ROOT}video/${TODAY}/`],
     ['a named still image', STILL, 3, 'snapshot_P7', undefined, (): string => `${FILE_ROOT}video/snapshot/`],
     [
       'a caller’s folder',
@@ -327,7 +338,7 @@ describe('the policy of each upload', () => {
 
   describe('the store holds a signed form to its policy', () => {
     const KEY = `${FILE_ROOT}video/snapshot/snapshot_P7.png`;
-    const minutes = (n: number) => new Date(Date.now() + n * 60 * 1000);
+    const minutes = (n: number) => new Date(Date.parse(SEED_MOMENT.read) + n * 60 * 1000);
 
     it.each([
       ['the policy of the key', KEY, 1000, minutes(0), 200, undefined],

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { shownOptions } from '../../../platform/echartsHost';
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  renderNavigator,
+  SEED_MOMENT,
+  settle,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -193,17 +200,6 @@ describe('the device detail', () => {
     expect(info('探测气体')).toBe('甲烷、一氧化碳');
   });
 
-  it('an outdoor hydrant asks 100 readings and draws them by their seconds over its range "0.1" ~ "1.0"', async () => {
-    await open({ ...GAUGE, code: 'outdoor', showId: 17, pointId: 'DV-4001-026' });
-    expect(await screen.findByTestId('hydrantRange')).toHaveTextContent('0.1MPa ~ 1.0MPa');
-    const asked = fake.platform.state.requests.filter((r) => r.path === DETAIL_DATA).at(-1)!;
-    expect(asked.body).toMatchObject({ pageSize: 100, pointId: 'DV-4001-026' });
-    const option = JSON.parse(shownOptions().at(-1)!);
-    const year = new Date().getFullYear();
-    expect(option.xAxis.data.length).toBeGreaterThan(0);
-    expect(option.xAxis.data.every((t: string) => Math.abs(Number(t.slice(0, 4)) - year) <= 1)).toBe(true);
-  });
-
   it('shows the battery and signal of the latest report beside "运行记录"', async () => {
     await open({ ...GAUGE, code: 'smoke', showId: 10, pointId: 'DV-4001-023' });
     // the smoke sensor reports its battery (20) and signal (90) but no value: none is shown
@@ -249,6 +245,22 @@ describe('the device detail', () => {
     await open({ ...GAUGE, code: 'electric', showId: 99, pointId: 'DV-4001-019' });
     expect(screen.getByText('压力表')).toBeTruthy();
     expect(screen.queryByTestId('genericDeviceBody')).toBeNull();
+  });
+});
+
+describe('the readings of an outdoor hydrant', () => {
+  // The seed dates its readings in the year of its moment.
+  useSeedClock(fake, SEED_MOMENT);
+
+  it('an outdoor hydrant asks 100 readings and draws them by their seconds over its range "0.1" ~ "1.0"', async () => {
+    await open({ ...GAUGE, code: 'outdoor', showId: 17, pointId: 'DV-4001-026' });
+    expect(await screen.findByTestId('hydrantRange')).toHaveTextContent('0.1MPa ~ 1.0MPa');
+    const asked = fake.platform.state.requests.filter((r) => r.path === DETAIL_DATA).at(-1)!;
+    expect(asked.body).toMatchObject({ pageSize: 100, pointId: 'DV-4001-026' });
+    const option = JSON.parse(shownOptions().at(-1)!);
+    const year = String(new Date(SEED_MOMENT.seeded).getFullYear());
+    expect(option.xAxis.data.length).toBeGreaterThan(0);
+    expect(option.xAxis.data.every((t: string) => t.startsWith(year))).toBe(true);
   });
 });
 

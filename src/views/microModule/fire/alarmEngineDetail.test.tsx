@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { chinaDay } from '../../../../fake-platform/counts';
 import { resetFileStore } from '../../../platform/fileStore';
 import { pickRequests, resetImagePicker, willPick } from '../../../platform/imagePicker';
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { clockAt, renderNavigator, topPage, useSignedInPlatform, YEAR_TURN } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -194,12 +195,13 @@ describe('host information values', () => {
     expect(hostInfoValue({ [key]: value }, key)).toBe(text);
   });
 
-  it('shows today for an empty production date', () => {
-    const today = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(hostInfoValue({ produceTime: '' }, 'produceTime')).toBe(
-      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
-    );
+  it.each(YEAR_TURN)('shows the China-time day for an empty production date, %s', (_, clock) => {
+    clockAt(clock.read);
+    try {
+      expect(hostInfoValue({ produceTime: '' }, 'produceTime')).toBe(chinaDay(Date.parse(clock.read)));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,6 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { chinaDay } from '../../../../fake-platform/counts';
+import {
+  renderNavigator,
+  SEED_MOMENT,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+  YEAR_TURN,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -26,6 +34,8 @@ async function openPlans(args: Dict = { buildingId: '4001', buildingPercent: '45
 }
 
 const sent = () => sentTo(fake.platform, PLAN_DETAIL);
+const TODAY = chinaDay(Date.parse(SEED_MOMENT.read));
+const LAST_YEAR = Number(TODAY.slice(0, 4)) - 1;
 
 describe('check item state and period labels', () => {
   it.each<[Dict, string]>([
@@ -44,13 +54,25 @@ describe('check item state and period labels', () => {
   });
 });
 
+describe.each(YEAR_TURN)('the period label, %s', (_, clock) => {
+  useSeedClock(fake, clock);
+
+  it('opens on the month, labelled by the China-time day it is read', async () => {
+    await openPlans();
+    await screen.findByText('火灾自动报警系统');
+    expect(screen.getByText(chinaDay(Date.parse(clock.read)))).toBeTruthy();
+  });
+});
+
 describe('plan list', () => {
+  useSeedClock(fake, SEED_MOMENT);
+
   it('shows the month plan; a system unfolds into its items; an item opens its check detail', async () => {
     await openPlans();
     await screen.findByText('火灾自动报警系统');
     expect(screen.getByText('45')).toBeTruthy();
     expect(sent()).toEqual([{ buildingId: '4001', planType: '0', time: '' }]);
-    expect(screen.getByText(getNowTime(0))).toBeTruthy();
+    expect(screen.getByText(TODAY)).toBeTruthy();
     expect(screen.getByText('33%')).toBeTruthy();
     await press('火灾自动报警系统');
     expect(screen.getByText('4/17')).toBeTruthy();
@@ -67,10 +89,10 @@ describe('plan list', () => {
   it('a picked period shows on the label and loads; a pull-down reloads that period', async () => {
     await openPlans();
     await screen.findByText('火灾自动报警系统');
-    await press(getNowTime(0));
-    await press(`${new Date().getFullYear() - 1}年`);
+    await press(TODAY);
+    await press(`${LAST_YEAR}年`);
     await press('完成');
-    const begin = `${new Date().getFullYear() - 1}-`;
+    const begin = `${LAST_YEAR}-`;
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(String(sent()[1].time).startsWith(begin)).toBe(true);
     await waitFor(() => expect(screen.getAllByText('100%')).toHaveLength(4));

@@ -1,9 +1,9 @@
 /** @jest-environment-options {"timeZone": "Asia/Shanghai"} */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { chinaDay } from '../../../../../fake-platform/counts';
 import { shownOptions } from '../../../../platform/echartsHost';
-import { useSignedInPlatform } from '../../../../testing/pages';
-import { Dayform } from '../../../../utils/dayform';
+import { SEED_MOMENT, useSeedClock, useSignedInPlatform, YEAR_TURN } from '../../../../testing/pages';
 import type { Dict } from '../../../../utils/types';
 import { openRoute, press, pressLabel, sentTo } from './electricalTesting';
 import { DAY_POWER, MONTH_POWER, powerChartOption } from './powerChartDetail';
@@ -35,26 +35,33 @@ function lastMonthOption(): Dict {
   return months[months.length - 1];
 }
 
-describe('the energy charts', () => {
+describe.each(YEAR_TURN)('the energy charts, %s', (_, clock) => {
+  useSeedClock(fake, clock);
+
   it.each([
     ['absent', undefined],
     ['empty', ''],
     ['"null"', 'null'],
-  ])('ask this month and today; a unit %s reads "kW‧h"', async (_, unit) => {
+  ])('ask this month and today of China time; a unit %s reads "kW‧h"', async (_, unit) => {
+    const today = chinaDay(Date.parse(clock.read));
+    const month = today.slice(0, 7);
     await openRoute('/electrical/detail/more', energy({ unit }));
     await screen.findByText('月用电量');
-    const now = new Dayform(new Date());
-    expect(screen.getByText(now.format('YYYY-MM'))).toBeTruthy();
-    expect(screen.getByText(now.format('YYYY-MM-DD'))).toBeTruthy();
+    expect(screen.getByText(month)).toBeTruthy();
+    expect(screen.getByText(today)).toBeTruthy();
     expect(sentTo(fake.platform, MONTH_POWER)).toEqual([
-      { pointId: 'EL-4001-M01', buildingId: '4001', date: now.format('YYYY-MM') },
+      { pointId: 'EL-4001-M01', buildingId: '4001', date: month },
     ]);
-    expect(sentTo(fake.platform, DAY_POWER)[0].date).toBe(now.format('YYYY-MM-DD'));
+    expect(sentTo(fake.platform, DAY_POWER)[0].date).toBe(today);
     const options = shownOptions().map((o) => JSON.parse(o));
     expect(options.every((o) => o.yAxis.axisLabel.formatter === '{value}kW‧h')).toBe(true);
-    const month = options.filter((o) => o.xAxis.data.length >= 28);
-    expect(month[month.length - 1].xAxis.data[0]).toMatch(/^\d\d-01$/);
+    const monthCharts = options.filter((o) => o.xAxis.data.length >= 28);
+    expect(monthCharts[monthCharts.length - 1].xAxis.data[0]).toMatch(/^\d\d-01$/);
   });
+});
+
+describe('the energy charts', () => {
+  useSeedClock(fake, SEED_MOMENT);
 
   it('choosing March 2024 asks for 2024-03 and shows it; only the month chart reloads', async () => {
     await openRoute('/electrical/detail/more', energy({ unit: 'kWh' }));
