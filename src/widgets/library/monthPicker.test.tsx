@@ -64,17 +64,31 @@ describe('SelectMonthDialog', () => {
     expect(monthWheel().getByRole('option', { selected: true })).toHaveTextContent('05');
   });
 
-  it('a month and a year tapped before the wheels have moved to the starting pair are what "完成" hands over', async () => {
-    const callback = jest.fn();
-    await render(
-      <SelectMonthDialog title="选择月份" year={2024} month={1} callback={callback} onClose={() => {}} />,
-    );
-    await fireEvent.press(monthWheel().getByText('05'));
-    await fireEvent.press(yearWheel().getByText('2021'));
-    await act(() => jest.advanceTimersByTime(300));
-    await fireEvent.press(screen.getByText('完成'));
-    expect(callback.mock.calls).toEqual([[{ year: 2021, month: 5 }]]);
-  });
+  // Before its move a wheel still sits at its first item: a tap there is a choice all the same.
+  it.each([
+    ['a month and a year', 1, '05', '2021', { year: 2021, month: 5 }],
+    ['the first month and the first year', 3, '01', '1970', { year: 1970, month: 1 }],
+  ])(
+    '%s tapped before the wheels have moved to the starting pair are what "完成" hands over',
+    async (_, month, tapMonth, tapYear, expected) => {
+      const callback = jest.fn();
+      await render(
+        <SelectMonthDialog
+          title="选择月份"
+          year={2024}
+          month={month}
+          callback={callback}
+          onClose={() => {}}
+        />,
+      );
+      await fireEvent.press(monthWheel().getByText(tapMonth));
+      await fireEvent.press(yearWheel().getByText(tapYear));
+      await act(() => jest.advanceTimersByTime(300));
+      expect(monthWheel().getByRole('option', { selected: true })).toHaveTextContent(tapMonth);
+      await fireEvent.press(screen.getByText('完成'));
+      expect(callback.mock.calls).toEqual([[expected]]);
+    },
+  );
 
   it('without a callback, "完成" only closes the sheet', async () => {
     const onClose = await open(2024, 5);

@@ -139,9 +139,12 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
   const choose = useCallback(
     (index: number) => {
       userChose.current = true;
-      animateToItem(index, TAP_DURATION_MS);
+      // Before its move to the starting item the wheel still sits at its first: a tap there is a choice too.
+      const target = clampIndex(index, count);
+      if (target === position.current) report.current(target);
+      animateToItem(target, TAP_DURATION_MS);
     },
-    [animateToItem],
+    [animateToItem, count],
   );
 
   useImperativeHandle(
