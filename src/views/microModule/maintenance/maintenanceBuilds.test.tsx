@@ -2,16 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chinaMonth } from '../../../../fake-platform/seedMaintenance';
 import { planFigures } from '../../../../fake-platform/seedMaintenanceJob';
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  renderNavigator,
+  SEED_MOMENT,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { MONTH_BUILDINGS, OVERVIEW, getTime, monthKey } from './maintenanceBuilds';
 import { MONTH_PAGE } from './maintenanceJob';
 
 const fake = useSignedInPlatform();
+useSeedClock(fake, SEED_MOMENT);
 afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-const [year, month] = chinaMonth(Date.now()).month.split('-').map(Number);
+const [year, month] = chinaMonth(Date.parse(SEED_MOMENT.read)).month.split('-').map(Number);
 const sent = () => fake.platform.state.requests.filter((r) => r.path === MONTH_BUILDINGS).map((r) => r.query);
 
 async function openList() {

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { chinaMonth } from '../../../../fake-platform/seedMaintenance';
 import { planFigures } from '../../../../fake-platform/seedMaintenanceJob';
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  renderNavigator,
+  SEED_MOMENT,
+  settle,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
@@ -11,11 +18,12 @@ import { isPlanMonth, openingMonth } from './maintenanceDetail';
 import { JOB_PAGE, MONTH_DETAIL, MONTH_PAGE, SET_PLAN_PAGE } from './maintenanceJob';
 
 const fake = useSignedInPlatform();
+useSeedClock(fake, SEED_MOMENT);
 afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 const shown = (text: string) => Utils.defaultValue(text);
-const [thisYear, thisMonth] = chinaMonth(Date.now()).month.split('-').map(Number);
-const last = chinaMonth(Date.now(), -1).month.split('-').map(Number);
+const [thisYear, thisMonth] = chinaMonth(Date.parse(SEED_MOMENT.read)).month.split('-').map(Number);
+const last = chinaMonth(Date.parse(SEED_MOMENT.read), -1).month.split('-').map(Number);
 
 async function openMonthPage(args: Dict) {
   await renderNavigator();

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownOptions } from '../../../platform/echartsHost';
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import {
+  renderNavigator,
+  SEED_MOMENT,
+  settle,
+  topPage,
+  useSeedClock,
+  useSignedInPlatform,
+} from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -51,6 +58,9 @@ async function openStatus(buildingId: string, title: string) {
 }
 
 describe('a building that is not under maintenance', () => {
+  // Its chart counts the maintenances of the seed's year.
+  useSeedClock(fake, SEED_MOMENT);
+
   it('shows its last start and the year by purpose; "开始维保" opens the form with the record', async () => {
     await openStatus('4001', '滨江大厦A座');
     expect(screen.getByText('正常状态')).toBeTruthy();
