@@ -34,7 +34,8 @@ function chinaText(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
 }
 
-const thisMonth = () => chinaMonth(Date.now()).month;
+/** The month of the seed's plans: the one the platform started in. */
+const thisMonth = () => chinaMonth(platform.state.seededAt).month;
 
 describe('maintenance plans and jobs', () => {
   it('the month record shows the running job of A座 and none for a month without a plan', async () => {
@@ -98,7 +99,7 @@ describe('maintenance plans and jobs', () => {
   });
 
   it('the overview of another month is the mean completion of its plans', async () => {
-    const last = chinaMonth(Date.now(), -1).month;
+    const last = chinaMonth(platform.state.seededAt, -1).month;
     expect((await call('GET', '/base/overview', { month: last })).data).toEqual({
       currentWBProgress: 100,
       wbSpendTime: 0,

@@ -1,11 +1,12 @@
 import { startFakePlatform, type FakePlatform } from './index';
 import { createMonthlySeed, publishMoment } from './seedMonthly';
-import { callAs } from './testCall';
+import { callAs, STARTED } from './testCall';
 
 let platform: FakePlatform;
 
 beforeAll(async () => {
   platform = await startFakePlatform();
+  platform.reset({ startedAt: STARTED });
 });
 afterEach(() => platform.reset());
 afterAll(() => platform.close());
@@ -26,7 +27,7 @@ describe('monthly reports of the fake platform', () => {
   });
 
   it("answers a building's reports of a year, January first, only to the building's organisation", async () => {
-    const year = new Date().getFullYear() - 1;
+    const year = new Date(STARTED).getFullYear() - 1;
     const query = { buildingId: '4003', date: String(year), type: '1', currentPage: '1', pageSize: '12' };
     const own = await callAs(platform, 'GET', LIST, '1002', query);
     expect(own.data.list.map((r: { month: number }) => r.month)).toEqual([

@@ -1,16 +1,17 @@
 import { startFakePlatform, type FakePlatform } from './index';
-import { callAs } from './testCall';
+import { callAs, STARTED } from './testCall';
 
 let platform: FakePlatform;
 
 beforeAll(async () => {
   platform = await startFakePlatform();
+  platform.reset({ startedAt: STARTED });
 });
 afterEach(() => platform.reset());
 afterAll(() => platform.close());
 
 const DETAIL = '/kavo-schedule-api/report/building/report/detail';
-const lastYear = new Date().getFullYear() - 1;
+const lastYear = new Date(STARTED).getFullYear() - 1;
 const id = (building: number, month: number) =>
   `${9100 + building}${lastYear}${String(month).padStart(2, '0')}`;
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);

@@ -1,11 +1,12 @@
 import { startFakePlatform, type FakePlatform } from './index';
 import { createQuarterlySeed, publishedQuarters, quarterPublishMoment } from './seedQuarterly';
-import { callAs } from './testCall';
+import { callAs, STARTED } from './testCall';
 
 let platform: FakePlatform;
 
 beforeAll(async () => {
   platform = await startFakePlatform();
+  platform.reset({ startedAt: STARTED });
 });
 afterEach(() => platform.reset());
 afterAll(() => platform.close());
@@ -43,7 +44,7 @@ describe('quarterly reports of the fake platform', () => {
     // The monthly reports keep their own answers on the same path.
     const monthly = await callAs(platform, 'GET', LIST, '1001', {
       buildingId: '4001',
-      date: String(new Date().getFullYear() - 1),
+      date: String(new Date(STARTED).getFullYear() - 1),
       type: '1',
     });
     expect(monthly.data.list.length).toBeGreaterThan(0);
@@ -89,7 +90,7 @@ describe('yearly reports of the fake platform', () => {
       }),
     ]);
     expect((await callAs(platform, 'GET', LIST, '1001', query(2019))).data.list).toEqual([]);
-    const thisYear = new Date().getFullYear();
+    const thisYear = new Date(STARTED).getFullYear();
     expect((await callAs(platform, 'GET', LIST, '1001', query(thisYear))).data.list).toEqual([]);
     expect((await callAs(platform, 'GET', LIST, '1002', query(2024))).data.list).toEqual([]);
   });
@@ -99,7 +100,7 @@ describe('yearly documents of the fake platform', () => {
   it('serves the four forms counted back from last year, each event total the sum of its months', async () => {
     const doc = async (year: number) =>
       (await callAs(platform, 'GET', DETAIL, '1001', { monthReportId: `934001${year}` })).data;
-    const last = new Date().getFullYear() - 1;
+    const last = new Date(STARTED).getFullYear() - 1;
     const complete = await doc(last);
     const months = complete.event.eventTrendChart.reduce(
       (n: number, m: { alarmCount: number }) => n + m.alarmCount,
@@ -111,7 +112,7 @@ describe('yearly documents of the fake platform', () => {
     expect((await doc(last - 2)).application.smartWb).toBe('true');
     expect(await doc(last - 3)).not.toHaveProperty('terminalInspect');
     const unpublished = await callAs(platform, 'GET', DETAIL, '1001', {
-      monthReportId: `934001${new Date().getFullYear()}`,
+      monthReportId: `934001${new Date(STARTED).getFullYear()}`,
     });
     expect(unpublished.code).not.toBe(200);
   });

@@ -1,6 +1,12 @@
 import type { FakePlatform } from './index';
 
 /**
+ * For the fake platform's own tests of dated seeds: a moment to seed at (`platform.reset({ startedAt })`),
+ * 11:00 on 16 March 2026 China time, so that the years and months expected do not depend on the clock.
+ */
+export const STARTED = Date.parse('2026-03-16T11:00:00.000+08:00');
+
+/**
  * For the fake platform's own tests: one request as the demo user (a fresh session, `organId` header) with
  * `payload` as the query of a GET or the JSON body of a POST; resolves with the decoded answer.
  */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { SEED_MOMENT, settle, topPage, useSeedClock, useSignedInPlatform } from '../../../testing/pages';
 import type { Dict } from '../../../utils/types';
 import {
   chinaDay,
@@ -16,6 +16,8 @@ import {
 import { WbOverTop5, WbProgress, WbStatistics, WbToDo, planMonth, startText } from './wbCards';
 
 const fake = useSignedInPlatform();
+// The cards read the day and the month: the texts expected and the pages' come from one standing clock.
+useSeedClock(fake, SEED_MOMENT);
 
 describe('WbOverTop5', () => {
   it('ranks five buildings from the lowest percentage first; the sort chip starts as "倒序" and sends "asc"', async () => {
