@@ -39,14 +39,13 @@ jest.mock('./echartsHostLib', () => {
     getWidth: () => 335,
     getHeight: () => 180,
   };
-  return {
-    echarts: {
-      init: () => {
-        mockLibrary.charts += 1;
-        return chart;
-      },
+  const echarts = {
+    init: () => {
+      mockLibrary.charts += 1;
+      return chart;
     },
   };
+  return { loadEcharts: async () => echarts };
 });
 
 describe('a chart whose library did not arrive', () => {

@@ -6,7 +6,7 @@ import { whenIdle } from './idle';
 
 export type { EChartsHostProps } from './echartsHost.types';
 
-type ECharts = typeof import('./echartsHostLib').echarts;
+type ECharts = import('./echartsHostLib').ECharts;
 type Chart = ReturnType<ECharts['init']>;
 
 let loading: Promise<[ECharts, typeof import('../widgets/charts/chartRuntime')]> | undefined;
@@ -78,10 +78,12 @@ export function needsResize(
  */
 function loadEcharts() {
   loading ??= Promise.all([
-    import('./echartsHostLib').then((m) => {
-      if (typeof m.echarts.init !== 'function') throw new Error('echarts did not load');
-      return m.echarts;
-    }),
+    import('./echartsHostLib')
+      .then((m) => m.loadEcharts())
+      .then((echarts) => {
+        if (typeof echarts.init !== 'function') throw new Error('echarts did not load');
+        return echarts;
+      }),
     import('../widgets/charts/chartRuntime'),
   ]).then(
     (modules) => {
