@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { LoginLogoImage, LoginPhoneIcon, LoginPwdIcon } from '../../../assets/images/base';
 import { ClearIcon, RoundCheckIcon } from '../../../assets/images/icons';
 import { IotConfig } from '../../config';
+import { chartsAhead } from '../../platform/chartsAhead';
 import { dismissKeyboardOnTap } from '../../platform/softKeyboard';
 import { Application, StoreKeys } from '../../utils/application';
 import { NetUtils, toastFailure } from '../../utils/httputil';
@@ -138,8 +139,9 @@ export function Login({ ahead = false }: { ahead?: boolean }) {
   });
 
   useBackTwiceToExit();
-  // The lists of the pages after the sign-in are fetched while the user types.
+  // The lists and the home's charts of the pages after the sign-in are fetched while the user types.
   useEffect(loadFlashListWhenIdle, []);
+  useEffect(chartsAhead, []);
 
   // The clearing of the stored session at the start; a sign-in waits for it so that it never clears the new one.
   const started = useRef<Promise<void>>(taken?.started ?? Promise.resolve());

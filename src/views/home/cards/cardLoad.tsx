@@ -164,6 +164,10 @@ function useCardFigures<T>(
   const [stale, setStale] = useState(false);
   const mounted = useMounted();
   const defer = useDeferred();
+  // The chart library comes while the card's answer is on its way.
+  useEffect(() => {
+    if (deferred) prepareCharts();
+  }, [deferred]);
   const sent = useRef(ahead !== undefined);
   const store = (body: Dict) => {
     const next = read(dataOf(body));
