@@ -5,16 +5,7 @@
  * first request takes the answer the start asked for ahead, when there is one (`requestCardOnce`); a
  * card that stores at once and finds that answer in when it is first drawn draws its figures with it.
  */
-import {
-  createContext,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -35,6 +26,7 @@ import {
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { prepareCharts } from '../../../platform/echartsHost';
+import { renderNow } from '../../../platform/renderNow';
 import { requestCardOnce, takeCardAhead } from '../homeAhead';
 import { dataOf, listOf } from './cardValues';
 
@@ -274,9 +266,9 @@ function useMounted() {
 
 /**
  * The deferred store of the chart cards: `defer(f)` runs `f` 500 ms later, only if the card is still
- * mounted; the waits still running when the card goes are cancelled. The cards' answers come together,
- * so their stores land together: as a transition, whose drawing of a dozen charts gives way to the
- * browser between cards instead of holding the page.
+ * mounted; the waits still running when the card goes are cancelled. Each card's store is drawn when
+ * its wait is over, ahead of the groups of the card home still being drawn: a chart is never held up
+ * by the cards below it. The charts themselves are drawn one per frame (the chart host's turns).
  */
 function useDeferred(): (f: () => void) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -290,7 +282,7 @@ function useDeferred(): (f: () => void) => void {
   return useCallback((f: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      startTransition(f);
+      renderNow(f);
     }, DEFER_MS);
     timers.current.add(timer);
   }, []);
