@@ -17,19 +17,21 @@ export type ECharts = typeof EChartsCore;
 const STEPS: (() => void)[] = [
   // The core: zrender, the canvas painter, the model and the scheduler.
   () => require('echarts/lib/echarts'),
-  () => require('echarts/lib/component/grid'),
-  () => require('echarts/lib/chart/line'),
-  () => require('echarts/lib/chart/bar'),
-  () => require('echarts/lib/chart/pie'),
-  () => require('echarts/lib/chart/gauge'),
-  () => require('echarts/lib/component/legendScroll'),
-  () => require('echarts/lib/component/tooltip'),
   () => {
+    require('echarts/lib/component/grid');
+    require('echarts/lib/chart/line');
+    require('echarts/lib/chart/bar');
+  },
+  () => {
+    require('echarts/lib/chart/pie');
+    require('echarts/lib/chart/gauge');
+    require('echarts/lib/component/legendScroll');
+  },
+  () => {
+    require('echarts/lib/component/tooltip');
     require('echarts/lib/component/markArea');
     require('echarts/lib/component/markLine');
     require('echarts/lib/component/title');
-  },
-  () => {
     // `grid.containLabel` as the full bundle of the devices' chart page reads it: the labels take room
     // from the plot's height (x axis) or width (y axis) only. Without it ECharts 6 fits the plot inside
     // every label's box, and a long last x label pulls the plot far in from the card's right edge.

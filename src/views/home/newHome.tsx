@@ -13,6 +13,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildImage, IntroImage, SetImage, ThreeDEntryImage } from '../../../assets/images/home';
+import { prepareCharts } from '../../platform/echartsHost';
 import { Application } from '../../utils/application';
 import { openOnce } from '../../utils/openOnce';
 import { bus, useBusEvent } from '../../utils/eventbus';
@@ -132,6 +133,11 @@ export function NewHome() {
     generation: 0,
   });
   const shownGroups = useGroupsShown(view.groupList.length);
+  // The charts' library comes as soon as the first group is drawn, while the next ones are.
+  const drawsGroups = view.homeMode !== -1 && shownGroups > 0;
+  useEffect(() => {
+    if (drawsGroups) prepareCharts();
+  }, [drawsGroups]);
   const isModel = useRef<unknown>(0);
   const isChange = useRef(false);
   const isUserLoad = useRef(true);
