@@ -84,6 +84,17 @@ let round = 0;
 /** The session headers and home the present round was asked for with. */
 let askedFor: { headers: Dict; homeType: number } | undefined;
 
+/** When each answer asked for ahead arrived, by its body. */
+const arrivals = new WeakMap<Dict, number>();
+
+/**
+ * When the answer `body` arrived: for one asked for ahead, the moment it came (its page may have taken
+ * it a while later); else now, as a body is handed on as soon as it comes.
+ */
+export function arrivalOf(body: Dict): number {
+  return arrivals.get(body) ?? Date.now();
+}
+
 function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Asked> {
   let body: Dict | undefined;
   let error: Dict | undefined;
@@ -92,6 +103,7 @@ function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Aske
     'get',
     (b) => {
       body = b;
+      arrivals.set(b, Date.now());
     },
     {
       params,

@@ -27,7 +27,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { prepareCharts } from '../../../platform/echartsHost';
 import { renderNow } from '../../../platform/renderNow';
-import { requestCardOnce, takeCardAhead } from '../homeAhead';
+import { arrivalOf, requestCardOnce, takeCardAhead } from '../homeAhead';
 import { dataOf, listOf } from './cardValues';
 
 /** The text colour of the loader's state views on the cards (0x72000000). */
@@ -175,7 +175,7 @@ function useCardFigures<T>(
         if (deferred) {
           // The chart library comes while the answer waits to be drawn.
           prepareCharts();
-          defer(() => store(body));
+          defer(() => store(body), arrivalOf(body));
         } else if (mounted.current) store(body);
       },
       {
@@ -265,12 +265,13 @@ function useMounted() {
 }
 
 /**
- * The deferred store of the chart cards: `defer(f)` runs `f` 500 ms later, only if the card is still
- * mounted; the waits still running when the card goes are cancelled. Each card's store is drawn when
- * its wait is over, ahead of the groups of the card home still being drawn: a chart is never held up
- * by the cards below it. The charts themselves are drawn one per frame (the chart host's turns).
+ * The deferred store of the chart cards: `defer(f, since)` runs `f` 500 ms after `since`, the moment the
+ * answer arrived (at once when that is longer ago: an answer asked for ahead has waited while the card
+ * was not drawn yet), only if the card is still mounted; the waits still running when the card goes
+ * are cancelled. Each card's store is drawn when its wait is over, ahead of the groups of the card home
+ * still being drawn: a chart is never held up by the cards below it. The charts themselves are drawn one per frame (the chart host's turns).
  */
-function useDeferred(): (f: () => void) => void {
+function useDeferred(): (f: () => void, since: number) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const running = timers.current;
@@ -279,11 +280,14 @@ function useDeferred(): (f: () => void) => void {
       running.clear();
     };
   }, []);
-  return useCallback((f: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      renderNow(f);
-    }, DEFER_MS);
+  return useCallback((f: () => void, since: number) => {
+    const timer = setTimeout(
+      () => {
+        timers.current.delete(timer);
+        renderNow(f);
+      },
+      Math.max(0, since + DEFER_MS - Date.now()),
+    );
     timers.current.add(timer);
   }, []);
 }
