@@ -21,16 +21,20 @@ function whenResting(f: () => void): void {
   requestIdleCallback(check, { timeout: LIMIT_MS });
 }
 
+/** Calls `f` after the frame that follows the present one: the page drawn now has been painted. */
+function afterPainted(f: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(f));
+}
+
 /**
- * Fetches and runs echarts, in the chart host's own chunk, once the page that asks has come to rest:
- * its own scripts and drawing are not held up by the library's.
+ * Fetches and runs echarts, in the chart host's own chunk, once the page that asks has been painted and
+ * has come to rest: its own scripts and drawing are not held up by the library's.
  */
 export function chartsAhead(): void {
-  whenResting(
-    () =>
-      void import('./echartsHost').then(
-        (host) => host.prepareCharts(),
-        () => {},
-      ),
-  );
+  const fetchCharts = () =>
+    void import('./echartsHost').then(
+      (host) => host.prepareCharts(),
+      () => {},
+    );
+  afterPainted(() => whenResting(fetchCharts));
 }
