@@ -445,9 +445,10 @@ export function NewHome() {
 
 /**
  * How many of the layout's `count` groups are drawn: the first at once, then one more in each later
- * render, a transition that gives way to any update. The figures at the top do not wait for the cards
- * further down, and each group's cards send their requests as soon as that group is drawn instead of
- * once all are. A layout that went (another organisation's is coming) starts again from its first.
+ * render, a transition that React draws in slices, the browser drawing frames and handling taps in
+ * between. The figures at the top do not wait for the cards further down, and each group's cards send
+ * their requests as soon as that group is drawn instead of once all are. A layout that went (another
+ * organisation's is coming) starts again from its first.
  */
 function useGroupsShown(count: number): number {
   const [shown, setShown] = useState(1);

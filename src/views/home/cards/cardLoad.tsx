@@ -269,7 +269,8 @@ function useMounted() {
  * answer arrived (at once when that is longer ago: an answer asked for ahead has waited while the card
  * was not drawn yet), only if the card is still mounted; the waits still running when the card goes
  * are cancelled. Each card's store is drawn when its wait is over, ahead of the groups of the card home
- * still being drawn: a chart is never held up by the cards below it. The charts themselves are drawn one per frame (the chart host's turns).
+ * still being drawn: a chart is never held up by the cards below it. The charts themselves are drawn
+ * one per frame (the chart host's turns).
  */
 function useDeferred(): (f: () => void, since: number) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
