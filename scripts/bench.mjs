@@ -102,8 +102,11 @@ const APP = {
 /** The goals, as multiples of floor B, and the later ones as multiples of floor A. */
 const GOALS = { dialog: 1.2, login: 1.5, home: 2.0, bytes: 1.3, longTask: 200 };
 const GOALS_A = { dialog: 1.2, home: 2.0, bytes: 2.0 };
-/** The home's first chart: drawn by this time after the start, with no long task longer than this. */
-const CHART_GOALS = { ms: 2500, longest: 200 };
+/**
+ * The home's first chart: drawn by this multiple of floor A's first text, with no long task longer than
+ * this between the home's first figure and the chart.
+ */
+const CHART_GOALS = { floorA: 4.0, longest: 200 };
 
 /** The goals of a scroll (share of the time in long tasks, longest task) and of a page open. */
 const LIST_GOALS = { share: 5, longest: 100 };
@@ -502,7 +505,11 @@ function warm(origin, dist, signedIn) {
     const home = await mark(page, 'home');
     const f = await facts(page, dist, home.t + 1);
     const chart = await mark(page, 'chart');
-    const c = await facts(page, dist, chart.t + 1);
+    // the long tasks between the first figure and the chart
+    const between = await page.evaluate(
+      ([from, to]) => window.__bench.longTasks.filter(([s]) => s >= from && s < to).map(([, d]) => d),
+      [home.t, chart.t],
+    );
     if (traceTo) await browser.stopTracing();
     await context.close();
     return {
@@ -511,8 +518,8 @@ function warm(origin, dist, signedIn) {
       over200: f.over200,
       longestHome: f.longest,
       chart: chart.t,
-      chartTasks: c.longTasks,
-      chartLongest: c.longest,
+      chartTasks: between.length,
+      chartLongest: Math.max(0, ...between),
     };
   };
 }
@@ -609,10 +616,12 @@ async function startUp(browser, origins, dists, builds) {
       `none over ${GOALS.longTask} ms (floor B's own longest: ${floorLongest} ms) |`,
   );
   const chart = med('warm', 'chart');
+  const chartMax = Math.max(...runs.warm.map((r) => r.chartLongest));
   out.push(
-    `| signed in: home's first chart drawn | ${Math.round(chart)} ms; long tasks until then ${med('warm', 'chartTasks')}, ` +
-      `longest ${Math.round(med('warm', 'chartLongest'))} ms (max ${Math.round(Math.max(...runs.warm.map((r) => r.chartLongest)))} ms) | | | ` +
-      `≤ ${CHART_GOALS.ms} ms, none over ${CHART_GOALS.longest} ms${chart <= CHART_GOALS.ms && Math.max(...runs.warm.map((r) => r.chartLongest)) <= CHART_GOALS.longest ? ' (met)' : ''} |`,
+    `| signed in: home's first chart drawn | ${Math.round(chart)} ms | ${(chart / A).toFixed(2)}x | ${(chart / B).toFixed(2)}x | ` +
+      `≤ ${CHART_GOALS.floorA}x floor A${chart / A <= CHART_GOALS.floorA ? ' (met)' : ''} |`,
+    `| long tasks from the first figure to the chart | ${med('warm', 'chartTasks')}, longest ${Math.round(med('warm', 'chartLongest'))} ms ` +
+      `(max ${Math.round(chartMax)} ms) | | | none over ${CHART_GOALS.longest} ms${chartMax <= CHART_GOALS.longest ? ' (met)' : ''} |`,
   );
   if (builds.includes('base')) {
     // the same milestones of --base, measured in the same rounds
@@ -623,13 +632,20 @@ async function startUp(browser, origins, dists, builds) {
       ['JS before the login page, gzipped', 'cold', 'js', 'KB'],
       ["home's first figure", 'warm', 'home', 'ms'],
       ["home's first chart drawn", 'warm', 'chart', 'ms'],
+      ['long tasks from the first figure to the chart', 'warm', 'chartTasks', ''],
+      ['the longest of them (median)', 'warm', 'chartLongest', 'ms'],
     ];
     for (const [name, variant, key, unit] of pairs) {
       const a = med(variant, key);
       const b = med(`${variant}:base`, key);
-      const show = (v) => (unit === 'KB' ? `${(v / 1024).toFixed(1)} KB` : `${Math.round(v)} ms`);
-      out.push(`| ${name} | ${show(a)} | ${show(b)} | ${(a / b).toFixed(2)}x |`);
+      const show = (v) =>
+        unit === 'KB' ? `${(v / 1024).toFixed(1)} KB` : `${Math.round(v)}${unit ? ` ${unit}` : ''}`;
+      out.push(`| ${name} | ${show(a)} | ${show(b)} | ${b ? `${(a / b).toFixed(2)}x` : '--'} |`);
     }
+    const most = (name) => Math.max(...runs[name].map((r) => r.chartLongest));
+    out.push(
+      `| the longest of them (max) | ${Math.round(most('warm'))} ms | ${Math.round(most('warm:base'))} ms | |`,
+    );
   }
   return out.join('\n');
 }

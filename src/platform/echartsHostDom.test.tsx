@@ -39,23 +39,23 @@ jest.mock('./echartsHostLib', () => {
     getWidth: () => 335,
     getHeight: () => 180,
   };
-  return {
-    echarts: {
-      init: () => {
-        mockLibrary.charts += 1;
-        return chart;
-      },
+  const echarts = {
+    init: () => {
+      mockLibrary.charts += 1;
+      return chart;
     },
   };
+  return { loadEcharts: async () => echarts };
 });
 
-describe('a chart whose library did not arrive', () => {
-  /** The observers of the charts waiting to be seen; `seeAll` shows them. */
-  const watching = new Set<(entries: { isIntersecting: boolean }[]) => void>();
-  async function seeAll() {
-    await act(async () => watching.forEach((f) => f([{ isIntersecting: true }])));
-  }
+/** The observers of the charts waiting to be seen; `seeAll` shows them. */
+const watching = new Set<(entries: { isIntersecting: boolean }[]) => void>();
+async function seeAll() {
+  await act(async () => watching.forEach((f) => f([{ isIntersecting: true }])));
+}
 
+/** The browser as a chart sees it: observers that report when told, and a box for every node. */
+function useBrowser() {
   beforeEach(() => {
     mockLibrary.fetches = 0;
     mockLibrary.charts = 0;
@@ -92,6 +92,10 @@ describe('a chart whose library did not arrive', () => {
     watching.clear();
     jest.restoreAllMocks();
   });
+}
+
+describe('a chart whose library did not arrive', () => {
+  useBrowser();
 
   /** Draws a chart with a box on screen (the browser's node has a size), once it is seen. */
   async function drawChart(renewal: unknown = {}, optionJson = '{}') {
@@ -134,5 +138,27 @@ describe('a chart whose library did not arrive', () => {
     await waitFor(() => expect(mockLibrary.charts).toBe(1));
     expect(screen.queryByText(CHART_FAILED_TEXT)).toBeNull();
     expect(mockLibrary.fetches).toBe(2);
+  });
+});
+
+describe('a chart whose library arrives', () => {
+  useBrowser();
+  /** The node's place in a window of 375x812: `top` of its 180 high box. */
+  function placeAt(top: number) {
+    Object.assign(globalThis, { innerWidth: 375, innerHeight: 812 });
+    Object.defineProperty(View.prototype, 'getBoundingClientRect', {
+      value: () => ({ top, bottom: top + 180, left: 20, right: 355 }),
+      configurable: true,
+    });
+  }
+  afterEach(() => {
+    delete (View.prototype as unknown as Record<string, unknown>).getBoundingClientRect;
+  });
+
+  it('in the window is drawn without waiting for the observer’s first report', async () => {
+    placeAt(300);
+    await render(<EChartsHost optionJson="{}" testID="chart" />);
+    await waitFor(() => expect(mockLibrary.charts).toBe(1));
+    expect(watching.size).toBe(0);
   });
 });

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EChartsHostProps } from './echartsHost.types';
 import { whenIdle } from './idle';
+import { renderNow } from './renderNow';
 
 export type { EChartsHostProps } from './echartsHost.types';
 
-type ECharts = typeof import('./echartsHostLib').echarts;
+type ECharts = import('./echartsHostLib').ECharts;
 type Chart = ReturnType<ECharts['init']>;
 
 let loading: Promise<[ECharts, typeof import('../widgets/charts/chartRuntime')]> | undefined;
@@ -19,33 +20,46 @@ function idle(limit: number): Promise<void> {
 }
 
 /**
- * The longest a chart on screen waits for an idle moment before echarts is fetched and run: running it
- * takes a while on a slow device, and the answers the page is handling go first. The charts after the
- * first wait for their turn only.
+ * The longest a chart on screen waits for an idle moment before echarts is fetched and run, when
+ * nobody has asked for it yet: running it takes a while on a slow device, and the answers the page is
+ * handling go first. Once it is on its way, the charts wait for it and for their turn only.
  */
 const IDLE_LIMIT_MS = 300;
 
-/** The last chart's turn; each chart draws after the frame of the one before it. */
-let turns: Promise<void> = Promise.resolve();
+/** Resolves after the frame that follows the last chart's turn. */
+let lastFrame: Promise<void> = Promise.resolve();
 
 /**
- * Resolves at this chart's turn to be drawn: one chart per task, after the frame that painted the one
- * before, so that a page full of charts never holds the browser for long.
+ * Resolves at this chart's turn to be drawn: at once when no chart has just been drawn, else after the
+ * frame that painted the one before, one chart per task, so that a page full of charts never holds the
+ * browser for long.
  */
 function nextTurn(): Promise<void> {
-  const turn = turns.then(
+  const turn = lastFrame;
+  lastFrame = turn.then(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   );
-  turns = turn;
   return turn;
+}
+
+/** Whether some of the element's box is inside the window now. */
+function inWindow(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }
 
 /**
  * Calls `f` once `element` is on screen (or at once where the browser cannot tell): a chart further
- * down a page or on a tab that is not shown waits until it is seen. Returns the cancel.
+ * down a page or on a tab that is not shown waits until it is seen; one in the window now is drawn
+ * without waiting for the observer's first report, which comes only with a later frame. Returns the
+ * cancel.
  */
 function whenShown(element: HTMLElement, f: () => void): () => void {
   if (typeof IntersectionObserver !== 'function') {
+    f();
+    return () => {};
+  }
+  if (typeof element.getBoundingClientRect === 'function' && hasBox(element) && inWindow(element)) {
     f();
     return () => {};
   }
@@ -78,10 +92,12 @@ export function needsResize(
  */
 function loadEcharts() {
   loading ??= Promise.all([
-    import('./echartsHostLib').then((m) => {
-      if (typeof m.echarts.init !== 'function') throw new Error('echarts did not load');
-      return m.echarts;
-    }),
+    import('./echartsHostLib')
+      .then((m) => m.loadEcharts())
+      .then((echarts) => {
+        if (typeof echarts.init !== 'function') throw new Error('echarts did not load');
+        return echarts;
+      }),
     import('../widgets/charts/chartRuntime'),
   ]).then(
     (modules) => {
@@ -148,7 +164,7 @@ export function EChartsHost({ optionJson, renewal, style, testID }: EChartsHostP
       return false;
     };
     const draw = () => {
-      return (loaded ? Promise.resolve() : idle(IDLE_LIMIT_MS))
+      return (loaded || loading ? Promise.resolve() : idle(IDLE_LIMIT_MS))
         .then(() => (shownStill() ? loadEcharts() : undefined))
         .then(async (modules) => {
           if (!modules) return;
@@ -157,9 +173,11 @@ export function EChartsHost({ optionJson, renewal, style, testID }: EChartsHostP
           if (!shownStill()) return;
           const instance = echarts.init(element);
           chart.current = instance;
+          // The chart is on screen from its first painting: its view stops being busy in that same
+          // task, not after whatever the page is drawing at a lower priority.
           const onDrawn = () => {
             instance.off('rendered', onDrawn);
-            if (!disposed) setDrawn(true);
+            if (!disposed) renderNow(() => setDrawn(true));
           };
           instance.on('rendered', onDrawn);
           // The option is taken in now and drawn at the next frame, in a task of its own: the first

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fakeBrowser } from '../platform/browserHistory';
 import { BACKS, renderNavigator, resetShell, tap, topPage } from '../testing/pages';
 import { Application } from './application';
-import { TAP_BURST_MS } from './openOnce';
+import { TAP_BURST_MS, whenShieldDown } from './openOnce';
 import { overlays } from './overlays';
 
 function button(label: string, onPress: () => void) {
@@ -62,11 +62,16 @@ describe('a close takes the rest of its tap burst', () => {
     // The clock is ours from the tap on, so that a busy machine cannot stretch the burst.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await tap(close);
+    // Work waiting for the page uncovered runs once the shield is down.
+    const uncovered = jest.fn();
+    whenShieldDown(uncovered);
     await act(async () => jest.advanceTimersByTime(TAP_BURST_MS - 1));
     expect(closed()).toBe(true);
     expect(shield()).toBeOnTheScreen();
+    expect(uncovered).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(shield()).toBeNull();
+    expect(uncovered).toHaveBeenCalledTimes(1);
   });
 
   it('a close long after the last tap (a late answer) puts up no shield', async () => {

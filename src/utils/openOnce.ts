@@ -115,3 +115,17 @@ export const tapShield = {
     shieldChanged();
   },
 };
+
+/** Runs `f` once no shield stands over the screen (at once when none does); returns the cancel. */
+export function whenShieldDown(f: () => void): () => void {
+  if (!tapShield.up()) {
+    f();
+    return () => {};
+  }
+  const stop = tapShield.subscribe(() => {
+    if (tapShield.up()) return;
+    stop();
+    f();
+  });
+  return stop;
+}

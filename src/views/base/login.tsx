@@ -6,10 +6,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { LoginLogoImage, LoginPhoneIcon, LoginPwdIcon } from '../../../assets/images/base';
 import { ClearIcon, RoundCheckIcon } from '../../../assets/images/icons';
 import { IotConfig } from '../../config';
+import { chartsAhead } from '../../platform/chartsAhead';
 import { dismissKeyboardOnTap } from '../../platform/softKeyboard';
 import { Application, StoreKeys } from '../../utils/application';
 import { NetUtils, toastFailure } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
+import { whenShieldDown } from '../../utils/openOnce';
 import { PulseView } from '../../utils/motion';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
@@ -138,8 +140,10 @@ export function Login({ ahead = false }: { ahead?: boolean }) {
   });
 
   useBackTwiceToExit();
-  // The lists of the pages after the sign-in are fetched while the user types.
+  // The lists and the home's charts of the pages after the sign-in are fetched while the user types,
+  // the charts once the page takes taps (the shield of the tap that led here is down).
   useEffect(loadFlashListWhenIdle, []);
+  useEffect(() => whenShieldDown(chartsAhead), []);
 
   // The clearing of the stored session at the start; a sign-in waits for it so that it never clears the new one.
   const started = useRef<Promise<void>>(taken?.started ?? Promise.resolve());

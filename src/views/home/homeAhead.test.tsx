@@ -19,6 +19,7 @@ const fake = useFakePlatform();
 const FIRST = Object.values(FIRST_REQUESTS).map((r) => r.url);
 const [BUILDINGS, LAYOUT, MODEL, UNREAD] = FIRST;
 const REMIND = '/kavo-web-monitor-api/app/home/work/remind';
+const EVENTS = '/kavo-alarm-api/app/home/event/count';
 
 function sent(path: string) {
   return fake.platform.state.requests.filter((r) => r.path === path);
@@ -223,8 +224,11 @@ describe('the work reminder of a signed-in start', () => {
     expect(leftBeforeReminder).toContain(REMIND);
     expect(sent(REMIND)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '待处理报警 41' })).toHaveTextContent('待处理报警41');
-    // The next start asks for it beside the layout.
-    expect(JSON.parse((await AsyncStorage.getItem(StoreKeys.homeCards)) ?? '[]')).toEqual([REMIND]);
+    // The next start asks for it beside the layout, and the event counts with their first query.
+    expect(JSON.parse((await AsyncStorage.getItem(StoreKeys.homeCards)) ?? '[]')).toEqual([
+      { url: REMIND },
+      { url: EVENTS, params: { days: 7 } },
+    ]);
   });
 
   it('is drawn with the home’s group when its answer is in by then, without a loading step', async () => {
@@ -274,5 +278,46 @@ describe('the work reminder of a signed-in start', () => {
     // The answer asked for with the first layout is not the one shown.
     expect(await screen.findByRole('button', { name: '待处理报警 44' })).toBeTruthy();
     expect(sent(REMIND)).toHaveLength(2);
+  });
+});
+
+describe('the event counts of a signed-in start', () => {
+  it('are asked for once, with the first span, as the layout answers; the chart card takes that answer', async () => {
+    await start();
+    await homeShown();
+
+    expect(leftBeforeReminder).toContain(EVENTS);
+    expect(sent(EVENTS).map((r) => r.query)).toEqual([{ days: '7' }]);
+    expect(await screen.findByTestId('eventCountChart')).toBeTruthy();
+    // A later span is asked for by the card itself.
+    await fireEvent.press(screen.getAllByText('近30天')[0]);
+    await waitFor(() => expect(sent(EVENTS).map((r) => r.query)).toEqual([{ days: '7' }, { days: '30' }]));
+  });
+
+  it('are asked for beside the layout at the address the last layout named', async () => {
+    await AsyncStorage.setItem(StoreKeys.homeCards, JSON.stringify([{ url: EVENTS, params: { days: 7 } }]));
+    let answerOrgans = () => {};
+    fake.platform.state.override('get', ORGANS, { until: new Promise<void>((r) => (answerOrgans = r)) });
+    await start();
+    await waitFor(() => expect(sent(EVENTS)).toHaveLength(1));
+    expect(stackNames()).toEqual(['/']);
+
+    answerOrgans();
+    await homeShown();
+    await screen.findByTestId('eventCountChart');
+    expect(sent(EVENTS).map((r) => r.query)).toEqual([{ days: '7' }]);
+  });
+
+  it('a failed answer ahead shows the card’s error view; a tap asks again', async () => {
+    fake.platform.state.override('get', EVENTS, { body: { code: 500, message: '事件服务繁忙', data: null } });
+    await start();
+    await homeShown();
+    const frame = screen.getByText('事件数量趋势');
+    expect(frame).toBeTruthy();
+    expect(sent(EVENTS)).toHaveLength(1);
+    const retry = await screen.findByText('出错了,点击屏幕重试');
+    await fireEvent.press(retry);
+    expect(await screen.findByTestId('eventCountChart')).toBeTruthy();
+    expect(sent(EVENTS)).toHaveLength(2);
   });
 });

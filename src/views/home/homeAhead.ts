@@ -6,11 +6,11 @@
  * one they were asked for; else they are asked for again before it opens. The page that needs one of
  * them takes its answer when it loads first (`requestOnce`), each answer once: a later load (a
  * pull-down, a later visit) asks again, and a page that finds no answer ahead asks itself. The work
- * reminder, whose counters are the home's first figures, is a card of the layout: it is asked for
- * beside the layout at the address the last layout named, and as soon as the layout answers when that
- * names another; its card takes that answer on its first load (`requestCardOnce`), or, when the answer
- * is in by the time the card is first drawn, draws with it at once (`takeCardAhead`). A device and the
- * browser share this.
+ * reminder, whose counters are the home's first figures, and the event counts, the home's first chart,
+ * are cards of the layout: each is asked for beside the layout at the address the last layout named,
+ * and as soon as the layout answers when that names another; its card takes that answer on its first
+ * load (`requestCardOnce`), or, when the answer is in by the time the card is first drawn and the card
+ * draws at once, draws with it then (`takeCardAhead`). A device and the browser share this.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
@@ -54,17 +54,46 @@ interface CardAhead {
   settled?: Asked;
 }
 
-/** The cards asked for ahead, by their address; each goes with the layout that named it. */
+/** The cards asked for ahead, by their request (`keyOf`); each goes with the layout that named it. */
 const cardsAsked = new Map<string, CardAhead>();
 
-/** The chart names of the cards asked for as soon as the layout names their address. */
-export const CARDS_AHEAD: readonly string[] = ['work_remind'];
+/**
+ * The cards asked for as soon as the layout names their address, by chart name, each with the query of
+ * its first request (none: it asks without one): the reminder, whose counters are the home's first
+ * figures, and the event counts, the home's first chart.
+ */
+export const CARDS_AHEAD: Readonly<Record<string, Dict | undefined>> = {
+  work_remind: undefined,
+  event_count: { days: 7 },
+};
+
+/** A card's first request: its address and its query. */
+export interface CardCall {
+  url: string;
+  params?: Dict;
+}
+
+/** What tells two card requests apart: the address, and the query when there is one. */
+function keyOf({ url, params }: CardCall): string {
+  return params === undefined ? url : `${url} ${JSON.stringify(params)}`;
+}
 
 /** Counts the starts and the sign-outs: an answer of an earlier round asks nothing more. */
 let round = 0;
 
 /** The session headers and home the present round was asked for with. */
 let askedFor: { headers: Dict; homeType: number } | undefined;
+
+/** When each answer asked for ahead arrived, by its body. */
+const arrivals = new WeakMap<Dict, number>();
+
+/**
+ * When the answer `body` arrived: for one asked for ahead, the moment it came (its page may have taken
+ * it a while later); else now, as a body is handed on as soon as it comes.
+ */
+export function arrivalOf(body: Dict): number {
+  return arrivals.get(body) ?? Date.now();
+}
 
 function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Asked> {
   let body: Dict | undefined;
@@ -74,6 +103,7 @@ function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Aske
     'get',
     (b) => {
       body = b;
+      arrivals.set(b, Date.now());
     },
     {
       params,
@@ -85,45 +115,62 @@ function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Aske
   ).then((answer) => ({ answer, body, error }));
 }
 
-function askCard(url: string, headers: Dict): void {
-  const card: CardAhead = { pending: ask(url, undefined, headers) };
+function askCard(call: CardCall, headers: Dict): void {
+  const card: CardAhead = { pending: ask(call.url, call.params, headers) };
   void card.pending.then((settled) => {
     card.settled = settled;
   });
-  cardsAsked.set(url, card);
+  cardsAsked.set(keyOf(call), card);
 }
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The addresses of the cards of `CARDS_AHEAD` in a layout answer's body. */
-export function cardsAheadIn(body: unknown): string[] {
-  const data = isMap(body) && isMap(body.data) ? body.data : {};
-  const groups: unknown[] = Array.isArray(data.list) ? data.list : [];
-  const urls = groups.flatMap((group) =>
-    (isMap(group) && Array.isArray(group.apiList) ? group.apiList : [])
-      .filter((chart): chart is Dict => isMap(chart) && CARDS_AHEAD.includes(String(chart.chartName ?? '')))
-      .map((chart) => String(chart.apiUrl ?? '')),
-  );
-  return [...new Set(urls.filter((url) => url !== ''))];
+/** Each request once, in the order given. */
+function distinct(calls: CardCall[]): CardCall[] {
+  const seen = new Set<string>();
+  return calls.filter((call) => !seen.has(keyOf(call)) && seen.add(keyOf(call)) !== undefined);
 }
 
-/** The card addresses that the last layout named, as stored (none when unreadable). */
-async function cardsNamedLast(): Promise<string[]> {
+/** The first requests of the cards of `CARDS_AHEAD` in a layout answer's body. */
+export function cardsAheadIn(body: unknown): CardCall[] {
+  const data = isMap(body) && isMap(body.data) ? body.data : {};
+  const groups: unknown[] = Array.isArray(data.list) ? data.list : [];
+  const calls = groups.flatMap((group) =>
+    (isMap(group) && Array.isArray(group.apiList) ? group.apiList : []).flatMap((chart): CardCall[] => {
+      const name = isMap(chart) ? String(chart.chartName ?? '') : '';
+      const url = isMap(chart) ? String(chart.apiUrl ?? '') : '';
+      if (url === '' || !Object.prototype.hasOwnProperty.call(CARDS_AHEAD, name)) return [];
+      const params = CARDS_AHEAD[name];
+      return [params === undefined ? { url } : { url, params }];
+    }),
+  );
+  return distinct(calls);
+}
+
+/** A stored card request: an address alone (asked without a query), or an address with its query. */
+function storedCall(entry: unknown): CardCall[] {
+  if (typeof entry === 'string') return [{ url: entry }];
+  if (!isMap(entry) || typeof entry.url !== 'string') return [];
+  return [isMap(entry.params) ? { url: entry.url, params: entry.params } : { url: entry.url }];
+}
+
+/** The card requests that the last layout named, as stored (none when unreadable). */
+async function cardsNamedLast(): Promise<CardCall[]> {
   try {
     const stored: unknown = JSON.parse((await AsyncStorage.getItem(StoreKeys.homeCards)) ?? '[]');
-    return Array.isArray(stored) ? stored.filter((url): url is string => typeof url === 'string') : [];
+    return Array.isArray(stored) ? distinct(stored.flatMap(storedCall)) : [];
   } catch {
     return [];
   }
 }
 
-/** Keeps the addresses of the cards asked for ahead that a layout answer names, for the next start. */
-function rememberCards(body: unknown): string[] {
-  const urls = cardsAheadIn(body);
-  AsyncStorage.setItem(StoreKeys.homeCards, JSON.stringify(urls)).catch(() => {});
-  return urls;
+/** Keeps the requests of the cards asked for ahead that a layout answer names, for the next start. */
+function rememberCards(body: unknown): CardCall[] {
+  const calls = cardsAheadIn(body);
+  AsyncStorage.setItem(StoreKeys.homeCards, JSON.stringify(calls)).catch(() => {});
+  return calls;
 }
 
 /**
@@ -144,7 +191,7 @@ export async function askHomeAhead(): Promise<void> {
   const cardHome = Application.homeType !== 0;
   const names: FirstRequest[] = cardHome ? ['buildings', 'layout', 'model', 'unread'] : ['unread'];
   // The cards the last layout named leave beside it.
-  if (cardHome) named.forEach((url) => askCard(url, headers));
+  if (cardHome) named.forEach((call) => askCard(call, headers));
   names.forEach((name) => {
     const { url, params } = FIRST_REQUESTS[name];
     const pending = ask(url, params(), headers);
@@ -156,9 +203,12 @@ export async function askHomeAhead(): Promise<void> {
             // The cards the layout names that were not asked for yet leave with its answer, before the
             // home that waits for it draws them; those it no longer names serve nobody.
             if (mine === round && layout.body !== undefined) {
-              const urls = rememberCards(layout.body);
-              named.filter((url) => !urls.includes(url)).forEach((url) => cardsAsked.delete(url));
-              urls.filter((url) => !cardsAsked.has(url)).forEach((url) => askCard(url, headers));
+              const calls = rememberCards(layout.body);
+              const keys = calls.map(keyOf);
+              named
+                .filter((call) => !keys.includes(keyOf(call)))
+                .forEach((call) => cardsAsked.delete(keyOf(call)));
+              calls.filter((call) => !cardsAsked.has(keyOf(call))).forEach((call) => askCard(call, headers));
             }
             return layout;
           }),
@@ -234,16 +284,17 @@ export async function requestOnce(
 /**
  * A card's request to `url` as the request helper would send it, with the answer asked for ahead when
  * there is one (handed to the callbacks as the helper hands them, and then gone), else sent now. Only a
- * request without a query can take it: the cards asked for ahead were asked for without one.
+ * request with the query the answer was asked for with takes it.
  */
 export function requestCardOnce(
   url: string,
   successCallBack: SuccessCallBack,
   options: Pick<RequestOptions, 'params' | 'errorCallBack'> = {},
 ): Promise<HttpAnswer> {
-  const pending = options.params === undefined ? cardsAsked.get(url)?.pending : undefined;
+  const key = keyOf({ url, params: options.params });
+  const pending = cardsAsked.get(key)?.pending;
   if (!pending) return NetUtils.diorequst(url, 'get', successCallBack, options);
-  cardsAsked.delete(url);
+  cardsAsked.delete(key);
   return handOver(pending, successCallBack, options.errorCallBack);
 }
 

@@ -8,11 +8,12 @@
  * time one of its loads has finished; a card loads when it is created and again when the generation
  * changes, never on a mere redraw.
  */
-import { createElement, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildImage, IntroImage, SetImage, ThreeDEntryImage } from '../../../assets/images/home';
+import { prepareCharts } from '../../platform/echartsHost';
 import { Application } from '../../utils/application';
 import { openOnce } from '../../utils/openOnce';
 import { bus, useBusEvent } from '../../utils/eventbus';
@@ -131,10 +132,12 @@ export function NewHome() {
     groupList: [],
     generation: 0,
   });
-  // The first group is drawn at once and the others in a later render that gives way to any update, so
-  // that the figures at the top do not wait for the cards further down.
-  const deferredGroups = useDeferredValue(view.groupList.length);
-  const shownGroups = Math.max(deferredGroups, Math.min(1, view.groupList.length));
+  const shownGroups = useGroupsShown(view.groupList.length);
+  // The charts' library comes as soon as the first group is drawn, while the next ones are.
+  const drawsGroups = view.homeMode !== -1 && shownGroups > 0;
+  useEffect(() => {
+    if (drawsGroups) prepareCharts();
+  }, [drawsGroups]);
   const isModel = useRef<unknown>(0);
   const isChange = useRef(false);
   const isUserLoad = useRef(true);
@@ -438,6 +441,22 @@ export function NewHome() {
       />
     </View>
   );
+}
+
+/**
+ * How many of the layout's `count` groups are drawn: the first at once, then one more in each later
+ * render, a transition that React draws in slices, the browser drawing frames and handling taps in
+ * between. The figures at the top do not wait for the cards further down, and each group's cards send
+ * their requests as soon as that group is drawn instead of once all are. A layout that went (another
+ * organisation's is coming) starts again from its first.
+ */
+function useGroupsShown(count: number): number {
+  const [shown, setShown] = useState(1);
+  if (count === 0 && shown !== 1) setShown(1);
+  useEffect(() => {
+    if (shown < count) startTransition(() => setShown((n) => n + 1));
+  }, [count, shown]);
+  return Math.min(shown, count);
 }
 
 /** The loaded body: after each of its drawings it runs `onBuilt` once the frame is done. */

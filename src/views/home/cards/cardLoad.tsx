@@ -5,16 +5,7 @@
  * first request takes the answer the start asked for ahead, when there is one (`requestCardOnce`); a
  * card that stores at once and finds that answer in when it is first drawn draws its figures with it.
  */
-import {
-  createContext,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -35,7 +26,8 @@ import {
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { prepareCharts } from '../../../platform/echartsHost';
-import { requestCardOnce, takeCardAhead } from '../homeAhead';
+import { renderNow } from '../../../platform/renderNow';
+import { arrivalOf, requestCardOnce, takeCardAhead } from '../homeAhead';
 import { dataOf, listOf } from './cardValues';
 
 /** The text colour of the loader's state views on the cards (0x72000000). */
@@ -164,6 +156,10 @@ function useCardFigures<T>(
   const [stale, setStale] = useState(false);
   const mounted = useMounted();
   const defer = useDeferred();
+  // The chart library comes while the card's answer is on its way.
+  useEffect(() => {
+    if (deferred) prepareCharts();
+  }, [deferred]);
   const sent = useRef(ahead !== undefined);
   const store = (body: Dict) => {
     const next = read(dataOf(body));
@@ -179,7 +175,7 @@ function useCardFigures<T>(
         if (deferred) {
           // The chart library comes while the answer waits to be drawn.
           prepareCharts();
-          defer(() => store(body));
+          defer(() => store(body), arrivalOf(body));
         } else if (mounted.current) store(body);
       },
       {
@@ -269,12 +265,14 @@ function useMounted() {
 }
 
 /**
- * The deferred store of the chart cards: `defer(f)` runs `f` 500 ms later, only if the card is still
- * mounted; the waits still running when the card goes are cancelled. The cards' answers come together,
- * so their stores land together: as a transition, whose drawing of a dozen charts gives way to the
- * browser between cards instead of holding the page.
+ * The deferred store of the chart cards: `defer(f, since)` runs `f` 500 ms after `since`, the moment the
+ * answer arrived (at once when that is longer ago: an answer asked for ahead has waited while the card
+ * was not drawn yet), only if the card is still mounted; the waits still running when the card goes
+ * are cancelled. Each card's store is drawn when its wait is over, ahead of the groups of the card home
+ * still being drawn: a chart is never held up by the cards below it. The charts themselves are drawn
+ * one per frame (the chart host's turns).
  */
-function useDeferred(): (f: () => void) => void {
+function useDeferred(): (f: () => void, since: number) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const running = timers.current;
@@ -283,11 +281,14 @@ function useDeferred(): (f: () => void) => void {
       running.clear();
     };
   }, []);
-  return useCallback((f: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      startTransition(f);
-    }, DEFER_MS);
+  return useCallback((f: () => void, since: number) => {
+    const timer = setTimeout(
+      () => {
+        timers.current.delete(timer);
+        renderNow(f);
+      },
+      Math.max(0, since + DEFER_MS - Date.now()),
+    );
     timers.current.add(timer);
   }, []);
 }
