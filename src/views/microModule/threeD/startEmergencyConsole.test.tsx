@@ -668,7 +668,8 @@ describe('messages and answers without what their rows show', () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
     await press('预案流程');
-    const tab = within(screen.getByTestId('tab2'));
+    // The tab is drawn once its first answer is in.
+    const tab = within(await screen.findByTestId('tab2'));
     if (picture === undefined) {
       await waitFor(() => expect(tab.getByText('暂无数据')).toBeTruthy());
       expect(tab.queryByLabelText('应急预案流程图')).toBeNull();
@@ -690,7 +691,7 @@ describe('messages and answers without what their rows show', () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
     await press('任务列表');
-    const tab = within(screen.getByTestId('tab3'));
+    const tab = within(await screen.findByTestId('tab3'));
     await waitFor(() => expect(tab.getByLabelText('疏散引导组')).toBeSelected());
     expect(tab.getAllByRole('tab')).toHaveLength(1);
     expect(requestsTo(DRILL_GROUP_TASKS).map((r) => r.query.groupId)).toEqual(['g3001-2']);
@@ -725,7 +726,7 @@ describe('the broker back after a drop', () => {
     await showConsole();
     await consoleShown();
     await press('任务列表');
-    const tasks = within(screen.getByTestId('tab3'));
+    const tasks = within(await screen.findByTestId('tab3'));
     await waitFor(() => expect(tasks.getByText('任务1')).toBeTruthy());
     await press('应急时间轴');
     await waitFor(() => expect(requestsTo(DRILL_TIMELINE)).toHaveLength(1));
