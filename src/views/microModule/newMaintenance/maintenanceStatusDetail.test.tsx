@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownOptions } from '../../../platform/echartsHost';
 import {
   renderNavigator,
+  runningText,
   SEED_MOMENT,
   settle,
   topPage,
@@ -122,12 +123,15 @@ describe('answers without their data', () => {
 
 describe('a building under maintenance', () => {
   it('shows its team and people and a ticking clock, also for a start sent as text', async () => {
+    const from = Date.now();
     await openStatus('4002', '滨江大厦B座');
     expect(screen.getByText('正在维保')).toBeTruthy();
     expect(screen.getByText('人员团队：杭州安维消防技术有限公司')).toBeTruthy();
     expect(screen.getByText('维保人员：演示用户、李建国')).toBeTruthy();
     const clock = screen.getByTestId('maintenanceClock');
-    expect(clock.props.children).toMatch(/^1:1[45]:\d\d$/);
+    // The seed started it 75 minutes before its moment; the time runs on with the file.
+    const clockText = (m: number) => `${Math.floor(m / 60)}:${String(m % 60).padStart(2, '0')}:\\d\\d`;
+    expect(clock.props.children).toMatch(runningText(fake.platform, 75 * 60_000, from, clockText));
     const first = clock.props.children;
     await waitFor(() => expect(screen.getByTestId('maintenanceClock').props.children).not.toBe(first), {
       timeout: 3000,
