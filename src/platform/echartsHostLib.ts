@@ -36,12 +36,12 @@ const STEPS: (() => void)[] = [
     // from the plot's height (x axis) or width (y axis) only. Without it ECharts 6 fits the plot inside
     // every label's box, and a long last x label pulls the plot far in from the card's right edge.
     const core: ECharts = require('echarts/lib/echarts');
-    core.use(require('echarts/lib/coord/cartesian/legacyContainLabel').installLegacyGridContainLabel);
+    core.use(require('echarts/lib/coord/cartesian/legacyContainLabel.js').installLegacyGridContainLabel);
   },
   () => {
     // The first measuring of Chinese text brings in the browser's fallback font, a long wait inside
     // the first chart's drawing otherwise; the charts' label sizes are measured here once.
-    const { platformApi } = require('zrender/lib/core/platform');
+    const { platformApi } = require('zrender/lib/core/platform.js');
     for (const size of [10, 12])
       platformApi.measureText('图表加载报警故障隐患0123456789%', `${size}px sans-serif`);
   },
