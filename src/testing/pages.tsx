@@ -7,7 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakePlatform } from '../../fake-platform';
@@ -130,6 +130,8 @@ export function backKey(): () => Promise<boolean> {
     let taken = false;
     await act(async () => {
       taken = [...handlers].reverse().some((handler) => handler() === true);
+      // The key's event, which the system's handlers above were one listener of.
+      DeviceEventEmitter.emit('hardwareBackPress');
     });
     return taken;
   };

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fakeBrowser } from '../platform/browserHistory';
 import { BACKS, renderNavigator, resetShell, tap, topPage } from '../testing/pages';
+import { useModalLayer } from '../widgets/useModalLayer';
 import { Application } from './application';
-import { TAP_BURST_MS, whenShieldDown } from './openOnce';
+import { TAP_BURST_MS, tapOnce, whenShieldDown } from './openOnce';
 import { overlays } from './overlays';
 
 function button(label: string, onPress: () => void) {
@@ -15,11 +17,21 @@ function button(label: string, onPress: () => void) {
   );
 }
 
-/** A page that closes by its "关闭", and opens a dialog that closes by its "确定". */
+/**
+ * A page that closes by its "关闭", opens a dialog that closes by its "确定", and a menu of its own
+ * (one opening per tap burst) that Back closes.
+ */
 function ClosingPage() {
+  const [menu, setMenu] = useState(false);
+  useModalLayer(
+    menu,
+    () => <Text>菜单内容</Text>,
+    () => setMenu(false),
+  );
   return (
     <View>
       <Text>详情页</Text>
+      {button('菜单', () => void tapOnce('detail.menu', () => setMenu(true)))}
       {button('关闭', () => Application.router.pop())}
       {button('提示', () => void Application.router.showModal((close) => button('确定', () => close())))}
       {button('公告', () => {
@@ -104,6 +116,29 @@ describe('a close takes the rest of its tap burst', () => {
       await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
       expect(shield()).toBeNull();
       expect(topPage().path).toBe('/detail');
+    });
+
+    it('ends the burst of the tap before it: a tap on the same key right after counts', async () => {
+      const back = makeBack();
+      await openDetail();
+      // The clock stands still from the first tap on: only Back can end its burst.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      await tap(screen.getByText('菜单'));
+      await screen.findByText('菜单内容');
+      await back();
+      await waitFor(() => expect(screen.queryByText('菜单内容')).toBeNull());
+      await tap(screen.getByText('菜单'));
+      expect(await screen.findByText('菜单内容')).toBeOnTheScreen();
+    });
+
+    it('right after a tap closed a dialog, takes the shield down', async () => {
+      const back = makeBack();
+      await openDetail();
+      await tap(screen.getByText('提示'));
+      await tap(await screen.findByText('确定'));
+      expect(shield()).toBeOnTheScreen();
+      await back();
+      expect(shield()).toBeNull();
     });
   });
 });

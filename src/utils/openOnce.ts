@@ -5,6 +5,8 @@
  * opens one page, however slow the answer, and the entry opens again once its page has closed. Openings
  * belong to the app's router: a new router (a new app root) starts with none.
  */
+import { DeviceEventEmitter } from 'react-native';
+
 import { Application } from './application';
 
 const running = new WeakMap<object, Map<string, Promise<unknown>>>();
@@ -40,15 +42,27 @@ export function openOnce(key: string, open: () => Promise<unknown> | unknown): P
 /** Taps this close together are one burst: a double tap, or two quick taps of a finger or a mouse. */
 export const TAP_BURST_MS = 350;
 
+/** The ends of the tap bursts still running; Back ends them all (`noteBack`). */
+const bursts = new Set<() => void>();
+
 /**
  * `openOnce` for a tap whose work is done at once or soon (a layer shown over the page, a list asked
  * for): the rest of its burst does nothing, however fast the work. A tap of the same key runs only when
- * the last one's work has completed and TAP_BURST_MS have passed since it ran. A layer's dim that closes
- * it goes through the key that opened it, so the burst's second tap, landing on the dim, leaves it open.
+ * the last one's work has completed and TAP_BURST_MS have passed since it ran, or Back came between. A
+ * layer's dim that closes it goes through the key that opened it, so the burst's second tap, landing on
+ * the dim, leaves it open.
  */
 export function tapOnce(key: string, work: () => Promise<unknown> | unknown): Promise<unknown> {
   return openOnce(key, () => {
-    const burst = new Promise((resolve) => setTimeout(resolve, TAP_BURST_MS));
+    const burst = new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        bursts.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, TAP_BURST_MS);
+      bursts.add(end);
+    });
     return Promise.allSettled([work(), burst]);
   });
 }
@@ -76,6 +90,24 @@ export function noteTouch(): boolean {
   touchedAt = Date.now();
   return false;
 }
+
+/**
+ * Back was pressed (the system back, the browser's Back): what closes now is Back's doing, not the last
+ * touch's. The taps before it are a burst no more: a shield standing from a tap's close comes down and
+ * every key of `tapOnce` takes its next tap, so that the next tap counts.
+ */
+export function noteBack(): void {
+  touchedAt = Number.NEGATIVE_INFINITY;
+  bursts.forEach((end) => end());
+  if (shieldUntil === 0) return;
+  if (shieldTimer) clearTimeout(shieldTimer);
+  shieldTimer = undefined;
+  shieldUntil = 0;
+  shieldChanged();
+}
+
+// Android's back key, heard beside the handlers it runs (the browser's Back is heard by the router).
+DeviceEventEmitter.addListener('hardwareBackPress', noteBack);
 
 /**
  * A page, a layer or a view has closed. When a tap closed it, the rest of that tap's burst goes with it:

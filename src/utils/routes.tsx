@@ -18,7 +18,7 @@ import { Application } from './application';
 import { HistorySync } from './historySync';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { maskRefusesBack } from './maskScope';
-import { shieldRestOfBurst } from './openOnce';
+import { noteBack, shieldRestOfBurst } from './openOnce';
 import type { Dict } from './types';
 
 export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
@@ -687,6 +687,7 @@ export class Routes {
     if (!history.available) return () => {};
     const sync = new HistorySync(history, (count) => {
       if (!Application.navigatorIsReady()) return;
+      noteBack();
       const nav = Application.navigatorKey;
       const depth = nav.getRootState()?.routes.length ?? 0;
       if (maskRefusesBack()) {
