@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seriousFindings } from './axeSteps';
 import { expect, signInAndOpen, test } from './fixtures';
 import { AREA_PAGES, readToEnd } from './keySteps';
-import { API, cell, navigate, openThreeDBuilding, signIn, signInToTeam } from './menuSteps';
+import { cell, endDrill, navigate, openThreeDBuilding, signIn, signInToTeam } from './menuSteps';
 
 /**
  * What a screen reader is told on the pages with tabs and tick boxes: axe-core, run in the browser over
@@ -389,12 +389,7 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'the 3D drill dialog, a floor and a point chosen, in landscape',
     open: async (page) => {
       // 滨江大厦A座's drill has ended elsewhere: the building starts a new one.
-      const ended = await fetch(`${API}/__test/drill/end`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ buildingId: '4001' }),
-      });
-      expect(ended.ok).toBe(true);
+      await endDrill('4001');
       await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
       await page.getByRole('button', { name: '安全管理' }).click();
       await page.getByRole('button', { name: '应急预案' }).click();

@@ -2,7 +2,7 @@ import type { Page, WebSocketRoute } from '@playwright/test';
 
 import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
-import { openRunningDrill, openThreeDBuilding } from './menuSteps';
+import { endDrill, openRunningDrill, openThreeDBuilding } from './menuSteps';
 
 /**
  * The live drill console in the browser, over the MQTT broker beside the fake platform: a running drill
@@ -100,7 +100,7 @@ test('3D building page → the emergency icon → the dialog → 3F and a point 
   page,
 }) => {
   // 滨江大厦A座's drill has ended elsewhere: the building starts a new one.
-  await platformCall('/__test/drill/end', { buildingId: '4001' });
+  await endDrill('4001');
   await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
   await expect(page.getByRole('button', { name: '设施监控' })).toBeVisible();
 
@@ -134,7 +134,7 @@ test('3D building page → the emergency icon → the dialog → 3F and a point 
 test('a held start: the mask shows, 取消 and Back leave nothing, and the console opens once it started', async ({
   page,
 }) => {
-  await platformCall('/__test/drill/end', { buildingId: '4001' });
+  await endDrill('4001');
   await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
   await page.getByRole('button', { name: '安全管理' }).click();
   await page.getByRole('button', { name: '应急预案' }).click();
@@ -281,7 +281,7 @@ test('a drill ended while the broker was cut ends the console once the broker is
   line.cut();
   await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 15000 });
   // Ended on another device: its end message does not reach this page.
-  await platformCall('/__test/drill/end', { buildingId: '4001' });
+  await endDrill('4001');
   line.mend();
   await expect(visible(page, '应急预案已结束！')).toBeVisible({ timeout: 30000 });
   await page.getByRole('button', { name: '确定' }).click();
@@ -328,7 +328,7 @@ test('预案流程 answered without its list says 暂无数据', async ({ page }
 test("the start dialog: floors answered without a list, and a floor without points, say 暂无数据 in the panel's size", async ({
   page,
 }) => {
-  await platformCall('/__test/drill/end', { buildingId: '4001' });
+  await endDrill('4001');
   await answerOnce(page, '/emergency/flow/building/floor/list', null);
   await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
   await page.getByRole('button', { name: '安全管理' }).click();

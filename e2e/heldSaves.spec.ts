@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { holdOnce, type HeldRequest } from './answerSteps';
 import { expect, test } from './fixtures';
-import { API, navigate, openThreeDBuilding, signIn } from './menuSteps';
+import { endDrill, navigate, openThreeDBuilding, signIn } from './menuSteps';
 import { fillDrillSettings, onTop } from './saveSteps';
 
 /**
@@ -87,12 +87,7 @@ test('the 3D building page’s 安全管理 → 应急预案 held: the mask unti
   page,
 }) => {
   // 滨江大厦A座's drill has ended: the check's answer opens the start dialog.
-  const ended = await fetch(`${API}/__test/drill/end`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ buildingId: '4001' }),
-  });
-  expect(ended.ok).toBe(true);
+  await endDrill('4001');
   await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
   const safety = page.getByRole('button', { name: '安全管理' });
   await expect(safety).toBeVisible();

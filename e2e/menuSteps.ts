@@ -113,6 +113,16 @@ export async function resetMessages(scale?: { categories?: number; messages?: nu
   expect(response.ok).toBe(true);
 }
 
+/** Ends the running drill of building `buildingId` on the platform, as another device would. */
+export async function endDrill(buildingId: string): Promise<void> {
+  const response = await fetch(`${API}/__test/drill/end`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ buildingId }),
+  });
+  expect(response.ok).toBe(true);
+}
+
 /**
  * Remembers every text of the 3D start-up overlay ("启动中 N%") that the page ever showed, however
  * briefly: on a busy machine the overlay can be gone before a check of what is on screen runs.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
-import { API, openThreeDBuilding } from './menuSteps';
+import { endDrill, openThreeDBuilding } from './menuSteps';
 
 /**
  * Two notices in a row both show, each in its turn: the start-drill dialog, whose check finds the drill
@@ -32,12 +32,7 @@ test('the start-drill dialog refusing a running drill says both of its notices, 
 }) => {
   const notices = await watchNotices(page);
   // 滨江大厦A座's drill has ended: the building opens the start-drill dialog.
-  const ended = await fetch(`${API}/__test/drill/end`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ buildingId: '4001' }),
-  });
-  expect(ended.ok).toBe(true);
+  await endDrill('4001');
   await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
   await page.getByRole('button', { name: '安全管理' }).click();
   await page.getByRole('button', { name: '应急预案' }).click();
