@@ -45,7 +45,77 @@ const STEPS: (() => void)[] = [
     for (const size of [10, 12])
       platformApi.measureText('图表加载报警故障隐患0123456789%', `${size}px sans-serif`);
   },
+  ...rehearsalSteps(),
 ];
+
+/**
+ * A small chart that nobody sees, drawn in steps: the first chart drawn runs most of echarts' code for
+ * the first time, which on a slow device held the page for longer than the drawing itself takes. Drawn
+ * here a part at a time (the chart, the axes, a line series, the legend, title and tooltip), each part
+ * in a task of its own, that first time is spread over short tasks before the page's first chart, which
+ * then takes a task of its usual length. A step that fails leaves the rest to the first real chart.
+ */
+function rehearsalSteps(): (() => void)[] {
+  let chart: ReturnType<ECharts['init']> | undefined;
+  const draw = (option: Parameters<ReturnType<ECharts['init']>['setOption']>[0]) => {
+    try {
+      chart?.setOption(option);
+    } catch {
+      chart = undefined;
+    }
+  };
+  return [
+    () => {
+      try {
+        const core: ECharts = require('echarts/lib/echarts');
+        chart = core.init(document.createElement('div'), undefined, { width: 160, height: 100 });
+      } catch {
+        chart = undefined;
+      }
+    },
+    () =>
+      draw({
+        grid: { left: '5%', right: '5%', top: '15%', bottom: '15%', containLabel: true },
+        xAxis: { type: 'category', boundaryGap: false, data: ['1日', '2日', '3日'] },
+        yAxis: { type: 'value', minInterval: 1 },
+      }),
+    () =>
+      draw({
+        series: [
+          {
+            name: '报警',
+            type: 'line',
+            smooth: true,
+            showSymbol: false,
+            areaStyle: {
+              color: {
+                type: 'linear',
+                x: 0,
+                y: 0,
+                x2: 0,
+                y2: 1,
+                colorStops: [
+                  { offset: 0, color: 'rgba(218, 57, 18, 0.16)' },
+                  { offset: 1, color: 'rgba(218, 57, 18, 0)' },
+                ],
+              },
+            },
+            data: [1, 3, 2],
+          },
+        ],
+      }),
+    () =>
+      draw({
+        title: { text: '' },
+        legend: { bottom: '0%', data: ['报警'], icon: 'circle', textStyle: { fontSize: 10 } },
+        tooltip: { trigger: 'axis' },
+      }),
+    () => {
+      chart?.dispose();
+      chart = undefined;
+    },
+  ];
+}
 
 /** The next task: the browser draws and handles what came in between two steps. */
 function nextTask(): Promise<void> {
