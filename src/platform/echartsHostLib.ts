@@ -57,11 +57,19 @@ const STEPS: (() => void)[] = [
  */
 function rehearsalSteps(): (() => void)[] {
   let chart: ReturnType<ECharts['init']> | undefined;
+  const drop = () => {
+    try {
+      chart?.dispose();
+    } catch {
+      // nothing more to free
+    }
+    chart = undefined;
+  };
   const draw = (option: Parameters<ReturnType<ECharts['init']>['setOption']>[0]) => {
     try {
       chart?.setOption(option);
     } catch {
-      chart = undefined;
+      drop();
     }
   };
   return [
@@ -110,10 +118,7 @@ function rehearsalSteps(): (() => void)[] {
         legend: { bottom: '0%', data: ['报警'], icon: 'circle', textStyle: { fontSize: 10 } },
         tooltip: { trigger: 'axis' },
       }),
-    () => {
-      chart?.dispose();
-      chart = undefined;
-    },
+    drop,
   ];
 }
 
