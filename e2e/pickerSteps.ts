@@ -25,8 +25,15 @@ export async function pickDay(page: Page, cell: string, month: number, day: numb
     ['日', `${day}日`],
   ]) {
     const button = page.getByLabel(wheel, { exact: true }).getByRole('option', { name: item, exact: true });
-    await button.click();
-    await expect(button.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(43, 80, 230)');
+    // The click scrolls the item into view first; on a busy machine that scroll's events can reach the
+    // wheel after the tap, as a scroll of the person's own that chooses the item it came to rest on. The
+    // item is tapped again until it is the choice.
+    await expect(async () => {
+      await button.click();
+      await expect(button.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(43, 80, 230)', {
+        timeout: 2000,
+      });
+    }).toPass();
   }
   await shown(page, '完成').click();
   await expect(shown(page, '完成')).toHaveCount(0);
