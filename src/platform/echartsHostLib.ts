@@ -51,9 +51,10 @@ const STEPS: (() => void)[] = [
 /**
  * A small chart that nobody sees, drawn in steps: the first chart drawn runs most of echarts' code for
  * the first time, which on a slow device held the page for longer than the drawing itself takes. Drawn
- * here a part at a time (the chart, the axes, a line series, the legend, title and tooltip), each part
- * in a task of its own, that first time is spread over short tasks before the page's first chart, which
- * then takes a task of its usual length. A step that fails leaves the rest to the first real chart.
+ * here in three parts (the chart and its axes, a line series, the legend, title and tooltip), each in a
+ * task of its own, that first time is spread over short tasks before the page's first chart, which then
+ * takes a task of its usual length. More parts only made the first chart later: each waits for its turn
+ * behind the page's own work. A step that fails leaves the rest to the first real chart.
  */
 function rehearsalSteps(): (() => void)[] {
   let chart: ReturnType<ECharts['init']> | undefined;
@@ -80,13 +81,12 @@ function rehearsalSteps(): (() => void)[] {
       } catch {
         chart = undefined;
       }
-    },
-    () =>
       draw({
         grid: { left: '5%', right: '5%', top: '15%', bottom: '15%', containLabel: true },
         xAxis: { type: 'category', boundaryGap: false, data: ['1日', '2日', '3日'] },
         yAxis: { type: 'value', minInterval: 1 },
-      }),
+      });
+    },
     () =>
       draw({
         series: [
@@ -112,13 +112,14 @@ function rehearsalSteps(): (() => void)[] {
           },
         ],
       }),
-    () =>
+    () => {
       draw({
         title: { text: '' },
         legend: { bottom: '0%', data: ['报警'], icon: 'circle', textStyle: { fontSize: 10 } },
         tooltip: { trigger: 'axis' },
-      }),
-    drop,
+      });
+      drop();
+    },
   ];
 }
 
