@@ -1,5 +1,5 @@
 import { pushSettings } from '../app.config';
-import { IotConfig } from './config';
+import { IotConfig, withEnding } from './config';
 
 const saved = {
   debug: IotConfig.isDebug,
@@ -55,6 +55,37 @@ it.each([['dataDockingUrl'], ['ARCHIVE_PREVIEW_URL']])('%s follows the debug swi
   IotConfig.isDebug = false;
   expect(IotConfig.text(key)).toBe(String(IotConfig.ReleaseConfig[key]));
   expect(IotConfig.DebugConfig[key]).not.toBe(IotConfig.ReleaseConfig[key]);
+});
+
+describe('an address that the app adds a path to', () => {
+  it.each([
+    ['https://p.example/preview/', '/', 'https://p.example/preview/'],
+    ['https://p.example/preview', '/', 'https://p.example/preview/'],
+    ['https://d.example/docking/#/', '/#/', 'https://d.example/docking/#/'],
+    ['https://d.example/docking/#', '/#/', 'https://d.example/docking/#/'],
+    ['https://d.example/docking/', '/#/', 'https://d.example/docking/#/'],
+    ['http://d.example:4901', '/#/', 'http://d.example:4901/#/'],
+    ['', '/#/', ''],
+  ])('%s with the ending %s reads %s', (address, ending, read) => {
+    expect(withEnding(address, ending)).toBe(read);
+  });
+
+  it('is read from the settings with its ending, whatever form it was given in', () => {
+    const saved = {
+      preview: IotConfig.ReleaseConfig.ARCHIVE_PREVIEW_URL,
+      docking: IotConfig.ReleaseConfig.dataDockingUrl,
+    };
+    try {
+      IotConfig.isDebug = false;
+      IotConfig.ReleaseConfig.ARCHIVE_PREVIEW_URL = 'https://p.example/preview';
+      IotConfig.ReleaseConfig.dataDockingUrl = 'http://d.example:4901';
+      expect(IotConfig.text('ARCHIVE_PREVIEW_URL')).toBe('https://p.example/preview/');
+      expect(IotConfig.text('dataDockingUrl')).toBe('http://d.example:4901/#/');
+    } finally {
+      IotConfig.ReleaseConfig.ARCHIVE_PREVIEW_URL = saved.preview;
+      IotConfig.ReleaseConfig.dataDockingUrl = saved.docking;
+    }
+  });
 });
 
 // The device build's native push set-up and the app's own set-up must name the same service.

@@ -161,6 +161,25 @@ const SWITCHED = new Set([
   'ARCHIVE_PREVIEW_URL',
 ]);
 
+/**
+ * The addresses to which the app adds a path of its own, with the ending that path needs: the preview
+ * service's base ("…/preview/" + "onlinePreview?…") and the data-docking page's ("…/#/" + "home/12").
+ * A setting given without all of its ending is read with the rest of it added.
+ */
+const ENDING: Readonly<Record<string, string>> = {
+  ARCHIVE_PREVIEW_URL: '/',
+  dataDockingUrl: '/#/',
+};
+
+/** `address` with what it lacks of `ending` added: "a" → "a/#/", "a/" → "a/#/", "a/#" → "a/#/". */
+export function withEnding(address: string, ending: string): string {
+  if (address === '') return address;
+  for (let kept = ending.length; kept > 0; kept--) {
+    if (address.endsWith(ending.slice(0, kept))) return address + ending.slice(kept);
+  }
+  return address + ending;
+}
+
 export class IotConfig {
   static ReleaseConfig = ReleaseConfig;
   static DebugConfig = DebugConfig;
@@ -177,7 +196,8 @@ export class IotConfig {
       return own !== undefined ? own : IotConfig.apiOrigin() + ON_DEBUG_HOST[key];
     }
     const set = IotConfig.isDebug && SWITCHED.has(key) ? IotConfig.DebugConfig : IotConfig.ReleaseConfig;
-    return set[key];
+    const value = set[key];
+    return key in ENDING && typeof value === 'string' ? withEnding(value, ENDING[key]) : value;
   }
 
   /** The origin of the `BaseUrl` in force: the platform's host, where it also serves its files. */
