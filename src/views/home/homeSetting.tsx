@@ -23,7 +23,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { useModeBack } from '../../widgets/useModeBack';
+import { switchesMode, useModeBack } from '../../widgets/useModeBack';
 
 const BASE = '/kavo-ucenter-api/home/api';
 
@@ -59,7 +59,8 @@ export function HomeSetting() {
   const [list, setList] = useState<Dict[]>([]);
   const [sorting, setSorting] = useState(false);
   // Back ends sorting as "完成" does; the page stays.
-  useModeBack(sorting, () => setSorting(false));
+  const endSorting = useModeBack(sorting, () => setSorting(false));
+  const [startSorting] = useState(() => switchesMode(() => setSorting(true)));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -275,7 +276,7 @@ export function HomeSetting() {
           title="自定义首页"
           backgroundColor="#FFFFFF"
           action={
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setSorting((s) => !s)}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={sorting ? endSorting : startSorting}>
               <Text style={[styles.sortText, { color: primary }]}>{sorting ? '完成' : '排序'}</Text>
             </Pressable>
           }
