@@ -7,7 +7,7 @@ import { BACKS, renderNavigator, resetShell, tap, topPage } from '../testing/pag
 import { useModalLayer } from '../widgets/useModalLayer';
 import { useModeBack } from '../widgets/useModeBack';
 import { Application } from './application';
-import { TAP_BURST_MS, tapOnce, whenShieldDown } from './openOnce';
+import { afterTap, noteTouch, noteTouchEnd, TAP_BURST_MS, tapOnce, whenShieldDown } from './openOnce';
 import { overlays } from './overlays';
 
 function button(label: string, onPress: () => void) {
@@ -145,5 +145,50 @@ describe('a close takes the rest of its tap burst', () => {
       await back();
       expect(shield()).toBeNull();
     });
+  });
+});
+
+describe('work that a tap starts on its way waits for the tap (afterTap)', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+
+  it('with no touch down, runs in the next turn, once', () => {
+    const work = jest.fn();
+    afterTap(work);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(2000);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a touch down, runs in the turn after its end, however long it is held', () => {
+    noteTouch();
+    const work = jest.fn();
+    afterTap(work);
+    jest.advanceTimersByTime(900);
+    expect(work).not.toHaveBeenCalled();
+    noteTouchEnd();
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('a touch whose end is never heard holds it a second at most', () => {
+    noteTouch();
+    const work = jest.fn();
+    afterTap(work);
+    jest.advanceTimersByTime(999);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelled before it ran, it never runs', () => {
+    noteTouch();
+    const work = jest.fn();
+    afterTap(work)();
+    noteTouchEnd();
+    jest.advanceTimersByTime(2000);
+    expect(work).not.toHaveBeenCalled();
   });
 });
