@@ -142,7 +142,13 @@ const WAYS_ON: [string, (page: Page) => Promise<void>, (page: Page) => Promise<v
     (page) => button(page, '确认结束').click(),
     (page) => expect(onTop(page, '维保打印纸未上传，确定结束维保吗？')).toBeVisible(),
   ],
-  ["the browser's Back", (page) => page.goBack(), (page) => expect(page).toHaveURL(/\/menu$/)],
+  [
+    "the browser's Back",
+    async (page) => {
+      await page.goBack();
+    },
+    (page) => expect(page).toHaveURL(/\/menu$/),
+  ],
 ];
 
 for (const [way, go, arrived] of WAYS_ON) {
