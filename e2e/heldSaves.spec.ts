@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { holdOnce, type HeldRequest } from './answerSteps';
-import { expect, test } from './fixtures';
+import { expect, signInAndOpen, test } from './fixtures';
 import { endDrill, navigate, openThreeDBuilding, signIn } from './menuSteps';
+import { shown } from './pickerSteps';
 import { fillDrillSettings, onTop } from './saveSteps';
 
 /**
@@ -109,4 +110,58 @@ test('the 3D building page’s 安全管理 → 应急预案 held: the mask unti
   await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
   await expect(mask).toHaveCount(0);
   expect(check.sent()).toBe(1);
+});
+
+test('智能电箱 闭合开关 → 确定 held: 操作中... until the answer, one switch, then "闭合"', async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/device/deviceList', {
+    code: 'electric',
+    systemId: [15],
+    buildingId: '4001',
+    buildingName: '滨江大厦A座',
+  });
+  await page.getByRole('tab', { name: '智能电箱' }).click();
+  await page.getByTestId('deviceCard').filter({ visible: true, hasText: '一层智能电箱' }).click();
+  const line = page.getByLabel('插座回路', { exact: true }).filter({ visible: true });
+  await expect(line.getByText('断开', { exact: true })).toBeVisible();
+  await line.click();
+  await shown(page, '闭合开关').click();
+  const confirm = shown(page, '确定');
+  await expect(confirm).toBeVisible();
+
+  const control = await holdOnce(page, '/device/electric/control');
+  // The second tap goes to the line again: it lands on the mask and offers no second switch.
+  await heldShowsMask(page, control, '操作中...', (again) =>
+    again ? line.click({ force: true }) : confirm.click(),
+  );
+  await expect(line.getByText('闭合', { exact: true })).toBeVisible();
+});
+
+test.describe('自定义首页 添加图表', () => {
+  const settings = (page: Page) => page.getByTestId('homeSetting');
+  const link = (page: Page) => settings(page).getByText('添加图表', { exact: true }).first();
+  const sheet = (page: Page) => page.getByTestId('bottomBox');
+
+  test('the group’s link held: 加载中…… until the catalogue, then one sheet', async ({ page }) => {
+    await signInAndOpen(page, '/homeSetting');
+    await expect(link(page)).toBeVisible();
+    const catalogue = await holdOnce(page, '/home/api/config/list');
+    await heldShowsMask(page, catalogue, '加载中……', (force) => link(page).click({ force }));
+    await expect(sheet(page)).toHaveCount(1);
+    await expect(sheet(page).getByRole('checkbox', { name: '事件等级占比' })).toBeVisible();
+  });
+
+  test('the sheet’s 添加图表 held: 保存中... until the answer, one save, and the sheet closes', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, '/homeSetting');
+    await link(page).click();
+    await sheet(page).getByRole('checkbox', { name: '事件等级占比' }).click();
+    const add = sheet(page).getByRole('button', { name: '添加图表' });
+    const save = await holdOnce(page, '/home/api/add');
+    await heldShowsMask(page, save, '保存中...', (force) => add.click({ force }));
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(settings(page).getByText('事件等级占比', { exact: true })).toBeVisible();
+  });
 });

@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seriousFindings } from './axeSteps';
+import { bursts } from './burstSteps';
 import { expect, signInAndOpen, test } from './fixtures';
 
 /**
  * The home settings' sort mode without a drag: every group box has named "上移" and "下移" controls that
  * a keyboard and a screen reader reach. The keys move a group one place, the order is stored at once,
- * and the ends cannot move further. axe finds nothing serious in sort mode.
+ * and the ends cannot move further. axe finds nothing serious in sort mode. A burst on "排序" starts sort
+ * mode once: its second tap never presses the "完成" drawn in its place.
  */
 
 const settings = (page: Page) => page.getByTestId('homeSetting');
@@ -52,3 +54,16 @@ test('排序: the keys move a group down and up one place; each move is stored a
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/homeSortControls.png` });
   expect(await seriousFindings(page)).toEqual([]);
 });
+
+for (const [burst, tap] of bursts(120)) {
+  test(`${burst} on 排序 starts sort mode once`, async ({ page }) => {
+    await signInAndOpen(page, '/homeSetting');
+    await expect(settings(page).getByText('巡检进度', { exact: true })).toBeVisible();
+    await tap(page, control(page, '排序'));
+    await expect(control(page, '完成')).toBeVisible();
+    // The shield has taken the rest of the burst and is gone: the page takes taps again.
+    await expect(page.getByTestId('tapShield')).toHaveCount(0);
+    await expect(control(page, '完成')).toBeVisible();
+    await expect(control(page, '上移事件统计')).toBeVisible();
+  });
+}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, typeInto } from './fixtures';
+import { holdOnce } from './answerSteps';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
 import { signIn } from './menuSteps';
 import { openMaintenanceSettings } from './saveSteps';
 
@@ -128,3 +129,50 @@ test('a job: an option checked in place, a refused part, a problem feedback, the
   await onTop(page, '确定').click();
   await expect(onTop(page, '开始维保')).toBeVisible();
 });
+
+/**
+ * 结束维保's 备注 typed with the cursor still in the field: the way on (the page's 返回, 确认结束, the
+ * browser's Back) keeps it first. The save shows "编辑备注中..." while it is held, and once it is in the
+ * tap or Back does what it says: one save of the typed text.
+ */
+const WAYS_ON: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  ["the page's 返回", (page) => button(page, '返回').click(), (page) => expect(page).toHaveURL(/\/menu$/)],
+  [
+    '确认结束',
+    (page) => button(page, '确认结束').click(),
+    (page) => expect(onTop(page, '维保打印纸未上传，确定结束维保吗？')).toBeVisible(),
+  ],
+  [
+    "the browser's Back",
+    async (page) => {
+      await page.goBack();
+    },
+    (page) => expect(page).toHaveURL(/\/menu$/),
+  ],
+];
+
+for (const [way, go, arrived] of WAYS_ON) {
+  test(`结束维保: 备注 with the cursor in it, then ${way}: the remark is saved first, then it goes on`, async ({
+    page,
+  }) => {
+    const remarks: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/record/edit'))
+        remarks.push(request.postDataJSON());
+    });
+    await signInAndOpen(page, '/maintenance/confirmEndMaintenance', { recordId: '8001', buildingId: '4001' });
+    const field = page.getByLabel('备注').filter({ visible: true });
+    await typeInto(field, '消防泵房漏水');
+    await expect(field).toBeFocused();
+
+    const save = await holdOnce(page, '/record/edit');
+    await go(page);
+    await expect.poll(save.sent).toBe(1);
+    const mask = page.getByTestId('globalMask');
+    await expect(mask.getByText('编辑备注中...', { exact: true })).toBeVisible();
+    save.release();
+    await arrived(page);
+    await expect(mask).toHaveCount(0);
+    expect(remarks).toEqual([{ recordId: '8001', remark: '消防泵房漏水' }]);
+  });
+}

@@ -7,7 +7,7 @@ import { NavigatorSlot } from './navigatorSlot';
 import { whenIdle } from './platform/idle';
 import { initialSafeArea } from './platform/safeArea';
 import { dismissKeyboardOnTap } from './platform/softKeyboard';
-import { noteTouch } from './utils/openOnce';
+import { noteTouch, noteTouchEnd } from './utils/openOnce';
 import { OverlayHost } from './utils/overlays';
 import { ThemeModelProvider } from './utils/thememodule';
 
@@ -50,7 +50,14 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ThemeModelProvider>
         <TouchableWithoutFeedback onPress={dismissKeyboardOnTap} accessible={false}>
-          <View style={styles.fill} onStartShouldSetResponderCapture={noteTouch}>
+          <View
+            style={styles.fill}
+            onStartShouldSetResponderCapture={noteTouch}
+            onTouchEnd={noteTouchEnd}
+            onTouchCancel={noteTouchEnd}
+            onPointerUp={noteTouchEnd}
+            onPointerCancel={noteTouchEnd}
+          >
             <StatusBar style="auto" />
             <NavigatorSlot />
             <OverlayHost />

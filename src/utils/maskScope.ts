@@ -11,6 +11,7 @@
 import { createElement } from 'react';
 
 import { Application } from './application';
+import { afterTap } from './openOnce';
 import { LoadingMaskView, overlays, type OverlayEntry } from './overlays';
 import { defaultValue } from './textValue';
 
@@ -50,6 +51,28 @@ export async function openOwnMask(
   if (Application.globalMask) return undefined;
   await showLoadingMask(message, options);
   return Application.globalMask;
+}
+
+/**
+ * `openOwnMask` for work that a tap may start on its way to a control (a field's save as the field
+ * loses the focus to the button pressed): the mask goes up once that tap has reached its control
+ * (`afterTap`), so that the tap still does what it says. Returns the close, which also keeps a mask
+ * not yet up from coming.
+ */
+export function openOwnMaskAfterTap(message?: string, options?: MaskOptions): () => void {
+  let closed = false;
+  let mask: OverlayEntry | undefined;
+  const stop = afterTap(() => {
+    void openOwnMask(message, options).then((opened) => {
+      if (closed) closeOwnMask(opened);
+      else mask = opened;
+    });
+  });
+  return () => {
+    closed = true;
+    stop();
+    closeOwnMask(mask);
+  };
 }
 
 /** Closes `mask` when it is still the mask on screen. */

@@ -5,8 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 import { fakeBrowser } from '../platform/browserHistory';
 import { BACKS, renderNavigator, resetShell, tap, topPage } from '../testing/pages';
 import { useModalLayer } from '../widgets/useModalLayer';
+import { useModeBack } from '../widgets/useModeBack';
 import { Application } from './application';
-import { TAP_BURST_MS, tapOnce, whenShieldDown } from './openOnce';
+import { afterTap, noteTouch, noteTouchEnd, TAP_BURST_MS, tapOnce, whenShieldDown } from './openOnce';
 import { overlays } from './overlays';
 
 function button(label: string, onPress: () => void) {
@@ -18,11 +19,13 @@ function button(label: string, onPress: () => void) {
 }
 
 /**
- * A page that closes by its "关闭", opens a dialog that closes by its "确定", and a menu of its own
- * (one opening per tap burst) that Back closes.
+ * A page that closes by its "关闭", opens a dialog that closes by its "确定", a menu of its own (one
+ * opening per tap burst) that Back closes, and a batch mode that its "取消" ends ("关闭" in its place).
  */
 function ClosingPage() {
   const [menu, setMenu] = useState(false);
+  const [batch, setBatch] = useState(false);
+  const cancel = useModeBack(batch, () => setBatch(false));
   useModalLayer(
     menu,
     () => <Text>菜单内容</Text>,
@@ -32,7 +35,8 @@ function ClosingPage() {
     <View>
       <Text>详情页</Text>
       {button('菜单', () => void tapOnce('detail.menu', () => setMenu(true)))}
-      {button('关闭', () => Application.router.pop())}
+      {batch ? button('取消', cancel) : button('关闭', () => Application.router.pop())}
+      {button('批量', () => setBatch(true))}
       {button('提示', () => void Application.router.showModal((close) => button('确定', () => close())))}
       {button('公告', () => {
         const entry = overlays.insert(
@@ -67,6 +71,7 @@ describe('a close takes the rest of its tap burst', () => {
     ['a page closed by its 关闭', undefined, '关闭', () => topPage().path === '/'],
     ['a dialog closed by its 确定', '提示', '确定', () => screen.queryByText('确定') === null],
     ['a layer of the overlay closed by its button', '公告', '知道了', () => overlays.entries().length === 0],
+    ['a mode ended by its 取消', '批量', '取消', () => screen.queryByText('关闭') !== null],
   ])('%s: the shield takes every touch for the burst, then goes', async (_case, opener, closer, closed) => {
     await openDetail();
     if (opener) await fireEvent.press(screen.getByText(opener));
@@ -140,5 +145,50 @@ describe('a close takes the rest of its tap burst', () => {
       await back();
       expect(shield()).toBeNull();
     });
+  });
+});
+
+describe('work that a tap starts on its way waits for the tap (afterTap)', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+
+  it('with no touch down, runs in the next turn, once', () => {
+    const work = jest.fn();
+    afterTap(work);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(2000);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a touch down, runs in the turn after its end, however long it is held', () => {
+    noteTouch();
+    const work = jest.fn();
+    afterTap(work);
+    jest.advanceTimersByTime(900);
+    expect(work).not.toHaveBeenCalled();
+    noteTouchEnd();
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('a touch whose end is never heard holds it a second at most', () => {
+    noteTouch();
+    const work = jest.fn();
+    afterTap(work);
+    jest.advanceTimersByTime(999);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelled before it ran, it never runs', () => {
+    noteTouch();
+    const work = jest.fn();
+    afterTap(work)();
+    noteTouchEnd();
+    jest.advanceTimersByTime(2000);
+    expect(work).not.toHaveBeenCalled();
   });
 });

@@ -74,6 +74,8 @@ const PRESS_MS = 1000;
 
 /** When the last touch of the screen began (the app's root hears each one: `noteTouch`). */
 let touchedAt = Number.NEGATIVE_INFINITY;
+/** A touch is down: from its start (`noteTouch`) to its end (`noteTouchEnd`). */
+let touching = false;
 let shieldUntil = 0;
 let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const shieldListeners = new Set<() => void>();
@@ -88,7 +90,53 @@ function shieldChanged(): void {
  */
 export function noteTouch(): boolean {
   touchedAt = Date.now();
+  touching = true;
   return false;
+}
+
+// ---- Work that a tap starts on its way ----------------------------------------------------------
+
+const afterTapWaiting = new Set<() => void>();
+
+function runAfterTap(): void {
+  const waiting = [...afterTapWaiting];
+  afterTapWaiting.clear();
+  waiting.forEach((f) => f());
+}
+
+/**
+ * The root's hearing of every touch's end (a finger lifted, a mouse button released, a touch taken
+ * away). What waits for the tap (`afterTap`) runs in the turn after, once the release has pressed its
+ * control.
+ */
+export function noteTouchEnd(): void {
+  touching = false;
+  if (afterTapWaiting.size > 0) setTimeout(runAfterTap, 0);
+}
+
+/**
+ * Runs `f` once the tap under way has reached its control. A layer that work puts up while a finger
+ * or a mouse button is down (a mask over a field's save as the field loses the focus to the control
+ * pressed) would take the release, and the tap would do nothing: so `f` waits for the touch's end,
+ * then for the turn after it, when the press has gone to its control. With no touch down it runs in
+ * the next turn; a touch whose end is never heard holds it PRESS_MS at most. Returns the cancel.
+ */
+export function afterTap(f: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(cap);
+    afterTapWaiting.delete(run);
+    f();
+  };
+  afterTapWaiting.add(run);
+  const cap = setTimeout(run, touching ? PRESS_MS : 0);
+  return () => {
+    done = true;
+    clearTimeout(cap);
+    afterTapWaiting.delete(run);
+  };
 }
 
 /**
@@ -143,6 +191,7 @@ export const tapShield = {
     if (shieldTimer) clearTimeout(shieldTimer);
     shieldTimer = undefined;
     touchedAt = Number.NEGATIVE_INFINITY;
+    touching = false;
     shieldUntil = 0;
     shieldChanged();
   },

@@ -4,13 +4,29 @@
  * "取消" or "完成" does, and the page stays. A layer over the page (a sheet, a dialog) takes Back before
  * the mode does; a jump down the stack and a reset (signing out) go through. A page drawn without the
  * navigator has no Back to hold.
+ *
+ * The hook returns the mode's end for the screen's own control ("取消", "完成"): the rest of that tap's
+ * burst goes with the mode (`switchesMode`), so the second tap of a double tap never presses what the
+ * page draws in the control's place (the back arrow, "排序").
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { shieldRestOfBurst } from '../utils/openOnce';
 import { isOneBack } from '../utils/routes';
 
-export function useModeBack(active: boolean, end: () => void): void {
+/**
+ * `change` (a start or an end of a mode) as a tap's work: the rest of the tap's burst lands on nothing,
+ * whatever the new mode draws where the tapped control was.
+ */
+export function switchesMode(change: () => void): () => void {
+  return () => {
+    shieldRestOfBurst();
+    change();
+  };
+}
+
+export function useModeBack(active: boolean, end: () => void): () => void {
   const navigation = useContext(NavigationContext);
   const latest = useRef({ active, end });
   useLayoutEffect(() => {
@@ -24,4 +40,8 @@ export function useModeBack(active: boolean, end: () => void): void {
       latest.current.end();
     });
   }, [navigation]);
+  return useCallback(() => {
+    shieldRestOfBurst();
+    latest.current.end();
+  }, []);
 }

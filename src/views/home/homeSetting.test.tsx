@@ -6,7 +6,7 @@ import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
 import { fakeBrowser } from '../../platform/browserHistory';
-import { BACKS, renderNavigator, resetShell, settle, topPage } from '../../testing/pages';
+import { BACKS, renderNavigator, resetShell, settle, tap, topPage } from '../../testing/pages';
 import { signInTo } from './homeHarness';
 import { HomeSetting } from './homeSetting';
 
@@ -177,6 +177,17 @@ describe('home settings', () => {
     expect(screen.getByText('巡检进度')).toBeTruthy();
     expect(fake.platform.state.requests.filter((r) => r.method === 'post')).toEqual([]);
   });
+
+  it.each(['排序', '完成'])(
+    'a tap on %s switches the mode and takes the rest of its burst: what is drawn in its place waits',
+    async (label) => {
+      await showSettings();
+      if (label === '完成') await fireEvent.press(screen.getByText('排序'));
+      await tap(screen.getByText(label));
+      expect(screen.getByText(label === '排序' ? '完成' : '排序')).toBeTruthy();
+      expect(screen.getByTestId('tapShield')).toBeOnTheScreen();
+    },
+  );
 
   it('moving the last group to the top redraws at once and sends every group with n down to 1', async () => {
     await showSettings();

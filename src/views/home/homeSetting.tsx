@@ -16,6 +16,7 @@ import { PageBar } from '../base/pageBar';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import { BottomBoxView } from '../../utils/modalBoxes';
 import { screenHeight, sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
@@ -23,7 +24,7 @@ import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
 import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { useModeBack } from '../../widgets/useModeBack';
+import { switchesMode, useModeBack } from '../../widgets/useModeBack';
 
 const BASE = '/kavo-ucenter-api/home/api';
 
@@ -59,7 +60,8 @@ export function HomeSetting() {
   const [list, setList] = useState<Dict[]>([]);
   const [sorting, setSorting] = useState(false);
   // Back ends sorting as "完成" does; the page stays.
-  useModeBack(sorting, () => setSorting(false));
+  const endSorting = useModeBack(sorting, () => setSorting(false));
+  const [startSorting] = useState(() => switchesMode(() => setSorting(true)));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -102,24 +104,34 @@ export function HomeSetting() {
     );
   }
 
-  function changeChild(group: Dict) {
-    void NetUtils.diorequst(
+  /** The group's catalogue, under the mask until it comes; then the sheet to add cards from it. */
+  async function changeChild(group: Dict) {
+    const mask = await openOwnMask();
+    await NetUtils.diorequst(
       `${BASE}/config/list`,
       'get',
       (res) => {
+        closeOwnMask(mask);
+        if (!mounted.current) return;
         const data = Array.isArray(res.data) ? res.data.filter(isMap) : [];
         openAddSheet(group, data);
       },
       { params: { group: group.groupCode }, errorCallBack: toastMessage },
     );
+    closeOwnMask(mask);
   }
 
-  /** Sends the group's complete set of marked cards; on success the sheet closes by its own handle. */
-  function save(item: Dict, data: readonly Dict[], close: () => void): Promise<unknown> {
+  /**
+   * Sends the group's complete set of marked cards under the mask "保存中..."; on success the sheet
+   * closes by its own handle.
+   */
+  async function save(item: Dict, data: readonly Dict[], close: () => void): Promise<unknown> {
+    const mask = await openOwnMask('保存中...');
     return NetUtils.diorequst(
       `${BASE}/add`,
       'post',
       (res) => {
+        closeOwnMask(mask);
         toastMessage(res);
         close();
         void _getDatas();
@@ -134,7 +146,7 @@ export function HomeSetting() {
         },
         errorCallBack: toastMessage,
       },
-    );
+    ).finally(() => closeOwnMask(mask));
   }
 
   function openAddSheet(item: Dict, data: Dict[]) {
@@ -232,7 +244,11 @@ export function HomeSetting() {
         </View>
         {childWidget}
         {!sorting && group.groupCode !== 'remind' ? (
-          <Pressable accessibilityRole="button" style={styles.addLink} onPress={() => changeChild(group)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.addLink}
+            onPress={() => void changeChild(group)}
+          >
             <Text style={[styles.addText, { color: primary }]}>添加图表</Text>
           </Pressable>
         ) : null}
@@ -275,7 +291,7 @@ export function HomeSetting() {
           title="自定义首页"
           backgroundColor="#FFFFFF"
           action={
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setSorting((s) => !s)}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={sorting ? endSorting : startSorting}>
               <Text style={[styles.sortText, { color: primary }]}>{sorting ? '完成' : '排序'}</Text>
             </Pressable>
           }

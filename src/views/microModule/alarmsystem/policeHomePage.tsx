@@ -229,7 +229,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   }
 
   // Back ends batch mode as its "取消" does; the list stays.
-  useModeBack(batchMode, leaveBatch);
+  const cancelBatch = useModeBack(batchMode, leaveBatch);
 
   const startBatch = useCallback(() => setBatchMode(true), []);
   const renderRow = useCallback(
@@ -272,7 +272,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
         title="报警"
         batchMode={batchMode}
         allSelected={selection.allSelected}
-        onCancel={leaveBatch}
+        onCancel={cancelBatch}
         onToggleAll={() => selection.setAll(!selection.allSelected)}
       />
       <FutureBuilderContainer

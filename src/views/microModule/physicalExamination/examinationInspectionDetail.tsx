@@ -120,7 +120,7 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
   const { primary } = useThemeModel();
   const [state, dispatch] = useReducer(detailReducer, INITIAL_DETAIL_STATE);
   // Back ends selection mode as its "取消" does; the page stays.
-  useModeBack(state.selecting, () => dispatch({ type: 'endSelecting' }));
+  const cancelSelecting = useModeBack(state.selecting, () => dispatch({ type: 'endSelecting' }));
   const isTabKind = TAB_KINDS.includes(kind);
   const whole = WHOLE_KINDS.includes(kind);
   const stop = whole ? () => true : 'hasNextPage';
@@ -287,11 +287,7 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
         >
           <Text style={styles.wideButtonText}>解除屏蔽</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => dispatch({ type: 'endSelecting' })}
-          style={styles.barSide}
-        >
+        <Pressable accessibilityRole="button" onPress={cancelSelecting} style={styles.barSide}>
           <Text style={[styles.barText, { color: primary }]}>取消</Text>
         </Pressable>
       </View>

@@ -217,7 +217,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
   }
 
   // Back ends batch mode as its "取消" does; the list stays.
-  useModeBack(batchMode, () => endBatch(false));
+  const cancelBatch = useModeBack(batchMode, () => endBatch(false));
 
   const openOrder = useCallback(
     (row: Dict) => void Application.router.navigateTo(kind.routes.detail, { arguments: { id: row.id } }),
@@ -285,7 +285,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
         title={title}
         batchMode={batchMode}
         allSelected={selection.allSelected}
-        onCancel={() => endBatch(false)}
+        onCancel={cancelBatch}
         onToggleAll={() => selection.setAll(!selection.allSelected)}
       />
       <FutureBuilderContainer

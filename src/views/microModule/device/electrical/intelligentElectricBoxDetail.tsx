@@ -1,13 +1,14 @@
 /**
  * An intelligent electric box ("/device/detailWrap" for kind 13): a grid of its lines, each with its
  * breaker state and its status texts turning every 3 seconds. A tap offers the line's live detail and
- * the breaker switch (one switch on its way at a time); "线路设置" opens the line settings.
+ * the breaker switch (one switch on its way at a time, under the mask); "线路设置" opens the line settings.
  */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
 import { NetUtils } from '../../../../utils/httputil';
+import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
 import { screenWidth, sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
@@ -181,10 +182,12 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
     Promise.all([getLineMonitor(load.guard), getDeviceInfo(load.guard)]);
   const onRefresh = () => Promise.all([getLineMonitor(alive), getDeviceInfo(alive)]);
 
-  function deviceControl(pointId: unknown, operateType: number, index: number) {
+  async function deviceControl(pointId: unknown, operateType: number, index: number) {
     if (sending.current) return;
     sending.current = true;
-    void NetUtils.diorequst(
+    // The switch is under way until the answer: the mask says so, and takes the taps meanwhile.
+    const mask = await openOwnMask('操作中...');
+    await NetUtils.diorequst(
       CONTROL,
       'post',
       (res: Dict) => {
@@ -204,9 +207,9 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
         extra: { isUrlencoded: true },
         errorCallBack: toastFailure,
       },
-    ).finally(() => {
-      sending.current = false;
-    });
+    );
+    closeOwnMask(mask);
+    sending.current = false;
   }
 
   function goWisdomDetail(line: Dict) {
@@ -233,7 +236,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
     );
     if (!isAlive()) return;
     if (choice === 'detail') goWisdomDetail(line);
-    else if (choice === 'switch') deviceControl(line.pointId, switchOf(line).operateType, index);
+    else if (choice === 'switch') void deviceControl(line.pointId, switchOf(line).operateType, index);
   }
 
   function doSomething() {

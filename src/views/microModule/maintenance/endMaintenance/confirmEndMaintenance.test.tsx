@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickRequests, resetImagePicker, willPick } from '../../../../platform/imagePicker';
 import { resetScreenCalls, screenCalls } from '../../../../platform/screen';
 import { drawOnSignature } from '../../../../platform/signature';
-import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../../testing/pages';
+import { fakeBrowser } from '../../../../platform/browserHistory';
+import { BACKS, openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../../testing/pages';
 import { Application } from '../../../../utils/application';
 import { Toast } from '../../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../../building/pageHarness';
@@ -230,5 +231,54 @@ describe('end of the job', () => {
     await press('确定', plain);
     await waitFor(() => expect(topPage().path).toBe(MONTH_PAGE));
     expect(Toast.current).toBe('本次维保已结束');
+  });
+});
+
+describe('a remark typed and not yet saved (the cursor still in the field)', () => {
+  afterEach(() => fakeBrowser.stop());
+  const edits = () => sentTo(fake.platform, RECORD_EDIT);
+
+  async function typeRemark(text: string) {
+    await openEnd();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('备注'), text));
+  }
+
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    it('saves it first, then leaves; one save', async () => {
+      const back = makeBack();
+      await typeRemark('消防泵房漏水');
+      await back();
+      await waitFor(() => expect(topPage().path).toBe(JOB_PAGE));
+      expect(edits()).toEqual([{ recordId: '8001', remark: '消防泵房漏水' }]);
+      expect(files().remark).toBe('消防泵房漏水');
+    });
+
+    it('a save that fails says why and the page stays with the text; the next Back leaves', async () => {
+      const back = makeBack();
+      await typeRemark('消防泵房漏水');
+      fake.platform.state.override('post', RECORD_EDIT, { body: { code: 500, message: '备注保存失败' } });
+      await back();
+      await waitFor(() => expect(Toast.current).toBe('备注保存失败'));
+      expect(topPage().path).toBe(END_PAGE);
+      expect(screen.getByLabelText('备注').props.value).toBe('消防泵房漏水');
+      await back();
+      await waitFor(() => expect(topPage().path).toBe(JOB_PAGE));
+      expect(edits()).toHaveLength(1);
+    });
+  });
+
+  it('"确认结束" saves it first, then asks', async () => {
+    await typeRemark('消防泵房漏水');
+    await press('确认结束');
+    expect(await screen.findByText('维保打印纸未上传，确定结束维保吗？', plain)).toBeTruthy();
+    expect(edits()).toEqual([{ recordId: '8001', remark: '消防泵房漏水' }]);
+  });
+
+  it('a Back with the remark as the record holds it leaves at once, with no save', async () => {
+    const back = BACKS[1][1]();
+    await openEnd();
+    await back();
+    await waitFor(() => expect(topPage().path).toBe(JOB_PAGE));
+    expect(edits()).toEqual([]);
   });
 });

@@ -3,17 +3,24 @@
  * signature and a remark, each stored on the job's record at once, then "确认结束", which ends the job
  * and goes back to the building's month page. Neither photos nor signature are required; the question
  * before the end says which is missing.
+ *
+ * The remark is saved whenever the field loses the focus. A tap that takes the focus from it (返回,
+ * 确认结束) does what it says once that save is in; Back (the page's 返回, the browser's, the device's)
+ * and 确认结束 keep a remark typed and not yet saved the same way before they go on. A save that fails
+ * says why and the page stays; the next Back or 确认结束 goes on with the text as it stands.
  */
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText, NetUtils, type HttpAnswer } from '../../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
+import { closeOwnMask, openOwnMask, openOwnMaskAfterTap } from '../../../../utils/maskScope';
 import { usePageRoute } from '../../../../utils/pageRoute';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
+import { isOneBack } from '../../../../utils/routes';
 import type { Dict } from '../../../../utils/types';
 import {
   FutureBuilderContainer,
@@ -47,6 +54,19 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
   const [attachList, setAttachList] = useState<Dict[]>([]);
   const [signList, setSignList] = useState<Dict[]>([]);
   const [remark, setRemark] = useState('');
+  /** The text in the field, for the Back listener. */
+  const typed = useRef('');
+  /** The remark the record holds: as loaded, then as last saved. */
+  const kept = useRef('');
+  /** The remark's save on its way, completing with whether it was taken. */
+  const keeping = useRef<Promise<boolean> | undefined>(undefined);
+  /** A text whose save failed while a Back or 确认结束 waited for it: the next one goes on with it. */
+  const given = useRef<string | undefined>(undefined);
+
+  function showRemark(text: string): void {
+    typed.current = text;
+    setRemark(text);
+  }
 
   function getRecordAttachInfo(load?: LoadContext): Promise<HttpAnswer | undefined> {
     const apply = (body: Dict) => {
@@ -54,7 +74,8 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
       if (typeof data !== 'object' || data === null) return;
       setAttachList(listOf(data.attachList));
       setSignList(listOf(data.signList));
-      setRemark(typeof data.remark === 'string' ? data.remark : '');
+      kept.current = typeof data.remark === 'string' ? data.remark : '';
+      showRemark(kept.current);
     };
     return NetUtils.diorequst(RECORD_DETAIL, 'get', load ? load.guard(apply) : apply, {
       params: { recordId },
@@ -64,30 +85,77 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
 
   const [load] = useState(() => (ctx: LoadContext) => getRecordAttachInfo(ctx));
 
-  async function recordRemarkEdit(text: string): Promise<void> {
-    const mask = await openOwnMask('编辑备注中...');
-    await NetUtils.diorequst(
+  /**
+   * Saves `text` as the remark; completes with whether it was taken. The mask waits for the tap that
+   * took the focus from the field to reach its control.
+   */
+  function recordRemarkEdit(text: string): Promise<boolean> {
+    const closeMask = openOwnMaskAfterTap('编辑备注中...');
+    let taken = false;
+    const saving: Promise<boolean> = NetUtils.diorequst(
       RECORD_EDIT,
       'post',
       () => {
-        closeOwnMask(mask);
+        taken = true;
+        closeMask();
         Toast.show('编辑备注成功！');
       },
       {
         params: { recordId, remark: text },
         errorCallBack: (error: Dict) => {
-          closeOwnMask(mask);
+          closeMask();
           Toast.show(failureText(error));
         },
       },
-    );
-    closeOwnMask(mask);
+    ).then(() => {
+      closeMask();
+      if (taken) kept.current = text;
+      if (keeping.current === saving) keeping.current = undefined;
+      return taken;
+    });
+    keeping.current = saving;
+    return saving;
+  }
+
+  /** Whether the remark typed is not yet the record's (or its save is on its way). */
+  function remarkUnkept(): boolean {
+    const text = typed.current;
+    return keeping.current !== undefined || (text !== kept.current && text !== given.current);
+  }
+
+  /**
+   * Runs `then` once the remark typed is kept: at once when it is, else when its save (the one on its
+   * way, or a new one) is in, while the page is on top. A save that fails has said why: `then` does not
+   * run, and the next call goes on with the text as it stands.
+   */
+  function afterRemarkKept(then: () => void): void {
+    const text = typed.current;
+    const saved = remarkUnkept() ? (keeping.current ?? recordRemarkEdit(text)) : Promise.resolve(true);
+    void saved.then((taken) => {
+      if (!taken) given.current = text;
+      else if (route.isTop()) then();
+    });
   }
 
   // The job screen hands on its building, for a month page to open when none is on the stack.
   const route = usePageRoute();
   const leave = () =>
     backToMonthPage({ buildingId: args?.buildingId, buildingName: args?.buildingName }, route);
+
+  // One step back keeps the remark typed first, then goes on.
+  const navigation = useContext(NavigationContext);
+  const latest = useRef({ remarkUnkept, afterRemarkKept });
+  useLayoutEffect(() => {
+    latest.current = { remarkUnkept, afterRemarkKept };
+  });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!isOneBack(e.data.action) || !latest.current.remarkUnkept()) return;
+      e.preventDefault();
+      latest.current.afterRemarkKept(() => navigation.dispatch(e.data.action));
+    });
+  }, [navigation]);
 
   async function endWb(): Promise<void> {
     const mask = await openOwnMask('结束中...');
@@ -140,8 +208,8 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
                   maxLength={REMARK_MAX}
                   submitBehavior="blurAndSubmit"
                   returnKeyType="done"
-                  onChangeText={(text) => setRemark(text.slice(0, REMARK_MAX))}
-                  onBlur={() => void recordRemarkEdit(remark)}
+                  onChangeText={(text) => showRemark(text.slice(0, REMARK_MAX))}
+                  onBlur={() => void recordRemarkEdit(typed.current)}
                 />
                 <Text style={styles.counter}>{`${remark.length}/${REMARK_MAX}`}</Text>
               </PublicContainer>
@@ -151,11 +219,14 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
                 accessibilityRole="button"
                 style={[styles.button, { backgroundColor: primary }]}
                 onPress={() =>
-                  void DialogWidget({
-                    message: endQuestion(attachList, signList),
-                    cancelCallback: () => {},
-                    confirmCallback: () => void endWb(),
-                  })
+                  afterRemarkKept(
+                    () =>
+                      void DialogWidget({
+                        message: endQuestion(attachList, signList),
+                        cancelCallback: () => {},
+                        confirmCallback: () => void endWb(),
+                      }),
+                  )
                 }
               >
                 <Text style={styles.buttonText}>确认结束</Text>
