@@ -1,4 +1,4 @@
-import type { Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
 
@@ -27,6 +27,54 @@ test('every script of the web build asks the browser to compile it while it stre
     expect(text.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
   }
 });
+
+type FieldsProbe = { __loginFieldsAt?: number };
+
+/**
+ * The scripts the page asked for before the login page's fields were on the screen (the first frame
+ * with the account field in it), each named by its module as the export names its chunks: a base name,
+ * a dash, a hash. The start-up script the page itself names is "entry".
+ */
+async function scriptsBeforeLoginFields(page: Page): Promise<string[]> {
+  await expect(page.getByPlaceholder('手机号/账号')).toBeVisible();
+  await page.waitForFunction(() => (window as FieldsProbe).__loginFieldsAt !== undefined);
+  const { entry, urls } = await page.evaluate(() => {
+    const at = (window as FieldsProbe).__loginFieldsAt ?? 0;
+    return {
+      entry: document.querySelector<HTMLScriptElement>('body > script[src][defer]')?.src,
+      urls: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name),
+    };
+  });
+  return urls.map((url) =>
+    url === entry ? 'entry' : new URL(url).pathname.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''),
+  );
+}
+
+for (const { start, firstLaunch } of [
+  { start: 'a first launch, after 同意', firstLaunch: true },
+  { start: 'a later launch', firstLaunch: false },
+]) {
+  test(`until the login page is on the screen the browser asks for the entry and the login page’s own chunk only (${start})`, async ({
+    page,
+  }) => {
+    await page.addInitScript((first) => {
+      if (!first) window.localStorage.setItem('firstLaunch', 'false');
+      const stamp = () => {
+        if (document.querySelector('input[placeholder="手机号/账号"]')) {
+          (window as FieldsProbe).__loginFieldsAt ??= performance.now();
+        } else requestAnimationFrame(stamp);
+      };
+      requestAnimationFrame(stamp);
+    }, firstLaunch);
+    await page.goto('/');
+    if (firstLaunch) await page.getByText('同意', { exact: true }).click();
+    // The navigator, the shared libraries, the lists and the charts come behind it.
+    expect((await scriptsBeforeLoginFields(page)).sort()).toEqual(['entry', 'login']);
+  });
+}
 
 test('the login page shows the version and build of the app’s config under the button', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));

@@ -10,8 +10,8 @@
  *
  * Times are taken inside the page: a script installed before the page's own stamps performance.now()
  * at the first animation frame in which a text is on screen (in the viewport, visible, and the topmost
- * element at its centre, so that a page under a dialog does not count). A tap's time runs from its
- * pointerdown.
+ * element at its centre, so that a page under a dialog does not count; the tap shield, which draws
+ * nothing, is looked through). A tap's time runs from its pointerdown.
  *
  *   npm run bench [-- --rounds 7] [--throttle 4] [--port 4780] [--app DIST] [--base DIST] [--keep]
  *                 [--lists [alarms,faults,...]] [--scale 10000] [--seconds 30] [--list-rounds 3]
@@ -318,7 +318,9 @@ function probe(initial) {
       Math.max((Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2, 0),
       innerHeight - 1,
     );
-    const top = document.elementFromPoint(x, y);
+    // The tap shield (src/utils/openOnce.ts) is a layer that draws nothing: after a tap closed something
+    // it takes the rest of that tap's burst, and what it stands over is on the screen all the same.
+    const top = document.elementsFromPoint(x, y).find((e) => e.getAttribute('data-testid') !== 'tapShield');
     return !!top && (top === el || el.contains(top) || top.contains(el));
   };
   const hasText = (text, re) => {

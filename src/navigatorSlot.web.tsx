@@ -4,6 +4,7 @@ import { createAppRouter } from './appRouter';
 import { browserHistory } from './platform/browserHistory';
 import { whenIdle } from './platform/idle';
 import { Application } from './utils/application';
+import { whenShieldDown } from './utils/openOnce';
 import type { Routes } from './utils/routes';
 import { Toast } from './utils/toast';
 import { DefaultPage } from './views/base/defaultPage';
@@ -33,7 +34,7 @@ function loadNavigator(): Promise<NavigatorComponent> {
  * dialog of a first launch over it) and the login page that takes its place. The navigator, in a chunk
  * of its own, comes when a page needs it: a page opened over them, or one that takes their place (the
  * menu after the sign-in), which it then starts with; the router holds such an opening until it is
- * ready. It is fetched at an idle moment once the login page is drawn, at once after a stored sign-in
+ * ready. It is fetched at an idle moment once the login page takes taps, at once after a stored sign-in
  * (the menu is next). The address bar follows the pages drawn ahead, then the navigator.
  */
 export function NavigatorSlot() {
@@ -84,9 +85,11 @@ export function NavigatorSlot() {
 
   useEffect(() => (ahead ? router.followHistory(browserHistory) : undefined), [router, ahead]);
 
-  useEffect(() => {
-    if (Login) whenIdle(() => void loadNavigator().catch(() => {}), 2000);
-  }, [Login]);
+  useEffect(
+    () =>
+      Login ? whenShieldDown(() => whenIdle(() => void loadNavigator().catch(() => {}), 2000)) : undefined,
+    [Login],
+  );
 
   if (Navigator) return <Navigator router={router} />;
   return Login ? <Login ahead /> : <DefaultPage ahead />;

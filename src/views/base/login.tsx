@@ -141,8 +141,8 @@ export function Login({ ahead = false }: { ahead?: boolean }) {
 
   useBackTwiceToExit();
   // The lists and the home's charts of the pages after the sign-in are fetched while the user types,
-  // the charts once the page takes taps (the shield of the tap that led here is down).
-  useEffect(loadFlashListWhenIdle, []);
+  // once the page takes taps (the shield of the tap that led here is down): not before.
+  useEffect(() => whenShieldDown(loadFlashListWhenIdle), []);
   useEffect(() => whenShieldDown(chartsAhead), []);
 
   // The clearing of the stored session at the start; a sign-in waits for it so that it never clears the new one.
