@@ -15,6 +15,7 @@ import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
+import { Utils } from '../../../../utils/utils';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -74,7 +75,7 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
         Toast.show('编辑备注成功！');
       },
       {
-        params: { recordId, remark: text },
+        params: { recordId, remark: Utils.typedText(text) },
         errorCallBack: (error: Dict) => {
           closeOwnMask(mask);
           Toast.show(failureText(error));
