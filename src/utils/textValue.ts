@@ -1,10 +1,27 @@
-/** The empty test and the display form of a value, shared by `Utils` and the loading mask. */
+/**
+ * The empty test and the display form of a value, shared by `Utils` and the loading mask; the typed
+ * text of a form field as it is sent, and whether it is blank.
+ */
 
 const ZERO_WIDTH_SPACE = '\u200B';
 
 /** True for an absent value, "" and the text "null"; 0, false, " ", [] and {} are not empty. */
 export function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 'null';
+}
+
+/**
+ * The text of a form field as a form sends it: without the blanks around it; "" for an absent value.
+ * Passwords are sent as typed and never go through this.
+ */
+export function typedText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value).trim();
+}
+
+/** True for a field left empty or filled with blanks only: a required field refuses it. */
+export function isBlank(value: unknown): boolean {
+  return typedText(value) === '';
 }
 
 /**

@@ -34,6 +34,22 @@ describe('Utils.isEmpty', () => {
   });
 });
 
+describe('Utils.typedText and isBlank: a field as it is sent', () => {
+  it.each([
+    ['  楼梯间灯坏  ', '楼梯间灯坏', false],
+    ['   ', '', true],
+    ['\u3000\t\n', '', true],
+    ['', '', true],
+    [null, '', true],
+    [undefined, '', true],
+    ['1号 线路', '1号 线路', false],
+    [12, '12', false],
+  ])('%p is sent as %p (blank: %p)', (value, sent, blank) => {
+    expect(Utils.typedText(value)).toBe(sent);
+    expect(Utils.isBlank(value)).toBe(blank);
+  });
+});
+
 describe('Utils.defaultValue and insertBreakWord', () => {
   it.each([
     [null, '--'],

@@ -22,7 +22,7 @@ import { screenWidth, w } from './screen';
 import { themeColors } from './thememodule';
 import { Toast } from './toast';
 import type { Dict } from './types';
-import { defaultValue, insertBreakWord, isEmpty } from './textValue';
+import { defaultValue, insertBreakWord, isBlank, isEmpty, typedText } from './textValue';
 import { get3dAreaTags, get3dAreaUids, get3dDevTags, get3dDevUids } from './utils3d';
 import { recordRows } from './values';
 
@@ -100,6 +100,10 @@ export class Utils {
 
   /** True for an absent value, "" and the text "null"; 0, false, " ", [] and {} are not empty. */
   static isEmpty = isEmpty;
+  /** A form field's text as it is sent: trimmed, "" for an absent value (never for a password). */
+  static typedText = typedText;
+  /** True for a field left empty or of blanks only. */
+  static isBlank = isBlank;
   /** `omit` for an empty value, otherwise the value's text with break opportunities (it starts with a space). */
   static defaultValue = defaultValue;
   /** A space, then every character followed by a zero-width space (break opportunities); empty stays as it is. */

@@ -146,6 +146,7 @@ describe('building information edit', () => {
 
   it.each([
     ['建筑地址', '', '建筑地址不能为空'],
+    ['建筑地址', '   ', '建筑地址不能为空'],
     ['建筑面积(㎡)', '12.3.4', '建筑面积格式错误'],
     ['建筑高度(m)', '.', '建筑高度格式错误'],
     ['地上层数', '201', '楼层不能超过200层'],
@@ -260,7 +261,7 @@ describe('building information edit', () => {
 
   it('an address found on the map moves the map and becomes the position that is saved', async () => {
     await openEdit('4001');
-    await typeInRow('建筑地址', '杭州东站');
+    await typeInRow('建筑地址', '  杭州东站 ');
     await waitFor(() => expect(screen.getByText('纬度 30.290600，经度 120.212600，缩放 18')).toBeTruthy());
     await save();
     await waitFor(() => expect(Toast.current).toBe('修改成功'));

@@ -320,8 +320,9 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
     let typed = value === undefined || value === null ? '' : String(value);
     Utils.modalBottomBox(
       () => {
-        if (key === 'wholeAddress') searchMap(typed);
-        record.current[key] = typed;
+        const text = Utils.typedText(typed);
+        if (key === 'wholeAddress') searchMap(text);
+        record.current[key] = text;
         redraw();
       },
       `请输入${label}`,

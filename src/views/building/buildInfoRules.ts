@@ -79,10 +79,6 @@ const FLOORS: readonly [string, string][] = [
   ['downnum', '地下层数格式错误'],
 ];
 
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 function textOf(value: unknown): string {
   return String(value);
 }
@@ -95,7 +91,7 @@ export type SaveCheck = { ok: false; message: string } | { ok: true; body: Dict 
  */
 export function checkSave(record: Dict, type: PhoneType | undefined, fixedLine: FixedLine): SaveCheck {
   for (const [key, message] of REQUIRED) {
-    if (isBlank(record[key])) return { ok: false, message };
+    if (Utils.isBlank(record[key])) return { ok: false, message };
   }
   for (const [key, message] of DECIMALS) {
     if (!DECIMAL.test(textOf(record[key]))) return { ok: false, message };

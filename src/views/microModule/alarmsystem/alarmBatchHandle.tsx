@@ -82,7 +82,7 @@ export function AlarmBatchHandle({ bid, pending, selection, onDone }: AlarmBatch
       alarmIds: selection.ids,
       buildingId: bid,
       ignoreType: IGNORE_TYPE.test,
-      assignerDescribe: reason.current,
+      assignerDescribe: Utils.typedText(reason.current),
     });
     const answer = await NetUtils.diorequst(ALARM_API.batchIgnore, 'post', () => {}, {
       params: body,

@@ -222,7 +222,7 @@ describe('alarm detail', () => {
       await press('忽略');
       await press('测试');
       const input = await screen.findByLabelText('测试原因');
-      await act(async () => fireEvent.changeText(input, '季度联动测试'));
+      await act(async () => fireEvent.changeText(input, ' 季度联动测试  '));
       await press('完成');
       expect(await screen.findByText('处理成功')).toBeTruthy();
       await screen.findByText('处理信息');

@@ -277,7 +277,7 @@ export function PoliceDetail({ data: args }: { data?: Dict }) {
           alarmId: data.id,
           ignoreType: IGNORE_TYPE.test,
           misreportId: '',
-          assignerDescribe: reasonController.current,
+          assignerDescribe: Utils.typedText(reasonController.current),
           attachments: [],
           user: actingUser(),
         }),

@@ -93,7 +93,7 @@ export function PoliceWuBao({ data: args }: { data?: Dict }) {
       return;
     }
     Utils.modalBottomBox(
-      () => setWubaoReason({ label: otherReasonController.current, id: OTHER_REASON_ID }),
+      () => setWubaoReason({ label: Utils.typedText(otherReasonController.current), id: OTHER_REASON_ID }),
       '其他误报原因',
       <OtherReasonBox
         initial={otherReasonController.current}

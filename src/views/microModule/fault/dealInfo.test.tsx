@@ -164,14 +164,18 @@ describe('fault handling information', () => {
       await act(async () => fireEvent.press(screen.getByLabelText('添加维修设备')));
       await fillItem('闭门器', '2', '1.2345');
       await waitFor(() => expect(Toast.current).toBe('请设置正确的设备单价'));
-      await fillItem('闭门器', '2', '12.5');
+      await fillItem('   ', '2', '12.5');
+      await waitFor(() => expect(Toast.current).toBe('设备名称不得为空'));
+      await fillItem(' 闭门器  ', '2', ' 12.5');
       await waitFor(() => expect(items()).toEqual(['闭门器 ￥12.5 x 2']));
       expect(screen.getByText('费用小计￥25.0', plain)).toBeTruthy();
 
       await act(async () => fireEvent.press(screen.getByLabelText('添加维修设备')));
       await fillItem('保险丝', '3', '0.1');
       await waitFor(() => expect(screen.getByText('费用小计￥25.3', plain)).toBeTruthy());
-      await act(async () => fireEvent.changeText(screen.getByLabelText('处理说明'), '更换闭门器与保险丝'));
+      await act(async () =>
+        fireEvent.changeText(screen.getByLabelText('处理说明'), '  更换闭门器与保险丝\n'),
+      );
 
       await press('保存');
       await waitFor(() => expect(Toast.current).toBe('操作成功'));

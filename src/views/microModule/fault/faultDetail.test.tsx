@@ -233,10 +233,16 @@ describe('fault detail actions', () => {
   it.each([
     ['a listed reason sends its code', '设备老化', undefined, { type: '0', misreportId: '102' }],
     [
-      'the other reason asks for a text',
+      'the other reason asks for a text, sent trimmed',
       '其他原因',
-      '阀门松动',
+      '  阀门松动 ',
       { type: '0', misreportId: '106', assignerDescribe: '阀门松动' },
+    ],
+    [
+      'the other reason of blanks goes as ""',
+      '其他原因',
+      '   ',
+      { type: '0', misreportId: '106', assignerDescribe: '' },
     ],
   ])('误报: %s', async (_name, reason, typed, body) => {
     await showDetail(140024);

@@ -83,8 +83,10 @@ describe('fault report form', () => {
 
     await chooseBuilding('滨江大厦A座');
     await submitSays('请输入故障描述！');
-    await act(async () => fireEvent.changeText(describe_(), 'null'));
-    await submitSays('请输入故障描述！');
+    for (const blank of ['null', '   ', ' null\u3000']) {
+      await act(async () => fireEvent.changeText(describe_(), blank));
+      await submitSays('请输入故障描述！');
+    }
     await act(async () => fireEvent.changeText(describe_(), '3层消火栓箱门损坏'));
     await submitSays('请选择故障处理人！');
     expect(sentTo(fake.platform, FAULT.report.path)).toEqual([]);
@@ -100,7 +102,7 @@ describe('fault report form', () => {
           expect.objectContaining({ buildingId: '4001' }),
         ]),
       );
-      await act(async () => fireEvent.changeText(describe_(), '3层消火栓箱门损坏'));
+      await act(async () => fireEvent.changeText(describe_(), '  3层消火栓箱门损坏\n'));
       await chooseHandler('新设备用户');
       await addFrom('从手机相册选取', 'door.jpg', 'image');
       await addFrom('拍视频', 'door.mp4', 'video');

@@ -72,7 +72,7 @@ describe('inspection check form', () => {
     await act(async () => fireEvent.press(item(2).getByRole('radio', { name: '异常' })));
     expect(item(2).getByRole('radio', { name: '异常', checked: true })).toBeTruthy();
     expect(item(1).getByRole('radio', { name: '正常', checked: true })).toBeTruthy();
-    await act(async () => fireEvent.changeText(screen.getByLabelText('处理情况'), '水带已更换'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('处理情况'), ' 水带已更换  '));
     const events = recordEvents([EDIT_POINT_EVENT]);
     const counts = sentTo(fake.platform, INSPECTION_NUM).length;
     await act(async () => {

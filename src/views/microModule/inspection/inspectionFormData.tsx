@@ -110,7 +110,7 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
     const form = formRef.current;
     const body = {
       pollingPointId: String(form.pollingPointId),
-      content: String(form.content),
+      content: Utils.typedText(form.content),
       lng: 110,
       lat: 110,
       contents: form.contents,

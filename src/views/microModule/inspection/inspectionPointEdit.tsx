@@ -286,8 +286,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
   async function editPoint(): Promise<void> {
     if (saving.current || closed.current) return;
     // A place of blanks only counts as empty; what is saved has no blanks around it.
-    const { place } = formRef.current;
-    const form = { ...formRef.current, place: typeof place === 'string' ? place.trim() : place };
+    const form = { ...formRef.current, place: Utils.typedText(formRef.current.place) };
     if (!isComplete(form)) {
       Toast.show('请填写完整');
       return;

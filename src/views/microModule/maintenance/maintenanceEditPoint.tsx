@@ -109,7 +109,7 @@ export function MaintenanceEditPoint({ arguments: args }: { arguments?: Dict }) 
       : String(pointInfo.current.placeDescribe);
     Utils.modalBottomBox(
       () => {
-        pointInfo.current.placeDescribe = describe.current;
+        pointInfo.current.placeDescribe = Utils.typedText(describe.current);
         rebuild();
       },
       '编辑位置描述',

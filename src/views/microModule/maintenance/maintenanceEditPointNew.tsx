@@ -124,7 +124,7 @@ export function MaintenanceEditPointNew({ data: args }: { data?: Dict }) {
   }
 
   async function editPoint(): Promise<void> {
-    const r = recordRef.current;
+    const r: Dict = { ...recordRef.current, placeDescribe: Utils.typedText(recordRef.current.placeDescribe) };
     if (['deviceTypeName', 'floor', 'placeDescribe', 'systemName'].some((k) => missing(r[k]))) {
       Toast.show('请填写完整');
       return;

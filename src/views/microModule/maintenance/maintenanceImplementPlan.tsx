@@ -25,6 +25,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
 import { isRecord, numberOf, recordRows } from '../../../utils/values';
 import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import {
@@ -87,10 +88,8 @@ function completeItems(list: unknown, executeId: unknown): Dict[] {
   });
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-
 /** A job record: a map that names its job. */
-const isJob = (data: unknown): data is Dict => isRecord(data) && !blank(data.executeId);
+const isJob = (data: unknown): data is Dict => isRecord(data) && !Utils.isBlank(data.executeId);
 
 /** The items of a system: a map with at least one of the three lists (a missing one has no items). */
 const isItemLists = (data: unknown): data is Dict =>
@@ -327,7 +326,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     const records = [...state.items.month, ...state.items.season, ...state.items.year]
       .map((item) => item.optionInfoVO as Dict)
       .filter((record) => record.checkStatus !== NOT_JUDGED);
-    if (records.some((record) => record.checkStatus === 1 && blank(record.faultDesc))) {
+    if (records.some((record) => record.checkStatus === 1 && Utils.isBlank(record.faultDesc))) {
       Toast.show(FAULT_DESC_REQUIRED);
       return undefined;
     }
@@ -342,7 +341,13 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         if (body.code === 200) state.dirty = false;
       },
       {
-        params: { executeId: state.executeId, optionInfoVOList: records },
+        params: {
+          executeId: state.executeId,
+          optionInfoVOList: records.map((record) => ({
+            ...record,
+            faultDesc: Utils.typedText(record.faultDesc),
+          })),
+        },
         errorCallBack: (error: Dict) => {
           closeOwnMask(mask);
           toastFailure(error);

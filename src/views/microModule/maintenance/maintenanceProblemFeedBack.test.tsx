@@ -51,6 +51,17 @@ describe('problem feedback', () => {
     expect(sentTo(fake.platform, FEEDBACK_EDIT)).toEqual([{ id: '7001-W302', feedback: '一'.repeat(100) }]);
   });
 
+  it.each([
+    ['   ', ''],
+    ['  喷淋末端压力低 ', '喷淋末端压力低'],
+  ])('a note typed %j is sent and handed back as %j', async (typed, sent) => {
+    const { closed } = await openFeedback({ id: '7001-W302', feedback: '旧的' });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('问题反馈'), typed));
+    await save();
+    await expect(closed).resolves.toEqual({ feedback: sent });
+    expect(sentTo(fake.platform, FEEDBACK_EDIT)).toEqual([{ id: '7001-W302', feedback: sent }]);
+  });
+
   it('a failed save says why and keeps the page and the text; "取消" and the back arrow send nothing', async () => {
     const closed = jest.fn();
     void (await openFeedback({ id: '7001-W302' })).closed.then(closed);

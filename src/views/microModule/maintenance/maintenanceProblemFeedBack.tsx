@@ -32,7 +32,7 @@ export function MaintenanceProblemFeedBack({ arguments: args }: { arguments?: Di
 
   async function feedBackWbStatus(): Promise<void> {
     const mask = await openOwnMask('保存中...');
-    const sent = note.current;
+    const sent = Utils.typedText(note.current);
     await NetUtils.diorequst(
       FEEDBACK_EDIT,
       'post',

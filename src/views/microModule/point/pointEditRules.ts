@@ -57,7 +57,7 @@ export function formOf(record: Dict): PointForm {
 
 /** The form as it is saved: the typed texts without the blanks around them. */
 export function trimmedForm(form: PointForm): PointForm {
-  return { ...form, placeDescribe: form.placeDescribe.trim(), zone: form.zone.trim() };
+  return { ...form, placeDescribe: Utils.typedText(form.placeDescribe), zone: Utils.typedText(form.zone) };
 }
 
 /** The first check the form fails, as its message; undefined when it may be saved. */

@@ -61,7 +61,12 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
         route.closeTo(RISK.routes.detail);
       },
       {
-        params: { dev: 0, id: data.id, assignerDescribe: describe, repairRiskAttaches: fileList },
+        params: {
+          dev: 0,
+          id: data.id,
+          assignerDescribe: Utils.typedText(describe),
+          repairRiskAttaches: fileList,
+        },
         errorCallBack: (error) => {
           closeOwnMask(mask);
           if (codeText(error?.code) === REFUSED) Utils.messageBox(() => {}, String(error?.message ?? ''));

@@ -144,7 +144,9 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
       </View>,
       {
         beforeSuccessFn: (close) => {
-          const { name, count, price } = fields.current;
+          const [name, count, price] = [fields.current.name, fields.current.count, fields.current.price].map(
+            Utils.typedText,
+          );
           const problem = equipmentProblem(name, count, price);
           if (problem) {
             Toast.show(problem);
@@ -189,7 +191,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
       {
         params: {
           [kind.idKey]: data.id,
-          assignerDescribe: describe,
+          assignerDescribe: Utils.typedText(describe),
           dev: 0,
           iotFaultRepairOrders: equipmentList,
           repairFaultAttaches: fileList,

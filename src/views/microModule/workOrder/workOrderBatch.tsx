@@ -107,7 +107,7 @@ export function WorkOrderBatch({
       void send(kind.api.batchIgnore, { misreportId: null, type: null, assignerDescribe: '', ...fields });
     if (item.id === '2') {
       reason.current = '';
-      reasonBox('测试原因', () => ignore({ type: 1, assignerDescribe: reason.current }));
+      reasonBox('测试原因', () => ignore({ type: 1, assignerDescribe: Utils.typedText(reason.current) }));
       return;
     }
     const entry = (await showActionSheet(reasons.current as { label: string }[], '请选择误报原因')) as
@@ -115,7 +115,7 @@ export function WorkOrderBatch({
     if (!entry) return;
     if (codeText(entry.id) === kind.reasons.otherId) {
       reasonBox('其他误报原因', () =>
-        ignore({ type: 0, misreportId: entry.code, assignerDescribe: reason.current }),
+        ignore({ type: 0, misreportId: entry.code, assignerDescribe: Utils.typedText(reason.current) }),
       );
       return;
     }

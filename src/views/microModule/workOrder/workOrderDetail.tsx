@@ -255,7 +255,12 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
       reasonController.current = '';
       reasonBox(
         '测试原因',
-        () => void change(kind.api.ignore, { assignerDescribe: reasonController.current, type: 1 }, true),
+        () =>
+          void change(
+            kind.api.ignore,
+            { assignerDescribe: Utils.typedText(reasonController.current), type: 1 },
+            true,
+          ),
       );
       return;
     }
@@ -268,7 +273,7 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
         () =>
           void change(
             kind.api.ignore,
-            { assignerDescribe: reasonController.current, type: 0, misreportId: entry.code },
+            { assignerDescribe: Utils.typedText(reasonController.current), type: 0, misreportId: entry.code },
             true,
           ),
       );

@@ -64,7 +64,7 @@ export function reportProblem(
   handler: Dict,
 ): string | undefined {
   if (!building) return '请选择所属建筑！';
-  if (Utils.isEmpty(comment)) return `请输入${noun}描述！`;
+  if (Utils.isEmpty(Utils.typedText(comment))) return `请输入${noun}描述！`;
   if (codeText(handler.id) === '-1' || codeText(handler.organId) === '-1' || handler.name === '') {
     return `请选择${noun}处理人！`;
   }
@@ -230,7 +230,7 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
           assignerOrganId: handlePeople.organId,
           assignerPhone: handlePeople.phone,
           assignerType: 0,
-          [kind.report.commentKey]: comment,
+          [kind.report.commentKey]: Utils.typedText(comment),
           [kind.report.levelKey]: kind.report.levels[level].sent,
           buildingId: building?.id,
           [kind.report.attachKey]: reportAttaches(fileList),

@@ -43,7 +43,13 @@ describe('the line settings check', () => {
   it.each([
     ['an absent name', [{ powerMax: 1 }], 0, '线路名称不得为空'],
     ['an empty name', [{ lineName: 'a' }, { lineName: '' }], 1, '线路名称不得为空'],
-    ['a name of spaces, a sent whole number', [{ lineName: '  ', powerMax: 3000 }], undefined, undefined],
+    [
+      'a name of spaces',
+      [{ lineName: 'a' }, { lineName: ' \u3000 ', powerMax: 3000 }],
+      1,
+      '线路名称不得为空',
+    ],
+    ['a sent whole number', [{ lineName: 'a', powerMax: 3000 }], undefined, undefined],
     ['a sent decimal current', [{ lineName: 'a', electricCurrentMax: 1.5 }], 0, '电流限额为非负整数'],
     [
       'faults in two lines: the first is told',
@@ -112,6 +118,30 @@ describe('the line settings page', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('插座回路');
     expect(field('功率限额(W)')).toBe('05');
     expect(sentTo(fake.platform, LINE_SET)).toEqual([]);
+  });
+
+  it('refuses a name of blanks with its line selected and nothing sent; typed text goes out trimmed', async () => {
+    await open();
+    await type('线路名称', '   ');
+    await press('空调回路');
+    await press('保存');
+    await waitFor(() => expect(Toast.current).toBe('线路名称不得为空'));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('照明回路');
+    expect(sentTo(fake.platform, LINE_SET)).toEqual([]);
+
+    await type('线路名称', '  照明一  ');
+    await type('功率限额(W)', ' 2000 ');
+    await press('插座回路');
+    await type('电流限额(A)', '16\t');
+    await press('备用回路');
+    await type('线路名称', '备用');
+    await press('保存');
+    await waitFor(() => expect(Toast.current).toBe('设置成功'));
+    const [{ lineArray }] = sentTo(fake.platform, LINE_SET);
+    expect(lineArray.slice(0, 2)).toEqual([
+      expect.objectContaining({ pointId: 'EL-4001-B01-L1', lineName: '照明一', powerMax: '2000' }),
+      expect.objectContaining({ lineName: '插座', electricCurrentMax: '16' }),
+    ]);
   });
 
   it('a failed save keeps the page and its edits; backing out sends nothing', async () => {

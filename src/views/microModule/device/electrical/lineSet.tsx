@@ -35,12 +35,12 @@ function filled(value: unknown): boolean {
 
 /**
  * The first fault of the lines in list order, as its position and the notice to show; undefined when
- * every line may be saved. A limit left empty or absent passes.
+ * every line may be saved. A name of blanks only is no name; a limit left empty or absent passes.
  */
 export function lineSetError(lines: readonly Dict[]): { index: number; message: string } | undefined {
   for (let index = 0; index < lines.length; index++) {
     const line = lines[index];
-    if (!filled(line.lineName)) return { index, message: '线路名称不得为空' };
+    if (Utils.isBlank(line.lineName)) return { index, message: '线路名称不得为空' };
     if (filled(line.powerMax) && !WHOLE.test(String(line.powerMax))) {
       return { index, message: '功率限额为非负整数' };
     }
@@ -56,6 +56,15 @@ const FIELDS = [
   ['功率限额(W)', 'powerMax'],
   ['电流限额(A)', 'electricCurrentMax'],
 ] as const;
+
+/** The lines as they are checked and sent: each typed text without the blanks around it. */
+export function typedLines(lines: readonly Dict[]): Dict[] {
+  return lines.map((line) => {
+    const out = { ...line };
+    for (const [, key] of FIELDS) if (typeof out[key] === 'string') out[key] = Utils.typedText(out[key]);
+    return out;
+  });
+}
 
 export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
@@ -83,7 +92,8 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
 
   async function doSomething() {
     if (saving.current) return;
-    const fault = lineSetError(lines.current);
+    const lineArray = typedLines(lines.current);
+    const fault = lineSetError(lineArray);
     if (fault) {
       Toast.show(fault.message);
       setSelected(fault.index);
@@ -99,7 +109,7 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
         route.close();
       },
       {
-        params: { buildingId: args.buildingId, lineArray: lines.current },
+        params: { buildingId: args.buildingId, lineArray },
         errorCallBack: toastFailure,
       },
     );

@@ -22,6 +22,7 @@ import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
 import { isOneBack } from '../../../../utils/routes';
 import type { Dict } from '../../../../utils/types';
+import { Utils } from '../../../../utils/utils';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -101,7 +102,7 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
         Toast.show('编辑备注成功！');
       },
       {
-        params: { recordId, remark: text },
+        params: { recordId, remark: Utils.typedText(text) },
         errorCallBack: (error: Dict) => {
           closeMask();
           Toast.show(failureText(error));

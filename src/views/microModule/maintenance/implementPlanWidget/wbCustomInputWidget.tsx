@@ -8,13 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../utils/screen';
+import { Utils } from '../../../../utils/utils';
 
 export const DESCRIPTION_MAX = 150;
 
 export interface WbCustomInputWidgetProps {
   /** The saved description ("" when the point has none). */
   text: string;
-  /** Told the edited text when the user leaves the field after changing it. */
+  /** Told the edited text, trimmed, when the user leaves the field after changing it. */
   onReport: (text: string) => void;
 }
 
@@ -45,7 +46,8 @@ export function WbCustomInputWidget({ text, onReport }: WbCustomInputWidgetProps
           setLength(value.length);
         }}
         onBlur={() => {
-          if (edited.current !== saved.current) onReport(edited.current);
+          const typed = Utils.typedText(edited.current);
+          if (typed !== saved.current) onReport(typed);
         }}
       />
       <Text style={styles.counter}>{`${length}/${DESCRIPTION_MAX}`}</Text>
