@@ -18,7 +18,7 @@
  * Only the clock redraws each second. The delayed focus and lights of a floor are cancelled when another
  * floor is chosen, on reset and when the console goes; a floor's late answers are dropped then too.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bus, useBusEvent } from '../../../utils/eventbus';
@@ -33,6 +33,7 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { useModalLayer } from '../../../widgets/useModalLayer';
+import { answeredOk, readUntilDone, type CatchUp } from './drillCatchUp';
 import { DrillEndDialog } from './drillEndDialog';
 import {
   drillEntry,
@@ -44,9 +45,8 @@ import {
 } from './drillConsoleLayout';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
+import { isLinkageRow, isTimelineRow } from './drillRows';
 import {
-  isLinkageRow,
-  isTimelineRow,
   Tab1Widget,
   Tab2Widget,
   Tab3Widget,
@@ -84,6 +84,9 @@ export const MQTT_NOTICE: Partial<Record<MqttState, string>> = {
   reconnecting: '实时消息已断开，正在重连…',
   givenUp: '实时消息连接失败，演练动态不再自动更新',
 };
+
+/** What the console says while a read of its catch-up has failed and is tried again. */
+export const BEHIND_NOTICE = '演练动态可能未及时更新，正在重新获取…';
 
 /** The broker cannot bring the drill's messages now. */
 function brokerDown(state: MqttState): boolean {
@@ -148,7 +151,21 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const [areasShown, setAreasShown] = useState(false);
   const [mqttState, setMqttState] = useState<MqttState>('connecting');
   /** How often the broker came back after a drop: the tabs that messages feed load again each time. */
-  const [catchUp, setCatchUp] = useState(0);
+  const [catchUpRound, setCatchUpRound] = useState(0);
+  /** The parts of the catch-up whose read failed and is tried again. */
+  const behindParts = useRef(new Set<string>());
+  const [behind, setBehind] = useState(false);
+  const reportBehind = useCallback((part: string, isBehind: boolean) => {
+    if (isBehind) behindParts.current.add(part);
+    else behindParts.current.delete(part);
+    if (mounted.current) setBehind(behindParts.current.size > 0);
+  }, []);
+  const catchUp = useMemo<CatchUp>(
+    () => ({ round: catchUpRound, report: reportBehind }),
+    [catchUpRound, reportBehind],
+  );
+  /** Stops the tries of the drill record's catch-up read. */
+  const stopRecordCatchUp = useRef(() => {});
 
   const { slide, left } = useDrillSlides(panelShown);
 
@@ -239,6 +256,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       pendingFrames.forEach(cancelAnimationFrame);
       pendingFrames.clear();
       clearTimeout(endWait.current);
+      stopRecordCatchUp.current();
     };
   }, [bid, slide]);
 
@@ -254,25 +272,37 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   /**
    * The broker is back after a drop, and what it brought meanwhile is lost: the tabs load again, the
-   * floor column its marks, and the drill's record tells whether the drill ended meanwhile.
+   * floor column its marks, and the drill's record tells whether the drill ended meanwhile. Each read is
+   * tried again until it has its answer (drillCatchUp.ts).
    */
   function catchUpDrill(): void {
     // Before the drill has loaded there is nothing to catch up: its first load brings it all.
     if (Object.keys(drillRecord).length === 0) return;
-    setCatchUp((n) => n + 1);
+    setCatchUpRound((n) => n + 1);
     bus.emit(ThreeDEvents.update3DFloor);
     const recordId = String(drillRecord.id ?? '');
-    void NetUtils.diorequst(
-      PLAN_RECORD,
-      'get',
-      (body) => {
-        if (!mounted.current || body.code !== 200) return;
-        // No drill runs in the project now, or another one than this console's: this one has ended.
-        const record: Dict = isMap(body.data) ? body.data : {};
-        const running = numberOf(record.startTime) !== undefined && String(record.id ?? '') === recordId;
-        if (!running) showEnded();
+    stopRecordCatchUp.current();
+    stopRecordCatchUp.current = readUntilDone(
+      async () => {
+        const answer = await NetUtils.diorequst(
+          PLAN_RECORD,
+          'get',
+          (body) => {
+            if (!mounted.current || body.code !== 200) return;
+            // No drill runs in the project now, or another one than this console's: this one has ended.
+            const record: Dict = isMap(body.data) ? body.data : {};
+            const running =
+              numberOf(record.startTime) !== undefined && String(record.id ?? '') === recordId;
+            if (!running) showEnded();
+          },
+          // The banner says a failed read; the read says nothing of its own.
+          { params: { projectId: route.projectId }, errorCallBack: () => {} },
+        );
+        const done = answeredOk(answer);
+        if (done) reportBehind('record', false);
+        return done;
       },
-      { params: { projectId: route.projectId }, errorCallBack: toastFailure },
+      () => reportBehind('record', true),
     );
   }
 
@@ -623,7 +653,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     setPanelShown(true);
   }
 
-  const notice = MQTT_NOTICE[mqttState];
+  const notice = MQTT_NOTICE[mqttState] ?? (behind ? BEHIND_NOTICE : undefined);
   const recordId = drillRecord.id;
   // The tabs' arguments keep their identity, so that the console's redraws do not draw the tabs again.
   const tabArgs = useMemo(
