@@ -51,10 +51,7 @@ export function readUntilDone(read: () => Promise<boolean>, onFailed: () => void
     const done = await read();
     if (done || stopped) return;
     onFailed();
-    cancelWait = catchUpTiming.later(
-      () => void attempt(),
-      reconnectDelay(failures++, 1, catchUpTiming),
-    );
+    cancelWait = catchUpTiming.later(() => void attempt(), reconnectDelay(failures++, 1, catchUpTiming));
   };
   void attempt();
   return () => {

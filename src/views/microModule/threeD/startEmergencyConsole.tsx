@@ -8,10 +8,11 @@
  * Drill messages: "task" → the timeline's row and the task list's reload; "linkage" → the linkage row;
  * "alarm" of this building → the floor column follows it; "emergency" of this project and building →
  * the clock stops and "应急预案已结束！" shows. A "task" or "linkage" message without what its row shows
- * (its time and text) does nothing. While the broker is out of reach the console says so; when it comes
- * back after a drop, the console reads again what the messages of the outage would have brought (the
- * timeline, the linkage and task lists, the floor column's marks and the drill's state: a drill that
- * ended meanwhile ends the console as its message would). An end that the platform accepted shows that
+ * (a time it can show and a text) does nothing. While the broker is out of reach the console says so (at
+ * once when the device loses its network); when it comes back after a drop, the console reads again what
+ * the messages of the outage would have brought (the timeline, the linkage and task lists, the floor
+ * column's marks and the drill's state: a drill that ended meanwhile ends the console as its message
+ * would), each read tried again until it has its answer, and says meanwhile that it may be behind. An end that the platform accepted shows that
  * notice itself when its message does not come within END_MESSAGE_WAIT_MS, or at once while the broker
  * is out of reach; the notice shows once.
  *
@@ -46,13 +47,7 @@ import {
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import { isLinkageRow, isTimelineRow } from './drillRows';
-import {
-  Tab1Widget,
-  Tab2Widget,
-  Tab3Widget,
-  Tab4Widget,
-  Tab5Widget,
-} from './startEmergencyTabs';
+import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
 import { sideLoadArea, ThreeDLoad } from './threeDLoad';
 
 export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
@@ -291,8 +286,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
             if (!mounted.current || body.code !== 200) return;
             // No drill runs in the project now, or another one than this console's: this one has ended.
             const record: Dict = isMap(body.data) ? body.data : {};
-            const running =
-              numberOf(record.startTime) !== undefined && String(record.id ?? '') === recordId;
+            const running = numberOf(record.startTime) !== undefined && String(record.id ?? '') === recordId;
             if (!running) showEnded();
           },
           // The banner says a failed read; the read says nothing of its own.

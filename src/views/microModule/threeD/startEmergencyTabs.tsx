@@ -1,19 +1,21 @@
 /**
  * The five tabs of the live drill console: "消防联动" (the drill's fire-linkage actions) and "应急时间轴"
  * (its task events), both loaded once and then grown at their head by the console's bus events as they
- * arrive; "预案流程" (the plan's flow chart, the second picture of its flow dictionary); "任务列表" (the
+ * arrive; "预案流程" (the plan's flow chart, the second picture among its flow dictionary's children); "任务列表" (the
  * project's rescue groups and the selected group's tasks, which the user marks as done); and "视频监控"
  * (the building's cameras, ten at a time, each opening its live video).
  *
  * Each tab loads when it is first built and never again on the console's redraws; a failed first load
  * shows the loader's error view, a failed pull-down keeps the rows and says so. The timeline, the linkage
- * and the task list load again, quietly, whenever the console's `catchUp` count goes up (the broker came
- * back: what its messages would have brought meanwhile). A row that lacks what it shows (a linkage or
- * timeline row without its time or text, a group without its id or name, a task without its id, a camera
- * without its place) is not drawn, whether it was loaded or came in a message.
+ * and the task list load again, quietly, whenever the console's catch-up round goes up (the broker came
+ * back: what its messages would have brought meanwhile), and again until they have their answer
+ * (drillCatchUp.ts). A list answer keeps the rows that messages brought after it was asked for. A row
+ * that lacks what it shows (a linkage or timeline row without a time it can show or without its text, a
+ * group without its id or name, a task without its id, a camera without its place) is not drawn, whether
+ * it was loaded or came in a message.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -201,12 +203,18 @@ interface CatchUpTabProps {
 }
 
 /** "消防联动": the drill's fire-linkage actions. */
-export const Tab1Widget = memo(function Tab1Widget({ arguments: args, catchUp = NO_CATCH_UP }: CatchUpTabProps) {
+export const Tab1Widget = memo(function Tab1Widget({
+  arguments: args,
+  catchUp = NO_CATCH_UP,
+}: CatchUpTabProps) {
   return <DrillEventList kind={LINKAGE} recordId={args.recordId} catchUp={catchUp} />;
 });
 
 /** "应急时间轴": the drill's task events. */
-export const Tab5Widget = memo(function Tab5Widget({ arguments: args, catchUp = NO_CATCH_UP }: CatchUpTabProps) {
+export const Tab5Widget = memo(function Tab5Widget({
+  arguments: args,
+  catchUp = NO_CATCH_UP,
+}: CatchUpTabProps) {
   return <DrillEventList kind={TIMELINE} recordId={args.recordId} catchUp={catchUp} />;
 });
 
