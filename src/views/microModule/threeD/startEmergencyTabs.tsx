@@ -1,9 +1,9 @@
 /**
  * The five tabs of the live drill console: "消防联动" (the drill's fire-linkage actions) and "应急时间轴"
  * (its task events), both loaded once and then grown at their head by the console's bus events as they
- * arrive; "预案流程" (the plan's flow chart, the second picture among its flow dictionary's children); "任务列表" (the
- * project's rescue groups and the selected group's tasks, which the user marks as done); and "视频监控"
- * (the building's cameras, ten at a time, each opening its live video).
+ * arrive; "预案流程" (the plan's flow chart, the second picture among its flow dictionary's children);
+ * "任务列表" (the project's rescue groups and the selected group's tasks, which the user marks as done);
+ * and "视频监控" (the building's cameras, ten at a time, each opening its live video).
  *
  * Each tab loads when it is first built and never again on the console's redraws; a failed first load
  * shows the loader's error view, a failed pull-down keeps the rows and says so. The timeline, the linkage
