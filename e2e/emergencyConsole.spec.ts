@@ -1,6 +1,6 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 
-import { answerOnce } from './answerSteps';
+import { answerOnce, holdOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { endDrill, openRunningDrill, openThreeDBuilding } from './menuSteps';
 
@@ -237,13 +237,19 @@ async function brokerLine(page: Page): Promise<{ cut: () => void; mend: () => vo
   };
 }
 
+/** A running drill's console, live, over a broker line that the journey can cut. */
+async function liveDrillOnLine(page: Page): Promise<{ cut: () => void; mend: () => void }> {
+  const line = await brokerLine(page);
+  await openRunningDrill(page);
+  await consoleLive(page);
+  return line;
+}
+
 test('the broker cut for 8 s while a task is finished: once it is back, the timeline and the task list show it', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  const line = await brokerLine(page);
-  await openRunningDrill(page);
-  await consoleLive(page);
+  const line = await liveDrillOnLine(page);
   await page.getByRole('tab', { name: '应急时间轴' }).click();
   await expect(page.getByTestId('tab5')).toBeVisible();
 
@@ -273,20 +279,36 @@ test('the broker cut for 8 s while a task is finished: once it is back, the time
   await expect(task).toHaveAttribute('aria-checked', 'true');
 });
 
-test('a drill ended while the broker was cut ends the console once the broker is back', async ({ page }) => {
-  test.setTimeout(90_000);
-  const line = await brokerLine(page);
-  await openRunningDrill(page);
-  await consoleLive(page);
-  line.cut();
-  await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 15000 });
-  // Ended on another device: its end message does not reach this page.
-  await endDrill('4001');
-  line.mend();
-  await expect(visible(page, '应急预案已结束！')).toBeVisible({ timeout: 30000 });
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/\/emergency\/projectHome$/);
-});
+// The reads of the drill record after the broker's return fail `failures` times: they are tried again,
+// and meanwhile the console says it may be behind.
+for (const failures of [0, 2]) {
+  test(`a drill ended while the broker was cut ends the console once the broker is back (${failures} failed reads)`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const line = await liveDrillOnLine(page);
+    line.cut();
+    await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 15000 });
+    // Ended on another device: its end message does not reach this page.
+    await endDrill('4001');
+    let spoiled = 0;
+    await page.route('**/emergency/record/plan/detail*', (route) => {
+      if (route.request().method() === 'OPTIONS' || spoiled >= failures) return route.fallback();
+      spoiled += 1;
+      return route.fulfill({ status: 500, body: 'boom' });
+    });
+    line.mend();
+    if (failures > 0) {
+      await expect(visible(page, '演练动态可能未及时更新，正在重新获取…')).toBeVisible({ timeout: 30000 });
+      await page.screenshot(shot('behind'));
+    }
+    await expect(visible(page, '应急预案已结束！')).toBeVisible({ timeout: 30000 });
+    expect(spoiled).toBe(failures);
+    await expect(visible(page, '演练动态可能未及时更新，正在重新获取…')).toHaveCount(0);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/emergency\/projectHome$/);
+  });
+}
 
 test('drill messages without what their rows show add no row to the timeline or the linkage', async ({
   page,
@@ -366,62 +388,21 @@ test("the start dialog: floors answered without a list, and a floor without poin
   await page.screenshot(shot('floorWithoutPoints'));
 });
 
-test('a failed catch-up read is tried again: the console says it may be behind, then that the drill ended', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  const line = await brokerLine(page);
-  await openRunningDrill(page);
-  await consoleLive(page);
-  line.cut();
-  await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 15000 });
-  await endDrill('4001');
-  // The first two reads of the drill record after the broker's return fail.
-  let spoiled = 0;
-  await page.route('**/emergency/record/plan/detail*', (route) => {
-    if (route.request().method() === 'OPTIONS' || spoiled >= 2) return route.fallback();
-    spoiled += 1;
-    return route.fulfill({ status: 500, body: 'boom' });
-  });
-  line.mend();
-  await expect(visible(page, '演练动态可能未及时更新，正在重新获取…')).toBeVisible({ timeout: 30000 });
-  await page.screenshot(shot('behind'));
-  await expect(visible(page, '应急预案已结束！')).toBeVisible({ timeout: 30000 });
-  expect(spoiled).toBe(2);
-  await expect(visible(page, '演练动态可能未及时更新，正在重新获取…')).toHaveCount(0);
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/\/emergency\/projectHome$/);
-});
-
-/**
- * The first answer of a path ending in `path` is read from the platform when asked, and reaches the page
- * only on `land`: an answer that was on its way while things happened.
- */
-async function holdAnswer(page: Page, path: string): Promise<{ sent: () => number; land: () => void }> {
-  let count = 0;
-  let land = () => {};
-  const landed = new Promise<void>((r) => (land = r));
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.fallback();
-      count += 1;
-      if (count > 1) return route.fallback();
-      const response = await route.fetch();
-      await landed;
-      await route.fulfill({ response });
-    },
-  );
-  return { sent: () => count, land: () => land() };
-}
-
 test("a task finished while the timeline's first answer is on its way stays on the timeline when it lands", async ({
   page,
 }) => {
-  const timeline = await holdAnswer(page, '/emergency/flow/all/task/list');
+  const timeline = await holdOnce(page, '/emergency/flow/all/task/list');
   await openRunningDrill(page);
   await consoleLive(page);
   await expect.poll(() => timeline.sent()).toBe(1);
+  // The answer is read from the platform now, and reaches the page only on \`land\`.
+  let land = () => {};
+  const landed = new Promise<void>((r) => (land = r));
+  timeline.spoil(async (route) => {
+    const response = await route.fetch();
+    await landed;
+    await route.fulfill({ response });
+  });
   await page.getByRole('tab', { name: '任务列表' }).click();
   const task = page.getByRole('checkbox', { name: '完成任务1' });
   await expect(task).toHaveAttribute('aria-checked', 'false');
@@ -433,7 +414,7 @@ test("a task finished while the timeline's first answer is on its way stays on t
   }[];
   const finished = String(JSON.parse(published[published.length - 1].payload).taskComment);
   await page.getByRole('tab', { name: '应急时间轴' }).click();
-  timeline.land();
+  land();
   // The answer (the drill had no task when it was read) is in, and the finished task's row stays.
   await expect(page.getByTestId('tab5')).toBeVisible();
   await expect(visible(page, finished)).toBeVisible();
