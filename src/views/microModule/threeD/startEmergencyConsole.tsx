@@ -12,9 +12,9 @@
  * once when the device loses its network); when it comes back after a drop, the console reads again what
  * the messages of the outage would have brought (the timeline, the linkage and task lists, the floor
  * column's marks and the drill's state: a drill that ended meanwhile ends the console as its message
- * would), each read tried again until it has its answer, and says meanwhile that it may be behind. An end that the platform accepted shows that
- * notice itself when its message does not come within END_MESSAGE_WAIT_MS, or at once while the broker
- * is out of reach; the notice shows once.
+ * would), each read tried again until it has its answer, and says meanwhile that it may be behind. An
+ * end that the platform accepted shows that notice itself when its message does not come within
+ * END_MESSAGE_WAIT_MS, or at once while the broker is out of reach; the notice shows once.
  *
  * Only the clock redraws each second. The delayed focus and lights of a floor are cancelled when another
  * floor is chosen, on reset and when the console goes; a floor's late answers are dropped then too.
