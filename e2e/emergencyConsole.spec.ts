@@ -1,6 +1,6 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 
-import { answerOnce } from './answerSteps';
+import { answerOnce, holdOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { endDrill, openRunningDrill, openThreeDBuilding } from './menuSteps';
 
@@ -237,13 +237,19 @@ async function brokerLine(page: Page): Promise<{ cut: () => void; mend: () => vo
   };
 }
 
+/** A running drill's console, live, over a broker line that the journey can cut. */
+async function liveDrillOnLine(page: Page): Promise<{ cut: () => void; mend: () => void }> {
+  const line = await brokerLine(page);
+  await openRunningDrill(page);
+  await consoleLive(page);
+  return line;
+}
+
 test('the broker cut for 8 s while a task is finished: once it is back, the timeline and the task list show it', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  const line = await brokerLine(page);
-  await openRunningDrill(page);
-  await consoleLive(page);
+  const line = await liveDrillOnLine(page);
   await page.getByRole('tab', { name: '应急时间轴' }).click();
   await expect(page.getByTestId('tab5')).toBeVisible();
 
@@ -273,20 +279,36 @@ test('the broker cut for 8 s while a task is finished: once it is back, the time
   await expect(task).toHaveAttribute('aria-checked', 'true');
 });
 
-test('a drill ended while the broker was cut ends the console once the broker is back', async ({ page }) => {
-  test.setTimeout(90_000);
-  const line = await brokerLine(page);
-  await openRunningDrill(page);
-  await consoleLive(page);
-  line.cut();
-  await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 15000 });
-  // Ended on another device: its end message does not reach this page.
-  await endDrill('4001');
-  line.mend();
-  await expect(visible(page, '应急预案已结束！')).toBeVisible({ timeout: 30000 });
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/\/emergency\/projectHome$/);
-});
+// The reads of the drill record after the broker's return fail `failures` times: they are tried again,
+// and meanwhile the console says it may be behind.
+for (const failures of [0, 2]) {
+  test(`a drill ended while the broker was cut ends the console once the broker is back (${failures} failed reads)`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const line = await liveDrillOnLine(page);
+    line.cut();
+    await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 15000 });
+    // Ended on another device: its end message does not reach this page.
+    await endDrill('4001');
+    let spoiled = 0;
+    await page.route('**/emergency/record/plan/detail*', (route) => {
+      if (route.request().method() === 'OPTIONS' || spoiled >= failures) return route.fallback();
+      spoiled += 1;
+      return route.fulfill({ status: 500, body: 'boom' });
+    });
+    line.mend();
+    if (failures > 0) {
+      await expect(visible(page, '演练动态可能未及时更新，正在重新获取…')).toBeVisible({ timeout: 30000 });
+      await page.screenshot(shot('behind'));
+    }
+    await expect(visible(page, '应急预案已结束！')).toBeVisible({ timeout: 30000 });
+    expect(spoiled).toBe(failures);
+    await expect(visible(page, '演练动态可能未及时更新，正在重新获取…')).toHaveCount(0);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/emergency\/projectHome$/);
+  });
+}
 
 test('drill messages without what their rows show add no row to the timeline or the linkage', async ({
   page,
@@ -298,6 +320,13 @@ test('drill messages without what their rows show add no row to the timeline or 
   await send({ eventType: 'task' });
   await send({ eventType: 'task', sendTime: 'yesterday', taskComment: 12345 });
   await send({ eventType: 'linkage' });
+  // Times the rows cannot show, and texts of blanks.
+  for (const sendTime of [1.5, '1.5', 1e20]) {
+    await send({ eventType: 'task', sendTime, taskComment: '半条消息' });
+    await send({ eventType: 'linkage', zone: '三层西区', sendTime, content: '半条消息' });
+  }
+  await send({ eventType: 'task', sendTime: Date.now(), taskComment: '   ' });
+  await send({ eventType: 'linkage', zone: '三层西区', sendTime: Date.now(), content: '  ' });
   // The messages come in order: once these are shown, the ones before them have been heard.
   await send({ eventType: 'task', sendTime: Date.now(), taskComment: '疏散引导组已到达集合点' });
   await send({ eventType: 'linkage', zone: '三层西区', sendTime: Date.now(), content: '喷淋泵启动' });
@@ -305,9 +334,11 @@ test('drill messages without what their rows show add no row to the timeline or 
   await expect(visible(page, '疏散引导组已到达集合点')).toBeVisible();
   await expect(page.getByTestId('tab5').getByText('--', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('tab5').getByText('12345', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('tab5').getByText('半条消息', { exact: true })).toHaveCount(0);
   await page.getByRole('tab', { name: '消防联动' }).click();
   await expect(visible(page, '喷淋泵启动')).toBeVisible();
   await expect(page.getByTestId('tab1').getByText('--', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('tab1').getByText('半条消息', { exact: true })).toHaveCount(0);
   await page.screenshot(shot('messagesWithoutFields'));
 });
 
@@ -355,4 +386,69 @@ test("the start dialog: floors answered without a list, and a floor without poin
   expect(text.y + text.height).toBeLessThanOrEqual(panel.y + panel.height);
   expect(text.x).toBeGreaterThanOrEqual(panel.x);
   await page.screenshot(shot('floorWithoutPoints'));
+});
+
+test("a task finished while the timeline's first answer is on its way stays on the timeline when it lands", async ({
+  page,
+}) => {
+  const timeline = await holdOnce(page, '/emergency/flow/all/task/list');
+  await openRunningDrill(page);
+  await consoleLive(page);
+  await expect.poll(() => timeline.sent()).toBe(1);
+  // The answer is read from the platform now, and reaches the page only on \`land\`.
+  let land = () => {};
+  const landed = new Promise<void>((r) => (land = r));
+  timeline.spoil(async (route) => {
+    const response = await route.fetch();
+    await landed;
+    await route.fulfill({ response });
+  });
+  await page.getByRole('tab', { name: '任务列表' }).click();
+  const task = page.getByRole('checkbox', { name: '完成任务1' });
+  await expect(task).toHaveAttribute('aria-checked', 'false');
+  await task.click();
+  // The task's message has come: the task list reloads on it.
+  await expect(task).toHaveAttribute('aria-checked', 'true');
+  const published = (await (await fetch(`${API}/__test/drill/published`)).json()).data as {
+    payload: string;
+  }[];
+  const finished = String(JSON.parse(published[published.length - 1].payload).taskComment);
+  await page.getByRole('tab', { name: '应急时间轴' }).click();
+  land();
+  // The answer (the drill had no task when it was read) is in, and the finished task's row stays.
+  await expect(page.getByTestId('tab5')).toBeVisible();
+  await expect(visible(page, finished)).toBeVisible();
+  await page.screenshot(shot('heldTimeline'));
+});
+
+test('预案流程 whose first dictionary child is empty shows the second picture', async ({ page }) => {
+  await page.route('**/dic/child/list*', async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fallback();
+    const response = await route.fetch();
+    const body = await response.json();
+    await route.fulfill({ response, json: { ...body, data: [{}, ...body.data] } });
+  });
+  await openRunningDrill(page);
+  await page.getByRole('tab', { name: '预案流程' }).click();
+  const chart = page.getByTestId('tab2').locator('img');
+  await expect(chart).toBeVisible();
+  await expect(chart).toHaveAttribute('src', /527-2\.svg$/);
+  await page.screenshot(shot('flowAfterEmptyChild'));
+});
+
+test('offline in the middle of a drill: the console says so within seconds, and catches up once back', async ({
+  page,
+  context,
+}) => {
+  await openRunningDrill(page);
+  await consoleLive(page);
+  await context.setOffline(true);
+  await expect(visible(page, '实时消息已断开，正在重连…')).toBeVisible({ timeout: 5000 });
+  await page.screenshot(shot('offline'));
+  // Ended on another device meanwhile: its end message does not reach this page.
+  await endDrill('4001');
+  await context.setOffline(false);
+  await expect(visible(page, '应急预案已结束！')).toBeVisible({ timeout: 30000 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/emergency\/projectHome$/);
 });

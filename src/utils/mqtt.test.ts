@@ -2,6 +2,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { IotConfig } from '../config';
+import { setOnline } from '../platform/connectivity';
 import { Broker, BROKER_PASSWORD, BROKER_PATH, BROKER_USER } from '../testing/mqttBroker';
 import { Application } from './application';
 import { bus } from './eventbus';
@@ -367,6 +368,39 @@ describe('Mqtt reconnecting after a good connection', () => {
       expect(pending()).toEqual([]);
     },
   );
+});
+
+describe('Mqtt when the device loses its network', () => {
+  afterEach(() => setOnline(true));
+
+  it('counts the connection dropped at once, makes no attempt while offline and tries at once when back', async () => {
+    const b = await connectedDrill();
+    setOnline(false);
+    // The broker still holds the socket: only the network's going can have dropped it.
+    await until(() => Mqtt.getInstance().state === 'reconnecting');
+    expect(logs).toContain('MQTT-->连接断开');
+    expect(pending()).toEqual([]);
+    expect(b.count('connect')).toBe(1);
+    setOnline(true);
+    await b.waitFor('subscribe', 2);
+    await until(() => Mqtt.getInstance().state === 'connected');
+    expect(states).toEqual(['connecting', 'connected', 'reconnecting', 'connected']);
+    expect(pending()).toEqual([]);
+  });
+
+  it('waits for the network before the next attempt when it goes during a wait', async () => {
+    const b = await connectedDrill();
+    await b.stop();
+    await until(() => pending().length === 1);
+    setOnline(false);
+    expect(pending()).toEqual([]);
+    const back = await Broker.start(b.port);
+    broker = back;
+    expect(back.count('connect')).toBe(0);
+    setOnline(true);
+    await back.waitFor('subscribe');
+    await until(() => Mqtt.getInstance().state === 'connected');
+  });
 });
 
 describe('reconnectDelay', () => {

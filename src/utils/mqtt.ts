@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { IotConfig } from '../config';
+import { onConnectivityChange } from '../platform/connectivity';
 import { connectMqtt, type MqttClient } from '../platform/mqttTransport';
 import { Application } from './application';
 import { bus } from './eventbus';
@@ -184,7 +185,9 @@ export class Mqtt {
    * each failed attempt or dropped connection, with waits that grow from 1 s to 60 s. It stops for good
    * on a CONNACK that refuses the user, and after three failed attempts while no connection was ever
    * accepted. While the app is in the background it makes no attempt; back in the foreground it tries
-   * at once.
+   * at once. When the device loses its network, the connection counts as dropped at once (the keep-alive
+   * would notice only after a minute or so) and no attempt is made until the network is back, when it
+   * tries at once.
    */
   private watch(client: MqttClient): void {
     const timing = reconnectTiming;
@@ -199,7 +202,8 @@ export class Mqtt {
     let stopped = false;
     let attached = false;
     let background = AppState.currentState === 'background';
-    /** The pending wait, or `paused` when the next attempt waits for the foreground. */
+    let offline = false;
+    /** The pending wait, or `paused` when the next attempt waits for the foreground or the network. */
     let cancelWait: (() => void) | undefined;
     let paused = false;
     const current = () => this.client === client && !stopped;
@@ -210,7 +214,7 @@ export class Mqtt {
       if (current() && !client.connected) client.reconnect();
     };
     const reconnectLater = () => {
-      if (background) {
+      if (background || offline) {
         paused = true;
         return;
       }
@@ -228,16 +232,31 @@ export class Mqtt {
         }
       } else if (status === 'active') {
         background = false;
-        if (paused && current()) attempt();
+        if (paused && !offline && current()) attempt();
       }
     };
     const listener = AppState.addEventListener('change', onAppState);
+    const stopNetwork = onConnectivityChange((online) => {
+      offline = !online;
+      if (!current()) return;
+      if (offline) {
+        cancelWait?.();
+        cancelWait = undefined;
+        paused = true;
+        // The socket would look open until the keep-alive gives up on it: it is dropped now, and the
+        // 'close' that follows says so.
+        if (up) client.stream?.destroy();
+      } else if (paused && !background) {
+        attempt();
+      }
+    });
     const stop = () => {
       stopped = true;
       cancelWait?.();
       cancelWait = undefined;
       paused = false;
       listener?.remove();
+      stopNetwork();
     };
     this.stopWatching = stop;
     const giveUp = (line: string) => {

@@ -2,7 +2,8 @@
  * The five tabs of the simulated drill console, each with its own fixed sample data: "消防联动" (fire
  * linkage events), "预案流程" (the plan's flow chart), "任务列表" (response groups and their tasks),
  * "视频监控" (cameras, whose cover opens the demo video) and "应急时间轴" (the drill timeline, which also
- * takes the events of "emergencyTimeLineChange"). They ask for nothing and store nothing.
+ * takes the events of "emergencyTimeLineChange" that have a time and a text to show). They ask for nothing
+ * and store nothing.
  */
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,9 +14,10 @@ import { IotConfig } from '../../../config';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
+import { isRecord } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { FlowChart } from '../threeD/drillConsoleLayout';
+import { drillTimeText, isTimelineRow } from '../threeD/drillRows';
 import { u, uf } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
 
@@ -126,7 +128,7 @@ function Row({
   );
 }
 
-const timeOf = (v: unknown) => Utils.transformDateTime(v, 'YYYY-MM-DD HH:mm:ss', '--');
+const timeOf = drillTimeText;
 
 export function Tab1Widget() {
   const [list] = useState<readonly Dict[]>(LINKAGE_LIST);
@@ -276,7 +278,8 @@ export function Tab4Widget() {
 export function Tab5Widget() {
   const [list, setList] = useState<readonly Dict[]>(TIMELINE);
   useBusEvent('emergencyTimeLineChange', (event?: unknown) => {
-    if (typeof event === 'object' && event !== null) setList((rows) => [event as Dict, ...rows]);
+    // An event without a time the row can show, or without its text, adds no row.
+    if (isRecord(event) && isTimelineRow(event)) setList((rows) => [event, ...rows]);
   });
   return (
     <ScrollView testID="tab5">

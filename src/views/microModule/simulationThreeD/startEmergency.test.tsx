@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { bus } from '../../../utils/eventbus';
@@ -279,14 +279,25 @@ describe('the simulated drill tabs', () => {
     expect(screen.getByText('任务4')).toBeTruthy();
   });
 
-  it('a timeline event without a time adds a top row reading "--"', async () => {
+  // A row needs a time the app can show and a text that is not blank.
+  it.each([
+    ['no time', { taskComment: '王强完成了疏散' }],
+    ['a fraction of a millisecond', { sendTime: 1.5, taskComment: '王强完成了疏散' }],
+    ['a fraction as text', { sendTime: '1.5', taskComment: '王强完成了疏散' }],
+    ['a time past any date', { sendTime: 1e20, taskComment: '王强完成了疏散' }],
+    ['a blank text', { sendTime: 1640656000000, taskComment: '   ' }],
+  ])('a timeline event with %s adds no row; a whole one adds its row on top', async (_case, event) => {
     await openConsole();
-    await act(async () => bus.emit('emergencyTimeLineChange', { taskComment: '王强完成了疏散' }));
+    await act(async () => bus.emit('emergencyTimeLineChange', event));
     await press('应急时间轴');
-    const tab = screen.getByTestId('tab5');
-    expect(tab).toBeTruthy();
-    expect(screen.getByText('王强完成了疏散')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
-    expect(screen.getByText('林晓开启了应急预案')).toBeTruthy();
+    const tab = within(screen.getByTestId('tab5'));
+    expect(tab.queryByText('--')).toBeNull();
+    expect(tab.queryByText('王强完成了疏散')).toBeNull();
+    expect(tab.getAllByText(/^\d{4}-\d\d-\d\d /)).toHaveLength(1);
+    await act(async () =>
+      bus.emit('emergencyTimeLineChange', { sendTime: 1640656000000, taskComment: '王强完成了疏散' }),
+    );
+    expect(tab.getByText('王强完成了疏散')).toBeTruthy();
+    expect(tab.getByText('林晓开启了应急预案')).toBeTruthy();
   });
 });

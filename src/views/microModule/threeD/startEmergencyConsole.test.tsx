@@ -11,9 +11,12 @@ import { bus } from '../../../utils/eventbus';
 import { Mqtt, reconnectTiming } from '../../../utils/mqtt';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { setOnline } from '../../../platform/connectivity';
+import { catchUpTiming } from './drillCatchUp';
 import { FLOW_CHART_FAILED } from './drillConsoleLayout';
 import type { SelectInfo } from './selectInfo';
 import {
+  BEHIND_NOTICE,
   elapsedText,
   END_MESSAGE_WAIT_MS,
   END_RESPONSE,
@@ -631,6 +634,13 @@ describe('messages and answers without what their rows show', () => {
       { eventType: 'linkage' },
       { eventType: 'linkage', zone: '三层西区', sendTime: null, content: '喷淋泵启动' },
       { eventType: 'linkage', zone: '三层西区', sendTime: 1767225660000 },
+      // A time the rows cannot show, or a text of blanks.
+      { eventType: 'task', sendTime: 1.5, taskComment: '半条消息' },
+      { eventType: 'task', sendTime: '1.5', taskComment: '半条消息' },
+      { eventType: 'task', sendTime: 1e20, taskComment: '半条消息' },
+      { eventType: 'task', sendTime: 1767225600000, taskComment: '   ' },
+      { eventType: 'linkage', zone: '三层西区', sendTime: 1.5, content: '半条消息' },
+      { eventType: 'linkage', zone: '三层西区', sendTime: 1767225660000, content: ' \t ' },
     ]) {
       await publish(message);
     }
@@ -646,10 +656,17 @@ describe('messages and answers without what their rows show', () => {
     await waitFor(() => expect(screen.getByText('灭火行动组已到达三层')).toBeTruthy());
     expect(within(screen.getByTestId('tab5')).queryByText('--')).toBeNull();
     expect(within(screen.getByTestId('tab5')).queryByText('12345')).toBeNull();
+    expect(within(screen.getByTestId('tab5')).queryByText('半条消息')).toBeNull();
+    // The one good message, over the record's loaded rows: no blank row among them.
+    const timeline = fake.platform.state.db.emergencyDrill.tasks.filter((t) => t.recordId === 'r3001-live');
+    expect(within(screen.getByTestId('tab5')).getAllByText(/^\d{4}-\d\d-\d\d /)).toHaveLength(
+      timeline.length + 1,
+    );
     await press('消防联动');
     await waitFor(() => expect(screen.getByText('排烟风机启动')).toBeTruthy());
     expect(within(screen.getByTestId('tab1')).queryByText('--')).toBeNull();
     expect(within(screen.getByTestId('tab1')).queryByText('喷淋泵启动')).toBeNull();
+    expect(within(screen.getByTestId('tab1')).queryByText('半条消息')).toBeNull();
     // The one good task message alone reloads the tasks.
     await waitFor(() => expect(requestsTo(DRILL_GROUPS)).toHaveLength(groupsBefore + 1));
     expect(emitted.filter(([n]) => n === 'emergencyreGetTask')).toHaveLength(1);
@@ -658,6 +675,13 @@ describe('messages and answers without what their rows show', () => {
   const chart = (n: number) => ({ id: `c${n}`, remark: `http://127.0.0.1/flow/${n}.svg` });
   it.each([
     ['a null first child: the second record', [null, chart(1), chart(2), chart(3)], 'flow/2.svg'],
+    ['an empty first child: the second picture', [{}, chart(1), chart(2), chart(3)], 'flow/2.svg'],
+    [
+      'children without a picture: the second picture',
+      [{ id: 'c0', name: '说明' }, chart(1), { id: 'c9', remark: '' }, chart(2)],
+      'flow/2.svg',
+    ],
+    ['one picture among empty children: 暂无数据', [{}, chart(1), {}], undefined],
     ['no list (data null): 暂无数据', null, undefined],
     ['one child: 暂无数据', [chart(1)], undefined],
   ])('预案流程 with %s', async (_case, children, picture) => {
@@ -700,9 +724,14 @@ describe('messages and answers without what their rows show', () => {
 
 describe('the broker back after a drop', () => {
   const savedTiming = { ...reconnectTiming };
+  const savedCatchUp = { ...catchUpTiming };
   // The reconnection's waits shortened, so that the console is back within the test.
   beforeEach(() => Object.assign(reconnectTiming, { first: 50, longest: 200 }));
-  afterEach(() => Object.assign(reconnectTiming, savedTiming));
+  afterEach(() => {
+    Object.assign(reconnectTiming, savedTiming);
+    Object.assign(catchUpTiming, savedCatchUp);
+    setOnline(true);
+  });
 
   /** The broker goes; what the platform publishes meanwhile is lost. */
   async function cutBroker(): Promise<number> {
@@ -765,6 +794,122 @@ describe('the broker back after a drop', () => {
     await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
     await press('确定');
     expect(emitted.map(([n]) => n)).toContain('remove3dPage');
+  });
+
+  /** Catches the waits between the catch-up's tries, to be run when the test chooses. */
+  function catchRetryWaits(): { run: () => Promise<void>; waits: number[] } {
+    const pending: (() => void)[] = [];
+    const waits: number[] = [];
+    catchUpTiming.later = (run, ms) => {
+      waits.push(ms);
+      pending.push(run);
+      return () => {};
+    };
+    return { run: () => act(async () => pending.shift()?.()), waits };
+  }
+
+  it.each([
+    ['the drill record', PLAN_RECORD],
+    ['the timeline', DRILL_TIMELINE],
+    ['the group list', DRILL_GROUPS],
+    ['the group tasks', DRILL_GROUP_TASKS],
+  ])(
+    'tries %s again after a failed catch-up read, with a growing wait, and says meanwhile it may be behind',
+    async (_case, path) => {
+      const retry = catchRetryWaits();
+      await showConsole();
+      await consoleShown();
+      await press('任务列表');
+      const tasks = within(await screen.findByTestId('tab3'));
+      await waitFor(() => expect(tasks.getByText('任务1')).toBeTruthy());
+      const port = await cutBroker();
+      // Meanwhile a task is finished, and the drill ends, on the platform: their messages are lost.
+      await act(async () => fireEvent.press(tasks.getByLabelText('完成任务1')));
+      await waitFor(() => expect(toasts).toContain('任务已完成'));
+      const finished = fake.platform.state.db.emergencyDrill.tasks.at(-1)!.taskComment;
+      if (path === PLAN_RECORD) {
+        fake.platform.state.db.emergency.records.find((r) => r.id === 'r3001-live')!.endTime = Date.now();
+      }
+      // The read fails twice: once as HTTP 500, once as an error in the envelope.
+      fake.platform.state.override('get', path, { status: 500, body: 'boom' });
+      fake.platform.state.override('get', path, { body: { code: 500, message: '服务繁忙', data: null } });
+      const before = requestsTo(path).length;
+
+      await bringBack(port);
+      await waitFor(() => expect(screen.getByText(BEHIND_NOTICE)).toBeTruthy());
+      await waitFor(() => expect(retry.waits).toHaveLength(1));
+      expect(requestsTo(path)).toHaveLength(before + 1);
+      await retry.run();
+      await waitFor(() => expect(retry.waits).toHaveLength(2));
+      expect(requestsTo(path)).toHaveLength(before + 2);
+      expect(retry.waits[1]).toBeGreaterThan(retry.waits[0]);
+      expect(screen.getByText(BEHIND_NOTICE)).toBeTruthy();
+      // The failures say nothing of their own: the banner says it.
+      expect(toasts).not.toContain('服务繁忙');
+
+      await retry.run();
+      await waitFor(() => expect(screen.queryByText(BEHIND_NOTICE)).toBeNull());
+      expect(requestsTo(path)).toHaveLength(before + 3);
+      if (path === PLAN_RECORD) {
+        await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
+      } else {
+        expect(screen.queryByText('应急预案已结束！')).toBeNull();
+        await waitFor(() => expect(tasks.getByLabelText('完成任务1')).toBeChecked());
+        await press('应急时间轴');
+        await waitFor(() => expect(screen.getByText(finished)).toBeTruthy());
+      }
+      expect(retry.waits).toHaveLength(2);
+    },
+  );
+
+  it('keeps a row that a message brought while the list answer was on its way', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const loaded = { id: 'old-1', sendTime: 1767225000000, taskComment: '灭火行动组已出发' };
+    fake.platform.state.override('get', DRILL_TIMELINE, {
+      until: held,
+      body: { code: 200, message: '', data: [loaded] },
+    });
+    await showConsole();
+    await consoleShown();
+    await press('应急时间轴');
+    await waitFor(() => expect(requestsTo(DRILL_TIMELINE)).toHaveLength(1));
+    await publish({ eventType: 'task', sendTime: 1767225600000, taskComment: '疏散引导组完成了疏散' });
+    await waitFor(() => expect(emitted.map(([n]) => n)).toContain('emergencyTimeLineChange'));
+    await act(async () => release());
+    const tab = within(await screen.findByTestId('tab5'));
+    await waitFor(() => expect(tab.getByText('灭火行动组已出发')).toBeTruthy());
+    expect(tab.getByText('疏散引导组完成了疏散')).toBeTruthy();
+
+    // A later answer that holds the row shows it once; one that does not still keeps it.
+    fake.platform.state.override('get', DRILL_TIMELINE, {
+      body: {
+        code: 200,
+        message: '',
+        data: [{ sendTime: '1767225600000', taskComment: '疏散引导组完成了疏散' }, loaded],
+      },
+    });
+    await act(async () => screen.getByTestId('tab5').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(requestsTo(DRILL_TIMELINE)).toHaveLength(2));
+    await fake.platform.idle();
+    expect(tab.getAllByText('疏散引导组完成了疏散')).toHaveLength(1);
+  });
+
+  it('says the live messages are cut as soon as the device goes offline, and catches up once it is back', async () => {
+    await showConsole();
+    await consoleShown();
+    await waitFor(() => expect(requestsTo(DRILL_TIMELINE)).toHaveLength(1));
+    await fake.platform.idle();
+    await act(async () => setOnline(false));
+    await waitFor(() => expect(screen.getByText(MQTT_NOTICE.reconnecting!)).toBeTruthy(), {
+      timeout: 1000,
+    });
+    const subscribes = broker!.count('subscribe');
+    await act(async () => setOnline(true));
+    await broker!.waitFor('subscribe', subscribes + 1, 15000);
+    await waitFor(() => expect(screen.queryByText(MQTT_NOTICE.reconnecting!)).toBeNull());
+    await waitFor(() => expect(requestsTo(DRILL_TIMELINE)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(PLAN_RECORD)).toHaveLength(2));
   });
 
   it('goes on with a drill that still runs; the first connection has nothing to catch up', async () => {

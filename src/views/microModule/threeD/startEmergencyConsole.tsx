@@ -8,17 +8,18 @@
  * Drill messages: "task" → the timeline's row and the task list's reload; "linkage" → the linkage row;
  * "alarm" of this building → the floor column follows it; "emergency" of this project and building →
  * the clock stops and "应急预案已结束！" shows. A "task" or "linkage" message without what its row shows
- * (its time and text) does nothing. While the broker is out of reach the console says so; when it comes
- * back after a drop, the console reads again what the messages of the outage would have brought (the
- * timeline, the linkage and task lists, the floor column's marks and the drill's state: a drill that
- * ended meanwhile ends the console as its message would). An end that the platform accepted shows that
- * notice itself when its message does not come within END_MESSAGE_WAIT_MS, or at once while the broker
- * is out of reach; the notice shows once.
+ * (a time it can show and a text) does nothing. While the broker is out of reach the console says so (at
+ * once when the device loses its network); when it comes back after a drop, the console reads again what
+ * the messages of the outage would have brought (the timeline, the linkage and task lists, the floor
+ * column's marks and the drill's state: a drill that ended meanwhile ends the console as its message
+ * would), each read tried again until it has its answer, and says meanwhile that it may be behind. An
+ * end that the platform accepted shows that notice itself when its message does not come within
+ * END_MESSAGE_WAIT_MS, or at once while the broker is out of reach; the notice shows once.
  *
  * Only the clock redraws each second. The delayed focus and lights of a floor are cancelled when another
  * floor is chosen, on reset and when the console goes; a floor's late answers are dropped then too.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bus, useBusEvent } from '../../../utils/eventbus';
@@ -33,6 +34,7 @@ import {
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { useModalLayer } from '../../../widgets/useModalLayer';
+import { answeredOk, readUntilDone, type CatchUp } from './drillCatchUp';
 import { DrillEndDialog } from './drillEndDialog';
 import {
   drillEntry,
@@ -44,15 +46,8 @@ import {
 } from './drillConsoleLayout';
 import { FloorBox } from './otherWidget/floorBox';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
-import {
-  isLinkageRow,
-  isTimelineRow,
-  Tab1Widget,
-  Tab2Widget,
-  Tab3Widget,
-  Tab4Widget,
-  Tab5Widget,
-} from './startEmergencyTabs';
+import { isLinkageRow, isTimelineRow } from './drillRows';
+import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
 import { sideLoadArea, ThreeDLoad } from './threeDLoad';
 
 export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
@@ -84,6 +79,9 @@ export const MQTT_NOTICE: Partial<Record<MqttState, string>> = {
   reconnecting: '实时消息已断开，正在重连…',
   givenUp: '实时消息连接失败，演练动态不再自动更新',
 };
+
+/** What the console says while a read of its catch-up has failed and is tried again. */
+export const BEHIND_NOTICE = '演练动态可能未及时更新，正在重新获取…';
 
 /** The broker cannot bring the drill's messages now. */
 function brokerDown(state: MqttState): boolean {
@@ -148,7 +146,21 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const [areasShown, setAreasShown] = useState(false);
   const [mqttState, setMqttState] = useState<MqttState>('connecting');
   /** How often the broker came back after a drop: the tabs that messages feed load again each time. */
-  const [catchUp, setCatchUp] = useState(0);
+  const [catchUpRound, setCatchUpRound] = useState(0);
+  /** The parts of the catch-up whose read failed and is tried again. */
+  const behindParts = useRef(new Set<string>());
+  const [behind, setBehind] = useState(false);
+  const reportBehind = useCallback((part: string, isBehind: boolean) => {
+    if (isBehind) behindParts.current.add(part);
+    else behindParts.current.delete(part);
+    if (mounted.current) setBehind(behindParts.current.size > 0);
+  }, []);
+  const catchUp = useMemo<CatchUp>(
+    () => ({ round: catchUpRound, report: reportBehind }),
+    [catchUpRound, reportBehind],
+  );
+  /** Stops the tries of the drill record's catch-up read. */
+  const stopRecordCatchUp = useRef(() => {});
 
   const { slide, left } = useDrillSlides(panelShown);
 
@@ -239,6 +251,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
       pendingFrames.forEach(cancelAnimationFrame);
       pendingFrames.clear();
       clearTimeout(endWait.current);
+      stopRecordCatchUp.current();
     };
   }, [bid, slide]);
 
@@ -254,25 +267,36 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   /**
    * The broker is back after a drop, and what it brought meanwhile is lost: the tabs load again, the
-   * floor column its marks, and the drill's record tells whether the drill ended meanwhile.
+   * floor column its marks, and the drill's record tells whether the drill ended meanwhile. Each read is
+   * tried again until it has its answer (drillCatchUp.ts).
    */
   function catchUpDrill(): void {
     // Before the drill has loaded there is nothing to catch up: its first load brings it all.
     if (Object.keys(drillRecord).length === 0) return;
-    setCatchUp((n) => n + 1);
+    setCatchUpRound((n) => n + 1);
     bus.emit(ThreeDEvents.update3DFloor);
     const recordId = String(drillRecord.id ?? '');
-    void NetUtils.diorequst(
-      PLAN_RECORD,
-      'get',
-      (body) => {
-        if (!mounted.current || body.code !== 200) return;
-        // No drill runs in the project now, or another one than this console's: this one has ended.
-        const record: Dict = isMap(body.data) ? body.data : {};
-        const running = numberOf(record.startTime) !== undefined && String(record.id ?? '') === recordId;
-        if (!running) showEnded();
+    stopRecordCatchUp.current();
+    stopRecordCatchUp.current = readUntilDone(
+      async () => {
+        const answer = await NetUtils.diorequst(
+          PLAN_RECORD,
+          'get',
+          (body) => {
+            if (!mounted.current || body.code !== 200) return;
+            // No drill runs in the project now, or another one than this console's: this one has ended.
+            const record: Dict = isMap(body.data) ? body.data : {};
+            const running = numberOf(record.startTime) !== undefined && String(record.id ?? '') === recordId;
+            if (!running) showEnded();
+          },
+          // The banner says a failed read; the read says nothing of its own.
+          { params: { projectId: route.projectId }, errorCallBack: () => {} },
+        );
+        const done = answeredOk(answer);
+        if (done) reportBehind('record', false);
+        return done;
       },
-      { params: { projectId: route.projectId }, errorCallBack: toastFailure },
+      () => reportBehind('record', true),
     );
   }
 
@@ -623,7 +647,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     setPanelShown(true);
   }
 
-  const notice = MQTT_NOTICE[mqttState];
+  const notice = MQTT_NOTICE[mqttState] ?? (behind ? BEHIND_NOTICE : undefined);
   const recordId = drillRecord.id;
   // The tabs' arguments keep their identity, so that the console's redraws do not draw the tabs again.
   const tabArgs = useMemo(

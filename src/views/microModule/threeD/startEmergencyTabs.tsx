@@ -1,26 +1,28 @@
 /**
  * The five tabs of the live drill console: "消防联动" (the drill's fire-linkage actions) and "应急时间轴"
  * (its task events), both loaded once and then grown at their head by the console's bus events as they
- * arrive; "预案流程" (the plan's flow chart, the second picture of its flow dictionary); "任务列表" (the
- * project's rescue groups and the selected group's tasks, which the user marks as done); and "视频监控"
- * (the building's cameras, ten at a time, each opening its live video).
+ * arrive; "预案流程" (the plan's flow chart, the second picture among its flow dictionary's children);
+ * "任务列表" (the project's rescue groups and the selected group's tasks, which the user marks as done);
+ * and "视频监控" (the building's cameras, ten at a time, each opening its live video).
  *
  * Each tab loads when it is first built and never again on the console's redraws; a failed first load
  * shows the loader's error view, a failed pull-down keeps the rows and says so. The timeline, the linkage
- * and the task list load again, quietly, whenever the console's `catchUp` count goes up (the broker came
- * back: what its messages would have brought meanwhile). A row that lacks what it shows (a linkage or
- * timeline row without its time or text, a group without its id or name, a task without its id, a camera
- * without its place) is not drawn, whether it was loaded or came in a message.
+ * and the task list load again, quietly, whenever the console's catch-up round goes up (the broker came
+ * back: what its messages would have brought meanwhile), and again until they have their answer
+ * (drillCatchUp.ts). A list answer keeps the rows that messages brought after it was asked for. A row
+ * that lacks what it shows (a linkage or timeline row without a time it can show or without its text, a
+ * group without its id or name, a task without its id, a camera without its place) is not drawn, whether
+ * it was loaded or came in a message.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { DECORATIVE } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
-import { NetUtils, toastFailure } from '../../../utils/httputil';
+import { NetUtils, toastFailure, type ErrorCallBack, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
@@ -34,7 +36,9 @@ import {
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { snapshotAddress } from './cameraSnapshot';
+import { answeredOk, NO_CATCH_UP, useCatchUp, type CatchUp } from './drillCatchUp';
 import { FlowChart } from './drillConsoleLayout';
+import { drillTimeText, isLinkageRow, isTimelineRow, withLiveRows } from './drillRows';
 import { EmptyRows } from './panelParts';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
@@ -60,32 +64,6 @@ function isMap(v: unknown): v is Dict {
 /** A value as the rows show it: "--" for an absent or empty one. */
 export function shown(value: unknown): string {
   return Utils.isEmpty(value) ? '--' : String(value);
-}
-
-const timeOf = (v: unknown) => Utils.transformDateTime(v, 'YYYY-MM-DD HH:mm:ss', '--');
-
-/** A time a row can show: epoch milliseconds, as a number or its digits. */
-const hasTime = (v: unknown) => numberOf(v) !== undefined;
-/** A text a row can show: not absent, empty or "null". */
-const hasText = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && !Utils.isEmpty(v);
-
-/** A linkage row, loaded or from a "linkage" message: its time and what happened. */
-export const isLinkageRow = (row: Dict) => hasTime(row.sendTime) && hasText(row.content);
-/** A timeline row, loaded or from a "task" message: its time and its text. */
-export const isTimelineRow = (row: Dict) => hasTime(row.sendTime) && hasText(row.taskComment);
-
-/**
- * Runs `load` each time `catchUp` goes up after the first drawing (the console's broker came back),
- * keeping the rows shown until the answer is in.
- */
-function useCatchUp(catchUp: number, load: () => unknown): void {
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
-  useEffect(() => {
-    if (catchUp > 0) loadRef.current();
-  }, [catchUp]);
 }
 
 function EventRow({ first, right, second }: { first: string; right?: string; second: string }) {
@@ -139,7 +117,11 @@ const TIMELINE: EventListKind = {
   testID: 'tab5',
 };
 
-/** The twin lists of the drill record: its load, then each event of `kind.event` on top as it arrives. */
+/**
+ * The twin lists of the drill record: its load, then each event of `kind.event` on top as it arrives. An
+ * answer shows the newest request's rows, and keeps on top the rows that events brought after that
+ * request went out.
+ */
 function DrillEventList({
   kind,
   recordId,
@@ -147,25 +129,45 @@ function DrillEventList({
 }: {
   kind: EventListKind;
   recordId: unknown;
-  catchUp: number;
+  catchUp: CatchUp;
 }) {
   const [rows, setRows] = useState<Dict[]>([]);
+  /** The rows events brought, newest first, each with the count of events up to it. */
+  const live = useRef<{ seq: number; row: Dict }[]>([]);
+  const events = useRef(0);
+  const sent = useRef(0);
+  /** The request whose answer is shown: an older one's answer sets nothing. */
+  const shownRequest = useRef(0);
 
   useBusEvent(kind.event, (event?: unknown) => {
-    if (isMap(event) && kind.shows(event)) setRows((list) => [event, ...list]);
+    if (!isMap(event) || !kind.shows(event)) return;
+    live.current.unshift({ seq: ++events.current, row: event });
+    setRows((list) => [event, ...list]);
   });
 
-  function load(guard?: LoadContext) {
+  function load(guard?: LoadContext, errorCallBack: ErrorCallBack = toastFailure) {
+    const mine = ++sent.current;
+    const eventsBefore = events.current;
     const apply = (body: Dict) => {
-      if (Array.isArray(body.data)) setRows(recordRows(body.data).filter(kind.shows));
+      if (mine < shownRequest.current || !Array.isArray(body.data)) return;
+      shownRequest.current = mine;
+      // The answer holds what came before it was asked; what came since is kept.
+      live.current = live.current.filter((e) => e.seq > eventsBefore);
+      setRows(
+        withLiveRows(
+          recordRows(body.data).filter(kind.shows),
+          live.current.map((e) => e.row),
+        ),
+      );
     };
     return NetUtils.diorequst(kind.path, 'get', guard ? guard.guard(apply) : apply, {
       params: { recordId },
-      errorCallBack: toastFailure,
+      errorCallBack,
     });
   }
 
-  useCatchUp(catchUp, () => load());
+  // The banner says a failed catch-up; its reads say nothing of their own.
+  useCatchUp(kind.testID, catchUp, async () => answeredOk(await load(undefined, () => {})));
 
   return (
     <FutureBuilderContainer
@@ -181,7 +183,11 @@ function DrillEventList({
           onRefresh={() => load()}
           keyExtractor={(_row, i) => String(i)}
           renderItem={({ item }: ListRenderItemInfo<Dict>) => (
-            <EventRow first={timeOf(item.sendTime)} right={kind.right?.(item)} second={kind.second(item)} />
+            <EventRow
+              first={drillTimeText(item.sendTime)}
+              right={kind.right?.(item)}
+              second={kind.second(item)}
+            />
           )}
           ListEmptyComponent={<EmptyRows isSmall={kind.small} />}
         />
@@ -190,26 +196,35 @@ function DrillEventList({
   );
 }
 
-/** The tabs that the console catches up after the broker came back: `catchUp` counts those times. */
+/** The tabs that the console catches up after the broker came back. */
 interface CatchUpTabProps {
   arguments: Dict;
-  catchUp?: number;
+  catchUp?: CatchUp;
 }
 
 /** "消防联动": the drill's fire-linkage actions. */
-export const Tab1Widget = memo(function Tab1Widget({ arguments: args, catchUp = 0 }: CatchUpTabProps) {
+export const Tab1Widget = memo(function Tab1Widget({
+  arguments: args,
+  catchUp = NO_CATCH_UP,
+}: CatchUpTabProps) {
   return <DrillEventList kind={LINKAGE} recordId={args.recordId} catchUp={catchUp} />;
 });
 
 /** "应急时间轴": the drill's task events. */
-export const Tab5Widget = memo(function Tab5Widget({ arguments: args, catchUp = 0 }: CatchUpTabProps) {
+export const Tab5Widget = memo(function Tab5Widget({
+  arguments: args,
+  catchUp = NO_CATCH_UP,
+}: CatchUpTabProps) {
   return <DrillEventList kind={TIMELINE} recordId={args.recordId} catchUp={catchUp} />;
 });
 
-/** The picture of the flow: the `remark` of the dictionary node's second child ("" for none). */
+/**
+ * The picture of the flow: of the dictionary node's children that hold a picture (a `remark`), the
+ * second one's ("" for none).
+ */
 export function flowPictureOf(children: unknown): string {
-  const second = recordRows(children)[1];
-  return typeof second?.remark === 'string' ? second.remark : '';
+  const pictures = recordRows(children, 'remark').filter((row) => typeof row.remark === 'string');
+  return pictures[1]?.remark ?? '';
 }
 
 /** "预案流程": the plan's flow chart. */
@@ -253,7 +268,7 @@ function TaskMark({ done }: { done: boolean }) {
 export const Tab3Widget = memo(function Tab3Widget({
   arguments: args,
   height,
-  catchUp = 0,
+  catchUp = NO_CATCH_UP,
 }: CatchUpTabProps & { height: number }) {
   const [groupList, setGroupList] = useState<Dict[]>([]);
   const [taskList, setTaskList] = useState<Dict[]>([]);
@@ -270,7 +285,7 @@ export const Tab3Widget = memo(function Tab3Widget({
     setGroupIndexState(i);
   };
 
-  function getTaskList() {
+  function getTaskList(errorCallBack: ErrorCallBack = toastFailure): Promise<HttpAnswer | undefined> {
     const group = groupsRef.current[indexRef.current];
     if (!group) return Promise.resolve(undefined);
     const mine = ++taskSeq.current;
@@ -282,11 +297,14 @@ export const Tab3Widget = memo(function Tab3Widget({
         // A task is finished by its id: one without it is not drawn.
         setTaskList(recordRows(body.data.list, 'id'));
       },
-      { params: { currentPage: 1, pageSize: 0, groupId: group.id }, errorCallBack: toastFailure },
+      { params: { currentPage: 1, pageSize: 0, groupId: group.id }, errorCallBack },
     );
   }
 
-  function getGroupList(guard?: LoadContext) {
+  /** The task request that the last group answer started, if any. */
+  const groupTasks = useRef<Promise<HttpAnswer | undefined>>(Promise.resolve(undefined));
+
+  function getGroupList(guard?: LoadContext, errorCallBack: ErrorCallBack = toastFailure) {
     const apply = (body: Dict) => {
       if (!isMap(body.data)) return;
       // A group is asked for by its id and shown by its name: one without either is not drawn.
@@ -295,16 +313,22 @@ export const Tab3Widget = memo(function Tab3Widget({
       setGroupList(list);
       // A shorter list keeps the selection on its last group.
       if (list.length > 0 && indexRef.current >= list.length) setGroupIndex(list.length - 1);
-      if (list.length > 0) void getTaskList();
+      groupTasks.current = list.length > 0 ? getTaskList(errorCallBack) : Promise.resolve(undefined);
     };
     return NetUtils.diorequst(DRILL_GROUPS, 'get', guard ? guard.guard(apply) : apply, {
       params: { currentPage: 1, pageSize: 0, projectId: args.projectId },
-      errorCallBack: toastFailure,
+      errorCallBack,
     });
   }
 
   useBusEvent('emergencyreGetTask', () => void getGroupList());
-  useCatchUp(catchUp, () => void getGroupList());
+  // Caught up once the groups and the selected group's tasks are in.
+  useCatchUp('tab3', catchUp, async () => {
+    groupTasks.current = Promise.resolve(undefined);
+    if (!answeredOk(await getGroupList(undefined, () => {}))) return false;
+    const tasks = await groupTasks.current;
+    return tasks === undefined || answeredOk(tasks);
+  });
 
   function chooseGroup(i: number) {
     setGroupIndex(i);
