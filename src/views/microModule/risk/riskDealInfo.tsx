@@ -64,7 +64,9 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
         params: { dev: 0, id: data.id, assignerDescribe: describe, repairRiskAttaches: fileList },
         errorCallBack: (error) => {
           closeOwnMask(mask);
-          if (codeText(error?.code) === REFUSED) Utils.messageBox(() => {}, String(error?.message ?? ''));
+          const message = String(error?.message ?? '');
+          // The box shows on this page, once it is on top.
+          if (codeText(error?.code) === REFUSED) route.whenTop(() => Utils.messageBox(() => {}, message));
           else toastFailure(error);
         },
       },
