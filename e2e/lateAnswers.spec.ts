@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { holdOnce, type HeldRequest } from './answerSteps';
 import { expect, signInAndOpen, test, typeInto } from './fixtures';
-import { navigate, signIn } from './menuSteps';
+import { endDrill, navigate, openThreeDBuilding, signIn } from './menuSteps';
 import {
   fillDrillSettings,
   fillFaultReport,
@@ -233,3 +233,98 @@ test('维保设置’s 确认开始 held, then Back: the job screen takes the se
     '/maintenance/maintenanceDo',
   ]);
 });
+
+/**
+ * Forms whose start or confirmation went through while a push's 消息 covered them: back on the form, it
+ * does what its success does (closes, or gives its place to the next page), and cannot be sent again.
+ */
+const COVERED_FORMS: {
+  name: string;
+  /** Opens the form, filled and ready for `send`. */
+  ready: (page: Page) => Promise<void>;
+  /** The end of the path of the request held. */
+  held: (page: Page) => Promise<string>;
+  send: (page: Page) => Promise<void>;
+  /** What the person finds back from 消息. */
+  after: (page: Page) => Promise<void>;
+  /** The route that must be gone by then. */
+  form: string;
+}[] = [
+  {
+    name: '确认报警',
+    form: '/alarmsystem/confirmFire',
+    ready: async (page) => {
+      await signInAndOpen(page, '/alarmsystem/policeDetail', { id: 150005 });
+      await button(page, /^确认(火警|报警)$/).click();
+      await expect(page).toHaveURL(/\/alarmsystem\/confirmFire$/);
+    },
+    held: async (page) =>
+      (await onTop(page, '确认火警').count()) > 0 ? '/confirmFireAlarm' : '/confirmAlarm',
+    send: async (page) => {
+      await onTop(page, '提交').click();
+      await onTop(page, '确定').click();
+    },
+    after: async (page) => {
+      await expect(page).toHaveURL(/\/alarmsystem\/policeDetail$/);
+      await expect(onTop(page, '处理信息')).toBeVisible();
+    },
+  },
+  {
+    name: '演练设置',
+    form: '/emergency/set',
+    ready: async (page) => {
+      await signIn(page);
+      await navigate(page, '/emergency/projectHome', { projectId: '3004', projectName: '西溪湿地项目' });
+      await page.getByTestId('drillButton').click();
+      await expect(page).toHaveURL(/\/emergency\/set$/);
+      await fillDrillSettings(page);
+    },
+    held: async () => '/emergency/flow/start',
+    send: (page) => onTop(page, '确认开始').click(),
+    after: async (page) => {
+      await expect(page).toHaveURL(/\/threeD\/home$/);
+      expect((await stack(page)).slice(-2)).toEqual(['/emergency/projectHome', '/threeD/home']);
+    },
+  },
+  {
+    name: 'the 3D start dialog',
+    form: '/threeD/startEmergency',
+    ready: async (page) => {
+      await endDrill('4001');
+      await openThreeDBuilding(page, '滨江中心项目', '滨江大厦A座');
+      await page.getByRole('button', { name: '安全管理' }).click();
+      await page.getByRole('button', { name: '应急预案' }).click();
+      await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
+      await onTop(page, '3F').click();
+      await page.getByRole('tab', { name: /^报警点位/ }).click();
+      await onTop(page, 'BJA3-001').click();
+      await expect(page.getByRole('radio', { checked: true }).filter({ visible: true })).toHaveCount(1);
+    },
+    held: async () => '/emergency/flow/start',
+    send: (page) => button(page, '确认开始').click(),
+    after: async (page) => {
+      await expect(page).toHaveURL(/\/threeD\/home$/);
+      await expect(page.getByTestId('fireTime')).toHaveText(/^00:0\d:\d\d$/);
+    },
+  },
+];
+
+for (const form of COVERED_FORMS) {
+  test(`${form.name} through while 消息 covers it: back on it, its success is done, and nothing is sent twice`, async ({
+    page,
+  }) => {
+    await form.ready(page);
+    const path = await form.held(page);
+    const held = await holdOnce(page, path);
+    await form.send(page);
+    await expect.poll(held.sent).toBe(1);
+    await openMessages(page);
+    await letThrough(page, held, path);
+    await expect(page).toHaveURL(/\/message$/);
+
+    await page.goBack();
+    await form.after(page);
+    expect(await stack(page)).not.toContain(form.form);
+    expect(held.sent()).toBe(1);
+  });
+}
