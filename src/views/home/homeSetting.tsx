@@ -17,6 +17,7 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
 import { BottomBoxView } from '../../utils/modalBoxes';
+import { usePageRoute } from '../../utils/pageRoute';
 import { screenHeight, sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
@@ -61,6 +62,7 @@ export function HomeSetting() {
   // Back ends sorting as "完成" does; the page stays.
   useModeBack(sorting, () => setSorting(false));
   const mounted = useRef(true);
+  const route = usePageRoute();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -108,7 +110,8 @@ export function HomeSetting() {
       'get',
       (res) => {
         const data = Array.isArray(res.data) ? res.data.filter(isMap) : [];
-        openAddSheet(group, data);
+        // The sheet opens over this page, once it is on top.
+        route.whenTop(() => openAddSheet(group, data));
       },
       { params: { group: group.groupCode }, errorCallBack: toastMessage },
     );
