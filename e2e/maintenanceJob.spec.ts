@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { holdOnce } from './answerSteps';
 import { expect, signInAndOpen, test, typeInto } from './fixtures';
 import { signIn } from './menuSteps';
-import { openMaintenanceSettings } from './saveSteps';
+import { openMaintenanceSettings, openProblemFeedback } from './saveSteps';
 
 /**
  * A maintenance job from its start to its end in the browser: 滨江大厦B座's month page → "开始维保" →
@@ -86,21 +86,7 @@ test('a job: an option checked in place, a refused part, a problem feedback, the
   ).toBeVisible();
 
   // A functional test: a row slides left for "问题反馈"; the saved note marks it "已反馈".
-  await page
-    .getByTestId('option700303')
-    .filter({ visible: true })
-    .getByText(/^未完成/)
-    .click();
-  await expect(onTop(page, '未测试 13')).toBeVisible();
-  const row = page.getByTestId('fp-7003-W302').filter({ visible: true });
-  await expect(async () => {
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 240, box.y + box.height / 2, { steps: 10 });
-    await page.mouse.up();
-    await row.getByText('问题反馈', { exact: true }).click({ timeout: 2000 });
-  }).toPass();
+  const row = await openProblemFeedback(page);
   await typeInto(page.getByLabel('问题反馈').filter({ visible: true }), '探测器无响应', { replace: true });
   await button(page, '保存').click();
   await onTop(page, '确定').click();

@@ -60,3 +60,27 @@ export async function openMaintenanceSettings(page: Page): Promise<void> {
   await onTop(page, '完成').click();
   await expect(onTop(page, '自定义维保时间')).toHaveCount(0);
 }
+
+/**
+ * On the job screen, the functional test 700303's list, whose row W302 is slid left for "问题反馈": the
+ * feedback page opens; the row is returned (it says "已反馈" once a note is saved).
+ */
+export async function openProblemFeedback(page: Page): Promise<Locator> {
+  await page
+    .getByTestId('option700303')
+    .filter({ visible: true })
+    .getByText(/^未完成/)
+    .click();
+  await expect(onTop(page, '未测试 13')).toBeVisible();
+  const row = page.getByTestId('fp-7003-W302').filter({ visible: true });
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 240, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await row.getByText('问题反馈', { exact: true }).click({ timeout: 2000 });
+  }).toPass();
+  await expect(page).toHaveURL(/\/maintenance\/maintenanceProblemFeedBack$/);
+  return row;
+}

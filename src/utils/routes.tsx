@@ -202,6 +202,8 @@ export class Routes {
   private lastPush: { id: string; path: string } | undefined;
   private readonly results = new Map<string, unknown>();
   private readonly closing = new Set<string>();
+  /** The work each covered page keeps for its return to the top (`whenTopPage`): one per page. */
+  private readonly waiting = new Map<string, { work: () => void; drop: () => void }>();
   /**
    * The page of each handler, loaded on first use; a page whose module is here opens without a loading
    * step (and without React's reveal delay), and one whose module did not arrive loads again.
@@ -347,10 +349,10 @@ export class Routes {
   // ---- A page's own closing and opening ------------------------------------------------------------
   //
   // What a page does once an answer or a timer of its own comes (a save that closes the page, a check
-  // that opens the next one) it does through its route key (`usePageRoute`): the work acts on the page
-  // that asked while that page is on top, and does nothing once the person has gone back from it or
-  // opened another page over it. Only the page's own dialogs and sheets may stand above it: they go
-  // with it.
+  // that opens the next one, the box of a refusal) it does through its route key (`usePageRoute`): the
+  // work acts on the page that asked while that page is on top; while another page covers it, the work
+  // waits until the page is on top again (`whenTopPage`), and it is dropped once the page is gone. Only
+  // the page's own dialogs and sheets may stand above it: they go with it.
 
   /**
    * How many modal routes stand above the page of route `id` when it is the top page; undefined when
@@ -367,6 +369,41 @@ export class Routes {
   /** Whether the page of route `id` is the top page (only its own dialogs and sheets above it). */
   isTopPage(id: string): boolean {
     return this.routesAbove(id) !== undefined;
+  }
+
+  /**
+   * Does `work` now when the page of route `id` is the top page. While another page covers it, the
+   * work waits, in place of any work the page kept before (that one is dropped), and is done as soon
+   * as the page is the top page again; once the page is gone (or when it is gone already) the work is
+   * dropped. `drop` runs for work dropped.
+   */
+  whenTopPage(id: string, work: () => void, drop: () => void = () => {}): void {
+    const before = this.waiting.get(id);
+    this.waiting.delete(id);
+    before?.drop();
+    if (this.isTopPage(id)) work();
+    else if (this.isOnStack(id)) this.waiting.set(id, { work, drop });
+    else drop();
+  }
+
+  /** Whether the page of route `id` is on the navigator's stack. */
+  private isOnStack(id: string): boolean {
+    if (!Application.navigatorIsReady()) return false;
+    return entriesOf(Application.navigatorKey.getRootState()).some((e) => e.id === id);
+  }
+
+  /** Does the work of each page that is the top page again; drops the work of pages that are gone. */
+  private doWaitingWork(): void {
+    for (const [id, { work, drop }] of [...this.waiting]) {
+      if (this.waiting.get(id)?.work !== work) continue;
+      if (this.isTopPage(id)) {
+        this.waiting.delete(id);
+        work();
+      } else if (!this.isOnStack(id)) {
+        this.waiting.delete(id);
+        drop();
+      }
+    }
   }
 
   /**
@@ -677,6 +714,7 @@ export class Routes {
     }
 
     this.history?.follow(addressesOf(next));
+    this.doWaitingWork();
   }
 
   /**

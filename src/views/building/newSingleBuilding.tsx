@@ -9,6 +9,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useBusEvent } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
+import { usePageRoute } from '../../utils/pageRoute';
 import type { Dict } from '../../utils/types';
 import {
   FutureBuilderContainer,
@@ -47,6 +48,7 @@ export function NewSingleBuilding({ arguments: args }: { arguments?: Dict }) {
   /** Whether the sheet has been opened for the first summary (it opens once, never on a reload). */
   const sheetOpened = useRef(false);
   const mounted = useRef(true);
+  const route = usePageRoute();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -62,7 +64,8 @@ export function NewSingleBuilding({ arguments: args }: { arguments?: Dict }) {
       setSummary(data);
       if (load && isFireFighting && !sheetOpened.current) {
         sheetOpened.current = true;
-        buildingModalBottomBox(data, 1);
+        // The sheet opens over this page, once it is on top.
+        route.whenTop(() => buildingModalBottomBox(data, 1));
       }
     };
     return NetUtils.diorequst(SUMMARY_URL, 'get', load ? load.guard(apply) : apply, {

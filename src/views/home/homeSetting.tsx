@@ -18,6 +18,7 @@ import { bus } from '../../utils/eventbus';
 import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import { BottomBoxView } from '../../utils/modalBoxes';
+import { usePageRoute } from '../../utils/pageRoute';
 import { screenHeight, sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
@@ -63,6 +64,7 @@ export function HomeSetting() {
   const endSorting = useModeBack(sorting, () => setSorting(false));
   const [startSorting] = useState(() => switchesMode(() => setSorting(true)));
   const mounted = useRef(true);
+  const route = usePageRoute();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -114,7 +116,8 @@ export function HomeSetting() {
         closeOwnMask(mask);
         if (!mounted.current) return;
         const data = Array.isArray(res.data) ? res.data.filter(isMap) : [];
-        openAddSheet(group, data);
+        // The sheet opens over this page, once it is on top.
+        route.whenTop(() => openAddSheet(group, data));
       },
       { params: { group: group.groupCode }, errorCallBack: toastMessage },
     );

@@ -27,7 +27,7 @@ export function dataDockingAddress(body: Dict): string {
 
 /**
  * Asks whether the organisation is bound to the data-docking platform, then opens its page over the
- * page that asked (`from`) while that is the top page; a failure toasts. From the tap to the docking
+ * page that asked (`from`) once that is the top page; a failure toasts. From the tap to the docking
  * page's close, a further call sends nothing and opens nothing. Completes when the docking page has
  * closed (at once after a failure).
  */

@@ -119,7 +119,7 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
     return recordOrNoData(answer);
   }
 
-  /** Where the drill button leads, decided on the record just answered (while the page is on top). */
+  /** Where the drill button leads, decided on the record just answered (done once the page is on top). */
   function goDrill(running: Dict) {
     const flowDic = detailRef.current.emergencyFlowDic;
     const flow = flowDic === undefined ? {} : { emergencyFlowDic: flowDic };

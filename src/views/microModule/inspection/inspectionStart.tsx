@@ -50,7 +50,7 @@ export function readPointCode(text: string | undefined): PointCode {
 
 /**
  * The point detail: the check form for a point of a building, else the editor of the blank point,
- * opened over the inspection home (`from`) while it is the top page.
+ * opened over the inspection home (`from`) once it is the top page.
  */
 function _getPointDatil(from: PageRoute, pointId: unknown): void {
   void NetUtils.diorequst(

@@ -51,8 +51,8 @@ export interface JobArguments extends Dict {
  * above it close; when it is not on the stack (the job was opened some other way), the job's pages close
  * down to its job screen, and that (or the top page) is replaced by the month page of the job's
  * building, so the navigator never runs empty and no page of the ended job stays below. The pages move
- * only while `from`, the page whose answer says the job has ended, is the top page; without it (the
- * person's own choice) they move from wherever the person is.
+ * once `from`, the page whose answer says the job has ended, is the top page (at once, or when the
+ * person comes back to it); without it (the person's own choice) they move from wherever the person is.
  */
 export function backToMonthPage(
   building: { buildingId: unknown; buildingName: unknown },
@@ -60,32 +60,41 @@ export function backToMonthPage(
 ): void {
   bus.emit(REFRESH_WB_LIST, true);
   bus.emit(CHANGE_WB_STATUS, true);
-  if (from && !from.isTop()) return;
-  const stack = Application.router.stackNames();
-  if (stack.includes(MONTH_PAGE)) {
-    Application.router.popUntil(MONTH_PAGE);
-  } else {
-    if (stack.includes(JOB_PAGE)) Application.router.popUntil(JOB_PAGE);
-    void Application.router.navigateTo(MONTH_PAGE, {
-      replace: true,
-      arguments: { name: building.buildingName, buildingId: building.buildingId },
-    });
-  }
+  whenTop(from, () => {
+    const stack = Application.router.stackNames();
+    if (stack.includes(MONTH_PAGE)) {
+      Application.router.popUntil(MONTH_PAGE);
+    } else {
+      if (stack.includes(JOB_PAGE)) Application.router.popUntil(JOB_PAGE);
+      void Application.router.navigateTo(MONTH_PAGE, {
+        replace: true,
+        arguments: { name: building.buildingName, buildingId: building.buildingId },
+      });
+    }
+  });
+}
+
+/** `move` while `from` is the top page (at once, or once it is on top again); at once without `from`. */
+function whenTop(from: PageRoute | undefined, move: () => void): void {
+  if (from) from.whenTop(move);
+  else move();
 }
 
 /**
  * Leaves the older flow's job for the month's building list: the pages above it close; when it is not on
  * the stack, the pages above the job screen close and the job screen (or the top page) is replaced by the
- * list, so the navigator never runs empty. The pages move only while `from`, the page whose answer ends
- * the job, is the top page; without it (the person's own choice) they move from wherever the person is.
+ * list, so the navigator never runs empty. The pages move once `from`, the page whose answer ends the
+ * job, is the top page (at once, or when the person comes back to it); without it (the person's own
+ * choice) they move from wherever the person is.
  */
 export function backToBuildsPage(from?: PageRoute): void {
-  if (from && !from.isTop()) return;
-  const stack = Application.router.stackNames();
-  if (stack.includes(BUILDS_PAGE)) {
-    Application.router.popUntil(BUILDS_PAGE);
-    return;
-  }
-  if (stack.includes(IMPLEMENT_PLAN_PAGE)) Application.router.popUntil(IMPLEMENT_PLAN_PAGE);
-  void Application.router.navigateTo(BUILDS_PAGE, { replace: true });
+  whenTop(from, () => {
+    const stack = Application.router.stackNames();
+    if (stack.includes(BUILDS_PAGE)) {
+      Application.router.popUntil(BUILDS_PAGE);
+      return;
+    }
+    if (stack.includes(IMPLEMENT_PLAN_PAGE)) Application.router.popUntil(IMPLEMENT_PLAN_PAGE);
+    void Application.router.navigateTo(BUILDS_PAGE, { replace: true });
+  });
 }

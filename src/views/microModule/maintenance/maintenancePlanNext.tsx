@@ -38,15 +38,16 @@ const STEPS = [
 const codeOf = (row: Dict) => row.code;
 
 /**
- * Closes this page (`route`) and the one under it (the wizard's first step) while this page is the top
- * page; the first page of all stays.
+ * Closes this page (`route`) and the one under it (the wizard's first step) once this page is the top
+ * page (at once, or when the person comes back to it); the first page of all stays.
  */
 function closeWizard(route: PageRoute): void {
-  if (!route.isTop()) return;
-  const names = Application.router.stackNames();
-  const below = names.length >= 3 ? names[names.length - 3] : undefined;
-  if (below !== undefined) Application.router.popUntil(below);
-  else Application.router.pop();
+  route.whenTop(() => {
+    const names = Application.router.stackNames();
+    const below = names.length >= 3 ? names[names.length - 3] : undefined;
+    if (below !== undefined) Application.router.popUntil(below);
+    else Application.router.pop();
+  });
 }
 
 export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {

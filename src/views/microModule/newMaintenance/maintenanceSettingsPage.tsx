@@ -118,10 +118,13 @@ export function MaintenanceSettingsPage({ arguments: args }: { arguments?: Dict 
           bus.emit(REFRESH_EVENT);
           route.close();
         };
-        Utils.messageBox(done, `建筑维保状态将在 ${shownTime(endsAt)} 结束，请知晓！`, {
-          title: '请注意',
-          dismissCallback: done,
-        });
+        // The notice shows on this page, once it is on top; its close then closes the page.
+        route.whenTop(() =>
+          Utils.messageBox(done, `建筑维保状态将在 ${shownTime(endsAt)} 结束，请知晓！`, {
+            title: '请注意',
+            dismissCallback: done,
+          }),
+        );
       },
       {
         params: {

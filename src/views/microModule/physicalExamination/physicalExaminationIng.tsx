@@ -31,7 +31,7 @@ export const RUN_MS = 2000;
  * helper has shown its message), an answer without the run (`data` null or `{}`), or a failure on the
  * way, says "获取体检结果异常" and closes the page: the result page would show the previous score as if
  * this run had made it. A page closed meanwhile (`isShown` false) sees nothing of it, and the page
- * (`route`) moves only while it is the top page.
+ * (`route`) moves once it is the top page (at once, or when the person comes back to it).
  */
 export async function checkCanGo(
   route: PageRoute,

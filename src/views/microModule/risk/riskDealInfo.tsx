@@ -69,7 +69,9 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
         },
         errorCallBack: (error) => {
           closeOwnMask(mask);
-          if (codeText(error?.code) === REFUSED) Utils.messageBox(() => {}, String(error?.message ?? ''));
+          const message = String(error?.message ?? '');
+          // The box shows on this page, once it is on top.
+          if (codeText(error?.code) === REFUSED) route.whenTop(() => Utils.messageBox(() => {}, message));
           else toastFailure(error);
         },
       },

@@ -15,6 +15,7 @@ import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -105,6 +106,7 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
   const people = useRef<{ usualUsers: Dict[]; organs: Dict[] }>({ usualUsers: [], organs: [] });
   const reasonController = useRef('');
   const mounted = useMounted();
+  const route = usePageRoute();
 
   function whileShown<A extends unknown[]>(f: (...a: A) => void, load?: LoadContext) {
     const guarded = load ? load.guard(f) : f;
@@ -189,7 +191,9 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
         extra: { isUrlencoded: kind.formBodies },
         errorCallBack: (error) => {
           closeOwnMask(mask);
-          if (boxed && refused(error)) Utils.messageBox(() => {}, String(error?.message ?? ''));
+          const message = String(error?.message ?? '');
+          // The box shows on this page, once it is on top.
+          if (boxed && refused(error)) route.whenTop(() => Utils.messageBox(() => {}, message));
           else toastFailure(error);
         },
       },
