@@ -126,7 +126,7 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
 
   /**
    * Runs `then` once the remark typed is kept: at once when it is, else when its save (the one on its
-   * way, or a new one) is in, while the page is on top. A save that fails has said why: `then` does not
+   * way, or a new one) is in, once the page is on top. A save that fails has said why: `then` does not
    * run, and the next call goes on with the text as it stands.
    */
   function afterRemarkKept(then: () => void): void {
@@ -134,7 +134,7 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
     const saved = remarkUnkept() ? (keeping.current ?? recordRemarkEdit(text)) : Promise.resolve(true);
     void saved.then((taken) => {
       if (!taken) given.current = text;
-      else if (route.isTop()) then();
+      else route.whenTop(then);
     });
   }
 
