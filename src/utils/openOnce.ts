@@ -91,6 +91,11 @@ export function noteTouch(): boolean {
   return false;
 }
 
+/** Whether what happens now is a tap's doing: the last touch began at most PRESS_MS ago. */
+export function tapMadeThis(): boolean {
+  return Date.now() - touchedAt <= PRESS_MS;
+}
+
 /**
  * Back was pressed (the system back, the browser's Back): what closes now is Back's doing, not the last
  * touch's. The taps before it are a burst no more: a shield standing from a tap's close comes down and
