@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { answerOnce } from './answerSteps';
 import { expect, signInAndOpen, test } from './fixtures';
 
 const HOME = '/microMoudle/fire/fireMain';
@@ -117,4 +118,20 @@ test('point list: a search typed into the box and a floor from the drawer also h
   expect(asked.at(-1)?.get('defect')).toBe('1');
   expect(asked.at(-1)?.get('floors')).toBe('2');
   expect(asked.at(-1)?.get('search')).toBe('1-3-');
+});
+
+test('change history: an answer with rows that are no records shows the records it holds', async ({
+  page,
+}) => {
+  await answerOnce(page, '/kavo-fire-api/fire/point/log/list', [
+    null,
+    { createTime: '2026-11-03 09:00:00', operator: '李工', describe: '防火分区由“1”修改为“2”；' },
+    '坏行',
+  ]);
+  await signInAndOpen(page, '/pointUpdateHistory', { id: 'P-4001-001' });
+  await expect(text(page, '修改记录')).toBeVisible();
+  await expect(text(page, '李工')).toBeVisible();
+  await expect(text(page, '2026-11-03 09:00:00')).toBeVisible();
+  await expect(page.getByTestId('timelineEntry').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('newestDot').filter({ visible: true })).toHaveCount(1);
 });

@@ -94,6 +94,11 @@ export function noteTouch(): boolean {
   return false;
 }
 
+/** Whether what happens now is a tap's doing: the last touch began at most PRESS_MS ago. */
+export function tapMadeThis(): boolean {
+  return Date.now() - touchedAt <= PRESS_MS;
+}
+
 // ---- Work that a tap starts on its way ----------------------------------------------------------
 
 const afterTapWaiting = new Set<() => void>();

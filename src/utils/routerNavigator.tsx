@@ -19,6 +19,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { browserHistory } from '../platform/browserHistory';
 import { Application } from './application';
+import { tapMadeThis, tapOnce } from './openOnce';
 import { closeOnFault, OverlayBoundary } from './overlays';
 import { PageBoundary, PageLoading } from './pageBoundary';
 import { PageRouteContext } from './pageRoute';
@@ -78,6 +79,11 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList
   const router = useRouter();
   const { id } = route.params;
   const [spec] = useState(() => router.modalOf(id));
+  // A route that a tap opened starts a tap burst that its dim's taps join: the burst's second tap (a
+  // double tap on the opener, landing where the dim now lies) leaves the route open; a tap after the
+  // burst, or Back, closes it.
+  const burst = `modal.${id}`;
+  useState(() => tapMadeThis() && tapOnce(burst, () => undefined));
   const close = useCallback(
     (value?: unknown) => {
       // Closing twice (a double tap) must not pop a second route.
@@ -111,7 +117,7 @@ function ModalScreen({ route, navigation }: NativeStackScreenProps<RootParamList
           styles.barrier,
           spec.barrierColor ? { backgroundColor: spec.barrierColor } : null,
         ]}
-        onPress={spec.dismissible ? () => close() : undefined}
+        onPress={spec.dismissible ? () => void tapOnce(burst, () => close()) : undefined}
       />
       <View
         pointerEvents="box-none"

@@ -99,4 +99,30 @@ describe('building team', () => {
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
     expect(await screen.findByText('杭州安维消防技术有限公司')).toBeTruthy();
   });
+
+  it.each<[string, unknown[], string[]]>([
+    ['an empty list shows an empty page, no panel and no no-data view', [], []],
+    [
+      'rows that are no record (null, {}, a text) are skipped, in the list and among the people',
+      [
+        null,
+        {},
+        '维保单位',
+        { name: '滨江消防管理中心', tagName: '管理单位', userNum: 1, users: [null, {}, { name: '陈晓峰' }] },
+      ],
+      ['滨江消防管理中心'],
+    ],
+  ])('%s', async (_case, data, organs) => {
+    fake.platform.state.override('get', TEAM, { body: { code: 200, message: 'ok', data } });
+    await showTeam();
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryAllByText('--')).toEqual([]);
+    expect(screen.queryAllByText(/^共\d+人$/)).toHaveLength(organs.length);
+    for (const organ of organs) {
+      await fireEvent.press(screen.getByText(organ));
+      expect(screen.getByText(shown('陈晓峰'))).toBeTruthy();
+      expect(screen.queryAllByText('--')).toEqual([]);
+    }
+  });
 });

@@ -12,6 +12,7 @@ import { callSomeone } from '../../utils/outside';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { recordRows } from '../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -20,6 +21,11 @@ import { BuildingBar, toastMessage } from './buildingParts';
 
 const TEAM = '/kavo-building-api/relation/organ/user';
 const ROW_HEIGHT = 70;
+
+/** The rows of a list that say something: a null, a text or an empty record is no row. */
+function filledRows(value: unknown): Dict[] {
+  return recordRows(value).filter((row) => Object.keys(row).length > 0);
+}
 
 /** Asks first, then dials. */
 function confirmCall(phone: string): void {
@@ -55,7 +61,7 @@ function MemberRow({ member, last }: { member: Dict; last: boolean }) {
 /** One related organisation: collapsed at first; a tap on its header opens or closes its people. */
 function OrganPanel({ organ }: { organ: Dict }) {
   const [expanded, setExpanded] = useState(false);
-  const users: Dict[] = Array.isArray(organ.users) ? organ.users : [];
+  const users = filledRows(organ.users);
   return (
     <View style={styles.panel}>
       <Pressable
@@ -84,7 +90,7 @@ function OrganPanel({ organ }: { organ: Dict }) {
       {expanded ? (
         <View style={styles.members}>
           {users.map((member, i) => (
-            <MemberRow key={i} member={member ?? {}} last={i === users.length - 1} />
+            <MemberRow key={i} member={member} last={i === users.length - 1} />
           ))}
         </View>
       ) : null}
@@ -108,7 +114,7 @@ export function BuildingTeam({ arguments: args }: { arguments?: Dict }) {
       TEAM,
       'get',
       (body) => {
-        if (mounted.current) setOrgans(Array.isArray(body.data) ? body.data : []);
+        if (mounted.current) setOrgans(filledRows(body.data));
       },
       { params: { buildingId: buildId }, errorCallBack: toastMessage },
     );
@@ -126,7 +132,7 @@ export function BuildingTeam({ arguments: args }: { arguments?: Dict }) {
         builder={() => (
           <ScrollView style={styles.page}>
             {organs.map((organ, i) => (
-              <OrganPanel key={i} organ={organ ?? {}} />
+              <OrganPanel key={i} organ={organ} />
             ))}
           </ScrollView>
         )}

@@ -16,7 +16,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { epochText, floorText, numberOf, serviceLife, SERVICE_LIFE_MONTHS } from '../../../utils/values';
+import { epochText, floorText, serviceLife } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -28,7 +28,7 @@ import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { isRecord } from '../../../widgets/usePagedList';
 import { HostPhotos, preparePhotos } from './alarmHostPhotos';
 import { EVEN_ROW_COLOR, FireBar, textOf } from './fireRecordParts';
-import { InfoRow, ScrollTabs } from './hostParts';
+import { InfoRow, normaliseCycle, ScrollTabs } from './hostParts';
 
 export const HOST_LIST = '/kavo-fire-api/fire/alarm/host/list';
 export const HOST_LOOPS = '/kavo-fire-api/fire/alarm/host/loop/list';
@@ -65,13 +65,6 @@ export function hostInfoValue(host: Dict, key: string): string {
   if (key === 'floor') return floorText(value, 'point');
   if (key === 'produceTime') return epochText(value, 'YYYY-MM-DD');
   return String(value);
-}
-
-/** Holds the host's `cycle` between 0 and 120 in the record, an empty one as 0. */
-function normaliseCycle(host: Dict): void {
-  const n = numberOf(host.cycle);
-  if (n === undefined || n < 0) host.cycle = 0;
-  else if (n > SERVICE_LIFE_MONTHS) host.cycle = SERVICE_LIFE_MONTHS;
 }
 
 /** True when the host names its building, its `hid` and its number, so its loops can be asked for. */

@@ -8,9 +8,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
-import { serviceLife, SERVICE_LIFE_MONTHS } from '../../../utils/values';
+import { numberOf, serviceLife, SERVICE_LIFE_MONTHS } from '../../../utils/values';
 import type { TabController } from '../../../widgets/superTab';
+import type { Dict } from '../../../utils/types';
 import { EVEN_ROW_COLOR } from './fireRecordParts';
+
+/**
+ * Holds a host's or a device's `cycle` between 0 and 120 in the record itself, an empty one as 0: the
+ * pages that share the record read the months used as the life row shows them.
+ */
+export function normaliseCycle(record: Dict): void {
+  const n = numberOf(record.cycle);
+  if (n === undefined || n < 0) record.cycle = 0;
+  else if (n > SERVICE_LIFE_MONTHS) record.cycle = SERVICE_LIFE_MONTHS;
+}
 
 const USED_COLOR = 'rgb(187,242,166)';
 const LEFT_COLOR = 'rgb(66,174,26)';

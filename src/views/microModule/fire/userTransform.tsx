@@ -33,7 +33,7 @@ import {
   recordFailureToast,
   textOf,
 } from './fireRecordParts';
-import { InfoRow, ScrollTabs } from './hostParts';
+import { InfoRow, normaliseCycle, ScrollTabs } from './hostParts';
 
 /** The information rows of a device, in order; the first is the block's header. */
 const INFO_ITEMS: readonly { label: string; key: string }[] = [
@@ -118,7 +118,11 @@ function NoHostTab({ device }: { device: Dict }) {
 
 /** One device's tab: its information and its latest run records, pulled down to reload the records. */
 export function UserContoller({ record }: { record: Dict }) {
-  return Utils.isEmpty(textOf(record.hid)) ? <NoHostTab device={record} /> : <HostTab record={record} />;
+  const [device] = useState(() => {
+    normaliseCycle(record);
+    return record;
+  });
+  return Utils.isEmpty(textOf(device.hid)) ? <NoHostTab device={device} /> : <HostTab record={device} />;
 }
 
 function HostTab({ record: given }: { record: Dict }) {

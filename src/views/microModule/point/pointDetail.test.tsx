@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { BACKS, renderNavigator, settle, tap, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { fakeBrowser } from '../../../platform/browserHistory';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { POINT_RUNS } from '../fire/fireRecordParts';
@@ -156,6 +158,42 @@ describe('point detail', () => {
     expect(screen.queryByText('屏蔽点位中...')).toBeNull();
     await fireEvent.press(screen.getByLabelText('更多'));
     expect(await screen.findByText('屏蔽')).toBeTruthy();
+  });
+
+  describe('"更多" tapped twice in one burst: the second tap, landing on the dim, leaves the sheet open', () => {
+    afterEach(() => {
+      jest.useRealTimers();
+      fakeBrowser.stop();
+    });
+
+    it.each([0, 120])('taps %i ms apart; a tap on the dim after the burst closes it', async (gap) => {
+      await open('P-4001-001');
+      await screen.findByText('基础信息');
+      // The clock is ours from the first tap on, so that a busy machine cannot stretch the burst.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      await tap(screen.getByLabelText('更多'));
+      await screen.findByText('编辑');
+      await act(async () => jest.advanceTimersByTime(gap));
+      await tap(screen.getByTestId('modalBarrier'));
+      expect(screen.getByText('编辑')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(TAP_BURST_MS));
+      await tap(screen.getByTestId('modalBarrier'));
+      expect(screen.queryByText('编辑')).toBeNull();
+      expect(topPage().path).toBe('/pointDetail');
+    });
+
+    it.each(BACKS)('%s within the burst closes the sheet, and only the sheet', async (_back, makeBack) => {
+      const back = makeBack();
+      await open('P-4001-001');
+      await screen.findByText('基础信息');
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      await tap(screen.getByLabelText('更多'));
+      await screen.findByText('编辑');
+      await tap(screen.getByTestId('modalBarrier'));
+      await back();
+      await waitFor(() => expect(screen.queryByText('编辑')).toBeNull());
+      expect(topPage().path).toBe('/pointDetail');
+    });
   });
 
   describe('the shield entry follows the known state of the point', () => {

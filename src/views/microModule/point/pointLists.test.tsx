@@ -204,4 +204,19 @@ describe('point change history', () => {
     await open('/pointUpdateHistory', { id: 'nope' });
     await waitFor(() => expect(Toast.current).toBe('点位不存在'));
   });
+
+  it('a row that is no record is left out, the first record still the blue one', async () => {
+    const record = {
+      createTime: '2026-11-03 09:00:00',
+      operator: '李工',
+      describe: '防火分区由“1”修改为“2”；',
+    };
+    fake.platform.state.override('get', POINT_LOGS, {
+      body: { code: 200, message: 'ok', data: [null, record, '坏行', null] },
+    });
+    await open('/pointUpdateHistory', { id: 'P-4001-001' });
+    await waitFor(() => expect(screen.getAllByTestId('timelineEntry')).toHaveLength(1));
+    expect(screen.getByText('李工')).toBeTruthy();
+    expect(screen.getAllByTestId('newestDot')).toHaveLength(1);
+  });
 });
