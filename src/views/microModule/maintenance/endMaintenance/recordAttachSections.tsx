@@ -151,7 +151,7 @@ export function RecordAttachSections({
               accessibilityRole="button"
               accessibilityLabel={`${noun}${i + 1}`}
               style={styles.tile}
-              onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
+              onPress={() => void openCustomPhotoAndVideoPreview(list, i, (k) => `${noun}${k + 1}`)}
             >
               {Utils.isEmpty(entry.path) ? null : (
                 <Image
