@@ -153,13 +153,15 @@ test('a page opened offline, whose code did not come, loads by itself once the c
   await signIn(page);
   await context.setOffline(true);
   await navigate(page, '/homeSetting');
-  await expect(page.getByText(FAILED, { exact: true })).toBeVisible();
+  // A tab whose code was on its way fails too, out of sight.
+  const failed = page.getByText(FAILED, { exact: true });
+  await expect(failed.filter({ visible: true })).toBeVisible();
   await expect(page.getByText('自定义首页', { exact: true })).toHaveCount(0);
 
   await context.setOffline(false);
   // No tap: its code comes with the connection, and its data after it.
   await expect(page.getByText('自定义首页', { exact: true })).toBeVisible();
-  await expect(page.getByText(FAILED, { exact: true })).toHaveCount(0);
+  await expect(failed).toHaveCount(0);
   await expect(page).toHaveURL(/\/homeSetting$/);
 });
 
