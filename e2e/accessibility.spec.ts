@@ -179,6 +179,51 @@ const previewOpen = (open: (page: Page) => Promise<void>, tile: string) => async
   await expect(page.getByText(/^\d+\/\d+$/).filter({ visible: true })).toBeVisible();
 };
 
+/** The full-screen previews, as the document holds them. */
+const PREVIEWS = '[data-testid="customPhotoAndVideoPreview"], [data-testid="customPhotoPreview"]';
+
+/** Whether the keyboard's focus is in the preview, and the name of what has it. */
+const focusOf = (page: Page) =>
+  page.evaluate((previews) => {
+    const at = document.activeElement;
+    return {
+      inPreview: at?.closest(previews) != null,
+      name: at?.getAttribute('aria-label') ?? at?.tagName ?? '',
+    };
+  }, PREVIEWS);
+
+/**
+ * The full-screen preview of every page with picture tiles is a modal dialog: the screen reader hears it
+ * as one, Tab and Shift+Tab go round its own controls and never reach the page beneath or the menu, a
+ * picture keeps its tile's name, and Escape closes it, the focus back on the tile.
+ */
+for (const { name, tile, open } of picturePages) {
+  test(`${name}: the preview opened on ${tile} is a modal dialog that keeps the keyboard until Escape`, async ({
+    page,
+  }) => {
+    await previewOpen(open, tile)(page);
+    const dialog = page.getByRole('dialog', { name: /预览$/ });
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    if (!tile.includes('视频')) {
+      await expect(dialog.getByRole('img', { name: tile, exact: true }).first()).toBeInViewport();
+    }
+    const reached = new Set<string>();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 1; i <= 8; i++) {
+        await page.keyboard.press(key);
+        const at = await focusOf(page);
+        expect(at.inPreview, `${key} ×${i} went to ${at.name}`).toBe(true);
+        reached.add(at.name);
+      }
+    }
+    // Round the whole preview: its way out among the controls reached.
+    expect(reached.has('返回') || reached.has('关闭')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.locator(PREVIEWS)).toHaveCount(0);
+    await expect(tileOf(page, tile)).toBeFocused();
+  });
+}
+
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'card home',

@@ -9,7 +9,8 @@ import { cell, navigate, signIn } from './menuSteps';
  * (the connection dropped once) never leaves a dead screen: a page or tab says so with "点击重试",
  * which fetches it again (a tab also when it is shown again), one request a try, a sheet's opening says
  * so, and a chart whose library did not arrive says so and loads again on a tap, a period change or a
- * pull-down. A page whose code is on its way shows "加载中" under a bar whose "返回" leaves it.
+ * pull-down. A page whose code is on its way shows "加载中" under a bar whose "返回" leaves it. A page
+ * whose code did not come for want of a connection loads by itself once the connection is back.
  */
 
 const FAILED = '页面加载失败，请稍后再试';
@@ -143,6 +144,25 @@ test('a page whose code is held: "加载中" under a bar whose "返回" leaves i
   await navigate(page, '/homeSetting');
   await expect(page.getByText('自定义首页', { exact: true })).toBeVisible();
   expect(held.requests()).toBe(1);
+});
+
+test('a page opened offline, whose code did not come, loads by itself once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await context.setOffline(true);
+  await navigate(page, '/homeSetting');
+  // A tab whose code was on its way fails too, out of sight.
+  const failed = page.getByText(FAILED, { exact: true });
+  await expect(failed.filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('自定义首页', { exact: true })).toHaveCount(0);
+
+  await context.setOffline(false);
+  // No tap: its code comes with the connection, and its data after it.
+  await expect(page.getByText('自定义首页', { exact: true })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await expect(page).toHaveURL(/\/homeSetting$/);
 });
 
 test.describe('a module page whose code did not arrive loads in place on "点击重试"', () => {

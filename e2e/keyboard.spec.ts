@@ -1,15 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { seriousFindings } from './axeSteps';
 import { expect, test } from './fixtures';
 import { AREA_PAGES, readToEnd } from './keySteps';
-import { navigate, signIn } from './menuSteps';
+import { navigate, openAsWestGarden, openThreeDDemo, signIn } from './menuSteps';
 
 /**
  * The app from the keyboard:
  * - a photo preview opened with Enter on a tile takes the focus; its arrow keys turn the pages, and so do
  *   its "上一张" and "下一张", reached with Tab;
  * - the lists and reports whose rows take no focus are stops of the Tab key, named, and their keys
- *   scroll them.
+ *   scroll them;
+ * - the dim layer behind a 3D drop-down is a stop of the Tab key as a button named for what it does,
+ *   which closes the list.
  */
 
 /** The counter "n/m" of the preview. */
@@ -67,3 +70,64 @@ for (const { name, open, area, key, last } of AREA_PAGES) {
     await expect.poll(() => scrolled(region, key === 'End' ? 'y' : 'x')).toBeGreaterThan(0);
   });
 }
+
+/** The 3D drop-downs, each over a dim layer that closes it: the list and the name of the layer. */
+const DROP_DOWNS: { name: string; open: (page: Page) => Promise<void>; list: string; layer: string }[] = [
+  {
+    name: "the safety panel's 切换类型",
+    open: async (page) => {
+      await openAsWestGarden(page);
+      await page.getByRole('button', { name: /^\d+ 待处理报警$/ }).click();
+      await page.getByRole('button', { name: '待处理报警 切换类型' }).click();
+    },
+    list: '选择类型',
+    layer: '关闭类型列表',
+  },
+  {
+    name: "the system page's 切换系统",
+    open: async (page) => {
+      await openAsWestGarden(page);
+      await page.getByRole('button', { name: '设施监控' }).click();
+      await page.getByRole('button', { name: '报警系统' }).click();
+      await page.getByRole('button', { name: '报警系统 切换系统' }).click();
+    },
+    list: '选择系统',
+    layer: '关闭系统列表',
+  },
+  {
+    name: "the demo's system page's 切换系统",
+    open: async (page) => {
+      await openThreeDDemo(page);
+      await page.getByRole('button', { name: '设施监控' }).click();
+      await page.getByRole('button', { name: '视频监控' }).click();
+      await page.getByRole('button', { name: '视频监控 切换系统' }).click();
+    },
+    list: '选择系统',
+    layer: '关闭系统列表',
+  },
+];
+
+test.describe('the dim layer behind a 3D drop-down', () => {
+  // The team is switched in portrait; the 3D view then runs in landscape.
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  for (const { name, open, list, layer } of DROP_DOWNS) {
+    test(`${name}: a button named for what it does, before the list for Tab; Enter on it closes the list`, async ({
+      page,
+    }) => {
+      await open(page);
+      const shown = page.getByRole('listbox', { name: list, exact: true });
+      await expect(shown).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+      await shown.getByRole('option').first().focus();
+      await page.keyboard.press('Shift+Tab');
+      const dim = page.getByRole('button', { name: layer, exact: true });
+      await expect(dim).toBeFocused();
+      // Pressed again until the burst of the tap that opened the list is over.
+      await expect(async () => {
+        await page.keyboard.press('Enter');
+        await expect(shown).toHaveCount(0, { timeout: 500 });
+      }).toPass();
+    });
+  }
+});

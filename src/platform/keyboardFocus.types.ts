@@ -13,3 +13,15 @@ export interface ArrowKeyEvent {
   key: string;
   preventDefault(): void;
 }
+
+/**
+ * A layer over the whole screen that is a modal dialog: to a screen reader (the content beneath is out
+ * of its reach) and to the keyboard (Tab and Shift+Tab go round the layer's own controls, Escape asks to
+ * close it). On iOS the screen reader's escape gesture asks to close it too.
+ */
+export interface ModalDialogViewProps extends ViewProps {
+  /** The dialog's name for a screen reader. */
+  label: string;
+  /** Escape pressed inside it, or the screen reader's escape gesture. */
+  onEscape(): void;
+}

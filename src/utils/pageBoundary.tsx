@@ -1,12 +1,16 @@
 /**
  * What a page shows while its module loads, and when it fails to load or to draw: the routed pages and
  * the menu's tab pages alike. A page that failed is built again by "点击重试" (its module fetched anew
- * when it did not arrive: lazyComponent.ts), and a tab page also when its tab is shown again.
+ * when it did not arrive: lazyComponent.ts), a tab page also when its tab is shown again, and any failed
+ * page when the connection comes back (its code did not come for want of one).
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+
+import { isConnected } from '../platform/connectivity';
+import { useRetryOnReconnect, type Failure } from './reconnect';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请稍后再试';
 
@@ -58,16 +62,41 @@ interface BoundaryProps {
   shown?: boolean;
 }
 
-/** A page that fails to load or to draw says so and offers to try again, instead of a blank screen. */
-export class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+interface BoundaryState {
+  failed: boolean;
+  /** How it failed: 'offline' once the device is found without a connection (reconnect.ts). */
+  failure: Failure;
+}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/**
+ * A page that fails to load or to draw says so and offers to try again, instead of a blank screen; it
+ * tries again by itself when the connection comes back.
+ */
+export class PageBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, failure: undefined };
+  private mounted = false;
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true, failure: 'failed' };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     console.log('页面异常', error.message, info.componentStack ?? '');
+    // Failed without a connection (its code did not come): tried again as soon as there is one.
+    isConnected().then(
+      (online) => {
+        if (!online && this.mounted && this.state.failed) this.setState({ failure: 'offline' });
+      },
+      () => {},
+    );
   }
 
   componentDidUpdate(before: BoundaryProps) {
@@ -77,28 +106,41 @@ export class PageBoundary extends Component<BoundaryProps, { failed: boolean }> 
   /** The page is built again; a page whose module did not arrive fetches it anew. */
   private retry = () => {
     this.props.onRetry?.();
-    this.setState({ failed: false });
+    this.setState({ failed: false, failure: undefined });
   };
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { onBack } = this.props;
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{PAGE_FAILED_TEXT}</Text>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-            <Text style={styles.buttonText}>点击重试</Text>
-          </Pressable>
-          {onBack ? (
-            <Pressable accessibilityRole="button" onPress={onBack} style={[styles.button, styles.back]}>
-              <Text style={styles.buttonText}>返回</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    );
+    return <PageFailed failure={this.state.failure} onRetry={this.retry} onBack={this.props.onBack} />;
   }
+}
+
+/** The failure with "点击重试" (and "返回"); the retry also runs when the connection comes back. */
+function PageFailed({
+  failure,
+  onRetry,
+  onBack,
+}: {
+  failure: Failure;
+  onRetry: () => void;
+  onBack?: () => void;
+}) {
+  useRetryOnReconnect(failure, onRetry);
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{PAGE_FAILED_TEXT}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+          <Text style={styles.buttonText}>点击重试</Text>
+        </Pressable>
+        {onBack ? (
+          <Pressable accessibilityRole="button" onPress={onBack} style={[styles.button, styles.back]}>
+            <Text style={styles.buttonText}>返回</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

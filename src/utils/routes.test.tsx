@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { setOnline } from '../platform/connectivity';
 import { Application } from './application';
 import { GlobalNavigatorServer } from './globalNavigatorServer';
 import { notFoundRow } from './routeflu';
@@ -432,6 +433,39 @@ describe('pages fetched ahead', () => {
     expect(router.stackNames()).toEqual(['/', '/again']);
     error.mockRestore();
     log.mockRestore();
+  });
+
+  describe('a page whose module did not arrive loads by itself when the connection comes back', () => {
+    afterEach(() => setOnline(true));
+
+    it.each([
+      ['failed offline: as soon as the connection is back', false],
+      ['failed online: once the connection went and came back', true],
+    ])('%s', async (_, onlineWhenFailed) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      let calls = 0;
+      router.define('/later', {
+        page: 'Later',
+        input: 'none',
+        load: async () => {
+          calls += 1;
+          if (calls === 1) throw new Error('offline');
+          return { Later: page('联网后') };
+        },
+      });
+      setOnline(onlineWhenFailed);
+      await open('/later');
+      expect(await screen.findByText('页面加载失败，请稍后再试')).toBeTruthy();
+      await act(async () => setOnline(false));
+      expect(screen.getByText('页面加载失败，请稍后再试')).toBeTruthy();
+      expect(calls).toBe(1);
+      await act(async () => setOnline(true));
+      expect(await screen.findByText('联网后')).toBeTruthy();
+      expect(calls).toBe(2);
+      error.mockRestore();
+      log.mockRestore();
+    });
   });
 
   it('a page whose module is held shows "加载中" under a bar whose "返回" closes it', async () => {

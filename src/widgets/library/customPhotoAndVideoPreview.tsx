@@ -9,7 +9,8 @@ import { Application } from '../../utils/application';
 import { sp, w } from '../../utils/screen';
 import { useThemeModel } from '../../utils/thememodule';
 import type { Dict } from '../../utils/types';
-import { PreviewPager, ZoomableImage } from './customPhotoPreview';
+import { ModalDialogView } from '../../platform/keyboardFocus';
+import { pictureName, PreviewPager, ZoomableImage } from './customPhotoPreview';
 
 /** An attachment is a video when its `fileType` reads "1" as text (1 and "1"); anything else is a photo. */
 export function isVideo(record: Dict | null | undefined): boolean {
@@ -81,10 +82,17 @@ export interface CustomPhotoAndVideoPreviewProps {
   index: number;
   /** Closes the page. */
   onClose(): void;
+  /** The name of the photo at `index`: its tile's on the page that opened it ("图片2" unless given). */
+  nameOf?: (index: number) => string;
 }
 
 /** Photos and videos of a record, one per page under a title bar with the counter "n/m" and a back arrow. */
-export function CustomPhotoAndVideoPreview({ mediaList, index, onClose }: CustomPhotoAndVideoPreviewProps) {
+export function CustomPhotoAndVideoPreview({
+  mediaList,
+  index,
+  onClose,
+  nameOf = pictureName,
+}: CustomPhotoAndVideoPreviewProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const { primary } = useThemeModel();
@@ -96,7 +104,12 @@ export function CustomPhotoAndVideoPreview({ mediaList, index, onClose }: Custom
   const body = { width, height: height - insets.top - bar };
 
   return (
-    <View style={{ width, height, backgroundColor: '#FFFFFF' }} testID="customPhotoAndVideoPreview">
+    <ModalDialogView
+      label="附件预览"
+      onEscape={onClose}
+      style={{ width, height, backgroundColor: '#FFFFFF' }}
+      testID="customPhotoAndVideoPreview"
+    >
       <View
         style={[styles.bar, { height: bar + insets.top, paddingTop: insets.top, backgroundColor: primary }]}
       >
@@ -133,24 +146,35 @@ export function CustomPhotoAndVideoPreview({ mediaList, index, onClose }: Custom
                 maxScale={coverScale(body)}
                 backgroundColor="#FFFFFF"
                 failed={<Text style={styles.failed}>加载失败</Text>}
-                label={`图片${i + 1}`}
+                label={nameOf(i)}
               />
             )}
           </View>
         )}
         testID="mediaPager"
       />
-    </View>
+    </ModalDialogView>
   );
 }
 
-/** Opens the attachment preview as a full-screen page over the current one. */
+/**
+ * Opens the attachment preview as a full-screen page over the current one; `nameOf` gives each photo
+ * the name of its tile.
+ */
 export async function openCustomPhotoAndVideoPreview(
   mediaList: readonly Dict[],
   index: number,
+  nameOf?: (index: number) => string,
 ): Promise<void> {
   await Application.router.showModal(
-    (close) => <CustomPhotoAndVideoPreview mediaList={mediaList} index={index} onClose={() => close()} />,
+    (close) => (
+      <CustomPhotoAndVideoPreview
+        mediaList={mediaList}
+        index={index}
+        onClose={() => close()}
+        nameOf={nameOf}
+      />
+    ),
     { dismissible: false },
   );
 }

@@ -23,7 +23,12 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../../../assets/images/icons';
-import { ArrowKeysView, takeKeyboardFocus, type ArrowStep } from '../../platform/keyboardFocus';
+import {
+  ArrowKeysView,
+  ModalDialogView,
+  takeKeyboardFocus,
+  type ArrowStep,
+} from '../../platform/keyboardFocus';
 import { Application } from '../../utils/application';
 import { w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
@@ -278,17 +283,32 @@ export interface CustomPhotoPreviewProps {
   controller?: unknown;
   /** Closes the page. */
   onClose(): void;
+  /** The name of the photo at `index`: its tile's on the page that opened it ("图片2" unless given). */
+  nameOf?: (index: number) => string;
 }
 
+/** The name of a picture in a preview whose opener did not give one: "图片2" for the second. */
+export const pictureName = (index: number) => `图片${index + 1}`;
+
 /** Photos at full size on black, one per page, zoomable, with the counter "n/m" and a close cross. */
-export function CustomPhotoPreview({ images, index, onClose }: CustomPhotoPreviewProps) {
+export function CustomPhotoPreview({
+  images,
+  index,
+  onClose,
+  nameOf = pictureName,
+}: CustomPhotoPreviewProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const start = Math.max(0, Math.min(images.length - 1, index));
   const [current, setCurrent] = useState(start);
 
   return (
-    <View style={[styles.black, { width, height }]} testID="customPhotoPreview">
+    <ModalDialogView
+      label="图片预览"
+      onEscape={onClose}
+      style={[styles.black, { width, height }]}
+      testID="customPhotoPreview"
+    >
       <PreviewPager
         items={images}
         start={start}
@@ -304,7 +324,7 @@ export function CustomPhotoPreview({ images, index, onClose }: CustomPhotoPrevie
             height={height}
             maxScale={3}
             failed={<Text style={styles.failedDark}>加载失败</Text>}
-            label={`图片${i + 1}`}
+            label={nameOf(i)}
           />
         )}
         testID="photoPager"
@@ -320,15 +340,29 @@ export function CustomPhotoPreview({ images, index, onClose }: CustomPhotoPrevie
       >
         <CloseIcon size={30} color="#FFFFFF" />
       </Pressable>
-    </View>
+    </ModalDialogView>
   );
 }
 
-/** Opens the photo preview as a full-screen page over the current one. */
-export async function openCustomPhotoPreview(images: readonly Dict[], index: number): Promise<void> {
+/**
+ * Opens the photo preview as a full-screen page over the current one; `nameOf` gives each photo the
+ * name of its tile.
+ */
+export async function openCustomPhotoPreview(
+  images: readonly Dict[],
+  index: number,
+  nameOf?: (index: number) => string,
+): Promise<void> {
   await Application.router.showModal(
     (close) => (
-      <CustomPhotoPreview heroTag="" images={images} index={index} isNetwork onClose={() => close()} />
+      <CustomPhotoPreview
+        heroTag=""
+        images={images}
+        index={index}
+        isNetwork
+        onClose={() => close()}
+        nameOf={nameOf}
+      />
     ),
     { dismissible: false },
   );

@@ -228,28 +228,31 @@ describe('CustomPhotoPreview', () => {
   });
 });
 
+/** How a test opens a preview: on `index`, with the page's `onClose` and, if given, its tiles' names. */
+type PreviewProps = { index: number; onClose: () => void; nameOf?: (index: number) => string };
+
 describe.each([
   [
     'CustomPhotoAndVideoPreview',
     'mediaPager',
-    (index: number) => (
-      <CustomPhotoAndVideoPreview
-        mediaList={photos(3).map((path) => ({ path }))}
-        index={index}
-        onClose={() => {}}
-      />
+    'customPhotoAndVideoPreview',
+    (props: PreviewProps) => (
+      <CustomPhotoAndVideoPreview mediaList={photos(3).map((path) => ({ path }))} {...props} />
     ),
   ],
   [
     'CustomPhotoPreview',
     'photoPager',
-    (index: number) => (
-      <CustomPhotoPreview images={photos(3).map((path) => ({ path }))} index={index} onClose={() => {}} />
-    ),
+    'customPhotoPreview',
+    (props: PreviewProps) => <CustomPhotoPreview images={photos(3).map((path) => ({ path }))} {...props} />,
   ],
-])('%s from the keyboard and a screen reader', (_name, pagerId, preview) => {
-  const open = (index: number) =>
-    render(<SafeAreaProvider initialMetrics={METRICS}>{preview(index)}</SafeAreaProvider>);
+])('%s from the keyboard and a screen reader', (_name, pagerId, previewId, preview) => {
+  const open = (index: number, more: Partial<PreviewProps> = {}) =>
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        {preview({ index, onClose: () => {}, ...more })}
+      </SafeAreaProvider>,
+    );
   const key = (name: string) =>
     fireEvent(screen.getByTestId(pagerId), 'keyDown', { key: name, preventDefault: () => {} });
   const step = (name: '上一张' | '下一张') => fireEvent.press(screen.getByRole('button', { name }));
@@ -283,6 +286,27 @@ describe.each([
     await open(1);
     expect(screen.getByTestId(pagerId).props.accessibilityLabel).toMatch(/^(附件|图片)预览$/);
     expect(screen.getByRole('image', { name: '图片2' })).toBeOnTheScreen();
+  });
+
+  it('a picture keeps the name of its tile on the page that opened it', async () => {
+    await open(1, { nameOf: (i) => `报警图片${i + 1}` });
+    expect(screen.getByRole('image', { name: '报警图片2' })).toBeOnTheScreen();
+    expect(screen.queryByRole('image', { name: '图片2' })).toBeNull();
+  });
+
+  it('is a modal dialog, named, that Escape closes and other keys leave open', async () => {
+    const onClose = jest.fn();
+    await open(0, { onClose });
+    const dialog = screen.getByTestId(previewId);
+    expect(dialog.props.role).toBe('dialog');
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props['aria-label']).toMatch(/^(附件|图片)预览$/);
+    const press = (name: string) => fireEvent(dialog, 'keyDown', { key: name, preventDefault: () => {} });
+    await press('Enter');
+    await press('ArrowRight');
+    expect(onClose).not.toHaveBeenCalled();
+    await press('Escape');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -98,6 +98,8 @@ export interface UploaderImageProps {
   style: Style;
 }
 
+const photoName = (index: number) => `照片${index + 1}`;
+
 /**
  * The photos a form has collected, three tiles a row, each with a delete mark, then always the add
  * tile. A tap on a photo opens the photo preview on it; the add tile asks for the camera or the album.
@@ -114,11 +116,12 @@ export function UploaderImage({ photoList, cancel, getImage, style }: UploaderIm
           <Pressable
             // A button (the browser knows no image button: its name would sit on a bare box).
             accessibilityRole="button"
-            accessibilityLabel={`照片${i + 1}`}
+            accessibilityLabel={photoName(i)}
             onPress={() =>
               void openCustomPhotoPreview(
                 photoList.map((p) => ({ path: p })),
                 photoList.indexOf(path),
+                photoName,
               )
             }
             style={styles.tile}

@@ -50,6 +50,9 @@ export function preparePhotos(host: Dict): Dict[] {
   return list;
 }
 
+/** The name of the host's photo at `index` ("设备图片1"), its tile's and its preview's. */
+const hostPhotoName = (index: number) => `设备图片${index + 1}`;
+
 function failureText(failure: Dict | undefined): string {
   const message = failure?.message;
   return Utils.isEmpty(message) ? FALLBACK : String(message);
@@ -162,8 +165,8 @@ export function HostPhotos({ host }: { host: Dict }) {
           <Pressable
             // A button (the browser knows no image button: its name would sit on a bare box).
             accessibilityRole="button"
-            accessibilityLabel={`设备图片${i + 1}`}
-            onPress={() => void openCustomPhotoPreview(shown, i)}
+            accessibilityLabel={hostPhotoName(i)}
+            onPress={() => void openCustomPhotoPreview(shown, i, hostPhotoName)}
           >
             <Image source={{ uri: String(record.path ?? '') }} style={styles.photo} />
           </Pressable>

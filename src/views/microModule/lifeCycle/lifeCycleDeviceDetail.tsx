@@ -108,6 +108,7 @@ function PhotoRow({ photos, faded }: { photos: unknown; faded: boolean }) {
               void openCustomPhotoPreview(
                 list.map((path) => ({ path })),
                 0,
+                () => '设备图片',
               )
             }
           >

@@ -238,6 +238,7 @@ export function LocationRow({ row, attaches }: { row: Dict; attaches: unknown })
   const list = listOf(attaches);
   const checked = !(Utils.isEmpty(row.exteriorStatus) || row.exteriorStatus === 0);
   const place = orDash(row.exteriorName);
+  const nameOf = (i: number) => `${place}${isVideo(list[i]) ? '视频' : '图片'}${i + 1}`;
   return (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -253,8 +254,8 @@ export function LocationRow({ row, attaches }: { row: Dict; attaches: unknown })
               <Thumbnail
                 key={String(attach.id ?? i)}
                 attach={attach}
-                label={`${place}${isVideo(attach) ? '视频' : '图片'}${i + 1}`}
-                onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
+                label={nameOf(i)}
+                onPress={() => void openCustomPhotoAndVideoPreview(list, i, nameOf)}
               />
             ))}
           </View>

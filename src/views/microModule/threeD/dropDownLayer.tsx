@@ -27,6 +27,8 @@ export function useDropDownLayer(
         <Pressable
           style={[StyleSheet.absoluteFill, styles.mask]}
           onPress={() => void tapOnce(tapKey, onClose)}
+          // A Tab stop like every control: a button, named for what it closes.
+          accessibilityRole="button"
           accessibilityLabel={closeLabel}
         />
         {drawList()}

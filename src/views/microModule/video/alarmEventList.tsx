@@ -31,6 +31,7 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import {
   AlarmPhoto,
+  alarmPhotoName,
   buildingsOf,
   EmptyList,
   ERROR_TEXT_COLOR,
@@ -160,7 +161,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
         index={index}
         height={thumbHeight}
         ratio={THUMB_RATIO}
-        onPress={() => void openCustomPhotoAndVideoPreview(photos, index)}
+        onPress={() => void openCustomPhotoAndVideoPreview(photos, index, alarmPhotoName)}
       />
       <View style={styles.texts} onLayout={index === 0 ? measureTexts : undefined}>
         <View style={styles.line}>

@@ -28,6 +28,7 @@ import { PageBar } from '../../base/pageBar';
 import { RelatePointList } from './relatePointList';
 import {
   AlarmPhoto,
+  alarmPhotoName,
   EmptyList,
   ERROR_TEXT_COLOR,
   failureToast,
@@ -87,7 +88,7 @@ export function AlarmHistoryList({ buildingId, pointId }: { buildingId: unknown;
         index={index}
         height={pictureHeight}
         ratio={PICTURE_RATIO}
-        onPress={() => void openCustomPhotoAndVideoPreview(pictures, index)}
+        onPress={() => void openCustomPhotoAndVideoPreview(pictures, index, alarmPhotoName)}
       />
       <View style={styles.cardTexts} onLayout={index === 0 ? measureTexts : undefined}>
         <Text style={styles.eventType} numberOfLines={1}>

@@ -126,6 +126,9 @@ export function PointTexts({ point }: { point: Dict }) {
   );
 }
 
+/** The name of the alarm picture of the row at `index` ("报警图片1"), its tile's and its preview's. */
+export const alarmPhotoName = (index: number) => `报警图片${index + 1}`;
+
 /**
  * The picture taken at an alarm, `height` high and `ratio` times as wide, stretched to fill; an error
  * mark when it cannot be loaded. A tap opens the preview. `index` is the row's place in the list, which
@@ -150,7 +153,7 @@ export function AlarmPhoto({
     <Pressable
       // A button (the browser knows no image button: its name would sit on a bare box).
       accessibilityRole="button"
-      accessibilityLabel={`报警图片${index + 1}`}
+      accessibilityLabel={alarmPhotoName(index)}
       onPress={onPress}
       style={[styles.photo, { height, width: height * ratio }]}
     >

@@ -66,13 +66,15 @@ export function entranceBody(args: Dict, cursor: string, filter: DoorFilter): Di
  * The record's photo, fitted inside its box; "加载失败" when it cannot be loaded. Named by the record's
  * place in the list ("照片1"), the place the preview opens on.
  */
+const photoName = (index: number) => `照片${index + 1}`;
+
 function Thumbnail({ uri, index, onPress }: { uri: string; index: number; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
       // A button (the browser knows no image button: its name would sit on a bare box).
       accessibilityRole="button"
-      accessibilityLabel={`照片${index + 1}`}
+      accessibilityLabel={photoName(index)}
       style={styles.thumb}
       onPress={onPress}
     >
@@ -153,7 +155,7 @@ export function DoorDeviceDetailMore({ arguments: given }: { arguments?: Dict })
   const onPhoto = useCallback((index: number) => {
     // Entry k belongs to row k, also for rows without a photo.
     const photos = rows.current.map((r) => ({ path: r.log_ossUrl }));
-    void openCustomPhotoAndVideoPreview(photos, index);
+    void openCustomPhotoAndVideoPreview(photos, index, photoName);
   }, []);
   const renderItem = useCallback(
     ({ item, index }: { item: Dict; index: number }) => (

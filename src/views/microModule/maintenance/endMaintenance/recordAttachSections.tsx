@@ -141,6 +141,7 @@ export function RecordAttachSections({
 
   function tiles(list: Dict[], serviceType: ServiceType) {
     const noun = serviceType === SIGNATURE ? '签字' : '图片';
+    const nameOf = (i: number) => `${noun}${i + 1}`;
     if (list.length === 0) return null;
     return (
       <View style={styles.tiles}>
@@ -149,9 +150,9 @@ export function RecordAttachSections({
             <Pressable
               // A button (the browser knows no image button: its name would sit on a bare box).
               accessibilityRole="button"
-              accessibilityLabel={`${noun}${i + 1}`}
+              accessibilityLabel={nameOf(i)}
               style={styles.tile}
-              onPress={() => void openCustomPhotoAndVideoPreview(list, i)}
+              onPress={() => void openCustomPhotoAndVideoPreview(list, i, nameOf)}
             >
               {Utils.isEmpty(entry.path) ? null : (
                 <Image
