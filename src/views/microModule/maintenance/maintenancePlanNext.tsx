@@ -158,6 +158,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
         <RefreshList<Dict>
           testID="maintenancePlanNext"
           data={pager.rows}
+          queryFailed={pager.queryFailed}
           extraData={selection.ids}
           onRefresh={onRefresh}
           refreshState={pager.refreshState}
