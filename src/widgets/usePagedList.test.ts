@@ -480,6 +480,31 @@ describe('usePagedList, the query its rows answer', () => {
     expect(names(result.current.rows)).toEqual(after);
   });
 
+  it('a first cursor absent once and "" the next time asks the same query: a failed pull keeps the rows', async () => {
+    plant({ body: { code: 200, message: '', data: { list: keyed('r1') } } }, FAILED);
+    const { result } = await renderHook(() =>
+      usePagedList<Dict>({
+        mode: 'cursor',
+        stop: 'empty',
+        firstCursor: 'absentUntilLoaded',
+        request: ({ cursor }) =>
+          NetUtils.diorequst(RECORDS, 'post', () => {}, {
+            params: { type: '全部', rowkey: cursor, personType: null },
+            errorCallBack: () => {},
+          }),
+      }),
+    );
+    await act(() => result.current.refresh());
+    await act(() => result.current.refresh());
+    expect(fake.platform.state.requests.filter((r) => r.path === RECORDS).map((r) => r.body.rowkey)).toEqual([
+      undefined,
+      '',
+    ]);
+    expect(result.current.refreshState).toBe('failed');
+    expect(names(result.current.rows)).toEqual(['r1']);
+    expect(result.current.queryFailed).toBe(false);
+  });
+
   it('drops the late answer of the query before', async () => {
     let release = () => {};
     plant(planted(['a']), { ...planted(['late']), until: new Promise<void>((r) => (release = r)) });

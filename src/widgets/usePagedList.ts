@@ -4,10 +4,11 @@
  * appends them: what an answer does is decided by the request it answers, not by what happened since.
  * Only the newest request's answer is applied; a refresh supersedes a load-more still on its way.
  * The rows answer one query: the requests their first page sent (what `NetUtils.diorequst` was asked
- * while the page's `request` ran, the paging values aside) and the text of the newest `search`. A first
- * page that asks another query and fails takes the rows away, with their cursor, page and end: the list
- * says that it failed, and the next load is the new query's first page. One that asks the rows' own
- * query and fails keeps them (a failed pull-down), and paging goes on from where they end.
+ * while the page's `request` ran; a first page always carries the same paging values) and the text of
+ * the newest `search`. A first page that asks another query and fails takes the rows away, with their
+ * cursor, page and end: the list says that it failed, and the next load is the new query's first page.
+ * One that asks the rows' own query and fails keeps them (a failed pull-down), and paging goes on from
+ * where they end.
  * The list keeps only the rows that are records (JSON objects): a `null`, a number, a text or a list in
  * the place of a row is skipped, and the rest of its page shown.
  */
@@ -239,17 +240,19 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
 
     const asked: AskedRequest[] = [];
     let answer: HttpAnswer | null | undefined;
+    let key: string | null = null;
     try {
-      answer = await watchRequests(
+      const answered = watchRequests(
         (r) => asked.push(r),
         () => o.request(req),
       );
+      if (isRefresh) key = queryKey(p.askedQuery, asked);
+      answer = await answered;
     } catch {
       answer = NO_ANSWER;
     }
     if (seq !== p.seq) return answer; // superseded, or the list has gone
     p.inFlight = false;
-    const key = isRefresh ? queryKey(p.askedQuery, asked) : null;
 
     if (!isAccepted(answer)) {
       if (isRefresh && key !== p.shownKey) {
