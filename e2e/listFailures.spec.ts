@@ -129,3 +129,72 @@ test('the count of a repair item takes digits only, typed key by key', async ({ 
   await onTop(page, '完成').click();
   await expect(onTop(page, '费用小计￥312.5')).toBeVisible();
 });
+
+const DOOR_RECORDS = '/kavo-device-monitor/base/device/entrance/record';
+const DOOR = {
+  code: 'door',
+  systemId: [30],
+  buildingId: '4002',
+  showId: 28,
+  pointId: 'SE-024',
+  deviceType: 615,
+};
+
+for (const ended of [false, true]) {
+  test(`door records ${ended ? 'to their end' : 'of two pages'}, then a filter whose reload fails: no row of the filter before stays; the retry asks the first page`, async ({
+    page,
+  }) => {
+    const sent: { rowkey: string; personType: unknown }[] = [];
+    let answered = 0;
+    let failed = false;
+    await page.route(
+      (url) => url.pathname.endsWith(DOOR_RECORDS),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const body = route.request().postDataJSON();
+        sent.push({ rowkey: body.rowkey, personType: body.personType });
+        if (body.personType === 1 && !failed) {
+          failed = true;
+          return route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500}' });
+        }
+        return route.fallback();
+      },
+    );
+    page.on('requestfinished', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(DOOR_RECORDS))
+        answered += 1;
+    });
+    await signInAndOpen(page, '/device/door/detail/more', DOOR);
+    const list = page.getByTestId('doorRecords');
+    const records = page.getByTestId('accessRecord').filter({ visible: true });
+    await expect.poll(() => records.count()).toBeGreaterThanOrEqual(10);
+    // Down the list until its second page is asked for (or its end is in sight).
+    const theEnd = page.getByText('没有更多数据了!', { exact: true });
+    await page.mouse.move(187, 500);
+    await expect(async () => {
+      if (ended || sent.length < 2) await page.mouse.wheel(0, 600);
+      if (ended) await expect(theEnd).toBeInViewport({ timeout: 500 });
+      else expect(sent.length).toBeGreaterThanOrEqual(2);
+    }).toPass({ timeout: 20_000 });
+    await expect.poll(() => answered).toBe(sent.length);
+    expect(sent.slice(0, 2).map((b) => b.personType)).toEqual([null, null]);
+    expect(sent[1].rowkey).not.toBe('');
+
+    await onTop(page, '筛选').click();
+    await page.getByRole('radio', { name: '员工' }).click();
+    await onTop(page, '确定').click();
+    await expect(onTop(page, '筛选·1')).toBeVisible();
+    await expect(onTop(page, ERROR_VIEW)).toBeVisible();
+    await expect(records).toHaveCount(0);
+    await expect(theEnd).toHaveCount(0);
+    await page.screenshot({ path: `test-results/door-records-filter-failed-${ended ? 'end' : 'two'}.png` });
+    const before = sent.length;
+    // A pull-up here asks nothing: the retry is the next request, for the first page of the new filter.
+    await page.mouse.wheel(0, 600);
+
+    await onTop(page, ERROR_VIEW).click();
+    await expect(records.first()).toBeVisible();
+    await expect(list.getByText('访客', { exact: true })).toHaveCount(0);
+    expect(sent[before]).toEqual({ rowkey: '', personType: 1 });
+  });
+}

@@ -260,6 +260,29 @@ interface SentRequest {
  */
 let ending: { token: string | undefined; saved: number } | undefined;
 
+/** A request as it is asked for, before it goes out. */
+export interface AskedRequest {
+  url: string;
+  method: 'get' | 'post';
+  params: Dict | undefined;
+}
+
+let requestWatcher: ((request: AskedRequest) => void) | undefined;
+
+/**
+ * Runs `run` and tells `watch` of every request that it asks for before it returns (one asked for after
+ * an `await` inside it goes untold): the paged list learns so which query its first page asks for.
+ */
+export function watchRequests<T>(watch: (request: AskedRequest) => void, run: () => T): T {
+  const outer = requestWatcher;
+  requestWatcher = watch;
+  try {
+    return run();
+  } finally {
+    requestWatcher = outer;
+  }
+}
+
 export class NetUtils {
   /** The base address in force: the debug set's when `IotConfig.isDebug`, else the release set's. */
   static baseUrl(): string {
@@ -277,6 +300,7 @@ export class NetUtils {
     successCallBack: SuccessCallBack,
     options: RequestOptions = {},
   ): Promise<HttpAnswer> {
+    requestWatcher?.({ url, method, params: options.params });
     return (await NetUtils.exchange(url, method, successCallBack, options)) ?? NO_ANSWER;
   }
 

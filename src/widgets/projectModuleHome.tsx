@@ -221,6 +221,7 @@ export function ProjectModuleHome({
             <RefreshList<Dict>
               testID={testID}
               data={pager.rows}
+              queryFailed={pager.queryFailed}
               onRefresh={onRefresh}
               onLoadMore={onLoading}
               loadState={pager.loadState}

@@ -221,8 +221,9 @@ export interface RefreshListProps<T> extends Inherited<T> {
   /** The unit of the failure view's picture and text (see `RetryProps.unit`), for a narrow list. */
   stateUnit?: (n: number) => number;
   /**
-   * The newest load of a new query (a search) failed: the list, emptied, shows the failure with a retry.
-   * The `pager`'s own unless given.
+   * The newest first page of another query (a search, a filter, another building or tab) failed: the
+   * list, emptied, shows the failure with a retry. The `pager`'s own unless given: a page that wires the
+   * pieces itself hands on its pager's `queryFailed`.
    */
   queryFailed?: boolean;
 }

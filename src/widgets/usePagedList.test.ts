@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { HttpAnswer } from '../utils/httputil';
+import { useFakePlatform } from '../testing/fakePlatform';
+import { NetUtils, type HttpAnswer } from '../utils/httputil';
 import type { Dict } from '../utils/types';
 import { usePagedList, type PageRequest, type PagedListOptions, type StopRule } from './usePagedList';
 
@@ -390,6 +391,144 @@ describe('usePagedList, answers out of order and failures', () => {
       got = await result.current.refresh();
     });
     expect(got).toBe(page);
+  });
+});
+
+describe('usePagedList, the query its rows answer', () => {
+  const fake = useFakePlatform();
+  const RECORDS = '/kavo-test/records';
+  const planted = (names: string[], hasNextPage = true) => ({
+    body: { code: 200, message: '', data: { list: rows(...names), hasNextPage } },
+  });
+  const FAILED = { status: 500, body: { code: 500, message: '' } };
+  const plant = (...answers: object[]) =>
+    answers.forEach((a) => fake.platform.state.override('post', RECORDS, a));
+  /** The filter and page of each request sent. */
+  const sent = () =>
+    fake.platform.state.requests.filter((r) => r.path === RECORDS).map((r) => [r.body.type, r.body.page]);
+
+  /** A list filtered by `filter.type`, read when a page is asked for (as pages keep a filter in a ref). */
+  async function filteredList() {
+    const filter = { type: '全部' };
+    const hook = await renderHook(() =>
+      usePagedList<Dict>({
+        stop: 'hasNextPage',
+        request: ({ page }) =>
+          NetUtils.diorequst(RECORDS, 'post', () => {}, {
+            params: { type: filter.type, page, cursor: '' },
+            errorCallBack: () => {},
+          }),
+      }),
+    );
+    return { ...hook, filter };
+  }
+
+  it.each<[string, string, boolean, object, string[], boolean, string, unknown[] | undefined, string[]]>([
+    // A failed pull-down: the rows stay, and paging goes on from them (or stays at its end).
+    [
+      'the same query failed, after two pages',
+      '全部',
+      false,
+      FAILED,
+      ['a', 'b'],
+      false,
+      'idle',
+      ['全部', 3],
+      ['a', 'b', 'n1'],
+    ],
+    [
+      'the same query failed, after the end',
+      '全部',
+      true,
+      FAILED,
+      ['a', 'b'],
+      false,
+      'noMore',
+      undefined,
+      ['a', 'b'],
+    ],
+    // A filter whose reload failed: no row of the filter before stays, nor its end; the next load (the
+    // list's retry) asks for the new filter's first page and replaces the list.
+    ['another query failed, after two pages', '员工', false, FAILED, [], true, 'idle', ['员工', 1], ['n1']],
+    ['another query failed, after the end', '员工', true, FAILED, [], true, 'idle', ['员工', 1], ['n1']],
+    [
+      'another query accepted',
+      '员工',
+      true,
+      planted(['s1']),
+      ['s1'],
+      false,
+      'idle',
+      ['员工', 2],
+      ['s1', 'n1'],
+    ],
+  ])('%s', async (_, type, ended, second, shown, queryFailed, loadState, next, after) => {
+    plant(planted(['a']), planted(['b'], !ended), second, planted(['n1']));
+    const { result, filter } = await filteredList();
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
+    filter.type = type;
+    await act(() => result.current.refresh());
+    expect(names(result.current.rows)).toEqual(shown);
+    expect(result.current.queryFailed).toBe(queryFailed);
+    expect(result.current.refreshState).toBe(second === FAILED ? 'failed' : 'completed');
+    expect(result.current.loadState).toBe(loadState);
+    // A list without rows asks nothing by a load-more; its retry is a refresh.
+    await act(() => result.current.loadMore());
+    if (queryFailed) await act(() => result.current.refresh());
+    expect(sent()[3]).toEqual(next);
+    expect(names(result.current.rows)).toEqual(after);
+  });
+
+  it('a first cursor absent once and "" the next time asks the same query: a failed pull keeps the rows', async () => {
+    plant({ body: { code: 200, message: '', data: { list: keyed('r1') } } }, FAILED);
+    const { result } = await renderHook(() =>
+      usePagedList<Dict>({
+        mode: 'cursor',
+        stop: 'empty',
+        firstCursor: 'absentUntilLoaded',
+        request: ({ cursor }) =>
+          NetUtils.diorequst(RECORDS, 'post', () => {}, {
+            params: { type: '全部', rowkey: cursor, personType: null },
+            errorCallBack: () => {},
+          }),
+      }),
+    );
+    await act(() => result.current.refresh());
+    await act(() => result.current.refresh());
+    expect(fake.platform.state.requests.filter((r) => r.path === RECORDS).map((r) => r.body.rowkey)).toEqual([
+      undefined,
+      '',
+    ]);
+    expect(result.current.refreshState).toBe('failed');
+    expect(names(result.current.rows)).toEqual(['r1']);
+    expect(result.current.queryFailed).toBe(false);
+  });
+
+  it('drops the late answer of the query before', async () => {
+    let release = () => {};
+    plant(planted(['a']), { ...planted(['late']), until: new Promise<void>((r) => (release = r)) });
+    plant(planted(['s1']));
+    const { result, filter } = await filteredList();
+    await act(() => result.current.refresh());
+    let before!: Promise<unknown>;
+    await act(async () => {
+      before = result.current.refresh();
+    });
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    filter.type = '员工';
+    await act(() => result.current.refresh());
+    expect(names(result.current.rows)).toEqual(['s1']);
+    await act(async () => {
+      release();
+      await before;
+    });
+    expect(names(result.current.rows)).toEqual(['s1']);
+    expect(sent()).toEqual([
+      ['全部', 1],
+      ['全部', 1],
+      ['员工', 1],
+    ]);
   });
 });
 

@@ -3,6 +3,12 @@
  * the hook keeps the rows. A request for the first page replaces the rows, a request for a later page
  * appends them: what an answer does is decided by the request it answers, not by what happened since.
  * Only the newest request's answer is applied; a refresh supersedes a load-more still on its way.
+ * The rows answer one query: the requests their first page sent (what `NetUtils.diorequst` was asked
+ * while the page's `request` ran; a first page always carries the same paging values) and the text of
+ * the newest `search`. A first page that asks another query and fails takes the rows away, with their
+ * cursor, page and end: the list says that it failed, and the next load is the new query's first page.
+ * One that asks the rows' own query and fails keeps them (a failed pull-down), and paging goes on from
+ * where they end.
  * The list keeps only the rows that are records (JSON objects): a `null`, a number, a text or a list in
  * the place of a row is skipped, and the rest of its page shown.
  */
@@ -16,7 +22,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { NO_ANSWER, type HttpAnswer } from '../utils/httputil';
+import { NO_ANSWER, watchRequests, type AskedRequest, type HttpAnswer } from '../utils/httputil';
 import type { Dict } from '../utils/types';
 import { isRecord } from '../utils/values';
 import { isAccepted } from './futureBuilderContainer/futureBuilderContainer';
@@ -91,16 +97,17 @@ export interface PagedList<Row> {
   refreshState: RefreshState;
   /**
    * Loads the first page; resolves with its answer, so that it can serve as the load of a
-   * `FutureBuilderContainer`. Supersedes any request on its way.
+   * `FutureBuilderContainer`. Supersedes any request on its way. When it asks another query than the
+   * rows shown answer (a filter, a building, a tab that changed) and fails, the rows go and
+   * `queryFailed` tells the list to say so; a failure for the rows' own query keeps them.
    */
   refresh: () => Promise<HttpAnswer | null | undefined>;
   /**
-   * Loads the first page for `query` (the search text, with any filter, as one text): as `refresh`, but
-   * when it fails for another query than the rows shown answer, the rows go, for they answer the query
-   * before, and `queryFailed` tells the list to say so. (A failure for the rows' own query keeps them.)
+   * Loads the first page for `query` (the search text, with any filter, as one text): as `refresh`, the
+   * text counting as part of the query, for this and every later refresh.
    */
   search: (query: string) => Promise<HttpAnswer | null | undefined>;
-  /** The newest load of another query failed, and no first page has been accepted since. */
+  /** A first page failed for another query than the rows' (now gone); none has been accepted since. */
   queryFailed: boolean;
   /**
    * Loads the next page, unless paging has ended, no first page has been loaded yet or a request is on
@@ -133,6 +140,19 @@ export function rowCursor(row: unknown): string | undefined {
   return String(key);
 }
 
+/**
+ * The query that a first page asks for, as one text: the search text and the requests sent, with their
+ * parameters in a fixed order and without those that hold no value (the first page's cursor is "" for
+ * one request and absent for another, a filter left open null or absent).
+ */
+function queryKey(search: string | undefined, asked: AskedRequest[]): string {
+  return JSON.stringify([search ?? null, asked], (_, value: unknown) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+    const kept = Object.entries(value as Dict).filter(([, v]) => v !== undefined && v !== null && v !== '');
+    return Object.fromEntries(kept.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+}
+
 export function isLastPage<Row>(rule: StopRule, page: PageInfo<Row>): boolean {
   if (typeof rule === 'function') return rule(page);
   switch (rule) {
@@ -154,10 +174,10 @@ interface Paging {
   ended: boolean;
   /** A page has been accepted at some time since the list appeared. */
   everLoaded: boolean;
-  /** The query of the newest `search`: the one that a first page (a search's or a refresh's) answers. */
+  /** The text of the newest `search`, part of the query of every first page since. */
   askedQuery: string | undefined;
-  /** The query that the rows shown answer. */
-  shownQuery: string | undefined;
+  /** The query that the rows shown answer (see `queryKey`); null while they answer none. */
+  shownKey: string | null;
   nextPage: number;
   nextCursor: string | undefined;
 }
@@ -179,7 +199,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     ended: false,
     everLoaded: false,
     askedQuery: undefined,
-    shownQuery: undefined,
+    shownKey: null,
     nextPage: 1,
     nextCursor: undefined,
   });
@@ -218,9 +238,16 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
       setLoadState('loading');
     }
 
+    const asked: AskedRequest[] = [];
     let answer: HttpAnswer | null | undefined;
+    let key: string | null = null;
     try {
-      answer = await o.request(req);
+      const answered = watchRequests(
+        (r) => asked.push(r),
+        () => o.request(req),
+      );
+      if (isRefresh) key = queryKey(p.askedQuery, asked);
+      answer = await answered;
     } catch {
       answer = NO_ANSWER;
     }
@@ -228,14 +255,17 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     p.inFlight = false;
 
     if (!isAccepted(answer)) {
-      if (isRefresh && query !== undefined && query !== p.shownQuery) {
-        // The rows answer the query before: none of them stays under the new one.
+      if (isRefresh && key !== p.shownKey) {
+        // The rows answer another query: none of them stays under this one, and paging starts over.
         setRows([]);
         setQueryFailed(true);
         setRefreshState('failed');
+        p.shownKey = null;
         p.loaded = false;
+        p.ended = false;
         p.nextPage = firstPage;
-        setLoadState((s) => (s === 'loading' ? 'idle' : s));
+        p.nextCursor = undefined;
+        setLoadState('idle');
       } else if (isRefresh) {
         setRefreshState('failed');
         // The list keeps its rows; a load-more may continue from where they end.
@@ -264,7 +294,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     p.everLoaded = true;
     p.ended = ended;
     if (isRefresh) {
-      p.shownQuery = p.askedQuery;
+      p.shownKey = key;
       setRows(got);
       setQueryFailed(false);
       setLoadState(ended ? 'noMore' : 'idle');

@@ -16,6 +16,7 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderError } from '../../widgets/futureBuilderContainer/futureBuilderError';
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { usePagedList } from '../../widgets/usePagedList';
@@ -23,7 +24,7 @@ import { PageBar } from '../base/pageBar';
 import { Chevron, isMap, MemberRow, textOf, toastMessage } from './mineShared';
 
 /** A row of the list: a sub-department, then the members. */
-type Row = { kind: 'department'; node: Dict } | { kind: 'member'; member: Dict };
+type Row = { kind: 'department'; node: Dict } | { kind: 'member'; member: Dict } | { kind: 'failed' };
 
 export function MyTeamFrameWork({ data }: { data?: Dict }) {
   const orgId = data?.orgId;
@@ -83,7 +84,11 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
   const last = crumbs[crumbs.length - 1];
   const rows: Row[] = [
     ...recordRows(last?.children, 'id').map((node): Row => ({ kind: 'department', node })),
-    ...members.rows.filter(isMap).map((member): Row => ({ kind: 'member', member })),
+    // Members that failed to load for this department say so below its sub-departments, in place of
+    // the members of the department before.
+    ...(members.queryFailed
+      ? [{ kind: 'failed' } as Row]
+      : members.rows.filter(isMap).map((member): Row => ({ kind: 'member', member }))),
   ];
 
   return (
@@ -131,15 +136,21 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
               <RefreshList<Row>
                 testID="teamMembers"
                 data={rows}
-                onLoadMore={() => void members.loadMore()}
+                onLoadMore={members.queryFailed ? undefined : () => void members.loadMore()}
                 loadState={members.loadState}
                 keyExtractor={(row, index) =>
                   row.kind === 'department'
                     ? `d${textOf(row.node.id)}:${index}`
-                    : `m${textOf(row.member.id)}:${index}`
+                    : row.kind === 'member'
+                      ? `m${textOf(row.member.id)}:${index}`
+                      : 'failed'
                 }
                 renderItem={({ item }) =>
-                  item.kind === 'department' ? (
+                  item.kind === 'failed' ? (
+                    <View style={styles.failed}>
+                      <FutureBuilderError onRetry={() => void members.refresh()} isSmall />
+                    </View>
+                  ) : item.kind === 'department' ? (
                     <Pressable
                       accessibilityRole="button"
                       style={styles.department}
@@ -165,6 +176,7 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
+  failed: { paddingTop: w(60), alignItems: 'center' },
   searchBox: {
     margin: w(12),
     height: w(36),

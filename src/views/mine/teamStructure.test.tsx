@@ -114,6 +114,21 @@ describe('team structure', () => {
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
   });
 
+  it('a department whose members fail shows its sub-departments and the failure, not the members before', async () => {
+    await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    expect(await screen.findByText('钱维保')).toBeTruthy();
+    fake.platform.state.override('get', MEMBERS, { status: 500, body: { code: 500, message: '' } });
+    await fireEvent.press(screen.getByRole('button', { name: '巡检一组' }));
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '夜班小队' })).toBeTruthy();
+    expect(screen.queryByText('钱维保')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    expect(await screen.findByText('13900000001')).toBeTruthy();
+    expect(memberRequests().at(-1)).toMatchObject({ currentPage: '1', departmentId: '5011' });
+  });
+
   it('departments without an id are left out: the first real one heads the tree', async () => {
     fake.platform.state.override('get', TREE, {
       body: {

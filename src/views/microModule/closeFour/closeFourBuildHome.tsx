@@ -109,6 +109,7 @@ export function CloseFourBuildHome({ arguments: args = {} }: { arguments?: Dict 
       <RefreshList<Dict>
         testID="shopBuildingList"
         data={pager.rows}
+        queryFailed={pager.queryFailed}
         onRefresh={onRefresh}
         refreshState={pager.refreshState}
         onLoadMore={onLoading}

@@ -194,6 +194,7 @@ export function DutyRecordList({ arguments: args }: { arguments?: Dict }) {
                 <RefreshList<Dict>
                   testID="dutyRecordList"
                   data={pager.rows}
+                  queryFailed={pager.queryFailed}
                   onRefresh={onRefresh}
                   refreshState={pager.refreshState}
                   onLoadMore={onLoading}

@@ -103,6 +103,7 @@ export function ElectricMachineryMPHome({ arguments: args = {} }: { arguments?: 
       <RefreshList<Dict>
         testID="motorProjectList"
         data={pager.rows}
+        queryFailed={pager.queryFailed}
         onRefresh={onRefresh}
         refreshState={pager.refreshState}
         onLoadMore={onLoading}

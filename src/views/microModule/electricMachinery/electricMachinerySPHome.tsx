@@ -178,6 +178,7 @@ export function ElectricMachinerySPHome({ arguments: args = {} }: { arguments?: 
         key={String(buildingList[selectIndex]?.id ?? '')}
         testID="workshopList"
         data={pager.rows}
+        queryFailed={pager.queryFailed}
         onRefresh={reloadChoice}
         refreshState={pager.refreshState}
         keyExtractor={workshopKey}

@@ -168,6 +168,7 @@ export function FireMutiMain({ arguments: args }: { arguments?: Dict }) {
             <RefreshList<Dict>
               testID="fireBuildingList"
               data={rows}
+              queryFailed={pager.queryFailed}
               onRefresh={onRefresh}
               onLoadMore={() => void pager.loadMore()}
               loadState={pager.loadState}

@@ -195,6 +195,7 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
               testID="operationRecordList"
               {...keyboardScrollArea('运行记录')}
               data={pager.rows}
+              queryFailed={pager.queryFailed}
               onRefresh={onRefresh}
               onLoadMore={() => void pager.loadMore()}
               loadState={pager.loadState}

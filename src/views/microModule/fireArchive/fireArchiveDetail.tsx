@@ -166,6 +166,7 @@ export function FireArchiveDetail({ arguments: args }: { arguments?: Dict }) {
               <RefreshList<Dict>
                 testID="archiveRecordList"
                 data={pager.rows}
+                queryFailed={pager.queryFailed}
                 onRefresh={onRefresh}
                 refreshState={pager.refreshState}
                 onLoadMore={onLoading}

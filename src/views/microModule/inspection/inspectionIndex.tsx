@@ -304,6 +304,7 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
               <RefreshList<Dict>
                 testID="inspectionRecords"
                 data={records.rows}
+                queryFailed={records.queryFailed}
                 onRefresh={_refreshList}
                 onLoadMore={_onLoad}
                 loadState={records.loadState}

@@ -104,6 +104,7 @@ export function InspectionPointList({ arguments: args }: { arguments?: Dict }) {
           <RefreshList<Dict>
             testID="inspectionPoints"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={_onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={_onLoad}

@@ -95,6 +95,7 @@ export function InspectionRecord({ arguments: args }: { arguments?: Dict }) {
           <RefreshList<Dict>
             testID="inspectionRecordTable"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={_onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={_onLoading}

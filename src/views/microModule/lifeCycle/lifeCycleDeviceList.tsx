@@ -218,6 +218,7 @@ export function LifeCycleDeviceList({ arguments: args }: { arguments?: Dict }) {
           <RefreshList<Dict>
             testID="lifeDeviceList"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={pager.refresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoading}

@@ -103,6 +103,7 @@ export function CheckItemPage({ args, fromPlan, section, renderRow }: CheckItemP
           <RefreshList<Dict>
             testID="checkItemRows"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={onRefresh}
             onLoadMore={onLoading}
             loadState={pager.loadState}

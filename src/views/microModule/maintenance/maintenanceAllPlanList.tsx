@@ -73,6 +73,7 @@ export function MaintenanceAllPlanList({ arguments: args }: { arguments?: Dict }
           <RefreshList<Dict>
             testID="planList"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoading}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { chinaMonth } from '../../../../fake-platform/seedMaintenance';
 import { planFigures } from '../../../../fake-platform/seedMaintenanceJob';
@@ -67,6 +67,32 @@ describe("month's maintenance buildings", () => {
     await act(async () => bus.emit('refreshWbList', true));
     await waitFor(() => expect(sent().length).toBe(before + 1));
     expect(sent()[before]).toMatchObject({ currentPage: '1' });
+  });
+});
+
+describe('another month', () => {
+  const other = month === 1 ? 2 : month - 1;
+
+  async function chooseMonth() {
+    await fireEvent.press(screen.getByText(`${month}月`));
+    await screen.findByText('选择月份');
+    await fireEvent.press(within(screen.getByLabelText('月')).getByText(String(other).padStart(2, '0')));
+    await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(screen.getByText(`${other}月`)).toBeTruthy());
+  }
+
+  it('whose first page fails shows the failure, not the buildings of the month before; its retry asks again', async () => {
+    await openList();
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    fake.platform.state.override('get', MONTH_BUILDINGS, { status: 500, body: { code: 500, message: '' } });
+    await chooseMonth();
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText('滨江大厦A座')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+
+    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    await waitFor(() => expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull());
+    expect(sent().at(-1)).toMatchObject({ month: monthKey(year, other), currentPage: '1' });
   });
 });
 

@@ -22,6 +22,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { showMonthPicker } from '../../../widgets/library/monthPicker';
 import { defaultValue, showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -115,7 +116,7 @@ export function MonthBuildingCard({ row, onPress }: { row: Dict; onPress(row: Di
   );
 }
 
-type Item = { kind: 'header' } | { kind: 'empty' } | { kind: 'row'; row: Dict };
+type Item = { kind: 'header' } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'row'; row: Dict };
 
 export function MaintenanceBuilds() {
   const { primary } = useThemeModel();
@@ -186,10 +187,11 @@ export function MaintenanceBuilds() {
     () => [
       { kind: 'header' },
       ...(pager.rows.length === 0
-        ? [{ kind: 'empty' } as Item]
+        ? // Another month whose first page failed shows the failure, never the month before's rows.
+          [{ kind: pager.queryFailed ? 'failed' : 'empty' } as Item]
         : pager.rows.map((row) => ({ kind: 'row', row }) as Item)),
     ],
-    [pager.rows],
+    [pager.rows, pager.queryFailed],
   );
 
   const renderItem = ({ item }: ListRenderItemInfo<Item>) => {
@@ -206,6 +208,13 @@ export function MaintenanceBuilds() {
       );
     }
     if (item.kind === 'empty') return <View style={styles.empty}>{showScrollContent(0)}</View>;
+    if (item.kind === 'failed') {
+      return (
+        <View style={styles.empty}>
+          <FutureBuilderError onRetry={() => void onRefresh()} isSmall />
+        </View>
+      );
+    }
     return <MonthBuildingCard row={item.row} onPress={openBuilding} />;
   };
 
@@ -249,7 +258,7 @@ export function MaintenanceBuilds() {
               getItemType={(item) => item.kind}
               renderItem={renderItem}
               onRefresh={onRefresh}
-              onLoadMore={() => void pager.loadMore()}
+              onLoadMore={pager.queryFailed ? undefined : () => void pager.loadMore()}
               loadState={pager.loadState}
             />
           </View>

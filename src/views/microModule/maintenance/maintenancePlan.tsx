@@ -88,6 +88,7 @@ function ListItem({ buildingId, status }: { buildingId: unknown; status: '0' | '
     <RefreshList<Dict>
       testID={`maintenancePlan${status}`}
       data={pager.rows}
+      queryFailed={pager.queryFailed}
       onRefresh={onRefresh}
       refreshState={pager.refreshState}
       onLoadMore={onLoading}

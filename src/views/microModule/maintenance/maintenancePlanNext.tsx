@@ -159,6 +159,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
         <RefreshList<Dict>
           testID="maintenancePlanNext"
           data={pager.rows}
+          queryFailed={pager.queryFailed}
           extraData={selection.ids}
           onRefresh={onRefresh}
           refreshState={pager.refreshState}

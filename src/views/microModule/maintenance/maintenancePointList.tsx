@@ -117,6 +117,7 @@ export function MaintenancePointList({ arguments: args }: { arguments?: Dict }) 
           <RefreshList<Dict>
             testID="maintenancePointList"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoad}

@@ -89,6 +89,7 @@ export function MaintenanceRecord({ arguments: args }: { arguments?: Dict }) {
           <RefreshList<Dict>
             testID="recordList"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoad}

@@ -100,6 +100,7 @@ export function MaintenanceReportList({ arguments: args }: { arguments?: Dict })
           <RefreshList<Dict>
             testID="reportList"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoading}

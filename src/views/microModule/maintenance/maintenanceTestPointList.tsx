@@ -117,6 +117,7 @@ function ListItem({ inputs, type }: { inputs: Inputs; type: 0 | 1 }) {
     <RefreshList<Dict>
       testID={`testPoints${type}`}
       data={pager.rows}
+      queryFailed={pager.queryFailed}
       onRefresh={onRefresh}
       refreshState={pager.refreshState}
       onLoadMore={onLoading}

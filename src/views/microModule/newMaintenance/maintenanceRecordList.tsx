@@ -96,6 +96,7 @@ export function MaintenanceRecordChild({ type, buildingId }: { type: number; bui
         <RefreshList<Dict>
           testID={`maintenanceRecords-${type}`}
           data={pager.rows}
+          queryFailed={pager.queryFailed}
           onRefresh={onRefresh}
           refreshState={pager.refreshState}
           onLoadMore={onLoading}

@@ -92,6 +92,7 @@ export function SystemDetailPointListPage({ arguments: args }: { arguments?: Dic
           <RefreshList<Dict>
             testID="systemPointList"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoad}

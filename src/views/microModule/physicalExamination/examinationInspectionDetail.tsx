@@ -360,7 +360,12 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
             {!hasList ? (
               <RefreshList<Dict> {...listProps} data={[]} onRefresh={() => undefined} />
             ) : whole ? (
-              <RefreshList<Dict> {...listProps} data={shown.rows} onRefresh={shown.refresh} />
+              <RefreshList<Dict>
+                {...listProps}
+                data={shown.rows}
+                queryFailed={shown.queryFailed}
+                onRefresh={shown.refresh}
+              />
             ) : (
               <RefreshList<Dict> {...listProps} pager={shown} />
             )}

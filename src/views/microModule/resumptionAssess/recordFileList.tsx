@@ -101,6 +101,7 @@ export function RecordFileList({ arguments: args }: { arguments?: Dict }) {
           <RefreshList<Dict>
             testID="dutyFileList"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             onRefresh={pager.refresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoading}

@@ -772,6 +772,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
             key={`list-${sysIndex}-${tagIndex}`}
             testID="systemRows"
             data={pager.rows}
+            queryFailed={pager.queryFailed}
             extraData={selectedId}
             onRefresh={onRefresh}
             refreshState={noChip ? undefined : pager.refreshState}

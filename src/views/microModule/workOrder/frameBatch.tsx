@@ -68,6 +68,7 @@ export function BatchFrame({ testID, pending, selection, renderRow, buttons, bar
         <RefreshList<Dict>
           testID={testID}
           data={pending.rows}
+          queryFailed={pending.queryFailed}
           onRefresh={() => void pending.refresh()}
           refreshState={pending.refreshState}
           // An empty list has no footer: nothing to load more of, under its error or empty view.

@@ -278,6 +278,7 @@ export function BuildingListFrame(props: BuildingListFrameProps) {
         <RefreshList<Dict>
           testID={props.testID}
           data={shown.rows}
+          queryFailed={shown.queryFailed}
           onRefresh={props.onRefresh}
           refreshState={shown.refreshState}
           // An empty list has no footer: nothing to load more of, under its error or empty view.

@@ -5,7 +5,7 @@ import { renderNavigator, topPage, useSignedInPlatform } from '../../../../testi
 import { Application } from '../../../../utils/application';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
-import { scrollToEnd } from '../../../building/listTesting';
+import { pullDown, scrollToEnd } from '../../../building/listTesting';
 import { ENTRANCE_RECORDS } from './accessRecord';
 import { DETAIL_DATA, DETAIL_INFO } from './doorDetail';
 
@@ -254,6 +254,58 @@ describe('the door record page and its filter', () => {
     await waitFor(() => expect(screen.getByText('筛选·1')).toBeTruthy());
     await waitFor(() => expect(bodies(ENTRANCE_RECORDS)).toHaveLength(2));
     expect(bodies(ENTRANCE_RECORDS)[1]).toMatchObject(sent);
+  });
+
+  /** Filters the records to "员工", the reload answered HTTP 500. */
+  async function failedFilterToStaff() {
+    fake.platform.state.override('post', ENTRANCE_RECORDS, { status: 500, body: { code: 500, message: '' } });
+    await fireEvent.press(screen.getByText('筛选'));
+    await waitFor(() => expect(screen.getByLabelText('人员类型')).toBeTruthy());
+    await fireEvent.press(within(screen.getByLabelText('人员类型')).getByText('员工'));
+    await fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByText('筛选·1')).toBeTruthy());
+  }
+
+  it.each([
+    ['after two pages', 2],
+    ['after the end of the list', 4],
+  ])(
+    'a filter whose reload fails %s shows the failure, not the rows before; its retry asks the first page',
+    async (_, pages) => {
+      await openRecords();
+      for (let n = 1; n < pages; n++) {
+        await scrollToEnd('doorRecords', Math.min(n * 10, 23));
+        await waitFor(() => expect(bodies(ENTRANCE_RECORDS)).toHaveLength(n + 1));
+      }
+      if (pages === 4) await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
+      await failedFilterToStaff();
+      await waitFor(() => expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy());
+      expect(screen.queryAllByTestId('accessRecord')).toHaveLength(0);
+      expect(screen.queryByText('没有更多数据了!')).toBeNull();
+
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      await waitFor(() => expect(screen.getAllByTestId('accessRecord').length).toBeGreaterThan(0));
+      expect(screen.queryByText('访客')).toBeNull();
+      const sent = bodies(ENTRANCE_RECORDS).slice(pages, pages + 2);
+      expect(sent.map((b) => [b.rowkey, b.personType])).toEqual([
+        ['', 1],
+        ['', 1],
+      ]);
+    },
+  );
+
+  it('a failed pull-down with the same filter keeps the rows and goes on from them', async () => {
+    await openRecords();
+    await scrollToEnd('doorRecords', 10);
+    await waitFor(() => expect(bodies(ENTRANCE_RECORDS)).toHaveLength(2));
+    fake.platform.state.override('post', ENTRANCE_RECORDS, { status: 500, body: { code: 500, message: '' } });
+    await pullDown('doorRecords');
+    await waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
+    expect(screen.getAllByTestId('accessRecord').length).toBeGreaterThan(0);
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    await scrollToEnd('doorRecords', 20);
+    await waitFor(() => expect(bodies(ENTRANCE_RECORDS)).toHaveLength(4));
+    expect(bodies(ENTRANCE_RECORDS).at(-1)?.rowkey).toBe('SE-024:E20');
   });
 
   it('the back arrow of the filter page returns without a reload', async () => {
