@@ -85,6 +85,9 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   const [showPanels, setShowPanels] = useState(false);
   const [showDevDialog, setShowDevDialog] = useState(false);
   const [showSafeDialog, setShowSafeDialog] = useState(false);
+  // The drill check is on its way (from the 应急预案 tap to its answer): the menus stay shut. The mask
+  // takes the taps meanwhile, but any change of the stack closes the mask.
+  const checking = useRef(false);
   const [guardItem, setGuardItem] = useState<SafeGuard_item | undefined>(undefined);
   const [buildingInfo, setBuildingInfo] = useState<Dict>({});
   const [eventNums, setEventNums] = useState<Dict>({});
@@ -367,11 +370,12 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
         accessibilityRole="button"
         accessibilityLabel={label}
         style={[styles.menuBox, { height: u(44), paddingHorizontal: u(14) }]}
-        onPress={() =>
+        onPress={() => {
+          if (checking.current) return;
           void tapOnce(MENU_LAYER[type], () =>
             type === 'dev' ? setShowDevDialog(true) : setShowSafeDialog(true),
-          )
-        }
+          );
+        }}
       >
         <MenuBoxIcon type={type} size={u(22)} />
         <Text style={[styles.menuText, { fontSize: uf(13), marginLeft: u(6) }]}>{label}</Text>
@@ -506,11 +510,16 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
         {safeList.map((entry, i) => (
           <View key={`${String(entry.code)}-${i}`}>
             {menuIcon(entry, () => {
-              if (entry.code !== 'app_emergency') return;
+              if (entry.code !== 'app_emergency' || checking.current) return;
+              checking.current = true;
               resetFloor();
               setShowSafeDialog(false);
               // The check's mask waits for the menu's route to go: every change of the stack closes the mask.
-              void dismiss().then(checkIsStart);
+              void dismiss()
+                .then(checkIsStart)
+                .finally(() => {
+                  checking.current = false;
+                });
             })}
           </View>
         ))}
