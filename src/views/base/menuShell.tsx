@@ -174,7 +174,6 @@ const styles = StyleSheet.create({
     marginLeft: w(4),
     minWidth: 20,
     padding: 4,
-    paddingVertical: 1,
     borderRadius: 10,
     backgroundColor: '#F5222D',
     alignItems: 'center',
