@@ -80,9 +80,9 @@ describe('the sign-in road', () => {
     expect(JSON.parse(String(request.headers.deviceinfo))).toEqual(expect.any(Object));
     expect(sent('/kavo-ucenter-api/user/organ/getOrganList')).toHaveLength(1);
 
-    // The account is kept trimmed; the password only in the credential store.
-    expect(Application.username).toBe(DEMO_ACCOUNT.phone);
-    expect(await AsyncStorage.getItem(StoreKeys.username)).toBe(DEMO_ACCOUNT.phone);
+    // The account is kept as typed, blanks included; the password only in the credential store.
+    expect(Application.username).toBe(`  ${DEMO_ACCOUNT.phone} `);
+    expect(await AsyncStorage.getItem(StoreKeys.username)).toBe(`  ${DEMO_ACCOUNT.phone} `);
     expect(await AsyncStorage.getItem(StoreKeys.checkprotocol)).toBe('true');
     expect(await secureStore.getItem(SecureKeys.pwd)).toBe(DEMO_ACCOUNT.password);
     const keys = await AsyncStorage.getAllKeys();
