@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { BackHandler } from 'react-native';
 
 import { ACCOUNTS, DEMO_ACCOUNT, VERIFY_CODE } from '../../../fake-platform';
+import { PACKAGE_NAME, reviewSettings } from '../../../fake-platform/routes/shell';
 import { IotConfig } from '../../config';
 import { fakePush } from '../../platform/push';
 import { secureStore } from '../../platform/secureStore';
@@ -92,6 +93,21 @@ describe('the sign-in road', () => {
     expect(typeof headers?.['x-auth-token']).toBe('string');
     expect(Application.userInfo?.phone).toBe(DEMO_ACCOUNT.phone);
     expect(Application.globalMask).toBeUndefined();
+  });
+
+  it('the review account typed with blanks around it signs in to the review shell', async () => {
+    reviewSettings(fake.platform.state).data = {
+      [PACKAGE_NAME]: { switch: 1, phone: DEMO_ACCOUNT.phone },
+    };
+    try {
+      await openLogin();
+      await fillIn(`  ${DEMO_ACCOUNT.phone} `, DEMO_ACCOUNT.password);
+      await tapLogin();
+      await waitFor(() => expect(stackNames()).toEqual(['/auditMenu']));
+      expect(await AsyncStorage.getItem(StoreKeys.username)).toBe(`  ${DEMO_ACCOUNT.phone} `);
+    } finally {
+      Application.auditInfo = undefined;
+    }
   });
 
   it.each([
