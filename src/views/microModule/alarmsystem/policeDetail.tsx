@@ -246,7 +246,7 @@ export function PoliceDetail({ data: args }: { data?: Dict }) {
   }
 
   /**
-   * An answer without the alarm record (`data` null, a list, a value) changes nothing: the first load
+   * An answer without the alarm record (`data` null, `{}`, a list, a value) changes nothing: the first load
    * shows the no-data view with its retry, a reload keeps the alarm shown, so that a pending alarm never
    * turns into an empty "handled" one.
    */
@@ -255,7 +255,7 @@ export function PoliceDetail({ data: args }: { data?: Dict }) {
       ALARM_API.detail,
       'get',
       whileShown((body: Dict) => {
-        if (!isRecord(body.data)) return;
+        if (!isRecord(body.data) || Object.keys(body.data).length === 0) return;
         setDetailInfo(body.data);
         judgeReportTyepeOf(body.data);
       }, load),
