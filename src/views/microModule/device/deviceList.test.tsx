@@ -11,6 +11,7 @@ import { DEVICE_CATEGORIES } from './deviceList';
 import { DEVICE_POINTS } from './deviceKinds';
 import { LOAD_STATE_TEXT } from '../../../widgets/refreshList';
 import { searchHint } from './refreshAndSearch';
+import { SYSTEM_CHART } from './water/systemDiagram';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -261,11 +262,28 @@ describe('the device list page', () => {
     await open({ ...WATER, showId: 2 });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
     await fireEvent.press(screen.getByText('系统图'));
+    expect(screen.getByTestId('diagramLayer')).toBeTruthy();
     expect(screen.getByTestId('systemDiagram')).toBeTruthy();
     await fireEvent.press(screen.getByText('列表'));
     expect(screen.queryByTestId('systemDiagram')).toBeNull();
     expect(screen.getAllByTestId('deviceCard')).toHaveLength(6);
     expect(bodies(DEVICE_POINTS)).toHaveLength(1);
+  });
+
+  it('a system without a diagram ("motor"): "系统图" only turns into "列表"; the tabs stay uncovered', async () => {
+    fake.platform.state.override('post', DEVICE_CATEGORIES, {
+      body: { code: 200, message: '', data: [{ showId: 1, showName: '电机' }] },
+    });
+    await open({ code: 'motor', systemId: [50], buildingId: '4001', buildingName: '除尘车间' });
+    expect(await screen.findByText('电机')).toBeTruthy();
+    await fireEvent.press(screen.getByText('系统图'));
+    expect(screen.getByText('列表')).toBeTruthy();
+    expect(screen.queryByTestId('diagramLayer')).toBeNull();
+    expect(await screen.findByLabelText(searchHint('motor'))).toBeTruthy();
+    await fireEvent.press(screen.getByText('列表'));
+    expect(screen.getByText('系统图')).toBeTruthy();
+    await settle();
+    expect(bodies(SYSTEM_CHART)).toEqual([]);
   });
 
   it('outdoor hydrants: "地图" replaces the tabs; "列表" brings them back, loaded anew; status chips', async () => {

@@ -213,8 +213,9 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
         {topDialogOpen ? (
           <TopDialog list={list} controller={controller} onClose={() => setTopDialogOpen(false)} />
         ) : null}
-        {listMode ? null : (
-          <View accessibilityLabel={diagramOf(args.code)} style={styles.diagram}>
+        {/* A system without a diagram of its own lays nothing over its tabs (and asks for none). */}
+        {listMode || diagramOf(args.code) === undefined ? null : (
+          <View testID="diagramLayer" accessibilityLabel={diagramOf(args.code)} style={styles.diagram}>
             <SystemDiagram
               arguments={{ code: args.code, systemId: args.systemId, buildingId: args.buildingId }}
             />

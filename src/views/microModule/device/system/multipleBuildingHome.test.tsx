@@ -141,13 +141,27 @@ describe('multi-building system home', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
-  it('totals of an empty map read "--" over the buildings', async () => {
-    answer(`${MONITOR}/facilities/overview`, {});
+  it('totals answered without data read "--" over the buildings', async () => {
+    answer(`${MONITOR}/facilities/overview`, null);
     await openHome();
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
     expect(figure('正常')).toBe('--');
     expect(figure('异常')).toBe('--');
     expect(sent(`${MONITOR}/building/overview`)).toHaveLength(1);
+  });
+
+  it('totals answered as an empty map show the no-data view; its retry loads the home', async () => {
+    answer(`${MONITOR}/facilities/overview`, {});
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(HOME, { arguments: WATER });
+    });
+    const noData = await screen.findByText('无数据,点击屏幕重试');
+    expect(screen.queryByText('滨江大厦A座')).toBeNull();
+    expect(screen.queryByText('正常')).toBeNull();
+    await act(async () => fireEvent.press(noData));
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(sent(`${MONITOR}/facilities/overview`)).toHaveLength(2);
   });
 });
 
