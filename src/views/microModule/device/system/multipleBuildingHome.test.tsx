@@ -220,6 +220,24 @@ describe('building search', () => {
     expect(searches()).toHaveLength(1);
   });
 
+  it('emptying the box while a search is on its way: its answer takes away the buildings shown', async () => {
+    await openSearch();
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    let release = () => {};
+    fake.platform.state.override('post', path, { until: new Promise<void>((r) => (release = r)) });
+    await typeAndSubmit(screen.getByLabelText(HINT), '航站');
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await act(async () => fireEvent.press(screen.getByLabelText('清除')));
+    // Until the answer comes the buildings found stay.
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    expect(screen.queryByText('航站楼T3')).toBeNull();
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+    expect(searches()).toHaveLength(2);
+  });
+
   it('outdoor hydrants: the project hint and "没有搜索到相关项目"', async () => {
     const hint = '请输入项目名称搜索';
     await openSearch(OUTDOOR, hint);

@@ -1,9 +1,10 @@
 /**
  * The page of route "/device/search": the buildings (outdoor hydrants: projects) of a system found by
  * name, ten at a time. It starts blank; typing searches once the text has rested for 500 ms, the
- * keyboard's search at once. Emptying the box sends nothing: the buildings found stay, and an answer
- * still on its way is dropped. A building opens the system's home in the place of this page, so that
- * going back returns to the multi-building home.
+ * keyboard's search at once. Emptying the box sends nothing: the buildings found stay, unless a search
+ * is still on its way; its answer then empties the list, since it answers a text cleared. A building
+ * opens the system's home in the place of this page, so that going back returns to the multi-building
+ * home.
  *
  * Arguments: those of the multi-building home (`code`, `systemId` are read).
  */
@@ -27,6 +28,8 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
   const search = useRef('');
   /** Set when the answer (or the failure) of the newest search has arrived. */
   const [searched, setSearched] = useState(false);
+  /** The search on its way, if any. */
+  const onItsWay = useRef<Promise<unknown> | null>(null);
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -48,7 +51,12 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     search: (text: string) => {
       search.current = text;
       setSearched(false);
-      return pager.search(text);
+      const asked = pager.search(text);
+      onItsWay.current = asked;
+      void asked.finally(() => {
+        if (onItsWay.current === asked) onItsWay.current = null;
+      });
+      return asked;
     },
     onResult: () => {
       setSearched(true);
@@ -62,8 +70,15 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     setSearchText(text);
     setSearched(false);
     if (text === '') {
+      const pending = onItsWay.current;
       searcher.cancel();
       pager.discard();
+      // A search on its way answers a text since cleared: when it comes, the list shows nothing.
+      if (pending) {
+        void pending.finally(() => {
+          if (search.current === '') pager.setRows([]);
+        });
+      }
       return;
     }
     searcher.onChanged(text);
