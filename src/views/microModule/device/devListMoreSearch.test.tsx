@@ -103,15 +103,16 @@ describe('the device list filter', () => {
     expect(heard).toEqual([{ floor: '', showId: 17, pointTypeList: [] }]);
   });
 
-  it('a failed type request shows its message and a retry', async () => {
-    fake.platform.state.override('get', DEVICE_TYPES, {
-      body: { code: 500, message: '类型服务不可用', data: null },
-    });
+  it.each([
+    ['类型服务不可用', '类型服务不可用'],
+    ['', '操作异常，请稍后再试！'],
+  ])('a failed type request with the message %j says %j and shows a retry', async (message, toast) => {
+    fake.platform.state.override('get', DEVICE_TYPES, { body: { code: 500, message, data: null } });
     await renderNavigator();
     await act(async () => {
       void Application.router.navigateTo('/device/moreSearch', { arguments: ARGS });
     });
-    await waitFor(() => expect(Toast.current).toBe('类型服务不可用'));
+    await waitFor(() => expect(Toast.current).toBe(toast));
     expect(screen.queryByText('点位类型')).toBeNull();
   });
 });
