@@ -1,8 +1,9 @@
 /**
  * The page of route "/device/search": the buildings (outdoor hydrants: projects) of a system found by
  * name, ten at a time. It starts blank; typing searches once the text has rested for 500 ms, the
- * keyboard's search at once. Emptying the box sends nothing: the buildings found stay, unless a search
- * is still on its way; its answer then empties the list, since it answers a text cleared. A building
+ * keyboard's search at once. Keys that empty the box search too, and the answer for the empty text
+ * shows nothing. The clear mark sends nothing: the buildings found stay, unless a search is still on
+ * its way; its answer then empties the list, since it answers a text cleared. A building
  * opens the system's home in the place of this page, so that going back returns to the multi-building
  * home.
  *
@@ -65,23 +66,29 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     },
   });
 
+  // Keys that empty the box search once the text rests, like any other edit; the answer for the empty
+  // text shows nothing.
   function onChanged(text: string): void {
     search.current = text;
     setSearchText(text);
     setSearched(false);
-    if (text === '') {
-      const pending = onItsWay.current;
-      searcher.cancel();
-      pager.discard();
-      // A search on its way answers a text since cleared: when it comes, the list shows nothing.
-      if (pending) {
-        void pending.finally(() => {
-          if (search.current === '') pager.setRows([]);
-        });
-      }
-      return;
-    }
     searcher.onChanged(text);
+  }
+
+  // The clear mark sends nothing: the buildings found stay, unless a search is on its way.
+  function onCleared(): void {
+    search.current = '';
+    setSearchText('');
+    setSearched(false);
+    const pending = onItsWay.current;
+    searcher.cancel();
+    pager.discard();
+    // A search on its way answers a text since cleared: when it comes, the list shows nothing.
+    if (pending) {
+      void pending.finally(() => {
+        if (search.current === '') pager.setRows([]);
+      });
+    }
   }
 
   function onSubmitted(text: string): void {
@@ -105,6 +112,7 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
       hintText={outdoor ? '请输入项目名称搜索' : '请输入建筑物名称搜索'}
       onChanged={onChanged}
       onSubmitted={onSubmitted}
+      onCleared={onCleared}
       rows={rows}
       noResult={noResult}
       noResultTitle={outdoor ? '没有搜索到相关项目' : '没有搜索到相关建筑'}
