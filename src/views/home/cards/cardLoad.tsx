@@ -210,18 +210,19 @@ export function useChartCard<T>(apiUrl: string, generation: number, figures: Car
   return useCardFigures(apiUrl, generation, figures, true);
 }
 
-/** How many rows the ranking and to-do cards ask for. */
+/** How many rows the ranking and to-do cards ask for, and the most they draw. */
 export const TOP_ROWS = 5;
 
 /**
- * A card whose figures are the records of its answer's `data` list, one row each in answer order: the
- * rows, the request (with `params()` at the time it is sent, and `limit`) and the load.
+ * A card whose figures are the first `TOP_ROWS` records of its answer's `data` list: the rows, the
+ * request (with `params()` at the time it is sent, and `limit`) and the load. A backend that sends more
+ * rows than asked for still gets only the rows asked for drawn.
  */
 export function useTopListCard(apiUrl: string, generation: number, params: () => Dict) {
   const { figures, ...request } = useDataCard<Dict[]>(apiUrl, generation, {
     params: () => ({ ...params(), limit: TOP_ROWS }),
     initial: [],
-    read: listOf,
+    read: (data) => listOf(Array.isArray(data) ? data.slice(0, TOP_ROWS) : data),
   });
   return { list: figures, ...request };
 }

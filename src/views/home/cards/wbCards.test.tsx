@@ -44,21 +44,6 @@ describe('WbOverTop5', () => {
     );
   });
 
-  it('draws one row per answered row, in answer order, also past the five asked for', async () => {
-    const rows = [70, 10, 90, 30, 50, 20].map((percent, i) => ({
-      orderNum: i + 1,
-      buildingName: `楼${i + 1}`,
-      buildingId: String(4001 + i),
-      percent,
-    }));
-    plant(fake.platform, 'wb_rank', envelope(rows));
-    await renderCard(WbOverTop5, 'wb_rank');
-    expect(await screen.findByTestId('wbRank-5')).toBeTruthy();
-    expect(screen.getAllByText(/^楼\d$/).map((t) => t.props.children)).toEqual(
-      rows.map((r) => r.buildingName),
-    );
-  });
-
   it('a row opens the building’s plan of the chosen month; "本月" again sends nothing', async () => {
     plant(
       fake.platform,
