@@ -2,10 +2,10 @@
  * The sprinkler, indoor hydrant and smoke-control devices of building 4203 (航站楼T3), the building the
  * system diagrams are shown with: hosts in each state of the host table, pumps and fans with their
  * switch flags (normal, running, manual, everything wrong, offline), meters within and outside their
- * range (status 1, 418, 419, the liquid level's 681 and 683, one sending `valueStatus`), temperatures at
- * the edges of the badge's bands, one offline meter and one that has sent nothing, and differential
- * pressure gauges. Device types are the platform's (256 the sprinkler pump, 301 the sprinkler main
- * pressure, 452 the smoke exhaust fan...), so that the system diagrams count them.
+ * range (status 1, 418, 419, the liquid level's 681 and 683), temperatures at the edges of the badge's
+ * bands, one offline meter and one that has sent nothing, and differential pressure gauges. Device types
+ * are the platform's (256 the sprinkler pump, 301 the sprinkler main pressure, 452 the smoke exhaust
+ * fan...), so that the system diagrams count them.
  */
 import { deviceAdder, online, REPORT_T0 } from './seedDeviceParts';
 import { chinaTime, recordYear } from './seedDeviceRecords';
@@ -137,7 +137,7 @@ export function createWaterDevices(now: number): SeedDevice[] {
     recTime: String(REPORT_T0),
   });
   add('water', 2, 304, '压力表', '六层喷淋末端', 6, {});
-  add('water', 3, 310, '流量计', 'B1喷淋总管', -1, online({ valueStatus: 418, value: '72.5', unit: 'm³/h' }));
+  add('water', 3, 310, '流量计', 'B1喷淋总管', -1, online({ valueStaus: 418, value: '72.5', unit: 'm³/h' }));
   add(
     'water',
     4,

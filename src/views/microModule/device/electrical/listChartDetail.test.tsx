@@ -182,6 +182,30 @@ describe('the records table and chart', () => {
     expect(await screen.findByText('筛选')).toBeTruthy();
   });
 
+  it('a chart filtered while the unfiltered answer is on its way draws the filtered records alone', async () => {
+    await openTable({ recordType: 4, devArr: [] });
+    let release: () => void = () => {};
+    fake.platform.state.override('post', HISTORY, { until: new Promise<void>((r) => (release = r)) });
+    await press('图表模式');
+    const newest = { recTime: 1709251200000, rowkey: 'r1', efficiency: { e1: 7, e2: 0, e3: 0, e4: 0 } };
+    fake.platform.state.override('post', HISTORY, {
+      body: { code: 200, message: '', data: { list: [newest] } },
+    });
+    await act(async () => {
+      bus.emit(FILTER_EVENT, { startTime: null, endTime: null, deviceStatus: 1 });
+    });
+    const lastOption = () => JSON.parse(shownOptions()[shownOptions().length - 1]);
+    await waitFor(() => expect(lastOption().series[0].data).toEqual([7]));
+    await act(async () => release());
+    // the filter page's own request comes back after the held answer
+    await press('筛选·1');
+    await waitFor(() => expect(topPage().path).toBe('/device/detail/more/filter'));
+    expect(await screen.findByText('全部')).toBeTruthy();
+    await act(async () => Application.router.pop());
+    expect(sentTo(fake.platform, HISTORY)).toHaveLength(3);
+    expect(lastOption().series[0].data).toEqual([7]);
+  });
+
   it('a dated chart asks for 100 records, never the start date’s digits', async () => {
     await openTable();
     await press('图表模式');

@@ -240,12 +240,17 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
       }),
   });
 
+  // The number of the latest chart request: the answer to an earlier filter, arriving after a later
+  // one was sent, would draw the old filter's records under the new filter.
+  const chartAsked = useRef(0);
+
   function getChartList() {
+    const mine = ++chartAsked.current;
     return NetUtils.diorequst(
       HISTORY,
       'post',
       (res: Dict) => {
-        if (!isAlive() || mode.current) return;
+        if (!isAlive() || mode.current || chartAsked.current !== mine) return;
         // the answer comes newest first; the chart runs oldest first
         setChartRecords(listOf(mapOf(res.data).list).reverse());
       },

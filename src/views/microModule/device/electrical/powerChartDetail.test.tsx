@@ -80,6 +80,38 @@ describe('the energy charts', () => {
     expect(lastMonthOption().yAxis.axisLabel.formatter).toBe('{value}kWh');
   });
 
+  it('a month chosen while the answer of an earlier choice is on its way keeps its own rows', async () => {
+    async function chooseMonth(year: string, month: string) {
+      await pressLabel(/，月用电量$/);
+      const years = await screen.findByLabelText('年');
+      await act(async () => fireEvent.press(within(years).getByText(year)));
+      await act(async () => fireEvent.press(within(screen.getByLabelText('月')).getByText(month)));
+      await press('完成');
+      expect(await screen.findByText(`${year}-${month}`)).toBeTruthy();
+    }
+    await openRoute('/electrical/detail/more', energy());
+    await screen.findByText('月用电量');
+    let release: () => void = () => {};
+    fake.platform.state.override('get', MONTH_POWER, { until: new Promise<void>((r) => (release = r)) });
+    await chooseMonth('2024', '02');
+    await chooseMonth('2024', '05');
+    await waitFor(() => expect(lastMonthOption().xAxis.data[0]).toBe('05-01'));
+    await act(async () => release());
+    // a later answer of the day chart arrives after the held one
+    fake.platform.state.override('get', DAY_POWER, { body: { code: 200, message: '', data: [] } });
+    await pressLabel(/，日用电量$/);
+    await press('完成');
+    await waitFor(() => expect(sentTo(fake.platform, DAY_POWER)).toHaveLength(2));
+    await waitFor(() => expect(JSON.parse(shownOptions().at(-1)!).xAxis.data).toEqual([]));
+    expect(
+      sentTo(fake.platform, MONTH_POWER)
+        .map((q) => q.date)
+        .slice(1),
+    ).toEqual(['2024-02', '2024-05']);
+    expect(lastMonthOption().xAxis.data).toHaveLength(31);
+    expect(lastMonthOption().xAxis.data[0]).toBe('05-01');
+  });
+
   it('an empty list draws empty axes, not the no-data view', async () => {
     fake.platform.state.override('get', DAY_POWER, { body: { code: 200, message: '', data: [] } });
     await openRoute('/electrical/detail/more', energy());

@@ -2,7 +2,7 @@
  * The energy of one smart electricity monitor as two line charts: over the days of a chosen month and
  * over the times of a chosen day. A new month or day reloads only its own chart.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dayform } from '../../../../utils/dayform';
@@ -88,18 +88,26 @@ export function PowerChartDetail({ arguments: given }: { arguments?: Dict }) {
   const [unit] = useState(() => (Utils.isEmpty(args.unit) ? DEFAULT_UNIT : String(args.unit)));
   const { isAlive } = useAlive();
 
-  const stored = (set: (rows: Dict[]) => void) => (res: Dict) => {
-    if (isAlive()) set(listOf(res.data));
+  // The number of the latest request of each chart: an answer to an earlier month or day, arriving
+  // after a later choice was sent, would draw that month's rows under the new month.
+  const monthAsked = useRef(0);
+  const dayAsked = useRef(0);
+
+  const stored = (asked: { current: number }, set: (rows: Dict[]) => void) => {
+    const mine = ++asked.current;
+    return (res: Dict) => {
+      if (isAlive() && asked.current === mine) set(listOf(res.data));
+    };
   };
 
   function getMonthData(date: string) {
-    return NetUtils.diorequst(MONTH_POWER, 'get', stored(setMonthRows), {
+    return NetUtils.diorequst(MONTH_POWER, 'get', stored(monthAsked, setMonthRows), {
       params: { pointId: args.pointId, buildingId: args.buildingId, date },
     });
   }
 
   function getDayData(date: string) {
-    return NetUtils.diorequst(DAY_POWER, 'get', stored(setDayRows), {
+    return NetUtils.diorequst(DAY_POWER, 'get', stored(dayAsked, setDayRows), {
       params: { pointId: args.pointId, buildingId: args.buildingId, date },
     });
   }

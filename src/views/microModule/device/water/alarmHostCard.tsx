@@ -19,7 +19,8 @@ export interface AlarmHostCardProps {
 
 export function AlarmHostCard({ record, picture }: AlarmHostCardProps) {
   const timely = liveOf(record);
-  const status = hostStatus(timely.valueStaus ?? timely.valueStatus);
+  // `valueStaus` alone: an electrical device's `valueStatus` (1 normal) is no host status code.
+  const status = hostStatus(timely.valueStaus);
   return (
     <CardFrame
       picture={picture ?? `images/device/deviceIcon/alarmHost-${plain(record.deviceType)}.png`}

@@ -26,8 +26,9 @@ function band(from: number, to: number, color: string) {
 /**
  * A bound that is no number draws neither its line nor the bands it closes: without the lower bound
  * only the band above the upper one stays, without the upper only the band below the lower one.
+ * `lineType` "dotted" draws the readings dotted (the differential pressure gauge), else solid.
  */
-export function trendOption({ min, max, times, values, unit }: TrendData): ChartOption {
+export function trendOption({ min, max, times, values, unit }: TrendData, lineType?: 'dotted'): ChartOption {
   const lines = [];
   if (min !== undefined) lines.push(warningLine(min, '#FF0000'));
   if (max !== undefined) lines.push(warningLine(max, '#FA3934', '#FF0000'));
@@ -53,7 +54,7 @@ export function trendOption({ min, max, times, values, unit }: TrendData): Chart
         type: 'line',
         data: values,
         smooth: true,
-        lineStyle: { color: 'rgba(92, 137, 255, 1)' },
+        lineStyle: { color: 'rgba(92, 137, 255, 1)', ...(lineType ? { type: lineType } : {}) },
         markLine: { symbol: 'none', data: lines },
         markArea: { silent: true, data: bands },
       },

@@ -82,13 +82,20 @@ function Bound({ value, unit }: { value: unknown; unit: string }) {
   );
 }
 
-/** A meter's trend chart over its normal range, labelled by `label` ("正常压力阈值", ...). */
-export function TrendBody({ detail, label }: DeviceBodyProps & { label: string }) {
+/**
+ * A meter's trend chart over its normal range, labelled by `label` ("正常压力阈值", ...); its line
+ * dotted with `lineType` "dotted".
+ */
+export function TrendBody({
+  detail,
+  label,
+  lineType,
+}: DeviceBodyProps & { label: string; lineType?: 'dotted' }) {
   const data = trendData(detail);
   const devLog = isMap(detail.devLog) ? detail.devLog : {};
   return (
     <View>
-      <EChartsView testID="trendChart" option={trendOption(data)} style={styles.chart} />
+      <EChartsView testID="trendChart" option={trendOption(data, lineType)} style={styles.chart} />
       <View style={styles.bottom}>
         <Text style={styles.label}>{label}</Text>
         <View style={styles.range}>
@@ -125,8 +132,9 @@ export function LiquidBody(p: DeviceBodyProps) {
   return <TrendBody {...p} label="正常液位阈值" />;
 }
 
+/** The differential pressure gauge draws its readings dotted, the water meters solid. */
 export function DifferentPressureBody(p: DeviceBodyProps) {
-  return <TrendBody {...p} label="正常压差阈值(风机启动时)" />;
+  return <TrendBody {...p} label="正常压差阈值(风机启动时)" lineType="dotted" />;
 }
 
 const styles = StyleSheet.create({

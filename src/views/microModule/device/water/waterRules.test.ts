@@ -21,7 +21,8 @@ describe('a meter card by its status', () => {
   it.each<[MeterKind, Record<string, unknown>, string, string, string | undefined]>([
     ['press', { valueStaus: 1 }, 'deviceIcon/press-normal', '', GREEN],
     ['flowMeter', { valueStaus: 418 }, 'deviceIcon/flowMeter-high', 'press-high', ORANGE],
-    ['flowMeter', { valueStatus: 418 }, 'deviceIcon/flowMeter-high', 'press-high', ORANGE],
+    // the status code is `valueStaus` alone: a `valueStatus` judges nothing
+    ['flowMeter', { valueStatus: 418 }, 'deviceIcon/flowMeter-low', '', undefined],
     ['press', { valueStaus: '419' }, 'deviceIcon/press-low', 'press-low', RED],
     ['liquid', { valueStaus: 681 }, 'deviceIcon/liquid-high', 'press-high', ORANGE],
     ['liquid', { valueStaus: 683 }, 'deviceIcon/liquid-low', 'press-low', RED],

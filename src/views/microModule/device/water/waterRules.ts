@@ -113,7 +113,8 @@ export function meterLook(record: Dict, kind: MeterKind): MeterLook {
   const rule = METERS[kind];
   const timely = liveOf(record);
   const off = isCardOffline(timely);
-  const status = numberOf(timely.valueStaus ?? timely.valueStatus);
+  // The status code is `valueStaus` alone: `valueStatus` is the electrical devices' normal flag.
+  const status = numberOf(timely.valueStaus);
   let state: 'normal' | 'high' | 'low' = 'low';
   let badge = '';
   let valueColor: string | undefined;

@@ -86,13 +86,15 @@ describe('meter cards', () => {
 
 describe('alarm-host, pump and fan cards', () => {
   it.each([
-    [16, '监管', '#DA3912'],
-    [18, '正常', '#42AE1A'],
-    [undefined, '正常', '#42AE1A'],
-  ])('host status %j shows "%s"', async (valueStaus, word, color) => {
+    [{ valueStaus: 16 }, '监管', '#DA3912'],
+    [{ valueStaus: 18 }, '正常', '#42AE1A'],
+    [{}, '正常', '#42AE1A'],
+    // the electrical devices' `valueStatus` is no host status code
+    [{ valueStatus: 2 }, '正常', '#42AE1A'],
+  ])('host live data %j shows "%s"', async (status, word, color) => {
     await render(
       <AlarmHostCard
-        record={{ deviceType: 11, placeDescribe: '控制中心', timelyData: { recTime: T, valueStaus } }}
+        record={{ deviceType: 11, placeDescribe: '控制中心', timelyData: { recTime: T, ...status } }}
       />,
     );
     expect(within(screen.getByTestId('hostStatus')).getByText(word)).toBeTruthy();
@@ -245,13 +247,17 @@ describe('detail bodies', () => {
     expect(screen.getByText('更新时间 2025-12-26 06:00:00')).toBeTruthy();
     const option = JSON.parse(shownOptions().at(-1)!);
     expect(option.series[0].markArea.data).toHaveLength(3);
+    // the water meters draw their readings solid, the differential pressure gauge dotted
+    expect(option.series[0].lineStyle).toEqual({ color: 'rgba(92, 137, 255, 1)' });
     await screen.rerender(
       body('WindDifferentPressureGageDetail', { ...detail, maxValue: null, devLog: undefined }),
     );
     expect(screen.getByTestId('normalRange')).toHaveTextContent('0.1MPa ~ --');
     expect(screen.getByText('正常压差阈值(风机启动时)')).toBeTruthy();
     expect(screen.getByText('更新时间 --')).toBeTruthy();
-    expect(JSON.parse(shownOptions().at(-1)!).series[0].markArea.data).toHaveLength(1);
+    const wind = JSON.parse(shownOptions().at(-1)!);
+    expect(wind.series[0].markArea.data).toHaveLength(1);
+    expect(wind.series[0].lineStyle).toEqual({ color: 'rgba(92, 137, 255, 1)', type: 'dotted' });
   });
 
   it('the sprinkler and hydrant bodies of one kind draw the same data alike', async () => {
