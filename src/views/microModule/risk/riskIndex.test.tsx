@@ -96,7 +96,8 @@ describe('hazard list', () => {
 
   it.each([
     ['a grade outside 1 to 3', { riskLevel: 4 }, 0, ['巡检上报']],
-    ['a grade sent as text', { riskLevel: '2' }, 0, ['巡检上报', '二级']],
+    ['a grade sent as text', { riskLevel: '2' }, 0, ['巡检上报']],
+    ['a grade of 2 in 处理中', { riskLevel: 2 }, 1, ['巡检上报', '二级']],
     ['an unknown outcome', { flowStatus: 9 }, 2, ['']],
     ['no outcome', { flowStatus: undefined }, 2, []],
   ])('row badges: %s', (_name, fields, tab, labels) => {

@@ -27,7 +27,7 @@ export function formatRiskLevel(level: unknown): string {
 
 /**
  * The first line of a hazard row: its name; "超时" by the tab's own limit; in the open tabs the source and
- * the grade; in the handled tab the outcome.
+ * the grade (1 to 3, as a number); in the handled tab the outcome.
  */
 export function riskRowLine(row: Dict, tab: number): RowLine {
   const badges: RowBadge[] = [];
@@ -36,7 +36,8 @@ export function riskRowLine(row: Dict, tab: number): RowLine {
   if (overdue) badges.push({ label: '超时', color: WORK_ORDER_COLORS.warning });
   if (tab === 0 || tab === 1) {
     badges.push({ label: codeText(row.sourceName), color: WORK_ORDER_COLORS.accent });
-    const level = RISK_LEVELS[codeText(row.riskLevel)];
+    // The list's grade comes as a number: a grade sent as text draws no badge.
+    const level = typeof row.riskLevel === 'number' ? RISK_LEVELS[String(row.riskLevel)] : undefined;
     if (level) badges.push(level);
   }
   if (tab === 2 && codeText(row.flowStatus) !== '') {
