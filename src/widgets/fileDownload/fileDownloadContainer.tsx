@@ -37,6 +37,8 @@ export interface FileDownloadContainerProps {
   pdfFilePath: string;
   /** A maintenance record's id: the sheet then offers "更新". */
   wbId?: unknown;
+  /** Whether "下载中" is followed by how much has arrived (37%); default true. */
+  showProgress?: boolean;
   /** Closes the sheet. */
   onClose(): void;
   /** How long a download may wait for data and how large a document may be; the defaults serve all. */
@@ -70,7 +72,7 @@ function buttonText(state: DownloadState, kind: DocumentKind, hasPdf: boolean, p
  * with a record id, "更新" has the backend regenerate the documents.
  */
 export function FileDownloadContainer(props: FileDownloadContainerProps) {
-  const { downloadTitle, wbId, onClose, limits = DOWNLOAD_LIMITS } = props;
+  const { downloadTitle, wbId, onClose, limits = DOWNLOAD_LIMITS, showProgress = true } = props;
   const [paths, setPaths] = useState({
     filePath: props.filePath,
     fileName: props.fileName,
@@ -188,7 +190,7 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
           </View>
         ) : null}
         <Text style={[styles.buttonText, { fontSize: sp(done && hasPdf ? 14 : 17) }]}>
-          {buttonText(state, kind, hasPdf, progress)}
+          {buttonText(state, kind, hasPdf, showProgress ? progress : '')}
         </Text>
       </Pressable>
     );
@@ -225,6 +227,8 @@ export interface FileDownloadSheetOptions {
   /** Default "": no PDF. */
   pdfFilePath?: string;
   wbId?: unknown;
+  /** Default true. */
+  showProgress?: boolean;
 }
 
 /** Shows the download sheet at the bottom of the screen; completes when it closes. */
@@ -237,6 +241,7 @@ export async function showFileDownloadSheet(options: FileDownloadSheetOptions): 
         fileName={options.fileName}
         pdfFilePath={options.pdfFilePath ?? ''}
         wbId={options.wbId}
+        showProgress={options.showProgress ?? true}
         onClose={() => close()}
       />
     ),

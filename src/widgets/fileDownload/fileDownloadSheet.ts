@@ -10,6 +10,8 @@ export interface FileDownloadBoxOptions {
   pdfFilePath?: string;
   /** A maintenance record's id: the sheet then offers "更新". */
   wbId?: unknown;
+  /** Whether "下载中" is followed by how much has arrived; default true. */
+  showProgress?: boolean;
 }
 
 /**
@@ -21,12 +23,12 @@ export interface FileDownloadBoxOptions {
 export function fileDownloadModalBottomBox(
   fileName: string,
   filePath: string,
-  { downloadTitle = '下载文档', pdfFilePath = '', wbId }: FileDownloadBoxOptions = {},
+  { downloadTitle = '下载文档', pdfFilePath = '', wbId, showProgress = true }: FileDownloadBoxOptions = {},
 ): void {
   void openOnce('fileDownloadSheet', () =>
     import('./fileDownloadContainer').then(
       ({ showFileDownloadSheet }) =>
-        showFileDownloadSheet({ fileName, filePath, downloadTitle, pdfFilePath, wbId }),
+        showFileDownloadSheet({ fileName, filePath, downloadTitle, pdfFilePath, wbId, showProgress }),
       () => Toast.show(PAGE_FAILED_TEXT),
     ),
   );

@@ -66,12 +66,15 @@ export function openFolder(folder: Dict, type: number, typeName: string[], fireA
   }
 }
 
-/** The download sheet for a document: saved under its own name (without extension), else the address's. */
+/**
+ * The download sheet for a document: saved under its own name (without extension), else the address's.
+ * While it downloads the button reads "下载中" alone.
+ */
 export function downloadAttachment(attachment: Dict): void {
   const url = typeof attachment.url === 'string' ? attachment.url : '';
   if (url === '') return;
   const named = safeBaseName(String(attachment.name ?? '').replace(/\.[^./\\]*$/, ''));
-  fileDownloadModalBottomBox(named === '' ? getFileName(url) : named, url);
+  fileDownloadModalBottomBox(named === '' ? getFileName(url) : named, url, { showProgress: false });
 }
 
 /** Our folder picture. */

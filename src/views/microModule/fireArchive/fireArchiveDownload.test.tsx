@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Streamed } from '../../../../fake-platform/router';
 import { MISSING_ARCHIVE_FILE } from '../../../../fake-platform/seedFireArchive';
 import { resetDocumentSaver, savedDocuments } from '../../../platform/documentSaver';
 import { resetShare, shareCalls } from '../../../platform/share';
@@ -76,6 +77,30 @@ describe('downloads from the archive pages', () => {
     await waitFor(() => expect(button()).toHaveTextContent('下载完成，点击查看'));
     expect(fetched()).toBe(1);
     expect([...savedDocuments().keys()]).toEqual(['消防安全责任书.docx']);
+  });
+
+  it('a document whose size is known reads "下载中" alone while it arrives, without how much has come', async () => {
+    await renderNavigator();
+    const path = '/archive-files/archive-01.docx';
+    // Half of the document, then nothing until the connection is cut.
+    fake.platform.state.override('get', path, {
+      body: new Streamed([Buffer.alloc(512, 1)], { length: 1024, holdMs: 2000 }),
+    });
+    const sheet = await openDocument({ name: '消防安全责任书', url: fileUrl(path) });
+    const button = () => within(sheet).getAllByRole('button')[0];
+    const labels = new Set<string>();
+    await fireEvent.press(button());
+    await waitFor(
+      () => {
+        within(button())
+          .queryAllByText(/下载/)
+          .forEach((t) => labels.add(String(t.props.children)));
+        expect(Toast.current).toBe('下载失败，请稍后再试');
+      },
+      { timeout: 10_000 },
+    );
+    expect([...labels].filter((l) => /下载中/.test(l))).not.toHaveLength(0);
+    expect([...labels].filter((l) => /%/.test(l))).toEqual([]);
   });
 
   it('two documents of one name are both kept; the first one opened again is offered as downloaded, no third file', async () => {

@@ -115,7 +115,8 @@ export function MaintenanceRecordDetailPage({ arguments: args }: { arguments?: D
     return (
       <Pressable
         accessibilityRole="button"
-        style={styles.system}
+        // Under the last system the line runs the full width; under the others it is inset.
+        style={[styles.system, item.last && styles.lastSystem]}
         onPress={() =>
           void Application.router.navigateTo(POINTS_PAGE, {
             arguments: { recordId, systemId: row.systemId, systemName: row.systemName, count: row.count },
@@ -166,6 +167,7 @@ const styles = StyleSheet.create({
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
   empty: { minHeight: w(300) },
   system: { backgroundColor: '#FFFFFF', paddingLeft: w(15) },
+  lastSystem: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.12)' },
   systemRow: { flexDirection: 'row', alignItems: 'center', height: w(52), paddingRight: w(15) },
   inset: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.12)' },
   systemName: { flex: 1, fontSize: sp(15), color: '#0E101A' },

@@ -54,6 +54,27 @@ describe('the alarm records of one system', () => {
     expect(screen.getByText('-- --')).toBeTruthy();
   });
 
+  it('a floor sent as text or with a fraction reads "--"', async () => {
+    const row = (id: string, floor: unknown) => ({
+      id,
+      floor,
+      deviceTypeName: `类型${id}`,
+      deviceStatusName: `状态${id}`,
+      deviceNumber: `编号${id}`,
+      placeDescribe: `位置${id}`,
+      zone: `分区${id}`,
+      createTime: 1767225600000,
+    });
+    fake.platform.state.override('get', RECORD_POINTS, {
+      body: { code: 200, message: '', data: [row('a', '3'), row('b', 2.5), row('c', -2)] },
+    });
+    await openPoints();
+    expect(await screen.findByText('类型c')).toBeTruthy();
+    expect(screen.getByText('B2')).toBeTruthy();
+    expect(screen.queryByText('3F')).toBeNull();
+    expect(screen.getAllByText('--')).toHaveLength(2);
+  });
+
   it('no records: "暂无数据" without the header', async () => {
     await openPoints({ ...FIRE, systemId: '4001-9', systemName: '防排烟系统', count: 0 });
     expect(await screen.findByText('暂无数据')).toBeTruthy();

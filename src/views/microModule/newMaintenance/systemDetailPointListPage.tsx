@@ -22,6 +22,11 @@ function plain(value: unknown): string {
   return value === null || value === undefined ? '--' : String(value);
 }
 
+/** A floor as the records show it: a whole number only; a floor sent as text reads "--". */
+function shownFloor(floor: unknown): string {
+  return typeof floor === 'number' ? floorText(floor, 'device') : '--';
+}
+
 /** One alarm record: device type and status, number and place with the floor, zone and time. */
 export const PointRecordRow = memo(function PointRecordRow({ row }: { row: Dict }) {
   return (
@@ -36,7 +41,7 @@ export const PointRecordRow = memo(function PointRecordRow({ row }: { row: Dict 
         <Text style={styles.left} numberOfLines={1}>
           {`${plain(row.deviceNumber)} ${String(defaultValue(row.placeDescribe))}`}
         </Text>
-        <Text style={styles.right}>{floorText(row.floor, 'device')}</Text>
+        <Text style={styles.right}>{shownFloor(row.floor)}</Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.left} numberOfLines={1}>
