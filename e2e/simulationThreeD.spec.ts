@@ -174,16 +174,19 @@ test("the demo's floor column: 44 wide, square floors of 44, the drill floor's d
   await expect(page.getByText('火灾已持续', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '1F 楼层' })).toHaveAttribute('aria-selected', 'true');
 
-  const column = await page.getByTestId('floorBox').filter({ visible: true }).boundingBox();
-  const floor = await page.getByRole('tab', { name: '1F 楼层' }).boundingBox();
-  const dot = await page.getByTestId('floorDot-1').boundingBox();
-  expect(column && floor && dot).toBeTruthy();
-  expect(column!.width).toBeCloseTo(44, 0);
-  // The floor is 44 high and fills the column inside its thin edge.
-  expect(floor!.height).toBeCloseTo(44, 0);
-  expect(floor!.width).toBeGreaterThanOrEqual(42);
-  expect([dot!.width, dot!.height].map(Math.round)).toEqual([4, 4]);
-  expect(dot!.y - floor!.y).toBeCloseTo(18, 0);
-  expect(floor!.x + floor!.width - (dot!.x + dot!.width)).toBeCloseTo(3, 0);
+  // Measured once the turn to landscape has been laid out (a busy machine lays it out in steps).
+  await expect(async () => {
+    const column = await page.getByTestId('floorBox').filter({ visible: true }).boundingBox();
+    const floor = await page.getByRole('tab', { name: '1F 楼层' }).boundingBox();
+    const dot = await page.getByTestId('floorDot-1').boundingBox();
+    expect(column && floor && dot).toBeTruthy();
+    expect(column!.width).toBeCloseTo(44, 0);
+    // The floor is 44 high and fills the column inside its thin edge.
+    expect(floor!.height).toBeCloseTo(44, 0);
+    expect(floor!.width).toBeGreaterThanOrEqual(42);
+    expect([dot!.width, dot!.height].map(Math.round)).toEqual([4, 4]);
+    expect(dot!.y - floor!.y).toBeCloseTo(18, 0);
+    expect(floor!.x + floor!.width - (dot!.x + dot!.width)).toBeCloseTo(3, 0);
+  }).toPass();
   await page.screenshot(shot('floors'));
 });
