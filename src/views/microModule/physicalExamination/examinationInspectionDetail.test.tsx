@@ -328,10 +328,11 @@ describe('the two-view kinds', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.getByText('B0')).toBeTruthy();
     expect(screen.queryByText('上拉加载')).toBeNull();
-    const floor0 = () => screen.getByText('B0').parent!.parent!;
-    expect(within(floor0()).getByText('2  ›')).toBeTruthy();
+    const floor0 = () => rows().find((r) => within(r).queryByText('B0'))!;
+    expect(within(floor0()).getByText('2')).toBeTruthy();
+    expect(within(floor0()).getByTestId('floorArrow')).toHaveStyle({ color: '#2F49A0' });
     await fireEvent.press(screen.getByText('已试验'));
-    await waitFor(() => expect(within(floor0()).getByText('1  ›')).toBeTruthy());
+    await waitFor(() => expect(within(floor0()).getByText('1')).toBeTruthy());
     await fireEvent.press(screen.getByText('B0'));
     await waitFor(() => expect(topPage().path).toBe(POINT_LIST_PAGE));
     expect(topPage().args).toEqual({ floor: 0, itemId: checkItemId(10), type: '1' });
