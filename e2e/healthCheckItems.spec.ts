@@ -39,9 +39,12 @@ test('a shielded-points item → long press → "全选" → "解除屏蔽" → 
   const checks = page.getByRole('checkbox').filter({ visible: true });
   await expect(checks).toHaveCount(10);
   const unlock = bar.getByText('解除屏蔽', { exact: true });
-  // Nothing chosen yet: the bar's "解除屏蔽" asks nothing.
-  await unlock.click({ force: true });
+  // Nothing chosen yet: the bar's "解除屏蔽" still asks; the dialog's "取消" sends nothing.
+  await unlock.click();
+  await expect(text(page, '请确认报警主机上的点位屏蔽状态被解除')).toBeVisible();
+  await page.getByRole('alert').getByText('取消', { exact: true }).click();
   await expect(text(page, '请确认报警主机上的点位屏蔽状态被解除')).toHaveCount(0);
+  await expect(bar).toBeVisible();
 
   await bar.getByText('全选', { exact: true }).click();
   await expect(page.locator('[role="checkbox"][aria-checked="true"]').filter({ visible: true })).toHaveCount(

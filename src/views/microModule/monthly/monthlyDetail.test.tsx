@@ -205,14 +205,16 @@ describe('the monthly report page', () => {
     ['an unknown version', 'v-4.0.2'],
     ['the same version in capitals', 'V-4.0.1'],
     ['an empty version', ''],
-  ])('%s shows the no-data text under the title', async (_, version) => {
+  ])('%s leaves the page empty under the title, with no message', async (_, version) => {
     plant((doc) => {
       doc.version = version;
     });
     await openReport();
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await screen.findByTestId('monthlyReport');
     await waitFor(() => expect(Application.globalMask).toBeUndefined());
     expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+    expect(screen.queryByTestId('monthlyReportSlots')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('消防安全评分')).toBeNull();
   });
 });

@@ -16,7 +16,6 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { PageBar } from '../../base/pageBar';
 import { DeviceSection, PlatformSection } from './monthlyDevices';
 import { EventCard, EventCharts } from './monthlyEvents';
@@ -134,9 +133,8 @@ export function MonthlyDetail({ data }: { data?: Dict }) {
         textColor={STATE_TEXT_COLOR}
         builder={() => (
           <View style={styles.body} testID="monthlyReport">
-            {built === undefined ? null : built.state.layout === 'unknown' ? (
-              showScrollContent(0, { textColor: STATE_TEXT_COLOR })
-            ) : (
+            {/* A layout this app does not know draws nothing under the title. */}
+            {built === undefined || built.state.layout === 'unknown' ? null : (
               <ReportSlotList
                 key={built.generation}
                 slots={built.slots}

@@ -204,7 +204,12 @@ export function TabRow({
       onPress={() => open(POINT_LIST_PAGE, { floor: row.floor, itemId, type: tab === 0 ? '0' : '1' })}
     >
       <Text style={styles.title}>{tabFloorText(row.floor)}</Text>
-      <Text style={styles.sub}>{`${String(row.pointTotal ?? '')}  ›`}</Text>
+      <View style={styles.floorEnd}>
+        <Text style={styles.sub}>{String(row.pointTotal ?? '')}</Text>
+        <Text style={styles.arrow} testID="floorArrow">
+          ›
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -279,6 +284,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   cycle: { fontSize: sp(13), color: BLUE },
+  floorEnd: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { fontSize: sp(18), color: BLUE, marginLeft: w(8) },
   count: { fontSize: sp(13), color: ORANGE, marginTop: w(6) },
   infoRow: { paddingVertical: w(14) },
   infoName: { flex: 1, fontSize: sp(14), color: 'rgba(0,0,0,0.45)' },

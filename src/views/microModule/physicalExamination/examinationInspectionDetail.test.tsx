@@ -176,7 +176,7 @@ describe('the record lists', () => {
 });
 
 describe('the shielded points', () => {
-  it('a long press shows the selection bar; "解除屏蔽" is off until a point is ticked', async () => {
+  it('a long press shows the selection bar; "解除屏蔽" with nothing ticked asks first, and its 取消 sends nothing', async () => {
     await openItem('5');
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(checkboxes()).toHaveLength(0);
@@ -187,7 +187,9 @@ describe('the shielded points', () => {
     const unlock = within(screen.getByTestId('selectionBar')).getByText('解除屏蔽');
     expect(screen.queryAllByText('解除屏蔽')).toHaveLength(1); // the rows' own buttons hide
     await fireEvent.press(unlock);
-    expect(screen.queryByText(UNLOCK_QUESTION)).toBeNull();
+    await fireEvent.press(await dialogButton('取消'));
+    await waitFor(() => expect(screen.queryByText(UNLOCK_QUESTION)).toBeNull());
+    expect(screen.getByTestId('selectionBar')).toBeTruthy();
     await fireEvent.press(checkboxes()[3]);
     await fireEvent.press(checkboxes()[1]);
     expect(ticked()).toEqual([checkboxes()[1], checkboxes()[3]]);
@@ -227,6 +229,21 @@ describe('the shielded points', () => {
     expect(checkboxes()).toHaveLength(0);
     await fireEvent(rows()[0], 'longPress');
     expect(ticked()).toHaveLength(0);
+  });
+
+  it('"解除屏蔽" confirmed with nothing ticked posts an empty list; its refusal changes nothing', async () => {
+    await openItem('5');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    await fireEvent(rows()[0], 'longPress');
+    await fireEvent.press(within(screen.getByTestId('selectionBar')).getByText('解除屏蔽'));
+    await fireEvent.press(await dialogButton('确定'));
+    expect(await screen.findByText('请选择要解除屏蔽的点位')).toBeTruthy();
+    expect(sent(UNLOCK_POINTS, 'post').map((r) => r.body)).toEqual([{ ids: [] }]);
+    expect(screen.getByTestId('selectionBar')).toBeTruthy();
+    expect(checkboxes()).toHaveLength(12);
+    expect(sent(SHIELD_LIST)).toHaveLength(2);
   });
 
   it('a row\'s own "解除屏蔽" sends that point alone; a refused unshield changes nothing', async () => {
@@ -311,10 +328,11 @@ describe('the two-view kinds', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.getByText('B0')).toBeTruthy();
     expect(screen.queryByText('上拉加载')).toBeNull();
-    const floor0 = () => screen.getByText('B0').parent!.parent!;
-    expect(within(floor0()).getByText('2  ›')).toBeTruthy();
+    const floor0 = () => rows().find((r) => within(r).queryByText('B0'))!;
+    expect(within(floor0()).getByText('2')).toBeTruthy();
+    expect(within(floor0()).getByTestId('floorArrow')).toHaveStyle({ color: '#2F49A0' });
     await fireEvent.press(screen.getByText('已试验'));
-    await waitFor(() => expect(within(floor0()).getByText('1  ›')).toBeTruthy());
+    await waitFor(() => expect(within(floor0()).getByText('1')).toBeTruthy());
     await fireEvent.press(screen.getByText('B0'));
     await waitFor(() => expect(topPage().path).toBe(POINT_LIST_PAGE));
     expect(topPage().args).toEqual({ floor: 0, itemId: checkItemId(10), type: '1' });

@@ -280,10 +280,8 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          disabled={none}
-          aria-disabled={none}
           onPress={() => confirmUnlock(chosen)}
-          style={[styles.wideButton, styles.barButton, { backgroundColor: primary }, none && styles.off]}
+          style={[styles.wideButton, styles.barButton, { backgroundColor: primary }]}
         >
           <Text style={styles.wideButtonText}>解除屏蔽</Text>
         </Pressable>
@@ -405,5 +403,4 @@ const styles = StyleSheet.create({
   barSide: { paddingHorizontal: w(16), paddingVertical: w(8) },
   barText: { fontSize: sp(16) },
   barButton: { flex: 1 },
-  off: { opacity: 0.4 },
 });
