@@ -134,3 +134,38 @@ test('a system overview answered as {}: the no-data view over all buildings; its
   await noData.click();
   await expect(page.getByText('设备总计', { exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+test('a hazard answered without its record: the no-data view and no actions; its retry brings the pending hazard', async ({
+  page,
+}) => {
+  await signIn(page);
+  await answerOnce(page, '/base/risk/detail', null);
+  await navigate(page, '/riskDetail', { id: 140028 });
+  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByRole('button', { name: '指派' })).toHaveCount(0);
+  await page.screenshot(shot('riskDetail'));
+  await noData.click();
+  await expect(page.getByRole('button', { name: '指派' })).toBeVisible();
+});
+
+test('a job whose progress came without its record: the no-data view, never the time-up notice; its retry brings the job', async ({
+  page,
+}) => {
+  await signIn(page);
+  await answerOnce(page, '/execute/progress/info', null);
+  await navigate(page, '/maintenance/maintenanceDo', {
+    buildingId: '4001',
+    buildingName: '滨江大厦A座',
+    planId: '7001',
+    recordId: '8001',
+    isAuto: 0,
+  });
+  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByText('总进度', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('jobScreen'));
+  await noData.click();
+  await expect(page.getByText('总进度', { exact: true }).filter({ visible: true })).toBeVisible();
+  await page.screenshot(shot('jobScreenLoaded'));
+});

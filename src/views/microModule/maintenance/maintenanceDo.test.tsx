@@ -127,4 +127,38 @@ describe('job screen', () => {
     expect(openedPages().map((p) => p.path)).toEqual(['/', MONTH_PAGE]);
     expect(fake.platform.state.requests.filter((r) => r.path === PROGRESS_INFO)).toHaveLength(1);
   });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', []],
+    ['without the time left', { wbprogress: 35 }],
+  ])(
+    'a first progress answer %s shows the no-data view, never the time-up notice; a retry loads the job',
+    async (_name, data) => {
+      const args = runningJob(90);
+      fake.platform.state.override('get', PROGRESS_INFO, { body: { code: 200, message: '', data } });
+      await renderNavigator();
+      await act(async () => {
+        void Application.router.navigateTo(JOB_PAGE, { arguments: args });
+      });
+      expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('总进度')).toBeNull();
+      await fireEvent.press(screen.getByText('无数据,点击屏幕重试'));
+      expect(await screen.findByText('35%')).toBeTruthy();
+      expect(['01:30:00', '01:29:59', '01:29:58']).toContain(countdown());
+    },
+  );
+
+  it('a reload answered without the figures keeps the progress and the time left', async () => {
+    await openJob(runningJob(90));
+    fake.platform.state.override('get', PROGRESS_INFO, { body: { code: 200, message: '', data: {} } });
+    await act(async () => bus.emit('wb_changeAllProgress'));
+    await waitFor(() =>
+      expect(fake.platform.state.requests.filter((r) => r.path === PROGRESS_INFO)).toHaveLength(2),
+    );
+    await act(() => fake.platform.idle());
+    expect(screen.getByText('35%')).toBeTruthy();
+    expect(countdown() > '01:29:00').toBe(true);
+    expect(screen.queryByText('预设维保时间到，维保结束')).toBeNull();
+  });
 });

@@ -17,8 +17,13 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
+  asNoData,
+  isAccepted,
+  isNoData,
+  recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
@@ -48,11 +53,19 @@ export const AREA_LIST = [
   { value: 4, label: '室外' },
 ];
 
+/** The seconds left of a progress record, or undefined when it has none that is a number. */
+function timeLeft(data: Dict): number | undefined {
+  if (Utils.isEmpty(data.wbtime)) return undefined;
+  const left = Number(data.wbtime);
+  return Number.isFinite(left) ? left : undefined;
+}
+
 export function MaintenanceDo({ data: args }: { data?: Dict }) {
   const { primary } = useThemeModel();
   const insets = useSafeAreaInsets();
   const controller = useTabController(AREA_LIST.length);
-  const [wbprogress, setWbprogress] = useState<unknown>(0);
+  // Read "--" until an answer brings it.
+  const [wbprogress, setWbprogress] = useState<unknown>(undefined);
   const [wbtime, setWbtimeState] = useState({ value: 0, revision: 0 });
   const setWbtime = (value: number) => setWbtimeState((t) => ({ value, revision: t.revision + 1 }));
   /** The count as the countdown last reported it; handed back on the next draw. */
@@ -73,10 +86,12 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
     const apply = (answer: Dict) => {
       const data = answer.data;
       if (typeof data !== 'object' || data === null) return;
-      setWbprogress(data.wbprogress);
-      const left = Number(data.wbtime);
-      wbtimeRef.current = Number.isFinite(left) ? left : 0;
-      setWbtime(wbtimeRef.current);
+      // A figure the answer lacks keeps what is shown: a missing time left is no time up.
+      if (!Utils.isEmpty(data.wbprogress)) setWbprogress(data.wbprogress);
+      const left = timeLeft(data);
+      if (left === undefined) return;
+      wbtimeRef.current = left;
+      setWbtime(left);
     };
     return NetUtils.diorequst(PROGRESS_INFO, 'get', load ? load.guard(apply) : apply, {
       params: { recordId },
@@ -86,7 +101,13 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
     });
   }
 
-  const [loadFunction] = useState(() => async (load: LoadContext) => [await getExecuteProgress(load)]);
+  // A first answer without the progress record (or, for a job that ends by itself, without its time
+  // left) shows the no-data view with its retry: the countdown never starts from a time that did not load.
+  const [loadFunction] = useState(() => async (load: LoadContext) => {
+    const answer = recordOrNoData(await getExecuteProgress(load));
+    if (!isAccepted(answer) || isNoData(answer) || args?.isAuto !== 1) return [answer];
+    return [timeLeft((answer.data as Dict).data as Dict) === undefined ? asNoData(answer) : answer];
+  });
 
   useBusEvent(CHANGE_ALL_PROGRESS, () => void getExecuteProgress());
 
@@ -146,7 +167,7 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
           <View style={styles.bar}>
             <CustomAnimatedLineProgress percent={Number(wbprogress) || 0} label="总进度" />
           </View>
-          <Text style={styles.percent}>{`${String(wbprogress)}%`}</Text>
+          <Text style={styles.percent}>{Utils.isEmpty(wbprogress) ? '--' : `${String(wbprogress)}%`}</Text>
           <Text style={[styles.label, styles.switchLabel]}>未维保项</Text>
           <Switch
             accessibilityLabel="未维保项"

@@ -173,6 +173,45 @@ describe('hazard detail', () => {
       events.stop();
     }
   });
+
+  it.each([null, [], ''])(
+    'a first answer without the hazard (data %j) shows the no-data view and no bar; a retry loads it',
+    async (record) => {
+      fake.platform.state.override('get', RISK.api.detail, {
+        body: { code: 200, message: '', data: record },
+      });
+      await renderNavigator();
+      await act(async () => {
+        void Application.router.navigateTo('/riskDetail', { arguments: { id: 140028 } });
+      });
+      expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('隐患信息')).toBeNull();
+      expect(bar()).toEqual([]);
+      await press('无数据,点击屏幕重试');
+      expect(await screen.findByText('隐患信息')).toBeTruthy();
+      expect(bar()).toEqual(['指派', '忽略', '整改']);
+    },
+  );
+
+  it.each([null, {}])(
+    'a reload answered with data %j keeps the hazard and its bar, and still tells the list',
+    async (record) => {
+      const events = recordEvents(['riskListChange']);
+      try {
+        await showDetail(140028);
+        const building = rowValue('所属建筑/项目');
+        fake.platform.state.override('get', RISK.api.detail, {
+          body: { code: 200, message: '', data: record },
+        });
+        await act(async () => bus.emit('editRisk'));
+        await waitFor(() => expect(events.events).toEqual(['riskListChange']));
+        expect(rowValue('所属建筑/项目')).toBe(building);
+        expect(bar()).toEqual(['指派', '忽略', '整改']);
+      } finally {
+        events.stop();
+      }
+    },
+  );
 });
 
 describe('hazard detail actions', () => {

@@ -13,16 +13,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EditIcon } from '../../../../assets/images/faultIcon';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { recordRows } from '../../../utils/values';
+import { isRecord, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
+  type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showActionSheet } from '../../../widgets/library/actionsheets';
@@ -138,12 +140,22 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
     );
   }
 
-  function getDetail(load?: LoadContext, isSendEvent = false): Promise<HttpAnswer | undefined> {
-    return NetUtils.diorequst(
+  /**
+   * An answer without the order's record (`data` null, `{}`, a list, a value) changes nothing: the first
+   * load shows the no-data view with its retry, a reload keeps the order shown with its own actions, so that
+   * no action is offered over a record that did not load.
+   */
+  function getDetail(load?: LoadContext, isSendEvent = false): Promise<LoadAnswer> {
+    const answer = NetUtils.diorequst(
       kind.api.detail,
       'get',
       whileShown((body: Dict) => {
-        const record: Dict = body.data !== null && typeof body.data === 'object' ? body.data : {};
+        // The list hears of an action even when the reload that follows it brought no record.
+        if (!isRecord(body.data) || Object.keys(body.data).length === 0) {
+          if (isSendEvent) bus.emit(kind.events.listChange);
+          return;
+        }
+        const record: Dict = body.data;
         setDetail(record);
         const source = codeText(record.source);
         if (!spec.reporterOnRecord && (source === '1' || source === '2')) getUserDetail(record.creator);
@@ -155,6 +167,7 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
       }, load),
       { params: { [kind.idKey]: data.id }, errorCallBack: toastMessage },
     );
+    return load ? answer.then(recordOrNoData) : answer;
   }
 
   useBusEvent(kind.events.edit, () => void getDetail(undefined, spec.editTellsList === true));

@@ -1,5 +1,5 @@
 /** The sheet in which the engineer chooses how much time to add to a job: 30 minutes or an hour. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
@@ -18,6 +18,8 @@ export function CustomAddTimeDialog({
   onClose(): void;
 }) {
   const [selectedValue, setSelectedValue] = useState(1800);
+  // One opening adds time once: a second tap before the sheet has gone adds nothing.
+  const confirmed = useRef(false);
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
@@ -29,6 +31,8 @@ export function CustomAddTimeDialog({
           accessibilityRole="button"
           style={[styles.side, styles.right]}
           onPress={() => {
+            if (confirmed.current) return;
+            confirmed.current = true;
             onConfirm(selectedValue);
             onClose();
           }}

@@ -130,4 +130,25 @@ describe('job countdown', () => {
     expect(told[0]).toBeGreaterThan(110);
     expect(told[0]).toBeLessThanOrEqual(120);
   });
+  it.each([null, ''])(
+    'back in the foreground, an answer whose time left is %j keeps the count',
+    async (wbtime) => {
+      fake.platform.state.override('get', '/kavo-smart-wb-api/execute/progress/info', {
+        body: { code: 200, message: '', data: { wbprogress: 0, wbtime } },
+      });
+      const listen = AppState.addEventListener as jest.Mock;
+      const before = listen.mock.calls.length;
+      await show(300);
+      const listeners = listen.mock.calls.slice(before).map((c) => c[1] as (s: AppStateStatus) => void);
+      await act(async () => listeners.forEach((l) => l('background')));
+      await act(async () => listeners.forEach((l) => l('active')));
+      await seconds(0.5);
+      await act(() => fake.platform.idle());
+      expect(fake.platform.state.requests.filter((r) => r.path.endsWith('/progress/info'))).toHaveLength(1);
+      await seconds(2);
+      expect(time('00:04:58')).toBeTruthy();
+      expect(timeUps).toBe(0);
+      expect(screen.queryByText(TIME_UP)).toBeNull();
+    },
+  );
 });

@@ -106,6 +106,8 @@ export function CustomCountdownTime({
         (answer: Dict) => {
           const data = answer.data;
           if (!mounted.current || typeof data !== 'object' || data === null) return;
+          // An answer without the time left changes nothing: null or "" is no time up.
+          if (data.wbtime === null || data.wbtime === undefined || data.wbtime === '') return;
           const server = Number(data.wbtime);
           if (!Number.isFinite(server)) return;
           if (count.current < WARN_SECONDS) bus.emit(CHANGE_DIALOG_TIME, server);

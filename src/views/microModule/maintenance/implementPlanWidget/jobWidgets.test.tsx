@@ -78,6 +78,17 @@ describe('add-time sheet', () => {
     expect(screen.queryByText('选择增加时长')).toBeNull();
   });
 
+  it('a burst of two taps on "确认" reports once', async () => {
+    await renderNavigator();
+    const chosen = await open();
+    const confirm = screen.getByText('确认');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(chosen).toEqual([1800]);
+  });
+
   it('a dismissal reports nothing, and the next opening starts at "30分钟" again', async () => {
     await renderNavigator();
     const chosen = await open();
