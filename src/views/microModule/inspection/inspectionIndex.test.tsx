@@ -100,16 +100,21 @@ describe('inspection home', () => {
     });
   });
 
-  it('opened with a building: it is selected on the first load only, so that "全部" can be chosen', async () => {
+  it('opened with a building: it is selected, and every load that finds "全部" chosen selects it again', async () => {
     await openHome({ id: '4002' });
     expect(bar().getByText('滨江大厦B座')).toBeTruthy();
     expect(sentTo(fake.platform, INSPECTION_NUM)).toEqual([{ buildingId: '4002' }]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /，选择建筑$/ })));
     await press('全部');
     await waitFor(() => expect(sentTo(fake.platform, INSPECTION_NUM)).toHaveLength(2));
-    await waitFor(() => expect(counter('部位总计').getByText('35')).toBeTruthy());
-    expect(sentTo(fake.platform, INSPECTION_NUM)[1]).toEqual({ buildingId: '' });
+    expect(sentTo(fake.platform, INSPECTION_NUM)[1]).toEqual({ buildingId: '4002' });
+    await waitFor(() => expect(bar().getByText('滨江大厦B座')).toBeTruthy());
+  });
+
+  it('opened with a building that is none of the inspection buildings: "全部" stays selected', async () => {
+    await openHome({ id: 'no-such-building' });
     expect(bar().getByText('全部')).toBeTruthy();
+    expect(sentTo(fake.platform, INSPECTION_NUM)).toEqual([{ buildingId: '' }]);
   });
 
   it('one inspection building is selected on the first load; "全部" chosen after it stays chosen', async () => {

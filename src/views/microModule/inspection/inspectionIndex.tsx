@@ -147,13 +147,15 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
       buildingsRef.current = all;
       setBuildingList(all);
       let index = indexRef.current;
-      if (firstLoad.current) {
+      // One inspection building is chosen for the user once; the building the page was opened for is
+      // chosen again by every load that finds "全部" chosen.
+      if (all.length === 2 && firstLoad.current) {
         firstLoad.current = false;
-        if (all.length === 2) index = 1;
-        else if (args?.id !== undefined && args?.id !== null) {
-          const at = all.findIndex((b) => b.id === args.id);
-          if (at >= 0) index = at;
-        }
+        index = 1;
+      }
+      if (args?.id !== undefined && args?.id !== null && index === 0) {
+        const at = all.findIndex((b) => b.id === args.id);
+        if (at >= 0) index = at;
       }
       select(index, all);
     };

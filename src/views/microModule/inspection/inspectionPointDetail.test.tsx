@@ -68,13 +68,17 @@ describe('inspection point detail', () => {
   });
 
   it.each([
+    ['an empty list', { list: [], hasNextPage: false }],
     ['no data', null],
     ['a null list', { list: null }],
-  ])('records answered with %s: the heads over "暂无数据"', async (_, data) => {
+  ])('records answered with %s: the heading and the column heads alone', async (_, data) => {
     fake.platform.state.override('get', RECORD_POINTNUM_LIST, { body: { code: 200, message: '', data } });
     await openDetail();
-    const records = within(screen.getByTestId('inspectionDetailRecords'));
-    expect(await records.findByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(sentTo(fake.platform, RECORD_POINTNUM_LIST)).toHaveLength(1));
+    await waitFor(() => expect(fake.platform.inFlight()).toBe(0));
+    await act(async () => {});
+    expect(within(screen.getByTestId('inspectionDetailRecords')).queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('查看更多')).toBeTruthy();
     expect(screen.getByText('检查时间')).toBeTruthy();
     expect(screen.queryByText('详情')).toBeNull();
   });

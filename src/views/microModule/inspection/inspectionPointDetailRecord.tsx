@@ -1,6 +1,6 @@
 /**
  * The last records of an inspection point, under its detail: the first six, loaded once with the page
- * ("暂无数据" when there are none), and "查看更多" for all of them.
+ * (the column heads alone when there are none), and "查看更多" for all of them.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +13,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { defaultValue, NoRows } from '../../../widgets/library/showContent';
+import { defaultValue } from '../../../widgets/library/showContent';
 import { isRecord } from '../../../widgets/usePagedList';
 import {
   conditionWord,
@@ -74,35 +74,31 @@ export function InspectionDetailRecord({ arguments: args }: { arguments?: Dict }
           futureFunc={getHandleList}
           isSmall
           builder={() =>
-            rows.length === 0 ? (
-              <NoRows isSmall />
-            ) : (
-              rows.map((row, i) => {
-                const result = conditionWord(row.generalCondition) ?? '暂无';
-                return (
-                  <View key={i} style={[styles.row, band(i + 2)]} accessibilityLabel={`记录${i + 1}`}>
-                    <Text style={styles.cell}>{cellText(row.checkTime)}</Text>
-                    <Text style={styles.cell}>{cellText(row.userName)}</Text>
-                    <Text style={styles.cell}>{result}</Text>
-                    {result === '暂无' ? (
-                      <Text style={[styles.action, styles.link]}>暂无</Text>
-                    ) : (
-                      <Pressable
-                        accessibilityRole="link"
-                        style={styles.action}
-                        onPress={() =>
-                          void Application.router.navigateTo(INSPECTION_RESULT, {
-                            arguments: resultArguments(row, args?.pointNum),
-                          })
-                        }
-                      >
-                        <Text style={styles.link}>详情</Text>
-                      </Pressable>
-                    )}
-                  </View>
-                );
-              })
-            )
+            rows.map((row, i) => {
+              const result = conditionWord(row.generalCondition) ?? '暂无';
+              return (
+                <View key={i} style={[styles.row, band(i + 2)]} accessibilityLabel={`记录${i + 1}`}>
+                  <Text style={styles.cell}>{cellText(row.checkTime)}</Text>
+                  <Text style={styles.cell}>{cellText(row.userName)}</Text>
+                  <Text style={styles.cell}>{result}</Text>
+                  {result === '暂无' ? (
+                    <Text style={[styles.action, styles.link]}>暂无</Text>
+                  ) : (
+                    <Pressable
+                      accessibilityRole="link"
+                      style={styles.action}
+                      onPress={() =>
+                        void Application.router.navigateTo(INSPECTION_RESULT, {
+                          arguments: resultArguments(row, args?.pointNum),
+                        })
+                      }
+                    >
+                      <Text style={styles.link}>详情</Text>
+                    </Pressable>
+                  )}
+                </View>
+              );
+            })
           }
         />
       </View>

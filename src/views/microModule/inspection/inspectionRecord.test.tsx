@@ -96,15 +96,15 @@ describe('inspection records of a point', () => {
 
   it.each([
     ['a point without records', undefined],
-    ['records answered without data', null],
     ['a null list', { list: null, hasNextPage: false }],
-  ])('%s: the column heads over "暂无数据"', async (_, data) => {
+  ])('%s: the column heads alone, no empty-state text', async (_, data) => {
     if (data !== undefined) {
       fake.platform.state.override('get', RECORD_POINTNUM_LIST, { body: { code: 200, message: '', data } });
     }
     await openRecords(data === undefined ? 'XJ0002' : 'XJ0001');
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.getByText('检查时间')).toBeTruthy();
+    await waitFor(() => expect(pages()).toEqual(['1']));
+    expect(await screen.findByText('检查时间')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('详情')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { defaultValue, NoRows } from '../../../widgets/library/showContent';
+import { defaultValue } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
@@ -103,7 +103,6 @@ export function InspectionRecord({ arguments: args }: { arguments?: Dict }) {
             keyExtractor={(row, i) => `${String(row.recordId ?? '')}:${i}`}
             renderItem={renderRecord}
             ListHeaderComponent={Header}
-            ListEmptyComponent={NoRows}
           />
         )}
       />
