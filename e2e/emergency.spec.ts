@@ -76,8 +76,9 @@ test('a running drill: its clock ticks, and its button opens the 3D view on its 
   await expect(button).toHaveText(/^演练中 /);
 
   // 42 min 5 s since the start, then a minute later.
-  await page.clock.setSystemTime(record.startTime + (42 * 60 + 5) * 1000);
-  await page.clock.pauseAt(record.startTime + (42 * 60 + 5) * 1000 + 100);
+  // Paused a moment ahead, then set: the clock never has to run back, however long a step takes.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+  await page.clock.setSystemTime(record.startTime + (42 * 60 + 5) * 1000 + 100);
   await page.clock.runFor(1000);
   await expect(button).toHaveText(/^演练中 00:42:0[56]$/);
   await page.clock.runFor(60_000);

@@ -46,7 +46,8 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   // The platform's services; the drill's flow chart is a picture of the object store, read as a picture.
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === API && url.pathname.startsWith('/api/')) {
+    // The home under the demo may still be finishing its own loads on a busy machine.
+    if (url.origin === API && url.pathname.startsWith('/api/') && !url.pathname.includes('/app/home/')) {
       requests.push(request.url());
     }
   });
