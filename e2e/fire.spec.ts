@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
+import { API } from './ports';
 
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
 const HOME = '/microMoudle/fire/fireMain';
 const BUILDING = { buildingId: '4001', buildingName: '滨江大厦A座' };
 
