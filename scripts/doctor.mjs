@@ -1,20 +1,13 @@
 #!/usr/bin/env node
 /**
- * Expo's project checks (expo-doctor), as CI runs them: every failed check fails, except
- * - the two that need the network, when it is not there: the React Native Directory check is off in
- *   package.json ("expo.doctor"), and a check that cannot reach the Expo API (the config schema) is only
- *   reported (expo-doctor's EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS);
- * - the findings in EXPLAINED, which the README's "Android and iOS" explains.
+ * Expo's project checks (expo-doctor), as CI runs them: every failed check fails, except the two that need
+ * the network, when it is not there: the React Native Directory check is off in package.json
+ * ("expo.doctor"), and a check that cannot reach the Expo API (the config schema) is only reported
+ * (expo-doctor's EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS).
  * Usage: node scripts/doctor.mjs
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-
-/** Failed checks (by expo-doctor's description) that the README explains. */
-const EXPLAINED = new Set([
-  // SDK 56's React Native carries a Hermes V1 with a memory regression; no switch within SDK 56 fixes it.
-  'Check for Expo SDK versions affected by Hermes V1 regressions',
-]);
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 // One stream, in the order expo-doctor writes it.
@@ -36,7 +29,7 @@ const offline = new Set(
     .map((part) => /^Unexpected error while running '(.+?)' check:/.exec(part)?.[1])
     .filter(Boolean),
 );
-const unexplained = failed.filter((check) => !EXPLAINED.has(check) && !offline.has(check));
+const unexplained = failed.filter((check) => !offline.has(check));
 
 if (run.status === 0) {
   console.log('expo-doctor: no issues');
@@ -44,7 +37,5 @@ if (run.status === 0) {
   console.error(`expo-doctor: ${unexplained.length ? unexplained.join('; ') : 'it did not run through'}`);
   process.exitCode = 1;
 } else {
-  console.log(
-    `expo-doctor: only known findings (${failed.map((c) => (EXPLAINED.has(c) ? c : `${c}: offline`)).join('; ')})`,
-  );
+  console.log(`expo-doctor: only checks that need the network (${failed.join('; ')})`);
 }

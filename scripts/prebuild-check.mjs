@@ -23,7 +23,7 @@ const plist = createRequire(
 const { loadIotConfig } = require('../plugins/deploymentSettings.js');
 
 // The project template of the app's SDK (the registry tags only the newest SDK's).
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'dravik-prebuild-'));
 

@@ -116,7 +116,8 @@ export function topPage(): { path: string | undefined; args: Dict | undefined } 
  * press, which answers whether a handler took it (when none does, the app goes to the background).
  */
 export function backKey(): () => Promise<boolean> {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
     if (name === 'hardwareBackPress') handlers.push(handler);
     return {
@@ -129,7 +130,10 @@ export function backKey(): () => Promise<boolean> {
   return async () => {
     let taken = false;
     await act(async () => {
-      taken = [...handlers].reverse().some((handler) => handler() === true);
+      // Every handler gets the press's event, as React Native hands it (the time of the press, which
+      // no page reads).
+      const press = { type: 'hardwareBackPress', timeStamp: 0 };
+      taken = [...handlers].reverse().some((handler) => handler(press) === true);
       // The key's event, which the system's handlers above were one listener of.
       DeviceEventEmitter.emit('hardwareBackPress');
     });
