@@ -49,6 +49,9 @@ const require = createRequire(import.meta.url);
 const env = {
   ...process.env,
   EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api`,
+  // The data-docking and archive preview pages are read from the release settings in every build.
+  EXPO_PUBLIC_DATA_DOCKING_URL: `http://localhost:${apiPort}/docking/#/`,
+  EXPO_PUBLIC_ARCHIVE_PREVIEW_URL: `http://localhost:${apiPort}/preview/`,
   FAKE_MQTT_USER: mqttUser,
   FAKE_MQTT_PASSWORD: mqttPassword,
   EXPO_PUBLIC_DEBUG_MQTT_URL: '127.0.0.1',

@@ -47,15 +47,18 @@ describe('the addresses of the platform files', () => {
   });
 });
 
-// The module grid, the work reminder and the archive preview read these through `IotConfig.text`: a
-// debug build (the demo) opens the debug backend's pages, a release build the release ones.
-it.each([['dataDockingUrl'], ['ARCHIVE_PREVIEW_URL']])('%s follows the debug switch', (key) => {
-  IotConfig.isDebug = true;
-  expect(IotConfig.text(key)).toBe(String(IotConfig.DebugConfig[key]));
-  IotConfig.isDebug = false;
-  expect(IotConfig.text(key)).toBe(String(IotConfig.ReleaseConfig[key]));
-  expect(IotConfig.DebugConfig[key]).not.toBe(IotConfig.ReleaseConfig[key]);
-});
+// The module grid, the work reminder and the archive preview read these through `IotConfig.text`: the
+// debug switch leaves them alone, so a debug build opens the pages that the release set names.
+it.each([['dataDockingUrl'], ['ARCHIVE_PREVIEW_URL']])(
+  '%s comes from the release set whatever the switch',
+  (key) => {
+    expect(IotConfig.DebugConfig[key]).not.toBe(IotConfig.ReleaseConfig[key]);
+    for (const debug of [true, false]) {
+      IotConfig.isDebug = debug;
+      expect(IotConfig.text(key)).toBe(String(IotConfig.ReleaseConfig[key]));
+    }
+  },
+);
 
 describe('an address that the app adds a path to', () => {
   it.each([

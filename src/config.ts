@@ -122,6 +122,9 @@ const DebugConfig: ConfigSet = {
   mqttWsTls: flag(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_TLS, false),
   mqttUserName: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_USER, 'mqtt'),
   mqttPassword: ReleaseConfig.mqttPassword,
+  // Development addresses that nothing reads: the docking and preview pages always come from the
+  // release set (a development build names its own through EXPO_PUBLIC_DATA_DOCKING_URL and
+  // EXPO_PUBLIC_ARCHIVE_PREVIEW_URL).
   dataDockingUrl: `${devOrigin}/docking/#/`,
   ARCHIVE_PREVIEW_URL: `${devOrigin}/preview/`,
   safetyOemOrganId: text(process.env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
@@ -157,8 +160,6 @@ const SWITCHED = new Set([
   'mqttWsPath',
   'mqttWsTls',
   'safetyOemOrganId',
-  'dataDockingUrl',
-  'ARCHIVE_PREVIEW_URL',
 ]);
 
 /**

@@ -250,7 +250,7 @@ describe('the modules tab', () => {
     await showModules(organId);
     await tapModule('数据对接平台');
     await waitFor(() => expect(topPage()?.path).toBe('/dataDocking/webview'));
-    const base = String((IotConfig.isDebug ? IotConfig.DebugConfig : IotConfig.ReleaseConfig).dataDockingUrl);
+    const base = String(IotConfig.ReleaseConfig.dataDockingUrl);
     expect(topPage()?.args).toEqual({ title: '数据对接平台', url: `${base}${tail}` });
   });
 
