@@ -49,7 +49,11 @@ const require = createRequire(import.meta.url);
 const env = {
   ...process.env,
   EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api`,
-  // The data-docking and archive preview pages are read from the release settings in every build.
+  // The platform's pages and files beside its services are read from the release settings in every
+  // build: here they are the fake platform's.
+  EXPO_PUBLIC_USER_AGREEMENT_URL: `http://localhost:${apiPort}/html/userAgreement.html`,
+  EXPO_PUBLIC_PRIVACY_CLAUSE_URL: `http://localhost:${apiPort}/html/privacyClause.html`,
+  EXPO_PUBLIC_AUDIT_URL: `http://localhost:${apiPort}`,
   EXPO_PUBLIC_DATA_DOCKING_URL: `http://localhost:${apiPort}/docking/#/`,
   EXPO_PUBLIC_ARCHIVE_PREVIEW_URL: `http://localhost:${apiPort}/preview/`,
   FAKE_MQTT_USER: mqttUser,

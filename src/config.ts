@@ -3,9 +3,9 @@
  *
  * Every value can be set from the environment at build time (`EXPO_PUBLIC_*`, inlined by the bundler);
  * the defaults below are this installation's values. The debug switch selects the debug set for a few
- * keys only (`BaseUrl`, `jpushId`, the MQTT keys and `safetyOemOrganId`), and in a debug build the
- * addresses of the platform's own files (agreement pages, review settings, knowledge links, the object
- * store's still images) are on the debug backend's host.
+ * keys only (`BaseUrl`, `jpushId`, the MQTT keys and `safetyOemOrganId`); every other setting, the
+ * agreement pages and the review settings among them, is the release set's in every build. In a debug
+ * build the object store's still images are on the debug backend's host.
  */
 
 export type ConfigValue = string | number | boolean;
@@ -134,17 +134,11 @@ const DebugConfig: ConfigSet = {
 };
 
 /**
- * The files that the platform serves beside its services, outside the "/api" path: in a debug build each
- * is the given path on the host of the debug `BaseUrl` (the fake platform serves them all), unless the
- * debug set names an address of its own.
+ * The object store's public address, where the cameras' still images are read: in a debug build the
+ * given path on the host of the debug `BaseUrl` (the fake platform's store), unless the debug set names
+ * an address of its own (EXPO_PUBLIC_DEBUG_OSS_BASE_URL).
  */
 const ON_DEBUG_HOST: Readonly<Record<string, string>> = {
-  userAgreementUrl: '/html/userAgreement.html',
-  privacyClauseUrl: '/html/privacyClause.html',
-  // The review settings' host: its base address, to which the file's own path is added.
-  AuditUrl: '',
-  // The object store's public address, where the cameras' still images are read (the fake platform's
-  // store; a debug backend with a store elsewhere names it in EXPO_PUBLIC_DEBUG_OSS_BASE_URL).
   ossBaseUrl: '/oss-cn-fake',
 };
 
