@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { slotPorts, slotRewrites } from './e2e/ports';
+
 /** Debian's Chromium, from CHROMIUM_PATH or the PATH; the test runner never downloads a browser. */
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -19,25 +21,24 @@ function chromiumPath(): string {
   );
 }
 
-const API_PORT = Number(process.env.E2E_API_PORT || 4311);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4312);
-// The web export to serve (built against the API port above).
+// The web export to serve (built against slot 0's API port, e2e/ports.ts).
 const DIST = process.env.E2E_DIST || 'dist';
-// The MQTT broker beside the fake platform, next to its ports; the web export's MQTT settings name the
-// same port, user and password (package.json "e2e").
-const MQTT_PORT = Number(process.env.E2E_MQTT_PORT || API_PORT + 2);
+// The web export's MQTT settings name the same user and password (package.json "e2e").
 const MQTT_USER = process.env.E2E_MQTT_USER || 'e2e-drill';
 const MQTT_PASSWORD = process.env.E2E_MQTT_PASSWORD || 'e2e-drill-broker';
+// The journeys side by side: each worker has its own fake platform and web server (e2e/ports.ts).
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS || 4));
+const SLOTS = Array.from({ length: WORKERS }, (_, slot) => slot);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: `http://127.0.0.1:${slotPorts(0).web}`,
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     launchOptions: {
@@ -52,19 +53,23 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx fake-platform/server.ts --port ${API_PORT} --mqtt-port ${MQTT_PORT}`,
-      env: { FAKE_MQTT_USER: MQTT_USER, FAKE_MQTT_PASSWORD: MQTT_PASSWORD },
-      url: `http://127.0.0.1:${API_PORT}/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `node scripts/serve-web.mjs ${DIST} ${WEB_PORT}`,
-      url: `http://127.0.0.1:${WEB_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
+  webServer: SLOTS.flatMap((slot) => {
+    const { api, web, mqtt } = slotPorts(slot);
+    const rewrites = slotRewrites(slot).flatMap(([from, to]) => ['--rewrite', `'${from}=${to}'`]);
+    return [
+      {
+        command: `npx tsx fake-platform/server.ts --port ${api} --mqtt-port ${mqtt}`,
+        env: { FAKE_MQTT_USER: MQTT_USER, FAKE_MQTT_PASSWORD: MQTT_PASSWORD },
+        url: `http://127.0.0.1:${api}/health`,
+        reuseExistingServer: false,
+        timeout: 60_000,
+      },
+      {
+        command: ['node', 'scripts/serve-web.mjs', DIST, String(web), ...rewrites].join(' '),
+        url: `http://127.0.0.1:${web}/`,
+        reuseExistingServer: false,
+        timeout: 30_000,
+      },
+    ];
+  }),
 });

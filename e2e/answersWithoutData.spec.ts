@@ -100,3 +100,37 @@ test('the 3D safety panel with figures answered as null reads "--", never 0 or 0
   await expect(page.getByTestId('untreated')).toBeInViewport({ ratio: 1 });
   await page.screenshot(shot('threeDSafety'));
 });
+
+test('an alarm answered without its record: the no-data view and no buttons; its retry brings the pending alarm', async ({
+  page,
+}) => {
+  await signIn(page);
+  await answerOnce(page, '/base/alarm/detail', null);
+  await navigate(page, '/alarmsystem/policeDetail', { id: 150005 });
+  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByText('处理信息', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '忽略' })).toHaveCount(0);
+  await page.screenshot(shot('alarmDetail'));
+  await noData.click();
+  await expect(page.getByRole('button', { name: '忽略' })).toBeVisible();
+  await expect(page.getByText('处理信息', { exact: true })).toHaveCount(0);
+});
+
+test('a system overview answered as {}: the no-data view over all buildings; its retry brings the summary', async ({
+  page,
+}) => {
+  await signIn(page);
+  await answerOnce(page, '/device/monitor/facilities/overview', {});
+  await navigate(page, '/device/multipleHome', {
+    code: 'water',
+    systemId: [12, 128],
+    title: '自动喷水灭火系统',
+  });
+  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByText('设备总计', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('systemOverview'));
+  await noData.click();
+  await expect(page.getByText('设备总计', { exact: true }).filter({ visible: true })).toBeVisible();
+});

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { answerOnce } from './answerSteps';
 import { expect, signInAndOpen, test, typeInto } from './fixtures';
+import { navigate, signIn } from './menuSteps';
 
 const WATER = { code: 'water', systemId: [12, 128], buildingId: '4001', buildingName: '滨江大厦A座' };
 
@@ -73,4 +75,24 @@ test('the door list pages 10, 10 and 3', async ({ page }) => {
   await expect(text(page, '没有更多数据了!')).toBeVisible();
   await page.screenshot({ path: 'test-results/devices-doors.png' });
   expect(asked).toEqual([1, 2, 3]);
+});
+
+test('a system without a diagram of its own: "系统图" only turns into "列表" and the tab stays in view', async ({
+  page,
+}) => {
+  const charts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/base/device/system/chart')) charts.push(r.url());
+  });
+  await signIn(page);
+  await answerOnce(page, '/base/device/building/devCategorys', [{ showId: 1, showName: '电机' }]);
+  await navigate(page, '/device/deviceList', { ...WATER, code: 'motor', systemId: [50] });
+  const search = page.getByRole('textbox', { name: '请输入位置描述、设备编号/类型搜索' });
+  await expect(search).toBeVisible();
+  await text(page, '系统图').click();
+  await expect(text(page, '列表')).toBeVisible();
+  await expect(search).toBeVisible();
+  await search.click();
+  await page.screenshot({ path: 'test-results/devices-no-diagram.png' });
+  expect(charts).toEqual([]);
 });

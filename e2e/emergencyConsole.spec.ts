@@ -3,6 +3,7 @@ import type { Page, WebSocketRoute } from '@playwright/test';
 import { answerOnce, holdOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { endDrill, openRunningDrill, openThreeDBuilding } from './menuSteps';
+import { API } from './ports';
 
 /**
  * The live drill console in the browser, over the MQTT broker beside the fake platform: a running drill
@@ -15,7 +16,6 @@ import { endDrill, openRunningDrill, openThreeDBuilding } from './menuSteps';
  * drill message without what its row shows adds no row; a dialog's list answered without rows says so.
  */
 
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/emergencyConsole-${name}.png` });
 
 const visible = (page: Page, text: string | RegExp) =>

@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { API, signIn } from './menuSteps';
+import { ownPorts } from './ports';
 
 /**
  * Every routed page opened from a cold cache: a fresh browser context for each page, signed in through
@@ -54,7 +55,8 @@ async function quiet(inFlight: () => number): Promise<void> {
 
 /** The faults seen while `path` opened from a cold cache; empty when it opened cleanly. */
 async function openCold(browser: Browser, path: string): Promise<string[]> {
-  const { baseURL, viewport, locale } = test.info().project.use;
+  const { viewport, locale } = test.info().project.use;
+  const baseURL = `http://127.0.0.1:${ownPorts().web}`;
   const context = await browser.newContext({ baseURL, viewport, locale });
   const page = await context.newPage();
   const faults: string[] = [];

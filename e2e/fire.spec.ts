@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAndOpen, test } from './fixtures';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
+import { API } from './ports';
 
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
 const HOME = '/microMoudle/fire/fireMain';
 const BUILDING = { buildingId: '4001', buildingName: '滨江大厦A座' };
 
@@ -101,4 +101,41 @@ test('the panel follows a drag and snaps by the release line; Back and reload', 
   // A reload starts the app again from its first page.
   await page.reload();
   await expect(page).toHaveURL(/\/menu$/);
+});
+
+test('the building search: the clear mark empties the field and sends nothing; the rows stay', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.clock.install();
+  // The searches sent: the first page of each (a long answer may be followed by its next page).
+  const asked: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      url.pathname.endsWith('/kavo-fire-api/fire/building/list') &&
+      url.searchParams.get('currentPage') === '1'
+    )
+      asked.push(url.searchParams.get('search'));
+  });
+  await signInAndOpen(page, '/microMoudle/fire/fireMutiSearch');
+  const field = page.getByLabel('请输入建筑物名称搜索').filter({ visible: true });
+  await typeInto(field, '滨江');
+  await page.clock.runFor(600);
+  await expect(text(page, '滨江大厦A座')).toBeVisible();
+  expect(asked).toEqual(['滨江']);
+
+  await page.getByRole('button', { name: '清除' }).filter({ visible: true }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await page.clock.runFor(2000);
+  await expect(text(page, '滨江大厦A座')).toBeVisible();
+  await page.screenshot({ path: 'test-results/fire-search-cleared.png' });
+  expect(asked).toEqual(['滨江']);
+
+  // Typing again searches the new text.
+  await typeInto(field, '钱江');
+  await page.clock.runFor(600);
+  await expect(text(page, '钱江新城1号楼')).toBeVisible();
+  expect(asked).toEqual(['滨江', '钱江']);
 });

@@ -1,12 +1,14 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
+import { API, ownPorts } from './ports';
 
 /**
- * The journeys share one running fake platform: each starts from its seed, whatever the journey before
- * it changed.
+ * Each worker has a fake platform and a web server of its own (e2e/ports.ts); its journeys share them,
+ * each starting from the seed, whatever the journey before it changed.
  */
 export const test = base.extend<{ freshPlatform: void }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  baseURL: async ({}, provide) => provide(`http://127.0.0.1:${ownPorts().web}`),
   freshPlatform: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {

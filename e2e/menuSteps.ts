@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, expect, submitLogin } from './fixtures';
+import { API } from './ports';
 
 /** Steps of the journeys that start in the menu: the demo account signed in, the bottom bar's cells. */
 
-export const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
+export { API };
 type Hooks = {
   __DRAVIK_E2E__?: boolean;
   __loadingTexts?: string[];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
+import { API } from './ports';
 
 /**
  * The app shell in the browser: the router's "404" page, the address bar, and the update dialog's layer
@@ -8,8 +9,6 @@ import { expect, signInAndOpen, test } from './fixtures';
  * `__dravikNavigate` and the version check through `__dravikCheckVersion`, which the app installs when
  * the page sets `__DRAVIK_E2E__` before it starts.
  */
-
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
 
 type Hooks = {
   __DRAVIK_E2E__?: boolean;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cell, loadingTexts, signInToTeam, watchLoadingTexts } from './menuSteps';
+import { API, cell, loadingTexts, signInToTeam, watchLoadingTexts } from './menuSteps';
 
 /**
  * The request-free 3D demo in the browser: an organisation without a model of its own (城西物业服务公司)
@@ -46,7 +46,7 @@ test("home → 3D without a model: the demo's overlay, its building, a floor, an
   // The platform's services; the drill's flow chart is a picture of the object store, read as a picture.
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.port === (process.env.E2E_API_PORT || '4311') && url.pathname.startsWith('/api/')) {
+    if (url.origin === API && url.pathname.startsWith('/api/')) {
       requests.push(request.url());
     }
   });

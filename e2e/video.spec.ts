@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { cell, navigate, signIn } from './menuSteps';
 
@@ -105,4 +106,37 @@ test("an alarm point's live video: a camera's play mark starts its stream", asyn
   await page.getByRole('button', { name: '播放' }).filter({ visible: true }).first().click();
   await expect.poll(() => playedSeconds(page), { timeout: 20_000 }).toBeGreaterThan(1);
   await page.screenshot({ path: 'test-results/alarm-video-playing.png' });
+});
+
+test("a pull-down of a camera's alarm records answered without a list keeps the records and ends paging", async ({
+  page,
+}) => {
+  const records = Array.from({ length: 10 }, (_, k) => ({
+    rowKey: `R${k + 1}`,
+    eventType: `烟火识别${k + 1}`,
+    alarmTime: 1710230100000 - k * 60_000,
+    alarmPhoto: '',
+  }));
+  await signIn(page);
+  await answerOnce(page, '/video/monitor/alarm/record', { list: records });
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '视频监控', exact: true }).click();
+  await shown(page, drawn('一层大堂西侧')).first().click();
+  await expect(page).toHaveURL(/\/video\/videoDetailPage$/);
+  await expect(shown(page, drawn('烟火识别1'))).toBeVisible();
+
+  await answerOnce(page, '/video/monitor/alarm/record', {});
+  const list = page.getByTestId('alarmRecordList').filter({ visible: true });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the records are not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 260, { steps: 25 });
+  await expect(shown(page, '释放刷新')).toBeVisible();
+  await page.mouse.up();
+  await expect(shown(page, '没有更多数据了!')).toBeAttached();
+  await expect(shown(page, drawn('烟火识别1'))).toBeVisible();
+  await expect(shown(page, '暂无数据')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/video-records-kept.png' });
 });

@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './menuSteps';
+import { API } from './ports';
 
 /**
  * The platform's web pages inside the app: the agreement page over the platform's own page, a page
  * served from the app's own origin (its script must not reach the app's storage), and a host that
  * never answers; and the modules tab when the knowledge links cannot be loaded.
  */
-
-const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT || 4311)}`;
 
 type Hooks = {
   __DRAVIK_E2E__?: boolean;

@@ -38,7 +38,14 @@ function loadNavigator(): Promise<NavigatorComponent> {
  * (the menu is next). The address bar follows the pages drawn ahead, then the navigator.
  */
 export function NavigatorSlot() {
-  const [router] = useState(createAppRouter);
+  const [router] = useState(() => {
+    const created = createAppRouter();
+    // After a stored sign-in the menu comes next: the navigator is fetched beside the menu's own chunks.
+    if (Application.userInfo !== undefined && Application.organList.length > 0) {
+      void loadNavigator().catch(() => {});
+    }
+    return created;
+  });
   const [Navigator, setNavigator] = useState<NavigatorComponent>();
   const [Login, setLogin] = useState<LoginComponent>();
   const ahead = Navigator === undefined;
@@ -75,9 +82,6 @@ export function NavigatorSlot() {
       },
       bringNavigator,
     });
-    if (Application.userInfo !== undefined && Application.organList.length > 0) {
-      void loadNavigator().catch(() => {});
-    }
     return () => {
       alive = false;
     };

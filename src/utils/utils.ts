@@ -363,7 +363,8 @@ export class Utils {
 
   /**
    * Whether `username` is the review account that the review settings name (once they have answered):
-   * its sign-in ends on "/auditMenu".
+   * its sign-in ends on "/auditMenu". The account is compared as the sign-in sent it, trimmed: the
+   * remembered one keeps the blanks typed around it, but the platform signed in the trimmed account.
    */
   static isReviewAccount(username: string | undefined): boolean {
     const audit = Application.auditInfo;
@@ -372,7 +373,8 @@ export class Utils {
       audit !== undefined &&
       audit.switch === 1 &&
       !Utils.isEmpty(audit.phone) &&
-      String(audit.phone) === username
+      username !== undefined &&
+      String(audit.phone) === username.trim()
     );
   }
 

@@ -21,6 +21,8 @@ export interface BuildingSearchFrameProps {
   hintText: string;
   onChanged: (text: string) => void;
   onSubmitted: (text: string) => void;
+  /** When given, the clear mark calls this in place of `onChanged("")`. */
+  onCleared?: () => void;
   /** The buildings shown; none draws the notice when `noResult`, else the blank area. */
   rows: readonly Dict[];
   noResult: boolean;
@@ -42,6 +44,7 @@ export function BuildingSearchFrame({
   hintText,
   onChanged,
   onSubmitted,
+  onCleared,
   rows,
   noResult,
   noResultTitle,
@@ -57,7 +60,12 @@ export function BuildingSearchFrame({
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.field}>
-          <ZeltInputSearch hintText={hintText} onChanged={onChanged} onSubmitted={onSubmitted} />
+          <ZeltInputSearch
+            hintText={hintText}
+            onChanged={onChanged}
+            onSubmitted={onSubmitted}
+            onCleared={onCleared}
+          />
         </View>
         <Pressable onPress={() => Application.router.pop()} hitSlop={8} accessibilityRole="button">
           <Text style={[styles.cancel, tone.cancel]}>取消</Text>

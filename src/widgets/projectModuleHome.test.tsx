@@ -36,6 +36,8 @@ interface Home {
   /** The request of the list's pages. */
   projects: string;
   figure: () => string;
+  /** Figures of `{}` show the loader's no-data view (`emptyFiguresNoData`), tested with the home. */
+  emptyFiguresNoData?: true;
 }
 
 const HOMES: [string, Home][] = [
@@ -105,6 +107,7 @@ const HOMES: [string, Home][] = [
       figures: '/kavo-device-monitor/device/monitor/facilities/overview',
       projects: '/kavo-device-monitor/device/monitor/building/overview',
       figure: byLabel('正常'),
+      emptyFiguresNoData: true,
     },
   ],
 ];
@@ -173,7 +176,11 @@ const WITHOUT_DATA: [string, unknown][] = [
 
 describe('a project module home whose answers come without data', () => {
   it.each(
-    HOMES.flatMap(([title, home]) => WITHOUT_DATA.map(([how, data]) => [title, how, home, data] as const)),
+    HOMES.flatMap(([title, home]) =>
+      WITHOUT_DATA.filter(([how]) => !(how === '{}' && home.emptyFiguresNoData)).map(
+        ([how, data]) => [title, how, home, data] as const,
+      ),
+    ),
   )('%s, figures of %s: read "--" over the projects that came', async (_title, _, home, data) => {
     fake.platform.state.override(home.method, home.figures, { body: { code: 200, message: '', data } });
     const list = await openHome(home);

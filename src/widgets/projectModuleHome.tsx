@@ -4,7 +4,8 @@
  * buildings) with pull-down and load-more. The first load is the loader's (both requests must be
  * accepted); a pull-down sends both again, and when either fails the list's header says so, a toast
  * tells why, and the figures and rows shown stay. Figures answered without data (`null` or `{}`) read
- * "--" over the rows that came; they never take the list's place.
+ * "--" over the rows that came; they take the list's place only for a home that asks so
+ * (`emptyFiguresNoData`: a first load whose figures are `{}` shows the no-data view).
  */
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -46,6 +47,11 @@ export interface ProjectModuleHomeProps {
   ItemSeparatorComponent?: ComponentType;
   /** The colour of the loader's failure texts. */
   textColor?: string;
+  /**
+   * A first load whose figures come as an empty map shows the loader's no-data view (with its retry) in
+   * place of the page; without it such figures read "--" over the rows.
+   */
+  emptyFiguresNoData?: boolean;
 }
 
 function isMap(v: unknown): v is Dict {
@@ -142,6 +148,7 @@ export function ProjectModuleHome({
   listStyle,
   ItemSeparatorComponent,
   textColor,
+  emptyFiguresNoData = false,
 }: ProjectModuleHomeProps) {
   const [figures, setFigures] = useState<Dict | undefined>(undefined);
   /** Bumped by every figures request and at unmount: only the newest answer is shown. */
@@ -213,8 +220,8 @@ export function ProjectModuleHome({
         futureFunc={getDatas}
         textColor={textColor}
         // Figures without data read "--" and a list without rows shows its empty state: the page is
-        // shown for such answers too.
-        showsNoData={false}
+        // shown for such answers too, unless empty figures stand for a home with nothing to show.
+        showsNoData={emptyFiguresNoData}
         builder={() => (
           <View style={styles.page}>
             {top(figures)}

@@ -4,7 +4,7 @@
  * inside a page, whose "取消" empties its field.
  */
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchNoDataImage } from '../../assets/images/device';
@@ -98,6 +98,12 @@ export interface InlineSearchBarProps {
   onCleared: () => void;
   /** A new value empties the field, as "取消" does, without calling `onCleared`. */
   resetKey?: number;
+  /** Whether "取消" stands beside the field while it holds text; true unless given. */
+  cancel?: boolean;
+  /** Drawn at the bar's right end, after "取消" (a filter link). */
+  trailing?: ReactNode;
+  /** Added to the bar's own style (a bottom line). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A search bar inside a page: "取消" beside the field while it holds text empties it. */
@@ -107,6 +113,9 @@ export function InlineSearchBar({
   onSubmitted,
   onCleared,
   resetKey = 0,
+  cancel = true,
+  trailing,
+  style,
 }: InlineSearchBarProps) {
   const [text, setText] = useState('');
   // A new field is the one way to empty it from outside.
@@ -122,7 +131,7 @@ export function InlineSearchBar({
     onCleared();
   };
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, style]}>
       <View style={styles.box}>
         <ZeltInputSearch
           key={field}
@@ -135,7 +144,7 @@ export function InlineSearchBar({
           onCleared={cleared}
         />
       </View>
-      {text === '' ? null : (
+      {!cancel || text === '' ? null : (
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
@@ -147,6 +156,7 @@ export function InlineSearchBar({
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       )}
+      {trailing}
     </View>
   );
 }

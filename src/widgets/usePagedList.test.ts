@@ -585,3 +585,36 @@ describe('usePagedList, rows that are no record', () => {
     expect(result.current.loadState).toBe('noMore');
   });
 });
+
+describe('usePagedList, a page answered without its list (`listMissing`)', () => {
+  const bare: HttpAnswer = { status: 200, data: { code: 200, message: '', data: null } };
+  const listMissing = (body: Dict) => !Array.isArray(body.data?.list);
+
+  it.each<[string, string | undefined, string[]]>([
+    ["a pull-down of the rows' own query keeps them", undefined, ['a', 'b']],
+    ['a first page of another query leaves none', 'other', []],
+  ])('%s, and paging ends', async (_, query, expected) => {
+    let next = answer(keyed('a', 'b'));
+    const sent: PageRequest[] = [];
+    const { result } = await mount({
+      mode: 'cursor',
+      stop: 'short',
+      pageSize: 2,
+      listMissing,
+      request: async (req) => {
+        sent.push(req);
+        return next;
+      },
+    });
+    await act(() => result.current.refresh());
+    expect(result.current.loadState).toBe('idle');
+    next = bare;
+    await act(() => (query === undefined ? result.current.refresh() : result.current.search(query)));
+    expect(names(result.current.rows)).toEqual(expected);
+    expect(result.current.loadState).toBe('noMore');
+    expect(result.current.refreshState).toBe('completed');
+    expect(result.current.queryFailed).toBe(false);
+    await act(() => result.current.loadMore());
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -87,6 +87,13 @@ export interface PagedListOptions<Row> {
   rows?: (body: Dict) => Row[];
   /** Cursor mode: the cursor a row carries; `rowCursor` (its `rowkey`, else its `rowKey`) by default. */
   cursorOf?: (row: Row) => string | undefined;
+  /**
+   * For the lists whose service may answer a page without its list: true for such an accepted answer.
+   * It ends the paging and changes no row: a first page for the rows' own query (a pull-down) keeps
+   * them and where they end; one for another query leaves the list empty, as an empty page does.
+   * Without it, such an answer counts as an empty page.
+   */
+  listMissing?: (body: Dict) => boolean;
 }
 
 export interface PagedList<Row> {
@@ -278,10 +285,22 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     }
 
     const body = answer.data as Dict;
+    if (isRefresh && key === p.shownKey && optionsRef.current.listMissing?.(body) === true) {
+      // The rows' own query answered without its list: the rows stay, and there is no page after them.
+      p.loaded = true;
+      p.everLoaded = true;
+      p.ended = true;
+      setQueryFailed(false);
+      setLoadState('noMore');
+      setRefreshState('completed');
+      return answer;
+    }
     const given: unknown = (optionsRef.current.rows ?? defaultRows)(body);
     const sent = (Array.isArray(given) ? given : []) as Row[];
     // The stop rule counts the page as it came: a skipped row still took its place on the page.
-    let ended = isLastPage(optionsRef.current.stop, { rows: sent, body, request: req });
+    let ended =
+      optionsRef.current.listMissing?.(body) === true ||
+      isLastPage(optionsRef.current.stop, { rows: sent, body, request: req });
     const got = sent.filter(isRecord);
     if (cursorMode) {
       const cursorOf = optionsRef.current.cursorOf ?? rowCursor;

@@ -150,14 +150,13 @@ describe('start-up', () => {
       expect(exitCount()).toBe(1);
     });
 
-    it('an offered version without a download address never ends the app', async () => {
+    it('an offered version without a download address opens nothing and still ends the app', async () => {
       fake.platform.state.db.appVersion = { content: '', isforce: 1, downloadUrl: '' };
       await launch();
       await fireEvent.press(await screen.findByText('立即体验'));
-      await settle(20);
-      expect(exitCount()).toBe(0);
+      await waitFor(() => expect(exitCount()).toBe(1));
       expect(Linking.openURL).not.toHaveBeenCalled();
-      expect(screen.getByText('发现新版本')).toBeTruthy();
+      expect(stackNames()).toEqual(['/']);
     });
 
     it('a failed check is silent and leads on', async () => {

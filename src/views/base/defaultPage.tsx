@@ -194,9 +194,9 @@ function showUpdate(data: Dict): void {
       wheretogo();
     },
     () => {
+      // The app ends at once, without waiting for the address to open; without an address nothing opens.
       void openPage(downloadUrl);
-      // Without an address there is nothing to update to: the app stays (it would otherwise end at every start).
-      if (downloadUrl !== '') appExit.exitApp();
+      appExit.exitApp();
     },
     data.isforce === 1,
     <UpdateContentList lines={lines} />,

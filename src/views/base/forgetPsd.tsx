@@ -174,7 +174,6 @@ export function ForgetPsd() {
             value={newPassword}
             onChangeText={setNewPassword}
             hint="请输入6-12位数字和字母组合的密码"
-            maxLength={12}
             secure
           />
           <Row
@@ -182,7 +181,6 @@ export function ForgetPsd() {
             value={repetition}
             onChangeText={setRepetition}
             hint="请再次输入新密码"
-            maxLength={12}
             secure
           />
         </View>

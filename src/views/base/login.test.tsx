@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ACCOUNTS, DEMO_ACCOUNT, VERIFY_CODE } from '../../../fake-platform';
+import { PACKAGE_NAME, reviewSettings } from '../../../fake-platform/routes/shell';
 import { IotConfig } from '../../config';
 import { fakePush } from '../../platform/push';
 import { secureStore } from '../../platform/secureStore';
@@ -80,9 +81,9 @@ describe('the sign-in road', () => {
     expect(JSON.parse(String(request.headers.deviceinfo))).toEqual(expect.any(Object));
     expect(sent('/kavo-ucenter-api/user/organ/getOrganList')).toHaveLength(1);
 
-    // The account is kept trimmed; the password only in the credential store.
-    expect(Application.username).toBe(DEMO_ACCOUNT.phone);
-    expect(await AsyncStorage.getItem(StoreKeys.username)).toBe(DEMO_ACCOUNT.phone);
+    // The account is kept as typed, blanks included; the password only in the credential store.
+    expect(Application.username).toBe(`  ${DEMO_ACCOUNT.phone} `);
+    expect(await AsyncStorage.getItem(StoreKeys.username)).toBe(`  ${DEMO_ACCOUNT.phone} `);
     expect(await AsyncStorage.getItem(StoreKeys.checkprotocol)).toBe('true');
     expect(await secureStore.getItem(SecureKeys.pwd)).toBe(DEMO_ACCOUNT.password);
     const keys = await AsyncStorage.getAllKeys();
@@ -92,6 +93,21 @@ describe('the sign-in road', () => {
     expect(typeof headers?.['x-auth-token']).toBe('string');
     expect(Application.userInfo?.phone).toBe(DEMO_ACCOUNT.phone);
     expect(Application.globalMask).toBeUndefined();
+  });
+
+  it('the review account typed with blanks around it signs in to the review shell', async () => {
+    reviewSettings(fake.platform.state).data = {
+      [PACKAGE_NAME]: { switch: 1, phone: DEMO_ACCOUNT.phone },
+    };
+    try {
+      await openLogin();
+      await fillIn(`  ${DEMO_ACCOUNT.phone} `, DEMO_ACCOUNT.password);
+      await tapLogin();
+      await waitFor(() => expect(stackNames()).toEqual(['/auditMenu']));
+      expect(await AsyncStorage.getItem(StoreKeys.username)).toBe(`  ${DEMO_ACCOUNT.phone} `);
+    } finally {
+      Application.auditInfo = undefined;
+    }
   });
 
   it.each([
@@ -282,6 +298,15 @@ describe('a weak password', () => {
     expect(sent('/kavo-ucenter-api/user/modify/default/password')).toHaveLength(0);
   });
 
+  it('takes no thirteenth character into either input', async () => {
+    await reachChange();
+    const user = userEvent.setup();
+    for (const hint of ['请输入新密码', '请再次输入新密码']) {
+      await user.type(screen.getByPlaceholderText(hint), 'abcdef1234567');
+      expect(screen.getByPlaceholderText(hint).props.value).toBe('abcdef123456');
+    }
+  });
+
   it('"跳过" opens the menu without a request', async () => {
     await reachChange();
     await fireEvent.press(screen.getByText('跳过'));
@@ -345,12 +370,21 @@ describe('the forgotten password', () => {
     expect(fake.platform.state.findAccount(DEMO_ACCOUNT.phone)?.password).toBe('newpass1');
   });
 
-  it('hides both new passwords and caps them at 12 characters', async () => {
+  it('hides both new passwords and takes every character typed: a thirteenth is refused by the rule, never cut off', async () => {
     await openForget();
+    const user = userEvent.setup();
+    const long = 'abcdef1234567';
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), DEMO_ACCOUNT.phone);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), VERIFY_CODE);
     for (const hint of ['请输入6-12位数字和字母组合的密码', '请再次输入新密码']) {
       const input = screen.getByPlaceholderText(hint);
       expect(input.props.secureTextEntry).toBe(true);
-      expect(input.props.maxLength).toBe(12);
+      await user.type(input, long);
+      expect(screen.getByPlaceholderText(hint).props.value).toBe(long);
     }
+    Toast.hide();
+    await fireEvent.press(screen.getByText('确认修改'));
+    expect(Toast.current).toBe('新密码必须是6~12数字与字母的组合');
+    expect(sent('/kavo-ucenter-api/user/modify/password')).toHaveLength(0);
   });
 });

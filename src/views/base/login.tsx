@@ -34,8 +34,8 @@ function isMap(v: unknown): v is Dict {
 }
 
 /**
- * Stores what every sign-in answer leaves: the account (trimmed), the password as typed, the ticked
- * agreement and the user record.
+ * Stores what every sign-in answer leaves: the account and the password as typed (blanks around them
+ * included: only the request trims them), the ticked agreement and the user record.
  */
 async function storeCredentials(account: string, password: string, userInfo: unknown): Promise<void> {
   Application.username = account;
@@ -205,7 +205,7 @@ export function Login({ ahead = false }: { ahead?: boolean }) {
         void (async () => {
           const data: Dict = isMap(body.data) ? body.data : {};
           await Application.saveHeaders({ dev: 'app', 'x-auth-token': data['x-auth-token'] });
-          await storeCredentials(trimmedAccount, typedPassword, data.userInfo);
+          await storeCredentials(typedAccount, typedPassword, data.userInfo);
           JPushTool.uploadRegistrationID();
           await Utils.getOrganList();
         })().finally(() => {
@@ -228,7 +228,7 @@ export function Login({ ahead = false }: { ahead?: boolean }) {
             const data: Dict = isMap(error.data) ? error.data : {};
             if (error.code === NEW_DEVICE) {
               await Application.saveHeaders(signInHeaders);
-              await storeCredentials(trimmedAccount, typedPassword, data.userInfo);
+              await storeCredentials(typedAccount, typedPassword, data.userInfo);
               const user: Dict = isMap(data.userInfo) ? data.userInfo : {};
               const validatedType = data.validatedType;
               const target = validatedType === 1 ? user.phone : validatedType === 2 ? user.mailbox : '';
@@ -236,7 +236,7 @@ export function Login({ ahead = false }: { ahead?: boolean }) {
                 arguments: { validatedType, account: target ?? '', pushId: PUSH_ID, headers: signInHeaders },
               });
             } else if (error.code === WEAK_PASSWORD) {
-              await storeCredentials(trimmedAccount, typedPassword, data.userInfo);
+              await storeCredentials(typedAccount, typedPassword, data.userInfo);
               await Application.saveHeaders({ dev: 'app', 'x-auth-token': data['x-auth-token'] });
               JPushTool.uploadRegistrationID();
               void Application.router.navigateTo('/changeEasyPassword', { replace: true, clearStack: true });

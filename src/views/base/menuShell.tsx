@@ -69,8 +69,11 @@ function MenuCell({ tab, selected, grow, badge, onPress }: CellProps) {
         </>
       )}
       {badge > 0 ? (
-        <View style={styles.badge} testID="menuBadge">
-          <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+        // Centred in the part of the cell that starts 22 units from its left edge: just right of its centre.
+        <View style={styles.badgeBox} pointerEvents="none">
+          <View style={styles.badge} testID="menuBadge">
+            <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+          </View>
         </View>
       ) : null}
     </Pressable>
@@ -167,14 +170,10 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   label: { fontSize: sp(10), fontWeight: '500', color: 'rgba(14,16,26,0.65)', marginTop: 2 },
   selectedLabel: { color: TAB_ACCENT },
+  badgeBox: { position: 'absolute', top: 2, left: 22, right: 0, alignItems: 'center' },
   badge: {
-    position: 'absolute',
-    top: 2,
-    left: '50%',
-    marginLeft: w(4),
     minWidth: 20,
     padding: 4,
-    paddingVertical: 1,
     borderRadius: 10,
     backgroundColor: '#F5222D',
     alignItems: 'center',

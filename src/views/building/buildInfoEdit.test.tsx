@@ -194,7 +194,7 @@ describe('building information edit', () => {
     expect(screen.getByLabelText('区号').props.value).toBe('');
   });
 
-  it('a save sends the whole record with numbers and the composed fixed line; the view shows it', async () => {
+  it('a save sends the whole record, typed figures as typed, with the composed fixed line; the view shows it', async () => {
     await renderPages();
     await openPage('/building/buildingMess', { buildId: '4002' });
     await fireEvent.press(await screen.findByLabelText('编辑'));
@@ -206,9 +206,10 @@ describe('building information edit', () => {
     const sheet = await screen.findByTestId('bottomBox');
     await fireEvent.press(within(sheet).getByRole('radio', { name: '公共娱乐场所' }));
     expect(within(sheet).getByRole('radio', { checked: true })).toHaveTextContent('公共娱乐场所');
-    // Leaving the sheet by its back arrow keeps the choice for the save.
+    // Leaving the sheet by its back arrow keeps the choice for the save, and the form shows it.
     await fireEvent.press(within(sheet).getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByTestId('bottomBox')).toBeNull());
+    expect(within(formRow('使用性质')).getByText('公共娱乐场所')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('分机号'), '66');
 
     await save();
@@ -217,7 +218,7 @@ describe('building information edit', () => {
     expect(posted()[0]).toMatchObject({
       id: '4002',
       name: '滨江大厦B座',
-      buildingArea: 30000.5,
+      buildingArea: '30000.5',
       height: 64.2,
       uppernum: 18,
       downnum: 2,
@@ -256,7 +257,7 @@ describe('building information edit', () => {
     await waitFor(() => expect(Toast.current).toBe('保存失败'));
     await save();
     await waitFor(() => expect(Toast.current).toBe('修改成功'));
-    expect(posted().map((b) => b.height)).toEqual([100, 100]);
+    expect(posted().map((b) => b.height)).toEqual(['100', '100']);
   });
 
   it('an address found on the map moves the map and becomes the position that is saved', async () => {

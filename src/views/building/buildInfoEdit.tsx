@@ -359,6 +359,8 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
               onPick={(entry) => {
                 record.current[codeKey] = entry.code;
                 record.current[nameKey] = entry.name;
+                // The row shows what the record holds, however the sheet is then left.
+                redraw();
               }}
             />,
           )

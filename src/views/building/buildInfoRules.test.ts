@@ -71,24 +71,9 @@ describe('checkSave', () => {
     expect(checkSave({ ...GOOD, ...change }, undefined, EMPTY_FIXED_LINE)).toEqual({ ok: false, message });
   });
 
-  it('sends the whole record with the figures as numbers; 200 floors pass; no phone type leaves the phone', () => {
-    const result = checkSave(
-      { ...GOOD, uppernum: '200', downnum: '200', ctrlPhone: null },
-      undefined,
-      EMPTY_FIXED_LINE,
-    );
-    expect(result).toEqual({
-      ok: true,
-      body: {
-        ...GOOD,
-        buildingArea: 45600.5,
-        height: 98.6,
-        uppernum: 200,
-        downnum: 200,
-        floorArea: 3200,
-        ctrlPhone: null,
-      },
-    });
+  it('sends the whole record as it stands, typed figures as their text; 200 floors pass; no phone type leaves the phone', () => {
+    const record = { ...GOOD, uppernum: '200', downnum: '200', ctrlPhone: null };
+    expect(checkSave(record, undefined, EMPTY_FIXED_LINE)).toEqual({ ok: true, body: record });
   });
 
   it.each([

@@ -86,8 +86,8 @@ function textOf(value: unknown): string {
 export type SaveCheck = { ok: false; message: string } | { ok: true; body: Dict };
 
 /**
- * Checks a save and, when it may go, composes what is sent: the whole record with the five figures as
- * numbers and the phone of the chosen type. The checks stop at the first failure.
+ * Checks a save and, when it may go, composes what is sent: the whole record with the phone of the
+ * chosen type. The checks stop at the first failure.
  */
 export function checkSave(record: Dict, type: PhoneType | undefined, fixedLine: FixedLine): SaveCheck {
   for (const [key, message] of REQUIRED) {
@@ -116,16 +116,7 @@ export function checkSave(record: Dict, type: PhoneType | undefined, fixedLine: 
     }
   }
 
-  return {
-    ok: true,
-    body: {
-      ...record,
-      buildingArea: Number(textOf(record.buildingArea)),
-      height: Number(textOf(record.height)),
-      uppernum: Number(textOf(record.uppernum)),
-      downnum: Number(textOf(record.downnum)),
-      floorArea: Number(textOf(record.floorArea)),
-      ctrlPhone,
-    },
-  };
+  // The record goes back as it stands: a figure typed in a sheet as its typed text, one left alone as
+  // the detail answered it.
+  return { ok: true, body: { ...record, ctrlPhone } };
 }

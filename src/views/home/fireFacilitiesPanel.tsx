@@ -40,6 +40,9 @@ export function fireFacilitiesCell(generation: number) {
   );
 }
 
+/** How many buildings the panel asks for and shows. */
+const PAGE_SIZE = 4;
+
 /** The first four buildings with the state of their fire facilities; loads again after each home load. */
 export function MultipleBuildingDevice({ generation }: { generation: number }) {
   const [rows, setRows] = useState<Dict[]>([]);
@@ -49,9 +52,11 @@ export function MultipleBuildingDevice({ generation }: { generation: number }) {
       '/kavo-building-api/many/system/status/list',
       'get',
       (res) => {
-        if (isMap(res.data)) setRows(Array.isArray(res.data.list) ? res.data.list.filter(isMap) : []);
+        // The panel shows the page asked for, even when the answer holds more rows.
+        if (isMap(res.data))
+          setRows(Array.isArray(res.data.list) ? res.data.list.filter(isMap).slice(0, PAGE_SIZE) : []);
       },
-      { params: { currentPage: 1, pageSize: 4 }, errorCallBack: toastMessage },
+      { params: { currentPage: 1, pageSize: PAGE_SIZE }, errorCallBack: toastMessage },
     );
   }
 

@@ -167,6 +167,23 @@ describe('classic home', () => {
     );
   });
 
+  it('the facility panel shows the first four buildings of an answer that holds more', async () => {
+    const rows = [1, 2, 3, 4, 5, 6].map((n) => ({
+      buildingId: String(4100 + n),
+      buildingName: `楼${n}`,
+      assessVal: '正常',
+      assessStatus: 0,
+    }));
+    fake.platform.state.override('get', '/kavo-building-api/many/system/status/list', {
+      body: { code: 200, message: 'ok', data: { list: rows, total: 6 } },
+    });
+    await showHome();
+    expect(await screen.findByText('楼4')).toBeTruthy();
+    expect(screen.getByText('楼1')).toBeTruthy();
+    expect(screen.queryByText('楼5')).toBeNull();
+    expect(screen.queryByText('楼6')).toBeNull();
+  });
+
   it('one building, not responsible: score gauge, pending events, inspection and maintenance of that building', async () => {
     await showHome('1002');
     expect(screen.getByText('城西花园1号楼')).toBeTruthy();

@@ -99,6 +99,60 @@ describe('home settings', () => {
     expect(sent('list')).toHaveLength(1);
   });
 
+  it('a burst of taps on a minus removes the card once, under the mask until the answer is in', async () => {
+    await showSettings();
+    let answer = () => {};
+    fake.platform.state.override('post', '/kavo-ucenter-api/home/api/delete', {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    await fireEvent.press(screen.getByLabelText('删除事件数量趋势'));
+    await waitFor(() => expect(sent('delete')).toHaveLength(1));
+    expect(Application.globalMask).toBeDefined();
+    await fireEvent.press(screen.getByLabelText('删除事件数量趋势'));
+    answer();
+    await waitFor(() => expect(screen.queryByText('事件数量趋势')).toBeNull());
+    await settle(50);
+    expect(sent('delete')).toHaveLength(1);
+    expect(sent('list')).toHaveLength(2);
+    expect(Application.globalMask).toBeUndefined();
+  });
+
+  it.each([
+    ['delete', async () => fireEvent.press(screen.getByLabelText('删除事件数量趋势'))],
+    [
+      'add',
+      async () => {
+        const sheet = await openSheet(1);
+        await fireEvent.press(sheet.getByRole('button', { name: '添加图表' }));
+      },
+    ],
+  ])('a %s answered with success but no message says nothing of a failure', async (path, answerIt) => {
+    await showSettings();
+    fake.platform.state.override('post', `/kavo-ucenter-api/home/api/${path}`, {
+      body: { code: 200, message: '', data: null },
+    });
+    await answerIt();
+    await waitFor(() => expect(sent('list')).toHaveLength(2));
+    await settle(50);
+    expect(Toast.current).toBeNull();
+  });
+
+  it('a burst of taps on "添加图表" asks for the catalogue once and opens one sheet', async () => {
+    await showSettings();
+    let answer = () => {};
+    fake.platform.state.override('get', '/kavo-ucenter-api/home/api/config/list', {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    await fireEvent.press(screen.getAllByText('添加图表')[0]);
+    await waitFor(() => expect(sent('config/list')).toHaveLength(1));
+    await fireEvent.press(screen.getAllByText('添加图表')[0]);
+    answer();
+    expect(await screen.findByTestId('bottomBox')).toBeTruthy();
+    await settle(50);
+    expect(screen.getAllByTestId('bottomBox')).toHaveLength(1);
+    expect(sent('config/list')).toHaveLength(1);
+  });
+
   it('adds a card: the sheet sends the marked cards of the group, closes by itself and the page reloads', async () => {
     await showSettings();
     const sheet = await openSheet(1);

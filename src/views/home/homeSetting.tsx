@@ -17,6 +17,7 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
+import { openOnce } from '../../utils/openOnce';
 import { BottomBoxView } from '../../utils/modalBoxes';
 import { usePageRoute } from '../../utils/pageRoute';
 import { screenHeight, sp, w } from '../../utils/screen';
@@ -35,6 +36,11 @@ function isMap(v: unknown): v is Dict {
 
 function toastMessage(res: Dict): void {
   Toast.show(failureText(res));
+}
+
+/** A success's own message as a toast; one answered without a message says nothing (it failed nothing). */
+function toastSuccess(res: Dict): void {
+  if (!Utils.isBlank(res.message)) Toast.show(String(res.message));
 }
 
 function textOf(v: unknown): string {
@@ -90,38 +96,54 @@ export function HomeSetting() {
     return getModelInfo();
   }
 
+  /**
+   * Removes a card under the mask "处理中...", then loads the layout again. A further tap of a minus
+   * before that layout is in removes nothing: the card tapped may still be drawn.
+   */
   function delModel(groupId: unknown, card: Dict) {
-    void NetUtils.diorequst(
-      `${BASE}/delete`,
-      'post',
-      (res) => {
-        toastMessage(res);
-        void _getDatas();
-      },
-      {
-        params: { apiUrl: card.apiUrl, id: groupId },
-        extra: { isUrlencoded: true },
-        errorCallBack: toastMessage,
-      },
-    );
+    void openOnce('homeSettingDelete', async () => {
+      const mask = await openOwnMask('处理中...');
+      let removed = false;
+      await NetUtils.diorequst(
+        `${BASE}/delete`,
+        'post',
+        (res) => {
+          closeOwnMask(mask);
+          toastSuccess(res);
+          removed = true;
+        },
+        {
+          params: { apiUrl: card.apiUrl, id: groupId },
+          extra: { isUrlencoded: true },
+          errorCallBack: toastMessage,
+        },
+      );
+      closeOwnMask(mask);
+      if (removed) await _getDatas();
+    });
   }
 
-  /** The group's catalogue, under the mask until it comes; then the sheet to add cards from it. */
-  async function changeChild(group: Dict) {
-    const mask = await openOwnMask();
-    await NetUtils.diorequst(
-      `${BASE}/config/list`,
-      'get',
-      (res) => {
-        closeOwnMask(mask);
-        if (!mounted.current) return;
-        const data = Array.isArray(res.data) ? res.data.filter(isMap) : [];
-        // The sheet opens over this page, once it is on top.
-        route.whenTop(() => openAddSheet(group, data));
-      },
-      { params: { group: group.groupCode }, errorCallBack: toastMessage },
-    );
-    closeOwnMask(mask);
+  /**
+   * The group's catalogue, under the mask until it comes; then the sheet to add cards from it. A further
+   * tap while the catalogue is on its way asks nothing more and opens no second sheet.
+   */
+  function changeChild(group: Dict) {
+    void openOnce('homeSettingAdd', async () => {
+      const mask = await openOwnMask();
+      await NetUtils.diorequst(
+        `${BASE}/config/list`,
+        'get',
+        (res) => {
+          closeOwnMask(mask);
+          if (!mounted.current) return;
+          const data = Array.isArray(res.data) ? res.data.filter(isMap) : [];
+          // The sheet opens over this page, once it is on top.
+          route.whenTop(() => openAddSheet(group, data));
+        },
+        { params: { group: group.groupCode }, errorCallBack: toastMessage },
+      );
+      closeOwnMask(mask);
+    });
   }
 
   /**
@@ -135,7 +157,7 @@ export function HomeSetting() {
       'post',
       (res) => {
         closeOwnMask(mask);
-        toastMessage(res);
+        toastSuccess(res);
         close();
         void _getDatas();
       },
@@ -247,11 +269,7 @@ export function HomeSetting() {
         </View>
         {childWidget}
         {!sorting && group.groupCode !== 'remind' ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.addLink}
-            onPress={() => void changeChild(group)}
-          >
+          <Pressable accessibilityRole="button" style={styles.addLink} onPress={() => changeChild(group)}>
             <Text style={[styles.addText, { color: primary }]}>添加图表</Text>
           </Pressable>
         ) : null}

@@ -132,13 +132,15 @@ describe('the messages tab', () => {
     expect(groupBadge('待办')).toBe('2');
   });
 
-  it('a group without an entry in the answer shows the empty state and no badge', async () => {
+  it.each([
+    ['without an entry in the answer', { count: 3 }],
+    ['whose categories are only null and {}', { count: 3, report: { count: 0, data: [null, {}] } }],
+  ])('a group %s shows the empty state and no badge', async (_name, data) => {
     await showMessages();
-    fake.platform.state.override('post', STATISTICS, {
-      body: { code: 200, message: '', data: { count: 3 } },
-    });
+    fake.platform.state.override('post', STATISTICS, { body: { code: 200, message: '', data } });
     await showGroup('报告');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('--')).toBeNull();
     expect(groupBadge('报告')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { recordRows } from '../../utils/values';
 import {
   FutureBuilderContainer,
   isAccepted,
@@ -44,6 +45,11 @@ export function getPicName(code: unknown): string {
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The categories of a group's answer, in answer order; a null or empty ({}) record is no category. */
+function categoryRows(value: unknown): Dict[] {
+  return recordRows(value).filter((row) => Object.keys(row).length > 0);
 }
 
 /** Opens the messages of one category. */
@@ -136,7 +142,7 @@ export function MessageFbWidget({ arguments: args }: { arguments?: Dict }) {
       const data: Dict = isMap(body.data) ? body.data : {};
       const entry = data[code];
       if (isMap(entry)) {
-        show(countOf(entry.count), Array.isArray(entry.data) ? entry.data.filter(isMap) : []);
+        show(countOf(entry.count), categoryRows(entry.data));
       } else {
         show(0, []);
       }

@@ -22,6 +22,7 @@ const fake = useFakePlatform();
 const MODULES = '/kavo-ucenter-api/organ/app/list';
 const ADS = '/kavo-settings-api/advertising/set/list';
 const BUILDINGS = '/kavo-building-api/list';
+const PROJECTS = '/kavo-device-monitor/device/monitor/project/building/overview';
 
 function sent(path: string) {
   return fake.platform.state.requests.filter((r) => r.path === path);
@@ -181,6 +182,28 @@ describe('the modules tab', () => {
       buildingName: '城西花园1号楼',
     });
   });
+
+  it.each([
+    ['the buildings', '1002', '1001', 'get', BUILDINGS, '防烟排烟系统'],
+    ['the outdoor-hydrant rows', '1001', '1002', 'post', PROJECTS, '室外消火栓'],
+  ] as const)(
+    'a switch whose probe of %s fails never opens a building of the organisation left behind',
+    async (_name, from, to, method, path, module) => {
+      await showModules(from);
+      const before = sent(MODULES).length;
+      fake.platform.state.override(method, path, {
+        always: true,
+        body: { code: 500, message: '加载失败', data: null },
+      });
+      await act(async () => {
+        await JPushTool.switchOrgan({ id: to, roleId: '2' });
+      });
+      await waitFor(() => expect(sent(MODULES)).toHaveLength(before + 1));
+      await settle(100);
+      await tapModule(module);
+      expect(topPage()?.path).toBe('/device/multipleHome');
+    },
+  );
 
   it('the knowledge modules open their addresses from the knowledge-links file', async () => {
     await showModules();

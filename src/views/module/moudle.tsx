@@ -132,7 +132,13 @@ export function Moudle() {
     ]).then((answers) => answers.slice(0, 4));
   }
 
-  useBusEvent('changeOrgan', () => void getDatas());
+  // The probes of the organisation left behind count no more: until the new one's answer, and when it
+  // fails, its systems open their many-buildings pages, never a building of the other organisation.
+  useBusEvent('changeOrgan', () => {
+    setBuildings([]);
+    setProjects([]);
+    void getDatas();
+  });
 
   const dispatchState: DispatchState = { buildings, projects, links };
   const route = usePageRoute();

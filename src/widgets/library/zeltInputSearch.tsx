@@ -6,7 +6,7 @@
  * At rest the search symbol and the hint stand centred in the box; once the field has the focus or
  * holds text, the symbol moves to the left edge and the hint becomes the field's placeholder.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearIcon, SearchIcon } from '../../../assets/images/icons';
@@ -33,6 +33,9 @@ export function ZeltInputSearch({ hintText, onChanged, onSubmitted, onCleared }:
   const [text, setText] = useState('');
   const [isActive, setActive] = useState(false);
   const isEmpty = text.length === 0;
+  const input = useRef<TextInput>(null);
+  /** The field had the focus when the clear mark was touched (a browser moves it to the mark). */
+  const focusedAtPress = useRef(false);
 
   const edit = (value: string) => {
     setText(value);
@@ -45,6 +48,8 @@ export function ZeltInputSearch({ hintText, onChanged, onSubmitted, onCleared }:
     if (onCleared) onCleared();
     else onChanged?.('');
     setText('');
+    if (focusedAtPress.current) input.current?.focus();
+    focusedAtPress.current = false;
   };
 
   return (
@@ -64,6 +69,7 @@ export function ZeltInputSearch({ hintText, onChanged, onSubmitted, onCleared }:
           </View>
         ) : null}
         <TextInput
+          ref={input}
           style={styles.input}
           value={text}
           onChangeText={edit}
@@ -81,6 +87,14 @@ export function ZeltInputSearch({ hintText, onChanged, onSubmitted, onCleared }:
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="清除"
+            // A browser moves the focus to the mark on the button's press, before `onPressIn`: the
+            // pointer's touch-down still sees where it was.
+            onPointerDown={() => {
+              focusedAtPress.current = input.current?.isFocused() ?? false;
+            }}
+            onPressIn={() => {
+              focusedAtPress.current ||= input.current?.isFocused() ?? false;
+            }}
             onPress={clear}
             style={styles.clear}
           >

@@ -295,6 +295,41 @@ describe('alarm detail', () => {
     expect(await screen.findByText('设备报警')).toBeTruthy();
   });
 
+  it.each([null, [], ''])(
+    'a first answer without the alarm (data %j) shows the no-data view; a retry loads it',
+    async (record) => {
+      fake.platform.state.override('get', DETAIL, { body: { code: 200, message: '', data: record } });
+      await renderNavigator();
+      await act(async () => {
+        void Application.router.navigateTo('/alarmsystem/policeDetail', { arguments: { id: 150005 } });
+      });
+      expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
+      expect(screen.queryByText('处理信息')).toBeNull();
+      expect(buttons()).toEqual([]);
+      await press('无数据,点击屏幕重试');
+      expect(await screen.findByText('设备报警')).toBeTruthy();
+      expect(buttons()).toEqual(['确认报警', '忽略']);
+    },
+  );
+
+  it.each([null, {}])(
+    'a reload answered without the alarm (data %j) keeps the pending alarm with its buttons',
+    async (record) => {
+      await showDetail(150005);
+      answerDetail(record as unknown as Dict);
+      await act(async () => bus.emit('editFire'));
+      await waitFor(() => expect(sent(DETAIL)).toHaveLength(2));
+      await fake.platform.idle();
+      // A later reload that fails is told once the answer without the alarm has been taken in.
+      fake.platform.state.override('get', DETAIL, { body: { code: 500, message: '服务繁忙', data: null } });
+      await act(async () => bus.emit('editFire'));
+      expect(await screen.findByText('服务繁忙')).toBeTruthy();
+      expect(screen.getByText('设备报警')).toBeTruthy();
+      expect(screen.queryByText('处理信息')).toBeNull();
+      expect(buttons()).toEqual(['确认报警', '忽略']);
+    },
+  );
+
   it('a failed reload keeps the alarm on screen', async () => {
     await showDetail(150005);
     fake.platform.state.override('get', DETAIL, { body: { code: 500, message: '服务繁忙', data: null } });

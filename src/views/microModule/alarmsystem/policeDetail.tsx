@@ -12,14 +12,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VideoBadgeImage } from '../../../../assets/images/alarmsystem';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
-import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { isRecord } from '../../../utils/values';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
+  type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showActionSheet } from '../../../widgets/library/actionsheets';
@@ -242,17 +245,23 @@ export function PoliceDetail({ data: args }: { data?: Dict }) {
     setStepList(topSteps(record, Date.now()));
   }
 
-  function getDetail(load?: LoadContext): Promise<HttpAnswer | undefined> {
-    return NetUtils.diorequst(
+  /**
+   * An answer without the alarm record (`data` null, `{}`, a list, a value) changes nothing: the first load
+   * shows the no-data view with its retry, a reload keeps the alarm shown, so that a pending alarm never
+   * turns into an empty "handled" one.
+   */
+  function getDetail(load?: LoadContext): Promise<LoadAnswer> {
+    const answer = NetUtils.diorequst(
       ALARM_API.detail,
       'get',
       whileShown((body: Dict) => {
-        const record = body.data !== null && typeof body.data === 'object' ? (body.data as Dict) : {};
-        setDetailInfo(record);
-        judgeReportTyepeOf(record);
+        if (!isRecord(body.data) || Object.keys(body.data).length === 0) return;
+        setDetailInfo(body.data);
+        judgeReportTyepeOf(body.data);
       }, load),
       { params: { alarmId: data.id }, errorCallBack: toastMessage },
     );
+    return load ? answer.then(recordOrNoData) : answer;
   }
 
   useBusEvent('editFire', () => void getDetail());

@@ -103,15 +103,19 @@ describe('the device list filter', () => {
     expect(heard).toEqual([{ floor: '', showId: 17, pointTypeList: [] }]);
   });
 
-  it('a failed type request shows its message and a retry', async () => {
+  it.each([
+    ['its message', '类型服务不可用', '类型服务不可用'],
+    ['no message', '', '操作异常，请稍后再试！'],
+  ])('a failed type request with %s says so, with a retry', async (_name, message, toast) => {
     fake.platform.state.override('get', DEVICE_TYPES, {
-      body: { code: 500, message: '类型服务不可用', data: null },
+      body: { code: 500, message, data: null },
     });
     await renderNavigator();
     await act(async () => {
       void Application.router.navigateTo('/device/moreSearch', { arguments: ARGS });
     });
-    await waitFor(() => expect(Toast.current).toBe('类型服务不可用'));
+    await waitFor(() => expect(Toast.current).toBe(toast));
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(screen.queryByText('点位类型')).toBeNull();
   });
 });

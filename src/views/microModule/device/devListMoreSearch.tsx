@@ -10,7 +10,7 @@ import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppI
 import { ClearIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
-import { NetUtils } from '../../../utils/httputil';
+import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -85,7 +85,7 @@ export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
             showId: args.showId,
             systemIds: systemIdsText(args.systemId),
           },
-          errorCallBack: (error: Dict) => Toast.show(shownValue(error?.message)),
+          errorCallBack: toastFailure,
         },
       ),
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { fakeBrowser } from '../../../platform/browserHistory';
+import { BACKS, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
@@ -11,6 +12,7 @@ import { DEVICE_CATEGORIES } from './deviceList';
 import { DEVICE_POINTS } from './deviceKinds';
 import { LOAD_STATE_TEXT } from '../../../widgets/refreshList';
 import { searchHint } from './refreshAndSearch';
+import { SYSTEM_CHART } from './water/systemDiagram';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -187,6 +189,51 @@ describe('the device list page', () => {
     await waitFor(() => expect(screen.getByText('没有搜索到相关设备')).toBeTruthy());
   });
 
+  it('keys that empty the box search once the text rests; the clear mark, and "取消" of hydrants, at once', async () => {
+    await open({ ...WATER, showId: 2 });
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
+    const box = screen.getByLabelText(searchHint('water'));
+    await typeAndSubmit(box, '三层');
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(2));
+    // Deleting to "" and typing on inside the delay is one search, of the last text.
+    await act(async () => {
+      box.props.onChangeText('三');
+      box.props.onChangeText('');
+      box.props.onChangeText('一层');
+      box.props.onSubmitEditing({ nativeEvent: { text: '一层' } });
+    });
+    await waitFor(() => expect(screen.getByText('负一层报警阀')).toBeTruthy());
+    await settle(600);
+    expect(bodies(DEVICE_POINTS).map((b) => b.search)).toEqual(['', '三层', '一层']);
+    expect(screen.queryByText('取消')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('清除'));
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
+    expect(bodies(DEVICE_POINTS).map((b) => b.search)).toEqual(['', '三层', '一层', '']);
+
+    const hydrants = fake.platform.state.db.devices.devices.filter(
+      (d) => d.code === 'outdoor' && d.buildingId === '4001',
+    ).length;
+    await act(async () => Application.router.pop());
+    await waitFor(() => expect(screen.queryByTestId('deviceCard')).toBeNull());
+    await act(async () => {
+      void Application.router.navigateTo('/device/deviceList', {
+        arguments: { code: 'outdoor', systemId: [40], buildingId: '4001', buildingName: '滨江中心项目' },
+      });
+    });
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(hydrants));
+    await typeAndSubmit(screen.getByLabelText(searchHint('outdoor')), '无此消火栓');
+    await waitFor(() => expect(screen.getByText('没有搜索到相关设备')).toBeTruthy());
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(hydrants));
+    expect(screen.getByLabelText(searchHint('outdoor')).props.value).toBe('');
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(
+      bodies(DEVICE_POINTS)
+        .slice(-2)
+        .map((b) => b.search),
+    ).toEqual(['无此消火栓', '']);
+  });
+
   it('an answer to a search that a newer one replaced is dropped', async () => {
     await open({ ...WATER, showId: 2 });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
@@ -257,15 +304,50 @@ describe('the device list page', () => {
     expect(screen.queryByText('全部')).toBeNull();
   });
 
+  describe.each(BACKS)('%s', (_back, makeBack) => {
+    afterEach(() => fakeBrowser.stop());
+
+    it('closes the category panel and the page stays; the next Back leaves it', async () => {
+      const back = makeBack();
+      await open({ ...WATER, showId: 2 });
+      await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
+      await fireEvent.press(screen.getByLabelText('展开全部分类'));
+      expect(screen.getAllByTestId('categoryChip')).toHaveLength(5);
+      await back();
+      await waitFor(() => expect(screen.queryByTestId('categoryChip')).toBeNull());
+      expect(topPage().path).toBe('/device/deviceList');
+      expect(screen.getAllByTestId('deviceCard')).toHaveLength(6);
+      await back();
+      await waitFor(() => expect(topPage().path).toBe('/'));
+    });
+  });
+
   it('"系统图" lays the diagram over the tabs and "列表" takes it away; the tabs keep their rows', async () => {
     await open({ ...WATER, showId: 2 });
     await waitFor(() => expect(screen.getAllByTestId('deviceCard')).toHaveLength(6));
     await fireEvent.press(screen.getByText('系统图'));
+    expect(screen.getByTestId('diagramLayer')).toBeTruthy();
     expect(screen.getByTestId('systemDiagram')).toBeTruthy();
     await fireEvent.press(screen.getByText('列表'));
     expect(screen.queryByTestId('systemDiagram')).toBeNull();
     expect(screen.getAllByTestId('deviceCard')).toHaveLength(6);
     expect(bodies(DEVICE_POINTS)).toHaveLength(1);
+  });
+
+  it('a system without a diagram ("motor"): "系统图" only turns into "列表"; the tabs stay uncovered', async () => {
+    fake.platform.state.override('post', DEVICE_CATEGORIES, {
+      body: { code: 200, message: '', data: [{ showId: 1, showName: '电机' }] },
+    });
+    await open({ code: 'motor', systemId: [50], buildingId: '4001', buildingName: '除尘车间' });
+    expect(await screen.findByText('电机')).toBeTruthy();
+    await fireEvent.press(screen.getByText('系统图'));
+    expect(screen.getByText('列表')).toBeTruthy();
+    expect(screen.queryByTestId('diagramLayer')).toBeNull();
+    expect(await screen.findByLabelText(searchHint('motor'))).toBeTruthy();
+    await fireEvent.press(screen.getByText('列表'));
+    expect(screen.getByText('系统图')).toBeTruthy();
+    await settle();
+    expect(bodies(SYSTEM_CHART)).toEqual([]);
   });
 
   it('outdoor hydrants: "地图" replaces the tabs; "列表" brings them back, loaded anew; status chips', async () => {

@@ -18,6 +18,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { NoRows } from '../../../widgets/library/showContent';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
+import { useModeBack } from '../../../widgets/useModeBack';
 import { PageBar } from '../../base/pageBar';
 import { diagramOf, sameShowId, showsDiagramToggle } from './deviceKinds';
 import { HydrantMapInfo } from './hydrant/hydrantMapInfo';
@@ -132,6 +133,8 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
   const [topDialogOpen, setTopDialogOpen] = useState(false);
   const [listMode, setListMode] = useState(true);
   const [mapMode, setMapMode] = useState(false);
+  // Back closes the open category panel first, as its close icon does; the page stays.
+  useModeBack(topDialogOpen, () => setTopDialogOpen(false));
 
   async function getDatas(load: LoadContext) {
     return NetUtils.diorequst(
@@ -168,6 +171,8 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
       ) : null}
     </View>
   );
+
+  const diagram = diagramOf(args.code);
 
   const body = () => {
     if (!categories) return null;
@@ -213,8 +218,9 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
         {topDialogOpen ? (
           <TopDialog list={list} controller={controller} onClose={() => setTopDialogOpen(false)} />
         ) : null}
-        {listMode ? null : (
-          <View accessibilityLabel={diagramOf(args.code)} style={styles.diagram}>
+        {/* A code without a diagram of its own lays nothing over the tabs. */}
+        {listMode || diagram === undefined ? null : (
+          <View testID="diagramLayer" accessibilityLabel={diagram} style={styles.diagram}>
             <SystemDiagram
               arguments={{ code: args.code, systemId: args.systemId, buildingId: args.buildingId }}
             />

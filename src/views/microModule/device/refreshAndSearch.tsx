@@ -18,8 +18,8 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { NoRows } from '../../../widgets/library/showContent';
-import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
+import { InlineSearchBar } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { DeviceCardBody } from './deviceCards';
@@ -211,19 +211,22 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
   const body = () => (
     <View style={styles.page}>
       {showSearch ? (
-        <View style={styles.searchBar}>
-          <View style={styles.fill}>
-            <ZeltInputSearch
-              hintText={searchHint(fixed.code)}
-              onChanged={(text) => (text === '' ? searcher.onSubmitted('') : searcher.onChanged(text))}
-              onSubmitted={searcher.onSubmitted}
-            />
-          </View>
-          <Pressable accessibilityRole="button" style={styles.filterLink} onPress={openFilter}>
-            <Text style={[styles.filterText, filterCount > 0 ? styles.accent : null]}>筛选</Text>
-            <SelectImage size={w(14)} color={filterCount > 0 ? '#2F49A0' : 'rgba(0,0,0,0.45)'} />
-          </Pressable>
-        </View>
+        // Every edit searches once the text rests; the clear mark, and "取消" of outdoor hydrants, empty
+        // the field and reload at once.
+        <InlineSearchBar
+          hintText={searchHint(fixed.code)}
+          onChanged={searcher.onChanged}
+          onSubmitted={searcher.onSubmitted}
+          onCleared={() => searcher.onSubmitted('')}
+          cancel={fixed.code === 'outdoor'}
+          style={styles.searchBar}
+          trailing={
+            <Pressable accessibilityRole="button" style={styles.filterLink} onPress={openFilter}>
+              <Text style={[styles.filterText, filterCount > 0 ? styles.accent : null]}>筛选</Text>
+              <SelectImage size={w(14)} color={filterCount > 0 ? '#2F49A0' : 'rgba(0,0,0,0.45)'} />
+            </Pressable>
+          }
+        />
       ) : null}
       <View style={styles.listArea}>
         {filtered && pager.rows.length === 0 && !pager.queryFailed ? (
@@ -254,16 +257,8 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   fill: { flex: 1 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(12),
-    paddingVertical: w(8),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CACBCE',
-  },
-  filterLink: { flexDirection: 'row', alignItems: 'center', marginLeft: w(12), height: w(36) },
+  searchBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CACBCE' },
+  filterLink: { flexDirection: 'row', alignItems: 'center', height: w(36) },
   filterText: { fontSize: sp(14), color: 'rgba(0,0,0,0.64)', marginRight: w(2) },
   accent: { color: '#2F49A0' },
   listArea: { flex: 1, paddingHorizontal: w(12), paddingVertical: w(8) },

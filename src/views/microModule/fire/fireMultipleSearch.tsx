@@ -1,8 +1,9 @@
 /**
  * The page of route "/microMoudle/fire/fireMutiSearch": the organisation's buildings found by name, ten
  * at a time. It starts blank; typing searches once the text has rested for 500 ms, the keyboard's
- * search at once. An empty text shows no buildings. A building opens its fire alarm home in the place
- * of this page, so that going back returns to the overview.
+ * search at once. An empty text shows no buildings. The clear mark only empties the field: it sends
+ * nothing and the buildings found stay until the next search. A building opens its fire alarm home in
+ * the place of this page, so that going back returns to the overview.
  */
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -23,6 +24,8 @@ export function FireMultipleSearch() {
   const search = useRef('');
   /** Set when the answer (or the failure) of the newest search has arrived. */
   const [searched, setSearched] = useState(false);
+  /** The clear mark emptied the field: the buildings found stay shown until the next search. */
+  const [kept, setKept] = useState(false);
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -34,14 +37,17 @@ export function FireMultipleSearch() {
   });
 
   const searcher = useDebouncedSearch({
-    search: (text: string) => {
-      search.current = text;
+    // Searches the text as it stands when the search runs: one still waiting when the clear mark
+    // emptied the field asks for "".
+    search: () => {
       setSearched(false);
-      return pager.search(text);
+      setKept(false);
+      return pager.search(search.current);
     },
-    onResult: (_answer, text) => {
+    onResult: () => {
       setSearched(true);
-      if (text === '') pager.setRows([]);
+      // An empty text never shows buildings, also when the field was emptied while the answer came.
+      if (search.current === '') pager.setRows([]);
     },
   });
 
@@ -49,20 +55,30 @@ export function FireMultipleSearch() {
     search.current = text;
     setSearchText(text);
     setSearched(false);
+    setKept(false);
     searcher.onChanged(text);
   }
 
   function onSubmitted(text: string): void {
+    search.current = text;
     setSearchText(text);
     searcher.onSubmitted(text);
   }
 
+  /** The clear mark: the field is empty, and nothing is asked. */
+  function onCleared(): void {
+    search.current = '';
+    setSearchText('');
+    setKept(true);
+  }
+
   function onRefresh() {
     setSearched(false);
+    setKept(false);
     return pager.refresh().finally(() => setSearched(true));
   }
 
-  const rows = searchText === '' ? [] : pager.rows;
+  const rows = searchText === '' && !kept ? [] : pager.rows;
   // A failed search is no search that found nothing: it says so, with a retry.
   const failed = searchText !== '' && pager.queryFailed;
   const noResult = rows.length === 0 && searchText !== '' && searched && !failed;
@@ -72,6 +88,7 @@ export function FireMultipleSearch() {
       hintText="请输入建筑物名称搜索"
       onChanged={onChanged}
       onSubmitted={onSubmitted}
+      onCleared={onCleared}
       rows={rows}
       noResult={noResult}
       noResultTitle="没有搜索到相关建筑"
@@ -81,7 +98,13 @@ export function FireMultipleSearch() {
       list={{
         testID: 'fireSearchList',
         onRefresh,
-        onLoadMore: () => void pager.loadMore(),
+        onLoadMore: () => {
+          // The kept rows stay while no next page is asked for; one asked with the field empty is
+          // for "", and an empty text shows no buildings.
+          if (kept && (pager.loadState === 'noMore' || pager.loadState === 'loading')) return;
+          setKept(false);
+          void pager.loadMore();
+        },
         loadState: pager.loadState,
         keyExtractor: (b, i) => (Utils.isEmpty(b.id) ? `#${i}` : String(b.id)),
         renderItem: ({ item, index }) => (

@@ -230,6 +230,24 @@ describe('building search', () => {
     expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
   });
 
+  it('the clear mark empties the field only: nothing is sent and the buildings found stay', async () => {
+    await openSearch();
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    await settle(700);
+    const asked = searches().length;
+    await act(async () => fireEvent.press(screen.getByLabelText('清除')));
+    expect(screen.getByLabelText(HINT).props.value).toBe('');
+    await settle(700);
+    expect(searches()).toHaveLength(asked);
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+
+    // The next search replaces them.
+    await submit('钱江新城10');
+    expect(await screen.findByText('钱江新城10号楼')).toBeTruthy();
+    expect(screen.queryByText('滨江大厦A座')).toBeNull();
+  });
+
   it('a building opens its home in place of the search, so back returns to the overview', async () => {
     await openSearch();
     await submit('滨江大厦B');

@@ -97,6 +97,17 @@ describe('the video alarm events', () => {
     expect(screen.getByText('2024-03-12 16:15:00')).toBeTruthy();
   });
 
+  it('a pull-down answered without a list keeps the rows and ends paging', async () => {
+    await openEvents();
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    fake.platform.state.override('get', VIDEO_API.events, { body: { code: 200, message: '', data: {} } });
+    await pullDown(LIST);
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    expect(sent()[1]).toMatchObject({ rowKey: '' });
+    expect(screen.getByText('2024-03-12 16:15:00')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('an event type chosen sends its code, "全部" sends 0; the old rows stay until the answer', async () => {
     await openEvents();
     // The answer is held until the old rows have been seen still there.

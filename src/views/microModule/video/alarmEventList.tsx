@@ -39,6 +39,7 @@ import {
   FilterBand,
   listCodeOf,
   VIDEO_API,
+  withoutAlarmList,
 } from './videoParts';
 
 export const ALL_EVENT_TYPES: SheetItem = { code: 0, name: '全部', label: '全部' };
@@ -78,6 +79,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
     mode: 'cursor',
     stop: 'short',
     cursorOf: (row) => (Utils.isEmpty(row.rowKey) ? undefined : String(row.rowKey)),
+    listMissing: withoutAlarmList,
     request: ({ cursor, pageSize }) =>
       NetUtils.diorequst(VIDEO_API.events, 'get', () => {}, {
         params: { ...query.current, rowKey: cursor, pageSize, code: fixed.code },

@@ -7,7 +7,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { baseInfoRows } from './videoDetailPage';
 import { UNLINK_QUESTION } from './relatePointList';
@@ -47,6 +47,19 @@ async function openCamera(camera: Dict = CAMERA) {
     void Application.router.navigateTo('/video/videoDetailPage', { arguments: camera });
   });
   await screen.findByRole('tab', { name: '报警记录' });
+}
+
+/** The camera's alarm records answer once with a full page of ten, "R1" to "R10". */
+function answerTenRecords() {
+  const ten = Array.from({ length: 10 }, (_, k) => ({
+    rowKey: `R${k + 1}`,
+    eventType: '烟火识别',
+    alarmTime: 1710230100000 - k * 60_000,
+    alarmPhoto: '',
+  }));
+  fake.platform.state.override('get', VIDEO_API.records, {
+    body: { code: 200, message: '', data: { list: ten } },
+  });
 }
 
 async function showTab(name: string) {
@@ -101,15 +114,7 @@ describe('the camera page', () => {
   });
 
   it('a page of ten keeps paging from the last rowKey', async () => {
-    const ten = Array.from({ length: 10 }, (_, k) => ({
-      rowKey: `R${k + 1}`,
-      eventType: '烟火识别',
-      alarmTime: 1710230100000 - k * 60_000,
-      alarmPhoto: '',
-    }));
-    fake.platform.state.override('get', VIDEO_API.records, {
-      body: { code: 200, message: '', data: { list: ten } },
-    });
+    answerTenRecords();
     await openCamera();
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: /^报警图片\d+$/ }).length).toBeGreaterThan(5),
@@ -117,6 +122,31 @@ describe('the camera page', () => {
     await scrollToEnd('alarmRecordList', 10);
     await waitFor(() => expect(sent(VIDEO_API.records)).toHaveLength(2));
     expect(sent(VIDEO_API.records)[1]).toMatchObject({ rowKey: 'R10' });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no data', null, true],
+    ['no list', {}, true],
+    ['a null list', { list: null }, true],
+    ['an empty list', { list: [] }, false],
+  ])('a pull-down answered with %s: records kept %p; paging ends', async (_name, data, kept) => {
+    answerTenRecords();
+    await openCamera();
+    await waitFor(() => expect(screen.getAllByText('烟火识别', plain).length).toBeGreaterThan(0));
+    const shown = screen.getAllByText('烟火识别', plain).length;
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+
+    fake.platform.state.override('get', VIDEO_API.records, { body: { code: 200, message: '', data } });
+    await pullDown('alarmRecordList');
+    if (kept) {
+      expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+      expect(screen.getAllByText('烟火识别', plain)).toHaveLength(shown);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    } else {
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByText('烟火识别', plain)).toBeNull();
+    }
+    expect(sent(VIDEO_API.records)[1]).toMatchObject({ rowKey: '' });
   });
 
   it('a failed first load shows the error view, whose tap loads again', async () => {

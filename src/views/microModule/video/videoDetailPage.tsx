@@ -35,6 +35,7 @@ import {
   GROUND,
   VIDEO_API,
   VideoTabBar,
+  withoutAlarmList,
 } from './videoParts';
 
 export const DETAIL_TABS = [
@@ -64,6 +65,7 @@ export function AlarmHistoryList({ buildingId, pointId }: { buildingId: unknown;
     mode: 'cursor',
     stop: 'short',
     cursorOf: (row) => (Utils.isEmpty(row.rowKey) ? undefined : String(row.rowKey)),
+    listMissing: withoutAlarmList,
     request: ({ cursor, pageSize }) =>
       NetUtils.diorequst(VIDEO_API.records, 'get', () => {}, {
         params: { buildingId, pointId, rowKey: cursor, pageSize },

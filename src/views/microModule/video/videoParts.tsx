@@ -65,6 +65,14 @@ export function chosenBuildingIndex(buildings: readonly Dict[], chosenId: string
   return at >= 0 ? at : 0;
 }
 
+/**
+ * An alarm record page answered without its list (`data.list` absent, null or no list): the rows shown
+ * stay and paging ends, where an empty list empties them.
+ */
+export function withoutAlarmList(body: Dict): boolean {
+  return !Array.isArray(body.data?.list);
+}
+
 /** A failed request's message as a toast. */
 export function failureToast(error: Dict | undefined): void {
   toastFailure(error);

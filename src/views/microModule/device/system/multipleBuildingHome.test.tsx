@@ -141,13 +141,27 @@ describe('multi-building system home', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
-  it('totals of an empty map read "--" over the buildings', async () => {
-    answer(`${MONITOR}/facilities/overview`, {});
+  it('totals answered without data read "--" over the buildings', async () => {
+    answer(`${MONITOR}/facilities/overview`, null);
     await openHome();
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
     expect(figure('正常')).toBe('--');
     expect(figure('异常')).toBe('--');
     expect(sent(`${MONITOR}/building/overview`)).toHaveLength(1);
+  });
+
+  it('totals answered as an empty map show the no-data view; its retry loads the home', async () => {
+    answer(`${MONITOR}/facilities/overview`, {});
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(HOME, { arguments: WATER });
+    });
+    const noData = await screen.findByText('无数据,点击屏幕重试');
+    expect(screen.queryByText('滨江大厦A座')).toBeNull();
+    expect(screen.queryByText('正常')).toBeNull();
+    await act(async () => fireEvent.press(noData));
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(sent(`${MONITOR}/facilities/overview`)).toHaveLength(2);
   });
 });
 
@@ -185,7 +199,7 @@ describe('building search', () => {
     expect(searches().map((b) => b.buildingName)).toEqual(['航站', '滨江']);
   });
 
-  it('no match shows "没有搜索到相关建筑", a failed search its failure; emptying the box keeps the buildings and sends nothing', async () => {
+  it('no match shows "没有搜索到相关建筑", a failed search its failure; the clear mark keeps the buildings and sends nothing; keys that empty the box search and show nothing', async () => {
     await openSearch();
     await submit('不存在的楼');
     expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
@@ -198,13 +212,21 @@ describe('building search', () => {
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
 
-    await submit('滨江');
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
-    await type('');
+    await act(async () => fireEvent.press(screen.getByLabelText('清除')));
     await settle(700);
     expect(screen.getByText('滨江大厦A座')).toBeTruthy();
     expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
     expect(searches().map((b) => b.buildingName)).toEqual(['不存在的楼', '滨江', '滨江']);
+
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    await type('滨');
+    await type('');
+    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    expect(searches().map((b) => b.buildingName)).toEqual(['不存在的楼', '滨江', '滨江', '滨江', '']);
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
   });
 
   it('an answer that comes after the box was emptied shows nothing', async () => {
@@ -218,6 +240,24 @@ describe('building search', () => {
     await settle(700);
     expect(screen.queryByText('滨江大厦A座')).toBeNull();
     expect(searches()).toHaveLength(1);
+  });
+
+  it('emptying the box while a search is on its way: its answer takes away the buildings shown', async () => {
+    await openSearch();
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    let release = () => {};
+    fake.platform.state.override('post', path, { until: new Promise<void>((r) => (release = r)) });
+    await typeAndSubmit(screen.getByLabelText(HINT), '航站');
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await act(async () => fireEvent.press(screen.getByLabelText('清除')));
+    // Until the answer comes the buildings found stay.
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    expect(screen.queryByText('航站楼T3')).toBeNull();
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+    expect(searches()).toHaveLength(2);
   });
 
   it('outdoor hydrants: the project hint and "没有搜索到相关项目"', async () => {

@@ -118,6 +118,8 @@ export function MultipleBuildingHome({ arguments: given }: { arguments?: Dict })
       pageSize={BUILDING_PAGE_SIZE}
       listStyle={styles.list}
       textColor={ERROR_TEXT}
+      // An overview answered as an empty map: the system has nothing to show here.
+      emptyFiguresNoData
     />
   );
 }

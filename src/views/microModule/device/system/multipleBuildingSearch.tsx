@@ -1,9 +1,11 @@
 /**
  * The page of route "/device/search": the buildings (outdoor hydrants: projects) of a system found by
  * name, ten at a time. It starts blank; typing searches once the text has rested for 500 ms, the
- * keyboard's search at once. Emptying the box sends nothing: the buildings found stay, and an answer
- * still on its way is dropped. A building opens the system's home in the place of this page, so that
- * going back returns to the multi-building home.
+ * keyboard's search at once. Keys that empty the box search too, and the answer for the empty text
+ * shows nothing. The clear mark sends nothing: the buildings found stay, unless a search is still on
+ * its way; its answer then empties the list, since it answers a text cleared. A building
+ * opens the system's home in the place of this page, so that going back returns to the multi-building
+ * home.
  *
  * Arguments: those of the multi-building home (`code`, `systemId` are read).
  */
@@ -27,6 +29,8 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
   const search = useRef('');
   /** Set when the answer (or the failure) of the newest search has arrived. */
   const [searched, setSearched] = useState(false);
+  /** The search on its way, if any. */
+  const onItsWay = useRef<Promise<unknown> | null>(null);
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -48,7 +52,12 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     search: (text: string) => {
       search.current = text;
       setSearched(false);
-      return pager.search(text);
+      const asked = pager.search(text);
+      onItsWay.current = asked;
+      void asked.finally(() => {
+        if (onItsWay.current === asked) onItsWay.current = null;
+      });
+      return asked;
     },
     onResult: () => {
       setSearched(true);
@@ -57,16 +66,29 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     },
   });
 
+  // Keys that empty the box search once the text rests, like any other edit; the answer for the empty
+  // text shows nothing.
   function onChanged(text: string): void {
     search.current = text;
     setSearchText(text);
     setSearched(false);
-    if (text === '') {
-      searcher.cancel();
-      pager.discard();
-      return;
-    }
     searcher.onChanged(text);
+  }
+
+  // The clear mark sends nothing: the buildings found stay, unless a search is on its way.
+  function onCleared(): void {
+    search.current = '';
+    setSearchText('');
+    setSearched(false);
+    const pending = onItsWay.current;
+    searcher.cancel();
+    pager.discard();
+    // A search on its way answers a text since cleared: when it comes, the list shows nothing.
+    if (pending) {
+      void pending.finally(() => {
+        if (search.current === '') pager.setRows([]);
+      });
+    }
   }
 
   function onSubmitted(text: string): void {
@@ -90,6 +112,7 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
       hintText={outdoor ? '请输入项目名称搜索' : '请输入建筑物名称搜索'}
       onChanged={onChanged}
       onSubmitted={onSubmitted}
+      onCleared={onCleared}
       rows={rows}
       noResult={noResult}
       noResultTitle={outdoor ? '没有搜索到相关项目' : '没有搜索到相关建筑'}

@@ -103,6 +103,20 @@ describe('system run-record list', () => {
     expect(within(place.parent!).getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeTruthy();
   });
 
+  it.each([
+    [['低压', '漏水'], -2, '低压,漏水', 'B2'],
+    [['报警'], 0, '报警', '0'],
+    [[], 3, undefined, '3F'],
+  ])('statuses %p on floor %p read %p beside the type and %s', async (statuses, floor, status, floorText) => {
+    answer(RECORDS, { list: [{ ...rows(1, 1)[0], statusValArray: statuses, floor }] });
+    await open(LIST, WATER);
+    const row = await screen.findByTestId('reportRow');
+    expect(within(row).getByText(floorText)).toBeTruthy();
+    if (status) expect(within(row).getByText(status)).toBeTruthy();
+    // A record that lists no status shows none beside its type, not "--".
+    expect(within(row).queryByText('--')).toBeNull();
+  });
+
   it('a row opens its device with "report"', async () => {
     answer(RECORDS, { list: rows(1, 1) });
     await open(LIST, WATER);

@@ -29,6 +29,11 @@ export function openReportDevice(args: Dict, record: Dict): void {
   });
 }
 
+/** The statuses joined by ","; a record that lists none shows none, one without the list "--". */
+function statusesOf(words: unknown): string {
+  return Array.isArray(words) && words.length === 0 ? '' : statusText(words);
+}
+
 /** Number and place, blank between; "--" when both are absent. */
 function placeText(record: Dict): string {
   const parts = [record.deviceNumber, record.placeDescribe].filter((v) => !isEmpty(v)).map(String);
@@ -52,7 +57,7 @@ export function ReportRow({ record, args }: { record: Dict; args: Dict }) {
           {shown(record.deviceTypeName)}
         </Text>
         <Text style={styles.status} numberOfLines={1} selectable={false}>
-          {statusText(record.statusValArray)}
+          {statusesOf(record.statusValArray)}
         </Text>
       </View>
       {outdoor ? null : (

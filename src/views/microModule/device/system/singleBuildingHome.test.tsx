@@ -177,6 +177,24 @@ describe('single-building system home', () => {
     expect(within(card()).queryByText('离线')).toBeNull();
   });
 
+  it('a kind stands on white only when it reports no fault, no alarm and online; else on light grey', async () => {
+    answer(STATUS, {
+      assessStatus: 0,
+      linkStatus: 1,
+      deviceData: [
+        { showId: '0', isFault: 0, isAlarm: 0, isOnLine: 1 },
+        { showId: '1', isOnLine: 1 },
+        { showId: '2', isFault: 0, isAlarm: 0 },
+        { showId: '3', isFault: 1, isAlarm: 0, isOnLine: 1 },
+      ],
+    });
+    await openHome();
+    const grounds = screen
+      .getAllByTestId('systemKind')
+      .map((k) => StyleSheet.flatten(k.props.style).backgroundColor);
+    expect(grounds).toEqual(['#FFFFFF', '#F4F4F4', '#F4F4F4', '#F4F4F4']);
+  });
+
   it('a later status answer without kinds keeps the marks of the one before', async () => {
     await openHome();
     answer(STATUS, { assessStatus: 0, assessVal: '运行正常', linkStatus: 1 });

@@ -95,7 +95,10 @@ function Gradient({ colors, id }: { colors: readonly string[]; id: string }) {
 function KindIcon({ code, kind }: { code: string; kind: Dict }) {
   const look = kindLook(kind);
   return (
-    <View style={[styles.kindIcon, { borderColor: look.frame, backgroundColor: look.fill }]}>
+    <View
+      testID="systemKind"
+      style={[styles.kindIcon, { borderColor: look.frame, backgroundColor: look.fill }]}
+    >
       <KindPicture code={code} showId={shown(kind.showId)} offline={look.offline} size={w(23)} />
     </View>
   );

@@ -64,6 +64,9 @@ describe('the link and the status marks', () => {
     [{ isFault: 1, isOnLine: 1 }, '#FF9D00', '#F4F4F4', false],
     [{ isAlarm: 1, isFault: 1, isOnLine: 1 }, '#DA3912', '#F4F4F4', false],
     [{ isAlarm: 1, isOnLine: 0 }, '#8F8F8F', '#F4F4F4', true],
+    // white only for a kind that reports all three flags as fine
+    [{ isOnLine: 1 }, 'transparent', '#F4F4F4', false],
+    [{ isAlarm: 0, isFault: 0 }, 'transparent', '#F4F4F4', false],
   ])('a kind %p is framed %s and filled %s', (kind, frame, fill, offline) => {
     expect(kindLook(kind)).toEqual({ frame, fill, offline });
   });

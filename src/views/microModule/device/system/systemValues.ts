@@ -102,13 +102,18 @@ export const MARK_PILLS: Record<StatusMark, { text: string; color: string }> = {
   outline: { text: '离线', color: '#B8B8B8' },
 };
 
-/** How a kind's icon is framed and filled: offline grey wins over alarm red, which wins over fault orange. */
+/**
+ * How a kind's icon is framed and filled: offline grey wins over alarm red, which wins over fault orange.
+ * The ground is white only for a kind that reports itself fine on all three counts (no fault, no alarm,
+ * online); one that leaves any of them out stands on light grey.
+ */
 export function kindLook(kind: Dict): { frame: string; fill: string; offline: boolean } {
   const offline = flag(kind.isOnLine, 0);
   const alarm = flag(kind.isAlarm, 1);
   const fault = flag(kind.isFault, 1);
   const frame = offline ? '#8F8F8F' : alarm ? RED : fault ? ORANGE : 'transparent';
-  const fill = !offline && !alarm && !fault ? '#FFFFFF' : '#F4F4F4';
+  const fine = flag(kind.isFault, 0) && flag(kind.isAlarm, 0) && flag(kind.isOnLine, 1);
+  const fill = fine ? '#FFFFFF' : '#F4F4F4';
   return { frame, fill, offline };
 }
 
