@@ -51,6 +51,8 @@ const env = {
   EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api`,
   // The platform's pages and files beside its services are read from the release settings in every
   // build: here they are the fake platform's.
+  // The knowledge links are read from the release API host in every build.
+  EXPO_PUBLIC_BASE_URL: `http://localhost:${apiPort}/api`,
   EXPO_PUBLIC_USER_AGREEMENT_URL: `http://localhost:${apiPort}/html/userAgreement.html`,
   EXPO_PUBLIC_PRIVACY_CLAUSE_URL: `http://localhost:${apiPort}/html/privacyClause.html`,
   EXPO_PUBLIC_AUDIT_URL: `http://localhost:${apiPort}`,

@@ -29,7 +29,7 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 }
 
 /** The origin ("http://host:port") of an address, or "" when it has none. */
-function originOf(address: string): string {
+export function originOf(address: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '';
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IotConfig } from '../../config';
+import { startFakePlatform } from '../../../fake-platform';
 import { useFakePlatform } from '../../testing/fakePlatform';
 import { openedPages, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
@@ -235,19 +236,21 @@ describe('the modules tab', () => {
     expect(topPage()?.path).toBe('/device/multipleHome');
   });
 
-  it('a debug build reads the knowledge links from the debug backend, whatever the release host', async () => {
-    const release = IotConfig.ReleaseConfig.BaseUrl;
-    IotConfig.ReleaseConfig.BaseUrl = 'http://127.0.0.1:9/api';
+  it('a debug build reads the knowledge links from the release host, not from the debug backend', async () => {
+    // The services answer on the debug backend (the fake platform); the release host is another one.
+    const release = await startFakePlatform({ port: 0 });
+    release.state.db.knowledgeLinks.guifan = 'https://release.invalid/guifan';
+    IotConfig.ReleaseConfig.BaseUrl = release.baseUrl;
     try {
+      expect(IotConfig.isDebug).toBe(true);
       await showModules();
       await tapModule('消防规范');
-      // The fake platform hands out its knowledge pages on its own host, the debug backend's.
-      expect(topPage()?.args).toEqual({
-        title: '消防规范',
-        url: fake.platform.baseUrl.replace(/\/api$/, '/html/study/guifan.html'),
-      });
+      expect(topPage()?.args).toEqual({ title: '消防规范', url: 'https://release.invalid/guifan' });
+      expect(sent('/html/knowledge.json')).toHaveLength(0);
+      expect(release.state.requests.filter((r) => r.path === '/html/knowledge.json')).toHaveLength(1);
     } finally {
-      IotConfig.ReleaseConfig.BaseUrl = release;
+      IotConfig.ReleaseConfig.BaseUrl = fake.platform.baseUrl;
+      await release.close();
     }
   });
 

@@ -5,7 +5,7 @@
  * one building, else the many-buildings page. Also the data-docking check, which the reminder card of
  * the home page runs in the same form.
  */
-import { IotConfig } from '../../config';
+import { IotConfig, originOf } from '../../config';
 import { Application } from '../../utils/application';
 import { openOnce } from '../../utils/openOnce';
 import type { PageRoute } from '../../utils/pageRoute';
@@ -231,9 +231,9 @@ export function goApplication(module: Dict, state: DispatchState, from: PageRout
 }
 
 /**
- * The knowledge-links file: "/html/knowledge.json" on the platform's API host, the host of the `BaseUrl` in
- * force (outside that setting's path): the release host, or the debug backend's in a debug build.
+ * The knowledge-links file: "/html/knowledge.json" on the platform's API host, the host of the release
+ * `BaseUrl` (outside that setting's path), in every build: the debug switch does not move it.
  */
 export function knowledgeLinksUrl(): string {
-  return `${IotConfig.apiOrigin()}/html/knowledge.json`;
+  return `${originOf(String(IotConfig.ReleaseConfig.BaseUrl ?? ''))}/html/knowledge.json`;
 }
