@@ -254,19 +254,24 @@ describe('the modules tab', () => {
     }
   });
 
-  it('in a release build the two sample-page modules do what the rolling shutters do: nothing', async () => {
+  it('the two sample-page modules open their pages, in a release build too', async () => {
     await showModules();
     IotConfig.isDebug = false;
     try {
-      for (const name of ['防火门', '气体灭火', '防火卷帘']) {
-        await tapModule(name);
-        expect(topPage()?.path).toBe('/menu');
-      }
+      await tapModule('防火门');
+      expect(topPage()?.path).toBe('/test');
+      await back();
+      await tapModule('气体灭火');
+      expect(topPage()).toEqual({
+        path: '/webview',
+        args: { title: '3D模型', url: 'files/html/demo-page.html' },
+      });
+      await back();
+      await tapModule('防火卷帘');
+      expect(topPage()?.path).toBe('/menu');
     } finally {
       IotConfig.isDebug = true;
     }
-    await tapModule('防火门');
-    expect(topPage()?.path).toBe('/test');
   });
 
   it.each([
