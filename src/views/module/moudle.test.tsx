@@ -130,10 +130,12 @@ describe('the modules tab', () => {
     });
   });
 
-  it('a tap on a module’s name opens it, as a tap on its icon does', async () => {
+  it('a tap on a module’s icon opens it; a tap on its name does nothing', async () => {
     await showModules('1002');
     await fireEvent.press(screen.getByText('火灾自动报警系统'));
     await settle(100);
+    expect(topPage()?.path).toBe('/menu');
+    await tapModule('火灾自动报警系统');
     expect(topPage()).toEqual({
       path: '/microMoudle/fire/fireMain',
       args: { buildingId: '4003', buildingName: '城西花园1号楼' },
