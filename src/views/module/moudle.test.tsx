@@ -290,6 +290,15 @@ describe('the modules tab', () => {
   describe('a tap burst opens one page', () => {
     const CHECK = '/kavo-safety-manage-api/data/docking/check/login';
 
+    /**
+     * Waits for the module's page on top. The docking page opens only after the check's HTTP exchange,
+     * and a page's first opening in the file loads its code: together seconds on a busy machine (2.8 s
+     * measured under load), past `waitFor`'s default second.
+     */
+    async function pageOnTop(path: string): Promise<void> {
+      await waitFor(() => expect(topPage()?.path).toBe(path), { timeout: 10_000 });
+    }
+
     /** Two taps on `name`, the second before anything has answered. */
     async function doubleTap(name: string): Promise<void> {
       const tile = screen.getByLabelText(name);
@@ -312,14 +321,14 @@ describe('the modules tab', () => {
       });
       await doubleTap(name);
       answer();
-      await waitFor(() => expect(topPage()?.path).toBe(path));
+      await pageOnTop(path);
       await settle(400);
       expect(openedPages().map((p) => p.path)).toEqual(['/menu', path]);
       if (path === '/dataDocking/webview') expect(sent(CHECK)).toHaveLength(1);
       await back();
       expect(topPage()?.path).toBe('/menu');
       await tapModule(name);
-      await waitFor(() => expect(topPage()?.path).toBe(path));
+      await pageOnTop(path);
       expect(openedPages()).toHaveLength(2);
     });
 
