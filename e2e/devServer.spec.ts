@@ -129,7 +129,7 @@ async function signInAndWalk(page: Page, url: string, shot: string): Promise<voi
 
   // 应用 → 室外消火栓 (the module pages' bundle) → its normal devices → a hydrant → its pressure chart.
   await page.getByTestId('menuBar').getByRole('tab').filter({ hasText: '应用' }).click();
-  await page.getByText('室外消火栓', { exact: true }).click();
+  await page.getByLabel('室外消火栓', { exact: true }).click();
   await page.getByRole('button', { name: /正常设备$/ }).click({ timeout: 60_000 });
   const card = page.getByTestId('deviceCard').filter({ visible: true, hasText: '东门广场' });
   await card.click({ timeout: 60_000 });

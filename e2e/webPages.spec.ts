@@ -78,7 +78,7 @@ test('a host that never answers: after the time limit the error view, a usable b
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('modules tab: without its knowledge links the grid stays; the sample-page modules open nothing', async ({
+test('modules tab: without its knowledge links the grid stays; the sample-page modules open their pages', async ({
   page,
 }) => {
   await page.route(`${API}/html/knowledge.json`, (route) =>
@@ -88,14 +88,20 @@ test('modules tab: without its knowledge links the grid stays; the sample-page m
   await page.getByTestId('menuBar').getByRole('tab').filter({ hasText: '应用' }).click();
   await expect(page.getByText('消防监测', { exact: true })).toBeVisible();
   await expect(page.getByText('出错了,点击屏幕重试')).toHaveCount(0);
-  for (const name of ['防火门', '气体灭火']) {
-    await page.getByLabel(name, { exact: true }).click();
-  }
-  await page.getByLabel('消防规范', { exact: true }).click();
-  // Only the knowledge module opened a page (its address missing); the two sample pages did not.
-  await expect(page).toHaveURL(/\/studyPark\/webview$/);
-  await page.getByLabel('返回').last().click();
+  // The name under an icon does not react to taps; the icon does.
+  await page.getByText('防火门', { exact: true }).click();
   await expect(page).toHaveURL(/\/menu$/);
+  await page.screenshot({ path: 'test-results/web-modules-grid.png' });
+  for (const [name, path] of [
+    ['防火门', /\/test$/],
+    ['气体灭火', /\/webview$/],
+    ['消防规范', /\/studyPark\/webview$/],
+  ] as const) {
+    await page.getByLabel(name, { exact: true }).click();
+    await expect(page).toHaveURL(path);
+    await page.getByLabel('返回').last().click();
+    await expect(page).toHaveURL(/\/menu$/);
+  }
 });
 
 test('modules tab: a double tap opens one page, a slow data-docking check included; one Back is the grid', async ({

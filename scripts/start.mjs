@@ -49,6 +49,15 @@ const require = createRequire(import.meta.url);
 const env = {
   ...process.env,
   EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api`,
+  // The platform's pages and files beside its services are read from the release settings in every
+  // build: here they are the fake platform's.
+  // The knowledge links are read from the release API host in every build.
+  EXPO_PUBLIC_BASE_URL: `http://localhost:${apiPort}/api`,
+  EXPO_PUBLIC_USER_AGREEMENT_URL: `http://localhost:${apiPort}/html/userAgreement.html`,
+  EXPO_PUBLIC_PRIVACY_CLAUSE_URL: `http://localhost:${apiPort}/html/privacyClause.html`,
+  EXPO_PUBLIC_AUDIT_URL: `http://localhost:${apiPort}`,
+  EXPO_PUBLIC_DATA_DOCKING_URL: `http://localhost:${apiPort}/docking/#/`,
+  EXPO_PUBLIC_ARCHIVE_PREVIEW_URL: `http://localhost:${apiPort}/preview/`,
   FAKE_MQTT_USER: mqttUser,
   FAKE_MQTT_PASSWORD: mqttPassword,
   EXPO_PUBLIC_DEBUG_MQTT_URL: '127.0.0.1',

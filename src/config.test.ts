@@ -20,41 +20,41 @@ afterEach(() => {
 });
 
 describe('the addresses of the platform files', () => {
-  it.each([
-    ['userAgreementUrl', 'http://localhost:4999/html/userAgreement.html'],
-    ['privacyClauseUrl', 'http://localhost:4999/html/privacyClause.html'],
-    ['AuditUrl', 'http://localhost:4999'],
-    ['ossBaseUrl', 'http://localhost:4999/oss-cn-fake'],
-  ])('a debug build finds %s on the debug backend: %s', (key, address) => {
+  it('a debug build finds the still images on the debug backend’s store; a release build its own', () => {
     IotConfig.isDebug = true;
-    expect(IotConfig.text(key)).toBe(address);
-    expect(IotConfig.apiOrigin()).toBe('http://localhost:4999');
+    expect(IotConfig.text('ossBaseUrl')).toBe('http://localhost:4999/oss-cn-fake');
+    IotConfig.isDebug = false;
+    expect(IotConfig.text('ossBaseUrl')).toBe(String(IotConfig.ReleaseConfig.ossBaseUrl));
   });
 
-  it.each([['userAgreementUrl'], ['privacyClauseUrl'], ['AuditUrl'], ['ossBaseUrl']])(
-    'a release build reads %s from the release set',
-    (key) => {
-      IotConfig.isDebug = false;
-      expect(IotConfig.text(key)).toBe(String(IotConfig.ReleaseConfig[key]));
-      expect(IotConfig.apiOrigin()).toBe('http://iot.release.example');
-    },
-  );
-
-  it('an address that the debug set names itself wins over the debug backend', () => {
+  it('a store address that the debug set names itself wins over the debug backend', () => {
+    const own = IotConfig.DebugConfig.ossBaseUrl;
     IotConfig.isDebug = true;
-    IotConfig.DebugConfig.AuditUrl = 'http://127.0.0.1:9';
-    expect(IotConfig.text('AuditUrl')).toBe('http://127.0.0.1:9');
+    IotConfig.DebugConfig.ossBaseUrl = 'http://127.0.0.1:9/store';
+    try {
+      expect(IotConfig.text('ossBaseUrl')).toBe('http://127.0.0.1:9/store');
+    } finally {
+      if (own === undefined) delete IotConfig.DebugConfig.ossBaseUrl;
+      else IotConfig.DebugConfig.ossBaseUrl = own;
+    }
   });
 });
 
-// The module grid, the work reminder and the archive preview read these through `IotConfig.text`: a
-// debug build (the demo) opens the debug backend's pages, a release build the release ones.
-it.each([['dataDockingUrl'], ['ARCHIVE_PREVIEW_URL']])('%s follows the debug switch', (key) => {
-  IotConfig.isDebug = true;
-  expect(IotConfig.text(key)).toBe(String(IotConfig.DebugConfig[key]));
-  IotConfig.isDebug = false;
-  expect(IotConfig.text(key)).toBe(String(IotConfig.ReleaseConfig[key]));
-  expect(IotConfig.DebugConfig[key]).not.toBe(IotConfig.ReleaseConfig[key]);
+// Only the backend, the push key, the MQTT keys and the safety-service organisation follow the debug
+// switch: the agreement pages, the review settings, the module grid's docking page and the archive
+// preview are the release set's in every build.
+it.each([
+  ['userAgreementUrl'],
+  ['privacyClauseUrl'],
+  ['AuditUrl'],
+  ['dataDockingUrl'],
+  ['ARCHIVE_PREVIEW_URL'],
+])('%s comes from the release set whatever the switch', (key) => {
+  IotConfig.DebugConfig.AuditUrl = 'http://127.0.0.1:9';
+  for (const debug of [true, false]) {
+    IotConfig.isDebug = debug;
+    expect(IotConfig.text(key)).toBe(String(IotConfig.ReleaseConfig[key]));
+  }
 });
 
 describe('an address that the app adds a path to', () => {

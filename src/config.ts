@@ -3,9 +3,9 @@
  *
  * Every value can be set from the environment at build time (`EXPO_PUBLIC_*`, inlined by the bundler);
  * the defaults below are this installation's values. The debug switch selects the debug set for a few
- * keys only (`BaseUrl`, `jpushId`, the MQTT keys and `safetyOemOrganId`), and in a debug build the
- * addresses of the platform's own files (agreement pages, review settings, knowledge links, the object
- * store's still images) are on the debug backend's host.
+ * keys only (`BaseUrl`, `jpushId`, the MQTT keys and `safetyOemOrganId`); every other setting, the
+ * agreement pages and the review settings among them, is the release set's in every build. In a debug
+ * build the object store's still images are on the debug backend's host.
  */
 
 export type ConfigValue = string | number | boolean;
@@ -29,7 +29,7 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 }
 
 /** The origin ("http://host:port") of an address, or "" when it has none. */
-function originOf(address: string): string {
+export function originOf(address: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '';
 }
 
@@ -122,6 +122,9 @@ const DebugConfig: ConfigSet = {
   mqttWsTls: flag(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_TLS, false),
   mqttUserName: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_USER, 'mqtt'),
   mqttPassword: ReleaseConfig.mqttPassword,
+  // Development addresses that nothing reads: the docking and preview pages always come from the
+  // release set (a development build names its own through EXPO_PUBLIC_DATA_DOCKING_URL and
+  // EXPO_PUBLIC_ARCHIVE_PREVIEW_URL).
   dataDockingUrl: `${devOrigin}/docking/#/`,
   ARCHIVE_PREVIEW_URL: `${devOrigin}/preview/`,
   safetyOemOrganId: text(process.env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
@@ -131,17 +134,11 @@ const DebugConfig: ConfigSet = {
 };
 
 /**
- * The files that the platform serves beside its services, outside the "/api" path: in a debug build each
- * is the given path on the host of the debug `BaseUrl` (the fake platform serves them all), unless the
- * debug set names an address of its own.
+ * The object store's public address, where the cameras' still images are read: in a debug build the
+ * given path on the host of the debug `BaseUrl` (the fake platform's store), unless the debug set names
+ * an address of its own (EXPO_PUBLIC_DEBUG_OSS_BASE_URL).
  */
 const ON_DEBUG_HOST: Readonly<Record<string, string>> = {
-  userAgreementUrl: '/html/userAgreement.html',
-  privacyClauseUrl: '/html/privacyClause.html',
-  // The review settings' host: its base address, to which the file's own path is added.
-  AuditUrl: '',
-  // The object store's public address, where the cameras' still images are read (the fake platform's
-  // store; a debug backend with a store elsewhere names it in EXPO_PUBLIC_DEBUG_OSS_BASE_URL).
   ossBaseUrl: '/oss-cn-fake',
 };
 
@@ -157,8 +154,6 @@ const SWITCHED = new Set([
   'mqttWsPath',
   'mqttWsTls',
   'safetyOemOrganId',
-  'dataDockingUrl',
-  'ARCHIVE_PREVIEW_URL',
 ]);
 
 /**

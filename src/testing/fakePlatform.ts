@@ -14,11 +14,19 @@ import { IotConfig } from '../config';
 export function useFakePlatform(): { readonly platform: FakePlatform } {
   let current: FakePlatform | undefined;
   const saved = { release: IotConfig.ReleaseConfig.BaseUrl, debug: IotConfig.DebugConfig.BaseUrl };
+  // The files the platform serves beside its services: their addresses are release settings in every build.
+  const files = {
+    AuditUrl: '',
+    userAgreementUrl: '/html/userAgreement.html',
+    privacyClauseUrl: '/html/privacyClause.html',
+  };
+  const savedFiles = Object.fromEntries(Object.keys(files).map((k) => [k, IotConfig.ReleaseConfig[k]]));
 
   beforeAll(async () => {
     current = await startFakePlatform({ port: 0 });
     IotConfig.ReleaseConfig.BaseUrl = current.baseUrl;
     IotConfig.DebugConfig.BaseUrl = current.baseUrl;
+    for (const [key, path] of Object.entries(files)) IotConfig.ReleaseConfig[key] = current.url + path;
   });
   // A request still on its way when a test ends is answered with the old session, never with a 403
   // that would sign the next test out.
@@ -29,6 +37,7 @@ export function useFakePlatform(): { readonly platform: FakePlatform } {
   afterAll(async () => {
     IotConfig.ReleaseConfig.BaseUrl = saved.release;
     IotConfig.DebugConfig.BaseUrl = saved.debug;
+    Object.assign(IotConfig.ReleaseConfig, savedFiles);
     await current?.close();
     current = undefined;
   });

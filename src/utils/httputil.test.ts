@@ -8,7 +8,7 @@ import { setOnline } from '../platform/connectivity';
 import { resetSecureStore, secureStore } from '../platform/secureStore';
 import { Application, StoreKeys } from './application';
 import { bus } from './eventbus';
-import { NetUtils, NO_ANSWER, encodeQuery, failureText, redact } from './httputil';
+import { NetUtils, NO_ANSWER, encodeQuery, failureText, httpLimits, redact } from './httputil';
 import { Toast } from './toast';
 
 /** What the test server answers for the next request to a path. */
@@ -18,6 +18,8 @@ interface Reply {
   delay?: number;
   /** Drop the connection without answering. */
   destroy?: boolean;
+  /** Send the head and the start of the body, then nothing more. */
+  stall?: boolean;
 }
 
 interface Seen {
@@ -42,7 +44,8 @@ function answer(req: IncomingMessage, res: ServerResponse, body: string) {
       return;
     }
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-    res.end(reply.body ?? '');
+    if (reply.stall) res.write('{"code":');
+    else res.end(reply.body ?? '');
   };
   if (reply.delay) setTimeout(send, reply.delay);
   else send();
@@ -238,11 +241,20 @@ describe('NetUtils.diorequst: how answers end', () => {
     expect(r.error.mock.calls[0][0].message).toMatch(/^请求失败！.+/);
   });
 
-  it('reports a timeout', async () => {
-    replies.set('/api/kavo-x/slow', { delay: 500 });
-    const r = await run('/kavo-x/slow', { connectTimeout: 100 });
-    expect(r.error).toHaveBeenCalledWith({ message: '连接超时！' });
-    expect(r.result).toBe(NO_ANSWER);
+  it.each<[string, Reply, number, string]>([
+    ['an answer that does not begin in time', { delay: 500 }, 100, '连接超时！'],
+    ['a body that stops coming', { stall: true }, 5000, '响应超时！'],
+  ])('reports %s', async (_name, reply, connectTimeout, message) => {
+    const saved = httpLimits.receiveTimeout;
+    httpLimits.receiveTimeout = 100;
+    try {
+      replies.set('/api/kavo-x/slow', reply);
+      const r = await run('/kavo-x/slow', { connectTimeout });
+      expect(r.error).toHaveBeenCalledWith({ message });
+      expect(r.result).toBe(NO_ANSWER);
+    } finally {
+      httpLimits.receiveTimeout = saved;
+    }
   });
 
   it('reports a dropped connection and logs the request with its secrets hidden', async () => {

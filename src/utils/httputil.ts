@@ -179,7 +179,7 @@ function describe(e: unknown): string {
 /** A request that ended without a 2xx answer: no answer within the limit, none at all, or another status. */
 export class TransportError extends Error {
   constructor(
-    readonly kind: 'timeout' | 'network' | 'status',
+    readonly kind: 'timeout' | 'receiveTimeout' | 'network' | 'status',
     message: string,
     readonly response?: HttpAnswer,
   ) {
@@ -196,9 +196,14 @@ export interface TextRequest {
   /** A `false` value leaves the header out (a multipart body then gets the transport's own). */
   headers?: Record<string, string | false>;
   body?: BodyInit;
-  /** Milliseconds for the whole wait: fetch cannot tell connecting from waiting for the answer. */
+  /** Milliseconds until the answer's head has come (fetch cannot tell connecting from waiting for it). */
   timeout: number;
+  /** Milliseconds for the answer's body once its head has come; `httpLimits.receiveTimeout` by default. */
+  receiveTimeout?: number;
 }
+
+/** The time an answer's body may take once its head has come. */
+export const httpLimits = { receiveTimeout: 30000 };
 
 function joinUrl(baseURL: string | undefined, url: string): string {
   if (!baseURL || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
@@ -215,11 +220,13 @@ export async function fetchText(request: TextRequest): Promise<HttpAnswer & { da
     if (v !== false) headers[k] = v;
   });
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, request.timeout);
+  let timedOut: 'timeout' | 'receiveTimeout' | undefined;
+  const limit = (kind: 'timeout' | 'receiveTimeout', ms: number) =>
+    setTimeout(() => {
+      timedOut = kind;
+      controller.abort();
+    }, ms);
+  let timer = limit('timeout', request.timeout);
   try {
     const response = await fetch(joinUrl(request.baseURL, request.url), {
       method: request.method.toUpperCase(),
@@ -227,6 +234,8 @@ export async function fetchText(request: TextRequest): Promise<HttpAnswer & { da
       body: request.body,
       signal: controller.signal,
     });
+    clearTimeout(timer);
+    timer = limit('receiveTimeout', request.receiveTimeout ?? httpLimits.receiveTimeout);
     const data = await response.text();
     if (response.status < 200 || response.status > 299) {
       throw new TransportError('status', `Request failed with status code ${response.status}`, {
@@ -237,7 +246,7 @@ export async function fetchText(request: TextRequest): Promise<HttpAnswer & { da
     return { status: response.status, data };
   } catch (e) {
     if (e instanceof TransportError) throw e;
-    if (timedOut) throw new TransportError('timeout', `timeout of ${request.timeout}ms exceeded`);
+    if (timedOut) throw new TransportError(timedOut, `${timedOut} exceeded`);
     throw new TransportError('network', describe(e));
   } finally {
     clearTimeout(timer);
@@ -411,8 +420,9 @@ export class NetUtils {
     console.log(maskPhones(full), '这个接口没通,请求方式', method);
     console.log('请求参数', redact(params));
 
-    if (e.kind === 'timeout') {
-      NetUtils.error('连接超时！', { message: '连接超时！' }, errorCallBack);
+    if (e.kind === 'timeout' || e.kind === 'receiveTimeout') {
+      const message = e.kind === 'timeout' ? '连接超时！' : '响应超时！';
+      NetUtils.error(message, { message }, errorCallBack);
       return undefined;
     }
     if (e.response) {

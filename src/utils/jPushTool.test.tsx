@@ -132,6 +132,20 @@ describe('a tapped notification', () => {
     expect(readMarks()).toEqual([]);
   });
 
+  it('"SYSTEM_MSG" before sign-in: the sign-in enters the message’s organisation, and nothing opens', async () => {
+    await signIn(fp.platform, DEMO_ACCOUNT.phone, '1001');
+    await Application.init();
+    await tap(androidTap({ organId: '1002', msgCode: 'SYSTEM_MSG', type: 'notice' }));
+    expect(stackNames()).toEqual(['/']);
+    await act(async () => {
+      await Utils.getOrganList();
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+    expect([Application.currentOrganId, Application.currentRoleId]).toEqual(['1002', '2']);
+    expect(JSON.parse((await AsyncStorage.getItem('headers')) ?? '{}').organId).toBe('1002');
+    expect([events, readMarks()]).toEqual([[], []]);
+  });
+
   it('for an organisation the user is not in: nothing switches, the page waits for the next sign-in', async () => {
     await enterMenu('1001');
     await tap(androidTap({ ...alarm, organId: '1999' }));

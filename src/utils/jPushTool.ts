@@ -180,7 +180,15 @@ export class JPushTool {
     }
 
     const target = messageRoute(payload.msgCode, payload);
-    if (!target) return;
+    if (!target) {
+      // Before the menu, a message that opens no page still names the organisation to work in: the
+      // sign-in then enters it, when the user belongs to it.
+      if (Application.appMounted === 0 && organId !== '') {
+        Application.currentOrganId = organId;
+        await Application.store(StoreKeys.currentOrganId, organId);
+      }
+      return;
+    }
 
     const mark = { type: payload.type, msgCode: payload.msgCode };
     void JPushTool._mesIsRead(mark);

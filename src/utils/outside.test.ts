@@ -87,6 +87,23 @@ describe('openPage and callSomeone', () => {
     expect(open).not.toHaveBeenCalled();
     expect(Toast.current).toBe(toast);
   });
+
+  it.each([
+    [
+      'openPage',
+      () => openPage('https://iot.dravik.example/a.apk'),
+      '打开网页 https://iot.dravik.example/a.apk 失败！',
+    ],
+    ['callSomeone', () => callSomeone('110'), '拨打电话 110 失败！'],
+  ])(
+    '%s says so, and does not fail, when the system refuses the address it said it could open',
+    async (_name, run, toast) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+      await expect(run()).resolves.toBeUndefined();
+      expect(Toast.current).toBe(toast);
+    },
+  );
 });
 
 describe('openFileWithUrl', () => {

@@ -28,11 +28,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function openPage(url: string | null | undefined): Promise<void> {
   if (isEmpty(url)) return;
   const address = String(url);
-  if (await canOpen(address)) {
-    await Linking.openURL(address);
-  } else {
-    Toast.show(`打开网页 ${address} 失败！`);
-  }
+  if (!((await canOpen(address)) && (await handOver(address)))) Toast.show(`打开网页 ${address} 失败！`);
 }
 
 /** A dialable number: digits, "+" and "-" only (anything else could add to what a "tel:" address does). */
@@ -45,9 +41,7 @@ const PHONE_NUMBER = /^[0-9+-]+$/;
 export async function callSomeone(phone: string | null | undefined): Promise<void> {
   if (isEmpty(phone)) return;
   const address = `tel:${phone}`;
-  if (PHONE_NUMBER.test(String(phone)) && (await canOpen(address))) {
-    await Linking.openURL(address);
-  } else {
+  if (!(PHONE_NUMBER.test(String(phone)) && (await canOpen(address)) && (await handOver(address)))) {
     Toast.show(`拨打电话 ${phone} 失败！`);
   }
 }
@@ -55,6 +49,16 @@ export async function callSomeone(phone: string | null | undefined): Promise<voi
 async function canOpen(address: string): Promise<boolean> {
   try {
     return await Linking.canOpenURL(address);
+  } catch {
+    return false;
+  }
+}
+
+/** Hands `address` to the system; false when the system refuses it after all (it then says so). */
+async function handOver(address: string): Promise<boolean> {
+  try {
+    await Linking.openURL(address);
+    return true;
   } catch {
     return false;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IotConfig } from '../../config';
+import { startFakePlatform } from '../../../fake-platform';
 import { useFakePlatform } from '../../testing/fakePlatform';
 import { openedPages, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
@@ -129,10 +130,12 @@ describe('the modules tab', () => {
     });
   });
 
-  it('a tap on a module’s name opens it, as a tap on its icon does', async () => {
+  it('a tap on a module’s icon opens it; a tap on its name does nothing', async () => {
     await showModules('1002');
     await fireEvent.press(screen.getByText('火灾自动报警系统'));
     await settle(100);
+    expect(topPage()?.path).toBe('/menu');
+    await tapModule('火灾自动报警系统');
     expect(topPage()).toEqual({
       path: '/microMoudle/fire/fireMain',
       args: { buildingId: '4003', buildingName: '城西花园1号楼' },
@@ -235,35 +238,42 @@ describe('the modules tab', () => {
     expect(topPage()?.path).toBe('/device/multipleHome');
   });
 
-  it('a debug build reads the knowledge links from the debug backend, whatever the release host', async () => {
-    const release = IotConfig.ReleaseConfig.BaseUrl;
-    IotConfig.ReleaseConfig.BaseUrl = 'http://127.0.0.1:9/api';
+  it('a debug build reads the knowledge links from the release host, not from the debug backend', async () => {
+    // The services answer on the debug backend (the fake platform); the release host is another one.
+    const release = await startFakePlatform({ port: 0 });
+    release.state.db.knowledgeLinks.guifan = 'https://release.invalid/guifan';
+    IotConfig.ReleaseConfig.BaseUrl = release.baseUrl;
     try {
+      expect(IotConfig.isDebug).toBe(true);
       await showModules();
       await tapModule('消防规范');
-      // The fake platform hands out its knowledge pages on its own host, the debug backend's.
-      expect(topPage()?.args).toEqual({
-        title: '消防规范',
-        url: fake.platform.baseUrl.replace(/\/api$/, '/html/study/guifan.html'),
-      });
+      expect(topPage()?.args).toEqual({ title: '消防规范', url: 'https://release.invalid/guifan' });
+      expect(sent('/html/knowledge.json')).toHaveLength(0);
+      expect(release.state.requests.filter((r) => r.path === '/html/knowledge.json')).toHaveLength(1);
     } finally {
-      IotConfig.ReleaseConfig.BaseUrl = release;
+      IotConfig.ReleaseConfig.BaseUrl = fake.platform.baseUrl;
+      await release.close();
     }
   });
 
-  it('in a release build the two sample-page modules do what the rolling shutters do: nothing', async () => {
+  it('the two sample-page modules open their pages, in a release build too', async () => {
     await showModules();
     IotConfig.isDebug = false;
     try {
-      for (const name of ['防火门', '气体灭火', '防火卷帘']) {
-        await tapModule(name);
-        expect(topPage()?.path).toBe('/menu');
-      }
+      await tapModule('防火门');
+      expect(topPage()?.path).toBe('/test');
+      await back();
+      await tapModule('气体灭火');
+      expect(topPage()).toEqual({
+        path: '/webview',
+        args: { title: '3D模型', url: 'files/html/demo-page.html' },
+      });
+      await back();
+      await tapModule('防火卷帘');
+      expect(topPage()?.path).toBe('/menu');
     } finally {
       IotConfig.isDebug = true;
     }
-    await tapModule('防火门');
-    expect(topPage()?.path).toBe('/test');
   });
 
   it.each([
@@ -273,12 +283,21 @@ describe('the modules tab', () => {
     await showModules(organId);
     await tapModule('数据对接平台');
     await waitFor(() => expect(topPage()?.path).toBe('/dataDocking/webview'));
-    const base = String((IotConfig.isDebug ? IotConfig.DebugConfig : IotConfig.ReleaseConfig).dataDockingUrl);
+    const base = String(IotConfig.ReleaseConfig.dataDockingUrl);
     expect(topPage()?.args).toEqual({ title: '数据对接平台', url: `${base}${tail}` });
   });
 
   describe('a tap burst opens one page', () => {
     const CHECK = '/kavo-safety-manage-api/data/docking/check/login';
+
+    /**
+     * Waits for the module's page on top. The docking page opens only after the check's HTTP exchange,
+     * and a page's first opening in the file loads its code: together seconds on a busy machine (2.8 s
+     * measured under load), past `waitFor`'s default second.
+     */
+    async function pageOnTop(path: string): Promise<void> {
+      await waitFor(() => expect(topPage()?.path).toBe(path), { timeout: 10_000 });
+    }
 
     /** Two taps on `name`, the second before anything has answered. */
     async function doubleTap(name: string): Promise<void> {
@@ -302,14 +321,14 @@ describe('the modules tab', () => {
       });
       await doubleTap(name);
       answer();
-      await waitFor(() => expect(topPage()?.path).toBe(path));
+      await pageOnTop(path);
       await settle(400);
       expect(openedPages().map((p) => p.path)).toEqual(['/menu', path]);
       if (path === '/dataDocking/webview') expect(sent(CHECK)).toHaveLength(1);
       await back();
       expect(topPage()?.path).toBe('/menu');
       await tapModule(name);
-      await waitFor(() => expect(topPage()?.path).toBe(path));
+      await pageOnTop(path);
       expect(openedPages()).toHaveLength(2);
     });
 

@@ -175,21 +175,21 @@ export function Moudle() {
         <View style={styles.grid}>
           {apps.map((module, i) =>
             module.hasshow === 1 ? (
-              // The whole cell, icon and name, opens the module.
-              <Pressable
-                key={`${String(module.code)}-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={String(module.name ?? '')}
-                // the modules' pages start on their way as the finger goes down, before the press ends
-                onPressIn={preloadModulePages}
-                onPress={() => goApplication(module, dispatchState, route)}
-                style={[styles.cell, { width: cell }]}
-              >
-                <ModuleIcon name={String(module.code)} size={icon} />
+              // The icon opens the module; the name under it does not react to taps.
+              <View key={`${String(module.code)}-${i}`} style={[styles.cell, { width: cell }]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={String(module.name ?? '')}
+                  // the modules' pages start on their way as the finger goes down, before the press ends
+                  onPressIn={preloadModulePages}
+                  onPress={() => goApplication(module, dispatchState, route)}
+                >
+                  <ModuleIcon name={String(module.code)} size={icon} />
+                </Pressable>
                 <Text style={styles.name} numberOfLines={1}>
                   {String(module.name ?? '')}
                 </Text>
-              </Pressable>
+              </View>
             ) : null,
           )}
         </View>

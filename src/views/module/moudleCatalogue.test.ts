@@ -147,13 +147,16 @@ describe('dispatch by module code', () => {
     },
   );
 
-  it.each([['app_firedoor'], ['app_gasfire']])('%s opens its sample page in a debug build only', (code) => {
+  it.each([
+    ['app_firedoor', { path: '/test' }],
+    ['app_gasfire', { path: '/webview', arguments: { title: '3D模型', url: 'files/html/demo-page.html' } }],
+  ])('%s opens its page in a debug and in a release build', (code, target) => {
     const debug = IotConfig.isDebug;
     try {
-      IotConfig.isDebug = true;
-      expect(moduleTarget(code, state([A], [ROW]))).toBeDefined();
-      IotConfig.isDebug = false;
-      expect(moduleTarget(code, state([A], [ROW]))).toBeUndefined();
+      for (const isDebug of [true, false]) {
+        IotConfig.isDebug = isDebug;
+        expect(moduleTarget(code, state([A], [ROW]))).toEqual(target);
+      }
     } finally {
       IotConfig.isDebug = debug;
     }

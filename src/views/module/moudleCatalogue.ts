@@ -5,7 +5,7 @@
  * one building, else the many-buildings page. Also the data-docking check, which the reminder card of
  * the home page runs in the same form.
  */
-import { IotConfig } from '../../config';
+import { IotConfig, originOf } from '../../config';
 import { Application } from '../../utils/application';
 import { openOnce } from '../../utils/openOnce';
 import type { PageRoute } from '../../utils/pageRoute';
@@ -120,9 +120,6 @@ const VIDEO_MODULES: Readonly<Record<string, string>> = {
   app_fire_channel_monitor: '消防通道监控',
 };
 
-/** The modules that open the developer sample pages: in a release build they open nothing. */
-const SAMPLE_MODULES = new Set(['app_firedoor', 'app_gasfire']);
-
 /** The modules that open a page without arguments, or with the empty map ({}). */
 const PLAIN_MODULES: Readonly<Record<string, ModuleTarget>> = {
   app_alarm: { path: '/alarmsystem/policeHomePgae' },
@@ -162,12 +159,10 @@ function onlyOne(list: readonly Dict[]): Dict | undefined {
 
 /**
  * The page that a tap on the module `code` opens, read from the state as it stands; undefined for a code
- * without a page (unknown codes, "app_shutter", "app_outhydrant", and in a release build the two modules
- * of the sample pages) and for the data-docking module, whose page the data-docking check opens.
+ * without a page (unknown codes, "app_shutter", "app_outhydrant") and for the data-docking module, whose page the data-docking check opens.
  */
 export function moduleTarget(code: unknown, state: DispatchState): ModuleTarget | undefined {
   if (typeof code !== 'string') return undefined;
-  if (SAMPLE_MODULES.has(code) && !IotConfig.isDebug) return undefined;
   const plain = PLAIN_MODULES[code];
   if (plain) return { path: plain.path, arguments: plain.arguments && { ...plain.arguments } };
   const video = VIDEO_MODULES[code];
@@ -231,9 +226,9 @@ export function goApplication(module: Dict, state: DispatchState, from: PageRout
 }
 
 /**
- * The knowledge-links file: "/html/knowledge.json" on the platform's API host, the host of the `BaseUrl` in
- * force (outside that setting's path): the release host, or the debug backend's in a debug build.
+ * The knowledge-links file: "/html/knowledge.json" on the platform's API host, the host of the release
+ * `BaseUrl` (outside that setting's path), in every build: the debug switch does not move it.
  */
 export function knowledgeLinksUrl(): string {
-  return `${IotConfig.apiOrigin()}/html/knowledge.json`;
+  return `${originOf(String(IotConfig.ReleaseConfig.BaseUrl ?? ''))}/html/knowledge.json`;
 }
