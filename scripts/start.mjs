@@ -49,9 +49,8 @@ const require = createRequire(import.meta.url);
 const env = {
   ...process.env,
   EXPO_PUBLIC_DEV_BASE_URL: `http://localhost:${apiPort}/api`,
-  // The platform's pages and files beside its services are read from the release settings in every
-  // build: here they are the fake platform's.
-  // The knowledge links are read from the release API host in every build.
+  // The platform's pages and files beside its services (the knowledge links among them, on the API host)
+  // are read from the release settings in every build: here they are the fake platform's.
   EXPO_PUBLIC_BASE_URL: `http://localhost:${apiPort}/api`,
   EXPO_PUBLIC_USER_AGREEMENT_URL: `http://localhost:${apiPort}/html/userAgreement.html`,
   EXPO_PUBLIC_PRIVACY_CLAUSE_URL: `http://localhost:${apiPort}/html/privacyClause.html`,
