@@ -7,7 +7,7 @@ import { expect, signInAndOpen, test } from './fixtures';
 /**
  * The browser's Back on a page in one of its modes ends the mode, as the screen's own "取消" (or "完成")
  * does, and the page stays with what it showed; the next Back leaves the page. The modes: the long-press
- * batch modes of the alarm and fault lists, the selection of a health-check item's shielded
+ * batch modes of the alarm, fault and hazard lists, the selection of a health-check item's shielded
  * points and the home settings' sort mode. A burst on the mode's own "取消" (or "完成") ends the mode
  * once: its second tap never presses what is drawn in the control's place (the lists' back arrow, which
  * would close the list; "排序", which would start sorting again).
@@ -59,6 +59,16 @@ const MODES: [string, Mode][] = [
       path: '/fault',
       row: (page) => onTop(page, shown('应急照明灯不亮')),
       enter: longPress((page) => onTop(page, shown('应急照明灯不亮'))),
+      inMode: (page) => onTop(page, '全选'),
+      end: (page) => barButton(page, '取消'),
+    },
+  ],
+  [
+    'the hazard list in batch mode',
+    {
+      path: '/risk',
+      row: (page) => onTop(page, shown('疏散通道堵塞')),
+      enter: longPress((page) => onTop(page, shown('疏散通道堵塞'))),
       inMode: (page) => onTop(page, '全选'),
       end: (page) => barButton(page, '取消'),
     },

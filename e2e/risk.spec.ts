@@ -6,7 +6,7 @@ import { cell, signIn } from './menuSteps';
 /**
  * Hazard work orders in the browser, from the module grid's "隐患": a report with a spoken description
  * and a photo, its assignment, rectification and finish with two photos, until it is under "已处理";
- * and a long press on a pending hazard, which starts nothing.
+ * and the batch ignore of two pending hazards as false reports.
  */
 
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -117,16 +117,23 @@ test('a hazard from its report to its finish: voice and photo, assign, rectify, 
   await page.screenshot({ path: 'test-results/risk-list-handled.png' });
 });
 
-test('a long press on a pending hazard starts nothing: no ticks, no 全选, the list stays', async ({
+test('batch: a long press, two ticks, 忽略 as a false report with a reason: two pending hazards fewer', async ({
   page,
 }) => {
   await openHazards(page);
   await expect(page.getByLabel('未处理 12', { exact: true })).toBeVisible();
   await visible(page, loose('疏散通道堵塞')).click({ delay: 900 });
-  await expect(tap(page, '隐患上报')).toBeVisible();
-  await expect(visible(page, loose('防火门常开未闭合'))).toBeVisible();
+  await expect(visible(page, '全选')).toBeVisible();
+  const rows = page.getByTestId('workOrderBatchList').filter({ visible: true });
+  await rows.getByText(loose('疏散通道堵塞')).click();
+  await rows.getByText(loose('防火门常开未闭合')).click();
+  await expect(page.getByRole('checkbox', { checked: true }).filter({ visible: true })).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/risk-batch.png' });
+  await tap(page, '忽略').click();
+  await visible(page, '误报').click();
+  await visible(page, '设备误判').click();
+  await expect(visible(page, '处理成功')).toBeVisible();
   await expect(visible(page, '全选')).toBeHidden();
-  await expect(page.getByRole('checkbox').filter({ visible: true })).toHaveCount(0);
-  await expect(visible(page, '隐患确认')).toBeHidden();
-  await page.screenshot({ path: 'test-results/risk-long-press.png' });
+  await expect(page.getByLabel('未处理 10', { exact: true })).toBeVisible();
+  await expect(visible(page, loose('疏散通道堵塞'))).toBeHidden();
 });

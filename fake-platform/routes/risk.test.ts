@@ -120,6 +120,25 @@ describe('hazard service of the fake platform', () => {
     ).toMatchObject({ code: 500 });
   });
 
+  it('batch: ids by text or every pending one with selectType true; ignore ends them as a false report', async () => {
+    expect(
+      await call('POST', `${BASE}/batch/ignore`, {
+        ids: ['170001', 170004],
+        buildingId: '',
+        dev: 0,
+        selectType: false,
+        misreportId: '5231',
+        type: 0,
+        assignerDescribe: '',
+      }),
+    ).toMatchObject({ code: 200 });
+    expect(await detail(170001)).toMatchObject({ tag: 2, flowStatus: 2, misreportId: '5231' });
+    expect(await detail(170004)).toMatchObject({ tag: 2, flowStatus: 2 });
+    await call('POST', `${BASE}/batch/repair`, { ids: null, buildingId: '4002', dev: 0, selectType: true });
+    expect(await detail(140029)).toMatchObject({ tag: 1, assignerId: '2001' });
+    expect(await detail(170002)).toMatchObject({ tag: 0 });
+  });
+
   it('the report files a pending hazard by hand with its grade and attachments; the dictionary 523 has "892"', async () => {
     await call('POST', `${BASE}/report`, {
       assignerId: '2001',

@@ -1,7 +1,7 @@
 /**
  * The hazard service: the hazard work orders of the signed-in organisation by building, their figures,
  * one hazard with its handling, the people who may be assigned, and the changes of the handling flow
- * (assign, ignore, rectify, finish, report). Only a member with role 1 of the
+ * (assign, ignore, rectify, finish, report, the batch handling). Only a member with role 1 of the
  * organisation may change a pending hazard; one in rectification only its assignee. A hazard held by a
  * patrol task refuses an ignore or a finish with code 30006; only a hazard in rectification can be
  * finished.
@@ -30,8 +30,8 @@ function held(r: SeedRisk) {
   return r.held ? fail(RISK_HELD, RISK_HELD_MESSAGE) : undefined;
 }
 
-// The list takes {buildingId, currentPage, pageSize, tag} and one hazard is named by `id`; hazards have no
-// batch handling.
+// The list takes {buildingId, currentPage, pageSize, tag}, one hazard is named by `id`, a batch by `ids`
+// (or with `selectType` true every pending hazard of the building).
 const { act, end, log } = workOrderRoutes<SeedRisk>({
   base: BASE,
   statistics: {
@@ -56,6 +56,11 @@ const { act, end, log } = workOrderRoutes<SeedRisk>({
     add: (ctx, r, comment) => ctx.state.db.risks.records.push({ riskId: r.id, comment, logTime: Date.now() }),
   },
   ignoreRefusal: held,
+  batch: {
+    building: (p) => text(p.buildingId),
+    all: (p) => p.selectType === true || text(p.selectType) === 'true',
+    idsKey: 'ids',
+  },
 });
 
 /** Only a hazard in rectification can be finished: a pending one is taken up first. */

@@ -73,9 +73,8 @@ export interface WorkOrderService<T extends WorkOrderFlow> {
   };
   /** Whether an ignore of `order` is refused, with the answer it gets. */
   ignoreRefusal?: (order: T) => Envelope | undefined;
-  /** The batch's building, whether it takes every pending order, and the ids it names; without it the
-   * service has no batch handling. */
-  batch?: {
+  /** The batch's building, whether it takes every pending order, and the ids it names. */
+  batch: {
     building: (params: Record<string, any>) => string;
     all: (params: Record<string, any>) => boolean;
     idsKey: string;
@@ -239,33 +238,30 @@ export function workOrderRoutes<T extends WorkOrderFlow>(service: WorkOrderServi
   // {dev, id}: the signed-in user starts the handling.
   route('post', `${base}/repair`, (ctx) => act(ctx, (o) => takeUp(ctx, o)));
 
-  if (service.batch) batchRoutes(service.batch);
+  /** The pending orders a batch names: the ids given, or every pending one of the building. */
+  const batchOf = (ctx: SignedInCtx): T[] | string => {
+    const p = ctx.params;
+    const pending = ordersOf(ctx, service.batch.building(p)).filter((o) => o.tag === 0);
+    if (service.batch.all(p)) return pending;
+    const given: unknown = p[service.batch.idsKey];
+    const ids = Array.isArray(given) ? given.map(text) : [];
+    const chosen = pending.filter((o) => ids.includes(String(o.id)));
+    return chosen.length === 0 ? `请选择${noun}` : chosen;
+  };
+
+  const batch = (ctx: SignedInCtx, change: (o: T) => string) => {
+    if (roleOf(ctx) !== '1') return fail(FAILURE, '无操作权限');
+    const chosen = batchOf(ctx);
+    if (typeof chosen === 'string') return fail(FAILURE, chosen);
+    chosen.forEach((o) => log(ctx, o, change(o)));
+    return ok(null);
+  };
+
+  // {ids, buildingId, selectType, dev}: the chosen pending orders go into handling by the user.
+  route('post', `${base}/batch/repair`, (ctx) => batch(ctx, (o) => takeUp(ctx, o)));
+
+  // {ids, buildingId, selectType, type, misreportId?, assignerDescribe?, dev}.
+  route('post', `${base}/batch/ignore`, (ctx) => batch(ctx, (o) => ignore(o, ctx.params)));
+
   return { ordersOf, act, end, log };
-
-  function batchRoutes(spec: NonNullable<WorkOrderService<T>['batch']>) {
-    /** The pending orders a batch names: the ids given, or every pending one of the building. */
-    const batchOf = (ctx: SignedInCtx): T[] | string => {
-      const p = ctx.params;
-      const pending = ordersOf(ctx, spec.building(p)).filter((o) => o.tag === 0);
-      if (spec.all(p)) return pending;
-      const given: unknown = p[spec.idsKey];
-      const ids = Array.isArray(given) ? given.map(text) : [];
-      const chosen = pending.filter((o) => ids.includes(String(o.id)));
-      return chosen.length === 0 ? `请选择${noun}` : chosen;
-    };
-
-    const batch = (ctx: SignedInCtx, change: (o: T) => string) => {
-      if (roleOf(ctx) !== '1') return fail(FAILURE, '无操作权限');
-      const chosen = batchOf(ctx);
-      if (typeof chosen === 'string') return fail(FAILURE, chosen);
-      chosen.forEach((o) => log(ctx, o, change(o)));
-      return ok(null);
-    };
-
-    // {ids, buildingId, selectType, dev}: the chosen pending orders go into handling by the user.
-    route('post', `${base}/batch/repair`, (ctx) => batch(ctx, (o) => takeUp(ctx, o)));
-
-    // {ids, buildingId, selectType, type, misreportId?, assignerDescribe?, dev}.
-    route('post', `${base}/batch/ignore`, (ctx) => batch(ctx, (o) => ignore(o, ctx.params)));
-  }
 }

@@ -17,7 +17,7 @@ import { Utils } from '../../../utils/utils';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { plain } from '../alarmsystem/alarmTesting';
-import { FAULT, FAULT_BATCH } from './faultKind';
+import { FAULT } from './faultKind';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../building/listTesting').mockListLayout(),
@@ -304,7 +304,9 @@ describe('batch handling', () => {
     await fireEvent.press(screen.getByRole('button', { name: '维修' }));
     await fireEvent.press(await screen.findByText('确定'));
     await waitFor(() => expect(Toast.current).toBe('处理成功'));
-    expect(posted(FAULT_BATCH.repair)).toEqual([{ faultIds: null, buildingId: '', dev: 0, selectType: 1 }]);
+    expect(posted(FAULT.api.batchRepair)).toEqual([
+      { faultIds: null, buildingId: '', dev: 0, selectType: 1 },
+    ]);
     await waitFor(() => expect(screen.queryByText('全选')).toBeNull());
     await waitFor(() => expect(screen.queryByText('消防泵控制柜电源故障', plain)).toBeNull());
     expect(screen.getByLabelText('未处理 0')).toBeTruthy();
@@ -324,7 +326,7 @@ describe('batch handling', () => {
     await fireEvent.press(await screen.findByText('误报'));
     await fireEvent.press(await screen.findByText('设备老化'));
     await waitFor(() => expect(Toast.current).toBe('处理成功'));
-    expect(posted(FAULT_BATCH.ignore)).toEqual([
+    expect(posted(FAULT.api.batchIgnore)).toEqual([
       {
         faultIds: [140027, 140024],
         buildingId: '',
@@ -350,7 +352,7 @@ describe('batch handling', () => {
     expect(sheetRows()).toEqual(['设备故障', '设备老化', '环境干扰', '施工作业', '人为误触', '其他原因']);
     await fireEvent.press(screen.getByText('取消'));
     await settle();
-    expect(posted(FAULT_BATCH.ignore)).toEqual([]);
+    expect(posted(FAULT.api.batchIgnore)).toEqual([]);
   });
 
   it('a ticked order that a refresh no longer shows is unticked: the action sends only what is ticked on screen', async () => {
@@ -369,7 +371,7 @@ describe('batch handling', () => {
     await fireEvent.press(screen.getByRole('button', { name: '维修' }));
     await fireEvent.press(await screen.findByText('确定'));
     await waitFor(() => expect(Toast.current).toBe('处理成功'));
-    expect(posted(FAULT_BATCH.repair)).toEqual([
+    expect(posted(FAULT.api.batchRepair)).toEqual([
       { faultIds: [140024], buildingId: '', dev: 0, selectType: 0 },
     ]);
   });
@@ -385,7 +387,7 @@ describe('batch handling', () => {
     await waitFor(() => expect(screen.queryByText('应急照明灯不亮', plain)).toBeNull());
     await fireEvent.press(screen.getByRole('button', { name: '维修' }));
     expect(Toast.current).toBe('请选择待处理故障项！');
-    expect(posted(FAULT_BATCH.repair)).toEqual([]);
+    expect(posted(FAULT.api.batchRepair)).toEqual([]);
   });
 
   it('unticking one of 全选 turns the bar back to 全选 and sends the rest; nothing ticked says so', async () => {
@@ -402,7 +404,7 @@ describe('batch handling', () => {
     await fireEvent.changeText(await screen.findByLabelText('测试原因'), '季度联动测试');
     await fireEvent.press(screen.getByText('完成'));
     await waitFor(() => expect(Toast.current).toBe('处理成功'));
-    const [body] = posted(FAULT_BATCH.ignore);
+    const [body] = posted(FAULT.api.batchIgnore);
     expect(body).toMatchObject({
       selectType: 0,
       type: 1,
@@ -443,7 +445,7 @@ describe('batch handling', () => {
       await waitFor(() => expect(screen.queryByText('全选')).toBeNull());
       expect(topPage().path).toBe('/fault');
       expect(screen.getByText('消防泵控制柜电源故障', plain)).toBeTruthy();
-      expect(posted(FAULT_BATCH.repair)).toEqual([]);
+      expect(posted(FAULT.api.batchRepair)).toEqual([]);
       await back();
       await waitFor(() => expect(topPage().path).toBe('/'));
     });

@@ -4,5 +4,5 @@ import { WorkOrderList } from '../workOrder/workOrderList';
 import { FAULT } from './faultKind';
 
 export function FaultIndex({ data }: { data?: Dict }) {
-  return <WorkOrderList kind={FAULT} title="故障" data={data} />;
+  return <WorkOrderList kind={FAULT} title="故障" data={data} batch />;
 }

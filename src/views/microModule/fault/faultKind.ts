@@ -1,15 +1,7 @@
 /** The fault work order as a kind of the work-order pages: its service, routes, events, texts and codes. */
-import { WORK_ORDER_COLORS, type WorkOrderBatchApi, type WorkOrderKind } from '../workOrder/workOrderRecord';
+import { WORK_ORDER_COLORS, type WorkOrderKind } from '../workOrder/workOrderRecord';
 
 const BASE = '/kavo-fault-api/base/fault';
-
-/** The fault list's batch mode: the orders by `faultIds`, select-all as 1 or 0. */
-export const FAULT_BATCH: WorkOrderBatchApi = {
-  repair: `${BASE}/batch/repair`,
-  ignore: `${BASE}/batch/ignore`,
-  idsKey: 'faultIds',
-  selectType: (all) => (all ? 1 : 0),
-};
 
 export const FAULT: WorkOrderKind = {
   noun: '故障',
@@ -24,9 +16,10 @@ export const FAULT: WorkOrderKind = {
     assigner: `${BASE}/assigner/list`,
     record: `${BASE}/record/list`,
     editInfo: `${BASE}/edit/assignInfo`,
+    batchRepair: `${BASE}/batch/repair`,
+    batchIgnore: `${BASE}/batch/ignore`,
   },
   idKey: 'faultId',
-  batch: FAULT_BATCH,
   formBodies: true,
   routes: { detail: '/faultDetail', report: '/faultReportFix', record: '/faultRecord', dealInfo: 'dealInfo' },
   events: { listChange: 'faultListChange', edit: 'editFault' },

@@ -21,6 +21,8 @@ const LIST = 'workOrderList';
 function sent(path: string): Dict[] {
   return fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.query);
 }
+const posted = (path: string) =>
+  fake.platform.state.requests.filter((r) => r.path === path).map((r) => r.body);
 
 async function openList(args?: Dict) {
   await renderNavigator();
@@ -188,18 +190,88 @@ describe('hazard list', () => {
   });
 });
 
-describe('hazard list long press', () => {
-  it('a long press on a pending hazard starts no batch mode: no ticks, no 全选, the report bar stays', async () => {
+describe('hazard batch handling', () => {
+  async function startBatch(comment: string) {
+    await fireEvent(screen.getByText(comment, plain), 'longPress');
+    await screen.findByText('全选');
+  }
+
+  const tick = async (comment: string) =>
+    fireEvent.press(within(screen.getByTestId('workOrderBatchList')).getByText(comment, plain));
+
+  it('two ticks, 忽略 as a false report with a listed reason: their ids, selectType false, the code', async () => {
     await openList();
     await screen.findByText('疏散通道堵塞', plain);
-    await fireEvent(screen.getByText('疏散通道堵塞', plain), 'longPress');
-    await settle(350);
-    expect(screen.queryByText('全选')).toBeNull();
-    expect(screen.queryByText('取消')).toBeNull();
-    expect(screen.queryByTestId('workOrderBatchList')).toBeNull();
-    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: '隐患上报' })).toBeTruthy();
-    expect(topPage().path).toBe('/risk');
-    expect(fake.platform.state.requests.filter((r) => r.path.includes('/batch/'))).toEqual([]);
+    await startBatch('疏散通道堵塞');
+    expect(screen.queryByRole('button', { name: '隐患上报' })).toBeNull();
+    await tick('疏散通道堵塞');
+    await tick('1层消防栓箱被遮挡');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
+    await fireEvent.press(await screen.findByText('误报'));
+    await fireEvent.press(await screen.findByText('设备误判'));
+    await waitFor(() => expect(Toast.current).toBe('处理成功'));
+    expect(posted(RISK.api.batchIgnore)).toEqual([
+      {
+        ids: [140028, 170001],
+        buildingId: '',
+        dev: 0,
+        selectType: false,
+        misreportId: '5231',
+        type: 0,
+        assignerDescribe: '',
+      },
+    ]);
+    await waitFor(() => expect(screen.queryByText('全选')).toBeNull());
+    await waitFor(() => expect(screen.getByLabelText('未处理 10')).toBeTruthy());
+    expect(screen.queryByText('疏散通道堵塞', plain)).toBeNull();
+  });
+
+  it('全选 → 整改 → 确定: ids null and selectType true; nothing ticked says so first', async () => {
+    await openList();
+    await screen.findByText('疏散通道堵塞', plain);
+    await startBatch('防火门常开未闭合');
+    await fireEvent.press(screen.getByRole('button', { name: '整改' }));
+    expect(Toast.current).toBe('请选择待处理隐患项！');
+    await fireEvent.press(screen.getByText('全选'));
+    await fireEvent.press(screen.getByRole('button', { name: '整改' }));
+    expect(await screen.findByText('您确认要开始整改吗？', plain)).toBeTruthy();
+    await fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(Toast.current).toBe('处理成功'));
+    expect(posted(RISK.api.batchRepair)).toEqual([{ ids: null, buildingId: '', dev: 0, selectType: true }]);
+    await waitFor(() => expect(screen.getByLabelText('处理中 14')).toBeTruthy());
+  });
+
+  it('the other reason asks for a text and keeps it for the next box; 测试 starts empty', async () => {
+    fake.platform.state.override('post', RISK.api.batchIgnore, {
+      body: { code: 500, message: '隐患服务繁忙', data: null },
+    });
+    await openList();
+    await screen.findByText('疏散通道堵塞', plain);
+    await startBatch('疏散通道堵塞');
+    await tick('疏散通道堵塞');
+    await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
+    await fireEvent.press(await screen.findByText('误报'));
+    await fireEvent.press(await screen.findByText('其他原因'));
+    await fireEvent.changeText(await screen.findByLabelText('其他误报原因'), '重复建单');
+    await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(Toast.current).toBe('隐患服务繁忙'));
+    expect(posted(RISK.api.batchIgnore)[0]).toMatchObject({
+      misreportId: '5239',
+      assignerDescribe: '重复建单',
+    });
+    // The selection stays after a failure.
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
+    await fireEvent.press(await screen.findByText('误报'));
+    await fireEvent.press(await screen.findByText('其他原因'));
+    expect((await screen.findByLabelText('其他误报原因')).props.defaultValue).toBe('重复建单');
+    await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(posted(RISK.api.batchIgnore)).toHaveLength(2));
+
+    await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
+    await fireEvent.press(await screen.findByText('测试'));
+    expect((await screen.findByLabelText('测试原因')).props.defaultValue).toBe('');
   });
 });

@@ -59,6 +59,8 @@ export const RISK: WorkOrderKind = {
     assigner: `${BASE}/assigner/list`,
     record: `${BASE}/record/list`,
     editInfo: `${BASE}/finish`,
+    batchRepair: `${BASE}/batch/repair`,
+    batchIgnore: `${BASE}/batch/ignore`,
   },
   idKey: 'id',
   formBodies: false,
@@ -96,6 +98,7 @@ export const RISK: WorkOrderKind = {
     editTellsList: true,
     refusalCode: 30006,
   },
+  batch: { idsKey: 'ids', selectType: (all) => all },
   report: {
     title: '隐患上报',
     levelLabel: '隐患等级',

@@ -21,13 +21,7 @@ import { toastFailure, toastMessage } from '../alarmsystem/alarmParts';
 import { BatchFrame, useDoneLater } from './frameBatch';
 import { ReasonInput } from './reasonInput';
 import { WorkOrderRow, type BatchViewProps } from './workOrderRow';
-import {
-  WORK_ORDER_COLORS,
-  codeText,
-  reasonEntries,
-  type WorkOrderBatchApi,
-  type WorkOrderKind,
-} from './workOrderRecord';
+import { WORK_ORDER_COLORS, codeText, reasonEntries, type WorkOrderKind } from './workOrderRecord';
 
 const IGNORE_TYPES = [
   { label: '误报', id: '1' },
@@ -36,12 +30,11 @@ const IGNORE_TYPES = [
 
 export function WorkOrderBatch({
   kind,
-  batch,
   bid,
   pending,
   selection,
   onDone,
-}: BatchViewProps & { kind: WorkOrderKind; batch: WorkOrderBatchApi }) {
+}: BatchViewProps & { kind: WorkOrderKind }) {
   const reasons = useRef<Dict[]>([]);
   const reason = useRef('');
   const shown = useRef(true);
@@ -65,6 +58,7 @@ export function WorkOrderBatch({
 
   const nothingChosen = `请选择待处理${kind.noun}项！`;
   const repair = kind.detail?.repair ?? '维修';
+  const batch = kind.batch ?? { idsKey: 'faultIds', selectType: (all: boolean) => (all ? 1 : 0) };
 
   async function send(path: string, extra: Dict): Promise<void> {
     const mask = await openOwnMask('处理中...');
@@ -89,7 +83,7 @@ export function WorkOrderBatch({
       Toast.show(nothingChosen);
       return;
     }
-    Utils.messageBox(() => void send(batch.repair, {}), `您确认要开始${repair}吗？`, {
+    Utils.messageBox(() => void send(kind.api.batchRepair, {}), `您确认要开始${repair}吗？`, {
       cancelCallback: () => {},
     });
   }
@@ -110,7 +104,7 @@ export function WorkOrderBatch({
     const item = await showActionSheet(IGNORE_TYPES, '请选择');
     if (!item) return;
     const ignore = (fields: Dict) =>
-      void send(batch.ignore, { misreportId: null, type: null, assignerDescribe: '', ...fields });
+      void send(kind.api.batchIgnore, { misreportId: null, type: null, assignerDescribe: '', ...fields });
     if (item.id === '2') {
       reason.current = '';
       reasonBox('测试原因', () => ignore({ type: 1, assignerDescribe: Utils.typedText(reason.current) }));

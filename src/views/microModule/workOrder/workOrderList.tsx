@@ -2,7 +2,7 @@
  * The list page of a kind of work order: the six figures of the chosen building (or of all), the orders
  * on three tabs, "待处理", "处理中" and "已处理", ten at a time, and the report button (floating, or a
  * bar under the list). A tap opens an order; a long press on a pending order starts batch mode when the
- * kind has batch requests, and does nothing when it has none.
+ * kind has a batch view.
  *
  * Each tab has its own paged list. A new building choice or a reload marks every tab stale: the tab shown
  * loads at once, the others when they are next shown, and until then keep their old rows. A tab stays
@@ -83,16 +83,16 @@ export interface WorkOrderListProps {
   title: string;
   /** The route's arguments: `index` picks the first tab. */
   data?: Dict;
+  /** A long press on a pending order starts batch mode; without it a long press does nothing. */
+  batch?: boolean;
 }
-
-function ignoreLongPress(): void {}
 
 function firstTab(data: Dict | undefined): number {
   const index = Number(data?.index);
   return index === 1 || index === 2 ? index : 0;
 }
 
-export function WorkOrderList({ kind, title, data }: WorkOrderListProps) {
+export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) {
   const { primary } = useThemeModel();
   const insets = useSafeAreaInsets();
   const controller = useTabController(TABS.length, firstTab(data));
@@ -224,15 +224,18 @@ export function WorkOrderList({ kind, title, data }: WorkOrderListProps) {
     [kind],
   );
   const startBatch = useCallback(() => setBatchMode(true), []);
-  const batch = kind.batch;
-  // On pending orders a long press starts batch mode; a kind without one takes the long press on every
-  // row and does nothing with it, so that the hold does not open the order either.
-  const longPress = batch === undefined ? ignoreLongPress : currentTab === 0 ? startBatch : undefined;
+  const canBatch = batch === true && currentTab === 0;
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Dict>) => (
-      <WorkOrderRow kind={kind} row={item} tab={currentTab} onPress={openOrder} onLongPress={longPress} />
+      <WorkOrderRow
+        kind={kind}
+        row={item}
+        tab={currentTab}
+        onPress={openOrder}
+        onLongPress={canBatch ? startBatch : undefined}
+      />
     ),
-    [kind, currentTab, openOrder, longPress],
+    [kind, currentTab, openOrder, canBatch, startBatch],
   );
 
   // The list gets the same header until what it shows changes: a load state alone redraws neither.
@@ -306,7 +309,6 @@ export function WorkOrderList({ kind, title, data }: WorkOrderListProps) {
               batchMode && batch ? (
                 <WorkOrderBatch
                   kind={kind}
-                  batch={batch}
                   bid={bid.current}
                   pending={pending}
                   selection={selection}

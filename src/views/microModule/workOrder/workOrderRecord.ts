@@ -36,14 +36,6 @@ export interface RowLine {
  * What differs between the kinds of work order; the pages read everything kind-specific from here.
  * The optional parts hold for faults when absent.
  */
-/** Where a kind's batch mode sends its repair and ignore, and how it names the orders. */
-export interface WorkOrderBatchApi {
-  repair: string;
-  ignore: string;
-  idsKey: string;
-  selectType: (all: boolean) => unknown;
-}
-
 export interface WorkOrderKind {
   /** The word of the kind in titles and toasts: "故障", "隐患". */
   noun: string;
@@ -59,6 +51,8 @@ export interface WorkOrderKind {
     record: string;
     /** The handling information's save (the hazard's finish page saves it with the finish). */
     editInfo: string;
+    batchRepair: string;
+    batchIgnore: string;
   };
   /** The request key that names the record in the detail and change requests. */
   idKey: string;
@@ -96,11 +90,8 @@ export interface WorkOrderKind {
     /** The error code whose message an ignore shows in a box with "确定" alone. */
     refusalCode?: number;
   };
-  /**
-   * Batch mode's requests, their id list key and select-all value (`faultIds`, 1 or 0); without it the
-   * list has no batch mode and a long press does nothing.
-   */
-  batch?: WorkOrderBatchApi;
+  /** The batch requests' id list key and select-all value (`faultIds`, 1 or 0). */
+  batch?: { idsKey: string; selectType: (all: boolean) => unknown };
   /** The label and colour of a handled row's outcome, by `flowStatus`. */
   outcomes: Record<string, { label: string; color: string }>;
   /** The false-report reasons' dictionary and the id of its "other" entry. */
