@@ -249,9 +249,17 @@ describe('the 3D home page', () => {
     await openHome();
     await parkSettled();
     fakeUnityScene.reset();
-    await act(async () => bus.emit('resetModel'));
-    expect(names()).toEqual([]);
-    await waitFor(() => expect(names()).toEqual(['FshowInStage']));
+    // The clock is ours from the event on, so that a busy machine cannot stretch the second.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await act(async () => bus.emit('resetModel'));
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(names()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(names()).toEqual(['FshowInStage']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('without any model there is no scene: the overlay goes after its animation and the park shows', async () => {
