@@ -237,9 +237,15 @@ describe('home settings', () => {
     async (label) => {
       await showSettings();
       if (label === '完成') await fireEvent.press(screen.getByText('排序'));
-      await tap(screen.getByText(label));
-      expect(screen.getByText(label === '排序' ? '完成' : '排序')).toBeTruthy();
-      expect(screen.getByTestId('tapShield')).toBeOnTheScreen();
+      // The clock is ours from the tap on, so that a busy machine cannot stretch the burst.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      try {
+        await tap(screen.getByText(label));
+        expect(screen.getByText(label === '排序' ? '完成' : '排序')).toBeTruthy();
+        expect(screen.getByTestId('tapShield')).toBeOnTheScreen();
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 
