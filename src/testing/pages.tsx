@@ -184,8 +184,51 @@ export function runningText(...args: Parameters<typeof runningPattern>): RegExp 
   return new RegExp(`^${runningPattern(...args)}$`);
 }
 
-/** Only the clock is fake from here: it reads `at` and stands still; timers, animations and requests run as they do. */
+const RealDate = Date;
+let framesWaitForClock = false;
+
+/**
+ * From here on a frame asked while the clock is fake runs once that clock has moved (or the real one is
+ * back): an animation counts its progress on the clock, and one that never saw it move would ask for a
+ * frame after every frame, each a render that a test's `act` waits out before it returns.
+ */
+function holdFramesWithClock(): void {
+  if (framesWaitForClock) return;
+  framesWaitForClock = true;
+  const frame = globalThis.requestAnimationFrame;
+  const cancel = globalThis.cancelAnimationFrame;
+  const waiting = new Map<number, ReturnType<typeof setTimeout>>();
+  let last = 0;
+  globalThis.requestAnimationFrame = (callback) => {
+    if (Date === RealDate) return frame(callback);
+    const id = --last; // below zero, apart from the frames asked on the real clock
+    const asked = Date.now();
+    const poll = () => {
+      if (Date !== RealDate && Date.now() === asked) {
+        waiting.set(id, setTimeout(poll, 16));
+        return;
+      }
+      waiting.delete(id);
+      callback(Date.now());
+    };
+    waiting.set(id, setTimeout(poll, 16));
+    return id;
+  };
+  globalThis.cancelAnimationFrame = (id) => {
+    if (id == null) return;
+    const pending = waiting.get(id);
+    if (pending === undefined) return cancel(id);
+    clearTimeout(pending);
+    waiting.delete(id);
+  };
+}
+
+/**
+ * Only the clock is fake from here: it reads `at` and stands still; timers and requests run as they do,
+ * and an animation stands still with the clock.
+ */
 export function clockAt(at: number | string): void {
+  holdFramesWithClock();
   jest.useFakeTimers({
     now: new Date(at),
     doNotFake: [

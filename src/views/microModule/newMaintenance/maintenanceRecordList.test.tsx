@@ -93,7 +93,7 @@ describe.each(MINUTE_TURN)('a running maintenance, %s', (_, clock) => {
 
   // Skipped for now: under the set clock the change of tab below can stall for minutes of real time
   // (also on a quiet machine), where it took a second before; the stall is to be found and mended.
-  it.skip('shows "--" as its end, "正在维保" and the time so far', async () => {
+  it('shows "--" as its end, "正在维保" and the time so far', async () => {
     const opened = Date.now();
     await openRecords('4002');
     await screen.findByText('已完成');
