@@ -4,7 +4,7 @@
  * pages and the sign-out.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { IotConfig } from '../../config';
 import { Application } from '../../utils/application';
@@ -154,7 +154,7 @@ export function Settings() {
                         value={on}
                         onValueChange={(value) => onSwitch(channel, value)}
                         trackColor={{ true: '#2F49A0', false: '#D9D9DE' }}
-                        thumbColor="#FFFFFF"
+                        {...WHITE_KNOB}
                       />
                     }
                   />
@@ -209,6 +209,9 @@ export function Settings() {
     </View>
   );
 }
+
+/** A white knob, on and off (the browser's switch has a knob colour of its own for "on"). */
+const WHITE_KNOB = { thumbColor: '#FFFFFF', activeThumbColor: '#FFFFFF' } as SwitchProps;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
