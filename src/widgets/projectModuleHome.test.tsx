@@ -38,6 +38,8 @@ interface Home {
   figure: () => string;
   /** Figures of `{}` show the loader's no-data view (`emptyFiguresNoData`), tested with the home. */
   emptyFiguresNoData?: true;
+  /** A failed pull-down is told by the header alone, with no toast (`quietPullFailures`). */
+  quietPullFailures?: true;
 }
 
 const HOMES: [string, Home][] = [
@@ -61,6 +63,8 @@ const HOMES: [string, Home][] = [
       figures: `${API}/life/cycle/head/project/device/statistics`,
       projects: `${API}/life/cycle/project/statistics/list`,
       figure: byId('lifeTotal'),
+      emptyFiguresNoData: true,
+      quietPullFailures: true,
     },
   ],
   [
@@ -141,7 +145,7 @@ describe('a project module home whose figures fail on a pull-down', () => {
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('刷新成功')).toBeNull();
     expect(asked()).toBe(2);
-    expect(Toast.current).toBeTruthy();
+    expect(Boolean(Toast.current)).toBe(!home.quietPullFailures);
     expect(home.figure()).toBe(shown);
   });
 
