@@ -6,7 +6,7 @@ import { navigate, signIn, signInToTeam } from './menuSteps';
 
 /**
  * Answers that come with `code` 200 and no data, in the browser: figures read "--" over the rows that
- * came (never 0, never the whole home turned into the no-data view), a record that did not come shows
+ * came (never 0; the whole home turns into the no-data view only where it is meant to), a record that did not come shows
  * the no-data view with its retry and offers nothing to start or submit, and a list without rows says
  * "暂无数据" instead of leaving its area blank.
  */
@@ -15,16 +15,26 @@ test.use({ viewport: { width: 375, height: 812 } });
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/withoutData-${name}.png` });
 
-test('a module home whose figures come as {} reads "--" over its projects; the station home keeps its levels', async ({
+test('a module home whose figures come as {} reads "--" over its projects (the duty home shows its no-data view); the station home keeps its levels', async ({
   page,
 }) => {
   await signIn(page);
+  await answerOnce(page, '/emergency/statistics', {});
+  await navigate(page, '/emergency/projectList');
+  await expect(page.getByTestId('emergencyProjectList')).toBeVisible();
+  await expect(page.getByTestId('emergencyTotal')).toHaveText('--');
+  await expect(page.getByText('无数据,点击屏幕重试')).toHaveCount(0);
+
   await answerOnce(page, '/performance/valuation/work/item/statistics', {});
   await navigate(page, '/resumptionAssess');
+  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByTestId('dutyProjectList')).toHaveCount(0);
+  await noData.click();
   const projects = page.getByTestId('dutyProjectList');
   await expect(projects.getByText('滨江中心项目', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('dutyRate')).toHaveText('--');
-  await expect(page.getByText('无数据,点击屏幕重试')).toHaveCount(0);
+  await expect(page.getByTestId('dutyRate')).toHaveText(/^\d+%$/);
+  await page.screenshot(shot('dutyHome'));
 
   await answerOnce(page, '/firehouse/getProjectFireHouseStatistics', null);
   await navigate(page, '/station/home', {});

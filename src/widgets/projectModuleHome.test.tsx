@@ -38,6 +38,10 @@ interface Home {
   figure: () => string;
   /** Figures of `{}` show the loader's no-data view (`emptyFiguresNoData`), tested with the home. */
   emptyFiguresNoData?: true;
+  /** A failed pull-down is told by the header alone, with no toast (`quietPullFailures`). */
+  quietPullFailures?: true;
+  /** What a figure the answer lacks reads; "--" unless given. */
+  absentFigure?: string;
 }
 
 const HOMES: [string, Home][] = [
@@ -61,6 +65,8 @@ const HOMES: [string, Home][] = [
       figures: `${API}/life/cycle/head/project/device/statistics`,
       projects: `${API}/life/cycle/project/statistics/list`,
       figure: byId('lifeTotal'),
+      emptyFiguresNoData: true,
+      quietPullFailures: true,
     },
   ],
   [
@@ -72,6 +78,8 @@ const HOMES: [string, Home][] = [
       figures: `${API}/performance/valuation/work/item/statistics`,
       projects: `${API}/performance/valuation/list`,
       figure: () => within(screen.getByTestId('dutyRate')).getAllByText(/./)[0].props.children,
+      emptyFiguresNoData: true,
+      absentFigure: '0',
     },
   ],
   [
@@ -141,7 +149,7 @@ describe('a project module home whose figures fail on a pull-down', () => {
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('刷新成功')).toBeNull();
     expect(asked()).toBe(2);
-    expect(Toast.current).toBeTruthy();
+    expect(Boolean(Toast.current)).toBe(!home.quietPullFailures);
     expect(home.figure()).toBe(shown);
   });
 
@@ -181,13 +189,13 @@ describe('a project module home whose answers come without data', () => {
         ([how, data]) => [title, how, home, data] as const,
       ),
     ),
-  )('%s, figures of %s: read "--" over the projects that came', async (_title, _, home, data) => {
+  )('%s, figures of %s: read "--" (or 0) over the projects that came', async (_title, _, home, data) => {
     fake.platform.state.override(home.method, home.figures, { body: { code: 200, message: '', data } });
     const list = await openHome(home);
     await waitFor(() => expect(within(list).queryAllByText(/./).length).toBeGreaterThan(0));
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(home.figure()).toBe('--');
+    expect(home.figure()).toBe(home.absentFigure ?? '--');
   });
 
   it.each(
@@ -197,6 +205,6 @@ describe('a project module home whose answers come without data', () => {
     await openHome(home);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
-    await waitFor(() => expect(home.figure()).not.toBe('--'));
+    await waitFor(() => expect(home.figure()).not.toBe(home.absentFigure ?? '--'));
   });
 });

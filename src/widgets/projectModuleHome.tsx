@@ -3,9 +3,9 @@
  * all buildings): a title bar, the module's figures drawn by the page over a paged list of projects (or
  * buildings) with pull-down and load-more. The first load is the loader's (both requests must be
  * accepted); a pull-down sends both again, and when either fails the list's header says so, a toast
- * tells why, and the figures and rows shown stay. Figures answered without data (`null` or `{}`) read
- * "--" over the rows that came; they take the list's place only for a home that asks so
- * (`emptyFiguresNoData`: a first load whose figures are `{}` shows the no-data view).
+ * tells why (unless `quietPullFailures`), and the figures and rows shown stay. Figures answered without
+ * data (`null` or `{}`) read "--" over the rows that came; they take the list's place only for a home
+ * that asks so (`emptyFiguresNoData`: a first load whose figures are `{}` shows the no-data view).
  */
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -52,6 +52,8 @@ export interface ProjectModuleHomeProps {
    * place of the page; without it such figures read "--" over the rows.
    */
   emptyFiguresNoData?: boolean;
+  /** A failed pull-down is told by the list's header alone, with no toast of why. */
+  quietPullFailures?: boolean;
 }
 
 function isMap(v: unknown): v is Dict {
@@ -149,6 +151,7 @@ export function ProjectModuleHome({
   ItemSeparatorComponent,
   textColor,
   emptyFiguresNoData = false,
+  quietPullFailures = false,
 }: ProjectModuleHomeProps) {
   const [figures, setFigures] = useState<Dict | undefined>(undefined);
   /** Bumped by every figures request and at unmount: only the newest answer is shown. */
@@ -165,12 +168,15 @@ export function ProjectModuleHome({
   }, []);
 
   /** A failed request of a pull-down says why, once for the pull. */
-  const failed = useCallback((error: Dict) => {
-    const current = pull.current;
-    if (current === null || current.told) return;
-    current.told = true;
-    toastFailure(error);
-  }, []);
+  const failed = useCallback(
+    (error: Dict) => {
+      const current = pull.current;
+      if (current === null || current.told || quietPullFailures) return;
+      current.told = true;
+      toastFailure(error);
+    },
+    [quietPullFailures],
+  );
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',

@@ -1,5 +1,5 @@
 /**
- * The pieces the device record filters and record pages share: the filter page's frame and body, the
+ * What the device record filters and record pages share: the filter page's frame and body, the
  * titled option box, the option chips, the "重置/确定" bar at the foot, the confirmation of a filter
  * with a date range, and the bar above a list of records with its "筛选·n" button.
  */
@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseIcon } from '../../../../assets/images/icons';
 import { DownArrowImage } from '../../../../assets/images/videoMonitor';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
@@ -28,11 +29,30 @@ export const FILTER_BLUE = '#2F49A0';
 const FILTER_GROUND = '#F4F4F6';
 const GREY = '#6C6E75';
 
-/** A filter page: the bar "筛选" over the page's content. */
-export function FilterPage({ children }: { children: ReactNode }) {
+/**
+ * A filter page: the bar "筛选" over the page's content. The bar closes the page by its back arrow, or by
+ * a close mark at the left for a page that asks so (`closeMark`).
+ */
+export function FilterPage({ children, closeMark = false }: { children: ReactNode; closeMark?: boolean }) {
   return (
     <View style={styles.page}>
-      <PageBar title="筛选" backgroundColor="#FFFFFF" />
+      <PageBar
+        title="筛选"
+        backgroundColor="#FFFFFF"
+        leading={
+          closeMark ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={10}
+              style={styles.closeMark}
+              onPress={() => Application.router.pop()}
+            >
+              <CloseIcon size={20} color="#0E101A" />
+            </Pressable>
+          ) : undefined
+        }
+      />
       {children}
     </View>
   );
@@ -166,6 +186,7 @@ export function RecordsBar({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FILTER_GROUND },
+  closeMark: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: w(12) },
   box: {
     marginTop: w(12),

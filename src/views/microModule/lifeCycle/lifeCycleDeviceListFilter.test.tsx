@@ -59,7 +59,7 @@ async function pickDay(cell: '开始时间' | '结束时间', taps: [string, str
 }
 
 describe('the life-cycle device filter', () => {
-  it('opens unfiltered with both placeholders, no clear marks and "不限"; the back arrow emits nothing', async () => {
+  it('opens unfiltered with both placeholders, no clear marks and "不限"; the close mark emits nothing', async () => {
     await open(BASE);
     // An empty box reads its hint alone, not as a value chosen.
     expect(screen.getByRole('button', { name: '请选择建筑物' })).toHaveTextContent('请选择建筑物');
@@ -75,7 +75,8 @@ describe('the life-cycle device filter', () => {
     ]);
     expect(q(LIFE_LINKAGE)).toEqual([{}]);
     await fireEvent.press(chip('正常'));
-    await fireEvent.press(screen.getByLabelText('返回'));
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('关闭'));
     await waitFor(() => expect(topPage().path).toBe('/'));
     expect(emitted).toEqual([]);
   });

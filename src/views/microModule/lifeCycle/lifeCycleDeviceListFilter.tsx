@@ -180,7 +180,7 @@ export function LifeCycleDeviceListFilter({ arguments: given }: { arguments?: Di
   }
 
   return (
-    <FilterPage>
+    <FilterPage closeMark>
       <FutureBuilderContainer
         futureFunc={(load) => Promise.all([getBuildingList(load), getLinkageList(load)])}
         builder={() => (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { LIFE_PROJECTS as PROJECT_IDS, lifeStateOf } from '../../../../fake-platform/seedLifeCycle';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { HOME_PAGE, LIFE_OVERVIEW, LIFE_PROJECTS, SEARCH_PAGE, SYSTEM_PAGE } from './lifeCycle';
 import { ringOf } from './lifeCycleIndex';
@@ -99,14 +100,25 @@ describe('the life-cycle home', () => {
     expect(screen.getByTestId('life-scrappedNum')).toHaveTextContent('报废--');
   });
 
-  it('an overview with an empty map reads "--" in every item over the projects', async () => {
-    fake.platform.state.override('get', LIFE_OVERVIEW, ok({}));
+  it('an overview answered without data reads "--" in every item over the projects', async () => {
+    fake.platform.state.override('get', LIFE_OVERVIEW, ok(null));
     await openHome();
     expect(await screen.findByText(projectName('3001'))).toBeTruthy();
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
     expect(screen.getByTestId('lifeTotal')).toHaveTextContent('--');
     expect(screen.getByTestId('life-normalNum')).toHaveTextContent('正常设备--');
     expect(screen.getByTestId('life-scrappedNum')).toHaveTextContent('报废--');
+  });
+
+  it('an overview of an empty map shows the no-data view in place of the page; its retry loads it', async () => {
+    fake.platform.state.override('get', LIFE_OVERVIEW, ok({}));
+    await openHome();
+    const noData = await screen.findByText('无数据,点击屏幕重试');
+    expect(screen.queryByText('设备总数')).toBeNull();
+    expect(screen.queryByText(projectName('3001'))).toBeNull();
+    await fireEvent.press(noData);
+    expect(await screen.findByText(projectName('3001'))).toBeTruthy();
+    expect(sent(LIFE_OVERVIEW)).toHaveLength(2);
   });
 
   it.each([
@@ -133,6 +145,7 @@ describe('the life-cycle home', () => {
     await waitFor(() => expect(sent(LIFE_PROJECTS)).toHaveLength(2));
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(Toast.current).toBeFalsy();
     expect(screen.getByText(projectName('3001'))).toBeTruthy();
     expect(screen.getByTestId('lifeTotal').props.children).toBe(total);
   });

@@ -39,7 +39,7 @@ export function ringOf(overview: Dict): { value: number; color: string }[] {
 
 function Top({ overview }: { overview: Dict }) {
   return (
-    <ModuleBand look="theme" id="lifeTop" style={styles.top}>
+    <ModuleBand look="blue" id="lifeTop" style={styles.top}>
       <View style={styles.card}>
         <View style={styles.half}>
           <View style={styles.chart}>
@@ -101,6 +101,8 @@ export function LifeCycleIndex({ arguments: args }: { arguments?: Dict }) {
       testID="lifeProjectList"
       listStyle={styles.list}
       textColor="rgba(0,0,0,0.45)"
+      emptyFiguresNoData
+      quietPullFailures
     />
   );
 }

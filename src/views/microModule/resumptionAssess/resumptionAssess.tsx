@@ -42,10 +42,9 @@ export function figure(value: unknown): number {
   return numberOf(value) ?? 0;
 }
 
-/** A count or rate as text, with its unit: "--" alone when absent or unreadable. */
+/** A count or rate as text, with its unit: 0 when absent or unreadable, as the card and rows show it. */
 export function shownFigure(value: unknown, unit = ''): string {
-  const n = numberOf(value);
-  return n === undefined ? '--' : `${n}${unit}`;
+  return `${figure(value)}${unit}`;
 }
 
 export function goProject(row: Dict, replace = false): void {

@@ -51,7 +51,7 @@ describe('the duty-performance home', () => {
     expect(sent(DUTY_STATISTICS)).toHaveLength(2);
   });
 
-  it('shows -- for absent figures in the card and the rows', async () => {
+  it('shows 0 for absent figures in the card and the rows', async () => {
     fake.platform.state.override('get', DUTY_STATISTICS, ok({ finishWorkItemCount: 3 }));
     fake.platform.state.override(
       'get',
@@ -59,12 +59,12 @@ describe('the duty-performance home', () => {
       ok({ list: [{ projectId: 'p', projectName: '空项目' }], hasNextPage: false }),
     );
     await openHome();
-    expect(await screen.findByText('履职完成率 --')).toBeTruthy();
-    expect(screen.getByText('未完成职责 --')).toBeTruthy();
-    expect(screen.getByTestId('dutyRate')).toHaveTextContent('--');
+    expect(await screen.findByText('履职完成率 0%')).toBeTruthy();
+    expect(screen.getByText('未完成职责 0个')).toBeTruthy();
+    expect(screen.getByTestId('dutyRate')).toHaveTextContent('0%');
     const items = within(screen.getByTestId('work-工作项'));
     expect(items.getByText('已完成 3')).toBeTruthy();
-    expect(items.getByText('未完成 --')).toBeTruthy();
+    expect(items.getByText('未完成 0')).toBeTruthy();
     expect(items.queryByTestId('barGap')).toBeNull();
     expect(items.queryByTestId('barUndone')).toBeNull();
     const duties = within(screen.getByTestId('work-工作职责'));
@@ -89,14 +89,25 @@ describe('the duty-performance home', () => {
     expect(sent(DUTY_PROJECTS).at(-1)).toMatchObject({ currentPage: '1' });
   });
 
-  it('an empty statistics map reads "--" in the rate and the counts over the projects', async () => {
-    fake.platform.state.override('get', DUTY_STATISTICS, ok({}));
+  it('statistics answered without data read 0 in the rate and the counts over the projects', async () => {
+    fake.platform.state.override('get', DUTY_STATISTICS, ok(null));
     await openHome();
     expect(await screen.findByText('滨江中心项目')).toBeTruthy();
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
-    expect(screen.getByTestId('dutyRate')).toHaveTextContent('--');
-    expect(within(screen.getByTestId('work-工作项')).getByText('已完成 --')).toBeTruthy();
-    expect(within(screen.getByTestId('work-工作职责')).getByText('未完成 --')).toBeTruthy();
+    expect(screen.getByTestId('dutyRate')).toHaveTextContent('0%');
+    expect(within(screen.getByTestId('work-工作项')).getByText('已完成 0')).toBeTruthy();
+    expect(within(screen.getByTestId('work-工作职责')).getByText('未完成 0')).toBeTruthy();
+  });
+
+  it('an empty statistics map shows the no-data view in place of the page; its retry loads it', async () => {
+    fake.platform.state.override('get', DUTY_STATISTICS, ok({}));
+    await openHome();
+    const noData = await screen.findByText('无数据,点击屏幕重试');
+    expect(screen.queryByText('履职完成率')).toBeNull();
+    expect(screen.queryByText('滨江中心项目')).toBeNull();
+    await fireEvent.press(noData);
+    expect(await screen.findByText('滨江中心项目')).toBeTruthy();
+    expect(sent(DUTY_STATISTICS)).toHaveLength(2);
   });
 
   it('a project opens its page with its id and name; the magnifier opens the search', async () => {

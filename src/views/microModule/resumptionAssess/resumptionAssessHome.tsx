@@ -15,7 +15,6 @@ import type { Dict } from '../../../utils/types';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
 import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
-import { numberOf } from '../../../utils/values';
 import {
   DUTY_PROJECTS,
   DUTY_STATISTICS,
@@ -67,7 +66,7 @@ function WorkItem({ title, done, undone }: { title: string; done: unknown; undon
 
 function Top({ overview }: { overview: Dict }) {
   return (
-    <ModuleBand look="theme" id="dutyTop" style={styles.top}>
+    <ModuleBand look="blue" id="dutyTop" style={styles.top}>
       <View style={styles.card}>
         <View style={styles.chart}>
           <SweepRing
@@ -80,7 +79,7 @@ function Top({ overview }: { overview: Dict }) {
           <View style={styles.chartCentre}>
             <Text testID="dutyRate">
               <Text style={styles.rate}>{shownFigure(overview.finishRate)}</Text>
-              {numberOf(overview.finishRate) === undefined ? null : <Text style={styles.percent}>%</Text>}
+              <Text style={styles.percent}>%</Text>
             </Text>
             <Text style={styles.rateLabel}>履职完成率</Text>
           </View>
@@ -126,6 +125,7 @@ export function ResumptionAssessHome() {
       renderItem={renderItem}
       testID="dutyProjectList"
       listStyle={styles.list}
+      emptyFiguresNoData
     />
   );
 }

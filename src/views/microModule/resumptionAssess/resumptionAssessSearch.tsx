@@ -1,7 +1,8 @@
 /**
  * The page of route "/resumptionAssessSearch": the projects found by part of their name, page by page with
  * their completion rate, 500 ms after the last keystroke or at once on the keyboard's search key. A
- * project opens its page in the search's place.
+ * project opens its page in the search's place. An emptied text asks with "" and shows none of the
+ * rows; the clear mark empties the box only, and the rows shown stay until the next search.
  */
 import { PROJECT_SEARCH_HINT, ProjectSearch } from '../../../widgets/projectSearch';
 import { DUTY_PROJECTS, goProject, ProjectRow } from './resumptionAssess';
@@ -13,6 +14,8 @@ export function ResumptionAssessSearch() {
     <ProjectSearch
       path={DUTY_PROJECTS}
       testID="dutyProjectSearch"
+      emptySearch="send"
+      clearKeepsRows
       renderItem={({ item }) => <ProjectRow row={item} onPress={(row) => goProject(row, true)} />}
     />
   );

@@ -24,21 +24,20 @@ async function openStandard(fireStandardCode: unknown, title = '防火巡查') {
 }
 
 describe('the fire-standard page', () => {
-  it('shows the standard in a view that runs no script, blocks "js://webview" and sends links to the browser', async () => {
+  it('shows the standard in a view that runs its script, blocks "js://webview" and follows other links in place', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await openStandard(101);
     await screen.findByTestId('webView');
     const [view] = fakeWebViews();
-    expect(view.javaScriptEnabled).toBe(false);
+    expect(view.javaScriptEnabled).toBe(true);
     expect(view.html).toContain('<h3>防火巡查</h3>');
     expect(view.html).toContain('<html lang="en">');
     expect(view.html).toContain('maximum-scale=2.0');
     expect(view.navigate('js://webview?action=close')).toBe(false);
-    expect(view.navigate('https://www.example.com/fire-rules')).toBe(false);
+    expect(view.navigate('https://www.example.com/fire-rules')).toBe(true);
     await act(async () => {});
-    expect(open).toHaveBeenCalledWith('https://www.example.com/fire-rules');
-    expect(open).not.toHaveBeenCalledWith(expect.stringContaining('js://'));
+    expect(open).not.toHaveBeenCalled();
     expect(fake.platform.state.requests.filter((r) => r.path === DUTY_STANDARD).map((r) => r.query)).toEqual([
       { fireStandardCode: '101' },
     ]);

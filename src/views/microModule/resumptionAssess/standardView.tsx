@@ -1,12 +1,11 @@
 /**
  * A fire standard's text in a web view: the HTML fragment of the service inside one fixed document.
- * Its scripts never run; a "js://webview" address goes nowhere, and every other link opens in the
- * system's browser instead of inside the view.
+ * Its scripts run (in the browser in a frame of an origin of its own, with no channel to the app); a
+ * "js://webview" address goes nowhere, and every other link is followed inside the view.
  */
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppWebView } from '../../../platform/webView';
-import { openPage } from '../../../utils/outside';
 import { Utils } from '../../../utils/utils';
 
 /** The document around a standard's text. */
@@ -20,12 +19,9 @@ export function standardDocument(msg: unknown): string {
   ].join('');
 }
 
-/** What the view does with a navigation: the document itself loads, nothing else does. */
+/** What the view does with a navigation: a "js://webview" address is blocked, any other followed. */
 export function shouldStartLoad(url: string): boolean {
-  if (url.startsWith('js://webview')) return false;
-  if (url === '' || /^(about|data):/i.test(url)) return true;
-  void openPage(url);
-  return false;
+  return !url.startsWith('js://webview');
 }
 
 export function StandardView({ msg, style }: { msg: unknown; style?: StyleProp<ViewStyle> }) {
@@ -33,7 +29,6 @@ export function StandardView({ msg, style }: { msg: unknown; style?: StyleProp<V
     <AppWebView
       url=""
       html={standardDocument(msg)}
-      javaScriptEnabled={false}
       mediaPlaybackRequiresUserAction
       onShouldStartLoad={shouldStartLoad}
       style={style}

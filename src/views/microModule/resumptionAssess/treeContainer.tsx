@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: '#D23A00',
-    backgroundColor: 'rgba(218,57,18,0.1)',
+    backgroundColor: 'rgba(210,58,0,0.1)',
   },
   pillText: { fontSize: sp(12), fontWeight: '500', color: '#DA3912' },
   people: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: w(13), paddingLeft: w(42) },
