@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { answerOnce } from './answerSteps';
 import { expect, test, typeInto } from './fixtures';
 import { cell, signIn } from './menuSteps';
 import { pickDay, shown } from './pickerSteps';
@@ -9,10 +10,12 @@ import { pickDay, shown } from './pickerSteps';
  * - 应用 → 三关一闭 → a building → a shop found by typing its name → the shop page → "查看更多" → a
  *   member's phone asks "是否拨打电话…？", and "取消" dials nothing;
  * - a shop → its devices → a door → "更多记录" → "筛选" by dates and state 1 → 筛选·2 and fewer rows, and
- *   pulling up asks for the page after the last row's cursor.
+ *   pulling up asks for the page after the last row's cursor;
+ * - a shop whose device kinds come as an empty list: its device list has no tab and no list.
  */
 
 const HISTORY = '/kavo-device-monitor/base/device/all/history/list';
+const DEVICE_TYPES = '/kavo-device-monitor/shop/monitor/device/type';
 
 async function openShop(page: Page): Promise<void> {
   await signIn(page);
@@ -142,4 +145,23 @@ test('a door of a shop, its run records filtered by dates and state, then the ne
   expect(more).toMatchObject({ startTime: body.startTime, endTime: body.endTime });
   expect(String(more.rowKey)).toMatch(/^SD9101-1:/);
   await expect(shown(page, '没有更多数据了!')).toBeVisible();
+});
+
+test('a shop whose device kinds come as an empty list: its device list shows no tab and no list', async ({
+  page,
+}) => {
+  await openShop(page);
+  await expect(shown(page, '关气')).toBeVisible();
+  await answerOnce(page, DEVICE_TYPES, []);
+  const kinds = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(DEVICE_TYPES));
+  await page.getByRole('link', { name: '查看' }).nth(1).click();
+  await expect(page).toHaveURL(/\/closeFour\/deviceList$/);
+  await kinds;
+  await expect(shown(page, '鲜果坊')).toBeVisible();
+  await expect(page.getByLabel('加载中')).toHaveCount(0);
+  await expect(page.getByLabel('请输入位置描述、设备编号搜索')).toHaveCount(0);
+  await expect(shown(page, '无数据,点击屏幕重试')).toHaveCount(0);
+  await expect(shown(page, '出错了,点击屏幕重试')).toHaveCount(0);
+  await expect(shown(page, '闭门')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/closed-shop-no-kinds.png' });
 });

@@ -137,12 +137,16 @@ describe('the shop device list', () => {
     fake.platform.state.override('get', SHOP_API.deviceTypes, { body: { code: 200, message: '', data: [] } });
     await open({ ...ARGS, shopName: '空铺' });
     expect(await screen.findByText('空铺')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText(DEVICE_SEARCH_HINT)).toBeNull());
+    await waitFor(() => expect(sent(SHOP_API.deviceTypes)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText('前门')).toBeNull());
+    expect(screen.queryByLabelText(DEVICE_SEARCH_HINT)).toBeNull();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    expect(sent(SHOP_API.roomDevices)).toHaveLength(1);
   });
 
   it.each([
     ['no kind answer (null)', null],
-    ['an empty kind list', []],
     ['a kind answer that is no list', { list: [] }],
   ])('%s shows the no-data view, not a blank page; its tap loads again', async (_, data) => {
     fake.platform.state.override('get', SHOP_API.deviceTypes, { body: { code: 200, message: '', data } });

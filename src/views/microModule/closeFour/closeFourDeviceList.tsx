@@ -59,7 +59,10 @@ export function CloseFourDeviceList({ arguments: args = {} }: { arguments?: Dict
   const [kinds, setKinds] = useState<Dict[]>([]);
   const [controller, setController] = useState(() => new TabController(0));
 
-  /** The kinds of the shop's devices; an answer without a list of them is the loader's no-data view. */
+  /**
+   * The kinds of the shop's devices. An answer without a list of them is the loader's no-data view; an
+   * empty list is a shop without kinds: an empty tab bar and no list.
+   */
   async function getDevTabs(load: LoadContext): Promise<LoadAnswer> {
     let found = false;
     const answer = await NetUtils.diorequst(
@@ -68,7 +71,7 @@ export function CloseFourDeviceList({ arguments: args = {} }: { arguments?: Dict
       load.guard((body: Dict) => {
         if (!Array.isArray(body.data)) return;
         const list = body.data.filter(isRecord);
-        found = list.length > 0;
+        found = true;
         setKinds(list);
         setController(new TabController(list.length));
       }),
