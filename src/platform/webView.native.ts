@@ -8,7 +8,12 @@ import {
 } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { docPreview } from './docPreview';
 import {
@@ -89,8 +94,10 @@ export function AppWebView({
     injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
     onMessage,
     onLoad,
-    onError: onLoadError,
-    onHttpError: onLoadError,
+    onError: (e: WebViewErrorEvent) =>
+      onLoadError?.(`${e.nativeEvent.code} ${e.nativeEvent.description}`.trim()),
+    onHttpError: (e: WebViewHttpErrorEvent) =>
+      onLoadError?.(`HTTP ${e.nativeEvent.statusCode} ${e.nativeEvent.description}`.trim()),
   };
   return createElement(WebView, props);
 }

@@ -22,7 +22,7 @@ export interface FakeWebView {
    * the app ran in it, if any.
    */
   finishLoad(url?: string): Promise<string | undefined>;
-  failLoad(): void;
+  failLoad(error?: string): void;
   /** The page asks to go to `url`: true when the view lets it. */
   navigate(url: string): boolean;
   /** A page of `origin` posts `message` on the channel `channel`. */
@@ -60,7 +60,7 @@ export function AppWebView(props: AppWebViewProps) {
         p.onLoadEnd?.(page);
         return Promise.resolve(run);
       },
-      failLoad: () => latest.current.onLoadError?.(),
+      failLoad: (error = 'net::ERR_FAILED') => latest.current.onLoadError?.(error),
       navigate: (url) => latest.current.onShouldStartLoad?.(url) ?? true,
       post(origin, channel, message) {
         const p = latest.current;

@@ -33,8 +33,8 @@ export interface AppWebViewProps {
   loadScript?: { origin: string; script: () => string | Promise<string> };
   /** A page load finished: the page's address where the platform tells. */
   onLoadEnd?: (url?: string) => void;
-  /** A page load failed (where the platform tells). */
-  onLoadError?: () => void;
+  /** A page load failed (where the platform tells), with the platform's account of the failure. */
+  onLoadError?: (error: string) => void;
   /** Media start only on the user's gesture. */
   mediaPlaybackRequiresUserAction?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -99,7 +99,7 @@ export function AppWebView({
         sandbox: javaScriptEnabled ? HTML_SCRIPT_SANDBOX : HTML_SANDBOX,
         referrerPolicy: 'no-referrer',
         onLoad: inlineLoaded,
-        onError: onLoadError,
+        onError: () => onLoadError?.('页面加载失败'),
         style: frameStyle,
       }),
     );
@@ -114,7 +114,7 @@ export function AppWebView({
       sandbox,
       referrerPolicy: 'no-referrer',
       onLoad: framedLoaded,
-      onError: onLoadError,
+      onError: () => onLoadError?.('页面加载失败'),
       style: frameStyle,
     }),
   );

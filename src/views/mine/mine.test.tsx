@@ -161,13 +161,20 @@ describe('settings', () => {
     await waitFor(() => expect(Application.globalMask).toBeUndefined());
   });
 
-  it('a failed save puts the switch back and says why', async () => {
+  it('a failed save says why and leaves the switch and the range as the user set them', async () => {
     fake.platform.state.override('post', EDIT, { body: { code: 500, message: '保存失败', data: null } });
     await open('/mine/settings', '语音通知');
     await fireEvent(screen.getByLabelText('短信通知'), 'valueChange', true);
     expect(await screen.findByText('保存失败')).toBeTruthy();
-    await waitFor(() => expect(screen.getByLabelText('短信通知').props.value).toBe(false));
-    expect(Application.globalMask).toBeUndefined();
+    await waitFor(() => expect(Application.globalMask).toBeUndefined());
+    expect(screen.getByLabelText('短信通知').props.value).toBe(true);
+    expect(screen.getByText('09:00:00 ~ 17:30:00')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('08:00:00 ~ 18:00:00'));
+    await fireEvent.press(await screen.findByText('完成'));
+    await waitFor(() => expect(sent(EDIT)).toHaveLength(2));
+    await waitFor(() => expect(Application.globalMask).toBeUndefined());
+    expect(screen.getByText('08:00 ~ 18:00')).toBeTruthy();
   });
 
   it('a picked range shows without seconds and is sent with them', async () => {

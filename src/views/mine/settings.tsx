@@ -71,22 +71,17 @@ export function Settings() {
   }
 
   /**
-   * Shows `changes` at once and saves them; a failed save puts back what was shown before, so that the
-   * page never shows a setting the backend does not hold.
+   * Shows `shown` at once and saves `changes`. A failed save says why and leaves the page as the user
+   * set it: the choice stays on screen to be made again.
    */
   async function updatUserDetail(shown: Dict, changes: Dict): Promise<void> {
-    const before = settingData;
+    const id = settingData.id;
     setSettingData((d) => ({ ...d, ...shown }));
     await Utils.showLoadingMask();
     await NetUtils.diorequst('/kavo-ucenter-api/user/setting/edit', 'post', () => Utils.closeLoadingMask(), {
-      params: { id: before.id, ...changes },
+      params: { id, ...changes },
       errorCallBack: (error) => {
         Utils.closeLoadingMask();
-        setSettingData((d) => {
-          const restored = { ...d };
-          for (const key of Object.keys(shown)) restored[key] = before[key];
-          return restored;
-        });
         toastMessage(error);
       },
     });

@@ -64,8 +64,8 @@ export function DataDockingWebView({ arguments: args = {} }: { arguments?: Dict 
           }}
           loadScript={loadScript}
           onLoadEnd={done}
-          onLoadError={() => {
-            console.log('页面报错 ');
+          onLoadError={(error) => {
+            console.log(`页面报错 ${error}`);
             done();
           }}
           mediaPlaybackRequiresUserAction

@@ -67,11 +67,14 @@ describe('the data-docking page', () => {
     expect(openURL).toHaveBeenCalledWith('https://files.dravik.example/a.pdf');
   });
 
-  it('a page that fails to load closes the mask', async () => {
+  it('a page that fails to load closes the mask and logs the failure', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = await open('/dataDocking/webview', { title: '数据对接平台', url: DOCKING });
     expect(Application.globalMask).toBeDefined();
-    await act(async () => view.failLoad());
+    await act(async () => view.failLoad('-2 net::ERR_NAME_NOT_RESOLVED'));
     await waitFor(() => expect(Application.globalMask).toBeUndefined());
+    expect(log).toHaveBeenCalledWith('页面报错 -2 net::ERR_NAME_NOT_RESOLVED');
+    log.mockRestore();
   });
 });
 
