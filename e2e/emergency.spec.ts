@@ -121,3 +121,29 @@ test('the project search: the clear mark empties the field, keeps the projects f
   expect(searches).toEqual([]);
   await expect(found.getByText('滨江中心项目', { exact: true })).toBeVisible();
 });
+
+test('statistics answered as an empty map: the no-data view, whose tap loads the list', async ({ page }) => {
+  await signIn(page);
+  let empty = true;
+  await page.route(
+    (url) => url.pathname.endsWith('/emergency/statistics'),
+    (route) =>
+      empty
+        ? route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 200, message: '', data: {} }),
+          })
+        : route.fallback(),
+  );
+  await navigate(page, '/emergency/projectList', {});
+  const noData = page.getByText('无数据,点击屏幕重试', { exact: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByText('滨江中心项目', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('statistics-empty'));
+  empty = false;
+  await noData.click();
+  await expect(
+    page.getByTestId('emergencyProjectList').getByText('滨江中心项目', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('应急预案启动次数', { exact: true })).toBeVisible();
+});
