@@ -1,10 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { cell, navigate, signIn } from './menuSteps';
 
 /**
  * Emergency plans in the browser: "应用" → "应急预案" → the figures and the projects → a project's plan,
  * whose tabs keep their scroll → "应急救援物资" → a phone asks before dialling; and a project with a
- * drill running: its clock ticks, and its button opens the 3D view on the drill's building.
+ * drill running: its clock ticks, and its button opens the 3D view on the drill's building; the project
+ * search, whose clear mark empties the field and keeps the projects found.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -90,4 +91,59 @@ test('a running drill: its clock ticks, and its button opens the 3D view on its 
   await expect(page).toHaveURL(/\/threeD\/home$/);
   const args = await page.evaluate(() => (window as Hooks).__dravikTopArguments?.());
   expect(args).toEqual({ bid: record.buildingId, emergencyFlowDic: '527', projectId: '3001' });
+});
+
+test('the project search: the clear mark empties the field, keeps the projects found and sends nothing', async ({
+  page,
+}) => {
+  await signIn(page);
+  await cell(page, '应用').click();
+  await page.getByRole('button', { name: '应急预案', exact: true }).click();
+  await expect(
+    page.getByTestId('emergencyProjectList').getByText('滨江中心项目', { exact: true }),
+  ).toBeVisible();
+  await page.getByLabel('搜索').click();
+  const box = page.getByLabel('请输入项目名称搜索');
+  await typeInto(box, '滨江');
+  const found = page.getByTestId('emergencyProjectSearch');
+  await expect(found.getByText('滨江中心项目', { exact: true })).toBeVisible();
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/emergency/project/list')) searches.push(r.url());
+  });
+  await page.getByLabel('清除').click();
+  await expect(box).toHaveValue('');
+  await expect(page.getByLabel('清除')).toHaveCount(0);
+  await expect(found.getByText('滨江中心项目', { exact: true })).toBeVisible();
+  await page.screenshot(shot('search-cleared'));
+  // A keystroke's search would have gone out by now.
+  await page.waitForTimeout(800);
+  expect(searches).toEqual([]);
+  await expect(found.getByText('滨江中心项目', { exact: true })).toBeVisible();
+});
+
+test('statistics answered as an empty map: the no-data view, whose tap loads the list', async ({ page }) => {
+  await signIn(page);
+  let empty = true;
+  await page.route(
+    (url) => url.pathname.endsWith('/emergency/statistics'),
+    (route) =>
+      empty
+        ? route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 200, message: '', data: {} }),
+          })
+        : route.fallback(),
+  );
+  await navigate(page, '/emergency/projectList', {});
+  const noData = page.getByText('无数据,点击屏幕重试', { exact: true });
+  await expect(noData).toBeVisible();
+  await expect(page.getByText('滨江中心项目', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('statistics-empty'));
+  empty = false;
+  await noData.click();
+  await expect(
+    page.getByTestId('emergencyProjectList').getByText('滨江中心项目', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('应急预案启动次数', { exact: true })).toBeVisible();
 });

@@ -178,3 +178,27 @@ test('figures that fail read "--" beside the loaded alarms, and the failure is t
   await expect(page.getByTestId('figure-do_rate')).toHaveText('--');
   await page.screenshot(shot('figures-failed'));
 });
+
+test('an overview reload that fails keeps the maintenance figures shown, and the failure is told', async ({
+  page,
+}) => {
+  await openAsWestGarden(page);
+  await page.getByRole('button', { name: '维保进度' }).click();
+  await expect(page.getByTestId('wbProgress')).toHaveText(/^\d+%$/);
+  const shown = await Promise.all(
+    ['wbProgress', 'wbDone', 'wbTotal'].map((id) => page.getByTestId(id).innerText()),
+  );
+  await page.route('**/base/overview*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 500, message: '统计服务繁忙' }),
+    }),
+  );
+  await page.getByRole('tab', { name: '未维保', exact: true }).click();
+  await expect(page.getByText('统计服务繁忙')).toBeVisible();
+  for (const [i, id] of ['wbProgress', 'wbDone', 'wbTotal'].entries()) {
+    await expect(page.getByTestId(id)).toHaveText(shown[i]);
+  }
+  await expect(page.getByTestId('wbProgress')).toBeInViewport();
+  await page.screenshot(shot('wb-reload-failed'));
+});

@@ -91,6 +91,7 @@ const HOMES: [string, Home][] = [
       figures: `${API}/emergency/statistics`,
       projects: `${API}/emergency/project/list`,
       figure: byId('emergencyTotal'),
+      emptyFiguresNoData: true,
     },
   ],
   [

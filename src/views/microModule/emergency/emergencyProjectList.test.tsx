@@ -114,11 +114,24 @@ describe('the emergency project list', () => {
   });
 
   it('statistics without data read "--" over the projects', async () => {
-    fake.platform.state.override('get', EMERGENCY_STATISTICS, { body: { code: 200, message: '', data: {} } });
+    fake.platform.state.override('get', EMERGENCY_STATISTICS, {
+      body: { code: 200, message: '', data: null },
+    });
     await openList();
     expect(await screen.findByText(seeded()[0].projectName)).toBeTruthy();
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
     expect(screen.getByTestId('emergencyTotal')).toHaveTextContent('--');
+  });
+
+  it('statistics answered as an empty map show the no-data view; its retry loads the list', async () => {
+    fake.platform.state.override('get', EMERGENCY_STATISTICS, { body: { code: 200, message: '', data: {} } });
+    await openList();
+    const noData = await screen.findByText('无数据,点击屏幕重试');
+    expect(screen.queryByText(seeded()[0].projectName)).toBeNull();
+    expect(screen.queryByTestId('emergencyTotal')).toBeNull();
+    await act(async () => fireEvent.press(noData));
+    expect(await screen.findByText(seeded()[0].projectName)).toBeTruthy();
+    expect(sent(EMERGENCY_STATISTICS)).toHaveLength(2);
   });
 
   it('a failed refresh keeps the rows and the figures, and never says "刷新成功"', async () => {

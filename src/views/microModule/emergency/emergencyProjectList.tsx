@@ -137,6 +137,8 @@ export function EmergencyProjectList() {
       testID="emergencyProjectList"
       listStyle={styles.list}
       ItemSeparatorComponent={RowGap}
+      // Statistics answered as an empty map: the organisation has no plan figures to show.
+      emptyFiguresNoData
     />
   );
 }

@@ -88,6 +88,20 @@ describe('the emergency project search', () => {
     expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
+  it('the clear mark empties the field, sends nothing and keeps the rows until the next search', async () => {
+    await openSearch();
+    await typeAndSubmit(box(), '项目');
+    await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
+    const before = sent().length;
+    await act(async () => fireEvent.press(screen.getByLabelText('清除')));
+    expect(box().props.value).toBe('');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    // Past the time a keystroke's search would have waited.
+    await settle(700);
+    expect(sent()).toHaveLength(before);
+    expect(within(screen.getByTestId(RESULTS)).getByText('滨江中心项目')).toBeTruthy();
+  });
+
   it('asks page 2 after a first page with more, and a pull-down asks page 1 again with the text', async () => {
     await openSearch();
     await typeAndSubmit(box(), '项目');

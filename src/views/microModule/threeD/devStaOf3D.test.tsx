@@ -300,6 +300,22 @@ describe('the safety-management panel', () => {
   );
 
   it.each([
+    ['an error code', { body: { code: 500, message: '统计服务繁忙' } }],
+    ['a server failure', { status: 500, body: 'boom' }],
+  ])('a pull-down whose figures fail with %s keeps the figures shown', async (_case, answer) => {
+    await openPanel(0);
+    await waitFor(() => expect(figureText('do_rate')).toBe('75%'));
+    const shownFigures = [figureText('timeout'), screen.getByTestId('untreated').props.children];
+    fake.platform.state.override('get', ALARM_FIGURES, answer);
+    toasts = [];
+    await pullDown('staList');
+    // The failure is told once its answer is in.
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    expect(figureText('do_rate')).toBe('75%');
+    expect([figureText('timeout'), screen.getByTestId('untreated').props.children]).toEqual(shownFigures);
+  });
+
+  it.each([
     ['no data', null],
     ['data without figures', {}],
   ])('figures answered with %s read "--", never 0 or 0%%', async (_case, data) => {
@@ -497,7 +513,25 @@ describe('the safety-management panel on the model', () => {
     await settle(LIGHT_MS + 300);
     expect(lights()).toEqual([]);
     expect(emitted).not.toContain('change3DFloor 5');
-  }, 20000);
+    // Nor does a first model point without one ahead of a usable one; the model has the point, so no toast.
+    fake.platform.state.override('get', MODEL_POINTS, {
+      body: {
+        code: 200,
+        data: [
+          { pointId: 'C', floor: 5 },
+          { pointId: 'D', floor: 5, appI3dPointId: 'uid-D' },
+        ],
+      },
+    });
+    emitted = [];
+    toasts = [];
+    await pressEvent(alarm.id);
+    await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(3));
+    await settle(LIGHT_MS + 300);
+    expect(lights()).toEqual([]);
+    expect(emitted).not.toContain('change3DFloor 5');
+    expect(toasts).not.toContain('该点位未关联模型点位');
+  }, 30000);
 
   it("the layer toggles show and hide the floor's devices and areas; a point without a model point toasts", async () => {
     await openPanel(1);

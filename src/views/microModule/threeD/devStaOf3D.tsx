@@ -156,7 +156,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
 
   const [tab, setTabState] = useState(givenTab);
   const tabRef = useRef(givenTab);
-  // Undefined until the figures of the tab shown are loaded, and again after their request failed.
+  // Undefined until the figures of the tab and building shown are loaded.
   const [figures, setFigures] = useState<StaFigures | undefined>(undefined);
   const [selectedId, setSelectedIdState] = useState('');
   const selectedRef = useRef('');
@@ -196,14 +196,15 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       path,
       'get',
       (body) => {
-        if (!mounted.current || seq !== figuresSeq.current) return;
-        setFigures(body.code === 200 ? figuresOf(forTab, body.data) : undefined);
+        // Another answer code leaves the figures shown as they were.
+        if (!mounted.current || seq !== figuresSeq.current || body.code !== 200) return;
+        setFigures(figuresOf(forTab, body.data));
       },
       {
         params: { buildingId: selectRef.current.binfo?.id },
         errorCallBack: (error) => {
+          // A failed reload keeps the figures shown; ones never loaded read "--".
           if (!mounted.current || seq !== figuresSeq.current) return;
-          setFigures(undefined);
           toastFailure(error);
         },
       },
@@ -237,9 +238,10 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
     const first = shownFor.current === undefined;
     shownFor.current = key;
     selectRef.current = given;
+    // Another building's or tab's figures are not these: they read "--" until their own come.
+    if (!first) setFigures(undefined);
     if (!first && givenTab !== tabRef.current) {
       pager.setRows([]);
-      setFigures(undefined);
       model.cancelLights();
     }
     setTab(givenTab);
@@ -311,7 +313,8 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = recordRows(body.data, 'appI3dPointId');
+        // Only the first model point counts: one without a usable model id lights nothing.
+        const points = recordRows(body.data);
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;

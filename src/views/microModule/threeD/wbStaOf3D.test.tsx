@@ -203,7 +203,23 @@ describe('the smart-maintenance panel', () => {
     await settle(TAP_BURST_MS);
     await tap();
     await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
-  }, 15000);
+
+    // Model points without a usable model id: no toast, no floor turned, an empty light list.
+    fake.platform.state.override('get', MODEL_POINTS, {
+      body: { code: 200, data: [{ floor: 5, appI3dPointId: 'null' }, { floor: 5 }] },
+    });
+    await settle(TAP_BURST_MS);
+    await tap();
+    expect(row().props.accessibilityState.selected).toBe(false);
+    await settle(TAP_BURST_MS);
+    emitted = [];
+    toasts = [];
+    await tap();
+    await waitFor(() => expect(lights()).toHaveLength(1), { timeout: LIGHT_MS + 2000 });
+    expect(lights()[0]).toBe('{"methodName":"FshowAlertInFloor","params":{"devColorArray":[]}}');
+    expect(emitted).not.toContain('change3DFloor 5');
+    expect(toasts).toEqual([]);
+  }, 25000);
 
   it('another building from the host loads its month again, with the chosen month and filter', async () => {
     function Host() {
@@ -248,6 +264,25 @@ describe('the smart-maintenance panel', () => {
     await act(async () => bus.emit('changeThreeDWbTime', months()[0].split('-').map(Number)));
     await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent(/^\d+%$/));
     expect(screen.getByTestId('wbDone')).toHaveTextContent(/^\d+\/\d+$/);
+  });
+
+  it.each([
+    ['an error code', { body: { code: 500, message: '统计服务繁忙' } }],
+    ['a server failure', { status: 500, body: 'boom' }],
+  ])('an overview reload that fails with %s keeps the figures shown', async (_case, answer) => {
+    await openPanel();
+    await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent(/^\d+%$/));
+    const shownFigures = ['wbProgress', 'wbDone', 'wbTotal'].map(
+      (id) => screen.getByTestId(id).props.children,
+    );
+    fake.platform.state.override('get', WB_OVERVIEW, answer);
+    toasts = [];
+    await press('未维保');
+    // The failure is told once its answer is in.
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    expect(['wbProgress', 'wbDone', 'wbTotal'].map((id) => screen.getByTestId(id).props.children)).toEqual(
+      shownFigures,
+    );
   });
 
   it.each([

@@ -96,7 +96,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
   const periodRef = useRef(period);
   const [filter, setFilterState] = useState('');
   const filterRef = useRef('');
-  // Undefined until the month's figures are loaded, and again after their request failed.
+  // Undefined until the figures of the month and building shown are loaded.
   const [overview, setOverview] = useState<Dict | undefined>(undefined);
   const [selectedId, setSelectedIdState] = useState('');
   const selectedRef = useRef('');
@@ -130,14 +130,15 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       WB_OVERVIEW,
       'get',
       (body) => {
-        if (!mounted.current || seq !== overviewSeq.current) return;
-        setOverview(body.code === 200 && isMap(body.data) ? body.data : undefined);
+        // Another answer code leaves the figures shown as they were.
+        if (!mounted.current || seq !== overviewSeq.current || body.code !== 200) return;
+        setOverview(isMap(body.data) ? body.data : undefined);
       },
       {
         params: { buildingId: selectRef.current.binfo?.id, pointType: 1, month: dateStr() },
         errorCallBack: (error) => {
+          // A failed reload keeps the figures shown; ones never loaded read "--".
           if (!mounted.current || seq !== overviewSeq.current) return;
-          setOverview(undefined);
           toastFailure(error);
         },
       },
@@ -251,7 +252,8 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!alive() || body.code !== 200) return;
-        const points = recordRows(body.data, 'appI3dPointId');
+        // The first model point turns the floor; every usable one is lit, none of them when none is.
+        const points = recordRows(body.data);
         if (points.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;
