@@ -177,6 +177,18 @@ describe('appearance check list', () => {
     });
   });
 
+  it.each([
+    ['without data', { code: 200, data: null }],
+    ['without its page', { code: 200, data: {} }],
+  ])('a pull-down answered %s keeps the points shown', async (_name, body) => {
+    await openList();
+    fake.platform.state.override('get', APPEARANCE_LIST, { body });
+    await pullDown('appearanceList');
+    await waitFor(() => expect(sentTo(fake.platform, APPEARANCE_LIST)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
+    expect(rowTitles()).toEqual(['总机面板', '通话手柄', '已锁定部位']);
+  });
+
   it('twelve points come in two pages; the last page ends the paging', async () => {
     await openList({ optionId: '700108', recordId: '8001', tabId: 3, optionName: '手动报警按钮外观' });
     await waitFor(() => expect(screen.getAllByText('检查部位')).toHaveLength(10));
