@@ -148,6 +148,11 @@ describe('appearance check list', () => {
     ]);
     expect(within(card('总机面板')).queryByLabelText('添加附件')).toBeNull();
     expect(within(card('通话手柄')).getByLabelText('添加附件')).toBeTruthy();
+    // A picture that cannot be loaded shows the error icon in its tile; the others stay.
+    const first = within(card('总机面板')).getAllByTestId('attachThumb')[0];
+    await act(async () => fireEvent(first, 'error', { nativeEvent: { error: 'not found' } }));
+    expect(within(card('总机面板')).getAllByTestId('attachThumbFailed')).toHaveLength(1);
+    expect(within(card('总机面板')).getAllByTestId('attachThumb')).toHaveLength(2);
 
     await act(async () => fireEvent.press(within(card('总机面板')).getByLabelText('删除附件2')));
     await press('确定');
