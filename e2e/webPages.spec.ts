@@ -78,16 +78,21 @@ test('a host that never answers: after the time limit the error view, a usable b
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('modules tab: without its knowledge links the grid stays; the sample-page modules open their pages', async ({
+test('modules tab: a failed knowledge-links load shows the error view, its retry the grid; the sample-page modules open their pages', async ({
   page,
 }) => {
-  await page.route(`${API}/html/knowledge.json`, (route) =>
-    route.fulfill({ status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }),
+  await page.route(
+    `${API}/html/knowledge.json`,
+    (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }),
+    { times: 1 },
   );
   await signIn(page);
   await page.getByTestId('menuBar').getByRole('tab').filter({ hasText: '应用' }).click();
+  await expect(page.getByText('出错了,点击屏幕重试')).toBeVisible();
+  await expect(page.getByText('消防监测', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/web-modules-error.png' });
+  await page.getByText('出错了,点击屏幕重试').click();
   await expect(page.getByText('消防监测', { exact: true })).toBeVisible();
-  await expect(page.getByText('出错了,点击屏幕重试')).toHaveCount(0);
   // The name under an icon does not react to taps; the icon does.
   await page.getByText('防火门', { exact: true }).click();
   await expect(page).toHaveURL(/\/menu$/);

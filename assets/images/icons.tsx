@@ -27,6 +27,17 @@ export function ClearIcon({ size, color = '#C4C6CC' }: IconProps) {
   );
 }
 
+/** A picture that could not be loaded: a disc with an exclamation mark. */
+export function ErrorIcon({ size, color = '#C4C6CC' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Line x1={12} y1={6.5} x2={12} y2={13.5} stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={17.2} r={1.3} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
 /** The search symbol: a magnifier. */
 export function SearchIcon({ size, color = 'rgba(0,0,0,0.45)' }: IconProps) {
   return (

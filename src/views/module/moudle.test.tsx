@@ -217,27 +217,6 @@ describe('the modules tab', () => {
     });
   });
 
-  it('a failed knowledge-links load leaves the grid up; only the knowledge modules go without their address', async () => {
-    fake.platform.state.override('get', '/html/knowledge.json', { status: 502, body: 'bad gateway' });
-    // Every toast shown, however long the tab took to draw after it (a toast goes after 2 s).
-    const toasts: string[] = [];
-    const stop = Toast.subscribe((m) => {
-      if (m !== null) toasts.push(m);
-    });
-    try {
-      await showModules();
-    } finally {
-      stop();
-    }
-    expect(toasts).toEqual(['请求失败！Request failed with status code 502']);
-    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
-    await tapModule('消防大讲堂');
-    expect(topPage()).toEqual({ path: '/studyPark/webview', args: { title: '消防大讲堂', url: undefined } });
-    await back();
-    await tapModule('防烟排烟系统');
-    expect(topPage()?.path).toBe('/device/multipleHome');
-  });
-
   it('a debug build reads the knowledge links from the release host, not from the debug backend', async () => {
     // The services answer on the debug backend (the fake platform); the release host is another one.
     const release = await startFakePlatform({ port: 0 });
@@ -354,17 +333,46 @@ describe('the modules tab', () => {
     expect(topPage()?.path).toBe('/menu');
   });
 
-  it('a failed first load shows the error view and the message; retry brings the modules', async () => {
-    fake.platform.state.override('get', MODULES, {
-      body: { code: 500, message: '应用列表加载失败', data: null },
-    });
-    await launchSignedIn(fake.platform);
-    await tapTab('应用');
-    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
-    expect(Toast.current).toBe('应用列表加载失败');
-    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
-    expect(await screen.findByText('消防监测')).toBeTruthy();
-  });
+  it.each([
+    [
+      'the enabled modules',
+      MODULES,
+      { body: { code: 500, message: '应用列表加载失败', data: null } },
+      '应用列表加载失败',
+    ],
+    [
+      'the knowledge links',
+      '/html/knowledge.json',
+      { status: 502, body: 'bad gateway' },
+      '请求失败！Request failed with status code 502',
+    ],
+  ] as const)(
+    'a failed first load of %s shows the error view and the message; retry brings the modules',
+    async (_name, path, answer, message) => {
+      fake.platform.state.override('get', path, answer);
+      // Every toast shown, however long the tab took to draw after it (a toast goes after 2 s).
+      const toasts: string[] = [];
+      const stop = Toast.subscribe((m) => {
+        if (m !== null) toasts.push(m);
+      });
+      try {
+        await launchSignedIn(fake.platform);
+        await tapTab('应用');
+        expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+      } finally {
+        stop();
+      }
+      expect(toasts).toEqual([message]);
+      expect(screen.queryByText('消防监测')).toBeNull();
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      expect(await screen.findByText('消防监测')).toBeTruthy();
+      await tapModule('消防大讲堂');
+      expect(topPage()).toEqual({
+        path: '/studyPark/webview',
+        args: { title: '消防大讲堂', url: `${IotConfig.apiOrigin()}/html/study/jiangtang.html` },
+      });
+    },
+  );
 
   it('a failed pull-down keeps the content and shows the failure', async () => {
     await showModules();

@@ -111,10 +111,9 @@ export function Moudle() {
   }
 
   /**
-   * The five loads at once; completes when all five have answered, with the answers that decide whether
-   * the grid shows, in order (building probe, project probe, modules, advertisements). The knowledge links
-   * are not among them: their failure shows its toast and leaves only the three knowledge modules without
-   * an address. The loader's own load applies only while it is current.
+   * The five loads at once; completes when all five have answered, with their answers in order (building
+   * probe, project probe, modules, advertisements, knowledge links): the grid shows only when all five
+   * succeeded. The loader's own load applies only while it is current.
    */
   function getDatas(load?: LoadContext): Promise<LoadAnswer[]> {
     const guard: Guard = (f) => {
@@ -129,7 +128,7 @@ export function Moudle() {
       getMoudle(guard),
       getAd(guard),
       getWebViewUrls(guard),
-    ]).then((answers) => answers.slice(0, 4));
+    ]);
   }
 
   // The probes of the organisation left behind count no more: until the new one's answer, and when it

@@ -58,16 +58,30 @@ describe('maintenance building search', () => {
     expect(screen.getAllByText('维保项 --    维保点位 --').length).toBeGreaterThan(0);
   });
 
-  it('a search that matches nothing says so; an emptied field leaves the page blank and sends nothing', async () => {
+  it('a search that matches nothing says so; an emptied field sends the empty search and leaves the page blank', async () => {
     await open();
     await submit('不存在的楼');
     expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
     const before = sent().length;
     await type('');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    expect(sent()[before]).toMatchObject({ currentPage: '1', search: '' });
+    await settle(100);
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+    expect(screen.queryByText(/^滨江大厦/)).toBeNull();
+  });
+
+  it('the clear mark empties the field only: the results stay and nothing is sent', async () => {
+    await open();
+    await typeAndSubmit(box(), '滨江');
+    await screen.findByText('滨江大厦A座');
+    const before = sent().length;
+    await act(async () => fireEvent.press(screen.getByLabelText('清除')));
+    expect(box().props.value).toBe('');
     await settle(700);
     expect(sent()).toHaveLength(before);
-    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
   });
 
   it.each([

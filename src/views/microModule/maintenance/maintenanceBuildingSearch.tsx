@@ -36,20 +36,23 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
   const [text, setText] = useState('');
   const [answered, setAnswered] = useState(false);
 
+  /** One page of the month's buildings whose names match the search text; failures say nothing. */
+  const request = (page: number, pageSize: number) =>
+    NetUtils.diorequst(MONTH_BUILDINGS, 'get', () => {}, {
+      params: {
+        currentPage: page,
+        pageSize,
+        month: monthKey(Number(args?.year), Number(args?.month)),
+        search: searchText.current,
+      },
+      errorCallBack: () => {},
+    });
+
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     // An empty search shows nothing, whatever its answer holds.
     rows: (body) => (searchText.current === '' || !Array.isArray(body?.data?.list) ? [] : body.data.list),
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(MONTH_BUILDINGS, 'get', () => {}, {
-        params: {
-          currentPage: page,
-          pageSize,
-          month: monthKey(Number(args?.year), Number(args?.month)),
-          search: searchText.current,
-        },
-        errorCallBack: () => {},
-      }),
+    request: ({ page, pageSize }) => request(page, pageSize),
   });
 
   /** The last search failed: its error view offers it again, and no other query's rows are shown. */
@@ -59,10 +62,10 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
     search: (value) => {
       setFailed(false);
       if (value === '') {
-        // Nothing to look for: the page is blank and nothing is sent.
+        // Nothing to look for: the page is blank whatever the answer; the empty search still goes out.
         pager.discard();
         pager.setRows([]);
-        return undefined;
+        return request(1, 10).finally(() => setAnswered(true));
       }
       // The rows of the text before are no answer to this one.
       pager.setRows([]);
@@ -98,6 +101,12 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
         <ZeltInputSearch
           hintText={SEARCH_HINT}
           onChanged={onChanged}
+          // The clear mark empties the text only: the results stay until the next answer, nothing is sent.
+          onCleared={() => {
+            searchText.current = '';
+            setText('');
+            setAnswered(false);
+          }}
           onSubmitted={(value) => {
             searchText.current = value;
             setText(value);

@@ -148,6 +148,11 @@ describe('appearance check list', () => {
     ]);
     expect(within(card('总机面板')).queryByLabelText('添加附件')).toBeNull();
     expect(within(card('通话手柄')).getByLabelText('添加附件')).toBeTruthy();
+    // A picture that cannot be loaded shows the error icon in its tile; the others stay.
+    const first = within(card('总机面板')).getAllByTestId('attachThumb')[0];
+    await act(async () => fireEvent(first, 'error', { nativeEvent: { error: 'not found' } }));
+    expect(within(card('总机面板')).getAllByTestId('attachThumbFailed')).toHaveLength(1);
+    expect(within(card('总机面板')).getAllByTestId('attachThumb')).toHaveLength(2);
 
     await act(async () => fireEvent.press(within(card('总机面板')).getByLabelText('删除附件2')));
     await press('确定');
@@ -175,6 +180,18 @@ describe('appearance check list', () => {
       id: '7001-A402',
       checkResult: '手柄断裂',
     });
+  });
+
+  it.each([
+    ['without data', { code: 200, data: null }],
+    ['without its page', { code: 200, data: {} }],
+  ])('a pull-down answered %s keeps the points shown', async (_name, body) => {
+    await openList();
+    fake.platform.state.override('get', APPEARANCE_LIST, { body });
+    await pullDown('appearanceList');
+    await waitFor(() => expect(sentTo(fake.platform, APPEARANCE_LIST)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
+    expect(rowTitles()).toEqual(['总机面板', '通话手柄', '已锁定部位']);
   });
 
   it('twelve points come in two pages; the last page ends the paging', async () => {

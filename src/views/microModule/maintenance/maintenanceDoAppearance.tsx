@@ -17,7 +17,7 @@ import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import {
   APPEARANCE_CHECK,
@@ -46,6 +46,8 @@ export function DoAppearance({ data: args }: { data?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: (p) => pageOf(p.body).hasNextPage !== true,
     rows: (body) => (Array.isArray(pageOf(body).list) ? pageOf(body).list : []),
+    // An answer without its page changes no row: a pull-down keeps the points shown.
+    listMissing: (body) => !isRecord(body.data?.wbOptionPointVO),
     request: (p) =>
       NetUtils.diorequst(APPEARANCE_LIST, 'get', () => {}, {
         params: { optionId, currentPage: p.page, pageSize: p.pageSize },

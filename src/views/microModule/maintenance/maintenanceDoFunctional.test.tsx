@@ -6,7 +6,7 @@ import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
-import { scrollToEnd } from '../../building/listTesting';
+import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { plain, press, sentTo } from '../alarmsystem/alarmTesting';
 import { FUNCTIONAL_PAGE } from './implementPlanWidget/doMiddleWidget';
 import { FUNCTION_LIST, mergeEditedPoint } from './maintenanceDoFunctional';
@@ -142,6 +142,16 @@ describe('functional-test point list', () => {
     await waitFor(() =>
       expect(topPage()).toEqual({ path: FEEDBACK_PAGE, args: { id: '7001-W302', feedback: '已报修' } }),
     );
+  });
+
+  it('a pull-down answered without data keeps the rows and the counts', async () => {
+    await openList();
+    fake.platform.state.override('get', FUNCTION_LIST, { body: { code: 200, data: null } });
+    await pullDown('functionList0');
+    await waitFor(() => expect(sentTo(fake.platform, FUNCTION_LIST)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
+    expect(screen.getByText('1号位置')).toBeTruthy();
+    expect(screen.getByText('未测试 11')).toBeTruthy();
   });
 
   it('typing searches nothing until submitted; then the first page with the text', async () => {

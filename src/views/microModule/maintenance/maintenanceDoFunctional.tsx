@@ -22,7 +22,7 @@ import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { SwipeRow } from '../../../widgets/swipeRow';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { isRecord, usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import { EDIT_POINT_PAGE, FEEDBACK_PAGE, POINT_CHANGED } from './maintenanceJob';
 
@@ -69,6 +69,8 @@ function FunctionList({
   const pager = usePagedList<Dict>({
     stop: (p) => pageOf(p.body).hasNextPage !== true,
     rows: (body) => (Array.isArray(pageOf(body).list) ? pageOf(body).list : []),
+    // An answer without its page changes no row: a pull-down keeps the points shown.
+    listMissing: (body) => !isRecord(body.data?.wbFunctionPointVOPageInfo),
     request: (p) =>
       NetUtils.diorequst(
         FUNCTION_LIST,

@@ -62,7 +62,7 @@ describe('problem feedback', () => {
     expect(sentTo(fake.platform, FEEDBACK_EDIT)).toEqual([{ id: '7001-W302', feedback: sent }]);
   });
 
-  it('a failed save says why and keeps the page and the text; "取消" and the back arrow send nothing', async () => {
+  it('a failed save keeps the page and the text without a word; "取消" and the back arrow send nothing', async () => {
     const closed = jest.fn();
     void (await openFeedback({ id: '7001-W302' })).closed.then(closed);
     await act(async () => fireEvent.changeText(screen.getByLabelText('问题反馈'), '报警无声'));
@@ -72,9 +72,10 @@ describe('problem feedback', () => {
 
     fake.platform.state.override('post', FEEDBACK_EDIT, { body: { code: 500, message: '反馈保存失败' } });
     await save();
-    await waitFor(() => expect(Toast.current).toBe('反馈保存失败'));
+    await waitFor(() => expect(sentTo(fake.platform, FEEDBACK_EDIT)).toHaveLength(1));
+    await waitFor(() => expect(Application.globalMask).toBeUndefined());
+    expect(Toast.current).toBeNull();
     expect(screen.getByText('4/100')).toBeTruthy();
-    expect(Application.globalMask).toBeUndefined();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
     await waitFor(() => expect(closed).toHaveBeenCalledWith(undefined));

@@ -1,13 +1,13 @@
 /**
  * The page of route "/maintenance/maintenanceProblemFeedBack", "问题反馈": the problem note of one point
  * of the running job, at most 100 characters. "保存" asks first, saves, and closes the page with
- * {feedback}; the back arrow closes it without a value. A refused save says why and keeps the text.
+ * {feedback}; the back arrow closes it without a value. A refused save keeps the page and the text.
  */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText, NetUtils } from '../../../utils/httputil';
+import { NetUtils } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
@@ -45,10 +45,8 @@ export function MaintenanceProblemFeedBack({ arguments: args }: { arguments?: Di
       },
       {
         params: { id: args?.id, feedback: sent },
-        errorCallBack: (error: Dict) => {
-          closeOwnMask(mask);
-          Toast.show(failureText(error));
-        },
+        // A refused save says nothing: the page stays open with the text, to be saved again.
+        errorCallBack: () => closeOwnMask(mask),
       },
     );
     closeOwnMask(mask);

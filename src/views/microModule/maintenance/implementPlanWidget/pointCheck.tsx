@@ -3,9 +3,11 @@
  * buttons, its three requests (status or description, attachment add, attachment delete) and its
  * attachment strip with the add tile.
  */
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VideoBadgeImage } from '../../../../../assets/images/alarmsystem';
+import { ErrorIcon } from '../../../../../assets/images/icons';
 import { CameraImage, DeleteMark } from '../../../../../assets/images/media';
 import { failureText, NetUtils } from '../../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
@@ -155,6 +157,27 @@ export interface AttachmentStripProps {
   onDelete: (entry: Dict) => void;
 }
 
+/** A tile's small picture: blank while it loads, an error icon when it cannot be loaded. */
+function Thumbnail({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === uri) {
+    return (
+      <View style={styles.badge} testID="attachThumbFailed">
+        <ErrorIcon size={w(22)} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="attachThumb"
+      source={{ uri }}
+      style={styles.picture}
+      resizeMode="cover"
+      onError={() => setFailed(uri)}
+    />
+  );
+}
+
 /** The point's photos and videos, then the add tile while it holds fewer than three. */
 export function AttachmentStrip({ attaches, onAdd, onDelete }: AttachmentStripProps) {
   return (
@@ -171,14 +194,7 @@ export function AttachmentStrip({ attaches, onAdd, onDelete }: AttachmentStripPr
               style={styles.tile}
               onPress={() => void openCustomPhotoAndVideoPreview(attaches, i)}
             >
-              {picture ? (
-                <Image
-                  testID="attachThumb"
-                  source={{ uri: picture }}
-                  style={styles.picture}
-                  resizeMode="cover"
-                />
-              ) : null}
+              {picture ? <Thumbnail uri={picture} /> : null}
               {photo ? null : (
                 <View style={styles.badge}>
                   <VideoBadgeImage size={w(20)} />
