@@ -393,7 +393,12 @@ const styles = StyleSheet.create({
   },
   precautions: { color: '#FE9E4E' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  tab: { justifyContent: 'center', backgroundColor: '#16191C' },
+  tab: {
+    justifyContent: 'center',
+    backgroundColor: '#16191C',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(204,229,255,0.6)',
+  },
   tabChosen: { backgroundColor: '#004080' },
   tabText: { color: '#EBF1FF' },
 });
