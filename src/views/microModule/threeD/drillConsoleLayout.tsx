@@ -78,8 +78,8 @@ export function drillPanelHeight(): number {
 }
 
 /**
- * The console's two slides: `slide` brings the bars and the floor column in (started by `drillEntry`),
- * `left` follows `panelShown` and brings the tab panel in or out.
+ * The console's two slides: `slide` brings the bars and the floor column in (started by `drillEntry` or
+ * `drillEntryTogether`), `left` follows `panelShown` and brings the tab panel in or out.
  */
 export function useDrillSlides(panelShown: boolean): { slide: Animated.Value; left: Animated.Value } {
   const [slide] = useState(() => new Animated.Value(0));
@@ -101,6 +101,27 @@ export function drillEntry(slide: Animated.Value): Animated.CompositeAnimation {
     Animated.delay(300),
     Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }),
   ]);
+}
+
+/**
+ * The live console's entry: a 300 ms wait, at whose end `onWaited` runs (the tab panel is shown) and the
+ * bars slide in, all in the same half second. `stop` ends what is still to come.
+ */
+export function drillEntryTogether(slide: Animated.Value, onWaited: () => void): { stop: () => void } {
+  let slideIn: Animated.CompositeAnimation | undefined;
+  const wait = Animated.delay(300);
+  wait.start(({ finished }) => {
+    if (!finished) return;
+    onWaited();
+    slideIn = Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false });
+    slideIn.start();
+  });
+  return {
+    stop: () => {
+      wait.stop();
+      slideIn?.stop();
+    },
+  };
 }
 
 /** The clock's face: "火灾已持续" over the time. */
@@ -372,7 +393,12 @@ const styles = StyleSheet.create({
   },
   precautions: { color: '#FE9E4E' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  tab: { justifyContent: 'center', backgroundColor: '#16191C' },
+  tab: {
+    justifyContent: 'center',
+    backgroundColor: '#16191C',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(204,229,255,0.6)',
+  },
   tabChosen: { backgroundColor: '#004080' },
   tabText: { color: '#EBF1FF' },
 });

@@ -37,7 +37,7 @@ import { useModalLayer } from '../../../widgets/useModalLayer';
 import { answeredOk, readUntilDone, type CatchUp } from './drillCatchUp';
 import { DrillEndDialog } from './drillEndDialog';
 import {
-  drillEntry,
+  drillEntryTogether,
   DrillConsoleLayout,
   drillPanelHeight,
   FireClockFace,
@@ -235,9 +235,9 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     mounted.current = true;
     const mqtt = Mqtt.getInstance();
     mqtt.connect('emergency', { buildingId: bid });
-    const entry = drillEntry(slide);
-    entry.start(({ finished }) => {
-      if (finished && mounted.current) setPanelShown(true);
+    // The tab panel slides in with the bars, once the short wait is over.
+    const entry = drillEntryTogether(slide, () => {
+      if (mounted.current) setPanelShown(true);
     });
     const pendingTimers = timers.current;
     const pendingFrames = frames.current;
