@@ -19,10 +19,10 @@ test('a module home whose figures come as {} reads "--" over its projects (the d
   page,
 }) => {
   await signIn(page);
-  await answerOnce(page, '/emergency/statistics', {});
-  await navigate(page, '/emergency/projectList');
-  await expect(page.getByTestId('emergencyProjectList')).toBeVisible();
-  await expect(page.getByTestId('emergencyTotal')).toHaveText('--');
+  await answerOnce(page, '/archive/statistics', {});
+  await navigate(page, '/fireArchive');
+  await expect(page.getByTestId('archiveProjectList')).toBeVisible();
+  await expect(page.getByTestId('archiveTotal')).toHaveText('--');
   await expect(page.getByText('无数据,点击屏幕重试')).toHaveCount(0);
 
   await answerOnce(page, '/performance/valuation/work/item/statistics', {});
