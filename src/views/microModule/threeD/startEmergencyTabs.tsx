@@ -16,7 +16,7 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { DECORATIVE } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
@@ -268,6 +268,26 @@ function TaskMark({ done }: { done: boolean }) {
   );
 }
 
+/** A group button's ground: a vertical gradient, brighter for the chosen group. */
+function GroupGround({ chosen }: { chosen: boolean }) {
+  const [id, top, bottom] = chosen
+    ? ['drillGroupChosen', '#064788', '#002041']
+    : ['drillGroup', '#000000', '#142537'];
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg {...DECORATIVE} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={top} />
+            <Stop offset="1" stopColor={bottom} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
 /** "任务列表": the rescue groups of the project, the selected group's tasks, and finishing a task. */
 export const Tab3Widget = memo(function Tab3Widget({
   arguments: args,
@@ -432,6 +452,7 @@ export const Tab3Widget = memo(function Tab3Widget({
                     chosen ? styles.groupChosen : null,
                   ]}
                 >
+                  <GroupGround chosen={chosen} />
                   <Text
                     style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
                     numberOfLines={1}
@@ -539,11 +560,11 @@ const styles = StyleSheet.create({
   group: {
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
     borderWidth: 0.5,
     borderColor: '#CCE5FF',
-    backgroundColor: '#081026',
   },
-  groupChosen: { borderColor: '#6CB6FF', backgroundColor: '#064788' },
+  groupChosen: { borderColor: '#6CB6FF' },
   groupText: { color: '#E5F2FF', fontWeight: '400' },
   groupTextChosen: { color: '#83C1FF', fontWeight: '500' },
   // Over the snapshot.
