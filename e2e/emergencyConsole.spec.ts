@@ -13,8 +13,8 @@ import { API } from './ports';
  * "取消" nor Back drops it; an end that the platform accepted shows "应急预案已结束！" even when its drill
  * message never comes (the broker out of reach, or the message lost), so the user can leave. When the
  * broker's connection comes back after a cut, the console catches up with what happened meanwhile; a
- * drill message without what its row shows adds no row; a dialog's list answered without rows says so,
- * and the flow tab without its picture stays empty.
+ * drill message without what its row shows adds no row; the dialog's point list answered without rows
+ * says so, its floor panel stays empty, and so does the flow tab without its picture.
  */
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/emergencyConsole-${name}.png` });
@@ -359,7 +359,7 @@ test('预案流程 answered without its list stays empty', async ({ page }) => {
   await page.screenshot(shot('flowWithoutList'));
 });
 
-test("the start dialog: floors answered without a list, and a floor without points, say 暂无数据 in the panel's size", async ({
+test("the start dialog: floors answered without a list leave the floor panel empty, and a floor without points says 暂无数据 in the panel's size", async ({
   page,
 }) => {
   await endDrill('4001');
@@ -369,7 +369,8 @@ test("the start dialog: floors answered without a list, and a floor without poin
   await page.getByRole('button', { name: '应急预案' }).click();
   await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
   const floors = page.getByTestId('drillFloors');
-  await expect(floors.getByText('暂无数据', { exact: true })).toBeVisible();
+  await expect(floors).toBeVisible();
+  await expect(floors.getByText('暂无数据', { exact: true })).toHaveCount(0);
   await expect(floors.getByRole('radio')).toHaveCount(0);
   await page.screenshot(shot('floorsWithoutList'));
 
