@@ -24,8 +24,9 @@ export interface TableColumn {
   phone?: boolean;
 }
 
+/** A cell's value as it came: "null" for one the row leaves out. */
 function cellText(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '--' : String(value);
+  return String(value ?? null);
 }
 
 function TableItem({
