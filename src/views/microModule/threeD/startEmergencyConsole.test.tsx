@@ -27,6 +27,7 @@ import {
   StartEmergency,
 } from './startEmergencyConsole';
 import {
+  DRILL_CAMERAS,
   DRILL_GROUP_TASKS,
   DRILL_GROUPS,
   DRILL_TIMELINE,
@@ -725,6 +726,25 @@ describe('messages and answers without what their rows show', () => {
       const image = await waitFor(() => tab.getByLabelText('应急预案流程图'));
       expect(String(image.props.source.uri)).toMatch(new RegExp(`${picture}$`));
     }
+  });
+
+  it('lists a camera without its place or point: no picture, and it still opens the video with its row', async () => {
+    const camera = { buildingId: '4001', deviceTypeName: '枪机' };
+    fake.platform.state.override('get', DRILL_CAMERAS, {
+      always: true,
+      body: { code: 200, message: '', data: { list: [null, {}, camera], hasNextPage: false } },
+    });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('视频监控');
+    const tab = within(await screen.findByTestId('tab4'));
+    const button = await waitFor(() => tab.getByLabelText('播放--'));
+    expect(tab.getAllByLabelText(/^播放/)).toHaveLength(1);
+    expect(tab.getByText('枪机')).toBeTruthy();
+    expect(tab.queryByTestId('cameraSnapshot')).toBeNull();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
+    expect(topPage().args).toEqual(camera);
   });
 
   it('takes the first group with its id and name, and draws no task without its id', async () => {
