@@ -67,7 +67,7 @@ describe('the station material list', () => {
     expect(sent(STATION_MATERIALS)[3]).toMatchObject({ currentPage: '1' });
   });
 
-  it('a quantity of 0 shows "0", an absent one "null"; tapping a row does nothing', async () => {
+  it('a quantity of 0 shows "0", an absent one "--"; tapping a row does nothing', async () => {
     fake.platform.state.override('get', STATION_MATERIALS, {
       body: {
         code: 200,
@@ -84,7 +84,8 @@ describe('the station material list', () => {
     await open(MATERIALS_PAGE, '物资列表');
     const rows = await screen.findAllByTestId(`${LIST}Row`);
     expect(rows[0]).toHaveTextContent('灭火器0');
-    expect(rows[1]).toHaveTextContent('水带null');
+    expect(rows[1]).toHaveTextContent('水带--');
+    expect(screen.queryByText(/null/)).toBeNull();
   });
 
   it('an empty first page shows "暂无数据"; pulling down asks again', async () => {
@@ -135,8 +136,7 @@ describe('the station staff list', () => {
   it('a phone asks first; "取消" dials nothing, "确定" dials; an absent phone and the header do nothing', async () => {
     await open(USERS_PAGE, '用户列表');
     const rows = await screen.findAllByTestId(`${LIST}Row`);
-    // The fourth person's phone is empty: its cell does nothing.
-    await fireEvent.press(within(rows[3]).getByRole('button'));
+    await fireEvent.press(within(rows[3]).getByText('--'));
     await fireEvent.press(screen.getByText('电话'));
     await settle(100);
     expect(screen.queryByText('是否拨打电话？', plain)).toBeNull();

@@ -24,9 +24,8 @@ export interface TableColumn {
   phone?: boolean;
 }
 
-/** A cell's value as it came: "null" for one the row leaves out. */
 function cellText(value: unknown): string {
-  return String(value ?? null);
+  return value === undefined || value === null || value === '' ? '--' : String(value);
 }
 
 function TableItem({
