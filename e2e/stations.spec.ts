@@ -6,7 +6,7 @@ import { cell, navigate, signIn } from './menuSteps';
  * Micro fire stations in the browser: "应用" → "微型消防站" → the stations by level and the projects → a
  * project with 25 stations, ten at a time to the 25th → "地图" → a pin grows and its card opens the
  * station → the detail → "查看更多" of the staff; and a project without stations says so. A detail whose
- * statistics leave a count out reads 0 for it, and a material without its quantity reads null.
+ * statistics leave a count out reads 0 for it, and a material without its quantity reads --.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -126,6 +126,6 @@ test('a station detail answered with an empty count and a material without its q
   await expect(page.getByText('物资总数(件)', { exact: true }).locator('..')).toHaveText('0物资总数(件)');
   await expect(page.getByText('物资种类', { exact: true }).locator('..')).toHaveText('0物资种类');
   await expect(page.getByText('站点人数', { exact: true }).locator('..')).toHaveText('6站点人数');
-  await expect(page.getByTestId('stationMaterial')).toHaveText(['灭火器null', '消防水带0']);
+  await expect(page.getByTestId('stationMaterial')).toHaveText(['灭火器--', '消防水带0']);
   await page.screenshot(shot('oddDetail'));
 });

@@ -171,7 +171,7 @@ describe('the station detail', () => {
     expect(screen.queryAllByText('查看更多')).toHaveLength(more);
   });
 
-  it('a material without its quantity reads "null", one of 0 reads "0"', async () => {
+  it('a material without its quantity reads "--", one of 0 reads "0"', async () => {
     fake.platform.state.override(
       'get',
       STATION_MATERIALS,
@@ -180,7 +180,7 @@ describe('the station detail', () => {
     await openDetail();
     const lines = await screen.findAllByTestId('stationMaterial');
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toHaveTextContent('灭火器null');
+    expect(lines[0]).toHaveTextContent('灭火器--');
     expect(lines[1]).toHaveTextContent('消防水带0');
   });
 

@@ -204,8 +204,7 @@ export function StationDetail({ arguments: args }: { arguments?: Dict }) {
                 <Text style={styles.materialName} numberOfLines={1}>
                   {lineText(row.typeName)}
                 </Text>
-                {/* The quantity as it came: "null" for one the row leaves out. */}
-                <Text style={styles.materialTotal}>{String(row.total ?? null)}</Text>
+                <Text style={styles.materialTotal}>{valueText(row.total)}</Text>
               </View>
             ))}
             {materials.total > FIRST_ROWS ? <More onPress={() => open(MATERIALS_PAGE)} /> : null}

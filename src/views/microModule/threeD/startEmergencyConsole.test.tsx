@@ -675,8 +675,8 @@ describe('messages and answers without what their rows show', () => {
     ['消防联动', 'tab1', LINKAGE_HISTORY, { content: '喷淋泵启动', info_zone: '三层西区' }, 2],
     ['应急时间轴', 'tab5', DRILL_TIMELINE, { taskComment: '灭火行动组已出发' }, 1],
   ])(
-    '%s draws a loaded row without its time as --, and one without its texts as null',
-    async (title, testID, path, texts, nulls) => {
+    '%s draws a loaded row without its time or its texts as --',
+    async (title, testID, path, texts, blanks) => {
       fake.platform.state.override('get', path, {
         always: true,
         body: { code: 200, message: '', data: [null, {}, texts, { sendTime: 1767225600000 }] },
@@ -688,9 +688,8 @@ describe('messages and answers without what their rows show', () => {
       for (const text of Object.values(texts)) {
         await waitFor(() => expect(tab.getByText(text)).toBeTruthy());
       }
-      expect(tab.getAllByText('--')).toHaveLength(1);
       expect(tab.getByText('2026-01-01 08:00:00')).toBeTruthy();
-      expect(tab.getAllByText(/^\s?null$/)).toHaveLength(nulls);
+      expect(tab.getAllByText(/^\s?--$/)).toHaveLength(1 + blanks);
     },
   );
 

@@ -70,9 +70,9 @@ export function shown(value: unknown): string {
   return Utils.isEmpty(value) ? '--' : String(value);
 }
 
-/** A text of the drill's own rows as it came: "null" for an absent one. */
+/** A text of the drill's own rows as it came: "--" for an absent one. */
 export function plainText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
+  return value === null || value === undefined ? '--' : String(value);
 }
 
 function EventRow({ first, right, second }: { first: string; right?: string; second: string }) {
