@@ -13,7 +13,8 @@ import { API } from './ports';
  * "取消" nor Back drops it; an end that the platform accepted shows "应急预案已结束！" even when its drill
  * message never comes (the broker out of reach, or the message lost), so the user can leave. When the
  * broker's connection comes back after a cut, the console catches up with what happened meanwhile; a
- * drill message without what its row shows adds no row; a dialog's list answered without rows says so.
+ * drill message without what its row shows adds no row; the dialog's point list answered without rows
+ * says so, its floor panel stays empty, and so does the flow tab without its picture.
  */
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/emergencyConsole-${name}.png` });
@@ -342,7 +343,7 @@ test('drill messages without what their rows show add no row to the timeline or 
   await page.screenshot(shot('messagesWithoutFields'));
 });
 
-test('预案流程 answered without its list says 暂无数据', async ({ page }) => {
+test('预案流程 answered without its list stays empty', async ({ page }) => {
   // Every answer of the flow dictionary (the plan's page asks it too, before the console).
   await page.route('**/dic/child/list*', (route) =>
     route.request().method() === 'OPTIONS'
@@ -352,11 +353,13 @@ test('预案流程 answered without its list says 暂无数据', async ({ page }
   await openRunningDrill(page);
   await page.getByRole('tab', { name: '预案流程' }).click();
   const tab = page.getByTestId('tab2');
-  await expect(tab.getByText('暂无数据', { exact: true })).toBeVisible();
+  await expect(tab).toBeVisible();
+  await expect(tab.locator('img')).toHaveCount(0);
+  await expect(tab.getByText('暂无数据', { exact: true })).toHaveCount(0);
   await page.screenshot(shot('flowWithoutList'));
 });
 
-test("the start dialog: floors answered without a list, and a floor without points, say 暂无数据 in the panel's size", async ({
+test("the start dialog: floors answered without a list leave the floor panel empty, and a floor without points says 暂无数据 in the panel's size", async ({
   page,
 }) => {
   await endDrill('4001');
@@ -366,7 +369,8 @@ test("the start dialog: floors answered without a list, and a floor without poin
   await page.getByRole('button', { name: '应急预案' }).click();
   await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
   const floors = page.getByTestId('drillFloors');
-  await expect(floors.getByText('暂无数据', { exact: true })).toBeVisible();
+  await expect(floors).toBeVisible();
+  await expect(floors.getByText('暂无数据', { exact: true })).toHaveCount(0);
   await expect(floors.getByRole('radio')).toHaveCount(0);
   await page.screenshot(shot('floorsWithoutList'));
 
@@ -409,6 +413,7 @@ test("a task finished while the timeline's first answer is on its way stays on t
   await task.click();
   // The task's message has come: the task list reloads on it.
   await expect(task).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot(shot('taskList'));
   const published = (await (await fetch(`${API}/__test/drill/published`)).json()).data as {
     payload: string;
   }[];

@@ -1,10 +1,12 @@
+import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
-import { cell, signIn } from './menuSteps';
+import { cell, navigate, signIn } from './menuSteps';
 
 /**
  * Micro fire stations in the browser: "应用" → "微型消防站" → the stations by level and the projects → a
  * project with 25 stations, ten at a time to the 25th → "地图" → a pin grows and its card opens the
- * station → the detail → "查看更多" of the staff; and a project without stations says so.
+ * station → the detail → "查看更多" of the staff; and a project without stations says so. A detail whose
+ * statistics leave a count out reads 0 for it, and a material without its quantity reads --.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -105,4 +107,25 @@ test('a failed station list shows the error view, whose retry loads it; Back ret
 
   await page.goBack();
   await expect(projects.getByText('滨江中心项目', { exact: true })).toBeVisible();
+});
+
+test('a station detail answered with an empty count and a material without its quantity', async ({
+  page,
+}) => {
+  await signIn(page);
+  await answerOnce(page, '/firehouse/getFireHouseStatistics', {
+    fireHouseUsersCount: 6,
+    fireHouseResourcesCount: '',
+  });
+  await answerOnce(page, '/firehouse/resources/list', {
+    list: [{ typeName: '灭火器' }, { typeName: '消防水带', total: 0 }],
+    total: 2,
+  });
+  await navigate(page, '/station/detail', { stationId: '6101', stationName: '滨江中心微型消防站' });
+  await expect(page.getByText('站点物资', { exact: true })).toBeVisible();
+  await expect(page.getByText('物资总数(件)', { exact: true }).locator('..')).toHaveText('0物资总数(件)');
+  await expect(page.getByText('物资种类', { exact: true }).locator('..')).toHaveText('0物资种类');
+  await expect(page.getByText('站点人数', { exact: true }).locator('..')).toHaveText('6站点人数');
+  await expect(page.getByTestId('stationMaterial')).toHaveText(['灭火器--', '消防水带0']);
+  await page.screenshot(shot('oddDetail'));
 });

@@ -104,7 +104,7 @@ describe('the station detail', () => {
     expect(valueOf(label)).toBe('某处');
   });
 
-  it('absent values show "--", a count of 0 shows "0", a long name is cut, an absent phone opens no box', async () => {
+  it('absent values show "--", an empty, absent or 0 count "0", a long name is cut, an absent phone opens no box', async () => {
     fake.platform.state.override(
       'get',
       STATION_STATISTICS,
@@ -118,8 +118,8 @@ describe('the station detail', () => {
     await openDetail();
     await fireEvent.press(await screen.findByText('展开'));
     expect(screen.getByText('站点人数').parent!).toHaveTextContent('0站点人数');
-    expect(screen.getByText('物资总数(件)').parent!).toHaveTextContent('--物资总数(件)');
-    expect(screen.getByText('物资种类').parent!).toHaveTextContent('--物资种类');
+    expect(screen.getByText('物资总数(件)').parent!).toHaveTextContent('0物资总数(件)');
+    expect(screen.getByText('物资种类').parent!).toHaveTextContent('0物资种类');
     expect(valueOf('所属项目')).toBe('--');
     expect(valueOf('负责人')).toBe('欧阳志远慕…');
     expect(valueOf('站点电话')).toBe('--');
@@ -169,6 +169,19 @@ describe('the station detail', () => {
     expect(screen.queryByText('人员信息') !== null).toBe(lines > 0);
     expect(screen.queryByText('站点物资')).toBeNull();
     expect(screen.queryAllByText('查看更多')).toHaveLength(more);
+  });
+
+  it('a material without its quantity reads "--", one of 0 reads "0"', async () => {
+    fake.platform.state.override(
+      'get',
+      STATION_MATERIALS,
+      answer({ list: [{ typeName: '灭火器' }, { typeName: '消防水带', total: 0 }], total: 2 }),
+    );
+    await openDetail();
+    const lines = await screen.findAllByTestId('stationMaterial');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toHaveTextContent('灭火器--');
+    expect(lines[1]).toHaveTextContent('消防水带0');
   });
 
   it('a station without staff or materials shows neither card', async () => {

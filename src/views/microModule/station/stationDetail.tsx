@@ -59,12 +59,17 @@ function CommonBox({ title, children }: { title: string; children: ReactNode }) 
   );
 }
 
-/** A count of the statistics; one the answer left out (or a statistics answer without data) reads "--". */
-function StatisticsInfoBox({ value, label }: { value: unknown; label: string }) {
+/**
+ * A count of the statistics: "0" for one the record holds empty or leaves out, "--" while there is no
+ * record (a statistics answer without data).
+ */
+function StatisticsInfoBox({ record, name, label }: { record?: Dict; name: string; label: string }) {
+  const value: unknown = record?.[name];
+  const text = record === undefined ? '--' : value === undefined || value === null ? '0' : String(value);
   return (
     <View style={styles.statistic}>
       <Text style={styles.statisticValue} numberOfLines={1}>
-        {valueText(value)}
+        {text === '' ? '0' : text}
       </Text>
       <Text style={styles.statisticLabel}>{label}</Text>
     </View>
@@ -102,7 +107,7 @@ function More({ onPress }: { onPress: () => void }) {
 
 export function StationDetail({ arguments: args }: { arguments?: Dict }) {
   const stationId = args?.stationId;
-  const [statistics, setStatistics] = useState<Dict>({});
+  const [statistics, setStatistics] = useState<Dict | undefined>(undefined);
   const [base, setBase] = useState<Dict>({});
   const [users, setUsers] = useState<{ rows: Dict[]; total: number }>({ rows: [], total: 0 });
   const [materials, setMaterials] = useState<{ rows: Dict[]; total: number }>({ rows: [], total: 0 });
@@ -116,7 +121,9 @@ export function StationDetail({ arguments: args }: { arguments?: Dict }) {
     const house = { fireHouseId: stationId };
     const firstPage = { ...house, currentPage: 1, pageSize: FIRST_ROWS };
     return Promise.all([
-      ask(STATION_STATISTICS, house, (body) => setStatistics(mapOf(body))),
+      ask(STATION_STATISTICS, house, (body) =>
+        setStatistics(typeof body.data === 'object' && body.data !== null ? body.data : undefined),
+      ),
       ask(STATION_DETAIL, house, (body) => setBase(mapOf(body))),
       ask(STATION_USERS, firstPage, (body) =>
         setUsers({ rows: rowsOf(body.data), total: totalOf(body.data) }),
@@ -135,9 +142,9 @@ export function StationDetail({ arguments: args }: { arguments?: Dict }) {
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <CommonBox title="站点统计">
           <View style={styles.statistics}>
-            <StatisticsInfoBox value={statistics.fireHouseUsersCount} label="站点人数" />
-            <StatisticsInfoBox value={statistics.fireHouseResourcesCount} label="物资总数(件)" />
-            <StatisticsInfoBox value={statistics.fireHouseResourcesTypeCount} label="物资种类" />
+            <StatisticsInfoBox record={statistics} name="fireHouseUsersCount" label="站点人数" />
+            <StatisticsInfoBox record={statistics} name="fireHouseResourcesCount" label="物资总数(件)" />
+            <StatisticsInfoBox record={statistics} name="fireHouseResourcesTypeCount" label="物资种类" />
           </View>
         </CommonBox>
         <CommonBox title="基本信息">

@@ -41,7 +41,8 @@ export const StationProjectRow = memo(function StationProjectRow({
   row: Dict;
   replace?: boolean;
 }) {
-  const total = Utils.isEmpty(row.fireHouseTotal) ? '0' : String(row.fireHouseTotal);
+  // A count that did not come is not zero.
+  const total = shown(row.fireHouseTotal);
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => goStationList(row, replace)}>
       <View style={styles.rowText}>

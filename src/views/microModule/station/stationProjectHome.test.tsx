@@ -163,6 +163,22 @@ describe('the station project home', () => {
     expect(topPage().args).toEqual({ projectId: first.projectId, projectName: first.projectName });
   });
 
+  it('a project answered without its count reads 微型消防站 -- and opens its stations', async () => {
+    fake.platform.state.override('get', STATION_PROJECTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [{ projectId: '3999', projectName: '未计数项目' }], hasNextPage: false },
+      },
+    });
+    await openHome();
+    const row = await screen.findByText('未计数项目');
+    expect(screen.getByText('微型消防站 --')).toBeTruthy();
+    await fireEvent.press(row);
+    await waitFor(() => expect(topPage().path).toBe(LIST_PAGE));
+    expect(topPage().args).toEqual({ projectId: '3999', projectName: '未计数项目' });
+  });
+
   it("the magnifier opens the search with the page's own arguments", async () => {
     await openHome();
     await screen.findByText(projects()[0].projectName);

@@ -34,11 +34,13 @@ export const FLOW_CHART_FAILED = '流程图加载失败，点击重试';
 
 /**
  * The plan's flow chart of the 预案流程 tab, fitted inside it. When the picture cannot be loaded the tab
- * says so, and a tap loads it again. Give it a `key` of its address: a new address is a new picture.
+ * says so, and a tap loads it again; a `quiet` chart leaves its place empty instead. Give it a `key` of
+ * its address: a new address is a new picture.
  */
-export function FlowChart({ uri }: { uri: string }) {
+export function FlowChart({ uri, quiet = false }: { uri: string; quiet?: boolean }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  if (failed && quiet) return null;
   if (failed) {
     return (
       <FutureBuilderError

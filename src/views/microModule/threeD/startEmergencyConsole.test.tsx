@@ -27,6 +27,7 @@ import {
   StartEmergency,
 } from './startEmergencyConsole';
 import {
+  DRILL_CAMERAS,
   DRILL_GROUP_TASKS,
   DRILL_GROUPS,
   DRILL_TIMELINE,
@@ -203,7 +204,7 @@ describe('the drill console', () => {
     expect(screen.getByLabelText('预案流程')).toBeSelected();
   });
 
-  it('keeps the linkage rows after a failed pull-down and says why; a flow picture that fails says so and loads again on a tap', async () => {
+  it('keeps the linkage rows after a failed pull-down and says why; a flow picture that fails leaves the tab empty', async () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
     await waitFor(() => expect(screen.getByText('3F 排烟风机 启动')).toBeTruthy());
@@ -218,10 +219,8 @@ describe('the drill console', () => {
     const image = await screen.findByLabelText('应急预案流程图');
     await act(async () => fireEvent(image, 'error'));
     expect(screen.queryByLabelText('应急预案流程图')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText(FLOW_CHART_FAILED)));
-    expect(within(screen.getByTestId('tab2')).getByLabelText('应急预案流程图').props.source).toEqual(
-      image.props.source,
-    );
+    expect(screen.queryByText(FLOW_CHART_FAILED)).toBeNull();
+    expect(within(screen.getByTestId('tab2')).queryByText('暂无数据')).toBeNull();
   });
 
   it('keeps the console behind the error view after a failed load, and behind the no-data view without a drill', async () => {
@@ -672,18 +671,41 @@ describe('messages and answers without what their rows show', () => {
     expect(emitted.filter(([n]) => n === 'emergencyreGetTask')).toHaveLength(1);
   });
 
+  it.each([
+    ['消防联动', 'tab1', LINKAGE_HISTORY, { content: '喷淋泵启动', info_zone: '三层西区' }, 2],
+    ['应急时间轴', 'tab5', DRILL_TIMELINE, { taskComment: '灭火行动组已出发' }, 1],
+  ])(
+    '%s draws a loaded row without its time or its texts as --',
+    async (title, testID, path, texts, blanks) => {
+      fake.platform.state.override('get', path, {
+        always: true,
+        body: { code: 200, message: '', data: [null, {}, texts, { sendTime: 1767225600000 }] },
+      });
+      await showConsole(ARGS, { live: false });
+      await consoleShown();
+      await press(title);
+      const tab = within(await screen.findByTestId(testID));
+      for (const text of Object.values(texts)) {
+        await waitFor(() => expect(tab.getByText(text)).toBeTruthy());
+      }
+      expect(tab.getByText('2026-01-01 08:00:00')).toBeTruthy();
+      expect(tab.getAllByText(/^\s?--$/)).toHaveLength(1 + blanks);
+    },
+  );
+
   const chart = (n: number) => ({ id: `c${n}`, remark: `http://127.0.0.1/flow/${n}.svg` });
   it.each([
     ['a null first child: the second record', [null, chart(1), chart(2), chart(3)], 'flow/2.svg'],
     ['an empty first child: the second picture', [{}, chart(1), chart(2), chart(3)], 'flow/2.svg'],
     [
-      'children without a picture: the second picture',
-      [{ id: 'c0', name: '说明' }, chart(1), { id: 'c9', remark: '' }, chart(2)],
-      'flow/2.svg',
+      'a first child without a picture: the second child',
+      [{ id: 'c0', name: '说明' }, chart(1), chart(2)],
+      'flow/1.svg',
     ],
-    ['one picture among empty children: 暂无数据', [{}, chart(1), {}], undefined],
-    ['no list (data null): 暂无数据', null, undefined],
-    ['one child: 暂无数据', [chart(1)], undefined],
+    ['a second child without a picture: none', [chart(1), { id: 'c9', name: '说明' }, chart(2)], undefined],
+    ['one picture among empty children: none', [{}, chart(1), {}], undefined],
+    ['no list (data null): none', null, undefined],
+    ['one child: none', [chart(1)], undefined],
   ])('预案流程 with %s', async (_case, children, picture) => {
     fake.platform.state.override('get', FLOW_CHILDREN, {
       always: true,
@@ -695,12 +717,33 @@ describe('messages and answers without what their rows show', () => {
     // The tab is drawn once its first answer is in.
     const tab = within(await screen.findByTestId('tab2'));
     if (picture === undefined) {
-      await waitFor(() => expect(tab.getByText('暂无数据')).toBeTruthy());
+      // The answer is in: the tab is drawn, and stays empty.
+      await waitFor(() => expect(requestsTo(FLOW_CHILDREN)).toHaveLength(1));
       expect(tab.queryByLabelText('应急预案流程图')).toBeNull();
+      expect(tab.queryByText('暂无数据')).toBeNull();
     } else {
       const image = await waitFor(() => tab.getByLabelText('应急预案流程图'));
       expect(String(image.props.source.uri)).toMatch(new RegExp(`${picture}$`));
     }
+  });
+
+  it('lists a camera without its place or point: no picture, and it still opens the video with its row', async () => {
+    const camera = { buildingId: '4001', deviceTypeName: '枪机' };
+    fake.platform.state.override('get', DRILL_CAMERAS, {
+      always: true,
+      body: { code: 200, message: '', data: { list: [null, {}, camera], hasNextPage: false } },
+    });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('视频监控');
+    const tab = within(await screen.findByTestId('tab4'));
+    const button = await waitFor(() => tab.getByLabelText('播放--'));
+    expect(tab.getAllByLabelText(/^播放/)).toHaveLength(1);
+    expect(tab.getByText('枪机')).toBeTruthy();
+    expect(tab.queryByTestId('cameraSnapshot')).toBeNull();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
+    expect(topPage().args).toEqual(camera);
   });
 
   it('takes the first group with its id and name, and draws no task without its id', async () => {

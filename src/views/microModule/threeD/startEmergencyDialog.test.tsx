@@ -235,11 +235,11 @@ describe('the start-drill dialog', () => {
   it.each([
     ['answered without a list (data null)', null],
     ['whose rows lack their number or name', [{}, null, { name: '无楼层号' }, { floor: 2 }]],
-  ])('says 暂无数据 for floors %s', async (_case, data) => {
+  ])('draws an empty floor panel for floors %s', async (_case, data) => {
     fake.platform.state.override('get', DRILL_FLOORS, { body: { code: 200, message: '', data } });
     await openDialog('3004', '4201');
     const floors = within(screen.getByTestId('drillFloors'));
-    expect(floors.getByText('暂无数据')).toBeTruthy();
+    expect(floors.queryByText('暂无数据')).toBeNull();
     expect(floors.queryAllByRole('radio')).toEqual([]);
   });
 

@@ -354,9 +354,8 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   function selectBox() {
     if (activeLabel === FLOOR_LABEL) {
       return (
-        <ScrollView testID="drillFloors">
-          {floorList.length === 0 ? <EmptyRows /> : floorList.map((floor, i) => row('floor', floor, i))}
-        </ScrollView>
+        // The floors, all of them, with no text of their own when there are none.
+        <ScrollView testID="drillFloors">{floorList.map((floor, i) => row('floor', floor, i))}</ScrollView>
       );
     }
     return (

@@ -9,15 +9,14 @@
  * shows the loader's error view, a failed pull-down keeps the rows and says so. The timeline, the linkage
  * and the task list load again, quietly, whenever the console's catch-up round goes up (the broker came
  * back: what its messages would have brought meanwhile), and again until they have their answer
- * (drillCatchUp.ts). A list answer keeps the rows that messages brought after it was asked for. A row
- * that lacks what it shows (a linkage or timeline row without a time it can show or without its text, a
- * group without its id or name, a task without its id, a camera without its place) is not drawn, whether
- * it was loaded or came in a message.
+ * (drillCatchUp.ts). A list answer keeps the rows that messages brought after it was asked for. A
+ * linkage or timeline row shows "--" for a time it cannot show and its texts as they come ("null" for an
+ * absent one); a group without its id or name and a task without its id are not drawn.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { DECORATIVE } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
@@ -38,7 +37,7 @@ import { usePagedList } from '../../../widgets/usePagedList';
 import { snapshotAddress } from './cameraSnapshot';
 import { answeredOk, NO_CATCH_UP, useCatchUp, type CatchUp } from './drillCatchUp';
 import { FlowChart } from './drillConsoleLayout';
-import { drillTimeText, isLinkageRow, isTimelineRow, withLiveRows } from './drillRows';
+import { drillTimeText, withLiveRows } from './drillRows';
 import { EmptyRows } from './panelParts';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
@@ -57,6 +56,11 @@ export const FINISHING_TEXT = '提交中...';
 
 const LOADER_TEXT = 'rgba(0,0,0,0.45)';
 
+/** The records of a list answer, a null or empty one left out. */
+function rowsOf(value: unknown): Dict[] {
+  return recordRows(value).filter((row) => Object.keys(row).length > 0);
+}
+
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -64,6 +68,11 @@ function isMap(v: unknown): v is Dict {
 /** A value as the rows show it: "--" for an absent or empty one. */
 export function shown(value: unknown): string {
   return Utils.isEmpty(value) ? '--' : String(value);
+}
+
+/** A text of the drill's own rows as it came: "--" for an absent one. */
+export function plainText(value: unknown): string {
+  return value === null || value === undefined ? '--' : String(value);
 }
 
 function EventRow({ first, right, second }: { first: string; right?: string; second: string }) {
@@ -89,8 +98,6 @@ function EventRow({ first, right, second }: { first: string; right?: string; sec
 interface EventListKind {
   path: string;
   event: string;
-  /** The row has what it shows. */
-  shows: (row: Dict) => boolean;
   /** The row's two lines and, for the linkage tab, the zone at the right of the first. */
   second: (row: Dict) => string;
   right?: (row: Dict) => string;
@@ -101,9 +108,8 @@ interface EventListKind {
 const LINKAGE: EventListKind = {
   path: LINKAGE_HISTORY,
   event: 'emergencyLinkChange',
-  shows: isLinkageRow,
-  second: (row) => shown(row.content),
-  right: (row) => shown(row.info_zone),
+  second: (row) => plainText(row.content),
+  right: (row) => plainText(row.info_zone),
   small: true,
   testID: 'tab1',
 };
@@ -111,8 +117,7 @@ const LINKAGE: EventListKind = {
 const TIMELINE: EventListKind = {
   path: DRILL_TIMELINE,
   event: 'emergencyTimeLineChange',
-  shows: isTimelineRow,
-  second: (row) => shown(row.taskComment),
+  second: (row) => plainText(row.taskComment),
   small: false,
   testID: 'tab5',
 };
@@ -140,9 +145,11 @@ function DrillEventList({
   const shownRequest = useRef(0);
 
   useBusEvent(kind.event, (event?: unknown) => {
-    if (!isMap(event) || !kind.shows(event)) return;
-    live.current.unshift({ seq: ++events.current, row: event });
-    setRows((list) => [event, ...list]);
+    // A null or empty event makes no row.
+    const [row] = rowsOf([event]);
+    if (row === undefined) return;
+    live.current.unshift({ seq: ++events.current, row });
+    setRows((list) => [row, ...list]);
   });
 
   function load(guard?: LoadContext, errorCallBack: ErrorCallBack = toastFailure) {
@@ -155,7 +162,7 @@ function DrillEventList({
       live.current = live.current.filter((e) => e.seq > eventsBefore);
       setRows(
         withLiveRows(
-          recordRows(body.data).filter(kind.shows),
+          rowsOf(body.data),
           live.current.map((e) => e.row),
         ),
       );
@@ -218,13 +225,10 @@ export const Tab5Widget = memo(function Tab5Widget({
   return <DrillEventList kind={TIMELINE} recordId={args.recordId} catchUp={catchUp} />;
 });
 
-/**
- * The picture of the flow: of the dictionary node's children that hold a picture (a `remark`), the
- * second one's ("" for none).
- */
+/** The picture of the flow: the `remark` of the dictionary node's second child ("" for none). */
 export function flowPictureOf(children: unknown): string {
-  const pictures = recordRows(children, 'remark').filter((row) => typeof row.remark === 'string');
-  return pictures[1]?.remark ?? '';
+  const remark = rowsOf(children)[1]?.remark;
+  return typeof remark === 'string' ? remark : '';
 }
 
 /** "预案流程": the plan's flow chart. */
@@ -247,8 +251,8 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
       textColor={LOADER_TEXT}
       builder={() => (
         <View style={[styles.fill, { paddingHorizontal: u(16) }]} testID="tab2">
-          {/* A node without the picture (no list, or fewer than two children) says there is none. */}
-          {picture !== '' ? <FlowChart key={picture} uri={picture} /> : <EmptyRows />}
+          {/* Without the picture, or while it loads or when it cannot be loaded, the place stays empty. */}
+          {picture !== '' ? <FlowChart key={picture} uri={picture} quiet /> : null}
         </View>
       )}
     />
@@ -261,6 +265,26 @@ function TaskMark({ done }: { done: boolean }) {
       <Rect x={1} y={1} width={14} height={14} rx={7} stroke="#75828F" strokeWidth={1.5} fill="none" />
       {done ? <Path d="M4 8 L7 11 L12 5" stroke="#4DE8FF" strokeWidth={2} fill="none" /> : null}
     </Svg>
+  );
+}
+
+/** A group button's ground: a vertical gradient, brighter for the chosen group. */
+function GroupGround({ chosen }: { chosen: boolean }) {
+  const [id, top, bottom] = chosen
+    ? ['drillGroupChosen', '#064788', '#002041']
+    : ['drillGroup', '#000000', '#142537'];
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg {...DECORATIVE} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={top} />
+            <Stop offset="1" stopColor={bottom} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 
@@ -380,7 +404,7 @@ export const Tab3Widget = memo(function Tab3Widget({
         <View style={styles.fill}>
           <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${index + 1}`}</Text>
           <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
-            {` ${shown(item.taskComment)}`}
+            {` ${plainText(item.taskComment)}`}
           </Text>
         </View>
       </View>
@@ -428,6 +452,7 @@ export const Tab3Widget = memo(function Tab3Widget({
                     chosen ? styles.groupChosen : null,
                   ]}
                 >
+                  <GroupGround chosen={chosen} />
                   <Text
                     style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
                     numberOfLines={1}
@@ -491,8 +516,7 @@ export const Tab4Widget = memo(function Tab4Widget({ arguments: args }: { argume
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 10,
-    // A camera is told by its place: one without it is not drawn.
-    rows: (body) => recordRows(body.data?.list, 'placeDescribe'),
+    rows: (body) => rowsOf(body.data?.list),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(DRILL_CAMERAS, 'get', () => {}, {
         params: { buildingId: args.buildingId, currentPage: page, pageSize },
@@ -536,11 +560,11 @@ const styles = StyleSheet.create({
   group: {
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
     borderWidth: 0.5,
     borderColor: '#CCE5FF',
-    backgroundColor: '#081026',
   },
-  groupChosen: { borderColor: '#6CB6FF', backgroundColor: '#064788' },
+  groupChosen: { borderColor: '#6CB6FF' },
   groupText: { color: '#E5F2FF', fontWeight: '400' },
   groupTextChosen: { color: '#83C1FF', fontWeight: '500' },
   // Over the snapshot.
