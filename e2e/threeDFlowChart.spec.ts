@@ -5,8 +5,9 @@ import { openRunningDrill, openThreeDDemo } from './menuSteps';
 
 /**
  * The drill's "预案流程" tab, in landscape: the plan's flow chart is drawn; when it cannot be loaded the
- * tab says so, and a tap loads it again; a null row at the head of the flow dictionary's children does
- * not change which picture is the flow. The demo drill's chart comes from the fake platform's store.
+ * live tab says so, and a tap loads it again, while the demo's tab stays empty; a null row at the head
+ * of the flow dictionary's children does not change which picture is the flow. The demo drill's chart
+ * comes from the fake platform's store.
  */
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/threeDFlowChart-${name}.png` });
@@ -57,4 +58,19 @@ test("the demo drill: 预案流程 draws the demo plan's flow chart", async ({ p
   await chartDrawn(page);
   await expect(page.getByText('流程图加载失败，点击重试', { exact: true })).toHaveCount(0);
   await page.screenshot(shot('demo'));
+});
+
+test("the demo drill: a flow chart that cannot be reached leaves 预案流程's panel empty", async ({
+  page,
+}) => {
+  await page.route('**/emergency/picture/**', (route) => route.abort());
+  await openThreeDDemo(page);
+  await page.getByRole('button', { name: '一键模拟应急预案' }).click();
+  await page.getByRole('tab', { name: '预案流程' }).click();
+  const tab = page.getByTestId('tab2');
+  await expect(tab).toBeVisible();
+  await expect(tab.locator('img')).toHaveCount(0);
+  await expect(tab).toHaveText('');
+  await expect(page.getByText('流程图加载失败，点击重试', { exact: true })).toHaveCount(0);
+  await page.screenshot(shot('demoUnreachable'));
 });

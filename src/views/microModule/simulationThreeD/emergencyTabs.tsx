@@ -2,7 +2,7 @@
  * The five tabs of the simulated drill console, each with its own fixed sample data: "消防联动" (fire
  * linkage events), "预案流程" (the plan's flow chart), "任务列表" (response groups and their tasks),
  * "视频监控" (cameras, whose cover opens the demo video) and "应急时间轴" (the drill timeline, which also
- * takes the events of "emergencyTimeLineChange" that have a time and a text to show). They ask for nothing
+ * takes the events of "emergencyTimeLineChange", newest on top). They ask for nothing
  * and store nothing.
  */
 import { useState } from 'react';
@@ -17,7 +17,7 @@ import type { Dict } from '../../../utils/types';
 import { isRecord } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { FlowChart } from '../threeD/drillConsoleLayout';
-import { drillTimeText, isTimelineRow } from '../threeD/drillRows';
+import { drillTimeText } from '../threeD/drillRows';
 import { u, uf } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
 
@@ -103,14 +103,19 @@ function Row({
   right,
   second,
   lines = 2,
+  testID,
 }: {
   first: string;
   right?: string;
   second: string;
   lines?: number;
+  testID?: string;
 }) {
   return (
-    <View style={[styles.row, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}>
+    <View
+      style={[styles.row, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}
+      testID={testID}
+    >
       <View style={styles.line}>
         <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
           {first}
@@ -153,7 +158,7 @@ export function Tab1Widget() {
 export function Tab2Widget() {
   return (
     <View style={[styles.fill, { paddingHorizontal: u(16) }]} testID="tab2">
-      <FlowChart uri={flowChartUrl()} />
+      <FlowChart uri={flowChartUrl()} blankOnFailure />
     </View>
   );
 }
@@ -278,15 +283,20 @@ export function Tab4Widget() {
 export function Tab5Widget() {
   const [list, setList] = useState<readonly Dict[]>(TIMELINE);
   useBusEvent('emergencyTimeLineChange', (event?: unknown) => {
-    // An event without a time the row can show, or without its text, adds no row.
-    if (isRecord(event) && isTimelineRow(event)) setList((rows) => [event, ...rows]);
+    // Every event goes on top; one without a time it can show reads "--". Only an empty one is skipped.
+    if (isRecord(event) && Object.keys(event).length > 0) setList((rows) => [event, ...rows]);
   });
   return (
     <ScrollView testID="tab5">
       {showScrollContent(list.length, {
         textColor: NO_DATA_COLOR,
         child: list.map((item, i) => (
-          <Row key={i} first={timeOf(item.sendTime)} second={String(item.taskComment ?? '')} />
+          <Row
+            key={i}
+            first={timeOf(item.sendTime)}
+            second={String(item.taskComment ?? '')}
+            testID="timelineRow"
+          />
         )),
       })}
     </ScrollView>

@@ -34,11 +34,13 @@ export const FLOW_CHART_FAILED = '流程图加载失败，点击重试';
 
 /**
  * The plan's flow chart of the 预案流程 tab, fitted inside it. When the picture cannot be loaded the tab
- * says so, and a tap loads it again. Give it a `key` of its address: a new address is a new picture.
+ * says so, and a tap loads it again; with `blankOnFailure` (the demo's fixed chart) the tab stays empty
+ * instead. Give it a `key` of its address: a new address is a new picture.
  */
-export function FlowChart({ uri }: { uri: string }) {
+export function FlowChart({ uri, blankOnFailure = false }: { uri: string; blankOnFailure?: boolean }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  if (failed && blankOnFailure) return null;
   if (failed) {
     return (
       <FutureBuilderError
