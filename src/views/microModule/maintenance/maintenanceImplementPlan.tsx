@@ -16,7 +16,7 @@ import type { PickedFile } from '../../../platform/imagePicker';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
-import { failureText, NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { OssHelper } from '../../../utils/ossHelper';
 import { usePageRoute } from '../../../utils/pageRoute';
@@ -58,6 +58,8 @@ export const TEST_POINT_LIST_PAGE = '/maintenance/maintenanceTestPointList';
 export const NO_SYSTEMS = '无系统检查项';
 export const FAULT_DESC_REQUIRED = '故障描述为必填';
 export const CONFIRM_END = '确定要结束维保吗？';
+/** Said by a failed load of the systems or items, or a failed save, that brings no message. */
+export const SYSTEM_ERROR = '系统错误';
 /** Asked before the back arrow, an area tab or the view switch drops judgements not yet saved. */
 export const UNSAVED = '当前系统的检查结果尚未保存，确定放弃吗？';
 
@@ -234,7 +236,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
       {
         params: { executeId: state.executeId, area: state.area },
         errorCallBack: (error: Dict) => {
-          if (current(token)) toastFailure(error);
+          if (current(token)) toastFailure(error, SYSTEM_ERROR);
         },
       },
     );
@@ -278,7 +280,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
       {
         params: { executeId: state.executeId, area: state.area, systemId: system.systemId },
         errorCallBack: (error: Dict) => {
-          if (current(token)) toastFailure(error);
+          if (current(token)) toastFailure(error, SYSTEM_ERROR);
         },
       },
     );
@@ -350,7 +352,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         },
         errorCallBack: (error: Dict) => {
           closeOwnMask(mask);
-          toastFailure(error);
+          toastFailure(error, SYSTEM_ERROR);
           if (error?.code === JOB_ENDED) backToBuildsPage(route);
         },
       },
@@ -400,9 +402,10 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   async function uploadImage(record: Dict, file: PickedFile): Promise<void> {
     const mask = await openOwnMask('上传中...');
     try {
-      const data = await OssHelper.backendUpload(file.uri, 0, file.mimeType ?? 'image/jpeg', (failure) =>
-        Toast.show(failure?.code === 500 ? UPLOAD_REFUSED : failureText(failure)),
-      );
+      // Only a refusal of the picture (code 500) is told; another failure adds no photo and says nothing.
+      const data = await OssHelper.backendUpload(file.uri, 0, file.mimeType ?? 'image/jpeg', (failure) => {
+        if (failure?.code === 500) Toast.show(UPLOAD_REFUSED);
+      });
       closeOwnMask(mask);
       if (!data || !mounted.current) return;
       (record.attachInfoVOS as Dict[]).push({ downname: data.downName, path: data.path });
