@@ -24,10 +24,9 @@ import {
   FINISH_EXECUTE,
   MAINTENANCE_DETAIL,
   NO_SYSTEMS,
-  SYSTEM_ERROR,
   UNSAVED,
 } from './maintenanceImplementPlan';
-import { BUILDS_PAGE, CHANGE_WB_STATUS, IMPLEMENT_PLAN_PAGE } from './maintenanceJob';
+import { BUILDS_PAGE, CHANGE_WB_STATUS, IMPLEMENT_PLAN_PAGE, SYSTEM_ERROR } from './maintenanceJob';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../building/listTesting').mockListLayout(),

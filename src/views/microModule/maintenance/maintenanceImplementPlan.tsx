@@ -45,7 +45,7 @@ import { START_COUNTDOWN, TimerDown } from './implementPlanWidget/timerDown';
 import { CheckItemRow, NOT_JUDGED } from './implementPlanWidget/checkItemRow';
 import { JobFigures } from './implementPlanWidget/jobFigures';
 import { MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
-import { backToBuildsPage, CHANGE_WB_STATUS, JOB_ENDED } from './maintenanceJob';
+import { backToBuildsPage, CHANGE_WB_STATUS, JOB_ENDED, SYSTEM_ERROR } from './maintenanceJob';
 
 export const MAINTENANCE_DETAIL = '/kavo-maintenance-api/base/maintenance/detail';
 export const EXECUTE_DETAIL = '/kavo-maintenance-api/execute/detail';
@@ -58,8 +58,6 @@ export const TEST_POINT_LIST_PAGE = '/maintenance/maintenanceTestPointList';
 export const NO_SYSTEMS = '无系统检查项';
 export const FAULT_DESC_REQUIRED = '故障描述为必填';
 export const CONFIRM_END = '确定要结束维保吗？';
-/** Said by a failed load of the systems or items, or a failed save, that brings no message. */
-export const SYSTEM_ERROR = '系统错误';
 /** Asked before the back arrow, an area tab or the view switch drops judgements not yet saved. */
 export const UNSAVED = '当前系统的检查结果尚未保存，确定放弃吗？';
 
