@@ -20,6 +20,7 @@ import { FlowChart } from '../threeD/drillConsoleLayout';
 import { drillTimeText } from '../threeD/drillRows';
 import { u, uf } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
+import { sampleListRefresh } from './sampleListRefresh';
 
 const NO_DATA_COLOR = 'rgba(229,242,255,0.24)';
 
@@ -138,7 +139,7 @@ const timeOf = drillTimeText;
 export function Tab1Widget() {
   const [list] = useState<readonly Dict[]>(LINKAGE_LIST);
   return (
-    <ScrollView testID="tab1">
+    <ScrollView testID="tab1" refreshControl={sampleListRefresh()}>
       {showScrollContent(list.length, {
         isSmall: true,
         textColor: NO_DATA_COLOR,
@@ -168,7 +169,7 @@ export function Tab3Widget({ height }: { height: number }) {
   return (
     <View style={styles.line3} testID="tab3">
       <View style={[styles.frame, { width: u(204), height, paddingVertical: u(8) }]}>
-        <ScrollView>
+        <ScrollView testID="tab3Tasks" refreshControl={sampleListRefresh()}>
           {showScrollContent(TASK_LIST.length, {
             isSmall: true,
             textColor: NO_DATA_COLOR,
@@ -239,7 +240,7 @@ export function Tab3Widget({ height }: { height: number }) {
 export function Tab4Widget() {
   const [list] = useState<readonly Dict[]>(CAMERA_LIST);
   return (
-    <ScrollView testID="tab4">
+    <ScrollView testID="tab4" refreshControl={sampleListRefresh()}>
       {showScrollContent(list.length, {
         isSmall: true,
         textColor: NO_DATA_COLOR,
@@ -287,7 +288,7 @@ export function Tab5Widget() {
     if (isRecord(event) && Object.keys(event).length > 0) setList((rows) => [event, ...rows]);
   });
   return (
-    <ScrollView testID="tab5">
+    <ScrollView testID="tab5" refreshControl={sampleListRefresh()}>
       {showScrollContent(list.length, {
         textColor: NO_DATA_COLOR,
         child: list.map((item, i) => (

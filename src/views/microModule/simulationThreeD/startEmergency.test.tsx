@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
+import { pullDown } from '../../building/listTesting';
 import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
@@ -277,6 +278,20 @@ describe('the simulated drill tabs', () => {
     expect(screen.getByLabelText('疏散引导组').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getAllByTestId('images/threeD/unOver.png')).toHaveLength(4);
     expect(screen.getByText('任务4')).toBeTruthy();
+  });
+
+  it.each([
+    ['消防联动', 'tab1', '1 燃气阀开关 上报了模拟报警'],
+    ['任务列表', 'tab3Tasks', '任务4'],
+    ['视频监控', 'tab4', '普通摄像机'],
+    ['应急时间轴', 'tab5', '林晓开启了应急预案'],
+  ])('a pull on %s ends at once and its rows stay', async (tab, list, row) => {
+    await openConsole();
+    await press(tab);
+    await pullDown(list);
+    await advance(1000);
+    expect(screen.getByTestId(list).props.refreshControl.props.refreshing).toBe(false);
+    expect(within(screen.getByTestId(list)).getByText(row)).toBeTruthy();
   });
 
   // Every event goes on top, its time "--" where it has none the app can show; an empty one adds nothing.
