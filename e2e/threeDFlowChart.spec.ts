@@ -5,8 +5,9 @@ import { openRunningDrill, openThreeDDemo } from './menuSteps';
 
 /**
  * The drill's "预案流程" tab, in landscape: the plan's flow chart is drawn; when it cannot be loaded the
- * tab says so, and a tap loads it again; a null row at the head of the flow dictionary's children does
- * not change which picture is the flow. The demo drill's chart comes from the fake platform's store.
+ * tab stays empty, live and in the demo; a null row at the head
+ * of the flow dictionary's children does not change which picture is the flow. The demo drill's chart
+ * comes from the fake platform's store.
  */
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/threeDFlowChart-${name}.png` });
@@ -18,19 +19,17 @@ async function chartDrawn(page: Page): Promise<void> {
   await expect.poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 }
 
-test('the live console: a flow chart that fails says so, and a tap loads it again', async ({ page }) => {
-  let refuse = true;
-  await page.route('**/emergency-flow/**', (route) => (refuse ? route.abort() : route.continue()));
+test("the live console: a flow chart that cannot be reached leaves 预案流程's panel empty", async ({
+  page,
+}) => {
+  await page.route('**/emergency-flow/**', (route) => route.abort());
   await openRunningDrill(page);
   await page.getByRole('tab', { name: '预案流程' }).click();
-  const failed = page.getByText('流程图加载失败，点击重试', { exact: true });
-  await expect(failed).toBeVisible();
-  await page.screenshot(shot('failed'));
-  refuse = false;
-  await failed.click();
-  await expect(failed).toHaveCount(0);
-  await chartDrawn(page);
-  await page.screenshot(shot('drawn'));
+  const tab = page.getByTestId('tab2');
+  await expect(tab).toBeVisible();
+  await expect(tab.locator('img')).toHaveCount(0);
+  await expect(tab).toHaveText('');
+  await page.screenshot(shot('liveUnreachable'));
 });
 
 test('a null first child of the flow dictionary: 预案流程 still shows 演练指挥流程', async ({ page }) => {
@@ -55,6 +54,19 @@ test("the demo drill: 预案流程 draws the demo plan's flow chart", async ({ p
   await page.getByRole('button', { name: '一键模拟应急预案' }).click();
   await page.getByRole('tab', { name: '预案流程' }).click();
   await chartDrawn(page);
-  await expect(page.getByText('流程图加载失败，点击重试', { exact: true })).toHaveCount(0);
   await page.screenshot(shot('demo'));
+});
+
+test("the demo drill: a flow chart that cannot be reached leaves 预案流程's panel empty", async ({
+  page,
+}) => {
+  await page.route('**/emergency/picture/**', (route) => route.abort());
+  await openThreeDDemo(page);
+  await page.getByRole('button', { name: '一键模拟应急预案' }).click();
+  await page.getByRole('tab', { name: '预案流程' }).click();
+  const tab = page.getByTestId('tab2');
+  await expect(tab).toBeVisible();
+  await expect(tab.locator('img')).toHaveCount(0);
+  await expect(tab).toHaveText('');
+  await page.screenshot(shot('demoUnreachable'));
 });

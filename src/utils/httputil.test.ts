@@ -315,6 +315,14 @@ describe('failureText', () => {
   ])('%s', (_name, error, text) => {
     expect(failureText(error)).toBe(text);
   });
+
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a message', { message: '设备不存在' }, '设备不存在'],
+    ['no map', undefined, '系统错误'],
+    ['blanks', { code: 500, message: '  ' }, '系统错误'],
+  ])("with a page's own fallback, %s", (_name, error, text) => {
+    expect(failureText(error, '系统错误')).toBe(text);
+  });
 });
 
 describe('NetUtils.diorequst: sign-out after 403', () => {

@@ -36,20 +36,20 @@ export const NO_ANSWER: HttpAnswer = Object.freeze({ status: 0, data: undefined 
 const DEFAULT_MESSAGE = '操作异常，请稍后再试！';
 
 /**
- * The text of a failure handed to an error callback: its `message`, or the helper's own default when
- * it has none (an empty answer, a body that is no envelope, an envelope without a message, a message
- * of blanks or one that is no text).
+ * The text of a failure handed to an error callback: its `message`, or `fallback` (the helper's own
+ * default unless a page names its own) when it has none (an empty answer, a body that is no envelope,
+ * an envelope without a message, a message of blanks or one that is no text).
  */
-export function failureText(error: Dict | undefined): string {
+export function failureText(error: Dict | undefined, fallback: string = DEFAULT_MESSAGE): string {
   const message: unknown = error?.message;
   if (typeof message === 'number' && Number.isFinite(message)) return String(message);
-  if (typeof message !== 'string' || isEmptyText(message) || message.trim() === '') return DEFAULT_MESSAGE;
+  if (typeof message !== 'string' || isEmptyText(message) || message.trim() === '') return fallback;
   return message;
 }
 
-/** A failed request as a toast: its message, or the helper's own default (`failureText`). */
-export function toastFailure(error: Dict | undefined): void {
-  Toast.show(failureText(error));
+/** A failed request as a toast: its message, or `fallback` (`failureText`). */
+export function toastFailure(error: Dict | undefined, fallback?: string): void {
+  Toast.show(failureText(error, fallback));
 }
 
 const OFFLINE_MESSAGE = '请检查您的网络连接!';

@@ -26,7 +26,7 @@ import {
   NO_SYSTEMS,
   UNSAVED,
 } from './maintenanceImplementPlan';
-import { BUILDS_PAGE, CHANGE_WB_STATUS, IMPLEMENT_PLAN_PAGE } from './maintenanceJob';
+import { BUILDS_PAGE, CHANGE_WB_STATUS, IMPLEMENT_PLAN_PAGE, SYSTEM_ERROR } from './maintenanceJob';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../building/listTesting').mockListLayout(),
@@ -277,21 +277,24 @@ describe('older job screen: what it shows', () => {
 
 describe('older job screen: systems or items that did not come', () => {
   /** Answers that bring no list: the area's systems (or the system's items) did not come. */
-  const SPOILED: [string, OverrideSpec][] = [
-    ['data null', { body: { code: 200, message: '', data: null } }],
-    ['data {}', { body: { code: 200, message: '', data: {} } }],
-    ['an HTTP 500', { status: 500, body: '' }],
-    ['a code error', { body: { code: 500, message: '服务异常' } }],
+  /** With the toast a failure shows: its message, or "系统错误" without one. */
+  const SPOILED: [string, OverrideSpec, string | undefined][] = [
+    ['data null', { body: { code: 200, message: '', data: null } }, undefined],
+    ['data {}', { body: { code: 200, message: '', data: {} } }, undefined],
+    ['an HTTP 500', { status: 500, body: '' }, undefined],
+    ['a code error', { body: { code: 500, message: '服务异常' } }, '服务异常'],
+    ['a code error without message', { body: { code: 500, message: '' } }, SYSTEM_ERROR],
   ];
 
   it.each(SPOILED)(
     'the systems of a new area answered with %s: the error view, nothing of the area before, no 结束维保; the retry brings the area',
-    async (_, spoiled) => {
+    async (_, spoiled, toast) => {
       await openJob();
       await itemsShown('控制器自检功能');
       fake.platform.state.override('get', EXECUTE_DETAIL, spoiled);
       await tapTab('楼层');
       await screen.findByText(ERROR_TEXT);
+      if (toast) expect(Toast.current).toBe(toast);
       expect(selectedTab('楼层')).toBe(true);
       expect(screen.queryByRole('tab', { name: '火灾自动报警系统' })).toBeNull();
       expect(screen.queryByText('控制器自检功能')).toBeNull();
@@ -336,10 +339,11 @@ describe('older job screen: systems or items that did not come', () => {
 
   it.each(SPOILED)(
     'the items of a system answered with %s: the error view in their place, no 结束维保; the retry brings them',
-    async (_, spoiled) => {
+    async (_, spoiled, toast) => {
       fake.platform.state.override('get', EXECUTE_OPTION, spoiled);
       await openJob();
       await screen.findByText(ERROR_TEXT);
+      if (toast) expect(Toast.current).toBe(toast);
       expect(selectedTab('火灾自动报警系统')).toBe(true);
       expect(screen.queryByText('月度检查')).toBeNull();
       expect(screen.queryByText('结束维保')).toBeNull();
@@ -427,7 +431,15 @@ describe('older job screen: judging and saving', () => {
     expect(judged('OPT-104')).toEqual(['无此项']);
     expect(Application.globalMask).toBeUndefined();
 
-    // "保存失败" has had its time: the next notice shows at once.
+    // A failure without a message says "系统错误".
+    Toast.hide();
+    fake.platform.state.override('post', ADD_POTION, { body: { code: 500, message: '' } });
+    await tapTab('消防电话系统');
+    await waitFor(() => expect(Toast.current).toBe(SYSTEM_ERROR));
+    expect(selectedTab('火灾自动报警系统')).toBe(true);
+    expect(judged('OPT-104')).toEqual(['无此项']);
+
+    // "系统错误" has had its time: the next notice shows at once.
     Toast.hide();
     job().closed = true;
     await tapTab('消防电话系统');
@@ -572,6 +584,7 @@ describe('older job screen: photos', () => {
     ]);
   });
 
+  // Only a refusal (code 500) says why; any other failure adds nothing and says nothing.
   it.each([
     ['refused by the service (code 500)', () => undefined, '', '请上传非jpg或者jpeg格式的图片！'],
     [
@@ -581,16 +594,19 @@ describe('older job screen: photos', () => {
           body: { code: 40001, message: '文件过大' },
         }),
       'JPEG',
-      '文件过大',
+      null,
     ],
-  ])('an upload %s says so and adds nothing', async (_, plant, bytes, message) => {
+  ])('an upload %s adds nothing', async (_, plant, bytes, message) => {
     await openJob();
     await itemsShown('控制器自检功能');
     plant();
+    Toast.hide();
     await addPhoto('OPT-104', 'bad.jpg', bytes);
-    await waitFor(() => expect(Toast.current).toBe(message));
+    await waitFor(() => expect(sentTo(fake.platform, '/kavo-file-api/file/oss/upload')).toHaveLength(1));
+    await act(() => fake.platform.idle());
+    await waitFor(() => expect(Application.globalMask).toBeUndefined());
+    expect(Toast.current).toBe(message);
     expect(option('OPT-104').queryAllByTestId('uploaderPhoto')).toHaveLength(0);
-    expect(Application.globalMask).toBeUndefined();
   });
 });
 

@@ -16,7 +16,7 @@ import type { PickedFile } from '../../../platform/imagePicker';
 import { dismissKeyboardOnTap } from '../../../platform/softKeyboard';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
-import { failureText, NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
+import { NetUtils, toastFailure, type HttpAnswer } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { OssHelper } from '../../../utils/ossHelper';
 import { usePageRoute } from '../../../utils/pageRoute';
@@ -45,7 +45,7 @@ import { START_COUNTDOWN, TimerDown } from './implementPlanWidget/timerDown';
 import { CheckItemRow, NOT_JUDGED } from './implementPlanWidget/checkItemRow';
 import { JobFigures } from './implementPlanWidget/jobFigures';
 import { MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
-import { backToBuildsPage, CHANGE_WB_STATUS, JOB_ENDED } from './maintenanceJob';
+import { backToBuildsPage, CHANGE_WB_STATUS, JOB_ENDED, SYSTEM_ERROR } from './maintenanceJob';
 
 export const MAINTENANCE_DETAIL = '/kavo-maintenance-api/base/maintenance/detail';
 export const EXECUTE_DETAIL = '/kavo-maintenance-api/execute/detail';
@@ -234,7 +234,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
       {
         params: { executeId: state.executeId, area: state.area },
         errorCallBack: (error: Dict) => {
-          if (current(token)) toastFailure(error);
+          if (current(token)) toastFailure(error, SYSTEM_ERROR);
         },
       },
     );
@@ -278,7 +278,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
       {
         params: { executeId: state.executeId, area: state.area, systemId: system.systemId },
         errorCallBack: (error: Dict) => {
-          if (current(token)) toastFailure(error);
+          if (current(token)) toastFailure(error, SYSTEM_ERROR);
         },
       },
     );
@@ -350,7 +350,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         },
         errorCallBack: (error: Dict) => {
           closeOwnMask(mask);
-          toastFailure(error);
+          toastFailure(error, SYSTEM_ERROR);
           if (error?.code === JOB_ENDED) backToBuildsPage(route);
         },
       },
@@ -400,9 +400,10 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   async function uploadImage(record: Dict, file: PickedFile): Promise<void> {
     const mask = await openOwnMask('上传中...');
     try {
-      const data = await OssHelper.backendUpload(file.uri, 0, file.mimeType ?? 'image/jpeg', (failure) =>
-        Toast.show(failure?.code === 500 ? UPLOAD_REFUSED : failureText(failure)),
-      );
+      // Only a refusal of the picture (code 500) is told; another failure adds no photo and says nothing.
+      const data = await OssHelper.backendUpload(file.uri, 0, file.mimeType ?? 'image/jpeg', (failure) => {
+        if (failure?.code === 500) Toast.show(UPLOAD_REFUSED);
+      });
       closeOwnMask(mask);
       if (!data || !mounted.current) return;
       (record.attachInfoVOS as Dict[]).push({ downname: data.downName, path: data.path });

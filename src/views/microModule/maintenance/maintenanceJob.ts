@@ -25,6 +25,9 @@ export const PROGRESS_INFO = '/kavo-smart-wb-api/execute/progress/info';
 export const INCREASE_TIME = '/kavo-smart-wb-api/execute/increase/time';
 export const PLAN_OPTIONS = '/kavo-smart-wb-api/wb/plan/option/list';
 
+/** What the older job's pages say of a failed request that brings no message. */
+export const SYSTEM_ERROR = '系统错误';
+
 /** The code of an answer to a request of a job that is no longer running. */
 export const JOB_ENDED = 30001;
 

@@ -102,6 +102,34 @@ describe('plan list', () => {
     await waitFor(() => expect(screen.getByText('刷新成功')).toBeTruthy());
   });
 
+  it('every load of a plan runs under the loading mask: the first one, a pull-down and a pick', async () => {
+    const held = () => {
+      let release = () => {};
+      const until = new Promise<void>((resolve) => (release = resolve));
+      fake.platform.state.override('get', PLAN_DETAIL, { until });
+      return release;
+    };
+    const underMask = async (release: () => void, requests: number) => {
+      await waitFor(() => expect(sent()).toHaveLength(requests));
+      await waitFor(() => expect(Application.globalMask).toBeDefined());
+      release();
+      await waitFor(() => expect(Application.globalMask).toBeUndefined());
+    };
+    let release = held();
+    await openPlans();
+    await underMask(release, 1);
+    await screen.findByText('火灾自动报警系统');
+    release = held();
+    await pullDown('planList0');
+    await underMask(release, 2);
+    await press(TODAY);
+    await press(`${LAST_YEAR}年`);
+    release = held();
+    await press('完成');
+    await underMask(release, 3);
+    await waitFor(() => expect(screen.getAllByText('100%')).toHaveLength(4));
+  });
+
   it('a failed pull-down says why and ends as failed, keeping the plan', async () => {
     await openPlans();
     await screen.findByText('火灾自动报警系统');

@@ -108,23 +108,40 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
   const [plan, setPlan] = useState<{ planId: number; systems: Dict[] }>({ planId: 0, systems: [] });
   const [refreshState, setRefreshState] = useState<RefreshState>('idle');
 
+  /** One load of the plan of a period, under the loading mask (the first load, a pull-down, a pick). */
   const getDataList = useCallback(
-    (begin: string, guard: <A extends unknown[]>(f: (...a: A) => void) => (...a: A) => void = (f) => f) =>
-      NetUtils.diorequst(
-        PLAN_DETAIL,
-        'get',
-        guard((body: Dict) => {
-          const data: Dict = body.data && typeof body.data === 'object' ? body.data : {};
-          const id = Number.parseInt(String(data.planId ?? ''), 10);
-          setPlan({
-            planId: Number.isFinite(id) ? id : 0,
-            systems: Array.isArray(data.maintenancePlanSystemVOList)
-              ? data.maintenancePlanSystemVOList.filter(isRecord)
-              : [],
-          });
-        }),
-        { params: { buildingId, planType: String(index), time: begin }, errorCallBack: toastFailure },
-      ),
+    async (
+      begin: string,
+      guard: <A extends unknown[]>(f: (...a: A) => void) => (...a: A) => void = (f) => f,
+    ) => {
+      const mask = await openOwnMask();
+      try {
+        return await NetUtils.diorequst(
+          PLAN_DETAIL,
+          'get',
+          guard((body: Dict) => {
+            closeOwnMask(mask);
+            const data: Dict = body.data && typeof body.data === 'object' ? body.data : {};
+            const id = Number.parseInt(String(data.planId ?? ''), 10);
+            setPlan({
+              planId: Number.isFinite(id) ? id : 0,
+              systems: Array.isArray(data.maintenancePlanSystemVOList)
+                ? data.maintenancePlanSystemVOList.filter(isRecord)
+                : [],
+            });
+          }),
+          {
+            params: { buildingId, planType: String(index), time: begin },
+            errorCallBack: (error: Dict) => {
+              closeOwnMask(mask);
+              toastFailure(error);
+            },
+          },
+        );
+      } finally {
+        closeOwnMask(mask);
+      }
+    },
     [buildingId, index],
   );
 
@@ -135,9 +152,7 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
     if (!chosen) return;
     setLabel(chosen.timeText);
     time.current = chosen.beginTime;
-    const mask = await openOwnMask();
     await getDataList(chosen.beginTime);
-    closeOwnMask(mask);
   }
 
   const onRefresh = useCallback(async () => {

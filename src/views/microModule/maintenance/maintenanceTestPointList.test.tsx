@@ -8,6 +8,7 @@ import type { Dict } from '../../../utils/types';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { EDIT_POINT, MAINTENANCING_EDIT_POINT, TEST_EDIT_POINT } from './maintenanceEditPoint';
+import { SYSTEM_ERROR } from './maintenanceJob';
 import { EXECUTE_POINTS } from './maintenanceTestPointList';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -92,10 +93,16 @@ describe('test point list', () => {
     expect(sent()).toHaveLength(4);
   });
 
-  it('without a building name the title reads "未知建筑物"; a failed load says why', async () => {
-    fake.platform.state.override('get', EXECUTE_POINTS, { body: { code: 500, message: '执行记录不存在' } });
-    await openList({ ...ARGS, buildingName: undefined });
-    await screen.findByText('未知建筑物');
-    await waitFor(() => expect(Toast.current).toBe('执行记录不存在'));
-  });
+  it.each([
+    ['its message', '执行记录不存在', '执行记录不存在'],
+    ['"系统错误" without a message', '', SYSTEM_ERROR],
+  ])(
+    'without a building name the title reads "未知建筑物"; a failed load says %s',
+    async (_, message, toast) => {
+      fake.platform.state.override('get', EXECUTE_POINTS, { body: { code: 500, message } });
+      await openList({ ...ARGS, buildingName: undefined });
+      await screen.findByText('未知建筑物');
+      await waitFor(() => expect(Toast.current).toBe(toast));
+    },
+  );
 });

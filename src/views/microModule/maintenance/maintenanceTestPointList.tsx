@@ -22,6 +22,7 @@ import { SwipeRow } from '../../../widgets/swipeRow';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
 import { TEST_EDIT_POINT } from './maintenanceEditPoint';
+import { SYSTEM_ERROR } from './maintenanceJob';
 
 export const EXECUTE_POINTS = '/kavo-maintenance-api/execute/point/list';
 export const EDIT_POINT_PAGE = '/maintenance/maintenanceEditPoint';
@@ -96,7 +97,7 @@ function ListItem({ inputs, type }: { inputs: Inputs; type: 0 | 1 }) {
         (body: Dict) => bus.emit(EXECUTE_POINT, { type, value: body.data }),
         {
           params: { ...inputs, type, currentPage: page, pageSize },
-          errorCallBack: toastFailure,
+          errorCallBack: (error: Dict) => toastFailure(error, SYSTEM_ERROR),
         },
       ),
   });

@@ -2,7 +2,7 @@
  * The five tabs of the simulated drill console, each with its own fixed sample data: "消防联动" (fire
  * linkage events), "预案流程" (the plan's flow chart), "任务列表" (response groups and their tasks),
  * "视频监控" (cameras, whose cover opens the demo video) and "应急时间轴" (the drill timeline, which also
- * takes the events of "emergencyTimeLineChange" that have a time and a text to show). They ask for nothing
+ * takes the events of "emergencyTimeLineChange", newest on top). They ask for nothing
  * and store nothing.
  */
 import { useState } from 'react';
@@ -17,9 +17,10 @@ import type { Dict } from '../../../utils/types';
 import { isRecord } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { FlowChart } from '../threeD/drillConsoleLayout';
-import { drillTimeText, isTimelineRow } from '../threeD/drillRows';
+import { drillTimeText } from '../threeD/drillRows';
 import { u, uf } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
+import { sampleListRefresh } from './sampleListRefresh';
 
 const NO_DATA_COLOR = 'rgba(229,242,255,0.24)';
 
@@ -103,14 +104,19 @@ function Row({
   right,
   second,
   lines = 2,
+  testID,
 }: {
   first: string;
   right?: string;
   second: string;
   lines?: number;
+  testID?: string;
 }) {
   return (
-    <View style={[styles.row, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}>
+    <View
+      style={[styles.row, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}
+      testID={testID}
+    >
       <View style={styles.line}>
         <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
           {first}
@@ -133,7 +139,7 @@ const timeOf = drillTimeText;
 export function Tab1Widget() {
   const [list] = useState<readonly Dict[]>(LINKAGE_LIST);
   return (
-    <ScrollView testID="tab1">
+    <ScrollView testID="tab1" refreshControl={sampleListRefresh()}>
       {showScrollContent(list.length, {
         isSmall: true,
         textColor: NO_DATA_COLOR,
@@ -163,7 +169,7 @@ export function Tab3Widget({ height }: { height: number }) {
   return (
     <View style={styles.line3} testID="tab3">
       <View style={[styles.frame, { width: u(204), height, paddingVertical: u(8) }]}>
-        <ScrollView>
+        <ScrollView testID="tab3Tasks" refreshControl={sampleListRefresh()}>
           {showScrollContent(TASK_LIST.length, {
             isSmall: true,
             textColor: NO_DATA_COLOR,
@@ -234,7 +240,7 @@ export function Tab3Widget({ height }: { height: number }) {
 export function Tab4Widget() {
   const [list] = useState<readonly Dict[]>(CAMERA_LIST);
   return (
-    <ScrollView testID="tab4">
+    <ScrollView testID="tab4" refreshControl={sampleListRefresh()}>
       {showScrollContent(list.length, {
         isSmall: true,
         textColor: NO_DATA_COLOR,
@@ -278,15 +284,20 @@ export function Tab4Widget() {
 export function Tab5Widget() {
   const [list, setList] = useState<readonly Dict[]>(TIMELINE);
   useBusEvent('emergencyTimeLineChange', (event?: unknown) => {
-    // An event without a time the row can show, or without its text, adds no row.
-    if (isRecord(event) && isTimelineRow(event)) setList((rows) => [event, ...rows]);
+    // Every event goes on top; one without a time it can show reads "--". Only an empty one is skipped.
+    if (isRecord(event) && Object.keys(event).length > 0) setList((rows) => [event, ...rows]);
   });
   return (
-    <ScrollView testID="tab5">
+    <ScrollView testID="tab5" refreshControl={sampleListRefresh()}>
       {showScrollContent(list.length, {
         textColor: NO_DATA_COLOR,
         child: list.map((item, i) => (
-          <Row key={i} first={timeOf(item.sendTime)} second={String(item.taskComment ?? '')} />
+          <Row
+            key={i}
+            first={timeOf(item.sendTime)}
+            second={String(item.taskComment ?? '')}
+            testID="timelineRow"
+          />
         )),
       })}
     </ScrollView>

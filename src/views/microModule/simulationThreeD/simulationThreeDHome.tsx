@@ -286,7 +286,7 @@ export function SimulationThreeDHome() {
   if (!UNITY_SDK_PRESENT) {
     return (
       <View style={styles.page} testID="simulationThreeDHome">
-        <UnityOf3D />
+        <UnityOf3D demo />
         <Pressable
           style={[styles.back, { top: u(12), left: u(16), padding: u(6) }]}
           onPress={leave}
@@ -301,7 +301,7 @@ export function SimulationThreeDHome() {
 
   return (
     <View style={styles.page} testID="simulationThreeDHome">
-      <UnityOf3D />
+      <UnityOf3D demo />
       <View style={[StyleSheet.absoluteFill, styles.background]} pointerEvents="none">
         <ParkBackground width={width} height={height} />
       </View>

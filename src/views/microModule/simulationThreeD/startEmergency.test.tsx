@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
+import { pullDown } from '../../building/listTesting';
 import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import { demoSelectInfo } from './demoData';
-import { FLOW_CHART_FAILED } from '../threeD/drillConsoleLayout';
 import { flowChartUrl } from './emergencyTabs';
 import { fireTimeText, StartEmergency } from './startEmergency';
 
@@ -77,15 +77,14 @@ async function openOnFireFloor() {
 const press = async (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 describe('the simulated drill console', () => {
-  it("shows the plan's flow chart in 预案流程; a picture that fails says so and loads again on a tap", async () => {
+  it("shows the plan's flow chart in 预案流程; a picture that cannot be reached leaves the panel empty", async () => {
     await openConsole();
     await press('预案流程');
     const image = screen.getByLabelText('应急预案流程图');
     expect(image.props.source).toEqual({ uri: flowChartUrl() });
     await act(async () => fireEvent(image, 'error'));
     expect(screen.queryByLabelText('应急预案流程图')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText(FLOW_CHART_FAILED)));
-    expect(screen.getByLabelText('应急预案流程图').props.source).toEqual({ uri: flowChartUrl() });
+    expect(screen.getByTestId('tab2')).toBeEmptyElement();
   });
 
   it.each([
@@ -279,25 +278,46 @@ describe('the simulated drill tabs', () => {
     expect(screen.getByText('任务4')).toBeTruthy();
   });
 
-  // A row needs a time the app can show and a text that is not blank.
   it.each([
-    ['no time', { taskComment: '王强完成了疏散' }],
-    ['a fraction of a millisecond', { sendTime: 1.5, taskComment: '王强完成了疏散' }],
-    ['a fraction as text', { sendTime: '1.5', taskComment: '王强完成了疏散' }],
-    ['a time past any date', { sendTime: 1e20, taskComment: '王强完成了疏散' }],
-    ['a blank text', { sendTime: 1640656000000, taskComment: '   ' }],
-  ])('a timeline event with %s adds no row; a whole one adds its row on top', async (_case, event) => {
+    ['消防联动', 'tab1', '1 燃气阀开关 上报了模拟报警'],
+    ['任务列表', 'tab3Tasks', '任务4'],
+    ['视频监控', 'tab4', '普通摄像机'],
+    ['应急时间轴', 'tab5', '林晓开启了应急预案'],
+  ])('a pull on %s ends at once and its rows stay', async (tab, list, row) => {
     await openConsole();
-    await act(async () => bus.emit('emergencyTimeLineChange', event));
+    await press(tab);
+    await pullDown(list);
+    await advance(1000);
+    expect(screen.getByTestId(list).props.refreshControl.props.refreshing).toBe(false);
+    expect(within(screen.getByTestId(list)).getByText(row)).toBeTruthy();
+  });
+
+  // Every event goes on top, its time "--" where it has none the app can show; an empty one adds nothing.
+  it.each([
+    ['no time', { taskComment: '王强完成了疏散' }, '--', '王强完成了疏散'],
+    ['a fraction of a millisecond', { sendTime: 1.5, taskComment: '王强完成了疏散' }, '--', '王强完成了疏散'],
+    ['a fraction as text', { sendTime: '1.5', taskComment: '王强完成了疏散' }, '--', '王强完成了疏散'],
+    ['a time past any date', { sendTime: 1e20, taskComment: '王强完成了疏散' }, '--', '王强完成了疏散'],
+    [
+      'a whole time',
+      { sendTime: 1640656000000, taskComment: '王强完成了疏散' },
+      /^2021-12-28 /,
+      '王强完成了疏散',
+    ],
+    ['no text', { sendTime: 1640656000000 }, /^2021-12-28 /, ''],
+    ['a blank text', { sendTime: 1640656000000, taskComment: '   ' }, /^2021-12-28 /, ''],
+  ])('a timeline event with %s adds its row on top', async (_case, event, time, text) => {
+    await openConsole();
+    await act(async () => bus.emit('emergencyTimeLineChange', null));
+    await act(async () => bus.emit('emergencyTimeLineChange', {}));
     await press('应急时间轴');
     const tab = within(screen.getByTestId('tab5'));
-    expect(tab.queryByText('--')).toBeNull();
-    expect(tab.queryByText('王强完成了疏散')).toBeNull();
-    expect(tab.getAllByText(/^\d{4}-\d\d-\d\d /)).toHaveLength(1);
-    await act(async () =>
-      bus.emit('emergencyTimeLineChange', { sendTime: 1640656000000, taskComment: '王强完成了疏散' }),
-    );
-    expect(tab.getByText('王强完成了疏散')).toBeTruthy();
-    expect(tab.getByText('林晓开启了应急预案')).toBeTruthy();
+    expect(tab.getAllByTestId('timelineRow')).toHaveLength(1);
+    await act(async () => bus.emit('emergencyTimeLineChange', event));
+    const rows = tab.getAllByTestId('timelineRow');
+    expect(rows).toHaveLength(2);
+    within(rows[0]).getByText(time);
+    if (text !== '') within(rows[0]).getByText(text);
+    within(rows[1]).getByText('林晓开启了应急预案');
   });
 });

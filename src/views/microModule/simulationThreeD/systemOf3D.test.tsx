@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
+import { pullDown } from '../../building/listTesting';
 import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { demoSelectInfo, demoSystemList } from './demoData';
@@ -215,6 +216,20 @@ describe('the demo system page', () => {
     expect(screen.queryByText('80')).toBeNull();
     expect(screen.getByText('点位总数')).toBeTruthy();
     expect(screen.getAllByText('用户终端')).toHaveLength(5);
+  });
+
+  it('a pull on the side list ends at once and leaves the list, its selection and the scene as they were', async () => {
+    await openSystem(1);
+    const first = String(sampleRecords('app_water')[0].id);
+    await pressRecord(first);
+    await advance(4000);
+    log.length = 0;
+    await pullDown('systemRecordList');
+    await advance(1000);
+    expect(screen.getByTestId('systemRecordList').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getAllByText('喷淋泵')).toHaveLength(5);
+    expect(screen.getByTestId(`record${first}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(log).toEqual([]);
   });
 
   it('a page that goes before its lights sends none of them', async () => {

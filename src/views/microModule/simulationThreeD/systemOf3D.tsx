@@ -33,6 +33,7 @@ import {
 } from '../threeD/systemParts';
 import { u, uf } from '../threeD/units';
 import { DevItemOf3D } from './devItemOf3D';
+import { sampleListRefresh } from './sampleListRefresh';
 import { DEMO_FLOOR_LOOK, demoFloors, FLOOR_AREAS, FLOOR_POINTS, SIMULATION_VIDEO } from './demoData';
 import { useLater } from './useLater';
 import { tagsOf, useFloorTags, type Floor } from './floorTags';
@@ -430,6 +431,8 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
         {/* Another system's list starts at its top. */}
         <ScrollView
           key={code}
+          testID="systemRecordList"
+          refreshControl={sampleListRefresh()}
           role={listBox ? LIST_BOX_ROLE : undefined}
           accessibilityLabel={listBox ? '记录列表' : undefined}
         >

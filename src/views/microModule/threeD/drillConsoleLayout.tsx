@@ -21,7 +21,6 @@ import {
 
 import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { tapOnce } from '../../../utils/openOnce';
-import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { Marquee } from './otherWidget/marquee';
 import { TopBtn } from './systemParts';
@@ -29,34 +28,15 @@ import { u, uf } from './units';
 
 export const DRILL_TAB_TITLES = ['消防联动', '预案流程', '任务列表', '视频监控', '应急时间轴'] as const;
 
-/** What the 预案流程 tab says when its picture cannot be loaded. */
-export const FLOW_CHART_FAILED = '流程图加载失败，点击重试';
-
 /**
- * The plan's flow chart of the 预案流程 tab, fitted inside it. When the picture cannot be loaded the tab
- * says so, and a tap loads it again; a `quiet` chart leaves its place empty instead. Give it a `key` of
- * its address: a new address is a new picture.
+ * The plan's flow chart of the 预案流程 tab, fitted inside it; while it loads, and when it cannot be
+ * loaded, its place stays empty. Give it a `key` of its address: a new address is a new picture.
  */
-export function FlowChart({ uri, quiet = false }: { uri: string; quiet?: boolean }) {
-  const [attempt, setAttempt] = useState(0);
+export function FlowChart({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed && quiet) return null;
-  if (failed) {
-    return (
-      <FutureBuilderError
-        unit={u}
-        textColor="#EBF1FF"
-        text={FLOW_CHART_FAILED}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
+  if (failed) return null;
   return (
     <Image
-      key={attempt}
       source={{ uri }}
       style={styles.flowChart}
       resizeMode="contain"

@@ -13,7 +13,6 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { setOnline } from '../../../platform/connectivity';
 import { catchUpTiming } from './drillCatchUp';
-import { FLOW_CHART_FAILED } from './drillConsoleLayout';
 import type { SelectInfo } from './selectInfo';
 import {
   BEHIND_NOTICE,
@@ -219,8 +218,7 @@ describe('the drill console', () => {
     const image = await screen.findByLabelText('应急预案流程图');
     await act(async () => fireEvent(image, 'error'));
     expect(screen.queryByLabelText('应急预案流程图')).toBeNull();
-    expect(screen.queryByText(FLOW_CHART_FAILED)).toBeNull();
-    expect(within(screen.getByTestId('tab2')).queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('tab2')).toBeEmptyElement();
   });
 
   it('keeps the console behind the error view after a failed load, and behind the no-data view without a drill', async () => {

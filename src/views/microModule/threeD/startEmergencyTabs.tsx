@@ -252,7 +252,7 @@ export const Tab2Widget = memo(function Tab2Widget({ arguments: args }: { argume
       builder={() => (
         <View style={[styles.fill, { paddingHorizontal: u(16) }]} testID="tab2">
           {/* Without the picture, or while it loads or when it cannot be loaded, the place stays empty. */}
-          {picture !== '' ? <FlowChart key={picture} uri={picture} quiet /> : null}
+          {picture !== '' ? <FlowChart key={picture} uri={picture} /> : null}
         </View>
       )}
     />

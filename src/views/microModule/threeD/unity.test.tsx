@@ -78,6 +78,43 @@ describe('the Unity bridge', () => {
     expect(fakeUnityScene.sceneCommands()).toEqual(commands);
   });
 
+  // What each player writes of a message besides "接收事件": the demo's scene differs in three.
+  it.each<[string, boolean, { name: string; data?: unknown }, unknown[][]]>([
+    ['the live player: a tapped building', false, { name: 'UClickBuilding' }, [['点击了建筑物']]],
+    ['the demo: a tapped building', true, { name: 'UClickBuilding' }, []],
+    [
+      'the live player: a callback',
+      false,
+      { name: 'UCallBack', data: { a: 1 } },
+      [['触发回调事件', { name: 'UCallBack', data: { a: 1 } }]],
+    ],
+    [
+      'the demo: a callback',
+      true,
+      { name: 'UCallBack', data: { a: 1 } },
+      [[expect.stringMatching(/^onUnityMessage:.{14}\{"name":"UCallBack"/)]],
+    ],
+    [
+      'the live player: the model status',
+      false,
+      { name: 'UReportModelStatus' },
+      [[expect.stringMatching(/^onUnityMessage:.{14}\{"name":"UReportModelStatus"/)]],
+    ],
+    [
+      'the demo: the model status',
+      true,
+      { name: 'UReportModelStatus' },
+      [['获取模型状态', { name: 'UReportModelStatus' }]],
+    ],
+  ])('%s writes what it is', async (_, demo, message, lines) => {
+    const log = jest.mocked(console.log);
+    await render(<UnityOf3D demo={demo} />);
+    await waitFor(() => expect(heard).toEqual([['changeModel', undefined]]));
+    log.mockClear();
+    await act(async () => fakeUnityScene.sendMessage(message.name, message.data));
+    expect(log.mock.calls).toEqual([['接收事件'], ...lines]);
+  });
+
   it.each([
     ['too short', '{"a":1}'],
     ['not JSON', '[UnityMessage]progress=100'],

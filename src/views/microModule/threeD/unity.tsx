@@ -12,8 +12,11 @@ import { SCENE_ENTRY, UnityView, type UnityController, type UnitySceneInfo } fro
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { post3DMessage, readSceneMessage, ThreeDEvents } from './sceneProtocol';
 
-/** What a scene message does (the table of the scene's messages). */
-export function onUnityMessage(text: string): void {
+/**
+ * What a scene message does (the table of the scene's messages). The 3D demo's scene (`demo`) writes
+ * nothing for a tapped building, reports its model status, and has no callback message of its own.
+ */
+export function onUnityMessage(text: string, demo = false): void {
   console.log('接收事件');
   const message = readSceneMessage(text);
   if (!message) return;
@@ -24,7 +27,7 @@ export function onUnityMessage(text: string): void {
       if (Number(data.progress) === 100) bus.emit(ThreeDEvents.modelLoadEdEvent);
       return;
     case 'UClickBuilding':
-      console.log('点击了建筑物');
+      if (!demo) console.log('点击了建筑物');
       return;
     case 'UClickRoomArea':
       console.log('点击了区域');
@@ -40,14 +43,21 @@ export function onUnityMessage(text: string): void {
       return;
     }
     case 'UCallBack':
+      if (demo) break;
       console.log('触发回调事件', message.message);
       return;
+    case 'UReportModelStatus':
+      if (!demo) break;
+      console.log('获取模型状态', message.message);
+      return;
     default:
-      console.log(`onUnityMessage:${text}`);
+      break;
   }
+  console.log(`onUnityMessage:${text}`);
 }
 
-export function UnityOf3D() {
+/** `demo`: the 3D demo's player, whose scene messages differ a little (`onUnityMessage`). */
+export function UnityOf3D({ demo = false }: { demo?: boolean } = {}) {
   const controller = useRef<UnityController | undefined>(undefined);
 
   useBusEvent(ThreeDEvents.post3DMessage, (text?: unknown) => {
@@ -74,7 +84,7 @@ export function UnityOf3D() {
       fullscreen
       style={StyleSheet.absoluteFill}
       onUnityCreated={onUnityCreated}
-      onUnityMessage={onUnityMessage}
+      onUnityMessage={(text) => onUnityMessage(text, demo)}
       onUnitySceneLoaded={onUnitySceneLoaded}
       onUnityUnloaded={() => console.log('onUnityUnloaded')}
     />
