@@ -18,7 +18,7 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { useModalLayer } from '../../../widgets/useModalLayer';
 import {
-  drillEntry,
+  drillEntryTogether,
   DrillConsoleLayout,
   drillPanelHeight,
   FireClockFace,
@@ -93,9 +93,9 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   useEffect(() => {
     const start = Date.now();
     const clockTimer = setInterval(() => setClock(fireTimeText(Date.now() - start)), 1000);
-    const entry = drillEntry(slide);
-    entry.start(({ finished }) => {
-      if (finished && mounted.current) setLeftPanelShown(true);
+    // The tab panel slides in with the bars and the floor column, once the short wait is over.
+    const entry = drillEntryTogether(slide, () => {
+      if (mounted.current) setLeftPanelShown(true);
     });
     return () => {
       entry.stop();

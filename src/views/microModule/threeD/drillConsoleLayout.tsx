@@ -60,7 +60,7 @@ export function drillPanelHeight(): number {
 }
 
 /**
- * The console's two slides: `slide` brings the bars and the floor column in (started by `drillEntry` or
+ * The console's two slides: `slide` brings the bars and the floor column in (started by
  * `drillEntryTogether`), `left` follows `panelShown` and brings the tab panel in or out.
  */
 export function useDrillSlides(panelShown: boolean): { slide: Animated.Value; left: Animated.Value } {
@@ -77,16 +77,8 @@ export function useDrillSlides(panelShown: boolean): { slide: Animated.Value; le
   return { slide, left };
 }
 
-/** The bars' entry: a short wait, then half a second of slide. */
-export function drillEntry(slide: Animated.Value): Animated.CompositeAnimation {
-  return Animated.sequence([
-    Animated.delay(300),
-    Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }),
-  ]);
-}
-
 /**
- * The live console's entry: a 300 ms wait, at whose end `onWaited` runs (the tab panel is shown) and the
+ * The console's entry: a 300 ms wait, at whose end `onWaited` runs (the tab panel is shown) and the
  * bars slide in, all in the same half second. `stop` ends what is still to come.
  */
 export function drillEntryTogether(slide: Animated.Value, onWaited: () => void): { stop: () => void } {
