@@ -49,6 +49,7 @@ describe.each(YEAR_TURN)("a building's quarterly reports, %s", (_, clock) => {
     const current = new Date(clock.read).getFullYear();
     await openBuilding();
     expect(await screen.findByText(`${current}年`)).toBeTruthy();
+    expect(screen.getByText('年份')).toHaveStyle({ fontWeight: '600' });
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toEqual({
       buildingId: '4001',

@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(15),
     backgroundColor: '#FFFFFF',
   },
-  topLabel: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)' },
+  topLabel: { fontSize: sp(15), fontWeight: '600', color: 'rgba(0,0,0,0.8)' },
   yearButton: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: w(20) },
   year: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)', marginRight: w(6) },
   change: {

@@ -41,12 +41,13 @@ async function pickYear(label: string) {
 describe.each(YEAR_TURN)("a building's yearly reports, %s", (_, clock) => {
   useSeedClock(fake, clock);
 
-  it('opens on the year before the one of the moment it is read and the bar names it', async () => {
+  it('opens on the year before the one of the moment it is read and the bar names it beside a bold "年份"', async () => {
     const reported = new Date(clock.read).getFullYear() - 1;
     await openBuilding();
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toMatchObject({ buildingId: '4001', date: String(reported), type: '3' });
     await waitFor(() => expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${reported}年`));
+    expect(screen.getByText('年份')).toHaveStyle({ fontWeight: '600' });
   });
 });
 
