@@ -646,6 +646,23 @@ describe('the device systems, video and the system drop-down', () => {
     expect(isSelected('水泵')).toBe(true);
   });
 
+  it("another system whose total fails reads -- under its label, never the last system's total", async () => {
+    await showSystem(argsOf(2));
+    await waitFor(() => expect(screen.getByTestId('systemTotal')).toHaveTextContent('12'));
+    fake.platform.state.override('get', FIRE_STATUS, {
+      always: true,
+      body: { code: 500, message: '状态暂不可用' },
+    });
+    const asked = requestsTo(FIRE_STATUS).length;
+    await burstOver();
+    await press('视频监控 切换系统');
+    await press('报警系统');
+    await waitFor(() => expect(requestsTo(FIRE_STATUS).length).toBeGreaterThan(asked));
+    await settle(50);
+    expect(screen.getByTestId('systemTotal')).toHaveTextContent('--');
+    expect(screen.getByText('点位总数')).toBeTruthy();
+  });
+
   it('lists one system in its drop-down when the building has one', async () => {
     await showSystem(argsOf(0, [VIDEO]));
     await press('视频监控 切换系统');

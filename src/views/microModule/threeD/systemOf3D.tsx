@@ -223,7 +223,10 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     }
     initData();
     // Another building loads its totals through the loader; another system of this one here.
-    if (sameBuilding && code() !== before) void getDeviceDetail();
+    if (sameBuilding && code() !== before) {
+      setCountInfo({});
+      void getDeviceDetail();
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the requests read the state through refs
   }, [shownArgs]);
 
@@ -666,6 +669,8 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     pager.setRows([]);
     setSysIndex(i);
     resetFloor();
+    // The last system's figures are never shown under this one's label.
+    setCountInfo({});
     void getDeviceDetail();
     getBottomTags();
   }
