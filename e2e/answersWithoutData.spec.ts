@@ -6,23 +6,25 @@ import { navigate, signIn, signInToTeam } from './menuSteps';
 
 /**
  * Answers that come with `code` 200 and no data, in the browser: figures read "--" over the rows that
- * came (never 0; the whole home turns into the no-data view only where it is meant to), a record that did not come shows
- * the no-data view with its retry and offers nothing to start or submit, and a list without rows says
- * "暂无数据" instead of leaving its area blank.
+ * came (never 0, save where a figure a loaded answer leaves out counts as 0; the whole home turns into
+ * the no-data view only where it is meant to), a record that did not come shows the no-data view with
+ * its retry and offers nothing to start or submit, and a list without rows says "暂无数据" instead of
+ * leaving its area blank.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/withoutData-${name}.png` });
 
-test('a module home whose figures come as {} reads "--" over its projects (the duty home shows its no-data view); the station home keeps its levels', async ({
+test('a module home whose figures come as null reads "--" over its projects (the duty home shows its no-data view for {}); the station home keeps its levels', async ({
   page,
 }) => {
   await signIn(page);
-  await answerOnce(page, '/archive/statistics', {});
-  await navigate(page, '/fireArchive');
-  await expect(page.getByTestId('archiveProjectList')).toBeVisible();
-  await expect(page.getByTestId('archiveTotal')).toHaveText('--');
+  // Statistics of {} show the emergency home's no-data view (emergency.spec.ts).
+  await answerOnce(page, '/emergency/statistics', null);
+  await navigate(page, '/emergency/projectList');
+  await expect(page.getByTestId('emergencyProjectList')).toBeVisible();
+  await expect(page.getByTestId('emergencyTotal')).toHaveText('--');
   await expect(page.getByText('无数据,点击屏幕重试')).toHaveCount(0);
 
   await answerOnce(page, '/performance/valuation/work/item/statistics', {});
@@ -94,22 +96,28 @@ test('a building list answered with a null list says "暂无数据" under its se
   await page.screenshot(shot('buildingList'));
 });
 
-test('the 3D safety panel with figures answered as null reads "--", never 0 or 0%', async ({ page }) => {
-  await signInToTeam(page, '城西物业服务公司');
-  await page.setViewportSize({ width: 812, height: 375 });
-  await navigate(page, '/threeD/home');
-  const counter = page.getByRole('button', { name: '待处理报警' });
-  await expect(counter).toContainText('25');
-  await answerOnce(page, '/pc/alarm/getAlarmGeneral', null);
-  await counter.click();
-  await expect(page.getByTestId('event89002')).toBeVisible();
-  await expect(page.getByTestId('untreated')).toHaveText('--');
-  await expect(page.getByTestId('figure-timeout')).toHaveText('--');
-  await expect(page.getByTestId('figure-do_rate')).toHaveText('--');
-  await expect(page.getByTestId('figure-do_rate')).toBeInViewport({ ratio: 1 });
-  await expect(page.getByTestId('untreated')).toBeInViewport({ ratio: 1 });
-  await page.screenshot(shot('threeDSafety'));
-});
+// No figures read "--"; figures the answer leaves out count as 0 (the late count without "%").
+for (const [answer, data, late, rate] of [
+  ['null', null, '--', '--'],
+  ['{}', {}, '0', '0%'],
+] as const) {
+  test(`the 3D safety panel with figures answered as ${answer}`, async ({ page }) => {
+    await signInToTeam(page, '城西物业服务公司');
+    await page.setViewportSize({ width: 812, height: 375 });
+    await navigate(page, '/threeD/home');
+    const counter = page.getByRole('button', { name: '待处理报警' });
+    await expect(counter).toContainText('25');
+    await answerOnce(page, '/pc/alarm/getAlarmGeneral', data);
+    await counter.click();
+    await expect(page.getByTestId('event89002')).toBeVisible();
+    await expect(page.getByTestId('untreated')).toHaveText('--');
+    await expect(page.getByTestId('figure-timeout')).toHaveText(late);
+    await expect(page.getByTestId('figure-do_rate')).toHaveText(rate);
+    await expect(page.getByTestId('figure-do_rate')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('untreated')).toBeInViewport({ ratio: 1 });
+    await page.screenshot(shot(`threeDSafety-${answer === 'null' ? 'null' : 'empty'}`));
+  });
+}
 
 test('an alarm answered without its record: the no-data view and no buttons; its retry brings the pending alarm', async ({
   page,

@@ -175,17 +175,19 @@ test.describe('figures that did not come read "--" on the older module homes', (
     await page.screenshot(shot('fireOverview'));
   });
 
-  for (const [answer, data] of [
-    ['null', null],
-    ['{}', {}],
+  // No overview reads "--"; one without its progress is at "0 %".
+  for (const [answer, data, progress] of [
+    ['null', null, '--'],
+    ['{}', {}, '0 %'],
   ] as const) {
     test(`the month's maintenance buildings with an overview answered as ${answer}`, async ({ page }) => {
       await signIn(page);
       await answerOnce(page, '/kavo-smart-wb-api/base/overview', data);
       await navigate(page, '/maintenance/maintenanceBuilds');
       await expect(visible(page, '滨江大厦A座')).toBeVisible();
-      await expect(page.getByTestId('wbProgress')).toHaveText('--');
+      await expect(page.getByTestId('wbProgress')).toHaveText(progress);
       await expect(page.getByText(NO_DATA)).toHaveCount(0);
+      await page.screenshot(shot(`maintenanceBuilds-${answer === 'null' ? 'null' : 'empty'}`));
     });
   }
 });

@@ -208,4 +208,25 @@ describe('a project module home whose answers come without data', () => {
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
     await waitFor(() => expect(home.figure()).not.toBe(home.absentFigure ?? '--'));
   });
+
+  it.each(
+    HOMES.flatMap(([title, home]) =>
+      (
+        [
+          ['data of null', { code: 200, message: '', data: null }],
+          ['no data', { code: 200, message: '' }],
+        ] as const
+      ).map(([how, body]) => [title, how, home, body] as const),
+    ),
+  )('%s, figures answered with %s on a pull-down: the figures shown stay', async (title, _, home, body) => {
+    await openHome(home);
+    await screen.findByText(title);
+    await waitFor(() => expect(home.figure()).not.toBe('--'));
+    const shown = home.figure();
+    fake.platform.state.override(home.method, home.figures, { body });
+    await pullDown(home.list);
+    // Both answers are in once the header says the pull-down is done.
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(home.figure()).toBe(shown);
+  });
 });

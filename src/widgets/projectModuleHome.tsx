@@ -3,9 +3,10 @@
  * all buildings): a title bar, the module's figures drawn by the page over a paged list of projects (or
  * buildings) with pull-down and load-more. The first load is the loader's (both requests must be
  * accepted); a pull-down sends both again, and when either fails the list's header says so, a toast
- * tells why (unless `quietPullFailures`), and the figures and rows shown stay. Figures answered without
- * data (`null` or `{}`) read "--" over the rows that came; they take the list's place only for a home
- * that asks so (`emptyFiguresNoData`: a first load whose figures are `{}` shows the no-data view).
+ * tells why (unless `quietPullFailures`), and the figures and rows shown stay. An answer without `data`
+ * leaves the figures as they were: "--" over the rows that came when none had come yet. Figures of `{}`
+ * read "--" too; they take the list's place only for a home that asks so (`emptyFiguresNoData`: a first
+ * load whose figures are `{}` shows the no-data view).
  */
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -35,7 +36,7 @@ export interface ProjectModuleHomeProps {
   figures: ModuleRequest;
   /** The list's request; `currentPage` and `pageSize` are added to its parameters. */
   projects: ModuleRequest;
-  /** The figures above the list: undefined until an answer carried them, and after one without them. */
+  /** The figures above the list: undefined until an answer carried them, and after one that is no map. */
   top: (figures: Dict | undefined) => ReactNode;
   /** A row; its `extraData` is the number of rows shown. */
   renderItem: ListRenderItem<Dict>;
@@ -188,11 +189,12 @@ export function ProjectModuleHome({
       }),
   });
 
-  /** The figures; a failure keeps those shown, an answer without them shows none. */
+  /** The figures; a failure, or an answer without `data`, keeps those shown. */
   function getFigures(load?: LoadContext) {
     const mine = ++figuresSeq.current;
     const apply = (body: Dict) => {
-      if (mine === figuresSeq.current) setFigures(isMap(body.data) ? body.data : undefined);
+      if (mine !== figuresSeq.current || body.data === undefined || body.data === null) return;
+      setFigures(isMap(body.data) ? body.data : undefined);
     };
     return NetUtils.diorequst(
       figuresRequest.path,

@@ -11,6 +11,7 @@ import {
 } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { pullDown } from '../../building/listTesting';
 import { MONTH_BUILDINGS, OVERVIEW, getTime, monthKey } from './maintenanceBuilds';
 import { MONTH_PAGE } from './maintenanceJob';
 
@@ -98,11 +99,13 @@ describe('another month', () => {
 
 describe('an overview answered without data', () => {
   it.each<[string, unknown, string]>([
+    // No overview has come: its progress reads "--", never 0 %.
     ['null', null, '--'],
-    ['{}', {}, '--'],
-    ['without the progress', { month: '2026-12' }, '--'],
+    ['{}', {}, '0 %'],
+    ['without the progress', { month: '2026-12' }, '0 %'],
+    ['with an empty progress', { currentWBProgress: '' }, '0 %'],
     ['with a progress of 0', { currentWBProgress: 0 }, '0 %'],
-  ])('as %s: the progress reads "--" unless one came, over the buildings', async (_, data, progress) => {
+  ])('as %s: the progress reads as it came, over the buildings', async (_, data, progress) => {
     fake.platform.state.override('get', OVERVIEW, { body: { code: 200, message: '', data } });
     await openList();
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
@@ -110,12 +113,17 @@ describe('an overview answered without data', () => {
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
   });
 
-  it('a reload answered as null drops the progress shown before', async () => {
+  it.each<[string, unknown, string]>([
+    ['null', null, '72 %'],
+    ['{}', {}, '0 %'],
+  ])('a pull-down answered as %s: the header as that answer leaves it', async (_, data, progress) => {
     await openList();
     expect(await screen.findByText('72')).toBeTruthy();
-    fake.platform.state.override('get', OVERVIEW, { body: { code: 200, message: '', data: null } });
-    await act(async () => bus.emit('refreshWbList', true));
-    await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent('--'));
+    fake.platform.state.override('get', OVERVIEW, { body: { code: 200, message: '', data } });
+    await pullDown('maintenanceBuilds');
+    // Both answers are in once the pull-down says it is done.
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(screen.getByTestId('wbProgress')).toHaveTextContent(progress);
     expect(screen.getByText('滨江大厦A座')).toBeTruthy();
   });
 });

@@ -16,7 +16,7 @@ import { screenHeight, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isRecord, textOrDash } from '../../../utils/values';
+import { isRecord } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import {
   FutureBuilderContainer,
@@ -125,7 +125,8 @@ export function MaintenanceBuilds() {
     return { year: today.year(), month: today.month() };
   });
   const chosenRef = useRef(chosen);
-  const [overview, setOverview] = useState<Dict>({});
+  // Undefined until an overview has come: its progress reads "--" until then.
+  const [overview, setOverview] = useState<Dict | undefined>(undefined);
   /** Bumped by every load; only the newest load's overview is shown. */
   const seq = useRef(0);
 
@@ -144,9 +145,9 @@ export function MaintenanceBuilds() {
 
   const getDetail = useCallback((load?: LoadContext): Promise<HttpAnswer | undefined> => {
     const mine = ++seq.current;
-    // An answer without the overview shows none: its progress reads "--", never the month's before.
+    // An answer without an overview map leaves the header as it was.
     const apply = (answer: Dict) => {
-      if (mine === seq.current) setOverview(isRecord(answer.data) ? answer.data : {});
+      if (mine === seq.current && isRecord(answer.data)) setOverview(answer.data);
     };
     const { year, month } = chosenRef.current;
     return NetUtils.diorequst(OVERVIEW, 'get', load ? load.guard(apply) : apply, {
@@ -196,12 +197,14 @@ export function MaintenanceBuilds() {
 
   const renderItem = ({ item }: ListRenderItemInfo<Item>) => {
     if (item.kind === 'header') {
-      const progress = textOrDash(overview.currentWBProgress);
+      // A loaded overview with an empty or missing progress is at 0 %.
+      const given = overview?.currentWBProgress;
+      const progress = overview === undefined ? '--' : Utils.isEmpty(given) ? '0' : String(given);
       return (
         <View style={styles.header}>
           <View style={styles.badge} testID="wbProgress">
             <Text style={styles.progress}>{progress}</Text>
-            {progress === '--' ? null : <Text style={styles.progressSign}> %</Text>}
+            {overview === undefined ? null : <Text style={styles.progressSign}> %</Text>}
           </View>
           <Text style={styles.headerText}>维保总进度</Text>
         </View>
@@ -245,7 +248,7 @@ export function MaintenanceBuilds() {
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor={STATE_TEXT_COLOR}
-        // An overview answered as {} reads "--" over the buildings; it never takes the list's place.
+        // An overview answered as {} reads 0 % over the buildings; it never takes the list's place.
         showsNoData={false}
         builder={() => (
           <View style={styles.page}>

@@ -316,17 +316,37 @@ describe('the safety-management panel', () => {
   });
 
   it.each([
-    ['no data', null],
-    ['data without figures', {}],
-  ])('figures answered with %s read "--", never 0 or 0%%', async (_case, data) => {
-    await openPanel(0);
+    // No data at all holds no figures: they read "--", never 0.
+    ['no data', 0, ALARM_FIGURES, null, { timeout: '--', do_rate: '--' }, '--'],
+    // Figures the answer leaves out count as 0; the late count stays without "%".
+    ['data without figures', 0, ALARM_FIGURES, {}, { timeout: '0', do_rate: '0%' }, '--'],
+    [
+      'fault figures without the repair rate',
+      1,
+      FAULT_FIGURES,
+      { todoDeal: 4, todoDealTimeout: null, dealTimelyRate: 80 },
+      { timeout: '0', do_rate: '80%', repair_rate: '0%' },
+      '4',
+    ],
+    [
+      'hazard figures without the correction rate',
+      2,
+      RISK_FIGURES,
+      { untreatedRiskNum: 2, timeoutUntreatedRiskNum: 1 },
+      { timeout: '1', do_rate: '0%', corrective: '0%' },
+      '2',
+    ],
+  ])('figures answered with %s', async (_case, tab, path, data, boxes, pending) => {
+    await openPanel(tab);
     await waitFor(() => expect(figureText('do_rate')).toMatch(/^\d+%$/));
-    fake.platform.state.override('get', ALARM_FIGURES, { body: { code: 200, message: '', data } });
+    const rows = items();
+    fake.platform.state.override('get', path, { body: { code: 200, message: '', data } });
     await pullDown('staList');
-    await waitFor(() => expect(figureText('do_rate')).toBe('--'));
-    expect(figureText('timeout')).toBe('--');
-    expect(screen.getByTestId('untreated').props.children).toBe('--');
-    expect(items()).toHaveLength(10);
+    await waitFor(() => expect(sent(path)).toHaveLength(2));
+    await waitFor(() => expect(figureText('do_rate')).toBe(boxes.do_rate));
+    Object.entries(boxes).forEach(([type, text]) => expect(figureText(type)).toBe(text));
+    expect(screen.getByTestId('untreated').props.children).toBe(pending);
+    expect(items()).toEqual(rows);
   });
 
   it('shows the loading state, not the empty view, while the first page and the figures are on the way', async () => {

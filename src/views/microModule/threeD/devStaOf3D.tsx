@@ -141,9 +141,9 @@ export function itemOf(tab: number, row: Dict): Dict {
 }
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-/** A figure as shown: "--" for one the answer left out, or that is no number. */
+/** A figure of a loaded answer as shown: one the answer left out (or null) counts as 0; one that is no number reads "--". */
 const figure = (v: unknown, unit = '') => {
-  const n = numberOf(v);
+  const n = v === undefined || v === null ? 0 : numberOf(v);
   return n === undefined ? NOT_LOADED : `${n}${unit}`;
 };
 

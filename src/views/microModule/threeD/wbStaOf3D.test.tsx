@@ -286,17 +286,22 @@ describe('the smart-maintenance panel', () => {
   });
 
   it.each([
-    ['no data', null],
-    ['data without figures', {}],
-  ])('an overview answered with %s reads "--", never 0%% or 0/0', async (_case, data) => {
+    // No data holds no figures: they read "--", never 0% or 0/0.
+    ['no data', null, '--', '--/--', '--'],
+    // Without its progress the month is at 0 % with an empty ring; the counts it leaves out read "--".
+    ['data without figures', {}, '0%', '--/--', '--'],
+    ['counts without the progress', { finishWb: 3, notFinishWb: 5, functionCheckTotal: 8 }, '0%', '3/8', '8'],
+    ['a progress of null', { currentWBProgress: null, finishWb: 0, notFinishWb: 2 }, '0%', '0/2', '--'],
+  ])('an overview answered with %s', async (_case, data, progress, done, total) => {
     await openPanel();
     await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent(/^\d+%$/));
     fake.platform.state.override('get', WB_OVERVIEW, { body: { code: 200, message: '', data } });
     await press('未维保');
-    await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent('--'));
-    expect(screen.getByTestId('wbDone')).toHaveTextContent('--/--');
-    expect(screen.getByTestId('wbTotal')).toHaveTextContent('--');
-    expect(screen.queryByText('0%')).toBeNull();
+    await waitFor(() => expect(sent(WB_OVERVIEW)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('wbDone')).toHaveTextContent(done));
+    expect(screen.getByTestId('wbProgress')).toHaveTextContent(progress);
+    expect(screen.getByLabelText(`维保进度${progress}`)).toBeTruthy();
+    expect(screen.getByTestId('wbTotal')).toHaveTextContent(total);
   });
 
   it('shows the loading state, not the empty view, while the first page is on the way', async () => {

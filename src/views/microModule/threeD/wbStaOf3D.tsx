@@ -299,8 +299,13 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
 
   const bars = useSlide(entered);
   const list = useSlide(showList);
-  // A figure the overview leaves out, or that is no number, reads "--" like one not loaded.
-  const progress = numberOf(overview?.currentWBProgress);
+  // A loaded overview without its progress is at 0 % (an empty ring). Another figure the overview leaves
+  // out, or one that is no number, reads "--" like one not loaded.
+  const givenProgress = overview?.currentWBProgress;
+  const progress =
+    overview !== undefined && (givenProgress === undefined || givenProgress === null)
+      ? 0
+      : numberOf(givenProgress);
   const finished = numberOf(overview?.finishWb);
   const notFinished = numberOf(overview?.notFinishWb);
   const progressText = progress === undefined ? NOT_LOADED : `${progress}%`;
