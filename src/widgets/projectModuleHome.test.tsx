@@ -54,6 +54,7 @@ const HOMES: [string, Home][] = [
       figures: `${API}/archive/statistics`,
       projects: `${API}/archive/project/list`,
       figure: byId('archiveTotal'),
+      emptyFiguresNoData: true,
     },
   ],
   [

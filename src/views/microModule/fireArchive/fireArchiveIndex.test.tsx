@@ -70,6 +70,17 @@ describe('the fire archive home', () => {
     expect(screen.getAllByText(defect).length).toBeGreaterThan(0);
   });
 
+  it('an overview of an empty map shows the no-data view in place of the page; its retry loads it', async () => {
+    fake.platform.state.override('get', ARCHIVE_STATISTICS, { body: { code: 200, message: '', data: {} } });
+    await openHome();
+    const noData = await screen.findByText('无数据,点击屏幕重试');
+    expect(screen.queryByTestId('archiveTotal')).toBeNull();
+    expect(screen.queryByText(seeded()[0].projectName)).toBeNull();
+    await fireEvent.press(noData);
+    expect(await screen.findByText(seeded()[0].projectName)).toBeTruthy();
+    expect(sent(ARCHIVE_STATISTICS)).toHaveLength(2);
+  });
+
   it('an empty first page shows the empty state under the overview', async () => {
     fake.platform.state.override('get', ARCHIVE_PROJECTS, {
       body: { code: 200, message: '', data: { list: [], hasNextPage: false } },

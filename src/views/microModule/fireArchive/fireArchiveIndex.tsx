@@ -133,6 +133,7 @@ export function FireArchiveIndex({ arguments: args }: { arguments?: Dict }) {
         />
       }
       figures={{ path: ARCHIVE_STATISTICS, params: { projectId: '' } }}
+      emptyFiguresNoData
       projects={{ path: ARCHIVE_PROJECTS, params: { search: '', projectId: '' } }}
       top={(overview) => <Top overview={overview ?? {}} />}
       renderItem={renderItem}
