@@ -18,6 +18,8 @@ type Hooks = {
  */
 export async function signIn(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's own page only: a web view's framed document may run scripts with no store of its own.
+    if (window !== window.top) return;
     (window as Hooks).__DRAVIK_E2E__ = true;
     window.localStorage.setItem('firstLaunch', 'false');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
