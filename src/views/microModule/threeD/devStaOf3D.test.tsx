@@ -415,6 +415,10 @@ const alarmOn = (floor: number) => {
 };
 const lights = () => emitted.filter((e) => e.includes('FshowAlertInFloor'));
 const LIT_WAIT = { timeout: LIGHT_MS + 3000 };
+const focusSent = (floor: number) =>
+  waitFor(() => expect(emitted).toContain(`{"methodName":"FfocusFloor","params":{"floorNum":${floor}}}`), {
+    timeout: 3000,
+  });
 
 describe('the safety-management panel on the model', () => {
   it('an alarm on 3F: the floor focused 1200 ms after the tags close, its point lit red with doors and paths', async () => {
@@ -426,9 +430,7 @@ describe('the safety-management panel on the model', () => {
     expect(sent(ALARM_POINTS)).toEqual([{ page: '1', limit: '10', alarmId: String(alarm.id) }]);
     expect(sent(MODEL_POINTS)).toEqual([{ pointIds: `P${alarm.id}`, buildingId: '4003' }]);
     // The floor column answers the model's floor: the floor is focused without being lit as a floor.
-    await waitFor(() => expect(emitted).toContain('{"methodName":"FfocusFloor","params":{"floorNum":3}}'), {
-      timeout: 3000,
-    });
+    await focusSent(3);
     await waitFor(() => expect(lights()).toHaveLength(1), LIT_WAIT);
     const tail = emitted.slice(emitted.indexOf(lights()[0]));
     expect(tail).toEqual([
@@ -493,6 +495,7 @@ describe('the safety-management panel on the model', () => {
   it('the focused floor again sends nothing; of several alarm points only the first model point is lit', async () => {
     await openPanel(2);
     await chooseFloor(2, 'fPage');
+    await focusSent(2);
     const before = emitted.length;
     await chooseFloor(2);
     expect(emitted.slice(before)).toEqual([]);
@@ -557,6 +560,8 @@ describe('the safety-management panel on the model', () => {
     await openPanel(1);
     expect(screen.queryByLabelText('设备')).toBeNull();
     await chooseFloor(1, 'fPage');
+    // The first focus goes out 1200 ms late: wait for it, so that it is not taken for a toggle's message.
+    await focusSent(1);
     emitted = [];
     await press('设备');
     await waitFor(() => expect(emitted.some((e) => e.includes('"type":"device"'))).toBe(true));
