@@ -470,9 +470,12 @@ describe('the safety-management panel on the model', () => {
 
   it('the waits and answers of an older floor or item send nothing to the scene', async () => {
     await openPanel(0);
-    await chooseFloor(1);
-    // Another floor before the first is lit, then an item: only the item's light goes out.
-    await chooseFloor(5);
+    // Another floor at once, before the first is focused or lit (its focus is due 1200 ms later, its
+    // points still on their way), then an item: only the item's light goes out.
+    await act(async () => {
+      bus.emit('changeFloor', { source: 'wPage', fItem: { floor: 1 } });
+      bus.emit('changeFloor', { source: 'wPage', fItem: { floor: 5 } });
+    });
     const [first, second] = pendingOf(fake.platform.state.db.alarms)
       .filter((a) => a.floor === 3)
       .sort((a, b) => b.firstTime - a.firstTime);
