@@ -162,15 +162,24 @@ describe('the 3D home page', () => {
   });
 
   it('a closed 3D view sends nothing more: its pending tag command is dropped', async () => {
+    // The model is held at 99 %, so that its load ends on a clock of ours: a busy machine cannot let
+    // the building tags, due 1500 ms after the load, go out before the view closes.
+    fakeUnityScene.scriptProgress([30, 99]);
     await openHome();
-    await parkShown();
-    // The building tags are due 1500 ms after the load; the view closes before.
-    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
-    await waitFor(() => expect(topPage().path).toBe('/'));
-    const before = commands().length;
-    await settle(1800);
-    expect(commands()).toHaveLength(before);
-    expect(names()).not.toContain('FshowInnerTip');
+    await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy());
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await act(async () => fakeUnityScene.sendMessage('UReportModelProgress', { progress: 100 }));
+      await parkShown();
+      await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+      await waitFor(() => expect(topPage().path).toBe('/'));
+      const before = commands().length;
+      await act(async () => jest.advanceTimersByTime(1800));
+      expect(commands()).toHaveLength(before);
+      expect(names()).not.toContain('FshowInnerTip');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a model that never reports 100 % keeps the overlay; back still leaves', async () => {
