@@ -139,6 +139,10 @@ function rowOf(place: string) {
 }
 const pressRow = (place: string) => act(async () => fireEvent.press(rowOf(place)));
 const rowSelected = (place: string) => rowOf(place).props.accessibilityState?.selected;
+/** Waits for `done` while the clock is held: answers and renders go on, no timer comes due. */
+async function heldUntil(done: () => boolean): Promise<void> {
+  while (!done()) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
 /** How many floor point answers the page has read (it logs each). */
 const lightsLogged = () => jest.mocked(console.log).mock.calls.filter((c) => c[0] === '点位信息').length;
 /** The labels of the chips over the rows (the floor column's tabs left out). */
@@ -320,20 +324,29 @@ describe('floors, rows and lights', () => {
       command('FshowAlertInFloor').map((c) => c.params.devColorArray.map((l: Dict) => l.devNum));
     await showSystem(argsOf(0));
     await waitFor(() => expect(screen.getByLabelText('2F 楼层')).toBeTruthy());
-    await press('2F 楼层');
-    // The floor's points have come: their lights are waiting.
-    await waitFor(() => expect(lightsLogged()).toBe(1));
-    await press('复位');
-    expect(names()).toEqual([CLEAR, 'closeBuildTag', CLEAR, ...RESET]);
-    // The reset button loads the first page again, not the totals.
-    await waitFor(() => expect(requestsTo(FIRE_POINTS)).toHaveLength(2));
-    expect(requestsTo(FIRE_STATUS)).toHaveLength(1);
+    const floorOne = await lightsOfFloor(1);
+    // The clock is held from the floor on: floor 2's focus, due 1200 ms after the tap, is still pending
+    // at the reset however long its points took to come.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await press('2F 楼层');
+      // The floor's points have come: their lights are waiting.
+      await heldUntil(() => lightsLogged() === 1);
+      await press('复位');
+      expect(names()).toEqual([CLEAR, 'closeBuildTag', CLEAR, ...RESET]);
+      // The reset button loads the first page again, not the totals.
+      await heldUntil(() => requestsTo(FIRE_POINTS).length === 2);
+      expect(requestsTo(FIRE_STATUS)).toHaveLength(1);
 
-    // Floor 2's lights were due before floor 1's: had they not been dropped, they would come first.
-    await press('1F 楼层');
-    await waitFor(() => expect(lit()).toHaveLength(1), { timeout: LIGHT_MS + 2000 });
-    expect(lit()).toEqual([await lightsOfFloor(1)]);
-    expect(command('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 1 } }]);
+      // Floor 2's lights were due before floor 1's: had they not been dropped, they would come first.
+      await press('1F 楼层');
+      await heldUntil(() => lightsLogged() === 2);
+      await act(async () => jest.advanceTimersByTime(FIRST_FOCUS_MS + LIGHT_MS + 100));
+      expect(lit()).toEqual([floorOne]);
+      expect(command('FfocusFloor')).toEqual([{ methodName: 'FfocusFloor', params: { floorNum: 1 } }]);
+    } finally {
+      jest.useRealTimers();
+    }
 
     await press('3F 楼层');
     await waitFor(() => expect(lightsLogged()).toBe(3));
