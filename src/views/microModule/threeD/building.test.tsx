@@ -188,29 +188,34 @@ describe('the 3D building page', () => {
 
   it('drops a pending first focus on another floor, on reset and when the page goes', async () => {
     await showBuilding();
-    await chooseFloor(3);
-    await chooseFloor(4);
-    await press('复位');
-    expect(names()).toEqual([
-      'closeBuildTag',
-      '{"methodName":"FfocusFloor","params":{"floorNum":4}}',
-      ...RESET,
-    ]);
-    emitted = [];
-    await chooseFloor(1);
-    await act(async () => fireEvent.press(screen.getByText('切换页面')));
-    await act(async () => fireEvent.press(screen.getByText('切换页面')));
-    await waitFor(() => expect(screen.getByLabelText('设施监控')).toBeTruthy());
-    await chooseFloor(5);
-    await waitFor(() => expect(names()).toContain('{"methodName":"FfocusFloor","params":{"floorNum":5}}'), {
-      timeout: FIRST_FOCUS_MS + 1500,
-    });
-    // Floor 1 was chosen earlier on the page that went: its focus would have come first.
-    expect(names()).toEqual([
-      'closeBuildTag',
-      'closeBuildTag',
-      '{"methodName":"FfocusFloor","params":{"floorNum":5}}',
-    ]);
+    // The clock is ours from here: each first focus, due 1200 ms after its floor, is still pending at the
+    // next step, however slowly the steps run.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await chooseFloor(3);
+      await chooseFloor(4);
+      await press('复位');
+      expect(names()).toEqual([
+        'closeBuildTag',
+        '{"methodName":"FfocusFloor","params":{"floorNum":4}}',
+        ...RESET,
+      ]);
+      emitted = [];
+      await chooseFloor(1);
+      await act(async () => fireEvent.press(screen.getByText('切换页面')));
+      await act(async () => fireEvent.press(screen.getByText('切换页面')));
+      await waitFor(() => expect(screen.getByLabelText('设施监控')).toBeTruthy());
+      await chooseFloor(5);
+      await act(async () => jest.advanceTimersByTime(FIRST_FOCUS_MS));
+      // Floor 1 was chosen earlier on the page that went: its focus would have come first.
+      expect(names()).toEqual([
+        'closeBuildTag',
+        'closeBuildTag',
+        '{"methodName":"FfocusFloor","params":{"floorNum":5}}',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves the floor focus before each counter opens its panel; the close box only closes', async () => {
