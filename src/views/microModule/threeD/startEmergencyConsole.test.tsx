@@ -132,8 +132,9 @@ const commands = () =>
   emitted.filter(([n]) => n === 'post3DMessage').map(([, p]) => JSON.parse(String(p)) as Dict);
 const named = (name: string) => commands().filter((c) => c.methodName === name);
 const publish = (message: Dict) => broker!.publish(TOPIC, JSON.stringify(message));
-const chooseFloor = (floor: number) =>
-  act(async () => bus.emit('changeFloor', { source: 'wPage', fItem: { floor } }));
+/** The floors chosen one after the other in one step, as the floor column sends them. */
+const chooseFloors = (...floors: number[]) =>
+  act(async () => floors.forEach((floor) => bus.emit('changeFloor', { source: 'wPage', fItem: { floor } })));
 
 /**
  * The floor column preselects the drill's floor (3F) a moment after it is drawn, however far the test
@@ -520,10 +521,9 @@ describe('the drill console', () => {
     await waitFor(() => expect(requestsTo(FIRE_MODEL_POINT)).toHaveLength(1));
     await wholeBuilding();
 
-    // 5F from the whole building, then 3F before 5F's focus was sent.
-    await chooseFloor(5);
+    // 5F from the whole building, then 3F in the same step: before 5F's focus, due 1200 ms later, was sent.
+    await chooseFloors(5, 3);
     expect(emitted.map(([n]) => n)).toContain('closeBuildTag');
-    await chooseFloor(3);
     await waitFor(() => expect(named('FshowEscapePath').some((c) => c.params.isVisable)).toBe(true), {
       timeout: 6000,
     });
