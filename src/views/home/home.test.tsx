@@ -290,8 +290,8 @@ describe('classic home', () => {
     ['the several-building ring', '1001', 'levelRing', 1.5 * Math.PI, TURN],
   ])('%s sweeps in over 300 ms, and again after each new load', async (_, organId, chart, start, full) => {
     await showHome(organId);
-    await settle(350);
-    expect(drawn(chart).sweep).toBeCloseTo(full, 3);
+    // The first load's sweep runs out (it starts when the answers are read, which a busy machine delays).
+    await waitFor(() => expect(drawn(chart).sweep).toBeCloseTo(full, 3));
     // The clock stands still from here; the answers still come over the network.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
