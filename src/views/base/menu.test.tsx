@@ -88,8 +88,7 @@ describe('the main menu', () => {
     await waitFor(() => expect(Toast.current).toBe('统计失败'));
     expect(messageBadge()).toBe('13');
     await act(async () => bus.emit('getNoReadMsgNum'));
-    await settle(100);
-    expect(sent(UNREAD)).toHaveLength(3);
+    await waitFor(() => expect(sent(UNREAD)).toHaveLength(3));
   });
 
   it('tells the projects tab each time it is shown and the home tab when it comes back to it', async () => {
