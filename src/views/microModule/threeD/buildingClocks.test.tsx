@@ -38,8 +38,9 @@ describe("the building pages' clocks on a device in another zone than China's", 
     await renderNavigator(Page);
     const clock = await screen.findByText(CLOCK);
     const shown = localMoment(String(clock.props.children));
-    // China's wall time would be 12 or 13 hours ahead of New York's.
-    expect(Math.abs(Date.now() - shown)).toBeLessThan(3000);
+    // China's wall time would be 12 or 13 hours ahead of New York's. The text found may be some seconds
+    // old on a busy machine, where its once-a-second tick comes late: a minute's bound allows for that.
+    expect(Math.abs(Date.now() - shown)).toBeLessThan(60e3);
     // It ticks.
     await waitFor(() =>
       expect(localMoment(String(screen.getByText(CLOCK).props.children))).toBeGreaterThan(shown),
