@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { OverrideSpec } from '../../fake-platform/state';
-import { renderNavigator, useSignedInPlatform } from '../testing/pages';
+import { renderNavigator, settle, useSignedInPlatform } from '../testing/pages';
 import { typeAndSubmit, typeInto } from '../testing/typing';
 import { Application } from '../utils/application';
 import { PROJECT_SEARCH_HINT } from './projectSearch';
@@ -92,6 +92,9 @@ describe.each(SEARCHES)('the %s project search', (_, { route, path, list }) => {
     await waitFor(() => expect(box().props.value).toBe(''));
     expect(screen.queryByLabelText('清除')).toBeNull();
     expect(within(screen.getByTestId(list)).getByText('滨江中心项目')).toBeTruthy();
+    // Past the search delay: no search of "" was left waiting either.
+    await settle(700);
+    expect(sent()).toHaveLength(before);
     // The next request is the next search's: the mark sent none of its own.
     await submit('钱江');
     expect(await within(await screen.findByTestId(list)).findByText('钱江新城项目')).toBeTruthy();
@@ -106,9 +109,12 @@ describe.each(SEARCHES)('the %s project search', (_, { route, path, list }) => {
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
   });
 
-  it('emptying the box asks with "" and blanks the page without the no-result view', async () => {
+  it('emptying the box asks with "" and blanks the page: no list, no load-more footer, no no-result view', async () => {
     await openSearch(route);
     await submit('项目');
+    expect(await within(await screen.findByTestId(list)).findByText('滨江中心项目')).toBeTruthy();
+    await submit('滨');
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨' }));
     expect(await within(await screen.findByTestId(list)).findByText('滨江中心项目')).toBeTruthy();
     const before = sent().length;
     await fireEvent.changeText(box(), '');
@@ -116,6 +122,8 @@ describe.each(SEARCHES)('the %s project search', (_, { route, path, list }) => {
     expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
     await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+    expect(screen.queryByTestId(list)).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
   it.each(SPOILED)(
