@@ -19,19 +19,6 @@ async function chartDrawn(page: Page): Promise<void> {
   await expect.poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 }
 
-test("the live console: a flow chart that cannot be reached leaves 预案流程's panel empty", async ({
-  page,
-}) => {
-  await page.route('**/emergency-flow/**', (route) => route.abort());
-  await openRunningDrill(page);
-  await page.getByRole('tab', { name: '预案流程' }).click();
-  const tab = page.getByTestId('tab2');
-  await expect(tab).toBeVisible();
-  await expect(tab.locator('img')).toHaveCount(0);
-  await expect(tab).toHaveText('');
-  await page.screenshot(shot('liveUnreachable'));
-});
-
 test('a null first child of the flow dictionary: 预案流程 still shows 演练指挥流程', async ({ page }) => {
   await page.route('**/dic/child/list*', async (route) => {
     if (route.request().method() === 'OPTIONS') return route.continue();
@@ -57,16 +44,34 @@ test("the demo drill: 预案流程 draws the demo plan's flow chart", async ({ p
   await page.screenshot(shot('demo'));
 });
 
-test("the demo drill: a flow chart that cannot be reached leaves 预案流程's panel empty", async ({
-  page,
-}) => {
-  await page.route('**/emergency/picture/**', (route) => route.abort());
-  await openThreeDDemo(page);
-  await page.getByRole('button', { name: '一键模拟应急预案' }).click();
-  await page.getByRole('tab', { name: '预案流程' }).click();
-  const tab = page.getByTestId('tab2');
-  await expect(tab).toBeVisible();
-  await expect(tab.locator('img')).toHaveCount(0);
-  await expect(tab).toHaveText('');
-  await page.screenshot(shot('demoUnreachable'));
-});
+/** Each console with the request of its flow chart's picture, and how a drill is opened in it. */
+const UNREACHABLE = [
+  {
+    where: 'the live console',
+    picture: '**/emergency-flow/**',
+    open: openRunningDrill,
+    shot: 'liveUnreachable',
+  },
+  {
+    where: 'the demo drill',
+    picture: '**/emergency/picture/**',
+    open: async (page: Page) => {
+      await openThreeDDemo(page);
+      await page.getByRole('button', { name: '一键模拟应急预案' }).click();
+    },
+    shot: 'demoUnreachable',
+  },
+];
+
+for (const { where, picture, open, shot: name } of UNREACHABLE) {
+  test(`${where}: a flow chart that cannot be reached leaves 预案流程's panel empty`, async ({ page }) => {
+    await page.route(picture, (route) => route.abort());
+    await open(page);
+    await page.getByRole('tab', { name: '预案流程' }).click();
+    const tab = page.getByTestId('tab2');
+    await expect(tab).toBeVisible();
+    await expect(tab.locator('img')).toHaveCount(0);
+    await expect(tab).toHaveText('');
+    await page.screenshot(shot(name));
+  });
+}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { OverrideSpec } from '../../fake-platform/state';
-import { renderNavigator, useSignedInPlatform } from '../testing/pages';
-import { typeAndSubmit } from '../testing/typing';
+import { renderNavigator, settle, useSignedInPlatform } from '../testing/pages';
+import { typeAndSubmit, typeInto } from '../testing/typing';
 import { Application } from '../utils/application';
 import { PROJECT_SEARCH_HINT } from './projectSearch';
 
@@ -81,6 +81,49 @@ describe.each(SEARCHES)('the %s project search', (_, { route, path, list }) => {
     expect(screen.queryByText('上拉加载')).toBeNull();
     expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
     expect(sent()).toHaveLength(0);
+  });
+
+  it('the clear mark empties the box and hides itself, sends nothing and keeps the rows; typed into and erased after it, the box asks with ""', async () => {
+    await openSearch(route);
+    await submit('项目');
+    expect(await within(await screen.findByTestId(list)).findByText('滨江中心项目')).toBeTruthy();
+    const before = sent().length;
+    await fireEvent.press(screen.getByLabelText('清除'));
+    await waitFor(() => expect(box().props.value).toBe(''));
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    expect(within(screen.getByTestId(list)).getByText('滨江中心项目')).toBeTruthy();
+    // Past the search delay: no search of "" was left waiting either.
+    await settle(700);
+    expect(sent()).toHaveLength(before);
+    // The next request is the next search's: the mark sent none of its own.
+    await submit('钱江');
+    expect(await within(await screen.findByTestId(list)).findByText('钱江新城项目')).toBeTruthy();
+    expect(sent().slice(before)).toEqual([{ search: '钱江', currentPage: '1', pageSize: '10' }]);
+    await fireEvent.press(screen.getByLabelText('清除'));
+    expect(within(screen.getByTestId(list)).getByText('钱江新城项目')).toBeTruthy();
+
+    await typeInto(box(), '钱', '');
+    await waitFor(() => expect(sent()).toHaveLength(before + 2));
+    expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
+    await waitFor(() => expect(screen.queryByText('钱江新城项目')).toBeNull());
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+  });
+
+  it('emptying the box asks with "" and blanks the page: no list, no load-more footer, no no-result view', async () => {
+    await openSearch(route);
+    await submit('项目');
+    expect(await within(await screen.findByTestId(list)).findByText('滨江中心项目')).toBeTruthy();
+    await submit('滨');
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨' }));
+    expect(await within(await screen.findByTestId(list)).findByText('滨江中心项目')).toBeTruthy();
+    const before = sent().length;
+    await fireEvent.changeText(box(), '');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
+    await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
+    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+    expect(screen.queryByTestId(list)).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
   it.each(SPOILED)(

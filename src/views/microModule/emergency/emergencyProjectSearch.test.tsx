@@ -76,28 +76,6 @@ describe('the emergency project search', () => {
     expect(results().getByText('钱江新城项目')).toBeTruthy();
   });
 
-  it('erasing the text searches with "" and shows nothing; the clear mark sends nothing and keeps the rows', async () => {
-    await openSearch();
-    await typeAndSubmit(box(), '项目');
-    await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
-    // The clear mark only empties the field: nothing is sent and the rows stay.
-    const before = sent().length;
-    await fireEvent.press(screen.getByLabelText('清除'));
-    await settle(700);
-    expect(sent()).toHaveLength(before);
-    expect(box().props.value).toBe('');
-    expect(screen.queryByLabelText('清除')).toBeNull();
-    expect(within(screen.getByTestId(RESULTS)).getByText('滨江中心项目')).toBeTruthy();
-    await typeAndSubmit(box(), '滨');
-    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨' }));
-    await fireEvent.changeText(box(), '');
-    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '', currentPage: '1' }));
-    await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
-    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
-    expect(screen.queryByTestId(RESULTS)).toBeNull();
-    expect(screen.queryByText('上拉加载')).toBeNull();
-  });
-
   it('asks page 2 after a first page with more, and a pull-down asks page 1 again with the text', async () => {
     await openSearch();
     await typeAndSubmit(box(), '项目');

@@ -81,33 +81,6 @@ describe('the life-cycle project search', () => {
     expect(Toast.current).not.toBe('服务异常');
   });
 
-  it('emptying the box asks with "" and blanks the page without the no-result view', async () => {
-    await openSearch();
-    await typeAndSubmit(box(), '项目');
-    expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
-    const before = sent().length;
-    await fireEvent.changeText(box(), '');
-    await waitFor(() => expect(sent()).toHaveLength(before + 1));
-    expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
-    await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
-    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
-  });
-
-  it('the clear mark empties the box and hides itself, sends nothing and keeps the rows', async () => {
-    await openSearch();
-    await typeAndSubmit(box(), '项目');
-    expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
-    const before = sent().length;
-    await fireEvent.press(screen.getByLabelText('清除'));
-    await waitFor(() => expect(box().props.value).toBe(''));
-    expect(screen.queryByLabelText('清除')).toBeNull();
-    expect((await inList()).getByText('滨江中心项目')).toBeTruthy();
-    // The next request is the next search's: the mark sent none of its own.
-    await typeAndSubmit(box(), '钱江');
-    expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
-    expect(sent().slice(before)).toEqual([{ search: '钱江', currentPage: '1', pageSize: '10' }]);
-  });
-
   it('a pull-down asks for page 1 again; a project opens its systems', async () => {
     await openSearch();
     await typeAndSubmit(box(), '项目');

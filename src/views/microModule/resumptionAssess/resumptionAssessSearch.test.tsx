@@ -53,28 +53,6 @@ describe('the duty-performance project search', () => {
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
   });
 
-  it('an emptied box asks with "" and shows nothing; the clear mark sends nothing and keeps the rows', async () => {
-    await openSearch();
-    await typeAndSubmit(box(), '项目');
-    expect(await (await inList()).findByText('滨江中心项目')).toBeTruthy();
-    const before = sent().length;
-    await fireEvent.press(screen.getByLabelText('清除'));
-    await waitFor(() => expect(box().props.value).toBe(''));
-    expect(screen.queryByLabelText('清除')).toBeNull();
-    await typeAndSubmit(box(), '钱江');
-    expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
-    // The next request is the next search's: the mark sent none of its own.
-    expect(sent().slice(before)).toEqual([{ search: '钱江', currentPage: '1', pageSize: '10' }]);
-    await fireEvent.press(screen.getByLabelText('清除'));
-    expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
-
-    await typeInto(box(), '钱', '');
-    await waitFor(() => expect(sent()).toHaveLength(before + 2));
-    expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
-    await waitFor(() => expect(screen.queryByText('钱江新城项目')).toBeNull());
-    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
-  });
-
   it('a project opens its page in place of the search', async () => {
     await openSearch();
     await typeAndSubmit(box(), '钱江');

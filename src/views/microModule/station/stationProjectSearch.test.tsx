@@ -63,27 +63,6 @@ describe('the station project search', () => {
     expect(sent()).toHaveLength(before + 1);
   });
 
-  it('erasing the text searches with "" and shows nothing; the clear mark sends nothing and keeps the rows', async () => {
-    await openSearch();
-    await typeAndSubmit(box(), '项目');
-    await screen.findByTestId(RESULTS);
-    await results().findByText('滨江中心项目');
-    const before = sent().length;
-    await fireEvent.press(screen.getByLabelText('清除'));
-    await settle(700);
-    expect(sent()).toHaveLength(before);
-    expect(box().props.value).toBe('');
-    expect(screen.queryByLabelText('清除')).toBeNull();
-    expect(results().getByText('滨江中心项目')).toBeTruthy();
-
-    await typeAndSubmit(box(), '滨');
-    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨' }));
-    await fireEvent.changeText(box(), '');
-    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '', currentPage: '1' }));
-    await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
-    expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
-  });
-
   it('a late answer of an earlier search never replaces the newer one', async () => {
     await openSearch();
     let release: (v?: unknown) => void = () => {};

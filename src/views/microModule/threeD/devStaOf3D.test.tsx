@@ -526,37 +526,32 @@ describe('the safety-management panel on the model', () => {
     expect(lights()[0]).toBe(
       '{"methodName":"FshowAlertInFloor","params":{"devColorArray":[{"devNum":"uid-A","color":"#FF4C4C"}]}}',
     );
-    // A model point without a usable id lights nothing and turns no floor.
-    fake.platform.state.override('get', MODEL_POINTS, {
-      body: { code: 200, data: [{ pointId: 'C', floor: 5, appI3dPointId: 'null' }] },
-    });
+    // A first model point without a usable id lights nothing and turns no floor, alone or ahead of a usable
+    // one; the model has the point, so no toast.
     const other = pendingOf(fake.platform.state.db.alarms)
       .filter((a) => a.floor === 3)
       .sort((a, b) => b.firstTime - a.firstTime)[1];
-    emitted = [];
-    await pressEvent(other.id);
-    await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(2));
-    await settle(LIGHT_MS + 300);
-    expect(lights()).toEqual([]);
-    expect(emitted).not.toContain('change3DFloor 5');
-    // Nor does a first model point without one ahead of a usable one; the model has the point, so no toast.
-    fake.platform.state.override('get', MODEL_POINTS, {
-      body: {
-        code: 200,
-        data: [
+    const unusable = [
+      { event: other, points: [{ pointId: 'C', floor: 5, appI3dPointId: 'null' }] },
+      {
+        event: alarm,
+        points: [
           { pointId: 'C', floor: 5 },
           { pointId: 'D', floor: 5, appI3dPointId: 'uid-D' },
         ],
       },
-    });
-    emitted = [];
-    toasts = [];
-    await pressEvent(alarm.id);
-    await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(3));
-    await settle(LIGHT_MS + 300);
-    expect(lights()).toEqual([]);
-    expect(emitted).not.toContain('change3DFloor 5');
-    expect(toasts).not.toContain('该点位未关联模型点位');
+    ];
+    for (const [i, { event, points }] of unusable.entries()) {
+      fake.platform.state.override('get', MODEL_POINTS, { body: { code: 200, data: points } });
+      emitted = [];
+      toasts = [];
+      await pressEvent(event.id);
+      await waitFor(() => expect(sent(MODEL_POINTS)).toHaveLength(2 + i));
+      await settle(LIGHT_MS + 300);
+      expect(lights()).toEqual([]);
+      expect(emitted).not.toContain('change3DFloor 5');
+      expect(toasts).not.toContain('该点位未关联模型点位');
+    }
   }, 30000);
 
   it("the layer toggles show and hide the floor's devices and areas; a point without a model point toasts", async () => {
