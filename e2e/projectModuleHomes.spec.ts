@@ -5,7 +5,7 @@ import { navigate, signIn } from './menuSteps';
 
 /**
  * The project module homes and their searches in the browser, on a phone's screen with touch: a pull-down
- * whose figures fail says so and keeps them, one that goes through says "刷新成功"; a search whose
+ * whose figures fail says so (the emergency plans' in the list's header alone) and keeps them, one that goes through says "刷新成功"; a search whose
  * request fails says so with a retry, in place of the last query's rows; the drill settings' floor row
  * tells a failed floor list from a building without floors.
  */
@@ -32,7 +32,16 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await touch('touchEnd');
 }
 
-const HOMES = [
+/** `quiet`: the header alone says the pull-down failed, with no toast of why. */
+const HOMES: {
+  title: string;
+  route: string;
+  list: string;
+  figures: string;
+  figure: string;
+  row: string;
+  quiet?: boolean;
+}[] = [
   {
     title: '消防档案',
     route: '/fireArchive',
@@ -56,6 +65,7 @@ const HOMES = [
     figures: '/emergency/statistics',
     figure: 'emergencyTotal',
     row: '滨江中心项目',
+    quiet: true,
   },
 ];
 
@@ -78,7 +88,8 @@ for (const home of HOMES) {
     );
     await pullDown(page, list);
     await expect(list.getByText('加载失败', { exact: true })).toBeVisible();
-    await expect(page.getByRole('alert')).toBeVisible();
+    if (home.quiet) await expect(page.getByRole('alert')).toHaveCount(0);
+    else await expect(page.getByRole('alert')).toBeVisible();
     await page.screenshot(shot(`${home.list}-failed`));
     await expect(list.getByText('刷新成功', { exact: true })).toHaveCount(0);
     await expect(figure).toHaveText(shown ?? '');

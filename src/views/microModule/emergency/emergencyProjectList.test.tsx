@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { EMERGENCY_PROJECTS, EMERGENCY_STATISTICS, HOME_PAGE, LIST_PAGE, SEARCH_PAGE } from './emergency';
 import { EXERCISE_COLOR, STARTUP_COLOR, ringOf } from './emergencyProjectList';
@@ -134,7 +135,7 @@ describe('the emergency project list', () => {
     expect(sent(EMERGENCY_STATISTICS)).toHaveLength(2);
   });
 
-  it('a failed refresh keeps the rows and the figures, and never says "刷新成功"', async () => {
+  it('a failed refresh keeps the rows and the figures, says so in the header alone, never "刷新成功"', async () => {
     await openList();
     const first = seeded()[0];
     await screen.findByText(first.projectName);
@@ -145,6 +146,7 @@ describe('the emergency project list', () => {
     await waitFor(() => expect(sent(EMERGENCY_PROJECTS)).toHaveLength(2));
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(Toast.current).toBeFalsy();
     expect(screen.getByText(first.projectName)).toBeTruthy();
     expect(screen.getByTestId('emergencyTotal').props.children).toBe(total);
   });

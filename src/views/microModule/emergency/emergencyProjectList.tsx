@@ -139,6 +139,7 @@ export function EmergencyProjectList() {
       ItemSeparatorComponent={RowGap}
       // Statistics answered as an empty map: the organisation has no plan figures to show.
       emptyFiguresNoData
+      quietPullFailures
     />
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { Toast } from '../../../utils/toast';
 import { pullDown, scrollToEnd } from '../../building/listTesting';
 import { DETAIL_PAGE, DUTY_PROJECTS, DUTY_STATISTICS, HOME_PAGE, SEARCH_PAGE } from './resumptionAssess';
 import { barOf, ringOf } from './resumptionAssessHome';
@@ -87,6 +88,18 @@ describe('the duty-performance home', () => {
     await fireEvent.press(await screen.findByText('出错了,点击屏幕重试'));
     expect(await screen.findByText('滨江中心项目')).toBeTruthy();
     expect(sent(DUTY_PROJECTS).at(-1)).toMatchObject({ currentPage: '1' });
+  });
+
+  it('a failed pull-down keeps the rows and the card and says so in the header alone, with no toast', async () => {
+    await openHome();
+    expect(await screen.findByText('滨江中心项目')).toBeTruthy();
+    fake.platform.state.override('get', DUTY_PROJECTS, { status: 500 });
+    fake.platform.state.override('get', DUTY_STATISTICS, { status: 500 });
+    await pullDown(LIST);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(Toast.current).toBeFalsy();
+    expect(within(screen.getByText('滨江中心项目').parent!.parent!).getByText('履职完成率 50%')).toBeTruthy();
+    expect(screen.getByTestId('dutyRate')).toHaveTextContent(/^\d+%$/);
   });
 
   it('statistics answered without data read 0 in the rate and the counts over the projects', async () => {

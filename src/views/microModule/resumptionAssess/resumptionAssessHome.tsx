@@ -126,6 +126,7 @@ export function ResumptionAssessHome() {
       testID="dutyProjectList"
       listStyle={styles.list}
       emptyFiguresNoData
+      quietPullFailures
     />
   );
 }
