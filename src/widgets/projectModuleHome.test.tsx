@@ -81,6 +81,7 @@ const HOMES: [string, Home][] = [
       figure: () => within(screen.getByTestId('dutyRate')).getAllByText(/./)[0].props.children,
       emptyFiguresNoData: true,
       absentFigure: '0',
+      quietPullFailures: true,
     },
   ],
   [
@@ -93,6 +94,7 @@ const HOMES: [string, Home][] = [
       projects: `${API}/emergency/project/list`,
       figure: byId('emergencyTotal'),
       emptyFiguresNoData: true,
+      quietPullFailures: true,
     },
   ],
   [
