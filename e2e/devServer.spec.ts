@@ -1,12 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, submitLogin, test } from './fixtures';
+import { ownPorts } from './ports';
 
 /**
  * `npm start` as the README gives it, the way a newcomer first meets the app: the fake platform and the
@@ -16,16 +16,15 @@ import { DEMO, expect, submitLogin, test } from './fixtures';
  * journey sees a start-up that works in the export and not there.
  */
 
-/** A port that nothing listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
+/**
+ * The dev server's ports: this worker's slot ports (e2e/ports.ts) plus 4, 5 and 6, which no other slot
+ * takes. Fixed ports below the range the system hands out to outgoing connections: a port found free
+ * by listening on port 0 is in that range, and a busy machine can give it to a connection before the
+ * dev server binds it.
+ */
+function devServerPorts(): [api: number, mqtt: number, web: number] {
+  const { api } = ownPorts();
+  return [api + 4, api + 5, api + 6];
 }
 
 /** Stops `child`'s whole process group (npm, the start script and both servers): SIGTERM, then SIGKILL. */
@@ -67,7 +66,7 @@ test('npm start: the agreement, a typed sign-in, the home with its figures and c
 }, testInfo) => {
   // A cold Metro cache builds every bundle on first request; a busy machine takes minutes for that.
   test.setTimeout(360_000);
-  const [apiPort, mqttPort, webPort] = [await freePort(), await freePort(), await freePort()];
+  const [apiPort, mqttPort, webPort] = devServerPorts();
   cache = mkdtempSync(join(tmpdir(), 'dravik-dev-'));
   server = spawn('npm', ['start', '--', '--port', String(webPort)], {
     detached: true,
