@@ -32,7 +32,6 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await touch('touchEnd');
 }
 
-/** `quiet`: the header alone says the pull-down failed, with no toast of why. */
 const HOMES: {
   title: string;
   route: string;
@@ -40,7 +39,6 @@ const HOMES: {
   figures: string;
   figure: string;
   row: string;
-  quiet?: boolean;
 }[] = [
   {
     title: '消防档案',
@@ -65,12 +63,11 @@ const HOMES: {
     figures: '/emergency/statistics',
     figure: 'emergencyTotal',
     row: '滨江中心项目',
-    quiet: true,
   },
 ];
 
 for (const home of HOMES) {
-  test(`${home.title}: a pull-down whose figures fail says so and keeps them; the next one succeeds`, async ({
+  test(`${home.title}: a pull-down whose figures fail says so in its header alone and keeps them; the next one succeeds`, async ({
     page,
   }) => {
     await signIn(page);
@@ -88,13 +85,14 @@ for (const home of HOMES) {
     );
     await pullDown(page, list);
     await expect(list.getByText('加载失败', { exact: true })).toBeVisible();
-    if (home.quiet) await expect(page.getByRole('alert')).toHaveCount(0);
-    else await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await page.screenshot(shot(`${home.list}-failed`));
     await expect(list.getByText('刷新成功', { exact: true })).toHaveCount(0);
     await expect(figure).toHaveText(shown ?? '');
     await expect(list.getByText(home.row, { exact: true })).toBeVisible();
     await expect(list.getByText('加载失败', { exact: true })).toBeHidden();
+    // No toast came after the header either.
+    await expect(page.getByRole('alert')).toHaveCount(0);
 
     failing = false;
     await pullDown(page, list);

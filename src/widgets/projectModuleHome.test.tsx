@@ -38,8 +38,6 @@ interface Home {
   figure: () => string;
   /** Figures of `{}` show the loader's no-data view (`emptyFiguresNoData`), tested with the home. */
   emptyFiguresNoData?: true;
-  /** A failed pull-down is told by the header alone, with no toast (`quietPullFailures`). */
-  quietPullFailures?: true;
   /** What a figure the answer lacks reads; "--" unless given. */
   absentFigure?: string;
 }
@@ -67,7 +65,6 @@ const HOMES: [string, Home][] = [
       projects: `${API}/life/cycle/project/statistics/list`,
       figure: byId('lifeTotal'),
       emptyFiguresNoData: true,
-      quietPullFailures: true,
     },
   ],
   [
@@ -81,7 +78,6 @@ const HOMES: [string, Home][] = [
       figure: () => within(screen.getByTestId('dutyRate')).getAllByText(/./)[0].props.children,
       emptyFiguresNoData: true,
       absentFigure: '0',
-      quietPullFailures: true,
     },
   ],
   [
@@ -94,7 +90,6 @@ const HOMES: [string, Home][] = [
       projects: `${API}/emergency/project/list`,
       figure: byId('emergencyTotal'),
       emptyFiguresNoData: true,
-      quietPullFailures: true,
     },
   ],
   [
@@ -153,7 +148,8 @@ describe('a project module home whose figures fail on a pull-down', () => {
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('刷新成功')).toBeNull();
     expect(asked()).toBe(2);
-    expect(Boolean(Toast.current)).toBe(!home.quietPullFailures);
+    // The header alone says so: no toast.
+    expect(Toast.current).toBeFalsy();
     expect(home.figure()).toBe(shown);
   });
 

@@ -2,8 +2,8 @@
  * The home of a project module (消防档案, 全生命周期管理, 履职评估, 应急预案, 微型消防站, a system over
  * all buildings): a title bar, the module's figures drawn by the page over a paged list of projects (or
  * buildings) with pull-down and load-more. The first load is the loader's (both requests must be
- * accepted); a pull-down sends both again, and when either fails the list's header says so, a toast
- * tells why (unless `quietPullFailures`), and the figures and rows shown stay. An answer without `data`
+ * accepted); a pull-down sends both again, and when either fails the list's header alone says so (no
+ * toast), and the figures and rows shown stay. An answer without `data`
  * leaves the figures as they were: "--" over the rows that came when none had come yet. Figures of `{}`
  * read "--" too; they take the list's place only for a home that asks so (`emptyFiguresNoData`: a first
  * load whose figures are `{}` shows the no-data view).
@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType, type Reac
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { NetUtils, toastFailure } from '../utils/httputil';
+import { NetUtils } from '../utils/httputil';
 import { w } from '../utils/screen';
 import { useThemeModel } from '../utils/thememodule';
 import type { Dict } from '../utils/types';
@@ -53,9 +53,10 @@ export interface ProjectModuleHomeProps {
    * place of the page; without it such figures read "--" over the rows.
    */
   emptyFiguresNoData?: boolean;
-  /** A failed pull-down is told by the list's header alone, with no toast of why. */
-  quietPullFailures?: boolean;
 }
+
+/** The requests' failures are told by the loader's views and the list's header and footer, never a toast. */
+const ignoreFailure = () => {};
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -152,32 +153,16 @@ export function ProjectModuleHome({
   ItemSeparatorComponent,
   textColor,
   emptyFiguresNoData = false,
-  quietPullFailures = false,
 }: ProjectModuleHomeProps) {
   const [figures, setFigures] = useState<Dict | undefined>(undefined);
   /** Bumped by every figures request and at unmount: only the newest answer is shown. */
   const figuresSeq = useRef(0);
-  /** The pull-down under way, if any: its first failure is told once. */
-  const pull = useRef<{ told: boolean } | null>(null);
-
   useEffect(() => {
     const seq = figuresSeq;
     return () => {
       seq.current++;
-      pull.current = null;
     };
   }, []);
-
-  /** A failed request of a pull-down says why, once for the pull. */
-  const failed = useCallback(
-    (error: Dict) => {
-      const current = pull.current;
-      if (current === null || current.told || quietPullFailures) return;
-      current.told = true;
-      toastFailure(error);
-    },
-    [quietPullFailures],
-  );
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -185,7 +170,7 @@ export function ProjectModuleHome({
     request: ({ page, pageSize: size }) =>
       NetUtils.diorequst(projects.path, projects.method ?? 'get', () => {}, {
         params: { ...projects.params, currentPage: page, pageSize: size },
-        errorCallBack: failed,
+        errorCallBack: ignoreFailure,
       }),
   });
 
@@ -200,22 +185,17 @@ export function ProjectModuleHome({
       figuresRequest.path,
       figuresRequest.method ?? 'get',
       load ? load.guard(apply) : apply,
-      { params: figuresRequest.params, errorCallBack: failed },
+      { params: figuresRequest.params, errorCallBack: ignoreFailure },
     );
   }
 
   function getDatas(load: LoadContext) {
-    pull.current = null;
     return Promise.all([getFigures(load), pager.refresh()]);
   }
 
   /** The list's header follows what this returns: both answers must be accepted. */
   function onRefresh() {
-    const mine = { told: false };
-    pull.current = mine;
-    return Promise.all([getFigures(), pager.refresh()]).finally(() => {
-      if (pull.current === mine) pull.current = null;
-    });
+    return Promise.all([getFigures(), pager.refresh()]);
   }
 
   const nextPage = pager.loadMore;

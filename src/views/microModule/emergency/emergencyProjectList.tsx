@@ -139,7 +139,6 @@ export function EmergencyProjectList() {
       ItemSeparatorComponent={RowGap}
       // Statistics answered as an empty map: the organisation has no plan figures to show.
       emptyFiguresNoData
-      quietPullFailures
     />
   );
 }

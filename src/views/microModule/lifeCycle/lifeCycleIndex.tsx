@@ -102,7 +102,6 @@ export function LifeCycleIndex({ arguments: args }: { arguments?: Dict }) {
       listStyle={styles.list}
       textColor="rgba(0,0,0,0.45)"
       emptyFiguresNoData
-      quietPullFailures
     />
   );
 }

@@ -126,7 +126,6 @@ export function ResumptionAssessHome() {
       testID="dutyProjectList"
       listStyle={styles.list}
       emptyFiguresNoData
-      quietPullFailures
     />
   );
 }
