@@ -59,13 +59,17 @@ describe('home tab', () => {
   it('the layout already in force keeps the home shown, with its state and without a reload', async () => {
     await showTab();
     await screen.findByText('event_count 已加载 1 次');
-    // Every card has had its first answer, so every first request is in before they are counted.
     await waitFor(() => expect(screen.queryAllByText(/ 已加载 0 次/)).toEqual([]));
     await fake.platform.idle();
+    const key = (r: { method: string; path: string; query: unknown; body: unknown }) =>
+      JSON.stringify([r.method, r.path, r.query, r.body]);
+    const asked = new Set(fake.platform.state.requests.map(key));
     const before = fake.platform.state.requests.length;
     await act(async () => bus.emit('changeHomeStyle', 1));
     await settle(50);
-    expect(fake.platform.state.requests.length).toBe(before);
+    // Nothing is asked again. (Cards the list draws only now, further down, may still send their first
+    // requests on a busy machine.)
+    expect(fake.platform.state.requests.slice(before).filter((r) => asked.has(key(r)))).toEqual([]);
     expect(screen.getByText('event_count 已加载 1 次')).toBeTruthy();
   });
 
