@@ -48,3 +48,16 @@ export async function signInTo(platform: FakePlatform, organId = '1001'): Promis
   Application.organList = session.organList as Dict[];
   Application.currentRoleId = String(session.organList.find((o) => o.id === organId)?.roleId ?? '');
 }
+
+/**
+ * The requests sent since the first `since` that repeat one sent before (same method, path, query and
+ * body): a reload. The list draws its cards further down in frames of their own, so on a busy machine a
+ * card may still send its first request after a test has counted.
+ */
+export function askedAgain(platform: FakePlatform, since: number): unknown[] {
+  const key = (r: { method: string; path: string; query: unknown; body: unknown }) =>
+    JSON.stringify([r.method, r.path, r.query, r.body]);
+  const { requests } = platform.state;
+  const asked = new Set(requests.slice(0, since).map(key));
+  return requests.slice(since).filter((r) => asked.has(key(r)));
+}

@@ -7,7 +7,7 @@ import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { HOME_CARD_API } from '../../../fake-platform/routes/homeCards';
 import { renderNavigator, resetShell, settle, topPage } from '../../testing/pages';
-import { restoreCards, signInTo, useTestCards } from './homeHarness';
+import { askedAgain, restoreCards, signInTo, useTestCards } from './homeHarness';
 import { TURN_MS } from './intro';
 import { CHANGE_NOTICE, NewHome } from './newHome';
 
@@ -90,7 +90,7 @@ describe('card home', () => {
     await act(async () => Dimensions.set({ window: { ...win, width: win.width + 1 } }));
     await act(async () => Dimensions.set({ window: win }));
     await settle(50);
-    expect(fake.platform.state.requests.length).toBe(before);
+    expect(askedAgain(fake.platform, before)).toEqual([]);
     expect(screen.getByText('event_count 已加载 1 次')).toBeTruthy();
   });
 

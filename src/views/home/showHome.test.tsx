@@ -6,7 +6,7 @@ import { useFakePlatform } from '../../testing/fakePlatform';
 import { renderNavigator, resetShell, settle } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
-import { restoreCards, signInTo, useTestCards } from './homeHarness';
+import { askedAgain, restoreCards, signInTo, useTestCards } from './homeHarness';
 import { ShowHome } from './showHome';
 
 const fake = useFakePlatform();
@@ -61,15 +61,10 @@ describe('home tab', () => {
     await screen.findByText('event_count 已加载 1 次');
     await waitFor(() => expect(screen.queryAllByText(/ 已加载 0 次/)).toEqual([]));
     await fake.platform.idle();
-    const key = (r: { method: string; path: string; query: unknown; body: unknown }) =>
-      JSON.stringify([r.method, r.path, r.query, r.body]);
-    const asked = new Set(fake.platform.state.requests.map(key));
     const before = fake.platform.state.requests.length;
     await act(async () => bus.emit('changeHomeStyle', 1));
     await settle(50);
-    // Nothing is asked again. (Cards the list draws only now, further down, may still send their first
-    // requests on a busy machine.)
-    expect(fake.platform.state.requests.slice(before).filter((r) => asked.has(key(r)))).toEqual([]);
+    expect(askedAgain(fake.platform, before)).toEqual([]);
     expect(screen.getByText('event_count 已加载 1 次')).toBeTruthy();
   });
 
