@@ -35,9 +35,12 @@ test('the module grid to a plan: tabs switch and keep their scroll, a station ph
   const precautions = page.getByTestId('precautions');
   await expect(precautions.getByText('事项1', { exact: true })).toBeVisible();
   await precautions.getByText('事项1', { exact: true }).hover();
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
-  // Scrolled to their end, as the user sees it: the wheel's scroll lands after the wheel events.
-  await expect(precautions.getByText('事项12', { exact: true })).toBeInViewport();
+  // Scrolled to their end, as the user does: the wheel turned until the last one shows (on a busy machine
+  // a turn can come before the list has its full height, and stop short of the end).
+  await expect(async () => {
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
+    await expect(precautions.getByText('事项12', { exact: true })).toBeInViewport({ timeout: 1000 });
+  }).toPass();
   await page.screenshot(shot('precautions'));
 
   await page.getByRole('tab', { name: '应急救援方案' }).click();
