@@ -33,6 +33,9 @@ let leftBeforeMenu: string[] | undefined;
 let leftBeforeReminder: string[] | undefined;
 /** Whether that render drew the reminder's figures (and not its loading step). */
 let figuresWithGroup: boolean | undefined;
+/** Whether the menu's first render drew the reminder's figures. */
+let figuresWithMenu: boolean | undefined;
+const REMIND_FIGURE = { name: /^待处理报警 \d+$/ };
 /** The paths whose answers have come back to the app, in order. */
 let answered: string[] = [];
 
@@ -53,11 +56,13 @@ async function start(organId?: string): Promise<void> {
   let rendered = false;
   const onRender = () => {
     if (!rendered) return;
-    if (leftBeforeMenu === undefined && screen.queryByTestId('menuBar') !== null)
+    if (leftBeforeMenu === undefined && screen.queryByTestId('menuBar') !== null) {
       leftBeforeMenu = [...leaving];
+      figuresWithMenu = screen.queryByRole('button', REMIND_FIGURE) !== null;
+    }
     if (leftBeforeReminder === undefined && screen.queryByText('工作提醒') !== null) {
       leftBeforeReminder = [...leaving];
-      figuresWithGroup = screen.queryByRole('button', { name: /^待处理报警 \d+$/ }) !== null;
+      figuresWithGroup = screen.queryByRole('button', REMIND_FIGURE) !== null;
     }
   };
   await render(
@@ -92,6 +97,7 @@ beforeEach(() => {
   leftBeforeMenu = undefined;
   leftBeforeReminder = undefined;
   figuresWithGroup = undefined;
+  figuresWithMenu = undefined;
   answered = [];
   Application.appInfo = undefined;
   Application.homeType = 1;
@@ -201,6 +207,30 @@ describe('a signed-in start', () => {
     [LAYOUT, MODEL].forEach((path) => expect(sent(path)).toHaveLength(0));
     expect(sent(UNREAD)).toHaveLength(1);
     expect(leftBeforeMenu).toContain(UNREAD);
+  });
+
+  it('waits on the first page for the answers asked ahead, so that the menu’s first drawing has the home’s figures', async () => {
+    await AsyncStorage.setItem(StoreKeys.homeCards, JSON.stringify([REMIND]));
+    fake.platform.state.override('get', REMIND, remindBody(47));
+    await start();
+    await homeShown();
+    expect(figuresWithMenu).toBe(true);
+    expect(screen.getByRole('button', { name: '待处理报警 47' })).toBeTruthy();
+    [...FIRST, REMIND].forEach((path) => expect(sent(path)).toHaveLength(1));
+  });
+
+  it('opens the menu without an answer ahead that is slow to come, and the home takes it when it comes', async () => {
+    let answerLayout = () => {};
+    fake.platform.state.override('get', LAYOUT, { until: new Promise<void>((r) => (answerLayout = r)) });
+    await start();
+    // The menu does not wait for it long: it opens with the home loading.
+    await waitFor(() => expect(stackNames()).toEqual(['/menu']));
+    expect(figuresWithMenu).toBe(false);
+    expect(screen.queryByText('工作提醒')).toBeNull();
+
+    answerLayout();
+    await homeShown();
+    [...FIRST, REMIND].forEach((path) => expect(sent(path)).toHaveLength(1));
   });
 
   it('a pull-down after the start asks for the home’s answers again', async () => {

@@ -10,7 +10,10 @@
  * are cards of the layout: each is asked for beside the layout at the address the last layout named,
  * and as soon as the layout answers when that names another; its card takes that answer on its first
  * load (`requestCardOnce`), or, when the answer is in by the time the card is first drawn and the card
- * draws at once, draws with it then (`takeCardAhead`). A device and the browser share this.
+ * draws at once, draws with it then (`takeCardAhead`). The menu opens once they are in, or after a
+ * short wait on the splash page (`keepHomeAhead`), and the card home then draws with its answers at
+ * once (`takeAhead`): the menu's first drawing has the home's first figures. A device and the browser
+ * share this.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
@@ -46,16 +49,24 @@ interface Asked {
   error?: Dict;
 }
 
-const asked = new Map<FirstRequest, Promise<Asked>>();
-
-/** A card asked for ahead: its answer on the way, and the answer itself once it is in. */
-interface CardAhead {
+/** A request asked for ahead: its answer on the way, and the answer itself once it is in. */
+interface AskedAhead {
   pending: Promise<Asked>;
   settled?: Asked;
 }
 
+function aheadOf(pending: Promise<Asked>): AskedAhead {
+  const ahead: AskedAhead = { pending };
+  void pending.then((settled) => {
+    ahead.settled = settled;
+  });
+  return ahead;
+}
+
+const asked = new Map<FirstRequest, AskedAhead>();
+
 /** The cards asked for ahead, by their request (`keyOf`); each goes with the layout that named it. */
-const cardsAsked = new Map<string, CardAhead>();
+const cardsAsked = new Map<string, AskedAhead>();
 
 /**
  * The cards asked for as soon as the layout names their address, by chart name, each with the query of
@@ -116,11 +127,7 @@ function ask(url: string, params: Dict | undefined, headers: Dict): Promise<Aske
 }
 
 function askCard(call: CardCall, headers: Dict): void {
-  const card: CardAhead = { pending: ask(call.url, call.params, headers) };
-  void card.pending.then((settled) => {
-    card.settled = settled;
-  });
-  cardsAsked.set(keyOf(call), card);
+  cardsAsked.set(keyOf(call), aheadOf(ask(call.url, call.params, headers)));
 }
 
 function isMap(v: unknown): v is Dict {
@@ -197,21 +204,25 @@ export async function askHomeAhead(): Promise<void> {
     const pending = ask(url, params(), headers);
     asked.set(
       name,
-      name !== 'layout'
-        ? pending
-        : pending.then((layout) => {
-            // The cards the layout names that were not asked for yet leave with its answer, before the
-            // home that waits for it draws them; those it no longer names serve nobody.
-            if (mine === round && layout.body !== undefined) {
-              const calls = rememberCards(layout.body);
-              const keys = calls.map(keyOf);
-              named
-                .filter((call) => !keys.includes(keyOf(call)))
-                .forEach((call) => cardsAsked.delete(keyOf(call)));
-              calls.filter((call) => !cardsAsked.has(keyOf(call))).forEach((call) => askCard(call, headers));
-            }
-            return layout;
-          }),
+      aheadOf(
+        name !== 'layout'
+          ? pending
+          : pending.then((layout) => {
+              // The cards the layout names that were not asked for yet leave with its answer, before the
+              // home that waits for it draws them; those it no longer names serve nobody.
+              if (mine === round && layout.body !== undefined) {
+                const calls = rememberCards(layout.body);
+                const keys = calls.map(keyOf);
+                named
+                  .filter((call) => !keys.includes(keyOf(call)))
+                  .forEach((call) => cardsAsked.delete(keyOf(call)));
+                calls
+                  .filter((call) => !cardsAsked.has(keyOf(call)))
+                  .forEach((call) => askCard(call, headers));
+              }
+              return layout;
+            }),
+      ),
     );
   });
 }
@@ -222,8 +233,27 @@ function sameHeaders(a: Dict, b: Dict): boolean {
 }
 
 /**
+ * How long the menu waits at most for the answers asked ahead, on the splash page: with them in, the
+ * menu and its home draw their first figures in one go, instead of loading views first.
+ */
+export const AHEAD_WAIT_MS = 300;
+
+/** Completes once every answer asked for ahead is in, or after `AHEAD_WAIT_MS`. */
+function aheadIn(): Promise<void> {
+  const pending = [...asked.values(), ...cardsAsked.values()].map((a) => a.pending);
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, AHEAD_WAIT_MS);
+    void Promise.all(pending).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
  * Right before the menu opens: keeps the requests asked ahead when they went with the session headers
- * and home now stored (the organisation chosen is the one they were asked for), else asks anew.
+ * and home now stored (the organisation chosen is the one they were asked for), and waits a moment for
+ * their answers (`aheadIn`); else asks anew.
  */
 export async function keepHomeAhead(): Promise<void> {
   const mine = round;
@@ -235,6 +265,7 @@ export async function keepHomeAhead(): Promise<void> {
     askedFor.homeType === Application.homeType &&
     sameHeaders(askedFor.headers, headers);
   if (!kept) await askHomeAhead();
+  else await aheadIn();
 }
 
 function forget(): void {
@@ -264,7 +295,7 @@ export async function requestOnce(
   successCallBack: SuccessCallBack,
   options: Pick<RequestOptions, 'errorCallBack'> = {},
 ): Promise<HttpAnswer> {
-  const pending = asked.get(name);
+  const pending = asked.get(name)?.pending;
   const { url, params } = FIRST_REQUESTS[name];
   if (!pending) {
     if (name !== 'layout')
@@ -305,11 +336,32 @@ export function requestCardOnce(
  */
 export function takeCardAhead(url: string): Asked | undefined {
   const settled = cardsAsked.get(url)?.settled;
-  const counts =
-    settled?.body !== undefined && isMap(settled.answer.data) && settled.answer.data.code === 200;
-  if (!counts) return undefined;
+  if (!counts(settled)) return undefined;
   cardsAsked.delete(url);
   return settled;
+}
+
+/** Whether an answer asked for ahead counts: the request helper handed its body on, with code 200. */
+function counts(settled: Asked | undefined): settled is Asked & { body: Dict } {
+  return settled?.body !== undefined && isMap(settled.answer.data) && settled.answer.data.code === 200;
+}
+
+/**
+ * The answers asked for ahead of `names` when every one of them is in already and counts: they are then
+ * gone, as with `requestOnce`, and a page draws with them at once. Else nothing is taken, and the page's
+ * first requests take them as usual.
+ */
+export function takeAhead<N extends FirstRequest>(
+  names: readonly N[],
+): Record<N, Asked & { body: Dict }> | undefined {
+  const taken = {} as Record<N, Asked & { body: Dict }>;
+  for (const name of names) {
+    const settled = asked.get(name)?.settled;
+    if (!counts(settled)) return undefined;
+    taken[name] = settled;
+  }
+  names.forEach((name) => asked.delete(name));
+  return taken;
 }
 
 async function handOver(

@@ -28,7 +28,7 @@ import {
   FutureBuilderContainer,
   acceptLoad,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { requestOnce, type FirstRequest } from './homeAhead';
+import { requestOnce, takeAhead, type FirstRequest } from './homeAhead';
 import { CardReloadsContext, type CardOutcome, type CardReloads } from './cards/cardParts';
 import { showHomeIntro } from './intro';
 import { BUILDING_GROUPS, GROUP_COMPONENTS } from './widgets/cardGroups';
@@ -87,6 +87,36 @@ interface HomeView {
   generation: number;
 }
 
+/** The strip's figures in a building list answer. */
+function readBuildings(res: Dict): Pick<HomeView, 'buildingData' | 'homeMode' | 'buildingTotal'> {
+  const data = isMap(res.data) ? res.data : {};
+  const t = Number(data.total) || 0;
+  const responsible = Application.currentRoleId === '1';
+  if (t > 1) return { buildingData: {}, homeMode: responsible ? 3 : 1, buildingTotal: t };
+  if (t === 1) {
+    const first = Array.isArray(data.list) && isMap(data.list[0]) ? data.list[0] : {};
+    return { buildingData: first, homeMode: responsible ? 2 : 0, buildingTotal: t };
+  }
+  return { buildingData: {}, homeMode: -1, buildingTotal: t };
+}
+
+/** The groups of a layout answer, and whether the platform replaced the layout. */
+function readLayout(res: Dict): { groupList: Dict[]; isChange: boolean } {
+  const data = isMap(res.data) ? res.data : {};
+  return {
+    groupList: Array.isArray(data.list) ? data.list.filter(isMap) : [],
+    isChange: data.isChange === true,
+  };
+}
+
+/** Whether the 3D model answer says the user's building has a model (1). */
+function modelOf(res: Dict): unknown {
+  return isMap(res.data) ? res.data.isModel : undefined;
+}
+
+/** The page's three first requests. */
+const PAGE_REQUESTS = ['buildings', 'layout', 'model'] as const;
+
 /** The summary text of the strip, by `homeMode`. */
 export function getBuildingDesc(homeMode: number, buildingData: Dict, buildingTotal: number): string {
   switch (homeMode) {
@@ -125,27 +155,31 @@ export function NewHome() {
   const { primary } = useThemeModel();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [view, setView] = useState<HomeView>({
-    buildingData: {},
-    homeMode: -1,
-    buildingTotal: 0,
-    groupList: [],
-    generation: 0,
+  // The first load's answers, when all three were asked for ahead and are in: the page draws with them
+  // at once, its first groups with it, instead of a loading step first.
+  const [ahead] = useState(() => {
+    const taken = takeAhead(PAGE_REQUESTS);
+    return taken && { ...taken, layout: readLayout(taken.layout.body) };
   });
+  const isModel = useRef<unknown>(ahead ? modelOf(ahead.model.body) : 0);
+  const isChange = useRef(ahead?.layout.isChange ?? false);
+  const [view, setView] = useState<HomeView>(() =>
+    ahead
+      ? { ...readBuildings(ahead.buildings.body), groupList: ahead.layout.groupList, generation: 1 }
+      : { buildingData: {}, homeMode: -1, buildingTotal: 0, groupList: [], generation: 0 },
+  );
   const shownGroups = useGroupsShown(view.groupList.length);
   // The charts' library comes as soon as the first group is drawn, while the next ones are.
   const drawsGroups = view.homeMode !== -1 && shownGroups > 0;
   useEffect(() => {
     if (drawsGroups) prepareCharts();
   }, [drawsGroups]);
-  const isModel = useRef<unknown>(0);
-  const isChange = useRef(false);
   const isUserLoad = useRef(true);
   const changeSource = useRef('');
   const noticeShown = useRef(false);
   const mounted = useRef(true);
   /** The load generation last handed out; the view's follows it when drawn. */
-  const generation = useRef(0);
+  const generation = useRef(view.generation);
   /** The cards' reports of each generation still gathered, and who waits for that generation's drawing. */
   const gathered = useRef(new Map<number, { apiUrl: string; outcome: Promise<CardOutcome> }[]>());
   const drawn = useRef(new Map<number, () => void>());
@@ -186,35 +220,16 @@ export function NewHome() {
     next: Partial<HomeView>,
     onError?: ErrorCallBack,
   ): Promise<HttpAnswer | undefined> {
-    return request(
-      'buildings',
-      (res) => {
-        const data = isMap(res.data) ? res.data : {};
-        const t = Number(data.total) || 0;
-        const responsible = Application.currentRoleId === '1';
-        if (t > 1) {
-          next.buildingData = {};
-          next.homeMode = responsible ? 3 : 1;
-        } else if (t === 1) {
-          next.homeMode = responsible ? 2 : 0;
-          next.buildingData = Array.isArray(data.list) && isMap(data.list[0]) ? data.list[0] : {};
-        } else {
-          next.buildingData = {};
-          next.homeMode = -1;
-        }
-        next.buildingTotal = t;
-      },
-      onError,
-    );
+    return request('buildings', (res) => Object.assign(next, readBuildings(res)), onError);
   }
 
   function getModelInfo(next: Partial<HomeView>, onError: ErrorCallBack): Promise<HttpAnswer | undefined> {
     return request(
       'layout',
       (res) => {
-        const data = isMap(res.data) ? res.data : {};
-        next.groupList = Array.isArray(data.list) ? data.list.filter(isMap) : [];
-        isChange.current = data.isChange === true;
+        const layout = readLayout(res);
+        next.groupList = layout.groupList;
+        isChange.current = layout.isChange;
         changeFrom('');
       },
       onError,
@@ -225,7 +240,7 @@ export function NewHome() {
     return request(
       'model',
       (res) => {
-        if (res.code === 200) isModel.current = isMap(res.data) ? res.data.isModel : undefined;
+        if (res.code === 200) isModel.current = modelOf(res);
       },
       onError,
     );
@@ -427,6 +442,7 @@ export function NewHome() {
       </View>
       <FutureBuilderContainer
         futureFunc={() => _getDatas() as Promise<(HttpAnswer | undefined)[]>}
+        settled={ahead?.buildings.answer}
         builder={() => (
           <HomeBody onBuilt={() => _checkHomeIsChange(changeSource.current)}>
             <CardReloadsContext.Provider value={reloads}>
