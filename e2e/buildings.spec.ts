@@ -16,12 +16,18 @@ function shownValue(value: string, unit = ''): RegExp {
   return new RegExp(`^\\s*${escaped.join('')}${unit}$`);
 }
 
-/** Scrolls the list under the mouse to its end. */
-async function scrollToEnd(page: Page, list: Locator, overText: string): Promise<void> {
+/**
+ * Scrolls the list under the mouse until `end` shows, as a user turns the wheel (on a busy machine a turn
+ * can come before the list has its full height, and stop short of the end).
+ */
+async function scrollUntil(page: Page, list: Locator, overText: string, end: Locator): Promise<void> {
   const box = await list.getByText(overText, { exact: true }).first().boundingBox();
   if (!box) throw new Error(`${overText} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+  await expect(async () => {
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 test('building list: a search on submit, then the rest of its matches at the end of the list', async ({
@@ -43,8 +49,7 @@ test('building list: a search on submit, then the rest of its matches at the end
   await page.screenshot({ path: 'test-results/buildings-search.png' });
 
   // Eleven buildings match: the eleventh comes with the load-more at the end of the list.
-  await scrollToEnd(page, list, '钱江新城1号楼');
-  await expect(list.getByText('没有更多数据了!')).toBeVisible();
+  await scrollUntil(page, list, '钱江新城1号楼', list.getByText('没有更多数据了!'));
   await expect(list.getByText('钱江新城19号楼', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/buildings-load-more.png' });
 });

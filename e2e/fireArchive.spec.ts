@@ -43,8 +43,11 @@ test('fire archives: a document folder loads its 25 documents page by page; an e
   const list = page.getByTestId('archiveRecordList');
   await expect(list.getByText('消防安全责任书', { exact: true })).toBeVisible();
   await list.getByText('消防安全责任书', { exact: true }).hover();
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
-  await expect(list.getByText('没有更多数据了!')).toBeVisible();
+  // The wheel turned until the list's end shows (a turn can come before the list has its full height).
+  await expect(async () => {
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+    await expect(list.getByText('没有更多数据了!')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.screenshot(shot('documents'));
 
   await page.goBack();
