@@ -100,7 +100,7 @@ const APP = {
 };
 
 /** The goals, as multiples of floor B, and the later ones as multiples of floor A. */
-const GOALS = { dialog: 1.2, login: 1.5, home: 2.0, bytes: 1.3, longTask: 200 };
+const GOALS = { dialog: 1.2, login: 1.0, home: 2.0, bytes: 1.3, longTask: 200 };
 const GOALS_A = { dialog: 1.2, home: 2.0, bytes: 2.0 };
 /**
  * The home's first chart: drawn by this multiple of floor A's first text, with no long task longer than
