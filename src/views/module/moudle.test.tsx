@@ -173,10 +173,13 @@ describe('the modules tab', () => {
     await act(async () => {
       await JPushTool.switchOrgan({ id: '1002', roleId: '2' });
     });
-    await waitFor(() => expect(screen.queryByText('安全报告')).toBeNull());
-    expect(sent(MODULES)).toHaveLength(before + 1);
-    expect(sent(ADS)).toHaveLength(2);
-    expect(sent('/html/knowledge.json')).toHaveLength(2);
+    // The old list can go before every reload has been sent: all of them are waited for.
+    await waitFor(() => {
+      expect(screen.queryByText('安全报告')).toBeNull();
+      expect(sent(MODULES)).toHaveLength(before + 1);
+      expect(sent(ADS)).toHaveLength(2);
+      expect(sent('/html/knowledge.json')).toHaveLength(2);
+    });
     await tapModule('防烟排烟系统');
     expect(topPage()?.args).toEqual({
       code: 'wind',
