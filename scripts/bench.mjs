@@ -349,6 +349,8 @@ function probe(initial) {
     B.waits = B.waits.filter((w) => {
       if (!met(w.what)) return true;
       B.marks[w.name] = { t: now, tap: B.lastTap !== null && B.lastTap >= w.since ? B.lastTap : null };
+      // told on the console, which the harness reads without running a script in the page (mark())
+      console.debug(`__bench:mark ${JSON.stringify({ name: w.name, ...B.marks[w.name] })}`);
       return false;
     });
   };
@@ -391,6 +393,28 @@ const CHROMIUM =
   process.env.CHROMIUM_PATH ||
   execSync('command -v chromium || command -v chromium-browser').toString().trim();
 
+/**
+ * The marks that the probe has told on the console, by page, and the harness's waits for them. Asking the
+ * page instead (waitForFunction, evaluate) has Playwright first run its own helper script in it, a task of
+ * 60-100 ms at 4x CPU, which lands in the start-up being measured: between the app's start-up steps, but
+ * after a floor's single script has drawn its text.
+ */
+const told = new WeakMap();
+
+function listen(page) {
+  const marks = new Map();
+  const waits = new Map();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith('__bench:mark ')) return;
+    const { name, ...m } = JSON.parse(text.slice('__bench:mark '.length));
+    marks.set(name, m);
+    for (const resolve of waits.get(name) ?? []) resolve(m);
+    waits.delete(name);
+  });
+  told.set(page, { marks, waits });
+}
+
 async function open(browser, origin, initial, storage, hooks = false) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -408,14 +432,26 @@ async function open(browser, origin, initial, storage, hooks = false) {
   // the test hook that opens a page by its path (src/utils/testHooks.ts)
   if (hooks) await context.addInitScript(() => (window.__DRAVIK_E2E__ = true));
   const page = await context.newPage();
+  listen(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return { context, page, cdp };
 }
 
-async function mark(page, name, timeout = 60000) {
-  await page.waitForFunction((n) => !!window.__bench.marks[n], name, { timeout, polling: 50 });
-  return page.evaluate((n) => window.__bench.marks[n], name);
+/** The mark `name` once the probe has told it (see `told`). */
+function mark(page, name, timeout = 60000) {
+  const { marks, waits } = told.get(page);
+  if (marks.has(name)) return Promise.resolve(marks.get(name));
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no mark "${name}" within ${timeout} ms`)), timeout);
+    waits.set(name, [
+      ...(waits.get(name) ?? []),
+      (m) => {
+        clearTimeout(timer);
+        resolve(m);
+      },
+    ]);
+  });
 }
 
 async function tapUntil(page, name, what, tap) {
@@ -505,8 +541,9 @@ function warm(origin, dist, signedIn) {
     if (traceTo) await browser.startTracing(page, { path: traceTo, categories: TRACE_CATEGORIES });
     await page.goto(origin);
     const home = await mark(page, 'home');
-    const f = await facts(page, dist, home.t + 1);
     const chart = await mark(page, 'chart');
+    // read once the chart is drawn, so that nothing runs in the page before it (see `told`)
+    const f = await facts(page, dist, home.t + 1);
     // the long tasks between the first figure and the chart
     const between = await page.evaluate(
       ([from, to]) => window.__bench.longTasks.filter(([s]) => s >= from && s < to).map(([, d]) => d),
