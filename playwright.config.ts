@@ -27,7 +27,7 @@ const DIST = process.env.E2E_DIST || 'dist';
 const MQTT_USER = process.env.E2E_MQTT_USER || 'e2e-drill';
 const MQTT_PASSWORD = process.env.E2E_MQTT_PASSWORD || 'e2e-drill-broker';
 // The journeys side by side: each worker has its own fake platform and web server (e2e/ports.ts).
-const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS || 2));
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS || 3));
 const SLOTS = Array.from({ length: WORKERS }, (_, slot) => slot);
 
 export default defineConfig({
