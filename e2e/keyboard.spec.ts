@@ -55,6 +55,13 @@ test('a preview opened from the keyboard turns its pages with the arrow keys and
 const scrolled = (area: Locator, axis: 'x' | 'y') =>
   area.evaluate((el, a) => (a === 'x' ? el.scrollLeft : el.scrollTop), axis);
 
+/** Whether an area holds more than it shows along its axis. */
+const overflows = (area: Locator, axis: 'x' | 'y') =>
+  area.evaluate(
+    (el, a) => (a === 'x' ? el.scrollWidth > el.clientWidth : el.scrollHeight > el.clientHeight),
+    axis,
+  );
+
 for (const { name, open, area, key, last } of AREA_PAGES) {
   test(`${name}: reached with the keyboard, named, and scrolled by its keys`, async ({ page }) => {
     await signIn(page);
@@ -66,8 +73,12 @@ for (const { name, open, area, key, last } of AREA_PAGES) {
     const region = page.getByRole('region', { name: area, exact: true }).filter({ visible: true });
     await region.focus();
     await expect(region).toBeFocused();
+    // The key goes once the area holds more than it shows, as a user presses it at a list taller than the
+    // screen: a list whose rows are still being drawn may not scroll yet.
+    const axis = key === 'End' ? 'y' : 'x';
+    await expect.poll(() => overflows(region, axis)).toBe(true);
     await page.keyboard.press(key);
-    await expect.poll(() => scrolled(region, key === 'End' ? 'y' : 'x')).toBeGreaterThan(0);
+    await expect.poll(() => scrolled(region, axis)).toBeGreaterThan(0);
   });
 }
 
