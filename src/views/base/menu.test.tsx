@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { fakePush } from '../../platform/push';
@@ -10,7 +10,7 @@ import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import { tabPage } from './menu';
-import { MenuShell } from './menuShell';
+import { MenuShell, type ShellTab } from './menuShell';
 import { launchSignedIn, menuCell, menuCells, tapTab } from './menuTesting';
 
 jest.mock(
@@ -247,5 +247,46 @@ describe('a tab whose page did not arrive', () => {
     expect(screen.queryByText('页面加载失败，请稍后再试')).toBeNull();
     await act(async () => fetches[1].resolve());
     expect(await screen.findByText('模块页')).toBeTruthy();
+  });
+});
+
+describe('a new unread count', () => {
+  it('redraws the bar with its badge, not the pages built so far', async () => {
+    let renders = 0;
+    function Counted() {
+      renders += 1;
+      return <Text>计数的标签</Text>;
+    }
+    // the menu's tabs are a constant list, as here
+    const tabs: ShellTab[] = [
+      { label: '首页', icon: 'home', page: Counted },
+      { label: '消息', icon: 'message', page: () => <Text>消息标签</Text> },
+    ];
+    let setCount: (n: number) => void = () => {};
+    function Shell() {
+      const [count, set] = useState(0);
+      setCount = set;
+      return (
+        <MenuShell
+          tabs={tabs}
+          badgeIndex={1}
+          unreadCount={count}
+        />
+      );
+    }
+    await renderShell();
+    Application.router.define('/shellTest', { page: 'Shell', input: 'none', load: async () => ({ Shell }) });
+    await act(async () => {
+      void Application.router.navigateTo('/shellTest');
+    });
+    await screen.findByText('计数的标签');
+    const before = renders;
+    await act(async () => setCount(120));
+    expect(within(menuCell('消息')).getByText('99+')).toBeTruthy();
+    expect(renders).toBe(before);
+    // Shown again, the page is drawn as usual.
+    await tapTab('消息');
+    await tapTab('首页');
+    expect(screen.getByText('计数的标签')).toBeTruthy();
   });
 });

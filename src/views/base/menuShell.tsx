@@ -5,7 +5,7 @@
  * from then on, so each tab keeps its state, scroll position and data. The first back press is refused
  * with a notice; a second one within 1000 ms leaves the app.
  */
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, memo, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -80,6 +80,22 @@ function MenuCell({ tab, selected, grow, badge, onPress }: CellProps) {
   );
 }
 
+/**
+ * A tab's page, drawn again only when it is shown or hidden: a new unread count redraws the bar, not
+ * every page built so far. A page that fails shows its failure in its own tab: the bar and the other
+ * tabs (the way to the settings and the sign-out among them) stay usable.
+ */
+const TabBody = memo(function TabBody({ tab, shown }: { tab: ShellTab; shown: boolean }) {
+  const Page = tab.page;
+  return (
+    <PageBoundary shown={shown} onRetry={tab.retry}>
+      <Suspense fallback={<PageLoading />}>
+        <Page />
+      </Suspense>
+    </PageBoundary>
+  );
+});
+
 export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: MenuShellProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -115,7 +131,6 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
     <View style={styles.page}>
       <View style={styles.body}>
         {tabs.map((tab, k) => {
-          const Page = tab.page;
           const shown = k === currentIndex;
           return (
             <View
@@ -125,15 +140,7 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               pointerEvents={shown ? 'auto' : 'none'}
             >
-              {visited.has(k) ? (
-                // A page that fails shows its failure in its own tab: the bar and the other tabs (the way
-                // to the settings and the sign-out among them) stay usable.
-                <PageBoundary shown={shown} onRetry={tab.retry}>
-                  <Suspense fallback={<PageLoading />}>
-                    <Page />
-                  </Suspense>
-                </PageBoundary>
-              ) : null}
+              {visited.has(k) ? <TabBody tab={tab} shown={shown} /> : null}
             </View>
           );
         })}
