@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, signInAndOpen, test } from './fixtures';
+import { DEMO, expect, signInAndOpen, submitLogin, test } from './fixtures';
 
 test('the first launch in the browser asks for agreement to the terms, in Chinese', async ({ page }) => {
   await page.goto('/');
@@ -75,6 +75,29 @@ for (const { start, firstLaunch } of [
     expect((await scriptsBeforeLoginFields(page)).sort()).toEqual(['entry', 'login']);
   });
 }
+
+test('a start with a stored session asks for its organisations and the review settings before the menu’s scripts', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await submitLogin(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.reload();
+  // the home's first figures: the reminder's counters
+  await expect(page.getByLabel(/^待处理报警/).filter({ hasText: /\d/ }).first()).toBeVisible();
+  const started = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as const),
+  );
+  const first = (pattern: RegExp) =>
+    Math.min(...started.filter(([path]) => pattern.test(path)).map(([, at]) => at));
+  const asked = Math.max(first(/\/user\/organ\/getOrganList$/), first(/\/json\/appUpdate\.json$/));
+  // their answers send the home's first requests; the scripts come in while they are answered
+  for (const chunk of [/\/menu-[0-9a-f]+\.js$/, /\/appNavigator-[0-9a-f]+\.js$/, /\/showHome-[0-9a-f]+\.js$/]) {
+    expect(first(chunk)).toBeLessThan(Infinity);
+    expect(asked).toBeLessThan(first(chunk));
+  }
+});
 
 test('the login page shows the version and build of the app’s config under the button', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('firstLaunch', 'false'));

@@ -37,13 +37,24 @@ export function initPlugin(): Routes {
  */
 function preloadNextPages(router: Routes): void {
   if (Application.userInfo !== undefined && Application.organList.length > 0) {
-    void router.preload('/menu');
-    void import('./views/home/showHome').catch(() => {});
+    afterSessionAsked(() => {
+      void router.preload('/menu');
+      void import('./views/home/showHome').catch(() => {});
+    });
   } else if (Application.firstLaunch) {
     whenIdle(() => void router.preload('/login'), 3000);
   } else {
     void router.preload('/login');
   }
+}
+
+/**
+ * Runs `f` in the next task, once the splash page drawn now has sent a stored session's requests (the
+ * organisation list and the review settings, whose answers send the home's first requests): the
+ * chunks it fetches arrive and run after those answers are handled, not before them.
+ */
+export function afterSessionAsked(f: () => void): void {
+  setTimeout(f, 0);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { createAppRouter } from './appRouter';
+import { afterSessionAsked, createAppRouter } from './appRouter';
 import { browserHistory } from './platform/browserHistory';
 import { whenIdle } from './platform/idle';
 import { Application } from './utils/application';
@@ -42,7 +42,7 @@ export function NavigatorSlot() {
     const created = createAppRouter();
     // After a stored sign-in the menu comes next: the navigator is fetched beside the menu's own chunks.
     if (Application.userInfo !== undefined && Application.organList.length > 0) {
-      void loadNavigator().catch(() => {});
+      afterSessionAsked(() => void loadNavigator().catch(() => {}));
     }
     return created;
   });
