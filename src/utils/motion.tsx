@@ -1,6 +1,6 @@
 /**
- * The app's two small motions, drawn by the Animated library on a device; the browser draws them with
- * CSS (motion.web.tsx), which runs without the main thread and without the animation library.
+ * The app's small motions, drawn by the Animated library on a device; the browser draws them with CSS
+ * (motion.web.tsx), which runs without the main thread and without the animation library.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
@@ -42,5 +42,35 @@ export function PulseView({ pulses, style, children }: PulseProps) {
     const back = setTimeout(() => grow(1), 400);
     return () => clearTimeout(back);
   }, [pulses, scale]);
+  return <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>;
+}
+
+export interface GrowInProps {
+  /** Each time it goes up, the view grows again. */
+  grows: number;
+  /** How long the growing takes, in ms. */
+  duration: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A view that grows from half its size to its full size, evenly over `duration` ms: as it is first
+ * drawn and each time `grows` goes up (a tab bar's selected cell, on every tap).
+ */
+export function GrowIn({ grows, duration, style, children }: GrowInProps) {
+  const [grow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    grow.setValue(0);
+    const animation = Animated.timing(grow, {
+      toValue: 1,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [grow, grows, duration]);
+  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   return <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>;
 }

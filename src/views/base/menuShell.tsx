@@ -5,11 +5,12 @@
  * from then on, so each tab keeps its state, scroll position and data. The first back press is refused
  * with a notice; a second one within 1000 ms leaves the app.
  */
-import { Suspense, memo, useEffect, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Suspense, memo, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_ACCENT, TabIcon, type TabIconName } from '../../../assets/images/menuIcon';
+import { GrowIn } from '../../utils/motion';
 import { PageBoundary, PageLoading } from '../../utils/pageBoundary';
 import { sp, w } from '../../utils/screen';
 import { useBackTwiceToExit } from './backTwiceToExit';
@@ -44,23 +45,23 @@ export interface MenuShellProps {
 interface CellProps {
   tab: ShellTab;
   selected: boolean;
-  grow: Animated.Value;
+  /** The taps so far: the selected cell grows again with each. */
+  grows: number;
   badge: number;
   onPress: () => void;
 }
 
-function MenuCell({ tab, selected, grow, badge, onPress }: CellProps) {
-  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+function MenuCell({ tab, selected, grows, badge, onPress }: CellProps) {
   return (
     <Pressable style={styles.cell} onPress={onPress} accessibilityRole="tab" aria-selected={selected}>
       {selected ? (
         <>
-          <Animated.View style={{ transform: [{ scale }] }}>
+          <GrowIn grows={grows} duration={GROW_MS}>
             <TabIcon name={tab.icon} size={w(24)} active />
-          </Animated.View>
-          <Animated.Text style={[styles.label, styles.selectedLabel, { transform: [{ scale }] }]}>
-            {tab.label}
-          </Animated.Text>
+          </GrowIn>
+          <GrowIn grows={grows} duration={GROW_MS}>
+            <Text style={[styles.label, styles.selectedLabel]}>{tab.label}</Text>
+          </GrowIn>
         </>
       ) : (
         <>
@@ -99,25 +100,12 @@ const TabBody = memo(function TabBody({ tab, shown }: { tab: ShellTab; shown: bo
 export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: MenuShellProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [grow] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useBackTwiceToExit();
 
-  // Every tap (and the first showing) plays the grow animation once the cells are drawn: started
-  // before, it would stop when the old selected cell lets go of the animated value.
+  // Every tap (and the first showing) plays the selected cell's grow animation.
   const [taps, setTaps] = useState(0);
-  useEffect(() => {
-    grow.setValue(0);
-    const animation = Animated.timing(grow, {
-      toValue: 1,
-      duration: GROW_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [grow, taps]);
 
   const select = (index: number) => {
     setTaps((n) => n + 1);
@@ -155,7 +143,7 @@ export function MenuShell({ tabs, badgeIndex, unreadCount, onPageChanged }: Menu
             key={tab.label}
             tab={tab}
             selected={k === currentIndex}
-            grow={grow}
+            grows={taps}
             badge={k === badgeIndex ? unreadCount : 0}
             onPress={() => select(k)}
           />
