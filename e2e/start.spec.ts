@@ -85,7 +85,12 @@ test('a start with a stored session asks for its organisations and the review se
   await expect(page).toHaveURL(/\/menu$/);
   await page.reload();
   // the home's first figures: the reminder's counters
-  await expect(page.getByLabel(/^待处理报警/).filter({ hasText: /\d/ }).first()).toBeVisible();
+  await expect(
+    page
+      .getByLabel(/^待处理报警/)
+      .filter({ hasText: /\d/ })
+      .first(),
+  ).toBeVisible();
   const started = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as const),
   );
@@ -93,7 +98,11 @@ test('a start with a stored session asks for its organisations and the review se
     Math.min(...started.filter(([path]) => pattern.test(path)).map(([, at]) => at));
   const asked = Math.max(first(/\/user\/organ\/getOrganList$/), first(/\/json\/appUpdate\.json$/));
   // their answers send the home's first requests; the scripts come in while they are answered
-  for (const chunk of [/\/menu-[0-9a-f]+\.js$/, /\/appNavigator-[0-9a-f]+\.js$/, /\/showHome-[0-9a-f]+\.js$/]) {
+  for (const chunk of [
+    /\/menu-[0-9a-f]+\.js$/,
+    /\/appNavigator-[0-9a-f]+\.js$/,
+    /\/showHome-[0-9a-f]+\.js$/,
+  ]) {
     expect(first(chunk)).toBeLessThan(Infinity);
     expect(asked).toBeLessThan(first(chunk));
   }

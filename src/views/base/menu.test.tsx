@@ -266,13 +266,7 @@ describe('a new unread count', () => {
     function Shell() {
       const [count, set] = useState(0);
       setCount = set;
-      return (
-        <MenuShell
-          tabs={tabs}
-          badgeIndex={1}
-          unreadCount={count}
-        />
-      );
+      return <MenuShell tabs={tabs} badgeIndex={1} unreadCount={count} />;
     }
     await renderShell();
     Application.router.define('/shellTest', { page: 'Shell', input: 'none', load: async () => ({ Shell }) });
