@@ -141,9 +141,10 @@ describe('XjOverProportion', () => {
 describe('XjOverRate', () => {
   /** The axis label and tooltip date of a point of the answer, by the cycle. */
   const LABELS: ((p: { date: number; num: number }) => [string, string])[] = [
-    ({ date }) => {
+    // the axis names the day by its number as the answer gives it ("1日"), the tooltip by its date
+    ({ date, num }) => {
       const d = chinaDay(date);
-      return [`${d.day}日`, `${d.year}年${d.month}月${d.day}日`];
+      return [`${num}日`, `${d.year}年${d.month}月${d.day}日`];
     },
     ({ date, num }) => [`第${num}周`, `${chinaDay(date).year}年第${num}周`],
     ({ date, num }) => [`${num}月`, `${chinaDay(date).year}年${chinaDay(date).month}月`],
