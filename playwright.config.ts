@@ -4,6 +4,11 @@ import { existsSync } from 'node:fs';
 
 import { slotPorts, slotRewrites } from './e2e/ports';
 
+// The journeys, the browser and the fake platform keep China time, as the app's users and the platform
+// do, whatever the machine's zone: a day, month or year is then the same on every side, also in the
+// hours in which China's date is already the next one (jest.config.js does the same for Jest).
+process.env.TZ = 'Asia/Shanghai';
+
 /** Debian's Chromium, from CHROMIUM_PATH or the PATH; the test runner never downloads a browser. */
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -41,6 +46,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${slotPorts(0).web}`,
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
