@@ -108,11 +108,15 @@ test('a door of a shop, its run records filtered by dates and state, then the ne
   await expect(rows.first()).toBeVisible();
   await shown(page, '筛选').click();
   await expect(shown(page, '设备状态')).toBeVisible();
-  // From five days back to yesterday (within this month), China time.
-  const today = new Date(Date.now() + 8 * 3600 * 1000);
-  const month = today.getUTCMonth() + 1;
-  await pickDay(page, '开始时间', month, Math.max(1, today.getUTCDate() - 5));
-  await pickDay(page, '结束时间', month, Math.max(1, today.getUTCDate() - 1));
+  // From five days back to yesterday, China time (the records go back about five days), in the month
+  // and year of each: at the start of a month the range begins in the one before.
+  for (const [cell, back] of [
+    ['开始时间', 5],
+    ['结束时间', 1],
+  ] as const) {
+    const day = new Date(Date.now() + 8 * 3600 * 1000 - back * 86_400_000);
+    await pickDay(page, cell, day.getUTCMonth() + 1, day.getUTCDate(), { year: day.getUTCFullYear() });
+  }
   await page.getByRole('radio', { name: '开启' }).click();
   await expect(page.getByRole('radio', { name: '开启' })).toBeChecked();
   await page.screenshot({ path: 'test-results/closed-shop-filter.png' });

@@ -16,11 +16,21 @@ export function localText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** Opens the picker of a filter cell, taps the month and the day on its wheels and confirms. */
-export async function pickDay(page: Page, cell: string, month: number, day: number): Promise<void> {
+/**
+ * Opens the picker of a filter cell, taps the month and the day on its wheels (first the year, when one
+ * is given) and confirms.
+ */
+export async function pickDay(
+  page: Page,
+  cell: string,
+  month: number,
+  day: number,
+  { year }: { year?: number } = {},
+): Promise<void> {
   await page.getByRole('button', { name: cell, exact: true }).filter({ visible: true }).click();
   await expect(shown(page, '完成')).toBeVisible();
   for (const [wheel, item] of [
+    ...(year === undefined ? [] : [['年', `${year}年`]]),
     ['月', `${month}月`],
     ['日', `${day}日`],
   ]) {

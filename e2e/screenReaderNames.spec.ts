@@ -9,7 +9,8 @@ import { shown } from './pickerSteps';
  * the progress card of a work order by where it leads, an empty filter box by its hint.
  */
 
-const lastYear = new Date().getFullYear() - 1;
+// A year whose twelve monthly reports are all out (last year's December report comes on 5 January).
+const lastYear = new Date().getFullYear() - 2;
 const BUILDING = { buildingItem: { id: '4001', name: '滨江大厦A座' } };
 
 async function pickYear(page: Page, year: number): Promise<void> {
@@ -41,6 +42,7 @@ test('report tiles are named by their badge first: "3月" is March, not February
 
   // The yearly tile starts with its year; the year bar's name is another.
   await navigate(page, '/yearly/list/select', BUILDING);
+  await pickYear(page, lastYear);
   await expect(page.getByRole('button', { name: new RegExp(`^${lastYear}年 `) })).toHaveCount(1);
   await page.getByRole('button', { name: new RegExp(`^${lastYear}年 消防安全报告`) }).click();
   await expect(page).toHaveURL(/\/yearly\/list\/detail$/);

@@ -132,13 +132,18 @@ test("the maintenance counter opens the month's maintenance: a chip narrows it, 
 
   await page.getByRole('button', { name: '选择月份' }).click();
   await expect(page.getByText('时间选择', { exact: true })).toBeVisible();
+  // A January before this month, which has no plan: this year's, or in January last year's.
+  const january = now.getMonth() === 0;
+  const year = january ? now.getFullYear() - 1 : now.getFullYear();
+  if (january) await page.getByRole('option', { name: `${year}年`, exact: true }).click();
   await page.getByRole('option', { name: '1月', exact: true }).click();
+  const period = `${year}-01`;
   const asked = page.waitForRequest(
-    (r) => r.url().includes('base/overview') && r.url().includes(`month=${now.getFullYear()}-01`),
+    (r) => r.url().includes('base/overview') && r.url().includes(`month=${period}`),
   );
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await asked;
-  await expect(page.getByTestId('wbPeriod')).toHaveText(`${now.getFullYear()}-01`);
+  await expect(page.getByTestId('wbPeriod')).toHaveText(period);
   await expect(page.getByTestId('wbTotal')).toHaveText('0');
   await page.screenshot(shot('wbJanuary'));
 });

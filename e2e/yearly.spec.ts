@@ -44,6 +44,11 @@ async function scrollToEnd(page: Page) {
 }
 
 test('typing rests, one search goes out, and the building opens on last year', async ({ page }) => {
+  const today = new Date();
+  test.skip(
+    today.getMonth() === 0 && today.getDate() < 10,
+    "last year's report comes on 10 January: until then the year the page opens on has none",
+  );
   await signIn(page);
   await cell(page, '应用').click();
   await page.getByRole('button', { name: '年报', exact: true }).click();
