@@ -461,8 +461,8 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   ...[
     { kind: 'monthly', year: LAST_YEAR, day: `${LAST_YEAR}年04月05日发布` },
     { kind: 'quarterly', year: 2024, day: '2024年10月05日发布' },
-    // The yearly page opens on last year.
-    { kind: 'yearly', year: undefined, day: `${LAST_YEAR + 1}年01月10日发布` },
+    // The year before last: last year's yearly report is out only from 10 January.
+    { kind: 'yearly', year: LAST_YEAR - 1, day: `${LAST_YEAR}年01月10日发布` },
   ].map(({ kind, year, day }) => ({
     name: `the ${kind} reports of a building, a year's tiles`,
     open: async (page: Page) => {

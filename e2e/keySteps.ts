@@ -19,6 +19,8 @@ export async function readToEnd(page: Page, area: string, last: string): Promise
 }
 
 const lastYear = new Date().getFullYear() - 1;
+// Last year's yearly report is out only from 10 January: the one of the year before is always out.
+const yearlyYear = lastYear - 1;
 const BUILDING = { buildingId: '4001', buildingName: '滨江大厦A座' };
 
 /** A page of a signed-in user with a scroll area whose rows take no focus. */
@@ -86,7 +88,7 @@ export const AREA_PAGES: AreaPage[] = [
         '月度报告',
         '我们将继续竭诚为您提供优质的服务',
       ],
-      ['yearly', { id: `934001${lastYear}`, buildingName: '滨江大厦A座' }, '年度报告', '平台服务'],
+      ['yearly', { id: `934001${yearlyYear}`, buildingName: '滨江大厦A座' }, '年度报告', '平台服务'],
     ] as const
   ).map(([kind, args, area, last]) => ({
     name: `a ${kind} report`,
