@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { View } from 'react-native';
 
 import { CHART_FAILED_TEXT, EChartsHost, needsResize } from './echartsHostDom';
+import { chartsWaiting, library as mockLibrary, seeAll, useBrowser } from './echartsHostTesting';
 
 /** A chart drawn at 335x200. */
 const chart = { getWidth: () => 335, getHeight: () => 200 };
@@ -21,78 +22,7 @@ describe('a chart in the browser is drawn again for its box', () => {
   });
 });
 
-/** The chart library as the test hands it out: it fails to arrive while `failures` lasts. */
-const mockLibrary = { failures: 0, fetches: 0, charts: 0 };
-
-jest.mock('./echartsHostLib', () => {
-  mockLibrary.fetches += 1;
-  if (mockLibrary.failures > 0) {
-    mockLibrary.failures -= 1;
-    throw new Error('offline');
-  }
-  const chart = {
-    on: () => {},
-    off: () => {},
-    setOption: () => {},
-    resize: () => {},
-    dispose: () => {},
-    getWidth: () => 335,
-    getHeight: () => 180,
-  };
-  const echarts = {
-    init: () => {
-      mockLibrary.charts += 1;
-      return chart;
-    },
-  };
-  return { loadEcharts: async () => echarts };
-});
-
-/** The observers of the charts waiting to be seen; `seeAll` shows them. */
-const watching = new Set<(entries: { isIntersecting: boolean }[]) => void>();
-async function seeAll() {
-  await act(async () => watching.forEach((f) => f([{ isIntersecting: true }])));
-}
-
-/** The browser as a chart sees it: observers that report when told, and a box for every node. */
-function useBrowser() {
-  beforeEach(() => {
-    mockLibrary.fetches = 0;
-    mockLibrary.charts = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    Object.assign(globalThis, {
-      IntersectionObserver: class {
-        constructor(private readonly f: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          watching.add(this.f);
-        }
-        disconnect() {
-          watching.delete(this.f);
-        }
-      },
-      ResizeObserver: class {
-        observe() {}
-        disconnect() {}
-      },
-    });
-  });
-  // The box a browser gives the chart's node.
-  beforeAll(() => {
-    Object.defineProperties(View.prototype, {
-      offsetWidth: { get: () => 335, configurable: true },
-      offsetHeight: { get: () => 180, configurable: true },
-    });
-  });
-  afterAll(() => {
-    const proto = View.prototype as unknown as Record<string, unknown>;
-    delete proto.offsetWidth;
-    delete proto.offsetHeight;
-  });
-  afterEach(() => {
-    watching.clear();
-    jest.restoreAllMocks();
-  });
-}
+jest.mock('./echartsHostLib', () => jest.requireActual('./echartsHostTesting').libraryModule());
 
 describe('a chart whose library did not arrive', () => {
   useBrowser();
@@ -159,6 +89,6 @@ describe('a chart whose library arrives', () => {
     placeAt(300);
     await render(<EChartsHost optionJson="{}" testID="chart" />);
     await waitFor(() => expect(mockLibrary.charts).toBe(1));
-    expect(watching.size).toBe(0);
+    expect(chartsWaiting()).toBe(0);
   });
 });

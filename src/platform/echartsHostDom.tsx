@@ -87,6 +87,29 @@ export function needsResize(
 }
 
 /**
+ * Whether the page's first chart is still to be drawn. That one runs most of echarts' code for the
+ * first time, which on a slow device held the page for longer than a frame should ever wait when its
+ * option was taken in, laid out and painted in one go: its update runs in a task of its own, and its
+ * painting comes with the next frame.
+ */
+let firstChart = true;
+
+/**
+ * Runs `update` (a `setOption` that is not lazy, which lays the chart out at once) without its
+ * painting: echarts paints there by flushing its renderer, which waits until the next frame instead.
+ */
+function updateUnpainted(chart: Chart, update: () => void): void {
+  const renderer = chart.getZr();
+  const flush = renderer.flush;
+  renderer.flush = () => {};
+  try {
+    update();
+  } finally {
+    renderer.flush = flush;
+  }
+}
+
+/**
  * echarts is fetched on first use, in its own chunk, so the first screen does not download it. A fetch
  * that failed is tried again by the next chart.
  */
@@ -189,7 +212,16 @@ export function EChartsHost({ optionJson, renewal, style, testID }: EChartsHostP
               lazyUpdate: true,
             });
           };
-          apply.current();
+          if (firstChart) {
+            firstChart = false;
+            // The option is taken in and laid out in a task of its own, painted at the next frame.
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            if (disposed) return;
+            const option = runtime.reviveOption(JSON.parse(latest.current), echarts);
+            updateUnpainted(instance, () =>
+              instance.setOption(option as Parameters<Chart['setOption']>[0], { notMerge: true }),
+            );
+          } else apply.current();
           observer = new ResizeObserver((entries) => {
             const box = entries[entries.length - 1]?.contentRect;
             if (box && needsResize(box, instance)) instance.resize();
