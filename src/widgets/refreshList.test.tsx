@@ -37,7 +37,7 @@ const rowKey = (row: Dict) => String(row.id);
 const renderRow = ({ item }: { item: Dict }) => <Text>{item.name}</Text>;
 
 /** The buildings of one project (A and B), one per page, paged by `hasNextPage`. */
-function BuildingList() {
+function BuildingList({ endFooter }: { endFooter?: boolean }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 1,
@@ -49,7 +49,15 @@ function BuildingList() {
   return (
     <FutureBuilderContainer
       futureFunc={pager.refresh}
-      builder={() => <RefreshList testID="list" pager={pager} keyExtractor={rowKey} renderItem={renderRow} />}
+      builder={() => (
+        <RefreshList
+          testID="list"
+          pager={pager}
+          endFooter={endFooter}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+        />
+      )}
     />
   );
 }
@@ -121,6 +129,15 @@ describe('RefreshList', () => {
 
     await endReached();
     expect(pages()).toEqual(['1', '2']);
+  });
+
+  it('a list whose end draws no footer loses it once the last page is in', async () => {
+    await render(<BuildingList endFooter={false} />);
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
+    await endReached();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
   });
 
   it('follows a load-more in the footer without measuring the rows already drawn again', async () => {

@@ -160,12 +160,15 @@ function FollowingFooter({
   store,
   onRetry,
   color,
+  showsEnd,
 }: {
   store: LoadStateStore;
   onRetry: () => void;
   color?: string;
+  showsEnd: boolean;
 }) {
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  if (state === 'noMore' && !showsEnd) return null;
   return <LoadMoreFooter state={state} onRetry={onRetry} color={color} />;
 }
 
@@ -213,6 +216,11 @@ export interface RefreshListProps<T> extends Inherited<T> {
   onRefresh?: () => unknown;
   /** Load-more action; without one (and without `pager`) there is no footer. */
   onLoadMore?: () => unknown;
+  /**
+   * Whether the footer says "没有更多数据了!" once the last page is in (the default); `false` for a list
+   * whose end draws no footer.
+   */
+  endFooter?: boolean;
   refreshState?: RefreshState;
   loadState?: LoadState;
   listRef?: Ref<FlashListRef<T>>;
@@ -345,6 +353,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     data,
     onRefresh,
     onLoadMore,
+    endFooter = true,
     refreshState,
     loadState,
     listRef,
@@ -481,8 +490,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const hasLoadMore = loadMoreAction !== undefined && !failedEmpty && (rows?.length ?? 0) > 0;
   const footer = useMemo(
     () =>
-      hasLoadMore ? <FollowingFooter store={footerState} onRetry={onRetry} color={hintColor} /> : undefined,
-    [hasLoadMore, footerState, onRetry, hintColor],
+      hasLoadMore ? (
+        <FollowingFooter store={footerState} onRetry={onRetry} color={hintColor} showsEnd={endFooter} />
+      ) : undefined,
+    [hasLoadMore, footerState, onRetry, hintColor, endFooter],
   );
 
   const refreshControl = useMemo(
