@@ -10,179 +10,38 @@
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/routers';
-import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import type { BrowserHistory } from '../platform/browserHistory';
 import { Application } from './application';
 import { HistorySync } from './historySync';
-import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { maskRefusesBack } from './maskScope';
 import { noteBack, shieldRestOfBurst } from './openOnce';
+import { RoutePages } from './routePages';
+import { addressesOf, entriesOf, onlyRoute, sameArguments } from './routeStack';
+import {
+  MODAL,
+  PAGE,
+  type AheadSlot,
+  type GeneratedRoute,
+  type GeneratedTransition,
+  type ModalOptions,
+  type ModalSpec,
+  type NavigateOptions,
+  type NavigatorObserver,
+  type ObservedRoute,
+  type RouteHandler,
+  type StackEntry,
+} from './routeTypes';
 import type { Dict } from './types';
 
-export type RouteTransition = 'slide' | 'modalSlide' | 'fade';
-
-export interface NavigateOptions {
-  /** The page's argument map: the caller's own object, handed to the page as it is. */
-  arguments?: Dict;
-  /** Make the new page the only page (wins over `replace`). */
-  clearStack?: boolean;
-  /** Put the new page in place of the top page. */
-  replace?: boolean;
-  transition?: RouteTransition;
-}
-
-/**
- * How a page takes its route's argument map: in its prop `arguments` or `data`, not at all (`none`),
- * or not at all once the map has been checked to be a map or absent (`noneTested`).
- */
-export type RouteInput = 'arguments' | 'data' | 'none' | 'noneTested';
-
-/** Loads a page's module; the page is the module's export named by the handler's `page`. */
-export type PageLoader = () => Promise<Record<string, unknown>>;
-
-/** What a registered path builds. */
-export interface RouteHandler {
-  /** The page component's export name, e.g. "FireMain". */
-  page: string;
-  input: RouteInput;
-  /** Absent while the page is not built: the path then opens the not-found page. */
-  load?: PageLoader;
-}
-
-/** A page route as the observers see it: its name (the path as the caller wrote it; absent for a modal route). */
-export interface ObservedRoute {
-  name?: string;
-}
-
-/** Told of every push, pop and replace on the navigator; removals are not reported. */
-export interface NavigatorObserver {
-  didPush(route: ObservedRoute | undefined, previousRoute: ObservedRoute | undefined): void;
-  didPop(route: ObservedRoute | undefined, previousRoute: ObservedRoute | undefined): void;
-  didReplace(newRoute: ObservedRoute | undefined, oldRoute: ObservedRoute | undefined): void;
-}
-
-export interface ModalOptions {
-  /** A tap beside the content closes the route (default true); the back action always does. */
-  dismissible?: boolean;
-  /**
-   * Where the content stands: in the middle (default), at the bottom edge, or over the whole screen
-   * (`fill`: the content draws its own dim and answers the taps beside its box; no barrier).
-   */
-  placement?: 'bottom' | 'center' | 'fill';
-  /** The colour of the barrier beside the content; black at 54% unless given. */
-  barrierColor?: string;
-}
-
-export type GeneratedTransition = RouteTransition | 'generated';
-
-interface PageParams {
-  id: string;
-  path: string;
-  transition: GeneratedTransition;
-}
-
-interface ModalParams {
-  id: string;
-}
-
-export type RootParamList = { page: PageParams; modal: ModalParams };
-
-/** A route that can be handed to the navigator (push, replace, reset). */
-export interface GeneratedRoute {
-  name: 'page';
-  params: PageParams;
-}
-
-/** Draws the first pages before the navigator is there (navigatorSlot.web.tsx). */
-export interface AheadSlot {
-  /** Draws the page of `path` in place of the page shown; false for a page only the navigator draws. */
-  draw(path: string): boolean;
-  /** Brings the navigator, with the first route as its first page; completes once it is ready. */
-  bringNavigator(): Promise<void>;
-}
-
-/** A stack of `route` alone, as the navigator's state would hold it. */
-function onlyRoute(route: GeneratedRoute): PartialState<NavigationState> {
-  return { routes: [route] };
-}
-
-export interface ModalSpec {
-  render: (close: (value?: unknown) => void) => ReactNode;
-  dismissible: boolean;
-  placement: 'bottom' | 'center' | 'fill';
-  barrierColor?: string;
-}
-
-interface StackEntry {
-  id: string;
-  /** Undefined for a modal route. */
-  name: string | undefined;
-}
-
-/** The navigator's two screens: every routed page, and the transparent modal routes. */
-export const PAGE = 'page';
-export const MODAL = 'modal';
+export * from './routeTypes';
+export { isOneBack, sameArguments } from './routeStack';
 
 let lastId = 0;
 function nextId(): string {
   lastId += 1;
   return `r${lastId}`;
-}
-
-/** Whether a module's export can be drawn as a page: a function or a component object (memo, forwardRef). */
-function isComponent(v: unknown): v is ComponentType<any> {
-  return typeof v === 'function' || (typeof v === 'object' && v !== null);
-}
-
-function isMap(v: unknown): v is Dict {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/**
- * Whether two argument maps say the same: the same object, or maps with the same keys whose values are
- * the same (plain values, nested maps and lists alike; any two functions count as alike, since a row
- * builds its callbacks anew on each drawing).
- */
-export function sameArguments(a: unknown, b: unknown, depth = 0): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a === 'function' && typeof b === 'function') return true;
-  if (depth > 4 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every(
-    (k) =>
-      Object.prototype.hasOwnProperty.call(b, k) && sameArguments((a as Dict)[k], (b as Dict)[k], depth + 1),
-  );
-}
-
-/**
- * Whether a navigation action that removes a page is one step back (the system back, the browser's
- * Back, a close box): a page may hold that step for a layer of its own, never a jump down the stack.
- */
-export function isOneBack(action: { type: string; payload?: object }): boolean {
-  const count = (action.payload as { count?: number } | undefined)?.count ?? 1;
-  return (action.type === 'POP' && count === 1) || action.type === 'GO_BACK';
-}
-
-/** The page shown when even the not-found page's module cannot be loaded. */
-function BareNotFound() {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.message}>404</Text>
-    </View>
-  );
-}
-
-function entriesOf(state: NavigationState | PartialState<NavigationState> | undefined): StackEntry[] {
-  if (!state) return [];
-  return state.routes.map((r) => {
-    const params = (r.params ?? {}) as Partial<PageParams>;
-    return { id: String(params.id ?? r.key), name: r.name === PAGE ? params.path : undefined };
-  });
 }
 
 export class Routes {
@@ -204,13 +63,8 @@ export class Routes {
   private readonly closing = new Set<string>();
   /** The work each covered page keeps for its return to the top (`whenTopPage`): one per page. */
   private readonly waiting = new Map<string, { work: () => void; drop: () => void }>();
-  /**
-   * The page of each handler, loaded on first use; a page whose module is here opens without a loading
-   * step (and without React's reveal delay), and one whose module did not arrive loads again.
-   */
-  private readonly pages = new WeakMap<RouteHandler, LazyComponent<any>>();
-  /** The routes whose page has been built: the first building of each is an opening, a try of its own. */
-  private readonly built = new Set<string>();
+  /** The pages of the routes, loaded on first use. */
+  private readonly pageBuilder = new RoutePages(() => this.notFoundHandler);
   private stack: StackEntry[] = [];
   private history: HistorySync | undefined;
   /** Draws the first pages while the navigator is not there (the browser's root); see `drawAhead`. */
@@ -544,7 +398,7 @@ export class Routes {
     this.results.delete(id);
     this.closing.delete(id);
     this.pending.delete(id);
-    this.built.delete(id);
+    this.pageBuilder.forget(id);
   }
 
   /** The argument map of the route `id`: the caller's own object, or undefined. */
@@ -566,52 +420,12 @@ export class Routes {
    * does not arrive is loaded again when it opens.
    */
   preload(path: string): Promise<void> {
-    const handler = this.match(path);
-    return handler?.load ? this.pageOf(handler, handler.load).preload() : Promise.resolve();
+    return this.pageBuilder.preload(this.match(path));
   }
 
   /** Takes the page of `path` from its module, which is here already: the page opens at once. */
   provide(path: string, module: Record<string, unknown>): void {
-    const handler = this.match(path);
-    if (!handler?.load) return;
-    const page = module[handler.page];
-    if (isComponent(page)) this.pageOf(handler, handler.load).provide(page);
-  }
-
-  /** The page of `handler`, loaded by `load` (its loader). */
-  private pageOf(handler: RouteHandler, load: PageLoader): LazyComponent<any> {
-    let page = this.pages.get(handler);
-    if (!page) {
-      page = lazyComponent(() => this.loadPage(handler, load));
-      this.pages.set(handler, page);
-    }
-    return page;
-  }
-
-  /** Loads the page component of `handler` from its module; a module without it gives the not-found page. */
-  private async loadPage(handler: RouteHandler, load: PageLoader): Promise<ComponentType<any>> {
-    const page = (await load())[handler.page];
-    if (isComponent(page)) return page;
-    console.log(`page ${handler.page} is not exported by its module`);
-    const notFound = this.notFoundHandler;
-    if (!notFound?.load || notFound === handler) return BareNotFound;
-    const fallback = (await notFound.load())[notFound.page];
-    return isComponent(fallback) ? fallback : BareNotFound;
-  }
-
-  /**
-   * The page component of `handler`, loaded on first use; a missing page is the not-found page. `again`:
-   * a page whose module did not arrive asks for it anew.
-   */
-  private componentOf(handler: RouteHandler | undefined, again: boolean): ComponentType<any> {
-    const notFound = this.notFoundHandler;
-    if (!handler?.load) {
-      if (!notFound || notFound === handler) return BareNotFound;
-      return this.componentOf(notFound, again);
-    }
-    const page = this.pageOf(handler, handler.load);
-    if (again) page.retry();
-    return page.current();
+    this.pageBuilder.provide(this.match(path), module);
   }
 
   /**
@@ -620,25 +434,7 @@ export class Routes {
    * never when the same opening is only built again.
    */
   pageElement(id: string, path: string, again = false): ReactNode {
-    const opening = !this.built.has(id);
-    this.built.add(id);
-    let handler = this.match(path) ?? this.notFoundHandler;
-    const args = this.args.get(id);
-    if (handler?.input === 'noneTested' && args !== undefined && !isMap(args)) {
-      // The arguments of such a page must be a map or absent; anything else cannot build the page.
-      console.log(`route ${path}: the arguments are not a map`);
-      handler = this.notFoundHandler;
-    }
-    const Page = this.componentOf(handler, again || opening);
-    if (handler === this.notFoundHandler || !handler?.load) return <Page />;
-    switch (handler.input) {
-      case 'arguments':
-        return <Page arguments={args} />;
-      case 'data':
-        return <Page data={args} />;
-      default:
-        return <Page />;
-    }
+    return this.pageBuilder.element(id, path, this.match(path), this.args.get(id), again);
   }
 
   /**
@@ -747,22 +543,3 @@ export class Routes {
     };
   }
 }
-
-/**
- * The address of each route on the stack: a page's path (never its arguments), a modal route's the
- * page's below it.
- */
-function addressesOf(stack: StackEntry[]): string[] {
-  let address = '/';
-  return stack.map((e) => {
-    if (e.name === undefined) return address;
-    const path = e.name.startsWith('/') ? e.name : `/${e.name}`;
-    address = encodeURI(path).replace(/[?#]/g, encodeURIComponent);
-    return address;
-  });
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 15, color: '#0E101A' },
-});
