@@ -53,6 +53,24 @@ test('a repaired fault with odd entries: the exact total, its pictures; the step
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(300);
 });
 
+test('the handling information over odd entries: the exact subtotal, the pictures that can be drawn', async ({
+  page,
+}) => {
+  await page.route(
+    (url) => url.pathname.endsWith('/kavo-fault-api/base/fault/detail'),
+    async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.data = { ...body.data, iotFaultRepairOrders: ITEMS, repairFaultAttaches: [null, PHOTO] };
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+  await signInAndOpen(page, '/dealInfo', { id: 140025 });
+  await expect(onTop(page, '费用小计￥28.7035')).toBeVisible();
+  await expect(onTop(page, '维修图片/视频（1/8）')).toBeVisible();
+  await page.screenshot({ path: 'test-results/fault-deal-info-odd-items.png' });
+});
+
 test('a hazard finish page over null attachments draws the others', async ({ page }) => {
   await page.route(
     (url) => url.pathname.endsWith('/kavo-risk-api/base/risk/detail'),
