@@ -34,10 +34,10 @@ export function isChosen(m: Dict, person: Dict, variant: PickerVariant): boolean
   );
 }
 
-/** A member's positions: "(a | b)", or "" for none. */
+/** A member's positions: "(a | b)", or "" for none; a null or blank entry names no position. */
 export function getDuty(positions: unknown): string {
-  if (!Array.isArray(positions) || positions.length === 0) return '';
-  return `(${positions.map(String).join(' | ')})`;
+  const names = Array.isArray(positions) ? positions.filter((p) => !Utils.isEmpty(p)) : [];
+  return names.length === 0 ? '' : `(${names.map(String).join(' | ')})`;
 }
 
 const ROW_HEIGHT: Record<PickerVariant, number> = { form: w(76), detail: w(75) };
