@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { openedPages, renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
+import type { Dict } from '../../../utils/types';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { holdDemoUser, plain, recordEvents } from '../alarmsystem/alarmTesting';
 import { equipmentProblem, moneyText } from '../workOrder/dealInfo';
@@ -225,6 +226,38 @@ describe('fault handling information', () => {
     expect(saved.body.iotFaultRepairOrders).toEqual([
       { deviceName: '闭门器', deviceNumber: 2, devicePrice: 15, orderId: 7 },
     ]);
+  });
+
+  it('loaded items and attachments with odd entries: null and non-records skipped, the exact subtotal; a delete takes its own tile', async () => {
+    const f: Dict = { ...fake.platform.state.db.faults.find((x) => x.id === 140025)! };
+    f.iotFaultRepairOrders = [
+      null,
+      { deviceName: '喷头', deviceNumber: 3, devicePrice: 1.2345 },
+      'x',
+      { deviceName: '阀门', deviceNumber: 2, devicePrice: 12.5 },
+    ];
+    f.repairFaultAttaches = [
+      null,
+      { path: 'https://oss.example/a.png', fileType: 0 },
+      7,
+      { path: 'https://oss.example/b.png', fileType: '0' },
+    ];
+    fake.platform.state.override('get', FAULT.api.detail, {
+      body: { code: 200, message: '', data: f },
+      always: true,
+    });
+    await openDealInfo(140025);
+    await waitFor(() => expect(items()).toEqual(['喷头 ￥1.2345 x 3', '阀门 ￥12.5 x 2']));
+    expect(screen.getByText('费用小计￥28.7035', plain)).toBeTruthy();
+    expect(screen.getByText('维修图片/视频（2/8）', plain)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '删除2' })));
+    await press('确定');
+    await waitFor(() => expect(screen.getByText('维修图片/视频（1/8）', plain)).toBeTruthy());
+    await press('保存');
+    await waitFor(() => expect(Toast.current).toBe('操作成功'));
+    const [saved] = fake.platform.state.requests.filter((r) => r.path === FAULT.api.editInfo);
+    expect(saved.body.repairFaultAttaches).toEqual([{ path: 'https://oss.example/a.png', fileType: 0 }]);
+    expect(saved.body.iotFaultRepairOrders).toHaveLength(2);
   });
 
   it('a failed save keeps the input', async () => {

@@ -14,6 +14,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { holdDemoUser, plain, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
+import { RECORDS_DELAY_MS } from '../workOrder/workOrderDetail';
 import { FAULT } from './faultKind';
 
 letRequestsFinishAfterEach();
@@ -88,6 +89,26 @@ describe('fault detail', () => {
     expect(rowValue('上报人信息')).toBe('系统上报');
     expect(bar()).toEqual([]);
     expect(screen.queryByLabelText('编辑处理信息')).toBeNull();
+  });
+
+  it("repair items and pictures with odd entries: null and non-records skipped, the exact total in the prices' decimals", async () => {
+    const data = {
+      ...fake.platform.state.db.faults.find((x) => x.id === 140026)!,
+      iotFaultRepairOrders: [
+        null,
+        { deviceName: '喷头', deviceNumber: 3, devicePrice: 1.2345 },
+        'x',
+        { deviceName: '阀门', deviceNumber: 2, devicePrice: 12.5 },
+      ],
+      repairFaultAttaches: [null, { path: 'https://oss.example/a.png', fileType: 0 }, 3],
+    };
+    fake.platform.state.override('get', FAULT.api.detail, { body: { code: 200, message: '', data } });
+    await showDetail(140026);
+    expect(await screen.findByText('总计 ￥28.7035')).toBeTruthy();
+    expect(rowValue('喷头')).toBe('￥1.2345 x 3');
+    expect(rowValue('阀门')).toBe('￥12.5 x 2');
+    expect(screen.getByRole('button', { name: '图片1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^(图片|视频)2$/ })).toBeNull();
   });
 
   it.each([
@@ -349,8 +370,12 @@ describe.each(MINUTE_TURN)('fault detail, %s', (_, clock) => {
     const card = screen.getByRole('button', {
       name: new RegExp(`^查看处理记录 故障上报（已完成） .* 耗时 ${since} 处理（已完成） `),
     });
+    const tapped = performance.now();
     await act(async () => fireEvent.press(card));
+    expect(topPage().path).toBe('/faultDetail');
     await waitFor(() => expect(topPage()).toEqual({ path: '/faultRecord', args: { id: 140025 } }));
+    // The records open 300 ms after the tap (a timer may run a millisecond early).
+    expect(performance.now() - tapped).toBeGreaterThanOrEqual(RECORDS_DELAY_MS - 2);
     await act(async () => Application.router.pop());
     await act(async () => fireEvent.press(screen.getByLabelText('编辑处理信息')));
     await waitFor(() => expect(topPage()).toEqual({ path: 'dealInfo', args: { id: 140025 } }));

@@ -312,6 +312,25 @@ describe('batch handling', () => {
     expect(screen.getByLabelText('未处理 0')).toBeTruthy();
   });
 
+  it.each<[string, number, number, boolean]>([
+    ['the repair overdue', 0, 1, true],
+    ['the handling overdue', 1, 0, true],
+    ['neither', 0, 0, false],
+  ])('a pending order with %s: 超时 in the batch view by either limit', async (_, operate, repair, late) => {
+    const seeded = fake.platform.state.db.faults.find((f) => f.faultComment === '应急照明灯不亮')!;
+    Object.assign(seeded, { operateTimeOut: operate, repairTimeOut: repair });
+    await openList();
+    const row = () => rowOf('应急照明灯不亮');
+    await screen.findByText('应急照明灯不亮', plain);
+    // The pending tab reads the handling's limit alone.
+    expect(within(row()).queryByText('超时', plain) !== null).toBe(operate === 1);
+    await startBatch('应急照明灯不亮');
+    const batchRow = within(screen.getByTestId('workOrderBatchList')).getByText('应急照明灯不亮', plain);
+    let card = batchRow;
+    while (card.parent && card.props.accessibilityRole !== 'checkbox') card = card.parent;
+    expect(within(card).queryByText('超时', plain) !== null).toBe(late);
+  });
+
   it('two ticks, 忽略 as a false report with a listed reason: their ids in order, the reason code', async () => {
     await openList();
     await screen.findByText('消防泵控制柜电源故障', plain);

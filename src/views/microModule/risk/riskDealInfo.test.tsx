@@ -63,6 +63,26 @@ describe('hazard finish page', () => {
     expect(finishes()).toEqual([]);
   });
 
+  it('loaded attachments with null and non-record entries: the page draws the others and sends them back', async () => {
+    const photo = { path: 'https://oss.example/r.png', fileType: 0 };
+    const data = {
+      ...fake.platform.state.db.risks.risks.find((r) => r.id === 170101)!,
+      repairRiskAttaches: [null, photo, 'x', null],
+    };
+    fake.platform.state.override('get', RISK.api.detail, { body: { code: 200, message: '', data } });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/riskDealInfo', { arguments: { id: 170101 } });
+    });
+    expect(await screen.findByText('整改图片/视频（1/8）', plain)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '图片1' })).toBeTruthy();
+    expect(screen.queryByText('页面加载失败，请稍后再试')).toBeNull();
+    await press('提交');
+    await press('确定');
+    await waitFor(() => expect(finishes()).toHaveLength(1));
+    expect(finishes()[0].body.repairRiskAttaches).toEqual([photo]);
+  });
+
   it('opens empty at 0 of 8; 取消 sends nothing; 确定 sends an empty finish', async () => {
     await openFinish(170101);
     expect(screen.getByText('整改图片/视频（0/8）', plain)).toBeTruthy();

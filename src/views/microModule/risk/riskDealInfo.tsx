@@ -14,6 +14,7 @@ import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -43,7 +44,8 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
         if (record.assignerDescribe !== undefined && record.assignerDescribe !== null) {
           setDescribe(String(record.assignerDescribe));
         }
-        setFileList(Array.isArray(record.repairRiskAttaches) ? record.repairRiskAttaches : []);
+        // A null or other entry that is no record is no attachment: it is skipped.
+        setFileList(recordRows(record.repairRiskAttaches));
       }),
       { params: { id: data.id }, errorCallBack: toastMessage },
     ).then(recordOrNoData);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -9,6 +9,7 @@ import { Utils } from '../../../utils/utils';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { holdDemoUser, plain, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { reporterText } from './riskDetail';
+import { RECORDS_DELAY_MS } from '../workOrder/workOrderDetail';
 import { RISK } from './riskKind';
 
 letRequestsFinishAfterEach();
@@ -155,11 +156,25 @@ describe('hazard detail', () => {
     expect(screen.queryByLabelText('编辑处理信息')).toBeNull();
   });
 
-  it('a step tap opens the records with the id', async () => {
+  it('a step tap opens the records with the id 300 ms later, not at once', async () => {
     await showDetail(140028);
     const card = screen.getByRole('button', { name: /^查看处理记录 耗时 \S+ 隐患上报（已完成） / });
+    const tapped = performance.now();
     await act(async () => fireEvent.press(card));
+    expect(topPage()).toEqual({ path: '/riskDetail', args: { id: 140028 } });
     await waitFor(() => expect(topPage()).toEqual({ path: '/riskRecord', args: { id: 140028 } }));
+    // A timer may run a millisecond early.
+    expect(performance.now() - tapped).toBeGreaterThanOrEqual(RECORDS_DELAY_MS - 2);
+  });
+
+  it('a step tap then Back within the wait opens nothing', async () => {
+    await showDetail(140028);
+    const card = screen.getByRole('button', { name: /^查看处理记录 / });
+    await act(async () => fireEvent.press(card));
+    await act(async () => Application.router.pop());
+    await waitFor(() => expect(openedPages().map((p) => p.path)).not.toContain('/riskDetail'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, RECORDS_DELAY_MS + 50)));
+    expect(openedPages().map((p) => p.path)).not.toContain('/riskRecord');
   });
 
   it('"editRisk" reloads the hazard and then tells the list', async () => {
@@ -304,28 +319,32 @@ describe('hazard detail actions', () => {
     expect(sent(RISK.api.ignore)).toEqual([{ dev: 0, id: 140028, type: 0, ...body }]);
   });
 
-  it('an ignore refused with 30006 shows the message in a box with 确定 alone; no list event', async () => {
-    const events = recordEvents(['riskListChange']);
-    try {
-      await showDetail(170003);
-      await press('忽略');
-      await press('测试');
-      await act(async () => fireEvent.changeText(screen.getByLabelText('测试原因'), '演练'));
-      await press('完成');
-      const message = Utils.defaultValue('该隐患已关联巡检任务，请在巡检任务中处理');
-      expect(await screen.findByText(message)).toBeTruthy();
-      expect(screen.getByText('确定')).toBeTruthy();
-      expect(screen.queryByText('取消')).toBeNull();
-      expect(Toast.current).not.toBe('该隐患已关联巡检任务，请在巡检任务中处理');
-      expect(screen.queryByText('加载中……')).toBeNull();
-      await press('确定');
-      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
-      expect(bar()).toEqual(['指派', '忽略', '整改']);
-      expect(events.events).toEqual([]);
-    } finally {
-      events.stop();
-    }
-  });
+  it.each(['取消', '确定'])(
+    'an ignore refused with 30006 shows the message in a box with 取消 and 确定; %s only closes it; no list event',
+    async (button) => {
+      const events = recordEvents(['riskListChange']);
+      try {
+        await showDetail(170003);
+        await press('忽略');
+        await press('测试');
+        await act(async () => fireEvent.changeText(screen.getByLabelText('测试原因'), '演练'));
+        await press('完成');
+        const message = Utils.defaultValue('该隐患已关联巡检任务，请在巡检任务中处理');
+        expect(await screen.findByText(message)).toBeTruthy();
+        expect(screen.getByText('确定')).toBeTruthy();
+        expect(screen.getByText('取消')).toBeTruthy();
+        expect(Toast.current).not.toBe('该隐患已关联巡检任务，请在巡检任务中处理');
+        expect(screen.queryByText('加载中……')).toBeNull();
+        await press(button);
+        await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+        expect(bar()).toEqual(['指派', '忽略', '整改']);
+        expect(sent(RISK.api.ignore)).toHaveLength(1);
+        expect(events.events).toEqual([]);
+      } finally {
+        events.stop();
+      }
+    },
+  );
 
   it('a start refused with 30006 is a toast', async () => {
     fake.platform.state.override('post', RISK.api.repair, {

@@ -199,6 +199,21 @@ describe('hazard batch handling', () => {
   const tick = async (comment: string) =>
     fireEvent.press(within(screen.getByTestId('workOrderBatchList')).getByText(comment, plain));
 
+  it.each<[string, number, number, boolean]>([
+    ['the rectification overdue', 0, 1, true],
+    ['neither', 0, 0, false],
+  ])('a pending hazard with %s: 超时 in the batch view by either limit', async (_, operate, repair, late) => {
+    const seeded = fake.platform.state.db.risks.risks.find((r) => r.riskComment === '疏散通道堵塞')!;
+    Object.assign(seeded, { operateTimeOut: operate, repairTimeOut: repair });
+    await openList();
+    await screen.findByText('疏散通道堵塞', plain);
+    expect(within(rowOf('疏散通道堵塞')).queryByText('超时', plain)).toBeNull();
+    await startBatch('疏散通道堵塞');
+    let card = within(screen.getByTestId('workOrderBatchList')).getByText('疏散通道堵塞', plain);
+    while (card.parent && card.props.accessibilityRole !== 'checkbox') card = card.parent;
+    expect(within(card).queryByText('超时', plain) !== null).toBe(late);
+  });
+
   it('two ticks, 忽略 as a false report with a listed reason: their ids, selectType false, the code', async () => {
     await openList();
     await screen.findByText('疏散通道堵塞', plain);

@@ -3,6 +3,7 @@ import type { Dict } from '../../../utils/types';
 import {
   WORK_ORDER_COLORS,
   codeText,
+  isOverdue,
   type RowBadge,
   type RowLine,
   type WorkOrderKind,
@@ -26,14 +27,12 @@ export function formatRiskLevel(level: unknown): string {
 }
 
 /**
- * The first line of a hazard row: its name; "超时" by the tab's own limit; in the open tabs the source and
+ * The first line of a hazard row: its name; "超时" by the tab's own limit (by either in the batch view); in the open tabs the source and
  * the grade (1 to 3, as a number); in the handled tab the outcome.
  */
-export function riskRowLine(row: Dict, tab: number): RowLine {
+export function riskRowLine(row: Dict, tab: number, batch = false): RowLine {
   const badges: RowBadge[] = [];
-  const overdue =
-    (tab === 0 && codeText(row.operateTimeOut) === '1') || (tab === 1 && codeText(row.repairTimeOut) === '1');
-  if (overdue) badges.push({ label: '超时', color: WORK_ORDER_COLORS.warning });
+  if (isOverdue(row, tab, batch)) badges.push({ label: '超时', color: WORK_ORDER_COLORS.warning });
   if (tab === 0 || tab === 1) {
     badges.push({ label: codeText(row.sourceName), color: WORK_ORDER_COLORS.accent });
     // The list's grade comes as a number: a grade sent as text draws no badge.

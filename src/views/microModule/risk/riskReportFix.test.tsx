@@ -117,6 +117,40 @@ describe('hazard report form', () => {
     }
   });
 
+  it('a team answered without an id is offered with its members; one of them is reported as the handler', async () => {
+    fake.platform.state.override('get', RISK.api.assigner, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          usualUsers: [],
+          organs: [
+            null,
+            {
+              name: '物业维修班',
+              users: [{ id: 3001, organId: 1002, name: '维修工', phone: '13900000001', positions: [] }],
+            },
+          ],
+        },
+      },
+      always: true,
+    });
+    await openForm();
+    await chooseBuilding('滨江大厦B座');
+    await act(async () => fireEvent.changeText(comment(), '消防通道堵塞'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^隐患处理人 / })));
+    await press('物业维修班（1）');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '维修工' })));
+    await press('完成');
+    await press('提交');
+    await waitFor(() => expect(Toast.current).toBe('上报隐患成功！'));
+    expect(reports()[0].body).toMatchObject({
+      assignerId: 3001,
+      assignerOrganId: 1002,
+      assignerName: '维修工',
+    });
+  });
+
   it.each([
     ['一级', 1, '#DA3912'],
     ['二级', 2, '#FF9D00'],

@@ -14,6 +14,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -29,7 +30,7 @@ const ACTION_WIDTH = w(64);
 const PRICE = /^\d+(\.\d{1,3})?$/;
 /**
  * The largest count and unit price a repair item takes: within them a count and a price are sent as
- * the very numbers typed, and the subtotal of the items stays exact to the thousandth.
+ * the very numbers typed.
  */
 export const MAX_COUNT = 999999;
 export const MAX_PRICE = 999999.999;
@@ -104,8 +105,9 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
         if (record.assignerDescribe !== undefined && record.assignerDescribe !== null) {
           setDescribe(String(record.assignerDescribe));
         }
-        setFileList(Array.isArray(record.repairFaultAttaches) ? record.repairFaultAttaches : []);
-        setEquipmentList(Array.isArray(record.iotFaultRepairOrders) ? record.iotFaultRepairOrders : []);
+        // A null or other entry that is no record is no attachment and no item: it is skipped.
+        setFileList(recordRows(record.repairFaultAttaches));
+        setEquipmentList(recordRows(record.iotFaultRepairOrders));
       }),
       { params: { [kind.idKey]: data.id }, errorCallBack: toastMessage },
     ).then(recordOrNoData);

@@ -34,10 +34,10 @@ export function isChosen(m: Dict, person: Dict, variant: PickerVariant): boolean
   );
 }
 
-/** A member's positions: "(a | b)", or "" for none. */
+/** A member's positions: "(a | b)", or "" for none; a null or blank entry names no position. */
 export function getDuty(positions: unknown): string {
-  if (!Array.isArray(positions) || positions.length === 0) return '';
-  return `(${positions.map(String).join(' | ')})`;
+  const names = Array.isArray(positions) ? positions.filter((p) => !Utils.isEmpty(p)) : [];
+  return names.length === 0 ? '' : `(${names.map(String).join(' | ')})`;
 }
 
 const ROW_HEIGHT: Record<PickerVariant, number> = { form: w(76), detail: w(75) };
@@ -53,9 +53,10 @@ export interface PeopleDialogProps {
 }
 
 export function PeopleDialog({ m: initial, onChoose, teamList, usualList, variant }: PeopleDialogProps) {
-  // A person is chosen by the pair of `id` and `organId` and a team opens by its id: rows without them
-  // (a null or an empty record) name nobody and are not offered.
-  const teams = recordRows(teamList, 'id');
+  // A person is chosen by the pair of `id` and `organId`: rows without them (a null or an empty record)
+  // name nobody and are not offered. The detail pages assign within a team found by its id; the forms
+  // never read a team's id, so there a team without one is offered with its members.
+  const teams = variant === 'detail' ? recordRows(teamList, 'id') : recordRows(teamList);
   const usual = recordRows(usualList, 'id', 'organId');
   const [m, setM] = useState<Dict>(initial);
   // Every opening starts with all groups collapsed.

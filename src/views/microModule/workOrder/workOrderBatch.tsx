@@ -129,7 +129,7 @@ export function WorkOrderBatch({
       selection={selection}
       barStyle={styles.bottomBar}
       renderRow={(row, ticked, tick, onTap) => (
-        <WorkOrderRow kind={kind} row={row} tab={0} onPress={onTap} checked={ticked} trailing={tick} />
+        <WorkOrderRow kind={kind} row={row} tab={0} batch onPress={onTap} checked={ticked} trailing={tick} />
       )}
       buttons={
         <>

@@ -51,6 +51,8 @@ const IGNORE_TYPES = [
   { label: '测试', id: '2' },
 ];
 const DICTIONARY = '/kavo-settings-api/dic/child/list';
+/** How long after a tap on the step card the records open. */
+export const RECORDS_DELAY_MS = 300;
 const USER_INFO = '/kavo-ucenter-api/user/info';
 
 function BarButton({
@@ -187,7 +189,8 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
 
   /**
    * Sends one change of the order behind the mask; success reloads the order and tells the list. With
-   * `boxed`, a refusal of the kind's refusal code shows its message in a box with "确定" alone.
+   * `boxed`, a refusal of the kind's refusal code shows its message in a box with "取消" and "确定",
+   * each of which only closes it.
    */
   async function change(path: string, fields: Dict, boxed = false): Promise<void> {
     const mask = await openOwnMask();
@@ -206,8 +209,9 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
           closeOwnMask(mask);
           const message = String(error?.message ?? '');
           // The box shows on this page, once it is on top.
-          if (boxed && refused(error)) route.whenTop(() => Utils.messageBox(() => {}, message));
-          else toastFailure(error);
+          if (boxed && refused(error)) {
+            route.whenTop(() => Utils.messageBox(() => {}, message, { cancelCallback: () => {} }));
+          } else toastFailure(error);
         },
       },
     );
@@ -397,7 +401,8 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
 
   function equipmentInfo(): ReactNode {
     if (!showDealInfo || !spec.repairItems) return null;
-    const items: Dict[] = Array.isArray(detail.iotFaultRepairOrders) ? detail.iotFaultRepairOrders : [];
+    // A null or other entry that is no record is no item: it is skipped.
+    const items = recordRows(detail.iotFaultRepairOrders);
     return (
       <View style={styles.section}>
         <TitleItem
@@ -472,16 +477,18 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
     );
   }
 
+  /** The step card opens the records RECORDS_DELAY_MS after the tap, while the page is still there. */
+  function openRecords(): void {
+    setTimeout(() => {
+      if (mounted.current) void route.open(kind.routes.record, { arguments: { id: data.id } });
+    }, RECORDS_DELAY_MS);
+  }
+
   function body(): ReactNode {
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <StepCard
-            steps={stepList}
-            onPress={() =>
-              void Application.router.navigateTo(kind.routes.record, { arguments: { id: data.id } })
-            }
-          />
+          <StepCard steps={stepList} onPress={openRecords} />
           {dealInfo()}
           {equipmentInfo()}
           {InfoSection ? <InfoSection detail={detail} userDetail={userDetail} /> : faultInfo()}

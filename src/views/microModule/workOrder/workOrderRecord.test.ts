@@ -167,6 +167,23 @@ describe('repair total', () => {
       '1999997999000.001',
     ],
     ['a negative price of the backend', [{ deviceNumber: 1, devicePrice: -0.5 }], true, '-0.5'],
+    [
+      'loaded prices with more decimals, every one of them',
+      [
+        { deviceNumber: 3, devicePrice: 1.2345 },
+        { deviceNumber: 2, devicePrice: 12.5 },
+      ],
+      false,
+      '28.7035',
+    ],
+    ['no binary residue', [{ deviceNumber: 3, devicePrice: 1.1 }], false, '3.3'],
+    ['prices as text', [{ deviceNumber: '2', devicePrice: '0.10' }], true, '0.2'],
+    [
+      'null, {} and non-record entries are none',
+      [null, {}, 'x', { deviceNumber: 2, devicePrice: 15 }],
+      false,
+      '30',
+    ],
   ])('as text: %s', (_name, items, decimal, text) => {
     expect(repairTotalText(items, decimal)).toBe(text);
   });

@@ -7,7 +7,7 @@
  */
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isRecord, recordRows, textOrDash } from '../../../utils/values';
+import { isRecord, numberOf, plainNumberText, recordRows, textOrDash } from '../../../utils/values';
 import { codeText, elapsedText, epochOf } from '../alarmsystem/alarmRecord';
 
 export { codeText };
@@ -67,8 +67,8 @@ export interface WorkOrderKind {
   pageKeys?: { building: string; page: string; size: string };
   /** The all-buildings entry's name ("全部"). */
   allBuildingsName?: string;
-  /** The list row's first line (the building with "紧急" and "超时", the outcome as text). */
-  rowLine?: (row: Dict, tab: number) => RowLine;
+  /** The list row's first line (the building with "紧急" and "超时", the outcome as text); `batch`: in the batch view. */
+  rowLine?: (row: Dict, tab: number, batch?: boolean) => RowLine;
   /** The row badges are pills. */
   roundBadges?: boolean;
   /** The report button is a bar under the list (else a floating button). */
@@ -87,7 +87,7 @@ export interface WorkOrderKind {
     dealAttach: { key: string; title: string };
     /** A reload on the edit event tells the list too. */
     editTellsList?: boolean;
-    /** The error code whose message an ignore shows in a box with "确定" alone. */
+    /** The error code whose message an ignore shows in a box (with "取消" and "确定"). */
     refusalCode?: number;
   };
   /** The batch requests' id list key and select-all value (`faultIds`, 1 or 0). */
@@ -141,23 +141,33 @@ export function figuresOf(kind: WorkOrderKind, data: unknown): string[] {
   return kind.figures.map((f) => textOrDash(figures[f.key]));
 }
 
-/** The badges of a list row: "紧急" outside the handled tab, "超时" by the tab's own time limit. */
+/**
+ * Whether a row is "超时": by the tab's own time limit on the list (the handling's on the pending tab,
+ * the repair's on the one in handling); in the batch view by either limit.
+ */
+export function isOverdue(row: Dict, tab: number, batch = false): boolean {
+  const operate = codeText(row.operateTimeOut) === '1';
+  const repair = codeText(row.repairTimeOut) === '1';
+  if (batch) return operate || repair;
+  return (tab === 0 && operate) || (tab === 1 && repair);
+}
+
+/** The badges of a list row: "紧急" outside the handled tab, "超时" as `isOverdue` says. */
 export function rowBadges(
   kind: WorkOrderKind,
   row: Dict,
   tab: number,
+  batch = false,
 ): { urgent: boolean; overdue: boolean } {
   return {
     urgent: tab !== 2 && codeText(row.faultLevel ?? row.riskLevel) === kind.urgentLevel,
-    overdue:
-      (tab === 0 && codeText(row.operateTimeOut) === '1') ||
-      (tab === 1 && codeText(row.repairTimeOut) === '1'),
+    overdue: isOverdue(row, tab, batch),
   };
 }
 
 /** The first line of a fault row: the building with "紧急" and "超时", a handled row's outcome. */
-export function faultRowLine(kind: WorkOrderKind, row: Dict, tab: number): RowLine {
-  const { urgent, overdue } = rowBadges(kind, row, tab);
+export function faultRowLine(kind: WorkOrderKind, row: Dict, tab: number, batch = false): RowLine {
+  const { urgent, overdue } = rowBadges(kind, row, tab, batch);
   const badges: RowBadge[] = [];
   if (urgent) badges.push({ label: '紧急', color: WORK_ORDER_COLORS.urgent });
   if (overdue) badges.push({ label: '超时', color: WORK_ORDER_COLORS.warning });
@@ -262,41 +272,69 @@ export function canOperateOn(record: Dict, organId: unknown, userId: unknown): b
   }
 }
 
-/** Thousandths: the finest price the handling form takes, so sums of prices stay exact. */
-const SCALE = 1000;
-
-function thousandths(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.round(n * SCALE) : 0;
+/** A number exactly as written in decimal: its digits as one whole number and how many follow the point. */
+interface Decimal {
+  units: bigint;
+  scale: number;
 }
 
+const DECIMAL_TEXT = /^(-?)(\d+)(?:\.(\d+))?$/;
+
 /**
- * The sum of count × unit price over the repair items, exact to the thousandth (3 × 0.1 is 0.3), shown as
- * a plain number: 37.5, 25 for whole numbers. An item without a number counts as 0.
+ * The exact decimal of a number or its decimal text: the digits the value is written with (a number's
+ * shortest form, 1.2345 as 1.2345, never its binary fraction); undefined for anything else.
  */
-export function repairTotal(items: unknown): number {
-  return totalThousandths(items) / SCALE;
+function decimalOf(value: unknown): Decimal | undefined {
+  const number = numberOf(value);
+  if (number === undefined) return undefined;
+  const text = typeof value === 'string' ? value.trim() : plainNumberText(number);
+  const parts = DECIMAL_TEXT.exec(text);
+  if (!parts) return undefined;
+  const [, sign, whole, fraction = ''] = parts;
+  return { units: BigInt(`${sign}${whole}${fraction}`), scale: fraction.length };
 }
 
-function totalThousandths(items: unknown): number {
-  if (!Array.isArray(items)) return 0;
-  return items.reduce((acc: number, item: Dict) => {
-    const count = Number(item?.deviceNumber);
-    return acc + (Number.isFinite(count) ? Math.round(count * thousandths(item?.devicePrice)) : 0);
-  }, 0);
+const TEN = BigInt(10);
+const ZERO = BigInt(0);
+
+function atScale(d: Decimal, scale: number): bigint {
+  return d.units * TEN ** BigInt(scale - d.scale);
 }
 
 /**
- * `repairTotal` as text, written from the whole thousandths so that no digit is lost to the printing of
- * a binary fraction: "37.5", "25", or "25.0" with `decimal` (a sum in which a decimal price took part).
+ * The exact sum of count × unit price over the repair items, in the prices' own decimals (3 × 1.2345 +
+ * 2 × 12.5 is 28.7035, 3 × 0.1 is 0.3). An item without both numbers counts as 0; a null entry is none.
+ */
+function repairSum(items: unknown): Decimal {
+  let sum: Decimal = { units: ZERO, scale: 0 };
+  for (const item of recordRows(items)) {
+    const count = decimalOf(item.deviceNumber);
+    const price = decimalOf(item.devicePrice);
+    if (!count || !price) continue;
+    const product = { units: count.units * price.units, scale: count.scale + price.scale };
+    const scale = Math.max(sum.scale, product.scale);
+    sum = { units: atScale(sum, scale) + atScale(product, scale), scale };
+  }
+  return sum;
+}
+
+/** The repair items' total as a number (37.5; 25 for whole numbers). */
+export function repairTotal(items: unknown): number {
+  return Number(repairTotalText(items));
+}
+
+/**
+ * The repair items' total as text, every digit of the exact sum and no trailing zeros: "37.5", "28.7035",
+ * "25", or "25.0" with `decimal` (a sum in which a decimal price took part).
  */
 export function repairTotalText(items: unknown, decimal = false): string {
-  const sum = totalThousandths(items);
-  const abs = Math.abs(sum);
-  const fraction = abs % SCALE;
-  const digits = String(fraction).padStart(3, '0').replace(/0+$/, '');
-  const tail = fraction === 0 ? (decimal ? '.0' : '') : `.${digits}`;
-  return `${sum < 0 ? '-' : ''}${Math.floor(abs / SCALE)}${tail}`;
+  const { units, scale } = repairSum(items);
+  const negative = units < ZERO;
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+  const tail = fraction === '' ? (decimal ? '.0' : '') : `.${fraction}`;
+  return `${negative ? '-' : ''}${whole}${tail}`;
 }
 
 /**

@@ -113,7 +113,8 @@ export function WorkOrderReport({ kind }: { kind: WorkOrderKind }) {
       (body) => {
         people.current = {
           usualUsers: recordRows(body.data?.usualUsers, 'id', 'organId'),
-          organs: recordRows(body.data?.organs, 'id'),
+          // The form chooses a person by `id` and `organId`; a team needs no id of its own.
+          organs: recordRows(body.data?.organs),
         };
       },
       { params: { buildingId: b?.id } },

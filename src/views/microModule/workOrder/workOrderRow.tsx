@@ -31,6 +31,8 @@ export interface WorkOrderRowProps {
   onLongPress?: (row: Dict) => void;
   trailing?: ReactNode;
   checked?: boolean;
+  /** The row of the batch view. */
+  batch?: boolean;
 }
 
 /** One order of the list and of the batch view: building with badges or outcome, description, time. */
@@ -42,8 +44,11 @@ export const WorkOrderRow = memo(function WorkOrderRow({
   onLongPress,
   trailing,
   checked,
+  batch,
 }: WorkOrderRowProps) {
-  const { title, badges, outcome } = kind.rowLine ? kind.rowLine(row, tab) : faultRowLine(kind, row, tab);
+  const { title, badges, outcome } = kind.rowLine
+    ? kind.rowLine(row, tab, batch)
+    : faultRowLine(kind, row, tab, batch);
   return (
     <RowCard
       row={row}
