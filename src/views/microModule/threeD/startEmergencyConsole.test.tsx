@@ -619,7 +619,7 @@ describe('the drill console', () => {
 });
 
 describe('messages and answers without what their rows show', () => {
-  it('adds no row, and asks for nothing, for a task or linkage message without its time or text', async () => {
+  it('adds no row for a task or linkage message without its time or text; every task message reloads the tasks', async () => {
     await showConsole();
     await consoleShown();
     await waitFor(() => expect(requestsTo(DRILL_GROUP_TASKS).length).toBeGreaterThan(0));
@@ -664,9 +664,10 @@ describe('messages and answers without what their rows show', () => {
     expect(within(screen.getByTestId('tab1')).queryByText('--')).toBeNull();
     expect(within(screen.getByTestId('tab1')).queryByText('喷淋泵启动')).toBeNull();
     expect(within(screen.getByTestId('tab1')).queryByText('半条消息')).toBeNull();
-    // The one good task message alone reloads the tasks.
-    await waitFor(() => expect(requestsTo(DRILL_GROUPS)).toHaveLength(groupsBefore + 1));
-    expect(emitted.filter(([n]) => n === 'emergencyreGetTask')).toHaveLength(1);
+    // Each of the eight task messages, whole or not, reloads the tasks; the linkage ones do not.
+    await waitFor(() => expect(requestsTo(DRILL_GROUPS)).toHaveLength(groupsBefore + 8));
+    expect(emitted.filter(([n]) => n === 'emergencyreGetTask')).toHaveLength(8);
+    expect(emitted.filter(([n]) => n === 'emergencyTimeLineChange')).toHaveLength(1);
   });
 
   it.each([
