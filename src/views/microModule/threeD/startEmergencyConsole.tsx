@@ -681,14 +681,14 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         panelShown={panelShown}
         onChooseTab={chooseTab}
         onTogglePanel={() => setPanelShown((shownNow) => !shownNow)}
-        renderTab={(i) => (
+        renderTab={(i, shown) => (
           <>
             {i === 0 ? <Tab1Widget arguments={tabArgs.record} catchUp={catchUp} /> : null}
             {i === 1 ? <Tab2Widget arguments={tabArgs.flow} /> : null}
             {i === 2 ? (
               <Tab3Widget arguments={tabArgs.project} height={drillPanelHeight()} catchUp={catchUp} />
             ) : null}
-            {i === 3 ? <Tab4Widget arguments={tabArgs.building} /> : null}
+            {i === 3 ? <Tab4Widget arguments={tabArgs.building} shown={shown} /> : null}
             {i === 4 ? <Tab5Widget arguments={tabArgs.record} catchUp={catchUp} /> : null}
           </>
         )}
