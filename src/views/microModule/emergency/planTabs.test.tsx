@@ -148,6 +148,28 @@ describe('the rescue plan tab', () => {
     expect(screen.getByText('3.配合消防救援队伍开展灭火')).toBeTruthy();
   });
 
+  it('null and {} entries of the groups, members and tasks are no cards, names or lines', async () => {
+    const answer = (list: unknown[]) => ({ body: { code: 200, message: '', data: { list } } });
+    fake.platform.state.override(
+      'get',
+      RESCUE_GROUPS,
+      answer([null, {}, { id: 'g1', name: '灭火行动组', comment: '负责灭火' }]),
+    );
+    fake.platform.state.override(
+      'get',
+      GROUP_MEMBERS,
+      answer([{}, { userName: '王建国', userRole: 1 }, null]),
+    );
+    fake.platform.state.override('get', GROUP_TASKS, answer([null, { taskComment: '到达起火楼层' }, {}]));
+    await openTab('3001', '应急救援方案');
+    await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
+    expect(await screen.findByText('负责灭火')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^展开|^收起/)).toHaveLength(1);
+    expect(within(screen.getByTestId('groupMembers')).getByText('王建国(组长)')).toBeTruthy();
+    expect(screen.getByText('1.到达起火楼层')).toBeTruthy();
+    expect(screen.queryByText(/^2\./)).toBeNull();
+  });
+
   it('opening another group closes the first; a member of another role is blue; the open arrow closes it', async () => {
     await openTab('3001', '应急救援方案');
     await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
