@@ -197,6 +197,46 @@ describe('the record photos and videos', () => {
     expect(tiles()).toHaveLength(11);
   });
 
+  it('a delete takes away the tapped tile alone: not the others with its id, nor every tile without one; null and {} entries are no tiles', async () => {
+    const photo = (n: number, id?: string) => ({
+      ...(id === undefined ? {} : { id }),
+      path: `https://oss.example/p${n}.jpg`,
+      fileType: 0,
+    });
+    const pictureList = [
+      photo(1, 'same'),
+      photo(2, 'same'),
+      ...Array.from({ length: 10 }, (_, i) => photo(3 + i)),
+      null,
+      {},
+    ];
+    fake.platform.state.override('get', RECORD_DETAIL, {
+      always: true,
+      body: { code: 200, message: '', data: { id: 'r3001-2', buildingId: '4001', pictureList } },
+    });
+    fake.platform.state.override('post', ATTACH_DELETE, {
+      always: true,
+      body: { code: 200, message: '删除成功', data: null },
+    });
+    await openRecord('r3001-2');
+    await fireEvent.press(screen.getByLabelText('展开照片视频'));
+    await waitFor(() => expect(tiles()).toHaveLength(12));
+    const shown = () => tiles().map((t) => within(t).queryByTestId('tileImage')?.props.source.uri);
+
+    await fireEvent.press(screen.getByLabelText('删除图片1'));
+    await fireEvent.press(await screen.findByText('确定', plain));
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    expect(shown()[0]).toBe('https://oss.example/p2.jpg');
+    expect(sent(ATTACH_DELETE).map((r) => r.body)).toEqual([{ id: 'same' }]);
+
+    await fireEvent.press(screen.getByLabelText('删除图片3'));
+    await fireEvent.press(await screen.findByText('确定', plain));
+    await waitFor(() => expect(tiles()).toHaveLength(10));
+    expect(shown()).toEqual(
+      [2, 3, ...Array.from({ length: 8 }, (_, i) => 5 + i)].map((n) => `https://oss.example/p${n}.jpg`),
+    );
+  });
+
   it('a second "+" while a flow runs opens nothing; a large photo is refused and nothing is stored', async () => {
     await openRecord('r3001-2');
     willPick('big.jpg', 'image', 'JPEG', 5 * MB);

@@ -69,8 +69,9 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A list's records: null, text and empty (`{}`) entries left out. */
 function listOf(v: unknown): Dict[] {
-  return Array.isArray(v) ? v.filter(isMap) : [];
+  return Array.isArray(v) ? v.filter((e) => isMap(e) && Object.keys(e).length > 0) : [];
 }
 
 function timeText(value: unknown): string {
@@ -246,13 +247,14 @@ export function EmergencyHistoryInfo({ arguments: args }: { arguments?: Dict }) 
     }
   }
 
-  function delFile(id: unknown) {
+  function delFile(file: Dict, id: unknown) {
     void NetUtils.diorequst(
       ATTACH_DELETE,
       'post',
       (body: Dict) => {
         Toast.show(Utils.isEmpty(body.message) ? '删除成功' : String(body.message));
-        setFiles((list) => list.filter((f) => f.id !== id));
+        // The tile asked for goes, and only it: others may share its id, or have none.
+        setFiles((list) => list.filter((f) => f !== file));
       },
       { params: { id }, extra: { isUrlencoded: true }, errorCallBack: toastFailure },
     );
@@ -261,9 +263,13 @@ export function EmergencyHistoryInfo({ arguments: args }: { arguments?: Dict }) 
   function askDelete(file: Dict) {
     // The id is taken now: an upload arriving while the box is open moves the tiles, not this file.
     const id = file.id;
-    Utils.messageBox(() => delFile(id), isImage(file) ? '您确认要删除该图片吗？' : '您确认要删除该视频吗？', {
-      cancelCallback: () => {},
-    });
+    Utils.messageBox(
+      () => delFile(file, id),
+      isImage(file) ? '您确认要删除该图片吗？' : '您确认要删除该视频吗？',
+      {
+        cancelCallback: () => {},
+      },
+    );
   }
 
   function expandBox(title: string, child: ReactNode, idx?: number, showExpandBtn = true) {
@@ -353,7 +359,12 @@ export function EmergencyHistoryInfo({ arguments: args }: { arguments?: Dict }) 
           onPress={() => void openCustomPhotoAndVideoPreview(files, index)}
         >
           {Utils.isEmpty(picture) ? null : (
-            <Image source={{ uri: String(picture) }} style={styles.tileImage} resizeMode="cover" />
+            <Image
+              testID="tileImage"
+              source={{ uri: String(picture) }}
+              style={styles.tileImage}
+              resizeMode="cover"
+            />
           )}
           {isImage(file) ? null : (
             <View style={styles.badge}>

@@ -171,26 +171,18 @@ describe('the plan home', () => {
 
   it.each<[string, unknown]>([
     ['null', null],
-    ['{}', {}],
     ['a list', []],
   ])(
-    'a plan answered as %s: the no-data view and no drill button; its retry loads the plan',
+    'a plan answered as %s: the tabs and "开始演练", whose press opens the settings without a flow',
     async (_, data) => {
       fake.platform.state.override('get', EMERGENCY_DETAIL, { body: { code: 200, message: '', data } });
-      await renderNavigator();
-      await act(async () => {
-        void Application.router.navigateTo(HOME_PAGE, {
-          arguments: { projectId: '3004', projectName: '西溪湿地项目' },
-        });
-      });
-      await screen.findByText('无数据,点击屏幕重试');
-      expect(screen.queryByTestId('drillButton')).toBeNull();
-      expect(screen.queryByText('开始演练')).toBeNull();
-      await act(async () => fireEvent.press(screen.getByText('无数据,点击屏幕重试')));
-      await screen.findByTestId('drillButton');
+      await openHome('3004', '西溪湿地项目');
+      // The plan's own page: its tabs and button (the flow tab, without a flow, shows its own no-data view).
+      expect(screen.getByRole('tab', { name: '应急流程' })).toBeTruthy();
       expect(label()).toBe('开始演练');
       await fireEvent.press(button());
       await waitFor(() => expect(topPage().path).toBe(SET_PAGE));
+      expect(topPage().args).toEqual({ projectId: '3004' });
     },
   );
 

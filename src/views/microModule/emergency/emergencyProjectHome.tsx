@@ -21,7 +21,6 @@ import { Utils } from '../../../utils/utils';
 import { numberOf } from '../../../utils/values';
 import {
   FutureBuilderContainer,
-  recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
@@ -105,18 +104,20 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
     };
   }, [stopClock]);
 
-  /** The plan; one answered without its record shows the no-data view, and no drill can start. */
-  async function getDetail(load?: LoadContext) {
+  /**
+   * The plan. One answered without its record changes nothing: the page shows its tabs and button with an
+   * empty plan (the drill settings then open without a flow); an empty record shows the no-data view.
+   */
+  function getDetail(load?: LoadContext) {
     const apply = (body: Dict) => {
       if (!isMap(body.data) || !mounted.current) return;
       detailRef.current = body.data;
       setDetail(body.data);
     };
-    const answer = await NetUtils.diorequst(EMERGENCY_DETAIL, 'get', load ? load.guard(apply) : apply, {
+    return NetUtils.diorequst(EMERGENCY_DETAIL, 'get', load ? load.guard(apply) : apply, {
       params: { projectId },
       errorCallBack: toastFailure,
     });
-    return recordOrNoData(answer);
   }
 
   /** Where the drill button leads, decided on the record just answered (done once the page is on top). */

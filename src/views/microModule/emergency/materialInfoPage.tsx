@@ -2,13 +2,13 @@
  * The tab "应急救援物资" of a plan: the rescue materials kept at the project's micro fire stations. A row
  * of station tags picks the station; under it the station's responsible person and phone (a tap asks
  * "是否拨打电话？" before dialling), then its materials ten at a time. A project without the micro fire
- * station module, or without materials configured there, says so in place of the body; a project without
- * stations shows "暂无数据". While the stations are asked for the tab shows it is loading; a failed
- * station request shows the error view, whose tap asks again.
+ * station module, or without materials configured there, says so in place of the body. The tab stays
+ * blank while the stations are asked for and for a project without stations; a failed station request
+ * shows the error view, whose tap asks again.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
@@ -119,13 +119,6 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <MaterialRow row={item} />, []);
 
   if (houses.length === 0) {
-    if (stations === 'loading') {
-      return (
-        <View style={[styles.page, styles.centre]}>
-          <ActivityIndicator color="rgba(0,0,0,0.45)" accessibilityLabel="加载中" />
-        </View>
-      );
-    }
     if (stations === 'failed') {
       return (
         <View style={styles.page}>
@@ -138,11 +131,9 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
         </View>
       );
     }
-    // A project without stations (none, or a null list) shows the empty state, never a blank tab.
+    // On its way, or answered without stations (none, or a null list): the tab is blank.
     return message === '' ? (
-      <View style={styles.page}>
-        <NoMaterials />
-      </View>
+      <View style={styles.page} testID="materialsBlank" />
     ) : (
       <NoData kind={2} message={message} />
     );
@@ -202,7 +193,6 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   tagsBar: { backgroundColor: '#FFFFFF', paddingBottom: w(10) },
   tags: { paddingHorizontal: w(12), paddingTop: w(12), gap: w(10) },
   tag: {

@@ -12,7 +12,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf, textOrDash } from '../../../utils/values';
+import { numberOf, recordRows, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -24,9 +24,9 @@ export const LEADER_COLOR = '#019FD6';
 export const MEMBER_COLOR = 'rgba(0,0,0,0.8)';
 const EXPAND_MS = 200;
 
+/** The records of an answer's list: null, text, list and empty (`{}`) entries left out. */
 function listOf(body: Dict): Dict[] {
-  const list: unknown = body?.data?.list;
-  return Array.isArray(list) ? list.filter((r) => typeof r === 'object' && r !== null) : [];
+  return recordRows(body?.data?.list).filter((r) => Object.keys(r).length > 0);
 }
 
 /** A member as the card writes it: the name, "(组长)" for a leader, "、" after all but the last. */

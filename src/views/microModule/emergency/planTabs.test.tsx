@@ -148,6 +148,28 @@ describe('the rescue plan tab', () => {
     expect(screen.getByText('3.配合消防救援队伍开展灭火')).toBeTruthy();
   });
 
+  it('null and {} entries of the groups, members and tasks are no cards, names or lines', async () => {
+    const answer = (list: unknown[]) => ({ body: { code: 200, message: '', data: { list } } });
+    fake.platform.state.override(
+      'get',
+      RESCUE_GROUPS,
+      answer([null, {}, { id: 'g1', name: '灭火行动组', comment: '负责灭火' }]),
+    );
+    fake.platform.state.override(
+      'get',
+      GROUP_MEMBERS,
+      answer([{}, { userName: '王建国', userRole: 1 }, null]),
+    );
+    fake.platform.state.override('get', GROUP_TASKS, answer([null, { taskComment: '到达起火楼层' }, {}]));
+    await openTab('3001', '应急救援方案');
+    await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
+    expect(await screen.findByText('负责灭火')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^展开|^收起/)).toHaveLength(1);
+    expect(within(screen.getByTestId('groupMembers')).getByText('王建国(组长)')).toBeTruthy();
+    expect(screen.getByText('1.到达起火楼层')).toBeTruthy();
+    expect(screen.queryByText(/^2\./)).toBeNull();
+  });
+
   it('opening another group closes the first; a member of another role is blue; the open arrow closes it', async () => {
     await openTab('3001', '应急救援方案');
     await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
@@ -270,7 +292,7 @@ describe('the rescue materials tab', () => {
     expect(sent(HOUSE_RESOURCES)).toEqual([]);
   });
 
-  it('another failure is a toast and the error view, whose tap asks again; no stations shows "暂无数据" with no materials asked', async () => {
+  it('another failure is a toast and the error view, whose tap asks again; no stations leaves the tab blank with no materials asked', async () => {
     fail(FIRE_HOUSES, 500, '消防站服务异常');
     await openTab('3001', '应急救援物资');
     await waitFor(() => expect(Toast.current).toBe('消防站服务异常'));
@@ -282,30 +304,41 @@ describe('the rescue materials tab', () => {
     await act(async () => Application.router.pop());
     await openTab('3004', '应急救援物资');
     await waitFor(() => expect(sent(FIRE_HOUSES)).toHaveLength(3));
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByText('负责人：')).toBeNull();
+    await settle();
+    expectBlank();
     expect(sent(HOUSE_RESOURCES)).toHaveLength(asked);
   });
 
+  /** The tab draws nothing: no stations, no empty picture, no loading mark, no error. */
+  function expectBlank() {
+    expect(screen.getByTestId('materialsBlank')).toBeTruthy();
+    expect(screen.queryByText('负责人：')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+  }
+
   it.each([
     ['no data', null],
+    ['an empty list', { list: [] }],
     ['a null list', { list: null }],
-  ])('stations answered with %s: "暂无数据", never a blank tab, and no materials asked', async (_, data) => {
+  ])('stations answered with %s: a blank tab, and no materials asked', async (_, data) => {
     fake.platform.state.override('get', FIRE_HOUSES, { body: { code: 200, message: '', data } });
     await openTab('3001', '应急救援物资');
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByText('负责人：')).toBeNull();
+    await waitFor(() => expect(sent(FIRE_HOUSES)).toHaveLength(1));
+    await settle();
+    expectBlank();
     expect(sent(HOUSE_RESOURCES)).toEqual([]);
   });
 
-  it('slow stations show the tab loading, not blank, until they come', async () => {
+  it('slow stations leave the tab blank, with no loading mark, until they come', async () => {
     let release: (v?: unknown) => void = () => {};
     fake.platform.state.override('get', FIRE_HOUSES, { until: new Promise((r) => (release = r)) });
     await openTab('3001', '应急救援物资');
-    expect(await screen.findByLabelText('加载中')).toBeTruthy();
+    await waitFor(() => expect(sent(FIRE_HOUSES)).toHaveLength(1));
+    expectBlank();
     release();
     expect(await screen.findByText('负责人：')).toBeTruthy();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
   it('a failed first page of materials shows the list\'s error view and the message, not "暂无数据"', async () => {

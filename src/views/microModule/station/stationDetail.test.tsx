@@ -171,6 +171,22 @@ describe('the station detail', () => {
     expect(screen.queryAllByText('查看更多')).toHaveLength(more);
   });
 
+  it('null and {} entries of the staff and materials draw no line', async () => {
+    const staff = [null, {}, { id: 1, name: '张三', roleName: '站长', phone: '' }];
+    fake.platform.state.override('get', STATION_USERS, answer({ list: staff, total: 3 }));
+    fake.platform.state.override(
+      'get',
+      STATION_MATERIALS,
+      answer({ list: [{}, null, { typeName: '灭火器', total: 4 }], total: 3 }),
+    );
+    await openDetail();
+    await screen.findByText('站点统计');
+    expect(screen.queryAllByTestId('stationUser')).toHaveLength(1);
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.queryAllByTestId('stationMaterial')).toHaveLength(1);
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+
   it('a material without its quantity reads "--", one of 0 reads "0"', async () => {
     fake.platform.state.override(
       'get',

@@ -11,7 +11,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { numberOf, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -41,9 +41,10 @@ function lineText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The records of an answer's list: null, text, list and empty (`{}`) entries left out. */
 function rowsOf(data: unknown): Dict[] {
   const list: unknown = typeof data === 'object' && data !== null ? (data as Dict).list : undefined;
-  return Array.isArray(list) ? list.filter((r) => typeof r === 'object' && r !== null) : [];
+  return recordRows(list).filter((r) => Object.keys(r).length > 0);
 }
 
 function totalOf(data: unknown): number {

@@ -145,13 +145,16 @@ describe('the station list', () => {
     ['a project without stations', undefined],
     ['stations answered without data', null],
     ['a null list', { list: null, hasNextPage: false }],
-  ])('%s: the list says "暂无数据", not the search notice; a pull-down asks again', async (_, data) => {
+  ])('%s: an empty list without a word, not the search notice; a pull-down asks again', async (_, data) => {
     if (data !== undefined) {
       fake.platform.state.override('get', STATIONS, { body: { code: 200, message: '', data } });
     }
     await openList('3004', '西溪湿地项目');
     await screen.findByTestId(LIST);
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     expect(screen.queryByText('没有搜索到相关信息')).toBeNull();
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
     await pullDown(LIST);

@@ -2,7 +2,8 @@
  * The page of route "/station/list": the micro fire stations of one project, page by page, found by
  * name or address as the user types (500 ms after the last keystroke, at once on the search key). A
  * station opens its detail. "地图" shows the stations on a map instead; "列表" comes back to the list as
- * it was left (its rows, pages and search text), without asking again.
+ * it was left (its rows, pages and search text), without asking again. A project without stations shows
+ * an empty list, without a word.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
@@ -13,7 +14,6 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SearchNoResult } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
@@ -95,7 +95,6 @@ export function StationList({ arguments: args }: { arguments?: Dict }) {
                   keyExtractor={(row, i) => (Utils.isEmpty(row.id) ? `#${i}` : String(row.id))}
                   renderItem={renderItem}
                   ItemSeparatorComponent={RowGap}
-                  ListEmptyComponent={NoRows}
                 />
               )}
             </View>

@@ -111,6 +111,29 @@ describe('the station map', () => {
     expect(pins()).toHaveLength(1);
   });
 
+  it("a first load held while a search is typed never replaces the search's pins", async () => {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(LIST_PAGE, {
+        arguments: { projectId: '3007', projectName: '临平新城项目' },
+      });
+    });
+    await screen.findByText(stations('3007')[0].name);
+    let release: (v?: unknown) => void = () => {};
+    fake.platform.state.override('get', STATIONS, { until: new Promise((r) => (release = r)) });
+    const before = sent().length;
+    await fireEvent.press(screen.getByText('地图'));
+    await screen.findByTestId('mapView');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    await fireEvent.changeText(mapBox(), '临平新城12号');
+    await waitFor(() => expect(pins()).toHaveLength(1));
+    release();
+    await waitFor(() => expect(sent()).toHaveLength(before + 2));
+    await settle(300);
+    expect(pins()).toHaveLength(1);
+    expect(pin('临平新城12号微型消防站')).toBeTruthy();
+  });
+
   it('a failed search toasts and leaves the map without pins', async () => {
     await openMap();
     fake.platform.state.override('get', STATIONS, { body: { code: 500, message: '消防站服务异常' } });

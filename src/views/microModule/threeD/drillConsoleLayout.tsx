@@ -143,8 +143,8 @@ export interface DrillConsoleLayoutProps {
   panelShown: boolean;
   onChooseTab: (i: number) => void;
   onTogglePanel: () => void;
-  /** The body of the tab `i`. */
-  renderTab: (i: number) => ReactNode;
+  /** The body of the tab `i`; `shown` while it is the chosen tab and the panel is out. */
+  renderTab: (i: number, shown: boolean) => ReactNode;
   /** The floor column below "复位"; none where the building has no model. */
   floorColumn?: ReactNode;
   onReset: () => void;
@@ -232,7 +232,7 @@ export function DrillConsoleLayout(p: DrillConsoleLayoutProps) {
               i !== 2 ? [styles.frame, { marginVertical: u(8) }] : null,
             ]}
           >
-            {p.renderTab(i)}
+            {p.renderTab(i, p.panelShown && i === p.tabIndex)}
           </View>
         ))}
       </Animated.View>

@@ -10,7 +10,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { DECORATIVE } from '../../../../assets/images/icons';
-import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { bus } from '../../../utils/eventbus';
 import { tapOnce } from '../../../utils/openOnce';
@@ -174,19 +173,13 @@ export function PanelFloorColumn({
 }
 
 /**
- * A 3D list without rows: the loading animation while its first page is on the way, else the empty
- * view ("暂无数据", small unless `isSmall` is false), in the landscape unit so that it fits the panel.
+ * A 3D list without rows: the empty view ("暂无数据", small unless `isSmall` is false), in the landscape
+ * unit so that it fits the panel; also while its first page is on its way (the list draws nothing else).
  */
-export function EmptyRows({ loading = false, isSmall = true }: { loading?: boolean; isSmall?: boolean }) {
+export function EmptyRows({ isSmall = true }: { isSmall?: boolean }) {
   return (
     <View style={[styles.empty, { paddingTop: u(40) }]}>
-      {loading ? (
-        <View accessibilityLabel="加载中" testID="rowsLoading">
-          <FreshGray width={u(40)} />
-        </View>
-      ) : (
-        showScrollContent(0, { isSmall, unit: u, textColor: FAINT_TEXT_COLOR })
-      )}
+      {showScrollContent(0, { isSmall, unit: u, textColor: FAINT_TEXT_COLOR })}
     </View>
   );
 }

@@ -596,6 +596,50 @@ describe('the drill console', () => {
     expect(requestsTo(DRILL_GROUP_TASKS).at(-1)?.query.groupId).toBe('g3001-1');
   });
 
+  it('asks for the cameras’ snapshots again every second while their tab shows, and not while another does', async () => {
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('视频监控');
+    // Read also while the tab is hidden (drawn, but out of sight).
+    const hidden = { includeHiddenElements: true };
+    const snapshot = () =>
+      String(
+        within(screen.getByTestId('tab4', hidden)).getAllByTestId('cameraSnapshot', hidden)[0].props.source
+          .uri,
+      );
+    const clock = () => String(screen.getByTestId('fireTime').props.children);
+    const first = await waitFor(snapshot);
+    // Two rounds, each a new address (its time is the round's).
+    const second = await waitFor(
+      () => {
+        expect(snapshot()).not.toBe(first);
+        return snapshot();
+      },
+      { timeout: 3000 },
+    );
+    await waitFor(() => expect(snapshot()).not.toBe(second), { timeout: 3000 });
+
+    // Another tab: the fire clock goes on for two seconds, the snapshots stay as they are.
+    await press('消防联动');
+    const kept = snapshot();
+    const at = clock();
+    await waitFor(() => expect(clock()).not.toBe(at), { timeout: 3000 });
+    const next = clock();
+    await waitFor(() => expect(clock()).not.toBe(next), { timeout: 3000 });
+    expect(snapshot()).toBe(kept);
+
+    // The panel hidden by "详情": none either; back on the tab, the rounds go on.
+    await press('视频监控');
+    await waitFor(() => expect(snapshot()).not.toBe(kept), { timeout: 3000 });
+    await press('详情');
+    const out = snapshot();
+    const then = clock();
+    await waitFor(() => expect(clock()).not.toBe(then), { timeout: 3000 });
+    const later = clock();
+    await waitFor(() => expect(clock()).not.toBe(later), { timeout: 3000 });
+    expect(snapshot()).toBe(out);
+  });
+
   it('lists the building’s cameras and opens one’s live video with its row', async () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
@@ -619,7 +663,7 @@ describe('the drill console', () => {
 });
 
 describe('messages and answers without what their rows show', () => {
-  it('adds no row, and asks for nothing, for a task or linkage message without its time or text', async () => {
+  it('adds no row for a task or linkage message without its time or text; every task message reloads the tasks', async () => {
     await showConsole();
     await consoleShown();
     await waitFor(() => expect(requestsTo(DRILL_GROUP_TASKS).length).toBeGreaterThan(0));
@@ -664,9 +708,10 @@ describe('messages and answers without what their rows show', () => {
     expect(within(screen.getByTestId('tab1')).queryByText('--')).toBeNull();
     expect(within(screen.getByTestId('tab1')).queryByText('喷淋泵启动')).toBeNull();
     expect(within(screen.getByTestId('tab1')).queryByText('半条消息')).toBeNull();
-    // The one good task message alone reloads the tasks.
-    await waitFor(() => expect(requestsTo(DRILL_GROUPS)).toHaveLength(groupsBefore + 1));
-    expect(emitted.filter(([n]) => n === 'emergencyreGetTask')).toHaveLength(1);
+    // Each of the eight task messages, whole or not, reloads the tasks; the linkage ones do not.
+    await waitFor(() => expect(requestsTo(DRILL_GROUPS)).toHaveLength(groupsBefore + 8));
+    expect(emitted.filter(([n]) => n === 'emergencyreGetTask')).toHaveLength(8);
+    expect(emitted.filter(([n]) => n === 'emergencyTimeLineChange')).toHaveLength(1);
   });
 
   it.each([

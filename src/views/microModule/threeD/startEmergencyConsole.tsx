@@ -8,7 +8,7 @@
  * Drill messages: "task" → the timeline's row and the task list's reload; "linkage" → the linkage row;
  * "alarm" of this building → the floor column follows it; "emergency" of this project and building →
  * the clock stops and "应急预案已结束！" shows. A "task" or "linkage" message without what its row shows
- * (a time it can show and a text) does nothing. While the broker is out of reach the console says so (at
+ * (a time it can show and a text) adds no row; a "task" message still reloads the task list. While the broker is out of reach the console says so (at
  * once when the device loses its network); when it comes back after a drop, the console reads again what
  * the messages of the outage would have brought (the timeline, the linkage and task lists, the floor
  * column's marks and the drill's state: a drill that ended meanwhile ends the console as its message
@@ -375,9 +375,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     switch (message.eventType) {
       case 'task': {
         const row = { sendTime: message.sendTime, taskComment: message.taskComment };
-        if (!isTimelineRow(row)) return;
-        bus.emit('emergencyTimeLineChange', row);
-        bus.emit('emergencyreGetTask');
+        if (isTimelineRow(row)) bus.emit('emergencyTimeLineChange', row);
+        bus.emit('emergencyreGetTask'); // whatever the message carries: the task tab only reloads
         return;
       }
       case 'linkage': {
@@ -682,14 +681,14 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
         panelShown={panelShown}
         onChooseTab={chooseTab}
         onTogglePanel={() => setPanelShown((shownNow) => !shownNow)}
-        renderTab={(i) => (
+        renderTab={(i, shown) => (
           <>
             {i === 0 ? <Tab1Widget arguments={tabArgs.record} catchUp={catchUp} /> : null}
             {i === 1 ? <Tab2Widget arguments={tabArgs.flow} /> : null}
             {i === 2 ? (
               <Tab3Widget arguments={tabArgs.project} height={drillPanelHeight()} catchUp={catchUp} />
             ) : null}
-            {i === 3 ? <Tab4Widget arguments={tabArgs.building} /> : null}
+            {i === 3 ? <Tab4Widget arguments={tabArgs.building} shown={shown} /> : null}
             {i === 4 ? <Tab5Widget arguments={tabArgs.record} catchUp={catchUp} /> : null}
           </>
         )}

@@ -34,11 +34,11 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
-import { snapshotAddress } from './cameraSnapshot';
 import { answeredOk, NO_CATCH_UP, useCatchUp, type CatchUp } from './drillCatchUp';
 import { FlowChart } from './drillConsoleLayout';
 import { drillTimeText, withLiveRows } from './drillRows';
 import { EmptyRows } from './panelParts';
+import { SnapshotRound, useRoundSnapshot, useSnapshotRounds } from './snapshotClock';
 import { u, uf } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 
@@ -469,10 +469,9 @@ export const Tab3Widget = memo(function Tab3Widget({
   );
 });
 
-/** A camera's thumbnail, its address made once: the console's redraws ask the store for nothing. */
+/** A camera's thumbnail, its address made anew at each round of the list (every second while it shows). */
 function CameraItem({ row }: { row: Dict }) {
-  const [snapshot] = useState(() => snapshotAddress(row.pointId));
-  const [failed, setFailed] = useState(false);
+  const { snapshot, failed, fail } = useRoundSnapshot(row.pointId);
   return (
     <View style={[styles.line, styles.row, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
       <View style={styles.fill}>
@@ -496,7 +495,7 @@ function CameraItem({ row }: { row: Dict }) {
             source={{ uri: snapshot }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
-            onError={() => setFailed(true)}
+            onError={fail}
             testID="cameraSnapshot"
           />
         ) : null}
@@ -511,8 +510,15 @@ function CameraItem({ row }: { row: Dict }) {
   );
 }
 
-/** "视频监控": the building's cameras, ten at a time. */
-export const Tab4Widget = memo(function Tab4Widget({ arguments: args }: { arguments: Dict }) {
+/** "视频监控": the building's cameras, ten at a time; `shown` while its tab is on the panel out. */
+export const Tab4Widget = memo(function Tab4Widget({
+  arguments: args,
+  shown = true,
+}: {
+  arguments: Dict;
+  shown?: boolean;
+}) {
+  const round = useSnapshotRounds(shown);
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 10,
@@ -529,15 +535,17 @@ export const Tab4Widget = memo(function Tab4Widget({ arguments: args }: { argume
       futureFunc={() => pager.refresh()}
       textColor={LOADER_TEXT}
       builder={() => (
-        <RefreshList<Dict>
-          stateUnit={u}
-          hintColor={LIST_HINT_COLOR}
-          testID="tab4"
-          pager={pager}
-          keyExtractor={(row, i) => `${String(row.pointId)}#${i}`}
-          renderItem={({ item }: ListRenderItemInfo<Dict>) => <CameraItem row={item} />}
-          ListEmptyComponent={<EmptyRows />}
-        />
+        <SnapshotRound value={round}>
+          <RefreshList<Dict>
+            stateUnit={u}
+            hintColor={LIST_HINT_COLOR}
+            testID="tab4"
+            pager={pager}
+            keyExtractor={(row, i) => `${String(row.pointId)}#${i}`}
+            renderItem={({ item }: ListRenderItemInfo<Dict>) => <CameraItem row={item} />}
+            ListEmptyComponent={<EmptyRows />}
+          />
+        </SnapshotRound>
       )}
     />
   );

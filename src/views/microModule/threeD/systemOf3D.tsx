@@ -18,7 +18,7 @@
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ResetIconImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
@@ -739,13 +739,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
   }
 
   function emptyRows() {
-    if (!noChip && pager.refreshState === 'refreshing') {
-      return (
-        <View style={[styles.centre, { paddingVertical: u(40) }]}>
-          <ActivityIndicator color="#EBF1FF" accessibilityLabel="加载中" />
-        </View>
-      );
-    }
+    // Also while the first page is on its way: the list draws nothing else.
     return (
       <View style={{ paddingVertical: u(30) }}>
         {showScrollContent(0, { isSmall: true, unit: u, textColor: 'rgba(235,241,255,0.24)' })}
@@ -911,7 +905,6 @@ function useSlide(shown: boolean) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   side: {
     position: 'absolute',
     borderWidth: 0.5,
