@@ -84,6 +84,22 @@ describe('maintenance building search', () => {
     expect(screen.getByText('滨江大厦A座')).toBeTruthy();
   });
 
+  it('a new search keeps the rows on show until its answer comes, and its answer replaces them', async () => {
+    await open();
+    await submit('滨江');
+    await screen.findByText('滨江大厦A座');
+    let release!: () => void;
+    fake.platform.state.override('get', MONTH_BUILDINGS, { until: new Promise<void>((r) => (release = r)) });
+    const before = sent().length;
+    await typeAndSubmit(box(), '滨江大厦B');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    await settle(50);
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    expect(screen.getByText('滨江大厦B座')).toBeTruthy();
+  });
+
   it.each([
     ['fails', { status: 500, body: '' }],
     ['is refused', { body: { code: 500, message: '服务繁忙' } }],
