@@ -1,6 +1,6 @@
 /**
  * The page of route "/maintenance/maintenanceBuildingSearch": the month's maintenance buildings found
- * by part of their name, page by page, 500 ms after the last keystroke or at once on the keyboard's
+ * by part of their name, page by page, 500 ms after the last keystroke and at once on the keyboard's
  * search key. A result opens the building's month page in this page's place.
  */
 import { useRef, useState } from 'react';
@@ -58,6 +58,9 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
   const [blank, setBlank] = useState(false);
 
   const search = useDebouncedSearch<unknown>({
+    // The keyboard's search key searches at once; a search still waiting for the typing to rest goes
+    // out as well when its time comes.
+    submitKeepsWaiting: true,
     search: (value) => {
       if (value === '') {
         // Nothing to look for: the page is blank whatever the answer; the empty search still goes out.
