@@ -306,7 +306,9 @@ export function TestPointRow({
         <Text style={styles.rowSub} numberOfLines={1}>
           {orDash(row.zone)}
         </Text>
-        <Text style={styles.rowTime}>{checkTimeText(row.checkTime)}</Text>
+        <Text style={styles.rowTime} numberOfLines={1}>
+          {checkTimeText(row.checkTime)}
+        </Text>
       </View>
     );
   } else if (hasFeedback) {
