@@ -75,7 +75,7 @@ test('a check point that did not come: the no-data view and no 提交; its retry
   expect(posts[0].postDataJSON()).toMatchObject({ pollingPointId: 'P1' });
 });
 
-test('a month of maintenance answered without its plan: completion 0, rows "-", a grey "开始维保" that does nothing', async ({
+test('a month of maintenance answered without its plan: completion 0, rows "-", a grey disabled "开始维保", the links', async ({
   page,
 }) => {
   await signIn(page);
@@ -84,12 +84,9 @@ test('a month of maintenance answered without its plan: completion 0, rows "-", 
   await expect(page.getByTestId('wbPercent')).toHaveText('0 %');
   await expect(page.getByText('无数据,点击屏幕重试')).toHaveCount(0);
   await expect(page.getByText('-', { exact: true }).filter({ visible: true })).toHaveCount(4);
-  const start = page.getByRole('button', { name: '开始维保' });
-  await expect(start).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: '开始维保' })).toBeDisabled();
   await page.screenshot(shot('monthWithoutPlan'));
-  await start.click();
   await page.getByText('维保记录', { exact: true }).click();
-  // The grey button opened nothing: the records page lies right over the month page.
   await expect
     .poll(() => page.evaluate(() => (window as Hooks).__dravikStack?.().slice(-2)))
     .toEqual(['/maintenance/maintenanceDetail', '/maintenance/maintenanceRecord']);

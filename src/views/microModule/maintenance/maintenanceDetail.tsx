@@ -241,7 +241,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
       <View style={styles.bottomBar}>
         <Pressable
           accessibilityRole="button"
-          aria-disabled={!currentPlan || !canAct}
+          disabled={!currentPlan || !canAct}
           style={[styles.button, { backgroundColor: canAct ? primary : GREY_BUTTON }]}
           onPress={bottomPressed}
         >
