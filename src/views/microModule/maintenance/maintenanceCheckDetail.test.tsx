@@ -94,12 +94,9 @@ describe('appearance check of a plan', () => {
     const item = option('7201-1');
     const first = item.locations[0];
     const clip = first.attaches[first.attaches.length - 1];
-    first.attaches = [
-      { ...first.attaches[0], fileType: 0 },
-      { ...clip, id: 'V2', fileType: 2 },
-      { ...clip, id: 'V3', fileType: '0' },
-      { ...clip, id: 'V4', fileType: null },
-    ];
+    // The platform may send a kind as text or leave it out: only the number 0 is a photo.
+    const odd = (id: string, fileType: unknown) => ({ ...clip, id, fileType }) as unknown as typeof clip;
+    first.attaches = [{ ...first.attaches[0], fileType: 0 }, odd('V2', 2), odd('V3', '0'), odd('V4', null)];
     await open(CHECK_ASPECT_PAGE, { id: item.id, dicOptionId: item.dicOptionId, rule: 0, isFromPlan: true });
     await screen.findByText(first.exteriorName);
     const photo = screen.getByRole('button', { name: `${first.exteriorName}图片1` });
