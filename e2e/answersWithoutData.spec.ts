@@ -12,6 +12,8 @@ import { navigate, signIn, signInToTeam } from './menuSteps';
  * leaving its area blank.
  */
 
+type Hooks = { __dravikStack?: () => string[] };
+
 test.use({ viewport: { width: 375, height: 812 } });
 
 const shot = (name: string) => ({ path: `${process.env.TMPDIR ?? '/tmp'}/withoutData-${name}.png` });
@@ -73,18 +75,21 @@ test('a check point that did not come: the no-data view and no 提交; its retry
   expect(posts[0].postDataJSON()).toMatchObject({ pollingPointId: 'P1' });
 });
 
-test('a month of maintenance answered without its record: the no-data view, no "0 %" and nothing to start', async ({
+test('a month of maintenance answered without its plan: completion 0, rows "-", a grey disabled "开始维保", the links', async ({
   page,
 }) => {
   await signIn(page);
   await answerOnce(page, '/base/maintenance/detail', null);
   await navigate(page, '/maintenance/maintenanceDetail', { name: '滨江大厦B座', buildingId: 4002 });
-  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
-  await expect(noData).toBeVisible();
-  await expect(page.getByText('开始维保', { exact: true })).toHaveCount(0);
-  await expect(page.getByText(/^0$/).filter({ visible: true })).toHaveCount(0);
-  await noData.click();
-  await expect(page.getByRole('button', { name: '开始维保' })).toBeEnabled();
+  await expect(page.getByTestId('wbPercent')).toHaveText('0 %');
+  await expect(page.getByText('无数据,点击屏幕重试')).toHaveCount(0);
+  await expect(page.getByText('-', { exact: true }).filter({ visible: true })).toHaveCount(4);
+  await expect(page.getByRole('button', { name: '开始维保' })).toBeDisabled();
+  await page.screenshot(shot('monthWithoutPlan'));
+  await page.getByText('维保记录', { exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as Hooks).__dravikStack?.().slice(-2)))
+    .toEqual(['/maintenance/maintenanceDetail', '/maintenance/maintenanceRecord']);
 });
 
 test('a building list answered with a null list says "暂无数据" under its search box', async ({ page }) => {
@@ -167,23 +172,13 @@ test('a hazard answered without its record: the no-data view and no actions; its
   await expect(page.getByRole('button', { name: '指派' })).toBeVisible();
 });
 
-test('a job whose progress came without its record: the no-data view, never the time-up notice; its retry brings the job', async ({
-  page,
-}) => {
+test('a job without an end time whose progress came without its record: the job at 0 %', async ({ page }) => {
   await signIn(page);
+  const job = { buildingId: '4001', buildingName: '滨江大厦A座', planId: '7001', recordId: '8001' };
   await answerOnce(page, '/execute/progress/info', null);
-  await navigate(page, '/maintenance/maintenanceDo', {
-    buildingId: '4001',
-    buildingName: '滨江大厦A座',
-    planId: '7001',
-    recordId: '8001',
-    isAuto: 0,
-  });
-  const noData = page.getByText('无数据,点击屏幕重试').filter({ visible: true });
-  await expect(noData).toBeVisible();
-  await expect(page.getByText('总进度', { exact: true })).toHaveCount(0);
+  await navigate(page, '/maintenance/maintenanceDo', { ...job, isAuto: 0 });
+  await expect(page.getByText('0%', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('无数据,点击屏幕重试')).toHaveCount(0);
+  await expect(page.getByText('消控室', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.screenshot(shot('jobScreen'));
-  await noData.click();
-  await expect(page.getByText('总进度', { exact: true }).filter({ visible: true })).toBeVisible();
-  await page.screenshot(shot('jobScreenLoaded'));
 });

@@ -176,12 +176,14 @@ export interface SuperTabProps {
   onLabelLayout?: (e: LayoutChangeEvent) => void;
   /** What a screen reader calls the tab, where its label says nothing (an empty text). */
   accessibilityLabel?: string;
+  /** The box's height in logical pixels; the bar gives it (90 design units unless the bar is told). */
+  height?: number;
 }
 
 /** One tab: its label centred in a box 90 design units high, inset 16 on either side. */
-export function SuperTab({ child, color = '#000000', onLabelLayout }: SuperTabProps) {
+export function SuperTab({ child, color = '#000000', onLabelLayout, height }: SuperTabProps) {
   return (
-    <View style={[styles.tabBox, { height: w(90) }]}>
+    <View style={[styles.tabBox, { height: height ?? w(90) }]}>
       <View onLayout={onLabelLayout}>
         {typeof child === 'string' ? (
           <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
@@ -204,6 +206,8 @@ export interface SuperTabBarProps {
   unselectedLabelColor?: string;
   /** The colour under the bar: an underline of that same colour is drawn white instead. */
   surfaceColor?: string;
+  /** The bar's height with its underline, in logical pixels; a tab 90 design units high unless given. */
+  height?: number;
 }
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
@@ -219,6 +223,7 @@ export function SuperTabBar({
   labelColor = TRANSPARENT,
   unselectedLabelColor = TRANSPARENT,
   surfaceColor = '#FFFFFF',
+  height,
 }: SuperTabBarProps) {
   const controller = useController(given);
   const count = tabs.length;
@@ -319,7 +324,12 @@ export function SuperTabBar({
               aria-selected={k === index}
               accessibilityHint={`第 ${k + 1} 个标签，共 ${count} 个`}
             >
-              <SuperTab child={tab.props.child} color={color} onLabelLayout={onLabelLayout(k)} />
+              <SuperTab
+                child={tab.props.child}
+                color={color}
+                onLabelLayout={onLabelLayout(k)}
+                height={height === undefined ? undefined : height - INDICATOR_WEIGHT}
+              />
             </Pressable>
           );
         })}

@@ -145,3 +145,22 @@ describe('useDebouncedSearch, which answers reach the page', () => {
     expect(c.results).toEqual([]);
   });
 });
+
+it('with submitKeepsWaiting, a submit searches at once and the waiting change still searches in its time', async () => {
+  jest.useFakeTimers({ now: 0 });
+  const searched: [number, string][] = [];
+  const { result } = await renderHook(() =>
+    useDebouncedSearch({
+      submitKeepsWaiting: true,
+      search: (text: string) => void searched.push([Date.now(), text]),
+    }),
+  );
+  result.current.onChanged('滨江');
+  await act(async () => jest.advanceTimersByTime(100));
+  result.current.onSubmitted('滨江');
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(searched).toEqual([
+    [100, '滨江'],
+    [500, '滨江'],
+  ]);
+});

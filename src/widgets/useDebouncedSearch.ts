@@ -13,12 +13,17 @@ export interface DebouncedSearchOptions<T> {
   onResult?: (value: T, text: string) => void;
   /** Milliseconds the text must rest; 500 unless given. 0: every change searches at once. */
   delay?: number;
+  /**
+   * True: a submit searches at once and leaves the change still waiting to search as well when its time
+   * comes (a page whose search runs its timer out whatever the keyboard does). False unless given.
+   */
+  submitKeepsWaiting?: boolean;
 }
 
 export interface DebouncedSearch {
   /** For the search box's `onChanged`: searches when the text has rested. */
   onChanged: (text: string) => void;
-  /** For the search box's `onSubmitted`: cancels the waiting change and searches at once. */
+  /** For the search box's `onSubmitted`: cancels the waiting change (see `submitKeepsWaiting`) and searches at once. */
   onSubmitted: (text: string) => void;
   /** Drops the waiting change and the answer of any search on its way. */
   cancel: () => void;
@@ -68,7 +73,7 @@ export function useDebouncedSearch<T>(options: DebouncedSearchOptions<T>): Debou
 
   const onSubmitted = useCallback(
     (text: string) => {
-      clearTimer();
+      if (!optionsRef.current.submitKeepsWaiting) clearTimer();
       run(text);
     },
     [clearTimer, run],

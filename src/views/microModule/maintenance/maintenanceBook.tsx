@@ -17,7 +17,7 @@ import { Utils } from '../../../utils/utils';
 import { floorText } from '../../../utils/values';
 import { fileDownloadModalBottomBox } from '../../../widgets/fileDownload/fileDownloadSheet';
 import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { isVideo, openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
+import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
 
 export const PLAN_LIST_PAGE = '/maintenance/maintenanceAllPlanList';
 export const PLAN_DETAIL_PAGE = '/maintenance/planDetail';
@@ -208,9 +208,19 @@ function checkTimeText(value: unknown): string {
 const listOf = (v: unknown): Dict[] =>
   Array.isArray(v) ? v.filter((a) => typeof a === 'object' && a !== null) : [];
 
+/** A check location's attachment is a photo for `fileType` 0 and a video for every other value. */
+export function isLocationVideo(attach: Dict): boolean {
+  return attach.fileType !== 0;
+}
+
+/** The attachments as the preview reads them: a photo's `fileType` 0, a video's 1. */
+function previewList(list: Dict[]): Dict[] {
+  return list.map((a) => ({ ...a, fileType: isLocationVideo(a) ? 1 : 0 }));
+}
+
 /** A thumbnail of a check location: the photo, or a video's still under the play mark. */
 function Thumbnail({ attach, label, onPress }: { attach: Dict; label: string; onPress: () => void }) {
-  const video = isVideo(attach);
+  const video = isLocationVideo(attach);
   const uri = video ? attach.snapshot : attach.path;
   return (
     <Pressable
@@ -238,7 +248,7 @@ export function LocationRow({ row, attaches }: { row: Dict; attaches: unknown })
   const list = listOf(attaches);
   const checked = !(Utils.isEmpty(row.exteriorStatus) || row.exteriorStatus === 0);
   const place = orDash(row.exteriorName);
-  const nameOf = (i: number) => `${place}${isVideo(list[i]) ? '视频' : '图片'}${i + 1}`;
+  const nameOf = (i: number) => `${place}${isLocationVideo(list[i]) ? '视频' : '图片'}${i + 1}`;
   return (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -255,7 +265,7 @@ export function LocationRow({ row, attaches }: { row: Dict; attaches: unknown })
                 key={String(attach.id ?? i)}
                 attach={attach}
                 label={nameOf(i)}
-                onPress={() => void openCustomPhotoAndVideoPreview(list, i, nameOf)}
+                onPress={() => void openCustomPhotoAndVideoPreview(previewList(list), i, nameOf)}
               />
             ))}
           </View>
@@ -296,7 +306,9 @@ export function TestPointRow({
         <Text style={styles.rowSub} numberOfLines={1}>
           {orDash(row.zone)}
         </Text>
-        <Text style={styles.rowTime}>{checkTimeText(row.checkTime)}</Text>
+        <Text style={styles.rowTime} numberOfLines={1}>
+          {checkTimeText(row.checkTime)}
+        </Text>
       </View>
     );
   } else if (hasFeedback) {

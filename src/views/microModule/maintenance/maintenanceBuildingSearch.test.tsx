@@ -47,14 +47,20 @@ describe('maintenance building search', () => {
     expect(openedPages().map((p) => p.path)).toEqual(['/', '/maintenance/maintenanceBuilds', MONTH_PAGE]);
   });
 
-  it('a submit sends at once and cancels the waiting search', async () => {
+  it('a submit sends at once, and the search still waiting for the typing goes out when its time comes', async () => {
     await open();
     const before = sent().length;
     await typeAndSubmit(box(), '滨江');
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
     await screen.findByText('滨江大厦A座');
+    await waitFor(() => expect(sent()).toHaveLength(before + 2));
+    expect(
+      sent()
+        .slice(before)
+        .map((q) => q.search),
+    ).toEqual(['滨江', '滨江']);
     await settle(700);
-    expect(sent()).toHaveLength(before + 1);
+    expect(sent()).toHaveLength(before + 2);
     expect(screen.getAllByText('维保项 --    维保点位 --').length).toBeGreaterThan(0);
   });
 
@@ -74,14 +80,33 @@ describe('maintenance building search', () => {
 
   it('the clear mark empties the field only: the results stay and nothing is sent', async () => {
     await open();
+    const start = sent().length;
     await typeAndSubmit(box(), '滨江');
     await screen.findByText('滨江大厦A座');
+    // The search waiting for the typing to rest has gone out too.
+    await waitFor(() => expect(sent()).toHaveLength(start + 2));
     const before = sent().length;
     await act(async () => fireEvent.press(screen.getByLabelText('清除')));
     expect(box().props.value).toBe('');
     await settle(700);
     expect(sent()).toHaveLength(before);
     expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+  });
+
+  it('a new search keeps the rows on show until its answer comes, and its answer replaces them', async () => {
+    await open();
+    await submit('滨江');
+    await screen.findByText('滨江大厦A座');
+    let release!: () => void;
+    fake.platform.state.override('get', MONTH_BUILDINGS, { until: new Promise<void>((r) => (release = r)) });
+    const before = sent().length;
+    await submit('滨江大厦B');
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    await settle(50);
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    expect(screen.getByText('滨江大厦B座')).toBeTruthy();
   });
 
   it.each([
@@ -94,7 +119,7 @@ describe('maintenance building search', () => {
       await submit('滨江');
       await screen.findByText('滨江大厦A座');
       fake.platform.state.override('get', MONTH_BUILDINGS, spec);
-      await typeAndSubmit(box(), '滨江大厦B');
+      await submit('滨江大厦B');
       const retry = await screen.findByText('出错了,点击屏幕重试');
       expect(screen.queryByText('滨江大厦A座')).toBeNull();
       expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();

@@ -1,6 +1,6 @@
 /**
  * The page of route "/maintenance/maintenanceBuildingSearch": the month's maintenance buildings found
- * by part of their name, page by page, 500 ms after the last keystroke or at once on the keyboard's
+ * by part of their name, page by page, 500 ms after the last keystroke and at once on the keyboard's
  * search key. A result opens the building's month page in this page's place.
  */
 import { useRef, useState } from 'react';
@@ -13,7 +13,6 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -55,30 +54,27 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
     request: ({ page, pageSize }) => request(page, pageSize),
   });
 
-  /** The last search failed: its error view offers it again, and no other query's rows are shown. */
-  const [failed, setFailed] = useState(false);
+  /** The last search was the empty one: the page is blank, whatever failed before it. */
+  const [blank, setBlank] = useState(false);
 
   const search = useDebouncedSearch<unknown>({
+    // The keyboard's search key searches at once; a search still waiting for the typing to rest goes
+    // out as well when its time comes.
+    submitKeepsWaiting: true,
     search: (value) => {
-      setFailed(false);
       if (value === '') {
         // Nothing to look for: the page is blank whatever the answer; the empty search still goes out.
+        setBlank(true);
         pager.discard();
         pager.setRows([]);
         return request(1, 10).finally(() => setAnswered(true));
       }
-      // The rows of the text before are no answer to this one.
-      pager.setRows([]);
-      return pager
-        .refresh()
-        .then((answer) => {
-          if (searchText.current !== value || isAccepted(answer)) return;
-          pager.setRows([]);
-          setFailed(true);
-        })
-        .finally(() => setAnswered(true));
+      // The rows on show stay until this text's answer replaces them; its failure shows the error view.
+      setBlank(false);
+      return pager.search(value).finally(() => setAnswered(true));
     },
   });
+  const failed = pager.queryFailed && !blank;
 
   function onChanged(value: string): void {
     searchText.current = value;

@@ -90,6 +90,28 @@ describe('appearance check of a plan', () => {
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 
+  it('every attachment whose fileType is not 0 is a video: its still under the play mark, the preview plays it', async () => {
+    const item = option('7201-1');
+    const first = item.locations[0];
+    const clip = first.attaches[first.attaches.length - 1];
+    // The platform may send a kind as text or leave it out: only the number 0 is a photo.
+    const odd = (id: string, fileType: unknown) => ({ ...clip, id, fileType }) as unknown as typeof clip;
+    first.attaches = [{ ...first.attaches[0], fileType: 0 }, odd('V2', 2), odd('V3', '0'), odd('V4', null)];
+    await open(CHECK_ASPECT_PAGE, { id: item.id, dicOptionId: item.dicOptionId, rule: 0, isFromPlan: true });
+    await screen.findByText(first.exteriorName);
+    const photo = screen.getByRole('button', { name: `${first.exteriorName}图片1` });
+    expect(within(photo).queryByTestId('playMark')).toBeNull();
+    for (const n of [2, 3, 4]) {
+      const video = screen.getByRole('button', { name: `${first.exteriorName}视频${n}` });
+      expect(within(video).getByTestId('playMark')).toBeTruthy();
+    }
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: `${first.exteriorName}视频2` })),
+    );
+    expect(await screen.findByText('2/4')).toBeTruthy();
+    expect(screen.getAllByTestId('videoPage').length).toBeGreaterThan(0);
+  });
+
   it('pages the 25 locations by 10; unchecked ones show no pictures; a pull-down loads the header again', async () => {
     const item = option('7201-1');
     await open(CHECK_ASPECT_PAGE, { id: item.id, dicOptionId: item.dicOptionId, rule: 0, isFromPlan: true });

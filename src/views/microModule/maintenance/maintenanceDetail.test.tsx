@@ -85,38 +85,46 @@ describe('building maintenance of the month', () => {
     expect(topPage().path).toBe(MONTH_PAGE);
   });
 
-  it('a month answered without its record shows the no-data view, offers nothing to start, and its retry asks again', async () => {
+  it('a month without a plan (`data` null): completion 0, every row "-", a grey "开始维保" that does nothing, and the links', async () => {
     // A month of this year without a plan: the platform answers `data` null.
     const other = thisMonth <= 2 ? thisMonth + 2 : thisMonth - 2;
+    await openMonthPage({ name: '滨江大厦A座', buildingId: '4001', year: thisYear, month: other });
+    await waitFor(() => expect(screen.getByTestId('wbPercent')).toHaveTextContent('0 %'));
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.getAllByText('-')).toHaveLength(4);
+    expect(screen.queryByText('维保中')).toBeNull();
+    expect(button('开始维保')).toBeDisabled();
+    await fireEvent.press(button('开始维保'));
+    await settle(50);
+    expect(topPage().path).toBe(MONTH_PAGE);
+    await fireEvent.press(screen.getByText('维保记录'));
+    await waitFor(() => expect(topPage().path).toBe('/maintenance/maintenanceRecord'));
+    expect(topPage().args).toEqual({ buildingId: '4001' });
+  });
+
+  it.each([
+    ['an empty record', { code: 200, message: '', data: {} }, '无数据,点击屏幕重试'],
+    ['a refusal', { code: 500, message: '服务异常', data: null }, '出错了,点击屏幕重试'],
+  ])('a first load answered with %s shows its view with retry', async (_, body, text) => {
+    fake.platform.state.override('get', MONTH_DETAIL, { body });
     await renderNavigator();
     await act(async () => {
       void Application.router.navigateTo(MONTH_PAGE, {
-        arguments: { name: '滨江大厦A座', buildingId: '4001', year: thisYear, month: other },
+        arguments: { name: '滨江大厦B座', buildingId: '4002' },
       });
     });
-    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
-    expect(screen.queryByText('开始维保')).toBeNull();
-    expect(screen.queryByText('0')).toBeNull();
-    await fireEvent.press(screen.getByText('无数据,点击屏幕重试'));
-    await waitFor(() => expect(monthRequests()).toHaveLength(2));
-    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
-
-    // The month of the running job, chosen in the picker, shows it.
-    await fireEvent.press(screen.getByText(`${shown(String(other))}月`));
-    await fireEvent.press(within(screen.getByLabelText('月')).getByText(String(thisMonth).padStart(2, '0')));
-    await fireEvent.press(screen.getByText('完成'));
-    expect(await screen.findByText(String(figuresOf('7001').percent))).toBeTruthy();
-    expect(button('继续维保')).toBeEnabled();
+    await fireEvent.press(await screen.findByText(text));
+    expect(await screen.findByText('开始维保')).toBeTruthy();
+    expect(button('开始维保')).toBeEnabled();
   });
 
-  it('a reload answered without the record reads "--" and leaves nothing to start', async () => {
+  it('a reload answered without the plan shows the month as one without a plan', async () => {
     await openMonthPage({ name: '滨江大厦B座', buildingId: '4002' });
     await screen.findByText('开始维保');
     fake.platform.state.override('get', MONTH_DETAIL, { body: { code: 200, message: '', data: null } });
     await act(async () => bus.emit('changeWbStatus', true));
-    await waitFor(() => expect(screen.getByTestId('wbPercent')).toHaveTextContent('--'));
-    expect(screen.queryByText('%', { exact: false })).toBeNull();
-    expect(screen.getAllByText('-')).toHaveLength(4);
+    await waitFor(() => expect(screen.getAllByText('-')).toHaveLength(4));
+    expect(screen.getByTestId('wbPercent')).toHaveTextContent('0 %');
     expect(button('开始维保')).toBeDisabled();
   });
 
@@ -143,7 +151,7 @@ describe('building maintenance of the month', () => {
     expect(screen.getByText('开始维保')).toBeTruthy();
   });
 
-  it('the month picker shows another month; a late answer of the month before it is dropped', async () => {
+  it('the month picker shows another month without a loading view; a late answer of the month before it is dropped', async () => {
     await openMonthPage({ name: '滨江大厦A座', buildingId: '4001' });
     const percent = String(figuresOf('7001').percent);
     await screen.findByText(percent);
@@ -152,20 +160,44 @@ describe('building maintenance of the month', () => {
     fake.platform.state.override('get', MONTH_DETAIL, { until: held });
     await act(async () => bus.emit('changeWbStatus', true));
 
-    // A month of this year without a plan.
+    // A month of this year without a plan, its answer held: the figures on show stay meanwhile.
+    const other = thisMonth <= 2 ? thisMonth + 2 : thisMonth - 2;
+    let releaseOther!: () => void;
+    const heldOther = new Promise<void>((resolve) => (releaseOther = resolve));
+    await waitFor(() => expect(monthRequests()).toHaveLength(2));
+    fake.platform.state.override('get', MONTH_DETAIL, { until: heldOther });
+    await fireEvent.press(screen.getByText(`${shown(String(thisMonth))}月`));
+    await fireEvent.press(within(screen.getByLabelText('月')).getByText(String(other).padStart(2, '0')));
+    await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(monthRequests()).toHaveLength(3));
+    expect(screen.getByText(`${shown(String(other))}月`)).toBeTruthy();
+    expect(screen.getByText(`${shown(String(thisYear))}年${shown(String(other))}月维保计划`)).toBeTruthy();
+    expect(screen.getByText(percent)).toBeTruthy();
+
+    // The month has no plan: the platform answers without its record.
+    releaseOther();
+    await waitFor(() => expect(screen.getByTestId('wbPercent')).toHaveTextContent('0 %'));
+    release();
+    await settle(50);
+    expect(screen.queryByText(percent)).toBeNull();
+    expect(screen.queryByText('维保中')).toBeNull();
+    expect(button('开始维保')).toBeDisabled();
+  });
+
+  it('a month change that fails keeps the figures on show under the new month', async () => {
+    await openMonthPage({ name: '滨江大厦A座', buildingId: '4001' });
+    const percent = String(figuresOf('7001').percent);
+    await screen.findByText(percent);
+    fake.platform.state.override('get', MONTH_DETAIL, { body: { code: 500, message: '服务异常' } });
     const other = thisMonth <= 2 ? thisMonth + 2 : thisMonth - 2;
     await fireEvent.press(screen.getByText(`${shown(String(thisMonth))}月`));
     await fireEvent.press(within(screen.getByLabelText('月')).getByText(String(other).padStart(2, '0')));
     await fireEvent.press(screen.getByText('完成'));
-    // The month has no plan: the platform answers without its record.
-    expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
-    expect(screen.getByText(`${shown(String(other))}月`)).toBeTruthy();
-
-    release();
-    await waitFor(() => expect(monthRequests()).toHaveLength(3));
+    await waitFor(() => expect(monthRequests()).toHaveLength(2));
     await settle(50);
-    expect(screen.queryByText(percent)).toBeNull();
-    expect(screen.queryByText('维保中')).toBeNull();
+    expect(screen.getByText(percent)).toBeTruthy();
+    expect(screen.getByText(`${shown(String(other))}月`)).toBeTruthy();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });
 });
 

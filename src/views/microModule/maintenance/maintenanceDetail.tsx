@@ -2,8 +2,8 @@
  * The page of route "/maintenance/maintenanceDetail": one building's maintenance plan of a month — its
  * completion, what is still due, the running job with the time since it began, links to the plans,
  * records and reports, and the button that starts the month's job or continues the running one (only in
- * the plan's own month). "changeWbStatus" reloads it. A month answered without its record shows the
- * no-data view with its retry, and nothing to start.
+ * the plan's own month). "changeWbStatus" reloads it. A month without a plan (`data` null) shows its
+ * figures at 0 and "-" with a grey "开始维保" that does nothing; a month change loads without a loading view.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -21,7 +21,6 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
-  recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showMonthPicker } from '../../../widgets/library/monthPicker';
@@ -129,21 +128,20 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
     [args?.buildingId],
   );
 
-  // A month answered without its record (`data` null) shows the no-data view with its retry: nothing
-  // can be started on a plan that did not load.
-  const getDatas = useCallback(
-    async (load: LoadContext) => [recordOrNoData(await getDataDetail(load))],
-    [getDataDetail],
-  );
+  // A month without a plan is answered with `data` null and shows the page with nothing to start; an
+  // empty record shows the no-data view.
+  const getDatas = useCallback(async (load?: LoadContext) => [await getDataDetail(load)], [getDataDetail]);
 
   useBusEvent(CHANGE_WB_STATUS, () => void getDataDetail());
 
   function selectDateTime(): void {
     void showMonthPicker(
       (choice) => {
-        // The loader loads the month chosen (its key is the month shown).
+        // The month chosen is asked for beside the loader: the figures change when its answer comes,
+        // and a failure keeps the ones on show.
         shownMonth.current = choice;
         setShownMonth(choice);
+        void getDatas();
       },
       month,
       '选择月份',
@@ -175,8 +173,8 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
   }
 
   function topCenter() {
-    // A completion the answer did not carry reads "--", never "0 %".
-    const percent = currentPlan ? defaultValue(currentPlan.percent) : '--';
+    // A month without a plan is 0 % done; a plan that did not carry its completion reads "--".
+    const percent = currentPlan ? defaultValue(currentPlan.percent) : '0';
     return (
       <View style={[styles.top, { backgroundColor: primary }]}>
         <View style={styles.badge} testID="wbPercent">
@@ -243,7 +241,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
       <View style={styles.bottomBar}>
         <Pressable
           accessibilityRole="button"
-          aria-disabled={!currentPlan || !canAct}
+          disabled={!currentPlan || !canAct}
           style={[styles.button, { backgroundColor: canAct ? primary : GREY_BUTTON }]}
           onPress={bottomPressed}
         >
@@ -270,7 +268,6 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
       />
       <FutureBuilderContainer
         futureFunc={getDatas}
-        loadKey={[year, month]}
         textColor={STATE_TEXT_COLOR}
         builder={() => (
           <View style={styles.page}>

@@ -130,10 +130,11 @@ describe('job screen', () => {
 
   it.each<[string, unknown]>([
     ['null', null],
+    ['{}', {}],
     ['a list', []],
     ['without the time left', { wbprogress: 35 }],
   ])(
-    'a first progress answer %s shows the no-data view, never the time-up notice; a retry loads the job',
+    'a job that ends by itself, its first progress answer %s: the no-data view, never the time-up notice; a retry loads the job',
     async (_name, data) => {
       const args = runningJob(90);
       fake.platform.state.override('get', PROGRESS_INFO, { body: { code: 200, message: '', data } });
@@ -148,6 +149,20 @@ describe('job screen', () => {
       expect(['01:30:00', '01:29:59', '01:29:58']).toContain(countdown());
     },
   );
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['{}', {}],
+  ])('a job without an end time, its first progress answer %s: the job at 0 %%', async (_name, data) => {
+    const args = { ...runningJob(90), isAuto: 0 };
+    fake.platform.state.override('get', PROGRESS_INFO, { body: { code: 200, message: '', data } });
+    await openJob(args);
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.getByText('消控室')).toBeTruthy();
+    await act(async () => bus.emit('wb_changeAllProgress'));
+    expect(await screen.findByText('35%')).toBeTruthy();
+  });
 
   it('a reload answered without the figures keeps the progress and the time left', async () => {
     await openJob(runningJob(90));

@@ -22,8 +22,6 @@ import {
   FutureBuilderContainer,
   asNoData,
   isAccepted,
-  isNoData,
-  recordOrNoData,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
@@ -52,6 +50,10 @@ export const AREA_LIST = [
   { value: 3, label: '楼层' },
   { value: 4, label: '室外' },
 ];
+
+function isMap(v: unknown): v is Dict {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
 
 /** The seconds left of a progress record, or undefined when it has none that is a number. */
 function timeLeft(data: Dict): number | undefined {
@@ -101,12 +103,19 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
     });
   }
 
-  // A first answer without the progress record (or, for a job that ends by itself, without its time
-  // left) shows the no-data view with its retry: the countdown never starts from a time that did not load.
+  // A first answer without the progress record shows a job without an end time at 0 %; a job that ends
+  // by itself shows the no-data view with its retry for it (or for a record without its time left): the
+  // countdown never starts from a time that did not load.
   const [loadFunction] = useState(() => async (load: LoadContext) => {
-    const answer = recordOrNoData(await getExecuteProgress(load));
-    if (!isAccepted(answer) || isNoData(answer) || args?.isAuto !== 1) return [answer];
-    return [timeLeft((answer.data as Dict).data as Dict) === undefined ? asNoData(answer) : answer];
+    const answer = await getExecuteProgress(load);
+    if (!isAccepted(answer)) return [answer];
+    const record = (answer.data as Dict).data;
+    const empty = !isMap(record) || Object.keys(record).length === 0;
+    if (args?.isAuto === 1) {
+      return [empty || timeLeft(record as Dict) === undefined ? asNoData(answer) : answer];
+    }
+    if (empty && load.isCurrent()) setWbprogress(0);
+    return [answer];
   });
 
   useBusEvent(CHANGE_ALL_PROGRESS, () => void getExecuteProgress());
@@ -185,6 +194,7 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
       <PageBar title="智能维保" backgroundColor="#fff" />
       <FutureBuilderContainer
         futureFunc={loadFunction}
+        showsNoData={args?.isAuto === 1}
         textColor={STATE_TEXT_COLOR}
         builder={() => (
           <View style={[styles.page, { paddingBottom: insets.bottom }]}>
@@ -199,6 +209,7 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
                 labelColor={primary}
                 unselectedLabelColor="rgba(0,0,0,0.45)"
                 surfaceColor="#F4F4F6"
+                height={w(52)}
               />
             </View>
             <View style={styles.middle}>
@@ -257,6 +268,7 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 4, marginHorizontal: w(8) },
   percent: { color: BLUE, fontSize: sp(14), marginRight: w(12) },
   tabs: {
+    height: w(52),
     backgroundColor: '#F4F4F6',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.12)',

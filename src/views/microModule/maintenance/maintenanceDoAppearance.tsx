@@ -104,7 +104,8 @@ export function DoAppearance({ data: args }: { data?: Dict }) {
     async (row: Dict, entry: Dict) => {
       const answer = await sendPointRequest(ATTACH_DELETE, { attachId: entry.id, recordId }, leave, true);
       if (!answer.accepted) return;
-      update(row.id, (r) => ({ ...r, attaches: attachesOf(r).filter((a) => a.id !== entry.id) }));
+      // The tapped entry alone goes, never others that share its id.
+      update(row.id, (r) => ({ ...r, attaches: attachesOf(r).filter((a) => a !== entry) }));
     },
     [leave, update, recordId],
   );

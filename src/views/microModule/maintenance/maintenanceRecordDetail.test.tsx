@@ -227,6 +227,19 @@ describe('printouts and signature of a record', () => {
     expect(seeded('8201').attachList).toHaveLength(1);
   });
 
+  it('a delete takes away the tapped photo alone, also where others share its id', async () => {
+    const r = seeded('8202');
+    const first = r.attachList[0];
+    r.attachList = [1, 2, 3].map((n) => ({ ...first, id: 'D1', path: `/media/wb/site-${n}.svg` }));
+    await openList();
+    await openRecord('8202');
+    expect(photos()).toHaveLength(3);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '删除图片2' })));
+    await press('确定');
+    await waitFor(() => expect(Toast.current).toBe('删除成功！'));
+    expect(photos()).toHaveLength(2);
+  });
+
   it('30 printouts stop the next one; a failed delete keeps the tile', async () => {
     const r = seeded('8202');
     while (r.attachList.length < 30) r.attachList.push({ ...r.attachList[0], id: `X${r.attachList.length}` });

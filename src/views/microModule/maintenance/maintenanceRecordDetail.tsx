@@ -162,8 +162,8 @@ export function MaintenanceRecordDetail({ arguments: args }: { arguments?: Dict 
           signList={signList}
           captions={CAPTIONS}
           onAdded={() => void getRecordAttachInfo()}
-          onRemoved={(type, id) =>
-            (type === PRINTOUT ? setAttachList : setSignList)((l) => l.filter((a) => a.id !== id))
+          onRemoved={(type, entry) =>
+            (type === PRINTOUT ? setAttachList : setSignList)((l) => l.filter((a) => a !== entry))
           }
         />
         <PublicContainer caption="备注">

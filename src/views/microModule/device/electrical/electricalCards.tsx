@@ -75,16 +75,19 @@ const styles = StyleSheet.create({
   place: { fontSize: sp(15), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
   placeOff: { color: 'rgba(0,0,0,0.48)' },
   line: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(8) },
+  // 110 wide, narrower only where the line has no room: the pills share that width by their lengths
   tray: {
     flexDirection: 'row',
-    maxWidth: w(110),
+    width: w(110),
+    flexShrink: 1,
     padding: w(2),
     borderRadius: w(4),
     backgroundColor: 'rgba(0,0,0,0.06)',
   },
-  pill: { flexBasis: 0, minWidth: 0, paddingHorizontal: w(4), paddingVertical: w(2), borderRadius: w(3) },
+  // no padding of its own, so that the widths are in proportion to the texts alone
+  pill: { flexBasis: 0, minWidth: 0, paddingVertical: w(2), borderRadius: w(3) },
   pillGap: { marginRight: w(3) },
-  pillText: { fontSize: sp(11), color: '#FFFFFF', textAlign: 'center' },
+  pillText: { fontSize: sp(11), color: '#FFFFFF', textAlign: 'center', paddingHorizontal: w(4) },
   gap: { flex: 1 },
   time: { alignItems: 'flex-end' },
   small: { fontSize: sp(11), color: 'rgba(0,0,0,0.48)' },

@@ -136,7 +136,15 @@ describe('the records table and chart', () => {
       expect(JSON.parse(shownOptions()[shownOptions().length - 1]).xAxis.data).toHaveLength(25),
     );
     const option = JSON.parse(shownOptions()[shownOptions().length - 1]);
-    expect(option.legend.data).toEqual(['正向有功', '反向有功', '正向无功', '反向无功']);
+    expect(option.legend).toEqual({
+      data: ['正向有功', '反向有功', '正向无功', '反向无功'],
+      icon: 'rect',
+      itemWidth: 12,
+      itemHeight: 8,
+    });
+    expect(Object.keys(option.xAxis).sort()).toEqual(
+      ['axisTick', 'boundaryGap', 'data', 'nameLocation', 'show', 'type'].sort(),
+    );
     expect(option.xAxis.data[0] < option.xAxis.data[24]).toBe(true);
     // the newest record is the last point; the fifth newest lacks its power group
     expect(option.series[0].data[24]).toBe(1500);

@@ -141,8 +141,7 @@ export function listChartOption(
 ): ChartOption {
   const measured = columns.filter((c) => c !== TIME_COLUMN);
   return {
-    // set explicitly: the browser build's chart library otherwise lays the legend at the foot
-    legend: { top: 0, data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
+    legend: { data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },
     color: [
       'rgba(91, 143, 249, 1)',
@@ -156,9 +155,6 @@ export function listChartOption(
       boundaryGap: false,
       show: true,
       axisTick: { show: true },
-      // the date over the time: a date-time on one line is wider than the grid's margins, and the first
-      // label would be cut at the card's left edge
-      axisLabel: { width: 72, overflow: 'break' },
       data: records.map((r) => timeText(r.recTime)),
     },
     grid: { top: '30', bottom: '10%', left: '3%', right: '6%', containLabel: true },

@@ -9,6 +9,7 @@ import {
   StatusHistory,
   TemperatureSensorDetail,
 } from './sensorBodies';
+import { humidityOption, probeOption, temperatureOption } from './sensorCharts';
 import { SENSOR_VIEWS } from './sensorsViews';
 
 const T = 1_766_620_800_000;
@@ -154,6 +155,54 @@ describe('the temperature and humidity detail', () => {
     expect(humidity.yAxis.axisLabel.formatter).toBe('{value}%');
     expect(temperature.series[0].markArea).toBeUndefined();
     expect(screen.getByText('更新时间 --')).toBeTruthy();
+  });
+});
+
+describe('the time axis of the probe and climate charts', () => {
+  const week = Array.from({ length: 14 }, (_, i) => ({
+    time: String((T - i * 12 * HOUR) / 1000),
+    recTime: T - i * 12 * HOUR,
+    value: String(10 + i),
+    temperatureValue: 20 + i,
+    humidityValue: 40 + i,
+  }));
+
+  /** The time labels of the option as the chart library draws it on a card 327 wide: text, x, anchor. */
+  function drawnTimes(option: Dict): [string, number, string][] {
+    // The library tells Node by its user agent; the test environment has no navigator of its own.
+    const g = globalThis as { navigator?: unknown };
+    const had = 'navigator' in g;
+    if (!had) g.navigator = { userAgent: 'Node.js' };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library in Node, drawn to SVG text
+    const echarts = require('echarts') as typeof import('echarts');
+    if (!had) delete g.navigator;
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 327, height: 200 });
+    chart.setOption({ ...option, animation: false });
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    return [...svg.matchAll(/<text([^>]*)>([^<]*\d{4}-\d\d-\d\d[^<]*)<\/text>/g)].map((m) => [
+      m[2],
+      Number(/translate\(([-\d.]+)/.exec(m[1])?.[1]),
+      /text-anchor[:=]"?(\w+)/.exec(m[1])?.[1] ?? 'start',
+    ]);
+  }
+
+  it.each([
+    [
+      'gas probe',
+      () => probeOption({ unit: '%LEL', minValue: '10', maxValue: '50', monitorDataArray: week }),
+    ],
+    ['temperature', () => temperatureOption({ monitorDataArray: week })],
+    ['humidity', () => humidityOption({ monitorDataArray: week })],
+  ])('the %s chart draws its first time from its point on and its last up to its point', (_, option) => {
+    const times = drawnTimes(option() as Dict);
+    const first = times[0];
+    const last = times[times.length - 1];
+    expect(first[2]).toBe('start');
+    expect(first[1]).toBeGreaterThanOrEqual(0);
+    expect(last[2]).toBe('end');
+    expect(last[1]).toBeLessThanOrEqual(327);
+    expect([first[0], last[0]]).toEqual([recordTimeText(T - 13 * 12 * HOUR), recordTimeText(T)]);
   });
 });
 

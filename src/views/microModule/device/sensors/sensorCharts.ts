@@ -52,7 +52,20 @@ function lineChart(labels: string[], values: (number | null)[], unit: string): C
   return {
     grid: { left: '3%', right: '6%', bottom: '10%', top: '3%', containLabel: true },
     tooltip: { trigger: 'axis' },
-    xAxis: { type: 'category', boundaryGap: false, data: labels, axisLabel: AXIS_LABEL },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: labels,
+      // the first time starts at its point and the last ends at its point, so neither is cut at the
+      // card's edge; the times between them show where there is room
+      axisLabel: {
+        ...AXIS_LABEL,
+        alignMinLabel: 'left',
+        alignMaxLabel: 'right',
+        showMinLabel: true,
+        showMaxLabel: true,
+      },
+    },
     yAxis: { type: 'value', axisLabel: { ...AXIS_LABEL, formatter: `{value}${unit}` } },
     series: [
       {

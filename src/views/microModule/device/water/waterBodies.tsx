@@ -56,7 +56,9 @@ export function PumpBody({ records }: DeviceBodyProps) {
         return (
           <View key={k} testID="pumpRecord" style={[styles.pumpItem, k % 2 === 0 ? styles.tinted : null]}>
             <View style={styles.pumpLine}>
-              <Text style={styles.small}>{dottedStatus(r.statusValArray)}</Text>
+              <Text style={[styles.small, styles.states]} numberOfLines={1}>
+                {dottedStatus(r.statusValArray)}
+              </Text>
               {current ? (
                 <Text style={[styles.small, styles.fill]} numberOfLines={1}>
                   {`·${current.elec}${current.unit}`}
@@ -152,6 +154,7 @@ const styles = StyleSheet.create({
   pumpLine: { flexDirection: 'row', alignItems: 'baseline' },
   small: { fontSize: sp(12), color: 'rgba(0,0,0,0.8)' },
   fill: { flex: 1 },
+  states: { flexShrink: 1 },
   below: { marginTop: w(5) },
   chart: { height: w(180) },
   bottom: { alignItems: 'center' },

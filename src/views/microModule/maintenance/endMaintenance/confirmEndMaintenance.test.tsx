@@ -110,6 +110,27 @@ describe('end of the job', () => {
     expect(topPage().path).toBe(END_PAGE);
   });
 
+  it('a delete takes away the tapped photo alone, also where others share its id', async () => {
+    const photo = (n: number) => ({
+      id: '100',
+      path: `https://files.example/p${n}.jpg`,
+      downName: `p${n}.jpg`,
+      type: '.jpg',
+      fileType: 0,
+    });
+    fake.platform.state.db.maintenance.job.recordFiles['8001'] = {
+      attachList: [photo(1), photo(2), photo(3)],
+      signList: [],
+      remark: '',
+    };
+    await openEnd();
+    expect(photos()).toHaveLength(3);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '删除图片2' })));
+    await press('确定', plain);
+    await waitFor(() => expect(Toast.current).toBe('删除成功！'));
+    expect(photos()).toHaveLength(2);
+  });
+
   it('the 31st photo is refused before any sheet; deleting one allows another', async () => {
     fake.platform.state.db.maintenance.job.recordFiles['8001'] = {
       attachList: Array.from({ length: 30 }, (_, i) => ({

@@ -194,8 +194,8 @@ export function ConfirmEndMaintenance({ arguments: args }: { arguments?: Dict })
                 attachList={attachList}
                 signList={signList}
                 onAdded={() => void getRecordAttachInfo()}
-                onRemoved={(type, id) =>
-                  (type === PRINTOUT ? setAttachList : setSignList)((l) => l.filter((a) => a.id !== id))
+                onRemoved={(type, entry) =>
+                  (type === PRINTOUT ? setAttachList : setSignList)((l) => l.filter((a) => a !== entry))
                 }
               />
               <PublicContainer caption="3.备注">

@@ -44,8 +44,11 @@ export interface RecordAttachSectionsProps {
   signList: Dict[];
   /** After an attachment has been stored: the page loads the record again. */
   onAdded: () => void;
-  /** After an attachment has been removed on the platform: the page drops it from its list. */
-  onRemoved: (serviceType: ServiceType, id: unknown) => void;
+  /**
+   * After an attachment has been removed on the platform: the page drops that entry from its list (the
+   * entry itself, never others that share its `id`).
+   */
+  onRemoved: (serviceType: ServiceType, entry: Dict) => void;
   /** The captions of the photo and the signature section; the end page's numbered ones unless given. */
   captions?: readonly [string, string];
 }
@@ -117,18 +120,18 @@ export function RecordAttachSections({
     await recordAttachUpload(SIGNATURE, { ...(result as Dict), fileType: 0 });
   }
 
-  async function deleteAttach(serviceType: ServiceType, id: unknown): Promise<void> {
+  async function deleteAttach(serviceType: ServiceType, entry: Dict): Promise<void> {
     const mask = await openOwnMask('删除中...');
     await NetUtils.diorequst(
       RECORD_ATTACH_DELETE,
       'post',
       () => {
         closeOwnMask(mask);
-        onRemoved(serviceType, id);
+        onRemoved(serviceType, entry);
         Toast.show('删除成功！');
       },
       {
-        params: { id },
+        params: { id: entry.id },
         extra: { isUrlencoded: true },
         errorCallBack: () => {
           closeOwnMask(mask);
@@ -146,7 +149,7 @@ export function RecordAttachSections({
     return (
       <View style={styles.tiles}>
         {list.map((entry, i) => (
-          <View key={String(entry.id ?? i)} style={styles.cell}>
+          <View key={`${i}-${String(entry.id ?? '')}`} style={styles.cell}>
             <Pressable
               // A button (the browser knows no image button: its name would sit on a bare box).
               accessibilityRole="button"
@@ -169,13 +172,9 @@ export function RecordAttachSections({
               hitSlop={6}
               style={styles.delete}
               onPress={() =>
-                Utils.messageBox(
-                  () => void deleteAttach(serviceType, entry.id),
-                  `您确认要删除该${noun}吗？`,
-                  {
-                    cancelCallback: () => {},
-                  },
-                )
+                Utils.messageBox(() => void deleteAttach(serviceType, entry), `您确认要删除该${noun}吗？`, {
+                  cancelCallback: () => {},
+                })
               }
             >
               <DeleteMark size={w(18)} />

@@ -186,7 +186,7 @@ export function AttachmentStrip({ attaches, onAdd, onDelete }: AttachmentStripPr
         const picture = thumbnailOf(entry);
         const photo = isPhotoAttach(entry);
         return (
-          <View key={String(entry.id ?? i)} style={styles.cell}>
+          <View key={`${i}-${String(entry.id ?? '')}`} style={styles.cell}>
             <Pressable
               // A button (the browser knows no image button: its name would sit on a bare box).
               accessibilityRole="button"
