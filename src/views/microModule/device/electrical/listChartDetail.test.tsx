@@ -137,6 +137,7 @@ describe('the records table and chart', () => {
     );
     const option = JSON.parse(shownOptions()[shownOptions().length - 1]);
     expect(option.legend).toEqual({
+      top: 0,
       data: ['正向有功', '反向有功', '正向无功', '反向无功'],
       icon: 'rect',
       itemWidth: 12,

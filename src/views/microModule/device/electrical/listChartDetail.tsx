@@ -141,7 +141,9 @@ export function listChartOption(
 ): ChartOption {
   const measured = columns.filter((c) => c !== TIME_COLUMN);
   return {
-    legend: { data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
+    // at the top, where the option's legend stands in the chart library it was written for: this one's
+    // default lays it at the foot, over the x labels
+    legend: { top: 0, data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },
     color: [
       'rgba(91, 143, 249, 1)',
