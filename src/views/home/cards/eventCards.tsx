@@ -117,7 +117,10 @@ export function EventLevelPercentage({ apiUrl, generation }: HomeCardProps) {
         <View style={styles.legend}>
           {list.map((level, j) => (
             <View key={j} style={styles.legendItem}>
-              <View style={[styles.legendDot, { backgroundColor: color, opacity: levelOpacity(j) }]} />
+              <View
+                testID="levelLegendMarker"
+                style={[styles.legendDot, { backgroundColor: color, opacity: levelOpacity(j) }]}
+              />
               <Text style={styles.legendText}>{`${textOf(level.name)} ${num(level.count)}`}</Text>
             </View>
           ))}
@@ -204,7 +207,7 @@ const styles = StyleSheet.create({
   },
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(20), columnGap: w(16), rowGap: w(5) },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
-  legendDot: { width: w(10), height: w(10), borderRadius: w(5), marginRight: w(4) },
+  legendDot: { width: w(10), height: w(10), marginRight: w(4) },
   legendText: { fontSize: sp(10), color: '#454B5F' },
   rings: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: w(20) },
   ringColumn: { alignItems: 'center' },
