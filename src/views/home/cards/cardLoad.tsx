@@ -26,7 +26,7 @@ import type { Dict } from '../../../utils/types';
 import { prepareCharts } from '../../../platform/echartsHost';
 import { renderNow } from '../../../platform/renderNow';
 import { arrivalOf, requestCardOnce, takeCardAhead } from '../homeAhead';
-import { dataOf, listOf } from './cardValues';
+import { dataOf, rowsOf } from './cardValues';
 
 /** The text colour of the loader's state views on the cards (0x72000000). */
 export const STATE_TEXT_COLOR = 'rgba(0, 0, 0, 0.447)';
@@ -173,7 +173,7 @@ export function useTopListCard(apiUrl: string, generation: number, params: () =>
   const { figures, ...request } = useDataCard<Dict[]>(apiUrl, generation, {
     params: () => ({ ...params(), limit: TOP_ROWS }),
     initial: [],
-    read: (data) => listOf(Array.isArray(data) ? data.slice(0, TOP_ROWS) : data),
+    read: (data) => rowsOf(Array.isArray(data) ? data.slice(0, TOP_ROWS) : data),
   });
   return { list: figures, ...request };
 }

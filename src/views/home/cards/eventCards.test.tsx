@@ -126,6 +126,13 @@ describe('EventLevelPercentage', () => {
     ],
     ['an empty list: no bar, no legend', [], '报警0', [], false],
     [
+      'null, text and empty entries are no levels',
+      [null, '一级', {}, { name: '二级', count: 2 }],
+      '报警2',
+      ['二级 2'],
+      true,
+    ],
+    [
       'a count that is no number counts as 0',
       [
         { name: '一级', count: 'abc' },
@@ -144,6 +151,7 @@ describe('EventLevelPercentage', () => {
     await renderCard(EventLevelPercentage, 'event_level_percentage');
     expect(await screen.findByText(title)).toBeTruthy();
     for (const text of legend) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId('levelLegendMarker')).toHaveLength(legend.length);
     expect(screen.queryByTestId('levelBar') !== null).toBe(bar);
     expect(screen.queryByText('暂无数据')).toBeNull();
   });

@@ -20,6 +20,7 @@ import {
   PercentRing,
   PeriodChips,
   listOf,
+  rowsOf,
   mapOf,
   num,
   textOf,
@@ -88,7 +89,7 @@ export function EventLevelPercentage({ apiUrl, generation }: HomeCardProps) {
   const card = useDataCard<Dict[][]>(apiUrl, generation, {
     params: () => ({ days: days.get() }),
     initial: [[], [], []],
-    read: (data) => LEVEL_KEYS.map((key) => listOf(mapOf(data)?.[key])),
+    read: (data) => LEVEL_KEYS.map((key) => rowsOf(mapOf(data)?.[key])),
   });
   const { figures: levels, getDataInfo } = card;
 
