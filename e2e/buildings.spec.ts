@@ -48,9 +48,11 @@ test('building list: a search on submit, then the rest of its matches at the end
   await expect(list.getByText('钱江新城19号楼', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/buildings-search.png' });
 
-  // Eleven buildings match: the eleventh comes with the load-more at the end of the list.
-  await scrollUntil(page, list, '钱江新城1号楼', list.getByText('没有更多数据了!'));
-  await expect(list.getByText('钱江新城19号楼', { exact: true })).toBeVisible();
+  // Eleven buildings match: the eleventh comes with the load-more at the end of the list, which then
+  // draws no footer.
+  await scrollUntil(page, list, '钱江新城1号楼', list.getByText('钱江新城19号楼', { exact: true }));
+  await expect(list.getByText('上拉加载')).toHaveCount(0);
+  await expect(list.getByText('没有更多数据了!')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/buildings-load-more.png' });
 });
 

@@ -65,7 +65,9 @@ test('a list under the page opened from it asks for no page of its own', async (
   // The user's own scrolling still brings the next pages, one at a time.
   const list = page.getByTestId('buildingList');
   await scrollUntil(page, onTop(page, '钱江新城1号楼'), list.getByText('钱江新城23号楼', { exact: true }));
-  await expect(list.getByText('没有更多数据了!')).toBeVisible();
+  // The end of the list draws no footer.
+  await expect(list.getByText('上拉加载')).toHaveCount(0);
+  await expect(list.getByText('没有更多数据了!')).toHaveCount(0);
   expect(pages(ofProject())).toEqual(['1', '2', '3']);
 
   await page.getByLabel('返回').filter({ visible: true }).click();

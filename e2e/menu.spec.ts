@@ -43,7 +43,9 @@ test('modules tab, messages badge, a category read and its list paged', async ({
     await expect(last).toBeVisible({ timeout: 600 });
   }).toPass({ timeout: 20_000 });
   await page.mouse.wheel(0, 4000);
-  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  // The end of the list draws no footer.
+  await expect(page.getByText('上拉加载')).toHaveCount(0);
+  await expect(page.getByText('没有更多数据了!')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/menu-message-list.png' });
 
   await page.getByLabel('返回').click();

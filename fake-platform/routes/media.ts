@@ -128,6 +128,14 @@ publicRoute('get', UNSIZED_DOCUMENT, () =>
   }),
 );
 
+/** A document that sends 40 bytes without announcing its size, then nothing until the client gives up. */
+export const UNSIZED_STALLED_DOCUMENT = '/media/docs/unsized-stalled.pdf';
+publicRoute('get', UNSIZED_STALLED_DOCUMENT, () =>
+  reply(200, new Streamed([Buffer.alloc(40, 0x25)], { holdMs: 30_000 }), {
+    'Content-Type': 'application/pdf',
+  }),
+);
+
 /** The records whose documents can be regenerated, with the documents they then get. */
 const REGENERATED: Record<string, [string, string]> = {
   '1001': ['/media/docs/wb-1001-v2.docx', '/media/docs/wb-1001-v2.pdf'],

@@ -1,11 +1,19 @@
+import { IotConfig } from '../config';
 import { configureRoutes, notFoundRow, routeTable } from './routeflu';
 import { Routes } from './routes';
 
 describe('the route table', () => {
-  it('registers 208 distinct paths and the not-found page', () => {
+  it.each([false, true])('registers 208 distinct paths and the not-found page (debug build: %s)', (debug) => {
+    const saved = IotConfig.isDebug;
+    IotConfig.isDebug = debug;
     const router = new Routes();
-    configureRoutes(router);
+    try {
+      configureRoutes(router);
+    } finally {
+      IotConfig.isDebug = saved;
+    }
     expect(router.paths()).toHaveLength(208);
+    expect(router.match('/debug/mediaHarness')).toBeUndefined();
     expect(new Set(routeTable.map((r) => r.path)).size).toBe(208);
     expect(router.notFoundHandler).toBe(notFoundRow);
     expect(routeTable.every((r) => r.path.startsWith('/') && !/[?:#\s]/.test(r.path))).toBe(true);

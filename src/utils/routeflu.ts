@@ -5,21 +5,14 @@
  * own (`row('/login', 'Login', 'none', () => import('../views/base/login'))`); every other page is
  * added to `pages` in src/views/modulePages.ts and its row takes `modulePages`.
  */
-import { IotConfig } from '../config';
 import type { PageLoader, RouteHandler, RouteInput, Routes } from './routes';
 
 export interface RouteRow extends RouteHandler {
   path: string;
-  /** A developer page: registered in debug builds only (`IotConfig.isDebug`). */
-  debugOnly?: boolean;
 }
 
 function row(path: string, page: string, input: RouteInput, load?: PageLoader): RouteRow {
   return { path, page, input, load };
-}
-
-function debugRow(path: string, page: string, input: RouteInput, load?: PageLoader): RouteRow {
-  return { ...row(path, page, input, load), debugOnly: true };
 }
 
 /** The chunk of the modules' pages (see src/views/modulePages.ts). */
@@ -63,7 +56,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/building/securityLevel', 'SecurityLevel', 'none', modulePages),
   row('/building/fireFacilities', 'FireFacilities', 'none', modulePages),
   row('/building/singleBuilding', 'NewSingleBuilding', 'arguments', modulePages),
-  debugRow('/building/unityDemo', 'UnityDemo', 'arguments', () => import('../views/building/unityDemo')),
+  row('/building/unityDemo', 'UnityDemo', 'arguments', () => import('../views/building/unityDemo')),
   row('/buildInfo/edit', 'BuildInfoEdit', 'arguments', modulePages),
 
   // Fire alarm system monitoring
@@ -209,7 +202,7 @@ export const routeTable: readonly RouteRow[] = [
     'arguments',
     modulePages,
   ),
-  debugRow(
+  row(
     '/physicalExamination/examinationInspectionDetailTab',
     'ExaminationinspectionDetailTab',
     'arguments',
@@ -337,22 +330,15 @@ export const routeTable: readonly RouteRow[] = [
   row('/maintenance/maintenanceImplementPlan', 'MaintenanceImplementPlan', 'arguments', modulePages),
   row('/maintenance/maintenanceTestPointList', 'MaintenanceTestPointList', 'arguments', modulePages),
 
-  // The media widgets' developer page: debug builds of the app and the browser journeys only (not a page
-  // of the app's table, so not under Jest either).
-  ...((IotConfig.isDebug && process.env.NODE_ENV !== 'test') ||
-  (globalThis as { __DRAVIK_E2E__?: boolean }).__DRAVIK_E2E__ === true
+  // The media widgets' test page: the browser journeys only (not a page of the app's table, so in no
+  // build a user runs and not under Jest either).
+  ...((globalThis as { __DRAVIK_E2E__?: boolean }).__DRAVIK_E2E__ === true
     ? [row('/debug/mediaHarness', 'MediaHarness', 'none', modulePages)]
     : []),
 ];
 
-/**
- * Registers the not-found page, then every path of the table, on a fresh router; the developer pages
- * only in a debug build (elsewhere their paths open the not-found page).
- */
+/** Registers the not-found page, then every path of the table, on a fresh router (in every build). */
 export function configureRoutes(router: Routes): void {
   router.notFoundHandler = notFoundRow;
-  for (const r of routeTable) {
-    if (r.debugOnly && !IotConfig.isDebug) continue;
-    router.define(r.path, r);
-  }
+  for (const r of routeTable) router.define(r.path, r);
 }

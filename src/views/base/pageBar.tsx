@@ -17,6 +17,8 @@ export interface PageBarProps {
   action?: ReactNode;
   color?: string;
   backgroundColor?: string;
+  /** The title starts at the left, after the back arrow, in semi-bold (default: centred, medium). */
+  titleStart?: boolean;
 }
 
 /** The title bar of the sign-in and base pages: back arrow, centred title, optional action at the right. */
@@ -28,6 +30,7 @@ export function PageBar({
   action,
   color = '#0E101A',
   backgroundColor = 'transparent',
+  titleStart = false,
 }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -54,7 +57,11 @@ export function PageBar({
             </Pressable>
           ) : null)}
       </View>
-      <Text style={[styles.title, { color }]} accessibilityRole="header" numberOfLines={1}>
+      <Text
+        style={[styles.title, titleStart ? styles.titleStart : null, { color }]}
+        accessibilityRole="header"
+        numberOfLines={1}
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{action}</View>
@@ -68,4 +75,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: w(16) },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '500' },
+  titleStart: { textAlign: 'left', fontWeight: '600' },
 });

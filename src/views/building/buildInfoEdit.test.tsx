@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { signIn } from '../../testing/fakePlatform';
 import { settle, topPage, useSignedInPlatform } from '../../testing/pages';
@@ -56,10 +57,14 @@ async function save() {
 }
 
 describe('building information view', () => {
-  it('shows the eleven rows with their units', async () => {
+  it('shows the eleven rows with their units, under the title at the left in semi-bold', async () => {
     await renderPages();
     await openPage('/building/buildingMess', { buildId: '4001' });
     expect(await screen.findByText(shown('浙江省杭州市滨江区江南大道100号A座'))).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByRole('header', { name: '基本信息' }).props.style)).toMatchObject({
+      textAlign: 'left',
+      fontWeight: '600',
+    });
     for (const text of [
       shown('45600.5') + '㎡',
       shown('98.6') + 'm',

@@ -4,7 +4,7 @@ import { openedPages, settle, topPage, useSignedInPlatform } from '../../testing
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
-import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
 import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -36,7 +36,7 @@ describe('building list', () => {
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText('上拉加载')).toBeTruthy();
     await scrollToEnd(LIST, 20);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter('钱江新城23号楼');
     await scrollToEnd(LIST, 23);
     expect(screen.getByText('钱江新城23号楼')).toBeTruthy();
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3']);
@@ -86,8 +86,9 @@ describe('building list', () => {
       search: '钱江新城1',
     });
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
-    expect(sent().at(-1)).toMatchObject({ currentPage: '2', search: '钱江新城1' });
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '2', search: '钱江新城1' }));
+    await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
 
     await search('没有这栋楼');
     expect(await screen.findByText('暂无数据')).toBeTruthy();

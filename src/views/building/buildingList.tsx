@@ -121,6 +121,7 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
             <SearchStrip onChanged={searchChanged} onSubmitted={searchSubmitted} />
             <RefreshList<Dict>
               testID="buildingList"
+              endFooter={false}
               data={pager.rows}
               onRefresh={refreshData}
               refreshState={pager.refreshState}

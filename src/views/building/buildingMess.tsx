@@ -78,6 +78,7 @@ export function BuildingMess({ arguments: args }: { arguments?: Dict }) {
     <View style={styles.page}>
       <BuildingBar
         title="基本信息"
+        titleStart
         action={
           <Pressable
             accessibilityRole="button"

@@ -29,14 +29,16 @@ export interface BuildingBarProps {
   /** The back arrow closes the page (default true). */
   back?: boolean;
   action?: ReactNode;
+  /** The title at the left in semi-bold instead of centred. */
+  titleStart?: boolean;
 }
 
 /** The app bar of the building pages: white, with a faint shadow in the theme colour. */
-export function BuildingBar({ title, back = true, action }: BuildingBarProps) {
+export function BuildingBar({ title, back = true, action, titleStart }: BuildingBarProps) {
   const { primary } = useThemeModel();
   return (
     <View style={[styles.bar, { shadowColor: primary }]}>
-      <PageBar title={title} back={back} action={action} backgroundColor="#FFFFFF" />
+      <PageBar title={title} back={back} action={action} backgroundColor="#FFFFFF" titleStart={titleStart} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { openedPages, useSignedInPlatform } from '../../testing/pages';
 import { Toast } from '../../utils/toast';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
 import { stateFormat } from './fireFacilities';
-import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
 import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -66,8 +66,10 @@ describe('fire-facility list', () => {
     for (const rows of [10, 20, 30]) {
       await scrollToEnd(LIST, rows);
       await waitFor(() => expect(sent()).toHaveLength(rows / 10 + 1));
-      await screen.findByText(rows === 30 ? '没有更多数据了!' : '上拉加载');
+      if (rows < 30) await screen.findByText('上拉加载');
     }
+    await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3', '4']);
     // A pull-down starts at the top: a list left at its end would load more as soon as page 1 is in.
     await scrollToTop(LIST, 35);
@@ -94,8 +96,7 @@ describe('fire-facility list', () => {
     });
     await renderPages();
     await openPage('/building/fireFacilities');
-    expect(await screen.findByText('无分页楼')).toBeTruthy();
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter('无分页楼');
   });
 
   it('a failed pull-down keeps the rows and shows the message', async () => {

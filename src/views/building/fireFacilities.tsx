@@ -94,6 +94,7 @@ export function FireFacilities() {
             />
             <RefreshList<Dict>
               testID="fireFacilities"
+              endFooter={false}
               pager={pager}
               keyExtractor={(row, index) => String(row.buildingId ?? `row${index}`)}
               renderItem={({ item }) => <ListItem building={item} />}

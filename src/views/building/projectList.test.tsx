@@ -9,7 +9,7 @@ import { openedPages, resetShell, settle, topPage } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
-import { pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop, search } from './listTesting';
 import { renderPages, letRequestsFinishAfterEach } from './pageHarness';
 import { ProjectList } from './projectList';
 
@@ -56,7 +56,7 @@ describe('projects tab, project mode', () => {
     expect(screen.getByText('上拉加载')).toBeTruthy();
 
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter('转塘艺术项目');
     await scrollToEnd(LIST, 12);
     expect(screen.getByText('转塘艺术项目')).toBeTruthy();
     expect(sent(PROJECTS).map((q) => q.currentPage)).toEqual(['1', '2']);
@@ -158,7 +158,7 @@ describe('projects tab, single-project mode', () => {
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText('上拉加载')).toBeTruthy();
     await scrollToEnd(LIST, 20);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter('钱江新城23号楼');
     await scrollToEnd(LIST, 23);
     expect(screen.getByText('钱江新城23号楼')).toBeTruthy();
     expect(sent(BUILDINGS).map((q) => q.currentPage)).toEqual(['1', '2', '3']);

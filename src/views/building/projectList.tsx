@@ -229,6 +229,7 @@ export function ProjectList() {
             />
             <RefreshList<Dict>
               testID="projectList"
+              endFooter={false}
               data={rows}
               onRefresh={() => onRefresh()}
               refreshState={pager.refreshState}

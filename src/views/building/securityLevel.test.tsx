@@ -5,7 +5,7 @@ import { signIn } from '../../testing/fakePlatform';
 import { topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
-import { search } from './listTesting';
+import { endsWithoutFooter, search } from './listTesting';
 import { openPage, renderPages, letRequestsFinishAfterEach } from './pageHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -38,6 +38,13 @@ describe('safety-level list', () => {
     expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10' });
     expect(screen.getByText('92')).toHaveStyle({ fontFamily: 'DINAlternate-Bold' });
     expect(screen.getAllByLabelText('平台守护计划Plus').length).toBeGreaterThan(0);
+  });
+
+  it('a list whose last page is in draws no footer at its end', async () => {
+    await showList();
+    await search('滨江大厦');
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨江大厦' }));
+    await endsWithoutFooter('滨江大厦B座');
   });
 
   it('a tap starts the health check with the whole record as its arguments', async () => {

@@ -81,6 +81,7 @@ export function SecurityLevel() {
             />
             <RefreshList<Dict>
               testID="securityLevel"
+              endFooter={false}
               pager={pager}
               keyExtractor={buildingKey}
               renderItem={renderBuilding}

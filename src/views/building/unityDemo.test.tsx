@@ -107,20 +107,16 @@ describe('Unity demo page', () => {
     expect(log).toHaveBeenCalledWith('demo--dispose');
   });
 
-  it('is registered in debug builds only', () => {
+  it('is registered in release and debug builds alike', () => {
     const saved = IotConfig.isDebug;
     try {
-      const release = new Routes();
-      IotConfig.isDebug = false;
-      configureRoutes(release);
-      const debug = new Routes();
-      IotConfig.isDebug = true;
-      configureRoutes(debug);
-      expect([release.match('/building/unityDemo'), debug.match('/building/unityDemo')?.page]).toEqual([
-        undefined,
-        'UnityDemo',
-      ]);
-      expect(release.match('/building/singleBuilding')?.page).toBe('NewSingleBuilding');
+      const pages = [false, true].map((debug) => {
+        IotConfig.isDebug = debug;
+        const router = new Routes();
+        configureRoutes(router);
+        return router.match('/building/unityDemo')?.page;
+      });
+      expect(pages).toEqual(['UnityDemo', 'UnityDemo']);
     } finally {
       IotConfig.isDebug = saved;
     }

@@ -1,6 +1,6 @@
 /**
  * The page of route "/building/unityDemo", a developer page for the embedded Unity player (registered in
- * debug builds only): the player in a card loads a building model as soon as it is ready, and six
+ * every build): the player in a card loads a building model as soon as it is ready, and six
  * buttons send it single commands. Scene messages are only written to the console.
  */
 import { useEffect, useRef } from 'react';

@@ -8,7 +8,7 @@
  * time one of its loads has finished; a card loads when it is created and again when the generation
  * changes, never on a mere redraw.
  */
-import { createElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,12 +24,8 @@ import { useThemeModel } from '../../utils/thememodule';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import {
-  FutureBuilderContainer,
-  acceptLoad,
-} from '../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { requestOnce, takeAhead, type FirstRequest } from './homeAhead';
-import { CardReloadsContext, type CardOutcome, type CardReloads } from './cards/cardParts';
 import { showHomeIntro } from './intro';
 import { BUILDING_GROUPS, GROUP_COMPONENTS } from './widgets/cardGroups';
 import { PullDownScroll } from './widgets/pullDownScroll';
@@ -43,38 +39,6 @@ function isMap(v: unknown): v is Dict {
 
 function toastMessage(error: Dict): void {
   Toast.show(failureText(error));
-}
-
-/** One thing that failed in a reload: what the user calls it, and why. */
-export interface ReloadFailure {
-  title: string;
-  message: string;
-}
-
-/**
- * The one notice of a reload that failed somewhere: the failed part named with the reason, or the first
- * two of several and how many failed, with the first reason. Null when nothing failed.
- */
-export function reloadNotice(failures: readonly ReloadFailure[]): string | null {
-  if (failures.length === 0) return null;
-  const [first, second] = failures;
-  if (failures.length === 1) return `${first.title}刷新失败：${first.message}`;
-  const more = failures.length > 2 ? `等${failures.length}项` : '';
-  return `${first.title}、${second.title}${more}刷新失败：${first.message}`;
-}
-
-/** The names of the page's own three loads in a reload notice. */
-const PAGE_PARTS = ['建筑信息', '首页配置', '3D模型信息'] as const;
-
-/** The title of the card at `apiUrl` in the layout `groups` (its frame's title). */
-function cardTitle(groups: readonly Dict[], apiUrl: string): string {
-  for (const group of groups) {
-    const charts: unknown[] = Array.isArray(group.apiList) ? group.apiList : [];
-    const chart = charts.find((c): c is Dict => isMap(c) && String(c.apiUrl ?? '') === apiUrl);
-    if (chart)
-      return Utils.isEmpty(chart.apiName) ? String(group.groupName ?? '图表') : String(chart.apiName);
-  }
-  return '图表';
 }
 
 /** What the page shows; written once per load, when all of its answers are in. */
@@ -180,33 +144,12 @@ export function NewHome() {
   const mounted = useRef(true);
   /** The load generation last handed out; the view's follows it when drawn. */
   const generation = useRef(view.generation);
-  /** The cards' reports of each generation still gathered, and who waits for that generation's drawing. */
-  const gathered = useRef(new Map<number, { apiUrl: string; outcome: Promise<CardOutcome> }[]>());
-  const drawn = useRef(new Map<number, () => void>());
-  const reloads = useMemo<CardReloads>(
-    () => ({
-      gathers: (g) => gathered.current.has(g),
-      report: (g, apiUrl, outcome) => gathered.current.get(g)?.push({ apiUrl, outcome }),
-    }),
-    [],
-  );
   useEffect(() => {
     mounted.current = true;
-    const waiting = drawn.current;
     return () => {
       mounted.current = false;
-      waiting.forEach((resolve) => resolve());
-      waiting.clear();
     };
   }, []);
-  // The cards of a generation have reported their reloads once it is drawn (their effects run first).
-  useEffect(() => {
-    drawn.current.forEach((resolve, g) => {
-      if (g > view.generation) return;
-      drawn.current.delete(g);
-      resolve();
-    });
-  }, [view.generation]);
 
   /**
    * The page's own requests; the first load takes the answers asked for ahead as the start chose the
@@ -247,55 +190,27 @@ export function NewHome() {
   }
 
   /**
-   * The page load: the three requests at once; the page is drawn again once all have answered. The
-   * first load (and its retry) leaves each failure to its own toast; a reload (`gather`) gathers the
-   * failures of the three and then of every card's reload of the new generation, tells them in one
-   * notice and completes with whether everything counted.
+   * The page load: the three requests at once; the page is drawn again once all have answered, and its
+   * cards load again with the new generation. Each failure tells its own toast (the building list the
+   * request helper's, the other two their message), and so does each card whose reload fails.
    */
-  async function _getDatas(gather = false): Promise<(HttpAnswer | undefined)[] | boolean> {
+  async function _getDatas(): Promise<(HttpAnswer | undefined)[]> {
     const next: Partial<HomeView> = {};
-    const failures: (ReloadFailure | undefined)[] = [];
-    const failed = (part: number) =>
-      gather
-        ? (error: Dict) => {
-            failures[part] = { title: PAGE_PARTS[part], message: failureText(error) };
-          }
-        : undefined;
     const answers = await Promise.all([
-      getBuildingList(next, failed(0)),
-      getModelInfo(next, failed(1) ?? toastMessage),
-      get3DModelInfo(failed(2) ?? toastMessage),
+      getBuildingList(next),
+      getModelInfo(next, toastMessage),
+      get3DModelInfo(toastMessage),
     ]);
-    if (!mounted.current) return gather ? false : answers;
+    if (!mounted.current) return answers;
     const g = generation.current + 1;
     generation.current = g;
-    if (gather) gathered.current.set(g, []);
     setView((v) => ({ ...v, ...next, generation: g }));
-    if (!gather) return answers;
-
-    await new Promise<void>((resolve) => drawn.current.set(g, resolve));
-    const cards = gathered.current.get(g) ?? [];
-    gathered.current.delete(g);
-    const outcomes = await Promise.all(cards.map((c) => c.outcome));
-    const groups = next.groupList ?? view.groupList;
-    const all = [
-      ...PAGE_PARTS.map((_, part) =>
-        acceptLoad(answers[part]) !== undefined
-          ? undefined
-          : (failures[part] ?? { title: PAGE_PARTS[part], message: failureText(undefined) }),
-      ),
-      ...outcomes.map((o, i) =>
-        o.ok ? undefined : { title: cardTitle(groups, cards[i].apiUrl), message: o.message },
-      ),
-    ].filter((f): f is ReloadFailure => f !== undefined);
-    const notice = reloadNotice(all);
-    if (notice !== null && mounted.current) Toast.show(notice);
-    return all.length === 0;
+    return answers;
   }
 
   function _onRefresh(): Promise<unknown> {
     isUserLoad.current = true;
-    return _getDatas(true);
+    return _getDatas();
   }
 
   function afterNextFrame(f: () => void) {
@@ -306,14 +221,14 @@ export function NewHome() {
 
   function _regetData() {
     isUserLoad.current = false;
-    afterNextFrame(() => void _getDatas(true));
+    afterNextFrame(() => void _getDatas());
   }
 
   function _changeOrganRegetData() {
     isUserLoad.current = false;
     // The groups of the old organisation go at once; every card of the new one starts afresh.
     if (mounted.current) setView((v) => ({ ...v, groupList: [] }));
-    afterNextFrame(() => void _getDatas(true));
+    afterNextFrame(() => void _getDatas());
   }
 
   function changeFrom(text: unknown) {
@@ -441,17 +356,15 @@ export function NewHome() {
         </View>
       </View>
       <FutureBuilderContainer
-        futureFunc={() => _getDatas() as Promise<(HttpAnswer | undefined)[]>}
+        futureFunc={_getDatas}
         settled={ahead?.buildings.answer}
         builder={() => (
           <HomeBody onBuilt={() => _checkHomeIsChange(changeSource.current)}>
-            <CardReloadsContext.Provider value={reloads}>
-              <PullDownScroll testID="newHome" onRefresh={_onRefresh} contentContainerStyle={styles.content}>
-                {buildingInfo()}
-                {view.homeMode === -1 ? null : view.groupList.slice(0, shownGroups).map(checkShowModel)}
-                {pageBotttom()}
-              </PullDownScroll>
-            </CardReloadsContext.Provider>
+            <PullDownScroll testID="newHome" onRefresh={_onRefresh} contentContainerStyle={styles.content}>
+              {buildingInfo()}
+              {view.homeMode === -1 ? null : view.groupList.slice(0, shownGroups).map(checkShowModel)}
+              {pageBotttom()}
+            </PullDownScroll>
           </HomeBody>
         )}
       />

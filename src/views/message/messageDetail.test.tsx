@@ -106,7 +106,8 @@ describe('the message list', () => {
     await waitFor(() => expect(cursorsSent()).toHaveLength(3));
     await scrollToEnd('messageList', 23);
     await showsMessage(23);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     await scrollToEnd('messageList', 23);
     await settle(100);
 
@@ -137,7 +138,8 @@ describe('the message list', () => {
     const rows = seeded('SUPERVISE_MSG');
     const key = (m: Dict) => `${m.createTime}_${m.id}`;
     await waitFor(() => expect(cursorsSent()).toEqual(['', key(rows[9]), key(rows[11])]));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
   });
 
   it('an empty first page shows the empty state, ends the paging, and still marks the category read', async () => {

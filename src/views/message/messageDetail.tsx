@@ -125,6 +125,8 @@ export function MessageDetail({ data }: { data?: Dict }) {
       <PageBar title={text(args.title)} backgroundColor="#FFFFFF" />
       <RefreshList
         testID="messageList"
+        // a list at its end draws no footer: load-more is off from then on
+        endFooter={false}
         pager={pager}
         keyExtractor={keyOf}
         ListEmptyComponent={empty}

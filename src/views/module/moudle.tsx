@@ -21,7 +21,6 @@ import {
   type LoadContext,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { BannerPicture, CustomBanner } from '../../widgets/library/banner';
-import { NoRows } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { PageBar } from '../base/pageBar';
 import { goApplication, isKnownModule, knowledgeLinksUrl, type DispatchState } from './moudleCatalogue';
@@ -196,9 +195,8 @@ export function Moudle() {
     );
   }
 
-  // An organisation without a module to show says so under the banner, never a blank page.
-  const noModules = sections.every((section) => listOf(section.appList).length === 0);
-  const rows: (Dict | 'banner' | 'empty')[] = ['banner', ...(noModules ? (['empty'] as const) : sections)];
+  // An organisation without a module to show sees the banner over a blank grid.
+  const rows: (Dict | 'banner')[] = ['banner', ...sections];
 
   return (
     <View style={styles.page}>
@@ -211,9 +209,7 @@ export function Moudle() {
             data={rows}
             keyExtractor={(row, i) => (typeof row === 'string' ? row : `${String(row.typeName)}-${i}`)}
             getItemType={(row) => (typeof row === 'string' ? row : 'section')}
-            renderItem={({ item }) =>
-              item === 'banner' ? buildBanner() : item === 'empty' ? <NoRows /> : createAppIcon(item)
-            }
+            renderItem={({ item }) => (item === 'banner' ? buildBanner() : createAppIcon(item))}
             // Failed loads show their own toasts; the pull-down itself counts as done.
             onRefresh={() => getDatas().then(() => undefined)}
           />

@@ -5,6 +5,7 @@ import {
   MISSING_DOCUMENT,
   STALLED_DOCUMENT,
   UNSIZED_DOCUMENT,
+  UNSIZED_STALLED_DOCUMENT,
 } from '../../../fake-platform/routes/media';
 import {
   isPlainName,
@@ -107,6 +108,20 @@ describe('FileDownloadContainer', () => {
       expect(savedDocuments().size).toBe(0);
     },
   );
+
+  it.each([
+    ['announces its size', STALLED_DOCUMENT, ['下载中1%']],
+    ['does not announce its size', UNSIZED_STALLED_DOCUMENT, []],
+  ])('while a document that %s (%s) is on its way, the button reads %p', async (_, path, shown) => {
+    await openSheet({ pdfFilePath: doc(path), limits: { ...DOWNLOAD_LIMITS, stallMs: 500 } });
+    fireEvent.press(await screen.findByText('下载PDF文档'));
+    const seen = new Set<string>();
+    await waitFor(() => {
+      for (const t of screen.queryAllByText(/^下载中/)) seen.add(String(t.props.children));
+      expect(Toast.current).toBe('下载超时，请稍后再试');
+    });
+    expect([...seen]).toEqual(shown);
+  });
 
   it('a document that does not announce its size is saved whole', async () => {
     await openSheet({ filePath: doc(UNSIZED_DOCUMENT) });

@@ -114,8 +114,8 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
       if (running.current[kind]) return;
       running.current[kind] = true;
       const url = addressOf(kind);
-      // "下载中" from the tap on: the first bytes may be long in coming.
-      setKind(kind, { state: 1, progress: '' });
+      // The button says "下载中" from the first report of how much has arrived; a document that does not
+      // announce its size reports none, and its button stays as it is until the file is written.
       try {
         const name = await downloadDocument(
           url,

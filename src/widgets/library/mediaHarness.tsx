@@ -1,7 +1,7 @@
 /**
  * A developer page of the shared widgets ("/debug/mediaHarness"): the photo uploader against the object
  * store, a chart, a ring, the month picker and voice input through the voice-to-text service. Registered
- * for debug builds and for the browser journeys only.
+ * for the browser journeys only.
  */
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -16,6 +16,14 @@ beforeEach(() => {
   resetCameraList();
 });
 
+type Node = { props: Record<string, unknown>; children: (Node | string)[] };
+
+/** The host nodes under `node` (itself included) whose props satisfy `test`. */
+function nodesUnder(node: Node, test: (props: Record<string, any>) => boolean): Node[] {
+  const inner = node.children.flatMap((c) => (typeof c === 'string' ? [] : nodesUnder(c, test)));
+  return test(node.props) ? [node, ...inner] : inner;
+}
+
 async function openPage() {
   const onClose = jest.fn();
   await render(<RScanCameraDialog onClose={onClose} />);
@@ -35,6 +43,24 @@ describe('RScanCameraDialog', () => {
     });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith({ message: 'https://iot.example/qr/login?id=1', type: 'qr' });
+  });
+
+  it('draws the frame on a layer the size of the view, and the sweeping bar in white with faded ends', async () => {
+    await openPage();
+    await fireEvent(screen.getByTestId('scanImageView'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+    });
+    const layer = screen.getByTestId('scanFrame') as unknown as Node;
+    const svg = nodesUnder(layer, (p) => p.width === 375 && p.height === 812);
+    expect(svg.length).toBeGreaterThan(0);
+    // the square: two thirds of the width wide, two thirds of the width from the top
+    expect(nodesUnder(layer, (p) => p.x === 62.5 && p.y === 250 && p.width === 250).length).toBeGreaterThan(
+      0,
+    );
+    // the stops as the drawing layer takes them: offset, then the colour as ARGB
+    const [gradient] = nodesUnder(screen.getByTestId('scanBar') as unknown as Node, (p) => 'gradient' in p);
+    const stops = (gradient.props.gradient as number[]).map((v, i) => (i % 2 ? (v >>> 0).toString(16) : v));
+    expect(stops).toEqual([0, '8affffff', 0.5, 'ffffffff', 1, '8affffff']);
   });
 
   it('the back button closes without a result, and the camera is released with the page', async () => {

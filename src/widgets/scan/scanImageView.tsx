@@ -16,12 +16,16 @@ export function scanFrame(width: number) {
 const CORNER = 10;
 const INSET = 10;
 
+/** The width of the bar's stroke: the bar is a 3 high rectangle stroked 3 wide. */
+const BAR_STROKE = 3;
+
 /**
- * A view with the scan frame drawn over it: a white square with thickened corners and a green bar that
- * sweeps from the top of the frame to its bottom in one second and back in the next, endlessly.
+ * A view with the scan frame drawn over it: a white square with thickened corners and a white bar, its
+ * ends faded, that sweeps from the top of the frame to its bottom in one second and back in the next,
+ * endlessly. The drawing layer takes the view's own size (an svg without one is 300 x 150 in the browser).
  */
 export function ScanImageView({ children }: { children: ReactNode }) {
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [value] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -55,11 +59,15 @@ export function ScanImageView({ children }: { children: ReactNode }) {
   ].join(' ');
 
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      testID="scanImageView"
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
       {children}
       {width > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="scanFrame">
-          <Svg style={StyleSheet.absoluteFill}>
+          <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
             <Rect
               x={f.left}
               y={f.top}
@@ -82,24 +90,33 @@ export function ScanImageView({ children }: { children: ReactNode }) {
             style={[
               styles.bar,
               {
-                left: f.left + INSET,
-                top: f.top + INSET,
-                width: travel,
+                left: f.left + INSET - BAR_STROKE / 2,
+                top: f.top + INSET - BAR_STROKE / 2,
+                width: travel + BAR_STROKE,
                 transform: [
                   { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) },
                 ],
               },
             ]}
           >
-            <Svg width={travel} height={3}>
+            <Svg width={travel + BAR_STROKE} height={3 + BAR_STROKE} testID="scanBar">
               <Defs>
                 <LinearGradient id="scanBar" x1="0" y1="0" x2="1" y2="0">
-                  <Stop offset="0" stopColor="rgb(76,175,80)" stopOpacity={138 / 255} />
-                  <Stop offset="0.5" stopColor="rgb(76,175,80)" stopOpacity={1} />
-                  <Stop offset="1" stopColor="rgb(76,175,80)" stopOpacity={138 / 255} />
+                  <Stop offset="0" stopColor="#FFFFFF" stopOpacity={138 / 255} />
+                  <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={1} />
+                  <Stop offset="1" stopColor="#FFFFFF" stopOpacity={138 / 255} />
                 </LinearGradient>
               </Defs>
-              <Rect x={0} y={0} width={travel} height={3} fill="url(#scanBar)" />
+              <Rect
+                x={BAR_STROKE / 2}
+                y={BAR_STROKE / 2}
+                width={travel}
+                height={3}
+                fill="none"
+                stroke="url(#scanBar)"
+                strokeWidth={BAR_STROKE}
+                strokeLinejoin="round"
+              />
             </Svg>
           </Animated.View>
         </View>
@@ -110,5 +127,5 @@ export function ScanImageView({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', height: 3 },
+  bar: { position: 'absolute', height: 3 + BAR_STROKE },
 });

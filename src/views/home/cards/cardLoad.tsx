@@ -1,12 +1,11 @@
 /**
  * The load of a card of the card home: on mount through the loader, again on each new load generation
  * of the card home without the waiting view, with its figures stored at once or, for the chart cards,
- * 500 ms later; the reloads reported to the card home; and the loader frame with its stale note. A card's
+ * 500 ms later; a failed request tells its own toast and keeps the figures shown. A card's
  * first request takes the answer the start asked for ahead, when there is one (`requestCardOnce`); a
  * card that stores at once and finds that answer in when it is first drawn draws its figures with it.
  */
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import {
   FutureBuilderContainer,
@@ -15,7 +14,6 @@ import {
   type FutureFunc,
   type LoadAnswer,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { sp, w } from '../../../utils/screen';
 import {
   NetUtils,
   failureText,
@@ -28,7 +26,7 @@ import type { Dict } from '../../../utils/types';
 import { prepareCharts } from '../../../platform/echartsHost';
 import { renderNow } from '../../../platform/renderNow';
 import { arrivalOf, requestCardOnce, takeCardAhead } from '../homeAhead';
-import { dataOf, listOf } from './cardValues';
+import { dataOf, rowsOf } from './cardValues';
 
 /** The text colour of the loader's state views on the cards (0x72000000). */
 export const STATE_TEXT_COLOR = 'rgba(0, 0, 0, 0.447)';
@@ -36,60 +34,27 @@ export const STATE_TEXT_COLOR = 'rgba(0, 0, 0, 0.447)';
 /** How long the chart cards wait before they store an answer. */
 export const DEFER_MS = 500;
 
-/** How one request of a card went: its answer, and whether it counts (and why not). */
-export interface CardOutcome {
-  answer: LoadAnswer;
-  ok: boolean;
-  /** What failed, as the user reads it; "" when the request counted. */
-  message: string;
-}
-
-/**
- * Where the cards report their reloads of a new load generation. The card home gathers them, so that
- * its pull-down and its reloads judge every card and tell in one notice what failed; while it gathers a
- * generation, the cards of that generation show no toast of their own. Outside a home nothing gathers.
- */
-export interface CardReloads {
-  /** True when the reloads of `generation` are gathered. */
-  gathers(generation: number): boolean;
-  /** The card at `apiUrl` reloads for `generation`; `outcome` settles with how it went. */
-  report(generation: number, apiUrl: string, outcome: Promise<CardOutcome>): void;
-}
-
-export const CardReloadsContext = createContext<CardReloads>({
-  gathers: () => false,
-  report: () => {},
-});
-
 /**
  * A card's load. The loader (`futureFunc`, `loadKey`) sends the request when the card is first shown.
  * When `generation` changes, a card that shows its figures sends it again directly (its figures stay
  * until the answer is stored); a card still showing a state view (error, no data, no network) sends it
- * too and hands that answer to its loader, which then shows the figures or its state view again. Either
- * reload is reported to the card home. A re-render with the same generation loads nothing.
+ * too and hands that answer to its loader, which then shows the figures or its state view again. A
+ * re-render with the same generation loads nothing.
  */
-function useCardLoad(
-  generation: number,
-  apiUrl: string,
-  send: (quiet: boolean) => Promise<CardOutcome>,
-  settled: HttpAnswer | undefined,
-) {
-  const reloads = useContext(CardReloadsContext);
+function useCardLoad(generation: number, send: () => Promise<LoadAnswer>, settled: HttpAnswer | undefined) {
   const sendRef = useRef(send);
-  const latest = useRef({ reloads, apiUrl });
   useEffect(() => {
     sendRef.current = send;
-    latest.current = { reloads, apiUrl };
   });
   const showsFigures = useRef(settled !== undefined && !isNoData(settled));
   /** The reload a state view's loader takes up instead of sending the request once more. */
-  const primed = useRef<Promise<CardOutcome> | null>(null);
+  const primed = useRef<Promise<LoadAnswer> | null>(null);
   const [loadKey, setLoadKey] = useState(0);
 
   const futureFunc = useCallback<FutureFunc>(async () => {
     const pending = primed.current;
     primed.current = null;
-    const { answer } = await (pending ?? sendRef.current(false));
+    const answer = await (pending ?? sendRef.current());
     const accepted = acceptLoad(answer);
     showsFigures.current = accepted !== undefined && !isNoData(accepted);
     return answer;
@@ -99,14 +64,11 @@ function useCardLoad(
   useEffect(() => {
     if (seen.current === generation) return;
     seen.current = generation;
-    const { reloads: home, apiUrl: url } = latest.current;
-    const quiet = home.gathers(generation);
-    const outcome = sendRef.current(quiet);
+    const answer = sendRef.current();
     if (!showsFigures.current) {
-      primed.current = outcome;
+      primed.current = answer;
       setLoadKey((k) => k + 1);
     }
-    if (quiet) home.report(generation, url, outcome);
   }, [generation]);
 
   return { futureFunc, loadKey };
@@ -119,8 +81,6 @@ export interface CardRequest {
   loadKey: number;
   /** The answer of the first load when it was in as the card was first drawn (asked for ahead). */
   settled?: HttpAnswer;
-  /** The last request failed: the figures shown are older than the choice or the reload asked for. */
-  stale: boolean;
 }
 
 /** How a card makes its figures of its request's answers. */
@@ -137,8 +97,8 @@ export interface CardFigures<T> {
  * A card's figures with its request to `apiUrl` and the load. The answer is stored at once, or with
  * `deferred` 500 ms later; either only while the card is mounted. `read` runs when the answer is
  * stored, so that it sees the choices of that moment. An answer that does not count (any failure, an
- * empty or unreadable body among them) keeps the figures and marks them stale until one counts; its
- * toast reads the failure's message, or the request helper's default text. The card's first request
+ * empty or unreadable body among them) keeps the figures; its toast reads the failure's message, or the
+ * request helper's default text. The card's first request
  * takes the answer asked for ahead, when there is one; every later one (a retry, a reload) is sent.
  */
 function useCardFigures<T>(
@@ -153,7 +113,6 @@ function useCardFigures<T>(
   const [figures, setFigures] = useState<T>(() =>
     ahead?.body !== undefined ? (read(dataOf(ahead.body)) ?? initial) : initial,
   );
-  const [stale, setStale] = useState(false);
   const mounted = useMounted();
   const defer = useDeferred();
   // The chart library comes while the card's answer is on its way.
@@ -165,11 +124,10 @@ function useCardFigures<T>(
     const next = read(dataOf(body));
     if (next !== undefined) setFigures(next);
   };
-  const send = async (quiet: boolean): Promise<CardOutcome> => {
-    let failure: string | undefined;
+  const send = (): Promise<LoadAnswer> => {
     const request = sent.current ? sendNow : requestCardOnce;
     sent.current = true;
-    const answer = await request(
+    return request(
       apiUrl,
       (body) => {
         if (deferred) {
@@ -180,20 +138,13 @@ function useCardFigures<T>(
       },
       {
         params: params?.(),
-        errorCallBack: (error) => {
-          failure = failureText(error);
-          if (!quiet) Toast.show(failure);
-        },
+        errorCallBack: (error) => Toast.show(failureText(error)),
       },
     );
-    const ok = acceptLoad(answer) !== undefined;
-    if (mounted.current) setStale(!ok);
-    return { answer, ok, message: ok ? '' : (failure ?? failureText(undefined)) };
   };
-  const getDataInfo = () => send(false).then((outcome) => outcome.answer);
   const settled = ahead?.answer;
-  const { futureFunc, loadKey } = useCardLoad(generation, apiUrl, send, settled);
-  return { figures, getDataInfo, futureFunc, loadKey, settled, stale };
+  const { futureFunc, loadKey } = useCardLoad(generation, send, settled);
+  return { figures, getDataInfo: send, futureFunc, loadKey, settled };
 }
 
 function sendNow(url: string, successCallBack: SuccessCallBack, options: RequestOptions) {
@@ -222,18 +173,12 @@ export function useTopListCard(apiUrl: string, generation: number, params: () =>
   const { figures, ...request } = useDataCard<Dict[]>(apiUrl, generation, {
     params: () => ({ ...params(), limit: TOP_ROWS }),
     initial: [],
-    read: (data) => listOf(Array.isArray(data) ? data.slice(0, TOP_ROWS) : data),
+    read: (data) => rowsOf(Array.isArray(data) ? data.slice(0, TOP_ROWS) : data),
   });
   return { list: figures, ...request };
 }
 
-/** What a card with stale figures says under them. */
-export const STALE_NOTE = '刷新失败，显示的是上次的数据';
-
-/**
- * The loader of a card, with the small state views in the cards' colour; `builder` draws the figures,
- * with a note under them while they are stale.
- */
+/** The loader of a card, with the small state views in the cards' colour; `builder` draws the figures. */
 export function CardLoader({ request, builder }: { request: CardRequest; builder: () => ReactNode }) {
   return (
     <FutureBuilderContainer
@@ -242,12 +187,7 @@ export function CardLoader({ request, builder }: { request: CardRequest; builder
       settled={request.settled}
       textColor={STATE_TEXT_COLOR}
       isSmall
-      builder={() => (
-        <>
-          {builder()}
-          {request.stale ? <Text style={styles.stale}>{STALE_NOTE}</Text> : null}
-        </>
-      )}
+      builder={builder}
     />
   );
 }
@@ -292,7 +232,3 @@ function useDeferred(): (f: () => void, since: number) => void {
     timers.current.add(timer);
   }, []);
 }
-
-const styles = StyleSheet.create({
-  stale: { fontSize: sp(10), color: '#FA940F', marginTop: w(6) },
-});

@@ -31,6 +31,12 @@ export function listOf(value: unknown): Dict[] {
   return value.map((v) => (isMap(v) ? v : {}));
 }
 
+/** The rows of a list to draw one by one: a null, a text, a list or an empty record is no row. */
+export function rowsOf(value: unknown): Dict[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((v): v is Dict => isMap(v) && Object.keys(v).length > 0);
+}
+
 /** A value shown as text: "" when absent. */
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { w } from '../../../utils/screen';
@@ -77,6 +78,11 @@ describe('EventLevelPercentage', () => {
     expect(screen.getByText('火警 3')).toBeTruthy();
     expect(screen.getByText('监管 2')).toBeTruthy();
     expect(screen.getByText('故障')).toBeTruthy();
+    // each legend item starts with a square marker
+    for (const marker of screen.getAllByTestId('levelLegendMarker')) {
+      const style = StyleSheet.flatten(marker.props.style);
+      expect([style.width, style.height, style.borderRadius ?? 0]).toEqual([style.width, style.width, 0]);
+    }
 
     await fireEvent.press(screen.getByText('故障'));
     expect(screen.getByText('故障11')).toBeTruthy();
@@ -120,6 +126,13 @@ describe('EventLevelPercentage', () => {
     ],
     ['an empty list: no bar, no legend', [], '报警0', [], false],
     [
+      'null, text and empty entries are no levels',
+      [null, '一级', {}, { name: '二级', count: 2 }],
+      '报警2',
+      ['二级 2'],
+      true,
+    ],
+    [
       'a count that is no number counts as 0',
       [
         { name: '一级', count: 'abc' },
@@ -138,6 +151,7 @@ describe('EventLevelPercentage', () => {
     await renderCard(EventLevelPercentage, 'event_level_percentage');
     expect(await screen.findByText(title)).toBeTruthy();
     for (const text of legend) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId('levelLegendMarker')).toHaveLength(legend.length);
     expect(screen.queryByTestId('levelBar') !== null).toBe(bar);
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
@@ -233,6 +247,7 @@ describe('the load of an event card', () => {
     await waitFor(() => expect(Toast.current).toBe('服务繁忙'));
     expect(screen.getByText('86%')).toBeTruthy();
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    expect(screen.queryByText(/刷新失败/)).toBeNull();
   });
 
   it('a card whose first load failed loads again through its loader on a new generation', async () => {

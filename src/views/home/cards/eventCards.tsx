@@ -20,6 +20,7 @@ import {
   PercentRing,
   PeriodChips,
   listOf,
+  rowsOf,
   mapOf,
   num,
   textOf,
@@ -88,7 +89,7 @@ export function EventLevelPercentage({ apiUrl, generation }: HomeCardProps) {
   const card = useDataCard<Dict[][]>(apiUrl, generation, {
     params: () => ({ days: days.get() }),
     initial: [[], [], []],
-    read: (data) => LEVEL_KEYS.map((key) => listOf(mapOf(data)?.[key])),
+    read: (data) => LEVEL_KEYS.map((key) => rowsOf(mapOf(data)?.[key])),
   });
   const { figures: levels, getDataInfo } = card;
 
@@ -117,7 +118,10 @@ export function EventLevelPercentage({ apiUrl, generation }: HomeCardProps) {
         <View style={styles.legend}>
           {list.map((level, j) => (
             <View key={j} style={styles.legendItem}>
-              <View style={[styles.legendDot, { backgroundColor: color, opacity: levelOpacity(j) }]} />
+              <View
+                testID="levelLegendMarker"
+                style={[styles.legendDot, { backgroundColor: color, opacity: levelOpacity(j) }]}
+              />
               <Text style={styles.legendText}>{`${textOf(level.name)} ${num(level.count)}`}</Text>
             </View>
           ))}
@@ -204,7 +208,7 @@ const styles = StyleSheet.create({
   },
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(20), columnGap: w(16), rowGap: w(5) },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
-  legendDot: { width: w(10), height: w(10), borderRadius: w(5), marginRight: w(4) },
+  legendDot: { width: w(10), height: w(10), marginRight: w(4) },
   legendText: { fontSize: sp(10), color: '#454B5F' },
   rings: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: w(20) },
   ringColumn: { alignItems: 'center' },

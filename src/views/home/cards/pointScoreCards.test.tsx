@@ -108,6 +108,17 @@ describe('SafeScoreTop5', () => {
     expect(screen.getByText('B')).toHaveStyle({ color: '#9B9998' });
   });
 
+  it('draws no row for a null, a text or an empty entry of the ranking', async () => {
+    plant(
+      fake.platform,
+      'score_top5',
+      envelope([null, '甲', {}, { id: '1', buildingName: '乙', score: 80 }]),
+    );
+    await renderCard(SafeScoreTop5, 'score_top5');
+    expect(await screen.findByText('80分')).toBeTruthy();
+    expect(screen.getAllByText(/分$/)).toHaveLength(1);
+  });
+
   it.each([
     [59, '#DA3912'],
     [60, '#FF9D00'],

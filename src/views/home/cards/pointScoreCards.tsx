@@ -25,6 +25,7 @@ import {
   SortChip,
   buildingIdOf,
   listOf,
+  rowsOf,
   mapOf,
   num,
   textOf,
@@ -46,7 +47,7 @@ export function PointWidget({ apiUrl, generation }: HomeCardProps) {
   const card = useDataCard<Dict[][]>(apiUrl, generation, {
     params: () => ({ day: day.get() }),
     initial: [[], [], []],
-    read: (data) => POINT_KEYS.map((key) => listOf(mapOf(data)?.[key])),
+    read: (data) => POINT_KEYS.map((key) => rowsOf(mapOf(data)?.[key])),
   });
   const { figures: lists, getDataInfo } = card;
 

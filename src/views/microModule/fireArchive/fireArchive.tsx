@@ -68,7 +68,7 @@ export function openFolder(folder: Dict, type: number, typeName: string[], fireA
 
 /**
  * The download sheet for a document: saved under its own name (without extension), else the address's.
- * While it downloads the button reads "下载中" alone.
+ * While it downloads the button reads "下载中" alone (from the first report of how much has come).
  */
 export function downloadAttachment(attachment: Dict): void {
   const url = typeof attachment.url === 'string' ? attachment.url : '';

@@ -59,7 +59,7 @@ describe('downloads from the archive pages', () => {
     await waitFor(() => expect(Toast.current).toBe('下载失败，请稍后再试'));
   });
 
-  it('a slow document reads "下载中" from the tap, and a second tap meanwhile fetches nothing more', async () => {
+  it('a slow document keeps its button as it is until it comes, and a second tap meanwhile fetches nothing more', async () => {
     await renderNavigator();
     const path = '/archive-files/archive-01.docx';
     let release: (v?: unknown) => void = () => {};
@@ -68,11 +68,11 @@ describe('downloads from the archive pages', () => {
     const sheet = await openDocument({ name: '消防安全责任书', url: fileUrl(path) });
     const button = () => within(sheet).getAllByRole('button')[0];
     await fireEvent.press(button());
-    await waitFor(() => expect(button()).toHaveTextContent(/^下载中/));
     await waitFor(() => expect(fetched()).toBe(1));
+    expect(button()).toHaveTextContent('下载文档');
     await fireEvent.press(button());
     await settle(50);
-    expect(button()).toHaveTextContent(/^下载中/);
+    expect(button()).toHaveTextContent('下载文档');
     release();
     await waitFor(() => expect(button()).toHaveTextContent('下载完成，点击查看'));
     expect(fetched()).toBe(1);

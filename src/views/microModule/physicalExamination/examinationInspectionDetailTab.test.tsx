@@ -119,22 +119,16 @@ describe('the building-info item page with tabs', () => {
     );
   });
 
-  it('is registered in debug builds only', () => {
+  it('is registered in release and debug builds alike', () => {
     const saved = IotConfig.isDebug;
     try {
-      const release = new Routes();
-      IotConfig.isDebug = false;
-      configureRoutes(release);
-      const debug = new Routes();
-      IotConfig.isDebug = true;
-      configureRoutes(debug);
-      expect([release.match(PATH), debug.match(PATH)?.page]).toEqual([
-        undefined,
-        'ExaminationinspectionDetailTab',
-      ]);
-      expect(release.match('/physicalExamination/examinationEditBasicInformation')?.page).toBe(
-        'ExaminationEditBasicInformation',
-      );
+      const pages = [false, true].map((debug) => {
+        IotConfig.isDebug = debug;
+        const router = new Routes();
+        configureRoutes(router);
+        return router.match(PATH)?.page;
+      });
+      expect(pages).toEqual(['ExaminationinspectionDetailTab', 'ExaminationinspectionDetailTab']);
     } finally {
       IotConfig.isDebug = saved;
     }

@@ -1,6 +1,6 @@
 /**
  * The page of route "/physicalExamination/examinationInspectionDetailTab" (a developer page, registered
- * in debug builds only): one check item of a fixed building ("1") and item ("5") in a layout with the
+ * in every build): one check item of a fixed building ("1") and item ("5") in a layout with the
  * tabs "未试验" and "已试验": the item's texts on top, sample rows in the tabs, and "完善信息", which on
  * the tab "已试验" opens the basic information edit. It takes no arguments and hands none on.
  */
