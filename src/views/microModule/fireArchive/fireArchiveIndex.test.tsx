@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { ARCHIVE_PROJECTS, ARCHIVE_STATISTICS, LIST_PAGE, SEARCH_PAGE } from './fireArchive';
 import { DEFECT_COLOR, PERFECT_COLOR, ringOf } from './fireArchiveIndex';
 
@@ -46,7 +46,7 @@ describe('the fire archive home', () => {
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText(projects[12].projectName)).toBeTruthy();
     expect(sent(ARCHIVE_PROJECTS)[1]).toMatchObject({ currentPage: '2' });
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
 
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(LIST, 13);

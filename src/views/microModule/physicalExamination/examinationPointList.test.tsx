@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { checkItemId } from '../../../../fake-platform/seedHealthCheckItems';
 import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { POINT_LIST_PAGE, TEST_POINTS } from './checkItemRequests';
 
 jest.mock(
@@ -78,7 +78,7 @@ describe('the floor point list', () => {
     expect(within(rows()[1]).getByText('--')).toBeTruthy();
     expect(within(rows()[2]).getByText('B0')).toBeTruthy();
     expect(within(rows()[2]).getByText('-- --')).toBeTruthy();
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
   });
 
   it('pages on; a failed load-more keeps rows and page; a pull-down starts again and may page on', async () => {
@@ -103,7 +103,7 @@ describe('the floor point list', () => {
     state.override('get', TEST_POINTS[1], page(many(21, 3), false));
     await fireEvent.press(screen.getByText('点击重试'));
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '3']));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     state.override('get', TEST_POINTS[1], { ...page(many(1, 10), true), always: true });
     await pullDown(LIST);
     await waitFor(() => expect(pages().slice(0, 5)).toEqual(['1', '2', '3', '3', '1']));

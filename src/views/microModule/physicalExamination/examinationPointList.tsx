@@ -66,6 +66,7 @@ export function ExaminationPointList({ arguments: args }: { arguments?: Dict }) 
           <RefreshList<Dict>
             testID="examinationPointList"
             pager={pager}
+            endFooter={false}
             renderItem={renderItem}
             keyExtractor={(row, i) => `${String(row.id ?? '')}:${i}`}
             ListEmptyComponent={NoRows}
