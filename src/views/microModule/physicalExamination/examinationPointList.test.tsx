@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { checkItemId } from '../../../../fake-platform/seedHealthCheckItems';
-import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { POINT_LIST_PAGE, TEST_POINTS } from './checkItemRequests';
@@ -114,17 +114,21 @@ describe('the floor point list', () => {
   it.each([
     ['a failed first load', { itemId: checkItemId(8), floor: 1, type: '0' }],
     ['no arguments', undefined],
-  ])('%s shows the error view; an empty first page shows "暂无数据"', async (_, args) => {
-    if (args)
-      fake.platform.state.override('get', TEST_POINTS[0], { body: { code: 500, message: '点位服务异常' } });
-    await openList(args);
-    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
-    if (!args) return;
-    fake.platform.state.override('get', TEST_POINTS[0], page([], false));
-    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
-    await waitFor(() => expect(sent(TEST_POINTS[0])).toHaveLength(2));
-    await screen.findByTestId(LIST);
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
-  });
+  ])(
+    '%s shows the error view; an empty first page shows an empty list, without "暂无数据"',
+    async (_, args) => {
+      if (args)
+        fake.platform.state.override('get', TEST_POINTS[0], { body: { code: 500, message: '点位服务异常' } });
+      await openList(args);
+      expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+      if (!args) return;
+      fake.platform.state.override('get', TEST_POINTS[0], page([], false));
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      await waitFor(() => expect(sent(TEST_POINTS[0])).toHaveLength(2));
+      await screen.findByTestId(LIST);
+      await settle();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    },
+  );
 });

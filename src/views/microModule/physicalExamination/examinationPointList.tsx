@@ -13,7 +13,6 @@ import type { Dict } from '../../../utils/types';
 import { textOrDash } from '../../../utils/values';
 import { PageBar } from '../../base/pageBar';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { TEST_POINTS } from './checkItemRequests';
@@ -69,7 +68,6 @@ export function ExaminationPointList({ arguments: args }: { arguments?: Dict }) 
             endFooter={false}
             renderItem={renderItem}
             keyExtractor={(row, i) => `${String(row.id ?? '')}:${i}`}
-            ListEmptyComponent={NoRows}
           />
         )}
       />
