@@ -40,6 +40,14 @@ describe('the fire archive home', () => {
     expect(screen.getByTestId('archiveTotal').props.children).toBe(perfect + defect);
     expect(screen.getByText(String(perfect))).toBeTruthy();
     expect(screen.getByText(String(defect))).toBeTruthy();
+    // The ring's total, the two figures and a card's counts line each keep to one line.
+    const oneLine = [
+      screen.getByTestId('archiveTotal'),
+      screen.getByText(String(perfect)),
+      screen.getByText(String(defect)),
+      screen.getAllByText(/^已完善 /)[0],
+    ];
+    expect(oneLine.map((t) => t.props.numberOfLines)).toEqual([1, 1, 1, 1]);
     expect(sent(ARCHIVE_STATISTICS)).toEqual([{ projectId: '' }]);
     expect(sent(ARCHIVE_PROJECTS)).toEqual([{ search: '', projectId: '', currentPage: '1', pageSize: '10' }]);
 
