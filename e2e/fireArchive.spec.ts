@@ -34,7 +34,7 @@ test('fire archives: a project, its management tab, a nested folder and a record
   await expect(page.getByText('整改通知书', { exact: true }).last()).toBeVisible();
 });
 
-test('fire archives: a document folder loads its 25 documents page by page; an empty one says so', async ({
+test('fire archives: a document folder loads its 25 documents page by page, its end drawing no footer; an empty one says so', async ({
   page,
 }) => {
   await signInAndOpen(page, '/fireArchive/list', { projectId: 'a01' });
@@ -43,11 +43,13 @@ test('fire archives: a document folder loads its 25 documents page by page; an e
   const list = page.getByTestId('archiveRecordList');
   await expect(list.getByText('消防安全责任书', { exact: true })).toBeVisible();
   await list.getByText('消防安全责任书', { exact: true }).hover();
-  // The wheel turned until the list's end shows (a turn can come before the list has its full height).
+  // The wheel turned until the last document shows (a turn can come before the list has its full height).
   await expect(async () => {
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
-    await expect(list.getByText('没有更多数据了!')).toBeVisible({ timeout: 1000 });
+    await expect(list.getByText('消防安全责任书（25）', { exact: true })).toBeVisible({ timeout: 1000 });
   }).toPass();
+  await expect(list.getByText('上拉加载')).toHaveCount(0);
+  await expect(list.getByText('没有更多数据了!')).toHaveCount(0);
   await page.screenshot(shot('documents'));
 
   await page.goBack();

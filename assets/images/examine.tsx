@@ -147,11 +147,11 @@ export function QuestionMarkImage({ size }: IconProps) {
   );
 }
 
-/** "go_right_arrow.png": the small grey arrow at the end of a check-item row. */
-export function GoRightArrowImage({ size }: IconProps) {
+/** "go_right_arrow.png": the small grey arrow at the end of a check-item row (in `color` when given). */
+export function GoRightArrowImage({ size, color = '#B2B5BD' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" fill="none" stroke="#B2B5BD" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M9 5 L16 12 L9 19" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

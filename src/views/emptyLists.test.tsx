@@ -5,7 +5,6 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { checkItemId } from '../../fake-platform/seedHealthCheckItems';
 import type { OverrideSpec } from '../../fake-platform/state';
 import { renderNavigator, settle, useSignedInPlatform } from '../testing/pages';
 import { Application } from '../utils/application';
@@ -165,16 +164,6 @@ const CASES: [string, Case][] = [
       method: 'get',
       path: '/kavo-maintenance-api/execute/point/list',
       empty: { list: [], total: 0, hasNextPage: false },
-    },
-  ],
-  [
-    'the health check floor point list',
-    {
-      route: '/physicalExamination/examinationpointList',
-      args: { itemId: checkItemId(10), floor: 0, type: '0' },
-      method: 'get',
-      path: '/kavo-health-examination-api/device/not/point/list/wb',
-      empty: { list: [], hasNextPage: false },
     },
   ],
 ];

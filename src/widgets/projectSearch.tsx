@@ -156,6 +156,8 @@ export interface ProjectSearchBodyProps {
   ItemSeparatorComponent?: ComponentType;
   /** What a search that found nothing shows; the search picture over "没有搜索到相关项目" unless given. */
   noResult?: ReactElement;
+  /** Whether the list's end says "没有更多数据了!" (the default); `false` for a list whose end draws nothing. */
+  endFooter?: boolean;
 }
 
 function projectKey(row: Dict, index: number): string {
@@ -172,6 +174,7 @@ export function ProjectSearchBody({
   listStyle,
   ItemSeparatorComponent,
   noResult = <SearchNoResult title="没有搜索到相关项目" />,
+  endFooter,
 }: ProjectSearchBodyProps) {
   const { pager, outcome, text } = state;
   if (outcome === 'failed') {
@@ -187,6 +190,7 @@ export function ProjectSearchBody({
       <RefreshList<Dict>
         testID={testID}
         pager={pager}
+        endFooter={endFooter}
         keyboardDismissMode="on-drag"
         contentContainerStyle={listStyle}
         keyExtractor={keyExtractor}
@@ -223,6 +227,7 @@ export function ProjectSearch({
   keyExtractor,
   listStyle,
   ItemSeparatorComponent,
+  endFooter,
   ...options
 }: ProjectSearchProps) {
   const state = useProjectSearch(options);
@@ -243,6 +248,7 @@ export function ProjectSearch({
         keyExtractor={keyExtractor}
         listStyle={listStyle}
         ItemSeparatorComponent={ItemSeparatorComponent}
+        endFooter={endFooter}
         noResult={<SearchNoResult title={noResultTitle} />}
       />
     </Pressable>

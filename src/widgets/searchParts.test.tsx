@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { renderNavigator, useSignedInPlatform } from '../testing/pages';
+import { renderNavigator, settle, useSignedInPlatform } from '../testing/pages';
 import { Application } from '../utils/application';
 import { pullDown } from '../views/building/listTesting';
 
@@ -48,7 +48,7 @@ const CASES = LISTS.flatMap(([title, page]) => EMPTY.map(([how, data]) => [title
 
 describe('a building list with a search box, answered without buildings', () => {
   it.each(CASES)(
-    '%s, %s: shows "暂无数据", never a blank area; a pull-down brings the rows',
+    '%s, %s: the list area stays blank (no "暂无数据", no search picture); a pull-down brings the rows',
     async (title, _, page, data) => {
       fake.platform.state.override('get', page.path, { body: { code: 200, message: '', data } });
       await renderNavigator();
@@ -56,11 +56,14 @@ describe('a building list with a search box, answered without buildings', () => 
         void Application.router.navigateTo(page.route);
       });
       await screen.findByText(title);
-      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      await screen.findByTestId(page.list);
+      await settle();
+      expect(screen.queryByText('暂无数据')).toBeNull();
       expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
       expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
       await pullDown(page.list);
-      await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
+      expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     },
   );
 });

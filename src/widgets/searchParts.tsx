@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchNoDataImage } from '../../assets/images/device';
 import { Application } from '../utils/application';
 import { sp, w } from '../utils/screen';
-import { NoRows } from './library/showContent';
 import { ZeltInputSearch } from './library/zeltInputSearch';
 import type { DebouncedSearch } from './useDebouncedSearch';
 
@@ -82,10 +81,10 @@ export function SearchNoResult({ title, hint = '换个关键词试试', imageWid
 
 /**
  * The empty view of a list with a search box: after a search, that it found nothing (`title`); without
- * one, the list's empty state "暂无数据", never a blank area.
+ * one, nothing (the list area stays blank and can still be pulled down).
  */
 export function SearchListEmpty({ searched, title }: { searched: boolean; title: string }) {
-  return searched ? <SearchNoResult title={title} /> : <NoRows />;
+  return searched ? <SearchNoResult title={title} /> : null;
 }
 
 export interface InlineSearchBarProps {

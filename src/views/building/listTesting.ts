@@ -63,11 +63,14 @@ export async function search(text: string, hint = '搜索'): Promise<void> {
 }
 
 /**
- * Once the last page is in (`lastRow` on the screen), the list's end draws no footer: no "上拉加载",
- * no "没有更多数据了!".
+ * The list's last page is in (`lastRow`, when given, on the screen) and its end draws nothing: no footer
+ * in any state ("上拉加载", the loading sign, "没有更多数据了!").
  */
-export async function endsWithoutFooter(lastRow: string): Promise<void> {
-  await screen.findByText(lastRow);
-  await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+export async function endsWithoutFooter(lastRow?: string): Promise<void> {
+  if (lastRow !== undefined) await screen.findByText(lastRow);
+  await waitFor(() => {
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
   expect(screen.queryByText('没有更多数据了!')).toBeNull();
 }

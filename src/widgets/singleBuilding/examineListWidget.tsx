@@ -53,6 +53,8 @@ export interface ExamineListWidgetProps {
   appBarColor?: string;
   /** 0 abnormal items, 1 reminders, 2 normal items. */
   tabIndex: number;
+  /** The colour of an item's arrow; the grey arrow picture unless given. */
+  arrowColor?: string;
 }
 
 /** The child when the count is above 0; otherwise the picture over "暂无数据", which reacts to nothing. */
@@ -66,7 +68,13 @@ function showNoData(count: number, child: ReactNode) {
   );
 }
 
-export function ExamineListWidget({ tabData, params, appBarColor, tabIndex }: ExamineListWidgetProps) {
+export function ExamineListWidget({
+  tabData,
+  params,
+  appBarColor,
+  tabIndex,
+  arrowColor,
+}: ExamineListWidgetProps) {
   const categories = listOf(tabData?.catVOS);
   const opensDetail = tabIndex === 0 || tabIndex === 1;
 
@@ -96,7 +104,7 @@ export function ExamineListWidget({ tabData, params, appBarColor, tabIndex }: Ex
         }
       >
         {remark}
-        <GoRightArrowImage size={w(14)} />
+        <GoRightArrowImage size={w(14)} color={arrowColor} />
       </Pressable>
     );
   }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, search } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, search } from '../../building/listTesting';
 import { HOST_LIST, RECORD_PAGE, postsRateFormat, rateFormat } from './dutyInspection';
 
 const HINT = '请输入建筑物名称搜索';
@@ -45,7 +45,7 @@ describe('the duty post-check hosts', () => {
       '#DA3912',
     ]);
     expect(screen.getAllByText('在岗率')).toHaveLength(5);
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
   });
 
   it('a search sends the building name on submit only; no hits say so; a cleared box sends none', async () => {
@@ -64,6 +64,18 @@ describe('the duty post-check hosts', () => {
     await pullDown(LIST);
     expect(await screen.findByText('80%')).toBeTruthy();
     expect(sent()[3]).toEqual({ currentPage: '1', pageSize: '10' });
+  });
+
+  it('no hosts without a search text leave the list area blank: no "暂无数据", no search picture', async () => {
+    fake.platform.state.override('get', HOST_LIST, {
+      body: { code: 200, message: '', data: { list: [], hasNextPage: false } },
+    });
+    await openHosts();
+    await screen.findByLabelText(HINT);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
   });
 
   it('a failed first load shows the error view; its retry loads the hosts', async () => {

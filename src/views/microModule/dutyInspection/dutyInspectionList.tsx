@@ -103,6 +103,7 @@ export function DutyInspectionList() {
               refreshState={pager.refreshState}
               queryFailed={pager.queryFailed}
               onLoadMore={onLoading}
+              endFooter={false}
               loadState={pager.loadState}
               keyboardDismissMode="on-drag"
               keyExtractor={(row, i) => String(row.hid ?? i)}

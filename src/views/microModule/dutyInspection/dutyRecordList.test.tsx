@@ -5,7 +5,7 @@ import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { FILTER_EVENT, FILTER_PAGE, RECORD_PAGE, TERMINAL_DETAIL } from './dutyInspection';
 
 jest.mock(
@@ -62,7 +62,7 @@ describe("a host's post-checks", () => {
       expect(await screen.findByText(sendText(last))).toBeTruthy();
     }
     await scrollToEnd(LIST, 25);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent().map((q) => q.rowKey)).toEqual(['', '9101-010', '9101-020', '9101-025']);
     await pullDown(LIST);
     expect(await screen.findByText('刷新成功')).toBeTruthy();
@@ -89,7 +89,7 @@ describe("a host's post-checks", () => {
     const filtered = await screen.findByText('筛选·2');
     expect(StyleSheet.flatten(filtered.props.style).color).toBe('#2F49A0');
     // A short page does not end the paging: only the empty page after it does.
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     const [first, next] = sent().filter((q) => q.inspectStatus === '0');
     expect(next.rowKey).not.toBe('');
     expect(first).toEqual({
@@ -120,7 +120,7 @@ describe("a host's post-checks", () => {
     fake.platform.state.override('get', TERMINAL_DETAIL, { until: held });
     await pullDown(LIST);
     await act(async () => bus.emit(FILTER_EVENT, { startTime: null, endTime: null, inspectStatus: 0 }));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(rows()).toHaveLength(5);
     release();
     await act(() => held);

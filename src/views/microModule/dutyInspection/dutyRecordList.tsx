@@ -198,6 +198,7 @@ export function DutyRecordList({ arguments: args }: { arguments?: Dict }) {
                   onRefresh={onRefresh}
                   refreshState={pager.refreshState}
                   onLoadMore={onLoading}
+                  endFooter={false}
                   loadState={pager.loadState}
                   keyExtractor={(row, i) => String(row.rowKey ?? i)}
                   renderItem={renderRow}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { ARCHIVE_RECORDS, DETAIL_PAGE, FILE_PAGE, FORM_PAGE } from './fireArchive';
 import { checkExtension } from './fireArchiveDetail';
 
@@ -55,7 +55,7 @@ describe('a document folder', () => {
     expect(screen.getAllByTestId('wordIcon').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('pdfIcon').length).toBeGreaterThan(0);
     await scrollToEnd(LIST, 20);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent()[1]).toMatchObject({ currentPage: '2' });
     await scrollToTop(LIST, 25);
     await fireEvent.press(await screen.findByText('消防安全管理人任命书'));
@@ -99,7 +99,7 @@ describe('a document folder', () => {
     await scrollToEnd(LIST, 20);
     expect(await screen.findByText('点击重试')).toBeTruthy();
     await fireEvent.press(screen.getByText('点击重试'));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '2']);
   });
 });

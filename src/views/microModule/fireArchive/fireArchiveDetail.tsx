@@ -170,6 +170,7 @@ export function FireArchiveDetail({ arguments: args }: { arguments?: Dict }) {
                 onRefresh={onRefresh}
                 refreshState={pager.refreshState}
                 onLoadMore={onLoading}
+                endFooter={false}
                 loadState={pager.loadState}
                 contentContainerStyle={styles.list}
                 keyExtractor={(r, i) => (Utils.isEmpty(r.id) ? `#${i}` : String(r.id))}

@@ -61,8 +61,11 @@ describe('the record sheet', () => {
     expect(screen.getAllByTestId('pictureRow').map((r) => r.props.children.length)).toEqual([5, 2]);
   });
 
-  it('"查看" previews the first attachment only', async () => {
-    await openSheet(12, { attachments });
+  it.each([
+    ['alone', attachments],
+    ['after entries without an address', [null, {}, { name: '无地址.docx' }, ...attachments]],
+  ])('"查看" previews the first attachment only (%s)', async (_, list) => {
+    await openSheet(12, { attachments: list });
     await fireEvent.press(screen.getByText('查看'));
     await waitFor(() => expect(topPage().path).toBe(FILE_PAGE));
     expect(topPage().args).toEqual({ name: '培训签到表.docx', url: 'http://x/a1.docx' });
@@ -86,6 +89,14 @@ describe('the record sheet', () => {
     await openSheet(53, { pictures });
     await fireEvent.press(screen.getByLabelText('图片6'));
     expect(await screen.findByText('6/7')).toBeTruthy();
+  });
+
+  it('pictures without an address are left out: no blank tile, and the preview pages through the others', async () => {
+    const odd = [null, {}, { name: '无地址.png' }, 'text'];
+    await openSheet(53, { pictures: [...odd, ...pictures.slice(0, 2)] });
+    expect(screen.queryByLabelText('图片3')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('图片2'));
+    expect(await screen.findByText('2/2')).toBeTruthy();
   });
 
   it.each([

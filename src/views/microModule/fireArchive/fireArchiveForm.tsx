@@ -10,6 +10,7 @@ import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { recordRows } from '../../../utils/values';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
 import { BuildingBar } from '../../building/buildingParts';
 import { FILE_PAGE, downloadAttachment } from './fireArchive';
@@ -18,10 +19,9 @@ import { lineValue, sheetLines, type RecordLine } from './recordCodes';
 const GREY = '#F5F6F8';
 const PER_ROW = 5;
 
-function mapsOf(value: unknown): Dict[] {
-  return Array.isArray(value)
-    ? value.filter((v): v is Dict => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : [];
+/** The files of a list that can be shown or opened: records with an address (null, {} and the rest left out). */
+function filesOf(value: unknown): Dict[] {
+  return recordRows(value, 'url');
 }
 
 function goFile(attachment: Dict): void {
@@ -95,9 +95,9 @@ function PicLine({ label, pictures, shaded }: { label: string; pictures: Dict[];
 
 function SheetLine({ line, data, shaded }: { line: RecordLine; data: Dict; shaded: boolean }) {
   if (line.kind === 'attachment')
-    return <AttachLine attachments={mapsOf(data.attachments)} shaded={shaded} />;
+    return <AttachLine attachments={filesOf(data.attachments)} shaded={shaded} />;
   if (line.kind === 'pictures')
-    return <PicLine label={line.label} pictures={mapsOf(data.pictures)} shaded={shaded} />;
+    return <PicLine label={line.label} pictures={filesOf(data.pictures)} shaded={shaded} />;
   return <TextLine label={line.label} value={lineValue(data, line)} shaded={shaded} />;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { ARCHIVE_PROJECTS, ARCHIVE_STATISTICS, LIST_PAGE, SEARCH_PAGE } from './fireArchive';
 import { DEFECT_COLOR, PERFECT_COLOR, ringOf } from './fireArchiveIndex';
 
@@ -40,13 +40,21 @@ describe('the fire archive home', () => {
     expect(screen.getByTestId('archiveTotal').props.children).toBe(perfect + defect);
     expect(screen.getByText(String(perfect))).toBeTruthy();
     expect(screen.getByText(String(defect))).toBeTruthy();
+    // The ring's total, the two figures and a card's counts line each keep to one line.
+    const oneLine = [
+      screen.getByTestId('archiveTotal'),
+      screen.getByText(String(perfect)),
+      screen.getByText(String(defect)),
+      screen.getAllByText(/^已完善 /)[0],
+    ];
+    expect(oneLine.map((t) => t.props.numberOfLines)).toEqual([1, 1, 1, 1]);
     expect(sent(ARCHIVE_STATISTICS)).toEqual([{ projectId: '' }]);
     expect(sent(ARCHIVE_PROJECTS)).toEqual([{ search: '', projectId: '', currentPage: '1', pageSize: '10' }]);
 
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText(projects[12].projectName)).toBeTruthy();
     expect(sent(ARCHIVE_PROJECTS)[1]).toMatchObject({ currentPage: '2' });
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
 
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(LIST, 13);

@@ -48,7 +48,7 @@ export const ProjectCard = memo(function ProjectCard({
         <Text style={styles.projectName} numberOfLines={2} ellipsizeMode="tail">
           {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
         </Text>
-        <Text style={styles.projectCounts}>
+        <Text style={styles.projectCounts} numberOfLines={1}>
           {'已完善 '}
           <Text style={styles.grey}>{shownCount(row.perfect)}</Text>
           {'      待补全 '}
@@ -64,7 +64,9 @@ function RightItem({ label, value, color }: { label: string; value: string; colo
   return (
     <View style={styles.rightItem}>
       <Text style={styles.rightLabel}>{label}</Text>
-      <Text style={[styles.rightValue, { color }]}>{value}</Text>
+      <Text style={[styles.rightValue, { color }]} numberOfLines={1}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -86,7 +88,7 @@ function Top({ overview }: { overview: Dict }) {
           <View style={styles.chart}>
             <SweepRing size={w(110)} width={w(9)} separator={w(1)} data={ring} testID="archiveRing" />
             <View style={styles.chartCentre}>
-              <Text style={styles.total} testID="archiveTotal">
+              <Text style={styles.total} numberOfLines={1} testID="archiveTotal">
                 {perfect === undefined || defect === undefined ? '--' : defect + perfect}
               </Text>
               <Text style={styles.totalLabel}>档案总数</Text>
@@ -117,6 +119,7 @@ export function FireArchiveIndex({ arguments: args }: { arguments?: Dict }) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectCard row={item} />, []);
   return (
     <ProjectModuleHome
+      endFooter={false}
       bar={
         <BuildingBar
           title="消防档案"

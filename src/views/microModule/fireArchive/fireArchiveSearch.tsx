@@ -27,6 +27,7 @@ function goArchiveList(row: Dict): void {
 export function FireArchiveSearch() {
   return (
     <ProjectSearch
+      endFooter={false}
       path={ARCHIVE_PROJECTS}
       testID="archiveProjectSearch"
       // Emptied key by key, the search asks with "" and shows nothing; the clear mark only empties the

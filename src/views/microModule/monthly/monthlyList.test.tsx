@@ -5,7 +5,7 @@ import { signIn } from '../../../testing/fakePlatform';
 import { openedPages, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { renderMonthlyPages } from './monthlyTesting';
 
@@ -47,7 +47,7 @@ describe('report building list', () => {
     const total = fake.platform.state.db.buildings.filter((b) => b.organId === '1001').length;
     const pages = Math.ceil(total / 10);
     for (let n = 1; n < pages; n++) await scrollToEnd(LIST, n * 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent().map((q) => q.currentPage)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
 
     await scrollToTop(LIST, total);
@@ -87,14 +87,15 @@ describe('report building list', () => {
     expect(sent().at(-1)).not.toHaveProperty('search');
   });
 
-  it('an empty first load without a search shows the empty state, not the search notice', async () => {
+  it('an empty first load without a search leaves the list area blank: no "暂无数据", no search notice', async () => {
     fake.platform.state.override('get', BUILDINGS, {
       body: { code: 200, message: '', data: { list: [], hasNextPage: false, total: 0 } },
     });
     await openList();
     await waitFor(() => expect(sent()).toHaveLength(1));
     await screen.findByLabelText(HINT);
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
   });
 

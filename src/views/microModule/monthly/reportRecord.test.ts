@@ -1,4 +1,12 @@
-import { initAlarm, initRisk, initTopData, layoutOf, reportSlots, reportState } from './reportRecord';
+import {
+  initAlarm,
+  initRisk,
+  initScore,
+  initTopData,
+  layoutOf,
+  reportSlots,
+  reportState,
+} from './reportRecord';
 
 describe('the report document as the sections read it', () => {
   it.each([
@@ -19,6 +27,18 @@ describe('the report document as the sections read it', () => {
       publishDate: '2021年06月01日',
     });
     expect(initTopData(undefined, undefined)).toEqual({ year: '', month: '', publishDate: '' });
+  });
+
+  it("the score trend plots each point's lowest score; a point without one is passed on as null, never 0", () => {
+    const score = initScore({
+      scoreTrendCharts: [
+        { time: '05-01', minScore: 80 },
+        { time: '05-02' },
+        { time: '05-03', minScore: '70' },
+        { time: '05-04', minScore: null },
+      ],
+    });
+    expect([score.trendX, score.trendY]).toEqual(['["05-01","05-02","05-03","05-04"]', '[80,null,70,null]']);
   });
 
   it('alarm bars run in level order with "word count" labels; all-zero buckets set the flag, coloured by place', () => {

@@ -255,7 +255,8 @@ export function initScore(score: unknown): { scoreBaseInfo: Dict; trendX: string
   return {
     scoreBaseInfo: mapOf(object.scoreBaseInfo),
     trendX: JSON.stringify(trend.map((t) => (isEmpty(t.time) ? '' : String(t.time)))),
-    trendY: JSON.stringify(trend.map((t) => num(t.minScore))),
+    // A point without its lowest score is passed on as null: the line draws no point there.
+    trendY: JSON.stringify(trend.map((t) => numberOf(t.minScore) ?? null)),
   };
 }
 

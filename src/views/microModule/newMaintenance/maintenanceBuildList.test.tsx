@@ -12,7 +12,7 @@ import {
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd, search } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, search } from '../../building/listTesting';
 import { BUILDING_LIST, REFRESH_EVENT, STATUS_PAGE, durationText } from './easyWb';
 
 const HINT = '请输入建筑物名称搜索';
@@ -52,7 +52,7 @@ describe('the maintenance building list', () => {
   it('pages 14 buildings (10, then 4 and no more); the building never maintained shows "--"', async () => {
     await openList();
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2']);
     await scrollToEnd(LIST, 14);
     expect(await screen.findByText('钱江新城12号楼')).toBeTruthy();
@@ -103,6 +103,21 @@ describe('the maintenance building list', () => {
       expect(sent().at(-1)).toMatchObject({ currentPage: '1', search: '钱江' });
     },
   );
+
+  it('no buildings without a search text leave the list area blank: no "暂无数据", no search picture', async () => {
+    fake.platform.state.override('get', BUILDING_LIST, {
+      body: { code: 200, message: '', data: { list: [], hasNextPage: false } },
+    });
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo('/newMaintenance/maintenanceBuildList');
+    });
+    await screen.findByLabelText(HINT);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+  });
 
   it('a failed first load shows the error view with retry, never an empty list', async () => {
     fake.platform.state.override('get', BUILDING_LIST, { body: { code: 500, message: '服务繁忙' } });

@@ -134,6 +134,7 @@ export function MaintenanceBuildList() {
               refreshState={pager.refreshState}
               queryFailed={pager.queryFailed}
               onLoadMore={onLoading}
+              endFooter={false}
               loadState={pager.loadState}
               keyboardDismissMode="on-drag"
               keyExtractor={(row, i) => String(row.id ?? i)}

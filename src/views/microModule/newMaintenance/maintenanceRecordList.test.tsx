@@ -10,7 +10,7 @@ import {
   useSignedInPlatform,
 } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { RECORD_DETAIL_PAGE, RECORD_LIST, RECORD_LIST_PAGE, durationText } from './easyWb';
 
 jest.mock(
@@ -49,7 +49,7 @@ describe('the maintenance records by purpose', () => {
     expect(screen.getAllByText('45分钟').length).toBeGreaterThan(0);
     expect(sent()[0]).toEqual({ buildingId: '4001', currentPage: '1', pageSize: '10', type: '1' });
     await scrollToEnd('maintenanceRecords-1', 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent()[1]).toMatchObject({ currentPage: '2', type: '1' });
     await pullDown('maintenanceRecords-1');
     expect(await screen.findByText('刷新成功')).toBeTruthy();

@@ -100,6 +100,7 @@ export function MaintenanceRecordChild({ type, buildingId }: { type: number; bui
           onRefresh={onRefresh}
           refreshState={pager.refreshState}
           onLoadMore={onLoading}
+          endFooter={false}
           loadState={pager.loadState}
           keyExtractor={(row, i) => String(row.id ?? i)}
           renderItem={renderItem}

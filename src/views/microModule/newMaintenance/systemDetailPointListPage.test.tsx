@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { POINTS_PAGE, RECORD_POINTS } from './easyWb';
 
 jest.mock(
@@ -36,7 +36,7 @@ describe('the alarm records of one system', () => {
     expect(sent()[0]).toEqual({ rowKey: '', pageSize: '10', systemId: '4001-1', id: '6001' });
     await scrollToEnd(LIST, 10);
     await scrollToEnd(LIST, 20);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent().map((q) => q.rowKey)).toEqual(['', '6001-f10', '6001-f20']);
     await scrollToEnd(LIST, 23);
     await settle(50);

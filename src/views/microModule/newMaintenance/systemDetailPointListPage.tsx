@@ -101,6 +101,7 @@ export function SystemDetailPointListPage({ arguments: args }: { arguments?: Dic
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoad}
+            endFooter={false}
             loadState={pager.loadState}
             keyExtractor={(row, i) => String(row.id ?? i)}
             renderItem={renderItem}

@@ -349,7 +349,7 @@ describe('the action button', () => {
     expect(screen.queryByText('选择人员')).toBeNull();
   });
 
-  it('"通知处理" offers only people with an id and a team, in teams with an id', async () => {
+  it('"通知处理" offers only people with an id and a team, in every team, with an id or without', async () => {
     const person = { id: '2001', organId: '1001', name: '演示用户', positions: [] };
     const blank = [null, {}, { name: '无编号人员', organId: '1001' }, { id: '2999', name: '无团队人员' }];
     fake.platform.state.override('get', NOTICE_USERS, {
@@ -370,9 +370,11 @@ describe('the action button', () => {
     await openItem('8');
     await fireEvent.press(await screen.findByText('通知处理'));
     expect(await screen.findByText('选择人员')).toBeTruthy();
-    expect(screen.queryByText('无编号团队', { exact: false })).toBeNull();
+    // null and {} are no teams; the team without an id is listed with its member.
+    expect(screen.queryByText('（0）')).toBeNull();
+    await fireEvent.press(screen.getByText('无编号团队（1）'));
     await fireEvent.press(screen.getByText('滨江消防管理中心（1）'));
-    expect(checkboxes().map((c) => c.props.accessibilityLabel)).toEqual(['演示用户', '演示用户']);
+    expect(checkboxes().map((c) => c.props.accessibilityLabel)).toEqual(['演示用户', '演示用户', '演示用户']);
   });
 
   it('"通知处理" sends the people of two teams in the order their teams were picked', async () => {

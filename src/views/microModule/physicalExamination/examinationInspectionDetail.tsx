@@ -155,12 +155,12 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
       'get',
       load.guard((body: Dict) => {
         const data = isMap(body.data) ? body.data : {};
-        // A recipient is the pair of `id` and `organId`, a team opens by its id: rows without them are
-        // not offered.
+        // A recipient is the pair of `id` and `organId`: people without them are not offered. A team is
+        // its name and its members (its id is never read); an empty record is no team.
         dispatch({
           type: 'recipients',
           usualUsers: recordRows(data.usualUsers, 'id', 'organId'),
-          organs: recordRows(data.organs, 'id'),
+          organs: recordRows(data.organs).filter((team) => Object.keys(team).length > 0),
         });
       }),
       { params: { buildingId } },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { checkItemId } from '../../../../fake-platform/seedHealthCheckItems';
-import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
+import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { POINT_LIST_PAGE, TEST_POINTS } from './checkItemRequests';
 
 jest.mock(
@@ -78,7 +78,7 @@ describe('the floor point list', () => {
     expect(within(rows()[1]).getByText('--')).toBeTruthy();
     expect(within(rows()[2]).getByText('B0')).toBeTruthy();
     expect(within(rows()[2]).getByText('-- --')).toBeTruthy();
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
   });
 
   it('pages on; a failed load-more keeps rows and page; a pull-down starts again and may page on', async () => {
@@ -103,7 +103,7 @@ describe('the floor point list', () => {
     state.override('get', TEST_POINTS[1], page(many(21, 3), false));
     await fireEvent.press(screen.getByText('点击重试'));
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '3']));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     state.override('get', TEST_POINTS[1], { ...page(many(1, 10), true), always: true });
     await pullDown(LIST);
     await waitFor(() => expect(pages().slice(0, 5)).toEqual(['1', '2', '3', '3', '1']));
@@ -114,17 +114,21 @@ describe('the floor point list', () => {
   it.each([
     ['a failed first load', { itemId: checkItemId(8), floor: 1, type: '0' }],
     ['no arguments', undefined],
-  ])('%s shows the error view; an empty first page shows "暂无数据"', async (_, args) => {
-    if (args)
-      fake.platform.state.override('get', TEST_POINTS[0], { body: { code: 500, message: '点位服务异常' } });
-    await openList(args);
-    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
-    if (!args) return;
-    fake.platform.state.override('get', TEST_POINTS[0], page([], false));
-    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
-    await waitFor(() => expect(sent(TEST_POINTS[0])).toHaveLength(2));
-    await screen.findByTestId(LIST);
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
-  });
+  ])(
+    '%s shows the error view; an empty first page shows an empty list, without "暂无数据"',
+    async (_, args) => {
+      if (args)
+        fake.platform.state.override('get', TEST_POINTS[0], { body: { code: 500, message: '点位服务异常' } });
+      await openList(args);
+      expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+      if (!args) return;
+      fake.platform.state.override('get', TEST_POINTS[0], page([], false));
+      await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+      await waitFor(() => expect(sent(TEST_POINTS[0])).toHaveLength(2));
+      await screen.findByTestId(LIST);
+      await settle();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    },
+  );
 });

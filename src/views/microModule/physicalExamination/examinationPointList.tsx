@@ -13,7 +13,6 @@ import type { Dict } from '../../../utils/types';
 import { textOrDash } from '../../../utils/values';
 import { PageBar } from '../../base/pageBar';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { TEST_POINTS } from './checkItemRequests';
@@ -66,9 +65,9 @@ export function ExaminationPointList({ arguments: args }: { arguments?: Dict }) 
           <RefreshList<Dict>
             testID="examinationPointList"
             pager={pager}
+            endFooter={false}
             renderItem={renderItem}
             keyExtractor={(row, i) => `${String(row.id ?? '')}:${i}`}
-            ListEmptyComponent={NoRows}
           />
         )}
       />

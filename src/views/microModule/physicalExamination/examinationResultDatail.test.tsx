@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { signIn } from '../../../testing/fakePlatform';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
@@ -72,6 +72,24 @@ function grade(label: string): string[] {
     .map((t) => String(t.props.children));
 }
 
+/** The stroke of the arrow at the end of the item row that shows `remark`. */
+function arrowColour(remark: string): unknown {
+  let row = screen.getByText(remark).parent;
+  while (row && row.props.accessibilityRole !== 'button') row = row.parent;
+  type Node = { type: unknown; props: Record<string, any>; children?: readonly unknown[] };
+  const find = (node: unknown): Node | undefined => {
+    if (!node || typeof node !== 'object') return undefined;
+    const n = node as Node;
+    if (n.type === 'RNSVGPath') return n;
+    for (const child of n.children ?? []) {
+      const hit = find(child);
+      if (hit) return hit;
+    }
+    return undefined;
+  };
+  return find(row)?.props.stroke?.payload;
+}
+
 describe('health-check result page', () => {
   it('a building graded 2: orange head with score, grade, verdict, time and category grades; items and help open in orange', async () => {
     await signIn(fake.platform, undefined, '1002');
@@ -99,6 +117,7 @@ describe('health-check result page', () => {
       expect(tab(new RegExp(`^正常 ${seededItems('4003', 'ok').length}`))).toBeTruthy();
 
       const hazards = fail.find((i) => i.catShow === 12)!;
+      expect(arrowColour(hazards.remark)).toBe(processColor('#2F49A0'));
       await fireEvent.press(screen.getByText(hazards.remark));
       await waitFor(() => expect(topPage().path).toBe(DETAIL));
       expect(topPage().args).toEqual({

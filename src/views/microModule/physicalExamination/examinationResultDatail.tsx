@@ -27,6 +27,9 @@ import {
 } from './intelligentExamineResultDetail';
 import { GRADE_KEYS, newGradeList, NO_GRADE_COLOR, StackHeaderWidget } from './stackHeaderWidget';
 
+/** The arrow of an abnormal or reminder item. */
+const ITEM_ARROW_COLOR = '#2F49A0';
+
 export const NOTICE_USERS_URL = '/kavo-health-examination-api/notice/user/list';
 
 export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict }) {
@@ -75,6 +78,7 @@ export function ExaminationResultDatail({ arguments: args }: { arguments?: Dict 
             retryTab={retryTab}
             params={params}
             appBarColor={appBarColor}
+            arrowColor={ITEM_ARROW_COLOR}
           />
         )}
       />

@@ -207,6 +207,7 @@ export function ResultScroll({
   retryTab,
   params,
   appBarColor,
+  arrowColor,
 }: {
   head: ReactNode;
   labels: string[];
@@ -220,6 +221,8 @@ export function ResultScroll({
   /** {`buildingId`}, handed to the items opened. */
   params: Dict;
   appBarColor: string | undefined;
+  /** The colour of an item's arrow; the grey arrow picture unless given. */
+  arrowColor?: string;
 }) {
   const [height, setHeight] = useState(0);
   return (
@@ -253,6 +256,7 @@ export function ResultScroll({
                   params={params}
                   appBarColor={appBarColor}
                   tabIndex={p}
+                  arrowColor={arrowColor}
                 />
               </ResultTabPage>
             </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { quarterlyReportId } from '../../../../fake-platform/seedQuarterly';
 import {
@@ -77,6 +78,10 @@ describe("a building's quarterly reports of a year", () => {
     expect(await screen.findByText(`${year}年10月05日发布`)).toBeTruthy();
     expect(screen.getAllByText('消防安全报告')).toHaveLength(4);
     expect(screen.getByText(`${year + 1}年01月05日发布`)).toBeTruthy();
+    // The date line is small grey text under the white title.
+    expect(StyleSheet.flatten(screen.getByText(`${year}年10月05日发布`).props.style).color).toBe(
+      'rgba(0,0,0,0.45)',
+    );
 
     const third = screen.getByRole('button', { name: /^第三季度 / });
     expect(third).toHaveAccessibleName(`第三季度 消防安全报告 ${year}年10月05日发布`);
@@ -123,6 +128,8 @@ describe("a building's quarterly reports of a year", () => {
     const asked = sent().length;
     await pickYear(`${year}年`);
     await waitFor(() => expect(sent()).toHaveLength(asked + 1));
+    // Nothing tells of the load on its way: no loading line under the year bar.
+    expect(screen.queryByText(/加载/)).toBeNull();
     await pickYear(`${thisYear - 9}年`);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     answer();

@@ -93,7 +93,11 @@ export function ReportBuildingList({
   });
 
   const { refresh: firstPage, search: firstPageOf } = pager;
-  const onRefresh = useCallback(() => void firstPage(), [firstPage]);
+  // A pull-down asks with the text in the box: once it was cleared, an empty answer leaves the area blank.
+  const onRefresh = useCallback(() => {
+    setSearched(searchText.current);
+    void firstPage();
+  }, [firstPage]);
   const nextPage = pager.loadMore;
   const onLoading = useCallback(() => void nextPage(), [nextPage]);
   // Every search is a first page with the text; the list drops the answers of the pages it replaced.
@@ -155,6 +159,7 @@ export function ReportBuildingList({
               refreshState={pager.refreshState}
               queryFailed={pager.queryFailed}
               onLoadMore={onLoading}
+              endFooter={false}
               loadState={pager.loadState}
               keyboardDismissMode="on-drag"
               keyExtractor={buildingKey}

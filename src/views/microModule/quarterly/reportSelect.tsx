@@ -28,6 +28,8 @@ import { MonthlyBar, toastMessage } from '../monthly/monthlyParts';
 
 const REPORTS = '/kavo-schedule-api/report/building/report/list';
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
+/** The small date line under a tile's title. */
+const DATE_GREY = 'rgba(0,0,0,0.45)';
 
 export interface YearEntry extends Dict {
   label: string;
@@ -128,23 +130,11 @@ function DropDownArrow() {
   );
 }
 
-/** The line under the year bar while a year chosen loads, or after it failed (tapped, it asks again). */
-function YearChange({
-  year,
-  failed,
-  onRetry,
-}: {
-  year: number;
-  failed: boolean;
-  onRetry: (year: number) => unknown;
-}) {
-  if (!failed) {
-    return (
-      <View style={styles.change}>
-        <Text style={styles.changeText}>{`正在加载${year}年的报告…`}</Text>
-      </View>
-    );
-  }
+/**
+ * The line under the year bar after the reports of a year chosen could not be loaded (tapped, it asks
+ * again). While they are on their way nothing shows: the tiles of the year before stay until they come.
+ */
+function YearFailed({ year, onRetry }: { year: number; onRetry: (year: number) => unknown }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -252,7 +242,7 @@ export function ReportSelect({
                 <DropDownArrow />
               </Pressable>
             </View>
-            {change ? <YearChange year={change.year} failed={change.failed} onRetry={getReportList} /> : null}
+            {change?.failed ? <YearFailed year={change.year} onRetry={getReportList} /> : null}
             <View style={styles.page}>
               {showScrollContent(reportList.length, {
                 child: (
@@ -317,5 +307,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.3)',
   },
   tileTitle: { fontSize: sp(18), fontWeight: '600', color: '#FFFFFF' },
-  tileDate: { fontSize: sp(13), color: '#FFFFFF', marginTop: w(4) },
+  tileDate: { fontSize: sp(13), color: DATE_GREY, marginTop: w(4) },
 });
