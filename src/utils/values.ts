@@ -144,3 +144,11 @@ export function recordRows(value: unknown, ...keys: string[]): Dict[] {
   if (!Array.isArray(value)) return [];
   return value.filter((row): row is Dict => isRecord(row) && keys.every((key) => !isEmpty(row[key])));
 }
+
+/**
+ * The rows of a list that say something, as `recordRows` gives them with an empty record (`{}`) left out
+ * too: the entries of a record's own lists (its members, items, steps), where an empty one draws nothing.
+ */
+export function filledRows(value: unknown, ...keys: string[]): Dict[] {
+  return recordRows(value, ...keys).filter((row) => Object.keys(row).length > 0);
+}

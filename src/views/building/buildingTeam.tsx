@@ -12,7 +12,7 @@ import { callSomeone } from '../../utils/outside';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { recordRows } from '../../utils/values';
+import { filledRows } from '../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -21,11 +21,6 @@ import { BuildingBar, toastMessage } from './buildingParts';
 
 const TEAM = '/kavo-building-api/relation/organ/user';
 const ROW_HEIGHT = 70;
-
-/** The rows of a list that say something: a null, a text or an empty record is no row. */
-function filledRows(value: unknown): Dict[] {
-  return recordRows(value).filter((row) => Object.keys(row).length > 0);
-}
 
 /** Asks first, then dials. */
 function confirmCall(phone: string): void {

@@ -14,7 +14,7 @@ import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { recordRows } from '../../utils/values';
+import { filledRows } from '../../utils/values';
 import {
   FutureBuilderContainer,
   isAccepted,
@@ -49,7 +49,7 @@ function isMap(v: unknown): v is Dict {
 
 /** The categories of a group's answer, in answer order; a null or empty ({}) record is no category. */
 function categoryRows(value: unknown): Dict[] {
-  return recordRows(value).filter((row) => Object.keys(row).length > 0);
+  return filledRows(value);
 }
 
 /** Opens the messages of one category. */

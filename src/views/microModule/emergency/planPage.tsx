@@ -12,7 +12,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf, recordRows, textOrDash } from '../../../utils/values';
+import { filledRows, numberOf, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -26,7 +26,7 @@ const EXPAND_MS = 200;
 
 /** The records of an answer's list: null, text, list and empty (`{}`) entries left out. */
 function listOf(body: Dict): Dict[] {
-  return recordRows(body?.data?.list).filter((r) => Object.keys(r).length > 0);
+  return filledRows(body?.data?.list);
 }
 
 /** A member as the card writes it: the name, "(组长)" for a leader, "、" after all but the last. */

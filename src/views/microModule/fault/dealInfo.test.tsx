@@ -228,11 +228,12 @@ describe('fault handling information', () => {
     ]);
   });
 
-  it('loaded items and attachments with odd entries: null and non-records skipped, the exact subtotal; a delete takes its own tile', async () => {
+  it('loaded items and attachments with odd entries: null, empty and non-records skipped, the exact subtotal; a delete takes its own tile', async () => {
     const f: Dict = { ...fake.platform.state.db.faults.find((x) => x.id === 140025)! };
     f.iotFaultRepairOrders = [
       null,
       { deviceName: '喷头', deviceNumber: 3, devicePrice: 1.2345 },
+      {},
       'x',
       { deviceName: '阀门', deviceNumber: 2, devicePrice: 12.5 },
     ];

@@ -91,11 +91,12 @@ describe('fault detail', () => {
     expect(screen.queryByLabelText('编辑处理信息')).toBeNull();
   });
 
-  it("repair items and pictures with odd entries: null and non-records skipped, the exact total in the prices' decimals", async () => {
+  it("repair items and pictures with odd entries: null, empty and non-records skipped, the exact total in the prices' decimals", async () => {
     const data = {
       ...fake.platform.state.db.faults.find((x) => x.id === 140026)!,
       iotFaultRepairOrders: [
         null,
+        {},
         { deviceName: '喷头', deviceNumber: 3, devicePrice: 1.2345 },
         'x',
         { deviceName: '阀门', deviceNumber: 2, devicePrice: 12.5 },
@@ -107,6 +108,7 @@ describe('fault detail', () => {
     expect(await screen.findByText('总计 ￥28.7035')).toBeTruthy();
     expect(rowValue('喷头')).toBe('￥1.2345 x 3');
     expect(rowValue('阀门')).toBe('￥12.5 x 2');
+    expect(screen.queryByText(/undefined/)).toBeNull();
     expect(screen.getByRole('button', { name: '图片1' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^(图片|视频)2$/ })).toBeNull();
   });

@@ -11,7 +11,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf, recordRows } from '../../../utils/values';
+import { filledRows, numberOf } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -44,7 +44,7 @@ function lineText(value: unknown): string {
 /** The records of an answer's list: null, text, list and empty (`{}`) entries left out. */
 function rowsOf(data: unknown): Dict[] {
   const list: unknown = typeof data === 'object' && data !== null ? (data as Dict).list : undefined;
-  return recordRows(list).filter((r) => Object.keys(r).length > 0);
+  return filledRows(list);
 }
 
 function totalOf(data: unknown): number {

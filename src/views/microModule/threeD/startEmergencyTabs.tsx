@@ -27,7 +27,7 @@ import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf, recordRows } from '../../../utils/values';
+import { filledRows, numberOf, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -57,9 +57,7 @@ export const FINISHING_TEXT = '提交中...';
 const LOADER_TEXT = 'rgba(0,0,0,0.45)';
 
 /** The records of a list answer, a null or empty one left out. */
-function rowsOf(value: unknown): Dict[] {
-  return recordRows(value).filter((row) => Object.keys(row).length > 0);
-}
+const rowsOf = (value: unknown): Dict[] => filledRows(value);
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -14,7 +14,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { recordRows } from '../../../utils/values';
+import { filledRows, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -107,7 +107,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
         }
         // A null or other entry that is no record is no attachment and no item: it is skipped.
         setFileList(recordRows(record.repairFaultAttaches));
-        setEquipmentList(recordRows(record.iotFaultRepairOrders));
+        setEquipmentList(filledRows(record.iotFaultRepairOrders));
       }),
       { params: { [kind.idKey]: data.id }, errorCallBack: toastMessage },
     ).then(recordOrNoData);

@@ -20,7 +20,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isRecord, recordRows } from '../../../utils/values';
+import { filledRows, isRecord, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -402,7 +402,7 @@ export function WorkOrderDetail({ kind, title, data: args, InfoSection }: WorkOr
   function equipmentInfo(): ReactNode {
     if (!showDealInfo || !spec.repairItems) return null;
     // A null or other entry that is no record is no item: it is skipped.
-    const items = recordRows(detail.iotFaultRepairOrders);
+    const items = filledRows(detail.iotFaultRepairOrders);
     return (
       <View style={styles.section}>
         <TitleItem
