@@ -156,9 +156,9 @@ describe('the video alarm events', () => {
       await fireEvent.press(wheel(label).getByText(text));
     }
     await fireEvent.press(screen.getByText('完成'));
-    // start over end, on the two lines the pill holds
-    const range = await screen.findByText('2024-03-01--\n2024-03-05');
-    expect(range).toHaveProp('numberOfLines', 2);
+    // both days on the pill's one line, cut with "…" where it is too narrow
+    const range = await screen.findByText('2024-03-01--2024-03-05');
+    expect(range).toHaveProp('numberOfLines', 1);
     await waitFor(() =>
       expect(sent().at(-1)).toMatchObject({
         startTime: '2024-03-01 00:00:00',
@@ -168,7 +168,7 @@ describe('the video alarm events', () => {
     await screen.findByText('2024-03-05 16:15:00');
 
     await fireEvent.press(screen.getByRole('button', { name: '清除' }));
-    await waitFor(() => expect(screen.queryByText('2024-03-01--\n2024-03-05')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('2024-03-01--2024-03-05')).toBeNull());
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent().at(-1)).not.toHaveProperty('startTime');
     expect(screen.getAllByText('报警时间').length).toBeGreaterThan(0);
