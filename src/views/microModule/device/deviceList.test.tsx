@@ -368,12 +368,13 @@ describe('the device list page', () => {
     expect(bodies(DEVICE_POINTS)).toHaveLength(2);
   });
 
-  it('a system without categories shows an empty tab bar over "暂无数据" and no expand button', async () => {
+  it('a system without categories shows an empty tab bar over a blank body and no expand button', async () => {
     await open({ ...WATER, buildingId: '4002' });
     await waitFor(() => expect(bodies(DEVICE_CATEGORIES)).toHaveLength(1));
     await settle();
     expect(screen.queryAllByRole('tab')).toEqual([]);
-    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('deviceCard')).toBeNull();
     expect(screen.queryByLabelText('展开全部分类')).toBeNull();
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });
