@@ -155,11 +155,11 @@ describe('alarm host detail', () => {
     expect(screen.getByText('35/200')).toBeTruthy();
   });
 
-  it('shows the search box, no tabs and "暂无数据" for a building without hosts; the box then opens nothing', async () => {
+  it('shows the search box, no tabs and a blank tab view for a building without hosts; the box then opens nothing', async () => {
     await open({ buildingId: '4002' });
     expect(await screen.findByRole('search')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('search')));
     expect(topPage().path).toBe(ROUTE);
     expect(sent(HOST_LOOPS)).toHaveLength(0);
