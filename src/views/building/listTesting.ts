@@ -4,7 +4,7 @@
  * ten rows of a first page on screen without reaching the list's end. A test then scrolls to the end of
  * a list or pulls it down as a user does.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 export const WINDOW = 1000;
 export const ROW = 122;
@@ -60,4 +60,17 @@ export async function search(text: string, hint = '搜索'): Promise<void> {
   const box = screen.getByLabelText(hint);
   await fireEvent.changeText(box, text);
   await fireEvent(box, 'submitEditing', { nativeEvent: { text } });
+}
+
+/**
+ * Waits until the list `testID` has come to the end of its pages where its end draws no footer: no
+ * spinner, no "上拉加载", no "没有更多数据了!" (while pages are left its footer reads "上拉加载").
+ */
+export async function atEndWithoutFooter(testID: string): Promise<void> {
+  const list = () => within(screen.getByTestId(testID));
+  await waitFor(() => {
+    expect(list().queryByLabelText('加载中')).toBeNull();
+    expect(list().queryByText('上拉加载')).toBeNull();
+  });
+  expect(list().queryByText('没有更多数据了!')).toBeNull();
 }

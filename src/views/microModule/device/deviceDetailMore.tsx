@@ -238,6 +238,7 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
         <ScrollView horizontal style={styles.fill} contentContainerStyle={{ width }}>
           <View style={{ width }}>
             <RefreshList<Dict>
+              endFooter={false}
               testID="deviceHistory"
               pager={pager}
               keyExtractor={keyOf}
@@ -251,6 +252,7 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
     const Row = view === 'table' ? NoRow : view;
     return (
       <RefreshList<Dict>
+        endFooter={false}
         testID="deviceHistory"
         pager={pager}
         listRef={listRef}

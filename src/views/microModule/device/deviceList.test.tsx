@@ -7,7 +7,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, scrollToEnd } from '../../building/listTesting';
 import { DEVICE_CATEGORIES } from './deviceList';
 import { DEVICE_POINTS } from './deviceKinds';
 import { LOAD_STATE_TEXT } from '../../../widgets/refreshList';
@@ -263,7 +263,7 @@ describe('the device list page', () => {
     await waitFor(() => expect(screen.getByText(LOAD_STATE_TEXT.idle)).toBeTruthy());
     await scrollToEnd('deviceList', 20);
     await waitFor(() => expect(bodies(DEVICE_POINTS)).toHaveLength(3));
-    await waitFor(() => expect(screen.getByText(LOAD_STATE_TEXT.noMore)).toBeTruthy());
+    await atEndWithoutFooter('deviceList');
     await scrollToEnd('deviceList', 23, true);
     await settle();
     expect(bodies(DEVICE_POINTS).map((b) => [b.pageSize, b.currentPage])).toEqual([

@@ -236,6 +236,7 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
           </View>
         ) : (
           <RefreshList<Dict>
+            endFooter={false}
             testID="deviceList"
             pager={pager}
             keyExtractor={(item, index) => `${shownValue(item.pointId)}-${index}`}

@@ -221,6 +221,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
         </Pressable>
       </FilterBand>
       <RefreshList<Dict>
+        endFooter={false}
         testID="alarmEventList"
         pager={pager}
         keyExtractor={(row, i) => `${String(row.rowKey ?? '')}:${i}`}

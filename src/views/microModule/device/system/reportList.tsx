@@ -97,6 +97,7 @@ export function ReportList({ arguments: given }: { arguments?: Dict }) {
       <RecordsBar title="运行记录" count={count} onFilter={openFilter} />
       <View style={styles.fill}>
         <RefreshList<Dict>
+          endFooter={false}
           testID="systemReportList"
           pager={pager}
           listRef={listRef}
