@@ -315,6 +315,18 @@ describe('host photos', () => {
     expect(Application.globalMask).toBeUndefined();
   });
 
+  it('skips photo entries that are null or empty; a removal takes the tapped photo alone', async () => {
+    const photo = (n: number) => ({ id: `AT-${n}`, path: `https://img.example/${n}.png` });
+    seededHosts()[0].alarmHostAttachList = [null, photo(1), {}, 'x', photo(2)];
+    await openPhotos();
+    expect(screen.getAllByTestId('hostPhoto')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getAllByLabelText('删除图片')[1]));
+    await press('确定');
+    await waitFor(() => expect(screen.getAllByTestId('hostPhoto')).toHaveLength(1));
+    expect(sent(REMOVE_ATTACH)).toEqual([{ id: 'AT-2' }]);
+    expect(screen.getByLabelText('添加图片')).toBeTruthy();
+  });
+
   it('opens the gallery at the tapped photo without the add placeholder', async () => {
     const photo = (n: number) => ({ id: `AT-${n}`, path: `https://img.example/${n}.png` });
     seededHosts()[0].alarmHostAttachList = [photo(1), photo(2), photo(3), {}];
