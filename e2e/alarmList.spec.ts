@@ -44,3 +44,19 @@ test('batch false alarm: a long press, three ticks, a reason; the list shows thr
   await page.getByRole('tab', { name: '已处理' }).first().click();
   await expect(list.getByText(shown('6层电梯厅'))).toBeVisible();
 });
+
+test('a handled alarm held down opens nothing and starts no batch; a tap opens it', async ({ page }) => {
+  await signInAndOpen(page, '/alarmsystem/policeHomePgae', { index: 1 });
+  const list = page.getByTestId('alarmList');
+  const row = list.getByText('误报', { exact: true }).first();
+  await expect(row).toBeVisible();
+  await row.click({ delay: 900 });
+  // The list goes on taking taps: a detail opened by the hold would be over it by now.
+  await page.getByRole('tab', { name: '待处理' }).first().click();
+  await expect(list.getByText(shown('5层东侧'))).toBeVisible();
+  await expect(page.getByText('报警详情', { exact: true })).toBeHidden();
+  await expect(page.getByText('全选', { exact: true })).toBeHidden();
+  await page.getByRole('tab', { name: '已处理' }).first().click();
+  await row.click();
+  await expect(page.getByText('报警详情', { exact: true })).toBeVisible();
+});

@@ -72,7 +72,9 @@ test('the door list pages 10, 10 and 3', async ({ page }) => {
     await page.mouse.wheel(0, 4000);
     await expect(text(page, '6层23号门')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await expect(text(page, '没有更多数据了!')).toBeVisible();
+  // The last page in, the list's end draws no footer.
+  await expect(list.getByText('上拉加载')).toHaveCount(0);
+  await expect(list.getByText('没有更多数据了!')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/devices-doors.png' });
   expect(asked).toEqual([1, 2, 3]);
 });

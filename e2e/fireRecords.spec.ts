@@ -41,15 +41,23 @@ test('应用 → 火灾报警: the totals and the buildings, then a search that 
   await expect(shown(page, '点位 23')).toBeVisible();
   await page.screenshot({ path: 'test-results/fire-overview.png' });
 
-  // The tenth building is the last of the first page; the rest come as the list scrolls.
+  // The tenth building is the last of the first page; the rest come as the list scrolls, and the
+  // list's end draws no footer once the last page is in.
   const list = page.getByTestId('fireBuildingList');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/fire/building/list')) asked.push(url.searchParams.get('currentPage') ?? '');
+  });
   const box = await shown(page, '滨江大厦A座').boundingBox();
   if (!box) throw new Error('no building on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 3000);
-    await expect(list.getByText('没有更多数据了!')).toBeVisible({ timeout: 600 });
+    expect(asked).toContain('4');
+    await expect(list.getByText('上拉加载')).toHaveCount(0, { timeout: 600 });
   }).toPass({ timeout: 20_000 });
+  await expect(list.getByText('没有更多数据了!')).toHaveCount(0);
 
   await page.getByLabel('搜索').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/microMoudle\/fire\/fireMutiSearch$/);
@@ -90,8 +98,12 @@ test('transmission devices → 查看更多 → scrolling brings records 16 to 3
       await expect(row).toBeVisible({ timeout: 600 });
     }).toPass({ timeout: 20_000 });
   }
-  await page.mouse.wheel(0, 2000);
-  await expect(shown(page, '没有更多数据了!')).toBeVisible();
+  // The empty page after the last ends the paging: the list's end draws no footer.
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByText('上拉加载')).toHaveCount(0, { timeout: 600 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByText('没有更多数据了!')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/fire-device-records.png' });
 
   await page.goBack();

@@ -110,7 +110,9 @@ test('a meter card with a long reading keeps "上传时间" and its time on a li
   expect(overlap(await boxOf(reading), labelBox)).toBe(false);
 });
 
-test('the chosen alarm time shows both days whole; 报警时间 again once cleared', async ({ page }) => {
+test('the chosen alarm time stays on one line, cut with an ellipsis; 报警时间 again once cleared', async ({
+  page,
+}) => {
   await signIn(page);
   await cell(page, '应用').click();
   await page.getByRole('button', { name: '视频监控', exact: true }).click();
@@ -121,10 +123,19 @@ test('the chosen alarm time shows both days whole; 报警时间 again once clear
   const range = page
     .getByRole('button', { name: /^(.+，)?报警时间$/ })
     .filter({ visible: true })
-    .getByText(/^\d{4}-\d{2}-\d{2}--\s*\d{4}-\d{2}-\d{2}$/);
+    .getByText(/^\d{4}-\d{2}-\d{2}--\d{4}-\d{2}-\d{2}$/);
   await expect(range).toBeVisible();
   await page.screenshot({ path: 'test-results/layouts-alarm-time.png' });
-  expect(await fits(range)).toBe(true);
+  // a third of the band cannot hold both days: one line, its end cut with "…"
+  expect(
+    await range.evaluate((e) => {
+      const line = parseFloat(getComputedStyle(e).lineHeight) || 16;
+      return {
+        oneLine: e.getBoundingClientRect().height < line * 1.5,
+        cut: getComputedStyle(e).textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth,
+      };
+    }),
+  ).toEqual({ oneLine: true, cut: true });
   await page.getByRole('button', { name: '清除' }).filter({ visible: true }).click();
   await expect(range).toHaveCount(0);
 });

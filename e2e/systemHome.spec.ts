@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { holdOnce } from './answerSteps';
 import { seriousFindings } from './axeSteps';
-import { expect, test, typeInto } from './fixtures';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
 import { cell, signIn } from './menuSteps';
 import { shown } from './pickerSteps';
 
@@ -129,4 +129,87 @@ test("a building's run records on their way: the panel's spinner is named 加载
   expect(await seriousFindings(page)).toEqual([]);
   records.release();
   await expect(page.getByRole('progressbar', { name: '加载中' }).filter({ visible: true })).toHaveCount(0);
+});
+
+test('run records: every filter while rows are shown puts the list back at its top, also the second in a row', async ({
+  page,
+}) => {
+  // Each first page (rowKey "") is told by its first row: 记录0, 记录100, ...; later pages go on from it.
+  let firsts = 0;
+  let more = 0;
+  await page.route(/\/base\/device\/alarm\/history\/list$/, async (route) => {
+    const first = route.request().postDataJSON()?.rowKey === '';
+    const from = first ? firsts++ * 100 : 10_000 + more++ * 10;
+    const list = Array.from({ length: 10 }, (_, i) => ({
+      rowkey: `k${from + i}`,
+      deviceTypeName: `记录${from + i}`,
+      statusValArray: ['报警'],
+      deviceNumber: `SN${i}`,
+      placeDescribe: '东门',
+      floor: 2,
+      recTime: 1_773_287_100_000,
+      pointId: `P${i}`,
+      showId: 17,
+    }));
+    await route.fulfill({ json: { code: 200, message: '', data: { list } } });
+  });
+  await signInAndOpen(page, '/device/reportList', {
+    code: 'water',
+    systemId: [12, 128],
+    buildingId: '4001',
+    buildingName: '滨江大厦A座',
+  });
+  const list = page.getByTestId('systemReportList').filter({ visible: true });
+  const offset = () => list.evaluate((e) => e.scrollTop);
+  await expect(shown(page, '记录0')).toBeVisible();
+  for (const round of [1, 2, 3]) {
+    const newest = shown(page, `记录${(round - 1) * 100}`);
+    await expect(newest).toBeVisible();
+    await newest.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 300);
+      expect(await offset()).toBeGreaterThan(100);
+    }).toPass();
+    await shown(page, round === 1 ? '筛选' : `筛选·${round - 1}`).click();
+    await expect(page).toHaveURL(/\/device\/reportList\/filter$/);
+    await page.getByRole('checkbox').nth(round).click();
+    await shown(page, '确定').click();
+    await expect(page).toHaveURL(/\/device\/reportList$/);
+    await expect(shown(page, `记录${round * 100}`)).toBeVisible();
+    await expect.poll(offset).toBe(0);
+  }
+});
+
+test("the run-record panel held by a finger keeps its header's narrow space, also when dragged down", async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/device/singleHome', {
+    code: 'water',
+    systemId: [12, 128],
+    buildingId: '4001',
+    buildingName: '滨江大厦A座',
+  });
+  const panel = page.getByTestId('systemRecordPanel').filter({ visible: true });
+  const title = panel.getByText('运行记录', { exact: true });
+  const list = panel.getByTestId('systemRecordList');
+  await expect(list).toBeVisible();
+  /** From the title's top to the list's: the header row, its space and the hairline. */
+  const space = async () => {
+    const [t, l] = [await title.boundingBox(), await list.boundingBox()];
+    if (!t || !l) throw new Error('the panel is not drawn');
+    return l.y - t.y;
+  };
+  const resting = await space();
+  const handle = page.getByRole('button', { name: '运行记录面板' }).filter({ visible: true });
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // The collapsed panel does not go lower; the space narrows from 46 to 18 all the same.
+  await page.mouse.move(x, y + 40, { steps: 8 });
+  await expect.poll(async () => Math.round(resting - (await space()))).toBe(28);
+  await page.mouse.up();
+  await expect.poll(async () => Math.round(await space())).toBe(Math.round(resting));
 });

@@ -125,8 +125,9 @@ test("a pull-down of a camera's alarm records answered without a list keeps the 
   await expect(page).toHaveURL(/\/video\/videoDetailPage$/);
   await expect(shown(page, drawn('烟火识别1'))).toBeVisible();
 
-  await answerOnce(page, '/video/monitor/alarm/record', {});
   const list = page.getByTestId('alarmRecordList').filter({ visible: true });
+  await expect(list.getByText('上拉加载')).toBeAttached();
+  await answerOnce(page, '/video/monitor/alarm/record', {});
   const box = await list.boundingBox();
   if (!box) throw new Error('the records are not on screen');
   const x = box.x + box.width / 2;
@@ -135,7 +136,9 @@ test("a pull-down of a camera's alarm records answered without a list keeps the 
   await page.mouse.move(x, box.y + 260, { steps: 25 });
   await expect(shown(page, '释放刷新')).toBeVisible();
   await page.mouse.up();
-  await expect(shown(page, '没有更多数据了!')).toBeAttached();
+  // Paging has ended: the footer that offered the next page has gone, and no end text takes its place.
+  await expect(list.getByText('上拉加载')).toHaveCount(0);
+  await expect(list.getByText('没有更多数据了!')).toHaveCount(0);
   await expect(shown(page, drawn('烟火识别1'))).toBeVisible();
   await expect(shown(page, '暂无数据')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/video-records-kept.png' });

@@ -128,7 +128,7 @@ route('post', '/kavo-fire-api/fire/remove/host/attach', (ctx) => {
   const id = text(ctx.params.id);
   for (const host of organHosts(ctx)) {
     const photos = photosOf(host);
-    const at = photos.findIndex((a) => id !== '' && text(a.id) === id);
+    const at = photos.findIndex((a) => id !== '' && text(a?.id) === id);
     if (at >= 0) {
       photos.splice(at, 1);
       return ok(null, '删除成功');

@@ -98,6 +98,27 @@ describe('the drag panel', () => {
     expect(run(from, ...actions)).toMatchObject(expected);
   });
 
+  describe('with a separator space while dragged', () => {
+    const held: PanelLimits = { ...LIMITS, expandedTop: 0, separatorCollapsed: 46, separatorDragged: 18 };
+    const rest = collapsedPanel(C, held);
+    const open: PanelGeometry = { ...rest, top: 0, separatorOffset: 18 };
+    const drag = (from: PanelGeometry, ...actions: PanelAction[]) =>
+      actions.reduce((g, a) => panelReducer(g, a, held), from);
+    it.each<[string, PanelGeometry, PanelAction[], Partial<PanelGeometry>]>([
+      ['down to the bottom keeps it', open, [start, down(1000)], { top: C, separatorOffset: 18 }],
+      ['down on the collapsed panel takes it', rest, [start, down(20)], { top: C, separatorOffset: 18 }],
+      ['up takes it', rest, [start, up(100)], { top: 500, separatorOffset: 18 }],
+      [
+        'a release low collapses with the collapsed space',
+        open,
+        [start, down(400), end],
+        { top: C, separatorOffset: 46 },
+      ],
+    ])('a drag %s', (_name, from, actions, expected) => {
+      expect(drag(from, ...actions)).toMatchObject(expected);
+    });
+  });
+
   // The release line lies halfway between the collapsed and the open top: (600 + 72) / 2 = 336.
   it.each<[string, 'open' | 'closed', PanelGeometry, PanelAction[]]>([
     ['released above the line', 'open', collapsed, [start, up(300)]],

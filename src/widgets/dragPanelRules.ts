@@ -13,6 +13,12 @@ export interface PanelLimits {
   /** Space between the header's title row and its separator: collapsed, and once dragged up or open. */
   separatorCollapsed: number;
   separatorExpanded: number;
+  /**
+   * When given, the space every drag update gives the separator, whatever its direction (a panel whose
+   * header keeps the narrow space while a finger holds it, down to the bottom); unset, a downward drag
+   * keeps the space and resets it on reaching the bottom, an upward one narrows it.
+   */
+  separatorDragged?: number;
   /** The glide while a finger drags the panel, and after a release or a tap (ms). */
   followMs: number;
   glideMs: number;
@@ -81,18 +87,19 @@ export function panelReducer(g: PanelGeometry, action: PanelAction, limits: Pane
       return { ...g, duration: limits.followMs };
     case 'dragUpdate': {
       const { dy } = action;
+      const dragged = limits.separatorDragged;
       if (dy > 0) {
         const top = g.top < C ? Math.min(g.top + dy, C) : g.top;
         return {
           ...g,
           top,
-          separatorOffset: top === C ? limits.separatorCollapsed : g.separatorOffset,
+          separatorOffset: dragged ?? (top === C ? limits.separatorCollapsed : g.separatorOffset),
           stripOpacity: 0,
         };
       }
       // Upwards: the panel follows until its top has passed the open position; reaching the top of the
       // page body snaps it open at once.
-      const next = { ...g, separatorOffset: limits.separatorExpanded };
+      const next = { ...g, separatorOffset: dragged ?? limits.separatorExpanded };
       if (g.top <= E) return next;
       const top = g.top + dy;
       if (top <= 0) return expand(next, limits);

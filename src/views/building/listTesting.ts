@@ -4,7 +4,7 @@
  * ten rows of a first page on screen without reaching the list's end. A test then scrolls to the end of
  * a list or pulls it down as a user does.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 export const WINDOW = 1000;
 export const ROW = 122;
@@ -68,9 +68,21 @@ export async function search(text: string, hint = '搜索'): Promise<void> {
  */
 export async function endsWithoutFooter(lastRow?: string): Promise<void> {
   if (lastRow !== undefined) await screen.findByText(lastRow);
+  await noFooterIn(() => screen);
+}
+
+/**
+ * Waits until the list `testID` has come to the end of its pages where its end draws no footer (while
+ * pages are left its footer reads "上拉加载").
+ */
+export async function atEndWithoutFooter(testID: string): Promise<void> {
+  await noFooterIn(() => within(screen.getByTestId(testID)));
+}
+
+async function noFooterIn(scope: () => Pick<typeof screen, 'queryByText' | 'queryByLabelText'>) {
   await waitFor(() => {
-    expect(screen.queryByText('上拉加载')).toBeNull();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(scope().queryByLabelText('加载中')).toBeNull();
+    expect(scope().queryByText('上拉加载')).toBeNull();
   });
-  expect(screen.queryByText('没有更多数据了!')).toBeNull();
+  expect(scope().queryByText('没有更多数据了!')).toBeNull();
 }

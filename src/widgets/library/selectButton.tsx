@@ -20,11 +20,6 @@ export interface CustomSelectButtonProps {
   onClear?: () => void;
   /** Offer the clear mark while a value is chosen. */
   clearable?: boolean;
-  /**
-   * 2: the chosen value on up to two smaller lines in the pill's height (a date range, broken where its
-   * text holds a line break); 1 (the default): one line, cut with "…".
-   */
-  lines?: 1 | 2;
 }
 
 /**
@@ -41,23 +36,12 @@ export function CustomSelectButton({
   name,
   onClear,
   clearable = false,
-  lines = 1,
 }: CustomSelectButtonProps) {
   const [hint] = useState(() => (Utils.isEmpty(placeholder) ? '请选择' : String(placeholder)));
   const chosen = !Utils.isEmpty(name);
-  const twoLines = chosen && lines === 2;
   return (
-    <View
-      style={[
-        styles.pill,
-        twoLines ? styles.twoLinePill : null,
-        width === undefined ? styles.stretch : { width },
-      ]}
-    >
-      <Text
-        style={[styles.text, chosen ? styles.name : styles.placeholder, twoLines ? styles.twoLineText : null]}
-        numberOfLines={twoLines ? 2 : 1}
-      >
+    <View style={[styles.pill, width === undefined ? styles.stretch : { width }]}>
+      <Text style={[styles.text, chosen ? styles.name : styles.placeholder]} numberOfLines={1}>
         {chosen ? String(name) : hint}
       </Text>
       {clearable && chosen ? (
@@ -82,9 +66,6 @@ const styles = StyleSheet.create({
     paddingRight: w(12),
     paddingBottom: w(7),
   },
-  // About the height of a one-line pill: two lines of 15 units over a slimmer padding.
-  twoLinePill: { paddingLeft: w(10), paddingRight: w(8), paddingTop: w(1), paddingBottom: w(2) },
-  twoLineText: { fontSize: sp(12), lineHeight: sp(15) },
   stretch: { alignSelf: 'stretch' },
   text: { flex: 1, fontSize: sp(14) },
   name: { color: 'rgba(0,0,0,0.85)' },

@@ -120,6 +120,7 @@ export function AlarmBatchHandle({ bid, pending, selection, onDone }: AlarmBatch
   return (
     <BatchFrame
       testID="alarmBatchList"
+      endFooter={false}
       pending={pending}
       selection={selection}
       barStyle={styles.bottomBar}

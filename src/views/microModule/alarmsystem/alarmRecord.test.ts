@@ -7,6 +7,7 @@ import {
   flowStepTitle,
   ignoreBody,
   isPending,
+  isTimedOut,
   judgeReportTyepe,
   topSteps,
 } from './alarmRecord';
@@ -47,17 +48,30 @@ describe('isPending', () => {
 });
 
 describe('handling result', () => {
+  // The rows compare numbers; the detail's step title compares the code's text form.
   it.each([
     [1, '误报', '#FF9D00', '确认误报'],
-    ['2', '测试', '#FF9D00', '确认测试'],
+    [2, '测试', '#FF9D00', '确认测试'],
     [3, '确认报警', '#DA3912', '确认报警'],
     [4, '确认火警', '#DA3912', '确认火警'],
     [5, '复位', '#019FD6', '复位'],
     [6, '未知', '#019FD6', ''],
     [0, '未知', '#019FD6', ''],
+    ['1', '未知', '#019FD6', '确认误报'],
+    ['4', '未知', '#019FD6', '确认火警'],
+    ['', '未知', '#019FD6', ''],
   ])('flowStatus %p reads %s in %s, step "%s"', (code, label, color, step) => {
     expect(flowStatusLabel(code)).toEqual({ label, color });
     expect(flowStepTitle(code)).toBe(step);
+  });
+
+  it.each([
+    [1, true],
+    ['1', false],
+    [0, false],
+    [undefined, false],
+  ])('operateTimeOut %p marks "超时": %p', (operateTimeOut, mark) => {
+    expect(isTimedOut({ operateTimeOut })).toBe(mark);
   });
 
   it('an absent flowStatus has no label and an empty step title', () => {

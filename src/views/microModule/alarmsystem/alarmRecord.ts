@@ -91,14 +91,19 @@ const FLOW_STATUS: Record<string, { label: string; color: string; stepTitle: str
 };
 
 /**
- * The label and colour of a handled row's result: "误报", "测试", "确认报警", "确认火警", "复位", and
- * "未知" for any other code; null (no label) when `flowStatus` is absent.
+ * The label and colour of a handled row's result: "误报", "测试", "确认报警", "确认火警", "复位" for the
+ * numbers 1 to 5, and "未知" for any other value (the rows compare numbers: the text "1" is no code of
+ * theirs); null (no label) when `flowStatus` is absent.
  */
 export function flowStatusLabel(flowStatus: unknown): { label: string; color: string } | null {
-  const code = codeText(flowStatus);
-  if (code === '') return null;
-  const known = FLOW_STATUS[code];
+  if (flowStatus === null || flowStatus === undefined) return null;
+  const known = typeof flowStatus === 'number' ? FLOW_STATUS[String(flowStatus)] : undefined;
   return known ? { label: known.label, color: known.color } : { label: '未知', color: ALARM_COLORS.reset };
+}
+
+/** `operateTimeOut` 1 (the number, as the rows compare it): still pending after the time limit. */
+export function isTimedOut(row: Dict): boolean {
+  return row.operateTimeOut === 1;
 }
 
 /** The detail page's title of the handling step; "" for a code outside 1 to 5. */

@@ -10,7 +10,13 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { Badge, RowCard } from '../workOrder/frameList';
-import { ALARM_COLORS, deviceStatusColor, deviceStatusText, flowStatusLabel } from './alarmRecord';
+import {
+  ALARM_COLORS,
+  deviceStatusColor,
+  deviceStatusText,
+  flowStatusLabel,
+  isTimedOut,
+} from './alarmRecord';
 
 /** A record's time as the rows show it; "--" when absent. */
 export function rowTime(value: unknown): string {
@@ -51,9 +57,7 @@ export const AlarmRow = memo(function AlarmRow({
         <Text style={styles.place} numberOfLines={2}>
           {Utils.defaultValue(row.placeDescribe)}
         </Text>
-        {!handled && Number(row.operateTimeOut) === 1 ? (
-          <Badge label="超时" color={ALARM_COLORS.warning} />
-        ) : null}
+        {!handled && isTimedOut(row) ? <Badge label="超时" color={ALARM_COLORS.warning} /> : null}
         {!handled ? (
           <Badge
             label={deviceStatusText(row.deviceStatusName)}

@@ -4,7 +4,7 @@ import { players, resetLivePlayers } from '../../../platform/livePlayer';
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd, ROW } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, ROW, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { DEFAULT_ROW_HEIGHT, playWindowAt, POINT_VIDEOS, TOP_WINDOW } from './liveVideo';
 
@@ -88,7 +88,7 @@ describe('live video of a point', () => {
     expect(started).toHaveLength(1);
 
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     expect(sent()[1]).toMatchObject({ currentPage: '2' });
     await scrollToEnd(LIST, 12);
     // The last camera has no place: it shows "--".
@@ -156,7 +156,7 @@ describe('live video of a point', () => {
     expect(await screen.findByText('加载失败！')).toBeTruthy();
     expect(screen.getByText(place(9), plain)).toBeTruthy();
     await scrollToEnd(LIST, 10, true);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '2']);
   });
 });

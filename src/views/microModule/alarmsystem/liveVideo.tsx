@@ -91,6 +91,7 @@ export function LiveVideo({ data }: { data?: Dict }) {
         textColor="rgba(0,0,0,0.45)"
         builder={() => (
           <RefreshList<Dict>
+            endFooter={false}
             testID="liveVideoList"
             data={pager.rows}
             onRefresh={onRefresh}

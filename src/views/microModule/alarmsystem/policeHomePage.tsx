@@ -232,16 +232,18 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   const cancelBatch = useModeBack(batchMode, leaveBatch);
 
   const startBatch = useCallback(() => setBatchMode(true), []);
+  // A handled row takes a long press and does nothing with it (the hold is no tap).
+  const ignoreHold = useCallback(() => {}, []);
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Dict>) => (
       <AlarmRow
         row={item}
         handled={currentTab === 1}
         onPress={openAlarm}
-        onLongPress={currentTab === 0 ? startBatch : undefined}
+        onLongPress={currentTab === 0 ? startBatch : ignoreHold}
       />
     ),
-    [currentTab, startBatch],
+    [currentTab, startBatch, ignoreHold],
   );
 
   // The list gets the same header until what it shows changes: a load state alone redraws neither.

@@ -6,7 +6,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { LOAD_STATE_TEXT } from '../../../widgets/refreshList';
-import { scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, scrollToEnd } from '../../building/listTesting';
 import { DEVICE_HISTORY, MOTOR_HISTORY } from './deviceDetailMore';
 
 jest.mock(
@@ -70,7 +70,7 @@ describe('the run-record history', () => {
     await scrollToEnd(LIST, 20);
     await waitFor(() => expect(sent(MOTOR_HISTORY)).toHaveLength(3));
     await scrollToEnd(LIST, 23);
-    expect(await screen.findByText(LOAD_STATE_TEXT.noMore)).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     expect(sent(MOTOR_HISTORY).map((b) => b.rowKey)).toEqual([
       '',
       'DV-4001-031:010',

@@ -14,6 +14,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
+import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { floorText } from '../../../utils/values';
@@ -184,6 +185,7 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
   const filter = useRef<Filter>({ startTime: null, endTime: null, deviceStatus: ALL_STATUSES });
   const [count, setCount] = useState(0);
   const listRef = useRef<FlashListRef<Dict>>(null);
+  const route = usePageRoute();
 
   const pager = usePagedList<Dict>({
     mode: 'cursor',
@@ -205,7 +207,9 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
     };
     filter.current = next;
     setCount(filterCount(next.startTime, next.deviceStatus));
-    if (pager.rows.length > 0 && view !== 'table') listRef.current?.scrollToOffset({ offset: 0 });
+    // The filter page is still over the list: the list is at its top once it shows again.
+    if (pager.rows.length > 0 && view !== 'table')
+      route.whenTop(() => listRef.current?.scrollToOffset({ offset: 0 }));
     void pager.refresh();
   });
 
@@ -234,6 +238,7 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
         <ScrollView horizontal style={styles.fill} contentContainerStyle={{ width }}>
           <View style={{ width }}>
             <RefreshList<Dict>
+              endFooter={false}
               testID="deviceHistory"
               pager={pager}
               keyExtractor={keyOf}
@@ -247,6 +252,7 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
     const Row = view === 'table' ? NoRow : view;
     return (
       <RefreshList<Dict>
+        endFooter={false}
         testID="deviceHistory"
         pager={pager}
         listRef={listRef}

@@ -7,7 +7,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, scrollToEnd } from '../../building/listTesting';
 import { DEVICE_CATEGORIES } from './deviceList';
 import { DEVICE_POINTS } from './deviceKinds';
 import { LOAD_STATE_TEXT } from '../../../widgets/refreshList';
@@ -263,7 +263,7 @@ describe('the device list page', () => {
     await waitFor(() => expect(screen.getByText(LOAD_STATE_TEXT.idle)).toBeTruthy());
     await scrollToEnd('deviceList', 20);
     await waitFor(() => expect(bodies(DEVICE_POINTS)).toHaveLength(3));
-    await waitFor(() => expect(screen.getByText(LOAD_STATE_TEXT.noMore)).toBeTruthy());
+    await atEndWithoutFooter('deviceList');
     await scrollToEnd('deviceList', 23, true);
     await settle();
     expect(bodies(DEVICE_POINTS).map((b) => [b.pageSize, b.currentPage])).toEqual([
@@ -368,12 +368,13 @@ describe('the device list page', () => {
     expect(bodies(DEVICE_POINTS)).toHaveLength(2);
   });
 
-  it('a system without categories shows an empty tab bar over "暂无数据" and no expand button', async () => {
+  it('a system without categories shows an empty tab bar over a blank body and no expand button', async () => {
     await open({ ...WATER, buildingId: '4002' });
     await waitFor(() => expect(bodies(DEVICE_CATEGORIES)).toHaveLength(1));
     await settle();
     expect(screen.queryAllByRole('tab')).toEqual([]);
-    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('deviceCard')).toBeNull();
     expect(screen.queryByLabelText('展开全部分类')).toBeNull();
     expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
   });

@@ -16,7 +16,6 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../widgets/library/showContent';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { useModeBack } from '../../../widgets/useModeBack';
 import { PageBar } from '../../base/pageBar';
@@ -212,9 +211,7 @@ export function DeviceList({ arguments: given }: { arguments?: Dict }) {
               />
             ))}
           </SuperTabBarView>
-        ) : (
-          <NoRows />
-        )}
+        ) : null}
         {topDialogOpen ? (
           <TopDialog list={list} controller={controller} onClose={() => setTopDialogOpen(false)} />
         ) : null}

@@ -17,7 +17,6 @@ import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { InlineSearchBar } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
@@ -237,12 +236,12 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
           </View>
         ) : (
           <RefreshList<Dict>
+            endFooter={false}
             testID="deviceList"
             pager={pager}
             keyExtractor={(item, index) => `${shownValue(item.pointId)}-${index}`}
             renderItem={renderDevice}
             keyboardDismissMode="on-drag"
-            ListEmptyComponent={NoRows}
           />
         )}
       </View>

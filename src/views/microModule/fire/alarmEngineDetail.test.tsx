@@ -155,11 +155,11 @@ describe('alarm host detail', () => {
     expect(screen.getByText('35/200')).toBeTruthy();
   });
 
-  it('shows the search box, no tabs and "暂无数据" for a building without hosts; the box then opens nothing', async () => {
+  it('shows the search box, no tabs and a blank tab view for a building without hosts; the box then opens nothing', async () => {
     await open({ buildingId: '4002' });
     expect(await screen.findByRole('search')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('search')));
     expect(topPage().path).toBe(ROUTE);
     expect(sent(HOST_LOOPS)).toHaveLength(0);
@@ -313,6 +313,18 @@ describe('host photos', () => {
     await waitFor(() => expect(Toast.current).toBe('图片不存在'));
     expect(screen.getAllByTestId('hostPhoto')).toHaveLength(1);
     expect(Application.globalMask).toBeUndefined();
+  });
+
+  it('skips photo entries that are null or empty; a removal takes the tapped photo alone', async () => {
+    const photo = (n: number) => ({ id: `AT-${n}`, path: `https://img.example/${n}.png` });
+    seededHosts()[0].alarmHostAttachList = [null, photo(1), {}, 'x', photo(2)];
+    await openPhotos();
+    expect(screen.getAllByTestId('hostPhoto')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getAllByLabelText('删除图片')[1]));
+    await press('确定');
+    await waitFor(() => expect(screen.getAllByTestId('hostPhoto')).toHaveLength(1));
+    expect(sent(REMOVE_ATTACH)).toEqual([{ id: 'AT-2' }]);
+    expect(screen.getByLabelText('添加图片')).toBeTruthy();
   });
 
   it('opens the gallery at the tapped photo without the add placeholder', async () => {

@@ -21,7 +21,7 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows, showScrollContent } from '../../../widgets/library/showContent';
+import { showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
@@ -336,10 +336,8 @@ export function AlarmEngineDetail({ arguments: args }: { arguments?: Dict }) {
               />
             </View>
             <ScrollTabs controller={controller} labels={hosts.map(hostLabel)} />
-            {/* A building without hosts says so below the search box, never a blank area. */}
-            {hosts.length === 0 ? (
-              <NoRows />
-            ) : (
+            {/* A building without hosts leaves the area under its empty tab bar blank. */}
+            {hosts.length === 0 ? null : (
               <SuperTabBarView key={hosts.length} controller={controller}>
                 {hosts.map((h, k) => (
                   <View key={k} style={styles.tabPage}>

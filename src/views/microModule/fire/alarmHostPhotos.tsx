@@ -16,6 +16,7 @@ import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { isRecord } from '../../../utils/values';
 import { showActionSheet } from '../../../widgets/library/actionsheets';
 import { openCustomPhotoPreview } from '../../../widgets/library/customPhotoPreview';
 
@@ -36,15 +37,19 @@ function isPlaceholder(record: unknown): boolean {
 
 /**
  * The host's photo list, made ready in the record: a missing or empty list becomes the add placeholder
- * alone, a list whose last record is a photo gets the placeholder appended.
+ * alone, a list whose last record is a photo gets the placeholder appended. An entry that is no photo
+ * record (null, a text, an empty record before the end) is left out: it has nothing to draw.
  */
 export function preparePhotos(host: Dict): Dict[] {
   const given = host.alarmHostAttachList;
   let list: Dict[];
   if (!Array.isArray(given) || given.length === 0) list = [{}];
   else {
-    list = given;
-    if (!isPlaceholder(list[list.length - 1])) list.push({});
+    const last = given.length - 1;
+    list = given.every((r, i) => isRecord(r) && (i === last || !isPlaceholder(r)))
+      ? given
+      : given.filter((r, i) => isRecord(r) && (i === last || !isPlaceholder(r)));
+    if (list.length === 0 || !isPlaceholder(list[list.length - 1])) list.push({});
   }
   host.alarmHostAttachList = list;
   return list;
@@ -161,7 +166,7 @@ export function HostPhotos({ host }: { host: Dict }) {
   return (
     <View style={styles.wrap}>
       {shown.map((record, i) => (
-        <View key={String(record.id ?? i)} style={styles.tile} testID="hostPhoto">
+        <View key={`${String(record.id ?? '')}#${i}`} style={styles.tile} testID="hostPhoto">
           <Pressable
             // A button (the browser knows no image button: its name would sit on a bare box).
             accessibilityRole="button"

@@ -92,6 +92,7 @@ export function AlarmLoopContoller({ tab, host }: { tab: { name: string; id: num
       futureFunc={getDatas}
       builder={() => (
         <RefreshList<Dict>
+          endFooter={false}
           testID={`loopList${tab.id}`}
           pager={pager}
           keyExtractor={(l, i) => `${textOf(l.loopNumber)}-${i}`}

@@ -156,6 +156,7 @@ export function AlarmSearch({ arguments: args }: { arguments?: Dict }) {
         <SearchNoResult title="没有搜索到相关数据" />
       ) : (
         <RefreshList<Dict>
+          endFooter={false}
           testID="pointSearchList"
           pager={pager}
           keyboardDismissMode="on-drag"

@@ -5,7 +5,7 @@ import { typeInto, typeAndSubmit } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
-import { scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, scrollToEnd } from '../../building/listTesting';
 import { FIRE_BUILDINGS, HEAD_STATISTIC } from './fireMutiMain';
 
 jest.mock(
@@ -82,7 +82,7 @@ describe('fire alarm overview', () => {
     }
     await scrollToEnd('fireBuildingList', 35);
     expect(await screen.findByText(names[34])).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter('fireBuildingList');
     expect(sent(FIRE_BUILDINGS).map((q) => q.currentPage)).toEqual(['1', '2', '3', '4']);
   });
 

@@ -166,6 +166,7 @@ export function FireMutiMain({ arguments: args }: { arguments?: Dict }) {
           <View style={styles.page}>
             <Top stats={stats} />
             <RefreshList<Dict>
+              endFooter={false}
               testID="fireBuildingList"
               data={rows}
               queryFailed={pager.queryFailed}

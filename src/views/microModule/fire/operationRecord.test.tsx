@@ -5,7 +5,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { recordTimeText } from '../../../utils/values';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { HOST_RUNS, TERMINAL_LIST } from './fireRecordParts';
 
 jest.mock(
@@ -85,7 +85,7 @@ describe('run records of a building’s transmission devices', () => {
     await waitFor(() => expect(sent(HOST_RUNS)).toHaveLength(3));
     await scrollToEnd(LIST, 33);
     await waitFor(() => expect(sent(HOST_RUNS)).toHaveLength(4));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     await scrollToEnd(LIST, 33);
     await settle(50);
     expect(sent(HOST_RUNS).map((b) => b.rowKey)).toEqual([
@@ -98,7 +98,7 @@ describe('run records of a building’s transmission devices', () => {
     expect(await screen.findByText('刷新成功')).toBeTruthy();
     expect(sent(HOST_RUNS)[4].rowKey).toBe('');
     // The pull has left the end of the paging: loading more is possible again.
-    await waitFor(() => expect(screen.queryByText('没有更多数据了!')).toBeNull());
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
   });
 
   it('the switch sheet lists the devices; "完成" shows the chosen device’s records from the first page', async () => {

@@ -192,6 +192,7 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
           <View style={styles.page}>
             <DateRangeBox range={range} onReload={() => void onRefresh()} />
             <RefreshList<Dict>
+              endFooter={false}
               testID="operationRecordList"
               {...keyboardScrollArea('运行记录')}
               data={pager.rows}

@@ -6,7 +6,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { recordTimeText } from '../../../utils/values';
 import { chinaToday, dayText } from '../../../widgets/library/dayPicker';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { EVEN_ROW_COLOR, HOST_RUNS, POINT_RUNS } from './fireRecordParts';
 
 jest.mock(
@@ -74,7 +74,7 @@ describe('run records of one transmission device', () => {
     await scrollToEnd(LIST, 33);
     expect(await screen.findByText(timeOf('hostRuns', 'H-4001-01', 33))).toBeTruthy();
     await waitFor(() => expect(bodies(HOST_RUNS)).toHaveLength(4));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     await scrollToEnd(LIST, 33);
     await settle(50);
     expect(bodies(HOST_RUNS).map((b) => b.rowKey)).toEqual([
@@ -88,7 +88,7 @@ describe('run records of one transmission device', () => {
     await waitFor(() => expect(bodies(HOST_RUNS)).toHaveLength(5));
     expect(bodies(HOST_RUNS)[4].rowKey).toBe('');
     // The pull has left the end of the paging: loading more is possible again.
-    await waitFor(() => expect(screen.queryByText('没有更多数据了!')).toBeNull());
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
   });
 
   it('gives the first row the grey background and the second a white one', async () => {
@@ -135,7 +135,7 @@ describe('run records of one transmission device', () => {
     });
     await open({ ...DEVICE });
     expect(await screen.findByText('故障')).toBeTruthy();
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     await scrollToEnd(LIST, 2);
     await settle(50);
     expect(bodies(HOST_RUNS)).toHaveLength(1);

@@ -82,6 +82,7 @@ export function UserInfoRecord({ arguments: args }: { arguments?: Dict }) {
           <View style={styles.page}>
             <DateRangeBox range={range} onReload={reload} />
             <RefreshList<Dict>
+              endFooter={false}
               testID="userInfoRecordList"
               pager={pager}
               keyExtractor={(r, i) => textOf(r.rowkey) || String(i)}

@@ -165,6 +165,7 @@ describe('what the devices page cannot show', () => {
     await settle(100);
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(bodies(HOST_RUNS)).toEqual([]);
   });
 

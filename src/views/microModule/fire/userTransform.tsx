@@ -20,7 +20,6 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { isRecord } from '../../../widgets/usePagedList';
@@ -229,10 +228,8 @@ export function UserTransform({ arguments: args }: { arguments?: Dict }) {
         builder={() => (
           <View style={styles.page}>
             <ScrollTabs controller={controller} labels={devices.map(deviceLabel)} />
-            {/* A building without transmission devices says so, never a blank area. */}
-            {devices.length === 0 ? (
-              <NoRows />
-            ) : (
+            {/* A building without transmission devices leaves the area under its empty strip blank. */}
+            {devices.length === 0 ? null : (
               <SuperTabBarView key={devices.length} controller={controller}>
                 {devices.map((d, k) => (
                   <View key={k} style={styles.page}>

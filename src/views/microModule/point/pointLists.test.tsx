@@ -45,7 +45,7 @@ function shieldAll(n: number) {
 }
 
 describe('shielded points', () => {
-  it('lists the shielded points: number apart from place, compartment and floor; a row opens its point', async () => {
+  it('lists the shielded points: number and place as one text, "未知字段" and the floor; a row opens its point', async () => {
     await open('/pointShieldList', { buildingId: '4001' });
     await waitFor(() => expect(screen.getAllByTestId('pointRow')).toHaveLength(4));
     expect(sent(POINT_LIST)[0]).toEqual({
@@ -57,24 +57,23 @@ describe('shielded points', () => {
     });
     const first = within(screen.getAllByTestId('pointRow')[0]);
     expect(first.getByText('屏蔽')).toHaveStyle({ color: 'rgb(254,82,48)' });
-    expect(first.getByText('1-1-004  1号楼走廊4号')).toBeTruthy();
-    expect(first.getByText('1区')).toBeTruthy();
+    expect(first.getByText('1-1-0041号楼走廊4号')).toBeTruthy();
+    expect(first.getByText('未知字段')).toBeTruthy();
     expect(first.getByText('暂无')).toBeTruthy(); // point 4 stands on floor 0
-    // point 15 has no compartment
-    expect(within(screen.getAllByTestId('pointRow')[2]).getByText('--')).toBeTruthy();
-    expect(screen.queryByText('未知字段')).toBeNull();
+    expect(screen.getAllByText('未知字段')).toHaveLength(4);
+    expect(screen.queryByText('1区')).toBeNull();
     await fireEvent.press(screen.getAllByTestId('pointRow')[1]);
     await waitFor(() => expect(topPage()).toEqual({ path: '/pointDetail', args: { id: 'P-4001-009' } }));
   });
 
-  it('a point without type, number, place or compartment reads "--" in each place', async () => {
+  it('a point without type, number or place leaves their places empty', async () => {
     const point = fake.platform.state.db.fireHost.points[3];
-    for (const key of ['deviceTypeName', 'deviceNumber', 'placeDescribe', 'zone']) delete point[key];
+    for (const key of ['deviceTypeName', 'deviceNumber', 'placeDescribe']) delete point[key];
     await open('/pointShieldList', { buildingId: '4001' });
     await waitFor(() => expect(screen.getAllByTestId('pointRow')).toHaveLength(4));
-    const first = within(screen.getAllByTestId('pointRow')[0]);
-    expect(first.getAllByText('--')).toHaveLength(2); // the type, and the compartment
-    expect(first.getByText('--  --')).toBeTruthy(); // the number and the place
+    const first = screen.getAllByTestId('pointRow')[0];
+    expect(first).toHaveTextContent('屏蔽未知字段暂无', { exact: true });
+    expect(within(first).queryByText(/--|null|undefined/)).toBeNull();
   });
 
   it('typing sends nothing; a submit reloads from page 1 with the term; "null" sends no search', async () => {
@@ -126,14 +125,15 @@ describe('points to complete', () => {
       { buildingId: '4001', currentPage: '1', pageSize: '10', showId: '0' },
     ]);
     expect(sent(POINT_LIST)).toEqual([]);
-    // the floor where the row used to end in a fixed text; what is missing reads "--"
+    // every row ends in the fixed "OF"; what is missing leaves its place empty
     const [first, noType, noPlace] = rowsIn(0).map((row) => within(row));
     expect(first.getByText('1-1-004')).toBeTruthy();
-    expect(first.getByText('暂无')).toHaveStyle({ color: 'rgb(254,82,48)' }); // point 4 has no floor
-    expect(noType.getByText(/设备类型/)).toHaveTextContent('设备类型：--');
-    expect(noPlace.getByText(/位置描述/)).toHaveTextContent('位置描述：--');
-    expect(noPlace.getByText('3F')).toBeTruthy();
-    expect(screen.queryByText('OF')).toBeNull();
+    expect(first.getByText('OF')).toHaveStyle({ color: 'rgb(254,82,48)' });
+    expect(noType.getByText(/设备类型/)).toHaveTextContent('设备类型：', { exact: true });
+    expect(noPlace.getByText(/位置描述/)).toHaveTextContent('位置描述：', { exact: true });
+    expect(screen.getAllByText('OF')).toHaveLength(rowsIn(0).length);
+    expect(screen.queryByText('3F')).toBeNull();
+    expect(screen.queryByText('--')).toBeNull();
 
     await fireEvent.press(screen.getByRole('tab', { name: '位置描述' }));
     await waitFor(() => expect(sent(POINT_LIST)).toHaveLength(1));

@@ -11,7 +11,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, textOrDash } from '../../../utils/values';
+import { floorText } from '../../../utils/values';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
 import {
@@ -22,6 +22,7 @@ import {
   PointRefreshList,
   pointStyles,
   rowStyles,
+  textOf,
 } from './pointParts';
 
 /** The query of one page; no `search` for an empty term. */
@@ -41,16 +42,16 @@ const ShieldRow = memo(function ShieldRow({ point }: { point: Dict }) {
     >
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
-          {textOrDash(point.deviceTypeName)}
+          {textOf(point.deviceTypeName)}
         </Text>
         <Text style={styles.warning}>屏蔽</Text>
       </View>
       <Text style={styles.sub} numberOfLines={1}>
-        {`${textOrDash(point.deviceNumber)}  ${textOrDash(point.placeDescribe)}`}
+        {`${textOf(point.deviceNumber)}${textOf(point.placeDescribe)}`}
       </Text>
       <View style={styles.line}>
         <Text style={styles.sub} numberOfLines={1}>
-          {textOrDash(point.zone)}
+          未知字段
         </Text>
         <Text style={styles.sub}>{floorText(point.floor, 'point')}</Text>
       </View>

@@ -11,7 +11,6 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, textOrDash } from '../../../utils/values';
 import { SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
@@ -25,6 +24,7 @@ import {
   PointRefreshList,
   pointStyles,
   rowStyles,
+  textOf,
 } from './pointParts';
 
 /** The tabs, each with its path and the key that narrows it to one missing field. */
@@ -51,16 +51,16 @@ const CompleteRow = memo(function CompleteRow({ point }: { point: Dict }) {
       onPress={() => openPointDetail(point)}
     >
       <Text style={rowStyles.heading} numberOfLines={1}>
-        {textOrDash(point.deviceNumber)}
+        {textOf(point.deviceNumber)}
       </Text>
       <Text style={rowStyles.sub} numberOfLines={1}>
-        位置描述：<Text style={rowStyles.warning}>{textOrDash(point.placeDescribe)}</Text>
+        位置描述：<Text style={rowStyles.warning}>{textOf(point.placeDescribe)}</Text>
       </Text>
       <View style={rowStyles.line}>
         <Text style={rowStyles.sub} numberOfLines={1}>
-          设备类型：<Text style={rowStyles.warning}>{textOrDash(point.deviceTypeName)}</Text>
+          设备类型：<Text style={rowStyles.warning}>{textOf(point.deviceTypeName)}</Text>
         </Text>
-        <Text style={rowStyles.warning}>{floorText(point.floor, 'point')}</Text>
+        <Text style={rowStyles.warning}>OF</Text>
       </View>
     </Pressable>
   );

@@ -6,7 +6,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { BUILDING_LIST_URL } from '../../../widgets/library/openSelectBuildings';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { eventTypesOf } from './alarmEventList';
 import { VIDEO_API } from './videoParts';
@@ -81,7 +81,7 @@ describe('the video alarm events', () => {
     await scrollToEnd(LIST, 20);
     await waitFor(() => expect(sent()).toHaveLength(3));
     await scrollToEnd(LIST, 27);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     expect(sent()).toHaveLength(3);
   });
 
@@ -91,7 +91,7 @@ describe('the video alarm events', () => {
       body: { code: 200, message: '', data: { list: [] } },
     });
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     expect(sent()).toHaveLength(2);
     expect(sent()[1]).toMatchObject({ rowKey: 'VE010' });
     expect(screen.getByText('2024-03-12 16:15:00')).toBeTruthy();
@@ -99,10 +99,10 @@ describe('the video alarm events', () => {
 
   it('a pull-down answered without a list keeps the rows and ends paging', async () => {
     await openEvents();
-    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
     fake.platform.state.override('get', VIDEO_API.events, { body: { code: 200, message: '', data: {} } });
     await pullDown(LIST);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     expect(sent()[1]).toMatchObject({ rowKey: '' });
     expect(screen.getByText('2024-03-12 16:15:00')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
@@ -156,9 +156,9 @@ describe('the video alarm events', () => {
       await fireEvent.press(wheel(label).getByText(text));
     }
     await fireEvent.press(screen.getByText('完成'));
-    // start over end, on the two lines the pill holds
-    const range = await screen.findByText('2024-03-01--\n2024-03-05');
-    expect(range).toHaveProp('numberOfLines', 2);
+    // both days on the pill's one line, cut with "…" where it is too narrow
+    const range = await screen.findByText('2024-03-01--2024-03-05');
+    expect(range).toHaveProp('numberOfLines', 1);
     await waitFor(() =>
       expect(sent().at(-1)).toMatchObject({
         startTime: '2024-03-01 00:00:00',
@@ -168,7 +168,7 @@ describe('the video alarm events', () => {
     await screen.findByText('2024-03-05 16:15:00');
 
     await fireEvent.press(screen.getByRole('button', { name: '清除' }));
-    await waitFor(() => expect(screen.queryByText('2024-03-01--\n2024-03-05')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('2024-03-01--2024-03-05')).toBeNull());
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent().at(-1)).not.toHaveProperty('startTime');
     expect(screen.getAllByText('报警时间').length).toBeGreaterThan(0);
@@ -197,7 +197,7 @@ describe('the video alarm events', () => {
     expect(within(list).getAllByText('--')).toHaveLength(4);
     expect(within(list).queryByText(/null/)).toBeNull();
     expect(within(list).getByTestId('photoFailed')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
   });
 
   it('a picture opens the preview at its own row, over every loaded picture', async () => {

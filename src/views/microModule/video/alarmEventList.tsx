@@ -189,8 +189,8 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
     </View>
   );
 
-  // Start over end: a third of the band's width holds one date a line, not the two side by side.
-  const timeText = range ? `${dayOf(range.startTime)}--\n${dayOf(range.endTime)}` : '';
+  // One line, cut with "…" where a third of the band's width cannot hold both days.
+  const timeText = range ? `${dayOf(range.startTime)}--${dayOf(range.endTime)}` : '';
 
   const body = () => (
     <View style={styles.page}>
@@ -217,16 +217,11 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
           style={styles.fill}
           onPress={() => void chooseTime()}
         >
-          <CustomSelectButton
-            placeholder="报警时间"
-            name={timeText}
-            lines={2}
-            clearable
-            onClear={clearTime}
-          />
+          <CustomSelectButton placeholder="报警时间" name={timeText} clearable onClear={clearTime} />
         </Pressable>
       </FilterBand>
       <RefreshList<Dict>
+        endFooter={false}
         testID="alarmEventList"
         pager={pager}
         keyExtractor={(row, i) => `${String(row.rowKey ?? '')}:${i}`}

@@ -115,6 +115,7 @@ export function RelatePointList({ buildingId, videoId, pointId }: RelatePointLis
         <View style={styles.page}>
           <View style={styles.list}>
             <RefreshList<Dict>
+              endFooter={false}
               testID="relatePointList"
               pager={pager}
               keyExtractor={(p, i) => `${String(p.pointId ?? '')}:${i}`}

@@ -144,6 +144,7 @@ export function SelectRelatePointList({ arguments: given }: { arguments?: Dict }
               />
             </View>
             <RefreshList<Dict>
+              endFooter={false}
               testID="selectPointList"
               pager={pager}
               keyExtractor={(p, i) => `${String(p.pointId ?? '')}:${i}`}

@@ -7,7 +7,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { baseInfoRows } from './videoDetailPage';
 import { UNLINK_QUESTION } from './relatePointList';
@@ -110,7 +110,7 @@ describe('the camera page', () => {
       { buildingId: '4001', pointId: 'VC4001-01', rowKey: '', pageSize: '10' },
     ]);
     expect(screen.getAllByRole('button', { name: /^报警图片\d+$/ })).toHaveLength(6);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter('alarmRecordList');
   });
 
   it('a page of ten keeps paging from the last rowKey', async () => {
@@ -134,12 +134,12 @@ describe('the camera page', () => {
     await openCamera();
     await waitFor(() => expect(screen.getAllByText('烟火识别', plain).length).toBeGreaterThan(0));
     const shown = screen.getAllByText('烟火识别', plain).length;
-    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
 
     fake.platform.state.override('get', VIDEO_API.records, { body: { code: 200, message: '', data } });
     await pullDown('alarmRecordList');
     if (kept) {
-      expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+      await atEndWithoutFooter('alarmRecordList');
       expect(screen.getAllByText('烟火识别', plain)).toHaveLength(shown);
       expect(screen.queryByText('暂无数据')).toBeNull();
     } else {

@@ -109,6 +109,7 @@ export function AlarmHistoryList({ buildingId, pointId }: { buildingId: unknown;
       textColor={ERROR_TEXT_COLOR}
       builder={() => (
         <RefreshList<Dict>
+          endFooter={false}
           testID="alarmRecordList"
           pager={pager}
           keyExtractor={(row, i) => `${String(row.rowKey ?? '')}:${i}`}

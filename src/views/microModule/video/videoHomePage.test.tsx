@@ -6,7 +6,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { BUILDING_LIST_URL } from '../../../widgets/library/openSelectBuildings';
-import { pullDown, ROW, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, ROW, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { playWindowAt, TOP_WINDOW } from './playWindow';
 import { HOME_TOP_WINDOW, SEARCH_HINT } from './videoMonitorList';
@@ -89,7 +89,7 @@ describe('the video home', () => {
     expect(within(screen.getByTestId('camera-0')).getByText('一层大堂东侧', plain)).toBeTruthy();
     // The eleventh camera has no place recorded.
     await scrollToEnd(LIST, 10);
-    await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
+    await atEndWithoutFooter(LIST);
     expect(sent(VIDEO_API.cameras)[1]).toMatchObject({ currentPage: '2' });
     await scrollToEnd(LIST, 15);
     expect(within(screen.getByTestId('camera-10')).getByText('--')).toBeTruthy();

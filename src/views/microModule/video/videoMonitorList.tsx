@@ -185,6 +185,7 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
         </View>
       </FilterBand>
       <RefreshList<Dict>
+        endFooter={false}
         testID="cameraList"
         data={pager.rows}
         onRefresh={() => onRefresh()}

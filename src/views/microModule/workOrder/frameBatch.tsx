@@ -47,9 +47,19 @@ export interface BatchFrameProps {
   /** The action buttons, side by side under the list. */
   buttons: ReactNode;
   barStyle?: StyleProp<ViewStyle>;
+  /** False: the list's end draws no footer once its last page is in (true unless given). */
+  endFooter?: boolean;
 }
 
-export function BatchFrame({ testID, pending, selection, renderRow, buttons, barStyle }: BatchFrameProps) {
+export function BatchFrame({
+  testID,
+  pending,
+  selection,
+  renderRow,
+  buttons,
+  barStyle,
+  endFooter = true,
+}: BatchFrameProps) {
   const { toggle, isSelected } = selection;
   const tap = useCallback((row: Dict) => toggle(row.id), [toggle]);
   const empty = useEmptyView(pending, pending.refresh);
@@ -67,6 +77,7 @@ export function BatchFrame({ testID, pending, selection, renderRow, buttons, bar
       <View style={styles.list}>
         <RefreshList<Dict>
           testID={testID}
+          endFooter={endFooter}
           data={pending.rows}
           queryFailed={pending.queryFailed}
           onRefresh={() => void pending.refresh()}

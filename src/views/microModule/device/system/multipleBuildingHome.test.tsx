@@ -260,6 +260,23 @@ describe('building search', () => {
     expect(searches()).toHaveLength(2);
   });
 
+  it('the clear mark within 500 ms of a key lets the waiting search go: its answer empties the list', async () => {
+    await openSearch();
+    await typeAndSubmit(screen.getByLabelText(HINT), '滨江');
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    await type('滨江大');
+    await act(async () => fireEvent.press(screen.getByLabelText('清除')));
+    // The buildings found stay until the waiting search has answered.
+    expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 5000 });
+    expect(searches()[1]).toMatchObject({ currentPage: 1, buildingName: '' });
+    await waitFor(() => expect(screen.queryByText('滨江大厦A座')).toBeNull());
+    expect(screen.queryByText('没有搜索到相关建筑')).toBeNull();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
+    await settle(700);
+    expect(searches()).toHaveLength(2);
+  });
+
   it('outdoor hydrants: the project hint and "没有搜索到相关项目"', async () => {
     const hint = '请输入项目名称搜索';
     await openSearch(OUTDOOR, hint);

@@ -2,8 +2,9 @@
  * The page of route "/device/search": the buildings (outdoor hydrants: projects) of a system found by
  * name, ten at a time. It starts blank; typing searches once the text has rested for 500 ms, the
  * keyboard's search at once. Keys that empty the box search too, and the answer for the empty text
- * shows nothing. The clear mark sends nothing: the buildings found stay, unless a search is still on
- * its way; its answer then empties the list, since it answers a text cleared. A building
+ * shows nothing. The clear mark sends nothing of its own: the buildings found stay, unless a search is
+ * still on its way or waiting for the keys to rest; its answer then empties the list, since it answers
+ * a text cleared. A building
  * opens the system's home in the place of this page, so that going back returns to the multi-building
  * home.
  *
@@ -49,8 +50,10 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
   });
 
   const searcher = useDebouncedSearch({
-    search: (text: string) => {
-      search.current = text;
+    // The search sends the box's text as it is when it goes: a search still waiting when the box was
+    // cleared goes out for the empty text.
+    search: () => {
+      const text = search.current;
       setSearched(false);
       const asked = pager.search(text);
       onItsWay.current = asked;
@@ -75,13 +78,13 @@ export function MultipleBuildingSearch({ arguments: given }: { arguments?: Dict 
     searcher.onChanged(text);
   }
 
-  // The clear mark sends nothing: the buildings found stay, unless a search is on its way.
+  // The clear mark sends nothing of its own: the buildings found stay, unless a search is on its way or
+  // still waiting for the keys to rest (it goes out as ever, and its answer shows nothing).
   function onCleared(): void {
     search.current = '';
     setSearchText('');
     setSearched(false);
     const pending = onItsWay.current;
-    searcher.cancel();
     pager.discard();
     // A search on its way answers a text since cleared: when it comes, the list shows nothing.
     if (pending) {

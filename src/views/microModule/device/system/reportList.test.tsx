@@ -4,7 +4,7 @@ import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../.
 import { Application } from '../../../../utils/application';
 import { bus } from '../../../../utils/eventbus';
 import type { Dict } from '../../../../utils/types';
-import { pullDown, scrollToEnd } from '../../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../../building/listTesting';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -71,7 +71,7 @@ describe('system run-record list', () => {
     await waitFor(() => expect(sent(RECORDS)).toHaveLength(3));
     answer(RECORDS, { list: [] });
     await scrollToEnd('systemReportList', 24);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter('systemReportList');
     expect(sent(RECORDS).map((b) => b.rowKey)).toEqual(['', 'k10', 'k20', 'k24']);
     expect(sent(RECORDS)[0]).toEqual({
       code: 'water',

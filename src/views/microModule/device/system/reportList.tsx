@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { Application } from '../../../../utils/application';
 import { useBusEvent } from '../../../../utils/eventbus';
 import { NetUtils } from '../../../../utils/httputil';
+import { usePageRoute } from '../../../../utils/pageRoute';
 import { w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { dayValueOf } from '../../../../widgets/library/dateRangeBox';
@@ -51,6 +52,7 @@ export function ReportList({ arguments: given }: { arguments?: Dict }) {
   const filter = useRef<ReportFilter>(NO_REPORT_FILTER);
   const [count, setCount] = useState(0);
   const listRef = useRef<FlashListRef<Dict>>(null);
+  const route = usePageRoute();
 
   const pager = usePagedList<Dict>({
     mode: 'cursor',
@@ -72,7 +74,8 @@ export function ReportList({ arguments: given }: { arguments?: Dict }) {
     };
     filter.current = next;
     setCount(reportFilterCount(next));
-    if (pager.rows.length > 0) listRef.current?.scrollToOffset({ offset: 0 });
+    // The filter page is still over the list: the list is at its top once it shows again.
+    if (pager.rows.length > 0) route.whenTop(() => listRef.current?.scrollToOffset({ offset: 0 }));
     void pager.refresh();
   });
 
@@ -94,6 +97,7 @@ export function ReportList({ arguments: given }: { arguments?: Dict }) {
       <RecordsBar title="运行记录" count={count} onFilter={openFilter} />
       <View style={styles.fill}>
         <RefreshList<Dict>
+          endFooter={false}
           testID="systemReportList"
           pager={pager}
           listRef={listRef}

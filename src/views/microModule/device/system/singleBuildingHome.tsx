@@ -66,6 +66,8 @@ function panelLimits(): PanelLimits {
     stripHeight: 0,
     separatorCollapsed: w(46),
     separatorExpanded: w(18),
+    // Held by a finger, up or down, the header keeps its narrow space.
+    separatorDragged: w(18),
     followMs: 10,
     glideMs: 300,
     fadeMs: 0,
