@@ -140,7 +140,7 @@ describe('plan list', () => {
     expect(screen.getByText('火灾自动报警系统')).toBeTruthy();
   });
 
-  it('without a plan id an item opens with 0; without a percentage the header shows "--"', async () => {
+  it('without a plan id an item opens with 0; without a percentage the header shows "--" on its picture', async () => {
     fake.platform.state.override('get', PLAN_DETAIL, {
       body: {
         code: 200,
@@ -158,6 +158,7 @@ describe('plan list', () => {
     });
     await openPlans({ buildingId: '4001' });
     await screen.findByText(' %');
+    expect(screen.getByTestId('maintenance_builds_bc')).toBeTruthy();
     expect(screen.getAllByText('--').length).toBeGreaterThan(0);
     await press('0%');
     const item = within(screen.getByText('未检查').parent!);
@@ -201,5 +202,16 @@ describe('plan list', () => {
     expect(screen.queryByText(/undefined/)).toBeNull();
     await press('喷淋系统');
     expect(screen.getByText('末端试水')).toBeTruthy();
+  });
+
+  it('an answer without systems leaves the tab blank, with no placeholder', async () => {
+    fake.platform.state.override('get', PLAN_DETAIL, {
+      body: { code: 200, message: '', data: { planId: 7 } },
+    });
+    await openPlans();
+    await screen.findByText('当前计划');
+    await act(() => fake.platform.idle());
+    expect(screen.queryByText('火灾自动报警系统')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

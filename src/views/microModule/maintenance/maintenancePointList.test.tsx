@@ -121,7 +121,7 @@ describe('older maintenance point list', () => {
     await waitFor(() => expect(cards()).toHaveLength(6));
   });
 
-  it('a failed refresh keeps the rows; an empty answer shows no rows but "暂无数据"', async () => {
+  it('a failed refresh keeps the rows; an empty answer shows no rows and no placeholder', async () => {
     await openList(TO_COMPLETE);
     await waitFor(() => expect(cards()).toHaveLength(6));
     fake.platform.state.override('get', POINT_LIST, { body: { code: 500, message: '服务繁忙' } });
@@ -135,6 +135,6 @@ describe('older maintenance point list', () => {
     });
     await pullDown(LIST);
     await waitFor(() => expect(cards()).toHaveLength(0));
-    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -17,7 +17,6 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
@@ -124,7 +123,6 @@ export function MaintenancePointList({ arguments: args }: { arguments?: Dict }) 
             loadState={pager.loadState}
             keyExtractor={(row, i) => String(row.id ?? i)}
             renderItem={renderItem}
-            ListEmptyComponent={NoRows}
           />
         )}
       />
