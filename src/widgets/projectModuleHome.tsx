@@ -53,6 +53,8 @@ export interface ProjectModuleHomeProps {
    * place of the page; without it such figures read "--" over the rows.
    */
   emptyFiguresNoData?: boolean;
+  /** Whether the list's end says "没有更多数据了!" (the default); `false`: the list simply ends. */
+  endFooter?: boolean;
 }
 
 /** The requests' failures are told by the loader's views and the list's header and footer, never a toast. */
@@ -153,6 +155,7 @@ export function ProjectModuleHome({
   ItemSeparatorComponent,
   textColor,
   emptyFiguresNoData = false,
+  endFooter,
 }: ProjectModuleHomeProps) {
   const [figures, setFigures] = useState<Dict | undefined>(undefined);
   /** Bumped by every figures request and at unmount: only the newest answer is shown. */
@@ -226,6 +229,7 @@ export function ProjectModuleHome({
               extraData={pager.rows.length}
               ItemSeparatorComponent={ItemSeparatorComponent}
               ListEmptyComponent={NoProjects}
+              endFooter={endFooter}
             />
           </View>
         )}

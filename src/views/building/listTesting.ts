@@ -4,7 +4,7 @@
  * ten rows of a first page on screen without reaching the list's end. A test then scrolls to the end of
  * a list or pulls it down as a user does.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 export const WINDOW = 1000;
 export const ROW = 122;
@@ -60,4 +60,16 @@ export async function search(text: string, hint = '搜索'): Promise<void> {
   const box = screen.getByLabelText(hint);
   await fireEvent.changeText(box, text);
   await fireEvent(box, 'submitEditing', { nativeEvent: { text } });
+}
+
+/**
+ * Waits until the list's end shows no footer at all: no "上拉加载", no spinner and no
+ * "没有更多数据了!" (a list whose end draws none, once its last page is in).
+ */
+export async function endsWithoutFooter(): Promise<void> {
+  await waitFor(() => {
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+  expect(screen.queryByText('没有更多数据了!')).toBeNull();
 }

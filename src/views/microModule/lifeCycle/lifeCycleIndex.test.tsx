@@ -4,7 +4,7 @@ import { LIFE_PROJECTS as PROJECT_IDS, lifeStateOf } from '../../../../fake-plat
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { HOME_PAGE, LIFE_OVERVIEW, LIFE_PROJECTS, SEARCH_PAGE, SYSTEM_PAGE } from './lifeCycle';
 import { ringOf } from './lifeCycleIndex';
 
@@ -57,7 +57,7 @@ describe('the life-cycle home', () => {
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText(projectName(PROJECT_IDS[11]))).toBeTruthy();
     expect(sent(LIFE_PROJECTS)[1]).toMatchObject({ currentPage: '2' });
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
 
     await pullDown(LIST);
     // The pull asks for page 1 again, and the list, still at its end, pages on from there.
