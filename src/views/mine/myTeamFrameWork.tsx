@@ -134,6 +134,7 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
               showScrollContent(0)
             ) : (
               <RefreshList<Row>
+                endFooter={false}
                 testID="teamMembers"
                 data={rows}
                 onLoadMore={members.queryFailed ? undefined : () => void members.loadMore()}

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { Utils } from '../../utils/utils';
-import { scrollToEnd } from '../building/listTesting';
+import { endsWithoutFooter, scrollToEnd } from '../building/listTesting';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../building/listTesting').mockListLayout(),
@@ -85,7 +85,7 @@ describe('team structure', () => {
     await screen.findByText('13900000011');
     await scrollToEnd('teamMembers', 22);
     await waitFor(() => expect(memberRequests().at(-1)?.currentPage).toBe('3'));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     const sent = memberRequests().length;
     await scrollToEnd('teamMembers', 26);
     await settle();

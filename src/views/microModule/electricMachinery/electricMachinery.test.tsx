@@ -9,7 +9,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { groupLine } from './tabs/devTabPage';
 import { WORKSHOP_API } from './electricMachineryParts';
@@ -60,7 +60,7 @@ describe('the workshop project overview', () => {
 
     await scrollToEnd('motorProjectList', 10);
     expect(await screen.findByText('转塘艺术项目')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent(WORKSHOP_API.projects).map((q) => q.currentPage)).toEqual([1, 2]);
 
     await fireEvent.press(screen.getByLabelText('搜索'));
@@ -326,7 +326,7 @@ describe('the workshop detail', () => {
     ]);
     await scrollToEnd('workshopCameras', 10);
     await waitFor(() => expect(sent(WORKSHOP_API.videos).map((q) => q.currentPage)).toEqual(['1', '2']));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
   });
 
   it('the curves name every fan, then every motor, by point id', async () => {

@@ -85,6 +85,7 @@ function ListItem({ buildingId, status }: { buildingId: unknown; status: '0' | '
 
   return (
     <RefreshList<Dict>
+      endFooter={false}
       testID={`maintenancePlan${status}`}
       data={pager.rows}
       queryFailed={pager.queryFailed}

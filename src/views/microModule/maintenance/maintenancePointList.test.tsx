@@ -6,7 +6,7 @@ import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { EDIT_POINT, MAINTENANCE_POINT_CHANGE, MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
@@ -74,7 +74,7 @@ describe('older maintenance point list', () => {
     expect(screen.getAllByText('火灾自动报警系统')).toHaveLength(11);
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(cards()).toHaveLength(12));
-    await screen.findByText('没有更多数据了!');
+    await endsWithoutFooter();
     expect(sentTo(fake.platform, POINT_LIST)).toEqual([
       { buildingId: '4001', currentPage: '1', pageSize: '10', defect: '1', systemId: '1' },
       { buildingId: '4001', currentPage: '2', pageSize: '10', defect: '1', systemId: '1' },
@@ -111,7 +111,7 @@ describe('older maintenance point list', () => {
     // Paging goes on after the reload: the list, still at its end, reaches the last rows again.
     if (cards().length < 12) await scrollToEnd(LIST, 10, true);
     await waitFor(() => expect(cards()).toHaveLength(12));
-    await screen.findByText('没有更多数据了!');
+    await endsWithoutFooter();
   });
 
   it('a failed first load shows the error view, and its tap loads again', async () => {

@@ -114,6 +114,7 @@ export function MaintenancePointList({ arguments: args }: { arguments?: Dict }) 
         textColor="rgba(0,0,0,0.45)"
         builder={() => (
           <RefreshList<Dict>
+            endFooter={false}
             testID="maintenancePointList"
             data={pager.rows}
             queryFailed={pager.queryFailed}

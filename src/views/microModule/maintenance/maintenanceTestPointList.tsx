@@ -115,6 +115,7 @@ function ListItem({ inputs, type }: { inputs: Inputs; type: 0 | 1 }) {
   );
   return (
     <RefreshList<Dict>
+      endFooter={false}
       testID={`testPoints${type}`}
       data={pager.rows}
       queryFailed={pager.queryFailed}
