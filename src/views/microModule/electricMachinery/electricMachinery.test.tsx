@@ -303,6 +303,33 @@ describe('the workshop detail', () => {
     expect(within(screen.getByTestId('workshopState')).getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    [
+      '设备监控',
+      'get',
+      WORKSHOP_API.detail,
+      { workshopInfo: { isAlarm: 0 }, deviceInfo: { link: [], notLink: {} } },
+      'workshopDevices',
+    ],
+    [
+      '运行记录',
+      'post',
+      WORKSHOP_API.statistics,
+      { draughtFanList: [], electricMachineryList: [] },
+      'workshopCurrents',
+    ],
+  ] as const)(
+    'the %s tab of a workshop without devices draws itself with no placeholder',
+    async (tab, method, path, data, shown) => {
+      fake.platform.state.override(method, path, { body: { code: 200, message: '', data } });
+      await open('/electricMachinery/detail', DETAIL_ARGS);
+      await screen.findByText('车间状态');
+      if (tab === '运行记录') await fireEvent.press(screen.getByText('运行记录'));
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    },
+  );
+
   it('a tab exists only while it is shown: back on "设备监控" it loads again', async () => {
     await open('/electricMachinery/detail', DETAIL_ARGS);
     await screen.findByText('车间状态');

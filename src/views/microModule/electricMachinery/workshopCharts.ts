@@ -48,16 +48,6 @@ function timeLabel(value: unknown): string {
 }
 
 /**
- * Whether any fan or motor of the workshop has a current to draw. A chart without one has no value
- * labels, and the axis name, centred on the axis, then falls off the chart's left edge.
- */
-export function hasCurrents(statistics: Dict): boolean {
-  return [...listOf(statistics.draughtFanList), ...listOf(statistics.electricMachineryList)].some((e) =>
-    listOf(e.data).some((p) => p.avgValue !== undefined && p.avgValue !== null && p.avgValue !== ''),
-  );
-}
-
-/**
  * The workshop's curves: one line per fan ("风机" + its point id), then per motor ("电机" + its point
  * id), over the times of the first device that has points.
  */
