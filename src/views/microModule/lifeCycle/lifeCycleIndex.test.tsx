@@ -135,6 +135,20 @@ describe('the life-cycle home', () => {
     expect(sent(LIFE_PROJECTS).at(-1)).toMatchObject({ currentPage: '1' });
   });
 
+  it.each([
+    ['without its list', { hasNextPage: false }],
+    ['without data', null],
+  ])('a pull-down answered %s keeps the rows shown', async (_name, data) => {
+    await openHome();
+    await screen.findByText(projectName('3001'));
+    fake.platform.state.override('get', LIFE_PROJECTS, ok(data));
+    await pullDown(LIST);
+    await waitFor(() => expect(sent(LIFE_PROJECTS)).toHaveLength(2));
+    await act(() => fake.platform.idle());
+    expect(screen.getByText(projectName('3001'))).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('a failed refresh keeps the rows and the figures and never says it succeeded', async () => {
     await openHome();
     await screen.findByText(projectName('3001'));

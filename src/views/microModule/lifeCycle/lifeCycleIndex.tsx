@@ -28,6 +28,9 @@ export const OVERVIEW_ITEMS = [
 
 const EMPTY_RING = [{ value: 1, color: '#EDEEF0' }];
 
+/** A project page answered without its list changes nothing: the rows shown stay. */
+const withoutList = (body: Dict) => !Array.isArray(body.data?.list);
+
 /** The ring's segments from an overview; a grey ring while every count is 0 or unreadable. */
 export function ringOf(overview: Dict): { value: number; color: string }[] {
   const segments = OVERVIEW_ITEMS.map((item) => ({
@@ -105,6 +108,7 @@ export function LifeCycleIndex({ arguments: args }: { arguments?: Dict }) {
       listStyle={styles.list}
       textColor="rgba(0,0,0,0.45)"
       emptyFiguresNoData
+      listMissing={withoutList}
     />
   );
 }
