@@ -15,7 +15,7 @@ import type { Dict } from '../../../utils/types';
 import { pullDown } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, sentTo } from '../alarmsystem/alarmTesting';
-import { checkState, getNowTime, PLAN_DETAIL } from './maintenancePlanList';
+import { checkState, getNowTime, PLAN_DETAIL, PULL_END_MS } from './maintenancePlanList';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../building/listTesting').mockListLayout(),
@@ -84,6 +84,18 @@ describe('plan list', () => {
         args: { planId: 40010, optionDicId: 'OPT-102' },
       }),
     );
+  });
+
+  it('a pull-down shows its refresh for 2 s, though its answer came at once', async () => {
+    await openPlans();
+    await screen.findByText('火灾自动报警系统');
+    await pullDown('planList0');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await act(() => fake.platform.idle());
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    // The answer is in, the refresh still shows; it ends once the 2 s are over.
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(await screen.findByText('刷新成功', {}, { timeout: PULL_END_MS + 2000 })).toBeTruthy();
   });
 
   it('a picked period shows on the label and loads; a pull-down reloads that period', async () => {

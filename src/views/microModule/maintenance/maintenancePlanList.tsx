@@ -101,6 +101,9 @@ function SystemTile({ system, planId }: { system: Dict; planId: number }) {
   );
 }
 
+/** How long a pull-down of a plan shows its refresh, at least. */
+export const PULL_END_MS = 2000;
+
 /** One tab: the plan of one kind of period, the current one first, another once picked. */
 function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2 }) {
   const [label, setLabel] = useState(() => getNowTime(index));
@@ -159,11 +162,15 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
   const onRefresh = useCallback(async () => {
     setRefreshState('refreshing');
     let ok = false;
-    // The period on the label, and the outcome the answer really had.
-    await getDataList(time.current, (f) => (...a) => {
-      ok = true;
-      f(...a);
-    });
+    // The period on the label; the pull ends 2 s after it began (not before the answer), with the
+    // outcome the answer really had.
+    await Promise.all([
+      getDataList(time.current, (f) => (...a) => {
+        ok = true;
+        f(...a);
+      }),
+      new Promise((resolve) => setTimeout(resolve, PULL_END_MS)),
+    ]);
     setRefreshState(ok ? 'completed' : 'failed');
   }, [getDataList]);
 
