@@ -43,6 +43,9 @@ describe('the duty-performance home', () => {
     const row = screen.getByText('滨江中心项目').parent!.parent!;
     expect(within(row).getByText('履职完成率 50%')).toBeTruthy();
     expect(within(row).getByText('未完成职责 2个')).toBeTruthy();
+    // Both figures on the one line under the name, each cut at its end.
+    expect(within(row).getByText('履职完成率 50%').props.numberOfLines).toBe(1);
+    expect(within(row).getByText('未完成职责 2个').props.numberOfLines).toBe(1);
 
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(sent(DUTY_PROJECTS)[1]).toMatchObject({ currentPage: '2' }));
