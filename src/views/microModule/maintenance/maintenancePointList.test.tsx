@@ -6,7 +6,7 @@ import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { EDIT_POINT, MAINTENANCE_POINT_CHANGE, MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
@@ -81,7 +81,7 @@ describe('older maintenance point list', () => {
     ]);
   });
 
-  it('a save on the edit page reloads the list, which pages on again to the end', async () => {
+  it('a save on the edit page after the end reloads the first page alone; a pull-down pages on again', async () => {
     await openList(ALARM_SYSTEM);
     await waitFor(() => expect(cards()).toHaveLength(10));
     await scrollToEnd(LIST, 10);
@@ -107,11 +107,22 @@ describe('older maintenance point list', () => {
     expect(heard.events).toEqual([MAINTENANCE_POINT_CHANGE, EDIT_POINT]);
     await waitFor(() => expect(topPage().path).toBe(PAGE));
     await waitFor(() => expect(valueOf('1-009', '楼层').props.children).toBe('B5'));
-    expect(sentTo(fake.platform, POINT_LIST)[2].currentPage).toBe('1');
-    // Paging goes on after the reload: the list, still at its end, reaches the last rows again.
-    if (cards().length < 12) await scrollToEnd(LIST, 10, true);
-    await waitFor(() => expect(cards()).toHaveLength(12));
+    expect(sentTo(fake.platform, POINT_LIST).at(-1)!.currentPage).toBe('1');
+    // The end stays reached: the first page alone, and no page after it, even at the list's end.
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const sent = sentTo(fake.platform, POINT_LIST).length;
+    await scrollToTop(LIST, 10);
+    await scrollToEnd(LIST, 10);
+    await act(() => fake.platform.idle());
+    expect(sentTo(fake.platform, POINT_LIST)).toHaveLength(sent);
+    expect(cards()).toHaveLength(10);
     await endsWithoutFooter();
+    // A pull-down clears it: paging goes on to the last rows.
+    await pullDown(LIST);
+    await waitFor(() => expect(sentTo(fake.platform, POINT_LIST).length).toBeGreaterThan(sent));
+    await act(() => fake.platform.idle());
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(cards()).toHaveLength(12));
   });
 
   it('a failed first load shows the error view, and its tap loads again', async () => {
