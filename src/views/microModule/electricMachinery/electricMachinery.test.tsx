@@ -377,13 +377,8 @@ describe('the workshop detail', () => {
     ]);
     // Twelve hours of averages, the offline motor without any.
     expect(option.xAxis.data).toHaveLength(12);
-    // The first and the last time stay whole at the chart's edges.
-    expect(option.xAxis.axisLabel).toEqual({
-      showMinLabel: true,
-      showMaxLabel: true,
-      alignMinLabel: 'left',
-      alignMaxLabel: 'right',
-    });
+    // The time axis as the chart's option lists it: categories without a gap, and nothing else.
+    expect(Object.keys(option.xAxis)).toEqual(['type', 'boundaryGap', 'data']);
     expect(option.series.at(-1).data).toEqual([]);
   });
 

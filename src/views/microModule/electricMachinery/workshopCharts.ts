@@ -30,16 +30,12 @@ function listOf(value: unknown): Dict[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-/**
- * The time axis: the first and the last time always show, the first starting at the left end of the
- * axis and the last ending at its right end, so neither is cut at the chart's edge.
- */
+/** The time axis: one category per time, from the chart's left edge to its right one. */
 function timeAxis(labels: string[]): Dict {
   return {
     type: 'category',
     boundaryGap: false,
     data: labels,
-    axisLabel: { showMinLabel: true, showMaxLabel: true, alignMinLabel: 'left', alignMaxLabel: 'right' },
   };
 }
 
