@@ -148,7 +148,10 @@ test('a door of a shop, its run records filtered by dates and state, then the ne
   const more = bodies.filter((b) => b.switchStatus === 1 && b.rowKey !== '')[0]!;
   expect(more).toMatchObject({ startTime: body.startTime, endTime: body.endTime });
   expect(String(more.rowKey)).toMatch(/^SD9101-1:/);
-  await expect(shown(page, '没有更多数据了!')).toBeVisible();
+  // The records end without a footer.
+  await expect(page.getByLabel('加载中').filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, '上拉加载')).toHaveCount(0);
+  await expect(shown(page, '没有更多数据了!')).toHaveCount(0);
 });
 
 test('a shop whose device kinds come as an empty list: its device list shows no tab and no list', async ({

@@ -92,6 +92,7 @@ const CASES: [string, Case][] = [
       path: '/kavo-settings-api/point/list',
       empty: { list: [], hasNextPage: false },
       header: '待完善点位',
+      blank: (page) => page.getByTestId('maintenancePointList').filter({ visible: true }),
     },
   ],
   [
@@ -102,6 +103,7 @@ const CASES: [string, Case][] = [
       path: '/base/device/motor/workshop/detail',
       empty: { workshopInfo: { isAlarm: 0 }, deviceInfo: { link: [], notLink: { fan: [], motor: [] } } },
       header: '车间状态',
+      blank: (page) => page.getByTestId('workshopDevices').filter({ visible: true }),
     },
   ],
   [
@@ -112,6 +114,7 @@ const CASES: [string, Case][] = [
       path: '/base/device/workshop/statistics',
       empty: { draughtFanList: [], electricMachineryList: [] },
       header: '运行记录',
+      blank: (page) => page.getByTestId('workshopCurrents').filter({ visible: true }),
       then: async (page) => {
         await page.getByText('运行记录', { exact: true }).click();
       },

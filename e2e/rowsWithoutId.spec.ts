@@ -134,11 +134,12 @@ test('a null and an empty building in the list: the fault list and 故障报修 
   expect(errors).toEqual([]);
 });
 
-test('an empty team is neither offered nor counted, and the session keeps a real organisation', async ({
+test('an empty team is neither offered nor counted, a building entry without a name is, and the session keeps a real organisation', async ({
   page,
 }) => {
   await signIn(page);
-  // An empty team first, and an empty building among the current team's.
+  // An empty team first, and an empty building entry (which counts) and a null (which does not) among the
+  // current team's.
   await page.route(
     (url) => url.pathname.endsWith('/kavo-ucenter-api/user/organ/list'),
     async (route) => {
@@ -152,7 +153,7 @@ test('an empty team is neither offered nor counted, and the session keeps a real
   await cell(page, '我的').click();
   await page.getByText('我的团队', { exact: true }).click();
   await expect(onTop(page, '当前团队')).toBeVisible();
-  await expect(onTop(page, '我负责的建筑 3栋')).toBeVisible();
+  await expect(onTop(page, '我负责的建筑 4栋')).toBeVisible();
   await expect(page.getByText('无编号团队')).toHaveCount(0);
 
   await onTop(page, '切换团队').click();

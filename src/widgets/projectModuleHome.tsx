@@ -53,8 +53,13 @@ export interface ProjectModuleHomeProps {
    * place of the page; without it such figures read "--" over the rows.
    */
   emptyFiguresNoData?: boolean;
-  /** Whether the list's end says "没有更多数据了!" (the default); `false` for a list whose end draws nothing. */
+  /** Whether the list's end says "没有更多数据了!" (the default); `false`: the list simply ends. */
   endFooter?: boolean;
+  /**
+   * A list answer that lacks its list: with it, such an answer changes nothing (the rows shown stay);
+   * without it (the default), it counts as an empty page.
+   */
+  listMissing?: (body: Dict) => boolean;
 }
 
 /** The requests' failures are told by the loader's views and the list's header and footer, never a toast. */
@@ -156,6 +161,7 @@ export function ProjectModuleHome({
   textColor,
   emptyFiguresNoData = false,
   endFooter,
+  listMissing,
 }: ProjectModuleHomeProps) {
   const [figures, setFigures] = useState<Dict | undefined>(undefined);
   /** Bumped by every figures request and at unmount: only the newest answer is shown. */
@@ -170,6 +176,7 @@ export function ProjectModuleHome({
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize,
+    listMissing,
     request: ({ page, pageSize: size }) =>
       NetUtils.diorequst(projects.path, projects.method ?? 'get', () => {}, {
         params: { ...projects.params, currentPage: page, pageSize: size },

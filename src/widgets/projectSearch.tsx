@@ -48,6 +48,12 @@ export interface ProjectSearchOptions {
   emptySearch?: 'blank' | 'send' | 'list';
   /** Milliseconds the text must rest before it is searched; 500 unless given, 0: every edit searches. */
   delay?: number;
+  /**
+   * The clear mark (where it empties the field only) leaves the search on its way and the one still
+   * waiting to go: they go out with the empty text, and an answer that comes after the mark empties the
+   * list. Without it (the default) the mark drops them both, and the rows shown stay.
+   */
+  clearEmptiesLate?: boolean;
 }
 
 export interface ProjectSearchState {
@@ -82,9 +88,12 @@ export function useProjectSearch({
   stop = 'hasNextPage',
   emptySearch = 'blank',
   delay,
+  clearEmptiesLate = false,
 }: ProjectSearchOptions): ProjectSearchState {
   /** The text of the newest search, as sent. */
   const searchText = useRef('');
+  /** The clear mark was pressed since the last edit: the search still waiting goes with "". */
+  const clearedSinceEdit = useRef(false);
   const [text, setText] = useState('');
   const [outcome, setOutcome] = useState<Outcome>('none');
 
@@ -105,7 +114,9 @@ export function useProjectSearch({
 
   const search = useDebouncedSearch<HttpAnswer | null | undefined>({
     delay,
-    search: (value) => {
+    search: (typed) => {
+      const value = clearedSinceEdit.current ? '' : typed;
+      clearedSinceEdit.current = false;
       searchText.current = value;
       if (value === '' && emptySearch === 'blank') {
         // Nothing to look for: the page is blank and nothing is sent.
@@ -130,15 +141,22 @@ export function useProjectSearch({
   });
 
   function edited(value: string): void {
+    clearedSinceEdit.current = false;
     setText(value);
     // Typing hides the no-result view until the new search answers.
     setOutcome((o) => (o === 'answered' ? 'searching' : o));
   }
 
   function cleared(): void {
+    setText('');
+    if (clearEmptiesLate) {
+      // The searches on their way answer for the empty text now: their answers empty the list.
+      clearedSinceEdit.current = true;
+      searchText.current = '';
+      return;
+    }
     search.cancel();
     pager.discard();
-    setText('');
   }
 
   const reload = () => search.onSubmitted(searchText.current);

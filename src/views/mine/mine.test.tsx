@@ -32,6 +32,9 @@ describe('the 我的 tab', () => {
   it('shows the user, the duties in the current organisation and its name', async () => {
     await open('/mine', '演示用户');
     expect(await screen.findByText('(消防安全责任人)')).toBeTruthy();
+    // The name and the duties stay on their one line, cut at its end.
+    expect(screen.getByText('演示用户').props.numberOfLines).toBe(1);
+    expect(screen.getByText('(消防安全责任人)').props.numberOfLines).toBe(1);
     expect(screen.getByText('滨江消防管理中心')).toBeTruthy();
   });
 

@@ -133,7 +133,9 @@ export function Mine() {
               <HeadPicture head={profileData.head} />
               <View style={styles.who}>
                 <View style={styles.nameLine}>
-                  <Text style={styles.name}>{profileData.name}</Text>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {profileData.name}
+                  </Text>
                   <Text style={styles.duty} numberOfLines={1}>
                     {profileData.accountType}
                   </Text>
@@ -197,7 +199,7 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1, marginHorizontal: w(12) },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { fontSize: sp(18), fontWeight: '700', color: '#0E101A' },
+  name: { flexShrink: 1, fontSize: sp(18), fontWeight: '700', color: '#0E101A' },
   duty: { flexShrink: 1, marginLeft: w(6), fontSize: sp(12), color: '#5B5E6B' },
   organ: { marginTop: w(6), fontSize: sp(13), color: '#8A8A8F' },
   gap: { height: w(12) },

@@ -106,6 +106,7 @@ export function MineSearchPeople({ arguments: args }: { arguments?: Dict }) {
         ) : null
       ) : (
         <RefreshList<Dict>
+          endFooter={false}
           testID="peopleResults"
           data={rows}
           onRefresh={() => pager.refresh()}

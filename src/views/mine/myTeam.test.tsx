@@ -105,7 +105,7 @@ describe('my team', () => {
     ['a null team', null],
     ['an empty team', {}],
     ['a team without an id', { name: '无编号团队', iotBuildingVOS: [] }],
-  ])('%s is neither shown nor offered; a building without a name is not counted', async (_name, team) => {
+  ])('%s is neither shown nor offered; a building without a name is counted', async (_name, team) => {
     fake.platform.state.override('get', TEAMS, {
       body: {
         code: 200,
@@ -116,11 +116,12 @@ describe('my team', () => {
             id: 1001,
             name: '滨江消防管理中心',
             roleId: 1,
-            // A building row without a name is none of the user's buildings: two are counted.
+            // Every building entry counts, those without a name too; a null is no entry.
             iotBuildingVOS: [
               { name: '滨江大厦A座', roleId: 1 },
               {},
               null,
+              { roleId: 1 },
               { name: '滨江大厦B座', roleId: 2 },
             ],
           },
@@ -131,7 +132,8 @@ describe('my team', () => {
     await openMyTeam();
     expect(sections()).toEqual(['当前团队', '滨江消防管理中心', '其他团队', '城西物业服务公司']);
     expect(screen.queryByText('无编号团队')).toBeNull();
-    expect(screen.getByText('我负责的建筑 2栋')).toBeTruthy();
+    expect(screen.getByText('我负责的建筑 4栋')).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
 
     await fireEvent.press(screen.getByText('切换团队'));
     await screen.findByText('请选择团队');

@@ -151,8 +151,9 @@ function BigDivide({ text }: { text: string }) {
 }
 
 function TeamCard({ team, onToggle }: { team: Team; onToggle: () => void }) {
-  // The buildings come with their names only: a row without a name is no building and is not counted.
-  const buildings = recordRows(team.iotBuildingVOS, 'name');
+  // Every building entry counts and has its row, one without a name too (its row is blank); an entry
+  // that is no record at all (null) is none.
+  const buildings = recordRows(team.iotBuildingVOS);
   return (
     <View>
       <Pressable
@@ -189,7 +190,7 @@ function TeamCard({ team, onToggle }: { team: Team; onToggle: () => void }) {
         child={buildings.map((b, i) => (
           <View key={i} style={styles.building}>
             <Text style={styles.buildingName} numberOfLines={1}>
-              {String(b.name)}
+              {Utils.isEmpty(b.name) ? '' : String(b.name)}
             </Text>
             {String(b.roleId) === LEADER_ROLE ? (
               <View style={[styles.tag, styles.leaderTag]}>

@@ -6,6 +6,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SearchIcon } from '../../../assets/images/icons';
+
 import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
@@ -106,6 +108,9 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
                 void Application.router.navigateTo('/mine/mineSearchPeople', { arguments: { orgId } })
               }
             >
+              <View testID="teamSearchMagnifier" style={styles.magnifier}>
+                <SearchIcon size={w(18)} color="#A0A2AA" />
+              </View>
               <Text style={styles.searchHint}>搜索姓名、手机号</Text>
             </Pressable>
             <ScrollView
@@ -134,6 +139,7 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
               showScrollContent(0)
             ) : (
               <RefreshList<Row>
+                endFooter={false}
                 testID="teamMembers"
                 data={rows}
                 onLoadMore={members.queryFailed ? undefined : () => void members.loadMore()}
@@ -182,9 +188,11 @@ const styles = StyleSheet.create({
     height: w(36),
     borderRadius: w(18),
     backgroundColor: '#EDEEF2',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: w(16),
   },
+  magnifier: { marginRight: w(6) },
   searchHint: { fontSize: sp(14), color: '#A0A2AA' },
   crumbs: { flexGrow: 0, backgroundColor: '#fff' },
   crumbLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8), height: w(44) },

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Application } from '../../utils/application';
 import { Utils } from '../../utils/utils';
-import { scrollToEnd } from '../building/listTesting';
+import { endsWithoutFooter, scrollToEnd } from '../building/listTesting';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../building/listTesting').mockListLayout(),
@@ -85,7 +85,7 @@ describe('team structure', () => {
     await screen.findByText('13900000011');
     await scrollToEnd('teamMembers', 22);
     await waitFor(() => expect(memberRequests().at(-1)?.currentPage).toBe('3'));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     const sent = memberRequests().length;
     await scrollToEnd('teamMembers', 26);
     await settle();
@@ -159,9 +159,11 @@ describe('team structure', () => {
     expect(memberRequests()).toEqual([]);
   });
 
-  it('the search box opens the people search of the team', async () => {
+  it('the search box, a magnifier before its hint, opens the people search of the team', async () => {
     await open('/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
-    await fireEvent.press(await screen.findByText('搜索姓名、手机号'));
+    const hint = await screen.findByText('搜索姓名、手机号');
+    expect(within(hint.parent!).getByTestId('teamSearchMagnifier')).toBeTruthy();
+    await fireEvent.press(hint);
     await waitFor(() => expect(topPage().path).toBe('/mine/mineSearchPeople'));
     expect(topPage().args).toEqual({ orgId: '1001' });
   });
@@ -248,7 +250,7 @@ describe('people search', () => {
   }
   const box = () => screen.getByPlaceholderText('请输入姓名或手机号码搜索');
 
-  it('sends nothing on opening; typing searches once the text rests; the search key at once', async () => {
+  it('sends nothing on opening; typing searches once the text rests, its last page with no footer; the search key at once', async () => {
     await openSearch();
     expect(memberRequests()).toEqual([]);
     await fireEvent.changeText(box(), '王');
@@ -261,6 +263,8 @@ describe('people search', () => {
       search: '王伟',
     });
     expect(await screen.findByText('13900000001')).toBeTruthy();
+    // One page, the last: the list simply ends.
+    await endsWithoutFooter();
 
     await fireEvent(box(), 'submitEditing');
     await waitFor(() => expect(memberRequests()).toHaveLength(2));

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { Ring, type RingProps } from './ring';
+import { Ring, type RingDatum, type RingProps } from './ring';
 
 /** How long the sweep takes, in ms. */
 export const SWEEP_MS = 300;
@@ -15,6 +15,21 @@ const NOTHING: RingProps['data'] = [];
 
 export interface SweepRingProps extends RingProps {
   duration?: number;
+}
+
+function figuresKey(data: readonly RingDatum[]): string {
+  return data.map((d) => `${d.value}:${d.color}`).join('|');
+}
+
+/**
+ * The same list for as long as its figures stay the same: a page that works its ring's data out anew on
+ * every drawing hands `SweepRing` this, so that the ring sweeps only when a figure or a colour changes.
+ */
+export function useSameFigures<T extends readonly RingDatum[]>(data: T): T {
+  const [kept, setKept] = useState(data);
+  const same = figuresKey(kept) === figuresKey(data);
+  if (!same) setKept(data);
+  return same ? kept : data;
 }
 
 /**

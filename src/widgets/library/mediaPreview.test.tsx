@@ -73,11 +73,11 @@ describe('UploaderImage', () => {
     expect(screen.getByRole('button', { name: '添加照片' })).toBeOnTheScreen();
   });
 
-  it('the delete mark of the second photo hands its address to the page; the tile stays until the page redraws', async () => {
+  it('the delete mark of the second photo hands its address and place to the page; the tile stays until the page redraws', async () => {
     const cancel = jest.fn();
     await mount(photos(3), cancel);
     await fireEvent.press(screen.getByLabelText('删除照片2'));
-    expect(cancel).toHaveBeenCalledWith('https://oss.example/p2.jpg');
+    expect(cancel).toHaveBeenCalledWith('https://oss.example/p2.jpg', 1);
     expect(screen.getByLabelText('照片2')).toBeOnTheScreen();
   });
 
@@ -95,6 +95,16 @@ describe('UploaderImage', () => {
     expect(screen.getByText('7/7')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('customPhotoPreview')).toBeNull());
+  });
+
+  it('two photos of the same address: a tap on the second opens the preview on the second', async () => {
+    await mount([
+      'https://oss.example/same.jpg',
+      'https://oss.example/same.jpg',
+      'https://oss.example/p3.jpg',
+    ]);
+    await fireEvent.press(screen.getByLabelText('照片2'));
+    expect(await screen.findByText('2/3')).toBeOnTheScreen();
   });
 
   it.each([

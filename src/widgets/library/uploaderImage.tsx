@@ -91,8 +91,8 @@ export async function pickFrom(
 export interface UploaderImageProps {
   /** The addresses of the uploaded photos, in display order; the page owns the list. */
   photoList: readonly string[];
-  /** Called with a photo's address when its delete mark is tapped. */
-  cancel?: (path: string) => void;
+  /** Called with a photo's address and its place in `photoList` when its delete mark is tapped. */
+  cancel?: (path: string, index: number) => void;
   /** Called with the file the user has just taken or chosen; the page uploads it and redraws. */
   getImage: (file: PickedFile) => void;
   style: Style;
@@ -120,7 +120,7 @@ export function UploaderImage({ photoList, cancel, getImage, style }: UploaderIm
             onPress={() =>
               void openCustomPhotoPreview(
                 photoList.map((p) => ({ path: p })),
-                photoList.indexOf(path),
+                i,
                 photoName,
               )
             }
@@ -138,7 +138,7 @@ export function UploaderImage({ photoList, cancel, getImage, style }: UploaderIm
             accessibilityRole="button"
             accessibilityLabel={`删除照片${i + 1}`}
             hitSlop={8}
-            onPress={() => cancel?.(path)}
+            onPress={() => cancel?.(path, i)}
             style={styles.delete}
           >
             <DeleteMark size={w(18)} color={style.color} />

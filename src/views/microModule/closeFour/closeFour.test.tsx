@@ -7,7 +7,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { BUILDING_SEARCH_HINT } from './closeFourBuildSearch';
 import { SHOP_API } from './closeFourParts';
@@ -63,7 +63,7 @@ describe('the closed-shop building home', () => {
 
     await scrollToEnd('shopBuildingList', 10);
     expect(await screen.findByText('来福士广场')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent(SHOP_API.buildings).map((q) => q.currentPage)).toEqual(['1', '2']);
 
     // A building without shops opens its shop home all the same.
@@ -121,7 +121,7 @@ describe('the closed-shop building home', () => {
     expect(screen.getByText('报警 --')).toBeTruthy();
     expect(screen.queryByText(/null/)).toBeNull();
     // No hasNextPage: nothing more to load.
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
   });
 });
 
@@ -332,7 +332,7 @@ describe('the shop member list', () => {
     expect(await screen.findByText('王店长 (店长)')).toBeTruthy();
     expect(screen.getByText('人员列表')).toBeTruthy();
     expect(sent(SHOP_API.users)).toEqual([{ currentPage: '1', pageSize: '10', roomId: '9101', search: '' }]);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
 
     await fireEvent.press(screen.getByLabelText('拨打--'));
     await settle();
@@ -369,7 +369,7 @@ describe('the shop member list', () => {
     await scrollToEnd('shopMemberList', 10);
     expect(await screen.findByText('末位 (店员)')).toBeTruthy();
     expect(screen.getByText('员工0 (店员)')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent(SHOP_API.users).map((q) => q.currentPage)).toEqual(['1', '2']);
 
     fake.platform.state.override('get', SHOP_API.users, {

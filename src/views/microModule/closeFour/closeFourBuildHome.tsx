@@ -107,6 +107,7 @@ export function CloseFourBuildHome({ arguments: args = {} }: { arguments?: Dict 
         />
       </View>
       <RefreshList<Dict>
+        endFooter={false}
         testID="shopBuildingList"
         data={pager.rows}
         queryFailed={pager.queryFailed}

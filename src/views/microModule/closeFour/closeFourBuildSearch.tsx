@@ -22,6 +22,7 @@ function pageParams(search: string, { page, pageSize }: PageRequest): Dict {
 export function CloseFourBuildSearch() {
   return (
     <ProjectSearch
+      endFooter={false}
       path={SHOP_API.buildings}
       params={pageParams}
       hintText={BUILDING_SEARCH_HINT}

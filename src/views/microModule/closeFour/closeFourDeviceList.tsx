@@ -173,6 +173,7 @@ function CloseFourDeviceListWidget({
         <ZeltInputSearch hintText={DEVICE_SEARCH_HINT} onChanged={onSearch} onSubmitted={() => {}} />
       </View>
       <RefreshList<Dict>
+        endFooter={false}
         testID={`shopDevices-${String(showId)}`}
         pager={pager}
         keyExtractor={deviceKey}

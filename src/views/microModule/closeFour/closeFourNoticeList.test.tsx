@@ -4,7 +4,7 @@ import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { SHOP_API } from './closeFourParts';
 
@@ -56,7 +56,7 @@ describe('the shop notice list', () => {
     // The three last rows do not end the list: the empty page after them does.
     await screen.findByText('上拉加载');
     await scrollToEnd('shopNotices-2', 23);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent().map((q) => q.rowKey)).toEqual(['', calls[9]!.rowKey, calls[19]!.rowKey, calls[22]!.rowKey]);
 
     // A pull-down starts again from "" and offers load-more again.

@@ -73,6 +73,7 @@ function CloseFourNoticeListWidget({ roomId, type }: { roomId: unknown; type: nu
   });
   const body = () => (
     <RefreshList<Dict>
+      endFooter={false}
       testID={`shopNotices-${type}`}
       pager={pager}
       keyExtractor={keyOf}

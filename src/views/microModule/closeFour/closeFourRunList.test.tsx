@@ -5,7 +5,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { uploadText } from './closeFourDeviceList';
 import { SHOP_API } from './closeFourParts';
@@ -128,7 +128,7 @@ describe('the device run records', () => {
     await screen.findByText('上拉加载');
     // A short page does not end the records: the next, empty one does.
     await scrollToEnd('runRecords', 23);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent(SHOP_API.history).map((q) => q.rowKey)).toEqual([
       '',
       history[9]!.rowkey,

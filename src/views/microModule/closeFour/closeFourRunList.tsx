@@ -128,6 +128,7 @@ export function CloseFourRunList({ arguments: given }: { arguments?: Dict }) {
     <View style={styles.fill}>
       <RecordsBar title="运行记录" count={count} onFilter={openFilter} />
       <RefreshList<Dict>
+        endFooter={false}
         testID="runRecords"
         pager={pager}
         listRef={listRef}

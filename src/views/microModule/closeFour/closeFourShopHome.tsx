@@ -131,6 +131,7 @@ export function CloseFourShopHome({ arguments: args = {} }: { arguments?: Dict }
         </View>
       </View>
       <RefreshList<Dict>
+        endFooter={false}
         testID="shopList"
         data={pager.rows}
         onRefresh={onRefresh}

@@ -49,6 +49,7 @@ export function CloseFourUserList({ arguments: args = {} }: { arguments?: Dict }
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <MemberRow row={item} />, []);
   const body = () => (
     <RefreshList<Dict>
+      endFooter={false}
       testID="shopMemberList"
       pager={pager}
       keyExtractor={memberKey}

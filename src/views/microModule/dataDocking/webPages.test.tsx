@@ -93,14 +93,16 @@ describe('the knowledge page', () => {
     await waitFor(() => expect(Application.globalMask).toBeUndefined());
   });
 
-  it('without the address (the links did not load) shows the empty view and no mask', async () => {
+  it('without the address (the links did not load) leaves the page blank under its banner, with no mask', async () => {
     await renderNavigator();
     await act(async () => {
       void Application.router.navigateTo('/studyPark/webview', {
         arguments: { title: '消防大讲堂', url: undefined },
       });
     });
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('强化消防意识，普及消防知识')).toBeTruthy();
+    expect(screen.getByText('消防大讲堂')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(fakeWebViews()).toHaveLength(0);
     await settle();
     expect(Application.globalMask).toBeUndefined();

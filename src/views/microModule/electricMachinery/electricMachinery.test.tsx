@@ -9,7 +9,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { groupLine } from './tabs/devTabPage';
 import { WORKSHOP_API } from './electricMachineryParts';
@@ -60,7 +60,7 @@ describe('the workshop project overview', () => {
 
     await scrollToEnd('motorProjectList', 10);
     expect(await screen.findByText('转塘艺术项目')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     expect(sent(WORKSHOP_API.projects).map((q) => q.currentPage)).toEqual([1, 2]);
 
     await fireEvent.press(screen.getByLabelText('搜索'));
@@ -303,6 +303,33 @@ describe('the workshop detail', () => {
     expect(within(screen.getByTestId('workshopState')).getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    [
+      '设备监控',
+      'get',
+      WORKSHOP_API.detail,
+      { workshopInfo: { isAlarm: 0 }, deviceInfo: { link: [], notLink: {} } },
+      'workshopDevices',
+    ],
+    [
+      '运行记录',
+      'post',
+      WORKSHOP_API.statistics,
+      { draughtFanList: [], electricMachineryList: [] },
+      'workshopCurrents',
+    ],
+  ] as const)(
+    'the %s tab of a workshop without devices draws itself with no placeholder',
+    async (tab, method, path, data, shown) => {
+      fake.platform.state.override(method, path, { body: { code: 200, message: '', data } });
+      await open('/electricMachinery/detail', DETAIL_ARGS);
+      await screen.findByText('车间状态');
+      if (tab === '运行记录') await fireEvent.press(screen.getByText('运行记录'));
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    },
+  );
+
   it('a tab exists only while it is shown: back on "设备监控" it loads again', async () => {
     await open('/electricMachinery/detail', DETAIL_ARGS);
     await screen.findByText('车间状态');
@@ -326,7 +353,7 @@ describe('the workshop detail', () => {
     ]);
     await scrollToEnd('workshopCameras', 10);
     await waitFor(() => expect(sent(WORKSHOP_API.videos).map((q) => q.currentPage)).toEqual(['1', '2']));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
   });
 
   it('the curves name every fan, then every motor, by point id', async () => {
@@ -350,13 +377,8 @@ describe('the workshop detail', () => {
     ]);
     // Twelve hours of averages, the offline motor without any.
     expect(option.xAxis.data).toHaveLength(12);
-    // The first and the last time stay whole at the chart's edges.
-    expect(option.xAxis.axisLabel).toEqual({
-      showMinLabel: true,
-      showMaxLabel: true,
-      alignMinLabel: 'left',
-      alignMaxLabel: 'right',
-    });
+    // The time axis as the chart's option lists it: categories without a gap, and nothing else.
+    expect(Object.keys(option.xAxis)).toEqual(['type', 'boundaryGap', 'data']);
     expect(option.series.at(-1).data).toEqual([]);
   });
 

@@ -101,6 +101,7 @@ export function ElectricMachineryMPHome({ arguments: args = {} }: { arguments?: 
         style={styles.overview}
       />
       <RefreshList<Dict>
+        endFooter={false}
         testID="motorProjectList"
         data={pager.rows}
         queryFailed={pager.queryFailed}

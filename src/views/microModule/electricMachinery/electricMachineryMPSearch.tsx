@@ -29,6 +29,7 @@ export function ElectricMachineryMPSearch({ arguments: args = {} }: { arguments?
   const openProject = useCallback((row: Dict) => goSingleProject(fixed, row, true), [fixed]);
   return (
     <ProjectSearch
+      endFooter={false}
       path={WORKSHOP_API.projects}
       method="post"
       params={params}

@@ -30,31 +30,17 @@ function listOf(value: unknown): Dict[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-/**
- * The time axis: the first and the last time always show, the first starting at the left end of the
- * axis and the last ending at its right end, so neither is cut at the chart's edge.
- */
+/** The time axis: one category per time, from the chart's left edge to its right one. */
 function timeAxis(labels: string[]): Dict {
   return {
     type: 'category',
     boundaryGap: false,
     data: labels,
-    axisLabel: { showMinLabel: true, showMaxLabel: true, alignMinLabel: 'left', alignMaxLabel: 'right' },
   };
 }
 
 function timeLabel(value: unknown): string {
   return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '--');
-}
-
-/**
- * Whether any fan or motor of the workshop has a current to draw. A chart without one has no value
- * labels, and the axis name, centred on the axis, then falls off the chart's left edge.
- */
-export function hasCurrents(statistics: Dict): boolean {
-  return [...listOf(statistics.draughtFanList), ...listOf(statistics.electricMachineryList)].some((e) =>
-    listOf(e.data).some((p) => p.avgValue !== undefined && p.avgValue !== null && p.avgValue !== ''),
-  );
 }
 
 /**

@@ -159,6 +159,17 @@ describe('the life-cycle device detail', () => {
     expect(await screen.findByText('1/3')).toBeTruthy();
   });
 
+  it('the gallery leaves out the photo entries that are no address', async () => {
+    fake.platform.state.override(
+      'get',
+      LIFE_DETAIL,
+      ok({ sn: 'S-1', devicePhotos: ['http://127.0.0.1/a.png', null, {}, '', 'http://127.0.0.1/b.png'] }),
+    );
+    await openDetail('lc-a');
+    await fireEvent.press(await screen.findByLabelText('设备图片'));
+    expect(await screen.findByText('1/2')).toBeTruthy();
+  });
+
   it('a first photo that is empty shows "- -"; a replacement with any other state is not faded', async () => {
     fake.platform.state.override(
       'get',

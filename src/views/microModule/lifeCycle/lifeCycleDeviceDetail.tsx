@@ -106,7 +106,8 @@ function PhotoRow({ photos, faded }: { photos: unknown; faded: boolean }) {
             accessibilityLabel="设备图片"
             onPress={() =>
               void openCustomPhotoPreview(
-                list.map((path) => ({ path })),
+                // The gallery holds the photos that can be drawn, the first (shown here) first.
+                list.filter((p): p is string => typeof p === 'string' && p !== '').map((path) => ({ path })),
                 0,
                 () => '设备图片',
               )

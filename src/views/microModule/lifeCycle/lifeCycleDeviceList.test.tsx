@@ -4,7 +4,7 @@ import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { DETAIL_PAGE, DEVICE_PAGE, FILTER_EVENT, FILTER_PAGE, LIFE_DEVICES } from './lifeCycle';
 import { barParts, getFlex } from './lifeCycleDeviceList';
 
@@ -52,7 +52,7 @@ describe('the life-cycle device list', () => {
     await waitFor(() => expect(sent()).toHaveLength(2));
     await scrollToEnd(LIST, 20);
     await waitFor(() => expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3']));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
   });
 
   it('a filter answer reloads page 1 with whole days and the other values, replacing the rows', async () => {

@@ -216,6 +216,7 @@ export function LifeCycleDeviceList({ arguments: args }: { arguments?: Dict }) {
         futureFunc={() => pager.refresh()}
         builder={() => (
           <RefreshList<Dict>
+            endFooter={false}
             testID="lifeDeviceList"
             data={pager.rows}
             queryFailed={pager.queryFailed}

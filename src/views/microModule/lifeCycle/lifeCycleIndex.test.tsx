@@ -4,7 +4,7 @@ import { LIFE_PROJECTS as PROJECT_IDS, lifeStateOf } from '../../../../fake-plat
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { HOME_PAGE, LIFE_OVERVIEW, LIFE_PROJECTS, SEARCH_PAGE, SYSTEM_PAGE } from './lifeCycle';
 import { ringOf } from './lifeCycleIndex';
 
@@ -57,7 +57,7 @@ describe('the life-cycle home', () => {
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText(projectName(PROJECT_IDS[11]))).toBeTruthy();
     expect(sent(LIFE_PROJECTS)[1]).toMatchObject({ currentPage: '2' });
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
 
     await pullDown(LIST);
     // The pull asks for page 1 again, and the list, still at its end, pages on from there.
@@ -133,6 +133,20 @@ describe('the life-cycle home', () => {
     expect(await screen.findByText(projectName('3001'))).toBeTruthy();
     expect(screen.getAllByText(projectName('3001'))).toHaveLength(1);
     expect(sent(LIFE_PROJECTS).at(-1)).toMatchObject({ currentPage: '1' });
+  });
+
+  it.each([
+    ['without its list', { hasNextPage: false }],
+    ['without data', null],
+  ])('a pull-down answered %s keeps the rows shown', async (_name, data) => {
+    await openHome();
+    await screen.findByText(projectName('3001'));
+    fake.platform.state.override('get', LIFE_PROJECTS, ok(data));
+    await pullDown(LIST);
+    await waitFor(() => expect(sent(LIFE_PROJECTS)).toHaveLength(2));
+    await act(() => fake.platform.idle());
+    expect(screen.getByText(projectName('3001'))).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('a failed refresh keeps the rows and the figures and never says it succeeded', async () => {

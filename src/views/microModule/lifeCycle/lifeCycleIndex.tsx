@@ -13,7 +13,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { numberOf, textOrDash } from '../../../utils/values';
-import { SweepRing } from '../../../widgets/charts/sweepRing';
+import { SweepRing, useSameFigures } from '../../../widgets/charts/sweepRing';
 import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
 import { LIFE_OVERVIEW, LIFE_PROJECTS, LIFE_STATES, ProjectRow, SEARCH_PAGE } from './lifeCycle';
@@ -28,6 +28,9 @@ export const OVERVIEW_ITEMS = [
 
 const EMPTY_RING = [{ value: 1, color: '#EDEEF0' }];
 
+/** A project page answered without its list changes nothing: the rows shown stay. */
+const withoutList = (body: Dict) => !Array.isArray(body.data?.list);
+
 /** The ring's segments from an overview; a grey ring while every count is 0 or unreadable. */
 export function ringOf(overview: Dict): { value: number; color: string }[] {
   const segments = OVERVIEW_ITEMS.map((item) => ({
@@ -38,6 +41,8 @@ export function ringOf(overview: Dict): { value: number; color: string }[] {
 }
 
 function Top({ overview }: { overview: Dict }) {
+  // The ring sweeps in when its figures change, not on every drawing of the page.
+  const ring = useSameFigures(ringOf(overview));
   return (
     <ModuleBand look="blue" id="lifeTop" style={styles.top}>
       <View style={styles.card}>
@@ -47,7 +52,7 @@ function Top({ overview }: { overview: Dict }) {
               size={w(110)}
               width={Math.floor(w(9))}
               separator={w(1)}
-              data={ringOf(overview)}
+              data={ring}
               testID="lifeRing"
             />
             <View style={styles.chartCentre}>
@@ -77,6 +82,7 @@ export function LifeCycleIndex({ arguments: args }: { arguments?: Dict }) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectRow row={item} />, []);
   return (
     <ProjectModuleHome
+      endFooter={false}
       bar={
         <PageBar
           title="全生命周期管理"
@@ -102,6 +108,7 @@ export function LifeCycleIndex({ arguments: args }: { arguments?: Dict }) {
       listStyle={styles.list}
       textColor="rgba(0,0,0,0.45)"
       emptyFiguresNoData
+      listMissing={withoutList}
     />
   );
 }

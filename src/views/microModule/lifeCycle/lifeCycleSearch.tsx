@@ -12,6 +12,7 @@ export const SEARCH_HINT = PROJECT_SEARCH_HINT;
 export function LifeCycleSearch() {
   return (
     <ProjectSearch
+      endFooter={false}
       path={LIFE_PROJECTS}
       testID="lifeProjectSearch"
       emptySearch="send"

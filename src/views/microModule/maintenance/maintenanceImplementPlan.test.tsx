@@ -584,6 +584,30 @@ describe('older job screen: photos', () => {
     ]);
   });
 
+  it('an entry without an address draws no tile; a delete mark takes out its own photo alone', async () => {
+    const same = '/media/alarm/site-1.png';
+    job().results['OPT-102'].attachInfoVOS = [
+      {},
+      { downname: 'lost.jpg' },
+      { path: same, downname: 'first.jpg' },
+      { path: same, downname: 'again.jpg' },
+    ];
+    await openJob();
+    await itemsShown('控制器自检功能');
+    expect(option('OPT-102').getAllByTestId('uploaderPhoto')).toHaveLength(2);
+    await act(async () => fireEvent.press(option('OPT-102').getByLabelText('删除照片2')));
+    expect(option('OPT-102').getAllByTestId('uploaderPhoto')).toHaveLength(1);
+    await judge('OPT-102', '无此项');
+    await tapTab('消防电话系统');
+    await itemsShown('电话通话测试');
+    const saved = (saves()[0].optionInfoVOList as Dict[]).find((r) => r.optionDicId === 'OPT-102')!;
+    expect(saved.attachInfoVOS).toEqual([
+      {},
+      { downname: 'lost.jpg' },
+      { path: expect.stringMatching(/site-1\.png$/), downname: 'first.jpg' },
+    ]);
+  });
+
   // Only a refusal (code 500) says why; any other failure adds nothing and says nothing.
   it.each([
     ['refused by the service (code 500)', () => undefined, '', '请上传非jpg或者jpeg格式的图片！'],

@@ -85,11 +85,11 @@ describe('plan page', () => {
     release();
   });
 
-  it('a building without points shows 0 in both labels and "暂无数据" in place of rows', async () => {
+  it('a building without points shows 0 in both labels and leaves both lists blank', async () => {
     await openPlan('4101');
     await bothLoaded('待完善点位(0)', '正常点位(0)');
     expect(screen.queryByText('火灾自动报警系统')).toBeNull();
-    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('a failed refresh keeps the rows and labels; a later one relabels', async () => {

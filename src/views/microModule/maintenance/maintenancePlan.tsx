@@ -15,7 +15,6 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { CustomStepper } from '../../../widgets/library/customStepper';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTab, SuperTabBar, SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { usePagedList } from '../../../widgets/usePagedList';
@@ -86,6 +85,7 @@ function ListItem({ buildingId, status }: { buildingId: unknown; status: '0' | '
 
   return (
     <RefreshList<Dict>
+      endFooter={false}
       testID={`maintenancePlan${status}`}
       data={pager.rows}
       queryFailed={pager.queryFailed}
@@ -95,7 +95,6 @@ function ListItem({ buildingId, status }: { buildingId: unknown; status: '0' | '
       loadState={pager.loadState}
       keyExtractor={(row, i) => `${String(row.systemId)}:${i}`}
       renderItem={renderItem}
-      ListEmptyComponent={NoRows}
     />
   );
 }

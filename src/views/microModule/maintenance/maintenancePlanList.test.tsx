@@ -15,7 +15,7 @@ import type { Dict } from '../../../utils/types';
 import { pullDown } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, sentTo } from '../alarmsystem/alarmTesting';
-import { checkState, getNowTime, PLAN_DETAIL } from './maintenancePlanList';
+import { checkState, getNowTime, PLAN_DETAIL, PULL_END_MS } from './maintenancePlanList';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../building/listTesting').mockListLayout(),
@@ -86,6 +86,18 @@ describe('plan list', () => {
     );
   });
 
+  it('a pull-down shows its refresh for 2 s, though its answer came at once', async () => {
+    await openPlans();
+    await screen.findByText('火灾自动报警系统');
+    await pullDown('planList0');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await act(() => fake.platform.idle());
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    // The answer is in, the refresh still shows; it ends once the 2 s are over.
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(await screen.findByText('刷新成功', {}, { timeout: PULL_END_MS + 2000 })).toBeTruthy();
+  });
+
   it('a picked period shows on the label and loads; a pull-down reloads that period', async () => {
     await openPlans();
     await screen.findByText('火灾自动报警系统');
@@ -140,7 +152,7 @@ describe('plan list', () => {
     expect(screen.getByText('火灾自动报警系统')).toBeTruthy();
   });
 
-  it('without a plan id an item opens with 0; without a percentage the header shows "--"', async () => {
+  it('without a plan id an item opens with 0; without a percentage the header shows "--" on its picture', async () => {
     fake.platform.state.override('get', PLAN_DETAIL, {
       body: {
         code: 200,
@@ -158,6 +170,7 @@ describe('plan list', () => {
     });
     await openPlans({ buildingId: '4001' });
     await screen.findByText(' %');
+    expect(screen.getByTestId('maintenance_builds_bc')).toBeTruthy();
     expect(screen.getAllByText('--').length).toBeGreaterThan(0);
     await press('0%');
     const item = within(screen.getByText('未检查').parent!);
@@ -201,5 +214,16 @@ describe('plan list', () => {
     expect(screen.queryByText(/undefined/)).toBeNull();
     await press('喷淋系统');
     expect(screen.getByText('末端试水')).toBeTruthy();
+  });
+
+  it('an answer without systems leaves the tab blank, with no placeholder', async () => {
+    fake.platform.state.override('get', PLAN_DETAIL, {
+      body: { code: 200, message: '', data: { planId: 7 } },
+    });
+    await openPlans();
+    await screen.findByText('当前计划');
+    await act(() => fake.platform.idle());
+    expect(screen.queryByText('火灾自动报警系统')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -8,18 +8,19 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
+import { MaintenanceBuildsBcImage } from '../../../../assets/images/maintenance';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
-import { screenHeight, sp, w } from '../../../utils/screen';
+import { screenHeight, screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { defaultValue, NoRows } from '../../../widgets/library/showContent';
+import { defaultValue } from '../../../widgets/library/showContent';
 import {
   QUARTERS,
   showDateRangePickerFun,
@@ -100,6 +101,9 @@ function SystemTile({ system, planId }: { system: Dict; planId: number }) {
   );
 }
 
+/** How long a pull-down of a plan shows its refresh, at least. */
+export const PULL_END_MS = 2000;
+
 /** One tab: the plan of one kind of period, the current one first, another once picked. */
 function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2 }) {
   const [label, setLabel] = useState(() => getNowTime(index));
@@ -158,11 +162,15 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
   const onRefresh = useCallback(async () => {
     setRefreshState('refreshing');
     let ok = false;
-    // The period on the label, and the outcome the answer really had.
-    await getDataList(time.current, (f) => (...a) => {
-      ok = true;
-      f(...a);
-    });
+    // The period on the label; the pull ends 2 s after it began (not before the answer), with the
+    // outcome the answer really had.
+    await Promise.all([
+      getDataList(time.current, (f) => (...a) => {
+        ok = true;
+        f(...a);
+      }),
+      new Promise((resolve) => setTimeout(resolve, PULL_END_MS)),
+    ]);
     setRefreshState(ok ? 'completed' : 'failed');
   }, [getDataList]);
 
@@ -192,7 +200,6 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
             loadState="noMore"
             keyExtractor={(row, i) => `${String(row.systemName)}:${i}`}
             renderItem={renderItem}
-            ListEmptyComponent={NoRows}
           />
         </View>
       )}
@@ -208,6 +215,9 @@ export function MaintenancePlanList({ arguments: args }: { arguments?: Dict }) {
     <View style={styles.page}>
       <BuildingBar title="维保计划" />
       <View style={[styles.header, { backgroundColor: primary, height: screenHeight() * 0.3 }]}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <MaintenanceBuildsBcImage width={screenWidth()} height={screenHeight() * 0.3} />
+        </View>
         <View style={styles.disc}>
           <Text style={styles.big}>{String(defaultValue(args?.buildingPercent))}</Text>
           <Text style={styles.small}> %</Text>

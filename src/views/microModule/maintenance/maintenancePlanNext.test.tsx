@@ -125,7 +125,7 @@ describe('plan wizard, system choice', () => {
     );
   });
 
-  it('a building without systems says "暂无数据"', async () => {
+  it('a building without systems shows an empty list, without "暂无数据"', async () => {
     fake.platform.state.override('get', MAINTENANCE_QUERY, {
       always: true,
       body: { code: 200, message: '', data: { list: [] } },
@@ -134,7 +134,9 @@ describe('plan wizard, system choice', () => {
     await act(async () => {
       void Application.router.navigateTo(NEXT, { arguments: { buildingId: '4002' } });
     });
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(sentTo(fake.platform, MAINTENANCE_QUERY).length).toBeGreaterThan(0));
+    await act(() => fake.platform.idle());
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('from the progress list, a created plan lands on it again, reloaded', async () => {

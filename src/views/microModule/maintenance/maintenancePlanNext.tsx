@@ -19,7 +19,6 @@ import type { Dict } from '../../../utils/types';
 import { RoundCheckBox } from '../../../widgets/library/circleCheckBox';
 import { CustomStepper } from '../../../widgets/library/customStepper';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { useSelection } from '../../../widgets/useSelection';
@@ -166,7 +165,6 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
           loadState="noMore"
           keyExtractor={(row, i) => `${String(row.code)}:${i}`}
           renderItem={renderItem}
-          ListEmptyComponent={NoRows}
         />
       </View>
       <View style={styles.footer}>

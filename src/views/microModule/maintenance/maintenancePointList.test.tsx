@@ -6,7 +6,7 @@ import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { EDIT_POINT, MAINTENANCE_POINT_CHANGE, MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
@@ -74,14 +74,14 @@ describe('older maintenance point list', () => {
     expect(screen.getAllByText('火灾自动报警系统')).toHaveLength(11);
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(cards()).toHaveLength(12));
-    await screen.findByText('没有更多数据了!');
+    await endsWithoutFooter();
     expect(sentTo(fake.platform, POINT_LIST)).toEqual([
       { buildingId: '4001', currentPage: '1', pageSize: '10', defect: '1', systemId: '1' },
       { buildingId: '4001', currentPage: '2', pageSize: '10', defect: '1', systemId: '1' },
     ]);
   });
 
-  it('a save on the edit page reloads the list, which pages on again to the end', async () => {
+  it('a save on the edit page after the end reloads the first page alone; a pull-down pages on again', async () => {
     await openList(ALARM_SYSTEM);
     await waitFor(() => expect(cards()).toHaveLength(10));
     await scrollToEnd(LIST, 10);
@@ -107,11 +107,22 @@ describe('older maintenance point list', () => {
     expect(heard.events).toEqual([MAINTENANCE_POINT_CHANGE, EDIT_POINT]);
     await waitFor(() => expect(topPage().path).toBe(PAGE));
     await waitFor(() => expect(valueOf('1-009', '楼层').props.children).toBe('B5'));
-    expect(sentTo(fake.platform, POINT_LIST)[2].currentPage).toBe('1');
-    // Paging goes on after the reload: the list, still at its end, reaches the last rows again.
-    if (cards().length < 12) await scrollToEnd(LIST, 10, true);
+    expect(sentTo(fake.platform, POINT_LIST).at(-1)!.currentPage).toBe('1');
+    // The end stays reached: the first page alone, and no page after it, even at the list's end.
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const sent = sentTo(fake.platform, POINT_LIST).length;
+    await scrollToTop(LIST, 10);
+    await scrollToEnd(LIST, 10);
+    await act(() => fake.platform.idle());
+    expect(sentTo(fake.platform, POINT_LIST)).toHaveLength(sent);
+    expect(cards()).toHaveLength(10);
+    await endsWithoutFooter();
+    // A pull-down clears it: paging goes on to the last rows.
+    await pullDown(LIST);
+    await waitFor(() => expect(sentTo(fake.platform, POINT_LIST).length).toBeGreaterThan(sent));
+    await act(() => fake.platform.idle());
+    await scrollToEnd(LIST, 10);
     await waitFor(() => expect(cards()).toHaveLength(12));
-    await screen.findByText('没有更多数据了!');
   });
 
   it('a failed first load shows the error view, and its tap loads again', async () => {
@@ -121,7 +132,7 @@ describe('older maintenance point list', () => {
     await waitFor(() => expect(cards()).toHaveLength(6));
   });
 
-  it('a failed refresh keeps the rows; an empty answer shows no rows but "暂无数据"', async () => {
+  it('a failed refresh keeps the rows; an empty answer shows no rows and no placeholder', async () => {
     await openList(TO_COMPLETE);
     await waitFor(() => expect(cards()).toHaveLength(6));
     fake.platform.state.override('get', POINT_LIST, { body: { code: 500, message: '服务繁忙' } });
@@ -135,6 +146,6 @@ describe('older maintenance point list', () => {
     });
     await pullDown(LIST);
     await waitFor(() => expect(cards()).toHaveLength(0));
-    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -17,7 +17,6 @@ import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { BuildingBar } from '../../building/buildingParts';
@@ -80,13 +79,26 @@ export function MaintenancePointList({ arguments: args }: { arguments?: Dict }) 
   });
 
   const firstPage = pager.refresh;
-  const onRefresh = useCallback(() => firstPage(), [firstPage]);
+  /**
+   * The list had reached its end when a save reloaded its first page: it stays at its end (loading no
+   * more) until the user pulls it down.
+   */
+  const [stayEnded, setStayEnded] = useState(false);
+  const onRefresh = useCallback(() => {
+    setStayEnded(false);
+    return firstPage();
+  }, [firstPage]);
   const nextPage = pager.loadMore;
-  const onLoad = useCallback(() => void nextPage(), [nextPage]);
+  const onLoad = useCallback(() => {
+    if (!stayEnded) void nextPage();
+  }, [nextPage, stayEnded]);
   const [getDatas] = useState(() => async (_ctx: LoadContext) => [await firstPage()]);
 
-  // A save on the edit page: the first page again.
-  useBusEvent(EDIT_POINT, () => void firstPage());
+  // A save on the edit page: the first page again; an end already reached stays.
+  useBusEvent(EDIT_POINT, () => {
+    if (pager.loadState === 'noMore') setStayEnded(true);
+    void firstPage();
+  });
 
   const open = useCallback(
     (point: Dict) => {
@@ -115,16 +127,16 @@ export function MaintenancePointList({ arguments: args }: { arguments?: Dict }) 
         textColor="rgba(0,0,0,0.45)"
         builder={() => (
           <RefreshList<Dict>
+            endFooter={false}
             testID="maintenancePointList"
             data={pager.rows}
             queryFailed={pager.queryFailed}
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoad}
-            loadState={pager.loadState}
+            loadState={stayEnded ? 'noMore' : pager.loadState}
             keyExtractor={(row, i) => String(row.id ?? i)}
             renderItem={renderItem}
-            ListEmptyComponent={NoRows}
           />
         )}
       />

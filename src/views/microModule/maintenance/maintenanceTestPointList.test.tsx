@@ -105,4 +105,17 @@ describe('test point list', () => {
       await waitFor(() => expect(Toast.current).toBe(toast));
     },
   );
+
+  it('a tab whose answer has no points shows its count 0 and a blank list', async () => {
+    fake.platform.state.override('get', EXECUTE_POINTS, {
+      always: true,
+      body: { code: 200, message: '', data: { total: 0, list: [], hasNextPage: false } },
+    });
+    await openList();
+    await screen.findByText('未测试 (0)');
+    await screen.findByText('已测试 (0)');
+    await act(() => fake.platform.idle());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+  });
 });

@@ -15,7 +15,6 @@ import { screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { floorText } from '../../../utils/values';
-import { NoRows } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTab, SuperTabBar, SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { SwipeRow } from '../../../widgets/swipeRow';
@@ -116,6 +115,7 @@ function ListItem({ inputs, type }: { inputs: Inputs; type: 0 | 1 }) {
   );
   return (
     <RefreshList<Dict>
+      endFooter={false}
       testID={`testPoints${type}`}
       data={pager.rows}
       queryFailed={pager.queryFailed}
@@ -125,7 +125,6 @@ function ListItem({ inputs, type }: { inputs: Inputs; type: 0 | 1 }) {
       loadState={pager.loadState}
       keyExtractor={(row, i) => String(row.id ?? i)}
       renderItem={renderItem}
-      ListEmptyComponent={NoRows}
     />
   );
 }

@@ -69,8 +69,12 @@ export const ProjectRow = memo(function ProjectRow({
           {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
         </Text>
         <View style={styles.projectLine}>
-          <Text style={styles.rate}>{`履职完成率 ${shownFigure(row.finishRate, '%')}`}</Text>
-          <Text style={styles.undone}>{`未完成职责 ${shownFigure(row.unTreatedDutyCount, '个')}`}</Text>
+          <Text style={styles.rate} numberOfLines={1} ellipsizeMode="tail">
+            {`履职完成率 ${shownFigure(row.finishRate, '%')}`}
+          </Text>
+          <Text style={styles.undone} numberOfLines={1} ellipsizeMode="tail">
+            {`未完成职责 ${shownFigure(row.unTreatedDutyCount, '个')}`}
+          </Text>
         </View>
       </View>
       <ForwardArrowIcon size={w(24)} color="rgba(0,0,0,0.48)" />
@@ -203,8 +207,8 @@ export const styles = StyleSheet.create({
   projectText: { flex: 1, marginRight: w(8) },
   projectName: { fontSize: sp(16), fontWeight: '500', color: 'rgba(0,0,0,0.8)' },
   projectLine: { flexDirection: 'row', marginTop: w(8), gap: w(20) },
-  rate: { fontSize: sp(12), color: 'rgba(0,0,0,0.48)' },
-  undone: { fontSize: sp(12), color: RED },
+  rate: { flexShrink: 1, fontSize: sp(12), color: 'rgba(0,0,0,0.48)' },
+  undone: { flexShrink: 1, fontSize: sp(12), color: RED },
   file: { paddingVertical: w(10) },
   fileLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: w(28) },
   fileName: { flex: 1, fontSize: sp(14), color: 'rgba(0,0,0,0.8)', marginRight: w(8) },

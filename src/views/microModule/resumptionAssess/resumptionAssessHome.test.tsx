@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { DETAIL_PAGE, DUTY_PROJECTS, DUTY_STATISTICS, HOME_PAGE, SEARCH_PAGE } from './resumptionAssess';
 import { barOf, ringOf } from './resumptionAssessHome';
 
@@ -43,10 +43,13 @@ describe('the duty-performance home', () => {
     const row = screen.getByText('滨江中心项目').parent!.parent!;
     expect(within(row).getByText('履职完成率 50%')).toBeTruthy();
     expect(within(row).getByText('未完成职责 2个')).toBeTruthy();
+    // Both figures on the one line under the name, each cut at its end.
+    expect(within(row).getByText('履职完成率 50%').props.numberOfLines).toBe(1);
+    expect(within(row).getByText('未完成职责 2个').props.numberOfLines).toBe(1);
 
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(sent(DUTY_PROJECTS)[1]).toMatchObject({ currentPage: '2' }));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await endsWithoutFooter();
     await pullDown(LIST);
     await waitFor(() => expect(sent(DUTY_PROJECTS)[2]).toMatchObject({ currentPage: '1' }));
     expect(sent(DUTY_STATISTICS)).toHaveLength(2);

@@ -12,7 +12,7 @@ import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { SweepRing } from '../../../widgets/charts/sweepRing';
+import { SweepRing, useSameFigures } from '../../../widgets/charts/sweepRing';
 import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
 import {
@@ -65,17 +65,13 @@ function WorkItem({ title, done, undone }: { title: string; done: unknown; undon
 }
 
 function Top({ overview }: { overview: Dict }) {
+  // The ring sweeps in when its figures change, not on every drawing of the page.
+  const ring = useSameFigures(ringOf(overview));
   return (
     <ModuleBand look="blue" id="dutyTop" style={styles.top}>
       <View style={styles.card}>
         <View style={styles.chart}>
-          <SweepRing
-            size={w(112)}
-            width={Math.floor(w(10))}
-            separator={1}
-            data={ringOf(overview)}
-            testID="dutyRing"
-          />
+          <SweepRing size={w(112)} width={Math.floor(w(10))} separator={1} data={ring} testID="dutyRing" />
           <View style={styles.chartCentre}>
             <Text testID="dutyRate">
               <Text style={styles.rate}>{shownFigure(overview.finishRate)}</Text>
@@ -102,6 +98,7 @@ export function ResumptionAssessHome() {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectRow row={item} />, []);
   return (
     <ProjectModuleHome
+      endFooter={false}
       bar={
         <PageBar
           title="履职评估"

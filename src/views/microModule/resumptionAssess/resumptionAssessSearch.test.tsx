@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { typeAndSubmit, typeInto } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
 import { DETAIL_PAGE, DUTY_PROJECTS, HOME_PAGE, SEARCH_PAGE } from './resumptionAssess';
@@ -60,5 +60,50 @@ describe('the duty-performance project search', () => {
     await waitFor(() => expect(topPage().path).toBe(DETAIL_PAGE));
     expect(topPage().args).toEqual({ projectId: '3003', projectName: '钱江新城项目' });
     expect(openedPages().map((p) => p.path)).not.toContain(SEARCH_PAGE);
+  });
+
+  describe('the clear mark', () => {
+    it('keeps the rows shown when no search is on its way', async () => {
+      await openSearch();
+      await typeAndSubmit(box(), '钱江');
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      const before = sent().length;
+      await fireEvent.press(screen.getByLabelText('清除'));
+      await settle(600);
+      expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
+      expect(sent()).toHaveLength(before);
+    });
+
+    it('an answer that comes after it empties the list', async () => {
+      await openSearch();
+      await typeAndSubmit(box(), '钱江');
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      let release!: () => void;
+      fake.platform.state.override('get', DUTY_PROJECTS, { until: new Promise<void>((r) => (release = r)) });
+      await typeAndSubmit(box(), '滨江');
+      await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨江' }));
+      await fireEvent.press(screen.getByLabelText('清除'));
+      expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
+      await act(async () => {
+        release();
+        await settle(50);
+      });
+      await waitFor(() => expect(screen.queryByText('钱江新城项目')).toBeNull());
+      expect(screen.queryByText('滨江中心项目')).toBeNull();
+      expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+    });
+
+    it('pressed while a typed search waits, lets it go with the empty text, whose answer empties the list', async () => {
+      await openSearch();
+      await typeAndSubmit(box(), '钱江');
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      const before = sent().length;
+      await typeInto(box(), '滨江');
+      await fireEvent.press(screen.getByLabelText('清除'));
+      await waitFor(() => expect(sent()).toHaveLength(before + 1));
+      expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
+      await waitFor(() => expect(screen.queryByText('钱江新城项目')).toBeNull());
+      expect(screen.queryByText('滨江中心项目')).toBeNull();
+    });
   });
 });

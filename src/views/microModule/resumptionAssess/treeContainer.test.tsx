@@ -27,7 +27,7 @@ const TREE: Dict = {
   level: 1,
   isFinish: 0,
   fireStandardCode: 7,
-  userList: ['张三', '李四'],
+  userList: ['张三', null, '李四'],
   childrenList: [
     {
       name: 'B',
@@ -104,10 +104,12 @@ describe('the duty tree model', () => {
 });
 
 describe('the duty tree', () => {
-  it('shows the top organ closed with its people and pill; taps open and close it', async () => {
+  it('shows the top organ closed with its people (a null one has no chip) and pill; taps open and close it', async () => {
     await renderTree();
     expect(screen.getAllByTestId('dutyOrgan')).toHaveLength(1);
     expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.getByText('李四')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.getByText('未完成')).toBeTruthy();
     await fireEvent.press(screen.getByText('A'));
     expect(screen.getByText('a1')).toBeTruthy();

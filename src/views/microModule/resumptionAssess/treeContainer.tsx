@@ -66,7 +66,10 @@ export function parseOrgan(entry: Dict): ResumptionOrgan {
     fireStandardCode: int(entry.fireStandardCode),
     status: int(entry.isFinish),
     level: entry.level === 1 ? 1 : 2,
-    peopleList: Array.isArray(entry.userList) ? entry.userList : [],
+    // A person who is no entry at all (null) has no chip.
+    peopleList: Array.isArray(entry.userList)
+      ? entry.userList.filter((p) => p !== null && p !== undefined)
+      : [],
   };
   for (const child of childrenOf(entry)) {
     if (childrenOf(child).length > 0) organ.subOrgans.push(parseOrgan(child));

@@ -71,6 +71,44 @@ const clear = () => {
 };
 
 describe('the demo system page', () => {
+  it('slides the top bar, the bottom bar and the side list in together, 300 ms after opening', async () => {
+    await render(
+      pagesTree(
+        pagesRouter(() => (
+          <SystemOf3D
+            arguments={{ selectInfo: demoSelectInfo(), sysIndex: 0, defaultAppInfo: demoSystemList() }}
+          />
+        )),
+      ),
+    );
+    await navigatorReady();
+    /** How far each panel still is from its place (0: in place). */
+    const offsets = () => {
+      const shift = (id: string) => {
+        const style = [screen.getByTestId(id).props.style].flat(Infinity) as Record<string, unknown>[];
+        const transform = style.find((s) => s && Array.isArray(s.transform))?.transform as Record<
+          string,
+          number
+        >[];
+        return Math.abs(Object.values(transform[0])[0]);
+      };
+      return { top: shift('systemTopBar'), side: shift('systemRecords') };
+    };
+    const start = offsets();
+    expect(start.top).toBeGreaterThan(0);
+    expect(start.side).toBeGreaterThan(0);
+    // The slide starts 300 ms after opening and takes 500 ms: both panels move as one.
+    await advance(300);
+    expect(offsets()).toEqual(start);
+    await advance(250);
+    const midway = offsets();
+    expect(midway.top).toBeLessThan(start.top);
+    expect(midway.top).toBeGreaterThan(0);
+    expect(midway.side / start.side).toBeCloseTo(midway.top / start.top, 2);
+    await advance(300);
+    expect(offsets()).toEqual({ top: 0, side: 0 });
+  });
+
   it('the sample records lie on B2, B1, 1F, 1F and 2F with distinct ids; the camera on B2', () => {
     const all = ['app_fire', 'app_water', 'app_inhydrant', 'app_video'].flatMap((code) =>
       sampleRecords(code),

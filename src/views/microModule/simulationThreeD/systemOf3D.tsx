@@ -170,18 +170,24 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
     if (mounted.current) setFloorFocusState(floor);
   };
 
+  // 300 ms after the page opens, the bars, the right column and the side list slide in together.
+  const [panelsShown, setPanelsShown] = useState(false);
   useEffect(() => {
-    const entry = Animated.sequence([
-      Animated.delay(300),
-      Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }),
-    ]);
+    const entry = Animated.delay(300);
     entry.start(({ finished }) => {
-      if (finished && mounted.current) setSideOpen(true);
+      if (!finished || !mounted.current) return;
+      setPanelsShown(true);
+      setSideOpen(true);
     });
     return () => {
       entry.stop();
     };
-  }, [slide, mounted]);
+  }, [mounted]);
+
+  useEffect(() => {
+    if (!panelsShown) return;
+    Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [slide, panelsShown]);
 
   useEffect(() => {
     Animated.timing(side, { toValue: sideOpen ? 1 : 0, duration: 500, useNativeDriver: false }).start();
@@ -350,7 +356,10 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
 
   return (
     <View style={styles.page} testID="systemOf3D" pointerEvents="box-none">
-      <Animated.View style={[styles.topBar, { height: u(41), transform: [{ translateY: topY }] }]}>
+      <Animated.View
+        style={[styles.topBar, { height: u(41), transform: [{ translateY: topY }] }]}
+        testID="systemTopBar"
+      >
         <View style={styles.row}>
           <ThreeDBgBox
             type="l"

@@ -13,7 +13,6 @@ import { sp, w } from '../../../utils/screen';
 import type { OverlayEntry } from '../../../utils/overlays';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { showScrollContent } from '../../../widgets/library/showContent';
 import { PageBar } from '../../base/pageBar';
 
 const BANNER = 85;
@@ -67,11 +66,9 @@ export function StudyParkWebView({ arguments: args = {} }: { arguments?: Dict })
   return (
     <View style={styles.page}>
       <PageBar title={Utils.isEmpty(args.title) ? '' : String(args.title)} backgroundColor="#FFFFFF" />
-      {url === '' ? (
-        // The knowledge links did not come: there is no page to show.
-        <View style={styles.empty}>{showScrollContent(0)}</View>
-      ) : (
-        <View style={styles.page}>
+      <View style={styles.page}>
+        {url === '' ? null : (
+          // Without an address the web view has no page to load: the area stays blank under the banner.
           <AppWebView
             url={url}
             channelName="StudyParkWebView"
@@ -82,16 +79,15 @@ export function StudyParkWebView({ arguments: args = {} }: { arguments?: Dict })
             mediaPlaybackRequiresUserAction
             style={styles.page}
           />
-          <Banner />
-        </View>
-      )}
+        )}
+        <Banner />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { flex: 1, justifyContent: 'center' },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0, height: w(BANNER), alignItems: 'center' },
   slogan: { marginTop: w(16), fontSize: sp(15), color: 'rgba(255,255,255,0.85)', letterSpacing: 2 },
 });

@@ -19,7 +19,6 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../../widgets/library/showContent';
 import { isRecord } from '../../../../widgets/usePagedList';
 import {
   GREEN,
@@ -210,8 +209,6 @@ export function DevTabPage({ arguments: args }: { arguments: Dict }) {
     return (
       <ScrollView style={styles.page} testID="workshopDevices">
         <WorkshopCard info={mapOf(detail.workshopInfo)} />
-        {/* A workshop without fans or motors says so under its card, never a blank area. */}
-        {links.length + fans.length + motors.length === 0 ? <NoRows /> : null}
         {links.map((link, k) => (
           <DeviceGroup key={`${String(link.pointId)}:${k}`} link={link} buildingId={args.buildingId} />
         ))}

@@ -13,9 +13,8 @@ import {
   type LoadAnswer,
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { NoRows } from '../../../../widgets/library/showContent';
 import { STATE_TEXT_COLOR, toastMessage, WORKSHOP_API } from '../electricMachineryParts';
-import { hasCurrents, workshopCurrentOption } from '../workshopCharts';
+import { workshopCurrentOption } from '../workshopCharts';
 
 export function RecordTabPage({ arguments: args }: { arguments: Dict }) {
   const [statistics, setStatistics] = useState<Dict>({});
@@ -37,12 +36,8 @@ export function RecordTabPage({ arguments: args }: { arguments: Dict }) {
     <ScrollView>
       <View style={styles.card}>
         <Text style={styles.title}>运行记录</Text>
-        {/* No device with a current to draw: the empty state, not a chart with nothing on it. */}
-        {hasCurrents(statistics) ? (
-          <EChartsView option={option} style={styles.chart} testID="workshopCurrents" />
-        ) : (
-          <NoRows isSmall />
-        )}
+        {/* Without a device with currents the chart is drawn all the same, with no line and no legend. */}
+        <EChartsView option={option} style={styles.chart} testID="workshopCurrents" />
       </View>
     </ScrollView>
   );

@@ -85,6 +85,7 @@ export function VideoTabPage({ arguments: args }: { arguments: Dict }) {
 
   const body = () => (
     <RefreshList<Dict>
+      endFooter={false}
       testID="workshopCameras"
       data={pager.rows}
       onRefresh={onRefresh}

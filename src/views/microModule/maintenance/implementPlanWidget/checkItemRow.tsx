@@ -78,7 +78,10 @@ export function CheckItemRow({
   onOpenPoints: (record: Dict) => void;
 }) {
   const record = item.optionInfoVO as Dict;
-  const photos = (record.attachInfoVOS as Dict[]).map(attachPath);
+  // The photos that can be drawn (a record with an address), each tile standing for its own record; an
+  // entry without one stays in the item and goes back with the save.
+  const shown = (record.attachInfoVOS as unknown[]).filter((a) => attachPath(a) !== '');
+  const photos = shown.map(attachPath);
   return (
     <View style={styles.item} testID={`option-${String(item.id)}`}>
       <View style={styles.itemTitle}>
@@ -135,10 +138,9 @@ export function CheckItemRow({
           <UploaderImage
             photoList={photos}
             style={{ color: 'red' }}
-            cancel={(path) =>
-              onEdit({
-                attachInfoVOS: (record.attachInfoVOS as Dict[]).filter((a) => attachPath(a) !== path),
-              })
+            cancel={(_path, i) =>
+              // The tapped photo alone goes, also when another one has the same address.
+              onEdit({ attachInfoVOS: (record.attachInfoVOS as unknown[]).filter((a) => a !== shown[i]) })
             }
             getImage={(file) => onUpload(record, file)}
           />
