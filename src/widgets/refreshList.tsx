@@ -3,6 +3,11 @@
  * refresh went, and a load-more footer that follows the load state. Pages give it a `usePagedList`
  * result as `pager`, or wire the pieces themselves.
  *
+ * A list asks for its next page only when the user brings it to its end: scrolls it there, or pulls up
+ * at its end (a list shorter than its window is always there), never by itself as it is laid out with
+ * its top in view. Once the user has brought it there, a list still at its end when the next page is in
+ * asks for the one after it, and so on.
+ *
  * Only a list the user can scroll loads more: one whose page is covered by another (or is not the
  * focused page of its navigator) or that has no height (a hidden page) never does, whatever its
  * layout reports meanwhile.
@@ -38,7 +43,7 @@ import {
 
 import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
-import { PullRefreshControl } from '../platform/pullRefresh';
+import { PULL_UP_NEEDS_CONTROL, PullRefreshControl, usePullUpTouches } from '../platform/pullRefresh';
 import { useRetryOnReconnect } from '../utils/reconnect';
 import { loadFlashList, loadedFlashList, type FlashListComponent } from './flashListLoad';
 import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
@@ -311,7 +316,7 @@ function passOn<T>(ref: Ref<T> | undefined, value: T | null): void {
 function useCanLoadMore<T>(
   horizontal: boolean,
   listRef: Ref<FlashListRef<T>> | undefined,
-): [() => boolean, (threshold: number) => boolean, (list: FlashListRef<T> | null) => void] {
+): [() => boolean, (threshold: number) => boolean, () => boolean, (list: FlashListRef<T> | null) => void] {
   const navigation = useContext(NavigationContext);
   const list = useRef<FlashListRef<T> | null>(null);
   const canLoad = () => {
@@ -337,6 +342,14 @@ function useCanLoadMore<T>(
       return false; // not laid out yet
     }
   };
+  /** Whether the list is scrolled off its top: the user has moved it. */
+  const offTop = () => {
+    try {
+      return (list.current?.getAbsoluteLastScrollOffset() ?? 0) > 0;
+    } catch {
+      return false; // not laid out yet
+    }
+  };
   const keep = useCallback(
     (value: FlashListRef<T> | null) => {
       list.current = value;
@@ -344,7 +357,7 @@ function useCanLoadMore<T>(
     },
     [listRef],
   );
-  return [canLoad, atEnd, keep];
+  return [canLoad, atEnd, offTop, keep];
 }
 
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
@@ -367,7 +380,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     ...rest
   } = props;
   const [ownState, runRefresh] = useOwnRefreshState();
-  const [canLoadMore, isAtEnd, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
+  const [canLoadMore, isAtEnd, isOffTop, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
 
   const refreshAction = onRefresh ?? pager?.refresh;
   const loadMoreAction = onLoadMore ?? pager?.loadMore;
@@ -378,10 +391,21 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const [accepted, setAccepted] = useState(false);
   if (rState === 'completed' && !accepted) setAccepted(true);
 
+  // Whether the user brought the list to its end (a pull up there, or a scroll) and it has stayed there
+  // since, with no refresh in between: an end the list reports as it lays out its rows then is the
+  // user's. An end it reports otherwise (its rows shorter than its window, or just longer) is held
+  // until the user scrolls off the top to it or pulls up there.
+  const userEnd = useRef(false);
+  const heldEnd = useRef(false);
+  useLayoutEffect(() => {
+    if (rState === 'refreshing') userEnd.current = false;
+  }, [rState]);
+
   const pull = () => {
     if (!refreshAction || rState === 'refreshing') return;
     // Rows the page loaded itself were shown before this first pull: a failure of it keeps them.
     if (rState === 'idle') setAccepted(true);
+    userEnd.current = false;
     onPull();
     if (onRefresh === undefined && pager) pager.refresh();
     else runRefresh(refreshAction);
@@ -413,6 +437,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   // released at the end, or a scroll away from the end and back to it. Reaching the end by itself (the
   // rows drawn again, a layout that changes) asks nothing, so a failing service is not asked in a loop.
   const endReached = () => {
+    if (!userEnd.current && !isOffTop()) {
+      heldEnd.current = true;
+      return;
+    }
+    heldEnd.current = false;
     if (lState === 'loading') endWhileLoading.current = true;
     if (lState === 'failed' || !canLoadMore()) return;
     load();
@@ -431,6 +460,13 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     const here = atEnd(event);
     const arrived = here && !wasAtEnd.current;
     wasAtEnd.current = here;
+    if (!here) {
+      userEnd.current = false;
+      heldEnd.current = false;
+    } else if (heldEnd.current && isOffTop()) {
+      // The end the list reported by itself, now scrolled to.
+      endReached();
+    }
     if (arrived && lState === 'failed' && canLoadMore()) load();
   };
 
@@ -439,15 +475,24 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     if (lState === 'failed' && atEnd(event) && canLoadMore()) load();
   };
 
+  /** The user pulled up at the list's end. */
+  const pullUp = () => {
+    if (!loadMoreAction || !canLoadMore() || !isAtEnd(0)) return;
+    userEnd.current = true;
+    heldEnd.current = false;
+    if (lState === 'loading') endWhileLoading.current = true;
+    else load();
+  };
+
   const retry = () => {
     if (lState === 'failed') load();
   };
 
   // The list is handed the same functions and elements from one drawing to the next unless what they
   // show changes; they act on what the page last gave.
-  const latest = useRef({ pull, endReached, scrolled, dragEnded, retry });
+  const latest = useRef({ pull, endReached, scrolled, dragEnded, retry, pullUp, isAtEnd });
   useLayoutEffect(() => {
-    latest.current = { pull, endReached, scrolled, dragEnded, retry };
+    latest.current = { pull, endReached, scrolled, dragEnded, retry, pullUp, isAtEnd };
   });
   const onPulled = useCallback(() => latest.current.pull(), []);
   const onEndReached = useCallback(() => latest.current.endReached(), []);
@@ -460,6 +505,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     [],
   );
   const onRetry = useCallback(() => latest.current.retry(), []);
+  const onPullUp = useCallback(() => latest.current.pullUp(), []);
+  const pullUpTouches = usePullUpTouches(
+    useCallback(() => latest.current.isAtEnd(0), []),
+    onPullUp,
+  );
 
   const hasRefresh = refreshAction !== undefined;
   const rows = data ?? pager?.rows;
@@ -496,12 +546,14 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     [hasLoadMore, footerState, onRetry, hintColor, endFooter],
   );
 
+  const pullsUp = loadMoreAction !== undefined;
   const refreshControl = useMemo(
     () =>
-      hasRefresh ? (
+      hasRefresh || (pullsUp && PULL_UP_NEEDS_CONTROL) ? (
         <PullRefreshControl
           refreshing={false}
-          onRefresh={onPulled}
+          onRefresh={hasRefresh ? onPulled : undefined}
+          onPullUp={pullsUp ? onPullUp : undefined}
           // The header below draws the refresh; the platform's own spinner stays out of sight.
           tintColor="transparent"
           colors={['transparent']}
@@ -509,7 +561,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
           hintColor={hintColor}
         />
       ) : undefined,
-    [hasRefresh, onPulled, hintColor],
+    [hasRefresh, pullsUp, onPulled, onPullUp, hintColor],
   );
 
   const listHeader = useMemo(
@@ -529,6 +581,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const list = (
     <ListOnce<T>
       maintainVisibleContentPosition={FROM_THE_TOP}
+      {...(pullsUp ? pullUpTouches : undefined)}
       {...rest}
       ref={keepList}
       data={rows}
