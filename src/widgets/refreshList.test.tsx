@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { setOnline } from '../platform/connectivity';
 import { signIn, useFakePlatform } from '../testing/fakePlatform';
@@ -384,6 +384,63 @@ describe('RefreshList, the next page only when the user brings the list to its e
     expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
     expect(pages()).toEqual(['1', '2', '2']);
   });
+});
+
+describe('RefreshList, a refresh the page starts as a pull (a submitted search)', () => {
+  /** The buildings, with a search button that submits `text` (none: the rows' own query) as a pull. */
+  function SearchedBuildings({ text }: { text?: string }) {
+    const pager = usePagedList<Dict>({
+      stop: 'hasNextPage',
+      pageSize: 1,
+      request: ({ page, pageSize }) =>
+        NetUtils.diorequst(LIST, 'get', () => {}, {
+          params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
+          errorCallBack: () => {},
+        }),
+    });
+    return (
+      <FutureBuilderContainer
+        futureFunc={pager.refresh}
+        builder={() => (
+          <>
+            <Pressable accessibilityRole="button" onPress={() => void pager.requestRefresh(text)}>
+              <Text>搜索</Text>
+            </Pressable>
+            <RefreshList testID="list" pager={pager} keyExtractor={rowKey} renderItem={renderRow} />
+          </>
+        )}
+      />
+    );
+  }
+
+  it.each<[string, string | undefined, (() => void) | undefined, '刷新成功' | '加载失败']>([
+    ['a search text', 'A', undefined, '刷新成功'],
+    ['the same rows again', undefined, undefined, '刷新成功'],
+    [
+      'a failed answer',
+      undefined,
+      () => fake.platform.state.override('get', LIST, { body: { code: 500, message: '忙', data: null } }),
+      '加载失败',
+    ],
+  ])(
+    '%s: the refreshing header while its answer is on its way, then its outcome',
+    async (_, text, arrange, shown) => {
+      await render(<SearchedBuildings text={text} />);
+      await screen.findByText('滨江大厦A座');
+      // The first load shows no header.
+      expect(screen.queryByText('刷新成功')).toBeNull();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      arrange?.();
+      let answer = () => {};
+      fake.platform.state.override('get', LIST, { until: new Promise<void>((r) => (answer = r)) });
+      await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+      expect(screen.getByLabelText('加载中')).toBeTruthy();
+      answer();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+    },
+  );
 });
 
 describe('RefreshList, a list the user cannot scroll', () => {

@@ -239,6 +239,12 @@ export interface RefreshListProps<T> extends Inherited<T> {
    * pieces itself hands on its pager's `queryFailed`.
    */
   queryFailed?: boolean;
+  /**
+   * The count of refreshes the page started that show as a pull-down (`PagedList.requestRefresh`): at
+   * each new one the header shows the refresh under way, then its outcome. The `pager`'s own unless
+   * given: a page that wires the pieces itself hands on its pager's `requestedRefreshes`.
+   */
+  requestedRefreshes?: number;
 }
 
 function judged(value: unknown): boolean {
@@ -274,12 +280,20 @@ function useOwnRefreshState(): [RefreshState, (action: () => unknown) => void] {
 
 /**
  * What the refresh header shows: nothing until the user pulls; then the refresh under way and its
- * outcome for `REFRESH_RESULT_MS`. A load that the list did not start (the page's first load) shows none.
+ * outcome for `REFRESH_RESULT_MS`; likewise a refresh the page asks to show as a pull (`requested` counts
+ * them). A load that the list did not start (the page's first load) shows none.
  */
-function useShownHeader(state: RefreshState): [RefreshState, () => void] {
+function useShownHeader(state: RefreshState, requested: number): [RefreshState, () => void] {
   const [pulled, setPulled] = useState(false);
   const [seen, setSeen] = useState(state);
   const [outcome, setOutcome] = useState<RefreshState | null>(null);
+  const [seenRequests, setSeenRequests] = useState(requested);
+  if (seenRequests !== requested) {
+    // A refresh the page started as a pull: shown as one, from now on.
+    setSeenRequests(requested);
+    setPulled(true);
+    setOutcome(null);
+  }
   if (seen !== state) {
     setSeen(state);
     if (pulled && (state === 'completed' || state === 'failed')) setOutcome(state);
@@ -373,6 +387,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     hintColor,
     stateUnit,
     queryFailed = pager?.queryFailed ?? false,
+    requestedRefreshes = pager?.requestedRefreshes ?? 0,
     ListHeaderComponent,
     onEndReachedThreshold = 0.2,
     onScrollEndDrag,
@@ -387,7 +402,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const rState: RefreshState =
     refreshState ?? (onRefresh === undefined && pager ? pager.refreshState : ownState);
   const lState: LoadState = loadState ?? pager?.loadState ?? 'idle';
-  const [header, onPull] = useShownHeader(rState);
+  const [header, onPull] = useShownHeader(rState, requestedRefreshes);
   const [accepted, setAccepted] = useState(false);
   if (rState === 'completed' && !accepted) setAccepted(true);
 
