@@ -92,7 +92,9 @@ export function ReportBuildingList({
       }),
   });
 
-  const { refresh: firstPage, search: firstPageOf } = pager;
+  const { refresh: firstPage, search, requestRefresh } = pager;
+  // A search on the search key alone shows as a pull-down: the refreshing header until its answer.
+  const firstPageOf = searchAsTyped ? search : requestRefresh;
   const onRefresh = useCallback(() => void firstPage(), [firstPage]);
   const nextPage = pager.loadMore;
   const onLoading = useCallback(() => void nextPage(), [nextPage]);
@@ -154,6 +156,7 @@ export function ReportBuildingList({
               onRefresh={onRefresh}
               refreshState={pager.refreshState}
               queryFailed={pager.queryFailed}
+              requestedRefreshes={pager.requestedRefreshes}
               onLoadMore={onLoading}
               loadState={pager.loadState}
               keyboardDismissMode="on-drag"
