@@ -348,13 +348,17 @@ describe('RefreshList, the next page only when the user brings the list to its e
     expect(pages()).toEqual(asked);
   });
 
-  it('after a pull up, a list still at its end asks on; a refresh then waits for the next pull up', async () => {
+  it('a list shorter than its window asks one page per pull up, and none by itself after a refresh', async () => {
     mockLayout.rowHeight = 20;
     await render(<BuildingList />);
     await screen.findByText('滨江大厦A座');
     await laidOut();
     fake.platform.state.override('get', LIST, page('2', true));
     fake.platform.state.override('get', LIST, page('3', false));
+    await pullUp();
+    expect(await screen.findByText('楼2')).toBeTruthy();
+    await laidOut();
+    expect(pages()).toEqual(['1', '2']);
     await pullUp();
     expect(await screen.findByText('楼3')).toBeTruthy();
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();

@@ -4,9 +4,9 @@
  * result as `pager`, or wire the pieces themselves.
  *
  * A list asks for its next page only when the user brings it to its end: scrolls it there, or pulls up
- * at its end (a list shorter than its window is always there), never by itself as it is laid out with
- * its top in view. Once the user has brought it there, a list still at its end when the next page is in
- * asks for the one after it, and so on.
+ * at its end (a list shorter than its window is always there: one page per pull), never by itself as
+ * it is laid out with its top in view. A list scrolled to its end that is still there when the next
+ * page is in asks for the one after it, and so on.
  *
  * Only a list the user can scroll loads more: one whose page is covered by another (or is not the
  * focused page of its navigator) or that has no height (a hidden page) never does, whatever its
@@ -406,21 +406,15 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const [accepted, setAccepted] = useState(false);
   if (rState === 'completed' && !accepted) setAccepted(true);
 
-  // Whether the user brought the list to its end (a pull up there, or a scroll) and it has stayed there
-  // since, with no refresh in between: an end the list reports as it lays out its rows then is the
-  // user's. An end it reports otherwise (its rows shorter than its window, or just longer) is held
-  // until the user scrolls off the top to it or pulls up there.
-  const userEnd = useRef(false);
+  // An end the list reports with its top in view (its rows shorter than its window, or just longer) is
+  // not the user's: it is held until the user scrolls the list off its top while it is still at its end,
+  // or pulls up there (one page per pull).
   const heldEnd = useRef(false);
-  useLayoutEffect(() => {
-    if (rState === 'refreshing') userEnd.current = false;
-  }, [rState]);
 
   const pull = () => {
     if (!refreshAction || rState === 'refreshing') return;
     // Rows the page loaded itself were shown before this first pull: a failure of it keeps them.
     if (rState === 'idle') setAccepted(true);
-    userEnd.current = false;
     onPull();
     if (onRefresh === undefined && pager) pager.refresh();
     else runRefresh(refreshAction);
@@ -452,7 +446,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   // released at the end, or a scroll away from the end and back to it. Reaching the end by itself (the
   // rows drawn again, a layout that changes) asks nothing, so a failing service is not asked in a loop.
   const endReached = () => {
-    if (!userEnd.current && !isOffTop()) {
+    if (!isOffTop()) {
       heldEnd.current = true;
       return;
     }
@@ -475,13 +469,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     const here = atEnd(event);
     const arrived = here && !wasAtEnd.current;
     wasAtEnd.current = here;
-    if (!here) {
-      userEnd.current = false;
-      heldEnd.current = false;
-    } else if (heldEnd.current && isOffTop()) {
-      // The end the list reported by itself, now scrolled to.
-      endReached();
-    }
+    // Measured as the list measures its end (without the footer), it reports it only on arriving there.
+    if (!isAtEnd(onEndReachedThreshold ?? 0)) heldEnd.current = false;
+    else if (heldEnd.current && isOffTop()) endReached(); // the end it reported, now scrolled to
     if (arrived && lState === 'failed' && canLoadMore()) load();
   };
 
@@ -493,8 +483,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   /** The user pulled up at the list's end. */
   const pullUp = () => {
     if (!loadMoreAction || !canLoadMore() || !isAtEnd(0)) return;
-    userEnd.current = true;
-    heldEnd.current = false;
     if (lState === 'loading') endWhileLoading.current = true;
     else load();
   };
