@@ -289,10 +289,12 @@ function useShownHeader(state: RefreshState, requested: number): [RefreshState, 
   const [outcome, setOutcome] = useState<RefreshState | null>(null);
   const [seenRequests, setSeenRequests] = useState(requested);
   if (seenRequests !== requested) {
-    // A refresh the page started as a pull: shown as one, from now on.
+    // A refresh the page started as a pull: shown as one, from now on (when the state shown follows it).
     setSeenRequests(requested);
-    setPulled(true);
-    setOutcome(null);
+    if (state === 'refreshing') {
+      setPulled(true);
+      setOutcome(null);
+    }
   }
   if (seen !== state) {
     setSeen(state);
