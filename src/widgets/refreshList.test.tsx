@@ -445,6 +445,24 @@ describe('RefreshList, a refresh the page starts as a pull (a submitted search)'
       expect(screen.getByText('滨江大厦A座')).toBeTruthy();
     },
   );
+
+  it('a count handed on without a refresh state that follows it shows no header', async () => {
+    const view = (requested: number) => (
+      <RefreshList
+        testID="list"
+        data={[{ id: '1', name: '滨江大厦A座' }]}
+        onRefresh={() => {}}
+        requestedRefreshes={requested}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+      />
+    );
+    const { rerender } = await render(view(0));
+    await screen.findByText('滨江大厦A座');
+    await rerender(view(1));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+  });
 });
 
 describe('RefreshList, a list the user cannot scroll', () => {
