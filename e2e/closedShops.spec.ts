@@ -140,17 +140,25 @@ test('a door of a shop, its run records filtered by dates and state, then the ne
   await page.screenshot({ path: 'test-results/closed-shop-filtered.png' });
 
   // Pulling up asks for the rows after the last one shown, with the same filter.
+  // The rows end above the bottom of the screen: a turn of the wheel there (once the shield of the last
+  // tap has gone) asks for the next page.
   await page.mouse.move(187, 500);
-  await page.mouse.wheel(0, 3000);
-  await expect
-    .poll(() => bodies.filter((b) => b.switchStatus === 1 && b.rowKey !== '').length)
-    .toBeGreaterThan(0);
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect
+      .poll(() => bodies.filter((b) => b.switchStatus === 1 && b.rowKey !== '').length, { timeout: 1000 })
+      .toBeGreaterThan(0);
+  }).toPass();
   const more = bodies.filter((b) => b.switchStatus === 1 && b.rowKey !== '')[0]!;
   expect(more).toMatchObject({ startTime: body.startTime, endTime: body.endTime });
   expect(String(more.rowKey)).toMatch(/^SD9101-1:/);
-  // The records end without a footer.
+  // The rows still end above the bottom of the screen: another turn asks for the page after them, which
+  // is empty and ends the paging; the records then end without a footer.
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(shown(page, '上拉加载')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await expect(page.getByLabel('加载中').filter({ visible: true })).toHaveCount(0);
-  await expect(shown(page, '上拉加载')).toHaveCount(0);
   await expect(shown(page, '没有更多数据了!')).toHaveCount(0);
 });
 

@@ -75,6 +75,16 @@ export const AREA_PAGES: AreaPage[] = [
         devArr: [{ key: 'ua' }],
       });
       await expect(page.getByTestId('tableRow').first()).toBeVisible();
+      // Its first page is shorter than the screen: turns of the wheel at its end bring the pages after it
+      // until the table holds more than it shows.
+      const table = page.getByRole('region', { name: '记录列表', exact: true }).filter({ visible: true });
+      const box = await table.boundingBox();
+      if (!box) throw new Error('the table is not on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await expect(async () => {
+        await page.mouse.wheel(0, 400);
+        expect(await table.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      }).toPass();
     },
     area: '记录列表',
     key: 'End',

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { navigate, signIn } from './menuSteps';
 
 /**
@@ -202,4 +202,173 @@ test.describe('with a mouse', () => {
     expect(lists.length).toBe(2);
     await expect(page).toHaveURL(/\/building$/);
   });
+});
+
+/**
+ * The next page only when the user brings a list to its end: a first page that fills the screen, or one
+ * shorter than it, asks for no second page while the list stands at its top; a scroll to the end, or a
+ * drag up released there (a list shorter than its window is always there), asks for it.
+ */
+test.describe('pull up at the end of a list', () => {
+  const DUTY = '/kavo-safety-manage-api/performance/valuation/list';
+  const MEMBERS = '/kavo-settings-api/department/user/list';
+
+  /** A finger put down low on `list`, drawn up by `dy` and lifted. */
+  async function pullUp(page: Page, list: Locator, dy = 160): Promise<void> {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    const finger = await Finger.on(page);
+    await finger.down(box.x + box.width / 2, box.y + box.height - 60);
+    await finger.moveBy(-dy);
+    await finger.up();
+  }
+
+  /** Every answer the page asked for is in, and the list has been drawn with it. */
+  async function settled(page: Page): Promise<void> {
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.waitForLoadState('networkidle');
+  }
+
+  test('duty-performance project search: page 2 only once the list is scrolled to its end', async ({
+    page,
+  }) => {
+    const pages = requestsTo(page, DUTY);
+    await signIn(page);
+    await navigate(page, '/resumptionAssessSearch');
+    const box = page.getByLabel('请输入项目名称搜索');
+    await typeInto(box, '项目');
+    await box.press('Enter');
+    const list = page.getByTestId('dutyProjectSearch');
+    await expect(list.getByText('上拉加载', { exact: true })).toBeAttached();
+    await settled(page);
+    expect(pages.map((u) => u.searchParams.get('currentPage'))).toEqual(['1']);
+    await page.screenshot({ path: 'test-results/pull-up-duty-top.png' });
+
+    // The finger scrolls the list to its end.
+    await pullUp(page, list, 600);
+    await expect.poll(() => pages.map((u) => u.searchParams.get('currentPage'))).toEqual(['1', '2']);
+    await expect(list.getByText('没有更多数据了!', { exact: true })).toBeVisible();
+  });
+
+  test('team structure: a members list shorter than the screen asks page 2 on a pull up, not before', async ({
+    page,
+  }) => {
+    const pages = requestsTo(page, MEMBERS);
+    // One member a page: the first page is far shorter than the screen, and more are to come.
+    await page.route(
+      (url) => url.pathname.endsWith(MEMBERS),
+      (route) => {
+        const url = new URL(route.request().url());
+        url.searchParams.set('pageSize', '1');
+        return route.continue({ url: url.toString() });
+      },
+    );
+    await signIn(page);
+    await navigate(page, '/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+    const list = page.getByTestId('teamMembers');
+    await expect(list.getByText('上拉加载', { exact: true })).toBeVisible();
+    await settled(page);
+    expect(pages.map((u) => u.searchParams.get('currentPage'))).toEqual(['1']);
+    await page.screenshot({ path: 'test-results/pull-up-team-top.png' });
+
+    await pullUp(page, list);
+    await expect.poll(() => pages.map((u) => u.searchParams.get('currentPage'))).toEqual(['1', '2']);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/pull-up-team-page2.png' });
+
+    // A step into a department: its first page, and no second one until the next pull up.
+    const before = pages.length;
+    await page.getByText('巡检一组', { exact: true }).click();
+    await expect.poll(() => pages.length).toBeGreaterThan(before);
+    await settled(page);
+    const stepped = pages.slice(before);
+    expect(stepped.map((u) => u.searchParams.get('currentPage'))).toEqual(['1']);
+    expect(stepped[0].searchParams.get('departmentId')).toBeTruthy();
+  });
+
+  test.describe('with a mouse', () => {
+    test.use({ hasTouch: false, isMobile: false });
+
+    test('a drag up with the button held, and a wheel turn down, each ask the next page', async ({
+      page,
+    }) => {
+      const pages = requestsTo(page, MEMBERS);
+      await page.route(
+        (url) => url.pathname.endsWith(MEMBERS),
+        (route) => {
+          const url = new URL(route.request().url());
+          url.searchParams.set('pageSize', '1');
+          return route.continue({ url: url.toString() });
+        },
+      );
+      await signIn(page);
+      await navigate(page, '/mine/myTeam/myTeamFrameWork', { orgId: '1001', name: '滨江消防管理中心' });
+      const list = page.getByTestId('teamMembers');
+      await expect(list.getByText('上拉加载', { exact: true })).toBeVisible();
+      await settled(page);
+      const box = await list.boundingBox();
+      if (!box) throw new Error('the list is not on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 240, { steps: 20 });
+      await page.mouse.up();
+      await expect.poll(() => pages.map((u) => u.searchParams.get('currentPage'))).toEqual(['1', '2']);
+      await settled(page);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(() => pages.map((u) => u.searchParams.get('currentPage'))).toEqual(['1', '2', '3']);
+    });
+  });
+});
+
+/**
+ * A search submitted from the keyboard that reloads the list as a pull-down shows the refreshing header
+ * while its answer is on its way, then "刷新成功", as a pull does.
+ */
+test.describe('a submitted search shows as a pull-down', () => {
+  for (const { name, path, args, list, hint, text, api } of [
+    {
+      name: 'building list',
+      path: '/building',
+      args: { projectId: '3003' },
+      list: 'buildingList',
+      hint: '搜索',
+      text: '钱江',
+      api: '/kavo-building-api/list',
+    },
+    {
+      name: 'fire facilities',
+      path: '/building/fireFacilities',
+      args: {},
+      list: 'fireFacilities',
+      hint: '搜索',
+      text: '滨江',
+      api: '',
+    },
+  ]) {
+    test(`${name}: the refreshing header until the search's answer, then "刷新成功"`, async ({ page }) => {
+      await signIn(page);
+      await navigate(page, path, args);
+      const shown = page.getByTestId(list);
+      await expect(shown).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.searchParams.get('search') === text && (api === '' || url.pathname.endsWith(api)),
+        async (route) => {
+          await held;
+          await route.fallback();
+        },
+      );
+      const box = page.getByLabel(hint);
+      await typeInto(box, text);
+      await box.press('Enter');
+      await expect(shown.getByLabel('加载中')).toBeVisible();
+      await page.screenshot({ path: `test-results/search-header-${list}.png` });
+      release();
+      await expect(shown.getByText('刷新成功', { exact: true })).toBeVisible();
+      await expect(shown.getByLabel('加载中')).toHaveCount(0);
+    });
+  }
 });

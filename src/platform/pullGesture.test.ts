@@ -1,4 +1,12 @@
-import { PULL_MAX, PULL_TRIGGER, PullTracker, pullDistance, type PullMove } from './pullGesture';
+import {
+  isPullUp,
+  PULL_MAX,
+  PULL_TRIGGER,
+  PULL_UP_TRIGGER,
+  PullTracker,
+  pullDistance,
+  type PullMove,
+} from './pullGesture';
 
 /** A drag from (0, 100) through the given points (x, y), then let go; `atTop`: the list's top is shown. */
 function drag(points: [number, number][], atTop = true) {
@@ -169,5 +177,17 @@ describe('PullTracker: one drag after another', () => {
     tracker.begin(0, 100);
     tracker.move(0, 110, () => true);
     expect(tracker.move(0, 400, () => true)).toEqual({ kind: 'pull', distance: PULL_MAX, phase: 'armed' });
+  });
+});
+
+describe('isPullUp: a drag up at the end of a list', () => {
+  it.each<[string, number, number, boolean]>([
+    ['straight up, far enough', 0, -PULL_UP_TRIGGER, true],
+    ['up and a little sideways', 20, -40, true],
+    ['not far enough', 0, -(PULL_UP_TRIGGER - 1), false],
+    ['more sideways than up', 50, -40, false],
+    ['down', 0, 80, false],
+  ])('%s', (_, dx, dy, pulls) => {
+    expect(isPullUp(dx, dy)).toBe(pulls);
   });
 });

@@ -95,3 +95,14 @@ export class PullTracker {
     this.distance = 0;
   }
 }
+
+/** How far up a drag must go, with the list at its end, for its release to load the next page. */
+export const PULL_UP_TRIGGER = 30;
+
+/** Whether a drag that went (dx, dy) from where it started is a pull up: far enough, more up than sideways. */
+export function isPullUp(dx: number, dy: number): boolean {
+  return -dy >= PULL_UP_TRIGGER && -dy > Math.abs(dx);
+}
+
+/** A wheel burst ends after this long without a turn: one burst asks for one page. */
+export const WHEEL_BURST_MS = 300;

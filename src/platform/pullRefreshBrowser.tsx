@@ -7,6 +7,9 @@
  * page reports `refreshing`, the list stays down over the loading animation (a list that draws its own
  * refresh header passes false and shows it there).
  *
+ * A drag up that starts and ends with the list at its end (a list shorter than its window is always
+ * there), or a wheel turn down there, calls `onPullUp`: the list's next page, once per drag or burst.
+ *
  * Nothing of the list is drawn again during a drag: the content and the texts move by a transform set
  * on their elements, and only the small view of the texts follows the phase.
  */
@@ -14,8 +17,8 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FreshGray } from '../../assets/images/lotties/freshgray';
-import { PULL_HOLD, PullTracker, type PullPhase } from './pullGesture';
-import type { PullRefreshControlProps } from './pullRefresh.types';
+import { isPullUp, PULL_HOLD, PullTracker, WHEEL_BURST_MS, type PullPhase } from './pullGesture';
+import type { PullRefreshControlProps, PullUpTouches } from './pullRefresh.types';
 
 const HINT_COLOR = 'rgba(0,0,0,0.45)';
 /** How the list goes back up (or to where it stays while refreshing) once let go. */
@@ -55,6 +58,7 @@ interface Host {
   refreshing: boolean;
   enabled: boolean;
   onRefresh?: () => void;
+  onPullUp?: () => void;
 }
 
 interface Binding {
@@ -74,6 +78,11 @@ function bindPull(box: HTMLElement, hint: HTMLElement, host: RefObject<Host>, ph
   let shown = 0;
   /** A mouse pull ended: the click that follows its release is not a tap on a row. */
   let swallowClick = false;
+  /** Where a drag that began with the list at its end started, and where it is now. */
+  let upFrom: { x: number; y: number } | null = null;
+  let upAt = { x: 0, y: 0 };
+  /** When the wheel last turned: a turn after a pause starts a new burst. */
+  let lastWheel = -Infinity;
 
   const scroller = () => (box.firstElementChild instanceof HTMLElement ? box.firstElementChild : null);
   const content = () => {
@@ -87,6 +96,24 @@ function bindPull(box: HTMLElement, hint: HTMLElement, host: RefObject<Host>, ph
     if (!node || tracker.pulling || held || shown !== 0) return;
     node.style.transform = '';
     node.style.transition = '';
+  };
+
+  /** Whether the list is scrolled to its end (one shorter than its window always is). */
+  const atEnd = () => {
+    const list = scroller();
+    return list !== null && Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight - 1;
+  };
+  const upBegin = (x: number, y: number) => {
+    upFrom = host.current.onPullUp && atEnd() ? { x, y } : null;
+    upAt = { x, y };
+  };
+  /** The drag ended: whether it was a pull up at the end (which asks for the next page). */
+  const upEnd = (): boolean => {
+    const from = upFrom;
+    upFrom = null;
+    if (!from || tracker.pulling || !isPullUp(upAt.x - from.x, upAt.y - from.y) || !atEnd()) return false;
+    host.current.onPullUp?.();
+    return true;
   };
 
   const place = (distance: number, settle: boolean) => {
@@ -152,15 +179,24 @@ function bindPull(box: HTMLElement, hint: HTMLElement, host: RefObject<Host>, ph
 
   const touchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
-    if (event.touches.length !== 1 || !touch) cancelled();
-    else tracker.begin(touch.clientX, touch.clientY);
+    if (event.touches.length !== 1 || !touch) {
+      cancelled();
+      upFrom = null;
+    } else {
+      tracker.begin(touch.clientX, touch.clientY);
+      upBegin(touch.clientX, touch.clientY);
+    }
   };
   const touchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
-    if (event.touches.length === 1 && touch) moved(touch.clientX, touch.clientY, event);
+    if (event.touches.length !== 1 || !touch) return;
+    upAt = { x: touch.clientX, y: touch.clientY };
+    moved(touch.clientX, touch.clientY, event);
   };
   const touchEnd = (event: TouchEvent) => {
-    if (event.touches.length === 0) released();
+    if (event.touches.length !== 0) return;
+    upEnd();
+    released();
   };
 
   const pointerDown = (event: PointerEvent) => {
@@ -171,13 +207,16 @@ function bindPull(box: HTMLElement, hint: HTMLElement, host: RefObject<Host>, ph
     if (list && event.clientX - list.getBoundingClientRect().left >= list.clientLeft + list.clientWidth)
       return;
     tracker.begin(event.clientX, event.clientY);
+    upBegin(event.clientX, event.clientY);
   };
   const pointerMove = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse') return;
     if ((event.buttons & 1) === 0) {
       cancelled();
+      upFrom = null;
       return;
     }
+    upAt = { x: event.clientX, y: event.clientY };
     const started = !tracker.pulling;
     if (!moved(event.clientX, event.clientY, event) || !started) return;
     // The mouse is the list's until let go, and the drag selects no text on its way.
@@ -192,18 +231,30 @@ function bindPull(box: HTMLElement, hint: HTMLElement, host: RefObject<Host>, ph
   const pointerUp = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse') return;
     box.style.userSelect = '';
+    // A drag up ends on a row, or beside the one it began on: not a tap.
+    if (upEnd()) swallowClick = true;
     if (released()) swallowClick = true;
   };
   const pointerCancel = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse') return;
     box.style.userSelect = '';
     cancelled();
+    upFrom = null;
   };
   const click = (event: MouseEvent) => {
     if (!swallowClick) return;
     swallowClick = false;
     event.preventDefault();
     event.stopPropagation();
+  };
+  const wheel = (event: WheelEvent) => {
+    const burst = event.timeStamp - lastWheel < WHEEL_BURST_MS;
+    lastWheel = event.timeStamp;
+    if (burst || event.deltaY <= 0 || Math.abs(event.deltaX) > event.deltaY) return;
+    const target = event.target instanceof Element ? event.target : null;
+    const list = scroller();
+    if (!list || !target || !list.contains(target) || !atEnd()) return;
+    host.current.onPullUp?.();
   };
   const transitionEnd = (event: TransitionEvent) => {
     if (event.target === content()) clear();
@@ -220,6 +271,7 @@ function bindPull(box: HTMLElement, hint: HTMLElement, host: RefObject<Host>, ph
     ['pointerup', pointerUp as EventListener, {}],
     ['pointercancel', pointerCancel as EventListener, {}],
     ['click', click as EventListener, { capture: true }],
+    ['wheel', wheel as EventListener, { passive: true }],
     ['transitionend', transitionEnd as EventListener, {}],
   ];
   for (const [type, listener, options] of listeners) box.addEventListener(type, listener, options);
@@ -249,6 +301,7 @@ export function PullRefreshControl(props: PullRefreshControlProps) {
   const {
     refreshing,
     onRefresh,
+    onPullUp,
     enabled = true,
     hintColor,
     colors: _colors,
@@ -264,9 +317,9 @@ export function PullRefreshControl(props: PullRefreshControlProps) {
   const box = useRef<View>(null);
   const hint = useRef<View>(null);
   const [phase] = useState(phaseStore);
-  const host = useRef<Host>({ refreshing, enabled, onRefresh });
+  const host = useRef<Host>({ refreshing, enabled, onRefresh, onPullUp });
   useLayoutEffect(() => {
-    host.current = { refreshing, enabled, onRefresh };
+    host.current = { refreshing, enabled, onRefresh, onPullUp };
   });
 
   const binding = useRef<Binding | null>(null);
@@ -291,6 +344,16 @@ export function PullRefreshControl(props: PullRefreshControlProps) {
       </View>
     </View>
   );
+}
+
+/** The browser's list needs the control for its pull up, pull-down or not. */
+export const PULL_UP_NEEDS_CONTROL = true;
+
+const NO_TOUCHES: PullUpTouches = {};
+
+/** The browser's pull up is the control's (`onPullUp`): the list adds no touches of its own. */
+export function usePullUpTouches(_atEnd: () => boolean, _onPullUp: () => void): PullUpTouches {
+  return NO_TOUCHES;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { setOnline } from '../platform/connectivity';
 import { signIn, useFakePlatform } from '../testing/fakePlatform';
@@ -16,8 +16,8 @@ import { usePagedList } from './usePagedList';
 
 // Jest has no layout: the list measures a 400 x 100 window and rows taller than it, so that a load-more
 // comes only from scrolling to the end. A test may hide the list: then everything measures 0, as in a
-// browser page that is not displayed.
-const mockLayout = { hidden: false };
+// browser page that is not displayed; or make its rows `rowHeight` high.
+const mockLayout = { hidden: false, rowHeight: 200 };
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () =>
@@ -26,7 +26,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     ...actual,
     measureParentSize: jest.fn(box(400, 100)),
     measureFirstChildLayout: jest.fn(box(400, 100)),
-    measureItemLayout: jest.fn(box(400, 200)),
+    measureItemLayout: jest.fn(() =>
+      mockLayout.hidden
+        ? { x: 0, y: 0, width: 0, height: 0 }
+        : { x: 0, y: 0, width: 400, height: mockLayout.rowHeight },
+    ),
   };
 });
 
@@ -90,6 +94,7 @@ function pages(): string[] {
 
 beforeEach(async () => {
   mockLayout.hidden = false;
+  mockLayout.rowHeight = 200;
   setOnline(true);
   await AsyncStorage.clear();
   await signIn(fake.platform);
@@ -110,6 +115,20 @@ async function endReached(again = false) {
   const list = screen.getByTestId('list', { includeHiddenElements: true });
   if (again) await fireEvent(list, 'scrollEndDrag', at(100));
   else await fireEvent.scroll(list, at(100));
+}
+
+/** The user drags the list up by `dy` and lets go. */
+async function pullUp(dy = 40) {
+  const list = screen.getByTestId('list');
+  await fireEvent(list, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300, touches: [{}] } });
+  await fireEvent(list, 'touchEnd', { nativeEvent: { pageX: 100, pageY: 300 - dy, touches: [] } });
+}
+
+/** The list has been laid out and has asked for what it asks by itself. */
+async function laidOut() {
+  await waitFor(() => expect(measureItemLayout).toHaveBeenCalled());
+  for (let i = 0; i < 3; i++) await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+  await fake.platform.idle();
 }
 
 async function backToTop() {
@@ -278,6 +297,171 @@ describe('RefreshList', () => {
     await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+  });
+});
+
+describe('RefreshList, the next page only when the user brings the list to its end', () => {
+  const page = (id: string, more: boolean) => ({
+    body: { code: 200, message: '', data: { list: [{ id, name: `楼${id}` }], hasNextPage: more } },
+  });
+
+  it.each<[string, number]>([
+    ['rows shorter than the window', 20],
+    ['rows a little longer than the window (inside the end threshold)', 110],
+  ])('%s: no next page while the list stands at its top', async (_, rowHeight) => {
+    mockLayout.rowHeight = rowHeight;
+    await render(<BuildingList />);
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    await laidOut();
+    expect(pages()).toEqual(['1']);
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+  });
+
+  it('a list just longer than its window loads its next page once scrolled to its end', async () => {
+    mockLayout.rowHeight = 110;
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    await laidOut();
+    await fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 },
+        contentSize: { width: 400, height: 110 },
+        layoutMeasurement: { width: 400, height: 100 },
+      },
+    });
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2']);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['a pull up released at the end', 40, ['1', '2']],
+    ['a drag too short to be a pull', 10, ['1']],
+    ['a drag down', -60, ['1']],
+  ])('a list shorter than its window: %s', async (_, dy, asked) => {
+    mockLayout.rowHeight = 20;
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    await laidOut();
+    await pullUp(dy);
+    await fake.platform.idle();
+    if (asked.length > 1) expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(pages()).toEqual(asked);
+  });
+
+  it('a list shorter than its window asks one page per pull up, and none by itself after a refresh', async () => {
+    mockLayout.rowHeight = 20;
+    await render(<BuildingList />);
+    await screen.findByText('滨江大厦A座');
+    await laidOut();
+    fake.platform.state.override('get', LIST, page('2', true));
+    fake.platform.state.override('get', LIST, page('3', false));
+    await pullUp();
+    expect(await screen.findByText('楼2')).toBeTruthy();
+    await laidOut();
+    expect(pages()).toEqual(['1', '2']);
+    await pullUp();
+    expect(await screen.findByText('楼3')).toBeTruthy();
+    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '3']);
+
+    await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    await laidOut();
+    expect(screen.queryByText('楼3')).toBeNull();
+    expect(pages()).toEqual(['1', '2', '3', '1']);
+    await pullUp();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '3', '1', '2']);
+  });
+
+  it('a failed load-more after a pull up asks again only at the next pull up', async () => {
+    mockLayout.rowHeight = 20;
+    await render(<RedrawnBuildingList draw={0} />);
+    await screen.findByText('滨江大厦A座');
+    await laidOut();
+    fake.platform.state.override('get', LIST, { body: { code: 500, message: '服务繁忙', data: null } });
+    await pullUp();
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    await laidOut();
+    expect(pages()).toEqual(['1', '2']);
+    await pullUp();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('RefreshList, a refresh the page starts as a pull (a submitted search)', () => {
+  /** The buildings, with a search button that submits `text` (none: the rows' own query) as a pull. */
+  function SearchedBuildings({ text }: { text?: string }) {
+    const pager = usePagedList<Dict>({
+      stop: 'hasNextPage',
+      pageSize: 1,
+      request: ({ page, pageSize }) =>
+        NetUtils.diorequst(LIST, 'get', () => {}, {
+          params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
+          errorCallBack: () => {},
+        }),
+    });
+    return (
+      <FutureBuilderContainer
+        futureFunc={pager.refresh}
+        builder={() => (
+          <>
+            <Pressable accessibilityRole="button" onPress={() => void pager.requestRefresh(text)}>
+              <Text>搜索</Text>
+            </Pressable>
+            <RefreshList testID="list" pager={pager} keyExtractor={rowKey} renderItem={renderRow} />
+          </>
+        )}
+      />
+    );
+  }
+
+  it.each<[string, string | undefined, (() => void) | undefined, '刷新成功' | '加载失败']>([
+    ['a search text', 'A', undefined, '刷新成功'],
+    ['the same rows again', undefined, undefined, '刷新成功'],
+    [
+      'a failed answer',
+      undefined,
+      () => fake.platform.state.override('get', LIST, { body: { code: 500, message: '忙', data: null } }),
+      '加载失败',
+    ],
+  ])(
+    '%s: the refreshing header while its answer is on its way, then its outcome',
+    async (_, text, arrange, shown) => {
+      await render(<SearchedBuildings text={text} />);
+      await screen.findByText('滨江大厦A座');
+      // The first load shows no header.
+      expect(screen.queryByText('刷新成功')).toBeNull();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      arrange?.();
+      let answer = () => {};
+      fake.platform.state.override('get', LIST, { until: new Promise<void>((r) => (answer = r)) });
+      await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+      expect(screen.getByLabelText('加载中')).toBeTruthy();
+      answer();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(screen.getByText('滨江大厦A座')).toBeTruthy();
+    },
+  );
+
+  it('a count handed on without a refresh state that follows it shows no header', async () => {
+    const view = (requested: number) => (
+      <RefreshList
+        testID="list"
+        data={[{ id: '1', name: '滨江大厦A座' }]}
+        onRefresh={() => {}}
+        requestedRefreshes={requested}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+      />
+    );
+    const { rerender } = await render(view(0));
+    await screen.findByText('滨江大厦A座');
+    await rerender(view(1));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('刷新成功')).toBeNull();
   });
 });
 

@@ -3,6 +3,11 @@
  * refresh went, and a load-more footer that follows the load state. Pages give it a `usePagedList`
  * result as `pager`, or wire the pieces themselves.
  *
+ * A list asks for its next page only when the user brings it to its end: scrolls it there, or pulls up
+ * at its end (a list shorter than its window is always there: one page per pull), never by itself as
+ * it is laid out with its top in view. A list scrolled to its end that is still there when the next
+ * page is in asks for the one after it, and so on.
+ *
  * Only a list the user can scroll loads more: one whose page is covered by another (or is not the
  * focused page of its navigator) or that has no height (a hidden page) never does, whatever its
  * layout reports meanwhile.
@@ -38,7 +43,7 @@ import {
 
 import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
-import { PullRefreshControl } from '../platform/pullRefresh';
+import { PULL_UP_NEEDS_CONTROL, PullRefreshControl, usePullUpTouches } from '../platform/pullRefresh';
 import { useRetryOnReconnect } from '../utils/reconnect';
 import { loadFlashList, loadedFlashList, type FlashListComponent } from './flashListLoad';
 import { acceptLoad } from './futureBuilderContainer/futureBuilderContainer';
@@ -234,6 +239,12 @@ export interface RefreshListProps<T> extends Inherited<T> {
    * pieces itself hands on its pager's `queryFailed`.
    */
   queryFailed?: boolean;
+  /**
+   * The count of refreshes the page started that show as a pull-down (`PagedList.requestRefresh`): at
+   * each new one the header shows the refresh under way, then its outcome. The `pager`'s own unless
+   * given: a page that wires the pieces itself hands on its pager's `requestedRefreshes`.
+   */
+  requestedRefreshes?: number;
 }
 
 function judged(value: unknown): boolean {
@@ -269,12 +280,22 @@ function useOwnRefreshState(): [RefreshState, (action: () => unknown) => void] {
 
 /**
  * What the refresh header shows: nothing until the user pulls; then the refresh under way and its
- * outcome for `REFRESH_RESULT_MS`. A load that the list did not start (the page's first load) shows none.
+ * outcome for `REFRESH_RESULT_MS`; likewise a refresh the page asks to show as a pull (`requested` counts
+ * them). A load that the list did not start (the page's first load) shows none.
  */
-function useShownHeader(state: RefreshState): [RefreshState, () => void] {
+function useShownHeader(state: RefreshState, requested: number): [RefreshState, () => void] {
   const [pulled, setPulled] = useState(false);
   const [seen, setSeen] = useState(state);
   const [outcome, setOutcome] = useState<RefreshState | null>(null);
+  const [seenRequests, setSeenRequests] = useState(requested);
+  if (seenRequests !== requested) {
+    // A refresh the page started as a pull: shown as one, from now on (when the state shown follows it).
+    setSeenRequests(requested);
+    if (state === 'refreshing') {
+      setPulled(true);
+      setOutcome(null);
+    }
+  }
   if (seen !== state) {
     setSeen(state);
     if (pulled && (state === 'completed' || state === 'failed')) setOutcome(state);
@@ -311,7 +332,7 @@ function passOn<T>(ref: Ref<T> | undefined, value: T | null): void {
 function useCanLoadMore<T>(
   horizontal: boolean,
   listRef: Ref<FlashListRef<T>> | undefined,
-): [() => boolean, (threshold: number) => boolean, (list: FlashListRef<T> | null) => void] {
+): [() => boolean, (threshold: number) => boolean, () => boolean, (list: FlashListRef<T> | null) => void] {
   const navigation = useContext(NavigationContext);
   const list = useRef<FlashListRef<T> | null>(null);
   const canLoad = () => {
@@ -337,6 +358,14 @@ function useCanLoadMore<T>(
       return false; // not laid out yet
     }
   };
+  /** Whether the list is scrolled off its top: the user has moved it. */
+  const offTop = () => {
+    try {
+      return (list.current?.getAbsoluteLastScrollOffset() ?? 0) > 0;
+    } catch {
+      return false; // not laid out yet
+    }
+  };
   const keep = useCallback(
     (value: FlashListRef<T> | null) => {
       list.current = value;
@@ -344,7 +373,7 @@ function useCanLoadMore<T>(
     },
     [listRef],
   );
-  return [canLoad, atEnd, keep];
+  return [canLoad, atEnd, offTop, keep];
 }
 
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
@@ -360,6 +389,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     hintColor,
     stateUnit,
     queryFailed = pager?.queryFailed ?? false,
+    requestedRefreshes = pager?.requestedRefreshes ?? 0,
     ListHeaderComponent,
     onEndReachedThreshold = 0.2,
     onScrollEndDrag,
@@ -367,16 +397,21 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     ...rest
   } = props;
   const [ownState, runRefresh] = useOwnRefreshState();
-  const [canLoadMore, isAtEnd, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
+  const [canLoadMore, isAtEnd, isOffTop, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
 
   const refreshAction = onRefresh ?? pager?.refresh;
   const loadMoreAction = onLoadMore ?? pager?.loadMore;
   const rState: RefreshState =
     refreshState ?? (onRefresh === undefined && pager ? pager.refreshState : ownState);
   const lState: LoadState = loadState ?? pager?.loadState ?? 'idle';
-  const [header, onPull] = useShownHeader(rState);
+  const [header, onPull] = useShownHeader(rState, requestedRefreshes);
   const [accepted, setAccepted] = useState(false);
   if (rState === 'completed' && !accepted) setAccepted(true);
+
+  // An end the list reports with its top in view (its rows shorter than its window, or just longer) is
+  // not the user's: it is held until the user scrolls the list off its top while it is still at its end,
+  // or pulls up there (one page per pull).
+  const heldEnd = useRef(false);
 
   const pull = () => {
     if (!refreshAction || rState === 'refreshing') return;
@@ -413,6 +448,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   // released at the end, or a scroll away from the end and back to it. Reaching the end by itself (the
   // rows drawn again, a layout that changes) asks nothing, so a failing service is not asked in a loop.
   const endReached = () => {
+    if (!isOffTop()) {
+      heldEnd.current = true;
+      return;
+    }
+    heldEnd.current = false;
     if (lState === 'loading') endWhileLoading.current = true;
     if (lState === 'failed' || !canLoadMore()) return;
     load();
@@ -431,6 +471,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     const here = atEnd(event);
     const arrived = here && !wasAtEnd.current;
     wasAtEnd.current = here;
+    // Measured as the list measures its end (without the footer), it reports it only on arriving there.
+    if (!isAtEnd(onEndReachedThreshold ?? 0)) heldEnd.current = false;
+    else if (heldEnd.current && isOffTop()) endReached(); // the end it reported, now scrolled to
     if (arrived && lState === 'failed' && canLoadMore()) load();
   };
 
@@ -439,15 +482,22 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     if (lState === 'failed' && atEnd(event) && canLoadMore()) load();
   };
 
+  /** The user pulled up at the list's end. */
+  const pullUp = () => {
+    if (!loadMoreAction || !canLoadMore() || !isAtEnd(0)) return;
+    if (lState === 'loading') endWhileLoading.current = true;
+    else load();
+  };
+
   const retry = () => {
     if (lState === 'failed') load();
   };
 
   // The list is handed the same functions and elements from one drawing to the next unless what they
   // show changes; they act on what the page last gave.
-  const latest = useRef({ pull, endReached, scrolled, dragEnded, retry });
+  const latest = useRef({ pull, endReached, scrolled, dragEnded, retry, pullUp, isAtEnd });
   useLayoutEffect(() => {
-    latest.current = { pull, endReached, scrolled, dragEnded, retry };
+    latest.current = { pull, endReached, scrolled, dragEnded, retry, pullUp, isAtEnd };
   });
   const onPulled = useCallback(() => latest.current.pull(), []);
   const onEndReached = useCallback(() => latest.current.endReached(), []);
@@ -460,6 +510,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     [],
   );
   const onRetry = useCallback(() => latest.current.retry(), []);
+  const onPullUp = useCallback(() => latest.current.pullUp(), []);
+  const pullUpTouches = usePullUpTouches(
+    useCallback(() => latest.current.isAtEnd(0), []),
+    onPullUp,
+  );
 
   const hasRefresh = refreshAction !== undefined;
   const rows = data ?? pager?.rows;
@@ -496,12 +551,14 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     [hasLoadMore, footerState, onRetry, hintColor, endFooter],
   );
 
+  const pullsUp = loadMoreAction !== undefined;
   const refreshControl = useMemo(
     () =>
-      hasRefresh ? (
+      hasRefresh || (pullsUp && PULL_UP_NEEDS_CONTROL) ? (
         <PullRefreshControl
           refreshing={false}
-          onRefresh={onPulled}
+          onRefresh={hasRefresh ? onPulled : undefined}
+          onPullUp={pullsUp ? onPullUp : undefined}
           // The header below draws the refresh; the platform's own spinner stays out of sight.
           tintColor="transparent"
           colors={['transparent']}
@@ -509,7 +566,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
           hintColor={hintColor}
         />
       ) : undefined,
-    [hasRefresh, onPulled, hintColor],
+    [hasRefresh, pullsUp, onPulled, onPullUp, hintColor],
   );
 
   const listHeader = useMemo(
@@ -529,6 +586,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const list = (
     <ListOnce<T>
       maintainVisibleContentPosition={FROM_THE_TOP}
+      {...(pullsUp ? pullUpTouches : undefined)}
       {...rest}
       ref={keepList}
       data={rows}

@@ -114,6 +114,14 @@ export interface PagedList<Row> {
    * text counting as part of the query, for this and every later refresh.
    */
   search: (query: string) => Promise<HttpAnswer | null | undefined>;
+  /**
+   * A refresh the page starts that shows as a pull-down does (a submitted search that reloads the list
+   * as a pull would): the list's refreshing header while its answer is on its way, then its outcome.
+   * With `query`, as `search`; without, as `refresh`.
+   */
+  requestRefresh: (query?: string) => Promise<HttpAnswer | null | undefined>;
+  /** How many `requestRefresh` calls there have been: the list shows its header at each new one. */
+  requestedRefreshes: number;
   /** A first page failed for another query than the rows' (now gone); none has been accepted since. */
   queryFailed: boolean;
   /**
@@ -194,6 +202,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
   const [loadState, setLoadState] = useState<LoadState>('idle');
   const [refreshState, setRefreshState] = useState<RefreshState>('idle');
   const [queryFailed, setQueryFailed] = useState(false);
+  const [requestedRefreshes, setRequestedRefreshes] = useState(0);
 
   const optionsRef = useRef(options);
   useEffect(() => {
@@ -333,6 +342,13 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
 
   const refresh = useCallback(() => send(true), [send]);
   const search = useCallback((query: string) => send(true, query), [send]);
+  const requestRefresh = useCallback(
+    (query?: string) => {
+      setRequestedRefreshes((n) => n + 1);
+      return send(true, query);
+    },
+    [send],
+  );
   const loadMore = useCallback(async () => {
     const p = paging.current;
     if (p.inFlight || !p.loaded || p.ended) return undefined;
@@ -348,5 +364,17 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     setRefreshState((s) => (s === 'refreshing' ? 'idle' : s));
   }, []);
 
-  return { rows, setRows, loadState, refreshState, refresh, search, queryFailed, loadMore, discard };
+  return {
+    rows,
+    setRows,
+    loadState,
+    refreshState,
+    refresh,
+    search,
+    requestRefresh,
+    requestedRefreshes,
+    queryFailed,
+    loadMore,
+    discard,
+  };
 }

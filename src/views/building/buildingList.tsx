@@ -56,7 +56,7 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
       }),
   });
 
-  const { refresh: firstPage, search: firstPageOf } = pager;
+  const { refresh: firstPage, requestRefresh: firstPageOf } = pager;
   /**
    * Page 1 again; with `isJump`, an answer of exactly one building opens its page. `searched`: page 1 of
    * another search text, whose failure leaves no row of the text before.
@@ -126,6 +126,7 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
               onRefresh={refreshData}
               refreshState={pager.refreshState}
               queryFailed={pager.queryFailed}
+              requestedRefreshes={pager.requestedRefreshes}
               onLoadMore={loadMore}
               loadState={pager.loadState}
               keyExtractor={buildingKey}

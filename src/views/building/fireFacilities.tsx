@@ -89,7 +89,7 @@ export function FireFacilities() {
               onChanged={(t) => (searchText.current = t)}
               onSubmitted={(t) => {
                 searchText.current = t;
-                void pager.search(t);
+                void pager.requestRefresh(t);
               }}
             />
             <RefreshList<Dict>

@@ -30,10 +30,21 @@ const at = (y: number, rows: number) => ({
 });
 
 /**
+ * The user drags the list `testID` up by a finger's way and lets go: at its end (a list shorter than its
+ * window is always there) that asks for the next page.
+ */
+export async function pullUp(testID: string): Promise<void> {
+  const list = screen.getByTestId(testID);
+  await fireEvent(list, 'touchStart', { nativeEvent: { pageX: 200, pageY: 600, touches: [{}] } });
+  await fireEvent(list, 'touchEnd', { nativeEvent: { pageX: 200, pageY: 400, touches: [] } });
+}
+
+/**
  * The user scrolls to the end of the list `testID` that holds `rows` rows (with `again`, pulls up there
- * once more).
+ * once more); a list whose rows fit in its window does not scroll: the user pulls up at its end.
  */
 export async function scrollToEnd(testID: string, rows: number, again = false): Promise<void> {
+  if (rows * ROW <= WINDOW) return pullUp(testID);
   const list = screen.getByTestId(testID);
   const end = at(Math.max(0, rows * ROW - WINDOW), rows);
   if (again) await fireEvent(list, 'scrollEndDrag', end);

@@ -121,7 +121,7 @@ export function ProjectList() {
    * page 1 of another search text, whose failure leaves no row of the text before.
    */
   async function requestBuildingList(isJump: boolean, seq: number, searched = false): Promise<void> {
-    const answer = await (searched ? buildings.search(searchText.current) : buildings.refresh());
+    const answer = await (searched ? buildings.requestRefresh(searchText.current) : buildings.refresh());
     if (seq !== reloadSeq.current || !mounted.current) return;
     const list = listOf(answer);
     if (isJump && list.length === 1) jump('/building/singleBuilding', { buildId: list[0].id });
@@ -137,7 +137,7 @@ export function ProjectList() {
     searched = false,
   ): Promise<LoadAnswer> {
     const seq = ++reloadSeq.current;
-    const answer = await (searched ? projects.search(searchText.current) : projects.refresh());
+    const answer = await (searched ? projects.requestRefresh(searchText.current) : projects.refresh());
     if (seq !== reloadSeq.current || !mounted.current || !isAccepted(answer)) return answer;
     const list = listOf(answer);
     if (list.length === 1 && !isSearch) {
@@ -234,6 +234,8 @@ export function ProjectList() {
               onRefresh={() => onRefresh()}
               refreshState={pager.refreshState}
               queryFailed={pager.queryFailed}
+              // Either list's searches: the count moves only when one is submitted, not when the lists swap.
+              requestedRefreshes={projects.requestedRefreshes + buildings.requestedRefreshes}
               onLoadMore={onLoading}
               loadState={pager.loadState}
               keyExtractor={(row, index) =>

@@ -5,7 +5,7 @@ import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
-import { endsWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, pullUp, scrollToEnd } from '../../building/listTesting';
 import { FILTER_EVENT, FILTER_PAGE, RECORD_PAGE, TERMINAL_DETAIL } from './dutyInspection';
 
 jest.mock(
@@ -88,7 +88,13 @@ describe("a host's post-checks", () => {
     await act(async () => bus.emit(FILTER_EVENT, { startTime: start, endTime: start, inspectStatus: 0 }));
     const filtered = await screen.findByText('筛选·2');
     expect(StyleSheet.flatten(filtered.props.style).color).toBe('#2F49A0');
-    // A short page does not end the paging: only the empty page after it does.
+    const expected = checks().filter(
+      (c) => c.inspectStatus === 0 && new Date(c.sendTime + 8 * 3600_000).toISOString().slice(0, 10) === day,
+    ).length;
+    await waitFor(() => expect(rows()).toHaveLength(expected));
+    // A short page does not end the paging: only the empty page after it does, asked on a pull up.
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    await pullUp(LIST);
     await endsWithoutFooter();
     const [first, next] = sent().filter((q) => q.inspectStatus === '0');
     expect(next.rowKey).not.toBe('');
@@ -101,10 +107,7 @@ describe("a host's post-checks", () => {
       endTime: day,
       inspectStatus: '0',
     });
-    const expected = checks().filter(
-      (c) => c.inspectStatus === 0 && new Date(c.sendTime + 8 * 3600_000).toISOString().slice(0, 10) === day,
-    ).length;
-    await waitFor(() => expect(rows()).toHaveLength(expected));
+    expect(rows()).toHaveLength(expected);
     expect(screen.queryByText('在岗')).toBeNull();
 
     await act(async () => bus.emit(FILTER_EVENT, { startTime: null, endTime: null, inspectStatus: -1 }));
@@ -120,6 +123,8 @@ describe("a host's post-checks", () => {
     fake.platform.state.override('get', TERMINAL_DETAIL, { until: held });
     await pullDown(LIST);
     await act(async () => bus.emit(FILTER_EVENT, { startTime: null, endTime: null, inspectStatus: 0 }));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    await pullUp(LIST);
     await endsWithoutFooter();
     expect(rows()).toHaveLength(5);
     release();

@@ -117,10 +117,11 @@ describe('run records of a building’s transmission devices', () => {
 
     // "完成" without a change still reloads; the back arrow changes nothing.
     const pulls = () => sent(HOST_RUNS).filter((b) => b.rowKey === '');
-    await waitFor(() => expect(sent(HOST_RUNS)).toHaveLength(3)); // the short page goes on to an empty one
     await press('切换传输装置');
     await press('完成');
     await waitFor(() => expect(pulls()).toHaveLength(2));
+    // The short first page asked for no page after it by itself: only the two first pages went out.
+    expect(sent(HOST_RUNS)).toHaveLength(3);
     expect(pulls()[1].hids).toEqual(['H-4001-02']);
     await press('切换传输装置');
     await press('cccf编号：CCCF-2024-01');

@@ -216,7 +216,7 @@ function FunctionList({
               onChanged={(text) => {
                 search.current = text;
               }}
-              onSubmitted={() => void pager.search(search.current)}
+              onSubmitted={() => void pager.requestRefresh(search.current)}
             />
           </View>
           <RefreshList<Dict>

@@ -84,7 +84,7 @@ export function MaintenanceBuildList() {
       }),
   });
 
-  const { refresh: firstPage, search: firstPageOf } = pager;
+  const { refresh: firstPage, requestRefresh: firstPageOf } = pager;
   const onRefresh = useCallback(() => firstPage(), [firstPage]);
   const refreshPageData = useCallback(() => void firstPage(), [firstPage]);
   const nextPage = pager.loadMore;
@@ -133,6 +133,7 @@ export function MaintenanceBuildList() {
               onRefresh={onRefresh}
               refreshState={pager.refreshState}
               queryFailed={pager.queryFailed}
+              requestedRefreshes={pager.requestedRefreshes}
               onLoadMore={onLoading}
               endFooter={false}
               loadState={pager.loadState}

@@ -92,7 +92,9 @@ export function ReportBuildingList({
       }),
   });
 
-  const { refresh: firstPage, search: firstPageOf } = pager;
+  const { refresh: firstPage, search, requestRefresh } = pager;
+  // A search on the search key alone shows as a pull-down: the refreshing header until its answer.
+  const firstPageOf = searchAsTyped ? search : requestRefresh;
   // A pull-down asks with the text in the box: once it was cleared, an empty answer leaves the area blank.
   const onRefresh = useCallback(() => {
     setSearched(searchText.current);
@@ -158,6 +160,7 @@ export function ReportBuildingList({
               onRefresh={onRefresh}
               refreshState={pager.refreshState}
               queryFailed={pager.queryFailed}
+              requestedRefreshes={pager.requestedRefreshes}
               onLoadMore={onLoading}
               endFooter={false}
               loadState={pager.loadState}

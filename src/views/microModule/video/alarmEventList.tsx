@@ -116,7 +116,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
         const index = at >= 0 ? at : buildingIndex;
         setBuildingIndex(index);
         query.current = { ...query.current, buildingId: String(buildings[index]?.id ?? '') };
-        void pager.refresh();
+        void pager.requestRefresh();
       },
       '选择建筑',
       { searchCode: fixed.listCode ?? '' },
@@ -130,7 +130,7 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
     const index = at >= 0 ? at : typeIndex;
     setTypeIndex(index);
     query.current = { ...query.current, deviceStatus: eventTypes[index]?.code ?? 0 };
-    void pager.refresh();
+    void pager.requestRefresh();
   }
 
   async function chooseTime(): Promise<void> {
@@ -141,14 +141,14 @@ export function AlarmEventList({ arguments: args }: { arguments: Dict }) {
     if (!chosen) return;
     setRange({ startTime: chosen.startTime, endTime: chosen.endTime });
     query.current = { ...query.current, startTime: chosen.startTime, endTime: chosen.endTime };
-    void pager.refresh();
+    void pager.requestRefresh();
   }
 
   function clearTime(): void {
     setRange(undefined);
     const { startTime: _start, endTime: _end, ...rest } = query.current;
     query.current = rest;
-    void pager.refresh();
+    void pager.requestRefresh();
   }
 
   const measureTexts = (e: LayoutChangeEvent) => {

@@ -63,7 +63,7 @@ export function SelectRelatePointList({ arguments: given }: { arguments?: Dict }
   const searcher = useDebouncedSearch({
     search: (text: string) => {
       search.current = text;
-      return pager.search(text);
+      return pager.requestRefresh(text);
     },
   });
 

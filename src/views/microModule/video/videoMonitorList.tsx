@@ -108,7 +108,10 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
   function onRefresh(searched = false) {
     pager.setRows([]);
     if (!searched) return getDatas();
-    return Promise.all([getBuildingList(), pager.search(JSON.stringify([bid.current, search.current]))]);
+    return Promise.all([
+      getBuildingList(),
+      pager.requestRefresh(JSON.stringify([bid.current, search.current])),
+    ]);
   }
 
   const searcher = useDebouncedSearch({
@@ -190,6 +193,7 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
         data={pager.rows}
         onRefresh={() => onRefresh()}
         refreshState={pager.refreshState}
+        requestedRefreshes={pager.requestedRefreshes}
         // The rows go before every first page (releasing their players), so a first page that failed,
         // for the same text or another, leaves no answer on the list: it says so, with a retry.
         queryFailed={pager.queryFailed || pager.refreshState === 'failed'}
