@@ -102,8 +102,13 @@ test('fire archives: a document downloads; the missing one fails and offers the 
   await page.goBack();
   const list = page.getByTestId('archiveRecordList');
   await list.getByText('消防安全责任书', { exact: true }).first().hover();
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
-  await list.getByText(/（25）$/).click();
+  // The wheel turned until the 25th document shows (a turn can come before the list has its full height).
+  const last = list.getByText(/（25）$/);
+  await expect(async () => {
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+    await expect(last).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+  await last.click();
   await page.getByText('下载', { exact: true }).click();
   await page.getByText('下载文档', { exact: true }).last().click();
   await expect(page.getByText('下载失败，请稍后再试', { exact: true })).toBeVisible();
