@@ -156,7 +156,10 @@ describe('projects tab, single-project mode', () => {
     expect(sent(BUILDINGS)[0]).toMatchObject({ currentPage: '1', pageSize: '10', projectId: '3003' });
 
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('上拉加载')).toBeTruthy();
+    // The second page is in before the user scrolls on to its end.
+    await waitFor(() => expect(sent(BUILDINGS).map((q) => q.currentPage)).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    expect(screen.getByText('上拉加载')).toBeTruthy();
     await scrollToEnd(LIST, 20);
     await endsWithoutFooter('钱江新城23号楼');
     await scrollToEnd(LIST, 23);
