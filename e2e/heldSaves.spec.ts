@@ -49,14 +49,20 @@ test('建筑信息 完成 held: 保存中... until the answer, and one save', as
   await expect(onTop(page, '修改成功')).toBeVisible();
 });
 
-test('部位巡检 提交 held: 提交中... until the answer, and one record', async ({ page }) => {
+test('部位巡检 提交 held: no mask, a second tap sends nothing, and one record', async ({ page }) => {
   await signIn(page);
   await navigate(page, '/inspection/inspectionFormData', { pointId: 'P1' });
   const submit = onTop(page, '提交');
   await expect(page.getByText('XJ0001', { exact: true }).filter({ visible: true })).toBeVisible();
   const record = await holdOnce(page, '/inspection/record/add');
-  await heldShowsMask(page, record, '提交中...', (force) => submit.click({ force }));
+  await submit.click();
+  await expect.poll(record.sent).toBe(1);
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
+  await submit.click();
+  expect(record.sent()).toBe(1);
+  record.release();
   await expect(onTop(page, '提交成功')).toBeVisible();
+  expect(record.sent()).toBe(1);
 });
 
 test('巡检部位编辑 保存 held: 保存中... until the answer, and one save', async ({ page }) => {

@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bus } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -117,12 +116,11 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
       attachs: form.attachs,
       generalCondition: generalConditionOf(form),
     };
-    const mask = await openOwnMask('提交中...');
+    // No mask while the record is on its way: a second tap finds `submitting` set and sends nothing.
     await NetUtils.diorequst(
       RECORD_ADD,
       'post',
       (answer) => {
-        closeOwnMask(mask);
         Toast.show(String(answer.message ?? ''));
         bus.emit(EDIT_POINT_EVENT);
         route.closeTo(INSPECTION_HOME);
@@ -131,14 +129,12 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
         params: body,
         extra: { isUrlencoded: false },
         errorCallBack: (error) => {
-          closeOwnMask(mask);
           submitting.current = false;
           if (mounted.current) setCanSubmit(true);
           toastFailure(error);
         },
       },
     );
-    closeOwnMask(mask);
   }
 
   const rows = infoExpanded ? baseInfoRows : baseInfoRows.slice(0, 5);

@@ -35,9 +35,7 @@ function NoPlans() {
 function buildRow({ item }: ListRenderItemInfo<Dict>) {
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => openPlan(item)}>
-      <Text style={styles.cardTitle} numberOfLines={1}>
-        {orDash(item.name)}
-      </Text>
+      <Text style={styles.cardTitle}>{orDash(item.name)}</Text>
       <Text style={styles.cardLine}>{`维保项 ${orDash(item.itemNum)} 项`}</Text>
       <Text style={styles.cardLine}>{`维保点位 ${orDash(item.maintenancePointTotal)} 个`}</Text>
     </Pressable>

@@ -62,15 +62,25 @@ describe('maintenance plan list', () => {
     expect(topPage().args).toEqual({ planId: '7201' });
   });
 
-  it('a plan without name or counts shows "--"; a building without plans the empty state', async () => {
+  it('a plan without name or counts shows "--", a long name wraps; a building without plans the empty state', async () => {
+    const long = '滨江大厦A座消防设施年度综合维保计划（含火灾自动报警、自动喷水灭火、防排烟系统）';
     fake.platform.state.override('get', PLAN_LIST, {
-      body: { code: 200, message: '', data: { list: [{ id: '1' }], hasNextPage: false } },
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{ id: '1' }, { id: '2', name: long, itemNum: 1, maintenancePointTotal: 2 }],
+          hasNextPage: false,
+        },
+      },
     });
     fake.platform.state.db.maintenanceBook.plans.length = 0;
     await open(PLAN_LIST_PAGE, { buildingId: '4001', buildingName: '滨江大厦A座' });
     expect(await screen.findByText('维保项 -- 项')).toBeTruthy();
     expect(screen.getByText('维保点位 -- 个')).toBeTruthy();
     expect(screen.getByText('--')).toBeTruthy();
+    // The name is not cut to one line.
+    expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
     await pullDown('planList');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
