@@ -1,6 +1,6 @@
 /**
- * Pages whose list comes back empty, through the screen: each says "暂无数据" once below its header,
- * never a blank area; the same list failing shows the error view with its retry, never "暂无数据". A
+ * Pages whose list comes back empty, through the screen: each leaves the list's area blank, with neither
+ * "暂无数据" nor an error or no-data view; the same list failing shows the error view with its retry. A
  * point detail answered without its point shows the no-data view, not a point with every field empty.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -180,12 +180,12 @@ async function open(c: Case, spec: OverrideSpec): Promise<void> {
 const sent = (c: Case) => fake.platform.state.requests.filter((r) => r.path === c.path);
 
 describe.each(CASES)('%s', (_, c) => {
-  it('answered empty: "暂无数据" once below the header, no error view', async () => {
+  it('answered empty: the area stays blank, without "暂无数据" or an error view', async () => {
     await open(c, { body: { code: 200, message: '', data: c.empty }, always: true });
-    expect(await screen.findByText(EMPTY)).toBeTruthy();
+    await waitFor(() => expect(sent(c).length).toBeGreaterThan(0));
     await act(() => fake.platform.idle());
     await settle();
-    expect(screen.getAllByText(EMPTY)).toHaveLength(1);
+    expect(screen.queryByText(EMPTY)).toBeNull();
     expect(screen.queryByText(ERROR_VIEW)).toBeNull();
     expect(screen.queryByText(NO_DATA_VIEW)).toBeNull();
   });
