@@ -196,7 +196,7 @@ describe('point detail', () => {
     });
   });
 
-  describe('the shield entry follows the known state of the point', () => {
+  describe('the shield entry follows the state of the point, unshield unless it is 0', () => {
     /** The rows of the open sheet, below its title. */
     async function menuRows(): Promise<string[]> {
       await fireEvent.press(screen.getByLabelText('更多'));
@@ -209,8 +209,8 @@ describe('point detail', () => {
       ['a point shielded with 1', ['编辑', '解除屏蔽'], () => (point('P-4001-001').shield = 1)],
       ['a point shielded with 2', ['编辑', '解除屏蔽'], () => (point('P-4001-001').shield = 2)],
       ['a state given as the text "0"', ['编辑', '屏蔽'], () => (point('P-4001-001').shield = '0')],
-      ['a record without a state', ['编辑'], () => delete point('P-4001-001').shield],
-      ['a state of null', ['编辑'], () => (point('P-4001-001').shield = null)],
+      ['a record without a state', ['编辑', '解除屏蔽'], () => delete point('P-4001-001').shield],
+      ['a state of null', ['编辑', '解除屏蔽'], () => (point('P-4001-001').shield = null)],
     ])('%s: %j', async (_, rows, plant) => {
       plant();
       await open('P-4001-001');
@@ -218,19 +218,19 @@ describe('point detail', () => {
       expect(await menuRows()).toEqual(rows);
     });
 
-    it('before the record has arrived only "编辑" is offered; once it is in, the shield entry too', async () => {
+    it('before the record has arrived the defaults offer "解除屏蔽", which sends 0 for the route\'s id', async () => {
       let answer = () => {};
       fake.platform.state.override('get', POINT_DETAILS, {
         until: new Promise<void>((resolve) => (answer = resolve)),
       });
       await open('P-4001-001');
-      expect(await menuRows()).toEqual(['编辑']);
-      await fireEvent.press(screen.getByText('取消'));
+      expect(await menuRows()).toEqual(['编辑', '解除屏蔽']);
+      await fireEvent.press(screen.getByText('解除屏蔽'));
+      expect(await screen.findByText('您确定要解除屏蔽吗？')).toBeTruthy();
+      await fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(sent(SHIELD_POINT, 'POST')).toEqual([{ id: 'P-4001-001', shield: '0' }]));
       answer();
       expect(await screen.findByText('基础信息')).toBeTruthy();
-      await settle();
-      expect(await menuRows()).toEqual(['编辑', '屏蔽']);
-      expect(sent(SHIELD_POINT, 'POST')).toEqual([]);
     });
   });
 

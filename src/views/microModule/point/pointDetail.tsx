@@ -145,21 +145,18 @@ export function PointDetail({ arguments: args }: { arguments?: Dict }) {
         method: () => void Application.router.navigateTo('/pointEdit', { arguments: record.current }),
       },
     ];
-    // Shielding is offered only once the point's state is known: before the record has arrived, or
-    // for a record without a state, either choice could be the wrong one.
-    const state = numberOf(record.current.shield);
-    if (state !== undefined) {
-      const shielded = state !== 0;
-      items.push({
-        label: shielded ? '解除屏蔽' : '屏蔽',
-        color: MENU_RED,
-        method: () => {
-          void confirmShield(shielded).then((yes) => {
-            if (yes) shieldPoint();
-          });
-        },
-      });
-    }
+    // A point counts as shielded unless its state is 0: the defaults held before the record arrives,
+    // and a record without a state, offer "解除屏蔽", which sends 0.
+    const shielded = numberOf(record.current.shield) !== 0;
+    items.push({
+      label: shielded ? '解除屏蔽' : '屏蔽',
+      color: MENU_RED,
+      method: () => {
+        void confirmShield(shielded).then((yes) => {
+          if (yes) shieldPoint();
+        });
+      },
+    });
     void showActionSheet(items, '请选择');
   }
 

@@ -244,6 +244,16 @@ describe('point list', () => {
     expect(Toast.current).toBe('服务繁忙');
   });
 
+  it('a null or empty row is left out; the points around it are drawn', async () => {
+    const [first, second] = fake.platform.state.db.fireHost.points;
+    fake.platform.state.override('get', POINT_FILTER_LIST, {
+      body: { code: 200, message: 'ok', data: { hasNextPage: false, list: [first, null, {}, second] } },
+    });
+    await open({ buildingId: '4001' });
+    await waitFor(() => expect(rowsIn(0)).toHaveLength(2));
+    expect(within(rowsIn(0)[1]).getByText(`${second.deviceNumber} ${second.placeDescribe}`)).toBeTruthy();
+  });
+
   it('a point without a shield state reads "屏蔽" in orange', async () => {
     delete fake.platform.state.db.fireHost.points[1].shield;
     await open({ buildingId: '4001' });

@@ -14,6 +14,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { filledRows, isRecord } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { SmartDrawer } from '../../../widgets/smartDrawer';
 import { SuperTabBarView, useTabController } from '../../../widgets/superTab';
@@ -165,6 +166,8 @@ function PointList({
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no point (null, {}) is left out, never drawn as a blank row.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page }) =>
       NetUtils.diorequst(POINT_FILTER_LIST, 'get', () => {}, {
         params: pointListQuery(args, index, filters.current, page, searchText.current),

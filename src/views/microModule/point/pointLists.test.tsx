@@ -205,14 +205,14 @@ describe('point change history', () => {
     await waitFor(() => expect(Toast.current).toBe('点位不存在'));
   });
 
-  it('a row that is no record is left out, the first record still the blue one', async () => {
+  it('a row that is no record (null, {}, a text) is left out, the first record still the blue one', async () => {
     const record = {
       createTime: '2026-11-03 09:00:00',
       operator: '李工',
       describe: '防火分区由“1”修改为“2”；',
     };
     fake.platform.state.override('get', POINT_LOGS, {
-      body: { code: 200, message: 'ok', data: [null, record, '坏行', null] },
+      body: { code: 200, message: 'ok', data: [null, {}, record, '坏行', null] },
     });
     await open('/pointUpdateHistory', { id: 'P-4001-001' });
     await waitFor(() => expect(screen.getAllByTestId('timelineEntry')).toHaveLength(1));

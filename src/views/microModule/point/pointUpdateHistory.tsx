@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { recordRows } from '../../../utils/values';
+import { filledRows } from '../../../utils/values';
 import { FireBar } from '../fire/fireRecordParts';
 import { DARK_TEXT, GREY_TEXT, POINT_LOGS, pointFailureToast, textOf } from './pointParts';
 
@@ -27,8 +27,8 @@ export function PointUpdateHistory({ arguments: args }: { arguments?: Dict }) {
       (body) => {
         if (!mounted.current) return;
         if (body.code !== 200) return pointFailureToast(body);
-        // A row that is no record (null, a text) is left out, never drawn as a blank entry or a fault.
-        setRecords(recordRows(body.data));
+        // A row that is no record (null, {}, a text) is left out, never drawn as a blank entry or a fault.
+        setRecords(filledRows(body.data));
       },
       { params: { dataPointId: args?.id }, errorCallBack: pointFailureToast },
     );
