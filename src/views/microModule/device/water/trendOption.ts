@@ -43,7 +43,15 @@ export function trendOption({ min, max, times, values, unit }: TrendData, lineTy
       type: 'category',
       boundaryGap: false,
       data: times,
-      axisLabel: { color: 'rgba(0,0,0,0.4)' },
+      // the first time starts at its point and the last ends at its point, so neither is cut at the
+      // card's edge; the times between them show where there is room
+      axisLabel: {
+        color: 'rgba(0,0,0,0.4)',
+        alignMinLabel: 'left',
+        alignMaxLabel: 'right',
+        showMinLabel: true,
+        showMaxLabel: true,
+      },
     },
     yAxis: {
       type: 'value',

@@ -179,6 +179,40 @@ describe('the trend chart', () => {
     expect(none.series[0].markArea.data).toEqual([]);
   });
 
+  /** The time labels of the option as the chart library draws it on a card 327 wide: text, x, anchor. */
+  function drawnTimes(option: object): [string, number, string][] {
+    // The library tells Node by its user agent; the test environment has no navigator of its own.
+    const g = globalThis as { navigator?: unknown };
+    const had = 'navigator' in g;
+    if (!had) g.navigator = { userAgent: 'Node.js' };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library in Node, drawn to SVG text
+    const echarts = require('echarts') as typeof import('echarts');
+    if (!had) delete g.navigator;
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 327, height: 180 });
+    chart.setOption({ ...option, animation: false });
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    return [...svg.matchAll(/<text([^>]*)>([^<]*\d{4}-\d\d-\d\d[^<]*)<\/text>/g)].map((m) => [
+      m[2],
+      Number(/translate\(([-\d.]+)/.exec(m[1])?.[1]),
+      /text-anchor[:=]"?(\w+)/.exec(m[1])?.[1] ?? 'start',
+    ]);
+  }
+
+  it.each([
+    ['meter', undefined],
+    ['differential pressure gauge', 'dotted' as const],
+  ])('the %s chart draws its first time from its point on and its last up to its point', (_, line) => {
+    const times = drawnTimes(trendOption(trendData(detail), line));
+    const first = times[0];
+    const last = times[times.length - 1];
+    expect(first[2]).toBe('start');
+    expect(first[1]).toBeGreaterThanOrEqual(0);
+    expect(last[2]).toBe('end');
+    expect(last[1]).toBeLessThanOrEqual(327);
+    expect([first[0], last[0]]).toEqual(['2025-12-26 05:58:00', '2025-12-26 06:00:00']);
+  });
+
   it('a unit that looks like script stays text in the option', () => {
     const unit = "'};alert(1);//";
     const option = trendOption(trendData({ ...detail, unit })) as any;
