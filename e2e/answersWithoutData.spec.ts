@@ -92,7 +92,9 @@ test('a month of maintenance answered without its plan: completion 0, rows "-", 
     .toEqual(['/maintenance/maintenanceDetail', '/maintenance/maintenanceRecord']);
 });
 
-test('a building list answered with a null list leaves the area under its search box blank', async ({ page }) => {
+test('a building list answered with a null list leaves the area under its search box blank', async ({
+  page,
+}) => {
   await signIn(page);
   await answerOnce(page, '/easy/wb/record/building/list', { list: null, hasNextPage: false });
   await navigate(page, '/newMaintenance/maintenanceBuildList');
