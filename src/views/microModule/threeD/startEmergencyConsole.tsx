@@ -1,23 +1,17 @@
 /**
  * `StartEmergency`, the live drill console: the side page "startEmergency" of the 3D view while an
- * emergency response runs in one building. It follows the drill over MQTT (the building's drill topic),
- * loads the running record and the precautions before it draws anything, runs the fire clock, lets the
- * floor column pick the fire floor and steers the scene (floor focus, alarm and camera lights, safe
- * doors and escape path, device and area tags), hosts the five tabs and ends the response.
+ * emergency response runs in one building. It follows the drill over MQTT (the building's drill topic;
+ * what each message does is in drillMessages.ts), loads the running record and the precautions before it
+ * draws anything, runs the fire clock, lets the floor column pick the fire floor and steers the scene
+ * through drillScene.ts, hosts the five tabs and ends the response.
  *
- * Drill messages: "task" → the timeline's row and the task list's reload; "linkage" → the linkage row;
- * "alarm" of this building → the floor column follows it; "emergency" of this project and building →
- * the clock stops and "应急预案已结束！" shows. A "task" or "linkage" message without what its row shows
- * (a time it can show and a text) adds no row; a "task" message still reloads the task list. While the broker is out of reach the console says so (at
- * once when the device loses its network); when it comes back after a drop, the console reads again what
- * the messages of the outage would have brought (the timeline, the linkage and task lists, the floor
- * column's marks and the drill's state: a drill that ended meanwhile ends the console as its message
- * would), each read tried again until it has its answer, and says meanwhile that it may be behind. An
- * end that the platform accepted shows that notice itself when its message does not come within
- * END_MESSAGE_WAIT_MS, or at once while the broker is out of reach; the notice shows once.
- *
- * Only the clock redraws each second. The delayed focus and lights of a floor are cancelled when another
- * floor is chosen, on reset and when the console goes; a floor's late answers are dropped then too.
+ * While the broker is out of reach the console says so (at once when the device loses its network); when
+ * it comes back after a drop, the console reads again what the messages of the outage would have brought
+ * (the timeline, the linkage and task lists, the floor column's marks and the drill's state: a drill that
+ * ended meanwhile ends the console as its message would), each read tried again until it has its answer,
+ * and says meanwhile that it may be behind. An end that the platform accepted shows that notice itself
+ * when its message does not come within END_MESSAGE_WAIT_MS, or at once while the broker is out of reach;
+ * the notice shows once. Only the clock redraws each second.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -44,9 +38,10 @@ import {
   fireTimeText,
   useDrillSlides,
 } from './drillConsoleLayout';
+import { useDrillMessages } from './drillMessages';
+import { useDrillScene } from './drillScene';
 import { FloorBox } from './otherWidget/floorBox';
-import { post3DMessage, ThreeDEvents } from './sceneProtocol';
-import { isLinkageRow, isTimelineRow } from './drillRows';
+import { ThreeDEvents } from './sceneProtocol';
 import { Tab1Widget, Tab2Widget, Tab3Widget, Tab4Widget, Tab5Widget } from './startEmergencyTabs';
 import { sideLoadArea, ThreeDLoad } from './threeDLoad';
 
@@ -54,19 +49,16 @@ export const PLAN_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail
 export const PRECAUTIONS = '/kavo-safety-manage-api/emergency/precautions/list';
 export const FIRE_MODEL_POINT = '/kavo-web-monitor-api/building/model/get/building/model/point';
 export const END_RESPONSE = '/kavo-safety-manage-api/emergency/flow/end';
-export const FLOOR_ALARMS = '/kavo-web-monitor-api/building/model/floor/point/event/list';
-export const LINKED_VIDEOS = '/kavo-web-monitor-api/building/model/point/relation/video';
-export const FLOOR_POINTS = '/kavo-web-monitor-api/building/model/point/list';
-export const FLOOR_AREAS = '/kavo-web-monitor-api/building/model/region/model/id/list';
 
 export { DRILL_TAB_TITLES as TAB_TITLES } from './drillConsoleLayout';
-
-/** The delay of the first floor focus after the whole building, and of a floor's lights. */
-export const FIRST_FOCUS_MS = 1200;
-export const LIGHTS_MS = 3000;
-
-const ALARM_RED = '#FF4C4C';
-const CAMERA_WHITE = '#ffffff';
+export {
+  FIRST_FOCUS_MS,
+  FLOOR_ALARMS,
+  FLOOR_AREAS,
+  FLOOR_POINTS,
+  LIGHTS_MS,
+  LINKED_VIDEOS,
+} from './drillScene';
 
 /**
  * How long an end that the platform accepted waits for the drill's end message: without it by then (or
@@ -90,11 +82,6 @@ function brokerDown(state: MqttState): boolean {
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** An id the scene knows: neither absent, "" nor "null". */
-function present(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '' && id !== 'null';
 }
 
 /** The precautions as one line: "1.A 2.B " for the comments A and B. */
@@ -123,8 +110,6 @@ function FireClock({ startTime, running }: { startTime: unknown; running: boolea
   return <FireClockFace text={text} />;
 }
 
-type Floor = number | '';
-
 export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const [route] = useState<Dict>(() => args ?? {});
   const bid = String(route.bid ?? '');
@@ -141,9 +126,6 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const [panelShown, setPanelShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [dialogKind, setDialogKind] = useState<0 | 1>(0);
-  const [floorShown, setFloorShown] = useState<Floor>('');
-  const [devsShown, setDevsShown] = useState(false);
-  const [areasShown, setAreasShown] = useState(false);
   const [mqttState, setMqttState] = useState<MqttState>('connecting');
   /** How often the broker came back after a drop: the tabs that messages feed load again each time. */
   const [catchUpRound, setCatchUpRound] = useState(0);
@@ -164,14 +146,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   const { slide, left } = useDrillSlides(panelShown);
 
-  const floorRef = useRef<Floor>('');
   const firePoint = useRef<Dict>({});
-  const floorDevices = useRef<Dict[]>([]);
-  const floorAreas = useRef<Dict[]>([]);
-  const devsRef = useRef(false);
-  const areasRef = useRef(false);
-  /** Bumped on every floor change and reset: a floor's timers and late answers belong to its number. */
-  const floorSeq = useRef(0);
   const mounted = useRef(true);
   const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
   const [endSending, setEndSending] = useState(false);
@@ -179,57 +154,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   const endNoticed = useRef(false);
   const endWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mqttRef = useRef<MqttState>('connecting');
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const frames = useRef(new Set<number>());
 
-  const setFloor = (floor: Floor) => {
-    floorRef.current = floor;
-    if (mounted.current) setFloorShown(floor);
-  };
-  const setDevs = (on: boolean) => {
-    devsRef.current = on;
-    if (mounted.current) setDevsShown(on);
-  };
-  const setAreas = (on: boolean) => {
-    areasRef.current = on;
-    if (mounted.current) setAreasShown(on);
-  };
-
-  /** Runs `f` after `ms` while the floor of now is still shown and the console still here. */
-  function later(ms: number, f: () => void): void {
-    const seq = floorSeq.current;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current && seq === floorSeq.current) f();
-    }, ms);
-    timers.current.add(timer);
-  }
-
-  /** `later`, counted from the frame after the next one is drawn. */
-  function afterNextFrame(ms: number, f: () => void): void {
-    const seq = floorSeq.current;
-    const frame = requestAnimationFrame(() => {
-      frames.current.delete(frame);
-      if (mounted.current && seq === floorSeq.current) later(ms, f);
-    });
-    frames.current.add(frame);
-  }
-
-  function cancelFloorWork(): void {
-    floorSeq.current++;
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
-    frames.current.forEach(cancelAnimationFrame);
-    frames.current.clear();
-  }
-
-  /** A success callback that acts only while the floor of now is shown. */
-  function forFloor(f: (body: Dict) => void): (body: Dict) => void {
-    const seq = floorSeq.current;
-    return (body) => {
-      if (mounted.current && seq === floorSeq.current) f(body);
-    };
-  }
+  const scene = useDrillScene({ mounted, bid, buildingNum, buildingId: binfo.id, firePoint });
 
   useEffect(() => {
     mounted.current = true;
@@ -239,17 +165,11 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     const entry = drillEntryTogether(slide, () => {
       if (mounted.current) setPanelShown(true);
     });
-    const pendingTimers = timers.current;
-    const pendingFrames = frames.current;
     return () => {
       bus.emit('changeEmergencyStatus');
       entry.stop();
       mqtt.disconnect();
       mounted.current = false;
-      pendingTimers.forEach(clearTimeout);
-      pendingTimers.clear();
-      pendingFrames.forEach(cancelAnimationFrame);
-      pendingFrames.clear();
       clearTimeout(endWait.current);
       stopRecordCatchUp.current();
     };
@@ -360,251 +280,12 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     // A drill record answered as null is no record: the no-data view with its retry, no live 结束.
     return [recordOrNoData(record), precautions];
   }
-
-  // ---- drill messages ----
-
-  function addNewEvent(objectInfo: Dict): void {
-    const kind = isMap(objectInfo.eventTypeNum) ? objectInfo.eventTypeNum : undefined;
-    if (!kind || numberOf(kind.buildingModelExist) !== 1 || String(kind.buildingId ?? '') !== bid) return;
-    if (floorRef.current === '') bus.emit(ThreeDEvents.update3DFloor, objectInfo.floor);
-    else bus.emit(ThreeDEvents.update3DFloor);
-  }
-
-  function emergencyMqttEvent(message?: unknown): void {
-    if (!isMap(message)) return;
-    switch (message.eventType) {
-      case 'task': {
-        const row = { sendTime: message.sendTime, taskComment: message.taskComment };
-        if (isTimelineRow(row)) bus.emit('emergencyTimeLineChange', row);
-        bus.emit('emergencyreGetTask'); // whatever the message carries: the task tab only reloads
-        return;
-      }
-      case 'linkage': {
-        const row = { info_zone: message.zone, sendTime: message.sendTime, content: message.content };
-        if (isLinkageRow(row)) bus.emit('emergencyLinkChange', row);
-        return;
-      }
-      case 'alarm': {
-        const objectInfo = isMap(message.objectInfo) ? message.objectInfo : {};
-        const status = numberOf(message.alarmStatus);
-        if (numberOf(message.flowStatus) === 0 && (status === 0 || status === 1)) addNewEvent(objectInfo);
-        return;
-      }
-      case 'emergency':
-        // The ids come as numbers or as text: both are compared as text.
-        if (
-          numberOf(message.flowStatus) === 1 &&
-          String(message.projectId ?? '') === String(route.projectId ?? '') &&
-          String(message.buildingId ?? '') === bid
-        ) {
-          showEnded();
-        }
-        return;
-      default:
-        return;
-    }
-  }
-
-  useBusEvent('emergencyMqttEvent', emergencyMqttEvent);
-
-  // ---- the scene ----
-
-  function showDevs(): void {
-    setDevs(true);
-    const list = floorDevices.current;
-    if (list.length === 0) return;
-    post3DMessage('FshowInnerTip', {
-      buildingNum,
-      floorNum: floorRef.current,
-      type: 'device',
-      scale: 1,
-      PreFixURL: list[0].deviceLabelPath,
-      targetList: Utils.get3dDevTags(list),
-    });
-  }
-
-  function hideDevs(): void {
-    if (floorRef.current === '') return;
-    setDevs(false);
-    post3DMessage('FcloseInnerTip', {
-      buildingNum,
-      floorNum: floorRef.current,
-      uidList: Utils.get3dDevUids(floorDevices.current),
-    });
-  }
-
-  function showAreas(): void {
-    setAreas(true);
-    const list = floorAreas.current;
-    if (list.length === 0) return;
-    post3DMessage('FshowArea', {
-      buildingNum,
-      floorNum: floorRef.current,
-      color: '#274281',
-      areaArray: list.map((a) => a.regionId),
-    });
-    post3DMessage('FshowInnerTip', {
-      buildingNum,
-      floorNum: floorRef.current,
-      type: 'area',
-      scale: 1,
-      PreFixURL: list[0].path,
-      targetList: Utils.get3dAreaTags(list),
-    });
-  }
-
-  function hideAreas(): void {
-    if (floorRef.current === '') return;
-    setAreas(false);
-    post3DMessage('FcloseArea', { buildingNum, floorNum: floorRef.current, color: '#ffffff', areaArray: [] });
-    post3DMessage('FcloseInnerTip', {
-      buildingNum,
-      floorNum: floorRef.current,
-      uidList: Utils.get3dAreaUids(floorAreas.current),
-    });
-  }
-
-  function clearLightPoint(): void {
-    if (floorRef.current !== '') {
-      post3DMessage('FshowSafeDoor', { isVisable: false });
-      post3DMessage('FshowEscapePath', { isVisable: false });
-    }
-    post3DMessage('FcloseAllAlertInFloor');
-  }
-
-  function getLinkVideos(floor: number): void {
-    void NetUtils.diorequst(
-      LINKED_VIDEOS,
-      'get',
-      forFloor((body) => {
-        if (body.code !== 200) return;
-        const lights = recordRows(body.data?.list)
-          .filter((row) => present(row.appI3dPointId))
-          .map((row) => ({ devNum: row.appI3dPointId, color: CAMERA_WHITE }));
-        if (lights.length === 0) return;
-        afterNextFrame(LIGHTS_MS, () => post3DMessage('FshowAlertInFloor', { devColorArray: lights }));
-      }),
-      {
-        params: {
-          pointId: firePoint.current.pointId,
-          buildingId: bid,
-          currentPage: 1,
-          pageSize: 0,
-          floor,
-        },
-        errorCallBack: toastFailure,
-      },
-    );
-  }
-
-  function getFloorModel(floor: number): void {
-    void NetUtils.diorequst(
-      FLOOR_ALARMS,
-      'get',
-      forFloor((body) => {
-        if (body.code !== 200) return;
-        const points = recordRows(body.data?.emergencyAlarmPointList);
-        const fire = firePoint.current;
-        let fireListed = false;
-        const lights: Dict[] = [];
-        for (const p of points) {
-          if (!present(p.appI3dPointId)) continue;
-          lights.push({ devNum: p.appI3dPointId, color: ALARM_RED });
-          if (present(fire.appI3dPointId) && p.appI3dPointId === fire.appI3dPointId) fireListed = true;
-        }
-        if (!Utils.isEmpty(fire.appI3dPointId) && present(fire.appI3dPointId)) {
-          getLinkVideos(floor);
-          if (numberOf(fire.floor) === floor && !fireListed) {
-            lights.push({ devNum: fire.appI3dPointId, color: ALARM_RED });
-          }
-        }
-        if (lights.length === 0) return;
-        afterNextFrame(LIGHTS_MS, () => {
-          post3DMessage('FshowAlertInFloor', { devColorArray: lights });
-          post3DMessage('FshowSafeDoor', { isVisable: true });
-          post3DMessage('FshowEscapePath', { isVisable: true });
-        });
-      }),
-      { params: { floor, buildingId: bid }, errorCallBack: toastFailure },
-    );
-  }
-
-  function changeFloor(payload?: unknown): void {
-    if (!isMap(payload) || !isMap(payload.fItem)) return;
-    const floor = numberOf(payload.fItem.floor);
-    if (floor === undefined || floor === floorRef.current) return;
-    hideAreas();
-    hideDevs();
-    clearLightPoint();
-    cancelFloorWork();
-    let wait = 0;
-    if (floorRef.current === '') {
-      bus.emit(ThreeDEvents.closeBuildTag);
-      wait = FIRST_FOCUS_MS;
-    }
-    later(wait, () => post3DMessage('FfocusFloor', { floorNum: floor }));
-    setFloor(floor);
-    getFloorModel(floor);
-  }
-
-  useBusEvent(ThreeDEvents.changeFloor, changeFloor);
-
-  function resetFloor(): void {
-    hideAreas();
-    hideDevs();
-    clearLightPoint();
-    cancelFloorWork();
-    setFloor('');
-    bus.emit(ThreeDEvents.resetModel);
-    bus.emit(ThreeDEvents.addTagForOneBuild);
-    post3DMessage('FreverseFocusFloor');
-    bus.emit(ThreeDEvents.clearFloorFocus);
-  }
-
-  function floorQuery(): Dict {
-    return { buildingId: binfo.id, floor: floorRef.current };
-  }
-
-  function toggleDevs(): void {
-    if (devsRef.current) {
-      hideDevs();
-      return;
-    }
-    setDevs(true);
-    floorDevices.current = [];
-    void NetUtils.diorequst(
-      FLOOR_POINTS,
-      'get',
-      forFloor((body) => {
-        if (body.code !== 200) return;
-        floorDevices.current = recordRows(body.data?.list);
-        if (devsRef.current) showDevs();
-      }),
-      {
-        params: { ...floorQuery(), isRelation: 1, platform: 'app', currentPage: 1, pageSize: 0 },
-        errorCallBack: toastFailure,
-      },
-    );
-  }
-
-  function toggleAreas(): void {
-    if (areasRef.current) {
-      hideAreas();
-      return;
-    }
-    setAreas(true);
-    floorAreas.current = [];
-    void NetUtils.diorequst(
-      FLOOR_AREAS,
-      'get',
-      forFloor((body) => {
-        if (body.code !== 200) return;
-        floorAreas.current = recordRows(body.data);
-        if (areasRef.current) showAreas();
-      }),
-      { params: floorQuery(), errorCallBack: toastFailure },
-    );
-  }
+  useDrillMessages({
+    bid,
+    projectId: route.projectId,
+    floorChosen: scene.floorChosen,
+    onEnded: () => showEnded(),
+  });
 
   // ---- the end ----
 
@@ -637,7 +318,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   }
 
   function closeConsole(): void {
-    resetFloor();
+    scene.resetFloor();
     bus.emit(ThreeDEvents.remove3dPage);
   }
 
@@ -670,11 +351,11 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
           setDialogKind(endNoticed.current ? 0 : 1);
           setDialogShown(true);
         }}
-        floorChosen={floorShown !== ''}
-        areasOn={areasShown}
-        devsOn={devsShown}
-        onAreas={toggleAreas}
-        onDevs={toggleDevs}
+        floorChosen={scene.floorShown !== ''}
+        areasOn={scene.areasShown}
+        devsOn={scene.devsShown}
+        onAreas={scene.toggleAreas}
+        onDevs={scene.toggleDevs}
         onClose={closeConsole}
         notice={notice}
         tabIndex={tabIndex}
@@ -702,7 +383,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
             />
           ) : undefined
         }
-        onReset={resetFloor}
+        onReset={scene.resetFloor}
         precautions={precautionsText}
       />
     );

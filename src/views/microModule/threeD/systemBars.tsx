@@ -1,15 +1,18 @@
 /**
  * The bars of the system page: the top bar (the system drop-down's button, a device system's normal and
- * unusual counts, the floor's "区域" and "设备", the close mark) and the bottom bar (the list's button,
- * the system's total and its type chips).
+ * unusual counts, the floor's "区域" and "设备", the close mark), the bottom bar (the list's button,
+ * the system's total and its type chips) and the right column that slides in with them (the reset
+ * button over the floor column); `useSlide` moves them and the side list in and out.
  */
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseMarkImage, DownArrowImage } from '../../../../assets/images/threeD';
+import { CloseMarkImage, DownArrowImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { tapOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
 import { ThreeDBgBox } from './otherWidget/bgBox';
+import { FloorBox } from './otherWidget/floorBox';
 import { ListIcon, StatusIcon } from './systemListParts';
 import { listLabelOf, SystemIcon, totalLabelOf, TopBtn } from './systemParts';
 import { shown } from './systemRows';
@@ -169,7 +172,67 @@ export function SystemBottomBar(p: SystemBottomBarProps) {
   );
 }
 
+/** The right column: the reset button over the floor column. */
+export function SystemRightColumn(p: {
+  /** The column's slide, from hidden on the right to 0. */
+  translateX: Animated.AnimatedInterpolation<number>;
+  buildingId: string;
+  onReset: () => void;
+}) {
+  return (
+    <Animated.View
+      style={[
+        styles.right,
+        { top: u(49), bottom: u(65), right: u(16), width: u(44) },
+        { transform: [{ translateX: p.translateX }] },
+      ]}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="复位"
+        testID="images/threeD/r_icon1.png"
+        onPress={() => void tapOnce('threeD.systemReset', p.onReset)}
+        style={[styles.reset, { width: u(36), height: u(36), borderRadius: u(18), marginBottom: u(8) }]}
+      >
+        <ResetIconImage size={u(20)} />
+      </Pressable>
+      <View style={styles.grow}>
+        <FloorBox buildingId={p.buildingId} showDot={false} dotType={-1} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const SLIDE_MS = 250;
+
+/** 1 while `shown`, 0 while not, moving between them over 250 ms. */
+export function useSlide(shown: boolean) {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: shown ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, value]);
+  return {
+    interpolate: (range: [number, number]) => value.interpolate({ inputRange: [0, 1], outputRange: range }),
+  };
+}
+
 const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  right: { position: 'absolute', alignItems: 'center' },
+  reset: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#16191C',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCE5FF',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   topBar: {
     position: 'absolute',
