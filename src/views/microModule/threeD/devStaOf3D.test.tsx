@@ -349,20 +349,19 @@ describe('the safety-management panel', () => {
     expect(items()).toEqual(rows);
   });
 
-  it('shows the empty view (no loading mark) and "--" figures while the first page and the figures are on the way', async () => {
+  it('shows the loading state, not the empty view, while the first page and the figures are on the way', async () => {
     let release = () => {};
     const until = new Promise<void>((r) => (release = r));
     fake.platform.state.override('get', ALARM_LIST, { until });
     fake.platform.state.override('get', ALARM_FIGURES, { until });
     await renderNavigator(() => <Host first={WEST} staIndex={0} />);
-    await waitFor(() => expect(sent(ALARM_LIST)).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('rowsLoading')).toBeTruthy());
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.getByTestId('untreated').props.children).toBe('--');
     expect(figureText('timeout')).toBe('--');
     await act(async () => release());
     await waitFor(() => expect(items()).toHaveLength(10));
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('rowsLoading')).toBeNull();
     expect(figureText('timeout')).not.toBe('--');
   });
 

@@ -551,7 +551,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           extraData={`${selectedId}|${tab}`}
           keyExtractor={(row, i) => `${String(row.id)}-${i}`}
           renderItem={renderItem}
-          ListEmptyComponent={<EmptyRows />}
+          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
         />
       </Animated.View>
     );

@@ -10,6 +10,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { DECORATIVE } from '../../../../assets/images/icons';
+import { FreshGray } from '../../../../assets/images/lotties/freshgray';
 import { CloseMarkImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { bus } from '../../../utils/eventbus';
 import { tapOnce } from '../../../utils/openOnce';
@@ -173,13 +174,19 @@ export function PanelFloorColumn({
 }
 
 /**
- * A 3D list without rows: the empty view ("暂无数据", small unless `isSmall` is false), in the landscape
- * unit so that it fits the panel; also while its first page is on its way (the list draws nothing else).
+ * A 3D list without rows: the loading animation while its first page is on the way, else the empty
+ * view ("暂无数据", small unless `isSmall` is false), in the landscape unit so that it fits the panel.
  */
-export function EmptyRows({ isSmall = true }: { isSmall?: boolean }) {
+export function EmptyRows({ loading = false, isSmall = true }: { loading?: boolean; isSmall?: boolean }) {
   return (
     <View style={[styles.empty, { paddingTop: u(40) }]}>
-      {showScrollContent(0, { isSmall, unit: u, textColor: FAINT_TEXT_COLOR })}
+      {loading ? (
+        <View accessibilityLabel="加载中" testID="rowsLoading">
+          <FreshGray width={u(40)} />
+        </View>
+      ) : (
+        showScrollContent(0, { isSmall, unit: u, textColor: FAINT_TEXT_COLOR })
+      )}
     </View>
   );
 }

@@ -401,7 +401,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
           keyExtractor={(record, i) => `${text(record.id)}#${i}`}
           renderItem={({ item, index }: ListRenderItemInfo<Dict>) => row('point', item, index)}
           extraData={selectedPoint}
-          ListEmptyComponent={<EmptyRows />}
+          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
         />
       </View>
     );

@@ -4,7 +4,7 @@
  * plays its camera.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { tapOnce } from '../../../utils/openOnce';
@@ -85,7 +85,13 @@ export function SystemSideList(p: SystemSideListProps) {
   }
 
   function emptyRows() {
-    // Also while the first page is on its way: the list draws nothing else.
+    if (!p.noChip && pager.refreshState === 'refreshing') {
+      return (
+        <View style={[styles.centre, { paddingVertical: u(40) }]}>
+          <ActivityIndicator color="#EBF1FF" accessibilityLabel="加载中" />
+        </View>
+      );
+    }
     return (
       <View style={{ paddingVertical: u(30) }}>
         {showScrollContent(0, { isSmall: true, unit: u, textColor: 'rgba(235,241,255,0.24)' })}
@@ -134,6 +140,7 @@ export function SystemSideList(p: SystemSideListProps) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   side: {
     position: 'absolute',
     borderWidth: 0.5,

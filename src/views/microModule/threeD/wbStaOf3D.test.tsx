@@ -304,15 +304,15 @@ describe('the smart-maintenance panel', () => {
     expect(screen.getByTestId('wbTotal')).toHaveTextContent(total);
   });
 
-  it('shows the empty view, with no loading mark, while the first page is on the way', async () => {
+  it('shows the loading state, not the empty view, while the first page is on the way', async () => {
     let release = () => {};
     fake.platform.state.override('get', WB_POINTS, { until: new Promise<void>((r) => (release = r)) });
     await renderNavigator(() => <WbOf3D arguments={{ selectInfo: WEST }} />);
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('rowsLoading')).toBeTruthy());
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await act(async () => release());
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('rowsLoading')).toBeNull();
   });
 
   it('a failed first page shows the error view with a retry', async () => {

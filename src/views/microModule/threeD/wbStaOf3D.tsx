@@ -499,7 +499,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
           extraData={selectedId}
           keyExtractor={(row, i) => `${shown(row.pointId)}-${i}`}
           renderItem={renderItem}
-          ListEmptyComponent={<EmptyRows />}
+          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
         />
       </Animated.View>
     );
