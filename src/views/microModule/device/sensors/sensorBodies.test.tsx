@@ -11,6 +11,7 @@ import {
 } from './sensorBodies';
 import { humidityOption, probeOption, temperatureOption } from './sensorCharts';
 import { SENSOR_VIEWS } from './sensorsViews';
+import { drawnTimes as drawnOn } from '../../../../testing/drawnChart';
 
 const T = 1_766_620_800_000;
 const HOUR = 3_600_000;
@@ -168,24 +169,7 @@ describe('the time axis of the probe and climate charts', () => {
   }));
 
   /** The time labels of the option as the chart library draws it on a card 327 wide: text, x, anchor. */
-  function drawnTimes(option: Dict): [string, number, string][] {
-    // The library tells Node by its user agent; the test environment has no navigator of its own.
-    const g = globalThis as { navigator?: unknown };
-    const had = 'navigator' in g;
-    if (!had) g.navigator = { userAgent: 'Node.js' };
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library in Node, drawn to SVG text
-    const echarts = require('echarts') as typeof import('echarts');
-    if (!had) delete g.navigator;
-    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 327, height: 200 });
-    chart.setOption({ ...option, animation: false });
-    const svg = chart.renderToSVGString();
-    chart.dispose();
-    return [...svg.matchAll(/<text([^>]*)>([^<]*\d{4}-\d\d-\d\d[^<]*)<\/text>/g)].map((m) => [
-      m[2],
-      Number(/translate\(([-\d.]+)/.exec(m[1])?.[1]),
-      /text-anchor[:=]"?(\w+)/.exec(m[1])?.[1] ?? 'start',
-    ]);
-  }
+  const drawnTimes = (option: object) => drawnOn(option, 200);
 
   it.each([
     [

@@ -14,6 +14,7 @@ import {
   trendData,
   type MeterKind,
 } from './waterRules';
+import { drawnTimes as drawnOn } from '../../../../testing/drawnChart';
 
 const ON = { isShowOnLine: 1, isOnLine: 1 };
 
@@ -180,24 +181,7 @@ describe('the trend chart', () => {
   });
 
   /** The time labels of the option as the chart library draws it on a card 327 wide: text, x, anchor. */
-  function drawnTimes(option: object): [string, number, string][] {
-    // The library tells Node by its user agent; the test environment has no navigator of its own.
-    const g = globalThis as { navigator?: unknown };
-    const had = 'navigator' in g;
-    if (!had) g.navigator = { userAgent: 'Node.js' };
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library in Node, drawn to SVG text
-    const echarts = require('echarts') as typeof import('echarts');
-    if (!had) delete g.navigator;
-    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 327, height: 180 });
-    chart.setOption({ ...option, animation: false });
-    const svg = chart.renderToSVGString();
-    chart.dispose();
-    return [...svg.matchAll(/<text([^>]*)>([^<]*\d{4}-\d\d-\d\d[^<]*)<\/text>/g)].map((m) => [
-      m[2],
-      Number(/translate\(([-\d.]+)/.exec(m[1])?.[1]),
-      /text-anchor[:=]"?(\w+)/.exec(m[1])?.[1] ?? 'start',
-    ]);
-  }
+  const drawnTimes = (option: object) => drawnOn(option, 180);
 
   it.each([
     ['meter', undefined],
