@@ -144,8 +144,15 @@ describe('the records table and chart', () => {
       itemHeight: 8,
     });
     expect(Object.keys(option.xAxis).sort()).toEqual(
-      ['axisTick', 'boundaryGap', 'data', 'nameLocation', 'show', 'type'].sort(),
+      ['axisLabel', 'axisTick', 'boundaryGap', 'data', 'nameLocation', 'show', 'type'].sort(),
     );
+    // whole dates on one line each (never broken inside), the first and last kept inside the card
+    expect(option.xAxis.axisLabel).toEqual({
+      alignMinLabel: 'left',
+      alignMaxLabel: 'right',
+      showMinLabel: true,
+      showMaxLabel: true,
+    });
     expect(option.xAxis.data[0] < option.xAxis.data[24]).toBe(true);
     // the newest record is the last point; the fifth newest lacks its power group
     expect(option.series[0].data[24]).toBe(1500);

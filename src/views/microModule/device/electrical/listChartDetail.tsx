@@ -157,6 +157,9 @@ export function listChartOption(
       boundaryGap: false,
       show: true,
       axisTick: { show: true },
+      // the first time starts at its point and the last ends at its point, so neither is cut at the
+      // card's edge; the times between them show where there is room
+      axisLabel: { alignMinLabel: 'left', alignMaxLabel: 'right', showMinLabel: true, showMaxLabel: true },
       data: records.map((r) => timeText(r.recTime)),
     },
     grid: { top: '30', bottom: '10%', left: '3%', right: '6%', containLabel: true },
