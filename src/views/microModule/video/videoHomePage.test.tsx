@@ -102,7 +102,7 @@ describe('the video home', () => {
     expect(sent(VIDEO_API.cameras)[0]).toMatchObject({ code: 'app_other' });
   });
 
-  it('searches once the typing rests, with the buildings again; a submit searches at once', async () => {
+  it('searches once the typing rests, with the buildings again; a submit searches at once, and the typing still in its time', async () => {
     await openHome();
     await screen.findByTestId('camera-8');
     const box = screen.getByLabelText(SEARCH_HINT);
@@ -116,8 +116,10 @@ describe('the video home', () => {
     await fireEvent.changeText(box, '屋顶');
     await fireEvent(box, 'submitEditing', { nativeEvent: { text: '屋顶' } });
     await waitFor(() => expect(cards()).toHaveLength(1));
-    await settle(600);
-    expect(sent(VIDEO_API.cameras).map((q) => q.search)).toEqual(['', '二层走廊', '屋顶']);
+    await waitFor(() =>
+      expect(sent(VIDEO_API.cameras).map((q) => q.search)).toEqual(['', '二层走廊', '屋顶', '屋顶']),
+    );
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
   it("a building chosen lists that building's cameras and the button names it", async () => {

@@ -114,7 +114,10 @@ export function VideoMonitorList({ arguments: args }: { arguments: Dict }) {
     ]);
   }
 
+  // The keyboard's search key searches at once; a search still waiting for the typing to rest goes out
+  // in its time as well.
   const searcher = useDebouncedSearch({
+    submitKeepsWaiting: true,
     search: (text: string) => {
       search.current = text;
       return onRefresh(true);
