@@ -248,7 +248,9 @@ test.describe('pull up at the end of a list', () => {
     // The finger scrolls the list to its end.
     await pullUp(page, list, 600);
     await expect.poll(() => pages.map((u) => u.searchParams.get('currentPage'))).toEqual(['1', '2']);
-    await expect(list.getByText('没有更多数据了!', { exact: true })).toBeVisible();
+    // The last page is in: the list ends without a footer.
+    await expect(list.getByText('上拉加载', { exact: true })).toHaveCount(0);
+    await expect(list.getByText('没有更多数据了!', { exact: true })).toHaveCount(0);
   });
 
   test('team structure: a members list shorter than the screen asks page 2 on a pull up, not before', async ({

@@ -57,11 +57,12 @@ test.describe('a record that did not come offers no action', () => {
     expect(saves[0].postDataJSON()).toMatchObject({ executeId: 'EX-4001' });
   });
 
-  test('the emergency plan: no 开始演练 under the no-data view; its retry brings the plan', async ({
+  test('the emergency plan answered as an empty record: no 开始演练 under the no-data view; its retry brings the plan', async ({
     page,
   }) => {
     await signIn(page);
-    await answerOnce(page, '/emergency/detail', null);
+    // (a plan answered null is a plan without its record: the page draws its tabs and 开始演练)
+    await answerOnce(page, '/emergency/detail', {});
     await navigate(page, '/emergency/projectHome', { projectId: '3004', projectName: '西溪湿地项目' });
     const noData = visible(page, NO_DATA);
     await expect(noData).toBeVisible();
