@@ -40,16 +40,22 @@ const LIST = '/kavo-building-api/list';
 const rowKey = (row: Dict) => String(row.id);
 const renderRow = ({ item }: { item: Dict }) => <Text>{item.name}</Text>;
 
-/** The buildings of one project (A and B), one per page, paged by `hasNextPage`. */
-function BuildingList({ endFooter }: { endFooter?: boolean }) {
-  const pager = usePagedList<Dict>({
+/** The buildings of one project (A and B), one per page, paged by `hasNextPage`; `quiet`: a failure tells nothing. */
+function useBuildings(quiet = false) {
+  return usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 1,
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(LIST, 'get', () => {}, {
         params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
+        ...(quiet ? { errorCallBack: () => {} } : {}),
       }),
   });
+}
+
+/** The list of those buildings. */
+function BuildingList({ endFooter }: { endFooter?: boolean }) {
+  const pager = useBuildings();
   return (
     <FutureBuilderContainer
       futureFunc={pager.refresh}
@@ -68,15 +74,7 @@ function BuildingList({ endFooter }: { endFooter?: boolean }) {
 
 /** The same list as a page that maps its rows while it draws: the list is handed new rows every time. */
 function RedrawnBuildingList(_: { draw: number }) {
-  const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
-    pageSize: 1,
-    request: ({ page, pageSize }) =>
-      NetUtils.diorequst(LIST, 'get', () => {}, {
-        params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
-        errorCallBack: () => {},
-      }),
-  });
+  const pager = useBuildings(true);
   const rows = pager.rows.map((row) => ({ ...row }));
   return (
     <FutureBuilderContainer
@@ -393,15 +391,7 @@ describe('RefreshList, the next page only when the user brings the list to its e
 describe('RefreshList, a refresh the page starts as a pull (a submitted search)', () => {
   /** The buildings, with a search button that submits `text` (none: the rows' own query) as a pull. */
   function SearchedBuildings({ text }: { text?: string }) {
-    const pager = usePagedList<Dict>({
-      stop: 'hasNextPage',
-      pageSize: 1,
-      request: ({ page, pageSize }) =>
-        NetUtils.diorequst(LIST, 'get', () => {}, {
-          params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
-          errorCallBack: () => {},
-        }),
-    });
+    const pager = useBuildings(true);
     return (
       <FutureBuilderContainer
         futureFunc={pager.refresh}
@@ -552,15 +542,7 @@ describe('RefreshList, an empty list: nothing found, or its load failed', () => 
 
   /** The buildings of a project through the list's own first load, as a list page without a loader. */
   function PagedBuildings() {
-    const pager = usePagedList<Dict>({
-      stop: 'hasNextPage',
-      pageSize: 1,
-      request: ({ page, pageSize }) =>
-        NetUtils.diorequst(LIST, 'get', () => {}, {
-          params: { currentPage: String(page), pageSize: String(pageSize), projectId: '3001' },
-          errorCallBack: () => {},
-        }),
-    });
+    const pager = useBuildings(true);
     const { refresh } = pager;
     useEffect(() => void refresh(), [refresh]);
     return (
