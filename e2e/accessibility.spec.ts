@@ -218,6 +218,12 @@ for (const { name, tile, open } of picturePages) {
     }
     // Round the whole preview: its way out among the controls reached.
     expect(reached.has('返回') || reached.has('关闭')).toBe(true);
+    // A video's controls are the browser's own and keep every key to themselves, Escape too: the round
+    // ends there or not by when the browser made them reachable, so Escape is pressed from the preview's.
+    for (let i = 0; i < 12 && (await focusOf(page)).name === 'VIDEO'; i++) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    expect((await focusOf(page)).inPreview).toBe(true);
     await page.keyboard.press('Escape');
     await expect(page.locator(PREVIEWS)).toHaveCount(0);
     await expect(tileOf(page, tile)).toBeFocused();
