@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, typeInto } from './fixtures';
 import { cell, navigate, signIn } from './menuSteps';
+import { API } from './ports';
 import { shown } from './pickerSteps';
 
 /**
@@ -14,7 +15,19 @@ import { shown } from './pickerSteps';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
-const lastYear = new Date().getFullYear() - 1;
+/** The moment the platform is seeded at and the browser's clock starts from: mid-June, China time. */
+const NOW = Date.parse('2026-06-15T10:00:00+08:00');
+const lastYear = 2025;
+
+test.beforeEach(async ({ page }) => {
+  const response = await fetch(`${API}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ startedAt: NOW }),
+  });
+  expect(response.ok).toBe(true);
+  await page.clock.install({ time: NOW });
+});
 
 /** The titled rows of a complete report, top to bottom. */
 const ROWS = [
@@ -44,11 +57,6 @@ async function scrollToEnd(page: Page) {
 }
 
 test('typing rests, one search goes out, and the building opens on last year', async ({ page }) => {
-  const today = new Date();
-  test.skip(
-    today.getMonth() === 0 && today.getDate() < 10,
-    "last year's report comes on 10 January: until then the year the page opens on has none",
-  );
   await signIn(page);
   await cell(page, '应用').click();
   await page.getByRole('button', { name: '年报', exact: true }).click();

@@ -49,7 +49,9 @@ export function normalisePath(path: string): string {
 
 /** Everything the fake platform remembers between requests. */
 export class PlatformState {
-  private moment: number = seedMoment();
+  /** The whole minute the platform started in. */
+  readonly bootedAt: number = seedMoment();
+  private moment: number = this.bootedAt;
   db: Seed = createSeed(this.moment);
   readonly sessions = new Map<string, Session>();
   /** Every request received since the last reset, in order (preflights excluded). */

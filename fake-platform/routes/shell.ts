@@ -62,8 +62,12 @@ publicRoute('post', '/__test/state', (ctx) => {
   });
 });
 
-/** Back to the seed between browser journeys, which share one running platform. */
+/**
+ * Back to the seed between browser journeys, which share one running platform: seeded at `startedAt`
+ * (epoch milliseconds) for a journey that sets the browser's clock, else at the platform's own start.
+ */
 publicRoute('post', '/__test/reset', (ctx) => {
-  ctx.state.reset();
+  const { startedAt } = ctx.body;
+  ctx.state.reset({ startedAt: typeof startedAt === 'number' ? startedAt : ctx.state.bootedAt });
   return ok(null);
 });
