@@ -16,6 +16,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { isRecord } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
 import { FlowChart } from '../threeD/drillConsoleLayout';
 import { drillTimeText } from '../threeD/drillRows';
 import { u, uf } from '../threeD/units';
@@ -237,47 +238,56 @@ export function Tab3Widget({ height }: { height: number }) {
   );
 }
 
+/** The pull's texts and the footer's on the dark panel. */
+const HINT_COLOR = '#75828F';
+
+function CameraRow({ item }: { item: Dict }) {
+  return (
+    <View
+      style={[styles.line, styles.row, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}
+    >
+      <View style={styles.fill}>
+        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+          {String(item.placeDescribe ?? '')}
+        </Text>
+        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
+          {String(item.deviceTypeName ?? '')}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() =>
+          void Application.router.navigateTo(SIMULATION_VIDEO, { arguments: item, transition: 'fade' })
+        }
+        accessibilityRole="button"
+        accessibilityLabel={`播放${String(item.placeDescribe ?? '')}`}
+        style={[styles.cover, { width: u(64), height: u(36) }]}
+      >
+        <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
+          <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
+          <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Nothing to fetch: a pull down ends at once as done, a pull up at once with more still to come. */
+const sampleDone = () => {};
+
 export function Tab4Widget() {
   const [list] = useState<readonly Dict[]>(CAMERA_LIST);
   return (
-    <ScrollView testID="tab4" refreshControl={sampleListRefresh()}>
-      {showScrollContent(list.length, {
-        isSmall: true,
-        textColor: NO_DATA_COLOR,
-        child: list.map((item, i) => (
-          <View
-            key={i}
-            style={[
-              styles.line,
-              styles.row,
-              { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) },
-            ]}
-          >
-            <View style={styles.fill}>
-              <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
-                {String(item.placeDescribe ?? '')}
-              </Text>
-              <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
-                {String(item.deviceTypeName ?? '')}
-              </Text>
-            </View>
-            <Pressable
-              onPress={() =>
-                void Application.router.navigateTo(SIMULATION_VIDEO, { arguments: item, transition: 'fade' })
-              }
-              accessibilityRole="button"
-              accessibilityLabel={`播放${String(item.placeDescribe ?? '')}`}
-              style={[styles.cover, { width: u(64), height: u(36) }]}
-            >
-              <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
-                <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
-                <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
-              </Svg>
-            </Pressable>
-          </View>
-        )),
-      })}
-    </ScrollView>
+    <RefreshList<Dict>
+      testID="tab4"
+      data={list}
+      onRefresh={sampleDone}
+      onLoadMore={sampleDone}
+      loadState="idle"
+      hintColor={HINT_COLOR}
+      keyExtractor={(item, i) => String(item.id ?? i)}
+      renderItem={({ item }) => <CameraRow item={item} />}
+      ListEmptyComponent={<View>{showScrollContent(0, { isSmall: true, textColor: NO_DATA_COLOR })}</View>}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
-import { pullDown } from '../../building/listTesting';
+import { pullDown, pullUp } from '../../building/listTesting';
 import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
@@ -290,6 +290,23 @@ describe('the simulated drill tabs', () => {
     await advance(1000);
     expect(screen.getByTestId(list).props.refreshControl.props.refreshing).toBe(false);
     expect(within(screen.getByTestId(list)).getByText(row)).toBeTruthy();
+  });
+
+  it('the camera tab draws its pull-up footer; a pull up there keeps it, a pull down ends at once as done', async () => {
+    await openConsole();
+    await press('视频监控');
+    const tab = within(screen.getByTestId('tab4'));
+    expect(tab.getByText('上拉加载')).toBeTruthy();
+    await pullUp('tab4');
+    await advance(100);
+    expect(tab.getByText('上拉加载')).toBeTruthy();
+    expect(tab.queryByText('没有更多数据了!')).toBeNull();
+    await pullDown('tab4');
+    await advance(10);
+    expect(tab.getByText('刷新成功')).toBeTruthy();
+    await advance(1000);
+    expect(tab.queryByText('刷新成功')).toBeNull();
+    expect(tab.getByText('普通摄像机')).toBeTruthy();
   });
 
   // Every event goes on top, its time "--" where it has none the app can show; an empty one adds nothing.
