@@ -1,4 +1,5 @@
-import { expect, test, typeInto } from './fixtures';
+import { holdOnce } from './answerSteps';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
 import { cell, navigate, signIn } from './menuSteps';
 import { shown } from './pickerSteps';
 
@@ -90,4 +91,33 @@ test('a quarterly-report message of the message centre opens the report it names
   await expect(page).toHaveURL(/\/quarterly\/list\/detail$/);
   await expect(shown(page, period)).toBeVisible();
   await expect(shown(page, '消防安全评分')).toBeVisible();
+});
+
+test('a search submitted with the list scrolled down takes it back to its top, under the refreshing header', async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/quarterly/list');
+  await expect(shown(page, '钱江新城1号楼')).toBeVisible();
+  // Down the list as a user turns the wheel, until its last building shows (the later pages come on the way).
+  for (let i = 0; i < 30 && (await shown(page, '西溪服务中心').count()) === 0; i++) {
+    await page.getByTestId('quarterlyBuildingList').hover();
+    await page.mouse.wheel(0, 600);
+  }
+  await expect(shown(page, '西溪服务中心')).toBeVisible();
+  await expect(shown(page, '滨江大厦A座')).toHaveCount(0);
+
+  const held = await holdOnce(page, '/kavo-building-api/list');
+  await typeInto(page.getByLabel('请输入建筑物名称搜索'), '大厦');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => held.sent()).toBeGreaterThan(0);
+  // Before the answer: the list at its top, the refreshing header over the rows shown.
+  const list = page.getByTestId('quarterlyBuildingList');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByLabel('加载中')).toBeInViewport();
+  await expect(shown(page, '滨江大厦A座')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/quarterly-search-refreshing.png' });
+  held.release();
+  await expect(shown(page, '刷新成功')).toBeVisible();
+  await expect(shown(page, '钱江新城1号楼')).toHaveCount(0);
+  await expect(shown(page, '滨江大厦B座')).toBeVisible();
 });
