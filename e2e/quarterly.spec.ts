@@ -1,4 +1,4 @@
-import { expect, test, typeInto } from './fixtures';
+import { expect, signInAndOpen, test, typeInto } from './fixtures';
 import { cell, navigate, signIn } from './menuSteps';
 import { shown } from './pickerSteps';
 
@@ -90,4 +90,46 @@ test('a quarterly-report message of the message centre opens the report it names
   await expect(page).toHaveURL(/\/quarterly\/list\/detail$/);
   await expect(shown(page, period)).toBeVisible();
   await expect(shown(page, '消防安全评分')).toBeVisible();
+});
+
+test('a search submitted with the list scrolled down takes it back to its top, under the refreshing header', async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/quarterly/list');
+  await expect(shown(page, '钱江新城1号楼')).toBeVisible();
+  // Down the list as a user turns the wheel, until its last building shows (the later pages come on the way).
+  for (let i = 0; i < 30 && (await shown(page, '西溪服务中心').count()) === 0; i++) {
+    await page.getByTestId('quarterlyBuildingList').hover();
+    await page.mouse.wheel(0, 600);
+  }
+  await expect(shown(page, '西溪服务中心')).toBeVisible();
+  await expect(shown(page, '滨江大厦A座')).toHaveCount(0);
+
+  // The search's first page is held (a later page the wheel asked for on the way goes on).
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let searched = false;
+  await page.route(
+    (url) => url.pathname.endsWith('/kavo-building-api/list') && url.searchParams.get('search') === '大厦',
+    async (route) => {
+      if (route.request().method() !== 'OPTIONS') {
+        searched = true;
+        await released;
+      }
+      await route.fallback();
+    },
+  );
+  await typeInto(page.getByLabel('请输入建筑物名称搜索'), '大厦');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => searched).toBe(true);
+  // Before the answer: the list at its top, the refreshing header over the rows shown.
+  const list = page.getByTestId('quarterlyBuildingList');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByLabel('加载中')).toBeInViewport();
+  await expect(shown(page, '滨江大厦A座')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/quarterly-search-refreshing.png' });
+  release();
+  await expect(shown(page, '刷新成功')).toBeVisible();
+  await expect(shown(page, '钱江新城1号楼')).toHaveCount(0);
+  await expect(shown(page, '滨江大厦B座')).toBeVisible();
 });

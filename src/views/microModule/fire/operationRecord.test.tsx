@@ -132,6 +132,72 @@ describe('run records of a building’s transmission devices', () => {
     expect(pulls()[2].hids).toEqual(['H-4001-02']);
   });
 
+  /** Sets both ends of the range to today (the end first, then the start, which reloads). */
+  async function pickBothDays() {
+    await act(async () => fireEvent.press(screen.getByLabelText('选择截止时间')));
+    await press('完成');
+    await act(async () => fireEvent.press(await screen.findByLabelText('选择起始时间')));
+    await press('完成');
+  }
+
+  // Each of these reloads the first page as a pull does: the refreshing header until the answer, then
+  // its outcome, and the rows of the new answer.
+  it.each<[string, (() => Promise<void>) | undefined, () => Promise<void>, () => string]>([
+    ['"完成" in the switch sheet', undefined, () => switchTo('CCCF-2024-02'), () => hostTime('H-4001-02', 4)],
+    [
+      'a date range made complete',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByLabelText('选择截止时间')));
+        await press('完成');
+        await act(async () => fireEvent.press(await screen.findByLabelText('选择起始时间')));
+      },
+      () => press('完成'),
+      // The seeded records are all older than today.
+      () => '暂无数据',
+    ],
+    [
+      'the second end of a range cleared',
+      async () => {
+        await pickBothDays();
+        await waitFor(() => expect(sent(HOST_RUNS)).toHaveLength(2));
+        await screen.findByText('刷新成功');
+        await act(async () => fireEvent.press(screen.getByLabelText('清除起始时间')));
+        await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull());
+      },
+      async () => act(async () => fireEvent.press(screen.getByLabelText('清除截止时间'))),
+      () => hostTime('H-4001-01', 1),
+    ],
+  ])('%s shows the refreshing header until its answer is in', async (_, arrange, reload, shown) => {
+    await open();
+    await screen.findByText(hostTime('H-4001-01', 1));
+    await arrange?.();
+    const before = sent(HOST_RUNS).length;
+    let answer = () => {};
+    fake.platform.state.override('post', HOST_RUNS, { until: new Promise<void>((r) => (answer = r)) });
+    await reload();
+    await waitFor(() => expect(sent(HOST_RUNS)).toHaveLength(before + 1));
+    expect(sent(HOST_RUNS)[before].rowKey).toBe('');
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    answer();
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getAllByText(shown()).length).toBeGreaterThan(0);
+  });
+
+  it('a failed reload from the switch sheet ends its header as failed: the other device’s rows give way to the error view', async () => {
+    await open();
+    await screen.findByText(hostTime('H-4001-01', 1));
+    fake.platform.state.override('post', HOST_RUNS, {
+      body: { code: 500, message: '记录服务繁忙', data: null },
+    });
+    await switchTo('CCCF-2024-02');
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(Toast.current).toBe('记录服务繁忙');
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByText(hostTime('H-4001-01', 1))).toBeNull();
+  });
+
   it('a device without a host sends nothing: the rows stay and a pull ends at once', async () => {
     await open();
     await screen.findByText(hostTime('H-4001-01', 1));

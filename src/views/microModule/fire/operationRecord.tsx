@@ -116,6 +116,8 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
   const devices = useRef<Dict[]>([]);
   const [deviceList, setDeviceList] = useState<Dict[]>([]);
   const chosen = useRef(0);
+  // Drawn again at each switch: whether the chosen device can be asked decides what the header follows.
+  const [, setChosenIndex] = useState(0);
   const range = useDateRange();
 
   const pager = usePagedList<Dict>({
@@ -143,6 +145,14 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
     return canSend() ? pager.refresh() : undefined;
   }
 
+  /**
+   * A new device or date range reloads the first page as a pull does: the refreshing header shows until
+   * its answer is in, then how it went. With nothing to ask nothing is sent and the rows stay.
+   */
+  function reloadAsPull() {
+    if (canSend()) void pager.requestRefresh();
+  }
+
   async function getMainEngineList(load: LoadContext) {
     if (Utils.isEmpty(buildingId)) return undefined;
     const answer = await NetUtils.diorequst(TERMINAL_LIST, 'get', () => {}, {
@@ -166,7 +176,8 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
     Utils.modalBottomBox(
       () => {
         chosen.current = pending;
-        void onRefresh();
+        setChosenIndex(pending);
+        reloadAsPull();
       },
       '切换传输装置',
       <DeviceSheet devices={devices.current} initial={pending} onPick={(i) => (pending = i)} />,
@@ -190,7 +201,7 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
         futureFunc={getDatas}
         builder={() => (
           <View style={styles.page}>
-            <DateRangeBox range={range} onReload={() => void onRefresh()} />
+            <DateRangeBox range={range} onReload={reloadAsPull} />
             <RefreshList<Dict>
               endFooter={false}
               testID="operationRecordList"
@@ -198,6 +209,9 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
               data={pager.rows}
               queryFailed={pager.queryFailed}
               onRefresh={onRefresh}
+              // The header follows the pager's refreshes while the device can be asked, else the pull's own.
+              refreshState={canSend() ? pager.refreshState : undefined}
+              requestedRefreshes={pager.requestedRefreshes}
               onLoadMore={() => void pager.loadMore()}
               loadState={pager.loadState}
               extraData={deviceList}

@@ -208,10 +208,17 @@ describe('the date range', () => {
     await waitFor(() => expect(bodies(HOST_RUNS)).toHaveLength(2));
     expect(bodies(HOST_RUNS)[1]).toMatchObject({ rowKey: '', startTime: null, endTime: today });
 
+    // The range made complete reloads as a pull: the refreshing header until its answer, then its outcome.
+    let answer = () => {};
+    fake.platform.state.override('post', HOST_RUNS, { until: new Promise<void>((r) => (answer = r)) });
     await act(async () => fireEvent.press(screen.getByLabelText('选择起始时间')));
     await fireEvent.press(await screen.findByText('完成'));
     await waitFor(() => expect(bodies(HOST_RUNS)).toHaveLength(3));
     expect(bodies(HOST_RUNS)[2]).toMatchObject({ startTime: today, endTime: today });
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    answer();
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByLabelText('清除起始时间')));
     await settle(50);

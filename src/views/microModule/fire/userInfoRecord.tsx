@@ -65,8 +65,9 @@ export function UserInfoRecord({ arguments: args }: { arguments?: Dict }) {
     },
   });
 
+  /** A range made complete or cleared reloads as a pull does: under the refreshing header until its answer. */
   function reload(): void {
-    void pager.refresh();
+    void pager.requestRefresh();
   }
 
   async function getDatas() {

@@ -86,16 +86,24 @@ describe('plan list', () => {
     );
   });
 
-  it('a pull-down shows its refresh for 2 s, though its answer came at once', async () => {
+  // The plan's list reloads its plan; the page's own pull-down over its header reloads nothing. Both
+  // show the refresh for 2 s, then that it is done.
+  it.each([
+    ['the plan list', 'planList0', 2],
+    ['the page over its header', 'planPage', 1],
+  ])('a pull-down of %s shows its refresh for 2 s, though nothing keeps it', async (_, pulled, asked) => {
     await openPlans();
     await screen.findByText('火灾自动报警系统');
-    await pullDown('planList0');
-    await waitFor(() => expect(sent()).toHaveLength(2));
+    await pullDown(pulled);
+    await waitFor(() => expect(sent()).toHaveLength(asked));
     await act(() => fake.platform.idle());
     expect(screen.queryByText('刷新成功')).toBeNull();
-    // The answer is in, the refresh still shows; it ends once the 2 s are over.
+    // The answer is in (or none was asked for), the refresh still shows; it ends once the 2 s are over.
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     expect(await screen.findByText('刷新成功', {}, { timeout: PULL_END_MS + 2000 })).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(sent()).toHaveLength(asked);
+    expect(screen.getByText('火灾自动报警系统')).toBeTruthy();
   });
 
   it('a picked period shows on the label and loads; a pull-down reloads that period', async () => {

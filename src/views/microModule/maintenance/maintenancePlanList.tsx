@@ -30,6 +30,7 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { isRecord, type RefreshState } from '../../../widgets/usePagedList';
 import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { BuildingBar } from '../../building/buildingParts';
+import { PullDownScroll } from '../../home/widgets/pullDownScroll';
 
 export const PLAN_DETAIL = '/kavo-maintenance-api/base/maintenance/plan/detail';
 export const CHECK_DETAIL_PAGE = '/maintenance/maintenanceCheckDetail';
@@ -101,8 +102,13 @@ function SystemTile({ system, planId }: { system: Dict; planId: number }) {
   );
 }
 
-/** How long a pull-down of a plan shows its refresh, at least. */
+/** How long a pull-down of a plan shows its refresh, at least; the page's own pull-down, exactly. */
 export const PULL_END_MS = 2000;
+
+/** The page's own pull-down (over its header): it reloads nothing and ends as done after 2 s. */
+function pageRefresh(): Promise<boolean> {
+  return new Promise((resolve) => setTimeout(() => resolve(true), PULL_END_MS));
+}
 
 /** One tab: the plan of one kind of period, the current one first, another once picked. */
 function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2 }) {
@@ -214,41 +220,49 @@ export function MaintenancePlanList({ arguments: args }: { arguments?: Dict }) {
   return (
     <View style={styles.page}>
       <BuildingBar title="维保计划" />
-      <View style={[styles.header, { backgroundColor: primary, height: screenHeight() * 0.3 }]}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <MaintenanceBuildsBcImage width={screenWidth()} height={screenHeight() * 0.3} />
+      <PullDownScroll
+        testID="planPage"
+        onRefresh={pageRefresh}
+        style={styles.page}
+        contentContainerStyle={styles.column}
+      >
+        <View style={[styles.header, { backgroundColor: primary, height: screenHeight() * 0.3 }]}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <MaintenanceBuildsBcImage width={screenWidth()} height={screenHeight() * 0.3} />
+          </View>
+          <View style={styles.disc}>
+            <Text style={styles.big}>{String(defaultValue(args?.buildingPercent))}</Text>
+            <Text style={styles.small}> %</Text>
+          </View>
         </View>
-        <View style={styles.disc}>
-          <Text style={styles.big}>{String(defaultValue(args?.buildingPercent))}</Text>
-          <Text style={styles.small}> %</Text>
-        </View>
-      </View>
-      <SuperTabBar
-        controller={controller}
-        indicatorColor={primary}
-        labelColor={primary}
-        unselectedLabelColor="rgba(14,16,26,0.65)"
-        tabs={[
-          <SuperTab key="0" child="月度维护" />,
-          <SuperTab key="1" child="季度维护" />,
-          <SuperTab key="2" child="年度维护" />,
-        ]}
-      />
-      <View style={styles.page}>
-        <SuperTabBarView controller={controller}>
-          {[
-            <ListItem key="0" buildingId={buildingId} index={0} />,
-            <ListItem key="1" buildingId={buildingId} index={1} />,
-            <ListItem key="2" buildingId={buildingId} index={2} />,
+        <SuperTabBar
+          controller={controller}
+          indicatorColor={primary}
+          labelColor={primary}
+          unselectedLabelColor="rgba(14,16,26,0.65)"
+          tabs={[
+            <SuperTab key="0" child="月度维护" />,
+            <SuperTab key="1" child="季度维护" />,
+            <SuperTab key="2" child="年度维护" />,
           ]}
-        </SuperTabBarView>
-      </View>
+        />
+        <View style={styles.page}>
+          <SuperTabBarView controller={controller}>
+            {[
+              <ListItem key="0" buildingId={buildingId} index={0} />,
+              <ListItem key="1" buildingId={buildingId} index={1} />,
+              <ListItem key="2" buildingId={buildingId} index={2} />,
+            ]}
+          </SuperTabBarView>
+        </View>
+      </PullDownScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
+  column: { flexGrow: 1 },
   header: { alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: w(124),

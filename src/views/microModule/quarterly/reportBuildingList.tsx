@@ -4,7 +4,7 @@
  * building's reports of a year; a first load of exactly one building opens that building's reports by
  * itself, once. The search goes out on the keyboard's search key, or also 500 ms after typing stops.
  */
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -82,6 +82,7 @@ export function ReportBuildingList({
   /** The text of the last submitted search: the empty view shows the search picture only after one. */
   const [searched, setSearched] = useState('');
   const jump = useJumpAfterDraw();
+  const listRef = useRef<FlashListRef<Dict>>(null);
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -107,6 +108,8 @@ export function ReportBuildingList({
     search: (text: string) => {
       searchText.current = text;
       setSearched(text);
+      // As a pull: the list goes back to its top, where the refreshing header shows.
+      if (!searchAsTyped) listRef.current?.scrollToOffset({ offset: 0, animated: true });
       return firstPageOf(text);
     },
   });
@@ -156,6 +159,7 @@ export function ReportBuildingList({
             </View>
             <RefreshList<Dict>
               testID={testID}
+              listRef={listRef}
               data={pager.rows}
               onRefresh={onRefresh}
               refreshState={pager.refreshState}

@@ -5,7 +5,7 @@
  * takes the events of "emergencyTimeLineChange", newest on top). They ask for nothing
  * and store nothing.
  */
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -16,6 +16,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { isRecord } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
+import { RefreshList } from '../../../widgets/refreshList';
 import { FlowChart } from '../threeD/drillConsoleLayout';
 import { drillTimeText } from '../threeD/drillRows';
 import { u, uf } from '../threeD/units';
@@ -136,23 +137,57 @@ function Row({
 
 const timeOf = drillTimeText;
 
+/** The pull's texts and the footer's on the dark panel. */
+const HINT_COLOR = '#75828F';
+
+/** Nothing to fetch: a pull down ends at once as done, a pull up at once with more still to come. */
+const sampleDone = () => {};
+
+/**
+ * A tab's list of fixed samples: a pull down shows the refresh header, which ends at once as done; with
+ * `pullsUp` a pull up at its end ends at once too, the footer saying more may come. Without rows it shows
+ * the compact no-data view.
+ */
+function SampleList({
+  testID,
+  rows,
+  renderRow,
+  pullsUp = false,
+}: {
+  testID: string;
+  rows: readonly Dict[];
+  renderRow: (item: Dict, index: number) => ReactElement;
+  pullsUp?: boolean;
+}) {
+  return (
+    <RefreshList<Dict>
+      testID={testID}
+      data={rows}
+      onRefresh={sampleDone}
+      onLoadMore={pullsUp ? sampleDone : undefined}
+      loadState="idle"
+      hintColor={HINT_COLOR}
+      keyExtractor={(item, i) => String(item.id ?? i)}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      ListEmptyComponent={<View>{showScrollContent(0, { isSmall: true, textColor: NO_DATA_COLOR })}</View>}
+    />
+  );
+}
+
 export function Tab1Widget() {
   const [list] = useState<readonly Dict[]>(LINKAGE_LIST);
   return (
-    <ScrollView testID="tab1" refreshControl={sampleListRefresh()}>
-      {showScrollContent(list.length, {
-        isSmall: true,
-        textColor: NO_DATA_COLOR,
-        child: list.map((item, i) => (
-          <Row
-            key={i}
-            first={timeOf(item.sendTime)}
-            right={String(item.info_zone ?? '')}
-            second={String(item.content ?? '')}
-          />
-        )),
-      })}
-    </ScrollView>
+    <SampleList
+      testID="tab1"
+      rows={list}
+      renderRow={(item) => (
+        <Row
+          first={timeOf(item.sendTime)}
+          right={String(item.info_zone ?? '')}
+          second={String(item.content ?? '')}
+        />
+      )}
+    />
   );
 }
 
@@ -169,42 +204,40 @@ export function Tab3Widget({ height }: { height: number }) {
   return (
     <View style={styles.line3} testID="tab3">
       <View style={[styles.frame, { width: u(204), height, paddingVertical: u(8) }]}>
-        <ScrollView testID="tab3Tasks" refreshControl={sampleListRefresh()}>
-          {showScrollContent(TASK_LIST.length, {
-            isSmall: true,
-            textColor: NO_DATA_COLOR,
-            child: TASK_LIST.map((task, i) => (
-              <View key={String(task.id)} style={[styles.line, styles.taskRow, { paddingVertical: u(10) }]}>
-                <View
-                  style={{ marginHorizontal: u(12) }}
-                  testID={task.finishStatus === 0 ? 'images/threeD/unOver.png' : 'images/threeD/over.png'}
-                >
-                  <Svg {...DECORATIVE} width={u(16)} height={u(16)} viewBox="0 0 16 16">
-                    <Rect
-                      x={1}
-                      y={1}
-                      width={14}
-                      height={14}
-                      rx={7}
-                      stroke="#75828F"
-                      strokeWidth={1.5}
-                      fill="none"
-                    />
-                    {task.finishStatus === 0 ? null : (
-                      <Path d="M4 8 L7 11 L12 5" stroke="#4DE8FF" strokeWidth={2} fill="none" />
-                    )}
-                  </Svg>
-                </View>
-                <View style={styles.fill}>
-                  <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${i + 1}`}</Text>
-                  <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
-                    {` ${String(task.taskComment ?? '')}`}
-                  </Text>
-                </View>
+        <SampleList
+          testID="tab3Tasks"
+          rows={TASK_LIST}
+          renderRow={(task, i) => (
+            <View style={[styles.line, styles.taskRow, { paddingVertical: u(10) }]}>
+              <View
+                style={{ marginHorizontal: u(12) }}
+                testID={task.finishStatus === 0 ? 'images/threeD/unOver.png' : 'images/threeD/over.png'}
+              >
+                <Svg {...DECORATIVE} width={u(16)} height={u(16)} viewBox="0 0 16 16">
+                  <Rect
+                    x={1}
+                    y={1}
+                    width={14}
+                    height={14}
+                    rx={7}
+                    stroke="#75828F"
+                    strokeWidth={1.5}
+                    fill="none"
+                  />
+                  {task.finishStatus === 0 ? null : (
+                    <Path d="M4 8 L7 11 L12 5" stroke="#4DE8FF" strokeWidth={2} fill="none" />
+                  )}
+                </Svg>
               </View>
-            )),
-          })}
-        </ScrollView>
+              <View style={styles.fill}>
+                <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${i + 1}`}</Text>
+                <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
+                  {` ${String(task.taskComment ?? '')}`}
+                </Text>
+              </View>
+            </View>
+          )}
+        />
       </View>
       <View style={{ paddingHorizontal: u(4), paddingVertical: u(8) }} accessibilityRole="tablist">
         {GROUP_LIST.map((group, i) => {
@@ -237,48 +270,39 @@ export function Tab3Widget({ height }: { height: number }) {
   );
 }
 
+function CameraRow({ item }: { item: Dict }) {
+  return (
+    <View
+      style={[styles.line, styles.row, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}
+    >
+      <View style={styles.fill}>
+        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+          {String(item.placeDescribe ?? '')}
+        </Text>
+        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
+          {String(item.deviceTypeName ?? '')}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() =>
+          void Application.router.navigateTo(SIMULATION_VIDEO, { arguments: item, transition: 'fade' })
+        }
+        accessibilityRole="button"
+        accessibilityLabel={`播放${String(item.placeDescribe ?? '')}`}
+        style={[styles.cover, { width: u(64), height: u(36) }]}
+      >
+        <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
+          <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
+          <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
 export function Tab4Widget() {
   const [list] = useState<readonly Dict[]>(CAMERA_LIST);
-  return (
-    <ScrollView testID="tab4" refreshControl={sampleListRefresh()}>
-      {showScrollContent(list.length, {
-        isSmall: true,
-        textColor: NO_DATA_COLOR,
-        child: list.map((item, i) => (
-          <View
-            key={i}
-            style={[
-              styles.line,
-              styles.row,
-              { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) },
-            ]}
-          >
-            <View style={styles.fill}>
-              <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
-                {String(item.placeDescribe ?? '')}
-              </Text>
-              <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
-                {String(item.deviceTypeName ?? '')}
-              </Text>
-            </View>
-            <Pressable
-              onPress={() =>
-                void Application.router.navigateTo(SIMULATION_VIDEO, { arguments: item, transition: 'fade' })
-              }
-              accessibilityRole="button"
-              accessibilityLabel={`播放${String(item.placeDescribe ?? '')}`}
-              style={[styles.cover, { width: u(64), height: u(36) }]}
-            >
-              <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
-                <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
-                <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
-              </Svg>
-            </Pressable>
-          </View>
-        )),
-      })}
-    </ScrollView>
-  );
+  return <SampleList testID="tab4" rows={list} pullsUp renderRow={(item) => <CameraRow item={item} />} />;
 }
 
 export function Tab5Widget() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
-import { pullDown } from '../../building/listTesting';
+import { pullDown, pullUp } from '../../building/listTesting';
 import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
@@ -290,6 +290,35 @@ describe('the simulated drill tabs', () => {
     await advance(1000);
     expect(screen.getByTestId(list).props.refreshControl.props.refreshing).toBe(false);
     expect(within(screen.getByTestId(list)).getByText(row)).toBeTruthy();
+  });
+
+  it.each([
+    ['消防联动', 'tab1'],
+    ['任务列表', 'tab3Tasks'],
+    ['视频监控', 'tab4'],
+  ])('a pull on %s says for a moment that the refresh is done', async (tab, list) => {
+    await openConsole();
+    await press(tab);
+    await pullDown(list);
+    await advance(10);
+    expect(within(screen.getByTestId(list)).getByText('刷新成功')).toBeTruthy();
+    await advance(1000);
+    expect(within(screen.getByTestId(list)).queryByText('刷新成功')).toBeNull();
+  });
+
+  it('the camera tab draws its pull-up footer, which a pull up there keeps', async () => {
+    await openConsole();
+    await press('视频监控');
+    const tab = within(screen.getByTestId('tab4'));
+    expect(tab.getByText('上拉加载')).toBeTruthy();
+    await pullUp('tab4');
+    await advance(100);
+    expect(tab.getByText('上拉加载')).toBeTruthy();
+    expect(tab.queryByText('没有更多数据了!')).toBeNull();
+    expect(tab.getByText('普通摄像机')).toBeTruthy();
+    // The other tabs' lists have no pull up and draw no footer.
+    await press('消防联动');
+    expect(within(screen.getByTestId('tab1')).queryByText('上拉加载')).toBeNull();
   });
 
   // Every event goes on top, its time "--" where it has none the app can show; an empty one adds nothing.

@@ -6,6 +6,7 @@ import { Application } from '../../../../utils/application';
 import { screenHeight } from '../../../../utils/screen';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
+import { pullDown } from '../../../building/listTesting';
 import { DEVICE_POINTS } from '../deviceKinds';
 import { SYSTEM_CHART } from './systemDiagram';
 
@@ -84,29 +85,44 @@ describe('the sprinkler diagram', () => {
 });
 
 describe('pulling the diagram down', () => {
-  it('asks again and shows the new figures; a failure keeps the last ones and says why', async () => {
+  const NEW_FIGURES = {
+    body: {
+      code: 200,
+      message: '',
+      data: [{ deviceType: 258, showId: 1, count: 2, timelyData: { isAutomatic: 1 } }],
+    },
+  };
+  // The header shows the refresh under way, then how it went; a failure also says why and keeps the figures.
+  it.each<[string, Dict, string[], '刷新成功' | '加载失败', string | undefined]>([
+    ['an answer', NEW_FIGURES, ['消火栓泵(2)', '自动', '消火栓主管网压力(0)'], '刷新成功', undefined],
+    [
+      'a refusal',
+      { body: { code: 500, message: '系统图服务繁忙', data: null } },
+      ['消火栓泵(1)', '手动'],
+      '加载失败',
+      '系统图服务繁忙',
+    ],
+    ['a broken answer', { status: 500, body: '' }, ['消火栓泵(1)', '手动'], '加载失败', undefined],
+  ])('after %s the header ends as it went', async (_, answer, figures, outcome, toast) => {
     const diagram = await openDiagram('hydrant');
     expect(await diagram.findByText('消火栓泵(1)')).toBeTruthy();
     expect(diagram.getByText('手动')).toBeTruthy();
-    const pull = () => screen.getByTestId('diagramScroll').props.refreshControl.props.onRefresh();
-
+    let release = () => {};
     fake.platform.state.override('post', SYSTEM_CHART, {
-      body: {
-        code: 200,
-        message: '',
-        data: [{ deviceType: 258, showId: 1, count: 2, timelyData: { isAutomatic: 1 } }],
-      },
+      ...answer,
+      until: new Promise<void>((r) => (release = r)),
     });
-    await act(async () => pull());
-    expect(await diagram.findByText('消火栓泵(2)')).toBeTruthy();
-    expect(diagram.getByText('自动')).toBeTruthy();
-    expect(diagram.getByText('消火栓主管网压力(0)')).toBeTruthy();
-
-    fake.platform.state.override('post', SYSTEM_CHART, { status: 500, body: '' });
-    await act(async () => pull());
-    await waitFor(() => expect(bodies(SYSTEM_CHART)).toHaveLength(3));
-    await waitFor(() => expect(Toast.current).toBeTruthy());
-    expect(diagram.getByText('消火栓泵(2)')).toBeTruthy();
+    await pullDown('diagramScroll');
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    release();
+    expect(await screen.findByText(outcome)).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    for (const figure of figures) expect(diagram.getByText(figure)).toBeTruthy();
+    expect(bodies(SYSTEM_CHART)).toHaveLength(2);
+    if (toast) expect(Toast.current).toBe(toast);
+    else if (outcome === '加载失败') expect(Toast.current).toBeTruthy();
+    // The outcome shows for a moment, then the header goes.
+    await waitFor(() => expect(screen.queryByText(outcome)).toBeNull());
     expect(screen.getByTestId('diagramScroll').props.refreshControl.props.refreshing).toBe(false);
   });
 });

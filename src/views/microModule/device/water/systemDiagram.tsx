@@ -2,11 +2,11 @@
  * The live system diagram of a sprinkler, indoor hydrant or smoke-control system in one building: the
  * system's picture with, over each drawn device type, how many the building has, its latest reading or
  * its pumps' or fans' mode, and a tap area that opens that type's devices in a sheet. The smoke-control
- * diagram dims the sub-systems the building lacks. It loads on mount and on a pull-down; a failed load
- * keeps what was shown.
+ * diagram dims the sub-systems the building lacks. It loads on mount and on a pull-down, whose header
+ * shows the refresh under way and then how it went; a failed load keeps what was shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import {
@@ -14,7 +14,6 @@ import {
   SprinklerDiagramPicture,
   WindDiagramPicture,
 } from '../../../../../assets/images/water/diagrams';
-import { PullRefreshControl } from '../../../../platform/pullRefresh';
 import { Application } from '../../../../utils/application';
 import { NetUtils } from '../../../../utils/httputil';
 import { screenHeight, sp, w } from '../../../../utils/screen';
@@ -22,6 +21,8 @@ import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
 import { numberOf } from '../../../../utils/values';
+import { isAccepted } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { PullDownScroll } from '../../../home/widgets/pullDownScroll';
 import { RefreshAndSearch } from '../refreshAndSearch';
 import { layoutOf, type DiagramLayout, type DisplayCell, type Place, type TapArea } from './diagramLayouts';
 import { isMap, plain } from './waterRules';
@@ -190,7 +191,6 @@ export interface SystemDiagramProps {
 
 export function SystemDiagram({ arguments: args }: SystemDiagramProps) {
   const [entries, setEntries] = useState<Dict[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const layout = layoutOf(args.code);
 
@@ -227,11 +227,8 @@ export function SystemDiagram({ arguments: args }: SystemDiagramProps) {
     };
   }, [getXitongtuData]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await getXitongtuData();
-    if (mounted.current) setRefreshing(false);
-  };
+  /** The pull-down: its header ends as the answer went (a failure also says why in its toast). */
+  const refresh = async () => isAccepted(await getXitongtuData());
 
   const openSheet = (t: TapArea) => {
     const showId = entryOf(entries, t.entryType)?.showId;
@@ -252,12 +249,9 @@ export function SystemDiagram({ arguments: args }: SystemDiagramProps) {
   if (!layout) return null;
   return (
     <View testID="systemDiagram" style={styles.page}>
-      <ScrollView
-        testID="diagramScroll"
-        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
+      <PullDownScroll testID="diagramScroll" onRefresh={refresh}>
         <Canvas layout={layout} entries={entries} onTap={openSheet} />
-      </ScrollView>
+      </PullDownScroll>
     </View>
   );
 }
