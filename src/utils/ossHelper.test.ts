@@ -9,13 +9,7 @@ import { putFile, resetFileStore } from '../platform/fileStore';
 import { signIn, useFakePlatform } from '../testing/fakePlatform';
 import { clockAt, SEED_MOMENT, YEAR_TURN } from '../testing/pages';
 import { Application } from './application';
-import {
-  OssHelper,
-  OssUtil,
-  UPLOAD_POLICY_LIFETIME_MS,
-  UPLOAD_SIZE_LIMITS,
-  type Attachment,
-} from './ossHelper';
+import { OssHelper, OssUtil, UPLOAD_POLICY_LIFETIME_MS, type Attachment } from './ossHelper';
 import { overlays } from './overlays';
 import { Toast } from './toast';
 import { Utils } from './utils';
@@ -319,7 +313,7 @@ describe('the policy of each upload', () => {
       (): string => `${FILE_ROOT}emergency/drill/`,
     ],
   ] as const)(
-    '%s: only its own folder, at most its kind’s size, for minutes',
+    '%s: only its own folder, at most 1,048,576,000 bytes of any kind, for minutes',
     async (_name, file, fileType, fileName, fileRoot, prefix) => {
       const before = Date.now();
       const record = await OssHelper.clientUpload(file, fileType, fileName, false, fileRoot);
@@ -327,7 +321,7 @@ describe('the policy of each upload', () => {
       const policy = postedPolicy();
       expect(policy.conditions).toEqual([
         ['starts-with', '$key', prefix()],
-        ['content-length-range', 0, UPLOAD_SIZE_LIMITS[fileType]],
+        ['content-length-range', 0, 1048576000],
       ]);
       const expires = Date.parse(policy.expiration);
       expect(expires).toBeGreaterThanOrEqual(before + UPLOAD_POLICY_LIFETIME_MS);

@@ -37,15 +37,8 @@ export function bytesToBase64(bytes: Uint8Array): string {
 /** How long a signed upload form stays good: long enough for one upload, too short to be reused later. */
 export const UPLOAD_POLICY_LIFETIME_MS = 15 * 60 * 1000;
 
-/**
- * The largest file of each kind that an upload takes: a photo as the camera gives it, a video clip, a
- * still image of a camera stream. The store refuses anything larger.
- */
-export const UPLOAD_SIZE_LIMITS: Readonly<Record<UploadFileType, number>> = {
-  0: 50 * 1024 * 1024,
-  1: 500 * 1024 * 1024,
-  3: 10 * 1024 * 1024,
-};
+/** The sizes a signed upload form takes, whatever the kind of file: 0 to 1,048,576,000 bytes. */
+export const UPLOAD_SIZE_LIMIT = 1048576000;
 
 /** The folder part of an object key, "/" included (a key without folder whole): what one upload may write. */
 export function keyPrefixOf(key: string): string {
@@ -244,7 +237,7 @@ export class OssHelper {
       uploadFileRoot,
       fileName: downName,
       key,
-      policy: util.getPolicy(key, UPLOAD_SIZE_LIMITS[fileType]),
+      policy: util.getPolicy(key, UPLOAD_SIZE_LIMIT),
     };
 
     if (!(await OssHelper.uploadToOss(file, credentials, fileType, values))) return undefined;
