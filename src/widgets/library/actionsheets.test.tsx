@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { settle, sheetRows } from '../../testing/pages';
 import { cleanupApp, renderApp, stackNames } from '../../testing/shell';
@@ -111,6 +111,21 @@ describe('showActionSheet', () => {
       await fireEvent.press(screen.getByText('设备老化'));
     });
     expect(await result).toBe(reason);
+  });
+
+  it('a list whose items are all hidden opens the sheet with "取消" alone, not the empty-list box', async () => {
+    const hidden = [
+      { label: '切换到本团队', id: 1, show: false },
+      { label: '切换到另一团队', id: 2, show: false },
+    ];
+    const plain = { normalizer: (text: string) => text.replace(/[\u200B\s]/g, '') };
+    const result = await choose(hidden, async () => {
+      expect(within(screen.getByTestId('actionSheetRows')).queryAllByRole('button')).toHaveLength(0);
+      expect(screen.queryByText('选择图片为空', plain)).toBeNull();
+      await fireEvent.press(screen.getByText('取消'));
+    });
+    expect(await result).toBeUndefined();
+    expect(screen.queryByText('选择图片')).toBeNull();
   });
 
   it.each<[string, SheetItem[]]>([

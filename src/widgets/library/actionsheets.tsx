@@ -36,11 +36,16 @@ export interface ActionSheetContentProps<T extends SheetItem> {
 }
 
 /**
- * The rows a sheet offers: items that are records with a label and not hidden. A null or a row without
- * a label (an empty record of an answer) would be a blank choice, and is left out.
+ * The items of a list: records with a label. A null or a row without a label (an empty record of an
+ * answer) would be a blank choice, and is left out.
  */
+function sheetItems<T extends SheetItem>(sheetList: readonly T[]): T[] {
+  return sheetList.filter((item) => isRecord(item) && !isEmpty(item.label));
+}
+
+/** The rows a sheet offers: its items that are not hidden. */
 function offeredItems<T extends SheetItem>(sheetList: readonly T[]): T[] {
-  return sheetList.filter((item) => isRecord(item) && item.show !== false && !isEmpty(item.label));
+  return sheetItems(sheetList).filter((item) => item.show !== false);
 }
 
 /** The sheet itself: a title, one row per visible item (scrolling when they do not fit) and "取消". */
@@ -83,13 +88,14 @@ export function ActionSheetContent<T extends SheetItem>({
  * Slides a list of choices up from the bottom of the screen. Resolves with the chosen item (the same
  * record, all its keys included; its `method` has run once the sheet closed) or with undefined when the
  * user cancels or dismisses the sheet. An empty list shows the message box "<title>为空" instead and
- * returns undefined, with no pending result; so does a list of which no row can be offered.
+ * returns undefined, with no pending result; so does a list of nulls and rows without a label.
  */
 export function showActionSheet<T extends SheetItem>(
   sheetList: readonly T[],
   title: string,
 ): Promise<T | undefined> | undefined {
-  if (offeredItems(sheetList).length === 0) {
+  // Only a list without items is empty: one whose items are all hidden opens the sheet with "取消" alone.
+  if (sheetItems(sheetList).length === 0) {
     Utils.messageBox(() => {}, `${title}为空`);
     return undefined;
   }
