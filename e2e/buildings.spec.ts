@@ -56,6 +56,29 @@ test('building list: a search on submit, then the rest of its matches at the end
   await page.screenshot({ path: 'test-results/buildings-load-more.png' });
 });
 
+test('building list: a search submitted at the end of the list shows its first page from the top, asking no page after it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/building', { projectId: '3003' });
+  const list = page.getByTestId('buildingList');
+  await expect(list.getByText('钱江新城1号楼', { exact: true })).toBeVisible();
+  await scrollUntil(page, list, '钱江新城1号楼', list.getByText('钱江新城23号楼', { exact: true }));
+
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/kavo-building-api/list'))
+      pages.push(url.searchParams.get('currentPage') ?? '');
+  });
+  const search = page.getByLabel('搜索');
+  await typeInto(search, '钱江新城');
+  await search.press('Enter');
+  await expect(list.getByText('钱江新城1号楼', { exact: true })).toBeInViewport();
+  await expect(list.getByText('钱江新城2号楼', { exact: true })).toBeInViewport();
+  expect(pages).toEqual(['1']);
+});
+
 test('building information: validation messages, then a save seen in the information view', async ({
   page,
 }) => {

@@ -240,18 +240,18 @@ describe('building information edit', () => {
     expect(screen.getByText(shown('0571-86001234-66'))).toBeTruthy();
   });
 
-  it('a second tap on "完成" while the save is on its way sends nothing', async () => {
+  it('a save shows no mask; a second tap on "完成" while it is on its way sends the record again', async () => {
     await openEdit('4001');
     let answer = () => {};
     fake.platform.state.override('post', EDIT, { until: new Promise<void>((resolve) => (answer = resolve)) });
     await fireEvent.press(screen.getByText('完成'));
     await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(screen.queryByText('保存中...')).toBeNull();
     await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(posted()).toHaveLength(2));
+    expect(posted()[1]).toEqual(posted()[0]);
     answer();
     await waitFor(() => expect(Toast.current).toBe('修改成功'));
-    await settle(300);
-    expect(posted()).toHaveLength(1);
-    expect(Toast.current).toBe('修改成功');
   });
 
   it('a failed save shows its message and keeps the edits for another try', async () => {

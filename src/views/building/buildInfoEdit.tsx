@@ -26,7 +26,6 @@ import {
 } from '../../platform/map';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
@@ -230,7 +229,6 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
   const [loaded, setLoaded] = useState(false);
   const mapController = useRef<MapController | undefined>(undefined);
   const [poiSearch] = useState(createPoiSearch);
-  const saving = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -380,32 +378,23 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
     setPhoneType(PHONE_TYPES.find((t) => t.code === chosen.code));
   }
 
-  async function saveEdit(): Promise<void> {
-    // A second tap while the save is on its way sends nothing.
-    if (saving.current) return;
+  /** Checks the form and posts the whole record, with no mask: a second tap while it is on its way sends it again. */
+  function saveEdit(): void {
     const check = checkSave(record.current, phoneType, fixedLine);
     if (!check.ok) {
       Toast.show(check.message);
       return;
     }
     record.current.ctrlPhone = check.body.ctrlPhone;
-    saving.current = true;
-    const mask = await openOwnMask('保存中...');
-    try {
-      await NetUtils.diorequst(
-        EDIT,
-        'post',
-        () => {
-          closeOwnMask(mask);
-          Toast.show('修改成功');
-          bus.emit('editBuildInfo', '');
-        },
-        { params: check.body, errorCallBack: toastMessage },
-      );
-    } finally {
-      closeOwnMask(mask);
-      saving.current = false;
-    }
+    void NetUtils.diorequst(
+      EDIT,
+      'post',
+      () => {
+        Toast.show('修改成功');
+        bus.emit('editBuildInfo', '');
+      },
+      { params: check.body, errorCallBack: toastMessage },
+    );
   }
 
   function formBox() {
@@ -461,7 +450,7 @@ export function BuildInfoEdit({ arguments: args }: { arguments?: Dict }) {
         title="基本信息"
         action={
           loaded ? (
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void saveEdit()}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={saveEdit}>
               <Text style={styles.done}>完成</Text>
             </Pressable>
           ) : null

@@ -107,6 +107,22 @@ describe('building list', () => {
     );
   });
 
+  it('a null or empty row of the answer is left out; the buildings around it are drawn', async () => {
+    const row = (id: string, name: string) => ({ id, name, wholeAddress: '杭州', score: 90 });
+    fake.platform.state.override('get', BUILDINGS, {
+      body: {
+        code: 200,
+        message: '',
+        data: { hasNextPage: false, list: [row('a', '甲楼'), null, {}, row('b', '乙楼')] },
+      },
+    });
+    await showProject('3001');
+    expect(await screen.findByText('乙楼')).toBeTruthy();
+    expect(screen.getByText('甲楼')).toBeTruthy();
+    expect(screen.getAllByText(/^安全等级 /)).toHaveLength(2);
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
   it('a project of one building opens it on the first load and on "onPageChanged", never on a pull-down or "changeScore"', async () => {
     await showProject('3004');
     await waitFor(() =>

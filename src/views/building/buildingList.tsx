@@ -3,7 +3,7 @@
  * pull-to-refresh and load-more. A project of one building opens that building's page by itself on the
  * first load and on the menu's "onPageChanged".
  */
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { NetUtils } from '../../utils/httputil';
 import { w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { filledRows } from '../../utils/values';
 import { isAccepted, type LoadAnswer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../widgets/library/showContent';
@@ -36,6 +37,7 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
   const projectId = args?.projectId;
   const [safetyOem] = useState(() => Utils.isSafetyOem());
   const searchText = useRef('');
+  const listRef = useRef<FlashListRef<Dict>>(null);
   /** Bumped by every first-page request; a jump follows only the newest one's answer. */
   const requestSeq = useRef(0);
   const mounted = useRef(true);
@@ -49,6 +51,8 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no record (null, {}) is left out, never drawn as a card of dashes.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(BUILDINGS, 'get', () => {}, {
         params: { currentPage: page, pageSize, projectId, ...searchParam(searchText.current) },
@@ -83,6 +87,8 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
   const searchSubmitted = useCallback(
     (text: string) => {
       searchText.current = text;
+      // A search is a refresh from the top, where its header shows: no page after the first by itself.
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
       void requestProject(false, true);
     },
     [requestProject],
@@ -121,6 +127,7 @@ export function BuildingList({ arguments: args }: { arguments?: Dict }) {
             <SearchStrip onChanged={searchChanged} onSubmitted={searchSubmitted} />
             <RefreshList<Dict>
               testID="buildingList"
+              listRef={listRef}
               endFooter={false}
               data={pager.rows}
               onRefresh={refreshData}

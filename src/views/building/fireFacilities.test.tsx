@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buildingSystemRows } from '../../../fake-platform/routes/buildingDetail';
-import { openedPages, useSignedInPlatform } from '../../testing/pages';
+import { openedPages, topPage, useSignedInPlatform } from '../../testing/pages';
 import { Toast } from '../../utils/toast';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
 import { stateFormat } from './fireFacilities';
@@ -97,6 +97,30 @@ describe('fire-facility list', () => {
     await renderPages();
     await openPage('/building/fireFacilities');
     await endsWithoutFooter('无分页楼');
+  });
+
+  it('a null or empty row is left out; a record without texts is still drawn and opens its building', async () => {
+    fake.platform.state.override('get', FACILITIES, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          hasNextPage: false,
+          list: [{ buildingId: '4001', buildingName: '甲楼' }, null, {}, { buildingId: '4002' }],
+        },
+      },
+    });
+    await renderPages();
+    await openPage('/building/fireFacilities');
+    expect(await screen.findByText('甲楼')).toBeTruthy();
+    expect(within(screen.getByTestId(LIST)).getAllByRole('button')).toHaveLength(2);
+    await fireEvent.press(within(screen.getByTestId(LIST)).getAllByRole('button')[1]);
+    await waitFor(() =>
+      expect(topPage()).toEqual({
+        path: '/building/singleBuilding',
+        args: { buildId: '4002', isFireFighting: true },
+      }),
+    );
   });
 
   it('a failed pull-down keeps the rows and shows the message', async () => {

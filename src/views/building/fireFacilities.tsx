@@ -3,6 +3,7 @@
  * assessment of their fire-protection facilities, searchable, with pull-to-refresh and load-more; a tap
  * opens the building on its facilities.
  */
+import type { FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,13 +12,14 @@ import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
+import { filledRows } from '../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
-import { usePagedList } from '../../widgets/usePagedList';
+import { isRecord, usePagedList } from '../../widgets/usePagedList';
 import { BAD_COLOR, GOOD_COLOR, MIDDLE_COLOR } from './buildingCard';
 import { BuildingBar, SearchStrip, searchParam, toastMessage } from './buildingParts';
 
@@ -65,8 +67,11 @@ function ListItem({ building }: { building: Dict }) {
 
 export function FireFacilities() {
   const searchText = useRef('');
+  const listRef = useRef<FlashListRef<Dict>>(null);
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no record (null, {}) is left out, never drawn as an empty row.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(FACILITIES, 'get', () => {}, {
         params: { currentPage: page, pageSize, ...searchParam(searchText.current) },
@@ -88,12 +93,15 @@ export function FireFacilities() {
             <SearchStrip
               onChanged={(t) => (searchText.current = t)}
               onSubmitted={(t) => {
+                // A search is a refresh from the top, where its header shows: no page after the first by itself.
+                listRef.current?.scrollToOffset({ offset: 0, animated: false });
                 searchText.current = t;
                 void pager.requestRefresh(t);
               }}
             />
             <RefreshList<Dict>
               testID="fireFacilities"
+              listRef={listRef}
               endFooter={false}
               pager={pager}
               keyExtractor={(row, index) => String(row.buildingId ?? `row${index}`)}

@@ -117,18 +117,39 @@ describe('one-building page', () => {
     expect(modals()).toBe(0);
   });
 
-  it('isFireFighting true opens the sheet on "消防设施" after the first load, and never again on "changeScore"', async () => {
+  it('isFireFighting true opens the sheet on "消防设施" after the first load and again after every successful reload', async () => {
     await showBuilding({ buildId: '4001', isFireFighting: true });
     expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
     expect(selectedTab()).toBe('消防设施');
     expect(requests(SYSTEMS)).toEqual([{ buildingId: '4001' }]);
     expect(modals()).toBe(1);
+    await fireEvent.press(screen.getByTestId('modalBarrier'));
+    await waitFor(() => expect(modals()).toBe(0));
 
     await act(async () => bus.emit('changeScore'));
+    await waitFor(() => expect(modals()).toBe(1));
+    expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
+    expect(selectedTab()).toBe('消防设施');
+    expect(requests(SUMMARY)).toHaveLength(2);
+
+    // Reloads that answer while that sheet is still open put no second sheet over it.
     await act(async () => bus.emit('changeScore'));
-    await waitFor(() => expect(requests(SUMMARY)).toHaveLength(3));
+    await act(async () => bus.emit('changeScore'));
+    await waitFor(() => expect(requests(SUMMARY)).toHaveLength(4));
     await settle(200);
     expect(modals()).toBe(1);
+    await fireEvent.press(screen.getByTestId('modalBarrier'));
+    await waitFor(() => expect(modals()).toBe(0));
+
+    // A failed reload and one without `data` open nothing.
+    fake.platform.state.override('get', SUMMARY, { body: { code: 500, message: '评分失败', data: null } });
+    await act(async () => bus.emit('changeScore'));
+    await waitFor(() => expect(Toast.current).toBe('评分失败'));
+    fake.platform.state.override('get', SUMMARY, { body: { code: 200, message: '', data: null } });
+    await act(async () => bus.emit('changeScore'));
+    await waitFor(() => expect(requests(SUMMARY)).toHaveLength(6));
+    await settle(200);
+    expect(modals()).toBe(0);
   });
 
   it('a failed first load shows its message and the error view, opens no sheet; the retry loads and opens it', async () => {
@@ -268,9 +289,10 @@ describe('the building sheet over the one-building page', () => {
     expect(requests(SYSTEMS)).toHaveLength(1);
   });
 
-  it('a system row that is not a record (null) is skipped; the others are listed', async () => {
+  it('a system row that is not a record (null) or is empty ({}) is skipped; the others are listed', async () => {
     const rows = [
       null,
+      {},
       {
         appCode: 'fire',
         systemId: '4001-1',
@@ -284,6 +306,7 @@ describe('the building sheet over the one-building page', () => {
     await showBuilding({ buildId: '4001', isFireFighting: true });
     expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
     expect(within(screen.getByTestId('buildingSheet')).getAllByText('良好')).toHaveLength(1);
+    expect(within(screen.getByTestId('buildingSheet')).getAllByTestId(/^appIcon_app_/)).toHaveLength(1);
   });
 
   it('a tap beside the sheet closes it and leaves the page', async () => {

@@ -1,7 +1,7 @@
 /**
  * The page of route "/building/singleBuilding": one building's summary card over its radar. Opened from a
- * fire-facility view (`isFireFighting` true) it also opens the building sheet on "消防设施" once the
- * summary has first arrived. A new health-check score ("changeScore") loads the summary again.
+ * fire-facility view (`isFireFighting` true) it also opens the building sheet on "消防设施" each time a
+ * summary has arrived. A new health-check score ("changeScore") loads the summary again.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -45,8 +45,10 @@ export function NewSingleBuilding({ arguments: args }: { arguments?: Dict }) {
   // Only the boolean true counts.
   const isFireFighting = args?.isFireFighting === true;
   const [summary, setSummary] = useState<Dict>({});
-  /** Whether the sheet has been opened for the first summary (it opens once, never on a reload). */
-  const sheetOpened = useRef(false);
+  /** A sheet this page opened is open (or waits for the page to be on top): a reload opens no second one. */
+  const sheetShown = useRef(false);
+  /** The latest summary, which a sheet that waited opens with. */
+  const latest = useRef<Dict>({});
   const mounted = useRef(true);
   const route = usePageRoute();
   useEffect(() => {
@@ -62,11 +64,13 @@ export function NewSingleBuilding({ arguments: args }: { arguments?: Dict }) {
       if (!mounted.current || !isMap(body.data)) return;
       const data = body.data;
       setSummary(data);
-      if (load && isFireFighting && !sheetOpened.current) {
-        sheetOpened.current = true;
-        // The sheet opens over this page, once it is on top.
-        route.whenTop(() => buildingModalBottomBox(data, 1));
-      }
+      latest.current = data;
+      if (!isFireFighting || sheetShown.current) return;
+      // Every summary that arrives opens the sheet again, over this page once it is on top.
+      sheetShown.current = true;
+      route.whenTop(() => {
+        void buildingModalBottomBox(latest.current, 1).then(() => (sheetShown.current = false));
+      });
     };
     return NetUtils.diorequst(SUMMARY_URL, 'get', load ? load.guard(apply) : apply, {
       params: { buildingId: buildId },

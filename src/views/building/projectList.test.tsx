@@ -106,6 +106,22 @@ describe('projects tab, project mode', () => {
     expect(screen.queryByText('下沙高教项目')).toBeNull();
   });
 
+  it('a null or empty row of the answer is left out; the projects around it are drawn', async () => {
+    const row = (projectId: string, name: string) => ({ projectId, name, wholeAddress: '杭州', score: 70 });
+    fake.platform.state.override('get', PROJECTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: { hasNextPage: false, list: [row('p1', '甲项目'), {}, null, row('p2', '乙项目')] },
+      },
+    });
+    await showTab();
+    expect(await screen.findByText('乙项目')).toBeTruthy();
+    expect(screen.getByText('甲项目')).toBeTruthy();
+    expect(screen.getAllByText('平均分')).toHaveLength(2);
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
   it('an empty project list shows the shared empty view', async () => {
     fake.platform.state.db.projects = [];
     await showTab();

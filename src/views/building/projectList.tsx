@@ -4,6 +4,7 @@
  * building's page on the first load and on every return to the tab. A search box, pull-to-refresh,
  * load-more, and the 3D entry.
  */
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -16,6 +17,7 @@ import { w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { filledRows } from '../../utils/values';
 import { isAccepted, type LoadAnswer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderContainer } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../widgets/library/showContent';
@@ -65,6 +67,7 @@ export function ProjectList() {
   const [isSingleProject, setSingleProject] = useState(false);
   const [isModel, setIsModel] = useState<unknown>(0);
   const searchText = useRef('');
+  const listRef = useRef<FlashListRef<Dict>>(null);
   /** The project whose buildings the single-project mode shows. */
   const projectId = useRef<unknown>(undefined);
   /** Bumped by every reload: what a reload does after its answers is done only while it is the newest. */
@@ -81,6 +84,8 @@ export function ProjectList() {
 
   const projects = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no record (null, {}) is left out, never drawn as a card of dashes.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(PROJECTS, 'get', () => {}, {
         params: { currentPage: page, pageSize, ...searchParam(searchText.current) },
@@ -89,6 +94,8 @@ export function ProjectList() {
   });
   const buildings = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no record (null, {}) is left out, never drawn as a card of dashes.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(BUILDINGS, 'get', () => {}, {
         params: {
@@ -224,11 +231,14 @@ export function ProjectList() {
               onChanged={(text) => (searchText.current = text)}
               onSubmitted={(text) => {
                 searchText.current = text;
+                // A search is a refresh from the top, where its header shows: no page after the first by itself.
+                listRef.current?.scrollToOffset({ offset: 0, animated: false });
                 onRefresh(true);
               }}
             />
             <RefreshList<Dict>
               testID="projectList"
+              listRef={listRef}
               endFooter={false}
               data={rows}
               onRefresh={() => onRefresh()}

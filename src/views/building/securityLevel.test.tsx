@@ -40,6 +40,21 @@ describe('safety-level list', () => {
     expect(screen.getAllByLabelText('平台守护计划Plus').length).toBeGreaterThan(0);
   });
 
+  it('a null or empty row is left out; the buildings around it are drawn', async () => {
+    const row = (id: string, name: string) => ({ id, name, wholeAddress: '杭州', score: 90 });
+    fake.platform.state.override('get', BUILDINGS, {
+      body: {
+        code: 200,
+        message: '',
+        data: { hasNextPage: false, list: [row('a', '甲楼'), {}, null, row('b', '乙楼')] },
+      },
+    });
+    await renderPages();
+    await openPage('/building/securityLevel');
+    expect(await screen.findByText('乙楼')).toBeTruthy();
+    expect(screen.getAllByText(/^安全等级 /)).toHaveLength(2);
+  });
+
   it('a list whose last page is in draws no footer at its end', async () => {
     await showList();
     await search('滨江大厦');

@@ -3,7 +3,7 @@
  * cards with their score and safety level, searchable, with pull-to-refresh and load-more; a tap starts
  * the building's health check. A loaded health-check result ("changeScore") reloads the list.
  */
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { useBusEvent } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
 import { w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
+import { filledRows } from '../../utils/values';
 import { Utils } from '../../utils/utils';
 import {
   FutureBuilderContainer,
@@ -19,7 +20,7 @@ import {
 } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
-import { usePagedList } from '../../widgets/usePagedList';
+import { isRecord, usePagedList } from '../../widgets/usePagedList';
 import { BuildingCard, badgeLook, buildingKey } from './buildingCard';
 import { BuildingBar, SearchStrip, searchParam, toastMessage } from './buildingParts';
 
@@ -35,8 +36,11 @@ function examine(building: Dict): void {
 export function SecurityLevel() {
   const [safetyOem] = useState(() => Utils.isSafetyOem());
   const searchText = useRef('');
+  const listRef = useRef<FlashListRef<Dict>>(null);
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no record (null, {}) is left out, never drawn as an empty row.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(BUILDINGS, 'get', () => {}, {
         params: { currentPage: page, pageSize, ...searchParam(searchText.current) },
@@ -75,12 +79,15 @@ export function SecurityLevel() {
             <SearchStrip
               onChanged={(t) => (searchText.current = t)}
               onSubmitted={(t) => {
+                // A search is a refresh from the top, where its header shows: no page after the first by itself.
+                listRef.current?.scrollToOffset({ offset: 0, animated: false });
                 searchText.current = t;
                 void pager.search(t);
               }}
             />
             <RefreshList<Dict>
               testID="securityLevel"
+              listRef={listRef}
               endFooter={false}
               pager={pager}
               keyExtractor={buildingKey}

@@ -14,9 +14,9 @@ import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
+import { filledRows } from '../../utils/values';
 import { FutureBuilderContainer, type LoadContext } from '../futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../library/showContent';
-import { isRecord } from '../usePagedList';
 
 export const SYSTEM_STATUS_URL = '/kavo-building-api/system/status/list';
 
@@ -102,8 +102,8 @@ export function FireFightingListWidget({ data }: FireFightingListWidgetProps) {
       SYSTEM_STATUS_URL,
       'get',
       load.guard((body: Dict) => {
-        // Rows that are not records (a null among them) are skipped.
-        if (Array.isArray(body.data)) setList(body.data.filter(isRecord));
+        // Rows that are not records (a null, a {} among them) are skipped.
+        if (Array.isArray(body.data)) setList(filledRows(body.data));
       }),
       {
         params: { buildingId: data.id },

@@ -150,7 +150,7 @@ function Badge({ picture, item }: { picture: string; item: SafeGuard_item }) {
 /** Opens the building sheet on a tab (mode 1 only). */
 function sheetOpener(mode: number, summary: Dict, tab: number): (() => void) | undefined {
   if (mode !== 1) return undefined;
-  return () => buildingModalBottomBox(summary, tab);
+  return () => void buildingModalBottomBox(summary, tab);
 }
 
 export interface SingleBuildingWidgetProps {

@@ -182,6 +182,30 @@ describe('points to complete', () => {
   });
 });
 
+describe('rows that are no point', () => {
+  it.each([
+    ['/pointShieldList', POINT_LIST],
+    ['/pointToComplete', IMPERFECT_POINTS],
+  ])('%s leaves out a null or empty row; the points around it are drawn', async (path, endpoint) => {
+    const point = (id: string, deviceNumber: string) => ({
+      id,
+      deviceNumber,
+      deviceTypeName: '感烟',
+      floor: 1,
+    });
+    fake.platform.state.override('get', endpoint, {
+      body: {
+        code: 200,
+        message: '',
+        data: { hasNextPage: false, list: [point('a', 'N-1'), null, {}, point('b', 'N-2')] },
+      },
+    });
+    await open(path, { buildingId: '4001' });
+    await waitFor(() => expect(screen.getAllByTestId('pointRow')).toHaveLength(2));
+    expect(screen.getAllByTestId('pointRow')[1]).toHaveTextContent(/N-2/);
+  });
+});
+
 describe('point change history', () => {
   it('shows the records as sent, the newest dot blue', async () => {
     await open('/pointUpdateHistory', { id: 'P-4001-001' });

@@ -11,7 +11,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText } from '../../../utils/values';
+import { filledRows, floorText, isRecord } from '../../../utils/values';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBar } from '../fire/fireRecordParts';
 import {
@@ -65,6 +65,8 @@ export function PointShieldList({ arguments: args }: { arguments?: Dict }) {
   const listRef = useRef<FlashListRef<Dict>>(null);
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no point (null, {}) is left out, never drawn as a blank row.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page }) =>
       NetUtils.diorequst(POINT_LIST, 'get', () => {}, {
         params: shieldListQuery(buildingId, page, searchText.current),

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
+import { filledRows, isRecord } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import { SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { usePagedList } from '../../../widgets/usePagedList';
@@ -108,6 +109,8 @@ function PointToCompleteList({
   const searchText = useRef('');
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no point (null, {}) is left out, never drawn as a blank row.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page }) =>
       NetUtils.diorequst(COMPLETE_TABS[index].path, 'get', () => {}, {
         params: completeQuery(args.buildingId, index, page, searchText.current),
