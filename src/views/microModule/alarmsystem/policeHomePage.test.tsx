@@ -188,16 +188,33 @@ describe('alarm list', () => {
     expect(screen.getByText('滨江大厦B座')).toBeTruthy();
   });
 
-  it('totals that fail after some came read "--" and say so, never the figures before', async () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    [
+      'a reload of the same building keeps its figures',
+      async () => act(async () => bus.emit('policeListChange')),
+      ['13', '1', '100%'],
+    ],
+    [
+      'another building reads "--", never the figures of the one before',
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: '全部，选择建筑' }));
+        await fireEvent.press(await screen.findByText('滨江大厦B座'));
+      },
+      ['--', '--', '--'],
+    ],
+  ])('totals that fail after some came say so: %s', async (_, reload, shown) => {
     await openList();
     await screen.findByText('5层东侧', plain);
-    await waitFor(() => expect(screen.queryByLabelText('待处理 --')).toBeNull());
+    await waitFor(() => expect(screen.getByLabelText('待处理 13')).toBeTruthy());
     Toast.hide();
+    const asked = sent(ALARM_API.general).length;
     fake.platform.state.override('get', ALARM_API.general, { status: 500, body: '' });
-    await act(async () => bus.emit('policeListChange'));
-    await waitFor(() => expect(screen.getByLabelText('待处理 --')).toBeTruthy());
-    expect(screen.getByLabelText('超时未处理 --')).toBeTruthy();
-    expect(Toast.current).toBeTruthy();
+    await reload();
+    await waitFor(() => expect(Toast.current).toBeTruthy());
+    expect(sent(ALARM_API.general)).toHaveLength(asked + 1);
+    (['待处理', '超时未处理', '处理及时率'] as const).forEach((name, i) =>
+      expect(screen.getByLabelText(`${name} ${shown[i]}`)).toBeTruthy(),
+    );
   });
 
   it('reloads both tabs and the totals on "policeListChange"', async () => {

@@ -110,6 +110,8 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   /** Per tab: its rows are of an older choice (or failed to load) and load afresh when it is shown. */
   const tabs = useStaleTabs(TABS.length);
   const figuresSeq = useRef(0);
+  /** The building whose figures are shown; null while they read "--". */
+  const figuresBuilding = useRef<string | null>(null);
   /** The building list has answered: the lists may load. */
   const buildingsLoaded = useRef(false);
   const mounted = useMounted();
@@ -141,11 +143,13 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   /** The pending totals of the chosen building; only the newest answer is shown. */
   function getPoliceGeneral(): void {
     const seq = ++figuresSeq.current;
+    const asked = bid.current;
     void NetUtils.diorequst(
       ALARM_API.general,
       'get',
       (body) => {
         if (!mounted.current || seq !== figuresSeq.current) return;
+        figuresBuilding.current = asked;
         // The same figures again keep their object, so that the list's header is not drawn again.
         setFigures((old) => {
           const next = figuresOf(body.data);
@@ -153,11 +157,15 @@ export function AlarmSystem({ data }: { data?: Dict }) {
         });
       },
       {
-        params: { buildingId: bid.current },
-        // Figures that did not come read "--", never the building's before.
+        params: { buildingId: asked },
+        // A failed reload keeps the building's figures and says so; another building's never stand
+        // under this one: until its own come, they read "--".
         errorCallBack: (error) => {
           if (!mounted.current || seq !== figuresSeq.current) return;
-          setFigures(figuresOf(undefined));
+          if (figuresBuilding.current !== asked) {
+            figuresBuilding.current = null;
+            setFigures(NO_FIGURES);
+          }
           toastFailure(error);
         },
       },
