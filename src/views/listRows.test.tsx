@@ -109,8 +109,7 @@ const BAD_ROWS: [string, unknown, boolean][] = [
   ['a text', '钱江新城3号楼', false],
   ['a list', [{ id: '4103', name: '钱江新城3号楼' }], false],
   ['true', true, false],
-  // A record with nothing in it is still a row: it shows as an empty one.
-  ['a record without id or any field', {}, true],
+  ['a record without id or any field', {}, false],
 ];
 
 const CASES = FAMILIES.flatMap((f) => BAD_ROWS.map(([what, row, kept]) => ({ ...f, what, row, kept })));

@@ -13,6 +13,7 @@ import { JPushTool, messageRoute } from '../../utils/jPushTool';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { filledRows, isRecord } from '../../utils/values';
 import { isAccepted } from '../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
@@ -67,6 +68,8 @@ export function MessageDetail({ data }: { data?: Dict }) {
     stop: 'empty',
     pageSize: 10,
     cursorOf: messageCursor,
+    // A row that is no record (null, {}) is left out, never drawn as an empty message.
+    rows: ({ data }) => filledRows(Array.isArray(data) ? data : isRecord(data) ? data.list : undefined),
     request: ({ cursor, pageSize }) =>
       NetUtils.diorequst('/kavo-hbase-api/message/personnel/list', 'get', () => {}, {
         params: { type: args.type, msgCode: args.msgCode, pageSize, rowKey: cursor },
