@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn as signInWith } from './menuSteps';
+import { cell, signIn as signInWith } from './menuSteps';
 
 /**
  * The home dashboard in the browser: the classic home with the seeded figures, and the home settings
@@ -129,4 +129,36 @@ test('home settings: add, remove and reorder, then the card home shows the new l
   await expect(home.getByText('事件数量趋势', { exact: true })).toHaveCount(0);
   await expect.poll(async () => (await topOf(home, '巡检统计')) < (await topOf(home, '工作提醒'))).toBe(true);
   await page.screenshot({ path: 'test-results/home-cards.png' });
+});
+
+test('card home: the change notice of a replaced layout does not come back when the home tab is shown again', async ({
+  page,
+}) => {
+  // Every layout answer says the home was replaced for a change of role or of building count.
+  await page.route('**/kavo-ucenter-api/home/api/list', async (route) => {
+    const answer = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, isChange: true } } });
+  });
+  await signIn(page, 1);
+  const notice = page.getByText('温馨提示', { exact: true });
+  await expect(notice).toBeVisible();
+  await page.getByText('我知道了', { exact: true }).click();
+  await expect(notice).toHaveCount(0);
+
+  // Another team: its reload is no load of the user's, so it says nothing.
+  await cell(page, '我的').click();
+  await page.getByText('我的团队', { exact: true }).click();
+  await page.getByText('切换团队', { exact: true }).click();
+  await page.getByRole('button', { name: '城西物业服务公司', exact: true }).last().click();
+  await expect(page.getByText('请选择团队', { exact: true })).toHaveCount(0);
+  await page.getByLabel('返回').last().click();
+
+  // Showing the home tab again draws nothing new of the page: still no notice once its frame is done.
+  await cell(page, '首页').click();
+  await expect(page.getByTestId('newHome').getByText('城西花园1号楼', { exact: true })).toBeVisible();
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+  await expect(notice).toHaveCount(0);
 });

@@ -12,6 +12,12 @@ export interface AppWebViewProps {
   /** False: the page's scripts do not run (default true). */
   javaScriptEnabled?: boolean;
   /**
+   * True: the link taps of the `html` document must reach `onShouldStartLoad`. Devices see them while
+   * its scripts run; the browser sees them only in a frame of the app's origin, where no script may run,
+   * so there the document's scripts stay off (default false).
+   */
+  htmlLinksFirst?: boolean;
+  /**
    * The name of a JavaScript channel offered to the page: the page calls `window[name].postMessage(text)`.
    * Only messages of the page's main frame, of its own origin (the origin of `url`), arrive. In the
    * browser a page of the app's own origin runs in an origin of its own and has no channel.

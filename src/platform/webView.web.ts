@@ -31,6 +31,7 @@ export function AppWebView({
   url,
   html,
   javaScriptEnabled = true,
+  htmlLinksFirst = false,
   channelName,
   onChannelMessage,
   onShouldStartLoad,
@@ -50,6 +51,8 @@ export function AppWebView({
   // (no top navigation), and a page of the app's own origin is never given that origin. A page of
   // another origin talks on the channel with `window.parent.postMessage({channel, message}, '*')`.
   const sandbox = frameSandbox(url, window.location.origin);
+  // An HTML document whose link taps the app must see keeps the app's origin, so its scripts stay off.
+  const htmlScripts = javaScriptEnabled && !htmlLinksFirst;
   useEffect(() => {
     if (!channelName || !frame) return;
     const origin = originOf(url);
@@ -75,7 +78,7 @@ export function AppWebView({
     return () => inlineDoc.removeEventListener('click', listener);
   }, [inlineDoc]);
   const inlineLoaded = (e: { currentTarget: HTMLIFrameElement }) => {
-    setInlineDoc(javaScriptEnabled ? null : e.currentTarget.contentDocument);
+    setInlineDoc(htmlScripts ? null : e.currentTarget.contentDocument);
     onLoadEnd?.();
   };
   // The frame's page cannot be scripted from here: its script goes to it as a message that only a page
@@ -96,7 +99,7 @@ export function AppWebView({
         ref: setFrame,
         srcDoc: html,
         title: url || 'html',
-        sandbox: javaScriptEnabled ? HTML_SCRIPT_SANDBOX : HTML_SANDBOX,
+        sandbox: htmlScripts ? HTML_SCRIPT_SANDBOX : HTML_SANDBOX,
         referrerPolicy: 'no-referrer',
         onLoad: inlineLoaded,
         onError: () => onLoadError?.('页面加载失败'),

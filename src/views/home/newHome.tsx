@@ -359,7 +359,7 @@ export function NewHome() {
         futureFunc={_getDatas}
         settled={ahead?.buildings.answer}
         builder={() => (
-          <HomeBody onBuilt={() => _checkHomeIsChange(changeSource.current)}>
+          <HomeBody drawing={view} onBuilt={() => _checkHomeIsChange(changeSource.current)}>
             <PullDownScroll testID="newHome" onRefresh={_onRefresh} contentContainerStyle={styles.content}>
               {buildingInfo()}
               {view.homeMode === -1 ? null : view.groupList.slice(0, shownGroups).map(checkShowModel)}
@@ -388,12 +388,28 @@ function useGroupsShown(count: number): number {
   return Math.min(shown, count);
 }
 
-/** The loaded body: after each of its drawings it runs `onBuilt` once the frame is done. */
-function HomeBody({ onBuilt, children }: { onBuilt: () => void; children: React.ReactNode }) {
+/**
+ * The loaded body: after each of its drawings (its first, and each new `drawing` of the page: a load's
+ * answers, the groups an organisation switch takes away) it runs `onBuilt` once the frame is done. A
+ * redraw from outside (the menu showing the home tab again) is none of them.
+ */
+function HomeBody({
+  drawing,
+  onBuilt,
+  children,
+}: {
+  drawing: unknown;
+  onBuilt: () => void;
+  children: React.ReactNode;
+}) {
+  const built = useRef(onBuilt);
   useEffect(() => {
-    const timer = setTimeout(onBuilt, 0);
-    return () => clearTimeout(timer);
+    built.current = onBuilt;
   });
+  useEffect(() => {
+    const timer = setTimeout(() => built.current(), 0);
+    return () => clearTimeout(timer);
+  }, [drawing]);
   return <View style={styles.body}>{children}</View>;
 }
 

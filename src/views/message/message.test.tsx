@@ -144,6 +144,43 @@ describe('the messages tab', () => {
     expect(groupBadge('报告')).toBeNull();
   });
 
+  it('a category shows its title as it stands, an empty one empty, and empty content as "--"', async () => {
+    await showMessages();
+    const lastMsg = (title: string, content: string, createTime: string) => ({
+      title,
+      content,
+      createTime,
+      msgCode: 'MONTHLY_MSG',
+    });
+    fake.platform.state.override('post', STATISTICS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          count: 2,
+          report: {
+            count: 2,
+            data: [
+              { count: 1, lastMsg: lastMsg('', '', '2027-01-01 08:00') },
+              { count: 1, lastMsg: lastMsg('三月月报', '', '2027-01-01 09:00') },
+            ],
+          },
+        },
+      },
+    });
+    await showGroup('报告');
+    const rowAt = (time: string) => {
+      const row = screen.getAllByRole('button').find((b) => within(b).queryByText(time) !== null);
+      if (!row) throw new Error(`no row at ${time}`);
+      return row;
+    };
+    await screen.findByText('2027-01-01 08:00');
+    // the empty title draws nothing; only the empty content reads "--"
+    expect(within(rowAt('2027-01-01 08:00')).getAllByText('--')).toHaveLength(1);
+    expect(within(rowAt('2027-01-01 09:00')).getByText('三月月报')).toBeTruthy();
+    expect(within(rowAt('2027-01-01 09:00')).getAllByText('--')).toHaveLength(1);
+  });
+
   it('a failed first request leaves the badges empty and says so; the group page tries on its own', async () => {
     fake.platform.state.override('post', STATISTICS, {
       body: { code: 500, message: '统计服务不可用', data: null },

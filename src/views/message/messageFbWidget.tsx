@@ -57,6 +57,11 @@ export function toMsgDetail(type: string, msgCode: unknown, title: unknown): voi
   void Application.router.navigateTo('/messageDetail', { arguments: { type, msgCode, title } });
 }
 
+/** The last message's title as it stands (an empty one stays empty); "--" when it has none. */
+function titleText(title: unknown): string {
+  return title === undefined || title === null || title === 'null' ? '--' : String(title);
+}
+
 interface ListItemProps {
   title: unknown;
   subtitle: unknown;
@@ -80,7 +85,7 @@ const ListItem = memo(function ListItem({
       <ModuleIcon name={getPicName(iconCode)} size={w(44)} />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
-          {Utils.isEmpty(title) ? '--' : String(title)}
+          {titleText(title)}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>
           {Utils.defaultValue(subtitle)}

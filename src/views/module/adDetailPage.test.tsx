@@ -59,7 +59,7 @@ describe('the advertisement document', () => {
 });
 
 describe('the advertisement page', () => {
-  it("shows the backend's HTML as an HTML source with scripts off; web links open the browser", async () => {
+  it("shows the backend's HTML as an HTML source with its scripts on; web links open the browser", async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openAd('9001');
@@ -67,7 +67,7 @@ describe('the advertisement page', () => {
     const [view] = fakeWebViews();
     expect(view.html).toContain('<h2>春季消防安全大检查</h2>');
     expect(view.url).toBe('');
-    expect(view.javaScriptEnabled).toBe(false);
+    expect(view.javaScriptEnabled).toBe(true);
     expect(fake.platform.state.requests.filter((r) => r.path === DETAIL)[0].query).toEqual({
       advertisingId: '9001',
     });

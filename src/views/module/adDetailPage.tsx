@@ -1,6 +1,7 @@
 /**
  * The advertisement detail page ("/adDetail", {id}): the advertisement's HTML body from the backend in
- * a web view. Web links open in the system browser; the body's scripts do not run.
+ * a web view with its scripts on. Web links open in the system browser (in the browser build the body's
+ * scripts stay off, so that the app still sees its link taps).
  */
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -83,7 +84,7 @@ function MainContent({ content }: { content: unknown }) {
     <AppWebView
       url=""
       html={html}
-      javaScriptEnabled={false}
+      htmlLinksFirst
       mediaPlaybackRequiresUserAction
       onShouldStartLoad={onShouldStartLoad}
       style={styles.web}
