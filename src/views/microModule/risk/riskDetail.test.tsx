@@ -123,6 +123,21 @@ describe('hazard detail', () => {
     expect(reporterText(name, phone)).toBe(text);
   });
 
+  it('photo lists with null, empty and path-less entries draw the others alone', async () => {
+    const photo = { path: 'https://oss.example/r.png', fileType: '0' };
+    const data = {
+      ...seeded(170101),
+      reportRiskAttaches: [null, {}, photo, { fileType: 1, snapshot: 'https://oss.example/s.png' }],
+      repairRiskAttaches: [{}, null],
+    };
+    fake.platform.state.override('get', RISK.api.detail, { body: { code: 200, message: '', data } });
+    await showDetail(170101);
+    expect(
+      screen.getAllByRole('button', { name: /^(图片|视频)\d+$/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['图片1']);
+    expect(rowValue('整改图片/视频')).toBe('暂无');
+  });
+
   it('"null" solution and an unknown grade show 暂无; no phone, no mark', async () => {
     Object.assign(seeded(140029), { riskLevel: 0, creatorPhone: undefined });
     await showDetail(140029);
