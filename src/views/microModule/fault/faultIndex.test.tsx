@@ -209,15 +209,15 @@ describe('figures answered without data', () => {
   it.each<[string, { status?: number; body?: unknown }]>([
     ['HTTP 500', { status: 500, body: '' }],
     ['code 500', { body: { code: 500, message: '统计失败', data: null } }],
-  ])('figures that fail after some came (%s) read "--" and say so', async (_, answer) => {
+  ])('figures that fail after some came (%s) keep those of their building and say so', async (_, answer) => {
     await openList();
     await waitFor(() => expect(screen.getByLabelText('未处理 14')).toBeTruthy());
     Toast.hide();
     fake.platform.state.override('get', FAULT.api.statistics, answer);
     await act(async () => bus.emit('faultListChange'));
-    await waitFor(() => expect(screen.getByLabelText('未处理 --')).toBeTruthy());
-    expect(screen.getByLabelText('处理及时率 --')).toBeTruthy();
-    expect(Toast.current).toBeTruthy();
+    await waitFor(() => expect(Toast.current).toBeTruthy());
+    expect(screen.getByLabelText('未处理 14')).toBeTruthy();
+    expect(screen.queryByLabelText('处理及时率 --')).toBeNull();
   });
 });
 

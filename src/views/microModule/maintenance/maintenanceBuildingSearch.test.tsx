@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { typeInto, typeAndSubmit } from '../../../testing/typing';
 import { Application } from '../../../utils/application';
+import { atEndWithoutFooter } from '../../building/listTesting';
 import { MONTH_BUILDINGS } from './maintenanceBuilds';
 import { SEARCH_HINT } from './maintenanceBuildingSearch';
 import { MONTH_PAGE } from './maintenanceJob';
@@ -62,6 +63,8 @@ describe('maintenance building search', () => {
     await settle(700);
     expect(sent()).toHaveLength(before + 2);
     expect(screen.getAllByText('维保项 --    维保点位 --').length).toBeGreaterThan(0);
+    // One page of results: the list ends without a footer.
+    await atEndWithoutFooter('maintenanceBuildingSearch');
   });
 
   it('a search that matches nothing says so; an emptied field sends the empty search and leaves the page blank', async () => {

@@ -123,6 +123,8 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
       ) : (
         <RefreshList<Dict>
           testID="maintenanceBuildingSearch"
+          // Pull-up stops at the last page; the end draws no footer.
+          endFooter={false}
           pager={pager}
           keyboardDismissMode="on-drag"
           keyExtractor={(row, i) => String(row.id ?? i)}

@@ -11,7 +11,7 @@ import {
 } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
-import { pullDown } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown } from '../../building/listTesting';
 import { MONTH_BUILDINGS, OVERVIEW, getTime, monthKey } from './maintenanceBuilds';
 import { MONTH_PAGE } from './maintenanceJob';
 
@@ -45,6 +45,16 @@ describe("month's maintenance buildings", () => {
     expect(screen.getAllByText('暂无维保计划').length).toBeGreaterThan(0);
     expect(sent()[0]).toMatchObject({ month: monthKey(year, month), currentPage: '1', pageSize: '10' });
     expect(screen.getByText(`${month}月`)).toBeTruthy();
+  });
+
+  it('a last page ends the list without a footer', async () => {
+    const row = { id: '4002', name: '滨江大厦B座' };
+    fake.platform.state.override('get', MONTH_BUILDINGS, {
+      body: { code: 200, message: '', data: { list: [row], hasNextPage: false } },
+    });
+    await openList();
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    await atEndWithoutFooter('maintenanceBuilds');
   });
 
   it("a card opens the building's month page with the chosen month", async () => {

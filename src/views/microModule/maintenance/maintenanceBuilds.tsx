@@ -255,6 +255,8 @@ export function MaintenanceBuilds() {
             <View style={[styles.backCover, { backgroundColor: primary }]} />
             <RefreshList<Item>
               testID="maintenanceBuilds"
+              // Pull-up stops at the last page; the end draws no footer.
+              endFooter={false}
               data={items}
               extraData={overview}
               keyExtractor={(item) => (item.kind === 'row' ? `b${String(item.row.id)}` : item.kind)}

@@ -21,7 +21,10 @@ const fake = useSignedInPlatform();
 useSeedClock(fake, SEED_MOMENT);
 afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-const shown = (text: string) => Utils.defaultValue(text);
+/** A value as the page draws it: a break opportunity after each character, no blank in front. */
+const shown = (text: string) => Utils.defaultValue(text).slice(1);
+/** What a reader sees of a drawn text: the break opportunities are invisible. */
+const seen = (node: { props: { children?: unknown } }) => String(node.props.children).replace(/\u200B/g, '');
 const [thisYear, thisMonth] = chinaMonth(Date.parse(SEED_MOMENT.read)).month.split('-').map(Number);
 const last = chinaMonth(Date.parse(SEED_MOMENT.read), -1).month.split('-').map(Number);
 
@@ -75,9 +78,10 @@ describe('building maintenance of the month', () => {
     const month = { year: last[0], month: last[1] };
     await openMonthPage({ name: '滨江大厦A座', buildingId: '4001', ...month });
     expect(await screen.findByText('100')).toBeTruthy();
-    expect(
-      screen.getByText(`${shown(String(month.year))}年${shown(String(month.month))}月维保计划`),
-    ).toBeTruthy();
+    const title = screen.getByText(`${shown(String(month.year))}年${shown(String(month.month))}月维保计划`);
+    // The year and the month run on without a blank, in the title and on the month button.
+    expect(seen(title)).toBe(`${month.year}年${month.month}月维保计划`);
+    expect(seen(screen.getByText(`${shown(String(month.month))}月`))).toBe(`${month.month}月`);
     expect(screen.queryByText('维保中')).toBeNull();
     expect(button('开始维保')).toBeDisabled();
     await fireEvent.press(button('开始维保'));

@@ -78,11 +78,16 @@ export function isPlanMonth(plan: Dict | null | undefined, now: Date = new Date(
   return Utils.transformDateTime(plan.planTime, 'YYYY-MM') === Dayform.inChina(now).format('YYYY-MM');
 }
 
+/** `omit` for an empty value, else its text with a break opportunity after each character, no blank in front. */
+function shownText(value: unknown, omit = '--'): string {
+  return Utils.isEmpty(value) ? omit : Utils.defaultValue(value).slice(1);
+}
+
 /** The value of a process row: "-" for an absent plan or value. */
 export function processValue(plan: Dict | null | undefined, key: string): string {
   if (!plan || Utils.isEmpty(plan[key])) return '-';
   if (key === 'bookTime') return Utils.transformDateTime(plan[key], 'YYYY-MM-DD', '-');
-  return Utils.defaultValue(String(plan[key]), '-');
+  return shownText(String(plan[key]), '-');
 }
 
 function ClockPicture() {
@@ -182,7 +187,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
           {percent === '--' ? null : <Text style={styles.percentSign}> %</Text>}
         </View>
         <Text style={styles.planTitle}>
-          {`${Utils.defaultValue(String(year))}年${Utils.defaultValue(String(month))}月维保计划`}
+          {`${shownText(String(year))}年${shownText(String(month))}月维保计划`}
         </Text>
         {running ? (
           <View style={styles.pill}>
@@ -262,7 +267,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
         color="#fff"
         action={
           <Pressable accessibilityRole="button" onPress={selectDateTime} hitSlop={8}>
-            <Text style={styles.monthButton}>{`${Utils.defaultValue(String(month))}月`}</Text>
+            <Text style={styles.monthButton}>{`${shownText(String(month))}月`}</Text>
           </Pressable>
         }
       />

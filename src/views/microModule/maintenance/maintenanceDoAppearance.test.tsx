@@ -6,7 +6,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { APPEARANCE_PAGE } from './implementPlanWidget/doMiddleWidget';
 import { APPEARANCE_LIST } from './maintenanceDoAppearance';
@@ -194,12 +194,13 @@ describe('appearance check list', () => {
     expect(rowTitles()).toEqual(['总机面板', '通话手柄', '已锁定部位']);
   });
 
-  it('twelve points come in two pages; the last page ends the paging', async () => {
+  it('twelve points come in two pages; the last page ends the paging, with no footer at its end', async () => {
     await openList({ optionId: '700108', recordId: '8001', tabId: 3, optionName: '手动报警按钮外观' });
     await waitFor(() => expect(screen.getAllByText('检查部位')).toHaveLength(10));
     await scrollToEnd('appearanceList', 10);
     await waitFor(() => expect(screen.getAllByText('检查部位')).toHaveLength(12));
     expect(screen.getByText('12层手动报警按钮')).toBeTruthy();
+    await atEndWithoutFooter('appearanceList');
   });
 });
 

@@ -141,6 +141,8 @@ export function DoAppearance({ data: args }: { data?: Dict }) {
         builder={() => (
           <RefreshList<Dict>
             testID="appearanceList"
+            // Pull-up stops at the last page; the end draws no footer.
+            endFooter={false}
             pager={pager}
             keyExtractor={pointKey}
             renderItem={renderItem}

@@ -6,7 +6,7 @@ import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { plain, press, sentTo } from '../alarmsystem/alarmTesting';
 import { FUNCTIONAL_PAGE } from './implementPlanWidget/doMiddleWidget';
 import { FUNCTION_LIST, mergeEditedPoint } from './maintenanceDoFunctional';
@@ -61,6 +61,8 @@ describe('functional-test point list', () => {
     await scrollToEnd('functionList0', 10);
     await waitFor(() => expect(screen.getByText('11号位置')).toBeTruthy());
     expect(sentTo(fake.platform, FUNCTION_LIST).map((q) => q.currentPage)).toEqual(['1', '2']);
+    // The last page ends the list without a footer.
+    await atEndWithoutFooter('functionList0');
   });
 
   it('the tested tab shows the result and its time, and offers only "编辑"', async () => {

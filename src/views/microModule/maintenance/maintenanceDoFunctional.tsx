@@ -221,6 +221,8 @@ function FunctionList({
           </View>
           <RefreshList<Dict>
             testID={`functionList${type}`}
+            // Pull-up stops at the last page; the end draws no footer.
+            endFooter={false}
             pager={pager}
             keyExtractor={rowKey}
             renderItem={renderItem}

@@ -63,11 +63,11 @@ describe('hazard finish page', () => {
     expect(finishes()).toEqual([]);
   });
 
-  it('loaded attachments with null and non-record entries: the page draws the others and sends them back', async () => {
+  it('loaded attachments with null, empty, path-less and non-record entries: the page draws the others and sends them back', async () => {
     const photo = { path: 'https://oss.example/r.png', fileType: 0 };
     const data = {
       ...fake.platform.state.db.risks.risks.find((r) => r.id === 170101)!,
-      repairRiskAttaches: [null, photo, 'x', null],
+      repairRiskAttaches: [null, {}, photo, 'x', { fileType: 1, snapshot: '' }, null],
     };
     fake.platform.state.override('get', RISK.api.detail, { body: { code: 200, message: '', data } });
     await renderNavigator();
@@ -98,27 +98,31 @@ describe('hazard finish page', () => {
     expect(finishes()[0].body).toEqual({ dev: 0, id: 170101, assignerDescribe: '', repairRiskAttaches: [] });
   });
 
-  it('a finish refused with 30006: the message in a box with 确定 alone; the page keeps its input, no event', async () => {
-    const events = recordEvents(['editRisk']);
-    try {
-      await openFinish(170101);
-      await act(async () => fireEvent.changeText(screen.getByLabelText('处理说明'), '已清理易燃物'));
-      await addPhoto('room.jpg');
-      await press('提交');
-      await press('确定');
-      const message = Utils.defaultValue('该隐患已关联巡检任务，请在巡检任务中处理');
-      expect(await screen.findByText(message)).toBeTruthy();
-      expect(screen.queryByText('取消')).toBeNull();
-      await press('确定');
-      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
-      expect(topPage().path).toBe('riskDealInfo');
-      expect(screen.getByLabelText('处理说明').props.value).toBe('已清理易燃物');
-      expect(screen.getByText('整改图片/视频（1/8）', plain)).toBeTruthy();
-      expect(events.events).toEqual([]);
-    } finally {
-      events.stop();
-    }
-  });
+  it.each(['取消', '确定'])(
+    'a finish refused with 30006: the message in a box whose %s only closes it; the page keeps its input, no event',
+    async (button) => {
+      const events = recordEvents(['editRisk']);
+      try {
+        await openFinish(170101);
+        await act(async () => fireEvent.changeText(screen.getByLabelText('处理说明'), '已清理易燃物'));
+        await addPhoto('room.jpg');
+        await press('提交');
+        await press('确定');
+        const message = Utils.defaultValue('该隐患已关联巡检任务，请在巡检任务中处理');
+        expect(await screen.findByText(message)).toBeTruthy();
+        expect(screen.getByText('取消')).toBeTruthy();
+        await press(button);
+        await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+        expect(finishes()).toHaveLength(1);
+        expect(topPage().path).toBe('riskDealInfo');
+        expect(screen.getByLabelText('处理说明').props.value).toBe('已清理易燃物');
+        expect(screen.getByText('整改图片/视频（1/8）', plain)).toBeTruthy();
+        expect(events.events).toEqual([]);
+      } finally {
+        events.stop();
+      }
+    },
+  );
 
   it('another refusal is a toast', async () => {
     fake.platform.state.override('post', RISK.api.finish, {

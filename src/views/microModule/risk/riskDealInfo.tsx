@@ -26,7 +26,7 @@ import { HandlingSections, handlingStyles } from '../workOrder/handlingSections'
 import { WORK_ORDER_COLORS, codeText } from '../workOrder/workOrderRecord';
 import { RISK } from './riskKind';
 
-/** The answer's code that shows its message in a box with "确定" alone. */
+/** The answer's code that shows its message in a box, whose "取消" and "确定" both only close it. */
 const REFUSED = '30006';
 
 export function RiskDealInfo({ data: args }: { data?: Dict }) {
@@ -44,8 +44,8 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
         if (record.assignerDescribe !== undefined && record.assignerDescribe !== null) {
           setDescribe(String(record.assignerDescribe));
         }
-        // A null or other entry that is no record is no attachment: it is skipped.
-        setFileList(recordRows(record.repairRiskAttaches));
+        // An entry without its file (null, `{}`, no record) is no attachment: it is skipped.
+        setFileList(recordRows(record.repairRiskAttaches, 'path'));
       }),
       { params: { id: data.id }, errorCallBack: toastMessage },
     ).then(recordOrNoData);
@@ -73,7 +73,8 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
           closeOwnMask(mask);
           const message = String(error?.message ?? '');
           // The box shows on this page, once it is on top.
-          if (codeText(error?.code) === REFUSED) route.whenTop(() => Utils.messageBox(() => {}, message));
+          if (codeText(error?.code) === REFUSED)
+            route.whenTop(() => Utils.messageBox(() => {}, message, { cancelCallback: () => {} }));
           else toastFailure(error);
         },
       },

@@ -69,8 +69,6 @@ function infoLabels(): string[] {
 const bar = () =>
   ['指派', '忽略', '整改', '完成整改'].filter((b) => screen.queryByRole('button', { name: b }));
 
-const DEVICE_ROWS = ['设备类型', '点位号', '位置描述'];
-
 /** The step titles: drawn under the progress card's button, which a screen reader hears instead. */
 const drawn = { ...plain, includeHiddenElements: true };
 
@@ -80,11 +78,13 @@ describe('hazard detail', () => {
     ['a patrol', 170001, true],
     ['a report by hand', 140029, false],
   ])(
-    'raised by %s: the device rows only when not reported by hand, both report times always',
+    'raised by %s: the point number only when not reported by hand, device type and place always, both report times always',
     async (_n, id, device) => {
       await showDetail(id);
       const labels = infoLabels();
-      expect(DEVICE_ROWS.every((t) => labels.includes(t))).toBe(device);
+      expect(labels.includes('点位号')).toBe(device);
+      expect(labels.slice(0, 3)).toEqual(['所属建筑/项目', '隐患等级', '设备类型']);
+      expect(labels).toContain('位置描述');
       expect(labels.slice(-2)).toEqual(['最后上报时间', '首次上报时间']);
       expect(sent(RISK.api.detail)).toEqual([expect.objectContaining({ id: String(id) })]);
       expect(Object.keys(sent(RISK.api.detail)[0])).not.toContain('faultId');
@@ -121,6 +121,21 @@ describe('hazard detail', () => {
     ['neither', undefined, undefined, '暂无'],
   ])('the reporter with %s', (_n, name, phone, text) => {
     expect(reporterText(name, phone)).toBe(text);
+  });
+
+  it('photo lists with null, empty and path-less entries draw the others alone', async () => {
+    const photo = { path: 'https://oss.example/r.png', fileType: '0' };
+    const data = {
+      ...seeded(170101),
+      reportRiskAttaches: [null, {}, photo, { fileType: 1, snapshot: 'https://oss.example/s.png' }],
+      repairRiskAttaches: [{}, null],
+    };
+    fake.platform.state.override('get', RISK.api.detail, { body: { code: 200, message: '', data } });
+    await showDetail(170101);
+    expect(
+      screen.getAllByRole('button', { name: /^(图片|视频)\d+$/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['图片1']);
+    expect(rowValue('整改图片/视频')).toBe('暂无');
   });
 
   it('"null" solution and an unknown grade show 暂无; no phone, no mark', async () => {

@@ -1,7 +1,7 @@
 /**
  * The page of route "/riskDetail" ("隐患详情", arguments {`id`}): one hazard work order, its actions, and
- * its information: building, grade, the device (unless reported by hand), description, photos, the
- * proposed solution, the reporter and the report times.
+ * its information: building, grade, device type, the point number (unless reported by hand), place,
+ * description, photos, the proposed solution, the reporter and the report times.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,8 @@ function SolutionItem({ text, isWhite }: { text: unknown; isWhite: boolean }) {
 }
 
 function RiskInfo({ detail }: InfoSectionProps) {
-  const deviceRows = codeText(detail.source) !== '1';
+  // A hazard reported by hand has no point: its row alone is left out.
+  const pointRow = codeText(detail.source) !== '1';
   const row = (title: string, value: unknown) =>
     function infoRow(white: boolean) {
       return <ListItem title={title} content={contentText(value)} isWhite={white} />;
@@ -45,13 +46,9 @@ function RiskInfo({ detail }: InfoSectionProps) {
       {alternate([
         row('所属建筑/项目', detail.name),
         row('隐患等级', formatRiskLevel(detail.riskLevel)),
-        ...(deviceRows
-          ? [
-              row('设备类型', detail.deviceTypeName),
-              row('点位号', detail.deviceNumber),
-              row('位置描述', detail.placeDescribe),
-            ]
-          : []),
+        row('设备类型', detail.deviceTypeName),
+        ...(pointRow ? [row('点位号', detail.deviceNumber)] : []),
+        row('位置描述', detail.placeDescribe),
         row('隐患描述', detail.riskComment),
         (white) => <ImgItem title="隐患图片/视频" imgList={detail.reportRiskAttaches} isWhite={white} />,
         (white) => <SolutionItem text={detail.riskSolutionName} isWhite={white} />,

@@ -5,9 +5,10 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { plain } from '../alarmsystem/alarmTesting';
+import { BUILDING_LIST_URL } from '../../../widgets/library/openSelectBuildings';
 import { RISK, riskRowLine } from './riskKind';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -65,8 +66,8 @@ describe('hazard list', () => {
     expect(screen.queryByText(/长按列表项/)).toBeNull();
 
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('没有更多数据了!', plain)).toBeTruthy();
-    expect(sent(RISK.api.list).map((q) => q.currentPage)).toEqual(['1', '2']);
+    await waitFor(() => expect(sent(RISK.api.list).map((q) => q.currentPage)).toEqual(['1', '2']));
+    await atEndWithoutFooter(LIST);
   });
 
   it('处理中 shows the rectification limit, 已处理 the outcome as a badge and neither source nor grade', async () => {
@@ -166,6 +167,51 @@ describe('hazard list', () => {
     await openList();
     expect(await screen.findByText('疏散通道堵塞', plain)).toBeTruthy();
     for (const figure of figures) await waitFor(() => expect(screen.getByLabelText(figure)).toBeTruthy());
+  });
+
+  it('the batch view over a list at its last page ends without a footer too', async () => {
+    await openList();
+    await screen.findByText('疏散通道堵塞', plain);
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(sent(RISK.api.list)).toHaveLength(2));
+    await atEndWithoutFooter(LIST);
+    await fireEvent(screen.getAllByText('疏散通道堵塞', plain)[0], 'longPress');
+    await screen.findByText('全选');
+    await atEndWithoutFooter('workOrderBatchList');
+  });
+
+  it('a failed reload keeps the figures of its building; those of a newly chosen building read "--"', async () => {
+    await openList();
+    await waitFor(() => expect(screen.getByLabelText('未处理 12')).toBeTruthy());
+    const failing = { body: { code: 500, message: '统计服务繁忙', data: null }, always: true };
+    fake.platform.state.override('get', RISK.api.statistics, failing);
+    await pullDown(LIST);
+    await waitFor(() => expect(Toast.current).toBe('统计服务繁忙'));
+    expect(sent(RISK.api.statistics)).toHaveLength(2);
+    expect(screen.getByLabelText('未处理 12')).toBeTruthy();
+    expect(screen.getByLabelText('处理及时率 100%')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: /，选择建筑$/ }));
+    await fireEvent.press(await screen.findByText('滨江大厦B座', plain));
+    await waitFor(() => expect(sent(RISK.api.statistics).at(-1)).toEqual({ buildingId: '4002' }));
+    await waitFor(() => expect(screen.getByLabelText('未处理 --')).toBeTruthy());
+  });
+
+  it('a building answer without its list loads nothing until a tab switch loads that tab and the figures', async () => {
+    fake.platform.state.override('get', BUILDING_LIST_URL, {
+      body: { code: 200, message: '', data: { total: 3 } },
+    });
+    await openList();
+    expect(await screen.findByText('全部建筑', plain)).toBeTruthy();
+    await settle(350);
+    expect(sent(RISK.api.list)).toEqual([]);
+    expect(sent(RISK.api.statistics)).toEqual([]);
+    await tapTab('处理中');
+    await waitFor(() =>
+      expect(sent(RISK.api.list)).toEqual([{ buildingId: '', currentPage: '1', pageSize: '10', tag: '1' }]),
+    );
+    expect(sent(RISK.api.statistics)).toEqual([{ buildingId: '' }]);
+    expect(await screen.findByText('应急照明损坏', plain)).toBeTruthy();
   });
 
   it('a failed page says why and keeps the rows', async () => {

@@ -4,5 +4,6 @@ import { WorkOrderList } from '../workOrder/workOrderList';
 import { RISK } from './riskKind';
 
 export function RiskIndex({ data }: { data?: Dict }) {
-  return <WorkOrderList kind={RISK} title="隐患" data={data} batch />;
+  // Pull-up stops at the last page without a footer of its own.
+  return <WorkOrderList kind={RISK} title="隐患" data={data} batch endFooter={false} />;
 }

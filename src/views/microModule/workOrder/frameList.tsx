@@ -250,11 +250,13 @@ export interface BuildingListFrameProps {
   /** Under the list (a report bar), or over the whole body (the batch view). */
   footer?: ReactNode;
   overlay?: ReactNode;
+  /** False: a tab's end draws no footer once its last page is in (true unless given). */
+  endFooter?: boolean;
 }
 
 /** The body of the list page: the cover, the building bar, the list with its pinned tab bar. */
 export function BuildingListFrame(props: BuildingListFrameProps) {
-  const { buildingName, onChooseBuilding, shown, footer, overlay } = props;
+  const { buildingName, onChooseBuilding, shown, footer, overlay, endFooter = true } = props;
   const { primary } = useThemeModel();
   const empty = useEmptyView(shown, props.onRefresh);
   return (
@@ -277,6 +279,7 @@ export function BuildingListFrame(props: BuildingListFrameProps) {
       <View style={styles.page}>
         <RefreshList<Dict>
           testID={props.testID}
+          endFooter={endFooter}
           data={shown.rows}
           queryFailed={shown.queryFailed}
           onRefresh={props.onRefresh}

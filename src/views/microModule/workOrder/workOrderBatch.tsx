@@ -34,7 +34,8 @@ export function WorkOrderBatch({
   pending,
   selection,
   onDone,
-}: BatchViewProps & { kind: WorkOrderKind }) {
+  endFooter,
+}: BatchViewProps & { kind: WorkOrderKind; endFooter?: boolean }) {
   const reasons = useRef<Dict[]>([]);
   const reason = useRef('');
   const shown = useRef(true);
@@ -124,6 +125,7 @@ export function WorkOrderBatch({
 
   return (
     <BatchFrame
+      endFooter={endFooter}
       testID="workOrderBatchList"
       pending={pending}
       selection={selection}

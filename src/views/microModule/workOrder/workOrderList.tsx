@@ -85,6 +85,8 @@ export interface WorkOrderListProps {
   data?: Dict;
   /** A long press on a pending order starts batch mode; without it a long press does nothing. */
   batch?: boolean;
+  /** False: a tab's end (and the batch view's) draws no footer once its last page is in. */
+  endFooter?: boolean;
 }
 
 function firstTab(data: Dict | undefined): number {
@@ -92,7 +94,7 @@ function firstTab(data: Dict | undefined): number {
   return index === 1 || index === 2 ? index : 0;
 }
 
-export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) {
+export function WorkOrderList({ kind, title, data, batch, endFooter }: WorkOrderListProps) {
   const { primary } = useThemeModel();
   const insets = useSafeAreaInsets();
   const controller = useTabController(TABS.length, firstTab(data));
@@ -110,7 +112,9 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
   /** Per tab: its rows are of an older choice (or failed to load) and load afresh when it is shown. */
   const tabs = useStaleTabs(TABS.length);
   const figuresSeq = useRef(0);
-  const buildingsLoaded = useRef(false);
+  /** The building whose figures are shown; none before the first answer. */
+  const figuresOfBuilding = useRef<string | null>(null);
+  const buildingsAnswered = useRef(false);
   const mounted = useMounted();
 
   /** One page of tab `tag` for the building chosen when it is sent; a failure says why. */
@@ -134,11 +138,13 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
 
   function getGeneral(): void {
     const seq = ++figuresSeq.current;
+    const asked = bid.current;
     void NetUtils.diorequst(
       kind.api.statistics,
       'get',
       (body) => {
         if (!mounted.current || seq !== figuresSeq.current) return;
+        figuresOfBuilding.current = asked;
         // The same figures again keep their list, so that the list's header is not drawn again.
         setFigures((old) => {
           const next = figuresOf(kind, body.data);
@@ -147,10 +153,13 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
       },
       {
         params: { buildingId: bid.current },
-        // Figures that did not come read "--", never the building's before.
+        // A failed reload keeps the building's figures; another building's never stand for it: "--".
         errorCallBack: (error) => {
           if (!mounted.current || seq !== figuresSeq.current) return;
-          setFigures(figuresOf(kind, undefined));
+          if (figuresOfBuilding.current !== asked) {
+            figuresOfBuilding.current = null;
+            setFigures(figuresOf(kind, undefined));
+          }
           toastFailure(error);
         },
       },
@@ -173,6 +182,8 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
       BUILDING_LIST_URL,
       'get',
       load.guard((body) => {
+        // Without a list the page stays on all buildings; a tab switch or a pull-down loads.
+        buildingsAnswered.current = true;
         const list = body.data?.list;
         if (!Array.isArray(list)) return;
         const all: Dict[] = [allBuildings, ...buildingRows(list)];
@@ -180,7 +191,6 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
         setBuildings(all);
         setBuildingIndex(index);
         bid.current = String(all[index]?.id ?? '');
-        buildingsLoaded.current = true;
         refreshList();
       }),
       { params: { currentPage: '1', pageSize: '0' } },
@@ -188,7 +198,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
   }
 
   useEffect(() => {
-    if (buildingsLoaded.current && tabs.isStale(currentTab)) void onRefresh(currentTab);
+    if (buildingsAnswered.current && tabs.isStale(currentTab)) void onRefresh(currentTab);
     // Only a change of tab starts this; the rest is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentTab]);
@@ -305,6 +315,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
             tabBar={tabBar}
             pinned={pinned}
             footer={reportButton()}
+            endFooter={endFooter}
             overlay={
               batchMode && batch ? (
                 <WorkOrderBatch
@@ -313,6 +324,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
                   pending={pending}
                   selection={selection}
                   onDone={() => endBatch(true)}
+                  endFooter={endFooter}
                 />
               ) : null
             }

@@ -39,7 +39,8 @@ describe('the person picker', () => {
     await act(async () => {
       result = showBottomPersonWidget('4001', chosen, 'rgb(1,159,214)');
     });
-    await screen.findByText(Utils.defaultValue('陈晓峰') + '(消防安全管理人 | 维保工程师)');
+    // The name starts the line, flush with the phone: no blank in front, a break mark after each character.
+    await screen.findByText('陈\u200B晓\u200B峰\u200B(消防安全管理人 | 维保工程师)');
     return { result };
   }
   // A row is the one check box: the round tick inside it is only drawn.

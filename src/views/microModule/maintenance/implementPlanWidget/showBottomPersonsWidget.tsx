@@ -109,7 +109,8 @@ export function PersonDialog({ chosen: given, buildingId, avatarColor, onClose }
               </View>
               <View style={styles.texts}>
                 <Text style={styles.name}>
-                  {Utils.defaultValue(name)}
+                  {/* The name with its break marks, flush with the phone under it ("--" without one). */}
+                  {Utils.isEmpty(name) ? '--' : Utils.defaultValue(name).slice(1)}
                   {getDuty(item.positions)}
                 </Text>
                 {Utils.isEmpty(item.phone) ? null : <Text style={styles.phone}>{String(item.phone)}</Text>}
