@@ -65,8 +65,13 @@ describe('hazard list', () => {
     expect(screen.queryByText(/长按列表项/)).toBeNull();
 
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('没有更多数据了!', plain)).toBeTruthy();
-    expect(sent(RISK.api.list).map((q) => q.currentPage)).toEqual(['1', '2']);
+    await waitFor(() => expect(sent(RISK.api.list).map((q) => q.currentPage)).toEqual(['1', '2']));
+    // the last page in, the pull-up goes away with no footer in its place
+    await waitFor(() => {
+      expect(screen.queryByText('上拉加载')).toBeNull();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+    });
+    expect(screen.queryByText('没有更多数据了!', plain)).toBeNull();
   });
 
   it('处理中 shows the rectification limit, 已处理 the outcome as a badge and neither source nor grade', async () => {

@@ -250,6 +250,8 @@ export interface BuildingListFrameProps {
   /** Under the list (a report bar), or over the whole body (the batch view). */
   footer?: ReactNode;
   overlay?: ReactNode;
+  /** False: the list's end draws no "没有更多数据了!" footer once the pull-up has gone. */
+  endFooter?: boolean;
 }
 
 /** The body of the list page: the cover, the building bar, the list with its pinned tab bar. */
@@ -284,6 +286,7 @@ export function BuildingListFrame(props: BuildingListFrameProps) {
           // An empty list has no footer: nothing to load more of, under its error or empty view.
           onLoadMore={shown.rows.length > 0 ? () => void shown.loadMore() : undefined}
           loadState={shown.loadState}
+          endFooter={props.endFooter}
           keyExtractor={rowKey}
           renderItem={props.renderItem}
           extraData={props.extraData}

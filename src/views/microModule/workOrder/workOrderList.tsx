@@ -29,6 +29,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
+import { filledRows, isRecord } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -121,10 +122,12 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
       errorCallBack: toastFailure,
     });
   }
+  // A row that is no work order (null, {}) is left out, never drawn as a row of "--".
+  const rows = (body: Dict) => filledRows(isRecord(body.data) ? body.data.list : undefined);
   const pagers: PagedList<Dict>[] = [
-    usePagedList<Dict>({ stop: 'hasNextPage', request: (p) => listRequest(0, p.page, p.pageSize) }),
-    usePagedList<Dict>({ stop: 'hasNextPage', request: (p) => listRequest(1, p.page, p.pageSize) }),
-    usePagedList<Dict>({ stop: 'hasNextPage', request: (p) => listRequest(2, p.page, p.pageSize) }),
+    usePagedList<Dict>({ stop: 'hasNextPage', rows, request: (p) => listRequest(0, p.page, p.pageSize) }),
+    usePagedList<Dict>({ stop: 'hasNextPage', rows, request: (p) => listRequest(1, p.page, p.pageSize) }),
+    usePagedList<Dict>({ stop: 'hasNextPage', rows, request: (p) => listRequest(2, p.page, p.pageSize) }),
   ];
   const pending = pagers[0];
   const orderId = useCallback((row: Dict) => row.id, []);
@@ -305,6 +308,8 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
             tabBar={tabBar}
             pinned={pinned}
             footer={reportButton()}
+            // the pull-up goes away once a tab has no next page, with no footer in its place
+            endFooter={false}
             overlay={
               batchMode && batch ? (
                 <WorkOrderBatch
