@@ -7,8 +7,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoBadgeImage } from '../../../../assets/images/alarmsystem';
 import { DialIcon } from '../../../../assets/images/icons';
 import { sp, w } from '../../../utils/screen';
-import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { filledRows } from '../../../utils/values';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
 import { detailStyles } from './frameDetail';
 import { codeText, contentText } from './workOrderRecord';
@@ -43,9 +43,8 @@ export function PhoneMark({ phone }: { phone: unknown }) {
 }
 
 export function ImgItem({ title, imgList, isWhite }: { title: string; imgList: unknown; isWhite: boolean }) {
-  const list = Array.isArray(imgList)
-    ? imgList.filter((e): e is Dict => e !== null && typeof e === 'object')
-    : [];
+  // An entry that is no attachment (null, {}) is left out, never drawn as an empty tile.
+  const list = filledRows(imgList);
   return (
     <View style={[styles.imgItem, isWhite ? styles.white : styles.ground]}>
       <Text style={styles.itemTitle}>{title}</Text>
