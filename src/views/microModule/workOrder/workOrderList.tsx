@@ -227,6 +227,8 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
     [kind],
   );
   const startBatch = useCallback(() => setBatchMode(true), []);
+  // A row that starts no batch takes a long press and does nothing with it (the hold is no tap).
+  const ignoreHold = useCallback(() => {}, []);
   const canBatch = batch === true && currentTab === 0;
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Dict>) => (
@@ -235,10 +237,10 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
         row={item}
         tab={currentTab}
         onPress={openOrder}
-        onLongPress={canBatch ? startBatch : undefined}
+        onLongPress={canBatch ? startBatch : ignoreHold}
       />
     ),
-    [kind, currentTab, openOrder, canBatch, startBatch],
+    [kind, currentTab, openOrder, canBatch, startBatch, ignoreHold],
   );
 
   // The list gets the same header until what it shows changes: a load state alone redraws neither.
