@@ -315,6 +315,18 @@ describe('batch handling', () => {
   const tick = async (comment: string) =>
     fireEvent.press(within(screen.getByTestId('workOrderBatchList')).getByText(comment, plain));
 
+  it('the batch view pages on to the last pending order and draws no footer at its end', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await scrollToEnd('workOrderBatchList', 10);
+    await waitFor(() => expect(sent(FAULT.api.list).map((q) => q.page)).toEqual(['1', '2']));
+    await scrollToEnd('workOrderBatchList', 14);
+    const batchList = within(screen.getByTestId('workOrderBatchList'));
+    expect(await batchList.findByText('12层烟感探测器通讯故障', plain)).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了!', plain)).toBeNull();
+  });
+
   it('全选 → 维修 → 确定: every pending order of the building; "处理成功", batch mode ends, the list reloads', async () => {
     await openList();
     await screen.findByText('消防泵控制柜电源故障', plain);

@@ -125,6 +125,8 @@ export function WorkOrderBatch({
   return (
     <BatchFrame
       testID="workOrderBatchList"
+      // the pull-up goes away at the end of the pending orders, with no footer in its place
+      endFooter={false}
       pending={pending}
       selection={selection}
       barStyle={styles.bottomBar}
