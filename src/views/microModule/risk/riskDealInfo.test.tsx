@@ -63,11 +63,11 @@ describe('hazard finish page', () => {
     expect(finishes()).toEqual([]);
   });
 
-  it('loaded attachments with null and non-record entries: the page draws the others and sends them back', async () => {
+  it('loaded attachments with null, empty and non-record entries: the page draws the others and sends them back', async () => {
     const photo = { path: 'https://oss.example/r.png', fileType: 0 };
     const data = {
       ...fake.platform.state.db.risks.risks.find((r) => r.id === 170101)!,
-      repairRiskAttaches: [null, photo, 'x', null],
+      repairRiskAttaches: [null, photo, {}, 'x', null],
     };
     fake.platform.state.override('get', RISK.api.detail, { body: { code: 200, message: '', data } });
     await renderNavigator();

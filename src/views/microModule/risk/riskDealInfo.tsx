@@ -14,7 +14,7 @@ import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { recordRows } from '../../../utils/values';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -45,7 +45,7 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
           setDescribe(String(record.assignerDescribe));
         }
         // A null or other entry that is no record is no attachment: it is skipped.
-        setFileList(recordRows(record.repairRiskAttaches));
+        setFileList(filledRows(record.repairRiskAttaches));
       }),
       { params: { id: data.id }, errorCallBack: toastMessage },
     ).then(recordOrNoData);
