@@ -126,3 +126,18 @@ test('batch: a long press, 全选, 维修 and 确定 start the repair of every p
   await expect(onTop(page, '全选')).toBeHidden();
   await expect(page.getByLabel('未处理 0', { exact: true })).toBeVisible();
 });
+
+test('a handled fault held down opens nothing and starts no batch; a tap opens it', async ({ page }) => {
+  await signInAndOpen(page, '/fault', { index: 2 });
+  const held = onTop(page, shown('防火门闭门器损坏'));
+  await expect(held).toBeVisible();
+  await held.click({ delay: 900 });
+  // The list goes on taking taps: a detail opened by the hold would be over it by now.
+  await page.getByRole('tab', { name: '处理中' }).first().click();
+  await expect(page.getByRole('tab', { name: '处理中', selected: true }).first()).toBeVisible();
+  await expect(page.getByText('故障详情', { exact: true })).toBeHidden();
+  await expect(page.getByText('全选', { exact: true })).toBeHidden();
+  await page.getByRole('tab', { name: '已处理' }).first().click();
+  await held.click();
+  await expect(onTop(page, '故障详情')).toBeVisible();
+});

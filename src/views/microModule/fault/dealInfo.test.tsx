@@ -240,6 +240,7 @@ describe('fault handling information', () => {
     f.repairFaultAttaches = [
       null,
       { path: 'https://oss.example/a.png', fileType: 0 },
+      {},
       7,
       { path: 'https://oss.example/b.png', fileType: '0' },
     ];

@@ -101,7 +101,7 @@ describe('fault detail', () => {
         'x',
         { deviceName: '阀门', deviceNumber: 2, devicePrice: 12.5 },
       ],
-      repairFaultAttaches: [null, { path: 'https://oss.example/a.png', fileType: 0 }, 3],
+      repairFaultAttaches: [null, {}, { path: 'https://oss.example/a.png', fileType: 0 }, 3],
     };
     fake.platform.state.override('get', FAULT.api.detail, { body: { code: 200, message: '', data } });
     await showDetail(140026);

@@ -73,8 +73,28 @@ describe('fault list', () => {
     expect(within(rowOf('应急照明灯不亮')).queryByText('紧急', plain)).toBeNull();
 
     await scrollToEnd(LIST, 10);
-    expect(await screen.findByText('没有更多数据了!', plain)).toBeTruthy();
-    expect(sent(FAULT.api.list).map((q) => q.page)).toEqual(['1', '2']);
+    await waitFor(() => expect(sent(FAULT.api.list).map((q) => q.page)).toEqual(['1', '2']));
+    // the last page in, the pull-up goes away with no footer in its place
+    await scrollToEnd(LIST, 14);
+    expect(await screen.findByText('12层烟感探测器通讯故障', plain)).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了!', plain)).toBeNull();
+  });
+
+  it('leaves out a null or empty row of the answer; the orders around it are drawn', async () => {
+    const order = (id: number, faultComment: string) => ({ id, buildingName: '滨江大厦A座', faultComment });
+    fake.platform.state.override('get', FAULT.api.list, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [order(1, '第一条'), null, {}, order(2, '第二条')], hasNextPage: false },
+      },
+    });
+    await openList();
+    expect(await screen.findByText('第二条', plain)).toBeTruthy();
+    expect(screen.getByText('第一条', plain)).toBeTruthy();
+    expect(screen.getAllByText('滨江大厦A座', plain)).toHaveLength(2);
+    // the two orders' time lines, and no row of "--" for the empty record
+    expect(screen.getAllByText('--', plain)).toHaveLength(2);
   });
 
   it('处理中 and 已处理 load when first shown, each with its own badges, outcome and time', async () => {
@@ -294,6 +314,18 @@ describe('batch handling', () => {
 
   const tick = async (comment: string) =>
     fireEvent.press(within(screen.getByTestId('workOrderBatchList')).getByText(comment, plain));
+
+  it('the batch view pages on to the last pending order and draws no footer at its end', async () => {
+    await openList();
+    await screen.findByText('消防泵控制柜电源故障', plain);
+    await startBatch('应急照明灯不亮');
+    await scrollToEnd('workOrderBatchList', 10);
+    await waitFor(() => expect(sent(FAULT.api.list).map((q) => q.page)).toEqual(['1', '2']));
+    await scrollToEnd('workOrderBatchList', 14);
+    const batchList = within(screen.getByTestId('workOrderBatchList'));
+    expect(await batchList.findByText('12层烟感探测器通讯故障', plain)).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了!', plain)).toBeNull();
+  });
 
   it('全选 → 维修 → 确定: every pending order of the building; "处理成功", batch mode ends, the list reloads', async () => {
     await openList();

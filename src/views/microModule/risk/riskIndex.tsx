@@ -5,5 +5,5 @@ import { RISK } from './riskKind';
 
 export function RiskIndex({ data }: { data?: Dict }) {
   // Pull-up stops at the last page without a footer of its own.
-  return <WorkOrderList kind={RISK} title="隐患" data={data} batch endFooter={false} />;
+  return <WorkOrderList kind={RISK} title="隐患" data={data} batch />;
 }

@@ -14,7 +14,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, recordRows } from '../../../utils/values';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -106,7 +106,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
           setDescribe(String(record.assignerDescribe));
         }
         // A null or other entry that is no record is no attachment and no item: it is skipped.
-        setFileList(recordRows(record.repairFaultAttaches));
+        setFileList(filledRows(record.repairFaultAttaches));
         setEquipmentList(filledRows(record.iotFaultRepairOrders));
       }),
       { params: { [kind.idKey]: data.id }, errorCallBack: toastMessage },

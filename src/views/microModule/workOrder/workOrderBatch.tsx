@@ -34,8 +34,7 @@ export function WorkOrderBatch({
   pending,
   selection,
   onDone,
-  endFooter,
-}: BatchViewProps & { kind: WorkOrderKind; endFooter?: boolean }) {
+}: BatchViewProps & { kind: WorkOrderKind }) {
   const reasons = useRef<Dict[]>([]);
   const reason = useRef('');
   const shown = useRef(true);
@@ -125,8 +124,9 @@ export function WorkOrderBatch({
 
   return (
     <BatchFrame
-      endFooter={endFooter}
       testID="workOrderBatchList"
+      // the pull-up goes away at the end of the pending orders, with no footer in its place
+      endFooter={false}
       pending={pending}
       selection={selection}
       barStyle={styles.bottomBar}

@@ -29,6 +29,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
+import { filledRows, isRecord } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -85,8 +86,6 @@ export interface WorkOrderListProps {
   data?: Dict;
   /** A long press on a pending order starts batch mode; without it a long press does nothing. */
   batch?: boolean;
-  /** False: a tab's end (and the batch view's) draws no footer once its last page is in. */
-  endFooter?: boolean;
 }
 
 function firstTab(data: Dict | undefined): number {
@@ -94,7 +93,7 @@ function firstTab(data: Dict | undefined): number {
   return index === 1 || index === 2 ? index : 0;
 }
 
-export function WorkOrderList({ kind, title, data, batch, endFooter }: WorkOrderListProps) {
+export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) {
   const { primary } = useThemeModel();
   const insets = useSafeAreaInsets();
   const controller = useTabController(TABS.length, firstTab(data));
@@ -125,10 +124,12 @@ export function WorkOrderList({ kind, title, data, batch, endFooter }: WorkOrder
       errorCallBack: toastFailure,
     });
   }
+  // A row that is no work order (null, {}) is left out, never drawn as a row of "--".
+  const rows = (body: Dict) => filledRows(isRecord(body.data) ? body.data.list : undefined);
   const pagers: PagedList<Dict>[] = [
-    usePagedList<Dict>({ stop: 'hasNextPage', request: (p) => listRequest(0, p.page, p.pageSize) }),
-    usePagedList<Dict>({ stop: 'hasNextPage', request: (p) => listRequest(1, p.page, p.pageSize) }),
-    usePagedList<Dict>({ stop: 'hasNextPage', request: (p) => listRequest(2, p.page, p.pageSize) }),
+    usePagedList<Dict>({ stop: 'hasNextPage', rows, request: (p) => listRequest(0, p.page, p.pageSize) }),
+    usePagedList<Dict>({ stop: 'hasNextPage', rows, request: (p) => listRequest(1, p.page, p.pageSize) }),
+    usePagedList<Dict>({ stop: 'hasNextPage', rows, request: (p) => listRequest(2, p.page, p.pageSize) }),
   ];
   const pending = pagers[0];
   const orderId = useCallback((row: Dict) => row.id, []);
@@ -234,6 +235,8 @@ export function WorkOrderList({ kind, title, data, batch, endFooter }: WorkOrder
     [kind],
   );
   const startBatch = useCallback(() => setBatchMode(true), []);
+  // A row that starts no batch takes a long press and does nothing with it (the hold is no tap).
+  const ignoreHold = useCallback(() => {}, []);
   const canBatch = batch === true && currentTab === 0;
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Dict>) => (
@@ -242,10 +245,10 @@ export function WorkOrderList({ kind, title, data, batch, endFooter }: WorkOrder
         row={item}
         tab={currentTab}
         onPress={openOrder}
-        onLongPress={canBatch ? startBatch : undefined}
+        onLongPress={canBatch ? startBatch : ignoreHold}
       />
     ),
-    [kind, currentTab, openOrder, canBatch, startBatch],
+    [kind, currentTab, openOrder, canBatch, startBatch, ignoreHold],
   );
 
   // The list gets the same header until what it shows changes: a load state alone redraws neither.
@@ -315,7 +318,8 @@ export function WorkOrderList({ kind, title, data, batch, endFooter }: WorkOrder
             tabBar={tabBar}
             pinned={pinned}
             footer={reportButton()}
-            endFooter={endFooter}
+            // the pull-up goes away once a tab has no next page, with no footer in its place
+            endFooter={false}
             overlay={
               batchMode && batch ? (
                 <WorkOrderBatch
@@ -324,7 +328,6 @@ export function WorkOrderList({ kind, title, data, batch, endFooter }: WorkOrder
                   pending={pending}
                   selection={selection}
                   onDone={() => endBatch(true)}
-                  endFooter={endFooter}
                 />
               ) : null
             }

@@ -42,6 +42,13 @@ describe.each([
       '#42AE1A',
     ],
     ['no valueStatus', { isShowOnLine: 1, isOnLine: 1 }, `${picture}-normal`, '#DA3912'],
+    // `valueStatus` is a number: "1" as text is not the normal 1
+    [
+      'valueStatus as text',
+      { isShowOnLine: 1, isOnLine: 1, valueStatus: '1' },
+      `${picture}-normal`,
+      '#DA3912',
+    ],
     ['offline though normal', { isShowOnLine: 1, isOnLine: 0, valueStatus: 1 }, picture, 'rgba(0,0,0,0.32)'],
   ])('%s (%j): picture %s, pills in %s', async (_, timely, shown, color) => {
     await card(showId as 13 | 26, { ...timely, statusValArray: ['过压', '剩余电流'], recTime: T });

@@ -5,7 +5,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../utils/screen';
-import { numberOf } from '../../../../utils/values';
 import { timelyOf } from '../deviceKinds';
 import type { DeviceCardProps } from '../deviceViews';
 import { ElectricalPicture } from './electricalIcons';
@@ -40,7 +39,7 @@ export function StatusTray({ words, color }: { words: string[]; color: string })
 
 function ElectricalCard({ record, off, picture }: DeviceCardProps & { picture: string }) {
   const timely = timelyOf(record);
-  const color = off ? OFF_GREY : numberOf(timely.valueStatus) === 1 ? GREEN : RED;
+  const color = off ? OFF_GREY : timely.valueStatus === 1 ? GREEN : RED;
   return (
     <View style={styles.card}>
       <ElectricalPicture name={off ? picture : `${picture}-normal`} size={w(48)} />

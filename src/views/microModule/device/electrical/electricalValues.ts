@@ -36,10 +36,13 @@ export function isOffline(record: Dict): boolean {
   return isDeviceOff(record, null);
 }
 
-/** Grey when offline; else green for `valueStatus` 1 and red for anything else, absent included. */
+/**
+ * Grey when offline; else green for `valueStatus` 1 (the number) and red for anything else, absent and
+ * "1" as text included.
+ */
 export function statusColor(record: Dict): string {
   if (isOffline(record)) return OFF_GREY;
-  return numberOf(timelyOf(record).valueStatus) === 1 ? GREEN : RED;
+  return timelyOf(record).valueStatus === 1 ? GREEN : RED;
 }
 
 /** The status words of the live data (texts only); none when absent. */

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { topPage, useSignedInPlatform } from '../../../../testing/pages';
 import { Toast } from '../../../../utils/toast';
@@ -47,6 +48,36 @@ describe('the intelligent electric box', () => {
     expect(card('插座回路').getAllByText('过载').length).toBeGreaterThan(0);
     expect(card('备用回路').getByText('断开')).toBeTruthy();
     expect(card('备用回路').getByTestId('turnoff')).toBeTruthy();
+  });
+
+  it('reads the breaker and the status as numbers: "1" sent as text is open and red', async () => {
+    const line = (placeDescribe: string, timelyData: Dict) => ({
+      pointId: placeDescribe,
+      placeDescribe,
+      deviceTypeName: '线路',
+      timelyData: { isShowOnLine: 1, isOnLine: 1, statusValArray: ['正常'], ...timelyData },
+    });
+    fake.platform.state.override('get', LINE_MONITOR, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            line('数字回路', { switchStatus: 1, valueStatus: 1 }),
+            line('文字回路', { switchStatus: '1', valueStatus: '1' }),
+          ],
+        },
+      },
+    });
+    await open();
+    const chip = (name: string) =>
+      StyleSheet.flatten(card(name).getAllByText('正常')[0].parent?.props.style).backgroundColor;
+    expect(card('数字回路').getByText('闭合')).toBeTruthy();
+    expect(card('数字回路').getByTestId('turnon')).toBeTruthy();
+    expect(chip('数字回路')).toBe('#42AE1A');
+    expect(card('文字回路').getByText('断开')).toBeTruthy();
+    expect(card('文字回路').getByTestId('turnoff')).toBeTruthy();
+    expect(chip('文字回路')).toBe('#DA3912');
   });
 
   it('closes an open breaker after "注意" and shows "闭合" at once, without a reload', async () => {

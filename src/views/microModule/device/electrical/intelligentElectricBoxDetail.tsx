@@ -45,9 +45,9 @@ const ERROR_COLOR = 'rgba(0,0,0,0.45)';
 const GAP = 8;
 const SIDE = 12;
 
-/** Whether the line's breaker is closed (it reports `switchStatus` 1). */
+/** Whether the line's breaker is closed (it reports `switchStatus` 1, the number; "1" as text is open). */
 export function judgeIsOpen(line: Dict): boolean {
-  return numberOf(timelyOf(line).switchStatus) === 1;
+  return timelyOf(line).switchStatus === 1;
 }
 
 /** The switch the dialog offers for the line's state. */

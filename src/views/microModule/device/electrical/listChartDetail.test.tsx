@@ -79,7 +79,7 @@ async function openTable(extra: Dict = {}) {
 }
 
 describe('the records table and chart', () => {
-  it('pages the table by the last rowkey until an empty page', async () => {
+  it('pages the table by the last rowkey until an empty page, and draws no end footer then', async () => {
     await openTable();
     expect(screen.getByText('电压A')).toBeTruthy();
     for (const [rows, asked] of [
@@ -104,6 +104,7 @@ describe('the records table and chart', () => {
     });
     await scrollToEnd('electricalTable', 25, true);
     expect(sentTo(fake.platform, HISTORY)).toHaveLength(4);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
   });
 
   it('status records have no chart: no mode action, their words joined by "·"', async () => {

@@ -328,6 +328,8 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
           testID="electricalTable"
           {...keyboardScrollArea('记录列表')}
           pager={pager}
+          // the pull-up goes away at the end of the records, with no footer in its place
+          endFooter={false}
           listRef={listRef}
           keyExtractor={(r, i) => String(r.rowkey ?? i)}
           ListHeaderComponent={pager.rows.length > 0 ? header : null}

@@ -24,7 +24,10 @@ describe('a meter card by its status', () => {
     ['flowMeter', { valueStaus: 418 }, 'deviceIcon/flowMeter-high', 'press-high', ORANGE],
     // the status code is `valueStaus` alone: a `valueStatus` judges nothing
     ['flowMeter', { valueStatus: 418 }, 'deviceIcon/flowMeter-low', '', undefined],
-    ['press', { valueStaus: '419' }, 'deviceIcon/press-low', 'press-low', RED],
+    ['press', { valueStaus: 419 }, 'deviceIcon/press-low', 'press-low', RED],
+    // a code sent as text matches none: the low picture, no badge, the default colour
+    ['flowMeter', { valueStaus: '418' }, 'deviceIcon/flowMeter-low', '', undefined],
+    ['press', { valueStaus: '419' }, 'deviceIcon/press-low', '', undefined],
     ['liquid', { valueStaus: 681 }, 'deviceIcon/liquid-high', 'press-high', ORANGE],
     ['liquid', { valueStaus: 683 }, 'deviceIcon/liquid-low', 'press-low', RED],
     // the liquid level's codes are 681 and 683; 418 and 419 match nothing there

@@ -113,8 +113,9 @@ export function meterLook(record: Dict, kind: MeterKind): MeterLook {
   const rule = METERS[kind];
   const timely = liveOf(record);
   const off = isCardOffline(timely);
-  // The status code is `valueStaus` alone: `valueStatus` is the electrical devices' normal flag.
-  const status = numberOf(timely.valueStaus);
+  // The status code is `valueStaus` alone (`valueStatus` is the electrical devices' normal flag), and a
+  // number: a code sent as text matches none of the kind's codes.
+  const status = typeof timely.valueStaus === 'number' ? timely.valueStaus : undefined;
   let state: 'normal' | 'high' | 'low' = 'low';
   let badge = '';
   let valueColor: string | undefined;
