@@ -188,6 +188,8 @@ export function MaintenanceRecordDetail({ arguments: args }: { arguments?: Dict 
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor={STATE_TEXT_COLOR}
+        // A record without base information shows its rows as "--", not the no-data view.
+        showsNoData={false}
         builder={() => (
           <RefreshList<Dict>
             testID="recordContent"
