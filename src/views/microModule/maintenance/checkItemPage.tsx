@@ -107,6 +107,8 @@ export function CheckItemPage({ args, fromPlan, section, renderRow }: CheckItemP
             onRefresh={onRefresh}
             onLoadMore={onLoading}
             loadState={pager.loadState}
+            // Paging ends silently: the last page draws no end footer.
+            endFooter={false}
             keyExtractor={rowKey}
             renderItem={renderRow}
             ListHeaderComponent={

@@ -119,10 +119,13 @@ describe('appearance check of a plan', () => {
     await scrollToEnd('checkItemRows', 11);
     await waitFor(() => expect(sentTo(fake.platform, PLAN_POINTS)).toHaveLength(2));
     await scrollToEnd('checkItemRows', 21);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await waitFor(() => expect(sentTo(fake.platform, PLAN_POINTS)).toHaveLength(3));
     await scrollToEnd('checkItemRows', 26);
     const last = item.locations[24];
     expect(await screen.findByText(last.exteriorName)).toBeTruthy();
+    // The last page ends the paging without an end footer; scrolling on asks for nothing.
+    await scrollToEnd('checkItemRows', 26, true);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     expect(last.exteriorStatus).toBe(0);
     expect(
       screen.queryByRole('button', { name: new RegExp(`^${last.exteriorName}(图片|视频)\\d+$`) }),
@@ -175,8 +178,11 @@ describe('check items of a record', () => {
       { rule: '0', optionId: item.id, recordId: '8202', pageNum: '1', pageSize: '10' },
     ]);
     expect(screen.getByRole('button', { name: `${item.locations[0].exteriorName}图片1` })).toBeTruthy();
-    // Three locations on one page: paging ends at once.
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // Three locations on one page: paging ends at once, with no end footer and no second request.
+    await scrollToEnd('checkItemRows', 3);
+    await scrollToEnd('checkItemRows', 3, true);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(sentTo(fake.platform, RECORD_POINTS)).toHaveLength(1);
   });
 
   it('a function item lists the tested points with status, place and floor', async () => {
@@ -255,7 +261,10 @@ describe('function test of a plan, in two tabs', () => {
     // The page under the dialog is hidden: the one text is the dialog's message.
     expect(screen.getAllByText(feedback, plain)).toHaveLength(1);
     await press('确定');
-    expect(within(untested).getByText('没有更多数据了!')).toBeTruthy();
+    // One page held every point: the tab ends its paging without an end footer.
+    expect(within(untested).queryByText('没有更多数据了!')).toBeNull();
+    await act(async () => scroll(1500, 2000));
+    expect(tabRequests()).toEqual(['0:1']);
 
     await act(async () => fireEvent.press(tab('已测试')));
     expect(tab('已测试')).toBeSelected();

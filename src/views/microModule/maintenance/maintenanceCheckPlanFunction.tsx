@@ -253,7 +253,8 @@ export const MaintenanceCheckPlanFunctionChild = forwardRef(function Maintenance
                   <Pressable accessibilityRole="button" onPress={() => void loadMore()}>
                     <LoadMoreFooter state="failed" />
                   </Pressable>
-                ) : (
+                ) : pager.loadState === 'noMore' ? null : (
+                  // Paging ends silently: the last page draws no end footer.
                   <LoadMoreFooter state={pager.loadState} />
                 )}
               </View>

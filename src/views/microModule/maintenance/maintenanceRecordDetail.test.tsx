@@ -16,6 +16,7 @@ import { RECORD_ATTACH_ADD, RECORD_ATTACH_DELETE } from './endMaintenance/record
 import {
   CHECK_ASPECT_PAGE,
   CHECK_FUNCTION_PAGE,
+  RECORD_BASE,
   RECORD_DETAIL_PAGE,
   RECORD_LIST,
   RECORD_LIST_PAGE,
@@ -170,6 +171,19 @@ describe('maintenance record detail', () => {
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
     expect(sentTo(fake.platform, RECORD_TREE)).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty map', {}],
+    ['null', null],
+  ])('base information answered as %s: the four rows read "--" over the content', async (_, data) => {
+    await openList();
+    fake.platform.state.override('get', RECORD_BASE, { body: { code: 200, message: '', data } });
+    await openRecord('8202');
+    for (const label of ['开始时间', '结束时间', '维保团队', '维保人员']) {
+      expect(within(screen.getByText(label).parent!).getByText('--')).toBeTruthy();
+    }
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
   });
 
   it('a record whose content is empty shows the header over "暂无数据"; a failed pull-down keeps what is shown', async () => {

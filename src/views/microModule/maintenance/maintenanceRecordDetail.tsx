@@ -161,12 +161,13 @@ export function MaintenanceRecordDetail({ arguments: args }: { arguments?: Dict 
           attachList={attachList}
           signList={signList}
           captions={CAPTIONS}
+          small
           onAdded={() => void getRecordAttachInfo()}
           onRemoved={(type, entry) =>
             (type === PRINTOUT ? setAttachList : setSignList)((l) => l.filter((a) => a !== entry))
           }
         />
-        <PublicContainer caption="备注">
+        <PublicContainer caption="备注" captionSize={14}>
           <Text style={styles.remark}>{Utils.isEmpty(remark) ? '--' : remark}</Text>
         </PublicContainer>
         <Text style={styles.title}>维保内容</Text>
@@ -188,6 +189,8 @@ export function MaintenanceRecordDetail({ arguments: args }: { arguments?: Dict 
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor={STATE_TEXT_COLOR}
+        // A record without base information shows its rows as "--", not the no-data view.
+        showsNoData={false}
         builder={() => (
           <RefreshList<Dict>
             testID="recordContent"

@@ -51,15 +51,31 @@ export interface RecordAttachSectionsProps {
   onRemoved: (serviceType: ServiceType, entry: Dict) => void;
   /** The captions of the photo and the signature section; the end page's numbered ones unless given. */
   captions?: readonly [string, string];
+  /**
+   * The record page's measures: 50-unit tiles with the 40-unit picture at their lower left and a 20-unit
+   * delete mark, 12 units apart in a row and 8 between rows, 16 sp head texts and 24-unit icons.
+   */
+  small?: boolean;
 }
 
 const END_CAPTIONS = ['1.维保完成后请拍摄打印纸', '2.雇主单位负责人签字'] as const;
 
 /** A titled block of the end page: a grey caption above a white section. */
-export function PublicContainer({ caption, children }: { caption: string; children: React.ReactNode }) {
+export function PublicContainer({
+  caption,
+  children,
+  captionSize,
+}: {
+  caption: string;
+  children: React.ReactNode;
+  /** The caption's size in sp; 13 unless given. */
+  captionSize?: number;
+}) {
   return (
     <View>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={[styles.caption, captionSize === undefined ? null : { fontSize: sp(captionSize) }]}>
+        {caption}
+      </Text>
       <View style={styles.section}>{children}</View>
     </View>
   );
@@ -72,7 +88,11 @@ export function RecordAttachSections({
   onAdded,
   onRemoved,
   captions = END_CAPTIONS,
+  small = false,
 }: RecordAttachSectionsProps) {
+  const look = small ? smallStyles : null;
+  const iconSize = w(small ? 24 : 20);
+  const captionSize = small ? 14 : undefined;
   async function recordAttachUpload(serviceType: ServiceType, attach: Dict): Promise<void> {
     const mask = await openOwnMask('上传中...');
     await NetUtils.diorequst(
@@ -147,14 +167,14 @@ export function RecordAttachSections({
     const nameOf = (i: number) => `${noun}${i + 1}`;
     if (list.length === 0) return null;
     return (
-      <View style={styles.tiles}>
+      <View style={[styles.tiles, look?.tiles]}>
         {list.map((entry, i) => (
-          <View key={`${i}-${String(entry.id ?? '')}`} style={styles.cell}>
+          <View key={`${i}-${String(entry.id ?? '')}`} style={[styles.cell, look?.cell]}>
             <Pressable
               // A button (the browser knows no image button: its name would sit on a bare box).
               accessibilityRole="button"
               accessibilityLabel={nameOf(i)}
-              style={styles.tile}
+              style={[styles.tile, look?.tile]}
               onPress={() => void openCustomPhotoAndVideoPreview(list, i, nameOf)}
             >
               {Utils.isEmpty(entry.path) ? null : (
@@ -170,14 +190,14 @@ export function RecordAttachSections({
               accessibilityRole="button"
               accessibilityLabel={`删除${noun}${i + 1}`}
               hitSlop={6}
-              style={styles.delete}
+              style={[styles.delete, look?.delete]}
               onPress={() =>
                 Utils.messageBox(() => void deleteAttach(serviceType, entry), `您确认要删除该${noun}吗？`, {
                   cancelCallback: () => {},
                 })
               }
             >
-              <DeleteMark size={w(18)} />
+              <DeleteMark size={w(small ? 20 : 18)} />
             </Pressable>
           </View>
         ))}
@@ -187,31 +207,31 @@ export function RecordAttachSections({
 
   return (
     <>
-      <PublicContainer caption={captions[0]}>
+      <PublicContainer caption={captions[0]} captionSize={captionSize}>
         <View style={styles.header}>
-          <Text style={styles.headerText}>上传图片</Text>
+          <Text style={[styles.headerText, look?.headerText]}>上传图片</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="上传图片"
             hitSlop={10}
             onPress={() => void addPhoto()}
           >
-            <RectAddImage size={w(20)} />
+            <RectAddImage size={iconSize} />
           </Pressable>
         </View>
         <View style={styles.rule} />
         {tiles(attachList, PRINTOUT)}
       </PublicContainer>
-      <PublicContainer caption={captions[1]}>
+      <PublicContainer caption={captions[1]} captionSize={captionSize}>
         <View style={styles.header}>
-          <Text style={styles.headerText}>签字</Text>
+          <Text style={[styles.headerText, look?.headerText]}>签字</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="签字"
             hitSlop={10}
             onPress={() => void addSignature()}
           >
-            <EditIcon size={w(20)} />
+            <EditIcon size={iconSize} />
           </Pressable>
         </View>
         <View style={styles.rule} />
@@ -237,4 +257,12 @@ const styles = StyleSheet.create({
   tile: { width: w(68), height: w(68), borderRadius: w(4), overflow: 'hidden', backgroundColor: '#EEEEEE' },
   picture: { width: '100%', height: '100%' },
   delete: { position: 'absolute', top: 0, right: w(2) },
+});
+
+const smallStyles = StyleSheet.create({
+  tiles: { rowGap: w(8), columnGap: w(12) },
+  cell: { width: w(50), height: w(50) },
+  tile: { width: w(40), height: w(40) },
+  delete: { right: 0 },
+  headerText: { fontSize: sp(16) },
 });
