@@ -253,6 +253,32 @@ test.describe('pull up at the end of a list', () => {
     await expect(list.getByText('没有更多数据了!', { exact: true })).toHaveCount(0);
   });
 
+  test('functional-test points: a submitted search asks no page 2 when its refresh header goes, only on a pull up', async ({
+    page,
+  }) => {
+    const first = requestsTo(page, '/wb/point/function/list', { search: '' });
+    const searched = requestsTo(page, '/wb/point/function/list', { search: '3-0' });
+    await signIn(page);
+    await navigate(page, '/maintenance/maintenanceDo/doFunctional', {
+      optionId: '700103',
+      buildingId: '4001',
+      optionName: '功能测试',
+    });
+    const list = page.getByTestId('functionList0');
+    await expect.poll(() => first.length).toBe(1);
+    await settled(page);
+    const box = page.getByLabel('请搜索位置描述或点位号').first();
+    await typeInto(box, '3-0');
+    await box.press('Enter');
+    await expect(list.getByText('刷新成功', { exact: true })).toBeVisible();
+    await expect(list.getByText('刷新成功', { exact: true })).toHaveCount(0);
+    await settled(page);
+    expect(searched.map((u) => u.searchParams.get('currentPage'))).toEqual(['1']);
+
+    await pullUp(page, list, 600);
+    await expect.poll(() => searched.map((u) => u.searchParams.get('currentPage'))).toEqual(['1', '2']);
+  });
+
   test('team structure: a members list shorter than the screen asks page 2 on a pull up, not before', async ({
     page,
   }) => {

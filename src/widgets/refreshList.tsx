@@ -332,7 +332,7 @@ function passOn<T>(ref: Ref<T> | undefined, value: T | null): void {
 function useCanLoadMore<T>(
   horizontal: boolean,
   listRef: Ref<FlashListRef<T>> | undefined,
-): [() => boolean, (threshold: number) => boolean, () => boolean, (list: FlashListRef<T> | null) => void] {
+): [() => boolean, (threshold: number) => boolean, (list: FlashListRef<T> | null) => void] {
   const navigation = useContext(NavigationContext);
   const list = useRef<FlashListRef<T> | null>(null);
   const canLoad = () => {
@@ -358,14 +358,6 @@ function useCanLoadMore<T>(
       return false; // not laid out yet
     }
   };
-  /** Whether the list is scrolled off its top: the user has moved it. */
-  const offTop = () => {
-    try {
-      return (list.current?.getAbsoluteLastScrollOffset() ?? 0) > 0;
-    } catch {
-      return false; // not laid out yet
-    }
-  };
   const keep = useCallback(
     (value: FlashListRef<T> | null) => {
       list.current = value;
@@ -373,7 +365,7 @@ function useCanLoadMore<T>(
     },
     [listRef],
   );
-  return [canLoad, atEnd, offTop, keep];
+  return [canLoad, atEnd, keep];
 }
 
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
@@ -397,7 +389,13 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     ...rest
   } = props;
   const [ownState, runRefresh] = useOwnRefreshState();
-  const [canLoadMore, isAtEnd, isOffTop, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
+  const [canLoadMore, isAtEnd, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
+  // Where the last scroll event found the list. The list's own measure of it counts a header drawn
+  // since (the refresh header of a search) as scrolled past, so that a list standing at its top would
+  // seem moved by the user.
+  const scrollOffset = useRef(0);
+  /** Whether the list is scrolled off its top: the user has moved it. */
+  const isOffTop = () => scrollOffset.current > 0;
 
   const refreshAction = onRefresh ?? pager?.refresh;
   const loadMoreAction = onLoadMore ?? pager?.loadMore;
@@ -468,6 +466,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
 
   const scrolled: RefreshListProps<T>['onScroll'] = (event) => {
     onScroll?.(event);
+    const { contentOffset } = event.nativeEvent;
+    scrollOffset.current = rest.horizontal === true ? contentOffset.x : contentOffset.y;
     const here = atEnd(event);
     const arrived = here && !wasAtEnd.current;
     wasAtEnd.current = here;
