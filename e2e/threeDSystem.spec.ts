@@ -87,7 +87,8 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await page.mouse.move(120, 200);
   await page.mouse.wheel(0, 3000);
   await expect(page.getByRole('option', { name: '1层东侧走廊14号' })).toBeVisible();
-  await expect(page.getByText('没有更多数据了!', { exact: true })).toBeVisible();
+  // The last page ends the list without an end footer.
+  await expect(page.getByText('没有更多数据了!', { exact: true })).toHaveCount(0);
 
   // The video system: twelve cameras, ten a page.
   await page.getByRole('button', { name: '报警系统 切换系统' }).click();

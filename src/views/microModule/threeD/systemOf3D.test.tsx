@@ -194,10 +194,11 @@ describe('the fire alarm system of the 3D system page', () => {
     await act(async () => scrollToEnd('systemRows', 10));
     await waitFor(() => expect(rowsShown()).toBeGreaterThan(10));
     await act(async () => scrollToEnd('systemRows', 20));
-    await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
-    // On the dark panel the footer's text is light.
-    expect(screen.getByText('没有更多数据了!')).toHaveStyle({ color: 'rgba(235,241,255,0.6)' });
+    await waitFor(() => expect(screen.getByText(/-023$/)).toBeTruthy());
+    // The last page draws no end footer, and pulling up there asks nothing.
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     await act(async () => scrollToEnd('systemRows', 23, true));
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     expect(requestsTo(FIRE_POINTS).map((r) => r.query.currentPage)).toEqual(['1', '2', '3']);
 
     const cases: [string, unknown, unknown][] = [
@@ -552,8 +553,9 @@ describe('the device systems, video and the system drop-down', () => {
     expect(chips()).toEqual([]);
     await waitFor(() => expect(cameraRowsShown()).toBe(10));
     await act(async () => scrollToEnd('systemRows', 10));
-    await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
+    await waitFor(() => expect(cameraRowsShown()).toBe(12));
     await act(async () => scrollToEnd('systemRows', 12, true));
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     expect(requestsTo(VIDEO_LIST).map((r) => r.query.currentPage)).toEqual(['1', '1', '2']);
     const picture = screen.getAllByTestId('cameraSnapshot')[0].props.source.uri as string;
     const url = new URL(picture, 'http://x');

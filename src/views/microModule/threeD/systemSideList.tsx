@@ -128,6 +128,8 @@ export function SystemSideList(p: SystemSideListProps) {
           refreshState={p.noChip ? undefined : pager.refreshState}
           onLoadMore={p.onLoadMore}
           loadState={p.noChip ? 'noMore' : pager.loadState}
+          // The last page ends the list silently: pulling up there does nothing.
+          endFooter={false}
           keyExtractor={(row, i) => `${String(row.id ?? '')}-${i}`}
           renderItem={showSomeItem}
           ListEmptyComponent={emptyRows()}
