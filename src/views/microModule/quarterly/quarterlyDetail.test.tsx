@@ -169,6 +169,34 @@ describe('the quarterly report page', () => {
     expect(Application.globalMask).toBeUndefined();
   });
 
+  it("null and empty entries of the document's lists draw no row: not in the rankings, not in the tables", async () => {
+    const doc = quarterlyDocument(2024, 3);
+    const device = doc.device as Dict;
+    device.pressureList = [
+      {},
+      { deviceTypeName: '压力表', pointId: 'Y-1', placeDescribe: '泵房', total: 2 },
+      null,
+    ];
+    (doc.attendance as Dict).alarm = [
+      { userName: '张工', count: 9 },
+      {},
+      null,
+      { userName: '李工', count: 4 },
+    ];
+    serve(doc);
+    await openReport(3);
+    await screen.findByText('2024年第三季度');
+    await scrollThrough();
+    expect(await screen.findByText('平台服务')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^rank-报警处理TOP5-/)).toHaveLength(2);
+    expect(screen.getByTestId('rank-报警处理TOP5-2')).toHaveTextContent('2李工4次');
+    // The first row that says something has a device type: the column stays, and no row of "--" is drawn.
+    const pressure = within(screen.getByTestId('table-压力表'));
+    expect(pressure.getByText('设备类型')).toBeTruthy();
+    expect(pressure.getByText('Y-1')).toBeTruthy();
+    expect(pressure.queryByText('--')).toBeNull();
+  });
+
   it('a failure closes the mask, toasts and shows the error view; its retry masks and asks again', async () => {
     fake.platform.state.override('get', DETAIL, { body: { code: 500, message: '报告服务异常', data: null } });
     await openReport(3);

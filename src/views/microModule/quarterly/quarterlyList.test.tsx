@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setOnline } from '../../../platform/connectivity';
 import { signIn } from '../../../testing/fakePlatform';
@@ -55,7 +55,7 @@ describe('quarterly report building list', () => {
     expect(sent().at(-1)).toMatchObject({ currentPage: '1' });
   });
 
-  it('searches on submit only; no match shows the search picture, which a clear keeps until the next submit', async () => {
+  it('searches on submit only; no match shows the search picture while the box holds text, a clear leaves the area blank', async () => {
     await openList();
     await screen.findByText('滨江大厦A座');
     await fireEvent.changeText(screen.getByLabelText(HINT), '滨江');
@@ -77,9 +77,15 @@ describe('quarterly report building list', () => {
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
     const before = sent().length;
     await fireEvent.press(screen.getByLabelText('清除'));
-    await settle(50);
+    await waitFor(() => expect(screen.queryByText('没有搜索到相关建筑')).toBeNull());
     expect(sent()).toHaveLength(before);
-    expect(screen.getByText('没有搜索到相关建筑')).toBeTruthy();
+    expect(screen.queryByText('滨江大厦A座')).toBeNull();
+    // Typed text alone, not searched yet, shows the picture over the still empty list.
+    await fireEvent.changeText(screen.getByLabelText(HINT), '滨');
+    expect(await screen.findByText('没有搜索到相关建筑')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText(HINT), '');
+    await waitFor(() => expect(screen.queryByText('没有搜索到相关建筑')).toBeNull());
+    expect(sent()).toHaveLength(before);
     // The cleared box holds "": the next pull-down asks without a search.
     await pullDown(LIST);
     await waitFor(() => expect(screen.getByText('滨江大厦A座')).toBeTruthy());
@@ -123,6 +129,22 @@ describe('quarterly report building list', () => {
     await pullDown(LIST);
     await settle(100);
     expect(openedPages().map((p) => p.path)).toEqual(['/', '/quarterly/list']);
+  });
+
+  it('null and empty entries draw no card, so one building among them still opens its year page by itself', async () => {
+    fake.platform.state.override('get', BUILDINGS, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [null, {}, { id: '4002', name: '滨江大厦B座' }, {}], hasNextPage: false },
+      },
+    });
+    await openList();
+    await waitFor(() => expect(topPage().path).toBe('/quarterly/list/select'));
+    expect(topPage().args).toEqual({ buildingItem: { id: '4002', name: '滨江大厦B座' } });
+    await act(async () => Application.router.pop());
+    expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+    expect(within(screen.getByTestId(LIST)).getAllByRole('button')).toHaveLength(1);
   });
 
   it('a failed first load shows the error view and its toast; retry loads page 1 again', async () => {

@@ -12,6 +12,7 @@ export function QuarterlyList() {
       code="quarterly_report"
       selectPage="/quarterly/list/select"
       testID="quarterlyBuildingList"
+      noResultByBoxText
     />
   );
 }

@@ -6,7 +6,7 @@
  */
 import { Dayform } from '../../../utils/dayform';
 import type { Dict } from '../../../utils/types';
-import { numberOf } from '../../../utils/values';
+import { filledRows, numberOf } from '../../../utils/values';
 import type { TableHeaderItem } from '../../../widgets/charts/commonChartsWidgets';
 import type { ShareItem } from '../../../widgets/charts/sharePie';
 
@@ -15,11 +15,9 @@ export function asMap(value: unknown): Dict {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Dict) : {};
 }
 
-/** The objects of a list, in order; anything that is no list gives an empty list. */
+/** The objects of a list that say something, in order (null and empty entries skipped); anything that is no list gives an empty list. */
 export function asList(value: unknown): Dict[] {
-  return Array.isArray(value)
-    ? value.filter((v): v is Dict => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : [];
+  return filledRows(value);
 }
 
 /** A count or rate as the report uses it: its number, 0 when absent or unreadable. */

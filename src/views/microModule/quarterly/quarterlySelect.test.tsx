@@ -100,6 +100,21 @@ describe("a building's quarterly reports of a year", () => {
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 9) });
   });
 
+  it('null and empty entries of the answer draw no tile', async () => {
+    fake.platform.state.override('get', REPORTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{}, { id: 'r1', buildingName: '滨江大厦A座', quarterly: 2, createTime: 1711927800 }, null],
+        },
+      },
+    });
+    await openBuilding();
+    expect(await screen.findByText('2024年04月01日发布')).toBeTruthy();
+    expect(screen.getAllByText('消防安全报告')).toHaveLength(1);
+  });
+
   it('a failed year change keeps the tiles and the year before, and says so with a retry', async () => {
     await openBuilding();
     await screen.findByText(`${thisYear}年`);

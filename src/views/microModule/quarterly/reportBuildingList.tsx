@@ -13,6 +13,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
@@ -23,7 +24,7 @@ import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SearchListEmpty } from '../../../widgets/searchParts';
 import { useDebouncedSearch } from '../../../widgets/useDebouncedSearch';
-import { isRecord, usePagedList } from '../../../widgets/usePagedList';
+import { usePagedList } from '../../../widgets/usePagedList';
 import { searchParam, useJumpAfterDraw } from '../../building/buildingParts';
 import { MonthlyBar, toastMessage } from '../monthly/monthlyParts';
 
@@ -69,6 +70,11 @@ export interface ReportBuildingListProps {
   testID: string;
   /** Searches also when the typed text has rested 500 ms (else on the search key only). */
   searchAsTyped?: boolean;
+  /**
+   * An empty list shows the search picture while the box holds any text, as last changed (a cleared box
+   * leaves the area blank at once); else only after a search with text, until the next one.
+   */
+  noResultByBoxText?: boolean;
 }
 
 export function ReportBuildingList({
@@ -77,8 +83,11 @@ export function ReportBuildingList({
   selectPage,
   testID,
   searchAsTyped,
+  noResultByBoxText,
 }: ReportBuildingListProps) {
   const searchText = useRef('');
+  /** The box's text as last changed. */
+  const [boxText, setBoxText] = useState('');
   /** The text of the last submitted search: the empty view shows the search picture only after one. */
   const [searched, setSearched] = useState('');
   const jump = useJumpAfterDraw();
@@ -86,6 +95,8 @@ export function ReportBuildingList({
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A null or empty entry is no building: it draws no card.
+    rows: (body) => filledRows(body.data?.list),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(BUILDINGS, 'get', () => {}, {
         params: { currentPage: page, pageSize, code, ...searchParam(searchText.current) },
@@ -117,17 +128,17 @@ export function ReportBuildingList({
   const searchChanged = useCallback(
     (text: string) => {
       searchText.current = text;
+      if (noResultByBoxText) setBoxText(text);
       if (searchAsTyped) typed(text);
     },
-    [searchAsTyped, typed],
+    [searchAsTyped, noResultByBoxText, typed],
   );
   const searchSubmitted = debounced.onSubmitted;
 
   async function getDatas(): Promise<LoadAnswer[]> {
     const answer = await firstPage();
     if (isAccepted(answer)) {
-      const list = (answer.data as Dict).data?.list;
-      const records = Array.isArray(list) ? list.filter(isRecord) : [];
+      const records = filledRows((answer.data as Dict).data?.list);
       if (records.length === 1) jump(selectPage, { buildingItem: records[0] });
     }
     return [answer];
@@ -139,7 +150,8 @@ export function ReportBuildingList({
   );
 
   function NoData() {
-    return <SearchListEmpty searched={searched !== ''} title="没有搜索到相关建筑" />;
+    const text = noResultByBoxText ? boxText : searched;
+    return <SearchListEmpty searched={text !== ''} title="没有搜索到相关建筑" />;
   }
 
   return (

@@ -57,9 +57,20 @@ export interface ScoreCardProps {
    * 'continued' a card the next block continues, without a tip, the share beaten centred.
    */
   form: 'card' | 'continued';
+  /** The average's change in large type, as the yearly report draws it. */
+  largeChange?: boolean;
 }
 
-export function ScoreCard({ info, change, period, scoreText, trendX, trendY, form }: ScoreCardProps) {
+export function ScoreCard({
+  info,
+  change,
+  period,
+  scoreText,
+  trendX,
+  trendY,
+  form,
+  largeChange,
+}: ScoreCardProps) {
   const Frame = form === 'card' ? ModalItem : EventModalItem;
   const tip: unknown = info.intelligentReminder;
   return (
@@ -74,7 +85,7 @@ export function ScoreCard({ info, change, period, scoreText, trendX, trendY, for
           score={scoreText(info.avgScore)}
           exChild={
             <View style={styles.changeGap}>
-              <ChangeLine change={change} unit="分" riseIsGood period={period} />
+              <ChangeLine change={change} unit="分" riseIsGood period={period} large={largeChange} />
             </View>
           }
         />

@@ -392,11 +392,14 @@ export function ChangeLine({
   unit,
   riseIsGood,
   period,
+  large,
 }: {
   change: unknown;
   unit: ChangeUnit;
   riseIsGood: boolean;
   period: '季度' | '年度';
+  /** The changed amount in large type (the yearly score's). */
+  large?: boolean;
 }) {
   const c = typeof change === 'number' ? change : Number(change ?? 0) || 0;
   if (c === 0) return <Text style={styles.changeText}>{`与上${period}持平`}</Text>;
@@ -408,7 +411,7 @@ export function ChangeLine({
     <View style={styles.changeRow}>
       <Text style={styles.changeText}>{`较上${period}`}</Text>
       <ChangeArrow up={c > 0} color={color} size={w(12)} />
-      <Text style={[styles.changeValue, { color }]}>{value}</Text>
+      <Text style={[styles.changeValue, large && styles.changeValueLarge, { color }]}>{value}</Text>
     </View>
   );
 }
@@ -565,6 +568,7 @@ const styles = StyleSheet.create({
   changeRow: { flexDirection: 'row', alignItems: 'center' },
   changeText: { fontSize: sp(12), color: 'rgba(0,0,0,0.48)', marginRight: w(4) },
   changeValue: { fontSize: sp(12), fontWeight: 'bold', marginLeft: w(2) },
+  changeValueLarge: { fontSize: sp(20) },
   split: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: w(6) },
   part: { height: '100%', borderRadius: w(5) },
   stretch: { alignSelf: 'stretch' },

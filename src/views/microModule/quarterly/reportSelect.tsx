@@ -15,6 +15,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -22,7 +23,6 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
-import { isRecord } from '../../../widgets/usePagedList';
 import { chosenLabel } from '../../../widgets/library/selectButton';
 import { MonthlyBar, toastMessage } from '../monthly/monthlyParts';
 
@@ -189,8 +189,8 @@ export function ReportSelect({
     let taken = false;
     const take = (answer: Dict) => {
       if (!isNewest() || answer.code !== 200) return;
-      const list: unknown = answer.data?.list;
-      const rows = Array.isArray(list) ? list.filter(isRecord) : [];
+      // A null or empty entry is no report: it draws no tile.
+      const rows = filledRows(answer.data?.list);
       taken = true;
       setReportList(rows.map((r) => ({ ...r, formatTime: formatTime(r.createTime) })));
       yearShown.current = forYear;

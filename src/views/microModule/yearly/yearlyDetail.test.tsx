@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { yearlyReportId } from '../../../../fake-platform/seedYearly';
+import { StyleSheet } from 'react-native';
+
+import { yearlyDocument, yearlyReportId } from '../../../../fake-platform/seedYearly';
 import { renderNavigator, SEED_MOMENT, useSeedClock, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
@@ -125,6 +127,30 @@ describe('the yearly report page', () => {
     expect(screen.getAllByText('--条')).toHaveLength(3);
     expect(Application.globalMask).toBeUndefined();
   });
+
+  it.each([
+    [3, '3分', '#42AE1A'],
+    [-2, '2分', '#DA3912'],
+    [1.5, '1.5分', '#42AE1A'],
+  ])(
+    'a score change of %s reads "较上年度" and %s in large bold type, in its colour',
+    async (change, text, colour) => {
+      const doc = yearlyDocument('滨江大厦A座', LAST, LAST);
+      const score = doc.score as Dict;
+      score.scoreBaseInfo = { ...(score.scoreBaseInfo as Dict), avgScoreCompareLastYear: change };
+      serve(doc);
+      await openReport(LAST);
+      await screen.findByText(`${LAST}年度`);
+      await scrollThrough();
+      const rank = screen.getByText('消防安全评分击败了').parent!;
+      const card = rank.parent!;
+      expect(within(card).getByText('较上年度')).toBeTruthy();
+      const value = StyleSheet.flatten(within(card).getByText(text).props.style);
+      // As large as the share of buildings beaten, the other large bold figure of the card.
+      const share = StyleSheet.flatten(within(rank).getByText(/%$/).props.style);
+      expect(value).toMatchObject({ fontWeight: 'bold', fontSize: share.fontSize, color: colour });
+    },
+  );
 
   it('a failure closes the mask and shows the error view; its retry asks again', async () => {
     fake.platform.state.override('get', DETAIL, { body: { code: 500, message: '报告服务异常', data: null } });

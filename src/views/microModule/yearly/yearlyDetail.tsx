@@ -278,6 +278,7 @@ export function yearlyRows(r: YearlyReport): ReportBlock[] {
           trendX={r.scoreTrendXArr}
           trendY={r.scoreTrendYArr}
           form="continued"
+          largeChange
         />
       ),
     },

@@ -13,6 +13,7 @@ export function YearlyList() {
       selectPage="/yearly/list/select"
       testID="yearlyBuildingList"
       searchAsTyped
+      noResultByBoxText
     />
   );
 }
