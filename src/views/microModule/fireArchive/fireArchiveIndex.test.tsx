@@ -48,6 +48,11 @@ describe('the fire archive home', () => {
       screen.getAllByText(/^已完善 /)[0],
     ];
     expect(oneLine.map((t) => t.props.numberOfLines)).toEqual([1, 1, 1, 1]);
+    // The gap before "待补全" is kept on one line, where the browser folds ordinary blanks into one.
+    expect(screen.getAllByText(/^已完善 /)[0]).toHaveTextContent(
+      new RegExp(`^已完善 ${projects[0].perfect}\u00A0{6}待补全 ${projects[0].defect}$`),
+      { normalizer: (text: string) => text },
+    );
     expect(sent(ARCHIVE_STATISTICS)).toEqual([{ projectId: '' }]);
     expect(sent(ARCHIVE_PROJECTS)).toEqual([{ search: '', projectId: '', currentPage: '1', pageSize: '10' }]);
 

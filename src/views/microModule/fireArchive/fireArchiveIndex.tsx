@@ -23,6 +23,8 @@ import { ARCHIVE_PROJECTS, ARCHIVE_STATISTICS, LIST_PAGE, SEARCH_PAGE, countOf }
 export const PERFECT_COLOR = '#42AE1A';
 export const DEFECT_COLOR = '#DA3912';
 const EMPTY_RING = [{ value: 1, color: '#EDEEF0' }];
+/** The gap between a card's two counts. */
+const GAP = '\u00A0'.repeat(6);
 
 /** A count as shown: the number sent, "--" when there is none. */
 export function shownCount(value: unknown): string {
@@ -51,7 +53,8 @@ export const ProjectCard = memo(function ProjectCard({
         <Text style={styles.projectCounts} numberOfLines={1}>
           {'已完善 '}
           <Text style={styles.grey}>{shownCount(row.perfect)}</Text>
-          {'      待补全 '}
+          {/* Kept spaces: a one-line text in the browser folds ordinary blanks into one. */}
+          {`${GAP}待补全 `}
           <Text style={{ color: DEFECT_COLOR }}>{shownCount(row.defect)}</Text>
         </Text>
       </View>
