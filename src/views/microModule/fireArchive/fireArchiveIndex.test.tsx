@@ -94,6 +94,16 @@ describe('the fire archive home', () => {
     expect(sent(ARCHIVE_STATISTICS)).toHaveLength(2);
   });
 
+  it('leaves out a project row that is no project (null, {})', async () => {
+    const row = (n: number) => ({ projectId: `p${n}`, projectName: `项目${n}`, perfect: n, defect: n });
+    fake.platform.state.override('get', ARCHIVE_PROJECTS, {
+      body: { code: 200, message: '', data: { list: [row(1), null, {}, row(2)], hasNextPage: false } },
+    });
+    await openHome();
+    expect(await screen.findByText('项目2')).toBeTruthy();
+    expect(screen.getAllByText(/^已完善 /)).toHaveLength(2);
+  });
+
   it('an empty first page shows the empty state under the overview', async () => {
     fake.platform.state.override('get', ARCHIVE_PROJECTS, {
       body: { code: 200, message: '', data: { list: [], hasNextPage: false } },

@@ -16,7 +16,7 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
 import { BuildingBar } from '../../building/buildingParts';
-import { numberOf } from '../../../utils/values';
+import { filledRows, isRecord, numberOf } from '../../../utils/values';
 import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { ARCHIVE_PROJECTS, ARCHIVE_STATISTICS, LIST_PAGE, SEARCH_PAGE, countOf } from './fireArchive';
 
@@ -118,6 +118,11 @@ export function ringOf(overview: Dict): { value: number; color: string }[] {
   ];
 }
 
+/** The projects of a list answer; a row that is no project (null, {}) is left out. */
+export function projectRows(body: Dict): Dict[] {
+  return filledRows(isRecord(body.data) ? body.data.list : undefined);
+}
+
 export function FireArchiveIndex({ arguments: args }: { arguments?: Dict }) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectCard row={item} />, []);
   return (
@@ -141,6 +146,7 @@ export function FireArchiveIndex({ arguments: args }: { arguments?: Dict }) {
       figures={{ path: ARCHIVE_STATISTICS, params: { projectId: '' } }}
       emptyFiguresNoData
       projects={{ path: ARCHIVE_PROJECTS, params: { search: '', projectId: '' } }}
+      rows={projectRows}
       top={(overview) => <Top overview={overview ?? {}} />}
       renderItem={renderItem}
       testID="archiveProjectList"
