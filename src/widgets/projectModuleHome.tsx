@@ -60,6 +60,8 @@ export interface ProjectModuleHomeProps {
    * without it (the default), it counts as an empty page.
    */
   listMissing?: (body: Dict) => boolean;
+  /** The rows of a list answer; the list's own reading (`data.list`) unless given. */
+  rows?: (body: Dict) => Dict[];
 }
 
 /** The requests' failures are told by the loader's views and the list's header and footer, never a toast. */
@@ -162,6 +164,7 @@ export function ProjectModuleHome({
   emptyFiguresNoData = false,
   endFooter,
   listMissing,
+  rows,
 }: ProjectModuleHomeProps) {
   const [figures, setFigures] = useState<Dict | undefined>(undefined);
   /** Bumped by every figures request and at unmount: only the newest answer is shown. */
@@ -177,6 +180,7 @@ export function ProjectModuleHome({
     stop: 'hasNextPage',
     pageSize,
     listMissing,
+    rows,
     request: ({ page, pageSize: size }) =>
       NetUtils.diorequst(projects.path, projects.method ?? 'get', () => {}, {
         params: { ...projects.params, currentPage: page, pageSize: size },

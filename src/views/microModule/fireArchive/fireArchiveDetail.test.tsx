@@ -92,6 +92,16 @@ describe('a document folder', () => {
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '1']);
   });
 
+  it('leaves out a row that is no record (null, {}) and shows the rest of its page', async () => {
+    const doc = (name: string) => ({ code: 0, data: { name, url: `/f/${name}.pdf` } });
+    fake.platform.state.override('get', ARCHIVE_RECORDS, page([doc('甲'), null, {}, doc('乙')]));
+    await openFolder(1, 0);
+    expect(await screen.findByText('乙')).toBeTruthy();
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.getAllByTestId('pdfIcon')).toHaveLength(2);
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
   it('a failed load-more stops and offers a retry', async () => {
     await openFolder(1, 0);
     await screen.findByText('消防安全责任书');

@@ -48,6 +48,11 @@ describe('the fire archive home', () => {
       screen.getAllByText(/^已完善 /)[0],
     ];
     expect(oneLine.map((t) => t.props.numberOfLines)).toEqual([1, 1, 1, 1]);
+    // The gap before "待补全" is kept on one line, where the browser folds ordinary blanks into one.
+    expect(screen.getAllByText(/^已完善 /)[0]).toHaveTextContent(
+      new RegExp(`^已完善 ${projects[0].perfect}\u00A0{6}待补全 ${projects[0].defect}$`),
+      { normalizer: (text: string) => text },
+    );
     expect(sent(ARCHIVE_STATISTICS)).toEqual([{ projectId: '' }]);
     expect(sent(ARCHIVE_PROJECTS)).toEqual([{ search: '', projectId: '', currentPage: '1', pageSize: '10' }]);
 
@@ -87,6 +92,16 @@ describe('the fire archive home', () => {
     await fireEvent.press(noData);
     expect(await screen.findByText(seeded()[0].projectName)).toBeTruthy();
     expect(sent(ARCHIVE_STATISTICS)).toHaveLength(2);
+  });
+
+  it('leaves out a project row that is no project (null, {})', async () => {
+    const row = (n: number) => ({ projectId: `p${n}`, projectName: `项目${n}`, perfect: n, defect: n });
+    fake.platform.state.override('get', ARCHIVE_PROJECTS, {
+      body: { code: 200, message: '', data: { list: [row(1), null, {}, row(2)], hasNextPage: false } },
+    });
+    await openHome();
+    expect(await screen.findByText('项目2')).toBeTruthy();
+    expect(screen.getAllByText(/^已完善 /)).toHaveLength(2);
   });
 
   it('an empty first page shows the empty state under the overview', async () => {

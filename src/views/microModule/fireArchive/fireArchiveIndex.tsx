@@ -16,13 +16,15 @@ import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { SweepRing } from '../../../widgets/charts/sweepRing';
 import { BuildingBar } from '../../building/buildingParts';
-import { numberOf } from '../../../utils/values';
+import { filledRows, isRecord, numberOf } from '../../../utils/values';
 import { ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { ARCHIVE_PROJECTS, ARCHIVE_STATISTICS, LIST_PAGE, SEARCH_PAGE, countOf } from './fireArchive';
 
 export const PERFECT_COLOR = '#42AE1A';
 export const DEFECT_COLOR = '#DA3912';
 const EMPTY_RING = [{ value: 1, color: '#EDEEF0' }];
+/** The gap between a card's two counts. */
+const GAP = '\u00A0'.repeat(6);
 
 /** A count as shown: the number sent, "--" when there is none. */
 export function shownCount(value: unknown): string {
@@ -51,7 +53,8 @@ export const ProjectCard = memo(function ProjectCard({
         <Text style={styles.projectCounts} numberOfLines={1}>
           {'已完善 '}
           <Text style={styles.grey}>{shownCount(row.perfect)}</Text>
-          {'      待补全 '}
+          {/* Kept spaces: a one-line text in the browser folds ordinary blanks into one. */}
+          {`${GAP}待补全 `}
           <Text style={{ color: DEFECT_COLOR }}>{shownCount(row.defect)}</Text>
         </Text>
       </View>
@@ -115,6 +118,11 @@ export function ringOf(overview: Dict): { value: number; color: string }[] {
   ];
 }
 
+/** The projects of a list answer; a row that is no project (null, {}) is left out. */
+export function projectRows(body: Dict): Dict[] {
+  return filledRows(isRecord(body.data) ? body.data.list : undefined);
+}
+
 export function FireArchiveIndex({ arguments: args }: { arguments?: Dict }) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <ProjectCard row={item} />, []);
   return (
@@ -138,6 +146,7 @@ export function FireArchiveIndex({ arguments: args }: { arguments?: Dict }) {
       figures={{ path: ARCHIVE_STATISTICS, params: { projectId: '' } }}
       emptyFiguresNoData
       projects={{ path: ARCHIVE_PROJECTS, params: { search: '', projectId: '' } }}
+      rows={projectRows}
       top={(overview) => <Top overview={overview ?? {}} />}
       renderItem={renderItem}
       testID="archiveProjectList"

@@ -55,6 +55,24 @@ describe('the archive project search', () => {
     expect(sent().at(-1)).toMatchObject({ search: ' 没有 ' });
   });
 
+  it('leaves out a row that is no project (null, {})', async () => {
+    const row = (n: number) => ({
+      projectId: `p${n}`,
+      projectName: `项目${n}`,
+      perfect: n,
+      defect: n,
+      fireHouseTotal: 1,
+    });
+    await openSearch();
+    fake.platform.state.override('get', ARCHIVE_PROJECTS, {
+      body: { code: 200, message: '', data: { list: [row(1), null, {}, row(2)], hasNextPage: false } },
+    });
+    await typeAndSubmit(box(), '项目');
+    expect(await screen.findByText('项目2')).toBeTruthy();
+    expect(screen.getAllByText(/^已完善 /)).toHaveLength(2);
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
   it('emptied key by key it asks with "" once typing rests and shows nothing; the clear mark sends nothing and keeps the rows', async () => {
     await openSearch();
     await typeAndSubmit(box(), '滨江');

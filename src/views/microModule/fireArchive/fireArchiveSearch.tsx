@@ -8,7 +8,7 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { PROJECT_SEARCH_HINT, ProjectSearch } from '../../../widgets/projectSearch';
 import { ARCHIVE_PROJECTS, LIST_PAGE } from './fireArchive';
-import { ProjectCard } from './fireArchiveIndex';
+import { ProjectCard, projectRows } from './fireArchiveIndex';
 
 export const SEARCH_HINT = PROJECT_SEARCH_HINT;
 export const NO_ARCHIVE = '此项目下没有消防档案列表';
@@ -29,6 +29,7 @@ export function FireArchiveSearch() {
     <ProjectSearch
       endFooter={false}
       path={ARCHIVE_PROJECTS}
+      rows={projectRows}
       testID="archiveProjectSearch"
       // Emptied key by key, the search asks with "" and shows nothing; the clear mark only empties the
       // field, keeping the rows shown until the next search.

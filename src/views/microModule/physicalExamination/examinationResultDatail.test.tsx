@@ -167,6 +167,11 @@ describe('health-check result page', () => {
     expect(barColor()).toBe(NO_GRADE_COLOR);
     expect(screen.getByText('安全等级中')).toBeTruthy();
     expect(screen.getByText('更新时间： ')).toBeTruthy();
+    // The empty verdict keeps the height of its line, so the time line does not move up.
+    const verdict = StyleSheet.flatten(screen.getByTestId('examineVerdict').props.style);
+    expect(screen.getByTestId('examineVerdict').props.children).toBe('');
+    expect(verdict.minHeight).toBe(verdict.lineHeight);
+    expect(verdict.minHeight).toBeGreaterThan(0);
     expect(grade('建筑信息')).toEqual(['建筑信息', '良']);
     expect(grade('消防设施')).toEqual(['消防设施', '']);
     expect(grade('维护保养')).toEqual(['维护保养', '']);

@@ -108,7 +108,10 @@ export function StackHeaderWidget({ data, appBarColor, optionList }: StackHeader
           <Text style={styles.scoreUnit}>分</Text>
         </Text>
         <Text style={styles.level}>{`安全等级${String(defaultValue(data.scoreVal))}`}</Text>
-        <Text style={styles.verdict}>{verdictOf(data.scoreFlag)}</Text>
+        {/* An empty verdict still takes its line: the time line below stays where it is. */}
+        <Text style={styles.verdict} testID="examineVerdict">
+          {verdictOf(data.scoreFlag)}
+        </Text>
         <Text
           style={styles.time}
         >{`更新时间：${Utils.transformDateTime(data.scoreTime, 'YYYY-MM-DD HH:mm:ss', ' ')}`}</Text>
@@ -152,7 +155,13 @@ const styles = StyleSheet.create({
   score: { color: '#FFFFFF', fontSize: sp(56), fontFamily: FIGURE_FONT },
   scoreUnit: { color: '#FFFFFF', fontSize: sp(16) },
   level: { color: '#FFFFFF', fontSize: sp(15), marginTop: w(4) },
-  verdict: { color: 'rgba(255,255,255,0.8)', fontSize: sp(13), marginTop: w(6) },
+  verdict: {
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: sp(13),
+    lineHeight: sp(19),
+    minHeight: sp(19),
+    marginTop: w(6),
+  },
   time: { color: 'rgba(255,255,255,0.6)', fontSize: sp(12), marginTop: w(6) },
   card: {
     flexDirection: 'row',
