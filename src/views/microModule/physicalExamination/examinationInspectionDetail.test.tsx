@@ -231,6 +231,22 @@ describe('the shielded points', () => {
     expect(ticked()).toHaveLength(0);
   });
 
+  it('"全选" ticks the points loaded so far; points paged in later come unticked and are not sent', async () => {
+    await openItem('5');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await fireEvent(rows()[0], 'longPress');
+    await fireEvent.press(within(screen.getByTestId('selectionBar')).getByText('全选'));
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    expect(ticked()).toEqual(checkboxes().slice(0, 10));
+    await fireEvent.press(within(screen.getByTestId('selectionBar')).getByText('解除屏蔽'));
+    await fireEvent.press(await dialogButton('确定'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(sent(UNLOCK_POINTS, 'post').map((r) => r.body)).toEqual([
+      { ids: Array.from({ length: 10 }, (_, i) => `pb-${i + 1}`) },
+    ]);
+  });
+
   it('"解除屏蔽" confirmed with nothing ticked posts an empty list; its refusal changes nothing', async () => {
     await openItem('5');
     await waitFor(() => expect(rows()).toHaveLength(10));
@@ -417,30 +433,32 @@ describe('the action button', () => {
     ['refused', { body: { code: 500, message: '推送服务异常' } }, '推送服务异常'],
     ['failed', { status: 502, body: 'bad gateway' }, undefined],
   ])(
-    'a %s notice says so and keeps the sheet with the people ticked; "完成" again sends them',
+    'a %s notice says so and changes nothing; the people are chosen again and "完成" sends them',
     async (_, spoiled, message) => {
       fake.platform.state.override('post', NOTICE_PUSH, spoiled);
       await openItem('7');
       await fireEvent.press(await screen.findByText('通知处理'));
       await fireEvent.press(await screen.findByLabelText('陈晓峰'));
       await fireEvent.press(screen.getByText('完成'));
+      await waitFor(() => expect(screen.queryByText('选择人员')).toBeNull());
       await waitFor(() => expect(sent(NOTICE_PUSH, 'post')).toHaveLength(1));
       await waitFor(() => expect(Toast.current).not.toBeNull());
       if (message) expect(Toast.current).toBe(message);
       expect(screen.queryByText('消息发送成功')).toBeNull();
-      expect(screen.getByText('选择人员')).toBeTruthy();
-      expect(screen.getByRole('checkbox', { name: '陈晓峰', checked: true })).toBeTruthy();
 
+      await fireEvent.press(screen.getByText('通知处理'));
+      await screen.findByText('选择人员');
+      expect(screen.getByRole('checkbox', { name: '陈晓峰', checked: false })).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('陈晓峰'));
       await fireEvent.press(screen.getByText('完成'));
       expect(await screen.findByText('消息发送成功')).toBeTruthy();
-      await waitFor(() => expect(screen.queryByText('选择人员')).toBeNull());
       const bodies = sent(NOTICE_PUSH, 'post').map((r) => r.body);
       expect(bodies).toHaveLength(2);
       expect(bodies[1]).toEqual(bodies[0]);
     },
   );
 
-  it('"完成" tapped twice while a notice is on its way sends it once', async () => {
+  it('"完成" closes the sheet at once; the notice is told when it is answered', async () => {
     let answer = () => {};
     fake.platform.state.override('post', NOTICE_PUSH, {
       until: new Promise<void>((resolve) => (answer = resolve)),
@@ -449,11 +467,11 @@ describe('the action button', () => {
     await fireEvent.press(await screen.findByText('通知处理'));
     await fireEvent.press(await screen.findByLabelText('陈晓峰'));
     await fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(screen.queryByText('选择人员')).toBeNull());
     await waitFor(() => expect(sent(NOTICE_PUSH, 'post')).toHaveLength(1));
-    await fireEvent.press(screen.getByText('完成'));
+    expect(screen.queryByText('消息发送成功')).toBeNull();
     answer();
     expect(await screen.findByText('消息发送成功')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('选择人员')).toBeNull());
     expect(sent(NOTICE_PUSH, 'post')).toHaveLength(1);
   });
 });

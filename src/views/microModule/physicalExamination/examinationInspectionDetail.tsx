@@ -82,6 +82,8 @@ export type DetailAction =
   /** A long press on a shielded point: selection mode on or off; the selection stays. */
   | { type: 'toggleSelecting' }
   | { type: 'select'; action: SelectionAction }
+  /** "全选": the points loaded so far become the selection (rows paged in later stay unticked). */
+  | { type: 'selectLoaded'; ids: RecordId[] }
   /** "取消", or the points were unshielded: selection mode off, nothing selected. */
   | { type: 'endSelecting' };
 
@@ -106,6 +108,8 @@ export function detailReducer(state: DetailState, action: DetailAction): DetailS
       return { ...state, selecting: !state.selecting };
     case 'select':
       return { ...state, selection: selectionReducer(state.selection, action.action) };
+    case 'selectLoaded':
+      return { ...state, selection: { all: false, chosen: action.ids } };
     case 'endSelecting':
       return { ...state, selecting: false, selection: EMPTY_SELECTION };
   }
@@ -206,48 +210,27 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
     });
   }
 
-  /** Posts the notice; true once it was taken. A refusal or failure has shown its message. */
-  async function noticeSend(recipients: Recipients): Promise<boolean> {
+  /** Posts the notice; a refusal or failure shows its message and changes nothing. */
+  function noticeSend(recipients: Recipients) {
     const organs = [...recipients.entries()].map(([id, users]) => ({ id, users }));
-    let taken = false;
-    await NetUtils.diorequst(
-      NOTICE_PUSH,
-      'post',
-      () => {
-        taken = true;
-        Toast.show('消息发送成功');
-      },
-      { params: { buildingId, itemId, organs }, errorCallBack: toastFailure },
-    );
-    return taken;
+    void NetUtils.diorequst(NOTICE_PUSH, 'post', () => Toast.show('消息发送成功'), {
+      params: { buildingId, itemId, organs },
+      errorCallBack: toastFailure,
+    });
   }
 
   /**
-   * The recipients sheet: "完成" with people ticked sends the notice and closes the sheet once it was
-   * taken; a notice that fails leaves the sheet open with the people ticked, to send again. A tap while
-   * one is on its way sends nothing more.
+   * The recipients sheet, opened with nobody chosen: "完成" closes it and, when people are ticked,
+   * sends the notice. Closing it any other way sends nothing.
    */
   function openRecipients() {
     const recipients: Recipients = new Map();
-    let sending = false;
     Utils.modalBottomBox(
-      () => {},
+      () => {
+        if (recipients.size > 0) noticeSend(recipients);
+      },
       '选择人员',
       <PeopleDialog usualUsers={state.usualUsers} recipients={recipients} organs={state.organs} />,
-      {
-        beforeSuccessFn: (close) => {
-          if (recipients.size === 0) {
-            close();
-            return;
-          }
-          if (sending) return;
-          sending = true;
-          void noticeSend(recipients).then((taken) => {
-            sending = false;
-            if (taken) close();
-          });
-        },
-      },
     );
   }
 
@@ -273,7 +256,11 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
       <View style={styles.selectionBar} testID="selectionBar">
         <Pressable
           accessibilityRole="button"
-          onPress={() => dispatch({ type: 'select', action: { type: none ? 'selectAll' : 'clear' } })}
+          onPress={() =>
+            dispatch(
+              none ? { type: 'selectLoaded', ids: rowIds } : { type: 'select', action: { type: 'clear' } },
+            )
+          }
           style={styles.barSide}
         >
           <Text style={[styles.barText, { color: primary }]}>全选</Text>

@@ -81,7 +81,7 @@ describe('the floor point list', () => {
     await endsWithoutFooter();
   });
 
-  it('pages on; a failed load-more keeps rows and page; a pull-down starts again and may page on', async () => {
+  it('pages on; a failed load-more keeps rows and page; after the end a pull-down starts again but pages on no more', async () => {
     const many = (from: number, n: number) =>
       Array.from({ length: n }, (_, i) => ({
         id: `p${from + i}`,
@@ -107,8 +107,12 @@ describe('the floor point list', () => {
     state.override('get', TEST_POINTS[1], { ...page(many(1, 10), true), always: true });
     await pullDown(LIST);
     await waitFor(() => expect(pages().slice(0, 5)).toEqual(['1', '2', '3', '3', '1']));
-    // the pull-down's answer says there is more: loading more is on again
-    expect(await screen.findByText('上拉加载')).toBeTruthy();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    // the pull-down's answer says there is more, yet the end once reached stays: no footer, no page 2
+    await endsWithoutFooter();
+    await scrollToEnd(LIST, 10);
+    await settle();
+    expect(pages()).toEqual(['1', '2', '3', '3', '1']);
   });
 
   it.each([

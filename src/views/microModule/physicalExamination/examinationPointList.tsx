@@ -4,7 +4,7 @@
  * other value), ten at a time. Read-only.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetUtils, toastFailure } from '../../../utils/httputil';
@@ -46,8 +46,14 @@ const renderItem = ({ item }: ListRenderItemInfo<Dict>) => <PointRow row={item} 
 
 export function ExaminationPointList({ arguments: args }: { arguments?: Dict }) {
   const [query] = useState(() => args);
+  // Once a page said there is none after it, loading more stays off for the page's life: a pull-down
+  // brings the first page back but not the load-more.
+  const reachedEnd = useRef(false);
   const pager = usePagedList<Dict>({
-    stop: 'hasNextPage',
+    stop: ({ body }) => {
+      if (body.data?.hasNextPage !== true) reachedEnd.current = true;
+      return reachedEnd.current;
+    },
     request: ({ page }) =>
       NetUtils.diorequst(pointListPath(query?.type), 'get', () => {}, {
         params: { itemId: query?.itemId, floor: query?.floor, currentPage: page, pageSize: 10 },
