@@ -104,7 +104,7 @@ describe("a building's reports of a year", () => {
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 5) });
   });
 
-  it('a failed year change is told by its toast; the bar names the year chosen and the tiles before stay', async () => {
+  it('a failed year change keeps the tiles and the year before, says so, and its retry shows the year chosen', async () => {
     await openBuilding();
     await screen.findByText(`${thisYear}年`);
     await pickYear(`${thisYear - 1}年`);
@@ -114,18 +114,19 @@ describe("a building's reports of a year", () => {
     });
     await pickYear(`${thisYear - 2}年`);
     await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
-    expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${thisYear - 2}年`);
+    const retry = await screen.findByText(`${thisYear - 2}年的报告加载失败，点击重试`);
+    expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${thisYear - 1}年`);
     expect(screen.getByText(`${thisYear - 1}年04月05日发布`)).toBeTruthy();
-    expect(screen.queryByText(/报告加载失败/)).toBeNull();
 
-    // A tile still opens its own report.
+    // A tile still opens the report of the year the bar names.
     await fireEvent.press(screen.getByRole('button', { name: /^3月 / }));
     await waitFor(() => expect(topPage().args).toMatchObject({ id: `9100${thisYear - 1}03` }));
     await act(async () => Application.router.pop());
 
-    await pickYear(`${thisYear - 2}年`);
-    await waitFor(() => expect(screen.queryByText(`${thisYear - 1}年04月05日发布`)).toBeNull());
-    expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${thisYear - 2}年`);
+    await fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${thisYear - 2}年`));
+    expect(screen.queryByText(/报告加载失败/)).toBeNull();
+    expect(screen.queryByText(`${thisYear - 1}年04月05日发布`)).toBeNull();
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 2) });
   });
 

@@ -14,7 +14,6 @@ export function MonthlySelect({ data }: { data?: Dict }) {
       type={1}
       pageSize={12}
       lastYear="thisYear"
-      yearAtPick
       detailPage="/monthly/list/detail"
       testID="monthlyReportTiles"
       background={(report) => <MonthBackground month={report.month} />}

@@ -71,11 +71,6 @@ export interface ReportSelectProps {
   tip: (report: Dict) => ReactNode;
   /** The period that a report's label picture writes ("第三季度"): the start of the tile's name. */
   period: (report: Dict) => string;
-  /**
-   * The bar names the year chosen from the pick on, and a failed change is told by its toast alone (the
-   * tiles of the year before stay). Without it the bar keeps the year whose tiles are shown.
-   */
-  yearAtPick?: boolean;
 }
 
 function goDetail(detailPage: string, report: Dict): void {
@@ -162,7 +157,6 @@ export function ReportSelect({
   background,
   tip,
   period,
-  yearAtPick = false,
 }: ReportSelectProps) {
   const [buildingItem] = useState<Dict>(() => {
     const item = data?.buildingItem;
@@ -209,7 +203,7 @@ export function ReportSelect({
       errorCallBack: toastMessage,
     });
     // A year change that fails leaves the tiles as they were; the page's first load has its error view.
-    if (!load && !yearAtPick) {
+    if (!load) {
       setChange({ year: forYear, failed: false });
       void sent.then(() => {
         if (!taken && isNewest()) setChange({ year: forYear, failed: true });
@@ -225,11 +219,6 @@ export function ReportSelect({
   async function openSelectTime(): Promise<void> {
     const chosen = await showSingleColumnPicker(pickerIndex, yearList, { title: '年份' });
     if (!chosen || !mounted.current) return;
-    if (yearAtPick) {
-      yearShown.current = chosen.value;
-      setYear(chosen.value);
-      setPickerIndex(yearList.findIndex((e) => e.value === chosen.value));
-    }
     void getReportList(chosen.value);
   }
 
