@@ -77,14 +77,22 @@ test('the panel pages its 25 alarms and changes to the faults in the dropdown', 
   await page.getByRole('button', { name: '待处理报警' }).click();
   await expect(page.getByTestId('event89002')).toBeVisible();
   const list = page.getByTestId('staList');
-  const third = page.waitForRequest((r) => r.url().includes('alarm/list') && r.url().includes('page=3'));
-  for (let i = 0; i < 8; i++) {
+  let lastPage = false;
+  const third = page
+    .waitForResponse((r) => r.url().includes('alarm/list') && r.url().includes('page=3'))
+    .then(() => (lastPage = true));
+  // Scrolled down until the third page has come.
+  await expect(async () => {
     await list.hover();
     await page.mouse.wheel(0, 2000);
-    if (await page.getByText('没有更多数据了!').isVisible()) break;
-  }
+    expect(lastPage).toBe(true);
+  }).toPass();
   await third;
-  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  // The last page ends the pull-up; the list's end draws no footer.
+  await list.hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByText('上拉加载')).toHaveCount(0);
+  await expect(page.getByText('没有更多数据了!')).toHaveCount(0);
   await page.screenshot(shot('end'));
 
   await page.getByRole('button', { name: '待处理报警 切换类型' }).click();

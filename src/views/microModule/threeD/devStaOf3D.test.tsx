@@ -152,13 +152,15 @@ describe('the safety-management panel', () => {
     expect([dot(1), dot(3), dot(5), dot(2)]).toEqual(['#FF4C4C', '#FF4C4C', '#FF4C4C', 'transparent']);
   });
 
-  it('pages by ten to the end with `page` and `limit`; a pull-down starts again from page 1', async () => {
+  it('pages by ten to the end with `page` and `limit`, with no end footer; a pull-down starts again from page 1', async () => {
     await openPanel(0);
     await scrollToEnd('staList', 10);
     await waitFor(() => expect(sent(ALARM_LIST).map((q) => q.page)).toEqual(['1', '2']));
     await waitFor(() => expect(screen.getByText('上拉加载')).toBeTruthy());
     await scrollToEnd('staList', 20);
-    await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeTruthy());
+    // The last page ends the pull-up: the list's end draws no footer at all.
+    await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     expect(sent(ALARM_LIST).map((q) => [q.page, q.limit])).toEqual([
       ['1', '10'],
       ['2', '10'],
@@ -389,7 +391,7 @@ describe('the safety-management panel', () => {
       expect(row.getByText('--')).toBeTruthy();
       expect(row.queryByText(/F$|^B\d/)).toBeNull();
     }
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
   });
 
   it('the reset button resets the model and reloads page 1 only; the close box resets, then leaves', async () => {

@@ -552,6 +552,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           keyExtractor={(row, i) => `${String(row.id)}-${i}`}
           renderItem={renderItem}
           ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
+          endFooter={false}
         />
       </Animated.View>
     );

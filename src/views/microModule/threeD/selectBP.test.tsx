@@ -95,6 +95,14 @@ describe('the project and building picker from the park', () => {
     await waitFor(() => expect(topPage().path).toBe('/'));
   });
 
+  it('both lists end on their last page without an end footer', async () => {
+    await openPicker(selection('3001', '滨江中心项目'), false);
+    await waitFor(() => expect(rowsIn('buildingBox')).toEqual(['滨江大厦A座', '滨江大厦B座']));
+    expect(rowsIn('projectBox')).toHaveLength(2);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+
   it('"确认" waits for the building list of a tapped project', async () => {
     await openPicker(selection('3003', '钱江新城项目'), false);
     await waitFor(() => expect(rowsIn('buildingBox').length).toBeGreaterThan(0));

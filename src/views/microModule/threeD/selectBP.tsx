@@ -369,6 +369,7 @@ export function SelectBp({ arguments: args }: { arguments?: Dict }) {
             keyExtractor={(row, i) => `${String(kind === 'p' ? row.projectId : row.id)}-${i}`}
             renderItem={kind === 'p' ? renderProject : renderBuilding}
             ListEmptyComponent={EmptyList}
+            endFooter={false}
           />
         </View>
       </View>

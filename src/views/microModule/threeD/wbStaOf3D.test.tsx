@@ -109,6 +109,28 @@ describe('the smart-maintenance panel', () => {
     expect(screen.queryByLabelText('设备')).toBeNull();
   });
 
+  it.each([
+    ['false', { hasNextPage: false }],
+    ['absent', {}],
+  ])('a last page (hasNextPage %s) ends the list without an end footer', async (_name, end) => {
+    const point = (n: number, checkStatus: number) => ({
+      pointId: `P${n}`,
+      deviceTypeName: `探测器${n}`,
+      deviceNumber: `3-00${n}`,
+      optionName: '功能测试',
+      zone: `${n}号位置`,
+      floor: 1,
+      checkStatus,
+    });
+    fake.platform.state.override('get', WB_POINTS, {
+      body: { code: 200, data: { ...end, list: [point(1, 0), point(2, 1)] } },
+    });
+    await openPanel();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+
   it('a chip narrows the list and reloads the overview; the chosen chip again sends nothing', async () => {
     await openPanel();
     await press('未维保');

@@ -500,6 +500,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
           keyExtractor={(row, i) => `${shown(row.pointId)}-${i}`}
           renderItem={renderItem}
           ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
+          endFooter={false}
         />
       </Animated.View>
     );
