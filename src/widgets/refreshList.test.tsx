@@ -407,26 +407,23 @@ describe('RefreshList, a refresh the page starts as a pull (a submitted search)'
     );
   }
 
-  it.each<[string, string | undefined, (() => void) | undefined, '刷新成功' | '加载失败']>([
-    ['a search text', 'A', undefined, '刷新成功'],
-    ['the same rows again', undefined, undefined, '刷新成功'],
-    [
-      'a failed answer',
-      undefined,
-      () => fake.platform.state.override('get', LIST, { body: { code: 500, message: '忙', data: null } }),
-      '加载失败',
-    ],
+  it.each<[string, string | undefined, { body?: unknown }, '刷新成功' | '加载失败']>([
+    ['a search text', 'A', {}, '刷新成功'],
+    ['the same rows again', undefined, {}, '刷新成功'],
+    ['a failed answer', undefined, { body: { code: 500, message: '忙', data: null } }, '加载失败'],
   ])(
     '%s: the refreshing header while its answer is on its way, then its outcome',
-    async (_, text, arrange, shown) => {
+    async (_, text, answered, shown) => {
       await render(<SearchedBuildings text={text} />);
       await screen.findByText('滨江大厦A座');
       // The first load shows no header.
       expect(screen.queryByText('刷新成功')).toBeNull();
       expect(screen.queryByLabelText('加载中')).toBeNull();
-      arrange?.();
       let answer = () => {};
-      fake.platform.state.override('get', LIST, { until: new Promise<void>((r) => (answer = r)) });
+      fake.platform.state.override('get', LIST, {
+        ...answered,
+        until: new Promise<void>((r) => (answer = r)),
+      });
       await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
       expect(screen.getByLabelText('加载中')).toBeTruthy();
       answer();
