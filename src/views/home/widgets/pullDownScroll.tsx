@@ -21,6 +21,8 @@ export interface PullDownScrollProps {
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The colour of the pull's texts and the header's (the list's grey unless given). */
+  hintColor?: string;
 }
 
 function judged(value: unknown): boolean {
@@ -35,6 +37,7 @@ export function PullDownScroll({
   testID,
   contentContainerStyle,
   style,
+  hintColor,
 }: PullDownScrollProps) {
   const [state, setState] = useState<RefreshState>('idle');
   const seq = useRef(0);
@@ -71,6 +74,7 @@ export function PullDownScroll({
         <PullRefreshControl
           refreshing={false}
           onRefresh={pull}
+          hintColor={hintColor}
           // The header below draws the refresh; the platform's own spinner stays out of sight.
           tintColor="transparent"
           colors={['transparent']}
@@ -78,7 +82,7 @@ export function PullDownScroll({
         />
       }
     >
-      <RefreshHeader state={state} />
+      <RefreshHeader state={state} color={hintColor} />
       {children}
     </ScrollView>
   );

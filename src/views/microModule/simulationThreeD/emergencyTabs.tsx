@@ -6,7 +6,7 @@
  * and store nothing.
  */
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { DECORATIVE } from '../../../../assets/images/icons';
@@ -17,11 +17,11 @@ import type { Dict } from '../../../utils/types';
 import { isRecord } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
+import { PullDownScroll } from '../../home/widgets/pullDownScroll';
 import { FlowChart } from '../threeD/drillConsoleLayout';
 import { drillTimeText } from '../threeD/drillRows';
 import { u, uf } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
-import { sampleListRefresh } from './sampleListRefresh';
 
 const NO_DATA_COLOR = 'rgba(229,242,255,0.24)';
 
@@ -142,6 +142,7 @@ const HINT_COLOR = '#75828F';
 
 /** Nothing to fetch: a pull down ends at once as done, a pull up at once with more still to come. */
 const sampleDone = () => {};
+const sampleRefreshed = () => Promise.resolve(true);
 
 /**
  * A tab's list of fixed samples: a pull down shows the refresh header, which ends at once as done; with
@@ -312,7 +313,7 @@ export function Tab5Widget() {
     if (isRecord(event) && Object.keys(event).length > 0) setList((rows) => [event, ...rows]);
   });
   return (
-    <ScrollView testID="tab5" refreshControl={sampleListRefresh()}>
+    <PullDownScroll testID="tab5" hintColor={HINT_COLOR} onRefresh={sampleRefreshed}>
       {showScrollContent(list.length, {
         textColor: NO_DATA_COLOR,
         child: list.map((item, i) => (
@@ -324,7 +325,7 @@ export function Tab5Widget() {
           />
         )),
       })}
-    </ScrollView>
+    </PullDownScroll>
   );
 }
 

@@ -296,6 +296,7 @@ describe('the simulated drill tabs', () => {
     ['消防联动', 'tab1'],
     ['任务列表', 'tab3Tasks'],
     ['视频监控', 'tab4'],
+    ['应急时间轴', 'tab5'],
   ])('a pull on %s says for a moment that the refresh is done', async (tab, list) => {
     await openConsole();
     await press(tab);
