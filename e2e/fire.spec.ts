@@ -139,3 +139,41 @@ test('the building search: the clear mark empties the field and sends nothing; t
   await expect(text(page, '钱江新城1号楼')).toBeVisible();
   expect(asked).toEqual(['滨江', '钱江']);
 });
+
+test.describe('run records of a transmission device: "完成" in the switch sheet with the list at its end', () => {
+  const RUNS = '/kavo-fire-api/fire/host/point/run/list';
+  for (const { name, pick, first } of [
+    { name: 'the same device', pick: 0, first: '1-001 3层走廊' },
+    { name: 'the second device', pick: 1, first: '1-001 3层走廊' },
+  ]) {
+    test(`${name}: the first page alone comes under the refreshing header, from the top of the list`, async ({
+      page,
+    }) => {
+      const cursors: unknown[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith(RUNS)) cursors.push(request.postDataJSON().rowKey);
+      });
+      await signInAndOpen(page, '/microMoudle/fire/operationRecord', BUILDING);
+      const list = page.getByTestId('operationRecordList');
+      await expect(text(page, '1-001 3层走廊')).toBeVisible();
+      // Down the list until its second page is in and its end is in sight again.
+      await list.hover();
+      await expect(async () => {
+        await page.mouse.wheel(0, 3000);
+        expect(cursors).toContain('H-4001-01:015');
+        await expect(text(page, '1-030 设备间')).toBeInViewport({ timeout: 500 });
+      }).toPass({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      const before = cursors.length;
+
+      await text(page, '切换传输装置').click();
+      await page.getByRole('radio').nth(pick).click();
+      await text(page, '完成').click();
+      await expect(list.getByText('刷新成功', { exact: true })).toBeVisible();
+      await expect(text(page, first)).toBeInViewport();
+      await expect(list.getByText('刷新成功', { exact: true })).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(cursors.slice(before)).toEqual(['']);
+    });
+  }
+});

@@ -279,6 +279,41 @@ test.describe('pull up at the end of a list', () => {
     await expect.poll(() => searched.map((u) => u.searchParams.get('currentPage'))).toEqual(['1', '2']);
   });
 
+  test('functional-test points: a search submitted with the list at its end reloads from its top, page 1 alone', async ({
+    page,
+  }) => {
+    const cleared = requestsTo(page, '/wb/point/function/list', { search: '' });
+    await signIn(page);
+    await navigate(page, '/maintenance/maintenanceDo/doFunctional', {
+      optionId: '700103',
+      buildingId: '4001',
+      optionName: '功能测试',
+    });
+    const list = page.getByTestId('functionList0');
+    await expect.poll(() => cleared.length).toBe(1);
+    await settled(page);
+    const box = page.getByLabel('请搜索位置描述或点位号').first();
+    await typeInto(box, '3-0');
+    await box.press('Enter');
+    await expect(list.getByText('刷新成功', { exact: true })).toBeVisible();
+    await settled(page);
+    // The finger scrolls the searched list to its end: its second page comes.
+    await pullUp(page, list, 600);
+    await settled(page);
+    const first = list.getByTestId('functionPoint').first();
+    await expect(first).not.toBeInViewport();
+
+    // The box emptied and submitted: the first page of all points, from the top, and no page 2 by itself.
+    const before = cleared.length;
+    await typeInto(box, '', { replace: true });
+    await box.press('Enter');
+    await expect(list.getByText('刷新成功', { exact: true })).toBeVisible();
+    await expect(first).toBeInViewport();
+    await expect(list.getByText('刷新成功', { exact: true })).toHaveCount(0);
+    await settled(page);
+    expect(cleared.slice(before).map((u) => u.searchParams.get('currentPage'))).toEqual(['1']);
+  });
+
   test('team structure: a members list shorter than the screen asks page 2 on a pull up, not before', async ({
     page,
   }) => {

@@ -113,3 +113,36 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await page.getByRole('button', { name: '应急预案' }).click();
   await expect(page.getByText('应急预案正在进行中，请切换"B楼"建筑查看', { exact: true })).toBeVisible();
 });
+
+test('3D system: the reset button with the cameras scrolled to their end brings their first page alone, from the top', async ({
+  page,
+}) => {
+  const pages: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/kavo-device-monitor/video/monitor/list'))
+      pages.push(url.searchParams.get('currentPage'));
+  });
+  await openAsWestGarden(page);
+  await page.getByRole('button', { name: '设施监控' }).click();
+  await page.getByRole('button', { name: '视频监控' }).click();
+  await expect(page.getByTestId('systemTotal')).toHaveText('12');
+  const first = page.getByRole('button', { name: /^一层门厅 / });
+  await expect(first).toBeVisible();
+  // The tap's burst over, the wheel goes to the list: down to its end, the second page in.
+  await expect(page.getByTestId('tapShield')).toHaveCount(0);
+  await page.mouse.move(120, 200);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByRole('button', { name: /^三层消防通道 / })).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+  expect(pages).toContain('2');
+  const before = pages.length;
+
+  await page.getByRole('button', { name: '复位' }).click();
+  await expect.poll(() => pages.slice(before)).toEqual(['1']);
+  await expect(first).toBeInViewport();
+  await page.waitForLoadState('networkidle');
+  expect(pages.slice(before)).toEqual(['1']);
+});

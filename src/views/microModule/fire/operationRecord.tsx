@@ -3,6 +3,7 @@
  * devices, one device at a time (the first until another is chosen in "切换传输装置"), fifteen records
  * at a time by cursor, within an optional date range.
  */
+import type { FlashListRef } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -119,6 +120,7 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
   // Drawn again at each switch: whether the chosen device can be asked decides what the header follows.
   const [, setChosenIndex] = useState(0);
   const range = useDateRange();
+  const listRef = useRef<FlashListRef<Dict>>(null);
 
   const pager = usePagedList<Dict>({
     mode: 'cursor',
@@ -147,10 +149,14 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
 
   /**
    * A new device or date range reloads the first page as a pull does: the refreshing header shows until
-   * its answer is in, then how it went. With nothing to ask nothing is sent and the rows stay.
+   * its answer is in, then how it went. The list goes back to its top first, where that header stands, so
+   * the new first page does not find the list at its end and ask for the next one by itself. With nothing
+   * to ask nothing is sent and the rows stay.
    */
   function reloadAsPull() {
-    if (canSend()) void pager.requestRefresh();
+    if (!canSend()) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    void pager.requestRefresh();
   }
 
   async function getMainEngineList(load: LoadContext) {
@@ -205,6 +211,7 @@ export function OperationRecord({ arguments: args }: { arguments?: Dict }) {
             <RefreshList<Dict>
               endFooter={false}
               testID="operationRecordList"
+              listRef={listRef}
               {...keyboardScrollArea('运行记录')}
               data={pager.rows}
               queryFailed={pager.queryFailed}

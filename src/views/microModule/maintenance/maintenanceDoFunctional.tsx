@@ -4,6 +4,7 @@
  * A row slides to the left for "编辑" (the point edit) and, while untested, "问题反馈"; a saved edit comes
  * back by "wb_function_changePoint0/1" and is merged into its row, a saved feedback as the page's result.
  */
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -65,6 +66,7 @@ function FunctionList({
   const { primary } = useThemeModel();
   const { width } = useWindowDimensions();
   const search = useRef('');
+  const listRef = useRef<FlashListRef<Dict>>(null);
   const pageOf = (body: Dict): Dict => body.data?.wbFunctionPointVOPageInfo ?? {};
   const pager = usePagedList<Dict>({
     stop: (p) => pageOf(p.body).hasNextPage !== true,
@@ -216,11 +218,17 @@ function FunctionList({
               onChanged={(text) => {
                 search.current = text;
               }}
-              onSubmitted={() => void pager.requestRefresh(search.current)}
+              onSubmitted={() => {
+                // The refresh header stands at the top of the list: the list goes there first, so that
+                // the new first page does not find it at its end and ask for the next one by itself.
+                listRef.current?.scrollToOffset({ offset: 0, animated: false });
+                void pager.requestRefresh(search.current);
+              }}
             />
           </View>
           <RefreshList<Dict>
             testID={`functionList${type}`}
+            listRef={listRef}
             // Pull-up stops at the last page; the end draws no footer.
             endFooter={false}
             pager={pager}

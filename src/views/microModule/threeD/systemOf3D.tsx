@@ -12,6 +12,7 @@
  * host's system, its chips, the first page of the list) only when the building, the host's system index
  * or the system list change, and then keeps the chip index inside the new chips.
  */
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -62,6 +63,7 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
   const [showList, setShowList] = useState(false);
 
   const mounted = useRef(true);
+  const rowsRef = useRef<FlashListRef<Dict>>(null);
   const whileShown: WhileShown =
     (f) =>
     (...a) => {
@@ -243,12 +245,16 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               onRefresh={data.onRefresh}
               onLoadMore={() => data.getDataList(true)}
               onChoose={scene.chooseRow}
+              listRef={rowsRef}
             />
             <SystemRightColumn
               translateX={bars.interpolate([u(80), 0])}
               buildingId={buildingId}
               onReset={() => {
                 scene.resetFloor();
+                // The first page is shown from the list's top: left at the list's end, it would ask for
+                // the next page at once.
+                rowsRef.current?.scrollToOffset({ offset: 0, animated: false });
                 data.getDataList();
               }}
             />

@@ -3,7 +3,8 @@
  * page, the chosen row marked. A row's tap chooses it; a camera row has its play button beside it, which
  * plays its camera.
  */
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import type { RefObject } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
@@ -40,6 +41,8 @@ export interface SystemSideListProps {
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => void;
   onChoose: (row: Dict) => void;
+  /** The rows' list, for the page that scrolls it. */
+  listRef?: RefObject<FlashListRef<Dict> | null>;
 }
 
 export function SystemSideList(p: SystemSideListProps) {
@@ -121,6 +124,7 @@ export function SystemSideList(p: SystemSideListProps) {
           stateUnit={u}
           key={`list-${p.sysIndex}-${p.tagIndex}`}
           testID="systemRows"
+          listRef={p.listRef}
           data={pager.rows}
           queryFailed={pager.queryFailed}
           extraData={selectedId}
