@@ -9,7 +9,8 @@ import { fillDrillSettings, onTop } from './saveSteps';
 /**
  * A save, a start or a check that takes its time shows that it is on its way: the loading mask with the
  * page's own words covers the page while the answer is held, a second tap lands on the mask (one request
- * goes), and the mask goes with the answer.
+ * goes), and the mask goes with the answer. The building information edit shows none, and a second tap
+ * there sends the record again.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -39,14 +40,22 @@ async function heldShowsMask(
   expect(held.sent()).toBe(1);
 }
 
-test('建筑信息 完成 held: 保存中... until the answer, and one save', async ({ page }) => {
+test('建筑信息 完成 held: no mask, and a second tap sends the record again; the page stays', async ({
+  page,
+}) => {
   await signIn(page);
   await navigate(page, '/buildInfo/edit', { buildingId: '4001' });
   const done = onTop(page, '完成');
   await expect(done).toBeVisible();
   const save = await holdOnce(page, '/building/edit');
-  await heldShowsMask(page, save, '保存中...', (force) => done.click({ force }));
+  await done.click();
+  await expect.poll(save.sent).toBe(1);
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
+  await done.click();
+  await expect.poll(save.sent).toBe(2);
+  save.release();
   await expect(onTop(page, '修改成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/buildInfo\/edit$/);
 });
 
 test('部位巡检 提交 held: no mask, a second tap sends nothing, and one record', async ({ page }) => {
