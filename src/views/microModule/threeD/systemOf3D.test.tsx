@@ -194,8 +194,11 @@ describe('the fire alarm system of the 3D system page', () => {
     await act(async () => scrollToEnd('systemRows', 10));
     await waitFor(() => expect(rowsShown()).toBeGreaterThan(10));
     await act(async () => scrollToEnd('systemRows', 20));
-    await waitFor(() => expect(screen.getByText(/-023$/)).toBeTruthy());
-    // The last page draws no end footer, and pulling up there asks nothing.
+    // The third page is the last: the list draws no end footer, and pulling up there asks nothing.
+    await waitFor(() =>
+      expect(requestsTo(FIRE_POINTS).map((r) => r.query.currentPage)).toEqual(['1', '2', '3']),
+    );
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
     await act(async () => scrollToEnd('systemRows', 23, true));
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
