@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { FlashListRef } from '@shopify/flash-list';
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setOnline } from '../platform/connectivity';
@@ -371,6 +372,58 @@ describe('RefreshList, the next page only when the user brings the list to its e
     expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
     expect(pages()).toEqual(['1', '2', '3', '1', '2']);
   });
+
+  /** The list of buildings under a button that reloads it, first taking it to its top with `toTop`. */
+  function ReloadedBuildingList({ toTop }: { toTop: boolean }) {
+    const pager = useBuildings();
+    const listRef = useRef<FlashListRef<Dict>>(null);
+    return (
+      <FutureBuilderContainer
+        futureFunc={pager.refresh}
+        builder={() => (
+          <>
+            <Pressable
+              onPress={() => {
+                if (toTop) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+                void pager.refresh();
+              }}
+            >
+              <Text>重新加载</Text>
+            </Pressable>
+            <RefreshList
+              testID="list"
+              listRef={listRef}
+              pager={pager}
+              keyExtractor={rowKey}
+              renderItem={renderRow}
+            />
+          </>
+        )}
+      />
+    );
+  }
+
+  // The list's scroll event comes a frame after the scroll; here it never comes.
+  it.each<[string, boolean, number]>([
+    ['the page takes the list to its top first', true, 200],
+    ['the list stays where it was, its new rows shorter than its window', false, 20],
+  ])(
+    'a reload of a list scrolled to its end asks no next page by itself: %s',
+    async (_, toTop, rowHeight) => {
+      await render(<ReloadedBuildingList toTop={toTop} />);
+      await screen.findByText('滨江大厦A座');
+      await laidOut();
+      await endReached();
+      expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
+      await laidOut();
+
+      mockLayout.rowHeight = rowHeight;
+      await fireEvent.press(screen.getByText('重新加载'));
+      await waitFor(() => expect(screen.queryByText('滨江大厦B座')).toBeNull());
+      await laidOut();
+      expect(pages()).toEqual(['1', '2', '1']);
+    },
+  );
 
   it('a failed load-more after a pull up asks again only at the next pull up', async () => {
     mockLayout.rowHeight = 20;

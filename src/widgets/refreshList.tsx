@@ -326,13 +326,20 @@ function passOn<T>(ref: Ref<T> | undefined, value: T | null): void {
 /**
  * Whether the list is where the user can scroll it: its page is the focused one (always, outside a
  * navigator) and its window has a length along its scroll direction; whether it is at its end as it is
- * laid out now (`threshold`: as `onEndReachedThreshold`). Also the ref for the list, which passes it on
- * to the page's own `listRef`.
+ * laid out now (`threshold`: as `onEndReachedThreshold`); how far it can be scrolled as laid out now
+ * (undefined before it is). Also the ref for the list, which passes it on to the page's own `listRef`,
+ * noting in `offset` where each scroll the page asks for takes the list.
  */
 function useCanLoadMore<T>(
   horizontal: boolean,
   listRef: Ref<FlashListRef<T>> | undefined,
-): [() => boolean, (threshold: number) => boolean, (list: FlashListRef<T> | null) => void] {
+  offset: RefObject<number>,
+): [
+  () => boolean,
+  (threshold: number) => boolean,
+  () => number | undefined,
+  (list: FlashListRef<T> | null) => void,
+] {
   const navigation = useContext(NavigationContext);
   const list = useRef<FlashListRef<T> | null>(null);
   const canLoad = () => {
@@ -345,27 +352,57 @@ function useCanLoadMore<T>(
     }
     return size !== undefined && (horizontal ? size.width : size.height) > 0;
   };
-  const atEnd = (threshold: number) => {
+  /** The list's window and the length of what it holds, as laid out now. */
+  const measure = () => {
     const shown = list.current;
-    if (!shown) return false;
+    if (!shown) return undefined;
     try {
       const frame = shown.getWindowSize();
       const content = shown.getChildContainerDimensions();
       const visible = horizontal ? frame.width : frame.height;
       const length = (horizontal ? content.width : content.height) + shown.getFirstItemOffset();
-      return Math.ceil(shown.getAbsoluteLastScrollOffset() + visible) >= length - threshold * visible;
+      return { shown, visible, length };
     } catch {
-      return false; // not laid out yet
+      return undefined; // not laid out yet
     }
+  };
+  const atEnd = (threshold: number) => {
+    const m = measure();
+    if (!m) return false;
+    return Math.ceil(m.shown.getAbsoluteLastScrollOffset() + m.visible) >= m.length - threshold * m.visible;
+  };
+  const furthest = () => {
+    const m = measure();
+    return m && m.length - m.visible;
   };
   const keep = useCallback(
     (value: FlashListRef<T> | null) => {
       list.current = value;
-      passOn(listRef, value);
+      passOn(listRef, value && notingScrolls(value, (to) => (offset.current = to)));
     },
-    [listRef],
+    [listRef, offset],
   );
-  return [canLoad, atEnd, keep];
+  return [canLoad, atEnd, furthest, keep];
+}
+
+/**
+ * The list as the page's ref hands it on: a scroll to an offset that the page asks for is noted at once,
+ * not when the list's scroll event comes a frame later (an answer in between would find the list where
+ * it was before).
+ */
+function notingScrolls<T>(list: FlashListRef<T>, movedTo: (offset: number) => void): FlashListRef<T> {
+  return new Proxy(list, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      if (key === 'scrollToOffset') {
+        return (params: Parameters<FlashListRef<T>['scrollToOffset']>[0]) => {
+          movedTo(Math.max(0, params.offset));
+          return target.scrollToOffset(params);
+        };
+      }
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+  });
 }
 
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
@@ -389,13 +426,20 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     ...rest
   } = props;
   const [ownState, runRefresh] = useOwnRefreshState();
-  const [canLoadMore, isAtEnd, keepList] = useCanLoadMore<T>(rest.horizontal === true, listRef);
-  // Where the last scroll event found the list. The list's own measure of it counts a header drawn
-  // since (the refresh header of a search) as scrolled past, so that a list standing at its top would
-  // seem moved by the user.
+  // Where the last scroll event, or the last scroll the page asked for, put the list. The list's own
+  // measure of it counts a header drawn since (the refresh header of a search) as scrolled past, so
+  // that a list standing at its top would seem moved by the user.
   const scrollOffset = useRef(0);
-  /** Whether the list is scrolled off its top: the user has moved it. */
-  const isOffTop = () => scrollOffset.current > 0;
+  const [canLoadMore, isAtEnd, furthest, keepList] = useCanLoadMore<T>(
+    rest.horizontal === true,
+    listRef,
+    scrollOffset,
+  );
+  /**
+   * Whether the list is scrolled off its top: the user has moved it. Rows fewer than before put it back
+   * as far as it can go, before its scroll event says so.
+   */
+  const isOffTop = () => Math.min(scrollOffset.current, furthest() ?? Infinity) > 0;
 
   const refreshAction = onRefresh ?? pager?.refresh;
   const loadMoreAction = onLoadMore ?? pager?.loadMore;
