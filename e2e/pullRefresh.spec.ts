@@ -230,6 +230,27 @@ test.describe('pull up at the end of a list', () => {
     await page.waitForLoadState('networkidle');
   }
 
+  /**
+   * The functional-test points of a building, once its first page (`loaded` counts it) is in, then `search`
+   * typed and submitted, its refresh header shown.
+   */
+  async function searchFunctionalPoints(page: Page, loaded: () => number, search: string) {
+    await signIn(page);
+    await navigate(page, '/maintenance/maintenanceDo/doFunctional', {
+      optionId: '700103',
+      buildingId: '4001',
+      optionName: '功能测试',
+    });
+    const list = page.getByTestId('functionList0');
+    await expect.poll(loaded).toBe(1);
+    await settled(page);
+    const box = page.getByLabel('请搜索位置描述或点位号').first();
+    await typeInto(box, search);
+    await box.press('Enter');
+    await expect(list.getByText('刷新成功', { exact: true })).toBeVisible();
+    return { list, box };
+  }
+
   test('duty-performance project search: page 2 only once the list is scrolled to its end', async ({
     page,
   }) => {
@@ -258,19 +279,7 @@ test.describe('pull up at the end of a list', () => {
   }) => {
     const first = requestsTo(page, '/wb/point/function/list', { search: '' });
     const searched = requestsTo(page, '/wb/point/function/list', { search: '3-0' });
-    await signIn(page);
-    await navigate(page, '/maintenance/maintenanceDo/doFunctional', {
-      optionId: '700103',
-      buildingId: '4001',
-      optionName: '功能测试',
-    });
-    const list = page.getByTestId('functionList0');
-    await expect.poll(() => first.length).toBe(1);
-    await settled(page);
-    const box = page.getByLabel('请搜索位置描述或点位号').first();
-    await typeInto(box, '3-0');
-    await box.press('Enter');
-    await expect(list.getByText('刷新成功', { exact: true })).toBeVisible();
+    const { list } = await searchFunctionalPoints(page, () => first.length, '3-0');
     await expect(list.getByText('刷新成功', { exact: true })).toHaveCount(0);
     await settled(page);
     expect(searched.map((u) => u.searchParams.get('currentPage'))).toEqual(['1']);
@@ -283,19 +292,7 @@ test.describe('pull up at the end of a list', () => {
     page,
   }) => {
     const cleared = requestsTo(page, '/wb/point/function/list', { search: '' });
-    await signIn(page);
-    await navigate(page, '/maintenance/maintenanceDo/doFunctional', {
-      optionId: '700103',
-      buildingId: '4001',
-      optionName: '功能测试',
-    });
-    const list = page.getByTestId('functionList0');
-    await expect.poll(() => cleared.length).toBe(1);
-    await settled(page);
-    const box = page.getByLabel('请搜索位置描述或点位号').first();
-    await typeInto(box, '3-0');
-    await box.press('Enter');
-    await expect(list.getByText('刷新成功', { exact: true })).toBeVisible();
+    const { list, box } = await searchFunctionalPoints(page, () => cleared.length, '3-0');
     await settled(page);
     // The finger scrolls the searched list to its end: its second page comes.
     await pullUp(page, list, 600);

@@ -54,20 +54,37 @@ function useBuildings(quiet = false) {
   });
 }
 
-/** The list of those buildings. */
-function BuildingList({ endFooter }: { endFooter?: boolean }) {
+/**
+ * The list of those buildings; with `reload`, under a button that reloads it, first taking it to its top
+ * (`fromTop`) or leaving it where it is.
+ */
+function BuildingList({ endFooter, reload }: { endFooter?: boolean; reload?: 'fromTop' | 'inPlace' }) {
   const pager = useBuildings();
+  const listRef = useRef<FlashListRef<Dict>>(null);
   return (
     <FutureBuilderContainer
       futureFunc={pager.refresh}
       builder={() => (
-        <RefreshList
-          testID="list"
-          pager={pager}
-          endFooter={endFooter}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-        />
+        <>
+          {reload && (
+            <Pressable
+              onPress={() => {
+                if (reload === 'fromTop') listRef.current?.scrollToOffset({ offset: 0, animated: false });
+                void pager.refresh();
+              }}
+            >
+              <Text>重新加载</Text>
+            </Pressable>
+          )}
+          <RefreshList
+            testID="list"
+            listRef={listRef}
+            pager={pager}
+            endFooter={endFooter}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+          />
+        </>
       )}
     />
   );
@@ -373,36 +390,6 @@ describe('RefreshList, the next page only when the user brings the list to its e
     expect(pages()).toEqual(['1', '2', '3', '1', '2']);
   });
 
-  /** The list of buildings under a button that reloads it, first taking it to its top with `toTop`. */
-  function ReloadedBuildingList({ toTop }: { toTop: boolean }) {
-    const pager = useBuildings();
-    const listRef = useRef<FlashListRef<Dict>>(null);
-    return (
-      <FutureBuilderContainer
-        futureFunc={pager.refresh}
-        builder={() => (
-          <>
-            <Pressable
-              onPress={() => {
-                if (toTop) listRef.current?.scrollToOffset({ offset: 0, animated: false });
-                void pager.refresh();
-              }}
-            >
-              <Text>重新加载</Text>
-            </Pressable>
-            <RefreshList
-              testID="list"
-              listRef={listRef}
-              pager={pager}
-              keyExtractor={rowKey}
-              renderItem={renderRow}
-            />
-          </>
-        )}
-      />
-    );
-  }
-
   // The list's scroll event comes a frame after the scroll; here it never comes.
   it.each<[string, boolean, number]>([
     ['the page takes the list to its top first', true, 200],
@@ -410,7 +397,7 @@ describe('RefreshList, the next page only when the user brings the list to its e
   ])(
     'a reload of a list scrolled to its end asks no next page by itself: %s',
     async (_, toTop, rowHeight) => {
-      await render(<ReloadedBuildingList toTop={toTop} />);
+      await render(<BuildingList reload={toTop ? 'fromTop' : 'inPlace'} />);
       await screen.findByText('滨江大厦A座');
       await laidOut();
       await endReached();
