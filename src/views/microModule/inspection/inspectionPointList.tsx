@@ -12,6 +12,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { textOrDash } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue, showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -31,10 +32,6 @@ const TITLES: Record<string, string> = { 0: '部位列表', 1: '未巡检部位�
 export function pointListTitle(status: unknown): string {
   return typeof status === 'number' ? (TITLES[status] ?? '--') : '--';
 }
-
-/** A count as it came; "--" when the service left it out. */
-const countText = (value: unknown) =>
-  value === null || value === undefined || value === '' ? '--' : String(value);
 
 function PointRow({ row }: { row: Dict }) {
   return (
@@ -60,7 +57,7 @@ function PointRow({ row }: { row: Dict }) {
         <Text style={styles.building} numberOfLines={1}>
           {String(defaultValue(row.buildingName))}
         </Text>
-        <Text style={styles.counts}>{`${countText(row.cycleExecuteNum)}/${countText(row.cycleNum)}`}</Text>
+        <Text style={styles.counts}>{`${textOrDash(row.cycleExecuteNum)}/${textOrDash(row.cycleNum)}`}</Text>
       </View>
     </Pressable>
   );

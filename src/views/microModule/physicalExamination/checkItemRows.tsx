@@ -191,7 +191,7 @@ export function TabRow({
           <Text style={styles.sub} numberOfLines={1}>
             {textOrDash(row.buildingName)}
           </Text>
-          <Text style={styles.count}>{`${String(row.cycleExecuteNum)}/${String(row.cycleNum)}`}</Text>
+          <Text style={styles.count}>{`${textOrDash(row.cycleExecuteNum)}/${textOrDash(row.cycleNum)}`}</Text>
         </View>
       </Pressable>
     );

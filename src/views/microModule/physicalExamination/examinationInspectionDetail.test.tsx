@@ -339,6 +339,16 @@ describe('the two-view kinds', () => {
     expect(topPage().args).toEqual({ pointId: 'xj-24', pointNum: 'XJ024' });
   });
 
+  it('kind 11: a count that did not come reads "--", a count of 0 reads 0', async () => {
+    const page = { list: [{ id: 'xj-1', partName: '消防栓', cycleNum: 0 }], hasNextPage: false };
+    for (let tab = 0; tab < 2; tab++) {
+      fake.platform.state.override('get', POLLING_LIST, { body: { code: 200, message: '', data: page } });
+    }
+    await openItem('11');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(within(rows()[0]).getByText('--/0')).toBeTruthy();
+  });
+
   it('kind 10 lists floors with their counts; a floor opens its points with the tab as type', async () => {
     await openItem('10');
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
