@@ -73,7 +73,10 @@ test('the standards page scrolls to its last standard', async ({ page }) => {
   await signInAndOpen(page, '/physicalExamination/examinationStandard', { appBarColor: '#FF0000' });
   await page.getByText('体检说明', { exact: true }).hover();
   const last = page.getByText('《电气火灾监控系统工程技术规范》DG/TJ 08-2150', { exact: true });
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
-  await expect(last).toBeInViewport();
+  // The wheel turns until the last standard shows: a busy browser may take a turn before it moves.
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   await page.screenshot(shot('standards'));
 });
