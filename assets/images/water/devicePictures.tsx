@@ -132,7 +132,7 @@ const wallPanelHost: Drawing = (p) => (
     <Rect x={16} y={26} width={50} height={20} rx={2} fill={p.face} />
     <Path d="M20 40 L28 32 L36 38 L44 30 L52 36 L60 31" stroke={p.accent} strokeWidth={2} fill="none" />
     {[0, 1, 2, 3, 4, 5].map((k) => (
-      <Circle key={k} cx={20 + k * 13} cy={60} r={3.5} fill={k === 0 ? '#42AE1A' : k === 1 ? '#DA3912' : p.accent} />
+      <Circle key={k} cx={20 + k * 13} cy={60} r={3.5} fill={k === 0 ? '#42AE1A' : p.accent} />
     ))}
     <Rect x={72} y={26} width={16} height={20} rx={2} fill={p.face} stroke={p.accent} strokeWidth={1.5} />
   </>
@@ -177,7 +177,7 @@ const printerHost: Drawing = (p) => (
         <Rect key={`${r}${c}`} x={66 + c * 9} y={20 + r * 10} width={6} height={6} rx={1} fill={p.accent} />
       )),
     )}
-    <Circle cx={74} cy={64} r={5} fill="#DA3912" />
+    <Circle cx={74} cy={64} r={5} fill={p.ink} />
   </>
 );
 
