@@ -60,3 +60,39 @@ test('a handled alarm held down opens nothing and starts no batch; a tap opens i
   await row.click();
   await expect(page.getByText('报警详情', { exact: true })).toBeVisible();
 });
+
+test('the batch view pages by itself: after 取消 the list holds its own ten rows and pages on from page 2', async ({
+  page,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/kavo-alarm-api/base/alarm/list') && url.searchParams.get('tag') === '0')
+      pages.push(String(url.searchParams.get('page')));
+  });
+  await signInAndOpen(page, '/alarmsystem/policeHomePgae');
+  const list = page.getByTestId('alarmList');
+  await expect(list.getByText(shown('9层走廊'))).toBeVisible();
+  await place(page, '6层电梯厅').click({ delay: 900 });
+  const batch = page.getByTestId('alarmBatchList');
+  await expect(batch.getByRole('checkbox')).toHaveCount(10);
+
+  const later = batch.getByText(shown('11层走廊'));
+  await batch.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(later).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(pages).toEqual(['1', '2']);
+
+  await page.getByText('取消', { exact: true }).click();
+  await expect(batch).toBeHidden();
+  await expect(list.getByText(shown('9层走廊'))).toBeVisible();
+  await expect(list.getByText(shown('11层走廊'))).toHaveCount(0);
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(list.getByText(shown('11层走廊'))).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(pages).toEqual(['1', '2', '2']);
+});

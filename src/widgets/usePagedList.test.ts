@@ -618,3 +618,61 @@ describe('usePagedList, a page answered without its list (`listMissing`)', () =>
     expect(sent).toHaveLength(2);
   });
 });
+
+describe('usePagedList, rows it starts with (`seed`)', () => {
+  it.each<[string, boolean | undefined, number[]]>([
+    ['goes on with the page after them', undefined, [4]],
+    ['asks nothing more when they are at the end', true, []],
+  ])('%s', async (_, ended, expectedPages) => {
+    const sent: number[] = [];
+    const { result } = await mount({
+      stop: 'hasNextPage',
+      seed: { rows: [...rows('a', 'b'), null as unknown as Dict], pages: 3, ended },
+      request: async (req) => {
+        sent.push(req.page);
+        return answer(rows('c'), { hasNextPage: false });
+      },
+    });
+    // Only the records of the rows given are shown.
+    expect(names(result.current.rows)).toEqual(['a', 'b']);
+    expect(result.current.pagesLoaded()).toBe(3);
+    expect(result.current.loadState).toBe(ended ? 'noMore' : 'idle');
+    await act(() => result.current.loadMore());
+    expect(sent).toEqual(expectedPages);
+    expect(names(result.current.rows)).toEqual(ended ? ['a', 'b'] : ['a', 'b', 'c']);
+    expect(result.current.pagesLoaded()).toBe(ended ? 3 : 4);
+  });
+
+  it('a failed first refresh keeps them and the page count; a good one replaces them from page 1', async () => {
+    const outcomes = [async () => answer([], {}, 500), async () => answer(rows('x'), { hasNextPage: true })];
+    const sent: number[] = [];
+    const { result } = await mount({
+      stop: 'hasNextPage',
+      seed: { rows: rows('a', 'b'), pages: 2 },
+      request: (req) => {
+        sent.push(req.page);
+        return outcomes.shift()!();
+      },
+    });
+    await act(() => result.current.refresh());
+    expect(result.current.refreshState).toBe('failed');
+    expect(result.current.queryFailed).toBe(false);
+    expect(names(result.current.rows)).toEqual(['a', 'b']);
+    expect(result.current.pagesLoaded()).toBe(2);
+    await act(() => result.current.refresh());
+    expect(names(result.current.rows)).toEqual(['x']);
+    expect(result.current.pagesLoaded()).toBe(1);
+    expect(sent).toEqual([1, 1]);
+  });
+
+  it('without one, counts the pages it loads: none before the first', async () => {
+    const { result } = await mount({
+      stop: 'hasNextPage',
+      request: async () => answer(rows('a'), { hasNextPage: true }),
+    });
+    expect(result.current.pagesLoaded()).toBe(0);
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
+    expect(result.current.pagesLoaded()).toBe(2);
+  });
+});

@@ -94,6 +94,13 @@ export interface PagedListOptions<Row> {
    * Without it, such an answer counts as an empty page.
    */
   listMissing?: (body: Dict) => boolean;
+  /**
+   * Rows the list starts with, as if `pages` pages had been loaded (a view that goes on where another
+   * list stopped): the first load-more asks for the page after them, and `ended` starts the list at its
+   * end. The first refresh counts as their query: if it fails, they stay. Read when the list appears;
+   * without it the list starts empty.
+   */
+  seed?: { rows: Row[]; pages: number; ended?: boolean };
 }
 
 export interface PagedList<Row> {
@@ -134,6 +141,8 @@ export interface PagedList<Row> {
    * starts afresh (a list whose query changed while it was out of sight).
    */
   discard: () => void;
+  /** How many pages the rows hold: the page after them is the next load-more's. */
+  pagesLoaded: () => number;
 }
 
 function defaultRows(body: Dict): any[] {
@@ -168,6 +177,9 @@ function queryKey(search: string | undefined, asked: AskedRequest[]): string {
   });
 }
 
+/** The query of seeded rows, taken over by the first refresh (no query key is JSON of this shape). */
+const SEEDED = '\u0000seeded';
+
 export function isLastPage<Row>(rule: StopRule, page: PageInfo<Row>): boolean {
   if (typeof rule === 'function') return rule(page);
   switch (rule) {
@@ -198,8 +210,9 @@ interface Paging {
 }
 
 export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedList<Row> {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loadState, setLoadState] = useState<LoadState>('idle');
+  const seed = options.seed;
+  const [rows, setRows] = useState<Row[]>(() => (seed ? seed.rows.filter(isRecord) : []));
+  const [loadState, setLoadState] = useState<LoadState>(seed?.ended ? 'noMore' : 'idle');
   const [refreshState, setRefreshState] = useState<RefreshState>('idle');
   const [queryFailed, setQueryFailed] = useState(false);
   const [requestedRefreshes, setRequestedRefreshes] = useState(0);
@@ -211,12 +224,12 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
   const paging = useRef<Paging>({
     seq: 0,
     inFlight: false,
-    loaded: false,
-    ended: false,
-    everLoaded: false,
+    loaded: seed !== undefined,
+    ended: seed?.ended === true,
+    everLoaded: seed !== undefined,
     askedQuery: undefined,
-    shownKey: null,
-    nextPage: 1,
+    shownKey: seed ? SEEDED : null,
+    nextPage: (options.firstPage ?? 1) + (seed?.pages ?? 0),
     nextCursor: undefined,
   });
   useEffect(() => {
@@ -263,6 +276,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
         () => o.request(req),
       );
       if (isRefresh) key = queryKey(p.askedQuery, asked);
+      if (isRefresh && p.shownKey === SEEDED) p.shownKey = key;
       answer = await answered;
     } catch {
       answer = NO_ANSWER;
@@ -364,6 +378,8 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     setRefreshState((s) => (s === 'refreshing' ? 'idle' : s));
   }, []);
 
+  const pagesLoaded = useCallback(() => paging.current.nextPage - (optionsRef.current.firstPage ?? 1), []);
+
   return {
     rows,
     setRows,
@@ -376,5 +392,6 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     queryFailed,
     loadMore,
     discard,
+    pagesLoaded,
   };
 }

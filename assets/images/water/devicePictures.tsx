@@ -1,8 +1,8 @@
 /**
  * The pictures of the water and smoke-control device views, by the file names the views ask for
  * ("images/device/deviceIcon/press-high.png", "images/device/devicestatus_offline/press-low.png", ...).
- * A picture from an "_offline" folder is the same drawing in grey. A name without a drawing of its own
- * (an alarm host of an unknown model) gets the generic host.
+ * A picture from an "_offline" folder is the same drawing in grey. An alarm host is drawn by its model;
+ * a name without a drawing of its own gets the generic host.
  */
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -101,16 +101,110 @@ const windMachine: Drawing = (p) => (
   </>
 );
 
-const alarmHost: Drawing = (p) => (
+/**
+ * The alarm hosts, one drawing per model (`deviceType`) as their pictures are named
+ * ("alarmHost-" + model): the models the platform has, each of its own shape; any other model gets the
+ * generic cabinet with its model code on the display, so that two models never look the same.
+ */
+const genericHost = (model: string): Drawing =>
+  function GenericHost(p) {
+    return (
+      <>
+        <Rect x={20} y={12} width={64} height={66} rx={6} fill={p.body} stroke={p.accent} strokeWidth={3} />
+        <Rect x={28} y={20} width={48} height={26} rx={3} fill={p.face} />
+        {model === '' ? null : (
+          <SvgText x={52} y={38} fontSize={model.length > 4 ? 9 : 13} fontWeight="bold" fill={p.ink} textAnchor="middle">
+            {model.slice(0, 8)}
+          </SvgText>
+        )}
+        {[0, 1, 2, 3].map((k) => (
+          <Circle key={k} cx={34 + k * 12} cy={58} r={4} fill={k === 0 ? '#42AE1A' : p.accent} />
+        ))}
+        <Rect x={28} y={66} width={48} height={5} rx={2} fill={p.accent} />
+      </>
+    );
+  };
+
+/** A wide wall panel: a long display over a row of six lamps. */
+const wallPanelHost: Drawing = (p) => (
   <>
-    <Rect x={20} y={12} width={64} height={66} rx={6} fill={p.body} stroke={p.accent} strokeWidth={3} />
-    <Rect x={28} y={20} width={48} height={26} rx={3} fill={p.face} />
-    {[0, 1, 2, 3].map((k) => (
-      <Circle key={k} cx={34 + k * 12} cy={58} r={4} fill={k === 0 ? '#42AE1A' : p.accent} />
+    <Rect x={8} y={18} width={88} height={54} rx={5} fill={p.body} stroke={p.accent} strokeWidth={3} />
+    <Rect x={16} y={26} width={50} height={20} rx={2} fill={p.face} />
+    <Path d="M20 40 L28 32 L36 38 L44 30 L52 36 L60 31" stroke={p.accent} strokeWidth={2} fill="none" />
+    {[0, 1, 2, 3, 4, 5].map((k) => (
+      <Circle key={k} cx={20 + k * 13} cy={60} r={3.5} fill={k === 0 ? '#42AE1A' : p.accent} />
     ))}
-    <Rect x={28} y={66} width={48} height={5} rx={2} fill={p.accent} />
+    <Rect x={72} y={26} width={16} height={20} rx={2} fill={p.face} stroke={p.accent} strokeWidth={1.5} />
   </>
 );
+
+/** A tall cabinet with two doors and a window over its display. */
+const cabinetHost: Drawing = (p) => (
+  <>
+    <Rect x={30} y={4} width={44} height={80} rx={3} fill={p.body} stroke={p.accent} strokeWidth={3} />
+    <Line x1={52} y1={6} x2={52} y2={82} stroke={p.accent} strokeWidth={2} />
+    <Rect x={35} y={12} width={34} height={16} rx={2} fill={p.face} />
+    <Circle cx={47} cy={50} r={2.5} fill={p.ink} />
+    <Circle cx={57} cy={50} r={2.5} fill={p.ink} />
+    {[0, 1, 2].map((k) => (
+      <Rect key={k} x={36} y={62 + k * 6} width={12} height={3} rx={1} fill={p.accent} />
+    ))}
+    <Circle cx={64} cy={20} r={3} fill="#42AE1A" />
+  </>
+);
+
+/** A desk console: a sloped face with a display and a keyboard on a base. */
+const consoleHost: Drawing = (p) => (
+  <>
+    <Path d="M18 22 H86 L94 70 H10 Z" fill={p.body} stroke={p.accent} strokeWidth={3} strokeLinejoin="round" />
+    <Rect x={32} y={28} width={40} height={18} rx={2} fill={p.face} />
+    {[0, 1, 2, 3, 4].map((k) => (
+      <Rect key={k} x={22 + k * 13} y={54} width={9} height={6} rx={1} fill={p.face} stroke={p.accent} strokeWidth={1} />
+    ))}
+    <Rect x={6} y={70} width={92} height={8} rx={3} fill={p.accent} />
+  </>
+);
+
+/** A wall box with a printer slot under its display and a keypad at its side. */
+const printerHost: Drawing = (p) => (
+  <>
+    <Rect x={16} y={10} width={72} height={70} rx={6} fill={p.body} stroke={p.accent} strokeWidth={3} />
+    <Rect x={24} y={18} width={36} height={22} rx={2} fill={p.face} />
+    <Rect x={24} y={48} width={36} height={6} rx={1} fill={p.ink} />
+    <Path d="M28 54 V66 H56 V54" fill={p.face} stroke={p.accent} strokeWidth={1.5} />
+    {[0, 1, 2].map((r) =>
+      [0, 1].map((c) => (
+        <Rect key={`${r}${c}`} x={66 + c * 9} y={20 + r * 10} width={6} height={6} rx={1} fill={p.accent} />
+      )),
+    )}
+    <Circle cx={74} cy={64} r={5} fill={p.ink} />
+  </>
+);
+
+/** The electrical fire monitoring host: a panel with a lightning mark beside its display. */
+const electricalHost: Drawing = (p) => (
+  <>
+    <Rect x={14} y={12} width={76} height={66} rx={8} fill={p.body} stroke={p.accent} strokeWidth={3} />
+    <Rect x={22} y={20} width={38} height={28} rx={3} fill={p.face} />
+    <Path d="M76 18 L66 36 H74 L68 54 L82 32 H74 Z" fill="#FF9D00" />
+    {[0, 1, 2].map((k) => (
+      <Line key={k} x1={22} y1={58 + k * 6} x2={82} y2={58 + k * 6} stroke={p.accent} strokeWidth={2} />
+    ))}
+  </>
+);
+
+/** The host drawings of the models the platform has, by model code. */
+const HOST_MODELS: Record<string, Drawing> = {
+  '11': wallPanelHost,
+  '12': cabinetHost,
+  '13': consoleHost,
+  '14': printerHost,
+  '102': electricalHost,
+};
+
+function hostOf(model: string): Drawing {
+  return HOST_MODELS[model] ?? genericHost(model);
+}
 
 /** An outdoor hydrant: a pillar with its cap and two side outlets on a base. */
 const fireHydrant: Drawing = (p) => (
@@ -132,7 +226,6 @@ const DEVICES: Record<string, Drawing> = {
   differentPressureGage,
   waterPump,
   windMachine,
-  alarmHost,
 };
 
 /** "press-high" → ["press", "high"]; "alarmHost-101" → ["alarmHost", "101"]. */
@@ -164,7 +257,8 @@ export interface WaterPictureProps {
 /** A device picture (104 x 90 in its own units). */
 export function WaterDevicePicture({ file, width, height }: WaterPictureProps) {
   const [kind, state] = split(baseName(file));
-  const drawing = DEVICES[kind] ?? alarmHost;
+  // A host's "state" is its model.
+  const drawing = kind === 'alarmHost' ? hostOf(state) : (DEVICES[kind] ?? hostOf(''));
   return (
     <Svg testID={pictureId(file)} width={width} height={height} viewBox="0 0 104 90">
       {drawing(paletteOf(file), state)}

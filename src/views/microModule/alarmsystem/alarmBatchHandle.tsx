@@ -1,10 +1,11 @@
 /**
  * The batch view of the alarm list: laid over the list's body while the list is in batch mode. The user
  * ticks pending alarms of the building chosen on the list (or all of them through the list's "全选")
- * and marks them as tests with one typed reason, or hands them to the false-alarm page. It pages through
- * the list's own pending alarms, so that what the user ticked is what the list shows afterwards.
+ * and marks them as tests with one typed reason, or hands them to the false-alarm page. It starts with a
+ * copy of the list's pending rows and its page count and pages further, and pulls down, by itself: the
+ * list's rows stay as they were until a batch action has finished and the list reloads.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
@@ -16,8 +17,8 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { isAccepted } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import type { PagedList } from '../../../widgets/usePagedList';
-import type { Selection } from '../../../widgets/useSelection';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { useSelection, type RecordId, type Selection } from '../../../widgets/useSelection';
 import { BatchFrame, useDoneLater } from '../workOrder/frameBatch';
 import { ALARM_API, ALARM_COLORS, batchIgnoreBody, IGNORE_TYPE } from './alarmRecord';
 import { AlarmRow } from './alarmRow';
@@ -46,17 +47,71 @@ function ReasonBox({ onChange }: { onChange: (text: string) => void }) {
   );
 }
 
+const PAGE_SIZE = 10;
+
+const alarmId = (row: Dict) => row.id;
+
 export interface AlarmBatchHandleProps {
   /** The building chosen on the list; "" for all buildings. */
   bid: string;
-  /** The list's pending alarms. */
-  pending: PagedList<Dict>;
-  selection: Selection;
+  /** The pending rows the list shows, and how many pages of them it has loaded (read once, at the start). */
+  listData: Dict[];
+  currentPage: number;
+  /** The list's "全选". */
+  isAllSelect: boolean;
+  /** A row was unticked under "全选": the list turns it off and stays in batch mode. */
+  onSelectRefresh: () => void;
   /** A batch action has finished: the list leaves batch mode and reloads. */
   onDone: () => void;
 }
 
-export function AlarmBatchHandle({ bid, pending, selection, onDone }: AlarmBatchHandleProps) {
+export function AlarmBatchHandle({
+  bid,
+  listData,
+  currentPage,
+  isAllSelect,
+  onSelectRefresh,
+  onDone,
+}: AlarmBatchHandleProps) {
+  // A copy of its own: rows paged in here never reach the list's.
+  const [seed] = useState(() => ({
+    rows: JSON.parse(JSON.stringify(listData)) as Dict[],
+    pages: currentPage,
+    ended: listData.length < PAGE_SIZE,
+  }));
+  const pending = usePagedList<Dict>({
+    stop: 'hasNextPage',
+    pageSize: PAGE_SIZE,
+    seed,
+    request: ({ page, pageSize }) =>
+      NetUtils.diorequst(ALARM_API.list, 'get', () => {}, {
+        params: { bid, page, limit: pageSize, tag: 0 },
+        errorCallBack: (error) => Toast.show(failureMessage(error)),
+      }),
+  });
+
+  // Ticks outlive the rows: a pull-down back to page 1 keeps those of later pages.
+  const chosen = useSelection(pending.rows, alarmId);
+  // The list's "全选" switched: on ticks every row held (and every row paged in later), off clears.
+  // Unticking a row under it lowers the flag first, so that the other rows stay ticked.
+  const [lastAll, setLastAll] = useState(false);
+  if (isAllSelect !== lastAll) {
+    setLastAll(isAllSelect);
+    chosen.setAll(isAllSelect);
+  }
+  const { toggle } = chosen;
+  const untick = useCallback(
+    (id: RecordId) => {
+      if (chosen.allSelected) {
+        setLastAll(false);
+        onSelectRefresh();
+      }
+      toggle(id);
+    },
+    [chosen.allSelected, onSelectRefresh, toggle],
+  );
+  const selection: Selection = { ...chosen, toggle: untick };
+
   const reason = useRef('');
   const doneLater = useDoneLater(onDone);
   const onDoneRef = useRef(onDone);

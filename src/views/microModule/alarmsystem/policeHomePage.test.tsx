@@ -331,31 +331,87 @@ describe('batch handling', () => {
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy(), { timeout: 5000 });
   });
 
-  it('a pull-down back to page 1 unticks the alarms of later pages: 测试 sends only the ticks shown', async () => {
-    await openList();
-    await screen.findByText('5层东侧', plain);
-    await startBatch('6层电梯厅');
-    await scrollToEnd('alarmBatchList', 10);
-    await waitFor(() => expect(sent(ALARM_API.list).at(-1)).toMatchObject({ page: '2', tag: '0' }));
-    // A pending alarm of page 2 (newest first) whose place no other pending alarm shares.
+  /** A pending alarm of page 2 (newest first) whose place no other pending alarm shares. */
+  function laterAlarm(): Dict {
     const pendingAlarms = fake.platform.state.db.alarms
       .filter((a) => a.organId === '1001' && a.tag === 0)
       .sort((a, b) => b.firstTime - a.firstTime);
-    const later = pendingAlarms
+    return pendingAlarms
       .slice(10)
       .find((a) => pendingAlarms.filter((b) => b.placeDescribe === a.placeDescribe).length === 1)!;
-    await within(screen.getByTestId('alarmBatchList')).findByText(String(later.placeDescribe), plain);
-    await tick(String(later.placeDescribe));
+  }
+
+  /** Scrolls the batch list to its page 2; the place of a pending alarm there. */
+  async function batchPageTwo(): Promise<string> {
+    await scrollToEnd('alarmBatchList', 10);
+    await waitFor(() =>
+      expect(sent(ALARM_API.list).at(-1)).toEqual({ bid: '', page: '2', limit: '10', tag: '0' }),
+    );
+    const place = String(laterAlarm().placeDescribe);
+    await within(screen.getByTestId('alarmBatchList')).findByText(place, plain);
+    return place;
+  }
+
+  it('pages by itself: what it loads never reaches the list, which after 取消 pages on from where it was', async () => {
+    await openList();
+    await screen.findByText('5层东侧', plain);
+    await startBatch('6层电梯厅');
+    // Under 全选 the rows paged in are ticked as well.
+    await fireEvent.press(screen.getByText('全选'));
+    const later = await batchPageTwo();
+    await waitFor(() => expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(13));
+    expect(screen.queryAllByRole('checkbox', { checked: false })).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByTestId('alarmBatchList')).toBeNull();
+    expect(within(screen.getByTestId(LIST)).queryByText(later, plain)).toBeNull();
+    const asked = sent(ALARM_API.list).length;
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(sent(ALARM_API.list).length).toBeGreaterThan(asked));
+    expect(
+      sent(ALARM_API.list)
+        .slice(asked)
+        .map((q) => q.page),
+    ).toEqual(['2']);
+    expect(await within(screen.getByTestId(LIST)).findByText(later, plain)).toBeTruthy();
+  });
+
+  it('a batch page that fails toasts its message and keeps the rows and the ticks', async () => {
+    await openList();
+    await screen.findByText('5层东侧', plain);
+    await startBatch('6层电梯厅');
+    await tick('6层电梯厅');
+    fake.platform.state.override('get', ALARM_API.list, {
+      body: { code: 500, message: '报警列表出错', data: null },
+    });
+    await scrollToEnd('alarmBatchList', 10);
+    await waitFor(() => expect(Toast.current).toBe('报警列表出错'));
+    expect(sent(ALARM_API.list).at(-1)).toMatchObject({ page: '2', tag: '0' });
+    expect(within(screen.getByTestId('alarmBatchList')).getByText('5层东侧', plain)).toBeTruthy();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+  });
+
+  it('a pull-down back to page 1 keeps the ticks of later pages: 测试 sends them too', async () => {
+    await openList();
+    await screen.findByText('5层东侧', plain);
+    await startBatch('6层电梯厅');
+    const laterId = laterAlarm().id;
+    const later = await batchPageTwo();
+    await tick(later);
     await tick('6层电梯厅');
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
 
     await pullDown('alarmBatchList');
-    await waitFor(() => expect(screen.queryByText(String(later.placeDescribe), plain)).toBeNull());
+    await waitFor(() => expect(sent(ALARM_API.list).at(-1)).toMatchObject({ page: '1', tag: '0' }));
+    await waitFor(() => expect(screen.queryByText(later, plain)).toBeNull());
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: '测试' }));
     await fireEvent.press(await screen.findByText('完成'));
     await waitFor(() => expect(Toast.current).toBe('处理成功'));
-    expect(posted(ALARM_API.batchIgnore)[0]).toMatchObject({ alarmIds: [150002], selectType: 0 });
+    expect(posted(ALARM_API.batchIgnore)[0]).toMatchObject({
+      alarmIds: [laterId, 150002],
+      selectType: 0,
+    });
   });
 
   it('nothing ticked: both buttons say so and do nothing', async () => {

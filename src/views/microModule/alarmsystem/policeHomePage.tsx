@@ -33,7 +33,6 @@ import {
 import { useTabController } from '../../../widgets/superTab';
 import { usePagedList, type PagedList } from '../../../widgets/usePagedList';
 import { useModeBack } from '../../../widgets/useModeBack';
-import { useSelection } from '../../../widgets/useSelection';
 import { AlarmBatchHandle } from './alarmBatchHandle';
 import { ALARM_API, ALARM_COLORS } from './alarmRecord';
 import { AlarmRow } from './alarmRow';
@@ -103,6 +102,10 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   const [buildingIndex, setBuildingIndex] = useState(0);
   const [figures, setFigures] = useState<Figures>(NO_FIGURES);
   const [batchMode, setBatchMode] = useState(false);
+  /** The bar's "全选" of batch mode. */
+  const [allSelect, setAllSelect] = useState(false);
+  /** What the batch view starts with: the pending rows shown and the pages they came in. */
+  const [batchStart, setBatchStart] = useState<{ rows: Dict[]; pages: number }>({ rows: [], pages: 0 });
   const { pinned, onScroll } = usePinned(BAND_HEIGHT);
 
   /** The chosen building's id as the requests send it; read when a request starts. */
@@ -136,9 +139,10 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   const pagers: PagedList<Dict>[] = [pending, handled];
   const shown = pagers[currentTab];
 
-  const alarmId = useCallback((row: Dict) => row.id, []);
-  // What a batch sends is what is ticked on screen: a refresh that drops a row drops its tick.
-  const selection = useSelection(pending.rows, alarmId, { shownOnly: true });
+  const pendingNow = useRef(pending);
+  useEffect(() => {
+    pendingNow.current = pending;
+  });
 
   /** The pending totals of the chosen building; only the newest answer is shown. */
   function getPoliceGeneral(): void {
@@ -228,7 +232,7 @@ export function AlarmSystem({ data }: { data?: Dict }) {
 
   function leaveBatch(): void {
     setBatchMode(false);
-    selection.clear();
+    setAllSelect(false);
   }
 
   function batchDone(): void {
@@ -239,7 +243,13 @@ export function AlarmSystem({ data }: { data?: Dict }) {
   // Back ends batch mode as its "取消" does; the list stays.
   const cancelBatch = useModeBack(batchMode, leaveBatch);
 
-  const startBatch = useCallback(() => setBatchMode(true), []);
+  const startBatch = useCallback(() => {
+    const { rows, pagesLoaded } = pendingNow.current;
+    setBatchStart({ rows, pages: pagesLoaded() });
+    setAllSelect(false);
+    setBatchMode(true);
+  }, []);
+  const selectRefresh = useCallback(() => setAllSelect(false), []);
   // A handled row takes a long press and does nothing with it (the hold is no tap).
   const ignoreHold = useCallback(() => {}, []);
   const renderRow = useCallback(
@@ -281,9 +291,9 @@ export function AlarmSystem({ data }: { data?: Dict }) {
       <ListPageBar
         title="报警"
         batchMode={batchMode}
-        allSelected={selection.allSelected}
+        allSelected={allSelect}
         onCancel={cancelBatch}
-        onToggleAll={() => selection.setAll(!selection.allSelected)}
+        onToggleAll={() => setAllSelect((on) => !on)}
       />
       <FutureBuilderContainer
         futureFunc={getDatas}
@@ -305,8 +315,10 @@ export function AlarmSystem({ data }: { data?: Dict }) {
               batchMode ? (
                 <AlarmBatchHandle
                   bid={bid.current}
-                  pending={pending}
-                  selection={selection}
+                  listData={batchStart.rows}
+                  currentPage={batchStart.pages}
+                  isAllSelect={allSelect}
+                  onSelectRefresh={selectRefresh}
                   onDone={batchDone}
                 />
               ) : null

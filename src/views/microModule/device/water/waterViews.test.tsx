@@ -102,6 +102,32 @@ describe('alarm-host, pump and fan cards', () => {
     expect(screen.getByTestId('images/device/deviceIcon/alarmHost-11')).toBeTruthy();
   });
 
+  /** The picture of a host of `model` as drawn, its name left out. */
+  async function hostPicture(model: unknown, timelyData: Dict = {}): Promise<string> {
+    const shown = await render(
+      <AlarmHostCard record={{ deviceType: model, placeDescribe: '控制中心', timelyData }} />,
+    );
+    const picture = screen.getByTestId(`images/device/deviceIcon/alarmHost-${String(model)}`);
+    const drawing = JSON.stringify(picture, (key, value: unknown) => (key === 'testID' ? undefined : value));
+    await shown.unmount();
+    return drawing;
+  }
+
+  it('each host model draws a picture of its own, models without a drawing of their own too', async () => {
+    const models = [11, 12, 13, 14, 102, 7, 8, 'A300'];
+    const drawings = new Set<string>();
+    for (const model of models) drawings.add(await hostPicture(model));
+    expect(drawings.size).toBe(models.length);
+  });
+
+  it.each<[string, unknown, Dict, unknown, Dict]>([
+    ['sent as text', 14, {}, '14', {}],
+    ['in another state', 12, { recTime: T, valueStaus: 2 }, 12, { recTime: T, valueStaus: 0 }],
+    ['without a drawing of its own, in another state', 7, {}, 7, { valueStaus: 64 }],
+  ])('a model %s keeps its picture', async (_, model, live, sameModel, otherLive) => {
+    expect(await hostPicture(model, live)).toBe(await hostPicture(sameModel, otherLive));
+  });
+
   it('a host that has sent nothing shows no pill and "--"; another picture can be given', async () => {
     await render(
       <AlarmHostCard
