@@ -13,10 +13,11 @@ import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
+import { filledRows } from '../../utils/values';
 import { RefreshList } from '../../widgets/refreshList';
 import { useDebouncedSearch } from '../../widgets/useDebouncedSearch';
 import { usePagedList } from '../../widgets/usePagedList';
-import { isMap, MemberRow, textOf } from './mineShared';
+import { MemberRow, textOf } from './mineShared';
 
 export function MineSearchPeople({ arguments: args }: { arguments?: Dict }) {
   const insets = useSafeAreaInsets();
@@ -68,7 +69,7 @@ export function MineSearchPeople({ arguments: args }: { arguments?: Dict }) {
   }
 
   // Results for an empty text are never shown.
-  const rows = answeredText === '' ? [] : pager.rows.filter(isMap);
+  const rows = answeredText === '' ? [] : filledRows(pager.rows);
   /** The newest search failed: the list, emptied, says so with a retry. */
   const failed = text !== '' && answeredText !== '' && pager.queryFailed;
 

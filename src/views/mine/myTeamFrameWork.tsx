@@ -12,7 +12,7 @@ import { Application } from '../../utils/application';
 import { NetUtils } from '../../utils/httputil';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
-import { recordRows } from '../../utils/values';
+import { filledRows, recordRows } from '../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -23,7 +23,7 @@ import { showScrollContent } from '../../widgets/library/showContent';
 import { RefreshList } from '../../widgets/refreshList';
 import { usePagedList } from '../../widgets/usePagedList';
 import { PageBar } from '../base/pageBar';
-import { Chevron, isMap, MemberRow, textOf, toastMessage } from './mineShared';
+import { Chevron, MemberRow, textOf, toastMessage } from './mineShared';
 
 /** A row of the list: a sub-department, then the members. */
 type Row = { kind: 'department'; node: Dict } | { kind: 'member'; member: Dict } | { kind: 'failed' };
@@ -90,7 +90,7 @@ export function MyTeamFrameWork({ data }: { data?: Dict }) {
     // the members of the department before.
     ...(members.queryFailed
       ? [{ kind: 'failed' } as Row]
-      : members.rows.filter(isMap).map((member): Row => ({ kind: 'member', member }))),
+      : filledRows(members.rows).map((member): Row => ({ kind: 'member', member }))),
   ];
 
   return (

@@ -241,6 +241,35 @@ describe('member rows', () => {
       expect(screen.queryByText(Utils.defaultValue('是否拨打电话？'))).toBeNull();
     }
   });
+
+  const around = [
+    { id: 'm1', userName: '王伟', phone: '13700000009' },
+    null,
+    {},
+    { id: 'm2', userName: '李磊', phone: '13700000010' },
+  ];
+
+  it.each([
+    ['the team structure', '/mine/myTeam/myTeamFrameWork', undefined],
+    ['the people search', '/mine/mineSearchPeople', '王'],
+  ])('%s leaves out a null or empty member; the members around it are drawn', async (_name, path, typed) => {
+    fake.platform.state.override('get', TREE, {
+      body: { code: 200, message: '', data: [{ id: 'd1', name: '部门' }] },
+    });
+    fake.platform.state.override('get', MEMBERS, {
+      body: { code: 200, message: '', data: { list: around, hasNextPage: false } },
+    });
+    await open(path, { orgId: '1001', name: '滨江消防管理中心' });
+    if (typed) {
+      const box = await screen.findByPlaceholderText('请输入姓名或手机号码搜索');
+      await fireEvent.changeText(box, typed);
+      await fireEvent(box, 'submitEditing');
+    }
+    await screen.findByText('李磊');
+    expect(screen.getByText('王伟')).toBeTruthy();
+    // An empty record would be drawn as a member named "--".
+    expect(screen.queryByText('--')).toBeNull();
+  });
 });
 
 describe('people search', () => {

@@ -4,6 +4,7 @@ import { Streamed } from '../../../../fake-platform/router';
 import type { OverrideSpec } from '../../../../fake-platform/state';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { themeColors } from '../../../utils/thememodule';
 import { bus } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
@@ -85,6 +86,21 @@ describe('building progress list', () => {
     await waitFor(() =>
       expect(topPage()).toEqual({ path: '/maintenance/maintenancePlan', args: { buildingId: '4002' } }),
     );
+  });
+
+  it('its bar is in the theme colour with the title in white; a null or empty row is no building', async () => {
+    override({
+      pageInfo: {
+        list: [null, {}, { buildingId: '9', buildingName: '空白大楼', isWbPlan: 0 }],
+        hasNextPage: false,
+      },
+    });
+    await openList();
+    await screen.findByText('空白大楼');
+    expect(cards()).toHaveLength(1);
+    const title = screen.getByRole('header', { name: '智能维保' });
+    expect(title).toHaveStyle({ color: '#FFFFFF' });
+    expect(title.parent).toHaveStyle({ backgroundColor: themeColors[Application.themeIndex] });
   });
 
   it('absent values: "- -", "--个", "--%", and no plan flag opens the plan wizard', async () => {

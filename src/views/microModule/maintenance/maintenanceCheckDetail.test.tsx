@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -388,6 +389,38 @@ describe('check detail of the older plan list', () => {
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(sentTo(fake.platform, CHECK_DETAIL)).toEqual([{ executeId: '', optionDicId: 'X', planId: '' }]);
+  });
+
+  it('empty point and photo records are left out; the photo taps open the photos that are there', async () => {
+    answer({
+      checkContent: '检查项内容',
+      checkMethod: '逐个触发',
+      checktype: 1,
+      iotMaintenancePoints: [{}, { deviceTypeName: '烟感', deviceStatus: '正常', floor: 2 }],
+    });
+    await open(PAGE, { optionDicId: 'X' });
+    expect(screen.getByText('2F')).toBeTruthy();
+    // An empty point would be drawn as a box of "--".
+    expect(screen.queryByText('--')).toBeNull();
+
+    answer({
+      checkContent: '整体检查项',
+      checktype: 5,
+      iotMaintenanceAttachList: [{}, { path: 'https://files.dravik.example/a.jpg', fileType: 0 }, null],
+    });
+    await open(PAGE, { optionDicId: 'Y' });
+    await screen.findByText('整体检查项');
+    expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('图片1')));
+    expect(await screen.findByText('1/1')).toBeTruthy();
+  });
+
+  it('its bar is in the theme colour, the title white and semi-bold', async () => {
+    answer({ checkContent: '检查项内容', checktype: 5 });
+    await open(PAGE, { optionDicId: 'X' });
+    const title = screen.getByRole('header', { name: '检查项详情' });
+    expect(title).toHaveStyle({ color: '#FFFFFF', fontWeight: '600' });
+    expect(title.parent).toHaveStyle({ backgroundColor: themeColors[Application.themeIndex] });
   });
 
   it('a failed load says why and shows the error view, whose tap loads again', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import { GLObserver } from '../../../utils/umengAnalytics';
 import type { Dict } from '../../../utils/types';
@@ -40,9 +41,17 @@ const tick = async (name: string) => act(async () => fireEvent.press(screen.getB
 // A system's row is the one check box: the round tick inside it is only drawn.
 const ticked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
+/** The wizard's bar: "生成维保计划" in white on the theme colour. */
+function expectThemeBar(): void {
+  const title = screen.getByRole('header', { name: '生成维保计划' });
+  expect(title).toHaveStyle({ color: '#FFFFFF' });
+  expect(title.parent).toHaveStyle({ backgroundColor: themeColors[Application.themeIndex] });
+}
+
 describe('plan wizard, system choice', () => {
   it('loads page 0, then refreshes with page 1; nothing ticked asks for one and sends nothing', async () => {
     await openNext({ buildingId: '4002', unCompletePoints: 3 });
+    expectThemeBar();
     await act(() => fake.platform.idle());
     expect(sentTo(fake.platform, MAINTENANCE_QUERY).filter((q) => q.status === '2')).toEqual([
       { buildingId: '4002', currentPage: '0', pageSize: '1000', status: '2' },
@@ -166,6 +175,7 @@ describe('plan creation page', () => {
     await act(async () => {
       void Application.router.navigateTo('/maintenance/maintenanceCreatePlan');
     });
+    expectThemeBar();
     await press('下一步');
     await waitFor(() => expect(topPage()).toEqual({ path: '/maintenance/maintenanceSetPlan', args: {} }));
     await screen.findByText('出错了,点击屏幕重试');

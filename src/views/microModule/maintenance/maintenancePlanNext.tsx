@@ -22,7 +22,7 @@ import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { useSelection } from '../../../widgets/useSelection';
-import { BuildingBar } from '../../building/buildingParts';
+import { PageBar } from '../../base/pageBar';
 import { ADD_EXECUTE } from './maintenanceBuildsList';
 import { MAINTENANCE_QUERY } from './maintenancePlan';
 
@@ -150,7 +150,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
 
   return (
     <View style={styles.page}>
-      <BuildingBar title="生成维保计划" />
+      <PageBar title="生成维保计划" color="#FFFFFF" backgroundColor={primary} />
       <View style={styles.step}>
         <CustomStepper steps={STEPS} />
       </View>
@@ -184,7 +184,7 @@ export function MaintenanceCreatePlan() {
   const { primary } = useThemeModel();
   return (
     <View style={styles.page}>
-      <BuildingBar title="生成维保计划" />
+      <PageBar title="生成维保计划" color="#FFFFFF" backgroundColor={primary} />
       <View style={styles.center}>
         <Pressable
           accessibilityRole="button"
