@@ -253,6 +253,24 @@ describe('the workshop project home', () => {
     expect(await screen.findByText('三号车间')).toBeTruthy();
   });
 
+  it("a chosen building's workshops replace those shown when they come, with no empty list between", async () => {
+    await open('/electricMachinery/projectHome', HOME_ARGS);
+    await screen.findByText('一号车间');
+    let answer = () => {};
+    fake.platform.state.override('get', WORKSHOP_API.workshops, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    await fireEvent.press(screen.getByLabelText(/，选择厂房$/));
+    await fireEvent.press(await screen.findByText('滨江大厦B座'));
+    await waitFor(() => expect(sent(WORKSHOP_API.workshops).at(-1)).toMatchObject({ buildingId: '4002' }));
+    await settle();
+    expect(screen.getByText('一号车间')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByText('一号车间')).toBeNull());
+    expect(screen.getByText('三号车间')).toBeTruthy();
+  });
+
   it('a pull-down asks for the figures and the workshops again, not the buildings', async () => {
     await open('/electricMachinery/projectHome', HOME_ARGS);
     await screen.findByText('一号车间');
