@@ -312,6 +312,7 @@ describe('the workshop detail', () => {
     ['whose workshopInfo has no isAlarm', '--', { motor: { runCount: 1, sum: 2 } }],
     ['with isAlarm 0', '正常', { isAlarm: 0 }],
     ['with isAlarm 1', '报警', { isAlarm: 1 }],
+    ['with isAlarm "1" as text', '正常', { isAlarm: '1' }],
   ])('a workshop answer %s shows the state "%s"', async (_, text, workshopInfo) => {
     fake.platform.state.override('get', WORKSHOP_API.detail, {
       body: { code: 200, message: '', data: { workshopInfo, deviceInfo: { link: [], notLink: {} } } },
@@ -319,6 +320,36 @@ describe('the workshop detail', () => {
     await open('/electricMachinery/detail', DETAIL_ARGS);
     expect(await screen.findByText('车间状态')).toBeTruthy();
     expect(within(screen.getByTestId('workshopState')).getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['running', { isOnLine: 1, isRun: 1 }, 'run', 'run'],
+    ['online and still', { isOnLine: 1, isRun: 0 }, 'stop', 'stop'],
+    ['offline though running', { isOnLine: 0, isRun: 1 }, 'off', 'off'],
+    ['without its values', {}, 'stop', 'off'],
+    ['running, its values as text', { isOnLine: '1', isRun: '1' }, 'stop', 'stop'],
+    ['offline as text', { isOnLine: '0', isRun: 0 }, 'stop', 'stop'],
+  ])('a fan and a motor %s: the pictures that say so', async (_, live, fanState, motorState) => {
+    fake.platform.state.override('get', WORKSHOP_API.detail, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          workshopInfo: { isAlarm: 0 },
+          deviceInfo: {
+            link: [],
+            notLink: {
+              fan: [{ pointId: 'F1', deviceNumber: 'F1', ...live }],
+              motor: [{ pointId: 'M1', deviceNumber: 'M1', timelyData: live }],
+            },
+          },
+        },
+      },
+    });
+    await open('/electricMachinery/detail', DETAIL_ARGS);
+    expect(await screen.findByText('F1')).toBeTruthy();
+    expect(screen.getByTestId(`fan-${fanState}`)).toBeTruthy();
+    expect(screen.getByTestId(`motor-${motorState}`)).toBeTruthy();
   });
 
   it.each([
