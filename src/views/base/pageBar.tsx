@@ -19,6 +19,8 @@ export interface PageBarProps {
   backgroundColor?: string;
   /** The title starts at the left, after the back arrow, in semi-bold (default: centred, medium). */
   titleStart?: boolean;
+  /** The centred title in semi-bold rather than medium. */
+  semiBold?: boolean;
 }
 
 /** The title bar of the sign-in and base pages: back arrow, centred title, optional action at the right. */
@@ -31,6 +33,7 @@ export function PageBar({
   color = '#0E101A',
   backgroundColor = 'transparent',
   titleStart = false,
+  semiBold = false,
 }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -58,7 +61,12 @@ export function PageBar({
           ) : null)}
       </View>
       <Text
-        style={[styles.title, titleStart ? styles.titleStart : null, { color }]}
+        style={[
+          styles.title,
+          titleStart || semiBold ? styles.semiBold : null,
+          titleStart ? styles.titleStart : null,
+          { color },
+        ]}
         accessibilityRole="header"
         numberOfLines={1}
       >
@@ -75,5 +83,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: w(16) },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '500' },
-  titleStart: { textAlign: 'left', fontWeight: '600' },
+  titleStart: { textAlign: 'left' },
+  semiBold: { fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Streamed } from '../../../../fake-platform/router';
 import type { OverrideSpec } from '../../../../fake-platform/state';
@@ -287,6 +288,8 @@ describe('the workshop detail', () => {
   it('draws each fan with its motors and the devices linked to nothing, each in its state', async () => {
     await open('/electricMachinery/detail', DETAIL_ARGS);
     expect(await screen.findByText('车间状态')).toBeTruthy();
+    // The workshop's name is the page's title, in semi-bold.
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({ fontWeight: '600' });
     expect(screen.getByText('报警')).toBeTruthy();
     const w = workshop('一号车间');
     expect(w.devices).toHaveLength(7);
