@@ -19,8 +19,8 @@ export interface PageBarProps {
   backgroundColor?: string;
   /** The title starts at the left, after the back arrow, in semi-bold (default: centred, medium). */
   titleStart?: boolean;
-  /** The centred title in semi-bold rather than medium. */
-  semiBold?: boolean;
+  /** The title's weight where a page names one: '600' semi-bold, '700' bold (default: medium). */
+  titleWeight?: '600' | '700';
 }
 
 /** The title bar of the sign-in and base pages: back arrow, centred title, optional action at the right. */
@@ -33,7 +33,7 @@ export function PageBar({
   color = '#0E101A',
   backgroundColor = 'transparent',
   titleStart = false,
-  semiBold = false,
+  titleWeight,
 }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -63,8 +63,8 @@ export function PageBar({
       <Text
         style={[
           styles.title,
-          titleStart || semiBold ? styles.semiBold : null,
           titleStart ? styles.titleStart : null,
+          titleWeight ? { fontWeight: titleWeight } : null,
           { color },
         ]}
         accessibilityRole="header"
@@ -83,6 +83,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: w(16) },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '500' },
-  titleStart: { textAlign: 'left' },
-  semiBold: { fontWeight: '600' },
+  titleStart: { textAlign: 'left', fontWeight: '600' },
 });
