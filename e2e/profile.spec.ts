@@ -123,3 +123,38 @@ test('a head picture chosen from the album is uploaded, saved and shown on the p
   await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
   await page.screenshot({ path: 'test-results/profile-head.png' });
 });
+
+test("on the 我的 tab a long duty text is cut at the line's end, never the name before it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as Hooks).__DRAVIK_E2E__ = true;
+    window.localStorage.setItem('firstLaunch', 'false');
+  });
+  await page.route('**/kavo-ucenter-api/user/organ/info*', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        message: '',
+        data: {
+          name: '滨江消防管理中心',
+          organPositionVOS: [
+            { name: '消防安全责任人' },
+            { name: '消防安全管理人' },
+            { name: '维保单位负责人' },
+          ],
+        },
+      },
+    }),
+  );
+  await page.goto('/');
+  await fillSignIn(page, DEMO.password, true);
+  await expect(page).toHaveURL(/\/menu$/);
+  await cell(page, '我的').click();
+  const duty = page.getByText('(消防安全责任人 | 消防安全管理人 | 维保单位负责人)', { exact: true });
+  await expect(duty).toBeVisible();
+  const cut = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect(await cut('演示用户')).toBe(false);
+  expect(await cut('(消防安全责任人 | 消防安全管理人 | 维保单位负责人)')).toBe(true);
+});

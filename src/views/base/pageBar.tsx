@@ -20,7 +20,7 @@ export interface PageBarProps {
   /** The title starts at the left, after the back arrow, in semi-bold (default: centred, medium). */
   titleStart?: boolean;
   /** The title's weight where a page names its own (default: medium, semi-bold with `titleStart`). */
-  titleWeight?: '500' | '600';
+  titleWeight?: '500' | '600' | '700';
 }
 
 /** The title bar of the sign-in and base pages: back arrow, centred title, optional action at the right. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FILE_ROOT, storedObjects } from '../../../fake-platform/routes/file';
 import { pickRequests, resetImagePicker, willEndPick, willPick } from '../../platform/imagePicker';
@@ -48,6 +49,33 @@ describe('the picture', () => {
     await open(args);
     expect(screen.getByTestId('headDefault')).toBeTruthy();
     expect(screen.queryByTestId('previewImage')).toBeNull();
+  });
+
+  it.each([
+    ['the default picture', {}, 'previewPicture'],
+    ['a picture of its own', { imgPath: 'https://oss.example/h.jpg' }, 'previewImage'],
+  ])('%s zooms with two fingers spread apart', async (_name, args, shown) => {
+    await open(args);
+    const picture = screen.getByTestId(shown);
+    const zoomed = picture.parent!;
+    const area = zoomed.parent!;
+    const fingers = (apart: number) => ({
+      nativeEvent: {
+        pageX: 100,
+        pageY: 300,
+        touches: [
+          { pageX: 100, pageY: 300 },
+          { pageX: 100 + apart, pageY: 300 },
+        ],
+      },
+    });
+    // The touch responder's own calls, as two fingers on the picture make them.
+    await act(async () => {
+      area.props.onResponderGrant(fingers(100));
+      area.props.onResponderMove(fingers(100));
+      area.props.onResponderMove(fingers(200));
+    });
+    expect(StyleSheet.flatten(zoomed.props.style).transform).toContainEqual({ scale: 2 });
   });
 
   it('with an address shows that picture, zoomable', async () => {

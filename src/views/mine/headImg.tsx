@@ -83,20 +83,22 @@ export function HeadImg({ arguments: args }: { arguments?: Dict }) {
         }
       />
       <View style={styles.body}>
-        {imgPath === '' ? (
-          <View testID="headDefault">
-            <HeadDefaultImage size={side} />
-          </View>
-        ) : (
-          <ZoomableImage
-            uri={imgPath}
-            width={box.width}
-            height={box.height}
-            maxScale={3}
-            backgroundColor="#000"
-            failed={<HeadDefaultImage size={side} />}
-          />
-        )}
+        {/* Without a picture of the user's own, the default one zooms the same way. */}
+        <ZoomableImage
+          uri={imgPath}
+          width={box.width}
+          height={box.height}
+          maxScale={3}
+          backgroundColor="#000"
+          failed={<HeadDefaultImage size={side} />}
+          picture={
+            imgPath === '' ? (
+              <View testID="headDefault">
+                <HeadDefaultImage size={side} />
+              </View>
+            ) : undefined
+          }
+        />
       </View>
     </View>
   );

@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1, marginHorizontal: w(12) },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { flexShrink: 1, fontSize: sp(18), fontWeight: '700', color: '#0E101A' },
+  // The name keeps its width; a long duty text is what the line cuts.
+  name: { flexShrink: 0, maxWidth: '100%', fontSize: sp(18), fontWeight: '700', color: '#0E101A' },
   duty: { flexShrink: 1, marginLeft: w(6), fontSize: sp(12), color: '#5B5E6B' },
   organ: { marginTop: w(6), fontSize: sp(13), color: '#8A8A8F' },
   gap: { height: w(12) },

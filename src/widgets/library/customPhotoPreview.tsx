@@ -50,6 +50,8 @@ export interface ZoomableImageProps {
   backgroundColor?: string;
   /** The picture's name for a screen reader ("图片2"). */
   label?: string;
+  /** A drawn picture, zoomed in place of the network picture at `uri` (a default picture). */
+  picture?: ReactNode;
 }
 
 /** A picture that fits its box and zooms with two fingers (and then pans with one). */
@@ -61,6 +63,7 @@ export function ZoomableImage({
   failed,
   backgroundColor,
   label,
+  picture,
 }: ZoomableImageProps) {
   const [error, setError] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
@@ -137,18 +140,24 @@ export function ZoomableImage({
         <View style={[styles.centre, { width, height }]}>{failed}</View>
       ) : (
         <Animated.View style={{ transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }}>
-          <Image
-            source={{ uri }}
-            style={{ width, height }}
-            resizeMode="contain"
-            onLoad={onLoad}
-            onError={() => setError(true)}
-            testID="previewImage"
-            accessible={label !== undefined}
-            accessibilityRole={label ? 'image' : undefined}
-            accessibilityLabel={label}
-            accessibilityIgnoresInvertColors
-          />
+          {picture !== undefined ? (
+            <View style={[styles.centre, { width, height }]} testID="previewPicture">
+              {picture}
+            </View>
+          ) : (
+            <Image
+              source={{ uri }}
+              style={{ width, height }}
+              resizeMode="contain"
+              onLoad={onLoad}
+              onError={() => setError(true)}
+              testID="previewImage"
+              accessible={label !== undefined}
+              accessibilityRole={label ? 'image' : undefined}
+              accessibilityLabel={label}
+              accessibilityIgnoresInvertColors
+            />
+          )}
         </Animated.View>
       )}
     </View>

@@ -54,6 +54,7 @@ export function DataDockingWebView({ arguments: args = {} }: { arguments?: Dict 
         title={Utils.isEmpty(args.title) ? '' : String(args.title)}
         backgroundColor="#CEB489"
         color="#FFFFFF"
+        titleWeight="700"
       />
       {url === '' ? null : (
         <AppWebView

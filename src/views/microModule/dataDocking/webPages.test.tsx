@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { fakeWebViews } from '../../../platform/webView';
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
@@ -106,5 +106,17 @@ describe('the knowledge page', () => {
     expect(fakeWebViews()).toHaveLength(0);
     await settle();
     expect(Application.globalMask).toBeUndefined();
+  });
+});
+
+describe('both web pages', () => {
+  it.each([
+    ['/studyPark/webview', '消防规范', 'https://study.dravik.example/html/study/guifan.html'],
+    ['/dataDocking/webview', '数据对接平台', DOCKING],
+  ])('%s shows its title argument as it stands, in bold', async (path, title, url) => {
+    await open(path, { title, url });
+    const header = screen.getByRole('header');
+    expect(header).toHaveTextContent(title, { exact: true });
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({ fontWeight: '700' });
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Streamed } from '../../../../fake-platform/router';
 import type { OverrideSpec } from '../../../../fake-platform/state';
@@ -253,6 +254,24 @@ describe('the workshop project home', () => {
     expect(await screen.findByText('三号车间')).toBeTruthy();
   });
 
+  it("a chosen building's workshops replace those shown when they come, with no empty list between", async () => {
+    await open('/electricMachinery/projectHome', HOME_ARGS);
+    await screen.findByText('一号车间');
+    let answer = () => {};
+    fake.platform.state.override('get', WORKSHOP_API.workshops, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    await fireEvent.press(screen.getByLabelText(/，选择厂房$/));
+    await fireEvent.press(await screen.findByText('滨江大厦B座'));
+    await waitFor(() => expect(sent(WORKSHOP_API.workshops).at(-1)).toMatchObject({ buildingId: '4002' }));
+    await settle();
+    expect(screen.getByText('一号车间')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByText('一号车间')).toBeNull());
+    expect(screen.getByText('三号车间')).toBeTruthy();
+  });
+
   it('a pull-down asks for the figures and the workshops again, not the buildings', async () => {
     await open('/electricMachinery/projectHome', HOME_ARGS);
     await screen.findByText('一号车间');
@@ -269,6 +288,8 @@ describe('the workshop detail', () => {
   it('draws each fan with its motors and the devices linked to nothing, each in its state', async () => {
     await open('/electricMachinery/detail', DETAIL_ARGS);
     expect(await screen.findByText('车间状态')).toBeTruthy();
+    // The workshop's name is the page's title, in semi-bold.
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({ fontWeight: '600' });
     expect(screen.getByText('报警')).toBeTruthy();
     const w = workshop('一号车间');
     expect(w.devices).toHaveLength(7);
@@ -294,6 +315,7 @@ describe('the workshop detail', () => {
     ['whose workshopInfo has no isAlarm', '--', { motor: { runCount: 1, sum: 2 } }],
     ['with isAlarm 0', '正常', { isAlarm: 0 }],
     ['with isAlarm 1', '报警', { isAlarm: 1 }],
+    ['with isAlarm "1" as text', '正常', { isAlarm: '1' }],
   ])('a workshop answer %s shows the state "%s"', async (_, text, workshopInfo) => {
     fake.platform.state.override('get', WORKSHOP_API.detail, {
       body: { code: 200, message: '', data: { workshopInfo, deviceInfo: { link: [], notLink: {} } } },
@@ -301,6 +323,36 @@ describe('the workshop detail', () => {
     await open('/electricMachinery/detail', DETAIL_ARGS);
     expect(await screen.findByText('车间状态')).toBeTruthy();
     expect(within(screen.getByTestId('workshopState')).getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['running', { isOnLine: 1, isRun: 1 }, 'run', 'run'],
+    ['online and still', { isOnLine: 1, isRun: 0 }, 'stop', 'stop'],
+    ['offline though running', { isOnLine: 0, isRun: 1 }, 'off', 'off'],
+    ['without its values', {}, 'stop', 'off'],
+    ['running, its values as text', { isOnLine: '1', isRun: '1' }, 'stop', 'stop'],
+    ['offline as text', { isOnLine: '0', isRun: 0 }, 'stop', 'stop'],
+  ])('a fan and a motor %s: the pictures that say so', async (_, live, fanState, motorState) => {
+    fake.platform.state.override('get', WORKSHOP_API.detail, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          workshopInfo: { isAlarm: 0 },
+          deviceInfo: {
+            link: [],
+            notLink: {
+              fan: [{ pointId: 'F1', deviceNumber: 'F1', ...live }],
+              motor: [{ pointId: 'M1', deviceNumber: 'M1', timelyData: live }],
+            },
+          },
+        },
+      },
+    });
+    await open('/electricMachinery/detail', DETAIL_ARGS);
+    expect(await screen.findByText('F1')).toBeTruthy();
+    expect(screen.getByTestId(`fan-${fanState}`)).toBeTruthy();
+    expect(screen.getByTestId(`motor-${motorState}`)).toBeTruthy();
   });
 
   it.each([

@@ -42,7 +42,7 @@ export function ElectricMachineryDetail({ arguments: args = {} }: { arguments?: 
   ];
   return (
     <View style={styles.page}>
-      <PageBar title={textOrDash(args.workshopName)} backgroundColor="#FFFFFF" />
+      <PageBar title={textOrDash(args.workshopName)} backgroundColor="#FFFFFF" titleWeight="600" />
       <View style={styles.tabs}>
         <SuperTabBarView controller={controller}>
           {pages.map((page, k) => (

@@ -78,13 +78,12 @@ export const ProjectRow = memo(function ProjectRow({
 });
 
 /**
- * How a device's live values show: running while online and running, offline while `isOnLine` is 0,
- * standing still otherwise (an absent `isOnLine` too).
+ * How a device's live values show: running while `isRun` and `isOnLine` are the number 1, offline while
+ * `isOnLine` is the number 0, standing still otherwise (an absent `isOnLine`, or a value sent as text).
  */
 export function machineState(isOnLine: unknown, isRun: unknown): MachineState {
-  const online = Number(isOnLine);
-  if (Number(isRun) === 1 && online === 1) return 'run';
-  if (isOnLine !== undefined && isOnLine !== null && isOnLine !== '' && online === 0) return 'off';
+  if (isRun === 1 && isOnLine === 1) return 'run';
+  if (isOnLine === 0) return 'off';
   return 'stop';
 }
 

@@ -6,7 +6,8 @@
  *
  * The figures and the workshops always belong to the building in the bar: when the building answer moves
  * the choice to the project's first building, both are asked again for it, and an answer asked for
- * another choice, or overtaken by a newer request, is dropped.
+ * another choice, or overtaken by a newer request, is dropped. A new choice keeps the workshops on show
+ * until its own answer comes.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
@@ -141,9 +142,8 @@ export function ElectricMachinerySPHome({ arguments: args = {} }: { arguments?: 
       (record) => {
         const at = buildingList.findIndex((b) => String(b.id) === String(record.buildingId));
         choose(at >= 0 ? at : selectIndex, buildingList);
-        // No row of the building shown before stays under the new name, even if its request fails.
-        pager.discard();
-        pager.setRows([]);
+        // The workshops shown stay until the new building's answer replaces them; a failed answer
+        // takes them away and offers a retry, so that none stays under the new name.
         void reloadChoice();
       },
       '选择厂房',

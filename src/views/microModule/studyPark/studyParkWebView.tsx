@@ -65,7 +65,11 @@ export function StudyParkWebView({ arguments: args = {} }: { arguments?: Dict })
   const done = useFirstLoadMask(url !== '');
   return (
     <View style={styles.page}>
-      <PageBar title={Utils.isEmpty(args.title) ? '' : String(args.title)} backgroundColor="#FFFFFF" />
+      <PageBar
+        title={Utils.isEmpty(args.title) ? '' : String(args.title)}
+        backgroundColor="#FFFFFF"
+        titleWeight="700"
+      />
       <View style={styles.page}>
         {url === '' ? null : (
           // Without an address the web view has no page to load: the area stays blank under the banner.

@@ -153,7 +153,8 @@ function workshopState(info: Dict): { text: string; color: string; fill: string 
   if (info.isAlarm === undefined || info.isAlarm === null || info.isAlarm === '') {
     return { text: '--', color: UNKNOWN_GREY, fill: 'rgba(0,0,0,0.04)' };
   }
-  return Number(info.isAlarm) === 1
+  // The number 1 is an alarm; any other value (the text "1" too) is normal.
+  return info.isAlarm === 1
     ? { text: '报警', color: RED, fill: 'rgba(218,57,18,0.15)' }
     : { text: '正常', color: GREEN, fill: 'rgba(66,174,26,0.15)' };
 }
