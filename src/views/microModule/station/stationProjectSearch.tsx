@@ -1,8 +1,8 @@
 /**
  * The page of route "/station/searchBuild": the projects found by part of their name, each with its
  * number of micro fire stations, page by page, 500 ms after the last keystroke or at once on the
- * keyboard's search key (which also drops the keystroke's search still waiting). A project with stations
- * opens them in this page's place.
+ * keyboard's search key (the keystroke's search still waiting goes out as well in its time); the list
+ * simply ends after its last page. A project with stations opens them in this page's place.
  */
 import { StyleSheet } from 'react-native';
 
@@ -19,7 +19,9 @@ export function StationProjectSearch() {
       path={STATION_PROJECTS}
       testID="stationProjectSearch"
       emptySearch="send"
+      submitKeepsWaiting
       clearKeepsRows
+      endFooter={false}
       topGap={w(6)}
       listStyle={styles.list}
       ItemSeparatorComponent={RowGap}
