@@ -65,11 +65,20 @@ describe('the life-cycle project search', () => {
     expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
   });
 
-  it('no hit shows the picture and both lines', async () => {
+  it('no hit shows the picture and both lines; the keystroke waiting at a submit goes out too', async () => {
     await openSearch();
+    const before = sent().length;
     await typeAndSubmit(box(), '没有');
+    // The search key asks at once; the keystroke's search still waiting asks again in its time.
+    expect(sent()).toHaveLength(before + 1);
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
+    await waitFor(() => expect(sent()).toHaveLength(before + 2), { timeout: 3000 });
+    expect(sent().slice(before)).toEqual([
+      { search: '没有', currentPage: '1', pageSize: '10' },
+      { search: '没有', currentPage: '1', pageSize: '10' },
+    ]);
+    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
   });
 
   it('a failed search with no rows says it failed (not that nothing was found), without a toast', async () => {
