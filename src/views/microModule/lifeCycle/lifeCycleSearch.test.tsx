@@ -108,4 +108,52 @@ describe('the life-cycle project search', () => {
     await waitFor(() => expect(topPage().path).toBe(HOME_PAGE));
     expect(sent()).toHaveLength(before);
   });
+
+  describe('the clear mark', () => {
+    it('keeps the rows shown and sends nothing when no search is on its way or waiting', async () => {
+      await openSearch();
+      await typeInto(box(), '钱江');
+      await screen.findByTestId(LIST);
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      const before = sent().length;
+      await fireEvent.press(screen.getByLabelText('清除'));
+      await settle(600);
+      expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
+      expect(sent()).toHaveLength(before);
+    });
+
+    it('an answer that comes after it empties the list', async () => {
+      await openSearch();
+      await typeInto(box(), '钱江');
+      await screen.findByTestId(LIST);
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      let release!: () => void;
+      fake.platform.state.override('get', LIFE_PROJECTS, { until: new Promise<void>((r) => (release = r)) });
+      await typeInto(box(), '滨江');
+      await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨江' }));
+      await fireEvent.press(screen.getByLabelText('清除'));
+      expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
+      await act(async () => {
+        release();
+        await settle(50);
+      });
+      await waitFor(() => expect(screen.queryByText('钱江新城项目')).toBeNull());
+      expect(screen.queryByText('滨江中心项目')).toBeNull();
+      expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+    });
+
+    it('pressed while a typed search waits, lets it go with the empty text, whose answer empties the list', async () => {
+      await openSearch();
+      await typeInto(box(), '钱江');
+      await screen.findByTestId(LIST);
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      const before = sent().length;
+      await typeInto(box(), '滨江');
+      await fireEvent.press(screen.getByLabelText('清除'));
+      await waitFor(() => expect(sent()).toHaveLength(before + 1), { timeout: 3000 });
+      expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
+      await waitFor(() => expect(screen.queryByText('钱江新城项目')).toBeNull());
+      expect(screen.queryByText('滨江中心项目')).toBeNull();
+    });
+  });
 });

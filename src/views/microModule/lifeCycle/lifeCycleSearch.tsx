@@ -3,7 +3,8 @@
  * their device counts, 500 ms after the last keystroke or at once on the keyboard's search key (the
  * keystroke's search still waiting goes out as well in its time). A project opens its systems. An
  * emptied text asks with "" and shows none of the rows; the clear mark empties the box only, and the
- * rows shown stay until the next search.
+ * rows shown stay until the next search, or until a search already on its way (or still waiting to go,
+ * which then goes with "") answers and empties them.
  */
 import { PROJECT_SEARCH_HINT, ProjectSearch } from '../../../widgets/projectSearch';
 import { LIFE_PROJECTS, ProjectRow } from './lifeCycle';
@@ -19,6 +20,7 @@ export function LifeCycleSearch() {
       emptySearch="send"
       submitKeepsWaiting
       clearKeepsRows
+      clearEmptiesLate
       renderItem={({ item }) => <ProjectRow row={item} />}
     />
   );
