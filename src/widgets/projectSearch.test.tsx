@@ -85,7 +85,8 @@ describe.each(SEARCHES)('the %s project search', (_, { route, path, list }) => {
 
   it('the clear mark empties the box and hides itself, sends nothing and keeps the rows; typed into and erased after it, the box asks with ""', async () => {
     await openSearch(route);
-    await submit('项目');
+    // Typed (the search goes once the text rests), so that no search waits when the mark is pressed.
+    await typeInto(box(), '项目');
     expect(await within(await screen.findByTestId(list)).findByText('滨江中心项目')).toBeTruthy();
     const before = sent().length;
     await fireEvent.press(screen.getByLabelText('清除'));
@@ -96,9 +97,12 @@ describe.each(SEARCHES)('the %s project search', (_, { route, path, list }) => {
     await settle(700);
     expect(sent()).toHaveLength(before);
     // The next request is the next search's: the mark sent none of its own.
-    await submit('钱江');
-    expect(await within(await screen.findByTestId(list)).findByText('钱江新城项目')).toBeTruthy();
-    expect(sent().slice(before)).toEqual([{ search: '钱江', currentPage: '1', pageSize: '10' }]);
+    await typeInto(box(), '钱江');
+    await waitFor(() =>
+      expect(sent().slice(before)).toEqual([{ search: '钱江', currentPage: '1', pageSize: '10' }]),
+    );
+    await waitFor(() => expect(screen.queryByText('滨江中心项目')).toBeNull());
+    expect(within(screen.getByTestId(list)).getByText('钱江新城项目')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('清除'));
     expect(within(screen.getByTestId(list)).getByText('钱江新城项目')).toBeTruthy();
 

@@ -54,6 +54,11 @@ export interface ProjectSearchOptions {
    * list. Without it (the default) the mark drops them both, and the rows shown stay.
    */
   clearEmptiesLate?: boolean;
+  /**
+   * The keyboard's search key searches at once and leaves the keystroke's search still waiting to go as
+   * well when its time comes. Without it (the default) the key drops that waiting search.
+   */
+  submitKeepsWaiting?: boolean;
 }
 
 export interface ProjectSearchState {
@@ -89,6 +94,7 @@ export function useProjectSearch({
   emptySearch = 'blank',
   delay,
   clearEmptiesLate = false,
+  submitKeepsWaiting = false,
 }: ProjectSearchOptions): ProjectSearchState {
   /** The text of the newest search, as sent. */
   const searchText = useRef('');
@@ -114,6 +120,7 @@ export function useProjectSearch({
 
   const search = useDebouncedSearch<HttpAnswer | null | undefined>({
     delay,
+    submitKeepsWaiting,
     search: (typed) => {
       const value = clearedSinceEdit.current ? '' : typed;
       clearedSinceEdit.current = false;

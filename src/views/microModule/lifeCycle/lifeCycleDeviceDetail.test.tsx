@@ -69,6 +69,28 @@ describe('the life-cycle device detail', () => {
     expect(within(section('wxRecord').getAllByTestId('recordRow')[2]).getByText('- -')).toBeTruthy();
   });
 
+  it('a null or empty entry of a record list is neither counted nor drawn', async () => {
+    const checks = Array.from({ length: 5 }, (_, i) => ({
+      checkTime: 1767225600000 + i,
+      startUserName: `张${i}`,
+    }));
+    fake.platform.state.override('get', LIFE_WB, ok({ list: [...checks, null, {}] }));
+    fake.platform.state.override('get', LIFE_WX, ok({ list: [{ assignerName: '李', devicePrice: 80 }, {}] }));
+    fake.platform.state.override(
+      'get',
+      LIFE_HJ,
+      ok({ list: [{}, { fillingNo: 1, fillingTime: 1767225600000 }] }),
+    );
+    await openDetail('lc-a');
+    expect(await screen.findByText('维保记录（总计5次）')).toBeTruthy();
+    expect(section('wbRecord').getAllByTestId('recordRow')).toHaveLength(5);
+    expect(section('wbRecord').queryByText('展开')).toBeNull();
+    expect(screen.getByText('维修记录（总计1次）')).toBeTruthy();
+    expect(section('wxRecord').getAllByTestId('recordRow')).toHaveLength(1);
+    expect(section('hjRecord').getAllByTestId('recordRow')).toHaveLength(1);
+    expect(section('hjRecord').getByText('第1次')).toBeTruthy();
+  });
+
   it('follows the replacements A → B → C in place, and back returns to the list', async () => {
     await renderNavigator();
     await act(async () => {

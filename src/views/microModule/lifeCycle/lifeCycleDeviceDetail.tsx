@@ -16,6 +16,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -33,8 +34,9 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A record list's entries; a null or empty (`{}`) entry is no record: it is neither counted nor drawn. */
 function recordsOf(value: unknown): Dict[] {
-  return Array.isArray(value) ? value.filter(isMap) : [];
+  return filledRows(value);
 }
 
 /** A value's text, "- -" when absent or empty; with a unit only when there is a value. */

@@ -153,6 +153,15 @@ describe('the life-cycle device list', () => {
     expect(within(cards[1]).getByText('一号楼')).toBeTruthy();
   });
 
+  it('a null or empty record of the answer draws no card; the devices around it are drawn in order', async () => {
+    const device = (sn: string) => ({ id: sn, deviceTypeName: '干粉', sn, deviceStatus: 0 });
+    fake.platform.state.override('get', LIFE_DEVICES, ok([device('S-1'), null, {}, device('S-2')] as Dict[]));
+    await openDevices();
+    const cards = await screen.findAllByTestId('lifeDevice');
+    expect(cards.map((card) => within(card).getByText(/^S-/).props.children)).toEqual(['S-1', 'S-2']);
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
   it('a failed first load shows the error view; its retry asks for page 1', async () => {
     fake.platform.state.override('get', LIFE_DEVICES, { body: { code: 500, message: '服务异常' } });
     await openDevices();

@@ -17,6 +17,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { filledRows } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { dayValueOf } from '../../../widgets/library/dateRangeBox';
 import type { DayValue } from '../../../widgets/library/dayPicker';
@@ -145,6 +146,8 @@ export function LifeCycleDeviceList({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 10,
+    // A null or empty record of the answer is no device: it draws no card.
+    rows: (body) => filledRows(body.data?.list),
     request: ({ page, pageSize }) => {
       const f = filter.current;
       const { startTime, endTime } = installBounds(f);

@@ -65,11 +65,20 @@ describe('the life-cycle project search', () => {
     expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
   });
 
-  it('no hit shows the picture and both lines', async () => {
+  it('no hit shows the picture and both lines; the keystroke waiting at a submit goes out too', async () => {
     await openSearch();
+    const before = sent().length;
     await typeAndSubmit(box(), '没有');
+    // The search key asks at once; the keystroke's search still waiting asks again in its time.
+    expect(sent()).toHaveLength(before + 1);
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
+    await waitFor(() => expect(sent()).toHaveLength(before + 2), { timeout: 3000 });
+    expect(sent().slice(before)).toEqual([
+      { search: '没有', currentPage: '1', pageSize: '10' },
+      { search: '没有', currentPage: '1', pageSize: '10' },
+    ]);
+    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
   });
 
   it('a failed search with no rows says it failed (not that nothing was found), without a toast', async () => {
@@ -98,5 +107,53 @@ describe('the life-cycle project search', () => {
     await fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(topPage().path).toBe(HOME_PAGE));
     expect(sent()).toHaveLength(before);
+  });
+
+  describe('the clear mark', () => {
+    it('keeps the rows shown and sends nothing when no search is on its way or waiting', async () => {
+      await openSearch();
+      await typeInto(box(), '钱江');
+      await screen.findByTestId(LIST);
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      const before = sent().length;
+      await fireEvent.press(screen.getByLabelText('清除'));
+      await settle(600);
+      expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
+      expect(sent()).toHaveLength(before);
+    });
+
+    it('an answer that comes after it empties the list', async () => {
+      await openSearch();
+      await typeInto(box(), '钱江');
+      await screen.findByTestId(LIST);
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      let release!: () => void;
+      fake.platform.state.override('get', LIFE_PROJECTS, { until: new Promise<void>((r) => (release = r)) });
+      await typeInto(box(), '滨江');
+      await waitFor(() => expect(sent().at(-1)).toMatchObject({ search: '滨江' }));
+      await fireEvent.press(screen.getByLabelText('清除'));
+      expect((await inList()).getByText('钱江新城项目')).toBeTruthy();
+      await act(async () => {
+        release();
+        await settle(50);
+      });
+      await waitFor(() => expect(screen.queryByText('钱江新城项目')).toBeNull());
+      expect(screen.queryByText('滨江中心项目')).toBeNull();
+      expect(screen.queryByText('没有搜索到相关项目')).toBeNull();
+    });
+
+    it('pressed while a typed search waits, lets it go with the empty text, whose answer empties the list', async () => {
+      await openSearch();
+      await typeInto(box(), '钱江');
+      await screen.findByTestId(LIST);
+      expect(await (await inList()).findByText('钱江新城项目')).toBeTruthy();
+      const before = sent().length;
+      await typeInto(box(), '滨江');
+      await fireEvent.press(screen.getByLabelText('清除'));
+      await waitFor(() => expect(sent()).toHaveLength(before + 1), { timeout: 3000 });
+      expect(sent().at(-1)).toEqual({ search: '', currentPage: '1', pageSize: '10' });
+      await waitFor(() => expect(screen.queryByText('钱江新城项目')).toBeNull());
+      expect(screen.queryByText('滨江中心项目')).toBeNull();
+    });
   });
 });

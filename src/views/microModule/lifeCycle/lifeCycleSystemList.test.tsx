@@ -49,6 +49,24 @@ describe('the life-cycle system list', () => {
     expect(topPage().args).toEqual({ projectId: '3001', systemCode: 13, systemName: '灭火器' });
   });
 
+  it('a null or empty record of the answer draws no row; the systems around it are drawn in order', async () => {
+    const system = (name: string) => ({
+      systemCode: name,
+      systemName: name,
+      totalNum: 1,
+      expiringNum: 0,
+      expiredNum: 0,
+    });
+    fake.platform.state.override('get', LIFE_SYSTEMS, {
+      body: { code: 200, message: '', data: [system('甲系统'), null, {}, system('乙系统')] },
+    });
+    await openSystems();
+    const list = within(await screen.findByTestId(LIST));
+    expect(await list.findByText('乙系统')).toBeTruthy();
+    expect(list.getAllByText(/^设备数量/)).toHaveLength(2);
+    expect(list.queryByText('--')).toBeNull();
+  });
+
   it('a project with no system shows the empty state, and pull-down still loads', async () => {
     fake.platform.state.override('get', LIFE_SYSTEMS, { body: { code: 200, message: '', data: [] } });
     await openSystems();

@@ -15,6 +15,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -23,12 +24,6 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
 import { PageBar } from '../../base/pageBar';
 import { CountsLine, DEVICE_PAGE, LIFE_SYSTEMS } from './lifeCycle';
-
-function recordsOf(value: unknown): Dict[] {
-  return Array.isArray(value)
-    ? value.filter((r): r is Dict => typeof r === 'object' && r !== null && !Array.isArray(r))
-    : [];
-}
 
 /** Our system picture: a document with a folded corner. */
 function SystemIcon({ size }: { size: number }) {
@@ -76,7 +71,8 @@ export function LifeCycleSystemList({ arguments: args }: { arguments?: Dict }) {
   const [rows, setRows] = useState<Dict[]>([]);
 
   function getList(load?: LoadContext) {
-    const apply = (body: Dict) => setRows(recordsOf(body.data));
+    // A null or empty record of the answer is no system: it draws no row.
+    const apply = (body: Dict) => setRows(filledRows(body.data));
     return NetUtils.diorequst(LIFE_SYSTEMS, 'get', load ? load.guard(apply) : apply, {
       params: { projectId: given.projectId, buildingId: '', deviceName: '' },
       errorCallBack: () => {},

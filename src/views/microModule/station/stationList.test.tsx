@@ -107,6 +107,21 @@ describe('the station list', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
+  it('a null or empty row of an answer draws no card; the rows around it are drawn in order', async () => {
+    const row = (id: string) => ({ id, name: `${id}站`, fireControlLevel: 1, wholeAddress: `${id}路` });
+    fake.platform.state.override('get', STATIONS, page([row('甲'), null, {}, row('乙'), row('丙')]));
+    await openList();
+    await screen.findByTestId(LIST);
+    expect(await list().findByText('丙站')).toBeTruthy();
+    expect(
+      list()
+        .getAllByText(/^.路$/)
+        .map((t) => t.props.children),
+    ).toEqual(['甲路', '乙路', '丙路']);
+    expect(list().getAllByText('一级微型消防站')).toHaveLength(3);
+    expect(list().queryByText('微型消防站')).toBeNull();
+  });
+
   it('typing searches once with the whole text; no match shows the no-result view; "取消" brings all back', async () => {
     await openList();
     await screen.findByTestId(LIST);

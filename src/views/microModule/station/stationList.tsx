@@ -3,7 +3,7 @@
  * name or address as the user types (500 ms after the last keystroke, at once on the search key). A
  * station opens its detail. "地图" shows the stations on a map instead; "列表" comes back to the list as
  * it was left (its rows, pages and search text), without asking again. A project without stations shows
- * an empty list, without a word.
+ * an empty list, without a word; a null or empty record of an answer draws no card.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
@@ -13,6 +13,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { filledRows } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SearchNoResult } from '../../../widgets/searchParts';
@@ -37,6 +38,8 @@ export function StationList({ arguments: args }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
     pageSize: 10,
+    // A null or empty record of the answer is no station: it draws no card.
+    rows: (body) => filledRows(body.data?.list),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(STATIONS, 'get', () => {}, {
         params: { projectId, pageSize, currentPage: page, search: searchText.current },

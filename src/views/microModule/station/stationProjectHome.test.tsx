@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import {
   HOME_PAGE,
   LIST_PAGE,
@@ -70,7 +70,8 @@ describe('the station project home', () => {
     await scrollToEnd(LIST, 10);
     expect(await list().findByText(projects()[10].projectName)).toBeTruthy();
     await scrollToEnd(LIST, 20);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // The last page in, the list simply ends: no footer, and no page is asked after it.
+    await atEndWithoutFooter(LIST);
     expect(sent(STATION_PROJECTS)).toHaveLength(3);
     // The last page's rows lie below what the list has drawn: the user scrolls down to them.
     await scrollToEnd(LIST, projects().length);

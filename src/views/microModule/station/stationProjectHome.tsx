@@ -1,8 +1,8 @@
 /**
  * The page of route "/station/home", "微型消防站": the organisation's micro fire stations counted by
  * fire-control level, as a ring with one legend line per level and the total in its centre, over the
- * projects page by page with their number of stations. A project with stations opens them; the
- * magnifier opens the project search.
+ * projects page by page with their number of stations (the list simply ends after its last page). A
+ * project with stations opens them; the magnifier opens the project search.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
@@ -132,6 +132,7 @@ export function StationProjectHome({ arguments: args }: { arguments?: Dict }) {
       top={(statistics) => <Top statistics={statistics} />}
       renderItem={renderItem}
       testID="stationProjectList"
+      endFooter={false}
       listStyle={styles.list}
       ItemSeparatorComponent={RowGap}
     />

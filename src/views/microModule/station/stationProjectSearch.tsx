@@ -1,8 +1,10 @@
 /**
  * The page of route "/station/searchBuild": the projects found by part of their name, each with its
  * number of micro fire stations, page by page, 500 ms after the last keystroke or at once on the
- * keyboard's search key (which also drops the keystroke's search still waiting). A project with stations
- * opens them in this page's place.
+ * keyboard's search key (the keystroke's search still waiting goes out as well in its time); the list
+ * simply ends after its last page. The clear mark empties the box only: the rows shown stay until the
+ * next search, or until a search already on its way (or still waiting to go, which then goes with "")
+ * answers and empties them. A project with stations opens them in this page's place.
  */
 import { StyleSheet } from 'react-native';
 
@@ -19,7 +21,10 @@ export function StationProjectSearch() {
       path={STATION_PROJECTS}
       testID="stationProjectSearch"
       emptySearch="send"
+      submitKeepsWaiting
       clearKeepsRows
+      clearEmptiesLate
+      endFooter={false}
       topGap={w(6)}
       listStyle={styles.list}
       ItemSeparatorComponent={RowGap}
