@@ -43,6 +43,17 @@ export function escapeHtml(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
+/** A series marker: a round dot in `color`, or in grey when the colour is not a plain colour text. */
+function markerDot(color: unknown): string {
+  const plain = typeof color === 'string' && /^[#a-zA-Z0-9(),.\s%]+$/.test(color) ? color : '#999999';
+  return (
+    '<span style="display:inline-block;margin-right:4px;border-radius:5px;width:10px;height:10px;' +
+    'background-color:' +
+    plain +
+    ';"></span>'
+  );
+}
+
 const builders: Record<string, Builder> = {
   /**
    * An axis label "name count" shown as two rich-text pieces: the first word in style `first`, `gap`,
@@ -119,6 +130,36 @@ const builders: Record<string, Builder> = {
         out += ',' + (hasLabel ? label : text(p.seriesName)) + text(p.value) + own;
       });
       return escapeHtml(out);
+    };
+  },
+
+  /**
+   * The tooltip of an axis written a series a line: the entry of `dates` at the hovered index, then for
+   * every series shown a line with its marker (a dot in the series colour), a blank, its name, " : ",
+   * its value and its unit (`units` by series index, else `unit`).
+   */
+  seriesTooltip(args) {
+    const dates: unknown[] = Array.isArray(args.dates) ? args.dates : [];
+    const units: unknown[] = Array.isArray(args.units) ? args.units : [];
+    const unit = text(args.unit);
+    return (params: unknown) => {
+      const list = (Array.isArray(params) ? params : [params]).filter(
+        (p): p is Record<string, unknown> => typeof p === 'object' && p !== null,
+      );
+      const index = list.length > 0 ? Number(list[0].dataIndex) : -1;
+      let out = escapeHtml(index >= 0 ? dates[index] : '');
+      list.forEach((p) => {
+        const at = Number(p.seriesIndex);
+        const own = at >= 0 && at < units.length ? text(units[at]) : unit;
+        out +=
+          '<br/>' +
+          markerDot(p.color) +
+          ' ' +
+          escapeHtml(p.seriesName) +
+          ' : ' +
+          escapeHtml(text(p.value) + own);
+      });
+      return out;
     };
   },
 

@@ -46,6 +46,8 @@ export function AttentionInfo({ projectId }: { projectId: string }) {
           <RefreshList<Dict>
             testID="precautions"
             pager={pager}
+            // Pulling up stops at the last page; the list's end draws no footer.
+            endFooter={false}
             contentContainerStyle={styles.list}
             keyExtractor={(row, i) => String(row.id ?? `#${i}`)}
             renderItem={listItem}

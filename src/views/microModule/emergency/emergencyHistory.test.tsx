@@ -40,7 +40,7 @@ describe('the drill records', () => {
     expect(kindOf({ type })).toEqual([label, color]);
   });
 
-  it('15 records: 10, then 5 more and no further page; a record opens its detail', async () => {
+  it('15 records: 10, then 5 more, no further page and no end footer; a record opens its detail', async () => {
     await openHistory('3001');
     const list = within(await screen.findByTestId(LIST));
     expect((await list.findAllByText(/^持续时间 /))[0].props.children).toMatch(/^持续时间 \d+分钟$/);
@@ -51,6 +51,8 @@ describe('the drill records', () => {
     expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10', projectId: '3001' });
     await scrollToEnd(LIST, 15, true);
     expect(sent()).toHaveLength(2);
+    expect((await list.findAllByText('紧急启动')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     await scrollToTop(LIST, 15);
     await fireEvent.press(list.getAllByText(/^持续时间 /)[1]);
     await waitFor(() => expect(topPage().path).toBe(HISTORY_INFO_PAGE));

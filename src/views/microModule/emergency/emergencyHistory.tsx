@@ -79,6 +79,8 @@ export function EmergencyHistory({ arguments: args }: { arguments?: Dict }) {
           <RefreshList<Dict>
             testID="drillRecords"
             pager={pager}
+            // Pulling up stops at the last page; the list's end draws no footer.
+            endFooter={false}
             keyExtractor={(row, i) => `${text(row.id)}#${i}`}
             renderItem={listWidget}
             ListEmptyComponent={<>{showScrollContent(0)}</>}

@@ -68,6 +68,18 @@ describe('the drill point picker', () => {
     expect(confirmShown()).toBe(false);
   });
 
+  it('pulls up to the last of three pages, whose end draws no footer', async () => {
+    await openPicker(3);
+    await scrollToEnd(LIST, 10);
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '2' }));
+    await scrollToEnd(LIST, 20);
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '3' }));
+    await scrollToEnd(LIST, 27);
+    expect(await list().findByText('XX3-027 配电间', plain)).toBeTruthy();
+    expect(sent()).toHaveLength(3);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+  });
+
   it('the answer of a search that a newer one replaced never shows', async () => {
     await openPicker(3);
     let release: (v?: unknown) => void = () => {};

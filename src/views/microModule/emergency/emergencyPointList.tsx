@@ -134,6 +134,8 @@ export function EmergencyPointList({ arguments: args }: { arguments?: Dict }) {
             <RefreshList<Dict>
               testID="drillPoints"
               pager={pager}
+              // Pulling up stops at the last page; the list's end draws no footer.
+              endFooter={false}
               onRefresh={onRefresh}
               keyboardDismissMode="on-drag"
               keyExtractor={(row, i) => `${textOrDash(row.id)}#${i}`}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { openedPages, renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
+import { sp } from '../../../utils/screen';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
@@ -247,8 +248,9 @@ describe('the plan home', () => {
     expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
   });
 
-  it('"预案记录" opens the drill records of the project', async () => {
+  it('"预案记录", 17 points, opens the drill records of the project', async () => {
     await openHome('3001', '滨江中心项目');
+    expect(StyleSheet.flatten(screen.getByText('预案记录').props.style).fontSize).toBe(sp(17));
     await fireEvent.press(screen.getByText('预案记录'));
     await waitFor(() => expect(topPage().path).toBe('/emergency/history'));
     expect(topPage().args).toEqual({ projectId: '3001' });

@@ -239,7 +239,8 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  action: { fontSize: sp(13), color: BLUE },
+  // In the app's blue: white would not show on its white bar.
+  action: { fontSize: sp(17), color: BLUE },
   tabLabel: { fontSize: sp(14) },
   tabs: {
     backgroundColor: '#FFFFFF',

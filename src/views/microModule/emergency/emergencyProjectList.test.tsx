@@ -36,7 +36,7 @@ async function openList() {
 }
 
 describe('the emergency project list', () => {
-  it('shows the figures counted over the drills, then the projects ten at a time to the 23rd', async () => {
+  it('shows the figures counted over the drills, then the projects ten at a time to the 23rd, with no end footer', async () => {
     await openList();
     const projects = seeded();
     expect(projects).toHaveLength(23);
@@ -64,8 +64,9 @@ describe('the emergency project list', () => {
     expect(sent(EMERGENCY_PROJECTS)[2]).toEqual({ currentPage: '3', pageSize: '10' });
     await scrollToEnd(LIST, 23);
     expect(await list().findByText(projects[22].projectName)).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // The last page stops pulling up; the list's end draws no footer.
     expect(sent(EMERGENCY_PROJECTS)).toHaveLength(3);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
 
     await pullDown(LIST);
     await waitFor(() => expect(sent(EMERGENCY_PROJECTS)).toHaveLength(4));

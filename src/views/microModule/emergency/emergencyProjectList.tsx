@@ -137,6 +137,8 @@ export function EmergencyProjectList() {
       testID="emergencyProjectList"
       listStyle={styles.list}
       ItemSeparatorComponent={RowGap}
+      // Pulling up stops at the last page; the list's end draws no footer.
+      endFooter={false}
       // Statistics answered as an empty map: the organisation has no plan figures to show.
       emptyFiguresNoData
     />

@@ -76,12 +76,18 @@ describe('the emergency project search', () => {
     expect(results().getByText('钱江新城项目')).toBeTruthy();
   });
 
-  it('asks page 2 after a first page with more, and a pull-down asks page 1 again with the text', async () => {
+  it('asks the next pages to the last, which draws no end footer; a pull-down asks page 1 again with the text', async () => {
     await openSearch();
     await typeAndSubmit(box(), '项目');
     await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
     await scrollToEnd(RESULTS, 10);
     await waitFor(() => expect(sent().at(-1)).toEqual({ currentPage: '2', pageSize: '10', search: '项目' }));
+    await scrollToEnd(RESULTS, 20);
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '3' }));
+    await scrollToEnd(RESULTS, 23);
+    expect(await within(screen.getByTestId(RESULTS)).findByText('火车东站项目')).toBeTruthy();
+    // The last page stops pulling up; the list's end draws no footer.
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     const before = sent().length;
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(RESULTS, 20);

@@ -32,6 +32,7 @@ export function EmergencyProjectSearch() {
       topGap={w(6)}
       listStyle={styles.list}
       ItemSeparatorComponent={RowGap}
+      endFooter={false}
       renderItem={({ item }) => <ProjectRow row={item} onPress={goSingleBuild} />}
     />
   );

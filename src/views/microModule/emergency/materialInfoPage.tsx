@@ -182,6 +182,8 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
       <RefreshList<Dict>
         testID="houseMaterials"
         pager={pager}
+        // Pulling up stops at the last page; the list's end draws no footer.
+        endFooter={false}
         contentContainerStyle={styles.list}
         keyExtractor={(row, i) => String(row.id ?? `#${i}`)}
         renderItem={renderItem}

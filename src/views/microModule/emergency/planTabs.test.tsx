@@ -226,7 +226,7 @@ describe('the rescue materials tab', () => {
     fake.platform.state.db.emergency.resources.filter((r) => r.fireHouseId === house);
   const tag = (name: string) => screen.getByRole('tab', { name });
 
-  it("shows the first station's person, phone and materials, 10 + 10 + 3, and pulls down to page 1", async () => {
+  it("shows the first station's person, phone and materials, 10 + 10 + 3 with no end footer, and pulls down to page 1", async () => {
     await openTab('3001', '应急救援物资');
     expect(await screen.findByText('滨江中心微型消防站')).toBeTruthy();
     expect(tag('滨江中心微型消防站').props.accessibilityState).toMatchObject({ selected: true });
@@ -243,7 +243,9 @@ describe('the rescue materials tab', () => {
     await waitFor(() => expect(sent(HOUSE_RESOURCES)).toHaveLength(3));
     await scrollToEnd(LIST, 23);
     expect(await screen.findByText(`${rows[22].typeName} ${rows[22].total}`)).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // The last page stops pulling up; the list's end draws no footer.
+    expect(sent(HOUSE_RESOURCES)).toHaveLength(3);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(LIST, 23);
     await pullDown(LIST);
@@ -353,7 +355,7 @@ describe('the rescue materials tab', () => {
 describe('the precautions tab', () => {
   const LIST = 'precautions';
 
-  it('numbers the cards: 10, then 11 and 12 and no more; a pull-down asks page 1 again', async () => {
+  it('numbers the cards: 10, then 11 and 12 and no more, with no end footer; a pull-down asks page 1 again', async () => {
     await openTab('3001', '注意事项');
     expect(await screen.findByText('事项1')).toBeTruthy();
     expect(screen.getByText('发现火情立即按下手动报警按钮并拨打119')).toBeTruthy();
@@ -361,7 +363,9 @@ describe('the precautions tab', () => {
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText('事项12')).toBeTruthy();
     expect(screen.getByText('对演练中发现的问题形成记录并整改')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // The last page stops pulling up; the list's end draws no footer.
+    expect(sent(PRECAUTIONS)).toHaveLength(2);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(LIST, 12);
     await pullDown(LIST);

@@ -405,11 +405,18 @@ describe('when the report does not load', () => {
     expect(screen.queryByText('消防安全评分')).toBeNull();
   });
 
-  it('an empty document shows the no-data view', async () => {
-    fake.platform.state.override('get', DETAIL, { body: { code: 200, message: 'ok', data: {} } });
+  it.each([
+    ['an empty document', {}],
+    ['no document', null],
+    ['a list for a document', []],
+  ])('%s shows the no-data view, never a report of "--"', async (_, data) => {
+    fake.platform.state.override('get', DETAIL, { body: { code: 200, message: 'ok', data } });
     await openReport();
     expect(await screen.findByText('无数据,点击屏幕重试')).toBeTruthy();
     await waitFor(() => expect(Application.globalMask).toBeUndefined());
+    await settle(300);
+    expect(screen.queryByText('消防安全报告')).toBeNull();
+    expect(screen.queryByText('--分')).toBeNull();
   });
 
   it('offline: the network view, no request and no mask', async () => {

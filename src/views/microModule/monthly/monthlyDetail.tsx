@@ -13,9 +13,11 @@ import { isEmpty } from '../../../utils/textValue';
 import type { Dict } from '../../../utils/types';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
+import { isRecord } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import { DeviceSection, PlatformSection } from './monthlyDevices';
 import { EventCard, EventCharts } from './monthlyEvents';
@@ -98,11 +100,12 @@ export function MonthlyDetail({ data }: { data?: Dict }) {
     const own = await openOwnMask();
     mask.current = own;
     const closeMask = () => closeOwnMask(own);
-    return NetUtils.diorequst(
+    // An answer without a report shows the no-data view, never a report of "--".
+    const answer = await NetUtils.diorequst(
       DETAIL,
       'get',
       (answer: Dict) => {
-        if (answer.code !== 200 || !load.isCurrent()) {
+        if (answer.code !== 200 || !isRecord(answer.data) || !load.isCurrent()) {
           closeMask();
           return;
         }
@@ -120,6 +123,7 @@ export function MonthlyDetail({ data }: { data?: Dict }) {
         },
       },
     );
+    return recordOrNoData(answer);
   }
 
   const [getDatas] = useState(() => async (load: LoadContext) => [await getDetail(load)]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { shownOptions } from '../../../platform/echartsHost';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
@@ -6,6 +7,7 @@ import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { CHART_DELAY_MS, SCORE_CHART, SCORE_SUMMARY, radarValue } from './score';
+import { uf } from './units';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -51,6 +53,7 @@ describe('the safety score page', () => {
     await waitFor(() => expect(screen.getByTestId('score').props.children).toBe('92'));
     const summary = fake.platform.state.requests.find((r) => r.path === SCORE_SUMMARY);
     expect(summary?.query).toEqual({ buildingId: '4001' });
+    expect(StyleSheet.flatten(screen.getByTestId('score').props.style).fontSize).toBe(uf(72));
     expect(screen.getByTestId('scoreLevel').props.children).toBe('优');
     expect(screen.getByText(/^更新时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeTruthy();
     expect(screen.getByLabelText(/^雷达图：/).props.accessibilityLabel).toMatch(

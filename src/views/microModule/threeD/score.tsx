@@ -35,6 +35,9 @@ export const SCORE_CHART = '/kavo-web-monitor-api/building/dayStatistics/scoreCh
 /** How long a trend answer waits before its chart replaces the one shown. */
 export const CHART_DELAY_MS = 800;
 
+/** The score in the middle of the radar, in font units. */
+const SCORE_FONT = 72;
+
 const SUB_SCORES = ['scoreDs', 'scoreWb', 'scoreSafe', 'scoreBuilding'] as const;
 
 /** A sub-score on the radar's scale of 1: a whole number of 100 (as number or text), anything else 0. */
@@ -283,7 +286,7 @@ export function ScoreOf3D({ arguments: args }: { arguments?: Dict }) {
           />
         </View>
         <View style={styles.centred} pointerEvents="none">
-          <Text testID="score" style={[styles.score, { fontSize: uf(44) }]}>
+          <Text testID="score" style={[styles.score, { fontSize: uf(SCORE_FONT) }]}>
             {score}
           </Text>
           <SafeScoreTitleImage width={u(80)} />

@@ -1,10 +1,12 @@
 import { yearlyDocument } from '../../../../fake-platform/seedYearly';
+import { reviveOption, type EChartsLike } from '../../../widgets/charts/chartRuntime';
 import { optionText } from '../../../widgets/charts/EChartsView';
 import { getTimeByFormat } from '../monthly/reportRules';
 import {
   costText,
   deriveYearly,
   eventCountOption,
+  maintenanceOption,
   releaseDate,
   shownByFlag,
   workingRateOption,
@@ -91,5 +93,39 @@ describe('yearly report derivations', () => {
     expect(JSON.parse(r.dutyXArr)).toEqual(['--']);
     expect(JSON.parse(r.eventXArr)).toEqual([]);
     expect(r.releaseDate).toBe('--');
+  });
+
+  it.each([
+    [
+      'the monthly maintenance chart: its three series, "%" after the completion rate only',
+      () => maintenanceOption('[21,22]', '[11,10]', '[66,69]'),
+      [
+        { seriesIndex: 0, dataIndex: 1, seriesName: '已维保', value: 22, color: 'rgba(91, 143, 249, 0.85)' },
+        { seriesIndex: 1, dataIndex: 1, seriesName: '未维保', value: 10, color: '#BECFF0' },
+        { seriesIndex: 2, dataIndex: 1, seriesName: '维保完成率', value: 69, color: '#1CC15B' },
+      ],
+      ['2月', '已维保 : 22', '未维保 : 10', '维保完成率 : 69%'],
+    ],
+    [
+      'the on-duty chart: the month label, "在岗率 : 92%"',
+      () => workingRateOption('["1月","2月"]', '[90,92]'),
+      [{ seriesIndex: 0, dataIndex: 1, seriesName: '在岗率', value: 92, color: 'rgba(1, 159, 214, 1)' }],
+      ['2月', '在岗率 : 92%'],
+    ],
+  ])('tooltip of %s, a series a line after its marker', (_, option, params, lines) => {
+    const echarts = { graphic: { LinearGradient: class {} } } as unknown as EChartsLike;
+    const revived = reviveOption(JSON.parse(optionText(option())), echarts) as {
+      tooltip: { formatter: (p: unknown) => string };
+    };
+    const html = revived.tooltip.formatter(params);
+    const parts = html.split('<br/>');
+    expect(parts.map((part) => part.replace(/<span[^>]*><\/span> /, ''))).toEqual(lines);
+    parts.slice(1).forEach((part, i) => {
+      expect(part).toMatch(
+        new RegExp(
+          `^<span style="[^"]*background-color:${params[i].color.replace(/[()]/g, '\\$&')};"></span> `,
+        ),
+      );
+    });
   });
 });

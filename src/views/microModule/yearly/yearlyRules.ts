@@ -231,7 +231,7 @@ export function maintenanceOption(y1: string, y2: string, y3: string): ChartOpti
     color: ['rgba(91, 143, 249, 0.85)', '#BECFF0', '#1CC15B'],
     tooltip: {
       trigger: 'axis',
-      formatter: fn('axisTooltip', { dates: TWELVE_MONTHS, units: ['', '', '%'] }),
+      formatter: fn('seriesTooltip', { dates: TWELVE_MONTHS, units: ['', '', '%'] }),
     },
     legend: {
       top: 0,
@@ -289,7 +289,7 @@ export function easyWbOption(yArr: string): ChartOption {
 export function workingRateOption(xArr: string, yArr: string): ChartOption {
   const labels = parseJsonArray(xArr);
   return {
-    tooltip: { trigger: 'axis', formatter: fn('axisTooltip', { dates: labels, unit: '%' }) },
+    tooltip: { trigger: 'axis', formatter: fn('seriesTooltip', { dates: labels, unit: '%' }) },
     grid: { left: '3%', right: '6%', bottom: 0, top: 20, containLabel: true },
     xAxis: { type: 'category', boundaryGap: [0, 0.01], data: labels },
     yAxis: { type: 'value' },
