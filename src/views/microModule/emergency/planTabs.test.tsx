@@ -190,6 +190,25 @@ describe('the rescue plan tab', () => {
     expect(sent(GROUP_MEMBERS)).toHaveLength(asked + 1);
   });
 
+  it('the open group keeps its own members and tasks while the next group waits for its members', async () => {
+    await openTab('3001', '应急救援方案');
+    await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
+    expect(await screen.findByText('1.接到指令后2分钟内携带灭火器材到达起火楼层')).toBeTruthy();
+    let release: (v?: unknown) => void = () => {};
+    fake.platform.state.override('get', GROUP_MEMBERS, { until: new Promise((r) => (release = r)) });
+    await fireEvent.press(arrow('疏散引导组'));
+    // The second group's tasks are in, its members are not: nothing moves yet.
+    await waitFor(() => expect(sent(GROUP_TASKS)).toHaveLength(2));
+    await settle();
+    expect(screen.getByText('王建国(组长)、')).toBeTruthy();
+    expect(screen.getByText('1.接到指令后2分钟内携带灭火器材到达起火楼层')).toBeTruthy();
+    expect(screen.getByLabelText('收起灭火行动组')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('刘洋(组长)、')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('王建国(组长)、')).toBeNull());
+    expect(screen.queryByText('1.接到指令后2分钟内携带灭火器材到达起火楼层')).toBeNull();
+  });
+
   it('a group without members or tasks says so; a failed members request keeps the lists it had', async () => {
     await openTab('3001', '应急救援方案');
     await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
