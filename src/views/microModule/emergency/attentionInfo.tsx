@@ -45,6 +45,7 @@ export function AttentionInfo({ projectId }: { projectId: string }) {
         pager.rows.length > 0 ? (
           <RefreshList<Dict>
             testID="precautions"
+            endFooter={false}
             pager={pager}
             contentContainerStyle={styles.list}
             keyExtractor={(row, i) => String(row.id ?? `#${i}`)}

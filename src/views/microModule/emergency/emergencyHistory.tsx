@@ -78,6 +78,7 @@ export function EmergencyHistory({ arguments: args }: { arguments?: Dict }) {
         builder={() => (
           <RefreshList<Dict>
             testID="drillRecords"
+            endFooter={false}
             pager={pager}
             keyExtractor={(row, i) => `${text(row.id)}#${i}`}
             renderItem={listWidget}

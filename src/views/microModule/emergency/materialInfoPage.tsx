@@ -181,6 +181,7 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
       </View>
       <RefreshList<Dict>
         testID="houseMaterials"
+        endFooter={false}
         pager={pager}
         contentContainerStyle={styles.list}
         keyExtractor={(row, i) => String(row.id ?? `#${i}`)}

@@ -7,7 +7,7 @@ import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { Application } from '../../../utils/application';
 import { w } from '../../../utils/screen';
-import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import {
   FIRE_HOUSES,
   FLOW_DICTIONARY,
@@ -262,7 +262,8 @@ describe('the rescue materials tab', () => {
     await waitFor(() => expect(sent(HOUSE_RESOURCES)).toHaveLength(3));
     await scrollToEnd(LIST, 23);
     expect(await screen.findByText(`${rows[22].typeName} ${rows[22].total}`)).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    // The last page is in and pull-up is off: the list's end draws nothing.
+    await atEndWithoutFooter(LIST);
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(LIST, 23);
     await pullDown(LIST);
@@ -380,7 +381,7 @@ describe('the precautions tab', () => {
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText('事项12')).toBeTruthy();
     expect(screen.getByText('对演练中发现的问题形成记录并整改')).toBeTruthy();
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(LIST, 12);
     await pullDown(LIST);
