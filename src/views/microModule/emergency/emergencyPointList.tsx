@@ -133,6 +133,7 @@ export function EmergencyPointList({ arguments: args }: { arguments?: Dict }) {
             </View>
             <RefreshList<Dict>
               testID="drillPoints"
+              endFooter={false}
               pager={pager}
               onRefresh={onRefresh}
               keyboardDismissMode="on-drag"
