@@ -48,6 +48,8 @@ export interface ProjectSearchOptions {
   emptySearch?: 'blank' | 'send' | 'list';
   /** Milliseconds the text must rest before it is searched; 500 unless given, 0: every edit searches. */
   delay?: number;
+  /** A submit searches at once and the edit still waiting searches as well when its time comes. */
+  submitKeepsWaiting?: boolean;
   /**
    * The clear mark (where it empties the field only) leaves the search on its way and the one still
    * waiting to go: they go out with the empty text, and an answer that comes after the mark empties the
@@ -88,6 +90,7 @@ export function useProjectSearch({
   stop = 'hasNextPage',
   emptySearch = 'blank',
   delay,
+  submitKeepsWaiting,
   clearEmptiesLate = false,
 }: ProjectSearchOptions): ProjectSearchState {
   /** The text of the newest search, as sent. */
@@ -114,6 +117,7 @@ export function useProjectSearch({
 
   const search = useDebouncedSearch<HttpAnswer | null | undefined>({
     delay,
+    submitKeepsWaiting,
     search: (typed) => {
       const value = clearedSinceEdit.current ? '' : typed;
       clearedSinceEdit.current = false;
