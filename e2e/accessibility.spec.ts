@@ -384,6 +384,10 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await signIn(page);
       await navigate(page, '/emergency/set', { emergencyFlowDic: '529', projectId: '3004' });
+      await expect(page.getByRole('button', { name: /^模拟报警楼层/ })).not.toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
       await page.getByRole('button', { name: /^模拟报警楼层/ }).click();
       await shownText(page, '3F').click();
       await shownText(page, '完成').click();

@@ -40,6 +40,7 @@ test('a drill is set up, started and opened again from the plan', async ({ page 
   await visible(page, '西溪服务中心').last().click();
   await expect(building).toContainText('西溪服务中心');
 
+  await expect(page.getByRole('button', { name: '模拟报警楼层' })).not.toHaveAttribute('aria-busy', 'true');
   await page.getByRole('button', { name: '模拟报警楼层' }).click();
   await visible(page, '3F').click();
   await visible(page, '完成').click();
@@ -100,6 +101,8 @@ test('a null row in the building list and in the floor list: the pickers list th
   await expect(building).toContainText('滨江大厦B座');
   const floor = page.getByRole('button', { name: '模拟报警楼层' });
   await expect(floor).toContainText('请选择');
+  // The row reads "请选择" while the floors are on their way, and is busy for a screen reader.
+  await expect(floor).not.toHaveAttribute('aria-busy', 'true');
   await floor.click();
   await visible(page, '2F').click();
   await visible(page, '完成').click();

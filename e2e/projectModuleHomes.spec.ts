@@ -153,6 +153,7 @@ test('drill settings: a failed floor list says so on its row, and a tap there as
   cut = false;
   await floorRow.click();
   await expect(floorRow).toContainText('请选择');
+  await expect(floorRow).not.toHaveAttribute('aria-busy', 'true');
   await floorRow.click();
   await expect(page.getByText('完成', { exact: true })).toBeVisible();
 });

@@ -41,7 +41,9 @@ export async function fillDrillSettings(page: Page): Promise<void> {
   await building.click();
   await page.getByText('西溪服务中心', { exact: true }).filter({ visible: true }).last().click();
   await expect(building).toContainText('西溪服务中心');
-  await page.getByRole('button', { name: '模拟报警楼层' }).click();
+  const floor = page.getByRole('button', { name: '模拟报警楼层' });
+  await expect(floor).not.toHaveAttribute('aria-busy', 'true');
+  await floor.click();
   await onTop(page, '3F').click();
   await onTop(page, '完成').click();
   await page.getByRole('button', { name: '模拟报警点位' }).click();

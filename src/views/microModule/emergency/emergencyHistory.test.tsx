@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { scrollToEnd, scrollToTop } from '../../building/listTesting';
+import { atEndWithoutFooter, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { DRILL_RECORDS, HISTORY_INFO_PAGE, HISTORY_PAGE } from './emergency';
 import { DRILL_COLOR, START_COLOR, kindOf } from './emergencyHistory';
 
@@ -51,8 +51,9 @@ describe('the drill records', () => {
     expect(sent()[0]).toEqual({ currentPage: '1', pageSize: '10', projectId: '3001' });
     await scrollToEnd(LIST, 15, true);
     expect(sent()).toHaveLength(2);
+    // With the last page in, pull-up is off and the end of the list draws nothing.
+    await atEndWithoutFooter(LIST);
     expect((await list.findAllByText('紧急启动')).length).toBeGreaterThan(0);
-    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     await scrollToTop(LIST, 15);
     await fireEvent.press(list.getAllByText(/^持续时间 /)[1]);
     await waitFor(() => expect(topPage().path).toBe(HISTORY_INFO_PAGE));

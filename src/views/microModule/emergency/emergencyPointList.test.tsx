@@ -4,7 +4,7 @@ import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { DRILL_POINTS, POINT_PAGE } from './emergency';
 
 jest.mock(
@@ -44,6 +44,10 @@ describe('the drill point picker', () => {
     expect(await list().findByText('XX3-012 电梯前室', plain)).toBeTruthy();
     expect(confirmShown()).toBe(true);
     expect(list().getAllByRole('radio', { checked: true })).toHaveLength(1);
+    await scrollToEnd(LIST, 20);
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ currentPage: '3' }));
+    // The last page is in: pull-up is off and the end of the list draws nothing.
+    await atEndWithoutFooter(LIST);
 
     await fireEvent.press(list().getByText('XX3-012 电梯前室', plain));
     const heard = jest.fn();

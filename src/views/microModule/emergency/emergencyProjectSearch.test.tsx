@@ -49,14 +49,19 @@ describe('the emergency project search', () => {
     expect(sent()).toHaveLength(before + 1);
   });
 
-  it('a submit searches at once and the keystroke waiting is dropped: one request', async () => {
+  it('a submit searches at once, and the keystroke search still waiting goes as well when its time comes', async () => {
     await openSearch();
     const before = sent().length;
     await typeAndSubmit(box(), '没有');
+    expect(sent()).toHaveLength(before + 1);
     expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
-    await settle(700);
-    expect(sent()).toHaveLength(before + 1);
+    await waitFor(() => expect(sent()).toHaveLength(before + 2));
+    expect(sent().slice(before)).toEqual([
+      { currentPage: '1', pageSize: '10', search: '没有' },
+      { currentPage: '1', pageSize: '10', search: '没有' },
+    ]);
+    expect(await screen.findByText('没有搜索到相关项目')).toBeTruthy();
   });
 
   it('a late answer of an earlier search never replaces the newer one', async () => {
@@ -78,7 +83,10 @@ describe('the emergency project search', () => {
 
   it('asks the next pages to the last, which draws no end footer; a pull-down asks page 1 again with the text', async () => {
     await openSearch();
+    const first = sent().length;
     await typeAndSubmit(box(), '项目');
+    // The submit's page 1, then the keystroke search's.
+    await waitFor(() => expect(sent()).toHaveLength(first + 2));
     await within(await screen.findByTestId(RESULTS)).findByText('滨江中心项目');
     await scrollToEnd(RESULTS, 10);
     await waitFor(() => expect(sent().at(-1)).toEqual({ currentPage: '2', pageSize: '10', search: '项目' }));

@@ -1,7 +1,7 @@
 /**
  * The page of route "/emergency/projectSearch": the projects with an emergency plan found by part of
- * their name, page by page, 500 ms after the last keystroke or at once on the keyboard's search key (which
- * also drops the keystroke's search still waiting). The clear mark empties the field only: it sends
+ * their name, page by page, 500 ms after the last keystroke or at once on the keyboard's search key (the
+ * keystroke's search still waiting goes as well when its time comes). The clear mark empties the field only: it sends
  * nothing and the rows shown stay until the next search. A project opens its plan in this page's place.
  */
 import { StyleSheet } from 'react-native';
@@ -29,6 +29,7 @@ export function EmergencyProjectSearch() {
       testID="emergencyProjectSearch"
       emptySearch="send"
       clearKeepsRows
+      submitKeepsWaiting
       topGap={w(6)}
       listStyle={styles.list}
       ItemSeparatorComponent={RowGap}

@@ -62,9 +62,9 @@ async function pickBuilding(name: string) {
   await settle();
 }
 
-/** The floor row once the chosen building's floors are in. */
+/** The floor row once the chosen building's floors are in (it is busy for a screen reader until then). */
 async function floorsIn() {
-  await waitFor(() => expect(valueOf('模拟报警楼层')).not.toBe('加载中…'));
+  await waitFor(() => expect(row('模拟报警楼层').props.accessibilityState?.busy).toBeFalsy());
 }
 
 async function pickFloor(name: string) {
@@ -188,16 +188,18 @@ describe('the drill settings', () => {
     expect(screen.queryByText('完成')).toBeNull();
   });
 
-  it('slow floors read as loading, not as a building without floors', async () => {
+  it('slow floors: the row still reads "请选择", and a tap says they are loading, not that there are none', async () => {
     let release: (v?: unknown) => void = () => {};
     fake.platform.state.override('get', DRILL_FLOORS, { until: new Promise((r) => (release = r)) });
     await openSet('3004');
-    await waitFor(() => expect(valueOf('模拟报警楼层')).toBe('加载中…'));
+    await waitFor(() => expect(row('模拟报警楼层').props.accessibilityState?.busy).toBe(true));
+    expect(valueOf('模拟报警楼层')).toBe('请选择');
     await fireEvent.press(row('模拟报警楼层'));
     expect(Toast.current).toBe(FLOORS_LOADING);
     expect(screen.queryByText('完成')).toBeNull();
     release();
-    await waitFor(() => expect(valueOf('模拟报警楼层')).toBe('请选择'));
+    await floorsIn();
+    expect(valueOf('模拟报警楼层')).toBe('请选择');
     await fireEvent.press(row('模拟报警楼层'));
     expect(await screen.findByText('完成')).toBeTruthy();
   });
@@ -211,7 +213,8 @@ describe('the drill settings', () => {
     await waitFor(() => expect(valueOf('模拟报警楼层')).toBe(FLOORS_FAILED));
     await fireEvent.press(row('模拟报警楼层'));
     expect(Toast.current).not.toBe(NO_FLOORS);
-    await waitFor(() => expect(valueOf('模拟报警楼层')).toBe('请选择'));
+    await floorsIn();
+    expect(valueOf('模拟报警楼层')).toBe('请选择');
     expect(sent(DRILL_FLOORS)).toHaveLength(2);
     await fireEvent.press(row('模拟报警楼层'));
     expect(await screen.findByText('完成')).toBeTruthy();

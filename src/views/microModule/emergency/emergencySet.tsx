@@ -238,10 +238,9 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       : String(selectedPoint.deviceNumber);
   }
 
-  /** What the floor row says while it has no floor to show: the floors loading, or failed. */
+  /** What the floor row says while it has no floor to show and its floors failed (on their way it reads "请选择"). */
   function floorState(): string | undefined {
     if (!building || selectedFloor.name !== '') return undefined;
-    if (floors === 'loading') return '加载中…';
     if (floors === 'failed') return FLOORS_FAILED;
     return undefined;
   }
@@ -251,7 +250,13 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
     const state = label === '模拟报警楼层' ? floorState() : undefined;
     const onPress = label === '起火建筑' ? setBuilding : label === '模拟报警楼层' ? setFloor : setPoint;
     return (
-      <Pressable key={label} accessibilityRole="button" style={styles.row} onPress={() => void onPress()}>
+      <Pressable
+        key={label}
+        accessibilityRole="button"
+        aria-busy={label === '模拟报警楼层' && floors === 'loading'}
+        style={styles.row}
+        onPress={() => void onPress()}
+      >
         <Text style={styles.label}>{label}</Text>
         {state !== undefined ? (
           <Text style={[styles.value, styles.placeholder]} numberOfLines={1}>

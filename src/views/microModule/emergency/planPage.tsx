@@ -107,37 +107,38 @@ export function PlanPage({ projectId }: { projectId: string }) {
     );
   }
 
-  function getUserList(index: number, mine: () => boolean) {
-    return NetUtils.diorequst(
-      GROUP_MEMBERS,
+  /** One list of a group, or undefined when its request failed (the open card then keeps what it held). */
+  async function groupList(path: string, index: number): Promise<Dict[] | undefined> {
+    let rows: Dict[] | undefined;
+    await NetUtils.diorequst(
+      path,
       'get',
       (body: Dict) => {
-        if (mine()) setMembers(listOf(body));
+        if (body?.data !== undefined && body?.data !== null) rows = listOf(body);
       },
       { params: { groupId: groups[index]?.id, currentPage: 1, pageSize: 0 }, errorCallBack: toastFailure },
     );
+    return rows;
   }
 
-  function getTaskList(index: number, mine: () => boolean) {
-    return NetUtils.diorequst(
-      GROUP_TASKS,
-      'get',
-      (body: Dict) => {
-        if (mine()) setTasks(listOf(body));
-      },
-      { params: { groupId: groups[index]?.id, currentPage: 1, pageSize: 0 }, errorCallBack: toastFailure },
-    );
-  }
-
+  /**
+   * Opens the card once both of its lists have answered; the card still open keeps its own lists until then,
+   * and the new lists come in with the opening, in one update.
+   */
   async function onArrow(index: number) {
     const seq = ++tap.current;
     if (index === expanded) {
       setExpanded(-1);
       return;
     }
-    const mine = () => mounted.current && seq === tap.current;
-    await Promise.all([getUserList(index, mine), getTaskList(index, mine)]);
-    if (mine()) setExpanded(index);
+    const [people, work] = await Promise.all([
+      groupList(GROUP_MEMBERS, index),
+      groupList(GROUP_TASKS, index),
+    ]);
+    if (!mounted.current || seq !== tap.current) return;
+    if (people !== undefined) setMembers(people);
+    if (work !== undefined) setTasks(work);
+    setExpanded(index);
   }
 
   function boxItem(group: Dict, index: number) {

@@ -7,7 +7,7 @@ import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { Application } from '../../../utils/application';
 import { w } from '../../../utils/screen';
-import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import {
   FIRE_HOUSES,
   FLOW_DICTIONARY,
@@ -190,6 +190,25 @@ describe('the rescue plan tab', () => {
     expect(sent(GROUP_MEMBERS)).toHaveLength(asked + 1);
   });
 
+  it('the open group keeps its own members and tasks while the next group waits for its members', async () => {
+    await openTab('3001', '应急救援方案');
+    await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
+    expect(await screen.findByText('1.接到指令后2分钟内携带灭火器材到达起火楼层')).toBeTruthy();
+    let release: (v?: unknown) => void = () => {};
+    fake.platform.state.override('get', GROUP_MEMBERS, { until: new Promise((r) => (release = r)) });
+    await fireEvent.press(arrow('疏散引导组'));
+    // The second group's tasks are in, its members are not: nothing moves yet.
+    await waitFor(() => expect(sent(GROUP_TASKS)).toHaveLength(2));
+    await settle();
+    expect(screen.getByText('王建国(组长)、')).toBeTruthy();
+    expect(screen.getByText('1.接到指令后2分钟内携带灭火器材到达起火楼层')).toBeTruthy();
+    expect(screen.getByLabelText('收起灭火行动组')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('刘洋(组长)、')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('王建国(组长)、')).toBeNull());
+    expect(screen.queryByText('1.接到指令后2分钟内携带灭火器材到达起火楼层')).toBeNull();
+  });
+
   it('a group without members or tasks says so; a failed members request keeps the lists it had', async () => {
     await openTab('3001', '应急救援方案');
     await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
@@ -243,9 +262,9 @@ describe('the rescue materials tab', () => {
     await waitFor(() => expect(sent(HOUSE_RESOURCES)).toHaveLength(3));
     await scrollToEnd(LIST, 23);
     expect(await screen.findByText(`${rows[22].typeName} ${rows[22].total}`)).toBeTruthy();
-    // The last page stops pulling up; the list's end draws no footer.
+    // The last page is in and pull-up is off: the list's end draws nothing.
+    await atEndWithoutFooter(LIST);
     expect(sent(HOUSE_RESOURCES)).toHaveLength(3);
-    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(LIST, 23);
     await pullDown(LIST);
@@ -363,9 +382,8 @@ describe('the precautions tab', () => {
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText('事项12')).toBeTruthy();
     expect(screen.getByText('对演练中发现的问题形成记录并整改')).toBeTruthy();
-    // The last page stops pulling up; the list's end draws no footer.
+    await atEndWithoutFooter(LIST);
     expect(sent(PRECAUTIONS)).toHaveLength(2);
-    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     // A pull-down starts at the top of the list, as a user's does.
     await scrollToTop(LIST, 12);
     await pullDown(LIST);

@@ -12,6 +12,7 @@ import { Mqtt, reconnectTiming } from '../../../utils/mqtt';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { setOnline } from '../../../platform/connectivity';
+import { atEndWithoutFooter } from '../../building/listTesting';
 import { catchUpTiming } from './drillCatchUp';
 import type { SelectInfo } from './selectInfo';
 import {
@@ -784,6 +785,8 @@ describe('messages and answers without what their rows show', () => {
     expect(tab.getAllByLabelText(/^播放/)).toHaveLength(1);
     expect(tab.getByText('枪机')).toBeTruthy();
     expect(tab.queryByTestId('cameraSnapshot')).toBeNull();
+    // The only page is in: pull-up is off and the end of the list draws nothing.
+    await atEndWithoutFooter('tab4');
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
     expect(topPage().args).toEqual(camera);

@@ -4,6 +4,7 @@ import { fakeBrowser } from '../../../platform/browserHistory';
 import { BACKS, openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { atEndWithoutFooter } from '../../building/listTesting';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import {
@@ -241,6 +242,14 @@ describe('the start-drill dialog', () => {
     const floors = within(screen.getByTestId('drillFloors'));
     expect(floors.queryByText('暂无数据')).toBeNull();
     expect(floors.queryAllByRole('radio')).toEqual([]);
+  });
+
+  it('draws nothing at the end of the points once their last page is in', async () => {
+    await openDialog('3004', '4201');
+    await chooseText('1F');
+    await act(async () => fireEvent.press(side('报警点位')));
+    await waitFor(() => expect(pointRows().length).toBeGreaterThan(0));
+    await atEndWithoutFooter('drillPoints');
   });
 
   it('says 暂无数据 for a floor without points, and draws no point without its id', async () => {

@@ -397,6 +397,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
           stateUnit={u}
           hintColor={LIST_HINT_COLOR}
           testID="drillPoints"
+          endFooter={false}
           pager={pager}
           keyExtractor={(record, i) => `${text(record.id)}#${i}`}
           renderItem={({ item, index }: ListRenderItemInfo<Dict>) => row('point', item, index)}

@@ -538,6 +538,7 @@ export const Tab4Widget = memo(function Tab4Widget({
             stateUnit={u}
             hintColor={LIST_HINT_COLOR}
             testID="tab4"
+            endFooter={false}
             pager={pager}
             keyExtractor={(row, i) => `${String(row.pointId)}#${i}`}
             renderItem={({ item }: ListRenderItemInfo<Dict>) => <CameraItem row={item} />}
