@@ -167,6 +167,30 @@ describe('the closed-shop building search', () => {
   });
 });
 
+describe('building rows that are no building', () => {
+  it.each([
+    ['the building home', '/closeFour/buildHome'],
+    ['the building search', '/closeFour/buildSearch'],
+  ])('%s leaves out a null or empty row and draws the rest', async (_, path) => {
+    const row = (n: number) => ({
+      buildingId: `b${n}`,
+      buildingName: `楼${n}`,
+      deviceCount: n,
+      unusualCount: 0,
+    });
+    fake.platform.state.override('get', SHOP_API.buildings, {
+      body: { code: 200, message: '', data: { list: [row(1), null, {}, row(2)], hasNextPage: false } },
+    });
+    await open(path);
+    if (path === '/closeFour/buildSearch') {
+      await typeAndSubmit(screen.getByLabelText(BUILDING_SEARCH_HINT), '楼');
+    }
+    expect(await screen.findByText('楼2')).toBeTruthy();
+    expect(screen.getAllByText(/^商铺总数 /)).toHaveLength(2);
+    expect(screen.queryByText('商铺总数 --')).toBeNull();
+  });
+});
+
 describe('the shop home of a building', () => {
   it("shows the building's shops with their kinds; a shop without devices says so and opens nothing", async () => {
     await open('/closeFour/shopHome', BUILDING);
