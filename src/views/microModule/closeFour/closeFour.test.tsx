@@ -424,6 +424,20 @@ describe('the shop member list', () => {
     expect(dialled).toEqual([]);
   });
 
+  it('leaves out a member that is no member (null, {})', async () => {
+    fake.platform.state.override('get', SHOP_API.users, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [null, {}, { name: '甲', roleName: '店员', phone: '1' }], hasNextPage: false },
+      },
+    });
+    await open('/closeFour/userList', FRUIT);
+    expect(await screen.findByText('甲 (店员)')).toBeTruthy();
+    expect(screen.queryByText('-- (--)')).toBeNull();
+    expect(screen.getAllByLabelText(/^拨打/)).toHaveLength(1);
+  });
+
   it('pages on while hasNextPage is true, and an empty first page shows "暂无数据"', async () => {
     fake.platform.state.override('get', SHOP_API.users, {
       body: {
