@@ -131,6 +131,32 @@ describe('the shop device detail', () => {
 });
 
 describe('the device run records', () => {
+  it('draws no row for an empty record (null, {}); the next page goes on after the last record', async () => {
+    fake.platform.state.override('post', SHOP_API.history, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { rowkey: 'a', recTime: 1700000000000, switchStatus: 1, showId: 34 },
+            null,
+            {},
+            { rowkey: 'b', recTime: 1700000000000, switchStatus: 0, showId: 34 },
+          ],
+        },
+      },
+    });
+    fake.platform.state.override('post', SHOP_API.history, {
+      body: { code: 200, message: '', data: { list: [] } },
+    });
+    await open('/closeFour/deviceRunList', FRONT);
+    expect(await screen.findByText('断开')).toBeTruthy();
+    expect(screen.getAllByTestId('runRecord')).toHaveLength(2);
+    expect(screen.queryByText('--')).toBeNull();
+    await scrollToEnd('runRecords', 2);
+    await waitFor(() => expect(sent(SHOP_API.history)[1]).toMatchObject({ rowKey: 'b' }));
+  });
+
   it("pages by the last row's rowkey until an empty page; a filter reloads from the first page", async () => {
     await open('/closeFour/deviceRunList', FRONT);
     const history = historyOf('SD9101-1');
