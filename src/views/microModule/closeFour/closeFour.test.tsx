@@ -167,6 +167,30 @@ describe('the closed-shop building search', () => {
   });
 });
 
+describe('building rows that are no building', () => {
+  it.each([
+    ['the building home', '/closeFour/buildHome'],
+    ['the building search', '/closeFour/buildSearch'],
+  ])('%s leaves out a null or empty row and draws the rest', async (_, path) => {
+    const row = (n: number) => ({
+      buildingId: `b${n}`,
+      buildingName: `楼${n}`,
+      deviceCount: n,
+      unusualCount: 0,
+    });
+    fake.platform.state.override('get', SHOP_API.buildings, {
+      body: { code: 200, message: '', data: { list: [row(1), null, {}, row(2)], hasNextPage: false } },
+    });
+    await open(path);
+    if (path === '/closeFour/buildSearch') {
+      await typeAndSubmit(screen.getByLabelText(BUILDING_SEARCH_HINT), '楼');
+    }
+    expect(await screen.findByText('楼2')).toBeTruthy();
+    expect(screen.getAllByText(/^商铺总数 /)).toHaveLength(2);
+    expect(screen.queryByText('商铺总数 --')).toBeNull();
+  });
+});
+
 describe('the shop home of a building', () => {
   it("shows the building's shops with their kinds; a shop without devices says so and opens nothing", async () => {
     await open('/closeFour/shopHome', BUILDING);
@@ -232,6 +256,60 @@ describe('the shop home of a building', () => {
     await fireEvent.press(screen.getByText(ERROR_VIEW));
     expect(await screen.findByText('鲜果坊')).toBeTruthy();
     expect(sent(SHOP_API.rooms).map((q) => q.currentPage)).toEqual(['1', '1']);
+  });
+});
+
+describe('odd values in the shop lists', () => {
+  it('the shop home leaves out a null or empty shop and an empty kind; only the number 1 is an alarm', async () => {
+    const shop = (id: string, name: string, isAlarm: unknown, pointTypeList?: unknown) => ({
+      id,
+      name,
+      isAlarm,
+      wholeAddress: `${name}地址`,
+      pointTypeList,
+    });
+    fake.platform.state.override('get', SHOP_API.rooms, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            shop('s1', '甲店', 1, [{ showName: '闭门', count: 2 }, null, {}]),
+            null,
+            {},
+            shop('s2', '乙店', '1', [{ showName: '关水', count: 1 }]),
+          ],
+          hasNextPage: false,
+        },
+      },
+    });
+    await open('/closeFour/shopHome', BUILDING);
+    expect(await screen.findByText('乙店')).toBeTruthy();
+    const list = within(screen.getByTestId('shopList'));
+    expect(list.getAllByText(/地址$/)).toHaveLength(2);
+    expect(list.queryByText('--')).toBeNull();
+    // 甲店 has one kind column; the text "1" of 乙店 is no alarm.
+    expect(within(screen.getByText('甲店').parent!.parent!).getByText('报警')).toBeTruthy();
+    expect(within(screen.getByText('乙店').parent!.parent!).getByText('正常')).toBeTruthy();
+  });
+
+  it('the shop detail draws no row for an empty kind or member; a kind whose alarm is the text "1" reads "正常"', async () => {
+    fake.platform.state.override('get', SHOP_API.deviceTypes, {
+      body: { code: 200, message: '', data: [{ showName: '闭门', isAlarm: '1' }, {}, null] },
+    });
+    fake.platform.state.override('get', SHOP_API.users, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [{}, { name: '甲', roleName: '店员', phone: '1' }], total: 2 },
+      },
+    });
+    await open('/closeFour/shopDetail', FRUIT);
+    expect(await screen.findByText('甲 (店员)')).toBeTruthy();
+    expect(within(screen.getByText('闭门').parent!).getByText('正常')).toBeTruthy();
+    expect(screen.queryByText('报警')).toBeNull();
+    expect(screen.queryByText('-- (--)')).toBeNull();
+    expect(screen.queryAllByText('正常')).toHaveLength(1);
   });
 });
 
@@ -344,6 +422,20 @@ describe('the shop member list', () => {
     await fireEvent.press(within(box).getByText('取消'));
     await settle();
     expect(dialled).toEqual([]);
+  });
+
+  it('leaves out a member that is no member (null, {})', async () => {
+    fake.platform.state.override('get', SHOP_API.users, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [null, {}, { name: '甲', roleName: '店员', phone: '1' }], hasNextPage: false },
+      },
+    });
+    await open('/closeFour/userList', FRUIT);
+    expect(await screen.findByText('甲 (店员)')).toBeTruthy();
+    expect(screen.queryByText('-- (--)')).toBeNull();
+    expect(screen.getAllByLabelText(/^拨打/)).toHaveLength(1);
   });
 
   it('pages on while hasNextPage is true, and an empty first page shows "暂无数据"', async () => {

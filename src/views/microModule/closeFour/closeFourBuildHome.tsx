@@ -27,6 +27,7 @@ import { PageBar } from '../../base/pageBar';
 import {
   BuildingRow,
   buildingKey,
+  buildingRows,
   goSingleBuild,
   GREEN,
   GROUND,
@@ -49,6 +50,7 @@ export function CloseFourBuildHome({ arguments: args = {} }: { arguments?: Dict 
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    rows: buildingRows,
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(SHOP_API.buildings, 'get', () => {}, {
         params: { currentPage: page, pageSize },

@@ -7,7 +7,7 @@ import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { ProjectSearch } from '../../../widgets/projectSearch';
 import type { PageRequest } from '../../../widgets/usePagedList';
-import { BuildingRow, buildingKey, goSingleBuild, SHOP_API } from './closeFourParts';
+import { BuildingRow, buildingKey, buildingRows, goSingleBuild, SHOP_API } from './closeFourParts';
 
 export const BUILDING_SEARCH_HINT = '请输入建筑物名称搜索';
 
@@ -25,6 +25,7 @@ export function CloseFourBuildSearch() {
       endFooter={false}
       path={SHOP_API.buildings}
       params={pageParams}
+      rows={buildingRows}
       hintText={BUILDING_SEARCH_HINT}
       noResultTitle="没有搜索到相关建筑"
       testID="shopBuildingSearch"

@@ -9,13 +9,12 @@ import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { floorText, textOrDash } from '../../../utils/values';
+import { filledRows, floorText, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { isRecord } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import { switchText, uploadText } from './closeFourDeviceList';
 import { GROUND, SHOP_API, STATE_TEXT_COLOR } from './closeFourParts';
@@ -33,6 +32,8 @@ export function CloseFourDeviceDetail({ arguments: args = {} }: { arguments?: Di
     showId: args.showId,
   }));
   const [records, setRecords] = useState<Dict[]>([]);
+  // Whether the answer held a whole page (its empty entries counted), so that more may follow.
+  const [fullPage, setFullPage] = useState(false);
   const [detail, setDetail] = useState<Dict>({});
 
   function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
@@ -50,7 +51,9 @@ export function CloseFourDeviceDetail({ arguments: args = {} }: { arguments?: Di
         'post',
         load.guard((body: Dict) => {
           const list = body.data?.list;
-          setRecords(Array.isArray(list) ? list.filter(isRecord) : []);
+          // An empty record (null, {}) draws no row.
+          setRecords(filledRows(list));
+          setFullPage(Array.isArray(list) && list.length === LATEST);
         }),
         {
           params: {
@@ -82,7 +85,7 @@ export function CloseFourDeviceDetail({ arguments: args = {} }: { arguments?: Di
             </View>
           ))
         )}
-        {records.length === LATEST ? (
+        {fullPage ? (
           <Pressable
             accessibilityRole="button"
             style={styles.more}

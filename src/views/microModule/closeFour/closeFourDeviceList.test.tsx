@@ -158,6 +158,26 @@ describe('the shop device list', () => {
     expect(sent(SHOP_API.deviceTypes)).toHaveLength(2);
   });
 
+  it('leaves out a kind or a device that is empty (null, {})', async () => {
+    fake.platform.state.override('get', SHOP_API.deviceTypes, {
+      body: { code: 200, message: '', data: [{ showId: 31, showName: '闭门' }, {}, null] },
+    });
+    fake.platform.state.override('get', SHOP_API.roomDevices, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [null, {}, { pointId: 'p1', placeDescribe: '侧门', timelyData: {} }],
+          hasNextPage: false,
+        },
+      },
+    });
+    await open();
+    expect(await screen.findByText('侧门')).toBeTruthy();
+    expect(screen.getAllByText('上传时间')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+  });
+
   it("a failed first page of a tab shows its message and the tab's error view, whose retry loads it", async () => {
     fake.platform.state.override('get', SHOP_API.roomDevices, {
       body: { code: 500, message: '设备失败', data: null },
@@ -178,6 +198,10 @@ describe('the switch badge and the upload time', () => {
     [1, 32, '开启'],
     [0, 32, '关闭'],
     [2, 31, '关闭'],
+    // Only numbers count: a text "1" is another state, a text "34" another kind.
+    ['1', 32, '关闭'],
+    ['1', 34, '断开'],
+    [1, '34', '开启'],
   ])('switchStatus %p of kind %p reads %s', (status, kind, text) => {
     expect(switchText(status, kind)).toBe(text);
   });

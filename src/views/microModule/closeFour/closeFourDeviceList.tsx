@@ -17,7 +17,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf, textOrDash } from '../../../utils/values';
+import { filledRows, isRecord, numberOf, textOrDash } from '../../../utils/values';
 import {
   asNoData,
   FutureBuilderContainer,
@@ -29,7 +29,7 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTab, SuperTabBar, SuperTabBarView, TabController } from '../../../widgets/superTab';
-import { isRecord, usePagedList } from '../../../widgets/usePagedList';
+import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import { DevicePicture } from '../device/deviceIcons';
 import { isDeviceOff, statusFolder, statusIcons, timelyOf } from '../device/deviceKinds';
@@ -40,10 +40,13 @@ export const DEVICE_DETAIL = '/closeFour/deviceDetail';
 const BLUE = '#2F49A0';
 const OFF_GREY = '#B4B7BF';
 
-/** The switch badge's text: 1 is "闭合" for power (34) and "开启" for the others, else "断开" / "关闭". */
+/**
+ * The switch badge's text: 1 is "闭合" for power (34) and "开启" for the others, else "断开" / "关闭".
+ * Both are numbers: a text "1" or "34" is another value.
+ */
 export function switchText(switchStatus: unknown, showId: unknown): string {
-  const power = numberOf(showId) === 34;
-  if (numberOf(switchStatus) === 1) return power ? '闭合' : '开启';
+  const power = showId === 34;
+  if (switchStatus === 1) return power ? '闭合' : '开启';
   return power ? '断开' : '关闭';
 }
 
@@ -70,7 +73,7 @@ export function CloseFourDeviceList({ arguments: args = {} }: { arguments?: Dict
       'get',
       load.guard((body: Dict) => {
         if (!Array.isArray(body.data)) return;
-        const list = body.data.filter(isRecord);
+        const list = filledRows(body.data);
         found = true;
         setKinds(list);
         setController(new TabController(list.length));
@@ -140,6 +143,8 @@ function CloseFourDeviceListWidget({
   const searchText = useRef('');
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no device (null, {}) is left out, never drawn as a card of dashes.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(SHOP_API.roomDevices, 'get', () => {}, {
         params: { currentPage: page, pageSize, buildingId, roomId, search: searchText.current, showId },

@@ -75,6 +75,27 @@ describe('the shop notice list', () => {
     });
   });
 
+  it('draws no row for a null or empty notice; the next page goes on after the last notice', async () => {
+    const notice = (n: number) => ({
+      userName: `人${n}`,
+      roleName: '店员',
+      phone: `1${n}`,
+      sendTime: `t${n}`,
+      rowKey: `k${n}`,
+    });
+    fake.platform.state.override('get', SHOP_API.notices, {
+      body: { code: 200, message: '', data: [notice(1), null, {}, notice(2)] },
+    });
+    fake.platform.state.override('get', SHOP_API.notices, { body: { code: 200, message: '', data: [] } });
+    await open();
+    const list = within(await screen.findByTestId('shopNotices-2'));
+    expect(await list.findByText('t2')).toBeTruthy();
+    expect(list.getAllByTestId('noticeRow')).toHaveLength(2);
+    expect(list.queryByText('--')).toBeNull();
+    await scrollToEnd('shopNotices-2', 2);
+    await waitFor(() => expect(sent()[1]!.rowKey).toBe('k2'));
+  });
+
   it('an empty first page shows "暂无数据"; a failed one its message and the error view, whose retry loads', async () => {
     await open('9102');
     expect(await screen.findByText('暂无数据')).toBeTruthy();

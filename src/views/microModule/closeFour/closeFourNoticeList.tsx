@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { textOrDash } from '../../../utils/values';
+import { isRecord, textOrDash } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -65,6 +65,11 @@ function CloseFourNoticeListWidget({ roomId, type }: { roomId: unknown; type: nu
   const pager = usePagedList<Dict>({
     mode: 'cursor',
     stop: 'empty',
+    // A row that is no notice (null, {}) is not drawn; it still makes the page one that has rows.
+    rows: (body) =>
+      (Array.isArray(body.data) ? (body.data as unknown[]) : []).map((row) =>
+        isRecord(row) && Object.keys(row).length > 0 ? row : null,
+      ) as Dict[],
     request: ({ cursor, pageSize }) =>
       NetUtils.diorequst(SHOP_API.notices, 'get', () => {}, {
         params: { rowKey: cursor ?? '', pageSize, roomId, type },

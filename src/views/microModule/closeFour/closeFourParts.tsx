@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { Application } from '../../../utils/application';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { textOrDash } from '../../../utils/values';
+import { filledRows, isRecord, textOrDash } from '../../../utils/values';
 import { CountsRow } from '../../../widgets/overviewCards';
 
 export const SHOP_API = {
@@ -47,6 +47,11 @@ export function goSingleBuild(row: Dict, replace = false): void {
     replace,
     arguments: { buildingId: row.buildingId, buildingName: row.buildingName },
   });
+}
+
+/** The buildings of a list answer; a row that is no building (null, {}) is left out. */
+export function buildingRows(body: Dict): Dict[] {
+  return filledRows(isRecord(body.data) ? body.data.list : undefined);
 }
 
 export function buildingKey(row: Dict, index: number): string {

@@ -91,6 +91,33 @@ describe('the shop device detail', () => {
     expect(screen.queryByText('更多记录')).toBeNull();
   });
 
+  it('a whole page with empty records draws only the others and still offers "更多记录"; a text switch state is no 1', async () => {
+    fake.platform.state.override('post', SHOP_API.history, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { rowkey: 'a', recTime: 1700000000000, switchStatus: 1, showId: 32 },
+            null,
+            {},
+            { rowkey: 'b', recTime: 1700000000000, switchStatus: '1', showId: 34 },
+            { rowkey: 'c', recTime: 1700000000000, switchStatus: 0, showId: 31 },
+          ],
+        },
+      },
+    });
+    await open('/closeFour/deviceDetail', FRONT);
+    expect(await screen.findByText('设备信息')).toBeTruthy();
+    expect(screen.getAllByText(/^(开启|关闭|闭合|断开)$/).map((t) => t.props.children)).toEqual([
+      '开启',
+      '断开',
+      '关闭',
+    ]);
+    expect(screen.queryByText('--')).toBeNull();
+    expect(screen.getByText('更多记录')).toBeTruthy();
+  });
+
   it('a failed detail shows its message and the error view, though the records came', async () => {
     fake.platform.state.override('get', SHOP_API.pointInfo, {
       body: { code: 500, message: '设备不存在', data: null },
@@ -104,6 +131,32 @@ describe('the shop device detail', () => {
 });
 
 describe('the device run records', () => {
+  it('draws no row for an empty record (null, {}); the next page goes on after the last record', async () => {
+    fake.platform.state.override('post', SHOP_API.history, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { rowkey: 'a', recTime: 1700000000000, switchStatus: 1, showId: 34 },
+            null,
+            {},
+            { rowkey: 'b', recTime: 1700000000000, switchStatus: 0, showId: 34 },
+          ],
+        },
+      },
+    });
+    fake.platform.state.override('post', SHOP_API.history, {
+      body: { code: 200, message: '', data: { list: [] } },
+    });
+    await open('/closeFour/deviceRunList', FRONT);
+    expect(await screen.findByText('断开')).toBeTruthy();
+    expect(screen.getAllByTestId('runRecord')).toHaveLength(2);
+    expect(screen.queryByText('--')).toBeNull();
+    await scrollToEnd('runRecords', 2);
+    await waitFor(() => expect(sent(SHOP_API.history)[1]).toMatchObject({ rowKey: 'b' }));
+  });
+
   it("pages by the last row's rowkey until an empty page; a filter reloads from the first page", async () => {
     await open('/closeFour/deviceRunList', FRONT);
     const history = historyOf('SD9101-1');

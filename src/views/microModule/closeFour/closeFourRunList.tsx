@@ -15,7 +15,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { textOrDash } from '../../../utils/values';
+import { isRecord, textOrDash } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { dayValueOf } from '../../../widgets/library/dateRangeBox';
 import type { DayValue } from '../../../widgets/library/dayPicker';
@@ -88,6 +88,11 @@ export function CloseFourRunList({ arguments: given }: { arguments?: Dict }) {
   const pager = usePagedList<Dict>({
     mode: 'cursor',
     stop: 'empty',
+    // A record that is empty (null, {}) is not drawn; it still makes the page one that has rows.
+    rows: (body) =>
+      (Array.isArray(body.data?.list) ? (body.data.list as unknown[]) : []).map((row) =>
+        isRecord(row) && Object.keys(row).length > 0 ? row : null,
+      ) as Dict[],
     pageSize: RUN_PAGE_SIZE,
     request: ({ cursor }) =>
       NetUtils.diorequst(SHOP_API.history, 'post', () => {}, {

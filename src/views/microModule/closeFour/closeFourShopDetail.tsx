@@ -13,13 +13,12 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf, textOrDash } from '../../../utils/values';
+import { filledRows, numberOf, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
-import { isRecord } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import { DevicePicture } from '../device/deviceIcons';
 import { callMember, GREEN, GROUND, RED, SHOP_API, SHOP_PAGES, STATE_TEXT_COLOR } from './closeFourParts';
@@ -61,11 +60,12 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
         }
       }),
       get(SHOP_API.deviceTypes, { roomId: ids.roomId, buildingId: ids.buildingId }, (body) => {
-        if (Array.isArray(body.data)) setKinds(body.data.filter(isRecord));
+        // A kind or member that is empty ({}) draws no row.
+        if (Array.isArray(body.data)) setKinds(filledRows(body.data));
       }),
       get(SHOP_API.users, { roomId: ids.roomId, currentPage: 1, pageSize: 4 }, (body) => {
         const list = body.data?.list;
-        setMembers(Array.isArray(list) ? list.filter(isRecord).slice(0, 4) : []);
+        setMembers(filledRows(list).slice(0, 4));
         setMemberTotal(body.data?.total);
       }),
     ]);
@@ -87,7 +87,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
               <Text style={styles.shopName} numberOfLines={2}>
                 {textOrDash(shop.name)}
               </Text>
-              {numberOf(shop.isAlarm) === 1 ? (
+              {shop.isAlarm === 1 ? (
                 <View accessibilityLabel="报警" testID="shopAlarmMark" style={styles.mark}>
                   <DevicePicture folder="images/device/devicestatus" name="/device-alert.png" size={w(18)} />
                 </View>
@@ -131,7 +131,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
           kinds.map((k, i) => (
             <Row key={`${String(k.showId)}:${i}`} index={i}>
               <Text style={styles.rowText}>{textOrDash(k.showName)}</Text>
-              {numberOf(k.isAlarm) === 1 ? (
+              {k.isAlarm === 1 ? (
                 <Text style={[styles.rowText, { color: RED }]}>报警</Text>
               ) : (
                 <Text style={[styles.rowText, { color: GREEN }]}>正常</Text>

@@ -16,7 +16,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { numberOf, textOrDash } from '../../../utils/values';
+import { filledRows, isRecord, numberOf, textOrDash } from '../../../utils/values';
 import { Ring } from '../../../widgets/charts/ring';
 import {
   FutureBuilderContainer,
@@ -26,7 +26,7 @@ import {
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
-import { isRecord, usePagedList } from '../../../widgets/usePagedList';
+import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import { GROUND, SHOP_API, SHOP_PAGES, STATE_TEXT_COLOR } from './closeFourParts';
 
@@ -52,6 +52,8 @@ export function CloseFourShopHome({ arguments: args = {} }: { arguments?: Dict }
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no shop (null, {}) is left out, never drawn as a card of dashes.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(SHOP_API.rooms, 'get', () => {}, {
         params: { currentPage: page, pageSize, buildingId, search: searchText.current },
@@ -168,8 +170,9 @@ function Figure({ label, value, color }: { label: string; value: unknown; color:
 
 /** One shop: name and state, its devices by kind (or "暂无设备"), its address. */
 const ShopRow = memo(function ShopRow({ row, onOpen }: { row: Dict; onOpen: (row: Dict) => void }) {
-  const kinds = Array.isArray(row.pointTypeList) ? row.pointTypeList.filter(isRecord) : [];
-  const alarm = numberOf(row.isAlarm) === 1;
+  // An empty kind ({}) draws no column; only the number 1 is an alarm (a text "1" is not).
+  const kinds = filledRows(row.pointTypeList);
+  const alarm = row.isAlarm === 1;
   const middle =
     kinds.length === 0 ? (
       <Pressable style={styles.middle} onPress={() => Toast.show('该商铺未关联监测设备')}>

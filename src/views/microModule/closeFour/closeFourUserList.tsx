@@ -10,7 +10,7 @@ import { DialIcon } from '../../../../assets/images/icons';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { textOrDash } from '../../../utils/values';
+import { filledRows, isRecord, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -34,6 +34,8 @@ export function CloseFourUserList({ arguments: args = {} }: { arguments?: Dict }
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A row that is no member (null, {}) is left out, never drawn as a row of dashes.
+    rows: (body) => filledRows(isRecord(body.data) ? body.data.list : undefined),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(SHOP_API.users, 'get', () => {}, {
         params: { currentPage: page, pageSize, roomId, search: '' },

@@ -98,6 +98,18 @@ describe('the work-item page', () => {
     expect(section('文件列表').queryByText('查看更多')).toBeNull();
   });
 
+  it('leaves out a file row that is no file (null, {})', async () => {
+    fake.platform.state.override(
+      'get',
+      DUTY_FILES,
+      ok([{ rowKey: 'a', data: { name: '甲.pdf' } }, null, {}, { rowKey: 'b', data: { name: '乙.pdf' } }]),
+    );
+    await openItem();
+    expect(await section('文件列表').findByText('乙.pdf')).toBeTruthy();
+    expect(section('文件列表').getAllByTestId('dutyFile')).toHaveLength(2);
+    expect(section('文件列表').queryByText('--')).toBeNull();
+  });
+
   it('"保全证明": a row with its address opens it at once; another asks, keeps it and opens it', async () => {
     await openItem();
     const files = await section('文件列表').findAllByTestId('dutyFile');

@@ -16,6 +16,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -99,7 +100,8 @@ export function MaintenanceSystem({ arguments: args }: { arguments?: Dict }) {
         'get',
         keep((body: Dict) => {
           if (body.data === undefined || body.data === null) return;
-          setRows(Array.isArray(body.data) ? body.data.filter(isMap) : []);
+          // A row that is no file (null, {}) is left out.
+          setRows(filledRows(body.data));
         }),
         {
           params: {

@@ -78,6 +78,20 @@ describe('the work-item file list', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  it('draws no row for a null or empty row, which still counts on its page', async () => {
+    const file = (n: number) => ({ rowKey: `r${n}`, data: { name: `f${n}.pdf`, url: 'x' } });
+    const rows = [file(1), null, {}, ...Array.from({ length: 7 }, (_, i) => file(i + 2))];
+    fake.platform.state.override('get', DUTY_FILES, ok(rows));
+    fake.platform.state.override('get', DUTY_FILES, ok([]));
+    await openFiles();
+    await screen.findByText('f1.pdf');
+    expect(screen.getAllByText(/^保全时间：/)).toHaveLength(8);
+    expect(screen.queryByText('--')).toBeNull();
+    // Ten rows came: the page after the last row's key is asked for.
+    await scrollToEnd(LIST, 8);
+    await waitFor(() => expect(sent()[1]).toMatchObject({ rowKey: 'r8' }));
+  });
+
   it('a filter answer reloads from the start within whole days; an empty one clears the days', async () => {
     await openFiles();
     await screen.findByText('防火巡查记录1.pdf');

@@ -17,6 +17,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { isRecord } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { dayValueOf, type DayRange } from '../../../widgets/library/dateRangeBox';
 import { dayText } from '../../../widgets/library/dayPicker';
@@ -46,6 +47,12 @@ export function RecordFileList({ arguments: args }: { arguments?: Dict }) {
     mode: 'cursor',
     stop: 'short',
     pageSize: 10,
+    // A row that is no file (null, {}) is not drawn, but it keeps its place on the page, whose length
+    // tells the list's end.
+    rows: (body) =>
+      (Array.isArray(body.data) ? (body.data as unknown[]) : []).map((row) =>
+        isRecord(row) && Object.keys(row).length > 0 ? row : null,
+      ) as Dict[],
     request: ({ cursor, pageSize }) =>
       NetUtils.diorequst(DUTY_FILES, 'get', () => {}, {
         params: {

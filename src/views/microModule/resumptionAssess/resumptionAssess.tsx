@@ -13,7 +13,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { filledRows, isRecord, numberOf } from '../../../utils/values';
 import { fileDownloadModalBottomBox } from '../../../widgets/fileDownload/fileDownloadSheet';
 
 const API = '/kavo-safety-manage-api/performance/valuation';
@@ -45,6 +45,11 @@ export function figure(value: unknown): number {
 /** A count or rate as text, with its unit: 0 when absent or unreadable, as the card and rows show it. */
 export function shownFigure(value: unknown, unit = ''): string {
   return `${figure(value)}${unit}`;
+}
+
+/** The projects of a list answer; a row that is no project (null, {}) is left out. */
+export function projectRows(body: Dict): Dict[] {
+  return filledRows(isRecord(body.data) ? body.data.list : undefined);
 }
 
 export function goProject(row: Dict, replace = false): void {

@@ -75,6 +75,20 @@ describe('the duty-performance home', () => {
     expect(duties.getByTestId('barGap')).toBeTruthy();
   });
 
+  it('leaves out a row that is no project (null, {}) and draws the rest', async () => {
+    const row = (n: number) => ({ projectId: `p${n}`, projectName: `项目${n}`, finishRate: 10 * n });
+    fake.platform.state.override(
+      'get',
+      DUTY_PROJECTS,
+      ok({ list: [row(1), null, {}, row(2)], hasNextPage: false }),
+    );
+    await openHome();
+    expect(await screen.findByText('项目2')).toBeTruthy();
+    expect(screen.getByText('项目1')).toBeTruthy();
+    expect(screen.getAllByText(/^履职完成率 \d+%$/)).toHaveLength(2);
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
   it('an empty first page shows the empty state under the card', async () => {
     fake.platform.state.override('get', DUTY_PROJECTS, ok({ list: [], hasNextPage: false }));
     await openHome();

@@ -20,6 +20,7 @@ import {
   DUTY_STATISTICS,
   figure,
   ProjectRow,
+  projectRows,
   SEARCH_PAGE,
   shownFigure,
 } from './resumptionAssess';
@@ -118,6 +119,7 @@ export function ResumptionAssessHome() {
       }
       figures={{ path: DUTY_STATISTICS, params: { projectId: '' } }}
       projects={{ path: DUTY_PROJECTS, params: { search: '', projectId: '' } }}
+      rows={projectRows}
       top={(overview) => <Top overview={overview ?? {}} />}
       renderItem={renderItem}
       testID="dutyProjectList"

@@ -53,6 +53,19 @@ describe('the duty-performance project search', () => {
     expect(screen.getByText('换个关键词试试')).toBeTruthy();
   });
 
+  it('leaves out a row that is no project (null, {}) and draws the rest', async () => {
+    const row = (n: number) => ({ projectId: `p${n}`, projectName: `项目${n}` });
+    await openSearch();
+    fake.platform.state.override('get', DUTY_PROJECTS, {
+      body: { code: 200, message: '', data: { list: [row(1), null, {}, row(2)], hasNextPage: false } },
+    });
+    await typeAndSubmit(box(), '项目');
+    const list = await inList();
+    expect(await list.findByText('项目2')).toBeTruthy();
+    expect(list.getAllByText(/^履职完成率 /)).toHaveLength(2);
+    expect(list.queryByText('--')).toBeNull();
+  });
+
   it('a project opens its page in place of the search', async () => {
     await openSearch();
     await typeAndSubmit(box(), '钱江');

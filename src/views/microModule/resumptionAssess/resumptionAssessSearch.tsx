@@ -6,7 +6,7 @@
  * a search already on its way (or still waiting to go, which then goes with "") answers and empties them.
  */
 import { PROJECT_SEARCH_HINT, ProjectSearch } from '../../../widgets/projectSearch';
-import { DUTY_PROJECTS, goProject, ProjectRow } from './resumptionAssess';
+import { DUTY_PROJECTS, goProject, ProjectRow, projectRows } from './resumptionAssess';
 
 export const SEARCH_HINT = PROJECT_SEARCH_HINT;
 
@@ -15,6 +15,7 @@ export function ResumptionAssessSearch() {
     <ProjectSearch
       endFooter={false}
       path={DUTY_PROJECTS}
+      rows={projectRows}
       testID="dutyProjectSearch"
       emptySearch="send"
       clearKeepsRows
