@@ -19,6 +19,8 @@ export interface PageBarProps {
   backgroundColor?: string;
   /** The title starts at the left, after the back arrow, in semi-bold (default: centred, medium). */
   titleStart?: boolean;
+  /** The title's weight where the page names one (default: as `titleStart` sets it). */
+  titleWeight?: '500' | '600';
 }
 
 /** The title bar of the sign-in and base pages: back arrow, centred title, optional action at the right. */
@@ -31,6 +33,7 @@ export function PageBar({
   color = '#0E101A',
   backgroundColor = 'transparent',
   titleStart = false,
+  titleWeight,
 }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -58,7 +61,12 @@ export function PageBar({
           ) : null)}
       </View>
       <Text
-        style={[styles.title, titleStart ? styles.titleStart : null, { color }]}
+        style={[
+          styles.title,
+          titleStart ? styles.titleStart : null,
+          titleWeight ? { fontWeight: titleWeight } : null,
+          { color },
+        ]}
         accessibilityRole="header"
         numberOfLines={1}
       >

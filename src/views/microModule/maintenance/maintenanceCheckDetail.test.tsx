@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderNavigator, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -342,6 +344,25 @@ describe('check detail of the older plan list', () => {
     expect(screen.queryByText('现场图片')).toBeNull();
   });
 
+  it('the title bar is in the theme colour with its title in white', async () => {
+    await open(PAGE, { planId: 40010, optionDicId: 'OPT-101' });
+    const title = screen.getByRole('header', { name: '检查项详情' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#FFFFFF', fontWeight: '600' });
+    let bar = title.parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+    expect(StyleSheet.flatten(bar!.props.style).backgroundColor).toBe(themeColors[0]);
+  });
+
+  it('an empty photo among the photos draws no thumbnail', async () => {
+    answer({
+      checktype: 5,
+      checkResult: 3,
+      iotMaintenanceAttachList: [{}, { path: 'http://x/a.png', fileType: 0 }],
+    });
+    await open(PAGE, { optionDicId: 'X' });
+    expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(1);
+  });
+
   it('an item judged as a whole shows its result and photos; a photo opens the preview at it', async () => {
     await open(PAGE, { planId: 40010, optionDicId: 'OPT-601' });
     expect(screen.getByText('【故障】分机无法接通总机')).toBeTruthy();
@@ -375,6 +396,16 @@ describe('check detail of the older plan list', () => {
       { checktype: 1, iotMaintenancePoints: [null, { deviceTypeName: '烟感', floor: 2 }] },
       ['烟感', '2F'],
       ['页面加载失败'],
+    ],
+    [
+      'empty points and photos draw nothing',
+      {
+        checktype: 1,
+        checkMethod: '逐个触发',
+        iotMaintenancePoints: [{}, { deviceTypeName: '烟感', deviceStatus: '正常', floor: 2 }, {}],
+      },
+      ['烟感', '正常', '2F'],
+      ['--'],
     ],
     [
       'no points at all: nothing after the check block',

@@ -8,17 +8,17 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
+import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText } from '../../../utils/values';
+import { filledRows, floorText } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
 import { defaultValue } from '../../../widgets/library/showContent';
-import { isRecord } from '../../../widgets/usePagedList';
-import { BuildingBar } from '../../building/buildingParts';
+import { PageBar } from '../../base/pageBar';
 
 export const CHECK_DETAIL = '/kavo-maintenance-api/base/maintenance/check/detail';
 
@@ -57,6 +57,7 @@ function rowList(left: string, right: unknown, size: number, strong = false, red
 }
 
 export function MaintenanceCheckDetail({ arguments: args }: { arguments?: Dict }) {
+  const { primary } = useThemeModel();
   const [record, setRecord] = useState<Dict>({});
 
   const [getDatas] = useState(
@@ -76,9 +77,7 @@ export function MaintenanceCheckDetail({ arguments: args }: { arguments?: Dict }
   );
 
   function rowImage() {
-    const attachs: Dict[] = Array.isArray(record.iotMaintenanceAttachList)
-      ? record.iotMaintenanceAttachList.filter(isRecord)
-      : [];
+    const attachs = filledRows(record.iotMaintenanceAttachList);
     return (
       <>
         {recordRowList('检查结果', resultText(record), WHITE)}
@@ -112,7 +111,7 @@ export function MaintenanceCheckDetail({ arguments: args }: { arguments?: Dict }
 
   function inspectionDetailContainer() {
     if (!Array.isArray(record.iotMaintenancePoints)) return null;
-    return (record.iotMaintenancePoints as unknown[]).filter(isRecord).map((p, i) => {
+    return filledRows(record.iotMaintenancePoints).map((p, i) => {
       const time = Utils.isEmpty(p.createTime)
         ? ' '
         : Utils.transformDateTime(p.createTime, 'YYYY-MM-DD HH:mm');
@@ -133,7 +132,7 @@ export function MaintenanceCheckDetail({ arguments: args }: { arguments?: Dict }
   const wholeItem = record.checktype === 5 || record.totalPointNum === 0;
   return (
     <View style={styles.page}>
-      <BuildingBar title="检查项详情" />
+      <PageBar title="检查项详情" color="#FFFFFF" backgroundColor={primary} titleWeight="600" />
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor="rgba(0,0,0,0.45)"
