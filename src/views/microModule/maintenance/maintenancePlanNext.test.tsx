@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openedPages, renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import { GLObserver } from '../../../utils/umengAnalytics';
 import type { Dict } from '../../../utils/types';
@@ -90,8 +92,9 @@ describe('plan wizard, system choice', () => {
     await createPlan();
     await press('确定');
     await waitFor(() => expect(sentTo(fake.platform, CREATE_PLAN)).toHaveLength(1));
-    // While the answer is on its way the page is under the mask, which the dialog's closing leaves up.
-    await waitFor(() => expect(Application.globalMask).toBeDefined());
+    // While the answer is on its way no mask covers the page, and a further tap sends nothing.
+    expect(Application.globalMask).toBeUndefined();
+    expect(screen.queryByText('提交中...')).toBeNull();
     await createPlan();
     await act(async () => release());
     await waitFor(() => expect(openedPages()).toHaveLength(1));
@@ -170,4 +173,21 @@ describe('plan creation page', () => {
     await waitFor(() => expect(topPage()).toEqual({ path: '/maintenance/maintenanceSetPlan', args: {} }));
     await screen.findByText('出错了,点击屏幕重试');
   });
+});
+
+describe('title bars of the wizard pages', () => {
+  it.each([NEXT, '/maintenance/maintenanceCreatePlan'])(
+    '%s: the theme colour, its title in white',
+    async (path) => {
+      await renderNavigator();
+      await act(async () => {
+        void Application.router.navigateTo(path, { arguments: { buildingId: '4002' } });
+      });
+      const title = await screen.findByRole('header', { name: '生成维保计划' });
+      expect(StyleSheet.flatten(title.props.style).color).toBe('#FFFFFF');
+      let bar = title.parent;
+      while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+      expect(StyleSheet.flatten(bar!.props.style).backgroundColor).toBe(themeColors[0]);
+    },
+  );
 });

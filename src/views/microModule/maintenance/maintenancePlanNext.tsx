@@ -11,7 +11,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute, type PageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -22,7 +21,7 @@ import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { useSelection } from '../../../widgets/useSelection';
-import { BuildingBar } from '../../building/buildingParts';
+import { PageBar } from '../../base/pageBar';
 import { ADD_EXECUTE } from './maintenanceBuildsList';
 import { MAINTENANCE_QUERY } from './maintenancePlan';
 
@@ -85,25 +84,17 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
     void onRefresh();
   }, [onRefresh]);
 
+  // No mask while the plan is on its way: a tap meanwhile does nothing (see `creating`).
   async function send(body: Dict): Promise<void> {
-    const mask = await openOwnMask('提交中...');
     await NetUtils.diorequst(
       CREATE_PLAN,
       'post',
       () => {
-        closeOwnMask(mask);
         bus.emit(ADD_EXECUTE, true);
         closeWizard(route);
       },
-      {
-        params: body,
-        errorCallBack: (error: Dict) => {
-          closeOwnMask(mask);
-          toastFailure(error);
-        },
-      },
+      { params: body, errorCallBack: (error: Dict) => toastFailure(error) },
     );
-    closeOwnMask(mask);
   }
 
   async function createPlan(): Promise<void> {
@@ -150,7 +141,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
 
   return (
     <View style={styles.page}>
-      <BuildingBar title="生成维保计划" />
+      <PageBar title="生成维保计划" color="#FFFFFF" backgroundColor={primary} />
       <View style={styles.step}>
         <CustomStepper steps={STEPS} />
       </View>
@@ -184,7 +175,7 @@ export function MaintenanceCreatePlan() {
   const { primary } = useThemeModel();
   return (
     <View style={styles.page}>
-      <BuildingBar title="生成维保计划" />
+      <PageBar title="生成维保计划" color="#FFFFFF" backgroundColor={primary} />
       <View style={styles.center}>
         <Pressable
           accessibilityRole="button"
