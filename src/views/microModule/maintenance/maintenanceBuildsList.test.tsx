@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Streamed } from '../../../../fake-platform/router';
 import type { OverrideSpec } from '../../../../fake-platform/state';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { themeColors } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
@@ -89,10 +91,12 @@ describe('building progress list', () => {
 
   it('absent values: "- -", "--个", "--%", and no plan flag opens the plan wizard', async () => {
     override({
-      pageInfo: { list: [{ buildingId: '9', buildingName: '空白大楼' }], hasNextPage: false },
+      pageInfo: { list: [null, {}, { buildingId: '9', buildingName: '空白大楼' }, {}], hasNextPage: false },
     });
     await openList();
     await screen.findByText('空白大楼');
+    // Empty rows draw no card.
+    expect(cards()).toHaveLength(1);
     const c = within(card('空白大楼'));
     expect(c.getByText('- -')).toBeTruthy();
     expect(c.getByText('--')).toBeTruthy();
@@ -193,5 +197,16 @@ describe('building progress list', () => {
     });
     await press('出错了,点击屏幕重试');
     await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+});
+
+describe('title bar of the building progress list', () => {
+  it('is in the theme colour, its title in white', async () => {
+    await openList();
+    const title = await screen.findByRole('header', { name: '智能维保' });
+    expect(StyleSheet.flatten(title.props.style).color).toBe('#FFFFFF');
+    let bar = title.parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+    expect(StyleSheet.flatten(bar!.props.style).backgroundColor).toBe(themeColors[0]);
   });
 });

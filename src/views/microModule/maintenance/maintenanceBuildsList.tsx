@@ -10,8 +10,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { sp, w } from '../../../utils/screen';
+import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { filledRows } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import {
   FutureBuilderContainer,
@@ -21,7 +23,7 @@ import { defaultValue, showScrollContent } from '../../../widgets/library/showCo
 import { ProjectSearchBody, useProjectSearch } from '../../../widgets/projectSearch';
 import { SearchBox } from '../../../widgets/searchParts';
 import type { PageRequest } from '../../../widgets/usePagedList';
-import { BuildingBar } from '../../building/buildingParts';
+import { PageBar } from '../../base/pageBar';
 import { MONTH_PAGE } from './maintenanceJob';
 
 export const PROGRESS_OVERVIEW = '/kavo-maintenance-api/base/maintenance/progress/overview';
@@ -94,12 +96,14 @@ function pageParams(search: string, { page }: PageRequest): Dict {
 }
 
 export function MaintenanceBuildsList() {
+  const { primary } = useThemeModel();
   // Every edit of the search text asks again; the newest request's answer is the one shown, and a failed
   // search shows its failure with a retry in place of the rows of the text before.
   const found = useProjectSearch({
     path: PROGRESS_OVERVIEW,
     params: pageParams,
-    rows: (body) => body.data?.pageInfo?.list,
+    // A null or empty row draws no card.
+    rows: (body) => filledRows(body.data?.pageInfo?.list),
     stop: ({ body }) => body.data?.pageInfo?.hasNextPage !== true,
     emptySearch: 'list',
     delay: 0,
@@ -113,7 +117,7 @@ export function MaintenanceBuildsList() {
 
   return (
     <View style={styles.page}>
-      <BuildingBar title="智能维保" />
+      <PageBar title="智能维保" color="#FFFFFF" backgroundColor={primary} />
       <FutureBuilderContainer
         futureFunc={getDatas}
         textColor="rgba(0,0,0,0.45)"
