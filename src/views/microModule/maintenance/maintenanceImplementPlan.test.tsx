@@ -447,6 +447,17 @@ describe('older job screen: judging and saving', () => {
     expect(Toast.current).toBe('维保已结束');
     expect(openedPages().map((p) => p.path)).toEqual(['/', BUILDS_PAGE]);
   });
+
+  it('over the building list, a save answered "ended" goes back to it without asking about the judgements', async () => {
+    await openJob('4001', true);
+    await itemsShown('控制器自检功能');
+    await judge('OPT-104', '无此项');
+    job().closed = true;
+    await tapTab('消防电话系统');
+    await waitFor(() => expect(openedPages().map((p) => p.path)).toEqual(['/', BUILDS_PAGE]));
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+    expect(Toast.current).toBe('维保已结束');
+  });
 });
 
 describe('older job screen: what is not saved yet', () => {
