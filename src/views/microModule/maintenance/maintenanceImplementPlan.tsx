@@ -604,7 +604,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         }
       />
       <View style={state.timed ? undefined : styles.hidden} testID="countdownLine">
-        <TimerDown />
+        <TimerDown onTimeUp={leaveEndedJob} />
       </View>
       <FutureBuilderContainer
         futureFunc={loadFunction}
