@@ -41,7 +41,7 @@ test('a plan made through the wizard: the building list is on top again, reloade
   await expect(fire.getByRole('checkbox')).toHaveCount(0);
   await page.getByRole('button', { name: '生成维保计划', exact: true }).filter({ visible: true }).click();
   await expect(onTop(page, '存在待完善点位，是否继续生成维保计划？')).toBeVisible();
-  // The creation is held until its mask has been seen; one request goes out.
+  // The creation is held: no mask covers the page meanwhile, and a further tap sends nothing.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const bodies: unknown[] = [];
@@ -54,11 +54,11 @@ test('a plan made through the wizard: the building list is on top again, reloade
     (r) => r.url().includes('/base/maintenance/progress/overview') && r.url().includes('currentPage=1'),
   );
   await onTop(page, '确定').click();
-  await expect(onTop(page, '提交中...')).toBeVisible();
-  expect(bodies).toEqual([{ buildingId: '4002', systemIdList: [1, 6] }]);
+  await expect.poll(() => bodies).toEqual([{ buildingId: '4002', systemIdList: [1, 6] }]);
+  await expect(page.getByText('提交中...')).toHaveCount(0);
+  await page.getByRole('button', { name: '生成维保计划', exact: true }).filter({ visible: true }).click();
   release();
   await reloaded;
-  await expect(onTop(page, '提交中...')).toHaveCount(0);
   expect(bodies).toHaveLength(1);
   await expect(page).toHaveURL(/\/maintenance\/maintenanceBuildsList$/);
   await expect(bCard).not.toContainText('暂无维保计划');

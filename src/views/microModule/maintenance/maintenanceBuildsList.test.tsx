@@ -4,8 +4,8 @@ import { Streamed } from '../../../../fake-platform/router';
 import type { OverrideSpec } from '../../../../fake-platform/state';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
-import { themeColors } from '../../../utils/thememodule';
 import { bus } from '../../../utils/eventbus';
+import { themeColors } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { pullDown, scrollToEnd, scrollToTop } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
@@ -105,10 +105,12 @@ describe('building progress list', () => {
 
   it('absent values: "- -", "--个", "--%", and no plan flag opens the plan wizard', async () => {
     override({
-      pageInfo: { list: [{ buildingId: '9', buildingName: '空白大楼' }], hasNextPage: false },
+      pageInfo: { list: [null, {}, { buildingId: '9', buildingName: '空白大楼' }, {}], hasNextPage: false },
     });
     await openList();
     await screen.findByText('空白大楼');
+    // Empty rows draw no card.
+    expect(cards()).toHaveLength(1);
     const c = within(card('空白大楼'));
     expect(c.getByText('- -')).toBeTruthy();
     expect(c.getByText('--')).toBeTruthy();

@@ -10,8 +10,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { sp, w } from '../../../utils/screen';
-import type { Dict } from '../../../utils/types';
 import { useThemeModel } from '../../../utils/thememodule';
+import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { filledRows } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
@@ -102,7 +102,7 @@ export function MaintenanceBuildsList() {
   const found = useProjectSearch({
     path: PROGRESS_OVERVIEW,
     params: pageParams,
-    // A null or empty record is no building: it is left out.
+    // A null or empty row draws no card.
     rows: (body) => filledRows(body.data?.pageInfo?.list),
     stop: ({ body }) => body.data?.pageInfo?.hasNextPage !== true,
     emptySearch: 'list',

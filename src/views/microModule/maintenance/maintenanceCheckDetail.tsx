@@ -8,9 +8,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
+import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { useThemeModel } from '../../../utils/thememodule';
 import { filledRows, floorText } from '../../../utils/values';
 import {
   FutureBuilderContainer,
@@ -77,7 +77,7 @@ export function MaintenanceCheckDetail({ arguments: args }: { arguments?: Dict }
   );
 
   function rowImage() {
-    const attachs: Dict[] = filledRows(record.iotMaintenanceAttachList);
+    const attachs = filledRows(record.iotMaintenanceAttachList);
     return (
       <>
         {recordRowList('检查结果', resultText(record), WHITE)}

@@ -13,7 +13,7 @@ import type { Dict } from '../../../utils/types';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, recordEvents, sentTo } from '../alarmsystem/alarmTesting';
 import { ERROR_TEXT } from '../../../widgets/futureBuilderContainer/futureBuilderError';
-import { START_COUNTDOWN } from './implementPlanWidget/timerDown';
+import { START_COUNTDOWN, TIME_UP } from './implementPlanWidget/timerDown';
 import { MAINTENANCING_EDIT_POINT } from './maintenanceEditPoint';
 import {
   ADD_POTION,
@@ -446,6 +446,28 @@ describe('older job screen: judging and saving', () => {
     await waitFor(() => expect(topPage().path).toBe(BUILDS_PAGE));
     expect(Toast.current).toBe('维保已结束');
     expect(openedPages().map((p) => p.path)).toEqual(['/', BUILDS_PAGE]);
+  });
+
+  it('over the building list, a save answered "ended" goes back to it without asking about the judgements', async () => {
+    await openJob('4001', true);
+    await itemsShown('控制器自检功能');
+    await judge('OPT-104', '无此项');
+    job().closed = true;
+    await tapTab('消防电话系统');
+    await waitFor(() => expect(openedPages().map((p) => p.path)).toEqual(['/', BUILDS_PAGE]));
+    expect(screen.queryByText(UNSAVED)).toBeNull();
+    expect(Toast.current).toBe('维保已结束');
+  });
+
+  it('over the building list, the time-up notice goes back to it without asking about the judgements', async () => {
+    job().endTime = Date.now() + 1000;
+    await openJob('4001', true);
+    await itemsShown('控制器自检功能');
+    await judge('OPT-104', '无此项');
+    await screen.findByText(TIME_UP, {}, { timeout: 5000 });
+    await press('确定');
+    await waitFor(() => expect(openedPages().map((p) => p.path)).toEqual(['/', BUILDS_PAGE]));
+    expect(screen.queryByText(UNSAVED)).toBeNull();
   });
 });
 

@@ -163,6 +163,8 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   const chain = useRef(0);
   const mounted = useRef(true);
 
+  /** The page is on its way out: a close from outside asks nothing more. */
+  const leaving = useRef(false);
   const askIfUnsaved = (go: () => void) => {
     if (!state.dirty) {
       go();
@@ -171,6 +173,11 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     void DialogWidget({ message: UNSAVED, cancelCallback: () => {}, confirmCallback: go });
   };
   tabs.ask = askIfUnsaved;
+  /** The job has ended on the platform: back to the building list, with nothing left to ask about. */
+  const leaveEndedJob = () => {
+    leaving.current = true;
+    backToBuildsPage(route);
+  };
   tabs.onChanged = (index) => {
     state.area = index + 1;
     state.selected = 0;
@@ -351,7 +358,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         errorCallBack: (error: Dict) => {
           closeOwnMask(mask);
           toastFailure(error, SYSTEM_ERROR);
-          if (error?.code === JOB_ENDED) backToBuildsPage(route);
+          if (error?.code === JOB_ENDED) leaveEndedJob();
         },
       },
     );
@@ -390,7 +397,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         errorCallBack: (error: Dict) => {
           closeOwnMask(mask);
           toastFailure(error);
-          if (error?.code === JOB_ENDED) backToBuildsPage(route);
+          if (error?.code === JOB_ENDED) leaveEndedJob();
         },
       },
     );
@@ -434,7 +441,6 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   // A one-step close that does not come from this page (the browser's Back, which no back key
   // handler hears) asks the same; once answered "确定" the close goes on.
   const navigation = useNavigation();
-  const leaving = useRef(false);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
@@ -598,7 +604,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         }
       />
       <View style={state.timed ? undefined : styles.hidden} testID="countdownLine">
-        <TimerDown />
+        <TimerDown onTimeUp={leaveEndedJob} />
       </View>
       <FutureBuilderContainer
         futureFunc={loadFunction}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
@@ -31,16 +32,19 @@ const bothLoaded = async (a: string, b: string) => {
 };
 
 describe('plan page', () => {
-  it('loads each tab once, labels both with their counts, and a tab switch asks nothing', async () => {
+  it('each tab asks for page 0, then page 1; both labels get their counts; a tab switch asks nothing', async () => {
     await openPlan();
     await bothLoaded('待完善点位(6)', '正常点位(17)');
-    expect(sent()).toHaveLength(2);
-    expect(sent()).toEqual(
-      expect.arrayContaining([
-        { buildingId: '4001', currentPage: '1', pageSize: '100', status: '0' },
-        { buildingId: '4001', currentPage: '1', pageSize: '100', status: '1' },
-      ]),
-    );
+    const query = (status: string, currentPage: string) => ({
+      buildingId: '4001',
+      currentPage,
+      pageSize: '100',
+      status,
+    });
+    expect(sent()).toHaveLength(4);
+    for (const status of ['0', '1']) {
+      expect(sent().filter((q) => q.status === status)).toEqual([query(status, '0'), query(status, '1')]);
+    }
     // The points to complete, by system: no system twice.
     const toComplete = within(screen.getByTestId('maintenancePlan0'));
     expect(toComplete.getAllByText('火灾自动报警系统')).toHaveLength(1);
@@ -49,7 +53,32 @@ describe('plan page', () => {
     await press('正常点位(17)');
     await press('待完善点位(6)');
     await act(() => fake.platform.idle());
-    expect(sent()).toHaveLength(2);
+    expect(sent()).toHaveLength(4);
+    let bar = screen.getByText('正常点位(17)').parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+    expect(StyleSheet.flatten(bar!.props.style).backgroundColor).toBe('#FFFFFF');
+  });
+
+  it('null and empty systems draw no row; an empty point list counts 0', async () => {
+    fake.platform.state.override('get', MAINTENANCE_QUERY, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          count: 1,
+          pageInfo: {
+            hasNextPage: false,
+            list: [null, {}, { systemId: 1, systemName: '空系统', maintenancePoint: [] }],
+          },
+        },
+      },
+    });
+    await openPlan();
+    await bothLoaded('待完善点位(1)', '正常点位(1)');
+    const tab = within(screen.getByTestId('maintenancePlan0'));
+    expect(tab.getAllByRole('button')).toHaveLength(1);
+    expect(within(tab.getByRole('button')).getByText('0')).toBeTruthy();
   });
 
   it('a system opens its points of the tab; "下一步" carries the count to complete', async () => {

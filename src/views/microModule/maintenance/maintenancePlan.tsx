@@ -4,7 +4,7 @@
  * the tab's label. A system opens its points; "下一步" goes on to the system choice.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
@@ -14,6 +14,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import { CustomStepper } from '../../../widgets/library/customStepper';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTab, SuperTabBar, SuperTabBarView, TabController } from '../../../widgets/superTab';
@@ -46,17 +47,20 @@ const SystemRow = memo(function SystemRow({ row, onOpen }: { row: Dict; onOpen: 
 
 /** One tab: the building's fire systems with their points of `status`, loaded once when it is made. */
 function ListItem({ buildingId, status }: { buildingId: unknown; status: '0' | '1' }) {
+  /** The tab's first load asks for page 0; the list's first refresh, straight after it, for page 1. */
+  const opening = useRef(true);
   const pager = usePagedList<Dict>({
     stop: ({ body }) => body.data?.pageInfo?.hasNextPage !== true,
     pageSize: 100,
-    rows: (body) => (Array.isArray(body.data?.pageInfo?.list) ? body.data.pageInfo.list : []),
+    // A null or empty record draws no row.
+    rows: (body) => filledRows(body.data?.pageInfo?.list),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(
         MAINTENANCE_QUERY,
         'get',
         (body: Dict) => bus.emit(PLAN_POINTS, { status, value: body.data }),
         {
-          params: { buildingId, currentPage: page, pageSize, status },
+          params: { buildingId, currentPage: opening.current ? 0 : page, pageSize, status },
           // A failed load only marks the list's control; no message.
           errorCallBack: () => {},
         },
@@ -64,6 +68,9 @@ function ListItem({ buildingId, status }: { buildingId: unknown; status: '0' | '
   });
   const firstPage = pager.refresh;
   useEffect(() => {
+    // The refresh supersedes the first load: its answer is the one shown (no system twice).
+    void firstPage();
+    opening.current = false;
     void firstPage();
   }, [firstPage]);
   const onRefresh = useCallback(() => firstPage(), [firstPage]);
@@ -136,16 +143,18 @@ export function MaintenancePlan({ arguments: args }: { arguments?: Dict }) {
       <View style={styles.step}>
         <CustomStepper steps={STEPS} />
       </View>
-      <SuperTabBar
-        controller={controller}
-        indicatorColor={primary}
-        labelColor={primary}
-        unselectedLabelColor="rgba(14,16,26,0.65)"
-        tabs={[
-          <SuperTab key="0" child={label('待完善点位', counts['0'])} />,
-          <SuperTab key="1" child={label('正常点位', counts['1'])} />,
-        ]}
-      />
+      <View style={styles.tabBar}>
+        <SuperTabBar
+          controller={controller}
+          indicatorColor={primary}
+          labelColor={primary}
+          unselectedLabelColor="rgba(14,16,26,0.65)"
+          tabs={[
+            <SuperTab key="0" child={label('待完善点位', counts['0'])} />,
+            <SuperTab key="1" child={label('正常点位', counts['1'])} />,
+          ]}
+        />
+      </View>
       <View style={styles.page}>
         <SuperTabBarView controller={controller}>
           {[
@@ -169,6 +178,7 @@ export function MaintenancePlan({ arguments: args }: { arguments?: Dict }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
+  tabBar: { backgroundColor: '#FFFFFF' },
   tip: {
     fontSize: sp(13),
     color: '#FF8A00',

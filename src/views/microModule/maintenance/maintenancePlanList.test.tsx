@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { chinaDay } from '../../../../fake-platform/counts';
 import {
@@ -40,6 +41,7 @@ const LAST_YEAR = Number(TODAY.slice(0, 4)) - 1;
 describe('check item state and period labels', () => {
   it.each<[Dict, string]>([
     [{ checktype: 1, totalPointNum: 17, checkedPointNum: 4 }, '4/17'],
+    [{ checktype: 1, totalPointNum: 17 }, '--/17'],
     [{ checktype: 5, totalPointNum: 17, checkedPointNum: 4, checkResult: 3 }, '正常'],
     [{ checktype: 1, totalPointNum: 0 }, '未检查'],
     [{ checktype: 5, totalPointNum: 0, checkResult: 0 }, '系统检查'],
@@ -199,7 +201,7 @@ describe('plan list', () => {
     await screen.findByText('火灾自动报警系统');
   });
 
-  it('null systems and items are skipped; a system without its percentage reads "--"', async () => {
+  it('null and empty systems and items are skipped; a system without its percentage reads "--"', async () => {
     fake.platform.state.override('get', PLAN_DETAIL, {
       body: {
         code: 200,
@@ -208,9 +210,10 @@ describe('plan list', () => {
           planId: 7,
           maintenancePlanSystemVOList: [
             null,
+            {},
             {
               systemName: '喷淋系统',
-              maintenanceSystemCheckSituationVOList: [null, { checkContent: '末端试水', checktype: 5 }],
+              maintenanceSystemCheckSituationVOList: [null, {}, { checkContent: '末端试水', checktype: 5 }],
             },
           ],
         },
@@ -220,8 +223,30 @@ describe('plan list', () => {
     await screen.findByText('喷淋系统');
     expect(within(screen.getByText('喷淋系统').parent!).getByText('--')).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.getAllByText('--')).toHaveLength(1);
     await press('喷淋系统');
     expect(screen.getByText('末端试水')).toBeTruthy();
+    expect(screen.getAllByText('未检查')).toHaveLength(1);
+  });
+
+  it('a pull-down whose answer is late still ends 2 s after it began; the tab bar is white', async () => {
+    await openPlans();
+    await screen.findByText('火灾自动报警系统');
+    let bar = screen.getByText('月度维护').parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+    expect(StyleSheet.flatten(bar!.props.style).backgroundColor).toBe('#FFFFFF');
+    let release = () => {};
+    fake.platform.state.override('get', PLAN_DETAIL, { until: new Promise<void>((r) => (release = r)) });
+    await pullDown('planList0');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    const list = within(screen.getByTestId('planList0'));
+    expect(list.getByLabelText('加载中')).toBeTruthy();
+    await waitFor(() => expect(list.queryByLabelText('加载中')).toBeNull(), { timeout: PULL_END_MS + 2000 });
+    // Still on its way, under the loading mask.
+    expect(sent()).toHaveLength(2);
+    expect(Application.globalMask).toBeDefined();
+    await act(async () => release());
+    await waitFor(() => expect(Application.globalMask).toBeUndefined());
   });
 
   it('an answer without systems leaves the tab blank, with no placeholder', async () => {

@@ -16,6 +16,7 @@ import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { screenHeight, screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -27,7 +28,7 @@ import {
   type DateRangeType,
 } from '../../../widgets/library/yearMonthQuarterPicker';
 import { RefreshList } from '../../../widgets/refreshList';
-import { isRecord, type RefreshState } from '../../../widgets/usePagedList';
+import type { RefreshState } from '../../../widgets/usePagedList';
 import { SuperTab, SuperTabBar, SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { BuildingBar } from '../../building/buildingParts';
 import { PullDownScroll } from '../../home/widgets/pullDownScroll';
@@ -49,7 +50,7 @@ export function getNowTime(index: number, now: Date = new Date()): string {
 /** The state text of a check item: its points when tested point by point, else its result. */
 export function checkState(item: Dict): string {
   if (item.checktype !== 5 && item.totalPointNum !== 0) {
-    return `${String(item.checkedPointNum)}/${String(item.totalPointNum)}`;
+    return `${String(defaultValue(item.checkedPointNum))}/${String(defaultValue(item.totalPointNum))}`;
   }
   if (item.checkResult === undefined || item.checkResult === null) return '未检查';
   return { 0: '系统检查', 1: '故障', 2: '无此项', 3: '正常' }[item.checkResult as number] ?? '';
@@ -62,9 +63,7 @@ export function percentText(value: unknown): string {
 
 function SystemTile({ system, planId }: { system: Dict; planId: number }) {
   const [open, setOpen] = useState(false);
-  const items: Dict[] = Array.isArray(system.maintenanceSystemCheckSituationVOList)
-    ? system.maintenanceSystemCheckSituationVOList.filter(isRecord)
-    : [];
+  const items = filledRows(system.maintenanceSystemCheckSituationVOList);
   return (
     <View style={styles.tile}>
       <Pressable
@@ -135,9 +134,7 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
             const id = Number.parseInt(String(data.planId ?? ''), 10);
             setPlan({
               planId: Number.isFinite(id) ? id : 0,
-              systems: Array.isArray(data.maintenancePlanSystemVOList)
-                ? data.maintenancePlanSystemVOList.filter(isRecord)
-                : [],
+              systems: filledRows(data.maintenancePlanSystemVOList),
             });
           }),
           {
@@ -167,17 +164,20 @@ function ListItem({ buildingId, index }: { buildingId: unknown; index: 0 | 1 | 2
 
   const onRefresh = useCallback(async () => {
     setRefreshState('refreshing');
-    let ok = false;
-    // The period on the label; the pull ends 2 s after it began (not before the answer), with the
-    // outcome the answer really had.
-    await Promise.all([
-      getDataList(time.current, (f) => (...a) => {
-        ok = true;
-        f(...a);
-      }),
-      new Promise((resolve) => setTimeout(resolve, PULL_END_MS)),
-    ]);
-    setRefreshState(ok ? 'completed' : 'failed');
+    // The period on the label. The pull ends 2 s after it began, whether or not the answer is in: as
+    // failed when it failed by then, else as done (a late answer still ends under the loading mask).
+    let failed = false;
+    let answered = false;
+    void getDataList(time.current, (f) => (...a) => {
+      answered = true;
+      f(...a);
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        if (!answered) failed = true;
+      });
+    await new Promise((resolve) => setTimeout(resolve, PULL_END_MS));
+    setRefreshState(failed ? 'failed' : 'completed');
   }, [getDataList]);
 
   const renderItem = ({ item }: ListRenderItemInfo<Dict>) => (
@@ -235,17 +235,19 @@ export function MaintenancePlanList({ arguments: args }: { arguments?: Dict }) {
             <Text style={styles.small}> %</Text>
           </View>
         </View>
-        <SuperTabBar
-          controller={controller}
-          indicatorColor={primary}
-          labelColor={primary}
-          unselectedLabelColor="rgba(14,16,26,0.65)"
-          tabs={[
-            <SuperTab key="0" child="月度维护" />,
-            <SuperTab key="1" child="季度维护" />,
-            <SuperTab key="2" child="年度维护" />,
-          ]}
-        />
+        <View style={styles.tabBar}>
+          <SuperTabBar
+            controller={controller}
+            indicatorColor={primary}
+            labelColor={primary}
+            unselectedLabelColor="rgba(14,16,26,0.65)"
+            tabs={[
+              <SuperTab key="0" child="月度维护" />,
+              <SuperTab key="1" child="季度维护" />,
+              <SuperTab key="2" child="年度维护" />,
+            ]}
+          />
+        </View>
         <View style={styles.page}>
           <SuperTabBarView controller={controller}>
             {[
@@ -263,6 +265,7 @@ export function MaintenancePlanList({ arguments: args }: { arguments?: Dict }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   column: { flexGrow: 1 },
+  tabBar: { backgroundColor: '#FFFFFF' },
   header: { alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: w(124),

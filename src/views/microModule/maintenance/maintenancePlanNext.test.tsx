@@ -99,8 +99,9 @@ describe('plan wizard, system choice', () => {
     await createPlan();
     await press('确定');
     await waitFor(() => expect(sentTo(fake.platform, CREATE_PLAN)).toHaveLength(1));
-    // While the answer is on its way the page is under the mask, which the dialog's closing leaves up.
-    await waitFor(() => expect(Application.globalMask).toBeDefined());
+    // While the answer is on its way no mask covers the page, and a further tap sends nothing.
+    expect(Application.globalMask).toBeUndefined();
+    expect(screen.queryByText('提交中...')).toBeNull();
     await createPlan();
     await act(async () => release());
     await waitFor(() => expect(openedPages()).toHaveLength(1));

@@ -11,7 +11,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute, type PageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -85,25 +84,17 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
     void onRefresh();
   }, [onRefresh]);
 
+  // No mask while the plan is on its way: a tap meanwhile does nothing (see `creating`).
   async function send(body: Dict): Promise<void> {
-    const mask = await openOwnMask('提交中...');
     await NetUtils.diorequst(
       CREATE_PLAN,
       'post',
       () => {
-        closeOwnMask(mask);
         bus.emit(ADD_EXECUTE, true);
         closeWizard(route);
       },
-      {
-        params: body,
-        errorCallBack: (error: Dict) => {
-          closeOwnMask(mask);
-          toastFailure(error);
-        },
-      },
+      { params: body, errorCallBack: (error: Dict) => toastFailure(error) },
     );
-    closeOwnMask(mask);
   }
 
   async function createPlan(): Promise<void> {

@@ -148,4 +148,21 @@ describe('older maintenance point list', () => {
     await waitFor(() => expect(cards()).toHaveLength(0));
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
+
+  it('null and empty records draw no card; a place "null" reads "--" in the normal colour', async () => {
+    fake.platform.state.override('get', POINT_LIST, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          hasNextPage: false,
+          list: [null, {}, { id: 'p', deviceNumber: 'N-9', placeDescribe: 'null' }],
+        },
+      },
+    });
+    await openList(TO_COMPLETE);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(valueOf('N-9', '位置描述').props.children).toBe('--');
+    expect(colourOf(valueOf('N-9', '位置描述'))).not.toBe('#DD4D2B');
+  });
 });

@@ -12,7 +12,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { floorText, numberOf, textOrDash } from '../../../utils/values';
+import { filledRows, floorText, numberOf, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -27,7 +27,8 @@ export const EDIT_POINT_PAGE = '/maintenance/maintenanceEditPoint';
 
 const RED = '#DD4D2B';
 
-const isEmptyValue = (v: unknown) => v === undefined || v === null || v === '' || v === 'null';
+/** A place still to describe: absent, empty or "待补全" (the text "null" reads "--" but is no gap). */
+const placeMissing = (v: unknown) => v === undefined || v === null || v === '' || v === '待补全';
 
 /** One label-and-value line of a card, the value in red when it still needs completing. */
 function rowList(label: string, value: string, red: boolean) {
@@ -45,11 +46,7 @@ const PointCard = memo(function PointCard({ point, onOpen }: { point: Dict; onOp
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onOpen(point)}>
       {rowList('点位号', textOrDash(point.deviceNumber), false)}
-      {rowList(
-        '位置描述',
-        textOrDash(point.placeDescribe),
-        isEmptyValue(point.placeDescribe) || point.placeDescribe === '待补全',
-      )}
+      {rowList('位置描述', textOrDash(point.placeDescribe), placeMissing(point.placeDescribe))}
       {rowList('消防系统', textOrDash(point.systemName), point.systemName === '通用')}
       {rowList('设备类型', textOrDash(point.deviceTypeName), point.deviceTypeName === '通用')}
       {rowList('楼层', floorText(point.floor, 'settingsPoint'), numberOf(point.floor) === 0)}
@@ -62,6 +59,8 @@ export function MaintenancePointList({ arguments: args }: { arguments?: Dict }) 
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A null or empty record draws no card.
+    rows: (body) => filledRows(body.data?.list),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(POINT_LIST, 'get', () => {}, {
         params: toComplete

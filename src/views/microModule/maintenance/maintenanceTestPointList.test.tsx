@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
@@ -117,5 +118,28 @@ describe('test point list', () => {
     await act(() => fake.platform.idle());
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
+  });
+
+  it('null and empty records draw no row; the tab bar is white on the grey page', async () => {
+    fake.platform.state.override('get', EXECUTE_POINTS, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          total: 3,
+          hasNextPage: false,
+          list: [null, {}, { id: 'p1', placeDescribe: '一层', floor: 1 }],
+        },
+      },
+    });
+    await openList();
+    await screen.findByText('未测试 (3)');
+    const tab = within(screen.getByTestId('testPoints0'));
+    await tab.findByText('一层');
+    expect(tab.getAllByText('编辑')).toHaveLength(1);
+    let bar = screen.getByText('未测试 (3)').parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+    expect(StyleSheet.flatten(bar!.props.style).backgroundColor).toBe('#FFFFFF');
   });
 });

@@ -14,7 +14,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { floorText } from '../../../utils/values';
+import { filledRows, floorText } from '../../../utils/values';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTab, SuperTabBar, SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { SwipeRow } from '../../../widgets/swipeRow';
@@ -89,6 +89,8 @@ function ListItem({ inputs, type }: { inputs: Inputs; type: 0 | 1 }) {
   const { primary } = useThemeModel();
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
+    // A null or empty record draws no row.
+    rows: (body) => filledRows(body.data?.list),
     request: ({ page, pageSize }) =>
       NetUtils.diorequst(
         EXECUTE_POINTS,
@@ -160,16 +162,18 @@ export function MaintenanceTestPointList({ arguments: args }: { arguments?: Dict
   return (
     <View style={styles.page}>
       <BuildingBar title={name === undefined || name === null ? '未知建筑物' : String(name)} />
-      <SuperTabBar
-        controller={controller}
-        indicatorColor={primary}
-        labelColor={primary}
-        unselectedLabelColor="rgba(14,16,26,0.65)"
-        tabs={[
-          <SuperTab key="0" child={label('未测试', totals[0])} />,
-          <SuperTab key="1" child={label('已测试', totals[1])} />,
-        ]}
-      />
+      <View style={styles.tabBar}>
+        <SuperTabBar
+          controller={controller}
+          indicatorColor={primary}
+          labelColor={primary}
+          unselectedLabelColor="rgba(14,16,26,0.65)"
+          tabs={[
+            <SuperTab key="0" child={label('未测试', totals[0])} />,
+            <SuperTab key="1" child={label('已测试', totals[1])} />,
+          ]}
+        />
+      </View>
       <View style={styles.page}>
         <SuperTabBarView controller={controller}>
           {[<ListItem key="0" inputs={inputs} type={0} />, <ListItem key="1" inputs={inputs} type={1} />]}
@@ -181,6 +185,7 @@ export function MaintenanceTestPointList({ arguments: args }: { arguments?: Dict
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
+  tabBar: { backgroundColor: '#FFFFFF' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,7 +20,8 @@ export const START_COUNTDOWN = 'startCountdown';
 export const WARN_AT = 600;
 export const TIME_UP = '预设维保时间到，维保结束';
 
-export function TimerDown() {
+/** `onTimeUp`: what "确定" of the end notice does; back to the month's building list unless given. */
+export function TimerDown({ onTimeUp = backToBuildsPage }: { onTimeUp?: () => void } = {}) {
   /** Whole seconds to the end; undefined before the first start. */
   const remaining = useRef<number | undefined>(undefined);
   const [label, setLabel] = useState('00:00:00');
@@ -39,7 +40,7 @@ export function TimerDown() {
       remaining.current = 0;
       setLabel('00:00:00');
       stop();
-      void DialogWidget({ message: TIME_UP, confirmCallback: backToBuildsPage });
+      void DialogWidget({ message: TIME_UP, confirmCallback: () => onTimeUp() });
       return;
     }
     remaining.current = left - 1;
