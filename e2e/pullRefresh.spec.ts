@@ -177,6 +177,23 @@ test('inspection point: its page pulled down asks for the point once', async ({ 
   await expect(detail.getByText('巡检内容', { exact: true })).toBeVisible();
 });
 
+test('workshop project home: the theme band under the list grows with the pull and goes back once let go', async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, '/electricMachinery/projectHome', { projectId: '3001', projectName: '滨江中心项目' });
+  const list = page.getByTestId('workshopList');
+  await expect(list.getByText('一号车间', { exact: true })).toBeVisible();
+  const band = page.getByTestId('themeBand');
+  const height = async () => (await band.boundingBox())?.height ?? 0;
+  const resting = await height();
+
+  const finger = await pullDown(page, list, 60);
+  await expect.poll(height).toBeGreaterThan(resting + 30);
+  await finger.up();
+  await expect.poll(height).toBe(resting);
+});
+
 test.describe('with a mouse', () => {
   test.use({ hasTouch: false, isMobile: false });
 

@@ -10,6 +10,11 @@ export interface PullRefreshControlProps extends RefreshControlProps {
    * (`usePullUpTouches`).
    */
   onPullUp?: () => void;
+  /**
+   * How far the browser's list is pulled down, each time it changes (0 once it is back). Devices report
+   * a pull as the list's scroll offset below 0 instead.
+   */
+  onPullOffset?: (distance: number) => void;
 }
 
 /** The touch handlers a list spreads on itself for the pull up at its end (none in the browser). */

@@ -59,6 +59,7 @@ interface Host {
   enabled: boolean;
   onRefresh?: () => void;
   onPullUp?: () => void;
+  onPullOffset?: (distance: number) => void;
 }
 
 interface Binding {
@@ -119,6 +120,7 @@ function bindPull(box: HTMLElement, hint: HTMLElement, host: RefObject<Host>, ph
   const place = (distance: number, settle: boolean) => {
     const moves = shown !== distance;
     shown = distance;
+    if (moves) host.current.onPullOffset?.(distance);
     for (const node of [content(), hint]) {
       if (!node) continue;
       node.style.transition = settle ? SETTLE : 'none';
@@ -302,6 +304,7 @@ export function PullRefreshControl(props: PullRefreshControlProps) {
     refreshing,
     onRefresh,
     onPullUp,
+    onPullOffset,
     enabled = true,
     hintColor,
     colors: _colors,
@@ -317,9 +320,9 @@ export function PullRefreshControl(props: PullRefreshControlProps) {
   const box = useRef<View>(null);
   const hint = useRef<View>(null);
   const [phase] = useState(phaseStore);
-  const host = useRef<Host>({ refreshing, enabled, onRefresh, onPullUp });
+  const host = useRef<Host>({ refreshing, enabled, onRefresh, onPullUp, onPullOffset });
   useLayoutEffect(() => {
-    host.current = { refreshing, enabled, onRefresh, onPullUp };
+    host.current = { refreshing, enabled, onRefresh, onPullUp, onPullOffset };
   });
 
   const binding = useRef<Binding | null>(null);

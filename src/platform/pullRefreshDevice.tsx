@@ -5,8 +5,9 @@ import { isPullUp } from './pullGesture';
 import type { PullRefreshControlProps, PullUpTouches } from './pullRefresh.types';
 
 /** On a device the platform's own control draws the pull; its scroll view hands it the gesture. */
-export function PullRefreshControl({ hintColor, onPullUp, ...props }: PullRefreshControlProps) {
+export function PullRefreshControl({ hintColor, onPullUp, onPullOffset, ...props }: PullRefreshControlProps) {
   void hintColor; // the browser's pull texts only
+  void onPullOffset; // a device reports the pull as the list's scroll offset
   void onPullUp; // devices: the list's own touches (usePullUpTouches)
   return <RefreshControl {...props} />;
 }

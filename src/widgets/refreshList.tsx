@@ -231,6 +231,8 @@ export interface RefreshListProps<T> extends Inherited<T> {
   listRef?: Ref<FlashListRef<T>>;
   /** The colour of the header's, the footer's and the failure's texts, for a list on a dark ground. */
   hintColor?: string;
+  /** How far the list is pulled down in the browser, on each change (see `PullRefreshControlProps`). */
+  onPullOffset?: (distance: number) => void;
   /** The unit of the failure view's picture and text (see `RetryProps.unit`), for a narrow list. */
   stateUnit?: (n: number) => number;
   /**
@@ -416,6 +418,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     loadState,
     listRef,
     hintColor,
+    onPullOffset,
     stateUnit,
     queryFailed = pager?.queryFailed ?? false,
     requestedRefreshes = pager?.requestedRefreshes ?? 0,
@@ -608,9 +611,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
           colors={['transparent']}
           progressBackgroundColor="transparent"
           hintColor={hintColor}
+          onPullOffset={onPullOffset}
         />
       ) : undefined,
-    [hasRefresh, pullsUp, onPulled, onPullUp, hintColor],
+    [hasRefresh, pullsUp, onPulled, onPullUp, hintColor, onPullOffset],
   );
 
   const listHeader = useMemo(

@@ -151,16 +151,22 @@ export function ElectricMachinerySPHome({ arguments: args = {} }: { arguments?: 
     );
   }
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pulled = -e.nativeEvent.contentOffset.y;
-    setPullOffset(pulled > 0 ? pulled + 5 : 0);
-  }, []);
+  // The band under the list grows with a pull down: a device reports it as the list's offset below
+  // 0, the browser's pull control as its distance.
+  const pulledBy = useCallback((pulled: number) => setPullOffset(pulled > 0 ? pulled + 5 : 0), []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => pulledBy(-e.nativeEvent.contentOffset.y),
+    [pulledBy],
+  );
 
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Dict>) => <WorkshopCard row={item} />, []);
 
   const body = () => (
     <View style={styles.page}>
-      <View style={[styles.band, { backgroundColor: primary, height: w(40) + pullOffset }]} />
+      <View
+        testID="themeBand"
+        style={[styles.band, { backgroundColor: primary, height: w(40) + pullOffset }]}
+      />
       <Pressable
         style={[styles.buildingBar, { backgroundColor: primary }]}
         accessibilityRole="button"
@@ -184,6 +190,7 @@ export function ElectricMachinerySPHome({ arguments: args = {} }: { arguments?: 
         keyExtractor={workshopKey}
         renderItem={renderItem}
         onScroll={onScroll}
+        onPullOffset={pulledBy}
         scrollEventThrottle={16}
         ListHeaderComponent={<ListHeader info={baseInfo} color={primary} />}
         ListEmptyComponent={<View style={styles.empty}>{showScrollContent(0)}</View>}
