@@ -6,6 +6,7 @@ import {
   realText,
   recordRows,
   recordTimeText,
+  sentOrDash,
   serviceLife,
   statusText,
 } from './values';
@@ -56,6 +57,20 @@ describe('plainNumberText', () => {
     ['1e', '1e'],
   ])('%p is written %p', (value, expected) => {
     expect(plainNumberText(value)).toBe(expected);
+  });
+});
+
+describe('sentOrDash', () => {
+  it.each<[unknown, string]>([
+    [undefined, '--'],
+    [null, '--'],
+    ['', ''],
+    ['null', 'null'],
+    [0, '0'],
+    [1e21, '1000000000000000000000'],
+    ['3', '3'],
+  ])('%p reads %p', (value, text) => {
+    expect(sentOrDash(value)).toBe(text);
   });
 });
 

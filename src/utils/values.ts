@@ -48,6 +48,15 @@ export function textOrDash(value: unknown): string {
 }
 
 /**
+ * A value shown as it came, "" and "null" included: "--" only for one that never came (absent or null);
+ * a number in plain digits.
+ */
+export function sentOrDash(value: unknown): string {
+  if (value === undefined || value === null) return '--';
+  return typeof value === 'number' ? plainNumberText(value) : String(value);
+}
+
+/**
  * How a page shows a floor. 'record' (the run records): 0 and below as "B" and the absolute value, so 0
  * is "B0". 'point' (the point pages): 0 shows "暂无". 'device' (the device pages' information rows and
  * records): 0 shows "0". All show n > 0 as n and "F"; an absent floor, or one that is not a whole
