@@ -312,7 +312,7 @@ describe('the workshop detail', () => {
 
   it.each([
     ['without workshopInfo', '--', undefined],
-    ['whose workshopInfo has no isAlarm', '--', { motor: { runCount: 1, sum: 2 } }],
+    ['whose workshopInfo has no isAlarm', '正常', { motor: { runCount: 1, sum: 2 } }],
     ['with isAlarm 0', '正常', { isAlarm: 0 }],
     ['with isAlarm 1', '报警', { isAlarm: 1 }],
     ['with isAlarm "1" as text', '正常', { isAlarm: '1' }],
@@ -323,6 +323,26 @@ describe('the workshop detail', () => {
     await open('/electricMachinery/detail', DETAIL_ARGS);
     expect(await screen.findByText('车间状态')).toBeTruthy();
     expect(within(screen.getByTestId('workshopState')).getByText(text)).toBeTruthy();
+  });
+
+  it('the card shows the counts as they came: an empty one stays empty, one that never came reads "--"', async () => {
+    fake.platform.state.override('get', WORKSHOP_API.detail, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          workshopInfo: { isAlarm: 0, motor: { runCount: '', sum: 0 }, fan: { sum: '3' } },
+          deviceInfo: { link: [], notLink: { fan: [{ pointId: 'F1', deviceNumber: '' }] } },
+        },
+      },
+    });
+    await open('/electricMachinery/detail', DETAIL_ARGS);
+    expect(await screen.findByText('车间状态')).toBeTruthy();
+    for (const line of ['启动  ', '数量  0', '启动  --', '数量  3']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    // The fan's number came empty: no "--" under its picture; its time never came.
+    expect(screen.getAllByText('--')).toHaveLength(1);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { NetUtils } from '../../../../utils/httputil';
 import { sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
-import { textOrDash } from '../../../../utils/values';
+import { sentOrDash } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -87,7 +87,7 @@ function DeviceTile({ kind, record, buildingId }: { kind: Kind; record: Dict; bu
           <MachinePicture kind={kind} state={state} height={w(50)} />
         </View>
         <Text style={styles.number} numberOfLines={1} ellipsizeMode="tail">
-          {textOrDash(record.deviceNumber)}
+          {sentOrDash(record.deviceNumber)}
         </Text>
       </View>
       <View style={styles.timeArea}>
@@ -142,18 +142,18 @@ function CountBlock({ title, color, counts }: { title: string; color: string; co
   return (
     <View style={styles.countBlock}>
       <Text style={[styles.countTitle, { color }]}>{title}</Text>
-      <Text style={styles.countLine}>{`启动  ${textOrDash(c.runCount)}`}</Text>
-      <Text style={styles.countLine}>{`数量  ${textOrDash(c.sum)}`}</Text>
+      <Text style={styles.countLine}>{`启动  ${sentOrDash(c.runCount)}`}</Text>
+      <Text style={styles.countLine}>{`数量  ${sentOrDash(c.sum)}`}</Text>
     </View>
   );
 }
 
-/** The workshop's state pill: alarm, normal, or "--" when the answer does not say (no `isAlarm`). */
-function workshopState(info: Dict): { text: string; color: string; fill: string } {
-  if (info.isAlarm === undefined || info.isAlarm === null || info.isAlarm === '') {
-    return { text: '--', color: UNKNOWN_GREY, fill: 'rgba(0,0,0,0.04)' };
-  }
-  // The number 1 is an alarm; any other value (the text "1" too) is normal.
+/**
+ * The workshop's state pill: the number 1 is an alarm; any other value (the text "1", none at all) is
+ * normal. A card without its workshop record says nothing either way.
+ */
+function workshopState(info: Dict | undefined): { text: string; color: string; fill: string } {
+  if (info === undefined) return { text: '--', color: UNKNOWN_GREY, fill: 'rgba(0,0,0,0.04)' };
   return info.isAlarm === 1
     ? { text: '报警', color: RED, fill: 'rgba(218,57,18,0.15)' }
     : { text: '正常', color: GREEN, fill: 'rgba(66,174,26,0.15)' };
@@ -161,11 +161,11 @@ function workshopState(info: Dict): { text: string; color: string; fill: string 
 
 const UNKNOWN_GREY = 'rgba(0,0,0,0.45)';
 
-function WorkshopCard({ info }: { info: Dict }) {
+function WorkshopCard({ info }: { info: Dict | undefined }) {
   const state = workshopState(info);
   return (
     <View style={styles.card}>
-      <CountBlock title="电机" color="#3074FF" counts={info.motor} />
+      <CountBlock title="电机" color="#3074FF" counts={info?.motor} />
       <View style={styles.countBlock}>
         <Text style={styles.countTitle}>车间状态</Text>
         <View
@@ -175,7 +175,7 @@ function WorkshopCard({ info }: { info: Dict }) {
           <Text style={[styles.pillText, { color: state.color }]}>{state.text}</Text>
         </View>
       </View>
-      <CountBlock title="风机" color="#1FB87B" counts={info.fan} />
+      <CountBlock title="风机" color="#1FB87B" counts={info?.fan} />
     </View>
   );
 }
@@ -209,7 +209,7 @@ export function DevTabPage({ arguments: args }: { arguments: Dict }) {
     const links = listOf(devices.link);
     return (
       <ScrollView style={styles.page} testID="workshopDevices">
-        <WorkshopCard info={mapOf(detail.workshopInfo)} />
+        <WorkshopCard info={isRecord(detail.workshopInfo) ? detail.workshopInfo : undefined} />
         {links.map((link, k) => (
           <DeviceGroup key={`${String(link.pointId)}:${k}`} link={link} buildingId={args.buildingId} />
         ))}
