@@ -111,10 +111,14 @@ export function MemberRow({ member }: { member: Dict }) {
       </View>
       <View style={memberStyles.middle}>
         <View style={memberStyles.line}>
-          <Text style={memberStyles.name}>{name}</Text>
+          <Text style={memberStyles.name} numberOfLines={1}>
+            {name}
+          </Text>
           {department ? (
             <View style={memberStyles.tag}>
-              <Text style={memberStyles.tagText}>{department}</Text>
+              <Text style={memberStyles.tagText} numberOfLines={1}>
+                {department}
+              </Text>
             </View>
           ) : null}
           <Text style={memberStyles.duty} numberOfLines={1}>
@@ -148,9 +152,11 @@ const memberStyles = StyleSheet.create({
   },
   avatarText: { color: '#fff', fontSize: sp(15) },
   middle: { flex: 1, marginHorizontal: w(12) },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(15), color: '#0E101A', fontWeight: '500' },
+  // One line: the name and the department stand whole; only the positions give way, cut at their end.
+  line: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  name: { flexShrink: 0, fontSize: sp(15), color: '#0E101A', fontWeight: '500' },
   tag: {
+    flexShrink: 0,
     marginLeft: w(6),
     paddingHorizontal: w(5),
     borderRadius: w(3),
@@ -159,6 +165,6 @@ const memberStyles = StyleSheet.create({
     backgroundColor: '#EEF3FF',
   },
   tagText: { fontSize: sp(11), color: '#2F49A0' },
-  duty: { flexShrink: 1, marginLeft: w(6), fontSize: sp(12), color: '#5B5E6B' },
+  duty: { flexShrink: 1, minWidth: 0, marginLeft: w(6), fontSize: sp(12), color: '#5B5E6B' },
   phone: { marginTop: w(4), fontSize: sp(13), color: '#8A8A8F' },
 });
