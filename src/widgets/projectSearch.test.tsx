@@ -160,3 +160,110 @@ describe.each(SEARCHES)('the %s project search', (_, { route, path, list }) => {
     await waitFor(() => expect(sent()).toHaveLength(2));
   });
 });
+
+/** The searches whose clear mark empties the box only, and lets the searches on their way run out. */
+const CLEARED: [
+  string,
+  { route: string; args: Record<string, unknown>; method: 'get' | 'post'; path: string; key: string },
+  { hint: string; text: string; row: string },
+][] = [
+  [
+    'life-cycle',
+    {
+      route: '/lifeCycle/search',
+      args: {},
+      method: 'get',
+      path: `${API}/life/cycle/project/statistics/list`,
+      key: 'search',
+    },
+    { hint: PROJECT_SEARCH_HINT, text: '项目', row: '滨江中心项目' },
+  ],
+  [
+    'duty-performance',
+    {
+      route: '/resumptionAssessSearch',
+      args: {},
+      method: 'get',
+      path: `${API}/performance/valuation/list`,
+      key: 'search',
+    },
+    { hint: PROJECT_SEARCH_HINT, text: '项目', row: '滨江中心项目' },
+  ],
+  [
+    'workshop',
+    {
+      route: '/electricMachinery/searchProject',
+      args: { code: 'motor', systemId: [138], title: '粉尘检测' },
+      method: 'post',
+      path: '/kavo-device-monitor/device/monitor/project/motor/overview',
+      key: 'projectName',
+    },
+    { hint: PROJECT_SEARCH_HINT, text: '滨江', row: '滨江中心项目' },
+  ],
+  [
+    'closed-shop building',
+    {
+      route: '/closeFour/buildSearch',
+      args: {},
+      method: 'get',
+      path: '/kavo-device-monitor/device/monitor/shop/overview',
+      key: 'buildingName',
+    },
+    { hint: '请输入建筑物名称搜索', text: '滨江', row: '滨江商业街' },
+  ],
+  [
+    'people',
+    {
+      route: '/mine/mineSearchPeople',
+      args: { orgId: '1001' },
+      method: 'get',
+      path: '/kavo-settings-api/department/user/list',
+      key: 'search',
+    },
+    { hint: '请输入姓名或手机号码搜索', text: '1390000000', row: '13900000001' },
+  ],
+];
+
+describe.each(CLEARED)('the clear mark of the %s search', (_, { route, args, method, path, key }, seen) => {
+  const sent = () =>
+    fake.platform.state.requests
+      .filter((r) => r.path === path)
+      .map((r) => String((method === 'post' ? r.body : r.query)[key]));
+  const field = () => screen.getByLabelText(seen.hint);
+
+  async function openWithRows(): Promise<void> {
+    await renderNavigator();
+    await act(async () => {
+      void Application.router.navigateTo(route, { arguments: args });
+    });
+    // Typed, and searched once the text rests: no search waits behind the rows.
+    await typeInto(await screen.findByLabelText(seen.hint), seen.text);
+    expect(await screen.findByText(seen.row)).toBeTruthy();
+  }
+
+  it('leaves the typed search waiting to go: it asks with "" and its answer empties the list', async () => {
+    await openWithRows();
+    await typeInto(field(), `${seen.text}x`);
+    await fireEvent.press(screen.getByLabelText('清除'));
+    await waitFor(() => expect(sent()).toEqual([seen.text, '']));
+    await waitFor(() => expect(screen.queryByText(seen.row)).toBeNull());
+    expect(screen.queryByText(/^没有搜索到相关/)).toBeNull();
+  });
+
+  it('leaves the search on its way: its answer, come after the mark, empties the list', async () => {
+    await openWithRows();
+    let answer = () => {};
+    fake.platform.state.override(method, path, { until: new Promise<void>((r) => (answer = r)) });
+    // The search key alone: no typed search waits behind it.
+    await fireEvent(field(), 'submitEditing', { nativeEvent: { text: seen.text } });
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await fireEvent.press(screen.getByLabelText('清除'));
+    // Until the answer comes, the rows stay.
+    expect(screen.getByText(seen.row)).toBeTruthy();
+    answer();
+    await waitFor(() => expect(screen.queryByText(seen.row)).toBeNull());
+    await settle(700);
+    expect(sent()).toEqual([seen.text, seen.text]);
+    expect(screen.queryByText(/^没有搜索到相关/)).toBeNull();
+  });
+});

@@ -239,6 +239,12 @@ export interface ProjectSearchProps
   clearKeepsRows?: boolean;
   /** Room above the search box. */
   topGap?: number;
+  /** The page's own field, its search icon always at the left (`SearchField`). */
+  ownField?: boolean;
+  /** The font size of "取消" (`SearchHeader`). */
+  cancelSize?: number;
+  /** The area under the bar that holds the rows, the no-result view or the failure (an inset). */
+  bodyStyle?: StyleProp<ViewStyle>;
 }
 
 /** The search page: the box with "取消" in its bar, the search's rows below. */
@@ -247,6 +253,9 @@ export function ProjectSearch({
   noResultTitle = '没有搜索到相关项目',
   clearKeepsRows = false,
   topGap,
+  ownField,
+  cancelSize,
+  bodyStyle,
   testID,
   renderItem,
   keyExtractor,
@@ -258,29 +267,33 @@ export function ProjectSearch({
   const state = useProjectSearch(options);
   return (
     <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false}>
-      <SearchHeader topGap={topGap}>
+      <SearchHeader topGap={topGap} cancelSize={cancelSize}>
         <SearchBox
           hintText={hintText}
           search={state.search}
           onEdited={state.edited}
           onCleared={clearKeepsRows ? state.cleared : undefined}
+          ownField={ownField}
         />
       </SearchHeader>
-      <ProjectSearchBody
-        state={state}
-        testID={testID}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        listStyle={listStyle}
-        ItemSeparatorComponent={ItemSeparatorComponent}
-        endFooter={endFooter}
-        noResult={<SearchNoResult title={noResultTitle} />}
-      />
+      <View style={[styles.body, bodyStyle]}>
+        <ProjectSearchBody
+          state={state}
+          testID={testID}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          listStyle={listStyle}
+          ItemSeparatorComponent={ItemSeparatorComponent}
+          endFooter={endFooter}
+          noResult={<SearchNoResult title={noResultTitle} />}
+        />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
+  body: { flex: 1 },
   failed: { flex: 1, paddingBottom: w(80) },
 });

@@ -3,11 +3,12 @@
  * found nothing (the search picture over "没有搜索到相关…" and "换个关键词试试"); and the search bar
  * inside a page, whose "取消" empties its field.
  */
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchNoDataImage } from '../../assets/images/device';
+import { ClearIcon, SearchIcon } from '../../assets/images/icons';
 import { Application } from '../utils/application';
 import { sp, w } from '../utils/screen';
 import { ZeltInputSearch } from './library/zeltInputSearch';
@@ -18,16 +19,18 @@ export interface SearchHeaderProps {
   children: ReactNode;
   /** Room above the box, below the status bar. */
   topGap?: number;
+  /** The font size of "取消"; sp(15) unless given. */
+  cancelSize?: number;
 }
 
 /** The white bar of a search page: the box across it and "取消", which closes the page. */
-export function SearchHeader({ children, topGap = 0 }: SearchHeaderProps) {
+export function SearchHeader({ children, topGap = 0, cancelSize }: SearchHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + topGap }]}>
       <View style={styles.box}>{children}</View>
       <Pressable accessibilityRole="button" hitSlop={8} onPress={() => Application.router.pop()}>
-        <Text style={styles.cancel}>取消</Text>
+        <Text style={[styles.cancel, cancelSize === undefined ? null : { fontSize: cancelSize }]}>取消</Text>
       </Pressable>
     </View>
   );
@@ -41,12 +44,15 @@ export interface SearchBoxProps {
   onEdited: (text: string) => void;
   /** The clear mark, where clearing is not a search of its own. */
   onCleared?: () => void;
+  /** The page's own field (`SearchField`, its icon always at the left) in place of `ZeltInputSearch`. */
+  ownField?: boolean;
 }
 
 /** The search box of a search page's bar. */
-export function SearchBox({ hintText, search, onEdited, onCleared }: SearchBoxProps) {
+export function SearchBox({ hintText, search, onEdited, onCleared, ownField = false }: SearchBoxProps) {
+  const Field = ownField ? SearchField : ZeltInputSearch;
   return (
-    <ZeltInputSearch
+    <Field
       hintText={hintText}
       onChanged={(value) => {
         onEdited(value);
@@ -58,6 +64,72 @@ export function SearchBox({ hintText, search, onEdited, onCleared }: SearchBoxPr
       }}
       onCleared={onCleared}
     />
+  );
+}
+
+export interface SearchFieldProps {
+  hintText: string;
+  /** Every edit. */
+  onChanged?: (text: string) => void;
+  /** The keyboard's search key. */
+  onSubmitted?: (text: string) => void;
+  /** The clear mark; without it the mark reports `onChanged("")`. */
+  onCleared?: () => void;
+}
+
+/**
+ * A search page's own one-line field: a rounded grey box with the search icon at its left, the hint, and
+ * at its right the clear mark while it holds text.
+ */
+export function SearchField({ hintText, onChanged, onSubmitted, onCleared }: SearchFieldProps) {
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  /** The field had the focus when the clear mark was touched (a browser moves it to the mark). */
+  const focusedAtPress = useRef(false);
+  const edit = (value: string) => {
+    setText(value);
+    onChanged?.(value);
+  };
+  const clear = () => {
+    if (onCleared) onCleared();
+    else onChanged?.('');
+    setText('');
+    if (focusedAtPress.current) input.current?.focus();
+    focusedAtPress.current = false;
+  };
+  return (
+    <View style={styles.field}>
+      <SearchIcon size={w(18)} />
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={edit}
+        onSubmitEditing={(e) => onSubmitted?.(e?.nativeEvent?.text ?? text)}
+        placeholder={hintText}
+        placeholderTextColor="rgba(0,0,0,0.35)"
+        accessibilityLabel={hintText}
+        returnKeyType="search"
+        numberOfLines={1}
+        underlineColorAndroid="transparent"
+        style={styles.input}
+      />
+      {text === '' ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={8}
+          onPointerDown={() => {
+            focusedAtPress.current = input.current?.isFocused() ?? false;
+          }}
+          onPressIn={() => {
+            focusedAtPress.current ||= input.current?.isFocused() ?? false;
+          }}
+          onPress={clear}
+        >
+          <ClearIcon size={w(20)} />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -178,6 +250,15 @@ const styles = StyleSheet.create({
     gap: w(12),
   },
   box: { flex: 1 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: w(36),
+    borderRadius: w(18),
+    paddingHorizontal: w(12),
+    backgroundColor: '#EDEEF2',
+  },
+  input: { flex: 1, height: '100%', marginHorizontal: w(8), fontSize: sp(14), color: '#0E101A', padding: 0 },
   cancel: { color: '#2F49A0', fontSize: sp(15) },
   noData: { alignItems: 'center', paddingTop: w(80) },
   noDataText: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginTop: w(8) },

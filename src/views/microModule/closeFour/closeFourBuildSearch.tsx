@@ -1,7 +1,9 @@
 /**
  * The page of route "/closeFour/buildSearch": the closed-shop buildings found by part of their name,
  * page by page, 500 ms after the last keystroke or at once on the keyboard's search key. A building
- * opens its shops in this page's place, so that going back returns to the building home.
+ * opens its shops in this page's place, so that going back returns to the building home. The clear mark
+ * empties the box only: the rows shown stay until the next search, or until a search already on its way
+ * (or still waiting to go, which then goes with "") answers and empties them.
  */
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
@@ -30,7 +32,9 @@ export function CloseFourBuildSearch() {
       noResultTitle="没有搜索到相关建筑"
       testID="shopBuildingSearch"
       emptySearch="send"
+      ownField
       clearKeepsRows
+      clearEmptiesLate
       topGap={w(8)}
       keyExtractor={buildingKey}
       renderItem={({ item }) => <BuildingRow row={item} onPress={openBuilding} />}

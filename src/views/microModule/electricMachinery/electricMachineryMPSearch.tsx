@@ -1,7 +1,9 @@
 /**
  * The page of route "/electricMachinery/searchProject": the workshop projects found by part of their
  * name, page by page, 500 ms after the last keystroke or at once on the keyboard's search key. A project
- * opens its home in this page's place, so that going back returns to the overview.
+ * opens its home in this page's place, so that going back returns to the overview. The clear mark empties
+ * the box only: the rows shown stay until the next search, or until a search already on its way (or
+ * still waiting to go, which then goes with "") answers and empties them.
  */
 import { useCallback, useState } from 'react';
 
@@ -35,7 +37,9 @@ export function ElectricMachineryMPSearch({ arguments: args = {} }: { arguments?
       params={params}
       testID="motorProjectSearch"
       emptySearch="send"
+      ownField
       clearKeepsRows
+      clearEmptiesLate
       topGap={w(8)}
       keyExtractor={projectKey}
       renderItem={({ item }) => <ProjectRow row={item} onPress={openProject} />}

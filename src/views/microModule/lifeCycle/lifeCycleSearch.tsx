@@ -19,6 +19,7 @@ export function LifeCycleSearch() {
       testID="lifeProjectSearch"
       emptySearch="send"
       submitKeepsWaiting
+      ownField
       clearKeepsRows
       clearEmptiesLate
       renderItem={({ item }) => <ProjectRow row={item} />}

@@ -5,6 +5,9 @@
  * rows; the clear mark empties the box only, and the rows shown stay until the next search, or until
  * a search already on its way (or still waiting to go, which then goes with "") answers and empties them.
  */
+import { StyleSheet } from 'react-native';
+
+import { sp, w } from '../../../utils/screen';
 import { PROJECT_SEARCH_HINT, ProjectSearch } from '../../../widgets/projectSearch';
 import { DUTY_PROJECTS, goProject, ProjectRow, projectRows } from './resumptionAssess';
 
@@ -18,9 +21,17 @@ export function ResumptionAssessSearch() {
       rows={projectRows}
       testID="dutyProjectSearch"
       emptySearch="send"
+      ownField
+      cancelSize={sp(16)}
+      bodyStyle={styles.body}
       clearKeepsRows
       clearEmptiesLate
       renderItem={({ item }) => <ProjectRow row={item} onPress={(row) => goProject(row, true)} />}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The rows, the no-result view and the failure stand 12 in from every side.
+  body: { padding: w(12) },
+});
