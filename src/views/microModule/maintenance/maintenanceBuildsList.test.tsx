@@ -123,6 +123,34 @@ describe('building progress list', () => {
     );
   });
 
+  it('values that came empty show so, the stand-ins only for those that never came; an answer without hasNextPage does not end the list', async () => {
+    override({
+      pageInfo: {
+        list: [
+          {
+            buildingId: '9',
+            buildingName: '空白大楼',
+            useTime: '',
+            maintainingTime: '',
+            percent: '',
+            isWbPlan: 1,
+          },
+        ],
+      },
+    });
+    await openList();
+    await screen.findByText('空白大楼');
+    const c = within(card('空白大楼'));
+    expect(c.getByText('累计维保用时')).toBeTruthy();
+    expect(c.getAllByText('--')).toHaveLength(2);
+    expect(c.queryByText('- -')).toBeNull();
+    expect(c.getByText('正在维保')).toBeTruthy();
+    expect(c.getByText('%')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+    await scrollToEnd(LIST, 1);
+    await waitFor(() => expect(sent()).toEqual([query(1), query(2)]));
+  });
+
   it('pages to the end; a search asks for page 1 again, and clearing it pages on past the old end', async () => {
     await openList();
     await waitFor(() => expect(cards()).toHaveLength(10));

@@ -12,8 +12,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
-import { filledRows } from '../../../utils/values';
+import { filledRows, sentOrDash } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import {
   FutureBuilderContainer,
@@ -50,11 +49,12 @@ function buildingKey(row: Dict, index: number): string {
 /** One building: its name, maintenance time, points to complete, and its plan's progress. */
 const BuildRow = memo(function BuildRow({ row }: { row: Dict }) {
   const hasPercent = typeof row.percent === 'number';
+  // A time or a percent that came empty shows so; only one that never came has its stand-in.
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => openBuilding(row)}>
       <Text style={styles.name}>{String(defaultValue(row.buildingName))}</Text>
       <View style={styles.line}>
-        {Utils.isEmpty(row.useTime) ? (
+        {row.useTime === undefined || row.useTime === null ? (
           <Text style={styles.value}>- -</Text>
         ) : (
           <>
@@ -73,7 +73,7 @@ const BuildRow = memo(function BuildRow({ row }: { row: Dict }) {
       ) : (
         <View style={styles.line}>
           <View style={styles.fill}>
-            {Utils.isEmpty(row.maintainingTime) ? null : (
+            {row.maintainingTime === undefined || row.maintainingTime === null ? null : (
               <View style={styles.line}>
                 <Text style={styles.key}>正在维保</Text>
                 <Text style={styles.time}>{String(row.maintainingTime)}</Text>
@@ -82,7 +82,7 @@ const BuildRow = memo(function BuildRow({ row }: { row: Dict }) {
           </View>
           <View style={styles.ring}>
             <DonutPieChart percent={hasPercent ? row.percent : 0} arcWidth={w(4)} size={w(34)} />
-            <Text style={styles.ringText}>{`${hasPercent ? String(row.percent) : '--'}%`}</Text>
+            <Text style={styles.ringText}>{`${sentOrDash(row.percent)}%`}</Text>
           </View>
         </View>
       )}
@@ -104,7 +104,8 @@ export function MaintenanceBuildsList() {
     params: pageParams,
     // A null or empty row draws no card.
     rows: (body) => filledRows(body.data?.pageInfo?.list),
-    stop: ({ body }) => body.data?.pageInfo?.hasNextPage !== true,
+    // Only a page that says none follows ends the list.
+    stop: ({ body }) => body.data?.pageInfo?.hasNextPage === false,
     emptySearch: 'list',
     delay: 0,
   });
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
-  card: { margin: w(10), marginBottom: 0, padding: w(16), borderRadius: w(6), backgroundColor: '#FFFFFF' },
+  card: { margin: w(10), padding: w(16), borderRadius: w(6), backgroundColor: '#FFFFFF' },
   name: { fontSize: sp(16), fontWeight: '600', color: '#0E101A', marginBottom: w(8) },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: w(24) },
   gap: { marginBottom: w(30) },
