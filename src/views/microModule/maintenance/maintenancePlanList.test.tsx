@@ -48,6 +48,10 @@ describe('check item state and period labels', () => {
     [{ checktype: 5, totalPointNum: 0, checkResult: 1 }, '故障'],
     [{ checktype: 5, totalPointNum: 0, checkResult: 2 }, '无此项'],
     [{ checktype: 5, totalPointNum: 0, checkResult: 9 }, ''],
+    // A result sent as text is none of the numbered ones; a count that came empty stays empty.
+    [{ checktype: 5, totalPointNum: 0, checkResult: '3' }, ''],
+    [{ checktype: 1, totalPointNum: 0, checkResult: '1' }, ''],
+    [{ checktype: 1, totalPointNum: 17, checkedPointNum: '' }, '/17'],
   ])('%p reads %p', (item, text) => expect(checkState(item)).toBe(text));
 
   it('labels the current month by its date, the quarter and the year by name', () => {

@@ -16,7 +16,7 @@ import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { screenHeight, screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { filledRows } from '../../../utils/values';
+import { filledRows, sentOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -47,18 +47,26 @@ export function getNowTime(index: number, now: Date = new Date()): string {
   return `${year}年`;
 }
 
+/** The words of a check result, by the number the service sends (a result sent as text has none). */
+const RESULTS: [number, string][] = [
+  [0, '系统检查'],
+  [1, '故障'],
+  [2, '无此项'],
+  [3, '正常'],
+];
+
 /** The state text of a check item: its points when tested point by point, else its result. */
 export function checkState(item: Dict): string {
   if (item.checktype !== 5 && item.totalPointNum !== 0) {
-    return `${String(defaultValue(item.checkedPointNum))}/${String(defaultValue(item.totalPointNum))}`;
+    return `${sentOrDash(item.checkedPointNum)}/${sentOrDash(item.totalPointNum)}`;
   }
   if (item.checkResult === undefined || item.checkResult === null) return '未检查';
-  return { 0: '系统检查', 1: '故障', 2: '无此项', 3: '正常' }[item.checkResult as number] ?? '';
+  return RESULTS.find(([code]) => code === item.checkResult)?.[1] ?? '';
 }
 
-/** A system's completion, "--" when the answer has none. */
+/** A system's completion as it came, "--" when the answer has none. */
 export function percentText(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '--' : `${String(value)}%`;
+  return value === null || value === undefined ? '--' : `${sentOrDash(value)}%`;
 }
 
 function SystemTile({ system, planId }: { system: Dict; planId: number }) {
