@@ -59,6 +59,22 @@ describe('plan page', () => {
     expect(StyleSheet.flatten(bar!.props.style).backgroundColor).toBe('#FFFFFF');
   });
 
+  it("each tab opens with its first refresh under the list's refreshing header, then its outcome", async () => {
+    let answer = () => {};
+    fake.platform.state.override('get', MAINTENANCE_QUERY, {
+      until: new Promise<void>((r) => (answer = r)),
+      always: true,
+    });
+    await openPlan();
+    const tab = within(await screen.findByTestId('maintenancePlan0'));
+    await waitFor(() => expect(tab.getByLabelText('加载中')).toBeTruthy());
+    expect(screen.getByText('待完善点位(-)')).toBeTruthy();
+    answer();
+    expect(await tab.findByText('刷新成功')).toBeTruthy();
+    expect(tab.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('待完善点位(6)')).toBeTruthy();
+  });
+
   it('null and empty systems draw no row; an empty point list counts 0', async () => {
     fake.platform.state.override('get', MAINTENANCE_QUERY, {
       always: true,

@@ -66,13 +66,14 @@ function ListItem({ buildingId, status }: { buildingId: unknown; status: '0' | '
         },
       ),
   });
-  const firstPage = pager.refresh;
+  const { refresh: firstPage, requestRefresh: refreshAsPulled } = pager;
   useEffect(() => {
-    // The refresh supersedes the first load: its answer is the one shown (no system twice).
+    // The list's own first refresh, under its refreshing header, supersedes the first load: its answer
+    // is the one shown (no system twice).
     void firstPage();
     opening.current = false;
-    void firstPage();
-  }, [firstPage]);
+    void refreshAsPulled();
+  }, [firstPage, refreshAsPulled]);
   const onRefresh = useCallback(() => firstPage(), [firstPage]);
   const nextPage = pager.loadMore;
   const onLoading = useCallback(() => void nextPage(), [nextPage]);
@@ -98,6 +99,7 @@ function ListItem({ buildingId, status }: { buildingId: unknown; status: '0' | '
       queryFailed={pager.queryFailed}
       onRefresh={onRefresh}
       refreshState={pager.refreshState}
+      requestedRefreshes={pager.requestedRefreshes}
       onLoadMore={onLoading}
       loadState={pager.loadState}
       keyExtractor={(row, i) => `${String(row.systemId)}:${i}`}
