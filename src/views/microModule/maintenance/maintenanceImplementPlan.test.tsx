@@ -202,14 +202,45 @@ describe('older job screen: what it shows', () => {
     expect(selectedTab('楼层')).toBe(true);
   });
 
-  it('a failed detail load says why and offers a retry, which loads the job', async () => {
+  it('stands while its answers are on their way, with no waiting animation: the figures "--", an empty pane, "结束维保"', async () => {
+    let job = () => {};
+    fake.platform.state.override('get', MAINTENANCE_DETAIL, {
+      until: new Promise<void>((resolve) => (job = resolve)),
+    });
+    let items = () => {};
+    fake.platform.state.override('get', EXECUTE_OPTION, {
+      until: new Promise<void>((resolve) => (items = resolve)),
+    });
+    await openJob();
+    await waitFor(() => expect(sentTo(fake.platform, MAINTENANCE_DETAIL)).toHaveLength(1));
+    for (const text of ['系统视图', '消控室', '本月已完成 --', '待完善位数 --', '结束维保']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    job();
+    await screen.findByText('本月已完成 22%');
+    await screen.findByRole('tab', { name: '火灾自动报警系统' });
+    await waitFor(() => expect(sentTo(fake.platform, EXECUTE_OPTION)).toHaveLength(1));
+    expect(screen.queryByText('月度检查')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('结束维保')).toBeTruthy();
+    items();
+    await itemsShown('控制器自检功能');
+  });
+
+  it('a failed detail load says why and offers a retry in the body, which loads the job; 结束维保 has nothing to end', async () => {
     fake.platform.state.override('get', MAINTENANCE_DETAIL, {
       body: { code: 500, message: '维保记录不存在' },
     });
     await openJob();
     await screen.findByText('出错了,点击屏幕重试');
     expect(Toast.current).toBe('维保记录不存在');
-    expect(screen.queryByText('系统视图')).toBeNull();
+    expect(screen.getByText('系统视图')).toBeTruthy();
+    await press('结束维保');
+    await press('确定');
+    await act(() => fake.platform.idle());
+    expect(saves()).toEqual([]);
+    expect(sentTo(fake.platform, FINISH_EXECUTE)).toEqual([]);
     expect(sentTo(fake.platform, EXECUTE_DETAIL)).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('出错了,点击屏幕重试')));
     await itemsShown('控制器自检功能');
@@ -221,18 +252,20 @@ describe('older job screen: what it shows', () => {
     ['a list', []],
     ['a record without its job', { buildingName: '滨江大厦A座', monthPercent: 40 }],
   ])(
-    'a job answered as %s: the no-data view, no figures and no 结束维保; its retry loads the job',
+    'a job answered as %s: the no-data view in the body, no figures, and 结束维保 has nothing to end; its retry loads the job',
     async (_, data) => {
       fake.platform.state.override('get', MAINTENANCE_DETAIL, { body: { code: 200, message: '', data } });
       await openJob();
       await screen.findByText('无数据,点击屏幕重试');
-      expect(screen.queryByText('结束维保')).toBeNull();
-      expect(screen.queryByText('系统视图')).toBeNull();
-      expect(screen.queryByText(/%$/)).toBeNull();
+      expect(screen.getByText('本月已完成 --')).toBeTruthy();
+      expect(screen.queryByText('40 %')).toBeNull();
+      await press('结束维保');
+      await press('确定');
+      await act(() => fake.platform.idle());
+      expect(saves()).toEqual([]);
       expect(sentTo(fake.platform, EXECUTE_DETAIL)).toEqual([]);
       await act(async () => fireEvent.press(screen.getByText('无数据,点击屏幕重试')));
       await itemsShown('控制器自检功能');
-      expect(screen.getByText('结束维保')).toBeTruthy();
     },
   );
 
@@ -287,7 +320,7 @@ describe('older job screen: systems or items that did not come', () => {
   ];
 
   it.each(SPOILED)(
-    'the systems of a new area answered with %s: the error view, nothing of the area before, no 结束维保; the retry brings the area',
+    'the systems of a new area answered with %s: the error view, nothing of the area before, 结束维保 still there; the retry brings the area',
     async (_, spoiled, toast) => {
       await openJob();
       await itemsShown('控制器自检功能');
@@ -298,7 +331,7 @@ describe('older job screen: systems or items that did not come', () => {
       expect(selectedTab('楼层')).toBe(true);
       expect(screen.queryByRole('tab', { name: '火灾自动报警系统' })).toBeNull();
       expect(screen.queryByText('控制器自检功能')).toBeNull();
-      expect(screen.queryByText('结束维保')).toBeNull();
+      expect(screen.getByText('结束维保')).toBeTruthy();
       expect(Toast.current).not.toBe(NO_SYSTEMS);
       expect(sentTo(fake.platform, EXECUTE_OPTION)).toHaveLength(1);
 
@@ -314,31 +347,21 @@ describe('older job screen: systems or items that did not come', () => {
     },
   );
 
-  it('the first systems answered without a list offer no end; an end asked for before a reload that fails posts nothing', async () => {
+  it('with the first systems answered without a list, 结束维保 stands and ends the job with nothing judged to save', async () => {
     fake.platform.state.override('get', EXECUTE_DETAIL, { body: { code: 200, message: '', data: null } });
-    await openJob();
+    await openJob('4001', true);
     await screen.findByText(ERROR_TEXT);
-    expect(screen.queryByText('结束维保')).toBeNull();
     expect(screen.queryByRole('tab', { name: '火灾自动报警系统' })).toBeNull();
-    await press(ERROR_TEXT);
-    await itemsShown('控制器自检功能');
-
     await press('结束维保');
-    await screen.findByText(CONFIRM_END);
-    fake.platform.state.override('get', EXECUTE_DETAIL, { status: 500, body: '' });
-    await act(async () => bus.emit(MAINTENANCING_EDIT_POINT));
-    await waitFor(() => expect(sentTo(fake.platform, EXECUTE_DETAIL)).toHaveLength(3));
-    // The page under the question has put the error view in place of the systems.
-    await screen.findByText(ERROR_TEXT, { includeHiddenElements: true });
     await press('确定');
-    await act(() => fake.platform.idle());
-    expect(saves()).toEqual([]);
-    expect(sentTo(fake.platform, FINISH_EXECUTE)).toEqual([]);
-    expect(job().closed).toBeFalsy();
+    await waitFor(() => expect(topPage().path).toBe(BUILDS_PAGE));
+    expect(saves()).toEqual([{ executeId: 'EX-4001', optionInfoVOList: [] }]);
+    expect(sentTo(fake.platform, FINISH_EXECUTE)).toEqual([{ executeId: 'EX-4001' }]);
+    expect(job().closed).toBe(true);
   });
 
   it.each(SPOILED)(
-    'the items of a system answered with %s: the error view in their place, no 结束维保; the retry brings them',
+    'the items of a system answered with %s: the error view in their place, 结束维保 still there; the retry brings them',
     async (_, spoiled, toast) => {
       fake.platform.state.override('get', EXECUTE_OPTION, spoiled);
       await openJob();
@@ -346,7 +369,7 @@ describe('older job screen: systems or items that did not come', () => {
       if (toast) expect(Toast.current).toBe(toast);
       expect(selectedTab('火灾自动报警系统')).toBe(true);
       expect(screen.queryByText('月度检查')).toBeNull();
-      expect(screen.queryByText('结束维保')).toBeNull();
+      expect(screen.getByText('结束维保')).toBeTruthy();
 
       await press(ERROR_TEXT);
       await itemsShown('控制器自检功能');

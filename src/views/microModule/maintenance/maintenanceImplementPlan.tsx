@@ -4,12 +4,13 @@
  * system, judges each item that is checked as a whole "正常", "故障" (with a description and photos) or
  * "无此项", opens the test point list of the items tested point by point, and ends the job. A tap on a
  * system saves the judgements of the one shown first; the back arrow, an area tab and the view switch
- * ask before they drop judgements not yet saved. A timed job shows its countdown on top. Systems or
- * items that did not come (no list in the answer, or a failure) show the error view with its retry in
- * their place, and the job cannot be ended until they have come.
+ * ask before they drop judgements not yet saved. A timed job shows its countdown on top. The screen
+ * stands from the start, its figures reading "--" until the job comes; a job, systems or items that did
+ * not come (no record or list in the answer, or a failure) show the error or no-data view with its
+ * retry in their place. "结束维保" is always there; with no job known it has nothing to end.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../platform/imagePicker';
@@ -27,15 +28,8 @@ import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { isRecord, numberOf, recordRows } from '../../../utils/values';
-import { FreshGray } from '../../../../assets/images/lotties/freshgray';
-import {
-  asNoData,
-  FutureBuilderContainer,
-  isAccepted,
-  type LoadAnswer,
-  type LoadContext,
-} from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
+import { FutureBuilderNoData } from '../../../widgets/futureBuilderContainer/futureBuilderNoData';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { SuperTab, SuperTabBar, TabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
@@ -101,24 +95,53 @@ const isItemLists = (data: unknown): data is Dict =>
  */
 type Phase = 'waiting' | 'loaded' | 'failed';
 
-/**
- * The area tabs: a tap goes through `ask` first, which may hold it back (judgements not yet saved) and
- * lets it go on with `go`.
- */
+/** What the page does with a tap on an area tab. */
+interface AreaHandlers {
+  /** May hold the tap back (judgements not yet saved); lets it go on with `go`. */
+  ask: (go: () => void) => void;
+  onChanged: (index: number) => void;
+}
+
+/** The area tabs: a tap goes through the page's `ask` first, then to its `onChanged`. */
 class AreaTabs extends TabController {
-  ask: (go: () => void) => void = (go) => go();
-  onChanged: (index: number) => void = () => {};
+  constructor(
+    length: number,
+    private readonly handlers: { readonly current: AreaHandlers },
+  ) {
+    super(length, 0);
+  }
 
   animateTo(index: number, duration?: number): void {
     if (index === this.index || index < 0 || index >= this.length) return;
-    this.ask(() => {
+    this.handlers.current.ask(() => {
       super.animateTo(index, duration);
-      this.onChanged(index);
+      this.handlers.current.onChanged(index);
     });
   }
 }
 
+function newJob(): JobState {
+  return {
+    jobPhase: 'waiting',
+    executeId: undefined,
+    buildingName: undefined,
+    timed: false,
+    positionView: true,
+    area: 1,
+    showSystems: true,
+    systems: [],
+    systemsPhase: 'waiting',
+    selected: 0,
+    figures: {},
+    items: { month: [], season: [], year: [] },
+    itemsPhase: 'loaded',
+    dirty: false,
+  };
+}
+
 interface JobState {
+  /** The job: on its way, come, failed, or answered without its record (`executeId`). */
+  jobPhase: Phase | 'noJob';
   executeId: unknown;
   buildingName: unknown;
   timed: boolean;
@@ -141,23 +164,13 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   const { primary } = useThemeModel();
   const route = usePageRoute();
   const [buildingId] = useState(() => args?.buildingId);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<JobState>({
-    executeId: undefined,
-    buildingName: undefined,
-    timed: false,
-    positionView: true,
-    area: 1,
-    showSystems: true,
-    systems: [],
-    systemsPhase: 'waiting',
-    selected: 0,
-    figures: {},
-    items: { month: [], season: [], year: [] },
-    itemsPhase: 'loaded',
-    dirty: false,
-  }).current;
-  const [tabs] = useState(() => new AreaTabs(AREAS.length, 0));
+  /** The job as the page works on it; `redraw` shows it as it stands (`view`). */
+  const job = useRef<JobState>(newJob());
+  const state = job.current;
+  const [view, setView] = useState<JobState>(newJob);
+  const redraw = () => setView({ ...state });
+  const areaHandlers = useRef<AreaHandlers>({ ask: (go) => go(), onChanged: () => {} });
+  const [tabs] = useState(() => new AreaTabs(AREAS.length, areaHandlers));
   const scroller = useRef<ScrollView>(null);
   /** The newest load of the chain; an answer of an older one is dropped. */
   const chain = useRef(0);
@@ -172,16 +185,10 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     }
     void DialogWidget({ message: UNSAVED, cancelCallback: () => {}, confirmCallback: go });
   };
-  tabs.ask = askIfUnsaved;
   /** The job has ended on the platform: back to the building list, with nothing left to ask about. */
   const leaveEndedJob = () => {
     leaving.current = true;
     backToBuildsPage(route);
-  };
-  tabs.onChanged = (index) => {
-    state.area = index + 1;
-    state.selected = 0;
-    void getExecuteDetail();
   };
 
   const changed = () => {
@@ -195,29 +202,50 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
 
   /**
    * The job and its figures, then the systems of the area. An answer without the job (no record, or one
-   * without its `executeId`) changes nothing: from the loader it shows the no-data view, so that nothing
-   * can be judged or ended.
+   * without its `executeId`) or a failure changes nothing of a job shown; before one is shown, the
+   * no-data or the error view stands in the body, its retry asking again.
    */
-  async function getMaintenanceDetail(load?: LoadContext): Promise<LoadAnswer> {
+  async function getMaintenanceDetail(): Promise<void> {
     const token = next();
-    const apply = (body: Dict) => {
-      if (!current(token) || !isJob(body.data)) return;
-      const data: Dict = body.data;
-      state.executeId = data.executeId;
-      state.timed = numberOf(data.auto) === 1;
-      state.buildingName = data.buildingName;
-      if (state.timed) bus.emit(START_COUNTDOWN, data.endTime);
-      state.figures = data;
+    if (state.jobPhase !== 'loaded' && state.jobPhase !== 'waiting') {
+      state.jobPhase = 'waiting';
+      redraw();
+    }
+    let answered: 'job' | 'noJob' | undefined;
+    await NetUtils.diorequst(
+      MAINTENANCE_DETAIL,
+      'get',
+      (body: Dict) => {
+        if (!current(token)) return;
+        if (!isJob(body.data)) {
+          answered = 'noJob';
+          return;
+        }
+        answered = 'job';
+        const data: Dict = body.data;
+        state.executeId = data.executeId;
+        state.timed = numberOf(data.auto) === 1;
+        state.buildingName = data.buildingName;
+        if (state.timed) bus.emit(START_COUNTDOWN, data.endTime);
+        state.figures = data;
+      },
+      {
+        params: { buildingId },
+        errorCallBack: (error: Dict) => {
+          if (current(token)) toastFailure(error);
+        },
+      },
+    );
+    if (!current(token)) return;
+    if (answered === 'job') {
+      state.jobPhase = 'loaded';
       redraw();
       void getExecuteDetail();
-    };
-    const answer = await NetUtils.diorequst(MAINTENANCE_DETAIL, 'get', load ? load.guard(apply) : apply, {
-      params: { buildingId },
-      errorCallBack: (error: Dict) => {
-        if (current(token)) toastFailure(error);
-      },
-    });
-    return isAccepted(answer) && !isJob((answer.data as Dict).data) ? asNoData(answer) : answer;
+      return;
+    }
+    if (state.jobPhase === 'loaded') return;
+    state.jobPhase = answered === 'noJob' ? 'noJob' : 'failed';
+    redraw();
   }
 
   /**
@@ -226,6 +254,11 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
    * the items of an area before) and shows the error view, whose retry asks again.
    */
   async function getExecuteDetail(): Promise<void> {
+    // Before the job has come there is nothing to ask for: its answer asks for the area then chosen.
+    if (state.jobPhase !== 'loaded') {
+      redraw();
+      return;
+    }
     const token = next();
     if (state.systemsPhase === 'failed') {
       state.systemsPhase = 'waiting';
@@ -307,21 +340,18 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     redraw();
   }
 
-  /** The area's systems and the shown system's items have come: the job may be ended. */
-  const endable = () => state.systemsPhase === 'loaded' && state.itemsPhase === 'loaded';
-
-  const [loadFunction] = useState(() => async (load: LoadContext) => getMaintenanceDetail(load));
-
   // A point saved on its edit page (opened from the point list of this job): the whole chain again.
   useBusEvent(MAINTENANCING_EDIT_POINT, () => void getMaintenanceDetail());
 
   useEffect(() => {
     mounted.current = true;
+    void getMaintenanceDetail();
     return () => {
       mounted.current = false;
       // The month page of the newer flow reloads.
       bus.emit(CHANGE_WB_STATUS);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the job loads once, when the page opens
   }, []);
 
   /**
@@ -330,6 +360,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
    * description or no answer came.
    */
   async function changeEquipmentActive(index?: number): Promise<HttpAnswer | undefined> {
+    if (state.jobPhase !== 'loaded') return undefined;
     const records = [...state.items.month, ...state.items.season, ...state.items.year]
       .map((item) => item.optionInfoVO as Dict)
       .filter((record) => record.checkStatus !== NOT_JUDGED);
@@ -372,8 +403,7 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   }
 
   async function finishExecute(): Promise<void> {
-    // A reload that failed while the question was open: what would be saved did not come.
-    if (!endable()) return;
+    // Without a job (not come yet, or not at all) there is nothing to save or end.
     const answer = await changeEquipmentActive();
     if (!answer) return;
     const body = answer.data;
@@ -458,16 +488,27 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
 
   // The system back asks as the back arrow does; with nothing unsaved it closes the page as always.
   const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
+  // The tab bar and the system back reach the handlers of the newest render.
+  useEffect(() => {
+    areaHandlers.current = {
+      ask: askIfUnsaved,
+      onChanged: (index) => {
+        state.area = index + 1;
+        state.selected = 0;
+        void getExecuteDetail();
+      },
+    };
+    onBackRef.current = onBack;
+  });
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!state.dirty) return false;
+        if (!job.current.dirty) return false;
         onBackRef.current();
         return true;
       });
       return () => subscription.remove();
-    }, [state]),
+    }, []),
   );
 
   function endButton(): void {
@@ -480,8 +521,8 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
 
   const equipmentList = () => (
     <ScrollView style={styles.systems} accessibilityRole="tablist">
-      {state.systems.map((system, i) => {
-        const on = i === state.selected;
+      {view.systems.map((system, i) => {
+        const on = i === view.selected;
         return (
           <Pressable
             key={`${String(system.systemId)}:${i}`}
@@ -507,16 +548,9 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     </ScrollView>
   );
 
-  const waiting = () => (
-    <View style={styles.waiting}>
-      <FreshGray width={w(60)} />
-    </View>
-  );
-
-  /** The items of the selected system, or in their place the waiting or the error view. */
+  /** The items of the selected system (none while they are on their way), or the error view. */
   const itemPane = () => {
-    if (state.itemsPhase === 'waiting') return waiting();
-    if (state.itemsPhase === 'failed') {
+    if (view.itemsPhase === 'failed') {
       return (
         <View style={styles.itemPane}>
           <FutureBuilderError onRetry={() => void getExecuteDetailOption()} textColor={STATE_TEXT_COLOR} />
@@ -526,15 +560,23 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
     return itemList();
   };
 
-  /** The systems column and the items, or in their place the waiting or the error view. */
+  /**
+   * The systems column and the items (those held while new ones are on their way), or in their place
+   * the error or no-data view of the job or the error view of the systems.
+   */
   const systemsPane = () => {
-    if (state.systemsPhase === 'waiting') return waiting();
-    if (state.systemsPhase === 'failed') {
+    if (view.jobPhase === 'failed') {
+      return <FutureBuilderError onRetry={() => void getMaintenanceDetail()} textColor={STATE_TEXT_COLOR} />;
+    }
+    if (view.jobPhase === 'noJob') {
+      return <FutureBuilderNoData onRetry={() => void getMaintenanceDetail()} textColor={STATE_TEXT_COLOR} />;
+    }
+    if (view.systemsPhase === 'failed') {
       return <FutureBuilderError onRetry={() => void getExecuteDetail()} textColor={STATE_TEXT_COLOR} />;
     }
     return (
       <>
-        {state.showSystems ? equipmentList() : null}
+        {view.showSystems ? equipmentList() : null}
         {itemPane()}
       </>
     );
@@ -543,10 +585,10 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
   const itemList = () => (
     <ScrollView ref={scroller} style={styles.itemPane} keyboardShouldPersistTaps="handled">
       {PERIODS.map(({ period, title }) =>
-        state.items[period].length === 0 ? null : (
+        view.items[period].length === 0 ? null : (
           <View key={period}>
             <Text style={styles.periodTitle}>{title}</Text>
-            {state.items[period].map((item, i) => (
+            {view.items[period].map((item, i) => (
               <CheckItemRow
                 key={`${String(item.id)}:${i}`}
                 item={item}
@@ -560,10 +602,10 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
                   void Application.router.navigateTo(TEST_POINT_LIST_PAGE, {
                     arguments: {
                       buildingId,
-                      executeId: state.executeId,
+                      executeId: view.executeId,
                       planId: record.planId,
                       optionDicId: item.id,
-                      buildingName: state.buildingName,
+                      buildingName: view.buildingName,
                     },
                   })
                 }
@@ -595,53 +637,42 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         backgroundColor={primary}
         onBack={onBack}
         action={
-          // Shown once the job is known: before that there is nothing to view another way.
-          state.executeId === undefined ? null : (
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={toggleView}>
-              <Text style={styles.viewToggle}>{state.positionView ? '系统视图' : '位置视图'}</Text>
-            </Pressable>
-          )
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={toggleView}>
+            <Text style={styles.viewToggle}>{view.positionView ? '系统视图' : '位置视图'}</Text>
+          </Pressable>
         }
       />
-      <View style={state.timed ? undefined : styles.hidden} testID="countdownLine">
+      <View style={view.timed ? undefined : styles.hidden} testID="countdownLine">
         <TimerDown onTimeUp={leaveEndedJob} />
       </View>
-      <FutureBuilderContainer
-        futureFunc={loadFunction}
-        textColor={STATE_TEXT_COLOR}
-        builder={() => (
-          <View style={styles.page}>
-            <JobFigures
-              figures={state.figures}
-              color={primary}
-              onToggleSystems={() => {
-                state.showSystems = !state.showSystems;
-                redraw();
-              }}
-              onOpenPoints={() =>
-                void Application.router.navigateTo(POINT_LIST_PAGE, {
-                  arguments: { buildingId, type: 0, from: 'maintenancing' },
-                })
-              }
-            />
-            {state.positionView ? (
-              <SuperTabBar
-                controller={tabs}
-                indicatorColor={primary}
-                labelColor={primary}
-                unselectedLabelColor="rgba(0,0,0,0.64)"
-                tabs={AREAS.map((label) => (
-                  <SuperTab key={label} child={label} />
-                ))}
-              />
-            ) : null}
-            <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOnTap}>
-              {systemsPane()}
-            </Pressable>
-            {endable() ? footerButton() : null}
-          </View>
-        )}
+      <JobFigures
+        figures={view.figures}
+        color={primary}
+        onToggleSystems={() => {
+          state.showSystems = !state.showSystems;
+          redraw();
+        }}
+        onOpenPoints={() =>
+          void Application.router.navigateTo(POINT_LIST_PAGE, {
+            arguments: { buildingId, type: 0, from: 'maintenancing' },
+          })
+        }
       />
+      {view.positionView ? (
+        <SuperTabBar
+          controller={tabs}
+          indicatorColor={primary}
+          labelColor={primary}
+          unselectedLabelColor="rgba(0,0,0,0.64)"
+          tabs={AREAS.map((label) => (
+            <SuperTab key={label} child={label} />
+          ))}
+        />
+      ) : null}
+      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOnTap}>
+        {systemsPane()}
+      </Pressable>
+      {footerButton()}
     </View>
   );
 }
@@ -656,7 +687,6 @@ const styles = StyleSheet.create({
   systemName: { fontSize: sp(13), marginBottom: w(8) },
   systemBar: { width: w(80), height: 4 },
   itemPane: { flex: 1, backgroundColor: '#FFFFFF' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   periodTitle: { fontSize: sp(13), color: GREY, paddingHorizontal: w(12), paddingTop: w(12) },
   footer: { backgroundColor: '#FFFFFF', paddingVertical: w(10), alignItems: 'center' },
   endButton: {

@@ -44,8 +44,8 @@ function figureText(value: unknown, unit: string): string {
 
 function Ring({ label, percent }: { label: string; percent: unknown }) {
   const value = numberOf(percent) ?? 0;
-  // A fifth of the screen's width, as far as the header's ring row has room.
-  const size = Math.min(screenWidth() / 5, w(50));
+  // A fifth of the screen's width: the ring row grows to hold it.
+  const size = screenWidth() / 5;
   return (
     <View style={styles.ringCell}>
       <View style={{ width: size, height: size }}>
@@ -107,7 +107,7 @@ export function JobFigures({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', height: w(80), backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', minHeight: w(80), backgroundColor: '#FFFFFF' },
   menu: { width: w(70), alignItems: 'center', justifyContent: 'center' },
   figures: { flex: 1 },
   rings: { flex: 1, flexDirection: 'row' },
