@@ -380,17 +380,27 @@ describe('the shop detail', () => {
     expect(sent(SHOP_API.users)).toHaveLength(2);
   });
 
-  it('notices and members answered without data read "--", never "0条" or "0人"', async () => {
+  it('notices and members answered without data keep what they start with: 0条 and 0人; counts that came empty show so', async () => {
     const none = { body: { code: 200, message: '', data: null } };
     fake.platform.state.override('get', SHOP_API.sendStatistics, none);
     fake.platform.state.override('get', SHOP_API.users, none);
     await open('/closeFour/shopDetail', FRUIT);
     expect(await screen.findByText('鲜果坊')).toBeTruthy();
     for (const name of ['语音电话', '短信']) {
-      expect(within(screen.getByText(name).parent!).getByText('--')).toBeTruthy();
+      expect(within(screen.getByText(name).parent!).getByText('0条')).toBeTruthy();
     }
-    expect(screen.queryByText(/^0(条|人)$/)).toBeNull();
-    expect(screen.queryByText(/人$/)).toBeNull();
+    expect(screen.getByText('0人')).toBeTruthy();
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
+  it('a statistics record without its counts reads "--"; a count that came empty shows its unit alone', async () => {
+    fake.platform.state.override('get', SHOP_API.sendStatistics, {
+      body: { code: 200, message: '', data: { smsTotal: '' } },
+    });
+    await open('/closeFour/shopDetail', FRUIT);
+    expect(await screen.findByText('鲜果坊')).toBeTruthy();
+    expect(within(screen.getByText('语音电话').parent!).getByText('--')).toBeTruthy();
+    expect(within(screen.getByText('短信').parent!).getByText('条')).toBeTruthy();
   });
 
   it('an empty kind list shows "暂无数据" and its link still opens the device list', async () => {

@@ -113,3 +113,21 @@ describe('the shop notice list', () => {
     expect(await screen.findByText(noticesOf(2)[0]!.sendTime)).toBeTruthy();
   });
 });
+
+describe('a notice row', () => {
+  it('shows its values as received, an empty one empty and the text "null" as it is; one never sent reads "--"', async () => {
+    fake.platform.state.override('get', SHOP_API.notices, {
+      body: {
+        code: 200,
+        message: '',
+        data: [{ rowKey: 'r1', userName: '', roleName: 'null', phone: '13700000001' }],
+      },
+    });
+    await open();
+    const list = await screen.findByTestId('shopNotices-2');
+    expect(await within(list).findByText('13700000001')).toBeTruthy();
+    expect(within(list).getByText('null')).toBeTruthy();
+    // The name came empty; the time never came.
+    expect(within(list).getAllByText('--')).toHaveLength(1);
+  });
+});

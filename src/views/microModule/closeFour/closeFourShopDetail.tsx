@@ -13,7 +13,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, numberOf, textOrDash } from '../../../utils/values';
+import { filledRows, isRecord, numberOf, sentOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -32,20 +32,19 @@ export function hoursText(openTime: unknown, closeTime: unknown): string {
   return `${time(openTime)}-${time(closeTime)}`;
 }
 
-/** A count with its unit ("3条"); "--" alone for a count the answer did not carry. */
+/** A count with its unit ("3条"), as it came; "--" alone for a count the answer did not carry. */
 function withUnit(count: unknown, unit: string): string {
-  const text = textOrDash(count);
-  return text === '--' ? text : `${text}${unit}`;
+  return count === undefined || count === null ? '--' : `${sentOrDash(count)}${unit}`;
 }
 
 export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict }) {
   const [ids] = useState(() => ({ roomId: args.roomId, buildingId: args.buildingId }));
   const [shop, setShop] = useState<Dict>({});
-  // Unknown ("--") until an answer carries them.
-  const [notices, setNotices] = useState<{ phone?: unknown; sms?: unknown }>({});
+  // 0 until an answer with its record carries them.
+  const [notices, setNotices] = useState<{ phone?: unknown; sms?: unknown }>({ phone: 0, sms: 0 });
   const [kinds, setKinds] = useState<Dict[]>([]);
   const [members, setMembers] = useState<Dict[]>([]);
-  const [memberTotal, setMemberTotal] = useState<unknown>(undefined);
+  const [memberTotal, setMemberTotal] = useState<unknown>(0);
 
   function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
     const get = (path: string, params: Dict, apply: (body: Dict) => void) =>
@@ -64,9 +63,10 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
         if (Array.isArray(body.data)) setKinds(filledRows(body.data));
       }),
       get(SHOP_API.users, { roomId: ids.roomId, currentPage: 1, pageSize: 4 }, (body) => {
-        const list = body.data?.list;
-        setMembers(filledRows(list).slice(0, 4));
-        setMemberTotal(body.data?.total);
+        // An answer without its record leaves the members and their total as they were.
+        if (!isRecord(body.data)) return;
+        setMembers(filledRows(body.data.list).slice(0, 4));
+        setMemberTotal(body.data.total);
       }),
     ]);
   }
@@ -85,7 +85,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
           <View style={styles.baseLeft}>
             <View style={styles.nameLine}>
               <Text style={styles.shopName} numberOfLines={2}>
-                {textOrDash(shop.name)}
+                {sentOrDash(shop.name)}
               </Text>
               {shop.isAlarm === 1 ? (
                 <View accessibilityLabel="报警" testID="shopAlarmMark" style={styles.mark}>
@@ -96,7 +96,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
             <InfoLine icon={<PeopleIcon size={w(14)} />} text={withUnit(memberTotal, '人')} />
             <InfoLine
               icon={<BuildIcon size={w(14)} color={STATE_TEXT_COLOR} />}
-              text={textOrDash(shop.wholeAddress)}
+              text={sentOrDash(shop.wholeAddress)}
             />
             <InfoLine
               icon={<Text style={styles.clock}>◷</Text>}
@@ -130,7 +130,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
         ) : (
           kinds.map((k, i) => (
             <Row key={`${String(k.showId)}:${i}`} index={i}>
-              <Text style={styles.rowText}>{textOrDash(k.showName)}</Text>
+              <Text style={styles.rowText}>{sentOrDash(k.showName)}</Text>
               {k.isAlarm === 1 ? (
                 <Text style={[styles.rowText, { color: RED }]}>报警</Text>
               ) : (
@@ -151,15 +151,15 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
           members.map((m, i) => (
             <Row key={`${String(m.phone)}:${i}`} index={i}>
               <Text style={[styles.rowText, styles.member]} numberOfLines={1} ellipsizeMode="tail">
-                {`${textOrDash(m.name)} (${textOrDash(m.roleName)})`}
+                {`${sentOrDash(m.name)} (${sentOrDash(m.roleName)})`}
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`拨打${textOrDash(m.phone)}`}
+                accessibilityLabel={`拨打${sentOrDash(m.phone)}`}
                 style={styles.phone}
                 onPress={() => callMember(m.phone)}
               >
-                <Text style={styles.rowText}>{textOrDash(m.phone)}</Text>
+                <Text style={styles.rowText}>{sentOrDash(m.phone)}</Text>
                 <DialIcon size={w(16)} color={GREEN} />
               </Pressable>
             </Row>
