@@ -82,6 +82,20 @@ describe('the workshop project overview', () => {
     expect(sent(WORKSHOP_API.projects).map((q) => q.currentPage)).toEqual([1, 1]);
   });
 
+  it('a project row shows its name and counts as they came: an empty one empty, with no stand-in', async () => {
+    fake.platform.state.override('post', WORKSHOP_API.projects, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [{ projectId: 'p', projectName: '', workshopCount: '', unusualCount: 0 }] },
+      },
+    });
+    await open('/electricMachinery/projectList', MODULE_ARGS);
+    expect(await screen.findByText('车间数量 ')).toBeTruthy();
+    expect(screen.getByText('异常 0')).toBeTruthy();
+    expect(within(screen.getByTestId('motorProjectList')).queryByText('--')).toBeNull();
+  });
+
   it('counts the overview leaves out show "--", and a project row opens its home with the module arguments', async () => {
     fake.platform.state.override('post', WORKSHOP_API.headOverview, {
       body: { code: 200, message: '', data: { projectCount: 12 } },

@@ -117,7 +117,7 @@ describe('the life-cycle device list', () => {
     expect(topPage().args).toEqual({ id: 'lc-a' });
   });
 
-  it('a card shows "--" for an absent type and number, its state label in its colour and its bar', async () => {
+  it('a card shows "--" for an absent type and number (an empty one as it came), its state label in its colour and its bar', async () => {
     fake.platform.state.override(
       'get',
       LIFE_DEVICES,
@@ -137,11 +137,15 @@ describe('the life-cycle device list', () => {
           shelfLifeSurplusTime: '剩余9天',
           buildingName: '一号楼',
         },
+        { id: 'n3', deviceTypeName: '', sn: 'null', deviceStatus: 0 },
       ]),
     );
     await openDevices();
     const cards = await screen.findAllByTestId('lifeDevice');
     expect(within(cards[0]).getAllByText('--')).toHaveLength(2);
+    // Came empty, or as the text "null": shown so, with no stand-in.
+    expect(within(cards[2]).queryByText('--')).toBeNull();
+    expect(within(cards[2]).getByText('null')).toBeTruthy();
     expect(within(cards[0]).getByText('即将到期')).toHaveStyle({ color: '#F09E00' });
     expect(
       within(cards[0])

@@ -80,8 +80,9 @@ export function installBounds(filter: LifeFilter): {
   };
 }
 
+/** A value's text as it came ("" and "null" too); `omit` for one that never came. */
 function textOr(value: unknown, omit: string): string {
-  return Utils.isEmpty(value) ? omit : String(value);
+  return value === undefined || value === null ? omit : String(value);
 }
 
 function goDeviceDetail(row: Dict): void {

@@ -75,6 +75,21 @@ describe('the duty-performance home', () => {
     expect(duties.getByTestId('barGap')).toBeTruthy();
   });
 
+  it('shows figures and a name that came empty as they came: no stand-in', async () => {
+    fake.platform.state.override(
+      'get',
+      DUTY_PROJECTS,
+      ok({
+        list: [{ projectId: 'p', projectName: '', finishRate: '', unTreatedDutyCount: '' }],
+        hasNextPage: false,
+      }),
+    );
+    await openHome();
+    expect(await screen.findByText('履职完成率 %')).toBeTruthy();
+    expect(screen.getByText('未完成职责 个')).toBeTruthy();
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
   it('leaves out a row that is no project (null, {}) and draws the rest', async () => {
     const row = (n: number) => ({ projectId: `p${n}`, projectName: `项目${n}`, finishRate: 10 * n });
     fake.platform.state.override(
