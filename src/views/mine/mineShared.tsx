@@ -97,7 +97,9 @@ export function confirmCall(phone: string): void {
  * tag, the positions and the phone; with a phone, a tap offers to call it.
  */
 export function MemberRow({ member }: { member: Dict }) {
-  const name = Utils.isEmpty(member.userName) ? '--' : String(member.userName);
+  // A name that came empty (or as the text "null") shows as it came; only one never sent reads "--".
+  const named = member.userName !== undefined && member.userName !== null;
+  const name = named ? String(member.userName) : '--';
   const phone = Utils.isEmpty(member.phone) ? '' : String(member.phone);
   const department = Utils.isEmpty(member.departmentName) ? '' : String(member.departmentName);
   return (
@@ -107,7 +109,7 @@ export function MemberRow({ member }: { member: Dict }) {
       style={memberStyles.row}
     >
       <View style={memberStyles.avatar}>
-        <Text style={memberStyles.avatarText}>{name === '--' ? '--' : name.slice(0, 1)}</Text>
+        <Text style={memberStyles.avatarText}>{named ? name.slice(0, 1) : '--'}</Text>
       </View>
       <View style={memberStyles.middle}>
         <View style={memberStyles.line}>

@@ -216,6 +216,11 @@ describe('member rows', () => {
     ],
     ['no name, no phone, no positions', { phone: 'null', organUserPositionList: [] }, ['--', '--']],
     [
+      'a name sent as the text "null"',
+      { userName: 'null', departmentName: '维保组' },
+      ['n', 'null', '维保组'],
+    ],
+    [
       'positions without a name add no empty part',
       {
         userName: '王伟',
