@@ -178,6 +178,26 @@ describe('the shop device list', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(1);
   });
 
+  it('a kind image only for a kind number: 35, or 31 sent as text, draws none', async () => {
+    fake.platform.state.override('get', SHOP_API.roomDevices, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { pointId: 'p1', showId: 31, placeDescribe: '前门', timelyData: { isOnLine: 1 } },
+            { pointId: 'p2', showId: '31', placeDescribe: '侧门', timelyData: { isOnLine: 1 } },
+            { pointId: 'p3', showId: 35, placeDescribe: '后门', timelyData: { isOnLine: 1 } },
+          ],
+          hasNextPage: false,
+        },
+      },
+    });
+    await open();
+    expect(await screen.findByText('后门')).toBeTruthy();
+    expect(screen.getAllByTestId(/^kindImage-/).map((v) => v.props.testID)).toEqual(['kindImage-31']);
+  });
+
   it("a failed first page of a tab shows its message and the tab's error view, whose retry loads it", async () => {
     fake.platform.state.override('get', SHOP_API.roomDevices, {
       body: { code: 500, message: '设备失败', data: null },

@@ -17,7 +17,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, isRecord, numberOf, sentOrDash } from '../../../utils/values';
+import { filledRows, isRecord, sentOrDash } from '../../../utils/values';
 import {
   asNoData,
   FutureBuilderContainer,
@@ -207,7 +207,8 @@ const DeviceCard = memo(function DeviceCard({
   const off = isDeviceOff(row, tabShowId);
   const folder = statusFolder(off);
   const icons = statusIcons(row, tabShowId);
-  const kind = numberOf(row.showId);
+  // The kind by its number: a kind sent as text is none of them and draws no image.
+  const kind = typeof row.showId === 'number' ? row.showId : undefined;
   const kindColor = kind === undefined ? undefined : KIND_COLORS[kind];
   const hasSwitch = timely.switchStatus !== undefined && timely.switchStatus !== null;
   return (

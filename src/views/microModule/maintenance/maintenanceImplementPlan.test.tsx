@@ -114,6 +114,37 @@ describe('older job screen: what it shows', () => {
     });
   });
 
+  it('a job whose auto comes as the text "1" is no timed job; a type 5 or a point count sent as text is tested point by point', async () => {
+    const heard = recordEvents([START_COUNTDOWN]);
+    fake.platform.state.override('get', MAINTENANCE_DETAIL, {
+      body: { code: 200, message: '', data: { ...job(), executeId: 'EX-4001', auto: '1', endTime: 1 } },
+    });
+    const item = (id: string, more: Dict) => ({ id, name: id, finishNumber: 1, unFinishNumber: 2, ...more });
+    fake.platform.state.override('get', EXECUTE_OPTION, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          optionDicInfoVOListForMonth: [
+            item('T5', { checktype: '5', allPointNumber: 3 }),
+            item('P0', { checktype: 1, allPointNumber: '0' }),
+            item('W5', { checktype: 5, allPointNumber: 3 }),
+          ],
+        },
+      },
+    });
+    await openJob();
+    await itemsShown('W5');
+    heard.stop();
+    expect(heard.events).toEqual([]);
+    expect(screen.getByTestId('countdownLine', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+    expect(option('T5').getByText('已完成 1')).toBeTruthy();
+    expect(option('P0').getByText('已完成 1')).toBeTruthy();
+    expect(option('W5').getAllByRole('radio')).toHaveLength(3);
+  });
+
   it('items tested point by point show their counts and open their test points; type 5 and pointless items are judged', async () => {
     await openJob();
     await itemsShown('控制器自检功能');

@@ -224,7 +224,8 @@ export function MaintenanceImplementPlan({ arguments: args }: { arguments?: Dict
         answered = 'job';
         const data: Dict = body.data;
         state.executeId = data.executeId;
-        state.timed = numberOf(data.auto) === 1;
+        // Only the number 1 is a timed job.
+        state.timed = data.auto === 1;
         state.buildingName = data.buildingName;
         if (state.timed) bus.emit(START_COUNTDOWN, data.endTime);
         state.figures = data;

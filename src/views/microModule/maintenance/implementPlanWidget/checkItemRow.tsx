@@ -10,7 +10,6 @@ import type { PickedFile } from '../../../../platform/imagePicker';
 import { dismissKeyboardOnTap } from '../../../../platform/softKeyboard';
 import { sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
-import { numberOf } from '../../../../utils/values';
 import { DialogWidget } from '../../../../widgets/library/dialog_widget';
 import { UploaderImage } from '../../../../widgets/library/uploaderImage';
 import { isRecord } from '../../../../widgets/usePagedList';
@@ -25,9 +24,12 @@ export const NOT_JUDGED = -1;
 
 const GREY = 'rgba(14,16,26,0.45)';
 
-/** An item is judged as a whole when its `checktype` is 5 or it has no points; else point by point. */
+/**
+ * An item is judged as a whole when its `checktype` is the number 5 or it has no points (the number 0);
+ * else point by point (a type or count sent as text among them).
+ */
 export function judgedAsWhole(item: Dict): boolean {
-  return numberOf(item.checktype) === 5 || numberOf(item.allPointNumber) === 0;
+  return item.checktype === 5 || item.allPointNumber === 0;
 }
 
 /** The address of an attachment of a result record, "" for one without. */

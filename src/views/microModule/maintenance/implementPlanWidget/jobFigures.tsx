@@ -3,6 +3,7 @@
  * quarter's and year's completion as rings, the building's month completion and its points to complete;
  * a figure that did not come reads "--".
  */
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
@@ -44,14 +45,22 @@ function figureText(value: unknown, unit: string): string {
 
 function Ring({ label, percent }: { label: string; percent: unknown }) {
   const value = numberOf(percent) ?? 0;
-  // A fifth of the screen's width: the ring row grows to hold it.
-  const size = screenWidth() / 5;
+  // A fifth of the screen's width high (the ring row grows to hold it), as wide as the cell leaves
+  // beside the figure, which stands whole.
+  const height = screenWidth() / 5;
+  const [width, setWidth] = useState(height);
+  const side = Math.min(width, height);
   return (
     <View style={styles.ringCell}>
-      <View style={{ width: size, height: size }}>
-        <DonutPieChart percent={value} arcWidth={4} size={size} />
-        <View style={styles.ringCentre} pointerEvents="none">
-          <Text style={styles.ringLabel}>{label}</Text>
+      <View
+        style={[styles.ringBox, { width: height, height }]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        <View style={{ width: side, height: side }}>
+          <DonutPieChart percent={value} arcWidth={4} size={side} />
+          <View style={styles.ringCentre} pointerEvents="none">
+            <Text style={styles.ringLabel}>{label}</Text>
+          </View>
         </View>
       </View>
       <Text style={styles.ringFigure} numberOfLines={1}>
@@ -119,6 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#EBEEF9',
     marginRight: 1,
   },
+  ringBox: { flexShrink: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   ringCentre: {
     position: 'absolute',
     top: 0,
@@ -129,7 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ringLabel: { color: CYAN, fontSize: sp(12) },
-  ringFigure: { marginLeft: w(2), fontSize: sp(11), color: 'rgba(14,16,26,0.85)' },
+  ringFigure: { flexShrink: 0, marginLeft: w(2), fontSize: sp(11), color: 'rgba(14,16,26,0.85)' },
   summary: { flexDirection: 'row', alignItems: 'center', height: w(26), paddingRight: w(6) },
   summaryText: { flex: 1, fontSize: sp(11), color: GREY },
 });
