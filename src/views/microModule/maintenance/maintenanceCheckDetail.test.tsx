@@ -325,6 +325,7 @@ describe('check detail of the older plan list', () => {
     [{ checkResult: 0 }, '系统检查'],
     [{ checkResult: 1 }, '【故障】'],
     [{ checkResult: 1, faultDesc: '分机无声' }, '【故障】分机无声'],
+    [{ checkResult: 1, faultDesc: 'null' }, '【故障】null'],
     [{ checkResult: 2 }, '无此项'],
     [{ checkResult: 3 }, '正常'],
     [{ checkResult: 7 }, ''],

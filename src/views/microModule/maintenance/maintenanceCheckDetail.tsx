@@ -30,7 +30,9 @@ export function resultText(record: Dict): string {
   const r = record.checkResult;
   if (r === undefined || r === null) return '未检查';
   if (r === 0) return '系统检查';
-  if (r === 1) return `【故障】${Utils.isEmpty(record.faultDesc) ? '' : String(record.faultDesc)}`;
+  // The mark alone when no description came; one that came (empty or not) follows as it came.
+  if (r === 1)
+    return `【故障】${record.faultDesc === undefined || record.faultDesc === null ? '' : String(record.faultDesc)}`;
   if (r === 2) return '无此项';
   if (r === 3) return '正常';
   return '';
