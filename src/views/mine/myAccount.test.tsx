@@ -89,6 +89,22 @@ describe('MyAccount', () => {
     expect(reports).toBe(1);
   });
 
+  it('saves with no mask over the page; a second confirmation while the save is on its way sends nothing', async () => {
+    await open();
+    let answer = () => {};
+    fake.platform.state.override('post', SAVE, { until: new Promise<void>((r) => (answer = r)) });
+    await save('abc123');
+    await fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(Application.globalMask).toBeUndefined();
+    await save('abc123');
+    await fireEvent.press(await screen.findByText('确定'));
+    answer();
+    await waitFor(() => expect(topPage().path).not.toBe('/mine/account'));
+    await settle(50);
+    expect(sent()).toHaveLength(1);
+  });
+
   it('a refused name says why and stays in the field', async () => {
     fake.platform.state.db.mine.profiles['2002'].account = 'taken1';
     await open();

@@ -2,13 +2,12 @@
  * The account name ("/mine/account"): chosen once, letters and digits only, confirmed, then saved for
  * the signed-in user; the page reports "userinfoChange" and closes.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import { usePageRoute } from '../../utils/pageRoute';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
@@ -26,9 +25,12 @@ export function isAccount(name: string): boolean {
 export function MyAccount() {
   const route = usePageRoute();
   const [text, setText] = useState('');
+  /** A save is on its way: no mask covers the page, and a further confirmation sends nothing. */
+  const saving = useRef(false);
 
   async function submitInfo(name: string): Promise<void> {
-    const mask = await openOwnMask('保存中...');
+    if (saving.current) return;
+    saving.current = true;
     await NetUtils.diorequst(
       '/kavo-ucenter-api/user/editUserAccount',
       'post',
@@ -44,7 +46,7 @@ export function MyAccount() {
         errorCallBack: toastMessage,
       },
     );
-    closeOwnMask(mask);
+    saving.current = false;
   }
 
   function save(): void {

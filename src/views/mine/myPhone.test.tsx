@@ -181,6 +181,22 @@ describe('MyPhone', () => {
     expect(screen.getByText('手机号修改成功')).toBeTruthy();
   });
 
+  it('the change goes with no mask over the page; a second tap while it is on its way sends nothing', async () => {
+    await open({ phone: BOUND });
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), NEW);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), VERIFY_CODE);
+    let answer = () => {};
+    fake.platform.state.override('post', CHANGE, { until: new Promise<void>((r) => (answer = r)) });
+    await fireEvent.press(screen.getByText('确认更换'));
+    await waitFor(() => expect(sent(CHANGE)).toHaveLength(1));
+    expect(Application.globalMask).toBeUndefined();
+    await fireEvent.press(screen.getByText('确认更换'));
+    answer();
+    await waitFor(() => expect(topPage().path).not.toBe('/mine/phone'));
+    await settle(50);
+    expect(sent(CHANGE)).toHaveLength(1);
+  });
+
   it('a wrong code says why and keeps both fields', async () => {
     await open({ phone: BOUND });
     await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), NEW);

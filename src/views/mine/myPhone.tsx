@@ -3,12 +3,11 @@
  * changes the bound one with an SMS code. Another code may be asked for 60 s after one was sent, counted
  * on across a trip to the background.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bus } from '../../utils/eventbus';
 import { NetUtils } from '../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
 import { usePageRoute } from '../../utils/pageRoute';
 import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
@@ -72,9 +71,12 @@ export function MyPhone({ arguments: args }: { arguments?: Dict }) {
 
   const _canSubmit = () => phone.trim() !== '' && code.trim() !== '';
 
+  /** A change is on its way: no mask covers the page, and a further tap sends nothing. */
+  const changing = useRef(false);
+
   async function _changePhone(): Promise<void> {
-    if (!_canSubmit()) return;
-    const mask = await openOwnMask('提交中...');
+    if (!_canSubmit() || changing.current) return;
+    changing.current = true;
     await NetUtils.diorequst(
       '/kavo-ucenter-api/user/modify/phone',
       'post',
@@ -85,7 +87,7 @@ export function MyPhone({ arguments: args }: { arguments?: Dict }) {
       },
       { params: { phone: phone.trim(), verifyCode: code.trim() }, errorCallBack: toastMessage },
     );
-    closeOwnMask(mask);
+    changing.current = false;
   }
 
   return (
