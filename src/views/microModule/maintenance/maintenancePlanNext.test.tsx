@@ -63,6 +63,23 @@ describe('plan wizard, system choice', () => {
     expect(sentTo(fake.platform, CREATE_PLAN)).toEqual([]);
   });
 
+  it("opens with the list's first refresh under its refreshing header, then its outcome", async () => {
+    await renderNavigator();
+    let answer = () => {};
+    fake.platform.state.override('get', MAINTENANCE_QUERY, {
+      until: new Promise<void>((r) => (answer = r)),
+      always: true,
+    });
+    await act(async () => {
+      void Application.router.navigateTo(NEXT, { arguments: { buildingId: '4002' } });
+    });
+    const list = within(await screen.findByTestId('maintenancePlanNext'));
+    await waitFor(() => expect(list.getByLabelText('加载中')).toBeTruthy());
+    answer();
+    expect(await list.findByText('刷新成功')).toBeTruthy();
+    expect(screen.getByText('消防电话系统')).toBeTruthy();
+  });
+
   it.each([
     ['absent', undefined],
     ['0', 0],

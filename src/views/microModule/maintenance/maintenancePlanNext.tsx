@@ -70,19 +70,24 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
   });
   const selection = useSelection(pager.rows, codeOf);
   const clearTicks = selection.clear;
-  const firstPage = pager.refresh;
+  const { refresh: firstPage, requestRefresh: refreshAsPulled } = pager;
   // Every answer brings the systems anew, all unticked.
-  const onRefresh = useCallback(async () => {
-    const answer = await firstPage();
-    if (answer) clearTicks();
-    return answer;
-  }, [firstPage, clearTicks]);
+  const ticksCleared = useCallback(
+    async (load: () => ReturnType<typeof firstPage>) => {
+      const answer = await load();
+      if (answer) clearTicks();
+      return answer;
+    },
+    [clearTicks],
+  );
+  const onRefresh = useCallback(() => ticksCleared(firstPage), [ticksCleared, firstPage]);
   useEffect(() => {
-    // The refresh supersedes the first load: its answer is the one shown.
-    void onRefresh();
+    // The list's own first refresh, under its refreshing header, supersedes the first load: its answer
+    // is the one shown.
+    void ticksCleared(firstPage);
     opening.current = false;
-    void onRefresh();
-  }, [onRefresh]);
+    void ticksCleared(refreshAsPulled);
+  }, [ticksCleared, firstPage, refreshAsPulled]);
 
   // No mask while the plan is on its way: a tap meanwhile does nothing (see `creating`).
   async function send(body: Dict): Promise<void> {
@@ -153,6 +158,7 @@ export function MaintenancePlanNext({ arguments: args }: { arguments?: Dict }) {
           extraData={selection.ids}
           onRefresh={onRefresh}
           refreshState={pager.refreshState}
+          requestedRefreshes={pager.requestedRefreshes}
           loadState="noMore"
           keyExtractor={(row, i) => `${String(row.code)}:${i}`}
           renderItem={renderItem}
