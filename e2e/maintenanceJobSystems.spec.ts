@@ -8,7 +8,7 @@ import { navigate, signIn } from './menuSteps';
  * The older job screen in the browser when the systems of an area (or the items of a system) do not
  * come: answered without a list, failing with code 500, or over a cut connection. The screen shows the
  * error view in their place, never the systems and items of the area shown before and never "无系统检查项";
- * 结束维保 is not offered and nothing is saved. A tap on the error view brings them.
+ * 结束维保 stays where it always is and nothing is saved. A tap on the error view brings them.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -41,7 +41,7 @@ async function openJob(page: Page): Promise<Request[]> {
 }
 
 for (const [name, spoil] of FAILURES) {
-  test(`the systems of an area ${name}: the error view, no 结束维保; its retry brings the area`, async ({
+  test(`the systems of an area ${name}: the error view, 结束维保 still there; its retry brings the area`, async ({
     page,
   }) => {
     const saves = await openJob(page);
@@ -51,7 +51,7 @@ for (const [name, spoil] of FAILURES) {
     await expect(tab(page, '楼层')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, '火灾自动报警系统')).toHaveCount(0);
     await expect(onTop(page, '控制器自检功能')).toHaveCount(0);
-    await expect(onTop(page, '结束维保')).toHaveCount(0);
+    await expect(onTop(page, '结束维保')).toBeVisible();
     await expect(onTop(page, '无系统检查项')).toHaveCount(0);
 
     await onTop(page, ERROR_VIEW).click();
@@ -63,7 +63,7 @@ for (const [name, spoil] of FAILURES) {
   });
 }
 
-test('the items of a system that fail: the error view beside the systems, no 结束维保; its retry brings them', async ({
+test('the items of a system that fail: the error view beside the systems, 结束维保 still there; its retry brings them', async ({
   page,
 }) => {
   const saves = await openJob(page);
@@ -73,7 +73,7 @@ test('the items of a system that fail: the error view beside the systems, no 结
   await expect(onTop(page, ERROR_VIEW)).toBeVisible();
   await expect(tab(page, '消防电话系统')).toHaveAttribute('aria-selected', 'true');
   await expect(onTop(page, '控制器自检功能')).toHaveCount(0);
-  await expect(onTop(page, '结束维保')).toHaveCount(0);
+  await expect(onTop(page, '结束维保')).toBeVisible();
 
   await onTop(page, ERROR_VIEW).click();
   await expect(onTop(page, '电话通话测试')).toBeVisible();

@@ -50,8 +50,9 @@ test.describe('a search typed fast keeps every key while the list under it reloa
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       await page.keyboard.type('钱江新城');
-      // Each key asks again; the shorter answer shows while the keys go on.
-      await expect(page.getByText('钱江新城10号楼').filter({ visible: true })).toBeVisible();
+      // Each key asks again; the shorter answer shows while the keys go on (its first rows: the last
+      // may lie beyond what the list draws).
+      await expect(page.getByText('钱江新城1号楼').filter({ visible: true })).toBeVisible();
       await expect(first).toHaveCount(0);
       await page.keyboard.type('10号楼');
       await page.keyboard.press('Backspace');

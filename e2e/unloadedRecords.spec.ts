@@ -6,7 +6,7 @@ import { navigate, signIn } from './menuSteps';
 
 /**
  * Records and figures that come with `code` 200 and no data, in the browser: a job, plan or form whose
- * record did not come shows the no-data view and offers nothing to end, start, save or submit (its retry
+ * record did not come shows the no-data view and ends, starts, saves or submits nothing (its retry
  * brings the page); a dictionary offers no entry without a code and a name; the older module homes read
  * "--" for figures that did not come, over the rows that did.
  */
@@ -35,7 +35,7 @@ const rowText = (page: Page, text: string) =>
     .first();
 
 test.describe('a record that did not come offers no action', () => {
-  test('the older job screen: no "0 %" and no 结束维保; its retry brings the job, which ends', async ({
+  test('the older job screen: no "0 %", and 结束维保 ends nothing; its retry brings the job, which ends', async ({
     page,
   }) => {
     await signIn(page);
@@ -44,9 +44,13 @@ test.describe('a record that did not come offers no action', () => {
     await navigate(page, '/maintenance/maintenanceImplementPlan', { buildingId: '4001' });
     const noData = visible(page, NO_DATA);
     await expect(noData).toBeVisible();
-    await expect(page.getByText('结束维保', { exact: true })).toHaveCount(0);
     await expect(page.getByText(/^\d+ %$/).filter({ visible: true })).toHaveCount(0);
     await page.screenshot(shot('jobScreen'));
+    // The button stands, as always; with no job it has nothing to save or end.
+    await visible(page, '结束维保').click();
+    await visible(page, '确定').click();
+    await expect(visible(page, '确定')).toHaveCount(0);
+    expect(saves).toHaveLength(0);
 
     await noData.click();
     await expect(visible(page, '控制器自检功能')).toBeVisible();
