@@ -4,7 +4,8 @@
  * keyboard submit reaches `onSubmitted`.
  *
  * At rest the search symbol and the hint stand centred in the box; once the field has the focus or
- * holds text, the symbol moves to the left edge and the hint becomes the field's placeholder.
+ * holds text, the symbol moves to the left edge and the hint becomes the field's placeholder. With
+ * `iconAtLeft` (a search page's own field) the symbol stands at the left edge from the start.
  */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -24,14 +25,23 @@ export interface ZeltInputSearchProps {
    * field is not a search of its own.
    */
   onCleared?: () => void;
+  /** The search symbol always at the left edge, the hint as the field's placeholder. */
+  iconAtLeft?: boolean;
 }
 
 const HINT_COLOR = 'rgba(0,0,0,0.45)';
 
-export function ZeltInputSearch({ hintText, onChanged, onSubmitted, onCleared }: ZeltInputSearchProps) {
+export function ZeltInputSearch({
+  hintText,
+  onChanged,
+  onSubmitted,
+  onCleared,
+  iconAtLeft = false,
+}: ZeltInputSearchProps) {
   const hint = hintText ?? '搜索';
   const [text, setText] = useState('');
-  const [isActive, setActive] = useState(false);
+  const [focused, setActive] = useState(false);
+  const isActive = iconAtLeft || focused;
   const isEmpty = text.length === 0;
   const input = useRef<TextInput>(null);
   /** The field had the focus when the clear mark was touched (a browser moves it to the mark). */
@@ -73,7 +83,7 @@ export function ZeltInputSearch({ hintText, onChanged, onSubmitted, onCleared }:
           style={styles.input}
           value={text}
           onChangeText={edit}
-          onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text ?? text)}
+          onSubmitEditing={(e) => onSubmitted?.(e?.nativeEvent?.text ?? text)}
           onFocus={() => setActive(true)}
           onBlur={() => setActive(text.length > 0)}
           placeholder={isActive ? hint : ''}
