@@ -239,7 +239,7 @@ export interface ProjectSearchProps
   clearKeepsRows?: boolean;
   /** Room above the search box. */
   topGap?: number;
-  /** The page's own field, its search icon always at the left (`SearchField`). */
+  /** The page's own field, its search icon always at the left (`ZeltInputSearch`'s `iconAtLeft`). */
   ownField?: boolean;
   /** The font size of "取消" (`SearchHeader`). */
   cancelSize?: number;

@@ -3,12 +3,11 @@
  * found nothing (the search picture over "没有搜索到相关…" and "换个关键词试试"); and the search bar
  * inside a page, whose "取消" empties its field.
  */
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchNoDataImage } from '../../assets/images/device';
-import { ClearIcon, SearchIcon } from '../../assets/images/icons';
 import { Application } from '../utils/application';
 import { sp, w } from '../utils/screen';
 import { ZeltInputSearch } from './library/zeltInputSearch';
@@ -44,15 +43,15 @@ export interface SearchBoxProps {
   onEdited: (text: string) => void;
   /** The clear mark, where clearing is not a search of its own. */
   onCleared?: () => void;
-  /** The page's own field (`SearchField`, its icon always at the left) in place of `ZeltInputSearch`. */
+  /** The page's own field: the search icon always at its left (`ZeltInputSearch`'s `iconAtLeft`). */
   ownField?: boolean;
 }
 
 /** The search box of a search page's bar. */
 export function SearchBox({ hintText, search, onEdited, onCleared, ownField = false }: SearchBoxProps) {
-  const Field = ownField ? SearchField : ZeltInputSearch;
   return (
-    <Field
+    <ZeltInputSearch
+      iconAtLeft={ownField}
       hintText={hintText}
       onChanged={(value) => {
         onEdited(value);
@@ -64,72 +63,6 @@ export function SearchBox({ hintText, search, onEdited, onCleared, ownField = fa
       }}
       onCleared={onCleared}
     />
-  );
-}
-
-export interface SearchFieldProps {
-  hintText: string;
-  /** Every edit. */
-  onChanged?: (text: string) => void;
-  /** The keyboard's search key. */
-  onSubmitted?: (text: string) => void;
-  /** The clear mark; without it the mark reports `onChanged("")`. */
-  onCleared?: () => void;
-}
-
-/**
- * A search page's own one-line field: a rounded grey box with the search icon at its left, the hint, and
- * at its right the clear mark while it holds text.
- */
-export function SearchField({ hintText, onChanged, onSubmitted, onCleared }: SearchFieldProps) {
-  const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
-  /** The field had the focus when the clear mark was touched (a browser moves it to the mark). */
-  const focusedAtPress = useRef(false);
-  const edit = (value: string) => {
-    setText(value);
-    onChanged?.(value);
-  };
-  const clear = () => {
-    if (onCleared) onCleared();
-    else onChanged?.('');
-    setText('');
-    if (focusedAtPress.current) input.current?.focus();
-    focusedAtPress.current = false;
-  };
-  return (
-    <View style={styles.field}>
-      <SearchIcon size={w(18)} />
-      <TextInput
-        ref={input}
-        value={text}
-        onChangeText={edit}
-        onSubmitEditing={(e) => onSubmitted?.(e?.nativeEvent?.text ?? text)}
-        placeholder={hintText}
-        placeholderTextColor="rgba(0,0,0,0.35)"
-        accessibilityLabel={hintText}
-        returnKeyType="search"
-        numberOfLines={1}
-        underlineColorAndroid="transparent"
-        style={styles.input}
-      />
-      {text === '' ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="清除"
-          hitSlop={8}
-          onPointerDown={() => {
-            focusedAtPress.current = input.current?.isFocused() ?? false;
-          }}
-          onPressIn={() => {
-            focusedAtPress.current ||= input.current?.isFocused() ?? false;
-          }}
-          onPress={clear}
-        >
-          <ClearIcon size={w(20)} />
-        </Pressable>
-      )}
-    </View>
   );
 }
 
@@ -250,15 +183,6 @@ const styles = StyleSheet.create({
     gap: w(12),
   },
   box: { flex: 1 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: w(36),
-    borderRadius: w(18),
-    paddingHorizontal: w(12),
-    backgroundColor: '#EDEEF2',
-  },
-  input: { flex: 1, height: '100%', marginHorizontal: w(8), fontSize: sp(14), color: '#0E101A', padding: 0 },
   cancel: { color: '#2F49A0', fontSize: sp(15) },
   noData: { alignItems: 'center', paddingTop: w(80) },
   noDataText: { color: 'rgba(14,16,26,0.45)', fontSize: sp(14), marginTop: w(8) },
