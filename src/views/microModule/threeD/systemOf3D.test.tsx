@@ -253,6 +253,25 @@ describe('the fire alarm system of the 3D system page', () => {
     answer();
   });
 
+  it('keeps the rows of the chip before on show, without a spinner, until the new chip\'s page replaces them', async () => {
+    await showSystem(argsOf(0));
+    await waitFor(() => expect(rowsShown()).toBe(10));
+    let answer = () => {};
+    fake.platform.state.override('get', FIRE_POINTS, { until: new Promise<void>((r) => (answer = r)) });
+    const asked = requestsTo(FIRE_POINTS).length;
+    await press('屏蔽');
+    await waitFor(() => expect(requestsTo(FIRE_POINTS)).toHaveLength(asked + 1));
+    await settle(50);
+    expect(rowsShown()).toBe(10);
+    expect(screen.getByText('1号楼走廊1号')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer();
+    await waitFor(() => expect(screen.queryByText('1号楼走廊1号')).toBeNull());
+    expect(rowsShown()).toBeGreaterThan(0);
+    expect(isSelected('屏蔽')).toBe(true);
+  });
+
   it("shows a failed first page, or a chip's, as a failure with a retry, never as an empty list", async () => {
     fake.platform.state.override('get', FIRE_POINTS, {
       body: { code: 500, message: '点位服务异常', data: null },
@@ -396,6 +415,24 @@ describe('floors, rows and lights', () => {
     await pressRow('1号楼走廊4号');
     await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
     expect(rowSelected('1号楼走廊4号')).toBe(true);
+  });
+
+  it.each([
+    ['no list', null, true],
+    ['an empty list', [], true],
+    ['rows without a model point', [{ floor: 3, appI3dPointId: '' }, { floor: 3 }], false],
+  ])('says "该点位未关联模型点位" only for an empty model point list: %s', async (_, data, said) => {
+    await showSystem(argsOf(0));
+    await waitFor(() => expect(rowsShown()).toBe(10));
+    fake.platform.state.override('get', MODEL_POINT, { body: { code: 200, message: '', data } });
+    emitted = [];
+    await pressRow('2号楼走廊2号');
+    await waitFor(() => expect(requestsTo(MODEL_POINT)).toHaveLength(1));
+    await settle(50);
+    expect(toasts.includes('该点位未关联模型点位')).toBe(said);
+    // Without a model point the row goes to no floor and lights nothing.
+    expect(names()).toEqual([CLEAR]);
+    expect(rowSelected('2号楼走廊2号')).toBe(true);
   });
 
   it("shows the focused floor's device tags and areas, and takes them off on another floor", async () => {

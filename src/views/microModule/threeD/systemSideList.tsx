@@ -5,7 +5,7 @@
  */
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import type { RefObject } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { tapOnce } from '../../../utils/openOnce';
@@ -28,9 +28,8 @@ export interface SystemSideListProps {
   slide: (range: [number, number]) => Animated.AnimatedInterpolation<number>;
   kind: SystemKind;
   sysName: string;
-  /** The system's and the chip's index: another of either is a list of its own. */
+  /** The system's index: another system is a list of its own (its rows start empty). */
   sysIndex: number;
-  tagIndex: number;
   pager: PagedList<Dict>;
   /** A device system without chips: the list asks for nothing and has no end to reach. */
   noChip: boolean;
@@ -88,13 +87,6 @@ export function SystemSideList(p: SystemSideListProps) {
   }
 
   function emptyRows() {
-    if (!p.noChip && pager.refreshState === 'refreshing') {
-      return (
-        <View style={[styles.centre, { paddingVertical: u(40) }]}>
-          <ActivityIndicator color="#EBF1FF" accessibilityLabel="加载中" />
-        </View>
-      );
-    }
     return (
       <View style={{ paddingVertical: u(30) }}>
         {showScrollContent(0, { isSmall: true, unit: u, textColor: 'rgba(235,241,255,0.24)' })}
@@ -122,7 +114,7 @@ export function SystemSideList(p: SystemSideListProps) {
       >
         <RefreshList<Dict>
           stateUnit={u}
-          key={`list-${p.sysIndex}-${p.tagIndex}`}
+          key={`list-${p.sysIndex}`}
           testID="systemRows"
           listRef={p.listRef}
           data={pager.rows}
@@ -146,7 +138,6 @@ export function SystemSideList(p: SystemSideListProps) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   side: {
     position: 'absolute',
     borderWidth: 0.5,
