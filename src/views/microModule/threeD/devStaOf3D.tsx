@@ -47,7 +47,7 @@ import {
 import { FLOOR_EVENTS, LIGHT_MS, lightEntries, MODEL_POINTS, usableUid, usePanelModel } from './panelModel';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import type { SelectInfo } from './selectInfo';
-import { u, uf } from './units';
+import { u, uf, w } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 
 export const ALARM_FIGURES = '/kavo-alarm-api/pc/alarm/getAlarmGeneral';
@@ -524,7 +524,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
   );
 
   function leftWidget() {
-    const height = u(375 - TOP_BAR - BOTTOM_BAR);
+    const height = w(375) - u(TOP_BAR) - u(BOTTOM_BAR);
     return (
       <Animated.View
         style={[

@@ -47,7 +47,7 @@ import { FLOOR_EVENTS, LIGHT_MS, lightEntries, MODEL_POINTS, usableUid, usePanel
 import { ThreeDEvents } from './sceneProtocol';
 import { CHANGE_WB_TIME } from './selectTime';
 import type { SelectInfo } from './selectInfo';
-import { u, uf } from './units';
+import { u, uf, w } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 import { chosenLabel } from '../../../widgets/library/selectButton';
 
@@ -480,7 +480,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
           {
             left: u(30),
             top: u(TOP_BAR),
-            height: u(375 - TOP_BAR - BOTTOM_BAR),
+            height: w(375) - u(TOP_BAR) - u(BOTTOM_BAR),
             width: u(LIST_WIDTH),
             transform: [{ translateX: between(list, -u(LIST_WIDTH + 40), 0) }],
           },
