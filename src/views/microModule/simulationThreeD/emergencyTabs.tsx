@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { DECORATIVE } from '../../../../assets/images/icons';
+import { VideoCoverImage } from '../../../../assets/images/threeD';
 import { IotConfig } from '../../../config';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
@@ -20,6 +21,8 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { PullDownScroll } from '../../home/widgets/pullDownScroll';
 import { FlowChart } from '../threeD/drillConsoleLayout';
 import { drillTimeText } from '../threeD/drillRows';
+import { GroupGround } from '../threeD/startEmergencyTabs';
+import { PlayMark } from '../threeD/systemParts';
 import { u, uf } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
 
@@ -257,6 +260,7 @@ export function Tab3Widget({ height }: { height: number }) {
                 chosen ? styles.groupChosen : null,
               ]}
             >
+              <GroupGround chosen={chosen} />
               <Text
                 style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
                 numberOfLines={1}
@@ -292,10 +296,10 @@ function CameraRow({ item }: { item: Dict }) {
         accessibilityLabel={`播放${String(item.placeDescribe ?? '')}`}
         style={[styles.cover, { width: u(64), height: u(36) }]}
       >
-        <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
-          <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
-          <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
-        </Svg>
+        <View style={StyleSheet.absoluteFill} testID="images/threeD/video_cover.jpg">
+          <VideoCoverImage width={u(64)} height={u(36)} />
+        </View>
+        <PlayMark size={u(20)} />
       </Pressable>
     </View>
   );
@@ -347,12 +351,12 @@ const styles = StyleSheet.create({
   group: {
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
     borderWidth: 0.5,
     borderColor: '#CCE5FF',
-    backgroundColor: '#081026',
   },
-  groupChosen: { borderColor: '#6CB6FF', backgroundColor: '#064788' },
+  groupChosen: { borderColor: '#6CB6FF' },
   groupText: { color: '#E5F2FF', fontWeight: '400' },
   groupTextChosen: { color: '#83C1FF', fontWeight: '500' },
-  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#171B30' },
+  cover: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#171B30' },
 });
