@@ -13,7 +13,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { DECORATIVE } from '../../../../assets/images/icons';
 import { Dayform } from '../../../utils/dayform';
 import type { Dict } from '../../../utils/types';
-import { floorText, numberOf } from '../../../utils/values';
+import { floorText, givenOrDash, numberOf } from '../../../utils/values';
 import { u, uf } from './units';
 
 export const NORMAL_COLOR = '#CBE5FF';
@@ -120,8 +120,6 @@ export function timeText(item: Dict): string {
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null || v === 'null' ? '' : String(v));
-/** A text of the record as it came ("" too); "--" for one that never came. */
-const givenText = (v: unknown) => (v === undefined || v === null || v === 'null' ? '--' : String(v));
 
 export interface DevItemOf3DProps {
   /** {`buildingId`, `code` (the system's service code), `systemId`, `showId`, `item`: the device record}. */
@@ -163,13 +161,13 @@ export function DevItemOf3D({ devInfo, isSelected }: DevItemOf3DProps) {
       <View style={{ opacity: isOff ? 0.4 : 1 }} testID={isOff ? 'devItemOff' : 'devItemOn'}>
         <View style={styles.line}>
           <Text style={[styles.name, { fontSize: uf(12) }]} numberOfLines={1}>
-            {givenText(item.deviceTypeName)}
+            {givenOrDash(item.deviceTypeName)}
           </Text>
           <Text style={[styles.grey, small]}>{floorText(item.floor, 'threeD')}</Text>
         </View>
         <View style={[styles.line, { marginTop: u(4) }]}>
           <Text style={[styles.grey, styles.grow, small]} numberOfLines={1}>
-            {givenText(item.placeDescribe)}
+            {givenOrDash(item.placeDescribe)}
           </Text>
           {devType === 'sys' && status.words.length > 0 ? (
             <Text style={[styles.strong, small, { color: status.color }]}>{status.words.join('/')}</Text>

@@ -22,7 +22,7 @@ import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, numberOf, recordRows, textOrDash } from '../../../utils/values';
+import { floorText, givenOrDash, numberOf, recordRows } from '../../../utils/values';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
@@ -468,7 +468,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           style={[styles.pending, { fontSize: uf(18), marginLeft: u(8), color: info.count }]}
           testID="untreated"
         >
-          {textOrDash(figures?.untreated)}
+          {givenOrDash(figures?.untreated)}
         </Text>
       </Animated.View>
     );
@@ -551,7 +551,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           extraData={`${selectedId}|${tab}`}
           keyExtractor={(row, i) => `${String(row.id)}-${i}`}
           renderItem={renderItem}
-          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
+          ListEmptyComponent={<EmptyRows />}
           endFooter={false}
         />
       </Animated.View>
