@@ -115,7 +115,14 @@ describe('the 3D device card', () => {
   it('reads pump flags, gauge codes and warning flags sent as text as none of their cases', async () => {
     await card({
       showId: 1,
-      timelyData: { isFault: '0', isPower: '1', isAutomatic: '1', isRun: '0', isShowSignal: '1', signalValue: 3 },
+      timelyData: {
+        isFault: '0',
+        isPower: '1',
+        isAutomatic: '1',
+        isRun: '0',
+        isShowSignal: '1',
+        signalValue: 3,
+      },
     });
     // None of the words' conditions holds: the words say nothing, in the colour of a fault.
     expect(screen.queryByText('正常')).toBeNull();

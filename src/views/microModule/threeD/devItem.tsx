@@ -58,7 +58,8 @@ export function centerIconsOf(item: Dict, code: string, showId: unknown): Center
   };
   if (is(t.isShowSignal, 1) && weak(t.signalValue)) icons.push('signal');
   if (is(t.isShowPower, 1) && weak(t.powerValue)) icons.push('battery');
-  const inWords = ((code === 'water' || code === 'hydrant') && is(showId, 1)) || (code === 'wind' && is(showId, 5));
+  const inWords =
+    ((code === 'water' || code === 'hydrant') && is(showId, 1)) || (code === 'wind' && is(showId, 5));
   if (is(t.isFault, 1) && !inWords) icons.push('fault');
   return icons;
 }

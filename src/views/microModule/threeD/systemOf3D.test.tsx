@@ -179,12 +179,12 @@ describe('the fire alarm system of the 3D system page', () => {
       defect: '',
       shield: '',
     });
-    // Point 4 is shielded; point 7 has no place.
+    // Point 4 is shielded; point 7's place came empty and shows so.
     expect(within(rowOf('1号楼走廊4号')).getByText('屏蔽')).toBeTruthy();
     expect(within(rowOf('1号楼走廊1号')).queryByText('屏蔽')).toBeNull();
     expect(within(rowOf('1号楼走廊1号')).getByText('1F')).toBeTruthy();
     const seventh = rows().find((o) => within(o).queryByText(/-007$/) !== null);
-    expect(within(seventh!).getAllByText('--').length).toBeGreaterThan(0);
+    expect(within(seventh!).queryByText('--')).toBeNull();
     // A row is named by what it shows: type, number, place.
     expect(screen.getByRole('option', { name: /^感烟探测器 1-1-001 1号楼走廊1号 / })).toBeTruthy();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
@@ -217,6 +217,44 @@ describe('the fire alarm system of the 3D system page', () => {
     }
     // Each chip reloads the totals with the list.
     expect(requestsTo(FIRE_STATUS)).toHaveLength(1 + cases.length);
+  });
+
+  it('marks a point "屏蔽" unless its shield is the number 0, and shows what came empty as it came', async () => {
+    const point = (n: number, more: Dict) => ({
+      id: `P-${n}`,
+      pointId: `PT-${n}`,
+      deviceTypeName: '感烟探测器',
+      deviceNumber: `1-1-00${n}`,
+      placeDescribe: `走廊${n}号`,
+      zone: '1区',
+      floor: 1,
+      ...more,
+    });
+    fake.platform.state.override('get', FIRE_STATUS, {
+      body: { code: 200, message: '', data: { pointTotal: '' } },
+    });
+    fake.platform.state.override('get', FIRE_POINTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            point(1, { shield: 0 }),
+            point(2, { shield: '0' }),
+            point(3, { shield: 1 }),
+            point(4, { shield: null }),
+            point(5, { shield: 0, deviceNumber: '', zone: '' }),
+          ],
+          hasNextPage: false,
+        },
+      },
+    });
+    await showSystem(argsOf(0));
+    await waitFor(() => expect(rowsShown()).toBe(5));
+    const shielded = [1, 2, 3, 4].map((n) => within(rowOf(`走廊${n}号`)).queryByText('屏蔽') !== null);
+    expect(shielded).toEqual([false, true, true, false]);
+    expect(within(rowOf('走廊5号')).queryByText('--')).toBeNull();
+    expect(screen.getByTestId('systemTotal').props.children).toBe('');
   });
 
   it('gives filters to the fire alarm system only', () => {
@@ -253,7 +291,7 @@ describe('the fire alarm system of the 3D system page', () => {
     answer();
   });
 
-  it('keeps the rows of the chip before on show, without a spinner, until the new chip\'s page replaces them', async () => {
+  it("keeps the rows of the chip before on show, without a spinner, until the new chip's page replaces them", async () => {
     await showSystem(argsOf(0));
     await waitFor(() => expect(rowsShown()).toBe(10));
     let answer = () => {};

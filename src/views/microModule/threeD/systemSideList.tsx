@@ -10,6 +10,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Application } from '../../../utils/application';
 import { tapOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
+import { givenOrDash } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -17,7 +18,7 @@ import type { PagedList } from '../../../widgets/usePagedList';
 import { DevItemOf3D } from './devItem';
 import { CameraPlay, PanelBackground } from './systemListParts';
 import { LIST_HINT_COLOR } from './systemParts';
-import { CameraRow, FirePointRow, shown } from './systemRows';
+import { CameraRow, FirePointRow } from './systemRows';
 import type { SystemKind } from './systemRules';
 import { u } from './units';
 
@@ -77,7 +78,7 @@ export function SystemSideList(p: SystemSideListProps) {
       <View>
         {row}
         <CameraPlay
-          label={`播放${shown(item.placeDescribe)}`}
+          label={`播放${givenOrDash(item.placeDescribe)}`}
           onPlay={() =>
             void Application.router.navigateTo(VIDEO_PAGE, { arguments: item, transition: 'fade' })
           }
