@@ -274,7 +274,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
         'get',
         (body) => {
           if (!mounted.current || body.code !== 200 || !isMap(body.data)) return;
-          if (numberOf(body.data.showId) === CAMERA_SHOW_ID) camera = body.data;
+          if (body.data.showId === CAMERA_SHOW_ID) camera = body.data;
         },
         {
           params: { buildingId: selectRef.current.binfo.id, modelPoint: uid },
