@@ -258,6 +258,18 @@ describe('the 3D home page', () => {
     expect(topPage().args).toMatchObject({ showId: 27, buildingId: '4001', pointId: 'VC4001-01' });
   });
 
+  it('a tag whose point kind is the text "27" is no camera: it opens nothing', async () => {
+    await openHome();
+    await parkSettled();
+    fake.platform.state.override('get', '/kavo-web-monitor-api/building/model/point/detail', {
+      body: { code: 200, message: '', data: { showId: '27', buildingId: '4001', pointId: 'VC4001-01' } },
+    });
+    await act(async () => fakeUnityScene.tapTag('dev_cam_4001_1', 'device'));
+    await waitFor(() => expect(sent('/kavo-web-monitor-api/building/model/point/detail')).toHaveLength(1));
+    await settle(100);
+    expect(topPage().path).toBe('/threeD/home');
+  });
+
   it('a double tap on a camera tag looks the point up once and opens one video', async () => {
     await openHome();
     await parkSettled();
