@@ -166,6 +166,15 @@ describe('the 3D building page', () => {
     expect(screen.queryByText(/null|undefined|NaN/)).toBeNull();
   });
 
+  it('shows a safety level that came empty as it came', async () => {
+    fake.platform.state.override('get', BUILDING_INFO, {
+      body: { code: 200, message: '', data: { building: { score: 80, scoreVal: '' }, maintenance: {} } },
+    });
+    await showBuilding();
+    await waitFor(() => expect(screen.getByText('80分')).toBeTruthy());
+    expect(within(screen.getByText('建筑安全等级').parent!.parent!).queryByText('--')).toBeNull();
+  });
+
   it('focuses the first floor 1200 ms after closing the tags, a further floor at once, the same one never', async () => {
     await showBuilding();
     // Taken before the choice: however long the choice takes to run, the focus cannot come sooner.

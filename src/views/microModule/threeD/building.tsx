@@ -27,7 +27,7 @@ import { SafeGuardPicture } from '../../../utils/safeGuardPictures';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { givenOrDash, numberOf } from '../../../utils/values';
 import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { useModalLayer } from '../../../widgets/useModalLayer';
 import { ThreeDBgBox } from './otherWidget/bgBox';
@@ -378,8 +378,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   }
 
   function bottomWidget() {
-    const scoreVal =
-      Utils.isEmpty(building.scoreVal) || building.scoreVal === undefined ? '--' : String(building.scoreVal);
+    const scoreVal = givenOrDash(building.scoreVal);
     return (
       <Animated.View
         style={[styles.bottom, { transform: [{ translateY: slide.interpolate([u(60), 0]) }] }]}
