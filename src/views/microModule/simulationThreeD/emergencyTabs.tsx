@@ -23,7 +23,7 @@ import { FlowChart } from '../threeD/drillConsoleLayout';
 import { drillTimeText } from '../threeD/drillRows';
 import { GroupGround } from '../threeD/startEmergencyTabs';
 import { PlayMark } from '../threeD/systemParts';
-import { u, uf } from '../threeD/units';
+import { u } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
 
 const NO_DATA_COLOR = 'rgba(229,242,255,0.24)';
@@ -122,16 +122,16 @@ function Row({
       testID={testID}
     >
       <View style={styles.line}>
-        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+        <Text style={[styles.first, { fontSize: u(12) }]} numberOfLines={1}>
           {first}
         </Text>
         {right !== undefined ? (
-          <Text style={[styles.second, styles.right, { fontSize: uf(10) }]} numberOfLines={1}>
+          <Text style={[styles.second, styles.right, { fontSize: u(10) }]} numberOfLines={1}>
             {right}
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={lines}>
+      <Text style={[styles.second, { fontSize: u(10), marginTop: u(4) }]} numberOfLines={lines}>
         {second}
       </Text>
     </View>
@@ -234,8 +234,8 @@ export function Tab3Widget({ height }: { height: number }) {
                 </Svg>
               </View>
               <View style={styles.fill}>
-                <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${i + 1}`}</Text>
-                <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
+                <Text style={[styles.first, { fontSize: u(12) }]} numberOfLines={1}>{`任务${i + 1}`}</Text>
+                <Text style={[styles.second, { fontSize: u(10), marginTop: u(4) }]} numberOfLines={2}>
                   {` ${String(task.taskComment ?? '')}`}
                 </Text>
               </View>
@@ -262,7 +262,7 @@ export function Tab3Widget({ height }: { height: number }) {
             >
               <GroupGround chosen={chosen} />
               <Text
-                style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
+                style={[{ fontSize: u(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
                 numberOfLines={1}
               >
                 {String(group.name)}
@@ -281,10 +281,10 @@ function CameraRow({ item }: { item: Dict }) {
       style={[styles.line, styles.row, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}
     >
       <View style={styles.fill}>
-        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+        <Text style={[styles.first, { fontSize: u(12) }]} numberOfLines={1}>
           {String(item.placeDescribe ?? '')}
         </Text>
-        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
+        <Text style={[styles.second, { fontSize: u(10), marginTop: u(4) }]} numberOfLines={1}>
           {String(item.deviceTypeName ?? '')}
         </Text>
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { pullDown, pullUp } from '../../building/listTesting';
@@ -297,6 +298,12 @@ describe('the simulated drill tabs', () => {
     await press('灭火行动组');
     expect(stops('灭火行动组')).toEqual(['#064788', '#002041']);
     expect(stops('应急领导组')).toEqual(['#000000', '#142537']);
+
+    // Its rows' texts are 12 and 10 height units high: of the portrait height (the long side) / 812.
+    const { width, height } = Dimensions.get('window');
+    const h = (n: number) => (n * Math.max(width, height)) / 812;
+    expect(screen.getByText('任务1')).toHaveStyle({ fontSize: h(12) });
+    expect(screen.getByText(' 迅速到达现场')).toHaveStyle({ fontSize: h(10) });
 
     await press('视频监控');
     const cover = within(screen.getByLabelText('播放17'));
