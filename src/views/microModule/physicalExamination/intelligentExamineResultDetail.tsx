@@ -8,7 +8,6 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   View,
@@ -23,9 +22,10 @@ import { w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
+  type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
@@ -42,6 +42,7 @@ import {
   type TabController,
 } from '../../../widgets/superTab';
 import { ExamineBackground, ExamineBar } from './intelligentExamineProgress';
+import { gradeFlag } from './stackHeaderWidget';
 
 export const SUMMARY_URL = '/kavo-building-api/detail/summary';
 export const STATE_LIST_URL = '/kavo-health-examination-api/score/state/list';
@@ -60,9 +61,9 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The header colour of a grade flag: 1 the theme colour, 2 orange, 3 red, anything else none. */
+/** The header colour of a grade flag: 1 the theme colour, 2 orange, 3 red, anything else (text too) none. */
 export function headerColorOf(flag: unknown, themeColor: string): string | undefined {
-  const n = numberOf(flag);
+  const n = gradeFlag(flag);
   if (n === 1) return themeColor;
   if (n === 2) return MIDDLE;
   if (n === 3) return BAD;
@@ -126,7 +127,8 @@ export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) =
     });
   }
 
-  function getDatil(load: LoadContext): Promise<HttpAnswer> {
+  /** The summary; one answered without its record (`data` null, a list) gives the loader's no-data view. */
+  function getDatil(load: LoadContext): Promise<LoadAnswer> {
     return NetUtils.diorequst(
       SUMMARY_URL,
       'get',
@@ -147,7 +149,7 @@ export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) =
         }
       },
       { params: { buildingId }, errorCallBack: () => {} },
-    );
+    ).then(recordOrNoData);
   }
 
   function retryTab(state: ResultState) {
@@ -159,8 +161,9 @@ export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) =
 }
 
 /**
- * One result tab: the list of its categories once answered, the waiting animation while asked for, and
- * the error or no-data view with retry when its request failed.
+ * One result tab: its categories as far as answered (none, the empty state, while its request is on its
+ * way), and the error or no-data view with retry when its request failed: a failed tab never reads as a
+ * tab without items.
  */
 export function ResultTabPage({
   phase,
@@ -171,14 +174,7 @@ export function ResultTabPage({
   onRetry: () => void;
   children: ReactNode;
 }) {
-  if (phase === 'done') return children;
-  if (phase === 'waiting') {
-    return (
-      <View style={styles.tabState}>
-        <ActivityIndicator color="#2F49A0" accessibilityLabel="加载中" />
-      </View>
-    );
-  }
+  if (phase === 'done' || phase === 'waiting') return children;
   return (
     <View style={styles.tabState}>
       {phase === 'failed' ? (
