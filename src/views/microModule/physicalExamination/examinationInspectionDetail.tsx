@@ -31,7 +31,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
+import { useTabController } from '../../../widgets/superTab';
 import { useModeBack } from '../../../widgets/useModeBack';
 import { usePagedList } from '../../../widgets/usePagedList';
 import {
@@ -61,8 +61,9 @@ import {
   UNLOCK_QUESTION,
   WHOLE_KINDS,
 } from './checkItemRequests';
-import { BLUE, InfoRow, InspectionDetailTopCenter, NoRows, open, RecordRow, TabRow } from './checkItemRows';
+import { InfoRow, InspectionDetailTopCenter, NoRows, open, RecordRow, TabRow } from './checkItemRows';
 import { PeopleDialog, type Recipients } from './examinationInspectionPeople';
+import { ExamineTabBar } from './examineTabBar';
 
 export interface DetailState {
   detail: Dict;
@@ -285,14 +286,10 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
       <InspectionDetailTopCenter detail={state.detail} color={primary} />
       {isTabKind ? (
         <View style={styles.tabs}>
-          <SuperTabBar
+          <ExamineTabBar
             controller={controller}
-            indicatorColor={BLUE}
-            labelColor={BLUE}
+            labels={tabTitles(kind)}
             unselectedLabelColor="rgba(0,0,0,0.45)"
-            tabs={tabTitles(kind).map((t) => (
-              <SuperTab key={t} child={t} />
-            ))}
           />
         </View>
       ) : null}

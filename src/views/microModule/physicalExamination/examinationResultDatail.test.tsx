@@ -4,10 +4,12 @@ import { processColor, StyleSheet } from 'react-native';
 import { signIn } from '../../../testing/fakePlatform';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { w } from '../../../utils/screen';
 import { bus } from '../../../utils/eventbus';
 import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { pinnedTabHeaderStyle } from './examineTesting';
 import { gradeEntry, NO_GRADE_COLOR, verdictOf, type GradeEntry } from './stackHeaderWidget';
 import { headerColorOf } from './intelligentExamineResultDetail';
 
@@ -135,6 +137,12 @@ describe('health-check result page', () => {
     } finally {
       bus.off('changeScore', heard);
     }
+  });
+
+  it('pins an ordinary tab bar 44 high on the light grey', async () => {
+    await openResult('4001');
+    expect(await screen.findByText('92分')).toBeTruthy();
+    expect(pinnedTabHeaderStyle()).toEqual({ height: w(44), backgroundColor: '#F4F4F6' });
   });
 
   it('a building graded 1 takes the theme colour', async () => {

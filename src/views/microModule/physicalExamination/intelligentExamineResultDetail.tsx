@@ -34,13 +34,11 @@ import { ExamineListWidget } from '../../../widgets/singleBuilding/examineListWi
 import { SingleBuildingWidget } from '../../../widgets/singleBuilding/singleBuildingWidget';
 import {
   StickyTabBarDelegate,
-  SuperTab,
-  SuperTabBar,
   SuperTabBarView,
-  superTabBarHeight,
   useTabController,
   type TabController,
 } from '../../../widgets/superTab';
+import { EXAMINE_TAB_BAR_HEIGHT, ExamineTabBar } from './examineTabBar';
 import { ExamineBackground, ExamineBar } from './intelligentExamineProgress';
 import { gradeFlag } from './stackHeaderWidget';
 
@@ -230,19 +228,15 @@ export function ResultScroll({
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       {head}
-      <StickyTabBarDelegate style={tabBarStyle}>
-        <SuperTabBar
+      <StickyTabBarDelegate style={tabBarStyle} height={EXAMINE_TAB_BAR_HEIGHT}>
+        <ExamineTabBar
           controller={controller}
-          tabs={labels.map((l, i) => (
-            <SuperTab key={i} child={l} />
-          ))}
-          indicatorColor="#2F49A0"
-          labelColor="#2F49A0"
+          labels={labels}
           unselectedLabelColor="rgba(0,0,0,0.6)"
           surfaceColor={surfaceColor}
         />
       </StickyTabBarDelegate>
-      <View style={{ height: Math.max(height - superTabBarHeight(), w(300)) }}>
+      <View style={{ height: Math.max(height - EXAMINE_TAB_BAR_HEIGHT, w(300)) }}>
         <SuperTabBarView controller={controller}>
           {RESULT_STATES.map((state, p) => (
             <View key={state} style={styles.tabPage}>
@@ -313,8 +307,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: {
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
     overflow: 'hidden',
   },
   tabPage: { flex: 1, backgroundColor: '#F4F4F6' },
