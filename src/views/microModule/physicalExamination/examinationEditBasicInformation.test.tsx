@@ -221,14 +221,17 @@ describe('the basic information edit', () => {
   it.each([
     ['建筑高度(米)', '1001', '建筑高度格式错误'],
     ['建筑面积(地上)', '99999999999999999999999', '建筑面积(地上)格式错误'],
-  ])('%s of %s goes out; the platform\'s refusal shows as its message "%s"', async (label, typed, message) => {
-    await openForm();
-    await fireEvent.changeText(input(label), typed);
-    await save();
-    await waitFor(() => expect(Toast.current).toBe(message));
-    expect(posted()).toHaveLength(1);
-    expect(topPage().path).toBe(PATH);
-  });
+  ])(
+    '%s of %s goes out; the platform\'s refusal shows as its message "%s"',
+    async (label, typed, message) => {
+      await openForm();
+      await fireEvent.changeText(input(label), typed);
+      await save();
+      await waitFor(() => expect(Toast.current).toBe(message));
+      expect(posted()).toHaveLength(1);
+      expect(topPage().path).toBe(PATH);
+    },
+  );
 
   it('the largest height and areas are saved as typed and read back the same when the form opens again', async () => {
     await openForm();

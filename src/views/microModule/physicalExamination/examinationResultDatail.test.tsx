@@ -272,13 +272,16 @@ describe('health-check result page', () => {
     ['null', null],
     ['{}', {}],
     ['a list', []],
-  ])('a summary answered with data %s shows the no-data view; its retry shows the result', async (_, data) => {
-    fake.platform.state.override('get', SUMMARY, { body: { code: 200, message: '', data } });
-    await openResult('4001');
-    await fireEvent.press(await screen.findByText('无数据,点击屏幕重试'));
-    expect(await screen.findByText('92分')).toBeTruthy();
-    expect(sent(SUMMARY)).toHaveLength(2);
-  });
+  ])(
+    'a summary answered with data %s shows the no-data view; its retry shows the result',
+    async (_, data) => {
+      fake.platform.state.override('get', SUMMARY, { body: { code: 200, message: '', data } });
+      await openResult('4001');
+      await fireEvent.press(await screen.findByText('无数据,点击屏幕重试'));
+      expect(await screen.findByText('92分')).toBeTruthy();
+      expect(sent(SUMMARY)).toHaveLength(2);
+    },
+  );
 
   it('failed recipients show their toast and the error view; a retry loads both again', async () => {
     // The first request fails, the later ones are answered as before.
