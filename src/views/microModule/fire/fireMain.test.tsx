@@ -228,7 +228,7 @@ describe('reset and silence', () => {
     },
   );
 
-  it('"取消" sends nothing; a device without a host sends nothing and says so', async () => {
+  it('"取消" sends nothing; a device without a host sends its empty hid and shows the platform’s answer', async () => {
     await showFireMain();
     await loaded();
     await act(async () => fireEvent.press(screen.getByText('操作')));
@@ -240,9 +240,23 @@ describe('reset and silence', () => {
     await tap('下一台');
     await screen.findByText('3/3');
     await chooseAction('复位');
-    expect(Toast.current).toBe(NO_HOST);
-    await settle(20);
-    expect(sent(HOST_CONTROL)).toEqual([]);
+    await waitFor(() => expect(Toast.current).toBe('报警主机不存在'));
+    expect(sent(HOST_CONTROL)).toEqual([{ buildingId: '4001', hid: '', operateType: '2' }]);
+    expect(Application.globalMask).toBeUndefined();
+  });
+
+  it('while the device list loads, "消音" goes out with the placeholder’s empty hid', async () => {
+    let answer!: () => void;
+    fake.platform.state.override('get', TERMINAL_LIST, { until: new Promise<void>((r) => (answer = r)) });
+    await showFireMain();
+    await waitFor(() => expect(sent(TERMINAL_LIST)).toHaveLength(1));
+    await chooseAction('消音');
+    await waitFor(() => expect(Toast.current).toBe('报警主机不存在'));
+    expect(sent(HOST_CONTROL)).toEqual([{ buildingId: '4001', hid: '', operateType: '3' }]);
+    expect(commands()).toEqual([]);
+    expect(Application.globalMask).toBeUndefined();
+    await act(async () => answer());
+    expect(await screen.findByText('1/3')).toBeTruthy();
   });
 
   it('a refused command closes the mask and shows the message', async () => {
