@@ -287,6 +287,20 @@ describe('host photos', () => {
     expect(seededHosts()[0].alarmHostAttachList).toHaveLength(1);
   });
 
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+  ])('an attach answered with %s as its data adds no tile', async (_case, data) => {
+    await openPhotos();
+    willPick('host.jpg');
+    fake.platform.state.override('post', ADD_ATTACH, { body: { code: 200, message: '', data } });
+    await addFrom('相机');
+    await waitFor(() => expect(sent(ADD_ATTACH)).toHaveLength(1));
+    await waitFor(() => expect(Application.globalMask).toBeUndefined());
+    expect(screen.getAllByTestId('hostPhoto')).toHaveLength(1);
+    expect(seededHosts()[0].alarmHostAttachList).toHaveLength(1);
+  });
+
   it('removes a photo after the confirmation, leaving the add tile', async () => {
     await openPhotos();
     await pressLabel('删除图片');
