@@ -282,6 +282,9 @@ describe('point filter drawer', () => {
   it('shows the groups of the filter information with nothing chosen', async () => {
     await open({ buildingId: '4001' });
     await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
+    // The entry is its text with the filter picture.
+    const entry = screen.getByRole('button', { name: '筛选' });
+    expect(within(entry).getByTestId('images/fireAppIcon/selected.png')).toBeTruthy();
     await openDrawer();
     expect(sent(FILTER_INFO)[0]).toEqual({ showId: '0', buildingId: '4001', hid: '', hostNumber: '' });
     for (const name of ['消防系统', '回路', '楼层', '防火分区']) expect(screen.getByText(name)).toBeTruthy();
