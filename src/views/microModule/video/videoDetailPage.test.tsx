@@ -203,9 +203,8 @@ describe('linked points', () => {
     await waitFor(() =>
       expect(within(screen.getByTestId('relatePointList')).getAllByText('解除关联')).toHaveLength(1),
     );
-    expect(sent(VIDEO_API.linked).slice(1).map((q) => q.currentPage)).toEqual(
-      sent(VIDEO_API.linked).slice(1).map(() => '1'),
-    );
+    // Each reload asks for the first page.
+    expect(new Set(sent(VIDEO_API.linked).slice(1).map((q) => q.currentPage))).toEqual(new Set(['1']));
     expect(Application.globalMask).toBeUndefined();
   });
 
