@@ -352,7 +352,18 @@ describe('totals answered without data', () => {
       ],
       '0',
     ],
-  ])('as %s: the totals that did not come read "--", never 0', async (_, data, figures, detectors) => {
+    [
+      'empty texts',
+      { hostTotal: '', loopTotal: 3, shieldPointTotal: '', detectorTotal: '' },
+      [
+        ['', '主机总计'],
+        ['3', '回路总计'],
+        ['', '屏蔽点位'],
+        ['--', '联动模块'],
+      ],
+      '',
+    ],
+  ])('as %s: the totals that did not come read "--", never 0; an empty text as it came', async (_, data, figures, detectors) => {
     fake.platform.state.override('get', FIRE_STATISTIC, { body: { code: 200, message: '', data } });
     await showFireMain();
     await loaded();
