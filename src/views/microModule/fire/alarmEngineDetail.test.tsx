@@ -88,6 +88,28 @@ describe('alarm host detail', () => {
     expect(screen.queryByText('剩余：7年6月')).toBeNull();
   });
 
+  it('loops and controllers that are null or empty draw no row', async () => {
+    fake.platform.state.override('get', HOST_LOOPS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          userTerminalStatisticList: [null, {}, { loopNumber: 3, pointTotal: 35, total: 200 }],
+          alarmControlList: [{}, { name: '火灾探测器', total: 4, deviceTypeList: [null, {}] }],
+          linkageControlList: [{}],
+        },
+      },
+    });
+    await open();
+    await screen.findByText('3回路');
+    expect(screen.getAllByText(/回路$/).filter((t) => t.props.children !== '回路情况')).toHaveLength(1);
+    const buttons = screen.getAllByRole('button').length;
+    await press('火灾探测器');
+    // Its kinds are only null and empty entries: opening it adds no row.
+    expect(screen.getByRole('button', { name: /火灾探测器/, expanded: true })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(buttons);
+  });
+
   it('opens the point list with the preset of a loop and of each kind of controller', async () => {
     await open();
     await loaded();
