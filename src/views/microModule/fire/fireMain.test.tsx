@@ -363,18 +363,21 @@ describe('totals answered without data', () => {
       ],
       '',
     ],
-  ])('as %s: the totals that did not come read "--", never 0; an empty text as it came', async (_, data, figures, detectors) => {
-    fake.platform.state.override('get', FIRE_STATISTIC, { body: { code: 200, message: '', data } });
-    await showFireMain();
-    await loaded();
-    for (const [figure, label] of figures) {
-      const name = label.endsWith('点位') ? `${label} ${figure}` : `${figure} ${label}`;
-      expect(screen.getByLabelText(name)).toBeTruthy();
-    }
-    await tapInPlace(screen.getByRole('button', { name: '运行记录面板', expanded: false }));
-    expect(within(screen.getByText('探测器').parent!).getByText(detectors)).toBeTruthy();
-    expect(within(screen.getByText('手报').parent!).getByText('--')).toBeTruthy();
-  });
+  ])(
+    'as %s: the totals that did not come read "--", never 0; an empty text as it came',
+    async (_, data, figures, detectors) => {
+      fake.platform.state.override('get', FIRE_STATISTIC, { body: { code: 200, message: '', data } });
+      await showFireMain();
+      await loaded();
+      for (const [figure, label] of figures) {
+        const name = label.endsWith('点位') ? `${label} ${figure}` : `${figure} ${label}`;
+        expect(screen.getByLabelText(name)).toBeTruthy();
+      }
+      await tapInPlace(screen.getByRole('button', { name: '运行记录面板', expanded: false }));
+      expect(within(screen.getByText('探测器').parent!).getByText(detectors)).toBeTruthy();
+      expect(within(screen.getByText('手报').parent!).getByText('--')).toBeTruthy();
+    },
+  );
 });
 
 describe('the run-record panel', () => {

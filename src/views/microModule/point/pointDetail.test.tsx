@@ -218,7 +218,9 @@ describe('point detail', () => {
       expect(await menuRows()).toEqual(['编辑', entry]);
       await fireEvent.press(screen.getByText(entry));
       const shielding = entry === '屏蔽';
-      expect(await screen.findByText(shielding ? '您确定要屏蔽该点位吗？' : '您确定要解除屏蔽吗？')).toBeTruthy();
+      expect(
+        await screen.findByText(shielding ? '您确定要屏蔽该点位吗？' : '您确定要解除屏蔽吗？'),
+      ).toBeTruthy();
       await fireEvent.press(screen.getByText('确定'));
       await waitFor(() =>
         expect(sent(SHIELD_POINT, 'POST')).toEqual([{ id: 'P-4001-001', shield: shielding ? '2' : '0' }]),

@@ -204,7 +204,13 @@ describe('linked points', () => {
       expect(within(screen.getByTestId('relatePointList')).getAllByText('解除关联')).toHaveLength(1),
     );
     // Each reload asks for the first page.
-    expect(new Set(sent(VIDEO_API.linked).slice(1).map((q) => q.currentPage))).toEqual(new Set(['1']));
+    expect(
+      new Set(
+        sent(VIDEO_API.linked)
+          .slice(1)
+          .map((q) => q.currentPage),
+      ),
+    ).toEqual(new Set(['1']));
     expect(Application.globalMask).toBeUndefined();
   });
 
