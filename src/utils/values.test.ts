@@ -1,4 +1,5 @@
 import {
+  givenOrDash,
   epochText,
   floorText,
   numberOf,
@@ -6,7 +7,6 @@ import {
   realText,
   recordRows,
   recordTimeText,
-  sentOrDash,
   serviceLife,
   statusText,
 } from './values';
@@ -57,20 +57,6 @@ describe('plainNumberText', () => {
     ['1e', '1e'],
   ])('%p is written %p', (value, expected) => {
     expect(plainNumberText(value)).toBe(expected);
-  });
-});
-
-describe('sentOrDash', () => {
-  it.each<[unknown, string]>([
-    [undefined, '--'],
-    [null, '--'],
-    ['', ''],
-    ['null', 'null'],
-    [0, '0'],
-    [1e21, '1000000000000000000000'],
-    ['3', '3'],
-  ])('%p reads %p', (value, text) => {
-    expect(sentOrDash(value)).toBe(text);
   });
 });
 
@@ -208,6 +194,20 @@ describe('realText', () => {
     [Number.NaN, '--'],
   ])('%p reads %p', (value, expected) => {
     expect(realText(value)).toBe(expected);
+  });
+});
+
+describe('givenOrDash', () => {
+  it.each<[unknown, string]>([
+    ['', ''],
+    [' ', ' '],
+    [0, '0'],
+    ['一层', '一层'],
+    [undefined, '--'],
+    [null, '--'],
+    ['null', '--'],
+  ])('%p reads %p', (value, text) => {
+    expect(givenOrDash(value)).toBe(text);
   });
 });
 

@@ -48,12 +48,11 @@ export function textOrDash(value: unknown): string {
 }
 
 /**
- * A value shown as it came, "" and "null" included: "--" only for one that never came (absent or null);
- * a number in plain digits.
+ * A value's text as it came, an empty text too; "--" for one that never came (absent, null or "null"):
+ * for the rows and figures whose page shows the value as received.
  */
-export function sentOrDash(value: unknown): string {
-  if (value === undefined || value === null) return '--';
-  return typeof value === 'number' ? plainNumberText(value) : String(value);
+export function givenOrDash(value: unknown): string {
+  return value === undefined || value === null || value === 'null' ? '--' : String(value);
 }
 
 /**

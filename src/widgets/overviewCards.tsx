@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { ForwardArrowIcon } from '../../assets/images/icons';
 import { sp, w } from '../utils/screen';
 import type { Dict } from '../utils/types';
-import { sentOrDash } from '../utils/values';
+import { givenOrDash } from '../utils/values';
 import { Ring } from './charts/ring';
 
 const RING_SIZE = 126;
@@ -56,7 +56,7 @@ export function RingOverview({
           <View style={styles.ringCentre}>
             {above}
             <Text style={styles.total} numberOfLines={1} ellipsizeMode="tail">
-              {sentOrDash(total)}
+              {givenOrDash(total)}
             </Text>
             <Text style={label}>{totalLabel}</Text>
           </View>
@@ -67,7 +67,7 @@ export function RingOverview({
           <View style={styles.figure} key={f.label}>
             <Text style={label}>{f.label}</Text>
             <Text style={[styles.value, { color: f.color }]} numberOfLines={1} ellipsizeMode="tail">
-              {sentOrDash(f.value)}
+              {givenOrDash(f.value)}
             </Text>
           </View>
         ))}
@@ -99,7 +99,7 @@ export function CountsRow({
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(row)}>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {sentOrDash(name)}
+          {givenOrDash(name)}
         </Text>
         <View style={styles.counts}>
           <Text style={styles.count}>{total}</Text>

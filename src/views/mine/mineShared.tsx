@@ -8,7 +8,7 @@ import { sp, w } from '../../utils/screen';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { recordRows } from '../../utils/values';
+import { givenOrDash, recordRows } from '../../utils/values';
 
 export { auditToast as toastMessage, isMap, listOf } from '../auditOnly/auditShared';
 
@@ -97,9 +97,9 @@ export function confirmCall(phone: string): void {
  * tag, the positions and the phone; with a phone, a tap offers to call it.
  */
 export function MemberRow({ member }: { member: Dict }) {
-  // A name that came empty (or as the text "null") shows as it came; only one never sent reads "--".
-  const named = member.userName !== undefined && member.userName !== null;
-  const name = named ? String(member.userName) : '--';
+  // A name that came empty shows as it came; only one never sent reads "--".
+  const name = givenOrDash(member.userName);
+  const named = name !== '--';
   const phone = Utils.isEmpty(member.phone) ? '' : String(member.phone);
   const department = Utils.isEmpty(member.departmentName) ? '' : String(member.departmentName);
   return (

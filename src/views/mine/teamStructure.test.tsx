@@ -216,9 +216,9 @@ describe('member rows', () => {
     ],
     ['no name, no phone, no positions', { phone: 'null', organUserPositionList: [] }, ['--', '--']],
     [
-      'a name sent as the text "null"',
+      'a name sent as the text "null", as one never sent',
       { userName: 'null', departmentName: '维保组' },
-      ['n', 'null', '维保组'],
+      ['--', '--', '维保组'],
     ],
     [
       'positions without a name add no empty part',

@@ -13,7 +13,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { numberOf, sentOrDash } from '../../../utils/values';
+import { numberOf, givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -95,7 +95,7 @@ export function CloseFourBuildHome({ arguments: args = {} }: { arguments?: Dict 
           ]}
           above={
             <>
-              <OverviewLabel text={`建筑${sentOrDash(overview.buildingCount)}`} gap={2} />
+              <OverviewLabel text={`建筑${givenOrDash(overview.buildingCount)}`} gap={2} />
               <View style={styles.line} />
             </>
           }

@@ -9,7 +9,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { filledRows, floorText, sentOrDash } from '../../../utils/values';
+import { filledRows, floorText, givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -97,18 +97,18 @@ export function CloseFourDeviceDetail({ arguments: args = {} }: { arguments?: Di
       </View>
       <View style={styles.box}>
         <Text style={styles.heading}>设备信息</Text>
-        <InfoItem label="设备编号" value={sentOrDash(detail.deviceNumber)} />
-        <InfoItem label="设备类型" value={sentOrDash(detail.deviceTypeName)} />
-        <InfoItem label="位置描述" value={sentOrDash(detail.placeDescribe)} />
+        <InfoItem label="设备编号" value={givenOrDash(detail.deviceNumber)} />
+        <InfoItem label="设备类型" value={givenOrDash(detail.deviceTypeName)} />
+        <InfoItem label="位置描述" value={givenOrDash(detail.placeDescribe)} />
         <InfoItem label="所在楼层" value={floorText(detail.floor, 'device')} />
-        <InfoItem label="防火分区" value={sentOrDash(detail.zone)} />
+        <InfoItem label="防火分区" value={givenOrDash(detail.zone)} />
       </View>
     </ScrollView>
   );
 
   return (
     <View style={styles.page}>
-      <PageBar title={sentOrDash(args.deviceTypeName)} backgroundColor="#FFFFFF" />
+      <PageBar title={givenOrDash(args.deviceTypeName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getDatas} textColor={STATE_TEXT_COLOR} builder={body} />
     </View>
   );

@@ -17,7 +17,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, isRecord, sentOrDash } from '../../../utils/values';
+import { filledRows, isRecord, givenOrDash } from '../../../utils/values';
 import {
   asNoData,
   FutureBuilderContainer,
@@ -90,7 +90,7 @@ export function CloseFourDeviceList({ arguments: args = {} }: { arguments?: Dict
           key={kinds.length}
           controller={controller}
           tabs={kinds.map((k, i) => (
-            <SuperTab key={`${String(k.showId)}:${i}`} child={sentOrDash(k.showName)} />
+            <SuperTab key={`${String(k.showId)}:${i}`} child={givenOrDash(k.showName)} />
           ))}
           indicatorColor={BLUE}
           labelColor={BLUE}
@@ -116,7 +116,7 @@ export function CloseFourDeviceList({ arguments: args = {} }: { arguments?: Dict
 
   return (
     <View style={styles.page}>
-      <PageBar title={sentOrDash(args.shopName)} backgroundColor="#FFFFFF" />
+      <PageBar title={givenOrDash(args.shopName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getDevTabs} textColor={STATE_TEXT_COLOR} builder={body} />
     </View>
   );
@@ -215,7 +215,7 @@ const DeviceCard = memo(function DeviceCard({
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onOpen(row)}>
       <View style={styles.top}>
         <Text style={styles.typeName} numberOfLines={1}>
-          {sentOrDash(row.deviceTypeName)}
+          {givenOrDash(row.deviceTypeName)}
         </Text>
         {timely.isAlarm === 1 ? (
           <View accessibilityLabel="报警" testID="alarmBadge" style={styles.badge}>
@@ -243,7 +243,7 @@ const DeviceCard = memo(function DeviceCard({
         )}
         <View style={styles.right}>
           <Text style={[styles.place, off ? styles.offText : null]} numberOfLines={1} ellipsizeMode="tail">
-            {sentOrDash(row.placeDescribe)}
+            {givenOrDash(row.placeDescribe)}
           </Text>
           <View style={styles.lower}>
             {hasSwitch ? (

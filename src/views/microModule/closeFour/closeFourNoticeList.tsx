@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { isRecord, sentOrDash } from '../../../utils/values';
+import { isRecord, givenOrDash } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -57,7 +57,7 @@ function EmptyNotices() {
   return <View style={styles.empty}>{showScrollContent(0)}</View>;
 }
 
-const keyOf = (row: Dict, index: number) => `${sentOrDash(row.rowKey)}:${index}`;
+const keyOf = (row: Dict, index: number) => `${givenOrDash(row.rowKey)}:${index}`;
 const renderItem = ({ item }: ListRenderItemInfo<Dict>) => <NoticeRow row={item} />;
 
 /** One kind's notices. */
@@ -96,13 +96,13 @@ const NoticeRow = memo(function NoticeRow({ row }: { row: Dict }) {
     <View style={styles.row} testID="noticeRow">
       <View style={styles.line}>
         <Text style={styles.name} numberOfLines={1}>
-          {sentOrDash(row.userName)}
+          {givenOrDash(row.userName)}
         </Text>
-        <Text style={styles.role}>{sentOrDash(row.roleName)}</Text>
+        <Text style={styles.role}>{givenOrDash(row.roleName)}</Text>
       </View>
       <View style={[styles.line, styles.second]}>
-        <Text style={styles.phone}>{sentOrDash(row.phone)}</Text>
-        <Text style={styles.time}>{sentOrDash(row.sendTime)}</Text>
+        <Text style={styles.phone}>{givenOrDash(row.phone)}</Text>
+        <Text style={styles.time}>{givenOrDash(row.sendTime)}</Text>
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { Application } from '../../../utils/application';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, isRecord, sentOrDash } from '../../../utils/values';
+import { filledRows, isRecord, givenOrDash } from '../../../utils/values';
 import { CountsRow } from '../../../widgets/overviewCards';
 
 export const SHOP_API = {
@@ -77,8 +77,8 @@ export const BuildingRow = memo(function BuildingRow({
     <CountsRow
       row={row}
       name={row.buildingName}
-      total={`商铺总数 ${sentOrDash(row.deviceCount)}`}
-      abnormal={`报警 ${sentOrDash(row.unusualCount)}`}
+      total={`商铺总数 ${givenOrDash(row.deviceCount)}`}
+      abnormal={`报警 ${givenOrDash(row.unusualCount)}`}
       onPress={onPress}
     />
   );

@@ -15,7 +15,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { isRecord, sentOrDash } from '../../../utils/values';
+import { isRecord, givenOrDash } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { dayValueOf } from '../../../widgets/library/dateRangeBox';
 import type { DayValue } from '../../../widgets/library/dayPicker';
@@ -72,7 +72,7 @@ const RunRow = memo(function RunRow({ record }: { record: Dict }) {
   );
 });
 
-const keyOf = (r: Dict, i: number) => `${sentOrDash(r.rowkey)}-${i}`;
+const keyOf = (r: Dict, i: number) => `${givenOrDash(r.rowkey)}-${i}`;
 const renderItem = ({ item }: { item: Dict }) => <RunRow record={item} />;
 
 function Empty() {
@@ -146,7 +146,7 @@ export function CloseFourRunList({ arguments: given }: { arguments?: Dict }) {
 
   return (
     <View style={styles.page}>
-      <PageBar title={sentOrDash(args.deviceTypeName)} backgroundColor="#FFFFFF" />
+      <PageBar title={givenOrDash(args.deviceTypeName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer
         futureFunc={() => pager.refresh()}
         textColor={STATE_TEXT_COLOR}

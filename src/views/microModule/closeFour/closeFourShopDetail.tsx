@@ -13,7 +13,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, isRecord, numberOf, sentOrDash } from '../../../utils/values';
+import { filledRows, isRecord, numberOf, givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -34,7 +34,7 @@ export function hoursText(openTime: unknown, closeTime: unknown): string {
 
 /** A count with its unit ("3条"), as it came; "--" alone for a count the answer did not carry. */
 function withUnit(count: unknown, unit: string): string {
-  return count === undefined || count === null ? '--' : `${sentOrDash(count)}${unit}`;
+  return count === undefined || count === null ? '--' : `${givenOrDash(count)}${unit}`;
 }
 
 export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict }) {
@@ -85,7 +85,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
           <View style={styles.baseLeft}>
             <View style={styles.nameLine}>
               <Text style={styles.shopName} numberOfLines={2}>
-                {sentOrDash(shop.name)}
+                {givenOrDash(shop.name)}
               </Text>
               {shop.isAlarm === 1 ? (
                 <View accessibilityLabel="报警" testID="shopAlarmMark" style={styles.mark}>
@@ -96,7 +96,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
             <InfoLine icon={<PeopleIcon size={w(14)} />} text={withUnit(memberTotal, '人')} />
             <InfoLine
               icon={<BuildIcon size={w(14)} color={STATE_TEXT_COLOR} />}
-              text={sentOrDash(shop.wholeAddress)}
+              text={givenOrDash(shop.wholeAddress)}
             />
             <InfoLine
               icon={<Text style={styles.clock}>◷</Text>}
@@ -130,7 +130,7 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
         ) : (
           kinds.map((k, i) => (
             <Row key={`${String(k.showId)}:${i}`} index={i}>
-              <Text style={styles.rowText}>{sentOrDash(k.showName)}</Text>
+              <Text style={styles.rowText}>{givenOrDash(k.showName)}</Text>
               {k.isAlarm === 1 ? (
                 <Text style={[styles.rowText, { color: RED }]}>报警</Text>
               ) : (
@@ -151,15 +151,15 @@ export function CloseFourShopDetail({ arguments: args = {} }: { arguments?: Dict
           members.map((m, i) => (
             <Row key={`${String(m.phone)}:${i}`} index={i}>
               <Text style={[styles.rowText, styles.member]} numberOfLines={1} ellipsizeMode="tail">
-                {`${sentOrDash(m.name)} (${sentOrDash(m.roleName)})`}
+                {`${givenOrDash(m.name)} (${givenOrDash(m.roleName)})`}
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`拨打${sentOrDash(m.phone)}`}
+                accessibilityLabel={`拨打${givenOrDash(m.phone)}`}
                 style={styles.phone}
                 onPress={() => callMember(m.phone)}
               >
-                <Text style={styles.rowText}>{sentOrDash(m.phone)}</Text>
+                <Text style={styles.rowText}>{givenOrDash(m.phone)}</Text>
                 <DialIcon size={w(16)} color={GREEN} />
               </Pressable>
             </Row>

@@ -16,7 +16,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { filledRows, isRecord, numberOf, sentOrDash } from '../../../utils/values';
+import { filledRows, isRecord, numberOf, givenOrDash } from '../../../utils/values';
 import { Ring } from '../../../widgets/charts/ring';
 import {
   FutureBuilderContainer,
@@ -121,7 +121,7 @@ export function CloseFourShopHome({ arguments: args = {} }: { arguments?: Dict }
             />
             <View style={styles.ringCentre}>
               <Text style={styles.total} numberOfLines={1} ellipsizeMode="tail">
-                {sentOrDash(overview.shopCount)}
+                {givenOrDash(overview.shopCount)}
               </Text>
               <Text style={styles.caption}>商铺数量</Text>
             </View>
@@ -151,7 +151,7 @@ export function CloseFourShopHome({ arguments: args = {} }: { arguments?: Dict }
 
   return (
     <View style={styles.page}>
-      <PageBar title={sentOrDash(args.buildingName)} backgroundColor="#FFFFFF" />
+      <PageBar title={givenOrDash(args.buildingName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getDatas} textColor={STATE_TEXT_COLOR} builder={body} />
     </View>
   );
@@ -161,7 +161,7 @@ function Figure({ label, value, color }: { label: string; value: unknown; color:
   return (
     <View style={styles.figure}>
       <Text style={[styles.value, { color }]} numberOfLines={1} ellipsizeMode="tail">
-        {sentOrDash(value)}
+        {givenOrDash(value)}
       </Text>
       <Text style={styles.caption}>{label}</Text>
     </View>
@@ -183,10 +183,10 @@ const ShopRow = memo(function ShopRow({ row, onOpen }: { row: Dict; onOpen: (row
         {kinds.map((k, i) => (
           <View key={`${String(k.showName)}:${i}`} style={styles.kind}>
             <Text style={styles.kindCount} numberOfLines={1}>
-              {sentOrDash(k.count)}
+              {givenOrDash(k.count)}
             </Text>
             <Text style={styles.kindName} numberOfLines={1}>
-              {sentOrDash(k.showName)}
+              {givenOrDash(k.showName)}
             </Text>
           </View>
         ))}
@@ -196,14 +196,14 @@ const ShopRow = memo(function ShopRow({ row, onOpen }: { row: Dict; onOpen: (row
     <>
       <View style={styles.head}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {sentOrDash(row.name)}
+          {givenOrDash(row.name)}
         </Text>
         <Text style={{ color: alarm ? ALARM : NORMAL, fontSize: sp(14) }}>{alarm ? '报警' : '正常'}</Text>
       </View>
       {middle}
       <View style={styles.foot}>
         <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
-          {sentOrDash(row.wholeAddress)}
+          {givenOrDash(row.wholeAddress)}
         </Text>
       </View>
     </>

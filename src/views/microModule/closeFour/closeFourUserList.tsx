@@ -10,7 +10,7 @@ import { DialIcon } from '../../../../assets/images/icons';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { filledRows, isRecord, sentOrDash } from '../../../utils/values';
+import { filledRows, isRecord, givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -73,13 +73,13 @@ const MemberRow = memo(function MemberRow({ row }: { row: Dict }) {
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {`${sentOrDash(row.name)} (${sentOrDash(row.roleName)})`}
+          {`${givenOrDash(row.name)} (${givenOrDash(row.roleName)})`}
         </Text>
-        <Text style={styles.phone}>{sentOrDash(row.phone)}</Text>
+        <Text style={styles.phone}>{givenOrDash(row.phone)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`拨打${sentOrDash(row.phone)}`}
+        accessibilityLabel={`拨打${givenOrDash(row.phone)}`}
         hitSlop={10}
         onPress={() => callMember(row.phone)}
       >

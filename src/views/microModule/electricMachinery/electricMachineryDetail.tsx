@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { sentOrDash } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import { SuperTab, SuperTabBar, SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
 import { GROUND } from './electricMachineryParts';
@@ -42,7 +42,7 @@ export function ElectricMachineryDetail({ arguments: args = {} }: { arguments?: 
   ];
   return (
     <View style={styles.page}>
-      <PageBar title={sentOrDash(args.workshopName)} backgroundColor="#FFFFFF" titleWeight="600" />
+      <PageBar title={givenOrDash(args.workshopName)} backgroundColor="#FFFFFF" titleWeight="600" />
       <View style={styles.tabs}>
         <SuperTabBarView controller={controller}>
           {pages.map((page, k) => (

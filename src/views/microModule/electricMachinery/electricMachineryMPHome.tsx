@@ -13,7 +13,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { sentOrDash } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -119,7 +119,7 @@ export function ElectricMachineryMPHome({ arguments: args = {} }: { arguments?: 
   return (
     <View style={styles.page}>
       <PageBar
-        title={sentOrDash(args.title)}
+        title={givenOrDash(args.title)}
         backgroundColor="#FFFFFF"
         action={
           <Pressable

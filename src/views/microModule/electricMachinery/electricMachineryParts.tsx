@@ -8,7 +8,7 @@ import { FanImage, MotorImage, type MachineState } from '../../../../assets/imag
 import { Application } from '../../../utils/application';
 import { toastFailure } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
-import { sentOrDash } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import { CountsRow } from '../../../widgets/overviewCards';
 
 export const WORKSHOP_API = {
@@ -70,8 +70,8 @@ export const ProjectRow = memo(function ProjectRow({
     <CountsRow
       row={row}
       name={row.projectName}
-      total={`车间数量 ${sentOrDash(row.workshopCount)}`}
-      abnormal={`异常 ${sentOrDash(row.unusualCount)}`}
+      total={`车间数量 ${givenOrDash(row.workshopCount)}`}
+      abnormal={`异常 ${givenOrDash(row.unusualCount)}`}
       onPress={onPress}
     />
   );

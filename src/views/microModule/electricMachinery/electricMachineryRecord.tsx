@@ -11,7 +11,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, sentOrDash, textOrDash } from '../../../utils/values';
+import { floorText, givenOrDash, textOrDash } from '../../../utils/values';
 import { EChartsView } from '../../../widgets/charts/EChartsView';
 import {
   FutureBuilderContainer,
@@ -117,7 +117,7 @@ export function ElectricMachineryRecord({ arguments: args = {} }: { arguments?: 
 
   return (
     <View style={styles.page}>
-      <PageBar title={sentOrDash(args.deviceTypeName)} backgroundColor="#FFFFFF" />
+      <PageBar title={givenOrDash(args.deviceTypeName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getDatas} textColor={STATE_TEXT_COLOR} builder={body} />
     </View>
   );

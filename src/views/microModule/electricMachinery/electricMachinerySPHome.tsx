@@ -27,7 +27,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { sentOrDash } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -170,12 +170,12 @@ export function ElectricMachinerySPHome({ arguments: args = {} }: { arguments?: 
       <Pressable
         style={[styles.buildingBar, { backgroundColor: primary }]}
         accessibilityRole="button"
-        accessibilityLabel={chosenLabel('选择厂房', sentOrDash(buildingList[selectIndex]?.name))}
+        accessibilityLabel={chosenLabel('选择厂房', givenOrDash(buildingList[selectIndex]?.name))}
         onPress={chooseBuilding}
       >
         <BuildIcon size={w(16)} color="#FFFFFF" />
         <Text style={styles.buildingName} numberOfLines={1}>
-          {sentOrDash(buildingList[selectIndex]?.name)}
+          {givenOrDash(buildingList[selectIndex]?.name)}
         </Text>
         <DownArrowImage size={w(14)} color="#FFFFFF" />
       </Pressable>
@@ -200,7 +200,7 @@ export function ElectricMachinerySPHome({ arguments: args = {} }: { arguments?: 
 
   return (
     <View style={styles.page}>
-      <PageBar title={sentOrDash(args.projectName)} color="#FFFFFF" backgroundColor={primary} />
+      <PageBar title={givenOrDash(args.projectName)} color="#FFFFFF" backgroundColor={primary} />
       <FutureBuilderContainer futureFunc={getDatas} textColor={STATE_TEXT_COLOR} builder={body} />
     </View>
   );
@@ -218,7 +218,7 @@ function ListHeader({ info, color }: { info: Dict; color: string }) {
 function HeaderItem({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.headerItem}>
-      <Text style={styles.headerValue}>{sentOrDash(value)}</Text>
+      <Text style={styles.headerValue}>{givenOrDash(value)}</Text>
       <Text style={styles.headerLabel}>{label}</Text>
     </View>
   );
@@ -230,8 +230,8 @@ function DeviceBox({ kind, counts }: { kind: 'fan' | 'motor'; counts: unknown })
     <View style={styles.devBox}>
       <MachinePicture kind={kind} state="stop" height={w(40)} />
       <View style={styles.devTexts}>
-        <Text style={styles.devText}>{`启动  ${sentOrDash(c.runCount)}`}</Text>
-        <Text style={styles.devText}>{`数量  ${sentOrDash(c.sum)}`}</Text>
+        <Text style={styles.devText}>{`启动  ${givenOrDash(c.runCount)}`}</Text>
+        <Text style={styles.devText}>{`数量  ${givenOrDash(c.sum)}`}</Text>
       </View>
     </View>
   );
@@ -243,7 +243,7 @@ function WorkshopCard({ row }: { row: Dict }) {
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => goDetail(row)}>
       <View style={styles.cardTop}>
         <Text style={styles.workshop} numberOfLines={1} ellipsizeMode="tail">
-          {sentOrDash(row.workshopName)}
+          {givenOrDash(row.workshopName)}
         </Text>
         <Text style={[styles.state, { color: alarm ? RED : GREEN }]}>{alarm ? '报警' : '正常'}</Text>
       </View>
@@ -252,7 +252,7 @@ function WorkshopCard({ row }: { row: Dict }) {
         <DeviceBox kind="fan" counts={row.fan} />
       </View>
       <Text style={styles.building} numberOfLines={1} ellipsizeMode="tail">
-        {sentOrDash(row.buildingName)}
+        {givenOrDash(row.buildingName)}
       </Text>
     </Pressable>
   );

@@ -9,7 +9,7 @@ import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { sentOrDash } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 
 const API = '/kavo-safety-manage-api/life/cycle';
 export const LIFE_OVERVIEW = `${API}/head/project/device/statistics`;
@@ -80,7 +80,7 @@ export const ProjectRow = memo(function ProjectRow({ row }: { row: Dict }) {
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => goSystemList(row)}>
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {sentOrDash(row.projectName)}
+          {givenOrDash(row.projectName)}
         </Text>
         <CountsLine row={row} />
       </View>

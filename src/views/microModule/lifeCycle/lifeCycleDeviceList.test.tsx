@@ -137,15 +137,15 @@ describe('the life-cycle device list', () => {
           shelfLifeSurplusTime: '剩余9天',
           buildingName: '一号楼',
         },
-        { id: 'n3', deviceTypeName: '', sn: 'null', deviceStatus: 0 },
+        { id: 'n3', deviceTypeName: '', sn: 'S-3', deviceStatus: 0 },
       ]),
     );
     await openDevices();
     const cards = await screen.findAllByTestId('lifeDevice');
     expect(within(cards[0]).getAllByText('--')).toHaveLength(2);
-    // Came empty, or as the text "null": shown so, with no stand-in.
+    // The type came empty: shown so, with no stand-in.
     expect(within(cards[2]).queryByText('--')).toBeNull();
-    expect(within(cards[2]).getByText('null')).toBeTruthy();
+    expect(within(cards[2]).getByText('S-3')).toBeTruthy();
     expect(within(cards[0]).getByText('即将到期')).toHaveStyle({ color: '#F09E00' });
     expect(
       within(cards[0])

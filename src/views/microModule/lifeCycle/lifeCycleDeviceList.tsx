@@ -17,7 +17,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows } from '../../../utils/values';
+import { filledRows, givenOrDash } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { dayValueOf } from '../../../widgets/library/dateRangeBox';
 import type { DayValue } from '../../../widgets/library/dayPicker';
@@ -100,10 +100,10 @@ const DeviceCard = memo(function DeviceCard({ row }: { row: Dict }) {
     >
       <View style={styles.header}>
         <Text style={[styles.typeName, styles.three]} numberOfLines={1} ellipsizeMode="tail">
-          {textOr(row.deviceTypeName, '--')}
+          {givenOrDash(row.deviceTypeName)}
         </Text>
         <Text style={[styles.sn, styles.two]} numberOfLines={1} ellipsizeMode="tail">
-          {textOr(row.sn, '--')}
+          {givenOrDash(row.sn)}
         </Text>
       </View>
       <View style={styles.state}>

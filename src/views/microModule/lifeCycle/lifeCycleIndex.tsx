@@ -12,7 +12,7 @@ import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { numberOf, sentOrDash } from '../../../utils/values';
+import { numberOf, givenOrDash } from '../../../utils/values';
 import { SweepRing, useSameFigures } from '../../../widgets/charts/sweepRing';
 import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { PageBar } from '../../base/pageBar';
@@ -57,7 +57,7 @@ function Top({ overview }: { overview: Dict }) {
             />
             <View style={styles.chartCentre}>
               <Text style={styles.total} testID="lifeTotal">
-                {sentOrDash(overview.totalNum)}
+                {givenOrDash(overview.totalNum)}
               </Text>
               <Text style={styles.totalLabel}>设备总数</Text>
             </View>
@@ -68,7 +68,7 @@ function Top({ overview }: { overview: Dict }) {
             <View key={item.key} style={styles.item} testID={`life-${item.key}`}>
               <View style={[styles.dot, { backgroundColor: item.color }]} />
               <Text style={styles.itemLabel}>{item.label}</Text>
-              <Text style={styles.itemValue}>{sentOrDash(overview[item.key])}</Text>
+              <Text style={styles.itemValue}>{givenOrDash(overview[item.key])}</Text>
             </View>
           ))}
         </View>

@@ -15,7 +15,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, sentOrDash } from '../../../utils/values';
+import { filledRows, givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -53,7 +53,7 @@ const SystemRow = memo(function SystemRow({ row, projectId }: { row: Dict; proje
       <SystemIcon size={size} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {sentOrDash(row.systemName)}
+          {givenOrDash(row.systemName)}
         </Text>
         <CountsLine row={row} />
       </View>

@@ -12,7 +12,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { filledRows, sentOrDash } from '../../../utils/values';
+import { filledRows, givenOrDash } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import {
   FutureBuilderContainer,
@@ -82,7 +82,7 @@ const BuildRow = memo(function BuildRow({ row }: { row: Dict }) {
           </View>
           <View style={styles.ring}>
             <DonutPieChart percent={hasPercent ? row.percent : 0} arcWidth={w(4)} size={w(34)} />
-            <Text style={styles.ringText}>{`${sentOrDash(row.percent)}%`}</Text>
+            <Text style={styles.ringText}>{`${givenOrDash(row.percent)}%`}</Text>
           </View>
         </View>
       )}

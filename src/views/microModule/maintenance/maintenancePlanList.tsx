@@ -16,7 +16,7 @@ import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { screenHeight, screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
-import { filledRows, sentOrDash } from '../../../utils/values';
+import { filledRows, givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -58,7 +58,7 @@ const RESULTS: [number, string][] = [
 /** The state text of a check item: its points when tested point by point, else its result. */
 export function checkState(item: Dict): string {
   if (item.checktype !== 5 && item.totalPointNum !== 0) {
-    return `${sentOrDash(item.checkedPointNum)}/${sentOrDash(item.totalPointNum)}`;
+    return `${givenOrDash(item.checkedPointNum)}/${givenOrDash(item.totalPointNum)}`;
   }
   if (item.checkResult === undefined || item.checkResult === null) return '未检查';
   return RESULTS.find(([code]) => code === item.checkResult)?.[1] ?? '';
@@ -66,7 +66,7 @@ export function checkState(item: Dict): string {
 
 /** A system's completion as it came, "--" when the answer has none. */
 export function percentText(value: unknown): string {
-  return value === null || value === undefined ? '--' : `${sentOrDash(value)}%`;
+  return value === null || value === undefined ? '--' : `${givenOrDash(value)}%`;
 }
 
 function SystemTile({ system, planId }: { system: Dict; planId: number }) {

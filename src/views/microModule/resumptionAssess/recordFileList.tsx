@@ -17,7 +17,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isRecord, sentOrDash } from '../../../utils/values';
+import { isRecord, givenOrDash } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { dayValueOf, type DayRange } from '../../../widgets/library/dateRangeBox';
 import { dayText } from '../../../widgets/library/dayPicker';
@@ -93,7 +93,7 @@ export function RecordFileList({ arguments: args }: { arguments?: Dict }) {
   return (
     <View style={styles.page}>
       <PageBar
-        title={sentOrDash(given.name)}
+        title={givenOrDash(given.name)}
         color="#FFFFFF"
         backgroundColor={primary}
         action={

@@ -13,7 +13,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, isRecord, numberOf, sentOrDash } from '../../../utils/values';
+import { filledRows, isRecord, numberOf, givenOrDash } from '../../../utils/values';
 import { fileDownloadModalBottomBox } from '../../../widgets/fileDownload/fileDownloadSheet';
 
 const API = '/kavo-safety-manage-api/performance/valuation';
@@ -44,7 +44,7 @@ export function figure(value: unknown): number {
 
 /** A count or rate as text, with its unit: as it came (an empty one empty), 0 when absent. */
 export function shownFigure(value: unknown, unit = ''): string {
-  return `${value === undefined || value === null ? '0' : sentOrDash(value)}${unit}`;
+  return `${value === undefined || value === null ? '0' : givenOrDash(value)}${unit}`;
 }
 
 /** The projects of a list answer; a row that is no project (null, {}) is left out. */
@@ -71,7 +71,7 @@ export const ProjectRow = memo(function ProjectRow({
     <Pressable accessibilityRole="button" style={styles.project} onPress={() => onPress(row)}>
       <View style={styles.projectText}>
         <Text style={styles.projectName} numberOfLines={1} ellipsizeMode="tail">
-          {sentOrDash(row.projectName)}
+          {givenOrDash(row.projectName)}
         </Text>
         <View style={styles.projectLine}>
           <Text style={styles.rate} numberOfLines={1} ellipsizeMode="tail">
@@ -173,7 +173,7 @@ export const FileRow = memo(function FileRow({ row, projectName }: { row: Dict; 
     <View style={styles.file} testID="dutyFile">
       <View style={styles.fileLine}>
         <Text style={styles.fileName} numberOfLines={2} ellipsizeMode="tail">
-          {sentOrDash(data?.name)}
+          {givenOrDash(data?.name)}
         </Text>
         <Pressable
           accessibilityRole="button"

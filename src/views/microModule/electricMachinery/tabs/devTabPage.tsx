@@ -13,7 +13,7 @@ import { NetUtils } from '../../../../utils/httputil';
 import { sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
-import { sentOrDash } from '../../../../utils/values';
+import { givenOrDash } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -87,7 +87,7 @@ function DeviceTile({ kind, record, buildingId }: { kind: Kind; record: Dict; bu
           <MachinePicture kind={kind} state={state} height={w(50)} />
         </View>
         <Text style={styles.number} numberOfLines={1} ellipsizeMode="tail">
-          {sentOrDash(record.deviceNumber)}
+          {givenOrDash(record.deviceNumber)}
         </Text>
       </View>
       <View style={styles.timeArea}>
@@ -142,8 +142,8 @@ function CountBlock({ title, color, counts }: { title: string; color: string; co
   return (
     <View style={styles.countBlock}>
       <Text style={[styles.countTitle, { color }]}>{title}</Text>
-      <Text style={styles.countLine}>{`启动  ${sentOrDash(c.runCount)}`}</Text>
-      <Text style={styles.countLine}>{`数量  ${sentOrDash(c.sum)}`}</Text>
+      <Text style={styles.countLine}>{`启动  ${givenOrDash(c.runCount)}`}</Text>
+      <Text style={styles.countLine}>{`数量  ${givenOrDash(c.sum)}`}</Text>
     </View>
   );
 }
