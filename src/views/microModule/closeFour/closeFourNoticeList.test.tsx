@@ -115,7 +115,7 @@ describe('the shop notice list', () => {
 });
 
 describe('a notice row', () => {
-  it('shows its values as received, an empty one empty and the text "null" as it is; one never sent reads "--"', async () => {
+  it('shows its values as received, an empty one empty; one never sent (or "null") reads "--"', async () => {
     fake.platform.state.override('get', SHOP_API.notices, {
       body: {
         code: 200,
@@ -126,8 +126,7 @@ describe('a notice row', () => {
     await open();
     const list = await screen.findByTestId('shopNotices-2');
     expect(await within(list).findByText('13700000001')).toBeTruthy();
-    expect(within(list).getByText('null')).toBeTruthy();
-    // The name came empty; the time never came.
-    expect(within(list).getAllByText('--')).toHaveLength(1);
+    // The name came empty; the role came as "null" and the time never came.
+    expect(within(list).getAllByText('--')).toHaveLength(2);
   });
 });
