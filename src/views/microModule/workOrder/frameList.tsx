@@ -95,17 +95,23 @@ export function ListPageBar({ title, batchMode, allSelected, onCancel, onToggleA
   );
 }
 
-/** The tab bar of the list, drawn in the header and again when pinned. */
+/**
+ * The tab bar of the list, drawn in the header and again when pinned; `height` sets its own (the tab
+ * widget's height unless given).
+ */
 export function ListTabBar({
   controller,
   tabs,
+  height,
 }: {
   controller: TabController;
   tabs: readonly { name: string; id: number }[];
+  height?: number;
 }) {
   return (
-    <StickyTabBarDelegate style={styles.tabBar}>
+    <StickyTabBarDelegate style={styles.tabBar} height={height}>
       <SuperTabBar
+        height={height}
         controller={controller}
         tabs={tabs.map((t) => (
           <SuperTab key={t.id} child={t.name} />
@@ -207,12 +213,12 @@ function TabEmpty({ kind, onRetry }: { kind: EmptyKind; onRetry: () => void }) {
   return <View style={styles.empty}>{showScrollContent(0)}</View>;
 }
 
-/** The batch hint above the pending rows. */
-export function TipsBand({ mark, text }: { mark: ReactNode; text: string }) {
+/** The batch hint above the pending rows; `fontSize` its text's (13 unless given). */
+export function TipsBand({ mark, text, fontSize }: { mark: ReactNode; text: string; fontSize?: number }) {
   return (
     <View style={styles.tips}>
       {mark}
-      <Text style={styles.tipsText}>{text}</Text>
+      <Text style={[styles.tipsText, fontSize !== undefined && { fontSize }]}>{text}</Text>
     </View>
   );
 }
