@@ -11,11 +11,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
+import { MaintenanceBuildsBcImage } from '../../../../assets/images/maintenance';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
-import { screenHeight, sp, w } from '../../../utils/screen';
+import { screenHeight, screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -105,6 +106,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
   const shownMonth = useRef({ year, month });
   const [data, setData] = useState<Dict | null>({});
   const [currentPlan, setCurrentPlan] = useState<Dict | null>({});
+  const [topSize, setTopSize] = useState({ width: screenWidth(), height: w(180) });
   /** Bumped by every request; only the newest one's answer is shown. */
   const requestSeq = useRef(0);
   const mounted = useRef(true);
@@ -181,10 +183,19 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
     // A month without a plan is 0 % done; a plan that did not carry its completion reads "--".
     const percent = currentPlan ? defaultValue(currentPlan.percent) : '0';
     return (
-      <View style={[styles.top, { backgroundColor: primary }]}>
+      <View
+        style={[styles.top, { backgroundColor: primary }]}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          setTopSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+        }}
+      >
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <MaintenanceBuildsBcImage width={topSize.width} height={topSize.height} />
+        </View>
         <View style={styles.badge} testID="wbPercent">
           <Text style={styles.percent}>{String(percent)}</Text>
-          {percent === '--' ? null : <Text style={styles.percentSign}> %</Text>}
+          <Text style={styles.percentSign}> %</Text>
         </View>
         <Text style={styles.planTitle}>
           {`${shownText(String(year))}年${shownText(String(month))}月维保计划`}
@@ -205,7 +216,10 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
       <View style={styles.card}>
         {PROCESS_ROWS.map((row) => (
           <View key={row.key} style={styles.row}>
-            <Text style={styles.label}>{row.label}</Text>
+            {/* The label stays whole on its line; a long value gives way. */}
+            <Text style={[styles.label, styles.wholeLabel]} numberOfLines={1}>
+              {row.label}
+            </Text>
             <Text style={styles.value} numberOfLines={1}>
               {processValue(currentPlan, row.key)}
             </Text>
@@ -303,7 +317,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   backCover: { position: 'absolute', top: 0, left: 0, right: 0, height: screenHeight() * 0.3 },
   monthButton: { color: '#fff', fontSize: sp(14) },
-  top: { alignItems: 'center', paddingVertical: w(20) },
+  top: { alignItems: 'center', paddingVertical: w(20), overflow: 'hidden' },
   badge: {
     width: w(110),
     height: w(110),
@@ -340,6 +354,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.08)',
   },
   label: { color: 'rgba(14,16,26,0.85)', fontSize: sp(14) },
+  wholeLabel: { flexShrink: 0 },
   value: { color: 'rgba(14,16,26,0.65)', fontSize: sp(14), flexShrink: 1, marginLeft: w(12) },
   bottomBar: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingVertical: w(10) },
   button: { height: w(44), borderRadius: w(4), alignItems: 'center', justifyContent: 'center' },
