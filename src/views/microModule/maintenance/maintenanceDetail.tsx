@@ -6,8 +6,8 @@
  * figures at 0 and "-" with a grey "开始维保" that does nothing; a month change loads without a loading view.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
@@ -100,13 +100,32 @@ function ClockPicture() {
   );
 }
 
+/** A maintenance header: the picture "maintenance_builds_bc" over the theme colour, the content on it. */
+export function PictureHeader({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const { primary } = useThemeModel();
+  const [size, setSize] = useState({ width: screenWidth(), height: w(180) });
+  return (
+    <View
+      style={[style, styles.pictureHeader, { backgroundColor: primary }]}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      }}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <MaintenanceBuildsBcImage width={size.width} height={size.height} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
   const { primary } = useThemeModel();
   const [{ year, month }, setShownMonth] = useState(() => openingMonth(args));
   const shownMonth = useRef({ year, month });
   const [data, setData] = useState<Dict | null>({});
   const [currentPlan, setCurrentPlan] = useState<Dict | null>({});
-  const [topSize, setTopSize] = useState({ width: screenWidth(), height: w(180) });
   /** Bumped by every request; only the newest one's answer is shown. */
   const requestSeq = useRef(0);
   const mounted = useRef(true);
@@ -183,16 +202,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
     // A month without a plan is 0 % done; a plan that did not carry its completion reads "--".
     const percent = currentPlan ? defaultValue(currentPlan.percent) : '0';
     return (
-      <View
-        style={[styles.top, { backgroundColor: primary }]}
-        onLayout={(e) => {
-          const { width, height } = e.nativeEvent.layout;
-          setTopSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-        }}
-      >
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <MaintenanceBuildsBcImage width={topSize.width} height={topSize.height} />
-        </View>
+      <PictureHeader style={styles.top}>
         <View style={styles.badge} testID="wbPercent">
           <Text style={styles.percent}>{String(percent)}</Text>
           <Text style={styles.percentSign}> %</Text>
@@ -207,7 +217,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
             <MyClock start={data ? data.startTime : ''} />
           </View>
         ) : null}
-      </View>
+      </PictureHeader>
     );
   }
 
@@ -317,7 +327,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   backCover: { position: 'absolute', top: 0, left: 0, right: 0, height: screenHeight() * 0.3 },
   monthButton: { color: '#fff', fontSize: sp(14) },
-  top: { alignItems: 'center', paddingVertical: w(20), overflow: 'hidden' },
+  top: { alignItems: 'center', paddingVertical: w(20) },
+  pictureHeader: { overflow: 'hidden' },
   badge: {
     width: w(110),
     height: w(110),
