@@ -146,13 +146,14 @@ describe('maintenance plan detail', () => {
     expect(screen.getAllByText('--')).toHaveLength(2);
   });
 
-  it('a plan answered without data reads "--" in its header, never 0项 or 0个', async () => {
+  it('a plan answered without data shows the plan it starts with: 0项, 0个, "--" for the rest', async () => {
     fake.platform.state.override('get', PLAN_DETAIL, { body: { code: 200, message: '', data: null } });
     await open(PLAN_DETAIL_PAGE, { planId: '7201' });
     expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
-    expect(screen.getByText('--项')).toBeTruthy();
-    expect(screen.getByText('--个')).toBeTruthy();
-    expect(screen.queryByText(/^0(项|个)$/)).toBeNull();
+    expect(screen.getByText('0项')).toBeTruthy();
+    expect(screen.getByText('0个')).toBeTruthy();
+    // The completion, the area and the day.
+    expect(screen.getAllByText('--')).toHaveLength(3);
   });
 
   it('an empty plan shows the no-data view; a failed request the error view, whose retry loads both again', async () => {

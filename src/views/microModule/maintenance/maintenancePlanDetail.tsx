@@ -30,8 +30,8 @@ import {
   STATE_TEXT_COLOR,
 } from './maintenanceBook';
 
-/** The plan until an answer brings it: its counts, area and day read "--". */
-const INITIAL_PLAN: Dict = {};
+/** The plan until an answer brings one: no items, no points, no area, no completion and no day. */
+const INITIAL_PLAN: Dict = { itemTotal: 0, maintenancePointTotal: 0, wbArea: '' };
 
 const listOf = (v: unknown): Dict[] =>
   Array.isArray(v) ? v.filter((e) => typeof e === 'object' && e !== null) : [];
