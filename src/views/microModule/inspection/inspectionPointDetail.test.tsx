@@ -163,11 +163,23 @@ describe('inspection point detail', () => {
     expect(sentTo(fake.platform, RECORD_POINTNUM_LIST)).toHaveLength(2);
   });
 
-  it('a failed pull-down says why and keeps the point', async () => {
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['code 500', { body: { code: 500, message: '巡检服务繁忙' } }],
+    ['HTTP 500', { status: 500, body: '' }],
+  ])('a pull-down that fails (%s) keeps the point; only its header says so', async (_, answer) => {
     await openDetail();
-    fake.platform.state.override('get', POINT_DETAIL, { body: { code: 500, message: '巡检服务繁忙' } });
+    Toast.hide();
+    fake.platform.state.override('get', POINT_DETAIL, answer);
     await pullDown('inspectionPointDetail');
-    await waitFor(() => expect(Toast.current).toBe('巡检服务繁忙'));
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(Toast.current).toBeNull();
     expect(row('巡检编号').getByText('XJ0001')).toBeTruthy();
+  });
+
+  it('a pull-down shows its refresh, then "刷新成功"', async () => {
+    await openDetail();
+    await pullDown('inspectionPointDetail');
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(sentTo(fake.platform, POINT_DETAIL)).toHaveLength(2);
   });
 });
