@@ -28,6 +28,7 @@ import {
   durationText,
   summaryOf,
   toastMessage,
+  shownOrDash,
 } from './easyWb';
 
 const STATE_TEXT_COLOR = 'rgba(0,0,0,0.45)';
@@ -53,7 +54,7 @@ export const MaintenanceBuildingCard = memo(function MaintenanceBuildingCard({
       : Utils.transformDateTime(vo.lastWbStartTime, 'YYYY-MM-DD HH:mm:ss', '--');
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(building)}>
-      <Text style={styles.name}>{Utils.isEmpty(building.name) ? '--' : String(building.name)}</Text>
+      <Text style={styles.name}>{shownOrDash(building.name)}</Text>
       <Text style={styles.line}>{`本月维保次数：${vo ? `${String(vo.wbTotal ?? '--')}次` : '--'}`}</Text>
       <Text style={styles.line} numberOfLines={1}>
         {`维保团队：${vo ? String(defaultValue(vo.lastWbOrganName)) : '--'}`}

@@ -25,6 +25,7 @@ import {
   RUNNING_BLUE,
   durationText,
   toastMessage,
+  shownOrDash,
 } from './easyWb';
 
 const DARK_BLUE = '#2F49A0';
@@ -39,7 +40,7 @@ export const MaintenanceRecordCard = memo(function MaintenanceRecordCard({ recor
   const running = record.wbStatus === 0;
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => openDetail(record)}>
-      <Text style={styles.title}>{Utils.isEmpty(record.wbUserName) ? '--' : String(record.wbUserName)}</Text>
+      <Text style={styles.title}>{shownOrDash(record.wbUserName)}</Text>
       <Text style={styles.line}>{`维保开始时间：${Utils.transformDateTime(record.startTime)}`}</Text>
       <Text style={styles.line}>
         {`维保结束时间：${running ? '--' : Utils.transformDateTime(record.endTime)}`}

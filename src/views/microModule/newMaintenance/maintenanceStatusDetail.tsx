@@ -38,6 +38,7 @@ import {
   clockText,
   summaryOf,
   toastMessage,
+  shownOrDash,
 } from './easyWb';
 
 /** How long after the counts arrive the chart is drawn. */
@@ -248,7 +249,7 @@ export function MaintenanceStatusDetail({ arguments: args }: { arguments?: Dict 
 
   return (
     <View style={styles.page}>
-      <BuildingBar title={Utils.isEmpty(building.name) ? '--' : String(building.name)} />
+      <BuildingBar title={shownOrDash(building.name)} />
       <FutureBuilderContainer
         futureFunc={getDatas}
         builder={() => (
