@@ -307,12 +307,14 @@ describe('a tab that fails to load', () => {
     },
   );
 
-  it('a tab shown again while its first page is on its way asks for it once', async () => {
+  it('a tab shown while its first page is on its way shows its empty state; shown again it asks once', async () => {
     await openList();
     await screen.findByText('消防泵控制柜电源故障', plain);
     let release: () => void = () => {};
     fake.platform.state.override('get', FAULT.api.list, { until: new Promise<void>((r) => (release = r)) });
     await tapTab('处理中');
+    // Its rows on their way, the tab shows its empty state: no loading view of its own.
+    expect(screen.getByText('暂无数据', plain)).toBeTruthy();
     await tapTab('待处理');
     await tapTab('处理中');
     await act(async () => release());

@@ -187,10 +187,10 @@ export function useStaleTabs(count: number): StaleTabs {
 /** What an empty tab shows: its first rows on their way, its load failed, or there is nothing. */
 type EmptyKind = 'loading' | 'failed' | 'empty';
 
-function emptyKindOf(pager: PagedList<Dict>): EmptyKind {
+function emptyKindOf(pager: PagedList<Dict>, loadingView: boolean): EmptyKind {
   if (pager.rows.length > 0) return 'empty'; // not shown: the list has rows
   if (pager.refreshState === 'failed') return 'failed';
-  if (pager.refreshState === 'refreshing') return 'loading';
+  if (pager.refreshState === 'refreshing' && loadingView) return 'loading';
   return 'empty';
 }
 
@@ -225,15 +225,20 @@ export function TipsBand({ mark, text, fontSize }: { mark: ReactNode; text: stri
 
 /**
  * The empty view of a list of `pager`'s rows, the same element until its kind changes; its retry runs
- * the newest `onRetry`.
+ * the newest `onRetry`. With `loadingView` false, a list whose first rows are on their way shows its
+ * empty view, not the loading animation.
  */
-export function useEmptyView(pager: PagedList<Dict>, onRetry: () => unknown): ReactElement {
+export function useEmptyView(
+  pager: PagedList<Dict>,
+  onRetry: () => unknown,
+  loadingView = true,
+): ReactElement {
   const latest = useRef(onRetry);
   useLayoutEffect(() => {
     latest.current = onRetry;
   });
   const retry = useCallback(() => void latest.current(), []);
-  const kind = emptyKindOf(pager);
+  const kind = emptyKindOf(pager, loadingView);
   return useMemo(() => <TabEmpty kind={kind} onRetry={retry} />, [kind, retry]);
 }
 
@@ -258,13 +263,15 @@ export interface BuildingListFrameProps {
   overlay?: ReactNode;
   /** False: a tab's end draws no footer once its last page is in (true unless given). */
   endFooter?: boolean;
+  /** False: an empty tab shows its empty view while its rows are on their way (true unless given). */
+  loadingView?: boolean;
 }
 
 /** The body of the list page: the cover, the building bar, the list with its pinned tab bar. */
 export function BuildingListFrame(props: BuildingListFrameProps) {
   const { buildingName, onChooseBuilding, shown, footer, overlay, endFooter = true } = props;
   const { primary } = useThemeModel();
-  const empty = useEmptyView(shown, props.onRefresh);
+  const empty = useEmptyView(shown, props.onRefresh, props.loadingView);
   return (
     <View style={styles.page}>
       <View style={[styles.backCover, { backgroundColor: primary }]} />

@@ -326,6 +326,8 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
             footer={reportButton()}
             // the pull-up goes away once a tab has no next page, with no footer in its place
             endFooter={false}
+            // an empty tab shows its empty state while its rows are on their way
+            loadingView={false}
             overlay={
               batchMode && batch ? (
                 <WorkOrderBatch
