@@ -309,6 +309,8 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
                 queryFailed={records.queryFailed}
                 onRefresh={_refreshList}
                 onLoadMore={_onLoad}
+                // The last page in, pull-up goes off with no footer in its place.
+                endFooter={false}
                 loadState={records.loadState}
                 keyExtractor={recordKey}
                 renderItem={renderRecord}
