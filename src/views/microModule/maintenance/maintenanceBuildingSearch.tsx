@@ -131,7 +131,9 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" style={styles.card} onPress={() => goSingleBuild(item)}>
               <View style={styles.texts}>
-                <Text style={styles.name}>{item.name === null || item.name === undefined ? '--' : String(item.name)}</Text>
+                <Text style={styles.name}>
+                  {item.name === null || item.name === undefined ? '--' : String(item.name)}
+                </Text>
                 <Text style={styles.figures}>
                   {`维保项 ${planValue(item, 'itemNum')}    维保点位 ${planValue(item, 'maintenancePointTotal')}`}
                 </Text>

@@ -139,7 +139,9 @@ describe('building maintenance of the month', () => {
       body: {
         code: 200,
         message: '',
-        data: { currentPlan: { id: '7003', wbStatus: 0, planTime: Date.parse(SEED_MOMENT.read), wbArea: area } },
+        data: {
+          currentPlan: { id: '7003', wbStatus: 0, planTime: Date.parse(SEED_MOMENT.read), wbArea: area },
+        },
       },
     });
     await openMonthPage({ name: '滨江大厦B座', buildingId: '4002' });

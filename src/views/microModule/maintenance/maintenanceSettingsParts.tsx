@@ -86,7 +86,11 @@ export function SettingRow({
  * A switch in one colour while it is on, its knob included, over the same colour at half strength; off,
  * a white knob over grey. `color` is "#RRGGBB".
  */
-export function OnColorSwitch({ color, value, ...props }: Omit<SwitchProps, 'trackColor'> & { color: string }) {
+export function OnColorSwitch({
+  color,
+  value,
+  ...props
+}: Omit<SwitchProps, 'trackColor'> & { color: string }) {
   const knob = value ? color : '#FAFAFA';
   // The browser's switch takes the knob of the on state from `activeThumbColor`.
   const browserKnob = { activeThumbColor: color } as SwitchProps;
