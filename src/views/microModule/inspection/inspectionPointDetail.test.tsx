@@ -119,12 +119,12 @@ describe('inspection point detail', () => {
     expect(openedPages()).toHaveLength(2);
   });
 
-  it('null rows among the items and the records are skipped, the rest drawn', async () => {
+  it('null and empty rows among the items and the records are skipped, the rest drawn', async () => {
     fake.platform.state.override('get', POINT_DETAIL, {
       body: {
         code: 200,
         message: '',
-        data: { id: 'P1', pointNum: 'XJ0001', contents: [null, { title: '喷头外观', content: '无遮挡' }] },
+        data: { id: 'P1', pointNum: 'XJ0001', contents: [null, {}, { title: '喷头外观', content: '无遮挡' }] },
       },
     });
     fake.platform.state.override('get', RECORD_POINTNUM_LIST, {
@@ -134,6 +134,7 @@ describe('inspection point detail', () => {
         data: {
           list: [
             null,
+            {},
             {
               checkTime: '2026-01-02 09:00',
               userName: '王检',

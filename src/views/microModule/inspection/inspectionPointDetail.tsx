@@ -13,6 +13,7 @@ import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -115,7 +116,7 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
       // An answer without the point keeps what is shown (the first load shows the no-data view).
       if (!mounted.current || !isRecord(body.data)) return;
       const data: Dict = body.data;
-      const items = Array.isArray(data.contents) ? data.contents.filter(isRecord) : [];
+      const items = filledRows(data.contents);
       pointRef.current = data;
       contentsRef.current = items;
       setPoint(data);

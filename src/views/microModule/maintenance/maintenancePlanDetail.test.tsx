@@ -134,6 +134,23 @@ describe('maintenance plan detail', () => {
     expect(topPage().args).toMatchObject({ rule: '0', isFromPlan: true });
   });
 
+  it('a null or empty system, and a null or empty check item, draw no row', async () => {
+    const system = {
+      name: '防排烟系统',
+      percent: 40,
+      wbPlanOptionList: [null, {}, { id: 'o1', name: '排烟风机功能测试', checkPointTotal: 1, pointTotal: 2 }],
+    };
+    fake.platform.state.override('get', PLAN_SYSTEMS, {
+      body: { code: 200, message: '', data: [null, {}, system] },
+    });
+    await open(PLAN_DETAIL_PAGE, { planId: '7201' });
+    await press('防排烟系统');
+    expect(await screen.findByText('排烟风机功能测试')).toBeTruthy();
+    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(screen.queryByText('--/--')).toBeNull();
+    expect(screen.queryByText('--%')).toBeNull();
+  });
+
   it('a percent of 0 shows "0 %" and a plan without systems "暂无数据"', async () => {
     fake.platform.state.override('get', PLAN_DETAIL, {
       body: { code: 200, message: '', data: { percent: 0, itemTotal: 0, maintenancePointTotal: 0 } },
