@@ -4,7 +4,7 @@ import {
   WORK_ORDER_COLORS,
   codeText,
   isOverdue,
-  outcomeOf,
+  entryByCode,
   type RowBadge,
   type RowLine,
   type WorkOrderKind,
@@ -38,12 +38,12 @@ export function riskRowLine(row: Dict, tab: number, batch = false): RowLine {
   if (tab === 0 || tab === 1) {
     badges.push({ label: codeText(row.sourceName), color: WORK_ORDER_COLORS.accent });
     // The list's grade comes as a number: a grade sent as text draws no badge.
-    const level = outcomeOf(RISK_LEVELS, row.riskLevel);
+    const level = entryByCode(RISK_LEVELS, row.riskLevel);
     if (level) badges.push(level);
   }
   // A handled row with an outcome of another value, or one sent as text, has the badge without text.
   if (tab === 2 && row.flowStatus !== null && row.flowStatus !== undefined) {
-    badges.push({ label: outcomeOf(OUTCOMES, row.flowStatus) ?? '', color: WORK_ORDER_COLORS.accent });
+    badges.push({ label: entryByCode(OUTCOMES, row.flowStatus) ?? '', color: WORK_ORDER_COLORS.accent });
   }
   return { title: row.name, badges };
 }

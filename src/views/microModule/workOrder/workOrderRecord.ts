@@ -186,14 +186,14 @@ export function faultRowLine(kind: WorkOrderKind, row: Dict, tab: number, batch 
   return {
     title: row.buildingName,
     badges,
-    outcome: tab === 2 ? outcomeOf(kind.outcomes, row.flowStatus) : undefined,
+    outcome: tab === 2 ? entryByCode(kind.outcomes, row.flowStatus) : undefined,
   };
 }
 
-/** A handled row's outcome by its numeric `flowStatus`; none for another value or one sent as text. */
-export function outcomeOf<T>(outcomes: Record<string, T>, flowStatus: unknown): T | undefined {
-  const code = rowCode(flowStatus);
-  return code === undefined ? undefined : outcomes[String(code)];
+/** The entry of `table` that a row's numeric code names; none for another value or a code sent as text. */
+export function entryByCode<T>(table: Record<string, T>, value: unknown): T | undefined {
+  const code = rowCode(value);
+  return code === undefined ? undefined : table[String(code)];
 }
 
 /** The time a row of tab `tab` shows: the first report, the start or the end of the handling. */
