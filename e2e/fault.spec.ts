@@ -159,7 +159,7 @@ test('scrolled past the figures, the tab bar pinned under the building bar is 50
   // The box laid over the list: the tab's nearest ancestor placed absolutely.
   const barBox = () =>
     pinned.evaluate((tab) => {
-      let node: HTMLElement | null = tab;
+      let node: Element | null = tab;
       while (node && getComputedStyle(node).position !== 'absolute') node = node.parentElement;
       const r = node?.getBoundingClientRect();
       return r ? { top: r.top, height: r.height } : null;

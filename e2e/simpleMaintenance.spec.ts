@@ -133,10 +133,11 @@ test('a host\'s post-checks filtered by a day and "脱岗"', async ({ page }) =>
   const footer = shown(page, '上拉加载');
   await footer.scrollIntoViewIfNeeded();
   const across = await footer.evaluate((text) => {
-    let node: HTMLElement | null = text;
+    let node: Element | null = text;
     while (node && node.getBoundingClientRect().width < 300) node = node.parentElement;
     const r = node!.getBoundingClientRect();
-    return { left: r.left, width: r.width, centre: text.getBoundingClientRect().left + text.offsetWidth / 2 };
+    const own = text.getBoundingClientRect();
+    return { left: r.left, width: r.width, centre: own.left + own.width / 2 };
   });
   expect(across).toMatchObject({ left: 0, width: 375 });
   expect(across.centre).toBeCloseTo(187.5, -1);

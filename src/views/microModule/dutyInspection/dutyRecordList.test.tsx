@@ -169,7 +169,13 @@ describe("a host's post-checks", () => {
     ['text', { inspectStatus: '1', inspectType: '2' }, []],
     ['off duty, timed and manual', { inspectStatus: 0, inspectType: 3 }, ['脱岗', '人工查岗']],
   ])('the on-duty state and the way of the check as %s', async (_, codes, texts) => {
-    const record = { rowKey: 'k1', placeDescribe: '消控室', deviceNo: 'D1', sendTime: 1700000000000, ...codes };
+    const record = {
+      rowKey: 'k1',
+      placeDescribe: '消控室',
+      deviceNo: 'D1',
+      sendTime: 1700000000000,
+      ...codes,
+    };
     fake.platform.state.override('get', TERMINAL_DETAIL, {
       body: { code: 200, message: '', data: { list: [record] } },
     });

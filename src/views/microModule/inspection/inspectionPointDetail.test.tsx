@@ -124,7 +124,11 @@ describe('inspection point detail', () => {
       body: {
         code: 200,
         message: '',
-        data: { id: 'P1', pointNum: 'XJ0001', contents: [null, {}, { title: '喷头外观', content: '无遮挡' }] },
+        data: {
+          id: 'P1',
+          pointNum: 'XJ0001',
+          contents: [null, {}, { title: '喷头外观', content: '无遮挡' }],
+        },
       },
     });
     fake.platform.state.override('get', RECORD_POINTNUM_LIST, {
