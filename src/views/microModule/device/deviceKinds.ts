@@ -124,10 +124,9 @@ export const DEVICE_KINDS: readonly DeviceKind[] = [
   ),
 ];
 
-/** Two device kinds are the same when both read as the same number (an id may come as its text). */
+/** Two device kinds are the same when both are the same number: a kind sent as text is none of them. */
 export function sameShowId(a: unknown, b: unknown): boolean {
-  const x = numberOf(a);
-  return x !== undefined && x === numberOf(b);
+  return typeof a === 'number' && a === b;
 }
 
 /** The kind of a pair, or undefined for a pair the app does not know (every "motor" pair among them). */
