@@ -138,22 +138,14 @@ describe('the records table and chart', () => {
     );
     const option = JSON.parse(shownOptions()[shownOptions().length - 1]);
     expect(option.legend).toEqual({
-      top: 0,
       data: ['正向有功', '反向有功', '正向无功', '反向无功'],
       icon: 'rect',
       itemWidth: 12,
       itemHeight: 8,
     });
     expect(Object.keys(option.xAxis).sort()).toEqual(
-      ['axisLabel', 'axisTick', 'boundaryGap', 'data', 'nameLocation', 'show', 'type'].sort(),
+      ['axisTick', 'boundaryGap', 'data', 'nameLocation', 'show', 'type'].sort(),
     );
-    // whole dates on one line each (never broken inside), the first and last kept inside the card
-    expect(option.xAxis.axisLabel).toEqual({
-      alignMinLabel: 'left',
-      alignMaxLabel: 'right',
-      showMinLabel: true,
-      showMaxLabel: true,
-    });
     expect(option.xAxis.data[0] < option.xAxis.data[24]).toBe(true);
     // the newest record is the last point; the fifth newest lacks its power group
     expect(option.series[0].data[24]).toBe(1500);

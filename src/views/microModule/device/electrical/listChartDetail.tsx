@@ -141,9 +141,7 @@ export function listChartOption(
 ): ChartOption {
   const measured = columns.filter((c) => c !== TIME_COLUMN);
   return {
-    // at the top, where the option's legend stands in the chart library it was written for: this one's
-    // default lays it at the foot, over the x labels
-    legend: { top: 0, data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
+    legend: { data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },
     color: [
       'rgba(91, 143, 249, 1)',
@@ -157,9 +155,6 @@ export function listChartOption(
       boundaryGap: false,
       show: true,
       axisTick: { show: true },
-      // the first time starts at its point and the last ends at its point, so neither is cut at the
-      // card's edge; the times between them show where there is room
-      axisLabel: { alignMinLabel: 'left', alignMaxLabel: 'right', showMinLabel: true, showMaxLabel: true },
       data: records.map((r) => timeText(r.recTime)),
     },
     grid: { top: '30', bottom: '10%', left: '3%', right: '6%', containLabel: true },

@@ -12,9 +12,9 @@ import { INK, listOf, plain } from './sensorValues';
 const LINE = '#5C89FF';
 const AXIS_LABEL = { color: INK.faint };
 
-/** A reading as the chart takes it: its number, or a gap when it is none. */
-function reading(value: unknown): number | null {
-  return numberOf(value) ?? null;
+/** A reading as the chart takes it: as the data gives it (a number or its text), a gap when absent. */
+function reading(value: unknown): unknown {
+  return value ?? null;
 }
 
 /**
@@ -34,7 +34,7 @@ export interface ProbeSeries {
   min: number;
   max: number;
   labels: string[];
-  values: (number | null)[];
+  values: unknown[];
 }
 
 /** The probe's readings oldest first (the data lists them newest first), with its limits. */
@@ -48,7 +48,7 @@ export function probeSeries(detail: Dict): ProbeSeries {
   };
 }
 
-function lineChart(labels: string[], values: (number | null)[], unit: string): ChartOption {
+function lineChart(labels: string[], values: unknown[], unit: string): ChartOption {
   return {
     grid: { left: '3%', right: '6%', bottom: '10%', top: '3%', containLabel: true },
     tooltip: { trigger: 'axis' },
@@ -56,15 +56,7 @@ function lineChart(labels: string[], values: (number | null)[], unit: string): C
       type: 'category',
       boundaryGap: false,
       data: labels,
-      // the first time starts at its point and the last ends at its point, so neither is cut at the
-      // card's edge; the times between them show where there is room
-      axisLabel: {
-        ...AXIS_LABEL,
-        alignMinLabel: 'left',
-        alignMaxLabel: 'right',
-        showMinLabel: true,
-        showMaxLabel: true,
-      },
+      axisLabel: AXIS_LABEL,
     },
     yAxis: { type: 'value', axisLabel: { ...AXIS_LABEL, formatter: `{value}${unit}` } },
     series: [
@@ -101,8 +93,8 @@ export function probeOption(detail: Dict): ChartOption {
 
 export interface ClimateSeries {
   labels: string[];
-  temperatures: (number | null)[];
-  humidities: (number | null)[];
+  temperatures: unknown[];
+  humidities: unknown[];
 }
 
 /** The sensor's readings oldest first; a reading without a usable time is labelled "--". */
