@@ -176,10 +176,12 @@ const HOST_STATUS: readonly [number, string][] = [
   [8, '屏蔽'],
 ];
 
-/** The host's status label; "" for any other code or none (the pill then reads "正常"). */
+/**
+ * The host's status label; "" for any other code or none (the pill then reads "正常"). The codes are
+ * numbers: a code sent as text ("2") is none of them.
+ */
 export function hostStatus(valueStaus: unknown): string {
-  const n = numberOf(valueStaus);
-  return HOST_STATUS.find(([code]) => code === n)?.[1] ?? '';
+  return HOST_STATUS.find(([code]) => code === valueStaus)?.[1] ?? '';
 }
 
 // ---- Pumps and fans ----------------------------------------------------------------------------
