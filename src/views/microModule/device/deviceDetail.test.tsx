@@ -228,6 +228,23 @@ describe('the device detail', () => {
     expect(screen.getByText('66%')).toBeTruthy();
   });
 
+  it('battery and signal flags sent as text show nothing; a temperature that came empty reads "℃"', async () => {
+    fake.platform.state.override('post', DETAIL_DATA, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          devLog: { value: 1, temperature: '', isShowPower: '1', powerValue: 80, isShowSignal: 1 },
+        },
+      },
+    });
+    await open(GAUGE);
+    expect(screen.getByText('℃')).toBeTruthy();
+    expect(screen.queryByText('80%')).toBeNull();
+    // the signal's flag is there, its figure never came
+    expect(screen.getByText('--%')).toBeTruthy();
+  });
+
   it('a failed request shows its message and the error view; a tap loads again', async () => {
     fake.platform.state.override('get', DETAIL_INFO, {
       body: { code: 500, message: '设备不存在', data: null },

@@ -6,7 +6,7 @@ import type { ChartOption } from '../../../../widgets/charts/EChartsView';
 import type { Dict } from '../../../../utils/types';
 import { isEmpty } from '../../../../utils/textValue';
 import { numberOf, realText } from '../../../../utils/values';
-import { timeOrDash } from '../deviceDetailTexts';
+import { secondsOrDash, timeOrDash } from '../deviceDetailTexts';
 import { INK, listOf, plain } from './sensorValues';
 
 const LINE = '#5C89FF';
@@ -22,10 +22,7 @@ function reading(value: unknown): unknown {
  * by its `recTime`, which is epoch milliseconds like every other time of the detail data.
  */
 export function readingTime(entry: Dict): string {
-  if (!isEmpty(entry.time)) {
-    const seconds = numberOf(entry.time);
-    return seconds === undefined ? '--' : timeOrDash(seconds * 1000);
-  }
+  if (!isEmpty(entry.time)) return secondsOrDash(entry.time);
   return timeOrDash(entry.recTime);
 }
 
