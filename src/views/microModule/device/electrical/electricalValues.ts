@@ -5,7 +5,6 @@
 import { toastFailure } from '../../../../utils/httputil';
 import { isEmpty } from '../../../../utils/textValue';
 import type { Dict } from '../../../../utils/types';
-import { numberOf } from '../../../../utils/values';
 import { timeOrDash } from '../deviceDetailTexts';
 import { isDeviceOff, timelyOf } from '../deviceKinds';
 
@@ -23,9 +22,9 @@ export const HISTORY = '/kavo-device-monitor/base/device/all/history/list';
 /** Monitors whose voltages, currents and temperatures carry the bare word, whatever their keys. */
 const PLAIN_LABEL_TYPES = new Set([551, 552, 555, 601]);
 
+/** A device type given as a number; its text ("551") is none of them. */
 export function hasPlainLabels(deviceType: unknown): boolean {
-  const n = numberOf(deviceType);
-  return n !== undefined && PLAIN_LABEL_TYPES.has(n);
+  return typeof deviceType === 'number' && PLAIN_LABEL_TYPES.has(deviceType);
 }
 
 /**

@@ -14,7 +14,6 @@ import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
-import { numberOf } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -173,7 +172,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
     return NetUtils.diorequst(
       BOX_INFO,
       'get',
-      guard((res: Dict) => setIsManager(numberOf(mapOf(res.data).isManager) ?? 0)),
+      guard((res: Dict) => setIsManager(mapOf(res.data).isManager ?? 0)),
       { params: { pointId: args.pointId, buildingId: args.buildingId }, errorCallBack: toastFailure },
     );
   }

@@ -58,6 +58,11 @@ describe('the columns of a record type', () => {
     expect(names(recordType, deviceType, keys)).toEqual(expected);
   });
 
+  it('a record or device type sent as text is none of the numbers', () => {
+    expect(changeTableShow('1', 553, [{ key: 'ua' }]).columns.map((c) => c.name)).toEqual(['时间']);
+    expect(changeTableShow(1, '551', [{ key: 'ua' }]).columns.map((c) => c.name)).toEqual(['电压A', '时间']);
+  });
+
   it('writes each cell with its unit; a missing group or value reads "--" and its unit', () => {
     const power = changeTableShow(4, 553, []).columns[0];
     const status = changeTableShow(0, 553, []).columns[0];
@@ -111,6 +116,14 @@ describe('the records table and chart', () => {
     await openTable({ recordType: 0, devArr: [] });
     expect(screen.queryByText('图表模式')).toBeNull();
     expect(screen.getAllByText('报警·过压').length).toBeGreaterThan(0);
+  });
+
+  it('a detail type "1" sent as text opens the energy charts; a record type "0" as text has a chart', async () => {
+    await openRoute('/electrical/detail/more', records({ detailType: '1' }));
+    expect(await screen.findByText('月用电量')).toBeTruthy();
+    await act(async () => Application.router.pop());
+    await openTable({ recordType: '0', devArr: [] });
+    expect(screen.getByText('图表模式')).toBeTruthy();
   });
 
   it('an empty first page shows "暂无数据"', async () => {

@@ -14,7 +14,6 @@ import { screenWidth, sp, w } from '../../../../utils/screen';
 import { isEmpty } from '../../../../utils/textValue';
 import { useThemeModel } from '../../../../utils/thememodule';
 import type { Dict } from '../../../../utils/types';
-import { numberOf } from '../../../../utils/values';
 import { EChartsView, type ChartOption } from '../../../../widgets/charts/EChartsView';
 import { FutureBuilderContainer } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { dayValueOf } from '../../../../widgets/library/dateRangeBox';
@@ -76,7 +75,7 @@ export function changeTableShow(
   const fixed = hasPlainLabels(deviceType);
   let columns: Column[] = [];
   let unit = '';
-  switch (numberOf(recordType)) {
+  switch (recordType) {
     case 0:
       columns = [{ name: '状态', key: 'statusValArray', unit: '' }];
       break;
@@ -216,7 +215,7 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
   const listRef = useRef<FlashListRef<Dict>>(null);
   const mode = useRef(true);
   const { isAlive } = useAlive();
-  const hasChart = numberOf(args.recordType) !== 0;
+  const hasChart = args.recordType !== 0;
 
   const pager = usePagedList<Dict>({
     mode: 'cursor',
