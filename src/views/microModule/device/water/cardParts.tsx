@@ -71,7 +71,7 @@ export function StatusChip({ word, color }: { word: string; color: string }) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', minHeight: w(90), alignItems: 'center' },
   pictureBox: { width: w(104), height: w(90) },
-  right: { flex: 1, justifyContent: 'center', marginLeft: w(4) },
+  right: { flex: 1, justifyContent: 'center' },
   place: { fontSize: sp(16), fontWeight: '500' },
   // What the status or reading beside it leaves, never less than nothing.
   timeBox: { flex: 1, minWidth: 0, alignItems: 'flex-end', marginLeft: w(10), marginRight: w(16) },
