@@ -142,7 +142,14 @@ export function recordsIn(value: unknown): Dict[] {
  * chosen, where `null` stands for "全部".
  */
 
-export type DeviceTypeChoice = number | null;
+/** A device type as the type answer gave it (a number, or its text kept as it came); `null` is "全部". */
+export type DeviceTypeChoice = number | string | null;
+
+/** A device type of an answer or a payload as it came; undefined for anything that names no type. */
+export function deviceTypeOf(value: unknown): DeviceTypeChoice | undefined {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
 
 export interface ReportFilter {
   startTime: DayValue | null;
