@@ -228,6 +228,11 @@ describe('the device detail', () => {
     expect(screen.getByText('66%')).toBeTruthy();
   });
 
+  it('a title that came empty stays empty, never "--"', async () => {
+    await open({ ...GAUGE, deviceTypeName: '' });
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
   it('battery and signal flags sent as text show nothing; a temperature that came empty reads "℃"', async () => {
     fake.platform.state.override('post', DETAIL_DATA, {
       body: {

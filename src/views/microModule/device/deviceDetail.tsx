@@ -27,7 +27,7 @@ import { PageBar } from '../../base/pageBar';
 import { pumpChart, pumpChartOption, type PumpChart } from './deviceDetailChart';
 import { joinedWords, secondsOrDash, timeOrDash, unitText } from './deviceDetailTexts';
 import { BUILT_BODIES } from './deviceFamilies';
-import { kindOf, sameShowId, shownValue } from './deviceKinds';
+import { kindOf, receivedText, sameShowId, shownValue } from './deviceKinds';
 import type { DeviceBodyProps } from './deviceViews';
 
 export const DETAIL_DATA = '/kavo-device-monitor/base/device/point/detail/data';
@@ -313,7 +313,7 @@ export function DeviceDetail({ arguments: given }: { arguments?: Dict }) {
 
   return (
     <View style={styles.page}>
-      <PageBar title={shownValue(args.deviceTypeName)} backgroundColor="#FFFFFF" />
+      <PageBar title={receivedText(args.deviceTypeName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getDatas} textColor={ERROR_TEXT} builder={body} />
     </View>
   );

@@ -298,6 +298,11 @@ export function systemIdsText(systemId: unknown): string {
   return Array.isArray(systemId) ? systemId.map((v) => String(v)).join(',') : '';
 }
 
+/** A text as it came ("" stays ""); "--" when it never came or is no plain value. */
+export function receivedText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '--';
+}
+
 /** A value as shown on a card: its text; "--" when absent, "", "null" or no plain value. */
 export function shownValue(value: unknown): string {
   if (isEmpty(value) || (typeof value !== 'string' && typeof value !== 'number')) return '--';

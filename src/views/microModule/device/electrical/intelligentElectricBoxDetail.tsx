@@ -22,7 +22,7 @@ import { CustomBanner } from '../../../../widgets/library/banner';
 import { showScrollContent } from '../../../../widgets/library/showContent';
 import { PageBar } from '../../../base/pageBar';
 import { PullDownScroll } from '../../../home/widgets/pullDownScroll';
-import { timelyOf } from '../deviceKinds';
+import { receivedText, timelyOf } from '../deviceKinds';
 import { ElectricalPicture } from './electricalIcons';
 import {
   CONTROL,
@@ -281,7 +281,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
   return (
     <View style={styles.page}>
       <PageBar
-        title={valueText(args.placeDescribe)}
+        title={receivedText(args.placeDescribe)}
         color="#FFFFFF"
         backgroundColor={primary}
         action={

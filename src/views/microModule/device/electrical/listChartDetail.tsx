@@ -23,6 +23,7 @@ import { RefreshList } from '../../../../widgets/refreshList';
 import { keyboardScrollArea } from '../../../../widgets/scrollArea';
 import { usePagedList } from '../../../../widgets/usePagedList';
 import { PageBar } from '../../../base/pageBar';
+import { receivedText } from '../deviceKinds';
 import { ALL_STATUSES, filterCount, filterLabel } from '../filterLabel';
 import {
   HISTORY,
@@ -380,7 +381,7 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
   return (
     <View style={styles.page}>
       <PageBar
-        title={valueText(args.deviceTypeName)}
+        title={receivedText(args.deviceTypeName)}
         color="#FFFFFF"
         backgroundColor={primary}
         action={

@@ -24,7 +24,7 @@ import {
 import { showActionSheet } from '../../../../widgets/library/actionsheets';
 import { PageBar } from '../../../base/pageBar';
 import { PullDownScroll } from '../../../home/widgets/pullDownScroll';
-import { sameShowId } from '../deviceKinds';
+import { receivedText, sameShowId } from '../deviceKinds';
 import { DeviceInfoCard } from './deviceInfoCard';
 import { ElectricalPicture } from './electricalIcons';
 import {
@@ -392,7 +392,7 @@ export function WisdomElectricalDetail({ arguments: given }: { arguments?: Dict 
   return (
     <View style={styles.page}>
       <PageBar
-        title={valueText(args.placeDescribe)}
+        title={receivedText(args.placeDescribe)}
         color="#FFFFFF"
         backgroundColor={primary}
         action={
