@@ -114,8 +114,8 @@ export function MotorRow({ record }: HistoryRowProps) {
   const ia = typeof electricity === 'object' && electricity !== null ? electricity.ia : undefined;
   return (
     <View style={styles.row}>
-      {shownValue(ia) === '--' ? null : (
-        <Text style={styles.rowValue}>{`${String(ia)}${unitText(record.unit)}`}</Text>
+      {ia === undefined || ia === null ? null : (
+        <Text style={styles.rowValue}>{`${receivedText(ia)}${unitText(record.unit)}`}</Text>
       )}
       <View style={styles.rowLine}>
         <Text style={styles.rowWords}>{joinedWords(record.statusValArray)}</Text>
