@@ -266,15 +266,18 @@ describe('the device detail', () => {
   it.each<[string, Dict]>([
     ['a water pump', PUMP],
     ['an electrical alarm host', { ...PUMP, code: 'electric', showId: 0, pointId: 'DV-4001-019' }],
-  ])('%s whose kind comes as text is no kind: the generic detail, two requests of 0 records', async (_n, args) => {
-    await open({ ...args, showId: String(args.showId) });
-    expect(sent(DETAIL_DATA).map((b) => b.pageSize)).toEqual([0]);
-    expect(sent(DETAIL_INFO)).toHaveLength(1);
-    expect(sent(HISTORY_LIST)).toEqual([]);
-    expect(screen.queryByText('电流')).toBeNull();
-    expect(screen.queryByTestId('pumpRecord')).toBeNull();
-    expect(screen.getByText('设备信息')).toBeTruthy();
-  });
+  ])(
+    '%s whose kind comes as text is no kind: the generic detail, two requests of 0 records',
+    async (_n, args) => {
+      await open({ ...args, showId: String(args.showId) });
+      expect(sent(DETAIL_DATA).map((b) => b.pageSize)).toEqual([0]);
+      expect(sent(DETAIL_INFO)).toHaveLength(1);
+      expect(sent(HISTORY_LIST)).toEqual([]);
+      expect(screen.queryByText('电流')).toBeNull();
+      expect(screen.queryByTestId('pumpRecord')).toBeNull();
+      expect(screen.getByText('设备信息')).toBeTruthy();
+    },
+  );
 
   it('an electrical kind outside the electrical pages shows the generic detail without a body', async () => {
     await open({ ...GAUGE, code: 'electric', showId: 99, pointId: 'DV-4001-019' });

@@ -48,7 +48,14 @@ async function pickDay(cell: '开始时间' | '结束时间', taps: [string, str
 describe('the run-record filter', () => {
   it('a status code sent as text equals only its text: none chosen for 1, and it goes back as it came', async () => {
     fake.platform.state.override('get', STATUS_LIST, {
-      body: { code: 200, message: '', data: [{ code: '1', name: '报警' }, { code: 2, name: '故障' }] },
+      body: {
+        code: 200,
+        message: '',
+        data: [
+          { code: '1', name: '报警' },
+          { code: 2, name: '故障' },
+        ],
+      },
     });
     await open({ ...GAUGE, startTime: null, endTime: null, deviceStatus: 1 });
     expect(await screen.findByText('设备状态')).toBeTruthy();

@@ -60,9 +60,7 @@ describe('meter cards', () => {
   });
 
   it.each(['0.345', '123456.789'])('a reading of %s is set whole at the size of 30', async (value) => {
-    await render(
-      card('SprinklerPressureGage', { timelyData: { ...ON, valueStaus: 1, value, unit: 'MPa' } }),
-    );
+    await render(card('SprinklerPressureGage', { timelyData: { ...ON, valueStaus: 1, value, unit: 'MPa' } }));
     const reading = screen.getByTestId('meterValue');
     expect(reading).toHaveTextContent(value);
     expect(StyleSheet.flatten(reading.props.style).fontSize).toBe(sp(30));
