@@ -27,7 +27,6 @@ import {
   mapOf,
   statusWords,
   timeText,
-  valueText,
   toastFailure,
 } from './electricalValues';
 

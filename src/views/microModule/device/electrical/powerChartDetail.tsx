@@ -18,7 +18,7 @@ import { showMonthPicker } from '../../../../widgets/library/monthPicker';
 import { PageBar } from '../../../base/pageBar';
 import { receivedText } from '../deviceKinds';
 import { ElectricalPicture } from './electricalIcons';
-import { PAGE_GROUND, listOf, timeText, valueText } from './electricalValues';
+import { PAGE_GROUND, listOf, timeText } from './electricalValues';
 import { useAlive } from './useAlive';
 import { chosenLabel } from '../../../../widgets/library/selectButton';
 
