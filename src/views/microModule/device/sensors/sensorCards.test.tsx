@@ -39,6 +39,11 @@ const ONLINE = { isShowOnLine: 1, isOnLine: 1 };
 const OFFLINE = { isShowOnLine: 1, isOnLine: 0 };
 
 describe('the live figure cards', () => {
+  it('a long figure wraps beside the upload time rather than ending in "…"', async () => {
+    await card(GasProbe, { timelyData: { ...ONLINE, isAlarm: 0, value: '123456.789', unit: '%LEL' } });
+    expect(screen.getByText('123456.789').props.numberOfLines).toBeUndefined();
+  });
+
   it.each([
     ['online, no alarm', { ...ONLINE, isAlarm: 0 }, 'images/device/deviceIcon/gasProbe', MAIN, GREEN],
     ['online, in alarm', { ...ONLINE, isAlarm: 1 }, 'images/device/deviceIcon/gasProbe', MAIN, RED],

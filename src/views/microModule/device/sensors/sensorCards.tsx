@@ -69,9 +69,7 @@ function Figure({
 }) {
   return (
     <View style={styles.figure} testID="figure">
-      <Text style={[styles.value, { color, fontSize: figureFontSize(value, sp(24), 6) }]} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={[styles.value, { color, fontSize: figureFontSize(value, sp(24), 6) }]}>{value}</Text>
       <View style={styles.unitColumn}>
         {mark}
         <Text style={[styles.unit, { color }]}>{unit}</Text>
@@ -227,7 +225,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: w(8), justifyContent: 'center' },
   place: { fontSize: sp(15), fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(8) },
-  // The status takes what the upload time leaves: long words wrap, a long figure ends in "…".
+  // The status takes what the upload time leaves: long words and a long figure wrap, never cut.
   status: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-end' },
   time: { flexShrink: 0, alignItems: 'flex-end', marginLeft: w(8) },
   timeOrDash: { fontSize: sp(11), color: INK.secondary, lineHeight: sp(16) },
