@@ -217,6 +217,17 @@ describe('the extinguisher detail', () => {
     expect(screen.getByText(`更新时间 ${recordTimeText(T)}`)).toBeTruthy();
   });
 
+  it('a first reading that is no record keeps its place: the dial reads 0, not the next reading', async () => {
+    await render(
+      <FireExtinguisherDetail
+        records={[]}
+        detail={{ minValue: '1', maxValue: '1.6', unit: 'MPa', monitorDataArray: [null, { value: '1.25' }] }}
+      />,
+    );
+    expect(lastOption().series[0].data).toEqual([{ value: 0, name: '' }]);
+    expect(lastOption().series[0].detail.formatter).toBe('{value}MPa');
+  });
+
   it('without readings shows "--" with the unit on the dial; without an update time "--"', async () => {
     await render(<FireExtinguisherDetail records={[]} detail={{ unit: 'MPa', monitorDataArray: [] }} />);
     expect(lastOption().series[0].detail.formatter).toBe('--MPa');

@@ -140,12 +140,15 @@ export function pressureReading(detail: Dict): PressureReading {
     low = numberOf(detail.minValue) ?? 0;
     high = numberOf(detail.maxValue) ?? low;
   }
-  const readings = listOf(detail, 'monitorDataArray');
+  // the first entry is the current pressure, whatever it holds: one that is no record reads 0
+  const readings = Array.isArray(detail.monitorDataArray) ? (detail.monitorDataArray as unknown[]) : [];
+  const first = readings[0];
+  const value = typeof first === 'object' && first !== null ? (first as Dict).value : undefined;
   return {
     low,
     high,
     bounded,
-    pressure: readings.length > 0 ? (numberOf(readings[0].value) ?? 0) : 0,
+    pressure: readings.length > 0 ? (numberOf(value) ?? 0) : 0,
     noData: readings.length === 0,
   };
 }
