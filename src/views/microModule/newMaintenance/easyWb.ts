@@ -62,11 +62,6 @@ function hoursAndMinutes(start: number, end: number): [number, number] {
   return [hours, Math.trunc(elapsed / 60_000) - hours * 60];
 }
 
-/** A value as it came ("" stays ""); "--" only for one that did not come. */
-export function shownOrDash(value: unknown): string {
-  return value === null || value === undefined ? '--' : String(value);
-}
-
 /**
  * How long a maintenance took, or has taken so far without `end`: "2小时5分钟", "45分钟", "0分钟"; "--"
  * without a start.

@@ -8,7 +8,7 @@
  */
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isRecord, numberOf, plainNumberText, recordRows } from '../../../utils/values';
+import { givenOrDash, isRecord, numberOf, plainNumberText, recordRows } from '../../../utils/values';
 import { codeText, elapsedText, epochOf } from '../alarmsystem/alarmRecord';
 
 export { codeText };
@@ -142,10 +142,7 @@ export const TABS = [
  */
 export function figuresOf(kind: WorkOrderKind, data: unknown): string[] {
   const figures = isRecord(data) ? data : {};
-  return kind.figures.map((f) => {
-    const value: unknown = figures[f.key];
-    return value === null || value === undefined ? '--' : String(value);
-  });
+  return kind.figures.map((f) => givenOrDash(figures[f.key]));
 }
 
 /** A row's code: the number it came as; a code sent as text (or anything else) is none. */
