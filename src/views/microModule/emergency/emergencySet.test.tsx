@@ -235,7 +235,7 @@ describe('the drill settings', () => {
     expect(sent(DRILL_START)).toHaveLength(0);
   });
 
-  it('a second tap while the check runs is ignored; a failed start keeps the choices for another try', async () => {
+  it('no mask while the check runs, and a second tap sends nothing; a failed start keeps the choices for another try', async () => {
     await openSet('3004');
     await pickFloor('1F');
     await act(async () =>
@@ -248,6 +248,9 @@ describe('the drill settings', () => {
     });
     const checks = sent(EMERGENCY_RUNNING).length;
     await fireEvent.press(screen.getByText('确认开始'));
+    await waitFor(() => expect(sent(EMERGENCY_RUNNING)).toHaveLength(checks + 1));
+    expect(Application.globalMask).toBeUndefined();
+    expect(screen.queryByText('启动中...')).toBeNull();
     await fireEvent.press(screen.getByText('确认开始'));
     await act(async () => release());
     await waitFor(() => expect(Toast.current).toBe('启动失败'));

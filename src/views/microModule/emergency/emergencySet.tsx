@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
@@ -219,12 +218,11 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
     else if (selectedFloor.name === '') Toast.show('请选择楼层');
     else if (Utils.isEmpty(selectedPoint.id)) Toast.show('请选择点位');
     else if (!starting.current) {
+      // The check and the start go without a mask; taps meanwhile send nothing more.
       starting.current = true;
-      const mask = await openOwnMask('启动中...');
       try {
         await getBaseInfo();
       } finally {
-        closeOwnMask(mask);
         starting.current = false;
       }
     }
