@@ -292,13 +292,22 @@ describe('the drill console', () => {
     await waitFor(() => expect(screen.getByText('喷淋泵启动')).toBeTruthy());
     expect(screen.getByText('三层西区')).toBeTruthy();
 
-    const alarm = (flowStatus: number, alarmStatus: number, buildingId: unknown, exist = 1) => ({
+    const alarm = (flowStatus: unknown, alarmStatus: unknown, buildingId: unknown, exist: unknown = 1) => ({
       eventType: 'alarm',
       flowStatus,
       alarmStatus,
       objectInfo: { floor: 2, eventTypeNum: { buildingModelExist: exist, buildingId } },
     });
-    for (const ignored of [alarm(1, 0, 4001), alarm(0, 2, 4001), alarm(0, 0, 4002), alarm(0, 0, 4001, 0)]) {
+    // Codes sent as text are none of the codes: those alarms do nothing either.
+    for (const ignored of [
+      alarm(1, 0, 4001),
+      alarm(0, 2, 4001),
+      alarm(0, 0, 4002),
+      alarm(0, 0, 4001, 0),
+      alarm('0', 0, 4001),
+      alarm(0, '1', 4001),
+      alarm(0, 0, 4001, '1'),
+    ]) {
       await publish(ignored);
     }
     await publish(alarm(0, 1, 4001));
@@ -307,6 +316,12 @@ describe('the drill console', () => {
 
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3009, buildingId: 4001 });
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4002 });
+    await publish({ eventType: 'emergency', flowStatus: '1', projectId: 3001, buildingId: 4001 });
+    // The messages come in order: once the timeline row after them shows, they have all been heard.
+    await publish({ eventType: 'task', sendTime: 1767225720000, taskComment: '疏散引导组已就位' });
+    await press('应急时间轴');
+    await waitFor(() => expect(screen.getByText('疏散引导组已就位')).toBeTruthy());
+    expect(screen.queryByText('应急预案已结束！')).toBeNull();
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4001 });
     await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
     // The clock stands still beneath the dialog (hidden from a screen reader while the dialog is up).
