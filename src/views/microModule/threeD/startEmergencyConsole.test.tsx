@@ -32,7 +32,6 @@ import {
   DRILL_GROUPS,
   DRILL_TIMELINE,
   FINISH_TASK,
-  FINISHING_TEXT,
   FLOW_CHILDREN,
   LINKAGE_HISTORY,
 } from './startEmergencyTabs';
@@ -575,7 +574,7 @@ describe('the drill console', () => {
     expect(named('FreverseFocusFloor')).toHaveLength(1);
   });
 
-  it('finishes a task once while its request runs, keeps its mark until the reload and clamps the group after a shorter list', async () => {
+  it('finishes a task at each tap, without a mask, keeps its mark until the reload and clamps the group after a shorter list', async () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
     // The platform's own "task" message would reload the tasks at once: here only the event below does.
@@ -589,14 +588,14 @@ describe('the drill console', () => {
       fireEvent.press(tab.getByLabelText('完成任务2'));
       fireEvent.press(tab.getByLabelText('完成任务2'));
     });
-    // The mask says the finish is on its way, until it is answered.
-    const finishing = () =>
-      screen.queryByText(FINISHING_TEXT, { normalizer: (text) => text.replace(/[\u200b\s]/g, '') });
-    await waitFor(() => expect(finishing()).toBeTruthy());
+    // Two quick taps, two requests; nothing covers the console meanwhile.
+    await waitFor(() => expect(requestsTo(FINISH_TASK)).toHaveLength(2));
+    expect(Application.globalMask).toBeUndefined();
+    const [first, second] = requestsTo(FINISH_TASK).map((r) => r.body);
+    expect(first).toEqual({ id: expect.any(String) });
+    expect(second).toEqual(first);
     release();
     await waitFor(() => expect(toasts).toContain('任务已完成'));
-    await waitFor(() => expect(finishing()).toBeNull());
-    expect(requestsTo(FINISH_TASK)).toHaveLength(1);
     expect(tab.getByLabelText('完成任务2')).not.toBeChecked();
     await act(async () => bus.emit('emergencyreGetTask'));
     await waitFor(() => expect(tab.getByLabelText('完成任务2')).toBeChecked());
@@ -786,18 +785,23 @@ describe('messages and answers without what their rows show', () => {
     }
   });
 
-  it('lists a camera without its place or point: no picture, and it still opens the video with its row', async () => {
+  it('lists a camera without its place or point: no picture, and it still opens the video with its row; empty texts show as they came', async () => {
     const camera = { buildingId: '4001', deviceTypeName: '枪机' };
+    const blank = { buildingId: '4001', placeDescribe: '', deviceTypeName: '' };
     fake.platform.state.override('get', DRILL_CAMERAS, {
       always: true,
-      body: { code: 200, message: '', data: { list: [null, {}, camera], hasNextPage: false } },
+      body: { code: 200, message: '', data: { list: [null, {}, camera, blank], hasNextPage: false } },
     });
     await showConsole(ARGS, { live: false });
     await consoleShown();
     await press('视频监控');
     const tab = within(await screen.findByTestId('tab4'));
     const button = await waitFor(() => tab.getByLabelText('播放--'));
-    expect(tab.getAllByLabelText(/^播放/)).toHaveLength(1);
+    expect(tab.getAllByLabelText(/^播放/)).toHaveLength(2);
+    // The place that never came reads "--"; the empty place and kind of the other camera stay empty.
+    expect(tab.getByLabelText('播放')).toBeTruthy();
+    expect(tab.getAllByText('--')).toHaveLength(1);
+    expect(tab.getAllByText('')).toHaveLength(2);
     expect(tab.getByText('枪机')).toBeTruthy();
     expect(tab.queryByTestId('cameraSnapshot')).toBeNull();
     // The only page is in: pull-up is off and the end of the list draws nothing.
@@ -805,6 +809,33 @@ describe('messages and answers without what their rows show', () => {
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
     expect(topPage().args).toEqual(camera);
+  });
+
+  it('takes only the number 0 as a task not finished: "0" as text is finished and its tap sends nothing', async () => {
+    fake.platform.state.override('get', DRILL_GROUP_TASKS, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { id: 'task-a', finishStatus: 0, taskComment: '甲' },
+            { id: 'task-b', finishStatus: '0', taskComment: '乙' },
+          ],
+        },
+      },
+    });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('任务列表');
+    const tab = within(await screen.findByTestId('tab3'));
+    await waitFor(() => expect(tab.getByText('任务2')).toBeTruthy());
+    expect(tab.getByLabelText('完成任务1')).not.toBeChecked();
+    expect(tab.getByLabelText('完成任务2')).toBeChecked();
+    await act(async () => fireEvent.press(tab.getByLabelText('完成任务2')));
+    await act(async () => fireEvent.press(tab.getByLabelText('完成任务1')));
+    await waitFor(() => expect(requestsTo(FINISH_TASK)).toHaveLength(1));
+    expect(requestsTo(FINISH_TASK)[0].body).toEqual({ id: 'task-a' });
   });
 
   it('takes the first group with its id and name, and draws no task without its id', async () => {
