@@ -378,7 +378,7 @@ describe('the drill console', () => {
   it.each([
     ['while its answer is on the way', true],
     ['after the platform took it', false],
-  ])('sends one end for a second tap on 确定 %s', async (_case, held) => {
+  ])('sends the end again for a second tap on 确定 %s, with nothing busy on the button', async (_case, held) => {
     let answer = () => {};
     fake.platform.state.override('post', END_RESPONSE, {
       body: { code: 200, message: '已结束', data: null },
@@ -389,14 +389,14 @@ describe('the drill console', () => {
     await press('结束');
     await press('确定');
     if (!held) await waitFor(() => expect(toasts).toContain('已结束'));
-    // While the end is on its way, 确定 shows that it is busy.
-    expect(screen.queryByRole('button', { name: '确定', busy: true }) !== null).toBe(held);
+    expect(screen.queryByRole('button', { name: '确定', busy: true })).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     await press('确定');
+    await waitFor(() => expect(requestsTo(END_RESPONSE)).toHaveLength(2));
     answer();
     await waitFor(() => expect(toasts).toContain('已结束'));
     await fake.platform.idle();
-    expect(requestsTo(END_RESPONSE)).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '确定', busy: true })).toBeNull();
+    expect(requestsTo(END_RESPONSE)).toHaveLength(2);
   });
 
   it('can send the end again after it failed', async () => {
@@ -454,8 +454,10 @@ describe('the drill console', () => {
       await waitFor(() => expect(toasts).toContain('应急响应已结束'));
       await waitFor(() => expect(wait.caught()).toBe(true));
       expect(screen.getByText(ASKED)).toBeTruthy();
+      // 确定 again sends the end again; the one wait stands.
       await press('确定');
-      expect(requestsTo(END_RESPONSE)).toHaveLength(1);
+      await waitFor(() => expect(requestsTo(END_RESPONSE)).toHaveLength(2));
+      await fake.platform.idle();
 
       await wait.run();
       expect(screen.getByText(ENDED)).toBeTruthy();
@@ -473,7 +475,7 @@ describe('the drill console', () => {
       expect(screen.getByText(ENDED)).toBeTruthy();
       await press('确定');
       expect(emitted.map(([n]) => n)).toContain('remove3dPage');
-      expect(requestsTo(END_RESPONSE)).toHaveLength(1);
+      expect(requestsTo(END_RESPONSE)).toHaveLength(2);
     });
 
     it('shows the ended notice at once while the broker is out of reach', async () => {
