@@ -2,9 +2,10 @@
  * The page of route "/emergency/set" {emergencyFlowDic, projectId}: where the simulated fire of a drill
  * breaks out, the building (chosen at once when the project has only one), its floor and the point that
  * raises the alarm. "确认开始" asks once more whether a drill of the project runs (then this page closes
- * and the plan page reloads), starts the drill and gives way to the 3D view in drill mode.
+ * and the plan page reloads), starts the drill and gives way to the 3D view in drill mode. A start that
+ * succeeds after the user went back tells the plan page, which reloads its drill state.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +62,13 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
   const chosenId = useRef('');
   /** "确认开始" is being handled: its requests are on their way. */
   const starting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const building: Dict | undefined = buildingIndex >= 0 ? buildingList[buildingIndex] : undefined;
 
@@ -178,6 +186,11 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       DRILL_START,
       'post',
       () => {
+        // Left while the start was on its way: the drill runs, and the plan page beneath reloads its state.
+        if (!mounted.current) {
+          bus.emit('changeEmergencyStatus');
+          return;
+        }
         const screen = Dimensions.get('window');
         if (screen.width > screen.height) return; // the 3D view opens from portrait only
         void page.replace(THREE_D_HOME, {
