@@ -47,6 +47,11 @@ export function textOrDash(value: unknown): string {
   return isEmpty(value) ? '--' : String(value);
 }
 
+/** A value's text as it came ("" stays "", "null" stays "null"); "--" only for one that never came. */
+export function receivedText(value: unknown): string {
+  return value === undefined || value === null ? '--' : String(value);
+}
+
 /**
  * How a page shows a floor. 'record' (the run records): 0 and below as "B" and the absolute value, so 0
  * is "B0". 'point' (the point pages): 0 shows "暂无". 'device' (the device pages' information rows and
