@@ -26,7 +26,7 @@ import { NetUtils, toastFailure, type ErrorCallBack, type HttpAnswer } from '../
 import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { filledRows, recordRows } from '../../../utils/values';
+import { filledRows, receivedText, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -57,11 +57,6 @@ const rowsOf = (value: unknown): Dict[] => filledRows(value);
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A text of the drill's own rows as it came: "--" for an absent one. */
-export function plainText(value: unknown): string {
-  return value === null || value === undefined ? '--' : String(value);
 }
 
 function EventRow({ first, right, second }: { first: string; right?: string; second: string }) {
@@ -97,8 +92,8 @@ interface EventListKind {
 const LINKAGE: EventListKind = {
   path: LINKAGE_HISTORY,
   event: 'emergencyLinkChange',
-  second: (row) => plainText(row.content),
-  right: (row) => plainText(row.info_zone),
+  second: (row) => receivedText(row.content),
+  right: (row) => receivedText(row.info_zone),
   small: true,
   testID: 'tab1',
 };
@@ -106,7 +101,7 @@ const LINKAGE: EventListKind = {
 const TIMELINE: EventListKind = {
   path: DRILL_TIMELINE,
   event: 'emergencyTimeLineChange',
-  second: (row) => plainText(row.taskComment),
+  second: (row) => receivedText(row.taskComment),
   small: false,
   testID: 'tab5',
 };
@@ -374,7 +369,7 @@ export const Tab3Widget = memo(function Tab3Widget({
         <View style={styles.fill}>
           <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${index + 1}`}</Text>
           <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
-            {` ${plainText(item.taskComment)}`}
+            {` ${receivedText(item.taskComment)}`}
           </Text>
         </View>
       </View>
@@ -413,7 +408,7 @@ export const Tab3Widget = memo(function Tab3Widget({
                   // A tap burst asks for the group's tasks once.
                   onPress={() => void tapOnce(`threeD.drillGroup:${i}`, () => chooseGroup(i))}
                   accessibilityRole="tab"
-                  accessibilityLabel={plainText(group.name)}
+                  accessibilityLabel={receivedText(group.name)}
                   aria-selected={chosen}
                   accessibilityState={{ selected: chosen }}
                   style={[
@@ -427,7 +422,7 @@ export const Tab3Widget = memo(function Tab3Widget({
                     style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
                     numberOfLines={1}
                   >
-                    {plainText(group.name)}
+                    {receivedText(group.name)}
                   </Text>
                 </Pressable>
               );
@@ -446,10 +441,10 @@ function CameraItem({ row }: { row: Dict }) {
     <View style={[styles.line, styles.row, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
       <View style={styles.fill}>
         <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
-          {plainText(row.placeDescribe)}
+          {receivedText(row.placeDescribe)}
         </Text>
         <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
-          {plainText(row.deviceTypeName)}
+          {receivedText(row.deviceTypeName)}
         </Text>
       </View>
       <Pressable
@@ -457,7 +452,7 @@ function CameraItem({ row }: { row: Dict }) {
           void Application.router.navigateTo(VIDEO_OF_3D, { arguments: row, transition: 'fade' })
         }
         accessibilityRole="button"
-        accessibilityLabel={`播放${plainText(row.placeDescribe)}`}
+        accessibilityLabel={`播放${receivedText(row.placeDescribe)}`}
         style={[styles.cover, { width: u(64), height: u(36) }]}
       >
         {!failed && snapshot !== '' ? (
