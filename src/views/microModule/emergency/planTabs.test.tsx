@@ -309,8 +309,20 @@ describe('the rescue materials tab', () => {
     expect(await screen.findByText(ask)).toBeTruthy();
     await fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(dialled).toEqual(['tel:13812340001']));
+    // A station whose phone came empty: no number, and no call offered.
     await fireEvent.press(tag('滨江中心地下车库站'));
-    expect(await screen.findByText('--')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('13812340001')).toBeNull());
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
+  it('a station code sent as text is another failure: its toast and the error view', async () => {
+    fake.platform.state.override('get', FIRE_HOUSES, {
+      body: { code: '50001', message: '无微型消防站权限', data: null },
+    });
+    await openTab('3001', '应急救援物资');
+    await waitFor(() => expect(Toast.current).toBe('无微型消防站权限'));
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText(NO_STATION_RIGHT)).toBeNull();
   });
 
   it.each([
