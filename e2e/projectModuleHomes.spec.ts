@@ -7,9 +7,8 @@ import { navigate, signIn } from './menuSteps';
  * The project module homes and their searches in the browser, on a phone's screen with touch: a pull-down
  * whose figures fail says so in the list's header alone and keeps them, one that goes through says
  * "刷新成功" (the emergency plans' and the micro fire stations' figures fail quietly: the header follows
- * the list); a search whose
- * request fails says so with a retry, in place of the last query's rows; the drill settings' floor row
- * tells a failed floor list from a building without floors.
+ * the list); a search whose request fails says so with a retry, in place of the last query's rows; the
+ * drill settings' floor row tells a failed floor list from a building without floors.
  */
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
