@@ -99,10 +99,7 @@ export function getLineHeight(index: number, count: number, expanded: boolean): 
  */
 export function getGroupUsersText(users: unknown): string {
   const names = listOf(users)
-    .map(
-      (u) =>
-        `${Utils.isEmpty(u.userName) ? '' : String(u.userName)}${u.userRole === 1 ? '(组长)' : ''}`,
-    )
+    .map((u) => `${Utils.isEmpty(u.userName) ? '' : String(u.userName)}${u.userRole === 1 ? '(组长)' : ''}`)
     .join('、');
   return names === '' ? '--' : names;
 }

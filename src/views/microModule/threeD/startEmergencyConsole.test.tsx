@@ -378,26 +378,29 @@ describe('the drill console', () => {
   it.each([
     ['while its answer is on the way', true],
     ['after the platform took it', false],
-  ])('sends the end again for a second tap on 确定 %s, with nothing busy on the button', async (_case, held) => {
-    let answer = () => {};
-    fake.platform.state.override('post', END_RESPONSE, {
-      body: { code: 200, message: '已结束', data: null },
-      ...(held ? { until: new Promise<void>((r) => (answer = r)) } : {}),
-    });
-    await showConsole(ARGS, { live: false });
-    await consoleShown();
-    await press('结束');
-    await press('确定');
-    if (!held) await waitFor(() => expect(toasts).toContain('已结束'));
-    expect(screen.queryByRole('button', { name: '确定', busy: true })).toBeNull();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
-    await press('确定');
-    await waitFor(() => expect(requestsTo(END_RESPONSE)).toHaveLength(2));
-    answer();
-    await waitFor(() => expect(toasts).toContain('已结束'));
-    await fake.platform.idle();
-    expect(requestsTo(END_RESPONSE)).toHaveLength(2);
-  });
+  ])(
+    'sends the end again for a second tap on 确定 %s, with nothing busy on the button',
+    async (_case, held) => {
+      let answer = () => {};
+      fake.platform.state.override('post', END_RESPONSE, {
+        body: { code: 200, message: '已结束', data: null },
+        ...(held ? { until: new Promise<void>((r) => (answer = r)) } : {}),
+      });
+      await showConsole(ARGS, { live: false });
+      await consoleShown();
+      await press('结束');
+      await press('确定');
+      if (!held) await waitFor(() => expect(toasts).toContain('已结束'));
+      expect(screen.queryByRole('button', { name: '确定', busy: true })).toBeNull();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      await press('确定');
+      await waitFor(() => expect(requestsTo(END_RESPONSE)).toHaveLength(2));
+      answer();
+      await waitFor(() => expect(toasts).toContain('已结束'));
+      await fake.platform.idle();
+      expect(requestsTo(END_RESPONSE)).toHaveLength(2);
+    },
+  );
 
   it('can send the end again after it failed', async () => {
     fake.platform.state.override('post', END_RESPONSE, { status: 500, body: 'boom' });
