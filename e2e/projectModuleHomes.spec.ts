@@ -71,17 +71,23 @@ const HOMES: {
   },
 ];
 
+/** Signed in, `home` open with its rows and figures: its list, its figure and what the figure shows. */
+async function openHome(page: Page, home: (typeof HOMES)[number]) {
+  await signIn(page);
+  await navigate(page, home.route, {});
+  const list = page.getByTestId(home.list);
+  await expect(list.getByText(home.row, { exact: true })).toBeVisible();
+  const figure = page.getByTestId(home.figure);
+  const shown = await figure.textContent();
+  expect(shown).not.toBe('--');
+  return { list, figure, shown };
+}
+
 for (const home of HOMES.filter((h) => h.quiet)) {
   test(`${home.title}: a pull-down whose figures fail keeps them, says nothing of it, and ends as its list does`, async ({
     page,
   }) => {
-    await signIn(page);
-    await navigate(page, home.route, {});
-    const list = page.getByTestId(home.list);
-    await expect(list.getByText(home.row, { exact: true })).toBeVisible();
-    const figure = page.getByTestId(home.figure);
-    const shown = await figure.textContent();
-    expect(shown).not.toBe('--');
+    const { list, figure, shown } = await openHome(page, home);
 
     let figuresAsked = 0;
     await page.route(
@@ -107,13 +113,7 @@ for (const home of HOMES.filter((h) => !h.quiet)) {
   test(`${home.title}: a pull-down whose figures fail says so in its header alone and keeps them; the next one succeeds`, async ({
     page,
   }) => {
-    await signIn(page);
-    await navigate(page, home.route, {});
-    const list = page.getByTestId(home.list);
-    await expect(list.getByText(home.row, { exact: true })).toBeVisible();
-    const figure = page.getByTestId(home.figure);
-    const shown = await figure.textContent();
-    expect(shown).not.toBe('--');
+    const { list, figure, shown } = await openHome(page, home);
 
     let failing = true;
     await page.route(
