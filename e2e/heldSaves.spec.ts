@@ -10,7 +10,7 @@ import { fillDrillSettings, onTop } from './saveSteps';
  * A save, a start or a check that takes its time shows that it is on its way: the loading mask with the
  * page's own words covers the page while the answer is held, a second tap lands on the mask (one request
  * goes), and the mask goes with the answer. The building information edit shows none, and a second tap
- * there sends the record again.
+ * there sends the record again; so does the 3D building page's drill check, a later tap checking again.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -105,7 +105,7 @@ test('演练设置 确认开始 held: no mask, a second tap sends nothing, and o
   expect(start.sent()).toBe(1);
 });
 
-test('the 3D building page’s 安全管理 → 应急预案 held: the mask until the answer, 安全管理 waits, one check', async ({
+test('the 3D building page’s 安全管理 → 应急预案 held: no mask, 安全管理 opens again, a later tap checks again', async ({
   page,
 }) => {
   // 滨江大厦A座's drill has ended: the check's answer opens the start dialog.
@@ -118,22 +118,25 @@ test('the 3D building page’s 安全管理 → 应急预案 held: the mask unti
   await safety.click();
   await page.getByRole('button', { name: '应急预案' }).click();
   await expect.poll(check.sent).toBe(1);
-  const mask = page.getByTestId('globalMask');
-  await expect(mask).toBeVisible();
-  await expect(mask.getByText('加载中……', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
   await page.screenshot(shot('threeD-check'));
-  // 安全管理 again: the tap lands on the mask, and its menu stays shut.
-  await safety.click({ force: true });
-  await expect(page.getByTestId('safeDialog')).toHaveCount(0);
-  expect(check.sent()).toBe(1);
+  // 安全管理 again: its menu opens, and its 应急预案 checks again.
+  await safety.click();
+  await expect(page.getByTestId('safeDialog')).toBeVisible();
+  await page.getByRole('button', { name: '应急预案' }).click();
+  await expect.poll(check.sent).toBe(2);
 
   check.release();
   await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
-  await expect(mask).toHaveCount(0);
-  expect(check.sent()).toBe(1);
+  // Both answers open the start dialog: it is open once.
+  const stack = () =>
+    page.evaluate(() => (window as { __dravikStack?: () => string[] }).__dravikStack?.() ?? []);
+  await expect
+    .poll(async () => (await stack()).filter((p) => p === '/threeD/startEmergency'))
+    .toHaveLength(1);
 });
 
-test('智能电箱 闭合开关 → 确定 held: 操作中... until the answer, one switch, then "闭合"', async ({
+test('智能电箱 闭合开关 → 确定 held: no mask, the same switch again sends nothing, then "闭合"', async ({
   page,
 }) => {
   await signInAndOpen(page, '/device/deviceList', {
@@ -146,17 +149,22 @@ test('智能电箱 闭合开关 → 确定 held: 操作中... until the answer, 
   await page.getByTestId('deviceCard').filter({ visible: true, hasText: '一层智能电箱' }).click();
   const line = page.getByLabel('插座回路', { exact: true }).filter({ visible: true });
   await expect(line.getByText('断开', { exact: true })).toBeVisible();
-  await line.click();
-  await shown(page, '闭合开关').click();
-  const confirm = shown(page, '确定');
-  await expect(confirm).toBeVisible();
-
   const control = await holdOnce(page, '/device/electric/control');
-  // The second tap goes to the line again: it lands on the mask and offers no second switch.
-  await heldShowsMask(page, control, '操作中...', (again) =>
-    again ? line.click({ force: true }) : confirm.click(),
-  );
+  const closeIt = async () => {
+    await line.click();
+    await shown(page, '闭合开关').click();
+    await shown(page, '确定').click();
+  };
+  await closeIt();
+  await expect.poll(control.sent).toBe(1);
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
+  await page.screenshot(shot('electric-box-held'));
+  // the same switch asked again while the first is on its way goes nowhere
+  await closeIt();
+  expect(control.sent()).toBe(1);
+  control.release();
   await expect(line.getByText('闭合', { exact: true })).toBeVisible();
+  expect(control.sent()).toBe(1);
 });
 
 test.describe('自定义首页 添加图表', () => {
