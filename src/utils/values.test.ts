@@ -5,7 +5,6 @@ import {
   numberOf,
   plainNumberText,
   realText,
-  receivedText,
   recordRows,
   recordTimeText,
   serviceLife,
@@ -177,19 +176,6 @@ describe('serviceLife', () => {
     [29.6, 30, '7年6月'],
   ])('cycle %p uses %p months and leaves %p', (cycle, used, remaining) => {
     expect(serviceLife(cycle)).toEqual({ used, remaining });
-  });
-});
-
-describe('receivedText', () => {
-  it.each<[unknown, string]>([
-    [undefined, '--'],
-    [null, '--'],
-    ['', ''],
-    ['null', 'null'],
-    [0, '0'],
-    ['站', '站'],
-  ])('%p reads %p', (value, text) => {
-    expect(receivedText(value)).toBe(text);
   });
 });
 

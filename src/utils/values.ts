@@ -47,11 +47,6 @@ export function textOrDash(value: unknown): string {
   return isEmpty(value) ? '--' : String(value);
 }
 
-/** A value's text as it came ("" stays "", "null" stays "null"); "--" only for one that never came. */
-export function receivedText(value: unknown): string {
-  return value === undefined || value === null ? '--' : String(value);
-}
-
 /**
  * A value's text as it came, an empty text too; "--" for one that never came (absent, null or "null"):
  * for the rows and figures whose page shows the value as received.

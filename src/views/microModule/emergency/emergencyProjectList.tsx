@@ -11,7 +11,7 @@ import { ForwardArrowIcon, SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { numberOf, receivedText } from '../../../utils/values';
+import { numberOf, givenOrDash } from '../../../utils/values';
 import { Ring, type RingDatum } from '../../../widgets/charts/ring';
 import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { BuildingBar } from '../../building/buildingParts';
@@ -56,13 +56,13 @@ export const ProjectRow = memo(function ProjectRow({
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(row)}>
       <View style={styles.rowText}>
         <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
-          {receivedText(row.projectName)}
+          {givenOrDash(row.projectName)}
         </Text>
         {/* The counts as they came: one that never came is no 0. */}
         <Text style={styles.rowCounts}>
-          {`预案演练 ${receivedText(row.exerciseCount)}`}
+          {`预案演练 ${givenOrDash(row.exerciseCount)}`}
           {'      '}
-          {`紧急启动 ${receivedText(row.startupCount)}`}
+          {`紧急启动 ${givenOrDash(row.startupCount)}`}
         </Text>
       </View>
       <ForwardArrowIcon size={w(16)} />

@@ -13,7 +13,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { receivedText } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { showScrollContent } from '../../../widgets/library/showContent';
@@ -44,8 +44,8 @@ function callHouse(phone: unknown): void {
 function MaterialRow({ row }: { row: Dict }) {
   return (
     <Pressable style={styles.material} onPress={() => {}} accessible={false}>
-      <Text style={styles.materialName}>{`${receivedText(row.typeName)} ${receivedText(row.total)}`}</Text>
-      <Text style={styles.materialAddress}>{receivedText(row.address)}</Text>
+      <Text style={styles.materialName}>{`${givenOrDash(row.typeName)} ${givenOrDash(row.total)}`}</Text>
+      <Text style={styles.materialAddress}>{givenOrDash(row.address)}</Text>
     </Pressable>
   );
 }
@@ -161,7 +161,7 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
               onPress={() => stationTap(i)}
             >
               <Text style={[styles.tagText, i === selected ? styles.tagTextOn : null]}>
-                {receivedText(h.name)}
+                {givenOrDash(h.name)}
               </Text>
             </Pressable>
           ))}
@@ -169,13 +169,13 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
         <View style={styles.contact}>
           <Text style={styles.contactText}>负责人：</Text>
           <Text style={[styles.contactText, styles.person]} numberOfLines={1} ellipsizeMode="tail">
-            {receivedText(house.majorPerson)}
+            {givenOrDash(house.majorPerson)}
           </Text>
           <Text style={[styles.contactText, styles.bar]}>|</Text>
           <Text style={styles.contactText}>手机号：</Text>
           {/* The phone as it came, in blue; one that is empty offers no call. */}
           {Utils.isEmpty(phone) ? (
-            <Text style={[styles.contactText, styles.phone]}>{receivedText(phone)}</Text>
+            <Text style={[styles.contactText, styles.phone]}>{givenOrDash(phone)}</Text>
           ) : (
             <Pressable accessibilityRole="button" hitSlop={8} onPress={() => callHouse(phone)}>
               <Text style={[styles.contactText, styles.phone]}>{String(phone)}</Text>

@@ -12,7 +12,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, receivedText } from '../../../utils/values';
+import { filledRows, givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -34,7 +34,7 @@ export function getUserName(members: readonly Dict[], index: number): string {
   const m = members[index];
   // A leader is `userRole` the number 1 ("1" as text is none).
   const leader = m.userRole === 1 ? '(组长)' : '';
-  return `${receivedText(m.userName)}${leader}${index < members.length - 1 ? '、' : ''}`;
+  return `${givenOrDash(m.userName)}${leader}${index < members.length - 1 ? '、' : ''}`;
 }
 
 function Arrow({ up }: { up: boolean }) {
@@ -148,11 +148,11 @@ export function PlanPage({ projectId }: { projectId: string }) {
       <View key={String(group.id ?? index)} style={styles.card}>
         <View style={styles.cardHeader}>
           <Text style={styles.groupName} numberOfLines={1} ellipsizeMode="tail">
-            {receivedText(group.name)}
+            {givenOrDash(group.name)}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={open ? `收起${receivedText(group.name)}` : `展开${receivedText(group.name)}`}
+            accessibilityLabel={open ? `收起${givenOrDash(group.name)}` : `展开${givenOrDash(group.name)}`}
             aria-expanded={open}
             hitSlop={10}
             onPress={() => void onArrow(index)}
@@ -187,7 +187,7 @@ export function PlanPage({ projectId }: { projectId: string }) {
             ) : (
               <View style={styles.value}>
                 {tasks.map((t, i) => (
-                  <Text key={i} style={styles.task}>{`${i + 1}.${receivedText(t.taskComment)}`}</Text>
+                  <Text key={i} style={styles.task}>{`${i + 1}.${givenOrDash(t.taskComment)}`}</Text>
                 ))}
               </View>
             )}

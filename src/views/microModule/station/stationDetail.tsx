@@ -11,7 +11,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, numberOf, receivedText, textOrDash } from '../../../utils/values';
+import { filledRows, numberOf, givenOrDash, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -211,7 +211,7 @@ export function StationDetail({ arguments: args }: { arguments?: Dict }) {
                 <Text style={styles.materialName} numberOfLines={1}>
                   {lineText(row.typeName)}
                 </Text>
-                <Text style={styles.materialTotal}>{receivedText(row.total)}</Text>
+                <Text style={styles.materialTotal}>{givenOrDash(row.total)}</Text>
               </View>
             ))}
             {materials.total > FIRST_ROWS ? <More onPress={() => open(MATERIALS_PAGE)} /> : null}

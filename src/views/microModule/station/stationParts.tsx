@@ -9,7 +9,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { receivedText } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import { DETAIL_PAGE, LIST_PAGE, NO_STATIONS, dealLongName, levelOf } from './station';
 import { InlineSearchBar, type InlineSearchBarProps } from '../../../widgets/searchParts';
 
@@ -42,12 +42,12 @@ export const StationProjectRow = memo(function StationProjectRow({
   replace?: boolean;
 }) {
   // A count that did not come is not zero; the texts show as they came.
-  const total = receivedText(row.fireHouseTotal);
+  const total = givenOrDash(row.fireHouseTotal);
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => goStationList(row, replace)}>
       <View style={styles.rowText}>
         <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
-          {receivedText(row.projectName)}
+          {givenOrDash(row.projectName)}
         </Text>
         <Text style={styles.rowCount}>{`微型消防站 ${total}`}</Text>
       </View>
@@ -92,13 +92,13 @@ export const StationCard = memo(function StationCard({ row }: { row: Dict }) {
         <StationImage />
         <View style={styles.cardText}>
           <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
-            {receivedText(row.name)}
+            {givenOrDash(row.name)}
           </Text>
           <Text style={styles.cardLine} numberOfLines={1}>
-            {`负责人：${dealLongName(row.majorPerson)} | 站点电话：${receivedText(row.sitePhone)}`}
+            {`负责人：${dealLongName(row.majorPerson)} | 站点电话：${givenOrDash(row.sitePhone)}`}
           </Text>
           <Text style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
-            {receivedText(row.wholeAddress)}
+            {givenOrDash(row.wholeAddress)}
           </Text>
         </View>
       </View>

@@ -26,7 +26,7 @@ import { NetUtils, toastFailure, type ErrorCallBack, type HttpAnswer } from '../
 import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { filledRows, receivedText, recordRows } from '../../../utils/values';
+import { filledRows, givenOrDash, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -92,8 +92,8 @@ interface EventListKind {
 const LINKAGE: EventListKind = {
   path: LINKAGE_HISTORY,
   event: 'emergencyLinkChange',
-  second: (row) => receivedText(row.content),
-  right: (row) => receivedText(row.info_zone),
+  second: (row) => givenOrDash(row.content),
+  right: (row) => givenOrDash(row.info_zone),
   small: true,
   testID: 'tab1',
 };
@@ -101,7 +101,7 @@ const LINKAGE: EventListKind = {
 const TIMELINE: EventListKind = {
   path: DRILL_TIMELINE,
   event: 'emergencyTimeLineChange',
-  second: (row) => receivedText(row.taskComment),
+  second: (row) => givenOrDash(row.taskComment),
   small: false,
   testID: 'tab5',
 };
@@ -369,7 +369,7 @@ export const Tab3Widget = memo(function Tab3Widget({
         <View style={styles.fill}>
           <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${index + 1}`}</Text>
           <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
-            {` ${receivedText(item.taskComment)}`}
+            {` ${givenOrDash(item.taskComment)}`}
           </Text>
         </View>
       </View>
@@ -408,7 +408,7 @@ export const Tab3Widget = memo(function Tab3Widget({
                   // A tap burst asks for the group's tasks once.
                   onPress={() => void tapOnce(`threeD.drillGroup:${i}`, () => chooseGroup(i))}
                   accessibilityRole="tab"
-                  accessibilityLabel={receivedText(group.name)}
+                  accessibilityLabel={givenOrDash(group.name)}
                   aria-selected={chosen}
                   accessibilityState={{ selected: chosen }}
                   style={[
@@ -422,7 +422,7 @@ export const Tab3Widget = memo(function Tab3Widget({
                     style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
                     numberOfLines={1}
                   >
-                    {receivedText(group.name)}
+                    {givenOrDash(group.name)}
                   </Text>
                 </Pressable>
               );
@@ -441,10 +441,10 @@ function CameraItem({ row }: { row: Dict }) {
     <View style={[styles.line, styles.row, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
       <View style={styles.fill}>
         <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
-          {receivedText(row.placeDescribe)}
+          {givenOrDash(row.placeDescribe)}
         </Text>
         <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
-          {receivedText(row.deviceTypeName)}
+          {givenOrDash(row.deviceTypeName)}
         </Text>
       </View>
       <Pressable
@@ -452,7 +452,7 @@ function CameraItem({ row }: { row: Dict }) {
           void Application.router.navigateTo(VIDEO_OF_3D, { arguments: row, transition: 'fade' })
         }
         accessibilityRole="button"
-        accessibilityLabel={`播放${receivedText(row.placeDescribe)}`}
+        accessibilityLabel={`播放${givenOrDash(row.placeDescribe)}`}
         style={[styles.cover, { width: u(64), height: u(36) }]}
       >
         {!failed && snapshot !== '' ? (
