@@ -88,15 +88,21 @@ test('巡检部位编辑 保存 held: 保存中... until the answer, and one sav
   await expect(page).toHaveURL(/\/inspection\/inspectionPointDetail$/);
 });
 
-test('演练设置 确认开始 held: 启动中... until the answer, and one start', async ({ page }) => {
+test('演练设置 确认开始 held: no mask, a second tap sends nothing, and one start', async ({ page }) => {
   await signIn(page);
   await navigate(page, '/emergency/set', { emergencyFlowDic: '529', projectId: '3004' });
   await fillDrillSettings(page);
 
   const start = await holdOnce(page, '/emergency/flow/start');
   const confirm = onTop(page, '确认开始');
-  await heldShowsMask(page, start, '启动中...', (force) => confirm.click({ force }));
+  await confirm.click();
+  await expect.poll(start.sent).toBe(1);
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
+  await confirm.click();
+  expect(start.sent()).toBe(1);
+  start.release();
   await expect(page).toHaveURL(/\/threeD\/home$/);
+  expect(start.sent()).toBe(1);
 });
 
 test('the 3D building page’s 安全管理 → 应急预案 held: no mask, 安全管理 opens again, a later tap checks again', async ({

@@ -41,7 +41,8 @@ export function hydrantLook(record: Dict): {
 } {
   const timely = liveOf(record);
   const off = isCardOffline(timely);
-  const status = numberOf(timely.valueStaus);
+  // The pressure states are the numbers 1, 418 and 419: one sent as text is none of them.
+  const status = timely.valueStaus;
   let mark = '';
   let valueColor: string | undefined;
   if (status === 1) valueColor = GREEN;
