@@ -86,6 +86,9 @@ export function BottomBoxView({
   const drag = useMemo(
     () =>
       PanResponder.create({
+        // A drag that begins on the bare title bar is the bar's; one that begins on its buttons becomes
+        // the bar's once it moves down.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderRelease: (_, g) => {
           if (g.dy > DRAG_CLOSE) onDragClose();

@@ -255,14 +255,20 @@ export function WheelSeparator({ text }: { text: string }) {
 /** How far a sheet's header must be dragged down to close the sheet. */
 const DRAG_CLOSE = 80;
 
-/** Touch handlers for a sheet's header: dragging it down far enough calls `onDismiss`. */
+/**
+ * Touch handlers for a sheet's header (or a whole sheet): dragging it down far enough calls `onDismiss`.
+ * A drag that begins on the bare area is its own from the start, one that begins on a control in it
+ * becomes its own once it moves down; the start is noted for a finger and a mouse alike.
+ */
 export function useDragDownToClose(onDismiss: () => void): ViewProps {
   const startY = useRef(0);
   const dragged = (e: GestureResponderEvent) => e.nativeEvent.pageY - startY.current;
   return {
-    onTouchStart: (e) => {
+    onStartShouldSetResponderCapture: (e) => {
       startY.current = e.nativeEvent.pageY;
+      return false;
     },
+    onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: (e) => dragged(e) > 8,
     onResponderRelease: (e) => {
       if (dragged(e) > DRAG_CLOSE) onDismiss();
