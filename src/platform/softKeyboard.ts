@@ -10,3 +10,10 @@ import { Keyboard } from 'react-native';
 export function dismissKeyboardOnTap(): void {
   Keyboard.dismiss();
 }
+
+/**
+ * What a control inside a text field (its clear mark) spreads on itself so that a tap on it leaves the
+ * focus in the field, as a tap on a device does. This file is the stand-in used by tests: as on a device,
+ * where a tap on a control does not take the focus, so there is nothing to add.
+ */
+export const keepsFieldFocus: Record<string, unknown> = {};
