@@ -119,6 +119,20 @@ describe('SafeScoreTop5', () => {
     expect(screen.getAllByText(/分$/)).toHaveLength(1);
   });
 
+  it('takes its five rows from the entries that can be drawn, a null one taking no place', async () => {
+    const row = (n: number) => ({ id: String(n), buildingName: `楼${n}`, score: 90 - n });
+    plant(fake.platform, 'score_top5', envelope([row(1), row(2), row(3), null, row(4), row(5), row(6)]));
+    await renderCard(SafeScoreTop5, 'score_top5');
+    expect(await screen.findByText('楼5')).toBeTruthy();
+    expect(screen.getAllByText(/^楼\d$/).map((t) => t.props.children)).toEqual([
+      '楼1',
+      '楼2',
+      '楼3',
+      '楼4',
+      '楼5',
+    ]);
+  });
+
   it.each([
     [59, '#DA3912'],
     [60, '#FF9D00'],
