@@ -23,21 +23,26 @@ describe('PointWidget', () => {
     expect(sentQueries(fake.platform, 'frequent_point')).toEqual([{ day: '7' }]);
   });
 
-  it('sends the span as `day`; a kind without points shows "暂无数据" in a pager 50 units high', async () => {
+  it('sends the span as `day`; a kind without points shows "暂无数据" in a pager 50 units high, else 55 a row', async () => {
     plant(
       fake.platform,
       'frequent_point',
       envelope({
         alarmFrequentPointList: [],
-        faultFrequentPointList: [{ buildingName: 'A座', pidDescribe: '烟感', num: 'x' }],
+        faultFrequentPointList: [
+          { buildingName: 'A座', pidDescribe: '烟感', num: 'x' },
+          { buildingName: 'B座', pidDescribe: '温感' },
+        ],
       }),
     );
     await renderCard(PointWidget, 'frequent_point');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     const emptyHeight = screen.getByTestId('pointPager').props.style.height;
     await press('故障');
+    // Each count as it came; an absent one 0.
+    expect(screen.getByText('x次')).toBeTruthy();
     expect(screen.getByText('0次')).toBeTruthy();
-    expect(screen.getByTestId('pointPager').props.style.height / emptyHeight).toBeCloseTo(55 / 50);
+    expect(screen.getByTestId('pointPager').props.style.height / emptyHeight).toBeCloseTo(110 / 50);
 
     await press('近30天');
     await waitFor(() =>

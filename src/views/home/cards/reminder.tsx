@@ -9,8 +9,7 @@ import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { WorkReminderImage } from './cardImages';
-import { plainNumberText } from '../../../utils/values';
-import { CardLoader, FIGURE_FONT, mapOf, tint, useDataCard } from './cardParts';
+import { CardLoader, FIGURE_FONT, mapOf, sentText, tint, useDataCard } from './cardParts';
 import type { HomeCardProps } from './types';
 import { checkIsBind } from '../../microModule/dataDocking/dataDockingCheck';
 
@@ -30,12 +29,6 @@ const START = {
   todoInspectStatistics: 0,
   notSolvedNum: 0,
 };
-
-/** A tile's figure as the answer sends it; 0 when the key is absent. */
-function figureText(value: unknown): string {
-  if (value === undefined || value === null) return '0';
-  return typeof value === 'number' ? plainNumberText(value) : String(value);
-}
 
 export function Reminder({ apiUrl, generation }: HomeCardProps) {
   const card = useDataCard<Dict>(apiUrl, generation, {
@@ -77,7 +70,7 @@ export function Reminder({ apiUrl, generation }: HomeCardProps) {
   // The fifth tile is left out for the number −1 alone.
   const shown = REMINDER_TILES.map((spec, i) => ({ tile: i + 1, value: counts[spec.key] }))
     .filter((t) => !(t.tile === 5 && t.value === -1))
-    .map((t) => ({ tile: t.tile, value: figureText(t.value) }));
+    .map((t) => ({ tile: t.tile, value: sentText(t.value) }));
   return (
     <CardLoader
       request={card}
