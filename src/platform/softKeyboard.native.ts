@@ -4,5 +4,5 @@ export function dismissKeyboardOnTap(): void {
   Keyboard.dismiss();
 }
 
-// A tap on a control does not move the focus on a device.
-export const keepsFieldFocus: Record<string, unknown> = {};
+// A press on a device moves no focus and selects no text by itself.
+export const pressMovesNothing: Record<string, unknown> = {};

@@ -12,8 +12,9 @@ export function dismissKeyboardOnTap(): void {
 }
 
 /**
- * What a control inside a text field (its clear mark) spreads on itself so that a tap on it leaves the
- * focus in the field, as a tap on a device does. This file is the stand-in used by tests: as on a device,
- * where a tap on a control does not take the focus, so there is nothing to add.
+ * What a view spreads on itself so that a press on it, or on what it holds, neither moves the focus nor
+ * starts a selection or a drag of its text, as a press on a device does: a control inside a text field
+ * (its clear mark: the field keeps the focus), a sheet's drag area. This file is the stand-in used by
+ * tests: as on a device, where there is nothing to add.
  */
-export const keepsFieldFocus: Record<string, unknown> = {};
+export const pressMovesNothing: Record<string, unknown> = {};

@@ -6,6 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { pressMovesNothing } from '../platform/softKeyboard';
 import { screenHeight } from './screen';
 
 export interface MessageBoxViewProps {
@@ -90,6 +91,8 @@ export function BottomBoxView({
         // the bar's once it moves down.
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        // A mouse drag over the title selects it as it goes, which would end the drag.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, g) => {
           if (g.dy > DRAG_CLOSE) onDragClose();
         },
@@ -98,7 +101,7 @@ export function BottomBoxView({
   );
   return (
     <View testID="bottomBox" style={[styles.sheet, { height: height ?? screenHeight() * 0.9 }]}>
-      <View {...drag.panHandlers}>
+      <View {...pressMovesNothing} {...drag.panHandlers}>
         {customHeader ?? (
           <View style={styles.bar}>
             <Pressable

@@ -7,7 +7,7 @@ import { LoginLogoImage, LoginPhoneIcon, LoginPwdIcon } from '../../../assets/im
 import { ClearIcon, RoundCheckIcon } from '../../../assets/images/icons';
 import { IotConfig } from '../../config';
 import { chartsAhead } from '../../platform/chartsAhead';
-import { dismissKeyboardOnTap, keepsFieldFocus } from '../../platform/softKeyboard';
+import { dismissKeyboardOnTap, pressMovesNothing } from '../../platform/softKeyboard';
 import { Application, StoreKeys } from '../../utils/application';
 import { NetUtils, toastFailure } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
@@ -100,7 +100,7 @@ function LoginField({
           accessibilityLabel={`清除${placeholder}`}
           hitSlop={8}
           // The field keeps the focus: the mark goes once the text is gone.
-          {...keepsFieldFocus}
+          {...pressMovesNothing}
           onPress={() => setTimeout(() => onChangeText(''), 1)}
         >
           <ClearIcon size={w(18)} />
