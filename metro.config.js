@@ -6,6 +6,9 @@
 //   file through a default import that the web bundle cannot link. Those imports get tslib's own ES
 //   build instead.
 // - every script of the web build starts with the browser's compile hint (below).
+// - the transform cache lives in this checkout (node_modules/.cache/metro), not in the machine's temporary
+//   folder: the EXPO_PUBLIC_ settings are written into the transformed code, so two checkouts built
+//   with other settings side by side must not share it.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -52,5 +55,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Metro's own cache stores, as Expo's Metro settings load them.
+const { FileStore } = require(
+  require.resolve('metro-cache', { paths: [require.resolve('expo/metro-config')] }),
+);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

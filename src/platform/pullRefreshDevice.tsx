@@ -16,9 +16,10 @@ export function PullRefreshControl({ hintColor, onPullUp, onPullOffset, ...props
 export const PULL_UP_NEEDS_CONTROL = false;
 
 /**
- * The pull up at a list's end on a device: a drag up released with the list at its end (`atEnd`) calls
- * `onPullUp`. The touches reach the list whether or not its content can scroll (a list shorter than its
- * window reports no drag of its own on Android).
+ * The pull up at a list's end on a device: a drag up that begins and is released with the list at its
+ * end (`atEnd`) calls `onPullUp` (a drag that only brings the list there is a scroll). The touches reach
+ * the list whether or not its content can scroll (a list shorter than its window reports no drag of its
+ * own on Android).
  */
 export function usePullUpTouches(atEnd: () => boolean, onPullUp: () => void): PullUpTouches {
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -29,7 +30,7 @@ export function usePullUpTouches(atEnd: () => boolean, onPullUp: () => void): Pu
   const [handlers] = useState<PullUpTouches>(() => ({
     onTouchStart: (event: GestureResponderEvent) => {
       const { touches, pageX, pageY } = event.nativeEvent;
-      start.current = (touches?.length ?? 1) === 1 ? { x: pageX, y: pageY } : null;
+      start.current = (touches?.length ?? 1) === 1 && latest.current.atEnd() ? { x: pageX, y: pageY } : null;
     },
     onTouchEnd: (event: GestureResponderEvent) => {
       const from = start.current;

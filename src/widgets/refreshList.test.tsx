@@ -13,7 +13,7 @@ import { NetUtils } from '../utils/httputil';
 import type { Dict } from '../utils/types';
 import { FutureBuilderContainer } from './futureBuilderContainer/futureBuilderContainer';
 import { REFRESH_RESULT_MS, RefreshList } from './refreshList';
-import { usePagedList } from './usePagedList';
+import { usePagedList, type StopRule } from './usePagedList';
 
 // Jest has no layout: the list measures a 400 x 100 window and rows taller than it, so that a load-more
 // comes only from scrolling to the end. A test may hide the list: then everything measures 0, as in a
@@ -126,11 +126,13 @@ const at = (y: number) => ({
   },
 });
 
-/** The user scrolls to the end of the list (and, with `again`, pulls up once more there). */
+/** The user scrolls to the end of the list (and, with `again`, drags it up once more there). */
 async function endReached(again = false) {
   const list = screen.getByTestId('list', { includeHiddenElements: true });
-  if (again) await fireEvent(list, 'scrollEndDrag', at(100));
-  else await fireEvent.scroll(list, at(100));
+  if (again) {
+    await fireEvent(list, 'scrollBeginDrag', at(100));
+    await fireEvent(list, 'scrollEndDrag', at(100));
+  } else await fireEvent.scroll(list, at(100));
 }
 
 /** The user drags the list up by `dy` and lets go. */
@@ -230,11 +232,13 @@ describe('RefreshList', () => {
     await fake.platform.idle();
     expect(pages()).toHaveLength(3);
 
-    // The failed footer's tap: one request each; the last one loads the next page.
-    await fireEvent.press(screen.getByRole('button', { name: /点击重试/ }));
+    // A drag up at the end: one request each; the last one loads the next page. The footer itself
+    // takes no tap.
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+    await endReached(true);
     await waitFor(() => expect(pages()).toHaveLength(4));
     expect(await screen.findByText('加载失败！')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: /点击重试/ }));
+    await endReached(true);
     expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
     expect(pages()).toEqual(['1', '2', '2', '2', '2']);
@@ -258,7 +262,7 @@ describe('RefreshList', () => {
     expect(pages()).toEqual(['1', '2', '2']);
   });
 
-  it('a list still at its end when the next page is in asks for the one after it', async () => {
+  it('a list still at its end when the next page is in asks for no more by itself; a drag up there does', async () => {
     await render(<BuildingList />);
     await screen.findByText('滨江大厦A座');
     const page = (id: string, more: boolean) => ({
@@ -272,8 +276,8 @@ describe('RefreshList', () => {
     fake.platform.state.override('get', LIST, page('3', false));
     await endReached();
     await waitFor(() => expect(pages()).toEqual(['1', '2']));
-    // While page 2 is on its way the user flings on to where its end will be: the list reports its end
-    // then, and not again once the page is in.
+    // While page 2 is on its way the user flings on to where its end will be: that asks nothing, and
+    // neither does the page once it is in.
     const list = screen.getByTestId('list');
     const newEnd = {
       nativeEvent: {
@@ -284,6 +288,11 @@ describe('RefreshList', () => {
     };
     await fireEvent.scroll(list, newEnd);
     await act(async () => answer());
+    expect(await screen.findByText('楼2')).toBeTruthy();
+    await laidOut();
+    expect(pages()).toEqual(['1', '2']);
+    await fireEvent(list, 'scrollBeginDrag', newEnd);
+    await fireEvent(list, 'scrollEndDrag', newEnd);
     expect(await screen.findByText('楼3')).toBeTruthy();
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
     expect(pages()).toEqual(['1', '2', '3']);
@@ -425,6 +434,66 @@ describe('RefreshList, the next page only when the user brings the list to its e
     await pullUp();
     expect(await screen.findByText('滨江大厦B座')).toBeTruthy();
     expect(pages()).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('RefreshList, a later page that comes back empty', () => {
+  /** The buildings one per page, ended by `stop`, by page number or by cursor. */
+  function ShapedList({ stop, mode }: { stop: StopRule; mode?: 'cursor' }) {
+    const pager = usePagedList<Dict>({
+      stop,
+      mode,
+      pageSize: 1,
+      request: ({ page, pageSize, cursor }) =>
+        NetUtils.diorequst(LIST, 'get', () => {}, {
+          params: {
+            currentPage: String(page),
+            pageSize: String(pageSize),
+            projectId: '3001',
+            rowkey: cursor,
+          },
+        }),
+    });
+    return (
+      <FutureBuilderContainer
+        futureFunc={pager.refresh}
+        builder={() => (
+          <RefreshList testID="list" pager={pager} keyExtractor={rowKey} renderItem={renderRow} />
+        )}
+      />
+    );
+  }
+  /** The paging of the services that end only on `hasNextPage` false. */
+  const onlyFalseEnds: StopRule = ({ body }) => body.data?.hasNextPage === false;
+
+  it.each<[string, StopRule, 'cursor' | undefined, Dict, '上拉加载' | '没有更多数据了!']>([
+    ['no rows, more said to follow', 'hasNextPage', undefined, { list: [], hasNextPage: true }, '上拉加载'],
+    ['no rows, nothing said of more', onlyFalseEnds, undefined, { list: [] }, '上拉加载'],
+    [
+      'a cursor page without rows',
+      'hasNextPage',
+      'cursor',
+      { list: [], hasNextPage: true },
+      '没有更多数据了!',
+    ],
+  ])('%s: nothing asked by itself, one more pull up asks once more', async (_, stop, mode, data, footer) => {
+    const first = { list: [{ id: 'a', name: '滨江大厦A座', rowkey: 'a' }], hasNextPage: true };
+    fake.platform.state.override('get', LIST, { body: { code: 200, message: '', data: first } });
+    fake.platform.state.override('get', LIST, { always: true, body: { code: 200, message: '', data } });
+    await render(<ShapedList stop={stop} mode={mode} />);
+    await screen.findByText('滨江大厦A座');
+    await endReached();
+    expect(await screen.findByText(footer)).toBeTruthy();
+    await laidOut();
+    expect(pages()).toHaveLength(2);
+    // Drawn again and scrolled where it stands: still nothing.
+    await endReached();
+    await laidOut();
+    expect(pages()).toHaveLength(2);
+    await endReached(true);
+    await laidOut();
+    expect(screen.getByText(footer)).toBeTruthy();
+    expect(pages()).toHaveLength(footer === '上拉加载' ? 3 : 2);
   });
 });
 

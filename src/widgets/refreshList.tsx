@@ -3,10 +3,11 @@
  * refresh went, and a load-more footer that follows the load state. Pages give it a `usePagedList`
  * result as `pager`, or wire the pieces themselves.
  *
- * A list asks for its next page only when the user brings it to its end: scrolls it there, or pulls up
- * at its end (a list shorter than its window is always there: one page per pull), never by itself as
- * it is laid out with its top in view. A list scrolled to its end that is still there when the next
- * page is in asks for the one after it, and so on.
+ * A list asks for its next page only when the person brings it to its end: a scroll of theirs that
+ * arrives there, or a pull up at its end (a list shorter than its window is always there: one page per
+ * pull). Nothing else asks: not the list's layout, not rows drawn or taken away, not a page that came
+ * back (an empty page that says more follow leaves the list where it is, and one more pull up asks
+ * once more).
  *
  * Only a list the user can scroll loads more: one whose page is covered by another (or is not the
  * focused page of its navigator) or that has no height (a hidden page) never does, whatever its
@@ -31,15 +32,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CancelIcon, CheckCircleOutlineIcon } from '../../assets/images/icons';
 import { FreshGray } from '../../assets/images/lotties/freshgray';
@@ -95,32 +88,11 @@ export const LOAD_STATE_TEXT: Record<Exclude<LoadState, 'loading'>, string> = {
   noMore: '没有更多数据了!',
 };
 
-/** What the failed footer adds: a tap on it loads again. */
-export const RETRY_TEXT = '点击重试';
-
 /**
- * The load-more footer: 60 high, its content (55 high) centred; failed, a tap on it is `onRetry`. Its
- * texts are in `color` (black at 45 % unless given).
+ * The load-more footer: 60 high, its content (55 high) centred. Its texts are in `color` (black at 45 %
+ * unless given). A failed load says so; the next pull up asks again.
  */
-export function LoadMoreFooter({
-  state,
-  onRetry,
-  color = HINT_COLOR,
-}: {
-  state: LoadState;
-  onRetry?: () => void;
-  color?: string;
-}) {
-  if (state === 'failed' && onRetry) {
-    return (
-      <View style={styles.footer}>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.footerContent, styles.row]}>
-          <Text style={[styles.hint, { color }]}>{LOAD_STATE_TEXT.failed}</Text>
-          <Text style={[styles.hint, styles.retry]}>{RETRY_TEXT}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+export function LoadMoreFooter({ state, color = HINT_COLOR }: { state: LoadState; color?: string }) {
   return (
     <View style={styles.footer}>
       <View style={styles.footerContent}>
@@ -163,18 +135,16 @@ function loadStateStore(initial: LoadState): LoadStateStore {
 /** The load-more footer of a list, following its load state without the list being drawn again. */
 function FollowingFooter({
   store,
-  onRetry,
   color,
   showsEnd,
 }: {
   store: LoadStateStore;
-  onRetry: () => void;
   color?: string;
   showsEnd: boolean;
 }) {
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
   if (state === 'noMore' && !showsEnd) return null;
-  return <LoadMoreFooter state={state} onRetry={onRetry} color={color} />;
+  return <LoadMoreFooter state={state} color={color} />;
 }
 
 /** The refresh header: the animation while refreshing, then the outcome for a moment (in `color`). */
@@ -328,20 +298,14 @@ function passOn<T>(ref: Ref<T> | undefined, value: T | null): void {
 /**
  * Whether the list is where the user can scroll it: its page is the focused one (always, outside a
  * navigator) and its window has a length along its scroll direction; whether it is at its end as it is
- * laid out now (`threshold`: as `onEndReachedThreshold`); how far it can be scrolled as laid out now
- * (undefined before it is). Also the ref for the list, which passes it on to the page's own `listRef`,
+ * laid out now (`threshold`: as `onEndReachedThreshold`). Also the ref for the list, which passes it on to the page's own `listRef`,
  * noting in `offset` where each scroll the page asks for takes the list.
  */
 function useCanLoadMore<T>(
   horizontal: boolean,
   listRef: Ref<FlashListRef<T>> | undefined,
   offset: RefObject<number>,
-): [
-  () => boolean,
-  (threshold: number) => boolean,
-  () => number | undefined,
-  (list: FlashListRef<T> | null) => void,
-] {
+): [() => boolean, (threshold: number) => boolean, (list: FlashListRef<T> | null) => void] {
   const navigation = useContext(NavigationContext);
   const list = useRef<FlashListRef<T> | null>(null);
   const canLoad = () => {
@@ -373,10 +337,6 @@ function useCanLoadMore<T>(
     if (!m) return false;
     return Math.ceil(m.shown.getAbsoluteLastScrollOffset() + m.visible) >= m.length - threshold * m.visible;
   };
-  const furthest = () => {
-    const m = measure();
-    return m && m.length - m.visible;
-  };
   const keep = useCallback(
     (value: FlashListRef<T> | null) => {
       list.current = value;
@@ -384,7 +344,7 @@ function useCanLoadMore<T>(
     },
     [listRef, offset],
   );
-  return [canLoad, atEnd, furthest, keep];
+  return [canLoad, atEnd, keep];
 }
 
 /**
@@ -424,25 +384,17 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     requestedRefreshes = pager?.requestedRefreshes ?? 0,
     ListHeaderComponent,
     onEndReachedThreshold = 0.2,
+    onScrollBeginDrag,
     onScrollEndDrag,
     onScroll,
+    onTouchStart,
     ...rest
   } = props;
+  const horizontal = rest.horizontal === true;
   const [ownState, runRefresh] = useOwnRefreshState();
-  // Where the last scroll event, or the last scroll the page asked for, put the list. The list's own
-  // measure of it counts a header drawn since (the refresh header of a search) as scrolled past, so
-  // that a list standing at its top would seem moved by the user.
+  // Where the last scroll event, or the last scroll the page asked for, put the list.
   const scrollOffset = useRef(0);
-  const [canLoadMore, isAtEnd, furthest, keepList] = useCanLoadMore<T>(
-    rest.horizontal === true,
-    listRef,
-    scrollOffset,
-  );
-  /**
-   * Whether the list is scrolled off its top: the user has moved it. Rows fewer than before put it back
-   * as far as it can go, before its scroll event says so.
-   */
-  const isOffTop = () => Math.min(scrollOffset.current, furthest() ?? Infinity) > 0;
+  const [canLoadMore, isAtEnd, keepList] = useCanLoadMore<T>(horizontal, listRef, scrollOffset);
 
   const refreshAction = onRefresh ?? pager?.refresh;
   const loadMoreAction = onLoadMore ?? pager?.loadMore;
@@ -453,11 +405,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const [accepted, setAccepted] = useState(false);
   if (rState === 'completed' && !accepted) setAccepted(true);
 
-  // An end the list reports with its top in view (its rows shorter than its window, or just longer) is
-  // not the user's: it is held until the user scrolls the list off its top while it is still at its end,
-  // or pulls up there (one page per pull).
-  const heldEnd = useRef(false);
-
   const pull = () => {
     if (!refreshAction || rState === 'refreshing') return;
     // Rows the page loaded itself were shown before this first pull: a failure of it keeps them.
@@ -467,100 +414,102 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     else runRefresh(refreshAction);
   };
 
-  /** Whether a scroll event finds the list at its end, as `onEndReachedThreshold` counts it. */
-  const atEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const horizontal = rest.horizontal === true;
-    const offset = horizontal ? contentOffset.x : contentOffset.y;
-    const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
-    const length = horizontal ? contentSize.width : contentSize.height;
-    return offset + visible >= length - (onEndReachedThreshold ?? 0) * visible;
-  };
-  /** Whether the last scroll found the list at its end (before any scroll it counts as there). */
-  const wasAtEnd = useRef(true);
-
   const load = () => {
-    if (!loadMoreAction) return;
+    if (!loadMoreAction || !canLoadMore()) return;
     if (lState === 'idle' || lState === 'failed' || lState === 'canLoading') loadMoreAction();
   };
 
-  // The list reports its end once, until it leaves it. Reported while a page was still coming (a page's
-  // rows may be drawn in slices, between which the user scrolls on), it is asked for again once that
-  // page is in, if the list is at its end still.
-  const endWhileLoading = useRef(false);
-
-  // After a failed load-more the list asks again only when the user does: a tap on the footer, a pull up
-  // released at the end, or a scroll away from the end and back to it. Reaching the end by itself (the
-  // rows drawn again, a layout that changes) asks nothing, so a failing service is not asked in a loop.
-  const endReached = () => {
-    if (!isOffTop()) {
-      heldEnd.current = true;
+  // The end has been used: a scroll that arrived there asked for the next page (or found one on its
+  // way). From there the list asks again only once it has left its end and come back, once rows have
+  // been added to it, or at a pull up; so a page that came back empty, or failed, is not asked for
+  // again by itself.
+  const endUsed = useRef(false);
+  const rowCount = (data ?? pager?.rows)?.length ?? 0;
+  useLayoutEffect(() => {
+    endUsed.current = false;
+  }, [rowCount]);
+  const scrolled: RefreshListProps<T>['onScroll'] = (event) => {
+    onScroll?.(event);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = horizontal ? contentOffset.x : contentOffset.y;
+    const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    const length = horizontal ? contentSize.width : contentSize.height;
+    const moved = offset - scrollOffset.current;
+    scrollOffset.current = offset;
+    if (offset + visible < length - (onEndReachedThreshold ?? 0) * visible) {
+      endUsed.current = false;
       return;
     }
-    heldEnd.current = false;
-    if (lState === 'loading') endWhileLoading.current = true;
-    if (lState === 'failed' || !canLoadMore()) return;
+    // Only a scroll towards the end asks: not one back to it (rows fewer than before).
+    if (moved <= 0 || endUsed.current || !canLoadMore()) return;
+    endUsed.current = true;
     load();
   };
 
-  useLayoutEffect(() => {
-    if (lState === 'loading' || !endWhileLoading.current) return;
-    endWhileLoading.current = false;
-    if (lState !== 'failed' && canLoadMore() && isAtEnd(onEndReachedThreshold ?? 0)) load();
-    // Only when a load ends: the functions are those of this drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lState]);
-
-  const scrolled: RefreshListProps<T>['onScroll'] = (event) => {
-    onScroll?.(event);
-    const { contentOffset } = event.nativeEvent;
-    scrollOffset.current = rest.horizontal === true ? contentOffset.x : contentOffset.y;
-    const here = atEnd(event);
-    const arrived = here && !wasAtEnd.current;
-    wasAtEnd.current = here;
-    // Measured as the list measures its end (without the footer), it reports it only on arriving there.
-    if (!isAtEnd(onEndReachedThreshold ?? 0)) heldEnd.current = false;
-    else if (heldEnd.current && isOffTop()) endReached(); // the end it reported, now scrolled to
-    if (arrived && lState === 'failed' && canLoadMore()) load();
+  /** The person pulled up at the list's end: the next page, also after an empty or failed one. */
+  const pullUp = () => {
+    if (!loadMoreAction || !isAtEnd(0)) return;
+    endUsed.current = true;
+    load();
   };
-
+  // A device may report one pull up twice (the list's own touches and its drag): one gesture asks once.
+  const gestureAsked = useRef(false);
+  const gestureBegan = () => {
+    gestureAsked.current = false;
+  };
+  const devicePullUp = () => {
+    if (gestureAsked.current) return;
+    gestureAsked.current = true;
+    pullUp();
+  };
+  const dragBegan: RefreshListProps<T>['onScrollBeginDrag'] = (event) => {
+    onScrollBeginDrag?.(event);
+    gestureBegan();
+    dragFromEnd.current = isAtEnd(0);
+  };
+  // Whether the drag under way began with the list at its end: let go there, it is a pull up.
+  const dragFromEnd = useRef(false);
   const dragEnded: RefreshListProps<T>['onScrollEndDrag'] = (event) => {
     onScrollEndDrag?.(event);
-    if (lState === 'failed' && atEnd(event) && canLoadMore()) load();
+    const from = dragFromEnd.current;
+    dragFromEnd.current = false;
+    if (from) devicePullUp();
   };
-
-  /** The user pulled up at the list's end. */
-  const pullUp = () => {
-    if (!loadMoreAction || !canLoadMore() || !isAtEnd(0)) return;
-    if (lState === 'loading') endWhileLoading.current = true;
-    else load();
-  };
-
-  const retry = () => {
-    if (lState === 'failed') load();
+  const touched: RefreshListProps<T>['onTouchStart'] = (event) => {
+    onTouchStart?.(event);
+    gestureBegan();
   };
 
   // The list is handed the same functions and elements from one drawing to the next unless what they
   // show changes; they act on what the page last gave.
-  const latest = useRef({ pull, endReached, scrolled, dragEnded, retry, pullUp, isAtEnd });
+  const latest = useRef({ pull, scrolled, dragBegan, dragEnded, touched, pullUp, devicePullUp, isAtEnd });
   useLayoutEffect(() => {
-    latest.current = { pull, endReached, scrolled, dragEnded, retry, pullUp, isAtEnd };
+    latest.current = { pull, scrolled, dragBegan, dragEnded, touched, pullUp, devicePullUp, isAtEnd };
   });
   const onPulled = useCallback(() => latest.current.pull(), []);
-  const onEndReached = useCallback(() => latest.current.endReached(), []);
   const onScrolled = useCallback<NonNullable<RefreshListProps<T>['onScroll']>>(
     (event) => latest.current.scrolled(event),
+    [],
+  );
+  const onDragBegan = useCallback<NonNullable<RefreshListProps<T>['onScrollBeginDrag']>>(
+    (event) => latest.current.dragBegan(event),
     [],
   );
   const onDragEnded = useCallback<NonNullable<RefreshListProps<T>['onScrollEndDrag']>>(
     (event) => latest.current.dragEnded(event),
     [],
   );
-  const onRetry = useCallback(() => latest.current.retry(), []);
   const onPullUp = useCallback(() => latest.current.pullUp(), []);
   const pullUpTouches = usePullUpTouches(
     useCallback(() => latest.current.isAtEnd(0), []),
-    onPullUp,
+    useCallback(() => latest.current.devicePullUp(), []),
+  );
+  const onTouched = useCallback<NonNullable<RefreshListProps<T>['onTouchStart']>>(
+    (event) => {
+      latest.current.touched(event);
+      pullUpTouches.onTouchStart?.(event);
+    },
+    [pullUpTouches],
   );
 
   const hasRefresh = refreshAction !== undefined;
@@ -593,9 +542,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const footer = useMemo(
     () =>
       hasLoadMore ? (
-        <FollowingFooter store={footerState} onRetry={onRetry} color={hintColor} showsEnd={endFooter} />
+        <FollowingFooter store={footerState} color={hintColor} showsEnd={endFooter} />
       ) : undefined,
-    [hasLoadMore, footerState, onRetry, hintColor, endFooter],
+    [hasLoadMore, footerState, hintColor, endFooter],
   );
 
   const pullsUp = loadMoreAction !== undefined;
@@ -636,15 +585,15 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
       maintainVisibleContentPosition={FROM_THE_TOP}
       {...(pullsUp ? pullUpTouches : undefined)}
       {...rest}
+      onTouchStart={pullsUp ? onTouched : onTouchStart}
       ref={keepList}
       data={rows}
       refreshControl={refreshControl}
       ListEmptyComponent={emptyView}
       ListHeaderComponent={listHeader}
-      onEndReached={onEndReached}
       onScroll={onScrolled}
+      onScrollBeginDrag={onDragBegan}
       onScrollEndDrag={onDragEnded}
-      onEndReachedThreshold={onEndReachedThreshold}
       ListFooterComponent={footer}
     />
   );
@@ -661,5 +610,4 @@ const styles = StyleSheet.create({
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   headerText: { marginLeft: 6 },
-  retry: { marginLeft: 6, textDecorationLine: 'underline' },
 });

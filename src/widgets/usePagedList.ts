@@ -344,8 +344,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     } else {
       // The next page is drawn in slices that give way to the user's scrolling: a slow device keeps
       // scrolling the rows it has while the new ones are made. The footer keeps its spinner until they
-      // are in, so the list asks for no further page meanwhile (an end it reports meanwhile is asked
-      // for once they are in: see RefreshList).
+      // are in, so the list asks for no further page meanwhile.
       startTransition(() => {
         setRows((old) => [...old, ...got]);
         setLoadState(ended ? 'noMore' : 'idle');

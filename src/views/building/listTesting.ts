@@ -41,14 +41,19 @@ export async function pullUp(testID: string): Promise<void> {
 
 /**
  * The user scrolls to the end of the list `testID` that holds `rows` rows (with `again`, pulls up there
- * once more); a list whose rows fit in its window does not scroll: the user pulls up at its end.
+ * once more: a drag that begins and ends at the end); a list whose rows fit in its window does not
+ * scroll: the user pulls up at its end. As on a screen, the user scrolls on once the rows of a page on
+ * its way are in: a list shows no end beyond the rows it has.
  */
 export async function scrollToEnd(testID: string, rows: number, again = false): Promise<void> {
+  await waitFor(() => expect(within(screen.getByTestId(testID)).queryByLabelText('加载中')).toBeNull());
   if (rows * ROW <= WINDOW) return pullUp(testID);
   const list = screen.getByTestId(testID);
   const end = at(Math.max(0, rows * ROW - WINDOW), rows);
-  if (again) await fireEvent(list, 'scrollEndDrag', end);
-  else await fireEvent.scroll(list, end);
+  if (again) {
+    await fireEvent(list, 'scrollBeginDrag', end);
+    await fireEvent(list, 'scrollEndDrag', end);
+  } else await fireEvent.scroll(list, end);
 }
 
 /** The user scrolls back to the top of the list `testID`. */

@@ -312,7 +312,8 @@ describe('the two-view kinds', () => {
     expect(await screen.findByText('上拉加载')).toBeTruthy();
     await fireEvent.press(screen.getByText('已试验'));
     expect(await screen.findByText('SY0241层走道24号')).toBeTruthy();
-    await scrollToEnd(LIST, 10);
+    // The other tab's rows stand where the list was, at its end: a pull up there asks their next page.
+    await scrollToEnd(LIST, 10, true);
     await waitFor(() => expect(pages(1)).toEqual(['1', '2']));
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
     await fireEvent.press(screen.getByText('未试验'));

@@ -185,7 +185,7 @@ describe('the station list', () => {
     expect(await screen.findByText(stations('3007')[0].name)).toBeTruthy();
   });
 
-  it('a failed load-more toasts, keeps the rows and asks the same page again on retry', async () => {
+  it('a failed load-more toasts, keeps the rows and asks the same page again at the next pull up', async () => {
     await openList();
     await screen.findByTestId(LIST);
     await list().findByText(stations('3007')[0].name);
@@ -193,7 +193,8 @@ describe('the station list', () => {
     await scrollToEnd(LIST, 10);
     await waitFor(() => expect(Toast.current).toBe('消防站服务异常'));
     expect(list().getByText(stations('3007')[9].name)).toBeTruthy();
-    await fireEvent.press(await screen.findByText('点击重试'));
+    expect(list().getByText('加载失败！')).toBeTruthy();
+    await scrollToEnd(LIST, 10, true);
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]).toMatchObject({ currentPage: '2' });
     expect(await list().findByText(stations('3007')[10].name)).toBeTruthy();
