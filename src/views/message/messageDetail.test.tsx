@@ -99,13 +99,17 @@ describe('the message list', () => {
     expect(screen.getByText(rows[0].content)).toBeTruthy();
     expect(screen.getAllByText(Utils.transformDateTime(rows[0].createTime)).length).toBeGreaterThan(0);
 
+    // The person scrolls on once each page is in (the footer says nothing while one is on its way).
     await scrollToEnd('messageList', 10);
     await waitFor(() => expect(cursorsSent()).toHaveLength(2));
+    await quiet(fake.platform);
     await scrollToEnd('messageList', 20);
     await showsMessage(20);
     await waitFor(() => expect(cursorsSent()).toHaveLength(3));
+    await quiet(fake.platform);
     await scrollToEnd('messageList', 23);
     await showsMessage(23);
+    await waitFor(() => expect(cursorsSent()).toHaveLength(4));
     await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
     await scrollToEnd('messageList', 23);
@@ -133,6 +137,7 @@ describe('the message list', () => {
     await showsMessage(1);
     await scrollToEnd('messageList', 10);
     await waitFor(() => expect(cursorsSent()).toHaveLength(2));
+    await quiet(fake.platform);
     await scrollToEnd('messageList', 12);
     await showsMessage(12);
     const rows = seeded('SUPERVISE_MSG');
