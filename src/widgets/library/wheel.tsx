@@ -264,13 +264,19 @@ const DRAG_CLOSE = 80;
  */
 export function useDragDownToClose(onDismiss: () => void): ViewProps {
   const startY = useRef(0);
-  const dragged = (e: GestureResponderEvent) => e.nativeEvent.pageY - startY.current;
+  const dragged = (e: GestureResponderEvent | undefined) =>
+    (e?.nativeEvent?.pageY ?? startY.current) - startY.current;
+  const start = (e: GestureResponderEvent) => {
+    startY.current = e.nativeEvent.pageY;
+  };
   return {
     // A mouse press selects no text here: a drag that began on selected text would become the
     // browser's drag of it.
     ...pressMovesNothing,
+    onTouchStart: start,
+    // A mouse press has no touch: its start is noted as the press is handed down.
     onStartShouldSetResponderCapture: (e) => {
-      startY.current = e.nativeEvent.pageY;
+      start(e);
       return false;
     },
     onStartShouldSetResponder: () => true,
