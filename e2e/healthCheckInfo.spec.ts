@@ -42,7 +42,7 @@ test('basic information: storeys typed and a grade picked are saved, and shown w
   await expect(page).toHaveURL(/\/menu$/);
 });
 
-test('numbers sent in exponent form read as plain decimals; choices without their dictionary read "--"', async ({
+test('numbers sent in exponent form read as plain decimals; choices without their dictionary read word and code', async ({
   page,
 }) => {
   await page.route('**/kavo-settings-api/building/info?**', async (route) => {
@@ -63,9 +63,8 @@ test('numbers sent in exponent form read as plain decimals; choices without thei
   await expect(page.getByLabel('建筑高度(米)')).toHaveValue('0.0000001');
   await expect(page.getByLabel('建筑面积(地上)')).toHaveValue('100000000000000000000000');
   await expect(page.getByLabel('建筑面积(地下)')).toHaveValue('123456789012345680000000000000');
-  await expect(page.getByRole('button', { name: '耐火等级' })).toContainText('--');
-  await expect(page.getByRole('button', { name: '使用性质' })).toContainText('--');
-  await expect(page.getByText(/耐火等级\d|使用性质\d/)).toHaveCount(0);
+  await expect(page.getByText(/^耐火等级\d+$/)).toBeVisible();
+  await expect(page.getByText(/^使用性质\d+$/)).toBeVisible();
   await page.screenshot(shot('plain-numbers'));
 });
 

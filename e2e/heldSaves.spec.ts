@@ -10,7 +10,8 @@ import { fillDrillSettings, onTop } from './saveSteps';
  * A save, a start or a check that takes its time shows that it is on its way: the loading mask with the
  * page's own words covers the page while the answer is held, a second tap lands on the mask (one request
  * goes), and the mask goes with the answer. The building information edit shows none, and a second tap
- * there sends the record again; the home settings show none, and a second tap there sends nothing.
+ * there sends the record again; so does the 3D building page's drill check, a later tap checking again.
+ * The home settings show none, and a second tap there sends nothing.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -99,7 +100,7 @@ test('演练设置 确认开始 held: 启动中... until the answer, and one sta
   await expect(page).toHaveURL(/\/threeD\/home$/);
 });
 
-test('the 3D building page’s 安全管理 → 应急预案 held: the mask until the answer, 安全管理 waits, one check', async ({
+test('the 3D building page’s 安全管理 → 应急预案 held: no mask, 安全管理 opens again, a later tap checks again', async ({
   page,
 }) => {
   // 滨江大厦A座's drill has ended: the check's answer opens the start dialog.
@@ -112,19 +113,22 @@ test('the 3D building page’s 安全管理 → 应急预案 held: the mask unti
   await safety.click();
   await page.getByRole('button', { name: '应急预案' }).click();
   await expect.poll(check.sent).toBe(1);
-  const mask = page.getByTestId('globalMask');
-  await expect(mask).toBeVisible();
-  await expect(mask.getByText('加载中……', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
   await page.screenshot(shot('threeD-check'));
-  // 安全管理 again: the tap lands on the mask, and its menu stays shut.
-  await safety.click({ force: true });
-  await expect(page.getByTestId('safeDialog')).toHaveCount(0);
-  expect(check.sent()).toBe(1);
+  // 安全管理 again: its menu opens, and its 应急预案 checks again.
+  await safety.click();
+  await expect(page.getByTestId('safeDialog')).toBeVisible();
+  await page.getByRole('button', { name: '应急预案' }).click();
+  await expect.poll(check.sent).toBe(2);
 
   check.release();
   await expect(page).toHaveURL(/\/threeD\/startEmergency$/);
-  await expect(mask).toHaveCount(0);
-  expect(check.sent()).toBe(1);
+  // Both answers open the start dialog: it is open once.
+  const stack = () =>
+    page.evaluate(() => (window as { __dravikStack?: () => string[] }).__dravikStack?.() ?? []);
+  await expect
+    .poll(async () => (await stack()).filter((p) => p === '/threeD/startEmergency'))
+    .toHaveLength(1);
 });
 
 test('智能电箱 闭合开关 → 确定 held: 操作中... until the answer, one switch, then "闭合"', async ({

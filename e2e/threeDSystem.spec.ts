@@ -114,7 +114,7 @@ test('3D system: the fire points light their floor, the cameras page, and the cl
   await expect(page.getByText('应急预案正在进行中，请切换"B楼"建筑查看', { exact: true })).toBeVisible();
 });
 
-test('3D system: the reset button with the cameras scrolled to their end brings their first page alone, from the top', async ({
+test('3D system: the reset button with the cameras scrolled to their end asks their first page alone, the list where it stands', async ({
   page,
 }) => {
   const pages: (string | null)[] = [];
@@ -142,7 +142,9 @@ test('3D system: the reset button with the cameras scrolled to their end brings 
 
   await page.getByRole('button', { name: '复位' }).click();
   await expect.poll(() => pages.slice(before)).toEqual(['1']);
-  await expect(first).toBeInViewport();
+  // The list is not scrolled back: the first page's last rows stand where the list was left.
+  await expect(page.getByRole('button', { name: /^地下一层水泵房 / })).toBeInViewport();
+  await expect(first).not.toBeInViewport();
   await page.waitForLoadState('networkidle');
   expect(pages.slice(before)).toEqual(['1']);
 });

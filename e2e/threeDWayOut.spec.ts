@@ -51,6 +51,7 @@ async function apart(a: Locator, b: Locator): Promise<boolean> {
 }
 
 type SceneHooks = { __dravikScene?: { scriptProgress: (steps: number[]) => void } };
+type CommandHooks = { __dravikScene?: { commands: () => { methodName: string; params?: unknown }[] } };
 
 async function openThreeD(page: Page, args?: Record<string, unknown>): Promise<void> {
   await signIn(page);
@@ -137,22 +138,55 @@ test.describe('the 3D system page', () => {
 });
 
 test.describe('the start-up overlay of a team with one project and one building', () => {
-  for (const way of ['关闭', 'Back'] as const) {
-    test(`the model held at 99 %: one ${way} leaves the view`, async ({ page }) => {
-      await signInToTeam(page, '城西物业服务公司');
-      await page.setViewportSize({ width: 812, height: 375 });
-      await page.waitForFunction(() => typeof (window as SceneHooks).__dravikScene === 'object');
-      await page.evaluate(() => (window as SceneHooks).__dravikScene?.scriptProgress([30, 99]));
-      await navigate(page, '/threeD/home');
-      await expect(page).toHaveURL(/\/threeD\/home$/);
-      await expect(page.getByText('启动中 100%', { exact: true })).toBeVisible({ timeout: 5000 });
-      await page.screenshot(shot('overlay-one-building'));
-      if (way === '关闭') await closeBox(page).click();
-      else await page.goBack();
-      await expect(page).not.toHaveURL(/\/threeD\/home$/);
-      await expect(page.getByText(/启动中/)).toHaveCount(0);
-    });
+  /** The overlay up over the building chosen on its own: the page stack holds the park and the building. */
+  async function heldOverBuilding(page: Page): Promise<void> {
+    await signInToTeam(page, '城西物业服务公司');
+    await page.setViewportSize({ width: 812, height: 375 });
+    await page.waitForFunction(() => typeof (window as SceneHooks).__dravikScene === 'object');
+    await page.evaluate(() => (window as SceneHooks).__dravikScene?.scriptProgress([30, 99]));
+    await navigate(page, '/threeD/home');
+    await expect(page).toHaveURL(/\/threeD\/home$/);
+    await expect(page.getByText('启动中 100%', { exact: true })).toBeVisible({ timeout: 5000 });
+    // The project has no park model: the building's model goes to the scene once the building is chosen.
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.stringify((window as CommandHooks).__dravikScene?.commands() ?? [])),
+      )
+      .toContain('building-4003');
   }
+
+  test('the model held at 99 %: 关闭 leaves the view', async ({ page }) => {
+    await heldOverBuilding(page);
+    await page.screenshot(shot('overlay-one-building'));
+    await closeBox(page).click();
+    await expect(page).not.toHaveURL(/\/threeD\/home$/);
+    await expect(page.getByText(/启动中/)).toHaveCount(0);
+  });
+
+  test('the model held at 99 %: Back goes back to the park, and Back again leaves the view', async ({
+    page,
+  }) => {
+    await heldOverBuilding(page);
+    const before = await page.evaluate(() => (window as CommandHooks).__dravikScene?.commands().length ?? 0);
+    await page.goBack();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (n) =>
+            (window as CommandHooks).__dravikScene
+              ?.commands()
+              .slice(n)
+              .map((c) => c.methodName) ?? [],
+          before,
+        ),
+      )
+      .toContain('FreverseFocusFloor');
+    await expect(page).toHaveURL(/\/threeD\/home$/);
+    await expect(page.getByText('启动中 100%', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/threeD\/home$/);
+    await expect(page.getByText(/启动中/)).toHaveCount(0);
+  });
 });
 
 test.describe('the 3D building page', () => {

@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { answerOnce } from './answerSteps';
 import { expect, test } from './fixtures';
 import { navigate, signIn } from './menuSteps';
+import { onTop } from './saveSteps';
 
 /**
  * Records and figures that come with `code` 200 and no data, in the browser: a job, plan or form whose
@@ -72,13 +73,16 @@ test.describe('a record that did not come offers no action', () => {
     await expect(visible(page, '开始演练')).toBeVisible();
   });
 
-  test('the health-check basic data: no 保存 until the building has come', async ({ page }) => {
+  test('the health-check basic data: 保存 over a building that did not come refuses the empty record', async ({
+    page,
+  }) => {
     await signIn(page);
     await answerOnce(page, '/kavo-settings-api/building/info', null);
     await navigate(page, '/physicalExamination/examinationEditBasicInformation', { buildingId: '4001' });
     const noData = visible(page, NO_DATA);
     await expect(noData).toBeVisible();
-    await expect(page.getByText('保存', { exact: true })).toHaveCount(0);
+    await visible(page, '保存').click();
+    await expect(onTop(page, '请填写完整')).toBeVisible();
     await noData.click();
     await expect(page.getByLabel('建筑高度(米)')).toBeVisible();
     await expect(visible(page, '保存')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { answerOnce } from './answerSteps';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { cell, navigate, signIn } from './menuSteps';
 
 /**
@@ -64,6 +64,21 @@ test('视频监控 → a camera → 关联点位 → 关联新点位 → two poi
   await expect(linked.getByText(drawn('1-1-004'))).toBeVisible();
   await expect(linked.getByText(drawn('1-1-002'))).toBeVisible();
   await page.screenshot({ path: 'test-results/video-linked.png' });
+});
+
+test("the camera search's clear mark stands inside the box beside the building button", async ({ page }) => {
+  await signIn(page);
+  await navigate(page, '/video/homePage', { code: 'app_video', title: '视频监控' });
+  const field = page.getByLabel('输入设备位置描述搜索').filter({ visible: true });
+  await typeInto(field, '大堂');
+  const clear = page.getByRole('button', { name: '清除' }).filter({ visible: true });
+  await expect(clear).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const mark = (await clear.boundingBox())!;
+  const typed = (await field.boundingBox())!;
+  // The band keeps 16 units of white at the right; the mark ends inside it, after the typed text.
+  expect(mark.x + mark.width).toBeLessThanOrEqual(width - 16 + 0.5);
+  expect(typed.x + typed.width).toBeLessThanOrEqual(mark.x + 0.5);
 });
 
 /** The largest `currentTime` of the shown video elements, in seconds (-1 without one). */

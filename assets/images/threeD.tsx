@@ -3,7 +3,7 @@
  * middle ("box_bg/[blue_]{l,c,r}_bg_{l,r}.png", "box_bg/[blue_]center_bg.png"), the dialog's title strip
  * and ornament ("build_dialog/bd_{type}_t.png", "bd_{type}_b.png"), its grid texture ("tian.png"), the
  * building icon ("build_icon.png"), the reset button ("r_icon1.png"), the close mark and the down arrow,
- * and the park background ("park_bg.json").
+ * the park background ("park_bg.json") and the demo camera's cover ("video_cover.jpg").
  */
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
 import { DECORATIVE } from './icons';
@@ -168,6 +168,27 @@ export function ParkBackgroundImage({ width, height }: ThreeDPictureProps) {
           strokeWidth={1}
         />
       ))}
+    </Svg>
+  );
+}
+
+/**
+ * "video_cover.jpg": the still of the demo camera, a dim corridor seen from its ceiling, filling its box
+ * (cropped to the box's shape).
+ */
+export function VideoCoverImage({ width, height }: ThreeDPictureProps) {
+  return (
+    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 64 36" preserveAspectRatio="xMidYMid slice">
+      <Defs>
+        <LinearGradient id="videoCover" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#2B3552" />
+          <Stop offset="1" stopColor="#10131F" />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={64} height={36} fill="url(#videoCover)" />
+      <Path d="M0 36 L24 14 H40 L64 36 Z" fill="#1B2133" />
+      <Path d="M24 14 V0 M40 14 V0 M24 14 H40" stroke="#4A5675" strokeWidth={0.8} />
+      <Rect x={28} y={4} width={8} height={2} fill="#C9D6F2" fillOpacity={0.6} />
     </Svg>
   );
 }

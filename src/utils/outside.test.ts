@@ -212,6 +212,21 @@ describe('screen and camera images', () => {
     expect(getPhoneLocation(null)).toBeCloseTo(expected);
   });
 
+  it.each([
+    ['iPhone15,2', 667 * 2 - 300 * (667 / 812)],
+    ['iPhone13,1', 2340 - 300 * (667 / 812)],
+  ])('places the compass of a %s turned to landscape by its portrait height', (model, expected) => {
+    // The 3D view asks in landscape: the portrait height is the screen's width now.
+    const window = { width: 667, height: 375, scale: 2, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    try {
+      expect(getPhoneLocation(model)).toBeCloseTo(expected);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('builds the still-image address of a camera point, new each time', () => {
     expect(getVideoSnapshotBasePath(undefined)).toBe('');
     expect(getVideoSnapshotBasePath(null)).toBe('');

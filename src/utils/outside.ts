@@ -2,7 +2,7 @@
  * Reaching outside the app's own screens: addresses and phone numbers handed to the system, documents
  * opened in the system's viewer, the screen given back to portrait use, and camera still images.
  */
-import { Dimensions, Linking, PixelRatio } from 'react-native';
+import { Linking, PixelRatio } from 'react-native';
 
 import { IotConfig } from '../config';
 import { docPreview } from '../platform/docPreview';
@@ -10,7 +10,7 @@ import { fileStore } from '../platform/fileStore';
 import { screenControl } from '../platform/screen';
 import { Application } from './application';
 import { closeOwnMask, openOwnMask } from './maskScope';
-import { h } from './screen';
+import { portraitH } from './screen';
 import { Toast } from './toast';
 
 /** The folder under the app's own folder that keeps the documents opened by address. */
@@ -166,8 +166,8 @@ export function getPhoneLocation(modelId: string | null | undefined = Applicatio
   let length: number;
   if (modelId && LONG_1920.has(modelId)) length = 1920;
   else if (modelId && LONG_2340.has(modelId)) length = 2340;
-  else length = Dimensions.get('window').height * PixelRatio.get();
-  return length - h(300);
+  else length = portraitH(812) * PixelRatio.get();
+  return length - portraitH(300);
 }
 
 /** The address of a camera point's latest still image; `randtime` keeps image caches from showing an old one. */

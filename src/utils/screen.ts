@@ -19,6 +19,24 @@ export function h(n: number): number {
 }
 
 /**
+ * n height units as the design fixes them in portrait: the portrait height (the screen's long side) ÷ 812,
+ * whichever way the screen is turned now. In a landscape view that is its width ÷ 812, not its height.
+ */
+export function portraitH(n: number): number {
+  const { width, height } = size();
+  return (n * Math.max(width, height)) / DESIGN_HEIGHT;
+}
+
+/**
+ * n width units as the design fixes them in portrait: the portrait width (the short side) ÷ 375. In a
+ * landscape view 375 of them are the screen's height.
+ */
+export function portraitW(n: number): number {
+  const { width, height } = size();
+  return (n * Math.min(width, height)) / DESIGN_WIDTH;
+}
+
+/**
  * n font units: scaled by the width, then divided by the user's text scale, which the text layout
  * multiplies back, so the system font-size setting does not enlarge the app's text.
  */

@@ -1,4 +1,5 @@
 import {
+  givenOrDash,
   epochText,
   floorText,
   numberOf,
@@ -193,6 +194,20 @@ describe('realText', () => {
     [Number.NaN, '--'],
   ])('%p reads %p', (value, expected) => {
     expect(realText(value)).toBe(expected);
+  });
+});
+
+describe('givenOrDash', () => {
+  it.each<[unknown, string]>([
+    ['', ''],
+    [' ', ' '],
+    [0, '0'],
+    ['一层', '一层'],
+    [undefined, '--'],
+    [null, '--'],
+    ['null', '--'],
+  ])('%p reads %p', (value, text) => {
+    expect(givenOrDash(value)).toBe(text);
   });
 });
 

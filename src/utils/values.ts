@@ -48,6 +48,14 @@ export function textOrDash(value: unknown): string {
 }
 
 /**
+ * A value's text as it came, an empty text too; "--" for one that never came (absent, null or "null"):
+ * for the rows and figures whose page shows the value as received.
+ */
+export function givenOrDash(value: unknown): string {
+  return value === undefined || value === null || value === 'null' ? '--' : String(value);
+}
+
+/**
  * How a page shows a floor. 'record' (the run records): 0 and below as "B" and the absolute value, so 0
  * is "B0". 'point' (the point pages): 0 shows "暂无". 'device' (the device pages' information rows and
  * records): 0 shows "0". All show n > 0 as n and "F"; an absent floor, or one that is not a whole

@@ -35,10 +35,12 @@ describe('building list', () => {
 
     await scrollToEnd(LIST, 10);
     expect(await screen.findByText('上拉加载')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText(/^安全等级 /).length).toBeGreaterThan(10));
     await scrollToEnd(LIST, 20);
-    await endsWithoutFooter('钱江新城23号楼');
+    // The last building comes with the third page, below the twenty before it: the user scrolls down to it.
+    await waitFor(() => expect(sent()).toHaveLength(3));
     await scrollToEnd(LIST, 23);
-    expect(screen.getByText('钱江新城23号楼')).toBeTruthy();
+    await endsWithoutFooter('钱江新城23号楼');
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3']);
 
     await scrollToTop(LIST, 23);

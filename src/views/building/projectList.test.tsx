@@ -176,10 +176,12 @@ describe('projects tab, single-project mode', () => {
     await waitFor(() => expect(sent(BUILDINGS).map((q) => q.currentPage)).toEqual(['1', '2']));
     await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
     expect(screen.getByText('上拉加载')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText(/^安全等级 /).length).toBeGreaterThan(10));
     await scrollToEnd(LIST, 20);
-    await endsWithoutFooter('钱江新城23号楼');
+    // The last building comes with the third page, below the twenty before it: the user scrolls down to it.
+    await waitFor(() => expect(sent(BUILDINGS)).toHaveLength(3));
     await scrollToEnd(LIST, 23);
-    expect(screen.getByText('钱江新城23号楼')).toBeTruthy();
+    await endsWithoutFooter('钱江新城23号楼');
     expect(sent(BUILDINGS).map((q) => q.currentPage)).toEqual(['1', '2', '3']);
   });
 

@@ -147,6 +147,7 @@ describe('older building page', () => {
 
   it.each([
     ['null', null],
+    ['an empty record', {}],
     ['a number', 7],
     ['a text', '火灾'],
     ['a list', [1]],

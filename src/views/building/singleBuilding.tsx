@@ -20,6 +20,7 @@ import { NetUtils } from '../../utils/httputil';
 import { screenWidth, sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { filledRows } from '../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -169,8 +170,8 @@ export function SingleBuilding({ arguments: args }: { arguments?: Dict }) {
       SYSTEM_STATUS_URL,
       'get',
       load.guard((body: Dict) => {
-        // Rows that are not records (a null among them) are skipped.
-        if (Array.isArray(body.data)) setSystems(body.data.filter(isMap));
+        // Rows that are not records or say nothing (a null or {} among them) are skipped.
+        if (Array.isArray(body.data)) setSystems(filledRows(body.data));
       }),
       { params: { buildingId }, errorCallBack: toastMessage },
     );

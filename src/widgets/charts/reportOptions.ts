@@ -3,6 +3,7 @@
  * Every value of the backend stays data (the series, the axis labels, the legend's lookup list); the
  * label formatters are our option functions reading that data.
  */
+import type { Dict } from '../../utils/types';
 import { fn, type ChartOption } from './EChartsView';
 
 const BAR_BLUE = 'rgba(1, 159, 214, 1)';
@@ -17,6 +18,19 @@ export function parseJsonArray(text: unknown): unknown[] {
   } catch {
     return [];
   }
+}
+
+/**
+ * The entries of a series read by place, where the n-th entry stands for the n-th month or label: every
+ * entry stays where it came, one that is no map (null, a number, a list) reads as an empty map, so that
+ * its figures go on as null at their own place instead of moving the later ones up. Anything that is
+ * no list gives none.
+ */
+export function seriesEntries(value: unknown): Dict[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((v: unknown) =>
+    typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Dict) : {},
+  );
 }
 
 /**

@@ -125,6 +125,9 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser's field is as wide as its default size unless allowed to shrink: in a narrow box it
+    // would push the clear mark out.
+    minWidth: 0,
     height: '100%',
     fontSize: sp(14),
     color: '#0E101A',

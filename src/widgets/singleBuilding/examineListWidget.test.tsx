@@ -70,6 +70,30 @@ describe('examination category list', () => {
     expect(screen.getByTestId('images/icons/checkitem_default.png')).toBeTruthy();
   });
 
+  it('entries that are null or empty, at every level, draw nothing', async () => {
+    await showTab({
+      catVOS: [
+        {},
+        null,
+        {
+          cat: '设施运行',
+          systemVOS: [
+            {},
+            {
+              catDevTypeId: 9,
+              catDevType: '火灾自动报警系统',
+              itemVOS: [null, {}, { id: 'i-1', remark: '探测器离线3个' }],
+            },
+          ],
+        },
+      ],
+    });
+    expect(await screen.findByText('探测器离线3个')).toBeTruthy();
+    expect(screen.getAllByText(/^(设施运行|火灾自动报警系统|探测器离线3个)$/)).toHaveLength(3);
+    expect(screen.queryByText('--')).toBeNull();
+    expect(screen.queryByTestId('images/icons/checkitem_default.png')).toBeNull();
+  });
+
   it.each([
     [0, '探测器离线3个', { catShow: '3', appBarColor: '#2F49A0', itemId: 'i-1', buildingId: '4001' }],
     [1, '风机故障', { catShow: '', appBarColor: '#2F49A0', itemId: 'i-3', buildingId: '4001' }],

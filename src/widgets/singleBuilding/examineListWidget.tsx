@@ -13,10 +13,12 @@ import { CHECK_ITEM_ICONS, CheckItemDefaultImage } from '../../../assets/images/
 import { Application } from '../../utils/application';
 import { sp, w } from '../../utils/screen';
 import type { Dict } from '../../utils/types';
+import { filledRows } from '../../utils/values';
 import { defaultValue } from '../library/showContent';
 
+/** The entries of a list that say something: a null or empty entry draws no row. */
 function listOf(v: unknown): Dict[] {
-  return Array.isArray(v) ? v.filter((e) => typeof e === 'object' && e !== null) : [];
+  return filledRows(v);
 }
 
 function text(v: unknown): string {

@@ -167,6 +167,19 @@ describe('alarm detail', () => {
     expect(buttons()).toEqual([]);
   });
 
+  it.each<[string, unknown[], number]>([
+    ['null and {} among the photos', [null, {}, 'photo', {}], 1],
+    ['only {}', [{}, null], 0],
+  ])('with %s, only the photos draw tiles; none left reads "暂无"', async (_, entries, tiles) => {
+    const record = seeded(140005);
+    const [photo] = record.iotAlarmAttachList as Dict[];
+    answerDetail({ ...record, iotAlarmAttachList: entries.map((e) => (e === 'photo' ? photo : e)) });
+    await showDetail(140005);
+    const block = within(screen.getByText('现场图片').parent as never);
+    expect(block.queryAllByRole('button', { name: /^(图片|视频)\d+$/ })).toHaveLength(tiles);
+    expect(block.queryAllByText('暂无')).toHaveLength(tiles === 0 ? 1 : 0);
+  });
+
   it('a result outside 1 to 5 gives the second step an empty title; no handler reads "暂无"', async () => {
     answerDetail({ ...seeded(140005), flowStatus: 6, assignerName: null, assignerPhone: '' });
     await showDetail(140005);

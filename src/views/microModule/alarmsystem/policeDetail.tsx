@@ -18,7 +18,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isRecord } from '../../../utils/values';
+import { filledRows, isRecord } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -126,9 +126,8 @@ function ImgWrap({ list, index }: { list: Dict[]; index: number }) {
 }
 
 function ImgItem({ title, imgList, isWhite }: { title: string; imgList: unknown; isWhite: boolean }) {
-  const list = Array.isArray(imgList)
-    ? imgList.filter((e): e is Dict => e !== null && typeof e === 'object')
-    : [];
+  // An entry that is no attachment (null, {}) draws no tile; a list of only such entries reads "暂无".
+  const list = filledRows(imgList);
   return (
     <View style={[styles.imgItem, isWhite ? styles.white : styles.ground]}>
       <Text style={styles.itemTitle}>{title}</Text>

@@ -141,6 +141,12 @@ describe('alarm list', () => {
     expect(await screen.findByText('5层东侧', plain)).toBeTruthy();
   });
 
+  it('opened with index "1" as text, opens on 待处理', async () => {
+    await openList({ index: '1' });
+    await waitFor(() => expect(sent(ALARM_API.list)[0]).toMatchObject({ tag: '0' }));
+    expect(screen.getByRole('tab', { name: '待处理', selected: true })).toBeTruthy();
+  });
+
   it('scrolled past the totals, a pinned copy of the tabs shows; back at the top it goes', async () => {
     await openList();
     await screen.findByText('5层东侧', plain);

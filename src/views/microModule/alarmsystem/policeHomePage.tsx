@@ -94,7 +94,8 @@ function Figure({ value, name, percent }: { value: string; name: string; percent
 
 export function AlarmSystem({ data }: { data?: Dict }) {
   const { primary } = useThemeModel();
-  const controller = useTabController(TABS.length, Number(data?.index) === 1 ? 1 : 0);
+  // Only the number 1 opens on 已处理; any other value, the text "1" too, opens on 待处理.
+  const controller = useTabController(TABS.length, data?.index === 1 ? 1 : 0);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const currentTab = controller.index;
 

@@ -88,6 +88,28 @@ describe('alarm host detail', () => {
     expect(screen.queryByText('剩余：7年6月')).toBeNull();
   });
 
+  it('loops and controllers that are null or empty draw no row', async () => {
+    fake.platform.state.override('get', HOST_LOOPS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          userTerminalStatisticList: [null, {}, { loopNumber: 3, pointTotal: 35, total: 200 }],
+          alarmControlList: [{}, { name: '火灾探测器', total: 4, deviceTypeList: [null, {}] }],
+          linkageControlList: [{}],
+        },
+      },
+    });
+    await open();
+    await screen.findByText('3回路');
+    expect(screen.getAllByText(/回路$/).filter((t) => t.props.children !== '回路情况')).toHaveLength(1);
+    const buttons = screen.getAllByRole('button').length;
+    await press('火灾探测器');
+    // Its kinds are only null and empty entries: opening it adds no row.
+    expect(screen.getByRole('button', { name: /火灾探测器/, expanded: true })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(buttons);
+  });
+
   it('opens the point list with the preset of a loop and of each kind of controller', async () => {
     await open();
     await loaded();
@@ -283,6 +305,20 @@ describe('host photos', () => {
     await addFrom('从相册选取照片');
     await waitFor(() => expect(Toast.current).toBe(message));
     expect(Application.globalMask).toBeUndefined();
+    expect(screen.getAllByTestId('hostPhoto')).toHaveLength(1);
+    expect(seededHosts()[0].alarmHostAttachList).toHaveLength(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+  ])('an attach answered with %s as its data adds no tile', async (_case, data) => {
+    await openPhotos();
+    willPick('host.jpg');
+    fake.platform.state.override('post', ADD_ATTACH, { body: { code: 200, message: '', data } });
+    await addFrom('相机');
+    await waitFor(() => expect(sent(ADD_ATTACH)).toHaveLength(1));
+    await waitFor(() => expect(Application.globalMask).toBeUndefined());
     expect(screen.getAllByTestId('hostPhoto')).toHaveLength(1);
     expect(seededHosts()[0].alarmHostAttachList).toHaveLength(1);
   });

@@ -16,7 +16,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { epochText, floorText, serviceLife } from '../../../utils/values';
+import { epochText, filledRows, floorText, serviceLife } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -25,7 +25,6 @@ import { showScrollContent } from '../../../widgets/library/showContent';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
-import { isRecord } from '../../../widgets/usePagedList';
 import { HostPhotos, preparePhotos } from './alarmHostPhotos';
 import { EVEN_ROW_COLOR, FireBar, textOf } from './fireRecordParts';
 import { InfoRow, normaliseCycle, ScrollTabs } from './hostParts';
@@ -47,8 +46,9 @@ const INFO_ITEMS: readonly { label: string; key: string }[] = [
   { label: '设备图片', key: 'alarmHostAttachList' },
 ];
 
+/** The entries of a list that say something: a null or empty entry draws no row. */
 function listOf(value: unknown): Dict[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return filledRows(value);
 }
 
 /** The tab title of a host: its number and "号机", "--" standing for a missing number. */

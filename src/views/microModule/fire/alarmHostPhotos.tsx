@@ -122,8 +122,12 @@ export function HostPhotos({ host }: { host: Dict }) {
         ADD_ATTACH,
         'post',
         (body) => {
+          // Only an answer that carries the attachment adds its tile: without it there is no picture
+          // to show and no id to remove it by.
+          const attached: unknown = body?.data;
+          if (!isRecord(attached) || isPlaceholder(attached)) return;
           const list = preparePhotos(host);
-          list.splice(list.length - 1, 0, body?.data ?? {});
+          list.splice(list.length - 1, 0, attached);
           redraw();
         },
         { params: map, errorCallBack: (e) => Toast.show(failureText(e)) },

@@ -71,9 +71,16 @@ describe('point search inside an alarm host', () => {
     expect(topPage()).toEqual({ path: '/pointDetail', args: { id: 'P-4001-001' } });
   });
 
-  it('searches at once on submit, cancelling the search still waiting', async () => {
+  it('searches at once on submit, as a pull-down, cancelling the search still waiting', async () => {
+    let answer = () => {};
+    fake.platform.state.override('get', POINT_LIST, { until: new Promise<void>((r) => (answer = r)) });
     await open();
     await typeAndSubmit(box(), '感温');
+    // The refreshing header until the answer, then its outcome.
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     // The change's timer would have fired by now had the submit left it running.
     await waitFor(() => expect(screen.getAllByText('感温探测器').length).toBe(rows().length));

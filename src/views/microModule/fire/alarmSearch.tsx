@@ -121,7 +121,8 @@ export function AlarmSearch({ arguments: args }: { arguments?: Dict }) {
         return undefined;
       }
       submitting.current = false;
-      return pager.search(searchText.current);
+      // A search runs as a pull-down: under the refreshing header until its answer.
+      return pager.requestRefresh(searchText.current);
     },
   });
 

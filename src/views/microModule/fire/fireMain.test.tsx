@@ -228,7 +228,7 @@ describe('reset and silence', () => {
     },
   );
 
-  it('"取消" sends nothing; a device without a host sends nothing and says so', async () => {
+  it('"取消" sends nothing; a device without a host sends its empty hid and shows the platform’s answer', async () => {
     await showFireMain();
     await loaded();
     await act(async () => fireEvent.press(screen.getByText('操作')));
@@ -240,9 +240,23 @@ describe('reset and silence', () => {
     await tap('下一台');
     await screen.findByText('3/3');
     await chooseAction('复位');
-    expect(Toast.current).toBe(NO_HOST);
-    await settle(20);
-    expect(sent(HOST_CONTROL)).toEqual([]);
+    await waitFor(() => expect(Toast.current).toBe('报警主机不存在'));
+    expect(sent(HOST_CONTROL)).toEqual([{ buildingId: '4001', hid: '', operateType: '2' }]);
+    expect(Application.globalMask).toBeUndefined();
+  });
+
+  it('while the device list loads, "消音" goes out with the placeholder’s empty hid', async () => {
+    let answer!: () => void;
+    fake.platform.state.override('get', TERMINAL_LIST, { until: new Promise<void>((r) => (answer = r)) });
+    await showFireMain();
+    await waitFor(() => expect(sent(TERMINAL_LIST)).toHaveLength(1));
+    await chooseAction('消音');
+    await waitFor(() => expect(Toast.current).toBe('报警主机不存在'));
+    expect(sent(HOST_CONTROL)).toEqual([{ buildingId: '4001', hid: '', operateType: '3' }]);
+    expect(commands()).toEqual([]);
+    expect(Application.globalMask).toBeUndefined();
+    await act(async () => answer());
+    expect(await screen.findByText('1/3')).toBeTruthy();
   });
 
   it('a refused command closes the mask and shows the message', async () => {
@@ -338,18 +352,32 @@ describe('totals answered without data', () => {
       ],
       '0',
     ],
-  ])('as %s: the totals that did not come read "--", never 0', async (_, data, figures, detectors) => {
-    fake.platform.state.override('get', FIRE_STATISTIC, { body: { code: 200, message: '', data } });
-    await showFireMain();
-    await loaded();
-    for (const [figure, label] of figures) {
-      const name = label.endsWith('点位') ? `${label} ${figure}` : `${figure} ${label}`;
-      expect(screen.getByLabelText(name)).toBeTruthy();
-    }
-    await tapInPlace(screen.getByRole('button', { name: '运行记录面板', expanded: false }));
-    expect(within(screen.getByText('探测器').parent!).getByText(detectors)).toBeTruthy();
-    expect(within(screen.getByText('手报').parent!).getByText('--')).toBeTruthy();
-  });
+    [
+      'empty texts',
+      { hostTotal: '', loopTotal: 3, shieldPointTotal: '', detectorTotal: '' },
+      [
+        ['', '主机总计'],
+        ['3', '回路总计'],
+        ['', '屏蔽点位'],
+        ['--', '联动模块'],
+      ],
+      '',
+    ],
+  ])(
+    'as %s: the totals that did not come read "--", never 0; an empty text as it came',
+    async (_, data, figures, detectors) => {
+      fake.platform.state.override('get', FIRE_STATISTIC, { body: { code: 200, message: '', data } });
+      await showFireMain();
+      await loaded();
+      for (const [figure, label] of figures) {
+        const name = label.endsWith('点位') ? `${label} ${figure}` : `${figure} ${label}`;
+        expect(screen.getByLabelText(name)).toBeTruthy();
+      }
+      await tapInPlace(screen.getByRole('button', { name: '运行记录面板', expanded: false }));
+      expect(within(screen.getByText('探测器').parent!).getByText(detectors)).toBeTruthy();
+      expect(within(screen.getByText('手报').parent!).getByText('--')).toBeTruthy();
+    },
+  );
 });
 
 describe('the run-record panel', () => {

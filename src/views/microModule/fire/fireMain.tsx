@@ -222,8 +222,10 @@ export function FireMain({ arguments: given }: { arguments?: Dict }) {
   });
 
   async function hostDeviceControl(operateType: number) {
+    // The placeholder while the device list loads, or a device without a host, sends its empty `hid`
+    // and the platform's answer tells; only a building without any device has nothing to address.
     const device = selectedDevice();
-    if (!device || Utils.isEmpty(textOf(device.hid))) {
+    if (!device) {
       Toast.show(NO_HOST);
       return;
     }
@@ -233,7 +235,7 @@ export function FireMain({ arguments: given }: { arguments?: Dict }) {
       Toast.show(Utils.isEmpty(message) ? fallback : String(message));
     };
     await NetUtils.diorequst(HOST_CONTROL, 'post', (body: Dict) => done(body.message, '操作成功'), {
-      params: { buildingId: args.buildingId, hid: device.hid, operateType },
+      params: { buildingId: args.buildingId, hid: device.hid ?? '', operateType },
       extra: { isUrlencoded: true },
       errorCallBack: (error: Dict) => done(error?.message, '操作异常，请稍后再试！'),
     });

@@ -160,6 +160,24 @@ describe('fire alarm overview', () => {
       expect(screen.getByText(`${label} --`)).toBeTruthy();
     expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
   });
+
+  it('counts that came as empty texts read as they came; an empty building count reads "--"', async () => {
+    answer(HEAD_STATISTIC, {
+      buildingTotal: '',
+      shieldPointTotal: '',
+      imperfectPointTotal: 'null',
+      normalAlarmHostTotal: '',
+      offlineAlarmHostTotal: 2,
+    });
+    await openOverview();
+    expect(within(screen.getByText('建筑数量').parent!).getByText('--')).toBeTruthy();
+    expect(within(screen.getByText('屏蔽点位').parent!).queryByText('--')).toBeNull();
+    expect(within(screen.getByText('待完善点位').parent!).getByText('null')).toBeTruthy();
+    expect(screen.getByText('连接')).toBeTruthy();
+    expect(screen.queryByText('连接 --')).toBeNull();
+    expect(screen.getByText('断开 2')).toBeTruthy();
+    expect(screen.getByText('在线 --')).toBeTruthy();
+  });
 });
 
 describe('building search', () => {

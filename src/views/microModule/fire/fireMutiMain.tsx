@@ -24,6 +24,7 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { FireBuildingRow, goSingleBuild } from './fireBuildingRow';
 import { FireBar, textOf } from './fireRecordParts';
+import { figureText } from './fireTotals';
 
 export const HEAD_STATISTIC = '/kavo-fire-api/fire/head/statistic';
 export const FIRE_BUILDINGS = '/kavo-fire-api/fire/building/list';
@@ -35,9 +36,12 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** A count of the statistics; one that did not come reads "--". */
+/**
+ * A count of the statistics; one that did not come reads "--". The building count takes an empty or
+ * "null" text for one that did not come; the other counts show such a text as it came.
+ */
 function figure(stats: Dict, key: string): string {
-  return textOrDash(stats[key]);
+  return key === 'buildingTotal' ? textOrDash(stats[key]) : figureText(stats[key]);
 }
 
 function TopFigure({ value, label }: { value: string; label: string }) {

@@ -11,12 +11,13 @@ import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, recordTimeText, statusText, textOrDash } from '../../../utils/values';
+import { floorText, recordTimeText, statusText } from '../../../utils/values';
 import { PanelStrip, type DragPanelModel } from '../../../widgets/dragPanel';
 import type { PanelLimits } from '../../../widgets/dragPanelRules';
 import { RefreshList } from '../../../widgets/refreshList';
 import { RunRecordSheet } from '../../../widgets/runRecordSheet';
 import { keyboardScrollArea } from '../../../widgets/scrollArea';
+import { figureText } from './fireTotals';
 
 /** The panel of the fire alarm home, in design units. */
 export function firePanelLimits(): PanelLimits {
@@ -66,7 +67,7 @@ export function RecordData({
       <View style={styles.stripRow}>
         {STRIP_COLUMNS.map(([label, key]) => (
           <View key={key} style={styles.stripColumn}>
-            <Text style={styles.stripCount}>{textOrDash(statistic[key])}</Text>
+            <Text style={styles.stripCount}>{figureText(statistic[key])}</Text>
             <Text style={styles.stripLabel}>{label}</Text>
           </View>
         ))}

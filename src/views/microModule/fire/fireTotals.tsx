@@ -1,13 +1,17 @@
 /**
  * The fire alarm system's totals: hosts, loops and points by kind, and the shielded and incomplete points;
- * a total that did not come reads "--".
+ * a total that did not come reads "--", one that came reads as it came ("" too).
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { textOrDash } from '../../../utils/values';
 import { GREY_TEXT, openPath } from './fireDeviceChain';
+
+/** A total as text: "--" when it did not come (absent or null), otherwise as it came, an empty text too. */
+export function figureText(value: unknown): string {
+  return value === undefined || value === null ? '--' : String(value);
+}
 
 /**
  * A figure over its label, on one line each. In a frame (`framed`) a figure is as wide as its label and
@@ -27,14 +31,14 @@ function Figure({
   const body = (
     <>
       <Text style={styles.figure} numberOfLines={1}>
-        {textOrDash(value)}
+        {figureText(value)}
       </Text>
       <Text style={styles.figureLabel} numberOfLines={1}>
         {label}
       </Text>
     </>
   );
-  const name = `${textOrDash(value)} ${label}`;
+  const name = `${figureText(value)} ${label}`;
   if (!onPress) {
     return (
       <View accessible accessibilityLabel={name} style={framed ? styles.framedFigure : styles.figureBox}>
@@ -91,21 +95,21 @@ export function PointTotals({ statistic, building }: { statistic: Dict; building
     <View style={styles.thirdRow}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`屏蔽点位 ${textOrDash(statistic.shieldPointTotal)}`}
+        accessibilityLabel={`屏蔽点位 ${figureText(statistic.shieldPointTotal)}`}
         onPress={() => openPath('/point', { buildingId: building.buildingId, isSheild: true })}
         style={[styles.card, styles.halfCard]}
       >
         <Text style={styles.halfLabel}>屏蔽点位</Text>
-        <Text style={styles.figure}>{textOrDash(statistic.shieldPointTotal)}</Text>
+        <Text style={styles.figure}>{figureText(statistic.shieldPointTotal)}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`待完善点位 ${textOrDash(statistic.imperfectPointTotal)}`}
+        accessibilityLabel={`待完善点位 ${figureText(statistic.imperfectPointTotal)}`}
         onPress={() => openPath('/point', { buildingId: building.buildingId, isComplete: true })}
         style={[styles.card, styles.halfCard]}
       >
         <Text style={styles.halfLabel}>待完善点位</Text>
-        <Text style={styles.figure}>{textOrDash(statistic.imperfectPointTotal)}</Text>
+        <Text style={styles.figure}>{figureText(statistic.imperfectPointTotal)}</Text>
       </Pressable>
     </View>
   );

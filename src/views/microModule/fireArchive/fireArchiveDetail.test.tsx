@@ -102,13 +102,14 @@ describe('a document folder', () => {
     expect(screen.queryByText('--')).toBeNull();
   });
 
-  it('a failed load-more stops and offers a retry', async () => {
+  it('a failed load-more says "加载失败！"; a pull up at the end asks that page again', async () => {
     await openFolder(1, 0);
     await screen.findByText('消防安全责任书');
     fake.platform.state.override('get', ARCHIVE_RECORDS, { status: 500 });
     await scrollToEnd(LIST, 20);
-    expect(await screen.findByText('点击重试')).toBeTruthy();
-    await fireEvent.press(screen.getByText('点击重试'));
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    expect(screen.queryByText('点击重试')).toBeNull();
+    await scrollToEnd(LIST, 20, true);
     await endsWithoutFooter();
     expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '2']);
   });

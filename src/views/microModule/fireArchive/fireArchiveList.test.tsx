@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { w } from '../../../utils/screen';
 import { ARCHIVE_TREE, DETAIL_PAGE, SUBLIST_PAGE } from './fireArchive';
 
 jest.mock(
@@ -36,6 +38,10 @@ describe('the archive folder tabs', () => {
     expect(screen.getByText('消防档案')).toBeTruthy();
     expect(screen.queryByText('滨江中心项目')).toBeNull();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('消防安全基本情况');
+    // An ordinary tab bar: 44 high with its underline of 2.
+    let box = screen.getByText('消防安全基本情况').parent;
+    while (box && typeof StyleSheet.flatten(box.props.style)?.height !== 'number') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)?.height).toBe(w(44) - 2);
     await fireEvent.press(screen.getByText('消防安全管理情况'));
     expect(await screen.findByText('防火检查巡查记录（5）')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('消防安全管理情况');

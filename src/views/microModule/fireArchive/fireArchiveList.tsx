@@ -21,6 +21,9 @@ import { SuperTab, SuperTabBar, useTabController } from '../../../widgets/superT
 import { BuildingBar } from '../../building/buildingParts';
 import { ARCHIVE_TABS, ARCHIVE_TREE, FolderCard, foldersOf, openFolder } from './fireArchive';
 
+/** The tab strip: an ordinary tab bar, 44 high with its underline. */
+const TAB_BAR_HEIGHT = w(44);
+
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -79,6 +82,7 @@ export function FireArchiveList({ arguments: args }: { arguments?: Dict }) {
             <View style={styles.tabs}>
               <SuperTabBar
                 controller={controller}
+                height={TAB_BAR_HEIGHT}
                 indicatorColor={primary}
                 labelColor={primary}
                 unselectedLabelColor="rgba(14,16,26,0.65)"

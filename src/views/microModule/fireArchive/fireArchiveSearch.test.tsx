@@ -114,6 +114,24 @@ describe('the archive project search', () => {
     expect(openedPages().map((p) => p.path)).not.toContain(SEARCH_PAGE);
   });
 
+  it('a count of archives sent as the text "0" is no count: the project opens its folders', async () => {
+    await openSearch();
+    fake.platform.state.override('get', ARCHIVE_PROJECTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{ projectId: 'a09', projectName: '文字项目', perfect: 0, defect: 0, fireHouseTotal: '0' }],
+          hasNextPage: false,
+        },
+      },
+    });
+    await typeAndSubmit(box(), '文字');
+    await fireEvent.press(await screen.findByText('文字项目'));
+    await waitFor(() => expect(topPage().path).toBe(LIST_PAGE));
+    expect(Toast.current).not.toBe(NO_ARCHIVE);
+  });
+
   it('"取消" closes the page without a request', async () => {
     await openSearch();
     const before = sent().length;

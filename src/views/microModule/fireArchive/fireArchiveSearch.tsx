@@ -13,8 +13,9 @@ import { ProjectCard, projectRows } from './fireArchiveIndex';
 export const SEARCH_HINT = PROJECT_SEARCH_HINT;
 export const NO_ARCHIVE = '此项目下没有消防档案列表';
 
+/** A project whose count of archives is the number 0 opens nothing (a count sent as text is no count). */
 function goArchiveList(row: Dict): void {
-  if (row.fireHouseTotal === 0 || row.fireHouseTotal === '0') {
+  if (row.fireHouseTotal === 0) {
     Toast.show(NO_ARCHIVE);
     return;
   }

@@ -104,17 +104,21 @@ describe("a building's reports of a year", () => {
     expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 5) });
   });
 
-  it('a failed year change keeps the tiles and the year before, says so, and its retry shows the year chosen', async () => {
+  it.each([
+    ['an error: its toast alone', { code: 500, message: '报告服务异常', data: null }, '报告服务异常'],
+    ['80002: nothing at all', { code: 80002, message: '稍后再试', data: { list: [] } }, null],
+  ])('a failed year change keeps the tiles and the year before; %s', async (_, body, toast) => {
     await openBuilding();
     await screen.findByText(`${thisYear}年`);
     await pickYear(`${thisYear - 1}年`);
     await screen.findByText(`${thisYear - 1}年04月05日发布`);
-    fake.platform.state.override('get', REPORTS, {
-      body: { code: 500, message: '报告服务异常', data: null },
-    });
+    await act(async () => Toast.hide());
+    fake.platform.state.override('get', REPORTS, { body });
     await pickYear(`${thisYear - 2}年`);
-    await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
-    const retry = await screen.findByText(`${thisYear - 2}年的报告加载失败，点击重试`);
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 2) }));
+    await settle();
+    expect(Toast.current).toBe(toast);
+    expect(screen.queryByText(/报告加载失败|点击重试/)).toBeNull();
     expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${thisYear - 1}年`);
     expect(screen.getByText(`${thisYear - 1}年04月05日发布`)).toBeTruthy();
 
@@ -123,11 +127,10 @@ describe("a building's reports of a year", () => {
     await waitFor(() => expect(topPage().args).toMatchObject({ id: `9100${thisYear - 1}03` }));
     await act(async () => Application.router.pop());
 
-    await fireEvent.press(retry);
+    // Choosing the year again asks again, and its answer shows that year.
+    await pickYear(`${thisYear - 2}年`);
     await waitFor(() => expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${thisYear - 2}年`));
-    expect(screen.queryByText(/报告加载失败/)).toBeNull();
     expect(screen.queryByText(`${thisYear - 1}年04月05日发布`)).toBeNull();
-    expect(sent().at(-1)).toMatchObject({ date: String(thisYear - 2) });
   });
 
   it('a slow answer of a year picked before never replaces the tiles of the year picked after it', async () => {

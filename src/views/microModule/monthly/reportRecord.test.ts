@@ -29,16 +29,21 @@ describe('the report document as the sections read it', () => {
     expect(initTopData(undefined, undefined)).toEqual({ year: '', month: '', publishDate: '' });
   });
 
-  it("the score trend plots each point's lowest score; a point without one is passed on as null, never 0", () => {
+  it("the score trend plots each point's lowest score; a point without one is passed on as null at its place", () => {
     const score = initScore({
       scoreTrendCharts: [
         { time: '05-01', minScore: 80 },
         { time: '05-02' },
         { time: '05-03', minScore: '70' },
         { time: '05-04', minScore: null },
+        null,
+        { time: '05-06', minScore: 75 },
       ],
     });
-    expect([score.trendX, score.trendY]).toEqual(['["05-01","05-02","05-03","05-04"]', '[80,null,70,null]']);
+    expect([score.trendX, score.trendY]).toEqual([
+      '["05-01","05-02","05-03","05-04","","05-06"]',
+      '[80,null,70,null,null,75]',
+    ]);
   });
 
   it('alarm bars run in level order with "word count" labels; all-zero buckets set the flag, coloured by place', () => {
@@ -50,12 +55,13 @@ describe('the report document as the sections read it', () => {
         alarmLevel1Total: '1',
         customerServiceProcessTotal: 4,
       },
-      alarmTrendChart: [{ time: '05-01', total: 2 }, { time: '05-02' }],
+      alarmTrendChart: [{ time: '05-01', total: 2 }, { time: '05-02' }, null, { time: '05-04', total: 1 }],
     });
     expect(JSON.parse(alarm.levelX)).toEqual([3, 0, 2, 1]);
     expect(JSON.parse(alarm.levelY)).toEqual(['疑似火警 3', '三级 0', '二级 2', '一级 1']);
     expect(JSON.parse(alarm.typeY)).toEqual(['误报 0', '复位 0', '测试 0', '确认报警 0', '确认火警 0']);
-    expect([alarm.trendX, alarm.trendY]).toEqual(['["05-01","05-02"]', '[2,0]']);
+    // A point without its total, or with nothing at all, is drawn empty at its own day.
+    expect([alarm.trendX, alarm.trendY]).toEqual(['["05-01","05-02","","05-04"]', '[2,null,null,1]']);
     expect(alarm.timeEmpty).toBe(true);
     expect(alarm.timeSegments.map((s) => [s.segment, s.size, s.color])).toEqual([
       ['0~3min', 0, '#5087EC'],

@@ -9,6 +9,7 @@ import { isEmpty } from '../../../utils/textValue';
 import type { Dict } from '../../../utils/types';
 import { numberOf } from '../../../utils/values';
 import type { TableHeaderItem } from '../../../widgets/charts/commonChartsWidgets';
+import { seriesEntries } from '../../../widgets/charts/reportOptions';
 import type { ShareItem } from '../../../widgets/charts/sharePie';
 import { isRecord } from '../../../widgets/usePagedList';
 
@@ -202,7 +203,8 @@ function initEvent(section: unknown, keys: EventKeys): EventSection {
   const base = mapOf(object[keys.base]);
   const [levelX, levelY] = bars(base, keys.levels);
   const [typeX, typeY] = bars(base, keys.types);
-  const trend = listOf(object[keys.trend]);
+  // A trend point keeps its place; one without its figures is drawn empty there.
+  const trend = seriesEntries(object[keys.trend]);
   const timeSegments = segmentsOf(base, keys.times);
   const methodSegments = keys.methods ? segmentsOf(base, keys.methods) : undefined;
   return {
@@ -212,7 +214,7 @@ function initEvent(section: unknown, keys: EventKeys): EventSection {
     typeX,
     typeY,
     trendX: JSON.stringify(trend.map((t) => (isEmpty(t.time) ? '' : String(t.time)))),
-    trendY: JSON.stringify(trend.map((t) => num(t[keys.trendValue]))),
+    trendY: JSON.stringify(trend.map((t) => numberOf(t[keys.trendValue]) ?? null)),
     rows: listOf(object.oftenPointList),
     timeSegments,
     timeEmpty: allZero(timeSegments),
@@ -251,7 +253,7 @@ export function initTopData(
 
 export function initScore(score: unknown): { scoreBaseInfo: Dict; trendX: string; trendY: string } {
   const object = mapOf(score);
-  const trend = listOf(object.scoreTrendCharts);
+  const trend = seriesEntries(object.scoreTrendCharts);
   return {
     scoreBaseInfo: mapOf(object.scoreBaseInfo),
     trendX: JSON.stringify(trend.map((t) => (isEmpty(t.time) ? '' : String(t.time)))),

@@ -7,7 +7,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Rect, Stop } from 'react-native-s
 
 export function ExaminationBackground() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="examinationBackground">
       <Svg width="100%" height="100%" viewBox="0 0 375 812" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="examinationBg" x1="0" y1="0" x2="0" y2="1">

@@ -136,7 +136,7 @@ describe('the basic information edit', () => {
     ['no data', undefined],
     ['an empty list', []],
   ])(
-    'dictionaries answered with %s: the grade and a use without its name read "--", not the code',
+    'dictionaries answered with %s: the grade and a use without its name still read the word and the code',
     async (_, data) => {
       fake.platform.state.override('get', DICTIONARY, {
         body: { code: 200, message: '', data },
@@ -144,10 +144,8 @@ describe('the basic information edit', () => {
       });
       answerInfo(record({ usenatureName: undefined }));
       await openForm();
-      expect(within(choiceRow('耐火等级')).getByText('--')).toBeTruthy();
-      expect(within(choiceRow('使用性质')).getByText('--')).toBeTruthy();
-      expect(screen.queryByText('耐火等级701')).toBeNull();
-      expect(screen.queryByText('使用性质401')).toBeNull();
+      expect(within(choiceRow('耐火等级')).getByText('耐火等级701')).toBeTruthy();
+      expect(within(choiceRow('使用性质')).getByText('使用性质401')).toBeTruthy();
     },
   );
 
@@ -221,17 +219,19 @@ describe('the basic information edit', () => {
   });
 
   it.each([
-    ['建筑高度(米)', '99999999999999999999999', '建筑高度不能超过1000米'],
-    ['建筑高度(米)', '1001', '建筑高度不能超过1000米'],
-    ['建筑面积(地上)', '10000001', '建筑面积不能超过10000000平方米'],
-    ['建筑面积(地下)', '99999999999999999999999', '建筑面积不能超过10000000平方米'],
-  ])('%s of %s is refused with "%s"; nothing is sent', async (label, typed, message) => {
-    await openForm();
-    await fireEvent.changeText(input(label), typed);
-    await save();
-    expect(Toast.current).toBe(message);
-    expect(posted()).toEqual([]);
-  });
+    ['建筑高度(米)', '1001', '建筑高度格式错误'],
+    ['建筑面积(地上)', '99999999999999999999999', '建筑面积(地上)格式错误'],
+  ])(
+    '%s of %s goes out; the platform\'s refusal shows as its message "%s"',
+    async (label, typed, message) => {
+      await openForm();
+      await fireEvent.changeText(input(label), typed);
+      await save();
+      await waitFor(() => expect(Toast.current).toBe(message));
+      expect(posted()).toHaveLength(1);
+      expect(topPage().path).toBe(PATH);
+    },
+  );
 
   it('the largest height and areas are saved as typed and read back the same when the form opens again', async () => {
     await openForm();
@@ -283,7 +283,7 @@ describe('the basic information edit', () => {
     expect(sent(INFO)).toHaveLength(loaded);
   });
 
-  it('taps while the save is on its way send one request and close the page once', async () => {
+  it('no mask while a save is on its way: each tap saves again, and the page closes once', async () => {
     let answer!: () => void;
     fake.platform.state.override('post', EDIT, { until: new Promise<void>((r) => (answer = r)) });
     await renderNavigator();
@@ -295,14 +295,13 @@ describe('the basic information edit', () => {
       void Application.router.navigateTo(PATH, { arguments: { buildingId: '4001' } });
     });
     await screen.findByLabelText('建筑高度(米)');
-    await save();
-    await save();
-    await save();
-    await act(async () => answer());
+    await fireEvent.press(screen.getByText('保存'));
+    expect(screen.queryByText('保存中...')).toBeNull();
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(posted()).toHaveLength(2));
     await waitFor(() => expect(topPage().path).toBe('/physicalExamination/examinationStandard'));
-    await save().catch(() => undefined);
+    await act(async () => answer());
     await settle(100);
-    expect(posted()).toHaveLength(1);
     expect(Application.router.stackNames()).toEqual(['/', '/physicalExamination/examinationStandard']);
   });
 
@@ -325,22 +324,26 @@ describe('the basic information edit', () => {
     expect(posted()).toHaveLength(2);
   });
 
-  it('"保存" is offered only once the form has come, not while the body waits', async () => {
+  it('"保存" is in the title bar while the body waits; over the empty record it says "请填写完整"', async () => {
     let answer!: () => void;
     fake.platform.state.override('get', INFO, { until: new Promise<void>((r) => (answer = r)) });
     await openEdit();
-    expect(screen.queryByText('保存')).toBeNull();
+    await save();
+    expect(Toast.current).toBe('请填写完整');
     await act(async () => answer());
     await screen.findByLabelText('建筑高度(米)');
-    expect(screen.getByText('保存')).toBeTruthy();
+    await save();
+    await waitFor(() => expect(posted()).toHaveLength(1));
   });
 
-  it('without an argument map asks only for the lists and shows the error view, with no "保存"', async () => {
+  it('without an argument map asks only for the lists and shows the error view; "保存" says "请填写完整"', async () => {
     await openEdit(undefined);
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     expect(sent(INFO)).toEqual([]);
     expect(sent(DICTIONARY)).toHaveLength(2);
-    expect(screen.queryByText('保存')).toBeNull();
+    await save();
+    expect(Toast.current).toBe('请填写完整');
+    expect(posted()).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -348,12 +351,14 @@ describe('the basic information edit', () => {
     ['{}', {}],
     ['a list', []],
   ])(
-    'a building answered as %s: the no-data view and no "保存"; its retry brings the form',
+    'a building answered as %s: the no-data view, where "保存" refuses the empty record; its retry brings the form',
     async (_, data) => {
       fake.platform.state.override('get', INFO, { body: { code: 200, message: '', data } });
       await openEdit();
       const noData = await screen.findByText('无数据,点击屏幕重试');
-      expect(screen.queryByText('保存')).toBeNull();
+      await save();
+      expect(Toast.current).toBe('请填写完整');
+      expect(posted()).toEqual([]);
       await fireEvent.press(noData);
       await screen.findByLabelText('建筑高度(米)');
       await save();

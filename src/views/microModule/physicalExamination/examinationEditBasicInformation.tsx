@@ -2,7 +2,7 @@
  * The page of route "/physicalExamination/examinationEditBasicInformation": a building's basic data for
  * the health check (height, areas and storeys above and below ground, fire-resistance grade, use). It
  * loads the building and the two choice lists, edits the record in place and posts it back whole on
- * "保存": one request at a time, and the page closes once after "编辑成功".
+ * "保存", which the title bar offers from the start; the page closes after "编辑成功".
  */
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,7 +10,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SelectImage, UnselectedImage } from '../../../../assets/images/fireAppIcon';
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
@@ -21,7 +20,6 @@ import { isRecord, plainNumberText, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
-  showsContent,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -44,15 +42,8 @@ const NUMBER_ROWS: { key: string; label: string }[] = [
   { key: 'downnum', label: '建筑层数(地下)' },
 ];
 
-/**
- * The largest value of each number row with what a save says beyond it, checked in this order: far
- * above any building, and small enough that the number saved reads back exactly as it was typed.
- */
-export const NUMBER_LIMITS: readonly { keys: readonly string[]; max: number; message: string }[] = [
-  { keys: ['uppernum', 'downnum'], max: 200, message: '楼层不能超过200层' },
-  { keys: ['height'], max: 1000, message: '建筑高度不能超过1000米' },
-  { keys: ['buildingArea', 'floorArea'], max: 10000000, message: '建筑面积不能超过10000000平方米' },
-];
+/** The storeys above and below ground: a save refuses more than this many. */
+const MAX_FLOORS = 200;
 
 /** The values a save needs, each present and not "". */
 const REQUIRED = ['usenature', 'buildingArea', 'floorArea', 'height', 'uppernum', 'downnum', 'fireTraining'];
@@ -184,11 +175,7 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
   const [fireTrainingOptions, setFireTrainingOptions] = useState<Dict[]>([]);
   const [usenatureOptions, setUsenatureOptions] = useState<Dict[]>([]);
   const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
-  /** The form is shown: the building's record and its choice lists have come. */
-  const [loaded, setLoaded] = useState(false);
   const route = usePageRoute();
-  /** True from the moment a save is sent until its answer is handled; stays true once the page closes. */
-  const saving = useRef(false);
 
   function getBUildDetail(load: LoadContext): Promise<LoadAnswer> {
     // Without an argument map there is no building to ask for: the load fails.
@@ -225,56 +212,42 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
     );
   }
 
-  /**
-   * The building and the two choice lists. A building answered without its record shows the no-data
-   * view; "保存" is offered only over a form that has loaded.
-   */
-  async function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
-    setLoaded(false);
-    const answers = await Promise.all([
+  /** The building and the two choice lists. A building answered without its record shows the no-data view. */
+  function getDatas(load: LoadContext): Promise<LoadAnswer[]> {
+    return Promise.all([
       getBUildDetail(load).then(recordOrNoData),
       getDicList(load, USE_NATURE),
       getDicList(load, FIRE_TRAINING),
     ]);
-    if (load.isCurrent()) setLoaded(showsContent(answers));
-    return answers;
   }
 
-  async function postEditData(): Promise<void> {
-    // A tap while a save is on its way (or after it closed the page) sends nothing.
-    if (saving.current) return;
+  /**
+   * Saves the record as it stands, whatever the body shows (an empty record is refused as incomplete).
+   * No mask: each tap sends a save of its own, and the platform's refusal shows as its message.
+   */
+  function postEditData(): void {
     const data = record.current;
     if (REQUIRED.some((key) => isAbsent(data[key]))) {
       Toast.show('请填写完整');
       return;
     }
-    const beyond = NUMBER_LIMITS.find(({ keys, max }) => keys.some((key) => Number(data[key]) > max));
-    if (beyond) {
-      Toast.show(beyond.message);
+    if (Number(data.uppernum) > MAX_FLOORS || Number(data.downnum) > MAX_FLOORS) {
+      Toast.show('楼层不能超过200层');
       return;
     }
-    saving.current = true;
-    let closed = false;
-    const mask = await openOwnMask('保存中...');
-    try {
-      await NetUtils.diorequst(
-        EDIT,
-        'post',
-        (body) => {
-          if (body.code !== 200) {
-            toastFailure(body);
-            return;
-          }
-          Toast.show('编辑成功');
-          closed = true;
-          route.close();
-        },
-        { params: data, errorCallBack: toastFailure },
-      );
-    } finally {
-      closeOwnMask(mask);
-      if (!closed) saving.current = false;
-    }
+    void NetUtils.diorequst(
+      EDIT,
+      'post',
+      (body) => {
+        if (body.code !== 200) {
+          toastFailure(body);
+          return;
+        }
+        Toast.show('编辑成功');
+        route.close();
+      },
+      { params: data, errorCallBack: toastFailure },
+    );
   }
 
   function choose(
@@ -311,14 +284,6 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
     );
   }
 
-  /**
-   * The name a choice row shows: none ("--") while its dictionary has no options, for then the code
-   * cannot be named; a use name the record gives shows all the same.
-   */
-  function choiceName(name: string, options: Dict[], named: boolean): string {
-    return options.length > 0 || named ? name : '';
-  }
-
   function buildView() {
     return (
       <View style={styles.form}>
@@ -331,13 +296,11 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
             onChange={(text) => (record.current[r.key] = text)}
           />
         ))}
-        {choiceRow('耐火等级', choiceName(shownNames.fireTrainingName, fireTrainingOptions, false), () =>
+        {choiceRow('耐火等级', shownNames.fireTrainingName, () =>
           choose('请选择消防耐火等级', fireTrainingOptions, 'fireTraining', 'fireTrainingName'),
         )}
-        {choiceRow(
-          '使用性质',
-          choiceName(shownNames.usenatureName, usenatureOptions, !isAbsent(record.current.usenatureName)),
-          () => choose('请选择使用性质', usenatureOptions, 'usenature', 'usenatureName'),
+        {choiceRow('使用性质', shownNames.usenatureName, () =>
+          choose('请选择使用性质', usenatureOptions, 'usenature', 'usenatureName'),
         )}
       </View>
     );
@@ -350,11 +313,9 @@ export function ExaminationEditBasicInformation({ arguments: args }: { arguments
         color="#FFFFFF"
         backgroundColor={primary}
         action={
-          loaded ? (
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void postEditData()}>
-              <Text style={styles.save}>保存</Text>
-            </Pressable>
-          ) : null
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={postEditData}>
+            <Text style={styles.save}>保存</Text>
+          </Pressable>
         }
       />
       <FutureBuilderContainer

@@ -19,7 +19,9 @@ import {
   UNLOCK_QUESTION,
   ITEM_DETAIL,
   ALARM_LIST,
+  DEVICE_POINTS,
   RISK_LIST,
+  TEST_FLOORS,
 } from './checkItemRequests';
 
 jest.mock(
@@ -164,6 +166,33 @@ describe('the record lists', () => {
       expect(sent(ALARM_LIST).at(-1)!.query.page).toBe('1');
     }
     expect(sent(ITEM_DETAIL)).toHaveLength(1);
+  });
+
+  it.each([
+    ['3', ALARM_LIST, 'policeListChange'],
+    ['7', DEVICE_POINTS, 'maintenancePointChange'],
+    ['10', TEST_FLOORS[0], 'faultListChange'],
+  ])(
+    'kind %s: an event reloads the list shown as a pull-down does, under the refreshing header',
+    async (kind, path, event) => {
+      await openItem(kind);
+      await waitFor(() => expect(sent(path)).toHaveLength(1));
+      expect(screen.queryByText('刷新成功')).toBeNull();
+      let answer!: () => void;
+      fake.platform.state.override('get', path, { until: new Promise<void>((r) => (answer = r)) });
+      await act(async () => bus.emit(event));
+      await waitFor(() => expect(sent(path)).toHaveLength(2));
+      expect(within(screen.getByTestId(LIST)).getByLabelText('加载中')).toBeTruthy();
+      await act(async () => answer());
+      expect(await screen.findByText('刷新成功')).toBeTruthy();
+      expect(sent(ITEM_DETAIL)).toHaveLength(1);
+    },
+  );
+
+  it("the loaded body stands on the check pages' picture, under the list", async () => {
+    await openItem('3');
+    const body = screen.getByTestId(LIST).parent!;
+    expect(within(body.parent!).getByTestId('examinationBackground')).toBeTruthy();
   });
 
   it('kind 7 shows the red note where isShow is 1 and has no load-more', async () => {

@@ -31,7 +31,7 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { RefreshList } from '../../../widgets/refreshList';
-import { SuperTab, SuperTabBar, useTabController } from '../../../widgets/superTab';
+import { useTabController } from '../../../widgets/superTab';
 import { useModeBack } from '../../../widgets/useModeBack';
 import { usePagedList } from '../../../widgets/usePagedList';
 import {
@@ -61,8 +61,10 @@ import {
   UNLOCK_QUESTION,
   WHOLE_KINDS,
 } from './checkItemRequests';
-import { BLUE, InfoRow, InspectionDetailTopCenter, NoRows, open, RecordRow, TabRow } from './checkItemRows';
+import { InfoRow, InspectionDetailTopCenter, NoRows, open, RecordRow, TabRow } from './checkItemRows';
+import { ExaminationBackground } from './examinationBackground';
 import { PeopleDialog, type Recipients } from './examinationInspectionPeople';
+import { ExamineTabBar } from './examineTabBar';
 
 export interface DetailState {
   detail: Dict;
@@ -179,13 +181,16 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
     return Promise.all(loads) as Promise<HttpAnswer[]>;
   }
 
-  /** Pull-down and the events: the list shown from its first page; the header keeps its data. */
-  function reloadShown() {
-    if (hasList) void shown.refresh();
+  /**
+   * The events: the list shown reloads from its first page as a pull-down does, under the refreshing
+   * header; the item's header keeps its data.
+   */
+  function changePageList() {
+    if (hasList) void shown.requestRefresh();
   }
-  useBusEvent(RELOAD_EVENTS[0], reloadShown);
-  useBusEvent(RELOAD_EVENTS[1], reloadShown);
-  useBusEvent(RELOAD_EVENTS[2], reloadShown);
+  useBusEvent(RELOAD_EVENTS[0], changePageList);
+  useBusEvent(RELOAD_EVENTS[1], changePageList);
+  useBusEvent(RELOAD_EVENTS[2], changePageList);
 
   const rowIds = main.rows.map(rowId).filter((id): id is RecordId => id !== undefined);
   const chosen = selectedIds(state.selection, rowIds);
@@ -285,14 +290,10 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
       <InspectionDetailTopCenter detail={state.detail} color={primary} />
       {isTabKind ? (
         <View style={styles.tabs}>
-          <SuperTabBar
+          <ExamineTabBar
             controller={controller}
-            indicatorColor={BLUE}
-            labelColor={BLUE}
+            labels={tabTitles(kind)}
             unselectedLabelColor="rgba(0,0,0,0.45)"
-            tabs={tabTitles(kind).map((t) => (
-              <SuperTab key={t} child={t} />
-            ))}
           />
         </View>
       ) : null}
@@ -342,6 +343,7 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
         futureFunc={getDatas}
         builder={() => (
           <View style={styles.page}>
+            <ExaminationBackground />
             {!hasList ? (
               <RefreshList<Dict> {...listProps} data={[]} onRefresh={() => undefined} />
             ) : whole ? (
@@ -350,6 +352,8 @@ export function ExaminationinspectionDetail({ arguments: args }: { arguments?: D
                 data={shown.rows}
                 queryFailed={shown.queryFailed}
                 onRefresh={shown.refresh}
+                refreshState={shown.refreshState}
+                requestedRefreshes={shown.requestedRefreshes}
               />
             ) : (
               <RefreshList<Dict> {...listProps} pager={shown} />

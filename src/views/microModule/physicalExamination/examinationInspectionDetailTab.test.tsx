@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { IotConfig } from '../../../config';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { w } from '../../../utils/screen';
 import { configureRoutes } from '../../../utils/routeflu';
 import { Routes } from '../../../utils/routes';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { pinnedTabHeaderStyle } from './examineTesting';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -44,6 +46,12 @@ async function openTabPage(args?: Dict) {
 }
 
 describe('the building-info item page with tabs', () => {
+  it('pins the ordinary tab bar alone, 44 high, with no ground or frame of its own', async () => {
+    await openTabPage();
+    expect(await screen.findByRole('tab', { name: '未试验' })).toBeTruthy();
+    expect(pinnedTabHeaderStyle()).toEqual({ height: w(44) });
+  });
+
   it('draws "--" at once, then the item; asks for the fixed item, then the fixed building', async () => {
     let answer!: () => void;
     fake.platform.state.override('get', ITEM_DETAIL, {

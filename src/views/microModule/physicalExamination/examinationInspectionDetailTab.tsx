@@ -17,16 +17,10 @@ import { themeColors, useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
 import { defaultValue } from '../../../widgets/library/showContent';
-import {
-  StickyTabBarDelegate,
-  SuperTab,
-  SuperTabBar,
-  SuperTabBarView,
-  superTabBarHeight,
-  useTabController,
-} from '../../../widgets/superTab';
+import { StickyTabBarDelegate, SuperTabBarView, useTabController } from '../../../widgets/superTab';
 import { PageBar } from '../../base/pageBar';
 import { ExaminationBackground } from './examinationBackground';
+import { EXAMINE_TAB_BAR_HEIGHT, ExamineTabBar } from './examineTabBar';
 
 const ITEM_DETAIL = '/kavo-health-examination-api/score/item/detail';
 const SUMMARY = '/kavo-building-api/detail/summary';
@@ -187,7 +181,7 @@ export function ExaminationinspectionDetailTab() {
     );
   }
 
-  const tabPagesHeight = Math.max(viewHeight - superTabBarHeight(), 0);
+  const tabPagesHeight = Math.max(viewHeight - EXAMINE_TAB_BAR_HEIGHT, 0);
   return (
     <View style={[styles.page, { backgroundColor: primary }]}>
       <PageBar title="检查项详情" color="#FFFFFF" backgroundColor={primary} />
@@ -203,16 +197,13 @@ export function ExaminationinspectionDetailTab() {
           onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
         >
           {topCenter()}
-          <StickyTabBarDelegate>
-            <View style={styles.tabBar}>
-              <SuperTabBar
-                controller={tabController}
-                tabs={[<SuperTab key="0" child="未试验" />, <SuperTab key="1" child="已试验" />]}
-                indicatorColor={BLUE}
-                labelColor={BLUE}
-                unselectedLabelColor="rgba(0,0,0,0.45)"
-              />
-            </View>
+          {/* The bar alone, with no ground of its own: the page's picture shows under it. */}
+          <StickyTabBarDelegate height={EXAMINE_TAB_BAR_HEIGHT}>
+            <ExamineTabBar
+              controller={tabController}
+              labels={['未试验', '已试验']}
+              unselectedLabelColor="rgba(0,0,0,0.45)"
+            />
           </StickyTabBarDelegate>
           <View style={{ height: tabPagesHeight || undefined }}>
             <SuperTabBarView controller={tabController}>{[tabBarView(), tabBarViews()]}</SuperTabBarView>
@@ -242,7 +233,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,157,0,0.35)',
   },
   signText: { flex: 1, marginLeft: w(10), fontSize: sp(14), lineHeight: sp(20), color: '#FFFFFF' },
-  tabBar: { backgroundColor: '#FFFFFF', borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
   tabPage: { flex: 1, paddingHorizontal: w(12), paddingTop: w(12), backgroundColor: '#F4F4F6' },
   card: { marginBottom: w(10), padding: w(14), borderRadius: w(8), backgroundColor: '#FFFFFF' },
   floorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -100,8 +100,10 @@ describe('the floor point list', () => {
     await scrollToEnd(LIST, 20);
     expect(await screen.findByText('点位服务异常')).toBeTruthy();
     expect(await screen.findByText('加载失败！')).toBeTruthy();
+    expect(screen.queryByText('点击重试')).toBeNull();
     state.override('get', TEST_POINTS[1], page(many(21, 3), false));
-    await fireEvent.press(screen.getByText('点击重试'));
+    // A pull up at the end asks the failed page again.
+    await scrollToEnd(LIST, 20, true);
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '3']));
     await endsWithoutFooter();
     state.override('get', TEST_POINTS[1], { ...page(many(1, 10), true), always: true });

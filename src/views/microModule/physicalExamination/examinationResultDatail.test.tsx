@@ -4,11 +4,14 @@ import { processColor, StyleSheet } from 'react-native';
 import { signIn } from '../../../testing/fakePlatform';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { w } from '../../../utils/screen';
 import { bus } from '../../../utils/eventbus';
 import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { pinnedTabHeaderStyle } from './examineTesting';
 import { gradeEntry, NO_GRADE_COLOR, verdictOf, type GradeEntry } from './stackHeaderWidget';
+import { headerColorOf } from './intelligentExamineResultDetail';
 
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
@@ -136,6 +139,12 @@ describe('health-check result page', () => {
     }
   });
 
+  it('pins an ordinary tab bar 44 high on the light grey', async () => {
+    await openResult('4001');
+    expect(await screen.findByText('92分')).toBeTruthy();
+    expect(pinnedTabHeaderStyle()).toEqual({ height: w(44), backgroundColor: '#F4F4F6' });
+  });
+
   it('a building graded 1 takes the theme colour', async () => {
     await openResult('4001');
     expect(await screen.findByText('92分')).toBeTruthy();
@@ -143,13 +152,13 @@ describe('health-check result page', () => {
     expect(screen.getByText('太棒了，请继续保持')).toBeTruthy();
   });
 
-  it('an unknown grade paints a neutral band under the white texts and opens items without a colour; absent values show as the head says', async () => {
+  it('an unknown grade (the text "1" too) paints a neutral band under the white texts and opens items without a colour; absent values show as the head says', async () => {
     fake.platform.state.override('get', SUMMARY, {
       body: {
         code: 200,
         message: '',
         data: {
-          scoreFlag: 5,
+          scoreFlag: '1',
           scoreVal: '中',
           scoreId: '4001-1',
           scoreBuildingFlag: 2,
@@ -175,7 +184,8 @@ describe('health-check result page', () => {
     expect(grade('建筑信息')).toEqual(['建筑信息', '良']);
     expect(grade('消防设施')).toEqual(['消防设施', '']);
     expect(grade('维护保养')).toEqual(['维护保养', '']);
-    expect(grade('安全管理')).toEqual(['安全管理', '差']);
+    // A flag sent as text is no grade.
+    expect(grade('安全管理')).toEqual(['安全管理', '']);
 
     const item = seededItems('4001', 'fail')[0];
     await fireEvent.press(await screen.findByText(item.remark));
@@ -258,6 +268,21 @@ describe('health-check result page', () => {
     expect(sent(STATES)).toHaveLength(0);
   });
 
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['a list', []],
+  ])(
+    'a summary answered with data %s shows the no-data view; its retry shows the result',
+    async (_, data) => {
+      fake.platform.state.override('get', SUMMARY, { body: { code: 200, message: '', data } });
+      await openResult('4001');
+      await fireEvent.press(await screen.findByText('无数据,点击屏幕重试'));
+      expect(await screen.findByText('92分')).toBeTruthy();
+      expect(sent(SUMMARY)).toHaveLength(2);
+    },
+  );
+
   it('failed recipients show their toast and the error view; a retry loads both again', async () => {
     // The first request fails, the later ones are answered as before.
     fake.platform.state.reset({ keepSessions: true });
@@ -277,12 +302,16 @@ describe('health-check result page', () => {
 
 describe('result header rules', () => {
   it.each([
-    [1, '太棒了，请继续保持'],
-    ['2', '建筑存在一系列问题，请及时处理'],
-    [3, '建筑存在较大问题，请及时处理'],
-    [4, ''],
-    [undefined, ''],
-  ])('verdict of %p is %p', (flag, text) => expect(verdictOf(flag)).toBe(text));
+    [1, '太棒了，请继续保持', '#2F49A0'],
+    [2, '建筑存在一系列问题，请及时处理', '#FF9D00'],
+    [3, '建筑存在较大问题，请及时处理', '#DA3912'],
+    ['2', '', undefined],
+    [4, '', undefined],
+    [undefined, '', undefined],
+  ])('a flag of %p: the verdict %p, the header colour %p', (flag, text, color) => {
+    expect(verdictOf(flag)).toBe(text);
+    expect(headerColorOf(flag, '#2F49A0')).toBe(color);
+  });
 
   it('a grade writes its word and picture into the map; an unknown flag keeps what the map held', () => {
     const entry: GradeEntry = { label: '维护保养', flag: 2, des: '', img: '' };

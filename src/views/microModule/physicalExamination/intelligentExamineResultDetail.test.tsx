@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { w } from '../../../utils/screen';
 import { bus } from '../../../utils/eventbus';
 import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
+import { pinnedTabHeaderStyle } from './examineTesting';
 
 letRequestsFinishAfterEach();
 const fake = useSignedInPlatform();
@@ -70,6 +72,18 @@ describe('score result page', () => {
     } finally {
       bus.off('changeScore', heard);
     }
+  });
+
+  it('pins an ordinary tab bar 44 high in a white box with top corners of 16', async () => {
+    await openResult();
+    expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
+    expect(pinnedTabHeaderStyle()).toMatchObject({
+      height: w(44),
+      backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: w(16),
+      borderTopRightRadius: w(16),
+    });
+    expect(pinnedTabHeaderStyle().borderBottomLeftRadius).toBeUndefined();
   });
 
   it("the older building page under it loads its summary again on the result's answer", async () => {

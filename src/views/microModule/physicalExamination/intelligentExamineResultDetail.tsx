@@ -8,7 +8,6 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   View,
@@ -23,9 +22,10 @@ import { w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
 import {
   FutureBuilderContainer,
+  recordOrNoData,
+  type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
@@ -34,14 +34,13 @@ import { ExamineListWidget } from '../../../widgets/singleBuilding/examineListWi
 import { SingleBuildingWidget } from '../../../widgets/singleBuilding/singleBuildingWidget';
 import {
   StickyTabBarDelegate,
-  SuperTab,
-  SuperTabBar,
   SuperTabBarView,
-  superTabBarHeight,
   useTabController,
   type TabController,
 } from '../../../widgets/superTab';
+import { EXAMINE_TAB_BAR_HEIGHT, ExamineTabBar } from './examineTabBar';
 import { ExamineBackground, ExamineBar } from './intelligentExamineProgress';
+import { gradeFlag } from './stackHeaderWidget';
 
 export const SUMMARY_URL = '/kavo-building-api/detail/summary';
 export const STATE_LIST_URL = '/kavo-health-examination-api/score/state/list';
@@ -60,9 +59,9 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The header colour of a grade flag: 1 the theme colour, 2 orange, 3 red, anything else none. */
+/** The header colour of a grade flag: 1 the theme colour, 2 orange, 3 red, anything else (text too) none. */
 export function headerColorOf(flag: unknown, themeColor: string): string | undefined {
-  const n = numberOf(flag);
+  const n = gradeFlag(flag);
   if (n === 1) return themeColor;
   if (n === 2) return MIDDLE;
   if (n === 3) return BAD;
@@ -126,7 +125,8 @@ export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) =
     });
   }
 
-  function getDatil(load: LoadContext): Promise<HttpAnswer> {
+  /** The summary; one answered without its record (`data` null, a list) gives the loader's no-data view. */
+  function getDatil(load: LoadContext): Promise<LoadAnswer> {
     return NetUtils.diorequst(
       SUMMARY_URL,
       'get',
@@ -147,7 +147,7 @@ export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) =
         }
       },
       { params: { buildingId }, errorCallBack: () => {} },
-    );
+    ).then(recordOrNoData);
   }
 
   function retryTab(state: ResultState) {
@@ -159,8 +159,9 @@ export function useExamineResult(buildingId: unknown, onSummary?: (data: Dict) =
 }
 
 /**
- * One result tab: the list of its categories once answered, the waiting animation while asked for, and
- * the error or no-data view with retry when its request failed.
+ * One result tab: its categories as far as answered (none, the empty state, while its request is on its
+ * way), and the error or no-data view with retry when its request failed: a failed tab never reads as a
+ * tab without items.
  */
 export function ResultTabPage({
   phase,
@@ -171,14 +172,7 @@ export function ResultTabPage({
   onRetry: () => void;
   children: ReactNode;
 }) {
-  if (phase === 'done') return children;
-  if (phase === 'waiting') {
-    return (
-      <View style={styles.tabState}>
-        <ActivityIndicator color="#2F49A0" accessibilityLabel="加载中" />
-      </View>
-    );
-  }
+  if (phase === 'done' || phase === 'waiting') return children;
   return (
     <View style={styles.tabState}>
       {phase === 'failed' ? (
@@ -234,19 +228,15 @@ export function ResultScroll({
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       {head}
-      <StickyTabBarDelegate style={tabBarStyle}>
-        <SuperTabBar
+      <StickyTabBarDelegate style={tabBarStyle} height={EXAMINE_TAB_BAR_HEIGHT}>
+        <ExamineTabBar
           controller={controller}
-          tabs={labels.map((l, i) => (
-            <SuperTab key={i} child={l} />
-          ))}
-          indicatorColor="#2F49A0"
-          labelColor="#2F49A0"
+          labels={labels}
           unselectedLabelColor="rgba(0,0,0,0.6)"
           surfaceColor={surfaceColor}
         />
       </StickyTabBarDelegate>
-      <View style={{ height: Math.max(height - superTabBarHeight(), w(300)) }}>
+      <View style={{ height: Math.max(height - EXAMINE_TAB_BAR_HEIGHT, w(300)) }}>
         <SuperTabBarView controller={controller}>
           {RESULT_STATES.map((state, p) => (
             <View key={state} style={styles.tabPage}>
@@ -317,8 +307,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: {
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
     overflow: 'hidden',
   },
   tabPage: { flex: 1, backgroundColor: '#F4F4F6' },

@@ -13,7 +13,6 @@ import { Application } from '../../../utils/application';
 import { FIGURE_FONT, sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
 import { defaultValue } from '../../../widgets/library/showContent';
 
 /** One category of the grade card: written by the result page (`flag`) and by the header (`des`, `img`). */
@@ -43,9 +42,18 @@ const GRADES: Record<number, { des: string; img: string }> = {
   3: { des: '差', img: 'images/icons/icon_bad.png' },
 };
 
+/**
+ * A grade flag as the result compares it: a number; anything else (the text "1" too) is no grade and
+ * takes the last case of each rule.
+ */
+export function gradeFlag(flag: unknown): number | undefined {
+  return typeof flag === 'number' ? flag : undefined;
+}
+
 /** Writes an entry's word and picture from its flag; a flag other than 1 to 3 leaves both as they were. */
 export function gradeEntry(entry: GradeEntry): GradeEntry {
-  const grade = GRADES[numberOf(entry.flag) ?? -1];
+  const flag = gradeFlag(entry.flag);
+  const grade = flag === undefined ? undefined : GRADES[flag];
   if (grade) {
     entry.des = grade.des;
     entry.img = grade.img;
@@ -55,7 +63,7 @@ export function gradeEntry(entry: GradeEntry): GradeEntry {
 
 /** The verdict of the overall flag; an empty line for any flag other than 1 to 3. */
 export function verdictOf(flag: unknown): string {
-  switch (numberOf(flag)) {
+  switch (gradeFlag(flag)) {
     case 1:
       return '太棒了，请继续保持';
     case 2:

@@ -196,7 +196,7 @@ describe('point detail', () => {
     });
   });
 
-  describe('the shield entry follows the state of the point, unshield unless it is 0', () => {
+  describe('the shield entry follows the state of the point, unshield unless it is the number 0', () => {
     /** The rows of the open sheet, below its title. */
     async function menuRows(): Promise<string[]> {
       await fireEvent.press(screen.getByLabelText('更多'));
@@ -204,18 +204,27 @@ describe('point detail', () => {
       return ['编辑', '屏蔽', '解除屏蔽'].filter((label) => screen.queryByText(label) !== null);
     }
 
-    it.each<[string, string[], () => void]>([
-      ['a point not shielded (0)', ['编辑', '屏蔽'], () => (point('P-4001-001').shield = 0)],
-      ['a point shielded with 1', ['编辑', '解除屏蔽'], () => (point('P-4001-001').shield = 1)],
-      ['a point shielded with 2', ['编辑', '解除屏蔽'], () => (point('P-4001-001').shield = 2)],
-      ['a state given as the text "0"', ['编辑', '屏蔽'], () => (point('P-4001-001').shield = '0')],
-      ['a record without a state', ['编辑', '解除屏蔽'], () => delete point('P-4001-001').shield],
-      ['a state of null', ['编辑', '解除屏蔽'], () => (point('P-4001-001').shield = null)],
-    ])('%s: %j', async (_, rows, plant) => {
+    it.each<[string, string, () => void]>([
+      ['a point not shielded (0)', '屏蔽', () => (point('P-4001-001').shield = 0)],
+      ['a point shielded with 1', '解除屏蔽', () => (point('P-4001-001').shield = 1)],
+      ['a point shielded with 2', '解除屏蔽', () => (point('P-4001-001').shield = 2)],
+      ['a state given as the text "0"', '解除屏蔽', () => (point('P-4001-001').shield = '0')],
+      ['a record without a state', '解除屏蔽', () => delete point('P-4001-001').shield],
+      ['a state of null', '解除屏蔽', () => (point('P-4001-001').shield = null)],
+    ])('%s: offers "%s" and sends its state', async (_, entry, plant) => {
       plant();
       await open('P-4001-001');
       await screen.findByText('基础信息');
-      expect(await menuRows()).toEqual(rows);
+      expect(await menuRows()).toEqual(['编辑', entry]);
+      await fireEvent.press(screen.getByText(entry));
+      const shielding = entry === '屏蔽';
+      expect(
+        await screen.findByText(shielding ? '您确定要屏蔽该点位吗？' : '您确定要解除屏蔽吗？'),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByText('确定'));
+      await waitFor(() =>
+        expect(sent(SHIELD_POINT, 'POST')).toEqual([{ id: 'P-4001-001', shield: shielding ? '2' : '0' }]),
+      );
     });
 
     it('before the record has arrived the defaults offer "解除屏蔽", which sends 0 for the route\'s id', async () => {

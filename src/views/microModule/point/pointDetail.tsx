@@ -14,7 +14,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, numberOf } from '../../../utils/values';
+import { floorText } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showActionSheet, type SheetItem } from '../../../widgets/library/actionsheets';
 import { showScrollContent } from '../../../widgets/library/showContent';
@@ -114,7 +114,7 @@ export function PointDetail({ arguments: args }: { arguments?: Dict }) {
   useBusEvent('pointEdit', () => void requestProject());
 
   function shieldPoint(): void {
-    const unshielded = numberOf(record.current.shield) === 0;
+    const unshielded = record.current.shield === 0;
     void Utils.showLoadingMask(unshielded ? '屏蔽点位中...' : '解除屏蔽点位中...');
     void NetUtils.diorequst(
       SHIELD_POINT,
@@ -145,9 +145,9 @@ export function PointDetail({ arguments: args }: { arguments?: Dict }) {
         method: () => void Application.router.navigateTo('/pointEdit', { arguments: record.current }),
       },
     ];
-    // A point counts as shielded unless its state is 0: the defaults held before the record arrives,
-    // and a record without a state, offer "解除屏蔽", which sends 0.
-    const shielded = numberOf(record.current.shield) !== 0;
+    // A point counts as shielded unless its state is the number 0: the defaults held before the record
+    // arrives, a record without a state and a state "0" given as text offer "解除屏蔽", which sends 0.
+    const shielded = record.current.shield !== 0;
     items.push({
       label: shielded ? '解除屏蔽' : '屏蔽',
       color: MENU_RED,

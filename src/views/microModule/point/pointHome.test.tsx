@@ -109,6 +109,24 @@ describe('point list', () => {
     );
   });
 
+  it('a later page answered empty while more are said to follow asks for no page by itself: one per pull-up', async () => {
+    await open({ buildingId: '4001' });
+    await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
+    fake.platform.state.override('get', POINT_FILTER_LIST, {
+      body: { code: 200, message: '', data: { list: [], hasNextPage: true } },
+      always: true,
+    });
+    await scrollToEnd('pointList0', 10);
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await settle(300);
+    expect(sent()).toHaveLength(2);
+    await scrollToEnd('pointList0', 10, true);
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    await settle(300);
+    expect(sent().map((q) => q.currentPage)).toEqual(['1', '2', '3']);
+    expect(rowsIn(0)).toHaveLength(10);
+  });
+
   it.each([
     ['isSheild', { isSheild: true }, '1', ''],
     ['isSheild over isComplete', { isSheild: true, isComplete: true }, '1', ''],
@@ -282,6 +300,9 @@ describe('point filter drawer', () => {
   it('shows the groups of the filter information with nothing chosen', async () => {
     await open({ buildingId: '4001' });
     await waitFor(() => expect(rowsIn(0)).toHaveLength(10));
+    // The entry is its text with the filter picture.
+    const entry = screen.getByRole('button', { name: '筛选' });
+    expect(within(entry).getByTestId('images/fireAppIcon/selected.png')).toBeTruthy();
     await openDrawer();
     expect(sent(FILTER_INFO)[0]).toEqual({ showId: '0', buildingId: '4001', hid: '', hostNumber: '' });
     for (const name of ['消防系统', '回路', '楼层', '防火分区']) expect(screen.getByText(name)).toBeTruthy();

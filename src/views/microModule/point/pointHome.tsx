@@ -7,8 +7,8 @@
  */
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { SelectImage } from '../../../../assets/images/fireAppIcon';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -55,11 +55,12 @@ interface PointListHandle {
   search(text: string): void;
 }
 
+/** The filter icon of "筛选" ("images/fireAppIcon/selected.png"). */
 function FilterMark() {
   return (
-    <Svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
-      <Path d="M3 4h18l-7 8.5V19l-4 2v-8.5z" fill="none" stroke={STATE_TEXT_COLOR} strokeWidth={2} />
-    </Svg>
+    <View testID="images/fireAppIcon/selected.png">
+      <SelectImage size={w(14)} color={STATE_TEXT_COLOR} />
+    </View>
   );
 }
 

@@ -92,6 +92,35 @@ describe('shielded points', () => {
     expect(sent(POINT_LIST)[2]).not.toHaveProperty('search');
   });
 
+  it('a submit runs as a pull-down: the refreshing header until the answer, then its outcome', async () => {
+    await open('/pointShieldList', { buildingId: '4001' });
+    await waitFor(() => expect(screen.getAllByTestId('pointRow')).toHaveLength(4));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+
+    let answer = () => {};
+    fake.platform.state.override('get', POINT_LIST, { until: new Promise<void>((r) => (answer = r)) });
+    await submit('1-3');
+    await waitFor(() => expect(sent(POINT_LIST)).toHaveLength(2));
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    // A second submit while the first runs starts none.
+    await submit('1-3');
+    await settle();
+    expect(sent(POINT_LIST)).toHaveLength(2);
+    await act(async () => answer());
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('pointRow')).toHaveLength(2));
+
+    fake.platform.state.override('get', POINT_LIST, { body: { code: 500, message: '网络繁忙', data: null } });
+    await submit('1-4');
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(Toast.current).toBe('网络繁忙');
+    expect(sent(POINT_LIST)[2]).toMatchObject({ currentPage: '1', search: '1-4' });
+    // The rows of "1-3" do not stand for "1-4": the failure with its retry.
+    expect(screen.queryAllByTestId('pointRow')).toHaveLength(0);
+    expect(screen.getByText('出错了,点击屏幕重试')).toBeTruthy();
+  });
+
   it('pages while more follow; a failed pull-up shows its message and asks for the same page again', async () => {
     shieldAll(23);
     await open('/pointShieldList', { buildingId: '4001' });

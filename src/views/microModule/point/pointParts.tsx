@@ -163,6 +163,7 @@ export function PointRefreshList({
       data={pager.rows}
       onRefresh={onRefresh}
       refreshState={pager.refreshState}
+      requestedRefreshes={pager.requestedRefreshes}
       queryFailed={pager.queryFailed}
       onLoadMore={onLoadMore}
       loadState={pager.loadState}

@@ -1,6 +1,6 @@
 /**
  * The page of route "/pointShieldList": the shielded points of one building, ten at a time, searchable
- * by point number; a submitted search reloads from the first page, as a pull would. "changeOrgan"
+ * by point number; a submitted search reloads from the first page as a pull-down. "changeOrgan"
  * reloads it.
  */
 import type { FlashListRef } from '@shopify/flash-list';
@@ -73,18 +73,22 @@ export function PointShieldList({ arguments: args }: { arguments?: Dict }) {
         errorCallBack: pointFailureToast,
       }),
   });
-  const { refresh, search } = pager;
+  const { refresh, requestRefresh } = pager;
 
   useEffect(() => {
     void refresh();
   }, [refresh]);
   useBusEvent('changeOrgan', () => void refresh());
 
+  /**
+   * A submitted search is a pull-down with the stored term: the list back to its top, the refreshing
+   * header until the answer, then its outcome.
+   */
   function submit(text: string): void {
     searchText.current = text;
     if (pager.refreshState === 'refreshing') return;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    void search(text);
+    void requestRefresh();
   }
 
   return (

@@ -141,6 +141,20 @@ describe('quarterly report derivations', () => {
   });
 
   it.each([
+    ['null', null],
+    ['an empty map', {}],
+  ])('a trend point that came as %s keeps its place, drawn empty', (_, gap) => {
+    const r = deriveQuarterly({
+      score: { scoreTrendCharts: [{ time: '7月', minScore: 80 }, gap, { time: '9月', minScore: 85 }] },
+      alarm: { alarmTrendChart: [gap, { time: '8月', total: 3 }] },
+    });
+    expect(JSON.parse(r.scoreTrendXArr)).toEqual(['7月', null, '9月']);
+    expect(JSON.parse(r.scoreTrendYArr)).toEqual([80, null, 85]);
+    expect(JSON.parse(r.alarm.trendXArr)).toEqual([null, '8月']);
+    expect(JSON.parse(r.alarm.trendYArr)).toEqual([null, 3]);
+  });
+
+  it.each([
     [45, '45分'],
     [60, '1小时'],
     [90, '1.5小时'],

@@ -8,6 +8,7 @@ import { Dayform } from '../../../utils/dayform';
 import type { Dict } from '../../../utils/types';
 import { filledRows, numberOf } from '../../../utils/values';
 import type { TableHeaderItem } from '../../../widgets/charts/commonChartsWidgets';
+import { seriesEntries } from '../../../widgets/charts/reportOptions';
 import type { ShareItem } from '../../../widgets/charts/sharePie';
 
 /** The value when it is a JSON object (not a list), else a new empty map. */
@@ -249,7 +250,7 @@ export function eventSection(value: unknown, kind: EventKind): EventSection {
   const info = asMap(doc[rules.infoKey]);
   const level = bars(info, rules.levels);
   const dispose = bars(info, rules.disposes);
-  const line = trend(asList(doc[rules.trendKey]), rules.countKey);
+  const line = trend(seriesEntries(doc[rules.trendKey]), rules.countKey);
   const timePieList = segments(rules.times.map(([label, key]) => [label, info[key]]));
   const processPieList = rules.processes
     ? segments(rules.processes.map(([label, key]) => [label, info[key]]))
@@ -348,7 +349,7 @@ export function deriveQuarterly(doc: Dict): QuarterlyReport {
   const application =
     typeof doc.application === 'object' && doc.application !== null ? asMap(doc.application) : undefined;
   const score = asMap(doc.score);
-  const trendPoints = asList(score.scoreTrendCharts);
+  const trendPoints = seriesEntries(score.scoreTrendCharts);
   const easyWb = asMap(doc.easyWb);
   const easyWbSystems = asList(easyWb.quarterlySystemList);
   const device = asMap(doc.device);

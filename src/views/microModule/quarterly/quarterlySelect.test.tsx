@@ -115,22 +115,26 @@ describe("a building's quarterly reports of a year", () => {
     expect(screen.getAllByText('消防安全报告')).toHaveLength(1);
   });
 
-  it('a failed year change keeps the tiles and the year before, and says so with a retry', async () => {
+  it.each([
+    ['an error: its toast alone', { code: 500, message: '报告服务异常', data: null }, '报告服务异常'],
+    ['80002: nothing at all', { code: 80002, message: '稍后再试', data: { list: [] } }, null],
+  ])('a failed year change keeps the tiles and the year before; %s', async (_, body, toast) => {
     await openBuilding();
     await screen.findByText(`${thisYear}年`);
     await pickYear(`${year}年`);
     await screen.findByText(`${year}年10月05日发布`);
-    fake.platform.state.override('get', REPORTS, {
-      body: { code: 500, message: '报告服务异常', data: null },
-    });
+    await act(async () => Toast.hide());
+    fake.platform.state.override('get', REPORTS, { body });
     await pickYear(`${year - 1}年`);
-    await waitFor(() => expect(Toast.current).toBe('报告服务异常'));
-    const retry = await screen.findByText(`${year - 1}年的报告加载失败，点击重试`);
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ date: String(year - 1) }));
+    await settle();
+    expect(Toast.current).toBe(toast);
+    expect(screen.queryByText(/报告加载失败|点击重试/)).toBeNull();
     expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${year}年`);
     expect(screen.getByText(`${year}年10月05日发布`)).toBeTruthy();
-    await fireEvent.press(retry);
+    // Choosing the year again asks again.
+    await pickYear(`${year - 1}年`);
     await waitFor(() => expect(screen.getByLabelText(/，选择年份$/)).toHaveTextContent(`${year - 1}年`));
-    expect(sent().at(-1)).toMatchObject({ date: String(year - 1) });
   });
 
   it('a slow answer of a year picked before never replaces the tiles of the year picked after it', async () => {

@@ -3,7 +3,7 @@
  * picture tiles, under a year bar whose picker offers the eleven years up to the last one. A tile opens
  * its report with the report's id and building name. Only the answer for the year last chosen fills the
  * tiles, and the bar names the year whose tiles are shown: a failed change keeps the tiles and the year
- * before, and says so in a line that asks again for the year chosen when tapped.
+ * before (its toast says why; choosing the year again asks again).
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -130,22 +130,6 @@ function DropDownArrow() {
   );
 }
 
-/**
- * The line under the year bar after the reports of a year chosen could not be loaded (tapped, it asks
- * again). While they are on their way nothing shows: the tiles of the year before stay until they come.
- */
-function YearFailed({ year, onRetry }: { year: number; onRetry: (year: number) => unknown }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.change, styles.changeFailed]}
-      onPress={() => onRetry(year)}
-    >
-      <Text style={[styles.changeText, styles.changeFailedText]}>{`${year}年的报告加载失败，点击重试`}</Text>
-    </Pressable>
-  );
-}
-
 /** A report year page; the kinds' pages give it their request, years and tiles. */
 export function ReportSelect({
   data,
@@ -171,8 +155,6 @@ export function ReportSelect({
   const yearShown = useRef(year);
   const [pickerIndex, setPickerIndex] = useState(10);
   const [reportList, setReportList] = useState<Dict[]>([]);
-  /** A year chosen whose reports are on their way or could not be loaded. */
-  const [change, setChange] = useState<{ year: number; failed: boolean } | null>(null);
   /** Bumped by every request; only the newest one's answer fills the tiles. */
   const requestSeq = useRef(0);
   const mounted = useRef(true);
@@ -186,30 +168,22 @@ export function ReportSelect({
   function getReportList(forYear: number, load?: LoadContext): Promise<LoadAnswer> {
     const seq = ++requestSeq.current;
     const isNewest = () => mounted.current && seq === requestSeq.current;
-    let taken = false;
+    // Any other code (80002 comes here too) changes nothing and shows nothing.
     const take = (answer: Dict) => {
       if (!isNewest() || answer.code !== 200) return;
       // A null or empty entry is no report: it draws no tile.
       const rows = filledRows(answer.data?.list);
-      taken = true;
       setReportList(rows.map((r) => ({ ...r, formatTime: formatTime(r.createTime) })));
       yearShown.current = forYear;
       setYear(forYear);
       setPickerIndex(yearList.findIndex((e) => e.value === forYear));
-      setChange(null);
     };
-    const sent = NetUtils.diorequst(REPORTS, 'get', load ? load.guard(take) : take, {
+    // A year change that fails says so in its toast and leaves the tiles as they were; the page's first
+    // load has its error view.
+    return NetUtils.diorequst(REPORTS, 'get', load ? load.guard(take) : take, {
       params: { buildingId: buildingItem.id, date: forYear, type, currentPage: 1, pageSize },
       errorCallBack: toastMessage,
     });
-    // A year change that fails leaves the tiles as they were; the page's first load has its error view.
-    if (!load) {
-      setChange({ year: forYear, failed: false });
-      void sent.then(() => {
-        if (!taken && isNewest()) setChange({ year: forYear, failed: true });
-      });
-    }
-    return sent;
   }
 
   const [getDatas] = useState(() => async (load: LoadContext) => {
@@ -242,7 +216,6 @@ export function ReportSelect({
                 <DropDownArrow />
               </Pressable>
             </View>
-            {change?.failed ? <YearFailed year={change.year} onRetry={getReportList} /> : null}
             <View style={styles.page}>
               {showScrollContent(reportList.length, {
                 child: (
@@ -281,14 +254,6 @@ const styles = StyleSheet.create({
   topLabel: { fontSize: sp(15), fontWeight: '600', color: 'rgba(0,0,0,0.8)' },
   yearButton: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: w(20) },
   year: { fontSize: sp(15), color: 'rgba(0,0,0,0.8)', marginRight: w(6) },
-  change: {
-    paddingVertical: w(8),
-    paddingHorizontal: w(15),
-    backgroundColor: 'rgba(47,73,160,0.08)',
-  },
-  changeFailed: { backgroundColor: '#FDECE8' },
-  changeText: { fontSize: sp(13), color: 'rgba(0,0,0,0.6)', textAlign: 'center' },
-  changeFailedText: { color: '#DA3912' },
   list: { paddingHorizontal: w(12), paddingTop: w(22), paddingBottom: w(12) },
   tileBox: { marginBottom: w(22) },
   tile: {

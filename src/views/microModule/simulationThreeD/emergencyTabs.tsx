@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { DECORATIVE } from '../../../../assets/images/icons';
+import { VideoCoverImage } from '../../../../assets/images/threeD';
 import { IotConfig } from '../../../config';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
@@ -20,7 +21,9 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { PullDownScroll } from '../../home/widgets/pullDownScroll';
 import { FlowChart } from '../threeD/drillConsoleLayout';
 import { drillTimeText } from '../threeD/drillRows';
-import { u, uf } from '../threeD/units';
+import { GroupGround } from '../threeD/startEmergencyTabs';
+import { PlayMark } from '../threeD/systemParts';
+import { u } from '../threeD/units';
 import { SIMULATION_VIDEO } from './demoData';
 
 const NO_DATA_COLOR = 'rgba(229,242,255,0.24)';
@@ -119,16 +122,16 @@ function Row({
       testID={testID}
     >
       <View style={styles.line}>
-        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+        <Text style={[styles.first, { fontSize: u(12) }]} numberOfLines={1}>
           {first}
         </Text>
         {right !== undefined ? (
-          <Text style={[styles.second, styles.right, { fontSize: uf(10) }]} numberOfLines={1}>
+          <Text style={[styles.second, styles.right, { fontSize: u(10) }]} numberOfLines={1}>
             {right}
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={lines}>
+      <Text style={[styles.second, { fontSize: u(10), marginTop: u(4) }]} numberOfLines={lines}>
         {second}
       </Text>
     </View>
@@ -231,8 +234,8 @@ export function Tab3Widget({ height }: { height: number }) {
                 </Svg>
               </View>
               <View style={styles.fill}>
-                <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${i + 1}`}</Text>
-                <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
+                <Text style={[styles.first, { fontSize: u(12) }]} numberOfLines={1}>{`任务${i + 1}`}</Text>
+                <Text style={[styles.second, { fontSize: u(10), marginTop: u(4) }]} numberOfLines={2}>
                   {` ${String(task.taskComment ?? '')}`}
                 </Text>
               </View>
@@ -257,8 +260,9 @@ export function Tab3Widget({ height }: { height: number }) {
                 chosen ? styles.groupChosen : null,
               ]}
             >
+              <GroupGround chosen={chosen} />
               <Text
-                style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
+                style={[{ fontSize: u(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
                 numberOfLines={1}
               >
                 {String(group.name)}
@@ -277,10 +281,10 @@ function CameraRow({ item }: { item: Dict }) {
       style={[styles.line, styles.row, { paddingLeft: u(12), paddingRight: u(12), paddingVertical: u(10) }]}
     >
       <View style={styles.fill}>
-        <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
+        <Text style={[styles.first, { fontSize: u(12) }]} numberOfLines={1}>
           {String(item.placeDescribe ?? '')}
         </Text>
-        <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
+        <Text style={[styles.second, { fontSize: u(10), marginTop: u(4) }]} numberOfLines={1}>
           {String(item.deviceTypeName ?? '')}
         </Text>
       </View>
@@ -292,10 +296,10 @@ function CameraRow({ item }: { item: Dict }) {
         accessibilityLabel={`播放${String(item.placeDescribe ?? '')}`}
         style={[styles.cover, { width: u(64), height: u(36) }]}
       >
-        <Svg {...DECORATIVE} width={u(20)} height={u(20)} viewBox="0 0 20 20">
-          <Rect x={0} y={0} width={20} height={20} rx={10} fill="rgba(0,0,0,0.5)" />
-          <Path d="M8 6 L14 10 L8 14 Z" fill="#FFFFFF" />
-        </Svg>
+        <View style={StyleSheet.absoluteFill} testID="images/threeD/video_cover.jpg">
+          <VideoCoverImage width={u(64)} height={u(36)} />
+        </View>
+        <PlayMark size={u(20)} />
       </Pressable>
     </View>
   );
@@ -347,12 +351,12 @@ const styles = StyleSheet.create({
   group: {
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
     borderWidth: 0.5,
     borderColor: '#CCE5FF',
-    backgroundColor: '#081026',
   },
-  groupChosen: { borderColor: '#6CB6FF', backgroundColor: '#064788' },
+  groupChosen: { borderColor: '#6CB6FF' },
   groupText: { color: '#E5F2FF', fontWeight: '400' },
   groupTextChosen: { color: '#83C1FF', fontWeight: '500' },
-  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#171B30' },
+  cover: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#171B30' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigatorReady, pagesRouter, pagesTree } from '../../../testing/pages';
 import { pullDown, pullUp } from '../../building/listTesting';
@@ -276,6 +277,38 @@ describe('the simulated drill tabs', () => {
     expect(screen.getByLabelText('疏散引导组').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getAllByTestId('images/threeD/unOver.png')).toHaveLength(4);
     expect(screen.getByText('任务4')).toBeTruthy();
+  });
+
+  it("draws the chosen group on its blue gradient, the others on the panel's; the camera on its cover", async () => {
+    await openConsole();
+    await press('任务列表');
+    /** The colours of the gradients drawn inside the element, as #RRGGBB, stop by stop. */
+    const stopsIn = (node: unknown): string[] => {
+      if (typeof node !== 'object' || node === null) return [];
+      const { props, children } = node as { props?: { gradient?: number[] }; children?: unknown[] };
+      // The drawn gradient holds its stops as offset and colour (ARGB as a signed integer) in turn.
+      const own = (props?.gradient ?? [])
+        .filter((_, i) => i % 2 === 1)
+        .map((argb) => `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
+      return [...own, ...(children ?? []).flatMap(stopsIn)];
+    };
+    const stops = (label: string) => stopsIn(screen.getByLabelText(label));
+    expect(stops('应急领导组')).toEqual(['#064788', '#002041']);
+    expect(stops('灭火行动组')).toEqual(['#000000', '#142537']);
+    await press('灭火行动组');
+    expect(stops('灭火行动组')).toEqual(['#064788', '#002041']);
+    expect(stops('应急领导组')).toEqual(['#000000', '#142537']);
+
+    // Its rows' texts are 12 and 10 height units high: of the portrait height (the long side) / 812.
+    const { width, height } = Dimensions.get('window');
+    const h = (n: number) => (n * Math.max(width, height)) / 812;
+    expect(screen.getByText('任务1')).toHaveStyle({ fontSize: h(12) });
+    expect(screen.getByText(' 迅速到达现场')).toHaveStyle({ fontSize: h(10) });
+
+    await press('视频监控');
+    const cover = within(screen.getByLabelText('播放17'));
+    expect(cover.getByTestId('images/threeD/video_cover.jpg')).toBeTruthy();
+    expect(cover.getByTestId('images/videoMonitor/open_video.png')).toBeTruthy();
   });
 
   it.each([

@@ -182,7 +182,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
           title="提示"
           childWidget={
             <View style={styles.dialogBody}>
-              <Text style={[styles.dialogText, { fontSize: uf(14) }]}>即将结束火灾应急响应，是否继续？</Text>
+              <Text style={[styles.dialogText, { fontSize: u(14) }]}>即将结束火灾应急响应，是否继续？</Text>
               <View style={[styles.row, { marginTop: u(30) }]}>
                 <DialogBtn label="取消" onPress={closeDialog} />
                 <DialogBtn label="确定" onPress={endFun} />

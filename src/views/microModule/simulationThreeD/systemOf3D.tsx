@@ -31,7 +31,7 @@ import {
   TopBtn,
   type SystemChoice,
 } from '../threeD/systemParts';
-import { u, uf } from '../threeD/units';
+import { u, uf, w } from '../threeD/units';
 import { DevItemOf3D } from './devItemOf3D';
 import { sampleListRefresh } from './sampleListRefresh';
 import { DEMO_FLOOR_LOOK, demoFloors, FLOOR_AREAS, FLOOR_POINTS, SIMULATION_VIDEO } from './demoData';
@@ -273,7 +273,7 @@ export function SystemOf3D({ arguments: args }: { arguments: Dict }) {
 
   const listLabel = listLabelOf(name);
   const totalLabel = totalLabelOf(code);
-  const panelHeight = u(375 - 41 - 57);
+  const panelHeight = w(375) - u(41) - u(57);
   const topY = slide.interpolate({ inputRange: [0, 1], outputRange: [-u(41), 0] });
   const bottomY = slide.interpolate({ inputRange: [0, 1], outputRange: [u(57), 0] });
   const rightX = slide.interpolate({ inputRange: [0, 1], outputRange: [u(64), 0] });

@@ -9,11 +9,11 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { TAP_BURST_MS } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
-import { GLObserver } from '../../../utils/umengAnalytics';
 import {
   BUILDING_INFO,
   BuildingOf3D,
   countText,
+  dataSafetyOf,
   drillDecision,
   EMERGENCY_DETAIL,
   EVENT_NUMS,
@@ -22,6 +22,7 @@ import {
   levelColor,
   menusOf,
   RUNNING_DRILL,
+  safeGuardOf,
   SCORE_PAGE,
   START_EMERGENCY,
   SYSTEM_LIST,
@@ -163,6 +164,15 @@ describe('the 3D building page', () => {
     expect(screen.getByText('5/8')).toBeTruthy();
     expect(screen.getByText('--分')).toBeTruthy();
     expect(screen.queryByText(/null|undefined|NaN/)).toBeNull();
+  });
+
+  it('shows a safety level that came empty as it came', async () => {
+    fake.platform.state.override('get', BUILDING_INFO, {
+      body: { code: 200, message: '', data: { building: { score: 80, scoreVal: '' }, maintenance: {} } },
+    });
+    await showBuilding();
+    await waitFor(() => expect(screen.getByText('80分')).toBeTruthy());
+    expect(within(screen.getByText('建筑安全等级').parent!.parent!).queryByText('--')).toBeNull();
   });
 
   it('focuses the first floor 1200 ms after closing the tags, a further floor at once, the same one never', async () => {
@@ -349,17 +359,30 @@ describe('the 3D building page', () => {
     expect(drillDecision(undefined, '4201')).toEqual({ kind: 'none' });
   });
 
-  it('the 应急预案 check shows the mask until its answer, though the menu closing under it changes the stack', async () => {
+  it('the 应急预案 check shows no mask; the menus stay at hand and each later 应急预案 tap checks again', async () => {
     await showBuilding();
-    // As in the app: the page observer closes the loading mask at every change of the stack.
-    Application.router.observers.push(new GLObserver());
     const answer = await askHeldDrillCheck();
     await settle();
-    expect(screen.getByTestId('globalMask')).toBeTruthy();
+    expect(screen.queryByTestId('globalMask')).toBeNull();
     expect(screen.queryByTestId('safeDialog')).toBeNull();
+    await settle(TAP_BURST_MS);
+    await press('安全管理');
+    await press('应急预案');
+    await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(2));
     answer();
-    await waitFor(() => expect(screen.queryByTestId('globalMask')).toBeNull());
-    expect(toasts).toEqual(['当前项目已启动应急预案']);
+    await waitFor(() => expect(toasts).toContain('当前项目已启动应急预案'));
+  });
+
+  it('a tap burst on 应急预案 checks once', async () => {
+    await showBuilding();
+    await press('安全管理');
+    const icon = screen.getByLabelText('应急预案');
+    await act(async () => {
+      fireEvent.press(icon);
+      fireEvent.press(icon);
+    });
+    await waitFor(() => expect(requestsTo(RUNNING_DRILL)).toHaveLength(1));
+    await settle(50);
     expect(requestsTo(RUNNING_DRILL)).toHaveLength(1);
   });
 
@@ -407,8 +430,23 @@ describe('the 3D building page', () => {
       [{ platformSupport: 0, fireRiskGuarantee: 1 }, 'images/threeD/bx1_c.png'],
       [{ platformSupport: 0 }, 'images/threeD/bx1.png'],
       [{}, 'images/threeD/bx1.png'],
+      // Codes sent as text are other codes: "1" is not 1, "0" is neither 0 nor absent.
+      [{ platformSupport: '1', fireRiskGuarantee: '1' }, 'images/threeD/bx1_c.png'],
+      [{ platformSupport: '0' }, 'images/threeD/bx1_c.png'],
+      [{ platformSupport: 1, fireRiskGuarantee: 1, scoreFlag: '3' }, 'images/threeD/bx1_cp.png'],
     ];
     for (const [building, image] of cases) expect(guardPlanOf(building).image).toBe(image);
+    expect([1, '1'].map((v) => dataSafetyOf({ dataSecurityServices: v }).image)).toEqual([
+      'images/threeD/bx2_c.png',
+      'images/threeD/bx2.png',
+    ]);
+    expect([3, '3'].map((v) => safeGuardOf({ scoreFlag: v }).image)).toEqual([
+      'images/examine/protect_riziro_useless.png',
+      'images/examine/protect_riziro.png',
+    ]);
+    expect(
+      [0, '0'].map((v) => drillDecision({ startTime: 1, buildingId: '4001', authority: v }, '4001')),
+    ).toEqual([{ kind: 'refused' }, { kind: 'follow' }]);
     expect([999, 1000, undefined, '12'].map(countText)).toEqual(['999', '999+', '--', '12']);
     expect(['差', '良', '优', undefined].map(levelColor)).toEqual([
       '#F45F40',

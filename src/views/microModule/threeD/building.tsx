@@ -21,14 +21,13 @@ import {
 import { Application, SafeGuard_item } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { tapOnce } from '../../../utils/openOnce';
 import { usePageRoute } from '../../../utils/pageRoute';
 import { SafeGuardPicture } from '../../../utils/safeGuardPictures';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { givenOrDash, numberOf } from '../../../utils/values';
 import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { useModalLayer } from '../../../widgets/useModalLayer';
 import { ThreeDBgBox } from './otherWidget/bgBox';
@@ -68,6 +67,8 @@ export const FIRST_FOCUS_MS = 1200;
 
 /** The layers a tap opens, each with the key of its tap burst: its dim closes it only after the burst. */
 const MENU_LAYER = { dev: 'threeD.devMenu', safe: 'threeD.safeMenu' } as const;
+/** The tap key of the 应急预案 entry's drill check. */
+const DRILL_CHECK = 'threeD.drillCheck';
 const GUARD_LAYER = 'threeD.guardPicture';
 
 function isMap(v: unknown): v is Dict {
@@ -85,9 +86,6 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   const [showPanels, setShowPanels] = useState(false);
   const [showDevDialog, setShowDevDialog] = useState(false);
   const [showSafeDialog, setShowSafeDialog] = useState(false);
-  // The drill check is on its way (from the 应急预案 tap to its answer): the menus stay shut. The mask
-  // takes the taps meanwhile, but any change of the stack closes the mask.
-  const checking = useRef(false);
   const [guardItem, setGuardItem] = useState<SafeGuard_item | undefined>(undefined);
   const [buildingInfo, setBuildingInfo] = useState<Dict>({});
   const [eventNums, setEventNums] = useState<Dict>({});
@@ -192,8 +190,6 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   }, [shownBuilding]);
 
   async function checkIsStart(): Promise<void> {
-    // The check behind the mask: it says the check is on its way, and takes the taps meanwhile.
-    const mask = await openOwnMask();
     await NetUtils.diorequst(
       RUNNING_DRILL,
       'get',
@@ -228,7 +224,6 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
       }),
       { params: { projectId: selectRef.current.pinfo?.id }, errorCallBack: whileShown(toastFailure) },
     );
-    closeOwnMask(mask);
   }
 
   function changeFloor(value?: unknown): void {
@@ -370,12 +365,11 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
         accessibilityRole="button"
         accessibilityLabel={label}
         style={[styles.menuBox, { height: u(44), paddingHorizontal: u(14) }]}
-        onPress={() => {
-          if (checking.current) return;
+        onPress={() =>
           void tapOnce(MENU_LAYER[type], () =>
             type === 'dev' ? setShowDevDialog(true) : setShowSafeDialog(true),
-          );
-        }}
+          )
+        }
       >
         <MenuBoxIcon type={type} size={u(22)} />
         <Text style={[styles.menuText, { fontSize: uf(13), marginLeft: u(6) }]}>{label}</Text>
@@ -384,8 +378,7 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
   }
 
   function bottomWidget() {
-    const scoreVal =
-      Utils.isEmpty(building.scoreVal) || building.scoreVal === undefined ? '--' : String(building.scoreVal);
+    const scoreVal = givenOrDash(building.scoreVal);
     return (
       <Animated.View
         style={[styles.bottom, { transform: [{ translateY: slide.interpolate([u(60), 0]) }] }]}
@@ -510,16 +503,14 @@ export function BuildingOf3D({ arguments: args }: { arguments?: Dict }) {
         {safeList.map((entry, i) => (
           <View key={`${String(entry.code)}-${i}`}>
             {menuIcon(entry, () => {
-              if (entry.code !== 'app_emergency' || checking.current) return;
-              checking.current = true;
-              resetFloor();
-              setShowSafeDialog(false);
-              // The check's mask waits for the menu's route to go: every change of the stack closes the mask.
-              void dismiss()
-                .then(checkIsStart)
-                .finally(() => {
-                  checking.current = false;
-                });
+              if (entry.code !== 'app_emergency') return;
+              // One check per tap burst; a later tap checks again, also while an answer is on its way.
+              void tapOnce(DRILL_CHECK, () => {
+                resetFloor();
+                setShowSafeDialog(false);
+                // The check goes once the menu's layer has gone.
+                void dismiss().then(checkIsStart);
+              });
             })}
           </View>
         ))}

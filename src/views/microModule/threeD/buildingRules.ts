@@ -62,9 +62,10 @@ export function levelColor(scoreVal: unknown): string {
   return '#2DF28F';
 }
 
-const is = (v: unknown, n: number) => numberOf(v) === n;
-/** Present and not 0. */
-const isOn = (v: unknown) => !Utils.isEmpty(v) && v !== undefined && numberOf(v) !== 0;
+/** A service code or flag: the number itself (its text, "1" for 1, is another code). */
+const is = (v: unknown, n: number) => v === n;
+/** Present and not the number 0 (a text "0" is a code other than 0). */
+const isOn = (v: unknown) => v !== undefined && v !== null && v !== 0;
 
 /** The guard-plan badge of a building: its picture name and its service state. */
 export function guardPlanOf(building: Dict): { image: string; item: SafeGuard_item } {

@@ -101,6 +101,62 @@ describe('the 3D device card', () => {
     expect(icons()).toEqual(['battery']);
   });
 
+  it.each([
+    ['valueStaus "2"', { showId: 0, timelyData: { valueStaus: '2' } }],
+    ['isShowOnLine "1" and isOnLine "0"', { showId: 0, timelyData: { isShowOnLine: '1', isOnLine: '0' } }],
+    ['showId "0"', { showId: '0', timelyData: { valueStaus: 2 } }],
+  ])('reads codes and flags as numbers only: a host with %s is "正常", not dimmed', async (_, item) => {
+    await card({ deviceTypeName: '报警主机', ...item });
+    if (item.showId === 0) expect(colorOf('正常')).toBe(NORMAL_COLOR);
+    else expect(screen.queryByText('火警')).toBeNull();
+    expect(screen.getByTestId('devItemOn')).toBeTruthy();
+  });
+
+  it('reads pump flags, gauge codes and warning flags sent as text as none of their cases', async () => {
+    await card({
+      showId: 1,
+      timelyData: {
+        isFault: '0',
+        isPower: '1',
+        isAutomatic: '1',
+        isRun: '0',
+        isShowSignal: '1',
+        signalValue: 3,
+      },
+    });
+    // None of the words' conditions holds: the words say nothing, in the colour of a fault.
+    expect(screen.queryByText('正常')).toBeNull();
+    expect(icons()).toEqual([]);
+    await card({ showId: 2, timelyData: { valueStaus: '418', value: 1, unit: 'MPa', isFault: '1' } });
+    expect(screen.queryByText('↑')).toBeNull();
+    expect(colorOf('1MPa')).toBe('transparent');
+    expect(icons()).toEqual([]);
+  });
+
+  it("dims and keeps the fault icon by the chip's kind, not the row's", async () => {
+    const cardUnder = (chip: unknown, item: Record<string, unknown>, code = 'water') =>
+      render(<DevItemOf3D devInfo={{ code, showId: chip, item }} isSelected={false} />);
+    // Under the hosts' chip a row without live data is not dimmed, whatever kind it says it is.
+    await cardUnder(0, { showId: 1, deviceTypeName: '喷淋泵' });
+    expect(screen.getByTestId('devItemOn')).toBeTruthy();
+    await cardUnder(1, { showId: 0, deviceTypeName: '报警主机' });
+    expect(screen.getByTestId('devItemOff')).toBeTruthy();
+    // Under the pumps' chip a fault is among the words, so no icon; under another chip the icon shows.
+    await cardUnder(1, { showId: 3, timelyData: { isFault: 1 } });
+    expect(icons()).toEqual([]);
+    await cardUnder(3, { showId: 1, timelyData: { isFault: 1 } });
+    expect(icons()).toEqual(['fault']);
+    await cardUnder(5, { showId: 3, timelyData: { isFault: 1 } }, 'wind');
+    expect(icons()).toEqual([]);
+  });
+
+  it('shows an empty type or place as it came, and "--" only for one that never came', async () => {
+    await card({ showId: 9, deviceTypeName: '', placeDescribe: '', timelyData: { recTime: '0' } });
+    expect(screen.queryByText('--')).toBeNull();
+    await card({ showId: 9, timelyData: { recTime: '0' } });
+    expect(screen.getAllByText('--')).toHaveLength(2);
+  });
+
   it('shows the reading time or "--", the pump current, and the blue tint only when chosen', async () => {
     const at = new Date(2026, 11, 27, 8, 30, 5).getTime();
     await card({ showId: 1, timelyData: { recTime: String(at), elec: 12.5, unit: 'A' } }, 'hydrant', true);

@@ -13,7 +13,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { DECORATIVE } from '../../../../assets/images/icons';
 import { Dayform } from '../../../utils/dayform';
 import type { Dict } from '../../../utils/types';
-import { floorText, numberOf } from '../../../utils/values';
+import { floorText, givenOrDash, numberOf } from '../../../utils/values';
 import { u, uf } from './units';
 
 export const NORMAL_COLOR = '#CBE5FF';
@@ -26,21 +26,29 @@ function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const is = (v: unknown, n: number) => numberOf(v) === n;
+/** A code or flag of the record: the number itself (its text, "1" for 1, is none of the cases). */
+const is = (v: unknown, n: number) => v === n;
 
 /** The live data of a record: {} when it has none. */
 export function timelyOf(item: Dict): Dict {
   return isMap(item.timelyData) ? item.timelyData : {};
 }
 
-export function checkIsOff(item: Dict): boolean {
+/**
+ * Off line: so it says, or it has no live data, unless the chip shown (`showId`, the device kind the list
+ * shows) is the alarm hosts'.
+ */
+export function checkIsOff(item: Dict, showId: unknown): boolean {
   const t = timelyOf(item);
   if (is(t.isShowOnLine, 1) && is(t.isOnLine, 0)) return true;
-  return Object.keys(t).length === 0 && !is(item.showId, 0);
+  return Object.keys(t).length === 0 && !is(showId, 0);
 }
 
-/** The warning icons of a device; a pump's or a fan's fault shows among its status words instead. */
-export function centerIconsOf(item: Dict, code: string): CenterIcon[] {
+/**
+ * The warning icons of a device; under the chips of the pumps of the sprinkler and hydrant systems and of
+ * the smoke-control fans (`code`, `showId` of the list), the fault shows among the status words instead.
+ */
+export function centerIconsOf(item: Dict, code: string, showId: unknown): CenterIcon[] {
   if (!isMap(item.timelyData)) return [];
   const t = item.timelyData;
   const icons: CenterIcon[] = [];
@@ -51,8 +59,7 @@ export function centerIconsOf(item: Dict, code: string): CenterIcon[] {
   if (is(t.isShowSignal, 1) && weak(t.signalValue)) icons.push('signal');
   if (is(t.isShowPower, 1) && weak(t.powerValue)) icons.push('battery');
   const inWords =
-    ((code === 'water' || code === 'hydrant') && is(item.showId, 1)) ||
-    (code === 'wind' && is(item.showId, 5));
+    ((code === 'water' || code === 'hydrant') && is(showId, 1)) || (code === 'wind' && is(showId, 5));
   if (is(t.isFault, 1) && !inWords) icons.push('fault');
   return icons;
 }
@@ -69,9 +76,9 @@ const HOST_WORDS: Readonly<Record<number, string>> = {
 /** The status words of a host, pump or fan and their colour; none for other kinds. */
 export function statusOf(item: Dict): { words: string[]; color: string } {
   const t = timelyOf(item);
-  const showId = numberOf(item.showId);
+  const showId = item.showId;
   if (showId === 0) {
-    const word = HOST_WORDS[numberOf(t.valueStaus) ?? -1] ?? '正常';
+    const word = (typeof t.valueStaus === 'number' ? HOST_WORDS[t.valueStaus] : undefined) ?? '正常';
     return { words: [word], color: word === '正常' ? NORMAL_COLOR : ERROR_COLOR };
   }
   if (showId !== 1 && showId !== 5) return { words: [], color: 'transparent' };
@@ -91,7 +98,7 @@ const PRESS_KINDS = [2, 3, 4, 20];
 
 /** A gauge's trend and the colour of its value; undefined for a code that says neither. */
 export function pressOf(item: Dict): { status: '' | 'high' | 'low'; color: string } | undefined {
-  const code = numberOf(timelyOf(item).valueStaus);
+  const code = timelyOf(item).valueStaus;
   const [high, low] = is(item.showId, 4) ? [681, 683] : [418, 419];
   if (code === 1) return { status: '', color: NORMAL_COLOR };
   if (code === high) return { status: 'high', color: WARN_COLOR };
@@ -100,9 +107,9 @@ export function pressOf(item: Dict): { status: '' | 'high' | 'low'; color: strin
 }
 
 export function devTypeOf(item: Dict): 'sys' | 'press' | '' {
-  const showId = numberOf(item.showId);
+  const showId: unknown = item.showId;
   if (showId === 0 || showId === 1 || showId === 5) return 'sys';
-  if (showId !== undefined && PRESS_KINDS.includes(showId)) return 'press';
+  if (typeof showId === 'number' && PRESS_KINDS.includes(showId)) return 'press';
   return '';
 }
 
@@ -125,8 +132,8 @@ export function DevItemOf3D({ devInfo, isSelected }: DevItemOf3DProps) {
   const item: Dict = isMap(devInfo.item) ? devInfo.item : {};
   const t = timelyOf(item);
   const hasLive = Object.keys(t).length > 0;
-  const isOff = checkIsOff(item);
-  const icons = centerIconsOf(item, textOf(devInfo.code));
+  const isOff = checkIsOff(item, devInfo.showId);
+  const icons = centerIconsOf(item, textOf(devInfo.code), devInfo.showId);
   const devType = devTypeOf(item);
   const status = statusOf(item);
   // A code that says neither normal, high nor low keeps the trend the card showed before.
@@ -155,13 +162,13 @@ export function DevItemOf3D({ devInfo, isSelected }: DevItemOf3DProps) {
       <View style={{ opacity: isOff ? 0.4 : 1 }} testID={isOff ? 'devItemOff' : 'devItemOn'}>
         <View style={styles.line}>
           <Text style={[styles.name, { fontSize: uf(12) }]} numberOfLines={1}>
-            {textOf(item.deviceTypeName) || '--'}
+            {givenOrDash(item.deviceTypeName)}
           </Text>
           <Text style={[styles.grey, small]}>{floorText(item.floor, 'threeD')}</Text>
         </View>
         <View style={[styles.line, { marginTop: u(4) }]}>
           <Text style={[styles.grey, styles.grow, small]} numberOfLines={1}>
-            {textOf(item.placeDescribe) || '--'}
+            {givenOrDash(item.placeDescribe)}
           </Text>
           {devType === 'sys' && status.words.length > 0 ? (
             <Text style={[styles.strong, small, { color: status.color }]}>{status.words.join('/')}</Text>

@@ -246,6 +246,18 @@ describe('the safety-management panel', () => {
     expect(sent(FAULT_FIGURES)).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty text', '', ''],
+    ['nothing', undefined, '--'],
+  ])('shows a pending count that came as %s as it came', async (_, untreatedAlarmNum, shown) => {
+    fake.platform.state.override('get', ALARM_FIGURES, {
+      body: { code: 200, data: { untreatedAlarmNum, timeoutUntreatedAlarmNum: 2 } },
+    });
+    await openPanel(0);
+    await waitFor(() => expect(figureText('timeout')).toBe('2'));
+    expect(screen.getByTestId('untreated').props.children).toBe(shown);
+  });
+
   it("drops an older tab's late page and figures", async () => {
     let release = () => {};
     const until = new Promise<void>((r) => (release = r));
@@ -351,19 +363,20 @@ describe('the safety-management panel', () => {
     expect(items()).toEqual(rows);
   });
 
-  it('shows the loading state, not the empty view, while the first page and the figures are on the way', async () => {
+  it('shows its empty view, with no spinner, while the first page and the figures are on the way', async () => {
     let release = () => {};
     const until = new Promise<void>((r) => (release = r));
     fake.platform.state.override('get', ALARM_LIST, { until });
     fake.platform.state.override('get', ALARM_FIGURES, { until });
     await renderNavigator(() => <Host first={WEST} staIndex={0} />);
-    await waitFor(() => expect(screen.getByTestId('rowsLoading')).toBeTruthy());
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    await waitFor(() => expect(sent(ALARM_LIST)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.getByTestId('untreated').props.children).toBe('--');
     expect(figureText('timeout')).toBe('--');
     await act(async () => release());
     await waitFor(() => expect(items()).toHaveLength(10));
-    expect(screen.queryByTestId('rowsLoading')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(figureText('timeout')).not.toBe('--');
   });
 

@@ -22,7 +22,7 @@ import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, numberOf, recordRows, textOrDash } from '../../../utils/values';
+import { floorText, givenOrDash, numberOf, recordRows } from '../../../utils/values';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
@@ -47,7 +47,7 @@ import {
 import { FLOOR_EVENTS, LIGHT_MS, lightEntries, MODEL_POINTS, usableUid, usePanelModel } from './panelModel';
 import { post3DMessage, ThreeDEvents } from './sceneProtocol';
 import type { SelectInfo } from './selectInfo';
-import { u, uf } from './units';
+import { u, uf, w } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 
 export const ALARM_FIGURES = '/kavo-alarm-api/pc/alarm/getAlarmGeneral';
@@ -468,7 +468,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           style={[styles.pending, { fontSize: uf(18), marginLeft: u(8), color: info.count }]}
           testID="untreated"
         >
-          {textOrDash(figures?.untreated)}
+          {givenOrDash(figures?.untreated)}
         </Text>
       </Animated.View>
     );
@@ -524,7 +524,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
   );
 
   function leftWidget() {
-    const height = u(375 - TOP_BAR - BOTTOM_BAR);
+    const height = w(375) - u(TOP_BAR) - u(BOTTOM_BAR);
     return (
       <Animated.View
         style={[
@@ -551,7 +551,7 @@ export function DevStaOf3D({ arguments: args }: { arguments?: Dict }) {
           extraData={`${selectedId}|${tab}`}
           keyExtractor={(row, i) => `${String(row.id)}-${i}`}
           renderItem={renderItem}
-          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
+          ListEmptyComponent={<EmptyRows />}
           endFooter={false}
         />
       </Animated.View>

@@ -24,7 +24,7 @@ import { tapOnce } from '../../../utils/openOnce';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { Marquee } from './otherWidget/marquee';
 import { TopBtn } from './systemParts';
-import { u, uf } from './units';
+import { u, uf, w } from './units';
 
 export const DRILL_TAB_TITLES = ['消防联动', '预案流程', '任务列表', '视频监控', '应急时间轴'] as const;
 
@@ -56,7 +56,7 @@ export function fireTimeText(elapsed: number): string {
 
 /** The height of the tab panel and of the floor column, between the two bars. */
 export function drillPanelHeight(): number {
-  return u(375 - 41 - 57);
+  return w(375) - u(41) - u(57);
 }
 
 /**

@@ -87,6 +87,50 @@ async function openTower() {
   expect(await screen.findByLabelText('设施监控')).toBeTruthy();
 }
 
+/** The first load finds one project with a park model and in it one building, which is then chosen. */
+function oneProjectOneBuilding() {
+  fake.platform.state.override('get', MODEL_PROJECTS, {
+    body: {
+      code: 200,
+      message: '',
+      data: {
+        list: [
+          {
+            projectId: '3003',
+            projectName: '钱江新城项目',
+            iosUrl: 'http://m/park',
+            iosVersionNumber: '1',
+          },
+        ],
+      },
+    },
+  });
+  fake.platform.state.override('get', MODEL_BUILDINGS, {
+    body: {
+      code: 200,
+      message: '',
+      data: {
+        list: [
+          {
+            id: '4101',
+            name: '钱江新城1号楼',
+            threeDimension: { appKey: 'B7', buildingName: '钱江新城1号楼' },
+          },
+        ],
+      },
+    },
+  });
+}
+
+/** Waits for the tag of the one building, sent a second after it is chosen (the stack is park, building). */
+async function buildingTagged() {
+  await waitFor(() =>
+    expect(commands().some((c) => JSON.stringify(c.params?.targetList ?? '').includes('build_B7'))).toBe(
+      true,
+    ),
+  );
+}
+
 describe('the 3D home page', () => {
   it("loads the first project's park model, then shows the park page and tags the keyed buildings", async () => {
     await openHome();
@@ -214,6 +258,18 @@ describe('the 3D home page', () => {
     expect(topPage().args).toMatchObject({ showId: 27, buildingId: '4001', pointId: 'VC4001-01' });
   });
 
+  it('a tag whose point kind is the text "27" is no camera: it opens nothing', async () => {
+    await openHome();
+    await parkSettled();
+    fake.platform.state.override('get', '/kavo-web-monitor-api/building/model/point/detail', {
+      body: { code: 200, message: '', data: { showId: '27', buildingId: '4001', pointId: 'VC4001-01' } },
+    });
+    await act(async () => fakeUnityScene.tapTag('dev_cam_4001_1', 'device'));
+    await waitFor(() => expect(sent('/kavo-web-monitor-api/building/model/point/detail')).toHaveLength(1));
+    await settle(100);
+    expect(topPage().path).toBe('/threeD/home');
+  });
+
   it('a double tap on a camera tag looks the point up once and opens one video', async () => {
     await openHome();
     await parkSettled();
@@ -283,37 +339,7 @@ describe('the 3D home page', () => {
   });
 
   it('one project with one building: the building is chosen and focused in the park model', async () => {
-    fake.platform.state.override('get', MODEL_PROJECTS, {
-      body: {
-        code: 200,
-        message: '',
-        data: {
-          list: [
-            {
-              projectId: '3003',
-              projectName: '钱江新城项目',
-              iosUrl: 'http://m/park',
-              iosVersionNumber: '1',
-            },
-          ],
-        },
-      },
-    });
-    fake.platform.state.override('get', MODEL_BUILDINGS, {
-      body: {
-        code: 200,
-        message: '',
-        data: {
-          list: [
-            {
-              id: '4101',
-              name: '钱江新城1号楼',
-              threeDimension: { appKey: 'B7', buildingName: '钱江新城1号楼' },
-            },
-          ],
-        },
-      },
-    });
+    oneProjectOneBuilding();
     await openHome();
     await waitFor(() => expect(names()).toContain('FfocusBuilding'));
     expect(commands().find((c) => c.methodName === 'FfocusBuilding')?.params?.buildingNum).toBe('B7');
@@ -698,41 +724,37 @@ describe('the 3D home page', () => {
     });
   });
 
-  describe('one project with one building, its model held at 99 %: one way out leaves the view', () => {
+  describe('one project with one building, its model held at 99 %', () => {
     afterEach(() => fakeBrowser.stop());
-    const answer = (list: Dict[]) => ({ body: { code: 200, message: '', data: { list } } });
 
-    it.each(['the close box', 'the system back', "the browser's Back"])('%s', async (way) => {
-      fake.platform.state.override(
-        'get',
-        MODEL_PROJECTS,
-        answer([
-          { projectId: '3003', projectName: '钱江新城项目', iosUrl: 'http://m/park', iosVersionNumber: '1' },
-        ]),
-      );
-      fake.platform.state.override(
-        'get',
-        MODEL_BUILDINGS,
-        answer([
-          {
-            id: '4101',
-            name: '钱江新城1号楼',
-            threeDimension: { appKey: 'B7', buildingName: '钱江新城1号楼' },
-          },
-        ]),
-      );
+    it('the close box leaves the view at once', async () => {
       fakeUnityScene.scriptProgress([30, 99]);
-      if (way === "the browser's Back") fakeBrowser.start('/');
-      const { pressBack } = await openHome();
-      await waitFor(() => expect(sent(MODEL_BUILDINGS)).toHaveLength(1));
-      await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy());
-      await settle(100);
-      if (way === 'the close box') await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
-      else if (way === "the browser's Back") await act(async () => fakeBrowser.back());
-      // The system back is left to the navigator, which closes the view.
-      else expect(await pressBack()).toBe(false);
-      if (way !== 'the system back') await waitFor(() => expect(topPage().path).toBe('/'));
+      oneProjectOneBuilding();
+      await openHome();
+      await buildingTagged();
+      await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+      await waitFor(() => expect(topPage().path).toBe('/'));
     });
+
+    it.each(BACKS)(
+      '%s goes back to the park, then with the park alone leaves the view',
+      async (_, makeBack) => {
+        const back = makeBack();
+        fakeUnityScene.scriptProgress([30, 99]);
+        oneProjectOneBuilding();
+        await openHome();
+        await buildingTagged();
+        await waitFor(() => expect(screen.getByText('启动中 100%')).toBeTruthy());
+        const before = names().length;
+        await back();
+        // Back to the park: the building is let go and the whole project comes back into view.
+        await waitFor(() => expect(names().slice(before)).toContain('FreverseFocusFloor'));
+        expect(topPage().path).toBe('/threeD/home');
+        expect(screen.getByText('启动中 100%')).toBeTruthy();
+        await back();
+        await waitFor(() => expect(topPage().path).toBe('/'));
+      },
+    );
   });
 
   it('leaves no listener of its own on the bus when it closes', async () => {

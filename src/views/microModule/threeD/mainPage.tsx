@@ -7,8 +7,9 @@
  * console), and gives portrait back when it closes.
  *
  * The loading overlay stays until the scene reports the model 100 % loaded (without a model, until its
- * 2-second animation ends); back still leaves while it is up, and so does the close box at the top
- * right, there until the first side page is drawn (also while the first load waits or after it failed).
+ * 2-second animation ends); back goes back a page while it is up as at any time (with the first page
+ * alone, it leaves), and the close box at the top right, there until the first side page is drawn (also
+ * while the first load waits or after it failed), leaves.
  * Every delayed model command is cancelled when the page goes, so a closed 3D view sends nothing more.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
@@ -273,7 +274,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
         'get',
         (body) => {
           if (!mounted.current || body.code !== 200 || !isMap(body.data)) return;
-          if (numberOf(body.data.showId) === CAMERA_SHOW_ID) camera = body.data;
+          if (body.data.showId === CAMERA_SHOW_ID) camera = body.data;
         },
         {
           params: { buildingId: selectRef.current.binfo.id, modelPoint: uid },
@@ -296,13 +297,12 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
     setPageKeys(keys);
   }
 
-  // The system back: the first page alone lets the route close, any other goes back one page. While the
-  // start-up overlay is up no side page is drawn, so back leaves the view whatever the stack holds.
+  // The system back: the first page alone lets the route close, any other goes back one page, also while
+  // the start-up overlay hides the side page (one project with one building: back to the park).
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         const keys = keysRef.current;
-        if (loadingRef.current) return false;
         if (keys.length <= 1 && keys[keys.length - 1] === firstPageKey) return false;
         remove3dPage();
         return true;
@@ -313,15 +313,20 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
   );
 
   // The browser's Back (a pop of this page) does what the system back does: a side page goes back one
-  // page and the 3D view stays. The first page alone, the view's own close once its pages are gone, a
-  // pop of several pages, a reset (signing out) and any pop under the start-up overlay go through.
+  // page and the 3D view stays. The first page alone, the view's own close once its pages are gone or by
+  // its close box, a pop of several pages and a reset (signing out) go through.
   const navigation = useNavigation();
+  const leaving = useRef(false);
+  function leave(): void {
+    leaving.current = true;
+    Application.router.pop();
+  }
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
         const oneBack = isOneBack(e.data.action);
         const keys = keysRef.current;
-        if (!oneBack || keys.length <= 1 || loadingRef.current) return;
+        if (!oneBack || keys.length <= 1 || leaving.current) return;
         e.preventDefault();
         remove3dPage();
       }),
@@ -425,7 +430,7 @@ export function ThreeDHome({ arguments: args }: { arguments?: Dict }) {
     <View style={styles.page} testID="threeDHome">
       <ThreeDLoad
         futureFunc={getDatas}
-        onClose={() => Application.router.pop()}
+        onClose={leave}
         covered={isLoading}
         builder={() => (
           <View style={styles.stack}>

@@ -174,8 +174,9 @@ export function PanelFloorColumn({
 }
 
 /**
- * A 3D list without rows: the loading animation while its first page is on the way, else the empty
- * view ("暂无数据", small unless `isSmall` is false), in the landscape unit so that it fits the panel.
+ * A 3D list without rows: the empty view ("暂无数据", small unless `isSmall` is false), in the landscape
+ * unit so that it fits the panel; with `loading`, the loading animation in its place (a list whose first
+ * page is on the way, where its page draws one).
  */
 export function EmptyRows({ loading = false, isSmall = true }: { loading?: boolean; isSmall?: boolean }) {
   return (

@@ -266,8 +266,8 @@ function TaskMark({ done }: { done: boolean }) {
   );
 }
 
-/** A group button's ground: a vertical gradient, brighter for the chosen group. */
-function GroupGround({ chosen }: { chosen: boolean }) {
+/** A group button's ground: a vertical gradient, brighter for the chosen group (the demo drill's too). */
+export function GroupGround({ chosen }: { chosen: boolean }) {
   const [id, top, bottom] = chosen
     ? ['drillGroupChosen', '#064788', '#002041']
     : ['drillGroup', '#000000', '#142537'];

@@ -10,17 +10,18 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { CloseMarkImage, DownArrowImage, ResetIconImage } from '../../../../assets/images/threeD';
 import { tapOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
-import { numberOf } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import { ThreeDBgBox } from './otherWidget/bgBox';
 import { FloorBox } from './otherWidget/floorBox';
 import { ListIcon, StatusIcon } from './systemListParts';
 import { listLabelOf, SystemIcon, totalLabelOf, TopBtn } from './systemParts';
-import { shown } from './systemRows';
 import { u, uf } from './units';
 
 /** The count of the normal or the unusual devices, with its icon. */
 function CountBox({ type, countInfo }: { type: 'normal' | 'unNormal'; countInfo: Dict }) {
-  const count = numberOf(type === 'normal' ? countInfo.normalCount : countInfo.unusualCount) ?? 0;
+  // As it came; 0 for a count that did not come.
+  const given: unknown = type === 'normal' ? countInfo.normalCount : countInfo.unusualCount;
+  const count = given === undefined || given === null ? 0 : given;
   return (
     <View style={[styles.row, { marginHorizontal: u(8) }]} testID={`iconBox-${type}`}>
       <StatusIcon type={type} size={u(16)} />
@@ -115,7 +116,6 @@ export interface SystemBottomBarProps {
 export function SystemBottomBar(p: SystemBottomBarProps) {
   const { sysCode, sysName, countInfo, showList, tagList, tagIndex } = p;
   const listLabel = listLabelOf(sysName);
-  const total = numberOf(countInfo.allCount);
   return (
     <Animated.View
       style={[styles.bottomBar, { height: u(57), transform: [{ translateY: p.translateY }] }]}
@@ -135,7 +135,7 @@ export function SystemBottomBar(p: SystemBottomBarProps) {
       <View style={[styles.totalBox, { height: u(36), paddingHorizontal: u(14) }]}>
         <Text style={[styles.second, { fontSize: uf(12) }]}>{totalLabelOf(sysCode)}</Text>
         <Text style={[styles.total, { fontSize: uf(16), marginLeft: u(8) }]} testID="systemTotal">
-          {total === undefined ? '--' : String(total)}
+          {givenOrDash(countInfo.allCount)}
         </Text>
       </View>
       {tagList.length > 0 ? (
@@ -153,7 +153,7 @@ export function SystemBottomBar(p: SystemBottomBarProps) {
                 key={`${String(tag.showId)}-${i}`}
                 onPress={() => p.onChooseTag(i)}
                 accessibilityRole="tab"
-                accessibilityLabel={shown(tag.showName)}
+                accessibilityLabel={givenOrDash(tag.showName)}
                 aria-selected={chosen}
                 accessibilityState={{ selected: chosen }}
                 style={[
@@ -162,7 +162,7 @@ export function SystemBottomBar(p: SystemBottomBarProps) {
                   chosen ? styles.chipChosen : null,
                 ]}
               >
-                <Text style={[styles.title, { fontSize: uf(11) }]}>{shown(tag.showName)}</Text>
+                <Text style={[styles.title, { fontSize: uf(11) }]}>{givenOrDash(tag.showName)}</Text>
               </Pressable>
             );
           })}

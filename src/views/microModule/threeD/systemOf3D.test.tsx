@@ -179,12 +179,12 @@ describe('the fire alarm system of the 3D system page', () => {
       defect: '',
       shield: '',
     });
-    // Point 4 is shielded; point 7 has no place.
+    // Point 4 is shielded; point 7's place came empty and shows so.
     expect(within(rowOf('1号楼走廊4号')).getByText('屏蔽')).toBeTruthy();
     expect(within(rowOf('1号楼走廊1号')).queryByText('屏蔽')).toBeNull();
     expect(within(rowOf('1号楼走廊1号')).getByText('1F')).toBeTruthy();
     const seventh = rows().find((o) => within(o).queryByText(/-007$/) !== null);
-    expect(within(seventh!).getAllByText('--').length).toBeGreaterThan(0);
+    expect(within(seventh!).queryByText('--')).toBeNull();
     // A row is named by what it shows: type, number, place.
     expect(screen.getByRole('option', { name: /^感烟探测器 1-1-001 1号楼走廊1号 / })).toBeTruthy();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
@@ -219,6 +219,44 @@ describe('the fire alarm system of the 3D system page', () => {
     expect(requestsTo(FIRE_STATUS)).toHaveLength(1 + cases.length);
   });
 
+  it('marks a point "屏蔽" unless its shield is the number 0, and shows what came empty as it came', async () => {
+    const point = (n: number, more: Dict) => ({
+      id: `P-${n}`,
+      pointId: `PT-${n}`,
+      deviceTypeName: '感烟探测器',
+      deviceNumber: `1-1-00${n}`,
+      placeDescribe: `走廊${n}号`,
+      zone: '1区',
+      floor: 1,
+      ...more,
+    });
+    fake.platform.state.override('get', FIRE_STATUS, {
+      body: { code: 200, message: '', data: { pointTotal: '' } },
+    });
+    fake.platform.state.override('get', FIRE_POINTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            point(1, { shield: 0 }),
+            point(2, { shield: '0' }),
+            point(3, { shield: 1 }),
+            point(4, { shield: null }),
+            point(5, { shield: 0, deviceNumber: '', zone: '' }),
+          ],
+          hasNextPage: false,
+        },
+      },
+    });
+    await showSystem(argsOf(0));
+    await waitFor(() => expect(rowsShown()).toBe(5));
+    const shielded = [1, 2, 3, 4].map((n) => within(rowOf(`走廊${n}号`)).queryByText('屏蔽') !== null);
+    expect(shielded).toEqual([false, true, true, false]);
+    expect(within(rowOf('走廊5号')).queryByText('--')).toBeNull();
+    expect(screen.getByTestId('systemTotal').props.children).toBe('');
+  });
+
   it('gives filters to the fire alarm system only', () => {
     expect(fireAutoParams('defect', 'app_fire', { showId: 3 })).toBe(1);
     expect(fireAutoParams('shield', 'app_fire', { showId: 3 })).toBe('');
@@ -251,6 +289,25 @@ describe('the fire alarm system of the 3D system page', () => {
     await press('关闭');
     expect(names()).toEqual([CLEAR, ...RESET, 'remove3dPage']);
     answer();
+  });
+
+  it("keeps the rows of the chip before on show, without a spinner, until the new chip's page replaces them", async () => {
+    await showSystem(argsOf(0));
+    await waitFor(() => expect(rowsShown()).toBe(10));
+    let answer = () => {};
+    fake.platform.state.override('get', FIRE_POINTS, { until: new Promise<void>((r) => (answer = r)) });
+    const asked = requestsTo(FIRE_POINTS).length;
+    await press('屏蔽');
+    await waitFor(() => expect(requestsTo(FIRE_POINTS)).toHaveLength(asked + 1));
+    await settle(50);
+    expect(rowsShown()).toBe(10);
+    expect(screen.getByText('1号楼走廊1号')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer();
+    await waitFor(() => expect(screen.queryByText('1号楼走廊1号')).toBeNull());
+    expect(rowsShown()).toBeGreaterThan(0);
+    expect(isSelected('屏蔽')).toBe(true);
   });
 
   it("shows a failed first page, or a chip's, as a failure with a retry, never as an empty list", async () => {
@@ -396,6 +453,24 @@ describe('floors, rows and lights', () => {
     await pressRow('1号楼走廊4号');
     await waitFor(() => expect(toasts).toContain('该点位未关联模型点位'));
     expect(rowSelected('1号楼走廊4号')).toBe(true);
+  });
+
+  it.each([
+    ['no list', null, true],
+    ['an empty list', [], true],
+    ['rows without a model point', [{ floor: 3, appI3dPointId: '' }, { floor: 3 }], false],
+  ])('says "该点位未关联模型点位" only for an empty model point list: %s', async (_, data, said) => {
+    await showSystem(argsOf(0));
+    await waitFor(() => expect(rowsShown()).toBe(10));
+    fake.platform.state.override('get', MODEL_POINT, { body: { code: 200, message: '', data } });
+    emitted = [];
+    await pressRow('2号楼走廊2号');
+    await waitFor(() => expect(requestsTo(MODEL_POINT)).toHaveLength(1));
+    await settle(50);
+    expect(toasts.includes('该点位未关联模型点位')).toBe(said);
+    // Without a model point the row goes to no floor and lights nothing.
+    expect(names()).toEqual([CLEAR]);
+    expect(rowSelected('2号楼走廊2号')).toBe(true);
   });
 
   it("shows the focused floor's device tags and areas, and takes them off on another floor", async () => {

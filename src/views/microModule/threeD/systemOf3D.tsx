@@ -134,9 +134,9 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
     scene.clearChoice();
     data.setTagIndex(i);
     setShowList(true);
-    // The rows of another chip are not this one's: the list starts empty at its top (a list of its own),
-    // and says so if its load fails.
-    data.dropRows();
+    // The rows shown stay, from the list's top, until the chip's first page replaces them (a failed one
+    // takes them away and says so).
+    rowsRef.current?.scrollToOffset({ offset: 0, animated: false });
     void data.onRefresh();
     scene.lightFloor();
   }
@@ -231,7 +231,6 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               kind={kind}
               sysName={sysName}
               sysIndex={sysIndex}
-              tagIndex={tagIndex}
               pager={pager}
               noChip={data.noChip}
               selectedId={scene.selectedId}
@@ -252,9 +251,6 @@ export function SystemOf3D({ arguments: args }: { arguments?: Dict }) {
               buildingId={buildingId}
               onReset={() => {
                 scene.resetFloor();
-                // The first page is shown from the list's top: left at the list's end, it would ask for
-                // the next page at once.
-                rowsRef.current?.scrollToOffset({ offset: 0, animated: false });
                 data.getDataList();
               }}
             />

@@ -6,39 +6,35 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, numberOf } from '../../../utils/values';
+import { floorText, givenOrDash } from '../../../utils/values';
 import { CameraPicture } from './systemListParts';
 import { RowHighlight } from './systemParts';
 import { u, uf } from './units';
-
-/** A backend text as shown: "--" for an absent one. */
-export function shown(value: unknown): string {
-  return Utils.isEmpty(value) || value === undefined ? '--' : String(value);
-}
 
 const floorName = (floor: unknown) => floorText(floor, 'threeD');
 
 /** A point of the fire alarm system: its type, a "屏蔽" mark while shielded, number, place, zone and floor. */
 export function FirePointRow({ row, chosen }: { row: Dict; chosen: boolean }) {
-  const shielded = numberOf(row.shield) !== 0 && !Utils.isEmpty(row.shield) && row.shield !== undefined;
+  // Marked unless its shield code is the number 0 (its text "0" is another code); a row without one is not.
+  const shielded = row.shield !== 0 && !Utils.isEmpty(row.shield) && row.shield !== undefined;
   return (
     <View style={[styles.rowBox, { paddingHorizontal: u(12), paddingVertical: u(8) }]}>
       {chosen ? <RowHighlight /> : null}
       <View style={styles.row}>
         <Text style={[styles.first, styles.grow, { fontSize: uf(12) }]} numberOfLines={1}>
-          {shown(row.deviceTypeName)}
+          {givenOrDash(row.deviceTypeName)}
         </Text>
         {shielded ? <Text style={[styles.shield, { fontSize: uf(10) }]}>屏蔽</Text> : null}
       </View>
       <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={2}>
-        {shown(row.deviceNumber)}
+        {givenOrDash(row.deviceNumber)}
       </Text>
       <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={2}>
-        {shown(row.placeDescribe)}
+        {givenOrDash(row.placeDescribe)}
       </Text>
       <View style={[styles.row, { marginTop: u(3) }]}>
         <Text style={[styles.second, styles.grow, { fontSize: uf(10) }]} numberOfLines={1}>
-          {shown(row.zone)}
+          {givenOrDash(row.zone)}
         </Text>
         <Text style={[styles.second, { fontSize: uf(10) }]}>{floorName(row.floor)}</Text>
       </View>
@@ -53,10 +49,10 @@ export function CameraRow({ row, chosen, snapshot }: { row: Dict; chosen: boolea
       {chosen ? <RowHighlight /> : null}
       <View style={styles.grow}>
         <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
-          {shown(row.placeDescribe)}
+          {givenOrDash(row.placeDescribe)}
         </Text>
         <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]} numberOfLines={1}>
-          {shown(row.deviceTypeName)}
+          {givenOrDash(row.deviceTypeName)}
         </Text>
         <Text style={[styles.second, { fontSize: uf(10), marginTop: u(3) }]}>{floorName(row.floor)}</Text>
       </View>

@@ -282,7 +282,7 @@ export function useSystemScene({ mounted, whileShown, binfo, entry, getNowTagInf
       'get',
       whileShown((body: Dict) => {
         if (body.code !== 200 || selectedRef.current !== rowId) return;
-        const rows = recordRows(body.data, 'appI3dPointId');
+        const rows = recordRows(body.data);
         if (rows.length === 0) {
           Toast.show('该点位未关联模型点位');
           return;

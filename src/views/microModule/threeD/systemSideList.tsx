@@ -5,11 +5,12 @@
  */
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import type { RefObject } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../utils/application';
 import { tapOnce } from '../../../utils/openOnce';
 import type { Dict } from '../../../utils/types';
+import { givenOrDash } from '../../../utils/values';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -17,7 +18,7 @@ import type { PagedList } from '../../../widgets/usePagedList';
 import { DevItemOf3D } from './devItem';
 import { CameraPlay, PanelBackground } from './systemListParts';
 import { LIST_HINT_COLOR } from './systemParts';
-import { CameraRow, FirePointRow, shown } from './systemRows';
+import { CameraRow, FirePointRow } from './systemRows';
 import type { SystemKind } from './systemRules';
 import { u } from './units';
 
@@ -28,9 +29,8 @@ export interface SystemSideListProps {
   slide: (range: [number, number]) => Animated.AnimatedInterpolation<number>;
   kind: SystemKind;
   sysName: string;
-  /** The system's and the chip's index: another of either is a list of its own. */
+  /** The system's index: another system is a list of its own (its rows start empty). */
   sysIndex: number;
-  tagIndex: number;
   pager: PagedList<Dict>;
   /** A device system without chips: the list asks for nothing and has no end to reach. */
   noChip: boolean;
@@ -78,7 +78,7 @@ export function SystemSideList(p: SystemSideListProps) {
       <View>
         {row}
         <CameraPlay
-          label={`播放${shown(item.placeDescribe)}`}
+          label={`播放${givenOrDash(item.placeDescribe)}`}
           onPlay={() =>
             void Application.router.navigateTo(VIDEO_PAGE, { arguments: item, transition: 'fade' })
           }
@@ -88,13 +88,6 @@ export function SystemSideList(p: SystemSideListProps) {
   }
 
   function emptyRows() {
-    if (!p.noChip && pager.refreshState === 'refreshing') {
-      return (
-        <View style={[styles.centre, { paddingVertical: u(40) }]}>
-          <ActivityIndicator color="#EBF1FF" accessibilityLabel="加载中" />
-        </View>
-      );
-    }
     return (
       <View style={{ paddingVertical: u(30) }}>
         {showScrollContent(0, { isSmall: true, unit: u, textColor: 'rgba(235,241,255,0.24)' })}
@@ -122,7 +115,7 @@ export function SystemSideList(p: SystemSideListProps) {
       >
         <RefreshList<Dict>
           stateUnit={u}
-          key={`list-${p.sysIndex}-${p.tagIndex}`}
+          key={`list-${p.sysIndex}`}
           testID="systemRows"
           listRef={p.listRef}
           data={pager.rows}
@@ -146,7 +139,6 @@ export function SystemSideList(p: SystemSideListProps) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   side: {
     position: 'absolute',
     borderWidth: 0.5,

@@ -1,21 +1,27 @@
 /**
- * Sizes of the 3D view, which runs in landscape: design units of the screen's height, where the height
- * of a landscape screen is the short side of the 375 x 812 design. So a strip 41 units high is 41
- * logical pixels on a screen 375 high, whichever way the screen reports itself while it turns.
+ * Sizes of the 3D view, which runs in landscape, in the design units that the app fixes in portrait on
+ * its 375 x 812 design, whichever way the screen reports itself while it turns:
+ * - `u`, the height unit: the portrait height (the long side) ÷ 812, so on a landscape screen its width
+ *   ÷ 812 (a strip 41 units high is 41 logical pixels on a screen 812 wide, 33.7 on one 667 wide);
+ * - `w`, the width unit: the portrait width (the short side) ÷ 375, so 375 of them are the landscape
+ *   screen's height;
+ * - `uf`, the font unit: scaled like `w`, the user's text scale divided out (as `sp` does).
  */
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
 
-function scale(): number {
-  const { width, height } = Dimensions.get('window');
-  return Math.min(width, height) / 375;
-}
+import { portraitH, portraitW } from '../../../utils/screen';
 
-/** n design units of the 3D view in logical pixels. */
+/** n height units of the 3D view in logical pixels. */
 export function u(n: number): number {
-  return n * scale();
+  return portraitH(n);
 }
 
-/** n font units of the 3D view: scaled like `u`, the user's text scale divided out (as `sp` does). */
+/** n width units of the 3D view in logical pixels: `w(375)` is the landscape screen's height. */
+export function w(n: number): number {
+  return portraitW(n);
+}
+
+/** n font units of the 3D view. */
 export function uf(n: number): number {
-  return (n * scale()) / (PixelRatio.getFontScale() || 1);
+  return portraitW(n) / (PixelRatio.getFontScale() || 1);
 }

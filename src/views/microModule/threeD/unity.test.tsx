@@ -45,6 +45,7 @@ describe('the Unity bridge', () => {
       [],
     ],
     ['progress 99 only logs', { name: 'UReportModelProgress', data: { progress: 99 } }, [], []],
+    ['progress "100" as text only logs', { name: 'UReportModelProgress', data: { progress: '100' } }, [], []],
     [
       'a device tag focuses it and asks for its point',
       { name: 'UClickInnerTip', data: { uid: 'A1', type: 'device' } },

@@ -24,7 +24,8 @@ export function onUnityMessage(text: string, demo = false): void {
   switch (name) {
     case 'UReportModelProgress':
       console.log(`模型加载进度${String(data.progress)}`);
-      if (Number(data.progress) === 100) bus.emit(ThreeDEvents.modelLoadEdEvent);
+      // The number 100 (100.0 too); the text "100" is no progress the scene reports.
+      if (data.progress === 100) bus.emit(ThreeDEvents.modelLoadEdEvent);
       return;
     case 'UClickBuilding':
       if (!demo) console.log('点击了建筑物');

@@ -314,6 +314,14 @@ describe('the smart-maintenance panel', () => {
     ['data without figures', {}, '0%', '--/--', '--'],
     ['counts without the progress', { finishWb: 3, notFinishWb: 5, functionCheckTotal: 8 }, '0%', '3/8', '8'],
     ['a progress of null', { currentWBProgress: null, finishWb: 0, notFinishWb: 2 }, '0%', '0/2', '--'],
+    // A total that came empty shows as it came.
+    [
+      'an empty total',
+      { currentWBProgress: 50, finishWb: 1, notFinishWb: 1, functionCheckTotal: '' },
+      '50%',
+      '1/2',
+      '',
+    ],
   ])('an overview answered with %s', async (_case, data, progress, done, total) => {
     await openPanel();
     await waitFor(() => expect(screen.getByTestId('wbProgress')).toHaveTextContent(/^\d+%$/));
@@ -326,15 +334,34 @@ describe('the smart-maintenance panel', () => {
     expect(screen.getByTestId('wbTotal')).toHaveTextContent(total);
   });
 
-  it('shows the loading state, not the empty view, while the first page is on the way', async () => {
+  it('shows its empty view, with no spinner, while the first page is on the way', async () => {
     let release = () => {};
     fake.platform.state.override('get', WB_POINTS, { until: new Promise<void>((r) => (release = r)) });
     await renderNavigator(() => <WbOf3D arguments={{ selectInfo: WEST }} />);
-    await waitFor(() => expect(screen.getByTestId('rowsLoading')).toBeTruthy());
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    await waitFor(() => expect(sent(WB_POINTS)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     await act(async () => release());
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(screen.queryByTestId('rowsLoading')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('marks "未维保" only for a check status of the number 0', async () => {
+    const point = (pointId: string, checkStatus: unknown) => ({
+      pointId,
+      deviceTypeName: `感烟探测器${pointId}`,
+      checkStatus,
+    });
+    fake.platform.state.override('get', WB_POINTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [point('P1', 0), point('P2', '0'), point('P3', 1)], hasNextPage: false },
+      },
+    });
+    await renderNavigator(() => <WbOf3D arguments={{ selectInfo: WEST }} />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows().map((r) => within(r).queryByText('未维保') !== null)).toEqual([true, false, false]);
   });
 
   it('a failed first page shows the error view with a retry', async () => {

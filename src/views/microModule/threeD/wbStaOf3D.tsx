@@ -22,7 +22,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { floorText, numberOf, recordRows, textOrDash } from '../../../utils/values';
+import { floorText, givenOrDash, numberOf, recordRows } from '../../../utils/values';
 import { DonutPieChart } from '../../../widgets/charts/DonutPieChart';
 import { LIST_BOX_ROLE } from '../../../widgets/library/wheel';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -47,7 +47,7 @@ import { FLOOR_EVENTS, LIGHT_MS, lightEntries, MODEL_POINTS, usableUid, usePanel
 import { ThreeDEvents } from './sceneProtocol';
 import { CHANGE_WB_TIME } from './selectTime';
 import type { SelectInfo } from './selectInfo';
-import { u, uf } from './units';
+import { u, uf, w } from './units';
 import { LIST_HINT_COLOR } from './systemParts';
 import { chosenLabel } from '../../../widgets/library/selectButton';
 
@@ -401,7 +401,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
         <ListButton onPress={() => setListChoice(!showList)} />
         <Text style={[panelStyles.title, { fontSize: uf(12), marginLeft: u(16) }]}>功能检测点总数</Text>
         <Text style={[styles.total, { fontSize: uf(18), marginLeft: u(8) }]} testID="wbTotal">
-          {textOrDash(overview?.functionCheckTotal)}
+          {givenOrDash(overview?.functionCheckTotal)}
         </Text>
         <View style={panelStyles.fill} />
         <View style={[panelStyles.line, { marginRight: u(60) }]} accessibilityRole="tablist">
@@ -444,7 +444,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
                 <Text style={[panelStyles.first, panelStyles.fill, { fontSize: uf(12) }]} numberOfLines={1}>
                   {shown(row.deviceTypeName)}
                 </Text>
-                {numberOf(row.checkStatus) === 0 ? (
+                {row.checkStatus === 0 ? (
                   <Text style={[styles.notDone, { fontSize: uf(11), marginLeft: u(6) }]}>未维保</Text>
                 ) : null}
               </View>
@@ -480,7 +480,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
           {
             left: u(30),
             top: u(TOP_BAR),
-            height: u(375 - TOP_BAR - BOTTOM_BAR),
+            height: w(375) - u(TOP_BAR) - u(BOTTOM_BAR),
             width: u(LIST_WIDTH),
             transform: [{ translateX: between(list, -u(LIST_WIDTH + 40), 0) }],
           },
@@ -499,7 +499,7 @@ export function WbOf3D({ arguments: args }: { arguments?: Dict }) {
           extraData={selectedId}
           keyExtractor={(row, i) => `${shown(row.pointId)}-${i}`}
           renderItem={renderItem}
-          ListEmptyComponent={<EmptyRows loading={pager.refreshState === 'refreshing'} />}
+          ListEmptyComponent={<EmptyRows />}
           endFooter={false}
         />
       </Animated.View>

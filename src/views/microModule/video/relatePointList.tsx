@@ -61,6 +61,8 @@ export function RelatePointList({ buildingId, videoId, pointId }: RelatePointLis
       'post',
       () => {
         Utils.closeLoadingMask();
+        // The list reloads as a pull-down does, under its refreshing header.
+        void pager.requestRefresh();
         Toast.show('解除成功！');
         // This tab reloads on it too.
         bus.emit(REFRESH_POINT_LIST);

@@ -75,8 +75,15 @@ describe('the point picker', () => {
     for (const n of ['1-1-005', '1-1-003', '1-1-004', '1-2-006']) await fireEvent.press(row(n));
     await fireEvent.press(row('1-1-004'));
     expect(ticked()).toEqual(['1-1-003', '1-1-005', '1-2-006']);
+    // The offer reloads as a pull-down: the refreshing header until its answer, then its outcome.
+    let answer = () => {};
+    fake.platform.state.override('get', VIDEO_API.offered, { until: new Promise<void>((r) => (answer = r)) });
     await confirm();
     await waitFor(() => expect(Toast.current).toBe('关联成功！'));
+    await waitFor(() => expect(offered()).toHaveLength(2));
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
     expect(links()).toEqual([
       { ...{ buildingId: '4001', videoId: 'VID-4001-01' }, pointId: ['PT4001005', 'PT4001003', 'PT4001006'] },
     ]);

@@ -79,7 +79,8 @@ export function SelectRelatePointList({ arguments: given }: { arguments?: Dict }
       () => {
         Utils.closeLoadingMask();
         selection.clear();
-        void pager.refresh();
+        // The offered points reload as a pull-down does, under the refreshing header.
+        void pager.requestRefresh();
         Toast.show('关联成功！');
         bus.emit(REFRESH_POINT_LIST);
       },

@@ -184,15 +184,33 @@ describe('linked points', () => {
     await settle(20);
     expect(fake.platform.state.requests.some((r) => r.path === VIDEO_API.unlink)).toBe(false);
 
+    // The reload runs as a pull-down: the refreshing header until its answer, then its outcome.
+    let answer = () => {};
+    fake.platform.state.override('get', VIDEO_API.linked, {
+      until: new Promise<void>((r) => (answer = r)),
+      always: true,
+    });
     await fireEvent.press(within(list).getAllByText('解除关联')[1]);
     await fireEvent.press(await screen.findByText('确定'));
     await waitFor(() => expect(Toast.current).toBe('解除成功！'));
     const unlink = fake.platform.state.requests.find((r) => r.path === VIDEO_API.unlink)!;
     expect(unlink.body).toEqual({ buildingId: '4001', videoId: 'VID-4001-01', pointId: 'PT4001002' });
     expect(String(unlink.headers['content-type'])).toMatch(/x-www-form-urlencoded/);
+    await waitFor(() => expect(sent(VIDEO_API.linked).length).toBeGreaterThan(1));
+    expect(within(screen.getByTestId('relatePointList')).getByLabelText('加载中')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
     await waitFor(() =>
       expect(within(screen.getByTestId('relatePointList')).getAllByText('解除关联')).toHaveLength(1),
     );
+    // Each reload asks for the first page.
+    expect(
+      new Set(
+        sent(VIDEO_API.linked)
+          .slice(1)
+          .map((q) => q.currentPage),
+      ),
+    ).toEqual(new Set(['1']));
     expect(Application.globalMask).toBeUndefined();
   });
 

@@ -96,6 +96,39 @@ describe('yearly report derivations', () => {
   });
 
   it.each([
+    ['null', null],
+    ['an empty map', {}],
+    ['a number', 7],
+  ])('an entry of a monthly series that came as %s keeps its month, drawn empty', (_, gap) => {
+    const r = deriveYearly({
+      wb: { months: [{ checkedNum: 5, uncheckNum: 1, percent: 83 }, gap, { checkedNum: 9, percent: 90 }] },
+      easyWb: { easyWbTotals: [{ pointTotal: 4 }, gap, { pointTotal: 9 }] },
+      event: { eventTrendChart: [gap, { month: '2月', alarmCount: 3 }] },
+      score: { scoreTrendCharts: [{ time: '1月', avgScore: 80 }, gap, { time: '3月', avgScore: 82 }] },
+      terminalInspect: { onJobRateList: [gap, { month: Date.UTC(2024, 1, 1), postsRate: 95 }] },
+    });
+    // March's figures stay at March (the third place), not at February.
+    expect(JSON.parse(r.wbMaintainedYArr)).toEqual([5, null, 9]);
+    expect(JSON.parse(r.wbUnmaintainedYArr)).toEqual([1, null, null]);
+    expect(JSON.parse(r.wbPercentYArr)).toEqual([83, null, 90]);
+    expect(JSON.parse(r.easyWbYArr)).toEqual([4, null, 9]);
+    expect(JSON.parse(r.eventXArr)).toEqual([null, '2月']);
+    expect(JSON.parse(r.eventAlarmYArr)).toEqual([null, 3]);
+    expect(JSON.parse(r.scoreTrendYArr)).toEqual([80, null, 82]);
+    expect(JSON.parse(r.dutyXArr)).toEqual(['--', '2月']);
+    expect(JSON.parse(r.dutyYArr)).toEqual([null, 95]);
+  });
+
+  it('the event count and monthly maintenance charts: the legend along the top, the plot 60 below it', () => {
+    const events = eventCountOption('[]', '[]', '[]', '[]');
+    const maintenance = maintenanceOption('[]', '[]', '[]');
+    expect(events.grid).toEqual({ left: 0, right: 0, bottom: 0, top: 60, containLabel: true });
+    expect(maintenance.grid).toEqual({ left: '10%', right: '10%', bottom: '10%', top: 60 });
+    expect(events.legend).toMatchObject({ top: 0 });
+    expect(maintenance.legend).toMatchObject({ top: 0 });
+  });
+
+  it.each([
     [
       'the monthly maintenance chart: its three series, "%" after the completion rate only',
       () => maintenanceOption('[21,22]', '[11,10]', '[66,69]'),

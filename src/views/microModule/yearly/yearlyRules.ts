@@ -5,7 +5,7 @@
  * reads as empty.
  */
 import { fn, type ChartOption } from '../../../widgets/charts/EChartsView';
-import { parseJsonArray } from '../../../widgets/charts/reportOptions';
+import { parseJsonArray, seriesEntries } from '../../../widgets/charts/reportOptions';
 import type { TableHeaderItem } from '../../../widgets/charts/commonChartsWidgets';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -123,13 +123,15 @@ export function deriveYearly(doc: Dict): YearlyReport {
   const application =
     typeof doc.application === 'object' && doc.application !== null ? asMap(doc.application) : undefined;
   const score = asMap(doc.score);
-  const trend = asList(score.scoreTrendCharts);
-  const events = asList(asMap(doc.event).eventTrendChart);
+  // Every series keeps its entries in place: the n-th entry is the n-th point or month, drawn empty
+  // where an entry came without its figures.
+  const trend = seriesEntries(score.scoreTrendCharts);
+  const events = seriesEntries(asMap(doc.event).eventTrendChart);
   const device = asMap(doc.device);
   const wb = asMap(doc.wb);
-  const months = asList(wb.months);
+  const months = seriesEntries(wb.months);
   const easyWb = asMap(doc.easyWb);
-  const duty = asList(asMap(doc.terminalInspect).onJobRateList);
+  const duty = seriesEntries(asMap(doc.terminalInspect).onJobRateList);
   return {
     doc,
     application,
@@ -163,7 +165,7 @@ export function deriveYearly(doc: Dict): YearlyReport {
     wbUnmaintainedYArr: json(months.map((m) => m.uncheckNum)),
     wbPercentYArr: json(months.map((m) => m.percent)),
     easyWb,
-    easyWbYArr: json(asList(easyWb.easyWbTotals).map((m) => m.pointTotal)),
+    easyWbYArr: json(seriesEntries(easyWb.easyWbTotals).map((m) => m.pointTotal)),
     inspection: asMap(doc.inspection),
     dutyXArr: json(duty.map((d) => Utils.transformDateTime(d.month, 'M月', '--'))),
     dutyYArr: json(duty.map((d) => d.postsRate)),
@@ -173,13 +175,21 @@ export function deriveYearly(doc: Dict): YearlyReport {
 
 const TWELVE_MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 
+/**
+ * Where a chart with a legend and no place of its own for it draws the legend and the plot's top: the
+ * legend along the top edge, the plot 60 below it. These charts were laid out for those places; our
+ * chart library's own defaults would put the legend at the bottom, over the month labels.
+ */
+const LEGEND_TOP = 0;
+const PLOT_TOP = 60;
+
 /** "事件数量统计": three bar series of the monthly alarm, fault and hazard counts. */
 export function eventCountOption(xArr: string, y1: string, y2: string, y3: string): ChartOption {
   return {
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    grid: { left: 0, right: 0, bottom: 0, top: 36, containLabel: true },
+    grid: { left: 0, right: 0, bottom: 0, top: PLOT_TOP, containLabel: true },
     legend: {
-      top: 0,
+      top: LEGEND_TOP,
       itemWidth: 8,
       itemHeight: 8,
       textStyle: { fontSize: 12, fontFamily: 'Helvetica', color: '#8C8C8C' },
@@ -234,14 +244,14 @@ export function maintenanceOption(y1: string, y2: string, y3: string): ChartOpti
       formatter: fn('seriesTooltip', { dates: TWELVE_MONTHS, units: ['', '', '%'] }),
     },
     legend: {
-      top: 0,
+      top: LEGEND_TOP,
       data: ['已维保', '未维保', '维保完成率'],
       icon: 'rect',
       itemWidth: 8,
       itemHeight: 8,
       textStyle: { fontSize: 12, fontFamily: 'PingFang SC', fontWeight: 400, color: '#8C8C8C' },
     },
-    grid: { left: '10%', right: '10%', bottom: '10%', top: 36 },
+    grid: { left: '10%', right: '10%', bottom: '10%', top: PLOT_TOP },
     xAxis: {
       type: 'category',
       data: TWELVE_MONTHS,
