@@ -131,7 +131,7 @@ test('the 3D building page’s 安全管理 → 应急预案 held: no mask, 安�
     .toHaveLength(1);
 });
 
-test('智能电箱 闭合开关 → 确定 held: 操作中... until the answer, one switch, then "闭合"', async ({
+test('智能电箱 闭合开关 → 确定 held: no mask, the same switch again sends nothing, then "闭合"', async ({
   page,
 }) => {
   await signInAndOpen(page, '/device/deviceList', {
@@ -144,17 +144,22 @@ test('智能电箱 闭合开关 → 确定 held: 操作中... until the answer, 
   await page.getByTestId('deviceCard').filter({ visible: true, hasText: '一层智能电箱' }).click();
   const line = page.getByLabel('插座回路', { exact: true }).filter({ visible: true });
   await expect(line.getByText('断开', { exact: true })).toBeVisible();
-  await line.click();
-  await shown(page, '闭合开关').click();
-  const confirm = shown(page, '确定');
-  await expect(confirm).toBeVisible();
-
   const control = await holdOnce(page, '/device/electric/control');
-  // The second tap goes to the line again: it lands on the mask and offers no second switch.
-  await heldShowsMask(page, control, '操作中...', (again) =>
-    again ? line.click({ force: true }) : confirm.click(),
-  );
+  const closeIt = async () => {
+    await line.click();
+    await shown(page, '闭合开关').click();
+    await shown(page, '确定').click();
+  };
+  await closeIt();
+  await expect.poll(control.sent).toBe(1);
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
+  await page.screenshot(shot('electric-box-held'));
+  // the same switch asked again while the first is on its way goes nowhere
+  await closeIt();
+  expect(control.sent()).toBe(1);
+  control.release();
   await expect(line.getByText('闭合', { exact: true })).toBeVisible();
+  expect(control.sent()).toBe(1);
 });
 
 test.describe('自定义首页 添加图表', () => {

@@ -11,6 +11,7 @@ import { FIGURE_FONT, sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { numberOf, realText } from '../../../../utils/values';
 import { EChartsView } from '../../../../widgets/charts/EChartsView';
+import { secondsOrDash } from '../deviceDetailTexts';
 import type { DeviceBodyProps, DeviceCardProps, DeviceViews, HistoryRowProps } from '../deviceViews';
 import { CardFrame, UploadTime } from '../water/cardParts';
 import { trendOption } from '../water/trendOption';
@@ -94,8 +95,7 @@ export function hydrantTrend(detail: Dict): TrendData {
   const times: string[] = [];
   const values: unknown[] = [];
   for (let k = readings.length - 1; k >= 0; k--) {
-    const seconds = numberOf(readings[k].recTime);
-    times.push(seconds === undefined ? '--' : timeText(seconds * 1000));
+    times.push(secondsOrDash(readings[k].recTime));
     values.push(readings[k].value ?? null);
   }
   return {
