@@ -11,6 +11,7 @@ import { fillDrillSettings, onTop } from './saveSteps';
  * page's own words covers the page while the answer is held, a second tap lands on the mask (one request
  * goes), and the mask goes with the answer. The building information edit shows none, and a second tap
  * there sends the record again; so does the 3D building page's drill check, a later tap checking again.
+ * The home settings show none, and a second tap there sends nothing.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -172,16 +173,27 @@ test.describe('自定义首页 添加图表', () => {
   const link = (page: Page) => settings(page).getByText('添加图表', { exact: true }).first();
   const sheet = (page: Page) => page.getByTestId('bottomBox');
 
-  test('the group’s link held: 加载中…… until the catalogue, then one sheet', async ({ page }) => {
+  /** `tap` sends the request that `held` holds: no mask, a second `tap` sends nothing, then the answer. */
+  async function heldWithoutMask(page: Page, held: HeldRequest, tap: () => Promise<void>) {
+    await tap();
+    await expect.poll(held.sent).toBe(1);
+    await expect(page.getByTestId('globalMask')).toHaveCount(0);
+    await tap();
+    expect(held.sent()).toBe(1);
+    held.release();
+  }
+
+  test('the group’s link held: no mask, a second tap asks nothing more, then one sheet', async ({ page }) => {
     await signInAndOpen(page, '/homeSetting');
     await expect(link(page)).toBeVisible();
     const catalogue = await holdOnce(page, '/home/api/config/list');
-    await heldShowsMask(page, catalogue, '加载中……', (force) => link(page).click({ force }));
+    await heldWithoutMask(page, catalogue, () => link(page).click());
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page).getByRole('checkbox', { name: '事件等级占比' })).toBeVisible();
+    expect(catalogue.sent()).toBe(1);
   });
 
-  test('the sheet’s 添加图表 held: 保存中... until the answer, one save, and the sheet closes', async ({
+  test('the sheet’s 添加图表 held: no mask, a second tap sends nothing, one save and the sheet closes', async ({
     page,
   }) => {
     await signInAndOpen(page, '/homeSetting');
@@ -189,8 +201,9 @@ test.describe('自定义首页 添加图表', () => {
     await sheet(page).getByRole('checkbox', { name: '事件等级占比' }).click();
     const add = sheet(page).getByRole('button', { name: '添加图表' });
     const save = await holdOnce(page, '/home/api/add');
-    await heldShowsMask(page, save, '保存中...', (force) => add.click({ force }));
+    await heldWithoutMask(page, save, () => add.click());
     await expect(sheet(page)).toHaveCount(0);
     await expect(settings(page).getByText('事件等级占比', { exact: true })).toBeVisible();
+    expect(save.sent()).toBe(1);
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { IotConfig } from '../../../config';
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
@@ -108,14 +107,8 @@ describe('the flow tab', () => {
     expect((await screen.findByTestId('flowPicture')).props.source.uri).toBe('http://x/3.svg');
   });
 
-  it('the wide flow is a setting: another deployment names another dictionary', () => {
-    const given = IotConfig.ReleaseConfig.emergencyWideFlowDic;
-    try {
-      IotConfig.ReleaseConfig.emergencyWideFlowDic = '528';
-      expect([flowInset('528'), flowInset('527'), flowInset(undefined)]).toEqual([112, 75, 75]);
-    } finally {
-      IotConfig.ReleaseConfig.emergencyWideFlowDic = given;
-    }
+  it('only the flow dictionary 527 stands with the wide margins', () => {
+    expect([flowInset('527'), flowInset('528'), flowInset(undefined)]).toEqual([112, 75, 75]);
   });
 
   it('a failed dictionary shows its message and the error view', async () => {

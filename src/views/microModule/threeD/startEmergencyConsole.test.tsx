@@ -76,9 +76,14 @@ const MQTT_KEYS = [
   'mqttUserName',
   'mqttPassword',
 ] as const;
-const mqttOf = (set: Dict) => Object.fromEntries(MQTT_KEYS.map((k) => [k, set[k]]));
-const savedDebug = mqttOf(IotConfig.DebugConfig);
-const savedRelease = mqttOf(IotConfig.ReleaseConfig);
+const MQTT_SETS = [
+  IotConfig.DebugConfig,
+  IotConfig.ReleaseConfig,
+  IotConfig.DebugDeploymentConfig,
+  IotConfig.DeploymentConfig,
+];
+const mqttOf = (set: Dict) => Object.fromEntries(MQTT_KEYS.filter((k) => k in set).map((k) => [k, set[k]]));
+const savedMqtt = MQTT_SETS.map(mqttOf);
 
 beforeEach(async () => {
   emitted = [];
@@ -100,8 +105,7 @@ afterEach(async () => {
   Mqtt.getInstance().disconnect();
   await broker?.stop();
   broker = undefined;
-  Object.assign(IotConfig.DebugConfig, savedDebug);
-  Object.assign(IotConfig.ReleaseConfig, savedRelease);
+  MQTT_SETS.forEach((set, i) => Object.assign(set, savedMqtt[i]));
 });
 
 /** The console over a host that can take it away, as the 3D home does on "remove3dPage". */
