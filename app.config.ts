@@ -9,8 +9,8 @@ const packageName = String(settings.ReleaseConfig.packageName);
 /** The push service's settings. */
 export const pushSettings = {
   appKey: String(settings.ReleaseConfig.jpushId),
-  channel: String(settings.ReleaseConfig.jpushChannel),
-  production: settings.ReleaseConfig.jpushProduction === true,
+  channel: settings.pushService.channel,
+  production: settings.pushService.production,
 };
 /** The build number of both device builds; the browser, which has no package, reads it from `extra`. */
 const buildNumber = 1;

@@ -125,8 +125,8 @@ test('a record: a photo added from a file shows first, and is gone after its del
   const first = page.getByLabel('图片1', { exact: true }).filter({ visible: true });
   await expect(first.locator('img')).toHaveAttribute('src', /\/emergency-files\/photo-1\.png$/);
 
-  // The record's answer to the attach is held: the mask of the upload stays until it comes, and one
-  // attach goes out.
+  // The record's answer to the attach is held: the storage upload is done and its mask gone, the
+  // attach goes without one, and one attach goes out.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let attaches = 0;
@@ -140,7 +140,7 @@ test('a record: a photo added from a file shows first, and is gone after its del
   await visible(page, '从相册选取图片').click();
   await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: PNG });
   await expect.poll(() => attaches).toBe(1);
-  await expect(visible(page, '上传中...')).toBeVisible();
+  await expect(visible(page, '上传中...')).toHaveCount(0);
   release();
   await expect(first.locator('img')).toHaveAttribute('src', /\/oss-cn-fake\/file\/kavo\/emergency\/4001\//);
   await expect(visible(page, '上传中...')).toHaveCount(0);

@@ -141,3 +141,29 @@ test('a handled fault held down opens nothing and starts no batch; a tap opens i
   await held.click();
   await expect(onTop(page, '故障详情')).toBeVisible();
 });
+
+test('scrolled past the figures, the tab bar pinned under the building bar is 50 high; the hint is 14', async ({
+  page,
+}) => {
+  await signInAndOpen(page, '/fault');
+  const hint = onTop(page, '长按列表项可批量处理故障');
+  await expect(hint).toBeVisible();
+  await expect(hint).toHaveCSS('font-size', '14px');
+  const list = page.getByTestId('workOrderList');
+  const box = await list.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, 400);
+  // The pinned copy is the second tab bar, laid over the list's top.
+  const pinned = page.getByRole('tab', { name: '待处理' }).nth(1);
+  await expect(pinned).toBeVisible();
+  // The box laid over the list: the tab's nearest ancestor placed absolutely.
+  const barBox = () =>
+    pinned.evaluate((tab) => {
+      let node: Element | null = tab;
+      while (node && getComputedStyle(node).position !== 'absolute') node = node.parentElement;
+      const r = node?.getBoundingClientRect();
+      return r ? { top: r.top, height: r.height } : null;
+    });
+  await expect.poll(async () => (await barBox())?.height).toBe(50);
+  expect((await barBox())!.top).toBeCloseTo(box!.y, 0);
+});

@@ -11,6 +11,7 @@ import { fillDrillSettings, onTop } from './saveSteps';
  * page's own words covers the page while the answer is held, a second tap lands on the mask (one request
  * goes), and the mask goes with the answer. The building information edit shows none, and a second tap
  * there sends the record again; so does the 3D building page's drill check, a later tap checking again.
+ * The home settings show none, and a second tap there sends nothing.
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -88,15 +89,21 @@ test('巡检部位编辑 保存 held: 保存中... until the answer, and one sav
   await expect(page).toHaveURL(/\/inspection\/inspectionPointDetail$/);
 });
 
-test('演练设置 确认开始 held: 启动中... until the answer, and one start', async ({ page }) => {
+test('演练设置 确认开始 held: no mask, a second tap sends nothing, and one start', async ({ page }) => {
   await signIn(page);
   await navigate(page, '/emergency/set', { emergencyFlowDic: '529', projectId: '3004' });
   await fillDrillSettings(page);
 
   const start = await holdOnce(page, '/emergency/flow/start');
   const confirm = onTop(page, '确认开始');
-  await heldShowsMask(page, start, '启动中...', (force) => confirm.click({ force }));
+  await confirm.click();
+  await expect.poll(start.sent).toBe(1);
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
+  await confirm.click();
+  expect(start.sent()).toBe(1);
+  start.release();
   await expect(page).toHaveURL(/\/threeD\/home$/);
+  expect(start.sent()).toBe(1);
 });
 
 test('the 3D building page’s 安全管理 → 应急预案 held: no mask, 安全管理 opens again, a later tap checks again', async ({
@@ -130,7 +137,7 @@ test('the 3D building page’s 安全管理 → 应急预案 held: no mask, 安�
     .toHaveLength(1);
 });
 
-test('智能电箱 闭合开关 → 确定 held: 操作中... until the answer, one switch, then "闭合"', async ({
+test('智能电箱 闭合开关 → 确定 held: no mask, the same switch again sends nothing, then "闭合"', async ({
   page,
 }) => {
   await signInAndOpen(page, '/device/deviceList', {
@@ -143,17 +150,22 @@ test('智能电箱 闭合开关 → 确定 held: 操作中... until the answer, 
   await page.getByTestId('deviceCard').filter({ visible: true, hasText: '一层智能电箱' }).click();
   const line = page.getByLabel('插座回路', { exact: true }).filter({ visible: true });
   await expect(line.getByText('断开', { exact: true })).toBeVisible();
-  await line.click();
-  await shown(page, '闭合开关').click();
-  const confirm = shown(page, '确定');
-  await expect(confirm).toBeVisible();
-
   const control = await holdOnce(page, '/device/electric/control');
-  // The second tap goes to the line again: it lands on the mask and offers no second switch.
-  await heldShowsMask(page, control, '操作中...', (again) =>
-    again ? line.click({ force: true }) : confirm.click(),
-  );
+  const closeIt = async () => {
+    await line.click();
+    await shown(page, '闭合开关').click();
+    await shown(page, '确定').click();
+  };
+  await closeIt();
+  await expect.poll(control.sent).toBe(1);
+  await expect(page.getByTestId('globalMask')).toHaveCount(0);
+  await page.screenshot(shot('electric-box-held'));
+  // the same switch asked again while the first is on its way goes nowhere
+  await closeIt();
+  expect(control.sent()).toBe(1);
+  control.release();
   await expect(line.getByText('闭合', { exact: true })).toBeVisible();
+  expect(control.sent()).toBe(1);
 });
 
 test.describe('自定义首页 添加图表', () => {
@@ -161,16 +173,27 @@ test.describe('自定义首页 添加图表', () => {
   const link = (page: Page) => settings(page).getByText('添加图表', { exact: true }).first();
   const sheet = (page: Page) => page.getByTestId('bottomBox');
 
-  test('the group’s link held: 加载中…… until the catalogue, then one sheet', async ({ page }) => {
+  /** `tap` sends the request that `held` holds: no mask, a second `tap` sends nothing, then the answer. */
+  async function heldWithoutMask(page: Page, held: HeldRequest, tap: () => Promise<void>) {
+    await tap();
+    await expect.poll(held.sent).toBe(1);
+    await expect(page.getByTestId('globalMask')).toHaveCount(0);
+    await tap();
+    expect(held.sent()).toBe(1);
+    held.release();
+  }
+
+  test('the group’s link held: no mask, a second tap asks nothing more, then one sheet', async ({ page }) => {
     await signInAndOpen(page, '/homeSetting');
     await expect(link(page)).toBeVisible();
     const catalogue = await holdOnce(page, '/home/api/config/list');
-    await heldShowsMask(page, catalogue, '加载中……', (force) => link(page).click({ force }));
+    await heldWithoutMask(page, catalogue, () => link(page).click());
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page).getByRole('checkbox', { name: '事件等级占比' })).toBeVisible();
+    expect(catalogue.sent()).toBe(1);
   });
 
-  test('the sheet’s 添加图表 held: 保存中... until the answer, one save, and the sheet closes', async ({
+  test('the sheet’s 添加图表 held: no mask, a second tap sends nothing, one save and the sheet closes', async ({
     page,
   }) => {
     await signInAndOpen(page, '/homeSetting');
@@ -178,8 +201,9 @@ test.describe('自定义首页 添加图表', () => {
     await sheet(page).getByRole('checkbox', { name: '事件等级占比' }).click();
     const add = sheet(page).getByRole('button', { name: '添加图表' });
     const save = await holdOnce(page, '/home/api/add');
-    await heldShowsMask(page, save, '保存中...', (force) => add.click({ force }));
+    await heldWithoutMask(page, save, () => add.click());
     await expect(sheet(page)).toHaveCount(0);
     await expect(settings(page).getByText('事件等级占比', { exact: true })).toBeVisible();
+    expect(save.sent()).toBe(1);
   });
 });

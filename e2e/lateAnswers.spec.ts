@@ -16,7 +16,8 @@ import {
  * A late answer acts only on the page that asked. Each journey holds the answer of a save, a start or a
  * check, presses the browser's Back (or opens another page), then lets the answer through: a save or a
  * start behind the loading mask keeps its page until the answer, which then closes or replaces that page
- * alone; work whose page has another page over it (a push opened 消息) changes nothing on that page but
+ * alone (the drill settings' start has no mask: Back leaves, and its answer then tells the plan page,
+ * which shows the drill running); work whose page has another page over it (a push opened 消息) changes nothing on that page but
  * its toast, and is done once the person is back on its own page: the form closes, its box shows there.
  */
 
@@ -195,7 +196,7 @@ test('完成整改 refused while 消息 covers it: the box shows on 完成整改
   await expect(field).toHaveValue('已更换损坏的应急灯');
 });
 
-test('确认开始 of a drill held, then Back: the 3D view takes the settings’ place, the plan stays beneath', async ({
+test('确认开始 of a drill held, then Back: the settings go, and the plan shows the drill once it started', async ({
   page,
 }) => {
   await signIn(page);
@@ -208,10 +209,12 @@ test('确认开始 of a drill held, then Back: the 3D view takes the settings’
   await onTop(page, '确认开始').click();
   await expect.poll(start.sent).toBe(1);
   await page.goBack();
+  await expect(page).toHaveURL(/\/emergency\/projectHome$/);
   start.release();
 
-  await expect(page).toHaveURL(/\/threeD\/home$/);
-  expect((await stack(page)).slice(-2)).toEqual(['/emergency/projectHome', '/threeD/home']);
+  await expect(page.getByTestId('drillButton').filter({ visible: true })).toHaveText(/^演练中 /);
+  await expect(page).toHaveURL(/\/emergency\/projectHome$/);
+  expect(await stack(page)).not.toContain('/emergency/set');
   expect(start.sent()).toBe(1);
 });
 

@@ -89,9 +89,13 @@ test('a door card’s long status words wrap beside its upload time, never over 
   }
 });
 
-test('a meter card with a long reading keeps "上传时间" and its time on a line each', async ({ page }) => {
+test('a meter card draws its reading whole at full size; the upload time takes what is left', async ({
+  page,
+}) => {
+  const readings = ['0.345', '-0.02', '12345'];
+  let next = 0;
   await changeDevices(page, (timely) => {
-    if (timely.value !== undefined) timely.value = '123456.789';
+    if (timely.value !== undefined) timely.value = readings[next++ % readings.length];
   });
   await signInAndOpen(page, '/device/deviceList', {
     code: 'water',
@@ -100,14 +104,17 @@ test('a meter card with a long reading keeps "上传时间" and its time on a li
     buildingName: '滨江大厦A座',
   });
   await page.getByRole('tab', { name: '压力表' }).click();
-  const reading = page.getByTestId('meterValue').filter({ visible: true }).first();
-  await expect(reading).toBeVisible();
+  const shownReadings = page.getByTestId('meterValue').filter({ visible: true });
+  await expect(shownReadings.first()).toBeVisible();
   await page.screenshot({ path: 'test-results/layouts-meter.png' });
+  for (const value of readings) {
+    const reading = shownReadings.filter({ hasText: value }).first();
+    expect(await fits(reading), value).toBe(true);
+    expect(await reading.evaluate((e) => getComputedStyle(e).fontSize), value).toBe('30px');
+  }
   const label = shown(page, '上传时间').first();
-  const labelBox = await boxOf(label);
-  expect(labelBox.width).toBeGreaterThan(labelBox.height);
   expect(await fits(label)).toBe(true);
-  expect(overlap(await boxOf(reading), labelBox)).toBe(false);
+  expect(overlap(await boxOf(shownReadings.first()), await boxOf(label))).toBe(false);
 });
 
 test('the chosen alarm time stays on one line, cut with an ellipsis; 报警时间 again once cleared', async ({

@@ -5,9 +5,10 @@ import { navigate, signIn } from './menuSteps';
 
 /**
  * The project module homes and their searches in the browser, on a phone's screen with touch: a pull-down
- * whose figures fail says so (the emergency plans' in the list's header alone) and keeps them, one that goes through says "刷新成功"; a search whose
- * request fails says so with a retry, in place of the last query's rows; the drill settings' floor row
- * tells a failed floor list from a building without floors.
+ * whose figures fail says so in the list's header alone and keeps them, one that goes through says
+ * "刷新成功" (the emergency plans' and the micro fire stations' figures fail quietly: the header follows
+ * the list); a search whose request fails says so with a retry, in place of the last query's rows; the
+ * drill settings' floor row tells a failed floor list from a building without floors.
  */
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
@@ -39,6 +40,8 @@ const HOMES: {
   figures: string;
   figure: string;
   row: string;
+  /** Its figures fail quietly: the header follows the list alone. */
+  quiet?: boolean;
 }[] = [
   {
     title: '消防档案',
@@ -55,6 +58,7 @@ const HOMES: {
     figures: '/firehouse/getProjectFireHouseStatistics',
     figure: 'stationTotal',
     row: '滨江中心项目',
+    quiet: true,
   },
   {
     title: '应急预案',
@@ -63,20 +67,53 @@ const HOMES: {
     figures: '/emergency/statistics',
     figure: 'emergencyTotal',
     row: '滨江中心项目',
+    quiet: true,
   },
 ];
 
-for (const home of HOMES) {
+/** Signed in, `home` open with its rows and figures: its list, its figure and what the figure shows. */
+async function openHome(page: Page, home: (typeof HOMES)[number]) {
+  await signIn(page);
+  await navigate(page, home.route, {});
+  const list = page.getByTestId(home.list);
+  await expect(list.getByText(home.row, { exact: true })).toBeVisible();
+  const figure = page.getByTestId(home.figure);
+  const shown = await figure.textContent();
+  expect(shown).not.toBe('--');
+  return { list, figure, shown };
+}
+
+for (const home of HOMES.filter((h) => h.quiet)) {
+  test(`${home.title}: a pull-down whose figures fail keeps them, says nothing of it, and ends as its list does`, async ({
+    page,
+  }) => {
+    const { list, figure, shown } = await openHome(page, home);
+
+    let figuresAsked = 0;
+    await page.route(
+      (url) => url.pathname.endsWith(home.figures),
+      (route) => {
+        if (route.request().method() === 'OPTIONS') return route.fallback();
+        figuresAsked += 1;
+        return route.fulfill({ status: 500, body: 'Internal Server Error' });
+      },
+    );
+    await pullDown(page, list);
+    await expect(list.getByText('刷新成功', { exact: true })).toBeVisible();
+    await page.screenshot(shot(`${home.list}-quiet`));
+    expect(figuresAsked).toBe(1);
+    await expect(list.getByText('加载失败', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(figure).toHaveText(shown ?? '');
+    await expect(list.getByText(home.row, { exact: true })).toBeVisible();
+  });
+}
+
+for (const home of HOMES.filter((h) => !h.quiet)) {
   test(`${home.title}: a pull-down whose figures fail says so in its header alone and keeps them; the next one succeeds`, async ({
     page,
   }) => {
-    await signIn(page);
-    await navigate(page, home.route, {});
-    const list = page.getByTestId(home.list);
-    await expect(list.getByText(home.row, { exact: true })).toBeVisible();
-    const figure = page.getByTestId(home.figure);
-    const shown = await figure.textContent();
-    expect(shown).not.toBe('--');
+    const { list, figure, shown } = await openHome(page, home);
 
     let failing = true;
     await page.route(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, submitLogin, test } from './fixtures';
+import { expect, submitLogin, test, typeInto } from './fixtures';
 
 const DEMO = { phone: '13800000000', password: 'Dravik@2026' };
 
@@ -25,6 +25,28 @@ test("a wrong password shows the backend's message and keeps the form", async ({
   await expect(page.getByText('账号或密码错误')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('手机号/账号')).toHaveValue(DEMO.phone);
+});
+
+test.describe('the clear mark of a field', () => {
+  for (const touch of [false, true]) {
+    test.describe(touch ? 'tapped' : 'clicked', () => {
+      test.use({ hasTouch: touch });
+
+      test('empties the field, which keeps the focus; the other field keeps its text', async ({ page }) => {
+        await agree(page);
+        const account = page.getByPlaceholder('手机号/账号');
+        const password = page.getByPlaceholder('密码');
+        await typeInto(password, 'secret1');
+        await typeInto(account, '13800000000');
+        const mark = page.getByRole('button', { name: '清除手机号/账号' });
+        await (touch ? mark.tap() : mark.click());
+        await expect(account).toHaveValue('');
+        await expect(account).toBeFocused();
+        await expect(mark).toHaveCount(0);
+        await expect(password).toHaveValue('secret1');
+      });
+    });
+  }
 });
 
 test('a second start signs in again without the login page', async ({ page }) => {

@@ -129,6 +129,18 @@ test('a host\'s post-checks filtered by a day and "脱岗"', async ({ page }) =>
   await expect(rows.first()).toBeVisible();
   const before = await rows.count();
   await expect(rows.filter({ hasText: '在岗' }).first()).toBeVisible();
+  // The table scrolls sideways inside the list; the list's footer lies across the screen under it.
+  const footer = shown(page, '上拉加载');
+  await footer.scrollIntoViewIfNeeded();
+  const across = await footer.evaluate((text) => {
+    let node: Element | null = text;
+    while (node && node.getBoundingClientRect().width < 300) node = node.parentElement;
+    const r = node!.getBoundingClientRect();
+    const own = text.getBoundingClientRect();
+    return { left: r.left, width: r.width, centre: own.left + own.width / 2 };
+  });
+  expect(across).toMatchObject({ left: 0, width: 375 });
+  expect(across.centre).toBeCloseTo(187.5, -1);
   await page.screenshot({ path: 'test-results/duty-records.png' });
 
   await shown(page, '筛选').click();

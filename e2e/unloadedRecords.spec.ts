@@ -92,15 +92,13 @@ test.describe('a record that did not come offers no action', () => {
     await expect(visible(page, '保存')).toBeVisible();
   });
 
-  test('the fault repair form: no 保存 over a fault that did not come', async ({ page }) => {
+  test('the fault repair form over a fault answered without its record: the empty form', async ({ page }) => {
     await signIn(page);
     await answerOnce(page, '/kavo-fault-api/base/fault/detail', null);
     await navigate(page, '/dealInfo', { id: 140025 });
-    const noData = visible(page, NO_DATA);
-    await expect(noData).toBeVisible();
-    await expect(page.getByText('保存', { exact: true })).toHaveCount(0);
-    await noData.click();
     await expect(visible(page, '保存')).toBeVisible();
+    await expect(visible(page, '维修图片/视频（0/8）')).toBeVisible();
+    await expect(page.getByText(NO_DATA)).toHaveCount(0);
   });
 
   test('the building information edit: a blank dictionary entry is not offered; the grade chosen is saved', async ({
@@ -184,10 +182,11 @@ test.describe('figures that did not come read "--" on the older module homes', (
     await page.screenshot(shot('fireOverview'));
   });
 
-  // No overview reads "--"; one without its progress is at "0 %".
+  // No overview (null, or an empty one) reads "--"; one without its progress is at "0 %".
   for (const [answer, data, progress] of [
     ['null', null, '--'],
-    ['{}', {}, '0 %'],
+    ['{}', {}, '--'],
+    ['without its progress', { month: '2026-12' }, '0 %'],
   ] as const) {
     test(`the month's maintenance buildings with an overview answered as ${answer}`, async ({ page }) => {
       await signIn(page);
@@ -196,7 +195,9 @@ test.describe('figures that did not come read "--" on the older module homes', (
       await expect(visible(page, '滨江大厦A座')).toBeVisible();
       await expect(page.getByTestId('wbProgress')).toHaveText(progress);
       await expect(page.getByText(NO_DATA)).toHaveCount(0);
-      await page.screenshot(shot(`maintenanceBuilds-${answer === 'null' ? 'null' : 'empty'}`));
+      await page.screenshot(
+        shot(`maintenanceBuilds-${answer === '{}' ? 'empty' : answer.replace(/ /g, '-')}`),
+      );
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAndOpen, test } from './fixtures';
+import { navigate } from './menuSteps';
 import { shown } from './pickerSteps';
 
 const T3 = { systemId: [12], buildingId: '4203', buildingName: '航站楼T3' };
@@ -54,4 +55,50 @@ test('a pressure gauge\'s detail reads "0.1 ~ 1.0" under its trend chart', async
   // a reload starts again at the menu (route arguments live in memory only), signed in
   await page.reload();
   await expect(page).toHaveURL(/\/menu$/);
+});
+
+test('history rows: the time stays whole at the end of its line; a meter row without a value keeps its first line', async ({
+  page,
+}) => {
+  const T = 1766700000000;
+  const words = ['火警', '故障', '监管', '反馈', '启动', '屏蔽', '通信故障', '主电故障', '备电故障'];
+  const answer = (list: object[]) =>
+    page.route(/all\/history\/list/, (route) =>
+      route.fulfill({ json: { code: 200, message: '', data: { list } } }),
+    );
+  await answer([{ rowkey: 'a', recTime: T, statusValArray: words }]);
+  const history = (showId: number) => ({
+    code: 'water',
+    pointId: 'DV-4001-005',
+    deviceTypeName: '记录',
+    showId,
+    buildingId: '4001',
+  });
+  await signInAndOpen(page, '/device/detail/more', history(0));
+  const time = page.getByText('2025-12-26 06:00:00', { exact: true }).filter({ visible: true });
+  await expect(time).toBeVisible();
+  const box = await time.boundingBox();
+  expect(box!.width).toBeGreaterThan(80);
+  expect(box!.x + box!.width).toBeGreaterThan(340);
+
+  await page.unroute(/all\/history\/list/);
+  await answer([
+    { rowkey: 'a', recTime: T, statusValArray: ['正常'] },
+    { rowkey: 'b', recTime: T, value: '0.3', unit: 'MPa', temperature: 21, statusValArray: ['正常'] },
+  ]);
+  await navigate(page, '/device/detail/more', history(2));
+  await expect(shown(page, '0.3MPa')).toBeVisible();
+  await page.screenshot({ path: 'test-results/water-history-rows.png' });
+  const rows = page.getByText('正常', { exact: true }).filter({ visible: true });
+  const heights = await Promise.all(
+    [0, 1].map((k) =>
+      rows.nth(k).evaluate((e) => {
+        let row: HTMLElement | null = e as HTMLElement;
+        while (row && getComputedStyle(row).borderBottomWidth === '0px') row = row.parentElement;
+        return row ? Math.round(row.getBoundingClientRect().height) : 0;
+      }),
+    ),
+  );
+  expect(heights[0]).toBeGreaterThan(60);
+  expect(heights[0]).toBe(heights[1]);
 });

@@ -41,7 +41,8 @@ function loadIotConfig(projectRoot) {
 function addressesInForce(config) {
   const scheme = config.get('mqttWsTls') === true ? 'wss' : 'ws';
   const broker = `${scheme}://${config.text('mqttUrl')}:${config.text('mqttWsPort')}${config.text('mqttWsPath')}`;
-  const values = Object.keys(config.ReleaseConfig).map((key) => config.text(key));
+  const keys = [...Object.keys(config.ReleaseConfig), ...Object.keys(config.DeploymentConfig)];
+  const values = keys.map((key) => config.text(key));
   return [...values, broker].filter((value) => /^[a-z][a-z0-9+.-]*:\/\//i.test(value));
 }
 

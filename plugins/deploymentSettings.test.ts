@@ -47,7 +47,7 @@ describe('the addresses of a release build', () => {
   const hostsOf = () => cleartextHosts(addressesInForce(loadIotConfig(ROOT)));
 
   it('with the default settings: the backend, its 3D test model server and the MQTT broker', () => {
-    expect(hostsOf().sort()).toEqual(['dev.dravik.example', 'iot.dravik.example', 'mqtt.dravik.example']);
+    expect(hostsOf().sort()).toEqual(['192.0.2.10', 'dev.dravik.example', 'iot.dravik.example']);
   });
 
   it('follows the settings of the environment, the broker included', () => {

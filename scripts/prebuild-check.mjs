@@ -91,7 +91,7 @@ const runs = [
   {
     name: 'default settings',
     env: {},
-    hosts: ['dev.dravik.example', 'iot.dravik.example', 'mqtt.dravik.example'],
+    hosts: ['192.0.2.10', 'dev.dravik.example', 'iot.dravik.example'],
     checks: sdkChecks,
   },
   { name: 'every address https/wss', env: ALL_SECURE, hosts: [], checks: [] },

@@ -1,5 +1,5 @@
 import { pushSettings } from '../app.config';
-import { IotConfig, withEnding } from './config';
+import { IotConfig, withEnding, type ConfigSet } from './config';
 
 const saved = {
   debug: IotConfig.isDebug,
@@ -19,23 +19,114 @@ afterEach(() => {
   delete IotConfig.DebugConfig.AuditUrl;
 });
 
-describe('the addresses of the platform files', () => {
+const HOST = String.raw`[a-z0-9-]+(\.[a-z0-9-]+)+`;
+const IPV4 = String.raw`(\d{1,3}\.){3}\d{1,3}`;
+/** The release set, key by key in its order, with the form of each value. */
+const RELEASE_FORMS: [string, RegExp | number | boolean][] = [
+  ['jpushId', /^[0-9a-f]{24}$/],
+  ['BaseUrl', new RegExp(`^http://${HOST}/api$`)],
+  ['monthUrl', new RegExp(`^http://${HOST}/#/$`)],
+  ['mqttUrl', new RegExp(`^${IPV4}$`)],
+  ['mqttPort', 1883],
+  ['mqttUserName', /^mqtt$/],
+  ['mqttPassword', /^[a-z]{6}$/],
+  ['dataDockingUrl', new RegExp(`^https://${HOST}/docking/#/$`)],
+  ['userAgreementUrl', new RegExp(`^http://${HOST}/html/userAgreement\\.html$`)],
+  ['privacyClauseUrl', new RegExp(`^http://${HOST}/html/privacyClause\\.html$`)],
+  ['ARCHIVE_PREVIEW_URL', new RegExp(`^https://${HOST}/preview/$`)],
+  ['appCode', /^[A-Za-z]{4}$/],
+  ['appName', /^Dravik$/],
+  ['packageName', /^[a-z][a-z0-9]*(\.[a-z][a-z0-9]*)+$/],
+  ['tencentId', /^\d{10}$/],
+  ['tencentLink', new RegExp(`^${HOST}$`)],
+  ['wxId', /^wx[0-9a-f]{16}$/],
+  ['wxLink', new RegExp(`^https://${HOST}/$`)],
+  ['dingdingId', /^ding[a-z0-9]{18}$/],
+  ['um_androidKey', /^[0-9a-f]{24}$/],
+  ['um_iosKey', /^[0-9a-f]{24}$/],
+  ['AuditUrl', new RegExp(`^https://${HOST}$`)],
+  ['OEMAuditPage', true],
+  ['safetyOemOrganId', /^\d{18}$/],
+];
+
+/** The debug set, in its order. */
+const DEBUG_FORMS: [string, RegExp | number][] = [
+  ['jpushId', /^[0-9a-f]{24}$/],
+  ['wxId', /^wx[0-9a-f]{16}$/],
+  ['BaseUrl', /^http:\/\/[^/]+\/api$/],
+  ['monthUrl', /^http:\/\/[^/]+\/#\/$/],
+  ['mqttUrl', new RegExp(`^${IPV4}$`)],
+  ['mqttPort', 1883],
+  ['mqttUserName', /^mqtt$/],
+  ['mqttPassword', /^[a-z]{6}$/],
+  ['dataDockingUrl', /^http:\/\/[^/]+\/docking\/#\/$/],
+  ['ARCHIVE_PREVIEW_URL', /^http:\/\/[^/]+\/preview\/$/],
+  ['safetyOemOrganId', /^\d{18}$/],
+];
+
+function holdsForm(value: unknown, form: RegExp | number | boolean): boolean {
+  return form instanceof RegExp ? typeof value === 'string' && form.test(value) : value === form;
+}
+
+describe('the two sets', () => {
+  // The defaults as a build without deployment variables has them (the test run sets none of these).
+  const release: ConfigSet = { ...IotConfig.ReleaseConfig, BaseUrl: saved.release };
+  const debug: ConfigSet = { ...IotConfig.DebugConfig, BaseUrl: saved.dev };
+
+  it.each([
+    ['release', release, RELEASE_FORMS],
+    ['debug', debug, DEBUG_FORMS],
+  ] as const)('the %s set holds its keys in order, each value in its form', (_, set, forms) => {
+    expect(Object.keys(set)).toEqual(forms.map(([key]) => key));
+    const off = forms
+      .filter(([key, form]) => !holdsForm(set[key], form))
+      .map(([key]) => `${key}: ${set[key]}`);
+    expect(off).toEqual([]);
+  });
+
+  it('the debug set gives the push key and the broker password of the release set', () => {
+    expect([debug.jpushId, debug.mqttPassword]).toEqual([release.jpushId, release.mqttPassword]);
+    expect(debug.safetyOemOrganId).not.toBe(release.safetyOemOrganId);
+  });
+
+  it('a key of neither set reads as none', () => {
+    expect([IotConfig.get('jpushChannel'), IotConfig.text('emergencyWideFlowDic')]).toEqual([undefined, '']);
+  });
+});
+
+describe('the settings beside the sets', () => {
   it('a debug build finds the still images on the debug backend’s store; a release build its own', () => {
     IotConfig.isDebug = true;
     expect(IotConfig.text('ossBaseUrl')).toBe('http://localhost:4999/oss-cn-fake');
     IotConfig.isDebug = false;
-    expect(IotConfig.text('ossBaseUrl')).toBe(String(IotConfig.ReleaseConfig.ossBaseUrl));
+    expect(IotConfig.text('ossBaseUrl')).toBe(String(IotConfig.DeploymentConfig.ossBaseUrl));
   });
 
-  it('a store address that the debug set names itself wins over the debug backend', () => {
-    const own = IotConfig.DebugConfig.ossBaseUrl;
+  it('a store address that the debug settings name themselves wins over the debug backend', () => {
+    const own = IotConfig.DebugDeploymentConfig.ossBaseUrl;
     IotConfig.isDebug = true;
-    IotConfig.DebugConfig.ossBaseUrl = 'http://127.0.0.1:9/store';
+    IotConfig.DebugDeploymentConfig.ossBaseUrl = 'http://127.0.0.1:9/store';
     try {
       expect(IotConfig.text('ossBaseUrl')).toBe('http://127.0.0.1:9/store');
     } finally {
-      if (own === undefined) delete IotConfig.DebugConfig.ossBaseUrl;
-      else IotConfig.DebugConfig.ossBaseUrl = own;
+      if (own === undefined) delete IotConfig.DebugDeploymentConfig.ossBaseUrl;
+      else IotConfig.DebugDeploymentConfig.ossBaseUrl = own;
+    }
+  });
+
+  it('the broker’s WebSocket listener follows the debug switch as the broker does; the map keys do not', () => {
+    const saved = { ...IotConfig.DebugDeploymentConfig };
+    try {
+      IotConfig.DebugDeploymentConfig.mqttWsPort = 9001;
+      IotConfig.isDebug = true;
+      expect([IotConfig.get('mqttWsPort'), IotConfig.text('amapIosKey')]).toEqual([
+        9001,
+        IotConfig.DeploymentConfig.amapIosKey,
+      ]);
+      IotConfig.isDebug = false;
+      expect(IotConfig.get('mqttWsPort')).toBe(IotConfig.DeploymentConfig.mqttWsPort);
+    } finally {
+      Object.assign(IotConfig.DebugDeploymentConfig, saved);
     }
   });
 });
@@ -92,7 +183,7 @@ describe('an address that the app adds a path to', () => {
 it('gives the device build the push key, channel and production flag of the app', () => {
   expect(pushSettings).toEqual({
     appKey: IotConfig.ReleaseConfig.jpushId,
-    channel: IotConfig.ReleaseConfig.jpushChannel,
-    production: IotConfig.ReleaseConfig.jpushProduction,
+    channel: 'developer-default',
+    production: false,
   });
 });

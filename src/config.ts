@@ -1,11 +1,13 @@
 /**
  * Deployment settings, fixed when the app is built.
  *
- * Every value can be set from the environment at build time (`EXPO_PUBLIC_*`, inlined by the bundler);
- * the defaults below are this installation's values. The debug switch selects the debug set for a few
- * keys only (`BaseUrl`, `jpushId`, the MQTT keys and `safetyOemOrganId`); every other setting, the
- * agreement pages and the review settings among them, is the release set's in every build. In a debug
- * build the object store's still images are on the debug backend's host.
+ * Two sets, the release set and the debug set, and beside them the settings of the map SDK, the object
+ * store, the broker's WebSocket listener and the 3D models. Every value can be set from the environment at
+ * build time (`EXPO_PUBLIC_*`, inlined by the bundler); the defaults below are this installation's
+ * values. The debug switch selects the debug values for a few keys only (`BaseUrl`, `jpushId`, the MQTT
+ * keys and `safetyOemOrganId`); every other setting, the agreement pages and the review settings among
+ * them, is the release set's in every build. In a debug build the object store's still images are on the
+ * debug backend's host.
  */
 
 export type ConfigValue = string | number | boolean;
@@ -37,20 +39,13 @@ export function originOf(address: string): string {
 const devBaseUrl = text(process.env.EXPO_PUBLIC_DEV_BASE_URL, 'http://localhost:4010/api');
 const devOrigin = originOf(devBaseUrl);
 
+// The two sets: the release set's 24 keys and the debug set's 11, in this order.
 const ReleaseConfig: ConfigSet = {
   jpushId: text(process.env.EXPO_PUBLIC_JPUSH_ID, '5f3a9c0e7b21d4468e0a1c3b'),
-  // The push service's production channel (false: its development channel).
-  jpushProduction: flag(process.env.EXPO_PUBLIC_JPUSH_PRODUCTION, false),
-  // The distribution channel the push service reports the app under.
-  jpushChannel: text(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'developer-default'),
   BaseUrl: text(process.env.EXPO_PUBLIC_BASE_URL, 'http://iot.dravik.example/api'),
   monthUrl: text(process.env.EXPO_PUBLIC_MONTH_URL, 'http://iot.dravik.example/#/'),
-  mqttUrl: text(process.env.EXPO_PUBLIC_MQTT_URL, 'mqtt.dravik.example'),
+  mqttUrl: text(process.env.EXPO_PUBLIC_MQTT_URL, '192.0.2.10'),
   mqttPort: num(process.env.EXPO_PUBLIC_MQTT_PORT, 1883),
-  // Apps and browsers reach the broker through its WebSocket listener: port, path and whether it is TLS (wss).
-  mqttWsPort: num(process.env.EXPO_PUBLIC_MQTT_WS_PORT, 8083),
-  mqttWsPath: text(process.env.EXPO_PUBLIC_MQTT_WS_PATH, '/mqtt'),
-  mqttWsTls: flag(process.env.EXPO_PUBLIC_MQTT_WS_TLS, false),
   mqttUserName: text(process.env.EXPO_PUBLIC_MQTT_USER, 'mqtt'),
   mqttPassword: text(process.env.EXPO_PUBLIC_MQTT_PASSWORD, 'kavomq'),
   dataDockingUrl: text(process.env.EXPO_PUBLIC_DATA_DOCKING_URL, 'https://iot.dravik.example/docking/#/'),
@@ -66,8 +61,6 @@ const ReleaseConfig: ConfigSet = {
     process.env.EXPO_PUBLIC_ARCHIVE_PREVIEW_URL,
     'https://preview.dravik.example/preview/',
   ),
-  // The emergency flow dictionary whose picture stands with wider margins left and right.
-  emergencyWideFlowDic: text(process.env.EXPO_PUBLIC_EMERGENCY_WIDE_FLOW_DIC, '527'),
   appCode: text(process.env.EXPO_PUBLIC_APP_CODE, 'DRVK'),
   appName: 'Dravik',
   packageName: text(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.dravik.app'),
@@ -75,12 +68,42 @@ const ReleaseConfig: ConfigSet = {
   tencentLink: text(process.env.EXPO_PUBLIC_TENCENT_LINK, 'qq.dravik.example'),
   wxId: text(process.env.EXPO_PUBLIC_WX_ID, 'wx3f2a1b0c9d8e7f60'),
   wxLink: text(process.env.EXPO_PUBLIC_WX_LINK, 'https://wx.dravik.example/'),
-  dingdingId: text(process.env.EXPO_PUBLIC_DINGDING_ID, 'dingoa1b2c3d4e5f6g7h8i9'),
+  dingdingId: text(process.env.EXPO_PUBLIC_DINGDING_ID, 'dingoa1b2c3d4e5f6g7h8i'),
   um_androidKey: text(process.env.EXPO_PUBLIC_UM_ANDROID_KEY, '60a1b2c3d4e5f60718293a4b'),
   um_iosKey: text(process.env.EXPO_PUBLIC_UM_IOS_KEY, '60a1b2c3d4e5f60718293a4c'),
   AuditUrl: text(process.env.EXPO_PUBLIC_AUDIT_URL, 'https://audit.dravik.example'),
   OEMAuditPage: flag(process.env.EXPO_PUBLIC_OEM_AUDIT_PAGE, true),
   safetyOemOrganId: text(process.env.EXPO_PUBLIC_SAFETY_OEM_ORGAN_ID, '140123456789012345'),
+};
+
+const DebugConfig: ConfigSet = {
+  jpushId: ReleaseConfig.jpushId,
+  wxId: text(process.env.EXPO_PUBLIC_DEBUG_WX_ID, 'wx0e1d2c3b4a596877'),
+  BaseUrl: devBaseUrl,
+  monthUrl: text(process.env.EXPO_PUBLIC_DEBUG_MONTH_URL, `${devOrigin}/#/`),
+  mqttUrl: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_URL, '127.0.0.1'),
+  mqttPort: num(process.env.EXPO_PUBLIC_DEBUG_MQTT_PORT, 1883),
+  mqttUserName: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_USER, 'mqtt'),
+  mqttPassword: ReleaseConfig.mqttPassword,
+  // Development addresses that nothing reads: the docking and preview pages always come from the
+  // release set (a development build names its own through EXPO_PUBLIC_DATA_DOCKING_URL and
+  // EXPO_PUBLIC_ARCHIVE_PREVIEW_URL).
+  dataDockingUrl: `${devOrigin}/docking/#/`,
+  ARCHIVE_PREVIEW_URL: `${devOrigin}/preview/`,
+  safetyOemOrganId: text(process.env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
+};
+
+/**
+ * The deployment settings beside the two sets, which the map SDK, the object store and the player need:
+ * the map SDK's keys, the object store's address (the cameras' still images, the 3D view's label
+ * pictures, the demonstration models) and the development model of the 3D test page. Apps and browsers
+ * reach the MQTT broker through its WebSocket listener, so its port, path and scheme are settings too
+ * (the broker's own port, `mqttPort`, is the sets').
+ */
+const DeploymentConfig: ConfigSet = {
+  mqttWsPort: num(process.env.EXPO_PUBLIC_MQTT_WS_PORT, 8083),
+  mqttWsPath: text(process.env.EXPO_PUBLIC_MQTT_WS_PATH, '/mqtt'),
+  mqttWsTls: flag(process.env.EXPO_PUBLIC_MQTT_WS_TLS, false),
   amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, '0a1b2c3d4e5f60718293a4b5c6d7e8f9'),
   amapAndroidKey: text(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, '9f8e7d6c5b4a39281706f5e4d3c2b1a0'),
   ossBaseUrl: text(process.env.EXPO_PUBLIC_OSS_BASE_URL, 'https://files.dravik.example'),
@@ -110,24 +133,11 @@ const ReleaseConfig: ConfigSet = {
   ),
 };
 
-const DebugConfig: ConfigSet = {
-  jpushId: ReleaseConfig.jpushId,
-  wxId: text(process.env.EXPO_PUBLIC_DEBUG_WX_ID, 'wx0e1d2c3b4a596877'),
-  BaseUrl: devBaseUrl,
-  monthUrl: text(process.env.EXPO_PUBLIC_DEBUG_MONTH_URL, `${devOrigin}/#/`),
-  mqttUrl: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_URL, '127.0.0.1'),
-  mqttPort: num(process.env.EXPO_PUBLIC_DEBUG_MQTT_PORT, 1883),
+/** The debug build's own values of the settings beside the sets: its broker's WebSocket listener. */
+const DebugDeploymentConfig: ConfigSet = {
   mqttWsPort: num(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_PORT, 8083),
   mqttWsPath: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_PATH, '/mqtt'),
   mqttWsTls: flag(process.env.EXPO_PUBLIC_DEBUG_MQTT_WS_TLS, false),
-  mqttUserName: text(process.env.EXPO_PUBLIC_DEBUG_MQTT_USER, 'mqtt'),
-  mqttPassword: ReleaseConfig.mqttPassword,
-  // Development addresses that nothing reads: the docking and preview pages always come from the
-  // release set (a development build names its own through EXPO_PUBLIC_DATA_DOCKING_URL and
-  // EXPO_PUBLIC_ARCHIVE_PREVIEW_URL).
-  dataDockingUrl: `${devOrigin}/docking/#/`,
-  ARCHIVE_PREVIEW_URL: `${devOrigin}/preview/`,
-  safetyOemOrganId: text(process.env.EXPO_PUBLIC_DEBUG_SAFETY_OEM_ORGAN_ID, '140987654321098765'),
   ...(process.env.EXPO_PUBLIC_DEBUG_OSS_BASE_URL
     ? { ossBaseUrl: process.env.EXPO_PUBLIC_DEBUG_OSS_BASE_URL }
     : {}),
@@ -135,8 +145,8 @@ const DebugConfig: ConfigSet = {
 
 /**
  * The object store's public address, where the cameras' still images are read: in a debug build the
- * given path on the host of the debug `BaseUrl` (the fake platform's store), unless the debug set names
- * an address of its own (EXPO_PUBLIC_DEBUG_OSS_BASE_URL).
+ * given path on the host of the debug `BaseUrl` (the fake platform's store), unless the debug settings
+ * name an address of their own (EXPO_PUBLIC_DEBUG_OSS_BASE_URL).
  */
 const ON_DEBUG_HOST: Readonly<Record<string, string>> = {
   ossBaseUrl: '/oss-cn-fake',
@@ -150,10 +160,10 @@ const SWITCHED = new Set([
   'mqttPort',
   'mqttUserName',
   'mqttPassword',
+  'safetyOemOrganId',
   'mqttWsPort',
   'mqttWsPath',
   'mqttWsTls',
-  'safetyOemOrganId',
 ]);
 
 /**
@@ -178,6 +188,10 @@ export function withEnding(address: string, ending: string): string {
 export class IotConfig {
   static ReleaseConfig = ReleaseConfig;
   static DebugConfig = DebugConfig;
+  static DeploymentConfig = DeploymentConfig;
+  static DebugDeploymentConfig = DebugDeploymentConfig;
+  /** The push service's channel and mode: its development channel. */
+  static readonly pushService = { channel: 'developer-default', production: false } as const;
   /** False in a shipped build; development builds (and `EXPO_PUBLIC_IOT_DEBUG=true`) use the debug set. */
   static isDebug: boolean = flag(
     process.env.EXPO_PUBLIC_IOT_DEBUG,
@@ -187,11 +201,14 @@ export class IotConfig {
   /** The setting in force for `key`; a missing key reads as undefined. */
   static get(key: string): ConfigValue | undefined {
     if (IotConfig.isDebug && key in ON_DEBUG_HOST) {
-      const own = IotConfig.DebugConfig[key];
+      const own = IotConfig.DebugDeploymentConfig[key];
       return own !== undefined ? own : IotConfig.apiOrigin() + ON_DEBUG_HOST[key];
     }
-    const set = IotConfig.isDebug && SWITCHED.has(key) ? IotConfig.DebugConfig : IotConfig.ReleaseConfig;
-    const value = set[key];
+    const [release, debug] =
+      key in IotConfig.DeploymentConfig
+        ? [IotConfig.DeploymentConfig, IotConfig.DebugDeploymentConfig]
+        : [IotConfig.ReleaseConfig, IotConfig.DebugConfig];
+    const value = (IotConfig.isDebug && SWITCHED.has(key) ? debug : release)[key];
     return key in ENDING && typeof value === 'string' ? withEnding(value, ENDING[key]) : value;
   }
 

@@ -194,7 +194,7 @@ export function EChartsHost({ optionJson, renewal, style, testID }: EChartsHostP
           const [echarts, runtime] = modules;
           await nextTurn();
           if (!shownStill()) return;
-          const instance = echarts.init(element);
+          const instance = echarts.init(element, runtime.CHART_THEME);
           chart.current = instance;
           // The chart is on screen from its first painting: its view stops being busy in that same
           // task, not after whatever the page is drawing at a lower priority.

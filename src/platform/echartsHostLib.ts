@@ -15,8 +15,12 @@ import type * as EChartsCore from 'echarts/lib/echarts';
 export type ECharts = typeof EChartsCore;
 
 const STEPS: (() => void)[] = [
-  // The core: zrender, the canvas painter, the model and the scheduler.
-  () => require('echarts/lib/echarts'),
+  // The core: zrender, the canvas painter, the model and the scheduler; the charts' theme registers
+  // itself with it (chartRuntime.ts, CHART_THEME).
+  () => {
+    require('echarts/lib/echarts');
+    require('echarts/theme/v5');
+  },
   () => {
     require('echarts/lib/component/grid');
     require('echarts/lib/chart/line');

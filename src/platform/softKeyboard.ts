@@ -10,3 +10,11 @@ import { Keyboard } from 'react-native';
 export function dismissKeyboardOnTap(): void {
   Keyboard.dismiss();
 }
+
+/**
+ * What a view spreads on itself so that a press on it, or on what it holds, neither moves the focus nor
+ * starts a selection or a drag of its text, as a press on a device does: a control inside a text field
+ * (its clear mark: the field keeps the focus), a sheet's drag area. This file is the stand-in used by
+ * tests: as on a device, where there is nothing to add.
+ */
+export const pressMovesNothing: Record<string, unknown> = {};

@@ -20,11 +20,19 @@ const HTML_SANDBOX = 'allow-same-origin';
 /** A document given as HTML whose scripts run: an origin of its own, so it can reach nothing of the app. */
 const HTML_SCRIPT_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
-/** The address that a click follows, when it is a click on a link. */
+/**
+ * The address that a click follows, when it is a click on a link: as the document gives it. A relative
+ * address stays relative (the document has no address of its own that it could be taken from; the
+ * browser would take it from the app's); one that names a host ("//host/…") is read with its scheme.
+ */
 function linkOf(target: EventTarget | null): string | undefined {
   const element = target as Element | null;
   const link = element && typeof element.closest === 'function' ? element.closest('a[href]') : null;
-  return link ? (link as HTMLAnchorElement).href : undefined;
+  if (!link) return undefined;
+  const given = (link.getAttribute('href') ?? '').trim();
+  return /^[a-z][a-z0-9+.-]*:/i.test(given) || given.startsWith('//')
+    ? (link as HTMLAnchorElement).href
+    : given;
 }
 
 export function AppWebView({

@@ -96,16 +96,12 @@ export class Broker {
   }
 }
 
-/** Points both setting sets' MQTT keys at a broker of this kind on loopback. */
+/** Points the MQTT settings, release and debug, at a broker of this kind on loopback. */
 export function pointMqttAt(port: number): void {
   for (const set of [IotConfig.DebugConfig, IotConfig.ReleaseConfig]) {
-    Object.assign(set, {
-      mqttUrl: '127.0.0.1',
-      mqttWsPort: port,
-      mqttWsPath: BROKER_PATH,
-      mqttWsTls: false,
-      mqttUserName: BROKER_USER,
-      mqttPassword: BROKER_PASSWORD,
-    });
+    Object.assign(set, { mqttUrl: '127.0.0.1', mqttUserName: BROKER_USER, mqttPassword: BROKER_PASSWORD });
+  }
+  for (const set of [IotConfig.DebugDeploymentConfig, IotConfig.DeploymentConfig]) {
+    Object.assign(set, { mqttWsPort: port, mqttWsPath: BROKER_PATH, mqttWsTls: false });
   }
 }

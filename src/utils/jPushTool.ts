@@ -141,8 +141,8 @@ export class JPushTool {
     }
     client.setup({
       appKey: IotConfig.text('jpushId'),
-      channel: IotConfig.text('jpushChannel'),
-      production: IotConfig.get('jpushProduction') === true,
+      channel: IotConfig.pushService.channel,
+      production: IotConfig.pushService.production,
       debug: false,
     });
   }

@@ -6,6 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { pressMovesNothing } from '../platform/softKeyboard';
 import { screenHeight } from './screen';
 
 export interface MessageBoxViewProps {
@@ -86,7 +87,12 @@ export function BottomBoxView({
   const drag = useMemo(
     () =>
       PanResponder.create({
+        // A drag that begins on the bare title bar is the bar's; one that begins on its buttons becomes
+        // the bar's once it moves down.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        // A mouse drag over the title selects it as it goes, which would end the drag.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, g) => {
           if (g.dy > DRAG_CLOSE) onDragClose();
         },
@@ -95,7 +101,7 @@ export function BottomBoxView({
   );
   return (
     <View testID="bottomBox" style={[styles.sheet, { height: height ?? screenHeight() * 0.9 }]}>
-      <View {...drag.panHandlers}>
+      <View {...pressMovesNothing} {...drag.panHandlers}>
         {customHeader ?? (
           <View style={styles.bar}>
             <Pressable

@@ -33,17 +33,15 @@ async function until(check: () => boolean, timeout = 8000): Promise<void> {
 
 const saved = { ...IotConfig.DebugConfig };
 const savedRelease = { ...IotConfig.ReleaseConfig };
+const savedListener = { ...IotConfig.DebugDeploymentConfig };
+const savedReleaseListener = { ...IotConfig.DeploymentConfig };
 
 function pointAt(port: number) {
   for (const set of [IotConfig.DebugConfig, IotConfig.ReleaseConfig]) {
-    Object.assign(set, {
-      mqttUrl: '127.0.0.1',
-      mqttWsPort: port,
-      mqttWsPath: WS_PATH,
-      mqttWsTls: false,
-      mqttUserName: USER,
-      mqttPassword: PASSWORD,
-    });
+    Object.assign(set, { mqttUrl: '127.0.0.1', mqttUserName: USER, mqttPassword: PASSWORD });
+  }
+  for (const set of [IotConfig.DebugDeploymentConfig, IotConfig.DeploymentConfig]) {
+    Object.assign(set, { mqttWsPort: port, mqttWsPath: WS_PATH, mqttWsTls: false });
   }
 }
 
@@ -125,6 +123,8 @@ afterEach(async () => {
   broker = undefined;
   Object.assign(IotConfig.DebugConfig, saved);
   Object.assign(IotConfig.ReleaseConfig, savedRelease);
+  Object.assign(IotConfig.DebugDeploymentConfig, savedListener);
+  Object.assign(IotConfig.DeploymentConfig, savedReleaseListener);
   Object.assign(reconnectTiming, savedTiming);
   jest.restoreAllMocks();
 });

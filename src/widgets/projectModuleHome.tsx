@@ -3,10 +3,10 @@
  * all buildings): a title bar, the module's figures drawn by the page over a paged list of projects (or
  * buildings) with pull-down and load-more. The first load is the loader's (both requests must be
  * accepted); a pull-down sends both again, and when either fails the list's header alone says so (no
- * toast), and the figures and rows shown stay. An answer without `data`
- * leaves the figures as they were: "--" over the rows that came when none had come yet. Figures of `{}`
- * read "--" too; they take the list's place only for a home that asks so (`emptyFiguresNoData`: a first
- * load whose figures are `{}` shows the no-data view).
+ * toast; for a home whose figures fail quietly, only the list's failure), and the figures and rows shown
+ * stay. An answer without `data` leaves the figures as they were: "--" over the rows that came when none
+ * had come yet. Figures of `{}` read "--" too; they take the list's place only for a home that asks so
+ * (`emptyFiguresNoData`: a first load whose figures are `{}` shows the no-data view).
  */
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -62,6 +62,11 @@ export interface ProjectModuleHomeProps {
   listMissing?: (body: Dict) => boolean;
   /** The rows of a list answer; the list's own reading (`data.list`) unless given. */
   rows?: (body: Dict) => Dict[];
+  /**
+   * A pull-down whose figures fail changes nothing and shows nothing of it: the header follows the
+   * list's page alone. Without it (the default), either failure shows the header's failure.
+   */
+  figuresQuiet?: boolean;
 }
 
 /** The requests' failures are told by the loader's views and the list's header and footer, never a toast. */
@@ -165,6 +170,7 @@ export function ProjectModuleHome({
   endFooter,
   listMissing,
   rows,
+  figuresQuiet = false,
 }: ProjectModuleHomeProps) {
   const [figures, setFigures] = useState<Dict | undefined>(undefined);
   /** Bumped by every figures request and at unmount: only the newest answer is shown. */
@@ -207,9 +213,10 @@ export function ProjectModuleHome({
     return Promise.all([getFigures(load), pager.refresh()]);
   }
 
-  /** The list's header follows what this returns: both answers must be accepted. */
+  /** The list's header follows what this returns: both answers accepted (`figuresQuiet`: the list's). */
   function onRefresh() {
-    return Promise.all([getFigures(), pager.refresh()]);
+    const both = Promise.all([getFigures(), pager.refresh()]);
+    return figuresQuiet ? both.then(([, list]) => [list]) : both;
   }
 
   const nextPage = pager.loadMore;

@@ -7,7 +7,7 @@ import { LoginLogoImage, LoginPhoneIcon, LoginPwdIcon } from '../../../assets/im
 import { ClearIcon, RoundCheckIcon } from '../../../assets/images/icons';
 import { IotConfig } from '../../config';
 import { chartsAhead } from '../../platform/chartsAhead';
-import { dismissKeyboardOnTap } from '../../platform/softKeyboard';
+import { dismissKeyboardOnTap, pressMovesNothing } from '../../platform/softKeyboard';
 import { Application, StoreKeys } from '../../utils/application';
 import { NetUtils, toastFailure } from '../../utils/httputil';
 import { JPushTool } from '../../utils/jPushTool';
@@ -26,6 +26,9 @@ const NEW_DEVICE = 20006;
 const WEAK_PASSWORD = 20007;
 /** Sent as `pushid` with every sign-in and handed to the new-device page. */
 const PUSH_ID = 'default';
+
+/** The colour of the page's ground, from the top of the page to its bottom. */
+const PAGE_COLOR = '#F3F6FD';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -96,6 +99,8 @@ function LoginField({
           accessibilityRole="button"
           accessibilityLabel={`清除${placeholder}`}
           hitSlop={8}
+          // The field keeps the focus: the mark goes once the text is gone.
+          {...pressMovesNothing}
           onPress={() => setTimeout(() => onChangeText(''), 1)}
         >
           <ClearIcon size={w(18)} />
@@ -356,7 +361,8 @@ export function Login({ ahead = false }: { ahead?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The page's ground, under the whole page.
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
   scroll: { flexGrow: 1 },
   form: { paddingHorizontal: w(30), paddingBottom: w(30) },
   hello: { fontSize: sp(22), fontWeight: '600', color: '#0E101A', marginTop: w(24), marginBottom: w(24) },
@@ -365,7 +371,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: w(48),
     borderRadius: w(24),
-    backgroundColor: '#F4F6FA',
+    backgroundColor: '#FFFFFF',
     paddingHorizontal: w(16),
     marginBottom: w(16),
   },

@@ -79,7 +79,10 @@ describe('classic home rules', () => {
     [0, '0'],
     [999, '999'],
     [1000, '999+'],
-  ])('count %p shows %s', (value, text) => expect(countText(value)).toBe(text));
+    [null, '--'],
+    ['', ''],
+    ['1000', '1000'],
+  ])('count %p shows %p', (value, text) => expect(countText(value)).toBe(text));
 
   it.each([
     [undefined, '0秒'],

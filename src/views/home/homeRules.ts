@@ -2,10 +2,13 @@
 import type { RingDatum } from '../../widgets/charts/ring';
 import type { Dict } from '../../utils/types';
 
-/** A figure as the cells show it: "--" when absent, "999+" above 999, else its text. */
+/**
+ * A figure as the cells show it: "--" when absent, "999+" for a number above 999, else as it came (an
+ * empty text stays empty, a number sent as text stays that text).
+ */
 export function countText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '--';
-  if (Number(value) > 999) return '999+';
+  if (value === null || value === undefined) return '--';
+  if (typeof value === 'number' && value > 999) return '999+';
   return String(value);
 }
 

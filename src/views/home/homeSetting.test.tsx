@@ -99,7 +99,7 @@ describe('home settings', () => {
     expect(sent('list')).toHaveLength(1);
   });
 
-  it('a burst of taps on a minus removes the card once, under the mask until the answer is in', async () => {
+  it('a burst of taps on a minus removes the card once, with no mask while the answer is on its way', async () => {
     await showSettings();
     let answer = () => {};
     fake.platform.state.override('post', '/kavo-ucenter-api/home/api/delete', {
@@ -107,14 +107,30 @@ describe('home settings', () => {
     });
     await fireEvent.press(screen.getByLabelText('删除事件数量趋势'));
     await waitFor(() => expect(sent('delete')).toHaveLength(1));
-    expect(Application.globalMask).toBeDefined();
+    expect(Application.globalMask).toBeUndefined();
     await fireEvent.press(screen.getByLabelText('删除事件数量趋势'));
     answer();
     await waitFor(() => expect(screen.queryByText('事件数量趋势')).toBeNull());
     await settle(50);
     expect(sent('delete')).toHaveLength(1);
     expect(sent('list')).toHaveLength(2);
-    expect(Application.globalMask).toBeUndefined();
+  });
+
+  it('a tap on another minus while a removal is on its way removes that card too', async () => {
+    await showSettings();
+    let answer = () => {};
+    fake.platform.state.override('post', '/kavo-ucenter-api/home/api/delete', {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    await fireEvent.press(screen.getByLabelText('删除事件数量趋势'));
+    await waitFor(() => expect(sent('delete')).toHaveLength(1));
+    await fireEvent.press(screen.getByLabelText('删除事件处理及时率'));
+    await waitFor(() => expect(screen.queryByText('事件处理及时率')).toBeNull());
+    answer();
+    await waitFor(() => expect(screen.queryByText('事件数量趋势')).toBeNull());
+    await settle(50);
+    expect(sent('delete')).toHaveLength(2);
+    expect(screen.queryByText('事件处理及时率')).toBeNull();
   });
 
   it.each([
@@ -137,7 +153,7 @@ describe('home settings', () => {
     expect(Toast.current).toBeNull();
   });
 
-  it('a burst of taps on "添加图表" asks for the catalogue once and opens one sheet', async () => {
+  it('a burst of taps on "添加图表" asks for the catalogue once, with no mask, and opens one sheet', async () => {
     await showSettings();
     let answer = () => {};
     fake.platform.state.override('get', '/kavo-ucenter-api/home/api/config/list', {
@@ -145,6 +161,7 @@ describe('home settings', () => {
     });
     await fireEvent.press(screen.getAllByText('添加图表')[0]);
     await waitFor(() => expect(sent('config/list')).toHaveLength(1));
+    expect(Application.globalMask).toBeUndefined();
     await fireEvent.press(screen.getAllByText('添加图表')[0]);
     answer();
     expect(await screen.findByTestId('bottomBox')).toBeTruthy();
@@ -187,10 +204,16 @@ describe('home settings', () => {
     await showSettings();
     const sheet = await openSheet(1);
     await fireEvent.press(sheet.getByRole('checkbox', { name: '事件等级占比' }));
+    let answer = () => {};
     fake.platform.state.override('post', '/kavo-ucenter-api/home/api/add', {
+      until: new Promise<void>((resolve) => (answer = resolve)),
       body: { code: 500, message: '添加失败', data: null },
     });
     await fireEvent.press(sheet.getByRole('button', { name: '添加图表' }));
+    await waitFor(() => expect(sent('add')).toHaveLength(1));
+    // No mask while the addition is on its way.
+    expect(Application.globalMask).toBeUndefined();
+    answer();
     await waitFor(() => expect(Toast.current).toBe('添加失败'));
     expect(sheet.getByRole('checkbox', { name: '事件等级占比', checked: true })).toBeTruthy();
     await fireEvent.press(sheet.getByText('取消'));

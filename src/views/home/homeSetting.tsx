@@ -16,8 +16,7 @@ import { PageBar } from '../base/pageBar';
 import { Application } from '../../utils/application';
 import { bus } from '../../utils/eventbus';
 import { NetUtils, failureText, type HttpAnswer } from '../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../utils/maskScope';
-import { openOnce } from '../../utils/openOnce';
+import { openOnce, shieldRestOfBurst, tapOnce } from '../../utils/openOnce';
 import { BottomBoxView } from '../../utils/modalBoxes';
 import { usePageRoute } from '../../utils/pageRoute';
 import { screenHeight, sp, w } from '../../utils/screen';
@@ -80,35 +79,44 @@ export function HomeSetting() {
     };
   }, []);
 
-  function getModelInfo(): Promise<HttpAnswer | undefined> {
+  /** Goes up with each layout request: only the newest one's answer is drawn. */
+  const layoutLoads = useRef(0);
+
+  /**
+   * The layout. After a removal (`afterTap`) the rest of the tap's burst goes with it: the rows it
+   * moves under the finger take no second tap.
+   */
+  function getModelInfo(afterTap = false): Promise<HttpAnswer | undefined> {
+    const mine = ++layoutLoads.current;
     return NetUtils.diorequst(
       `${BASE}/list`,
       'get',
       (res) => {
         const data = isMap(res.data) ? res.data : {};
-        if (mounted.current) setList(Array.isArray(data.list) ? data.list.filter(isMap) : []);
+        if (!mounted.current || mine !== layoutLoads.current) return;
+        if (afterTap) shieldRestOfBurst();
+        setList(Array.isArray(data.list) ? data.list.filter(isMap) : []);
       },
       { errorCallBack: toastMessage },
     );
   }
 
-  function _getDatas(): Promise<HttpAnswer | undefined> {
-    return getModelInfo();
+  function _getDatas(afterTap = false): Promise<HttpAnswer | undefined> {
+    return getModelInfo(afterTap);
   }
+  const firstLoad = () => _getDatas();
 
   /**
-   * Removes a card under the mask "处理中...", then loads the layout again. A further tap of a minus
-   * before that layout is in removes nothing: the card tapped may still be drawn.
+   * Removes a card at once, then loads the layout again. A burst of taps on one minus removes it once;
+   * a tap on another card's minus meanwhile removes that one too.
    */
   function delModel(groupId: unknown, card: Dict) {
-    void openOnce('homeSettingDelete', async () => {
-      const mask = await openOwnMask('处理中...');
+    void tapOnce(`homeSettingDelete.${String(groupId)}.${String(card.apiUrl)}`, async () => {
       let removed = false;
       await NetUtils.diorequst(
         `${BASE}/delete`,
         'post',
         (res) => {
-          closeOwnMask(mask);
           toastSuccess(res);
           removed = true;
         },
@@ -118,45 +126,36 @@ export function HomeSetting() {
           errorCallBack: toastMessage,
         },
       );
-      closeOwnMask(mask);
-      if (removed) await _getDatas();
+      if (removed) await _getDatas(true);
     });
   }
 
   /**
-   * The group's catalogue, under the mask until it comes; then the sheet to add cards from it. A further
-   * tap while the catalogue is on its way asks nothing more and opens no second sheet.
+   * The group's catalogue; then the sheet to add cards from it. A further tap while the catalogue is on
+   * its way asks nothing more and opens no second sheet.
    */
   function changeChild(group: Dict) {
-    void openOnce('homeSettingAdd', async () => {
-      const mask = await openOwnMask();
-      await NetUtils.diorequst(
+    void openOnce('homeSettingAdd', () =>
+      NetUtils.diorequst(
         `${BASE}/config/list`,
         'get',
         (res) => {
-          closeOwnMask(mask);
           if (!mounted.current) return;
           const data = Array.isArray(res.data) ? res.data.filter(isMap) : [];
           // The sheet opens over this page, once it is on top.
           route.whenTop(() => openAddSheet(group, data));
         },
         { params: { group: group.groupCode }, errorCallBack: toastMessage },
-      );
-      closeOwnMask(mask);
-    });
+      ),
+    );
   }
 
-  /**
-   * Sends the group's complete set of marked cards under the mask "保存中..."; on success the sheet
-   * closes by its own handle.
-   */
-  async function save(item: Dict, data: readonly Dict[], close: () => void): Promise<unknown> {
-    const mask = await openOwnMask('保存中...');
+  /** Sends the group's complete set of marked cards; on success the sheet closes by its own handle. */
+  function save(item: Dict, data: readonly Dict[], close: () => void): Promise<unknown> {
     return NetUtils.diorequst(
       `${BASE}/add`,
       'post',
       (res) => {
-        closeOwnMask(mask);
         toastSuccess(res);
         close();
         void _getDatas();
@@ -171,7 +170,7 @@ export function HomeSetting() {
         },
         errorCallBack: toastMessage,
       },
-    ).finally(() => closeOwnMask(mask));
+    );
   }
 
   function openAddSheet(item: Dict, data: Dict[]) {
@@ -318,7 +317,7 @@ export function HomeSetting() {
           }
         />
       </View>
-      <FutureBuilderContainer futureFunc={_getDatas} builder={setRows} />
+      <FutureBuilderContainer futureFunc={firstLoad} builder={setRows} />
     </GestureHandlerRootView>
   );
 }

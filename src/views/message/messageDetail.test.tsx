@@ -8,7 +8,7 @@ import { bus } from '../../utils/eventbus';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
-import { pullDown, scrollToEnd } from '../building/listTesting';
+import { pullDown, pullUp, scrollToEnd } from '../building/listTesting';
 import { launchSignedIn, menuCell, quiet, tapTab } from '../base/menuTesting';
 import { messageCursor, TAP_DELAY_MS } from './messageDetail';
 
@@ -99,13 +99,17 @@ describe('the message list', () => {
     expect(screen.getByText(rows[0].content)).toBeTruthy();
     expect(screen.getAllByText(Utils.transformDateTime(rows[0].createTime)).length).toBeGreaterThan(0);
 
+    // The person scrolls on once each page is in (the footer says nothing while one is on its way).
     await scrollToEnd('messageList', 10);
     await waitFor(() => expect(cursorsSent()).toHaveLength(2));
+    await quiet(fake.platform);
     await scrollToEnd('messageList', 20);
     await showsMessage(20);
     await waitFor(() => expect(cursorsSent()).toHaveLength(3));
+    await quiet(fake.platform);
     await scrollToEnd('messageList', 23);
     await showsMessage(23);
+    await waitFor(() => expect(cursorsSent()).toHaveLength(4));
     await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
     await scrollToEnd('messageList', 23);
@@ -133,6 +137,7 @@ describe('the message list', () => {
     await showsMessage(1);
     await scrollToEnd('messageList', 10);
     await waitFor(() => expect(cursorsSent()).toHaveLength(2));
+    await quiet(fake.platform);
     await scrollToEnd('messageList', 12);
     await showsMessage(12);
     const rows = seeded('SUPERVISE_MSG');
@@ -161,16 +166,57 @@ describe('the message list', () => {
     expect(Toast.current).toBeNull();
   });
 
-  it('a failed load-more keeps the rows and the cursor and says why', async () => {
+  it('a failed load-more keeps the rows and the cursor and says why in its toast alone', async () => {
     await openList('event', 'ALARM_MSG');
     fake.platform.state.override('get', LIST, { body: { code: 500, message: '消息服务繁忙', data: null } });
     await scrollToEnd('messageList', 10);
     await waitFor(() => expect(Toast.current).toBe('消息服务繁忙'));
-    expect(screen.getByText('加载失败！')).toBeTruthy();
+    // The load-more was done when its request went out: the footer says nothing of the failure.
+    expect(screen.queryByText('加载失败！')).toBeNull();
+    expect(screen.getByText('上拉加载')).toBeTruthy();
     await showsMessage(1);
-    await scrollToEnd('messageList', 10, true);
+    // A pull-up at the end asks again.
+    await pullUp('messageList');
     await waitFor(() => expect(cursorsSent()).toHaveLength(3));
     expect(cursorsSent()[1]).toBe(cursorsSent()[2]);
+    await scrollToEnd('messageList', 20);
+    await showsMessage(20);
+  });
+
+  it('the pull-down header is done as soon as the request is sent; the rows change when the answer comes', async () => {
+    await openList('event', 'ALARM_MSG');
+    await showsMessage(1);
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, {
+      until: new Promise<void>((resolve) => (answer = resolve)),
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [{ rowKey: 'n1', buildingName: '新楼', content: '新消息' }] },
+      },
+    });
+    await pullDown('messageList');
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    await waitFor(() => expect(cursorsSent()).toHaveLength(2));
+    await showsMessage(1);
+    answer();
+    expect(await screen.findByText('新消息')).toBeTruthy();
+    expect(screen.queryByText(/（第1条）$/)).toBeNull();
+  });
+
+  it('the load-more footer is done as soon as the request is sent; the rows come with the answer', async () => {
+    await openList('event', 'ALARM_MSG');
+    let answer = () => {};
+    fake.platform.state.override('get', LIST, { until: new Promise<void>((resolve) => (answer = resolve)) });
+    await scrollToEnd('messageList', 10);
+    await waitFor(() => expect(cursorsSent()).toHaveLength(2));
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    // A pull-up while that page is on its way asks for nothing more.
+    await pullUp('messageList');
+    await settle(50);
+    expect(cursorsSent()).toHaveLength(2);
+    answer();
     await scrollToEnd('messageList', 20);
     await showsMessage(20);
   });

@@ -118,6 +118,12 @@ export function MessageDetail({ data }: { data?: Dict }) {
     [onTap],
   );
   const loaded = pager.refreshState !== 'idle' && pager.refreshState !== 'refreshing';
+  // The pull-down and the load-more are done as soon as their request is sent; the list changes when
+  // the answer comes (a failure says so in its toast). A pull-up while a page is on its way asks nothing.
+  const { refresh, loadMore } = pager;
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const onLoadMore = useCallback(() => void loadMore(), [loadMore]);
+  const loadState = pager.loadState === 'noMore' ? 'noMore' : 'idle';
   const empty = useMemo(
     () => (loaded ? <View style={styles.empty}>{showScrollContent(0)}</View> : null),
     [loaded],
@@ -131,6 +137,9 @@ export function MessageDetail({ data }: { data?: Dict }) {
         // a list at its end draws no footer: load-more is off from then on
         endFooter={false}
         pager={pager}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        loadState={loadState}
         keyExtractor={keyOf}
         ListEmptyComponent={empty}
         renderItem={renderItem}

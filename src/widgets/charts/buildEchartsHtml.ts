@@ -20,7 +20,7 @@ const OUT = join(__dirname, 'echartsHtml.generated.ts');
  */
 const GLUE = `(function () {
   var node = document.getElementById('chart');
-  var chart = echarts.init(node, null, { renderer: 'canvas' });
+  var chart = echarts.init(node, DravikChartRuntime.CHART_THEME, { renderer: 'canvas' });
   function receive(event) {
     var message;
     try { message = JSON.parse(event.data); } catch (e) { return; }
@@ -47,6 +47,8 @@ export interface EchartsPage {
 export function buildEchartsHtml(): EchartsPage {
   const pkg = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'echarts', 'package.json'), 'utf8'));
   const echarts = readFileSync(join(ROOT, 'node_modules', 'echarts', 'dist', 'echarts.min.js'), 'utf8');
+  // The charts' theme (chartRuntime.ts, CHART_THEME), which registers itself with the echarts above.
+  const theme = readFileSync(join(ROOT, 'node_modules', 'echarts', 'theme', 'v5.js'), 'utf8');
   const runtimeTs = readFileSync(join(__dirname, 'chartRuntime.ts'), 'utf8');
   const runtime = ts.transpileModule(runtimeTs, {
     compilerOptions: { target: ts.ScriptTarget.ES5, module: ts.ModuleKind.CommonJS, removeComments: true },
@@ -60,6 +62,7 @@ export function buildEchartsHtml(): EchartsPage {
     '<style>html,body,#chart{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:transparent;}</style>',
     '</head><body><div id="chart"></div>',
     inlineScript(echarts, 'echarts.min.js'),
+    inlineScript(theme, 'theme/v5.js'),
     inlineScript(wrapped, 'chartRuntime.ts'),
     inlineScript(GLUE, 'the page script'),
     '</body></html>',

@@ -8,6 +8,14 @@
  * Everything a builder shows comes from its `args` or from ECharts' own parameters, never from code text.
  */
 
+/**
+ * The theme every chart is drawn in: ECharts' own theme of its fifth version, whose defaults (the legend
+ * along the top, the plot 60 below it, the palette, the axis colours) are those the app's chart options
+ * are written for. The library's later defaults would lay a legend that names no place at the chart's
+ * foot, over the axis labels.
+ */
+export const CHART_THEME = 'v5';
+
 /** A reference to one of our option functions. */
 export interface FnRef {
   $fn: string;

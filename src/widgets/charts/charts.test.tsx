@@ -116,12 +116,16 @@ describe('the chart page of the web views', () => {
 
   it('loads nothing from the network and takes only setOption messages of JSON data', () => {
     const scripts = [...ECHARTS_HTML.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-    expect(scripts).toHaveLength(3);
+    // echarts, its theme, our option functions and the page's own lines
+    expect(scripts).toHaveLength(4);
     expect(ECHARTS_HTML).not.toMatch(/<script[^>]+src=|<link /);
     expect(ECHARTS_HTML).toContain("default-src 'none'");
 
-    // Run our two scripts against a stand-in for echarts and the web view's window.
+    // Run the theme and our two scripts against a stand-in for echarts and the web view's window: the
+    // chart is made in the theme the theme script registered.
     const setOption = jest.fn();
+    const themes: string[] = [];
+    const init = jest.fn(() => ({ setOption, resize: () => {} }));
     const listeners: ((e: { data: string }) => void)[] = [];
     const posted: string[] = [];
     const addEventListener = (type: string, f: (e: { data: string }) => void) => {
@@ -131,10 +135,12 @@ describe('the chart page of the web views', () => {
     const context = vm.createContext({
       window,
       document: { getElementById: () => ({}), addEventListener },
-      echarts: { ...fakeEcharts, init: () => ({ setOption, resize: () => {} }) },
+      echarts: { ...fakeEcharts, init, registerTheme: (name: string) => themes.push(name) },
     });
-    vm.runInContext(`${scripts[1]}\n${scripts[2]}`, context);
+    vm.runInContext(`${scripts[1]}\n${scripts[2]}\n${scripts[3]}`, context);
     expect(posted).toEqual(['{"type":"ready"}']);
+    expect(themes).toEqual(['v5']);
+    expect(init).toHaveBeenCalledWith({}, 'v5', { renderer: 'canvas' });
 
     const option = monthlyBarOption('[3]', JSON.stringify(['疑似"火警 3']));
     listeners.forEach((f) => f({ data: JSON.stringify({ type: 'setOption', option }) }));

@@ -123,6 +123,15 @@ describe('FileDownloadContainer', () => {
     expect([...seen]).toEqual(shown);
   });
 
+  it('a tap on "下载中" starts a second download of the same document beside the first', async () => {
+    await openSheet({ pdfFilePath: doc(STALLED_DOCUMENT), limits: { ...DOWNLOAD_LIMITS, stallMs: 1000 } });
+    const asked = () => fake.platform.state.requests.filter((r) => r.path === STALLED_DOCUMENT).length;
+    await press('下载PDF文档');
+    await press('下载中1%');
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(screen.getByText('下载中1%')).toBeOnTheScreen();
+  });
+
   it('a document that does not announce its size is saved whole', async () => {
     await openSheet({ filePath: doc(UNSIZED_DOCUMENT) });
     fireEvent.press(await screen.findByText('下载文档'));
@@ -241,6 +250,25 @@ describe('FileDownloadContainer', () => {
       await press('下载Word文档');
       await screen.findByText('Word文档下载完成，点击查看');
       expect(savedDocuments().has('wb-1001-v2.docx')).toBe(true);
+    });
+
+    it('starts both buttons over also when the new documents were downloaded before', async () => {
+      await signIn(fake.platform);
+      await openSheet({
+        filePath: doc('/media/docs/wb-1001-v2.docx'),
+        pdfFilePath: doc('/media/docs/wb-1001-v2.pdf'),
+      });
+      await press('下载Word文档');
+      await press('下载PDF文档');
+      await screen.findByText('Word文档下载完成，点击查看');
+      await screen.findByText('PDF文档下载完成，点击查看');
+
+      await openSheet({ pdfFilePath: doc('/media/docs/wb-1001.pdf'), wbId: '1001' });
+      await press('更新');
+      await waitFor(() => expect(Application.globalMask).toBeUndefined());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.getByText('下载Word文档')).toBeOnTheScreen();
+      expect(screen.getByText('下载PDF文档')).toBeOnTheScreen();
     });
 
     it('an empty first address keeps the Word document and recomputes the name from it', async () => {

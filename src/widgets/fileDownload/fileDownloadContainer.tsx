@@ -11,6 +11,7 @@ import { SocialShare } from '../../utils/socialShare';
 import { Toast } from '../../utils/toast';
 import type { Dict } from '../../utils/types';
 import { Utils } from '../../utils/utils';
+import { useDragDownToClose } from '../library/wheel';
 import { DOWNLOAD_LIMITS, DownloadError, downloadDocument, type DownloadLimits } from './download';
 import { getFileName, savedNameOf } from './fileNames';
 
@@ -82,6 +83,8 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
   const saved = useRef<Record<DocumentKind, string | undefined>>({ 1: undefined, 2: undefined });
   const mounted = useRef(true);
   const hasPdf = paths.pdfFilePath !== '' && paths.pdfFilePath !== undefined && paths.pdfFilePath !== null;
+  // A drag down closes the sheet, as a tap beside it does.
+  const drag = useDragDownToClose(onClose);
 
   const setKind = useCallback((kind: DocumentKind, value: KindState) => {
     if (mounted.current) setKinds((k) => ({ ...k, [kind]: value }));
@@ -92,46 +95,50 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
     [paths],
   );
 
-  // A document downloaded earlier from the same address is offered for viewing at once.
+  /** Goes up at each "更新": what the sheet learnt of the addresses before it no longer counts. */
+  const generation = useRef(0);
+
+  // A document downloaded earlier from the same address is offered for viewing at once, as the sheet
+  // opens; after "更新" both buttons start again from "下载".
   useEffect(() => {
     mounted.current = true;
     const kindsShown: DocumentKind[] = hasPdf ? [1, 2] : [1];
     kindsShown.forEach(async (kind) => {
       const name = await savedNameOf(addressOf(kind)).catch(() => undefined);
+      if (generation.current !== 0) return;
       saved.current[kind] = name;
       setKind(kind, name ? { state: 2, progress: '0%' } : IDLE);
     });
     return () => {
       mounted.current = false;
     };
-  }, [addressOf, hasPdf, setKind]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the addresses the sheet opened with
+  }, []);
 
-  /** The forms being downloaded: a tap while one runs does nothing. */
-  const running = useRef<Record<DocumentKind, boolean>>({ 1: false, 2: false });
-
+  // Each tap on "下载" or "下载中" starts a download of its own; the one that ends last decides the file.
   const download = useCallback(
     async (kind: DocumentKind) => {
-      if (running.current[kind]) return;
-      running.current[kind] = true;
       const url = addressOf(kind);
+      const since = generation.current;
       // The button says "下载中" from the first report of how much has arrived; a document that does not
       // announce its size reports none, and its button stays as it is until the file is written.
+      const current = () => generation.current === since;
       try {
         const name = await downloadDocument(
           url,
           paths.fileName,
           (received, total) =>
-            setKind(kind, { state: 1, progress: `${Math.round((received / total) * 100)}%` }),
+            current() && setKind(kind, { state: 1, progress: `${Math.round((received / total) * 100)}%` }),
           limits,
         );
+        if (!current()) return;
         saved.current[kind] = name;
         setKind(kind, { state: 2, progress: '100%' });
       } catch (e) {
         console.log('下载失败', url, e instanceof Error ? e.message : String(e));
+        if (!current()) return;
         setKind(kind, IDLE);
         if (mounted.current) Toast.show(failureText(e));
-      } finally {
-        running.current[kind] = false;
       }
     },
     [addressOf, limits, paths.fileName, setKind],
@@ -157,6 +164,7 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
         const filePath = Utils.isEmpty(data[0]) ? paths.filePath : String(data[0]);
         const pdfFilePath = Utils.isEmpty(data[1]) ? paths.pdfFilePath : String(data[1]);
         const next = { filePath, pdfFilePath, fileName: getFileName(filePath) };
+        generation.current += 1;
         setPaths(next);
         bus.emit('updateReportUrl', { id: wbId, reportUrl: filePath, pdfUrl: pdfFilePath });
         saved.current = { 1: undefined, 2: undefined };
@@ -197,7 +205,7 @@ export function FileDownloadContainer(props: FileDownloadContainerProps) {
   };
 
   return (
-    <View style={[styles.sheet, { height: w(hasPdf ? 284 : 220) }]} testID="fileDownloadSheet">
+    <View {...drag} style={[styles.sheet, { height: w(hasPdf ? 284 : 220) }]} testID="fileDownloadSheet">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{downloadTitle}</Text>
         {!Utils.isEmpty(wbId) ? (

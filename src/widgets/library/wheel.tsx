@@ -22,6 +22,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { pressMovesNothing } from '../../platform/softKeyboard';
 import { h, screenHeight, sp, w } from '../../utils/screen';
 
 /**
@@ -255,15 +256,33 @@ export function WheelSeparator({ text }: { text: string }) {
 /** How far a sheet's header must be dragged down to close the sheet. */
 const DRAG_CLOSE = 80;
 
-/** Touch handlers for a sheet's header: dragging it down far enough calls `onDismiss`. */
+/**
+ * Touch handlers for a sheet's header (or a whole sheet): dragging it down far enough calls `onDismiss`.
+ * A drag that begins on the bare area is its own from the start, one that begins on a control in it
+ * becomes its own once it moves down; the start is noted for a finger and a mouse alike. Once the drag
+ * is the header's it stays so until it ends.
+ */
 export function useDragDownToClose(onDismiss: () => void): ViewProps {
   const startY = useRef(0);
-  const dragged = (e: GestureResponderEvent) => e.nativeEvent.pageY - startY.current;
+  const dragged = (e: GestureResponderEvent | undefined) =>
+    (e?.nativeEvent?.pageY ?? startY.current) - startY.current;
+  const start = (e: GestureResponderEvent) => {
+    startY.current = e.nativeEvent.pageY;
+  };
   return {
-    onTouchStart: (e) => {
-      startY.current = e.nativeEvent.pageY;
+    // A mouse press selects no text here: a drag that began on selected text would become the
+    // browser's drag of it.
+    ...pressMovesNothing,
+    onTouchStart: start,
+    // A mouse press has no touch: its start is noted as the press is handed down.
+    onStartShouldSetResponderCapture: (e) => {
+      start(e);
+      return false;
     },
+    onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: (e) => dragged(e) > 8,
+    // A mouse drag over the header's text selects it as it goes, which would end the drag.
+    onResponderTerminationRequest: () => false,
     onResponderRelease: (e) => {
       if (dragged(e) > DRAG_CLOSE) onDismiss();
     },

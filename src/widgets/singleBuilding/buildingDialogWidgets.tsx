@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
   panel: {
     height: w(338),
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   tabs: {

@@ -165,15 +165,16 @@ export function useChartCard<T>(apiUrl: string, generation: number, figures: Car
 export const TOP_ROWS = 5;
 
 /**
- * A card whose figures are the first `TOP_ROWS` records of its answer's `data` list: the rows, the
- * request (with `params()` at the time it is sent, and `limit`) and the load. A backend that sends more
- * rows than asked for still gets only the rows asked for drawn.
+ * A card whose figures are the first `TOP_ROWS` records of its answer's `data` list that can be drawn
+ * (a null or empty entry is no row and takes no place): the rows, the request (with `params()` at the
+ * time it is sent, and `limit`) and the load. A backend that sends more rows than asked for still gets
+ * only the rows asked for drawn.
  */
 export function useTopListCard(apiUrl: string, generation: number, params: () => Dict) {
   const { figures, ...request } = useDataCard<Dict[]>(apiUrl, generation, {
     params: () => ({ ...params(), limit: TOP_ROWS }),
     initial: [],
-    read: (data) => rowsOf(Array.isArray(data) ? data.slice(0, TOP_ROWS) : data),
+    read: (data) => rowsOf(data).slice(0, TOP_ROWS),
   });
   return { list: figures, ...request };
 }

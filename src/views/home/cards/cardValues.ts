@@ -4,6 +4,7 @@
  */
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
+import { plainNumberText } from '../../../utils/values';
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -35,6 +36,12 @@ export function listOf(value: unknown): Dict[] {
 export function rowsOf(value: unknown): Dict[] {
   if (!Array.isArray(value)) return [];
   return value.filter((v): v is Dict => isMap(v) && Object.keys(v).length > 0);
+}
+
+/** A figure as the answer sends it: "0" when absent, a number in plain digits, anything else as it is. */
+export function sentText(value: unknown): string {
+  if (value === undefined || value === null) return '0';
+  return typeof value === 'number' ? plainNumberText(value) : String(value);
 }
 
 /** A value shown as text: "" when absent. */

@@ -23,21 +23,26 @@ describe('PointWidget', () => {
     expect(sentQueries(fake.platform, 'frequent_point')).toEqual([{ day: '7' }]);
   });
 
-  it('sends the span as `day`; a kind without points shows "暂无数据" in a pager 50 units high', async () => {
+  it('sends the span as `day`; a kind without points shows "暂无数据" in a pager 50 units high, else 55 a row', async () => {
     plant(
       fake.platform,
       'frequent_point',
       envelope({
         alarmFrequentPointList: [],
-        faultFrequentPointList: [{ buildingName: 'A座', pidDescribe: '烟感', num: 'x' }],
+        faultFrequentPointList: [
+          { buildingName: 'A座', pidDescribe: '烟感', num: 'x' },
+          { buildingName: 'B座', pidDescribe: '温感' },
+        ],
       }),
     );
     await renderCard(PointWidget, 'frequent_point');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     const emptyHeight = screen.getByTestId('pointPager').props.style.height;
     await press('故障');
+    // Each count as it came; an absent one 0.
+    expect(screen.getByText('x次')).toBeTruthy();
     expect(screen.getByText('0次')).toBeTruthy();
-    expect(screen.getByTestId('pointPager').props.style.height / emptyHeight).toBeCloseTo(55 / 50);
+    expect(screen.getByTestId('pointPager').props.style.height / emptyHeight).toBeCloseTo(110 / 50);
 
     await press('近30天');
     await waitFor(() =>
@@ -117,6 +122,20 @@ describe('SafeScoreTop5', () => {
     await renderCard(SafeScoreTop5, 'score_top5');
     expect(await screen.findByText('80分')).toBeTruthy();
     expect(screen.getAllByText(/分$/)).toHaveLength(1);
+  });
+
+  it('takes its five rows from the entries that can be drawn, a null one taking no place', async () => {
+    const row = (n: number) => ({ id: String(n), buildingName: `楼${n}`, score: 90 - n });
+    plant(fake.platform, 'score_top5', envelope([row(1), row(2), row(3), null, row(4), row(5), row(6)]));
+    await renderCard(SafeScoreTop5, 'score_top5');
+    expect(await screen.findByText('楼5')).toBeTruthy();
+    expect(screen.getAllByText(/^楼\d$/).map((t) => t.props.children)).toEqual([
+      '楼1',
+      '楼2',
+      '楼3',
+      '楼4',
+      '楼5',
+    ]);
   });
 
   it.each([

@@ -28,6 +28,7 @@ import {
   rowsOf,
   mapOf,
   num,
+  sentText,
   textOf,
   tint,
   useChartCard,
@@ -62,14 +63,14 @@ export function PointWidget({ apiUrl, generation }: HomeCardProps) {
           <Text style={[styles.pointRank, { color }]}>{String(row + 1)}</Text>
         </View>
         <View style={styles.pointText}>
-          <Text style={styles.pointBuilding} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.pointBuilding} numberOfLines={2} ellipsizeMode="tail">
             {textOf(item.buildingName)}
           </Text>
-          <Text style={styles.pointDescribe} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.pointDescribe} numberOfLines={2} ellipsizeMode="tail">
             {textOf(item.pidDescribe)}
           </Text>
         </View>
-        <Text style={[styles.pointNum, { color }]}>{`${num(item.num)}次`}</Text>
+        <Text style={[styles.pointNum, { color }]}>{`${sentText(item.num)}次`}</Text>
       </View>
     );
   };

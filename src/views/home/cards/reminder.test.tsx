@@ -35,7 +35,7 @@ describe('Reminder', () => {
 
   it.each([
     ['-1 leaves four tiles', -1, 4],
-    ['"-1" as text leaves four tiles', '-1', 4],
+    ['"-1" as text shows five', '-1', 5],
     ['0 shows five', 0, 5],
     ['absent shows five, the fifth with 0', undefined, 5],
   ])('`notSolvedNum` %s', async (_, notSolvedNum, tiles) => {
@@ -45,32 +45,60 @@ describe('Reminder', () => {
     expect(screen.getAllByRole('button')).toHaveLength(tiles);
   });
 
-  it('a counter that is no number shows 0 and the others stay', async () => {
-    plant(fake.platform, 'work_remind', envelope({ todoAlarmStatistics: 'abc', todoFaultStatistics: 7 }));
+  it('each tile shows its value as sent; an absent or null one shows 0', async () => {
+    plant(
+      fake.platform,
+      'work_remind',
+      envelope({
+        todoAlarmStatistics: 'abc',
+        todoFaultStatistics: '07',
+        todoRiskStatistics: 2.5,
+        todoInspectStatistics: null,
+        notSolvedNum: '-1',
+      }),
+    );
     await renderCard(Reminder, 'work_remind');
-    expect(await screen.findByRole('button', tile('待处理故障'))).toHaveTextContent(/7/);
-    expect(screen.getByRole('button', tile('待处理报警'))).toHaveTextContent(/^待处理报警0$/);
+    await screen.findByRole('button', tile('待处理报警'));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '待处理报警 abc',
+      '待处理故障 07',
+      '待处理隐患 2.5',
+      '未巡检 0',
+      '数据对接平台待办 -1',
+    ]);
   });
 
-  it('a new generation reloads once; an answer without `data` keeps the counters shown; a re-render loads nothing', async () => {
-    const card = await renderCard(Reminder, 'work_remind');
-    const inspections = () => screen.getByRole('button', tile('未巡检'));
-    await waitFor(() => expect(inspections()).toHaveTextContent(/^未巡检12$/));
-    await card.rerender(1);
-    await settle(50);
-    expect(sentQueries(fake.platform, 'work_remind')).toHaveLength(1);
+  it.each([
+    ['`data` null', { code: 200, message: '', data: null }],
+    ['no `data`', { code: 200, message: '' }],
+  ])(
+    'a new generation reloads once; a reload answered with %s sets every tile to 0; a re-render loads nothing',
+    async (_, body) => {
+      const card = await renderCard(Reminder, 'work_remind');
+      const inspections = () => screen.getByRole('button', tile('未巡检'));
+      await waitFor(() => expect(inspections()).toHaveTextContent(/^未巡检12$/));
+      await card.rerender(1);
+      await settle(50);
+      expect(sentQueries(fake.platform, 'work_remind')).toHaveLength(1);
 
-    plant(fake.platform, 'work_remind', { code: 200, message: '' });
-    await card.rerender(2);
-    await waitFor(() => expect(sentQueries(fake.platform, 'work_remind')).toHaveLength(2));
-    await settle(50);
-    expect(inspections()).toHaveTextContent(/^未巡检12$/);
+      plant(fake.platform, 'work_remind', body);
+      await card.rerender(2);
+      await waitFor(() => expect(inspections()).toHaveTextContent(/^未巡检0$/));
+      expect(sentQueries(fake.platform, 'work_remind')).toHaveLength(2);
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        '待处理报警 0',
+        '待处理故障 0',
+        '待处理隐患 0',
+        '未巡检 0',
+        '数据对接平台待办 0',
+      ]);
 
-    plant(fake.platform, 'work_remind', envelope({ todoInspectStatistics: 3 }));
-    await card.rerender(3);
-    await waitFor(() => expect(screen.getByRole('button', tile('未巡检'))).toHaveTextContent(/^未巡检3$/));
-    expect(screen.getByRole('button', tile('数据对接平台待办'))).toHaveTextContent(/^数据对接平台待办0$/);
-  });
+      plant(fake.platform, 'work_remind', envelope({ todoInspectStatistics: 3 }));
+      await card.rerender(3);
+      await waitFor(() => expect(screen.getByRole('button', tile('未巡检'))).toHaveTextContent(/^未巡检3$/));
+      expect(screen.getByRole('button', tile('数据对接平台待办'))).toHaveTextContent(/^数据对接平台待办0$/);
+    },
+  );
 
   it('a first answer whose `data` is an empty map shows the no-data view', async () => {
     plant(fake.platform, 'work_remind', envelope({}));

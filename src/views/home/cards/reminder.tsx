@@ -9,7 +9,7 @@ import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { WorkReminderImage } from './cardImages';
-import { CardLoader, FIGURE_FONT, mapOf, num, tint, useDataCard } from './cardParts';
+import { CardLoader, FIGURE_FONT, mapOf, sentText, tint, useDataCard } from './cardParts';
 import type { HomeCardProps } from './types';
 import { checkIsBind } from '../../microModule/dataDocking/dataDockingCheck';
 
@@ -33,13 +33,13 @@ const START = {
 export function Reminder({ apiUrl, generation }: HomeCardProps) {
   const card = useDataCard<Dict>(apiUrl, generation, {
     initial: START,
-    // An answer without a map keeps the counters shown.
-    read: mapOf,
+    // The answer's map replaces the counters; an answer without one (`data` null) leaves every key out.
+    read: (data) => mapOf(data) ?? {},
   });
   const counts = card.figures;
   const route = usePageRoute();
 
-  const item = (tile: number, value: number) => {
+  const item = (tile: number, value: string) => {
     const spec = REMINDER_TILES[tile - 1];
     const onPress = () => {
       if (spec.page) void Application.router.navigateTo(spec.page);
@@ -58,7 +58,7 @@ export function Reminder({ apiUrl, generation }: HomeCardProps) {
           <View style={[styles.tinted, { backgroundColor: tint(spec.color, 0.06) }]}>
             <View style={styles.texts}>
               <Text style={styles.label}>{spec.label}</Text>
-              <Text style={styles.value}>{String(value)}</Text>
+              <Text style={styles.value}>{value}</Text>
             </View>
             <WorkReminderImage tile={tile} color={spec.color} width={w(49)} height={w(48)} />
           </View>
@@ -67,9 +67,10 @@ export function Reminder({ apiUrl, generation }: HomeCardProps) {
     );
   };
 
-  const shown = REMINDER_TILES.map((spec, i) => ({ tile: i + 1, value: num(counts[spec.key]) })).filter(
-    (t) => !(t.tile === 5 && t.value === -1),
-  );
+  // The fifth tile is left out for the number −1 alone.
+  const shown = REMINDER_TILES.map((spec, i) => ({ tile: i + 1, value: counts[spec.key] }))
+    .filter((t) => !(t.tile === 5 && t.value === -1))
+    .map((t) => ({ tile: t.tile, value: sentText(t.value) }));
   return (
     <CardLoader
       request={card}

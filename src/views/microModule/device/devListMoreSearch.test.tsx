@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
+import { w } from '../../../utils/screen';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
@@ -65,6 +67,29 @@ describe('the device list filter', () => {
     expect(chipNames()).toEqual(['末端试水压力表']);
     await fireEvent.press(screen.getByText('确定'));
     expect(heard).toEqual([{ floor: '', showId: 2, pointTypeList: ['PG-03'] }]);
+  });
+
+  it("a name of five characters or more fills the chip's 136 units; a shorter one keeps its own width", async () => {
+    fake.platform.state.override('get', DEVICE_TYPES, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { code: 'S', name: '压力表' },
+            { code: 'F', name: '数显压力' },
+            { code: 'L', name: '数显压力表' },
+            { code: 'N' },
+          ],
+        },
+      },
+    });
+    await open({ ...ARGS, pointTypeList: ['S', 'F', 'L', 'N'] });
+    const widths = screen
+      .getAllByTestId('pointTypeChip')
+      .map((c) => StyleSheet.flatten(c.props.style).width as number | undefined);
+    expect(chipNames()).toEqual(['压力表', '数显压力', '数显压力表', '--']);
+    expect(widths).toEqual([undefined, undefined, w(136), undefined]);
   });
 
   it.each(['0', '03', '1.5', 'B1', '-'])('refuses the floor %j and stays open', async (floor) => {

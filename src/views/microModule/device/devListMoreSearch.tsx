@@ -64,6 +64,11 @@ function PointTypePicker({ initial, onToggle }: { initial: PointType[]; onToggle
   );
 }
 
+/** A name of five characters or more takes the chip's whole width; a shorter one keeps its own. */
+function fillsChip(name: unknown): boolean {
+  return [...shownValue(name)].length >= 5;
+}
+
 export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
   const [floor, setFloor] = useState(() => (Utils.isEmpty(args.floor) ? '' : String(args.floor)));
@@ -147,8 +152,15 @@ export function DevListMoreSearch({ arguments: given }: { arguments?: Dict }) {
         </Pressable>
         <View style={styles.chips}>
           {selected.map((t) => (
-            <View key={t.k} testID="pointTypeChip" style={styles.chip}>
-              <Text style={styles.chipText} numberOfLines={2}>
+            <View
+              key={t.k}
+              testID="pointTypeChip"
+              style={[styles.chip, fillsChip(t.entry.name) ? styles.chipFilled : null]}
+            >
+              <Text
+                style={[styles.chipText, fillsChip(t.entry.name) ? styles.chipTextFilled : null]}
+                numberOfLines={2}
+              >
                 {shownValue(t.entry.name)}
               </Text>
               <Pressable
@@ -212,7 +224,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(6),
     paddingVertical: w(4),
   },
+  chipFilled: { width: w(136) },
   chipText: { fontSize: sp(14), color: FILTER_BLUE, flexShrink: 1, marginRight: w(4) },
+  chipTextFilled: { flex: 1 },
   pickerRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
-import { recordTimeText } from '../../../utils/values';
+import { timeOrDash } from './deviceDetailTexts';
 import { BUILT_CARDS } from './deviceFamilies';
 import { kindOf, shownValue, timelyOf } from './deviceKinds';
 import type { DeviceCardProps } from './deviceViews';
@@ -17,10 +17,7 @@ export function GenericDeviceCard({ record, off }: DeviceCardProps) {
   const timely = timelyOf(record);
   const value = shownValue(timely.value);
   const unit = value === '--' ? '' : shownValue(timely.unit).replace(/^--$/, '');
-  const time =
-    timely.recTime === undefined || timely.recTime === null || timely.recTime === ''
-      ? '--'
-      : recordTimeText(timely.recTime);
+  const time = timeOrDash(timely.recTime);
   const dim = off ? styles.dim : null;
   return (
     <View style={styles.body} testID="deviceCardBody">

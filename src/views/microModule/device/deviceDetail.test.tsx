@@ -91,8 +91,8 @@ describe('the device detail of a water pump', () => {
     expect(Date.parse(times[99].replace(' ', 'T')) - Date.parse(times[98].replace(' ', 'T'))).toBe(
       15 * 60 * 1000,
     );
-    // the first records: 12.0, 12.1, absent, "12.3" as text, 12.4, "", "12.6", "null"
-    expect(currents.slice(92).reverse()).toEqual([12, 12.1, 0, 12.3, 12.4, 0, 12.6, 0]);
+    // the first records: "12" as text, 12.1, absent, "12.3" as text, 12.4, "", "12.6", "null"; a text goes in as it came
+    expect(currents.slice(92).reverse()).toEqual(['12', 12.1, 0, '12.3', 12.4, 0, '12.6', 0]);
     expect(option.yAxis.axisLabel.formatter).toBe('{value}A');
     expect(screen.getByText('电流')).toBeTruthy();
     expect(info('所在楼层')).toBe('B1');
@@ -112,7 +112,7 @@ describe('the device detail of a water pump', () => {
     const option = currentCharts()[0];
     expect(option.yAxis.axisLabel.formatter).toBe("{value}A'});alert(1);({a:'");
     expect(option.xAxis.data).toEqual([recordTimeText(1_699_999_000_000), recordTimeText(1_700_000_000_000)]);
-    expect(option.series[0].data).toEqual([4, 3]);
+    expect(option.series[0].data).toEqual(['4', 3]);
 
     fake.platform.state.reset({ keepSessions: true });
     fake.platform.state.override('post', HISTORY_LIST, {
@@ -228,6 +228,28 @@ describe('the device detail', () => {
     expect(screen.getByText('66%')).toBeTruthy();
   });
 
+  it('a title that came empty stays empty, never "--"', async () => {
+    await open({ ...GAUGE, deviceTypeName: '' });
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
+  it('battery and signal flags sent as text show nothing; a temperature that came empty reads "℃"', async () => {
+    fake.platform.state.override('post', DETAIL_DATA, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          devLog: { value: 1, temperature: '', isShowPower: '1', powerValue: 80, isShowSignal: 1 },
+        },
+      },
+    });
+    await open(GAUGE);
+    expect(screen.getByText('℃')).toBeTruthy();
+    expect(screen.queryByText('80%')).toBeNull();
+    // the signal's flag is there, its figure never came
+    expect(screen.getByText('--%')).toBeTruthy();
+  });
+
   it('a failed request shows its message and the error view; a tap loads again', async () => {
     fake.platform.state.override('get', DETAIL_INFO, {
       body: { code: 500, message: '设备不存在', data: null },
@@ -240,6 +262,22 @@ describe('the device detail', () => {
     await fireEvent.press(await screen.findByText('出错了,点击屏幕重试'));
     expect(await screen.findByText('设备信息')).toBeTruthy();
   });
+
+  it.each<[string, Dict]>([
+    ['a water pump', PUMP],
+    ['an electrical alarm host', { ...PUMP, code: 'electric', showId: 0, pointId: 'DV-4001-019' }],
+  ])(
+    '%s whose kind comes as text is no kind: the generic detail, two requests of 0 records',
+    async (_n, args) => {
+      await open({ ...args, showId: String(args.showId) });
+      expect(sent(DETAIL_DATA).map((b) => b.pageSize)).toEqual([0]);
+      expect(sent(DETAIL_INFO)).toHaveLength(1);
+      expect(sent(HISTORY_LIST)).toEqual([]);
+      expect(screen.queryByText('电流')).toBeNull();
+      expect(screen.queryByTestId('pumpRecord')).toBeNull();
+      expect(screen.getByText('设备信息')).toBeTruthy();
+    },
+  );
 
   it('an electrical kind outside the electrical pages shows the generic detail without a body', async () => {
     await open({ ...GAUGE, code: 'electric', showId: 99, pointId: 'DV-4001-019' });

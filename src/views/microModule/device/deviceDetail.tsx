@@ -17,7 +17,7 @@ import { isEmpty } from '../../../utils/textValue';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText, numberOf } from '../../../utils/values';
+import { floorText } from '../../../utils/values';
 import { EChartsView } from '../../../widgets/charts/EChartsView';
 import {
   FutureBuilderContainer,
@@ -25,9 +25,9 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../../base/pageBar';
 import { pumpChart, pumpChartOption, type PumpChart } from './deviceDetailChart';
-import { joinedWords, timeOrDash, unitText } from './deviceDetailTexts';
+import { joinedWords, secondsOrDash, timeOrDash, unitText } from './deviceDetailTexts';
 import { BUILT_BODIES } from './deviceFamilies';
-import { kindOf, sameShowId, shownValue } from './deviceKinds';
+import { kindOf, receivedText, sameShowId, shownValue } from './deviceKinds';
 import type { DeviceBodyProps } from './deviceViews';
 
 export const DETAIL_DATA = '/kavo-device-monitor/base/device/point/detail/data';
@@ -84,7 +84,7 @@ export function liveDetail(data: unknown): Dict {
 /** The name of the kind body; a gas probe without a reported value shows the host's body. */
 export function bodyName(code: unknown, showId: unknown, detail: Dict): string | undefined {
   if (code === 'gas' && sameShowId(showId, 6)) {
-    return isEmpty(detail.devLog?.value) ? 'GasProbeAlarmHostDetail' : 'GasProbeDetail';
+    return present(detail.devLog?.value) ? 'GasProbeDetail' : 'GasProbeAlarmHostDetail';
   }
   return kindOf(code, showId)?.detail;
 }
@@ -109,16 +109,29 @@ export function infoRows(code: unknown, showId: unknown, info: Dict): [string, s
   return rows.filter(([, , shown]) => shown).map(([label, value]) => [label, shownValue(value)]);
 }
 
-/** The status line at the right of "运行记录": temperature, battery and signal, as reported. */
+function present(v: unknown): boolean {
+  return v !== null && v !== undefined;
+}
+
+/** A reported figure as it came ("" stays ""); "--" when it never came. */
+function reported(v: unknown): string {
+  return present(v) && (typeof v === 'string' || typeof v === 'number') ? String(v) : '--';
+}
+
+/**
+ * The status line at the right of "运行记录", when the latest report holds a value (or for a
+ * temperature sensor): a gauge's or level meter's temperature, the battery and the signal when their
+ * flags are the number 1.
+ */
 export function reportTexts(code: unknown, showId: unknown, devLog: Dict): [string, string][] {
-  const shown = !isEmpty(devLog.value) || (code === 'temperature' && sameShowId(showId, 22));
+  const shown = present(devLog.value) || (code === 'temperature' && sameShowId(showId, 22));
   if (!shown) return [];
   const texts: [string, string][] = [];
-  if ((sameShowId(showId, 2) || sameShowId(showId, 4)) && !isEmpty(devLog.temperature)) {
-    texts.push(['', `${shownValue(devLog.temperature)}℃`]);
+  if ((sameShowId(showId, 2) || sameShowId(showId, 4)) && present(devLog.temperature)) {
+    texts.push(['', `${reported(devLog.temperature)}℃`]);
   }
-  if (numberOf(devLog.isShowPower) === 1) texts.push(['电量 ', `${shownValue(devLog.powerValue)}%`]);
-  if (numberOf(devLog.isShowSignal) === 1) texts.push(['信号 ', `${shownValue(devLog.signalValue)}%`]);
+  if (devLog.isShowPower === 1) texts.push(['电量 ', `${reported(devLog.powerValue)}%`]);
+  if (devLog.isShowSignal === 1) texts.push(['信号 ', `${reported(devLog.signalValue)}%`]);
   return texts;
 }
 
@@ -129,9 +142,7 @@ export function GenericDeviceBody({ detail }: DeviceBodyProps) {
   return (
     <View testID="genericDeviceBody">
       {latest.map((r, k) => {
-        const seconds = numberOf(r.time);
-        const time =
-          isEmpty(r.recTime) && seconds !== undefined ? timeOrDash(seconds * 1000) : timeOrDash(r.recTime);
+        const time = isEmpty(r.recTime) && !isEmpty(r.time) ? secondsOrDash(r.time) : timeOrDash(r.recTime);
         const value = shownValue(r.value);
         return (
           <View key={k} style={styles.genericRow}>
@@ -302,7 +313,7 @@ export function DeviceDetail({ arguments: given }: { arguments?: Dict }) {
 
   return (
     <View style={styles.page}>
-      <PageBar title={shownValue(args.deviceTypeName)} backgroundColor="#FFFFFF" />
+      <PageBar title={receivedText(args.deviceTypeName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={getDatas} textColor={ERROR_TEXT} builder={body} />
     </View>
   );

@@ -4,7 +4,6 @@
  */
 import { isEmpty } from '../../../utils/textValue';
 import type { Dict } from '../../../utils/types';
-import { numberOf } from '../../../utils/values';
 import type { ChartOption } from '../../../widgets/charts/EChartsView';
 import { timeOrDash } from './deviceDetailTexts';
 
@@ -13,7 +12,8 @@ export interface PumpChart {
   unit: string;
   /** Oldest first: the reverse of the answer's order. */
   times: string[];
-  currents: number[];
+  /** As the answer gives them (a number or its text); 0 for an absent, "" or "null" current. */
+  currents: unknown[];
 }
 
 /** The chart of the records as the answer lists them (newest first); an absent, "" or "null" current is 0. */
@@ -26,7 +26,7 @@ export function pumpChart(records: readonly Dict[]): PumpChart {
   return {
     unit,
     times: oldestFirst.map((r) => timeOrDash(r.recTime)),
-    currents: oldestFirst.map((r) => numberOf(r.elec) ?? 0),
+    currents: oldestFirst.map((r) => (isEmpty(r.elec) ? 0 : r.elec)),
   };
 }
 

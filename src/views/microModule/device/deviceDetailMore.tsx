@@ -27,7 +27,7 @@ import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import { joinedWords, timeOrDash, unitText, withUnit } from './deviceDetailTexts';
 import { BUILT_ROWS } from './deviceFamilies';
-import { kindOf, sameShowId, shownValue } from './deviceKinds';
+import { kindOf, receivedText, sameShowId, shownValue } from './deviceKinds';
 import type { HistoryRowProps } from './deviceViews';
 import { ALL_STATUSES, filterCount } from './filterLabel';
 import { RecordsBar } from './filterParts';
@@ -114,8 +114,8 @@ export function MotorRow({ record }: HistoryRowProps) {
   const ia = typeof electricity === 'object' && electricity !== null ? electricity.ia : undefined;
   return (
     <View style={styles.row}>
-      {shownValue(ia) === '--' ? null : (
-        <Text style={styles.rowValue}>{`${String(ia)}${unitText(record.unit)}`}</Text>
+      {ia === undefined || ia === null ? null : (
+        <Text style={styles.rowValue}>{`${receivedText(ia)}${unitText(record.unit)}`}</Text>
       )}
       <View style={styles.rowLine}>
         <Text style={styles.rowWords}>{joinedWords(record.statusValArray)}</Text>
@@ -272,7 +272,7 @@ export function DeviceDetailMore({ arguments: given }: { arguments?: Dict }) {
 
   return (
     <View style={styles.page}>
-      <PageBar title={shownValue(args.deviceTypeName)} backgroundColor="#FFFFFF" />
+      <PageBar title={receivedText(args.deviceTypeName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={() => pager.refresh()} textColor={ERROR_TEXT} builder={body} />
     </View>
   );

@@ -46,6 +46,25 @@ async function pickDay(cell: '开始时间' | '结束时间', taps: [string, str
 }
 
 describe('the run-record filter', () => {
+  it('a status code sent as text equals only its text: none chosen for 1, and it goes back as it came', async () => {
+    fake.platform.state.override('get', STATUS_LIST, {
+      body: {
+        code: 200,
+        message: '',
+        data: [
+          { code: '1', name: '报警' },
+          { code: 2, name: '故障' },
+        ],
+      },
+    });
+    await open({ ...GAUGE, startTime: null, endTime: null, deviceStatus: 1 });
+    expect(await screen.findByText('设备状态')).toBeTruthy();
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    await fireEvent.press(chip('报警'));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(emitted).toEqual([{ startTime: null, endTime: null, deviceStatus: '1' }]);
+  });
+
   it('shows the filter in force; "重置" then "确定" emits no dates and every status, and closes', async () => {
     await open({ ...GAUGE, startTime: day(2026, 3, 5), endTime: day(2026, 3, 9), deviceStatus: 1 });
     expect(await screen.findByText('设备状态')).toBeTruthy();

@@ -11,7 +11,6 @@ import { useState } from 'react';
 
 import { NetUtils } from '../../../utils/httputil';
 import type { Dict } from '../../../utils/types';
-import { numberOf } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -55,12 +54,6 @@ export function statusEntries(data: unknown): StatusEntry[] {
   return entries.length === 0 ? [] : [{ code: ALL_STATUSES, name: '全部' }, ...entries];
 }
 
-/** Whether a chip's code is the chosen status; a code may come as its text. */
-function sameStatus(a: unknown, b: unknown): boolean {
-  const x = numberOf(a);
-  return x === undefined ? a === b : x === numberOf(b);
-}
-
 export function DeviceDetailMoreFilter({ arguments: given }: { arguments?: Dict }) {
   const [args] = useState<Dict>(() => given ?? {});
   const filter = useGivenRange(args);
@@ -85,9 +78,7 @@ export function DeviceDetailMoreFilter({ arguments: given }: { arguments?: Dict 
   }
 
   function submit() {
-    confirmRangeFilter(args.eventName, filter.range, {
-      deviceStatus: numberOf(deviceStatus) ?? deviceStatus,
-    });
+    confirmRangeFilter(args.eventName, filter.range, { deviceStatus });
   }
 
   const body = () => (
@@ -101,7 +92,7 @@ export function DeviceDetailMoreFilter({ arguments: given }: { arguments?: Dict 
                 key={k}
                 role="radio"
                 label={s.name}
-                selected={sameStatus(s.code, deviceStatus)}
+                selected={s.code === deviceStatus}
                 onPress={() => setDeviceStatus(s.code)}
               />
             ))}

@@ -29,7 +29,7 @@ describe('the device-system selector', () => {
     ],
     [
       'hydrant',
-      '4',
+      4,
       'IndoorHydrantLiquidMeter',
       'IndoorHydrantLiquidMeterDetail',
       'IndoorHydrantLiquidMeterDetailListItem',
@@ -57,6 +57,7 @@ describe('the device-system selector', () => {
     ['Water', 0],
     ['water', 'x'],
     ['water', null],
+    ['hydrant', '4'],
   ])('(%s, %s) is no known kind', (code, showId) => {
     expect(kindOf(code, showId)).toBeUndefined();
   });
@@ -109,7 +110,8 @@ describe('the device list page', () => {
   it.each([
     ['door', 28, 10],
     ['water', 0, 10],
-    ['gas', '0', 10],
+    ['gas', 0, 10],
+    ['gas', '0', 400],
     ['water', 2, 400],
     ['outdoor', 17, 400],
   ])('a %s list of kind %s asks %s a page', (code, showId, size) => {

@@ -124,10 +124,9 @@ export const DEVICE_KINDS: readonly DeviceKind[] = [
   ),
 ];
 
-/** Two device kinds are the same when both read as the same number (an id may come as its text). */
+/** Two device kinds are the same when both are the same number: a kind sent as text is none of them. */
 export function sameShowId(a: unknown, b: unknown): boolean {
-  const x = numberOf(a);
-  return x !== undefined && x === numberOf(b);
+  return typeof a === 'number' && a === b;
 }
 
 /** The kind of a pair, or undefined for a pair the app does not know (every "motor" pair among them). */
@@ -297,6 +296,11 @@ export function isFloorAccepted(floor: string): boolean {
 /** The system ids as the type request wants them: "12,128"; "" for anything that is not a list. */
 export function systemIdsText(systemId: unknown): string {
   return Array.isArray(systemId) ? systemId.map((v) => String(v)).join(',') : '';
+}
+
+/** A text as it came ("" stays ""); "--" when it never came or is no plain value. */
+export function receivedText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '--';
 }
 
 /** A value as shown on a card: its text; "--" when absent, "", "null" or no plain value. */

@@ -19,7 +19,7 @@ import {
 import { SuperTabBarView, TabController } from '../../../widgets/superTab';
 import { useModeBack } from '../../../widgets/useModeBack';
 import { PageBar } from '../../base/pageBar';
-import { diagramOf, sameShowId, showsDiagramToggle } from './deviceKinds';
+import { diagramOf, showsDiagramToggle } from './deviceKinds';
 import { HydrantMapInfo } from './hydrant/hydrantMapInfo';
 import { ERROR_TEXT_COLOR, RefreshAndSearch } from './refreshAndSearch';
 import { SystemDiagram } from './water/systemDiagram';
@@ -32,10 +32,10 @@ interface Categories {
   controller: TabController;
 }
 
-/** The tab to open first: the category of `showId`, else the first. */
+/** The tab to open first: the first category whose `showId` equals the argument, else the first. */
 export function firstTab(list: readonly Dict[], showId: unknown): number {
   if (showId === undefined || showId === null) return 0;
-  const at = list.findIndex((c) => sameShowId(c.showId, showId));
+  const at = list.findIndex((c) => c.showId === showId);
   return at < 0 ? 0 : at;
 }
 

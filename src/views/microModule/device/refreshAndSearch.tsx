@@ -27,7 +27,7 @@ import {
   deviceListPath,
   devicePageSize,
   isDeviceOff,
-  sameShowId,
+  receivedText,
   showsAlarmBadge,
   showsFaultBadge,
   shownValue,
@@ -74,7 +74,7 @@ export function DeviceCardTop({ record, code, showId }: { record: Dict; code: un
   return (
     <View style={styles.top}>
       <Text style={[styles.name, off ? styles.offText : null]} numberOfLines={1}>
-        {shownValue(record.deviceTypeName)}
+        {receivedText(record.deviceTypeName)}
       </Text>
       {showsFaultBadge(record, code, showId) ? (
         <View accessibilityLabel="故障" testID="faultBadge" style={styles.badge}>
@@ -178,7 +178,8 @@ export function RefreshAndSearch({ arguments: args, showSearch }: RefreshAndSear
   });
 
   useBusEvent(DEV_MORE_SEARCH, (payload?: Dict) => {
-    if (!payload || !sameShowId(payload.showId, fixed.showId)) return;
+    // the list of the same kind only, as the two compare (a kind sent as text matches its text alone)
+    if (!payload || payload.showId !== fixed.showId) return;
     const types = Array.isArray(payload.pointTypeList) ? payload.pointTypeList : [];
     const nextFloor = payload.floor === undefined || payload.floor === null ? '' : String(payload.floor);
     filter.current = { floor: nextFloor, types };

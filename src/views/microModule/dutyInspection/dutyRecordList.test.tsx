@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import type { Dict } from '../../../utils/types';
 import { Toast } from '../../../utils/toast';
-import { endsWithoutFooter, pullDown, pullUp, scrollToEnd } from '../../building/listTesting';
+import { endsWithoutFooter, pullDown, pullUp } from '../../building/listTesting';
 import { FILTER_EVENT, FILTER_PAGE, RECORD_PAGE, TERMINAL_DETAIL } from './dutyInspection';
 
 jest.mock(
@@ -53,15 +54,15 @@ describe("a host's post-checks", () => {
     expect(within(rows()[0]).getByText('脱岗')).toBeTruthy();
     expect(within(rows()[1]).getByText('在岗')).toBeTruthy();
 
-    for (const [shown, last] of [
-      [10, 19],
-      [20, 24],
-    ]) {
-      await scrollToEnd(LIST, shown);
-      await scrollToEnd(LIST, last + 1);
+    // The footer lies across the page, under the table, never inside the table that scrolls sideways.
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    expect(within(screen.getByTestId('dutyRecordTable')).queryByText('上拉加载')).toBeNull();
+    // The table is the list's one item: at its end the user pulls up.
+    for (const last of [19, 24]) {
+      await pullUp(LIST);
       expect(await screen.findByText(sendText(last))).toBeTruthy();
     }
-    await scrollToEnd(LIST, 25);
+    await pullUp(LIST);
     await endsWithoutFooter();
     expect(sent().map((q) => q.rowKey)).toEqual(['', '9101-010', '9101-020', '9101-025']);
     await pullDown(LIST);
@@ -163,16 +164,38 @@ describe("a host's post-checks", () => {
     expect(screen.queryByText('位置描述')).toBeNull();
   });
 
+  it.each<[string, Dict, string[]]>([
+    ['numbers', { inspectStatus: 1, inspectType: 2 }, ['在岗', '随机查岗']],
+    ['text', { inspectStatus: '1', inspectType: '2' }, []],
+    ['off duty, timed and manual', { inspectStatus: 0, inspectType: 3 }, ['脱岗', '人工查岗']],
+  ])('the on-duty state and the way of the check as %s', async (_, codes, texts) => {
+    const record = {
+      rowKey: 'k1',
+      placeDescribe: '消控室',
+      deviceNo: 'D1',
+      sendTime: 1700000000000,
+      ...codes,
+    };
+    fake.platform.state.override('get', TERMINAL_DETAIL, {
+      body: { code: 200, message: '', data: { list: [record] } },
+    });
+    await openRecords();
+    const cells = within(rows()[0]);
+    for (const text of texts) expect(cells.getByText(text)).toBeTruthy();
+    // The response time, and every code that did not come as a number.
+    expect(cells.getAllByText('--')).toHaveLength(1 + 2 - texts.length);
+  });
+
   it('a failed load-more keeps the rows and asks for the same page again', async () => {
     await openRecords();
     fake.platform.state.override('get', TERMINAL_DETAIL, { body: { code: 500, message: '加载失败了' } });
-    await scrollToEnd(LIST, 10);
+    await pullUp(LIST);
     expect(await screen.findByText('加载失败！')).toBeTruthy();
     expect(Toast.current).toBe('加载失败了');
     expect(rows()).toHaveLength(10);
-    await scrollToEnd(LIST, 10, true);
-    await scrollToEnd(LIST, 20);
-    expect(await screen.findByText(sendText(19))).toBeTruthy();
+    await pullUp(LIST);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(screen.getByText(sendText(19))).toBeTruthy();
     expect(
       sent()
         .map((q) => q.rowKey)

@@ -5,7 +5,7 @@
  * request made before it is dropped).
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -37,10 +37,9 @@ export function formatTime(value: unknown): string {
   return Utils.isEmpty(value) ? '--' : Utils.transformDateTime(value);
 }
 
+/** A code's text by the number it came as; a code sent as text, or any other value, reads "--". */
 function coded(table: Record<string, string>, value: unknown): string {
-  return (typeof value === 'number' || typeof value === 'string') && value !== ''
-    ? (table[String(value)] ?? '--')
-    : '--';
+  return typeof value === 'number' ? (table[String(value)] ?? '--') : '--';
 }
 
 export const COLUMNS: { header: string; width: number; cell(row: Dict): string }[] = [
@@ -82,6 +81,23 @@ function TableRow({ row }: { row: Dict }) {
 
 /** The table's width: all its columns side by side. */
 const TABLE_WIDTH = COLUMNS.reduce((sum, c) => sum + c.width, 0);
+
+/**
+ * The whole table, its header row over every record, laid out at once: it scrolls sideways as a whole
+ * inside the page's list, which scrolls it down and draws its header and footer across the screen.
+ */
+function RecordTable({ rows }: { rows: readonly Dict[] }) {
+  return (
+    <ScrollView horizontal testID="dutyRecordTable">
+      <View style={{ width: w(TABLE_WIDTH) }}>
+        <TableHeader />
+        {rows.map((row, i) => (
+          <TableRow key={`${String(row.rowKey ?? '')}:${i}`} row={row} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
 
 function DropArrow({ color }: { color: string }) {
   return (
@@ -164,7 +180,12 @@ export function DutyRecordList({ arguments: args }: { arguments?: Dict }) {
     return [await firstPage()];
   }
 
-  const renderRow = useCallback(({ item }: ListRenderItemInfo<Dict>) => <TableRow row={item} />, []);
+  // The list's one item is the table of all the records loaded.
+  const table = useMemo(() => (pager.rows.length > 0 ? [pager.rows] : []), [pager.rows]);
+  const renderTable = useCallback(
+    ({ item }: ListRenderItemInfo<readonly Dict[]>) => <RecordTable rows={item} />,
+    [],
+  );
   const tint = filterCount > 0 ? '#2F49A0' : '#6C6E75';
 
   return (
@@ -183,30 +204,20 @@ export function DutyRecordList({ arguments: args }: { arguments?: Dict }) {
                 <DropArrow color={tint} />
               </Pressable>
             </View>
-            {/* The table is wider than the screen: it scrolls sideways as a whole, its rows down. */}
-            <ScrollView
-              horizontal
+            <RefreshList<readonly Dict[]>
+              testID="dutyRecordList"
               style={styles.page}
-              contentContainerStyle={styles.tableBox}
-              testID="dutyRecordTable"
-            >
-              <View style={{ width: w(TABLE_WIDTH) }}>
-                <RefreshList<Dict>
-                  testID="dutyRecordList"
-                  data={pager.rows}
-                  queryFailed={pager.queryFailed}
-                  onRefresh={onRefresh}
-                  refreshState={pager.refreshState}
-                  onLoadMore={onLoading}
-                  endFooter={false}
-                  loadState={pager.loadState}
-                  keyExtractor={(row, i) => String(row.rowKey ?? i)}
-                  renderItem={renderRow}
-                  ListHeaderComponent={pager.rows.length > 0 ? TableHeader : null}
-                  ListEmptyComponent={NoRecords}
-                />
-              </View>
-            </ScrollView>
+              data={table}
+              queryFailed={pager.queryFailed}
+              onRefresh={onRefresh}
+              refreshState={pager.refreshState}
+              onLoadMore={onLoading}
+              endFooter={false}
+              loadState={pager.loadState}
+              keyExtractor={() => 'table'}
+              renderItem={renderTable}
+              ListEmptyComponent={NoRecords}
+            />
           </View>
         )}
       />
@@ -237,6 +248,5 @@ const styles = StyleSheet.create({
   cell: { height: w(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4) },
   headerText: { fontSize: sp(13), fontWeight: '600', color: '#0E101A' },
   cellText: { fontSize: sp(13), color: 'rgba(14,16,26,0.65)' },
-  empty: { minHeight: w(360), width: w(375) },
-  tableBox: { flexGrow: 1 },
+  empty: { minHeight: w(360) },
 });

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { textOrDash } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
@@ -20,7 +20,7 @@ function listItem({ item, index }: ListRenderItemInfo<Dict>) {
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{`事项${index + 1}`}</Text>
-      <Text style={styles.comment}>{textOrDash(item.precautionsComment)}</Text>
+      <Text style={styles.comment}>{givenOrDash(item.precautionsComment)}</Text>
     </View>
   );
 }

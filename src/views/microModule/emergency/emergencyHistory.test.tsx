@@ -35,9 +35,27 @@ describe('the drill records', () => {
     [2, '预案演练', DRILL_COLOR],
     [0, '预案演练', DRILL_COLOR],
     [undefined, '预案演练', DRILL_COLOR],
-    ['1', '紧急启动', START_COLOR],
+    ['1', '预案演练', DRILL_COLOR],
+    [' 1 ', '预案演练', DRILL_COLOR],
   ])('type %p is "%s"', (type, label, color) => {
     expect(kindOf({ type })).toEqual([label, color]);
+  });
+
+  it('on the screen, only the number 1 is an emergency start: "1" as text is a drill', async () => {
+    const record = (id: string, type: unknown) => ({ id, buildingName: `楼${id}`, type, diffTime: '5分钟' });
+    fake.platform.state.override('get', DRILL_RECORDS, {
+      body: {
+        code: 200,
+        message: '',
+        data: { list: [record('a', 1), record('b', '1')], hasNextPage: false },
+      },
+    });
+    await openHistory('3001');
+    const list = within(await screen.findByTestId(LIST));
+    await list.findByText('楼b');
+    expect(list.getAllByText('紧急启动')).toHaveLength(1);
+    expect(list.getAllByText('预案演练')).toHaveLength(1);
+    expect(StyleSheet.flatten(list.getByText('预案演练').props.style).color).toBe(DRILL_COLOR);
   });
 
   it('15 records: 10, then 5 more, no further page and no end footer; a record opens its detail', async () => {

@@ -12,7 +12,6 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -27,9 +26,9 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** "紧急启动" for `type` 1, "预案演练" for anything else, with its colour. */
+/** "紧急启动" for `type` the number 1, "预案演练" for anything else ("1" as text too), with its colour. */
 export function kindOf(record: Dict): [string, string] {
-  return numberOf(record.type) === 1 ? ['紧急启动', START_COLOR] : ['预案演练', DRILL_COLOR];
+  return record.type === 1 ? ['紧急启动', START_COLOR] : ['预案演练', DRILL_COLOR];
 }
 
 function goDetail(record: Dict): void {

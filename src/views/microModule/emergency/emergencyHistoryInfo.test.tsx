@@ -20,6 +20,7 @@ import {
   PHOTO_TOO_LARGE,
   VIDEO_TOO_LARGE,
   getGroupUsersText,
+  isImage,
   getLineHeight,
   sizeRefusal,
 } from './emergencyHistoryInfo';
@@ -85,10 +86,20 @@ describe('the record detail, its rules', () => {
       ],
       '甲(组长)、乙',
     ],
+    [[{ userName: '丙', userRole: '1' }], '丙'],
     [[], '--'],
     [undefined, '--'],
   ])('group users %j read "%s"', (users, textOut) => {
     expect(getGroupUsersText(users)).toBe(textOut);
+  });
+
+  it.each([
+    [0, true],
+    ['0', false],
+    [1, false],
+    [undefined, false],
+  ])('an attachment of fileType %p is an image: %p', (fileType, image) => {
+    expect(isImage({ fileType })).toBe(image);
   });
 
   it('dashed lines: 81 under the second entry while closed, 97 open and elsewhere, none under the last', () => {
@@ -180,11 +191,10 @@ describe('the record photos and videos', () => {
     fake.platform.state.override('post', ATTACH_UPLOAD, { until: new Promise((r) => (release = r)) });
     await addPhoto('late.jpg');
     await waitFor(() => expect(sent(ATTACH_UPLOAD)).toHaveLength(1));
-    // The mask of the upload stays until the record has answered.
-    expect(Application.globalMask).toBeDefined();
+    // The storage upload is done: its mask has gone, and the record's attach goes without one.
+    expect(Application.globalMask).toBeUndefined();
     await fireEvent.press(screen.getByLabelText('删除图片1'));
     await act(async () => release());
-    await waitFor(() => expect(Application.globalMask).toBeUndefined());
     await waitFor(() => expect(fake.platform.state.db.emergencyDrill.attachments).toHaveLength(14));
     await settle(50);
     await fireEvent.press(await screen.findByText('确定', plain));

@@ -16,7 +16,6 @@ import { DeleteMark } from '../../../../assets/images/media';
 import type { PickedFile, PickKind, PickOptions, PickSource } from '../../../platform/imagePicker';
 import { Application } from '../../../utils/application';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { OssHelper } from '../../../utils/ossHelper';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
@@ -82,8 +81,9 @@ function valueText(value: unknown): string {
   return Utils.isEmpty(value) || value === 'null' ? '--' : String(value);
 }
 
+/** An image is `fileType` the number 0; any other value ("0" as text too) is a video. */
 export function isImage(file: Dict): boolean {
-  return String(file.fileType) === '0';
+  return file.fileType === 0;
 }
 
 /** The dashed line under timeline entry `index` of `count`, in design units. */
@@ -93,13 +93,13 @@ export function getLineHeight(index: number, count: number, expanded: boolean): 
   return ROW_HEIGHT + 2 * PADDING;
 }
 
-/** The users' names in order, a leader's followed by "(组长)", joined by "、"; "--" for none. */
+/**
+ * The users' names in order, a leader's (`userRole` the number 1) followed by "(组长)", joined by "、";
+ * "--" for none.
+ */
 export function getGroupUsersText(users: unknown): string {
   const names = listOf(users)
-    .map(
-      (u) =>
-        `${Utils.isEmpty(u.userName) ? '' : String(u.userName)}${String(u.userRole) === '1' ? '(组长)' : ''}`,
-    )
+    .map((u) => `${Utils.isEmpty(u.userName) ? '' : String(u.userName)}${u.userRole === 1 ? '(组长)' : ''}`)
     .join('、');
   return names === '' ? '--' : names;
 }
@@ -221,20 +221,15 @@ export function EmergencyHistoryInfo({ arguments: args }: { arguments?: Dict }) 
     }
     // A record without a building keeps its files in the folder itself, never under "null".
     const folder = Utils.isEmpty(record.buildingId) ? 'emergency' : `emergency/${String(record.buildingId)}`;
-    // One mask from the storage upload to the record's answer: the attach may be slow too.
-    const mask = await openOwnMask('上传中...');
-    try {
-      const upload = await OssHelper.clientUpload(file, kind === 'image' ? 0 : 1, undefined, true, folder);
-      // No file record (the upload has told why), or one without its address: nothing is attached.
-      if (!upload) return;
-      if (Utils.isEmpty(upload.path)) {
-        Toast.show(UPLOAD_FAILED);
-        return;
-      }
-      await uploadFile(upload);
-    } finally {
-      closeOwnMask(mask);
+    // The storage upload shows its mask; the record's attach goes without one.
+    const upload = await OssHelper.clientUpload(file, kind === 'image' ? 0 : 1, undefined, true, folder);
+    // No file record (the upload has told why), or one without its address: nothing is attached.
+    if (!upload) return;
+    if (Utils.isEmpty(upload.path)) {
+      Toast.show(UPLOAD_FAILED);
+      return;
     }
+    await uploadFile(upload);
   }
 
   async function add() {

@@ -158,6 +158,16 @@ describe('the plan home', () => {
     expect(label()).toBe('演练中 --:--:--');
   });
 
+  it('an authority of "0" as text is no refusal: the running drill opens in the 3D view', async () => {
+    await openHome('3004', '西溪湿地项目');
+    fake.platform.state.override('get', EMERGENCY_RUNNING, {
+      body: { code: 200, message: '', data: { startTime: Date.now(), authority: '0', buildingId: 'b3004' } },
+    });
+    await fireEvent.press(button());
+    await waitFor(() => expect(topPage().path).toBe(THREE_D_HOME));
+    expect(Toast.current).not.toBe(NOT_YOURS);
+  });
+
   it('a failed press shows its message and opens nothing; an answer without data opens nothing', async () => {
     await openHome('3004', '西溪湿地项目');
     fake.platform.state.override('get', EMERGENCY_RUNNING, { body: { code: 500, message: '记录服务异常' } });

@@ -128,7 +128,8 @@ export function EmergencyProjectHome({ arguments: args }: { arguments?: Dict }) 
       void page.open(SET_PAGE, { arguments: { ...flow, projectId } });
       return;
     }
-    if (numberOf(running.authority) === 0) {
+    // Only the number 0 refuses: "0" as text, or no authority, opens the drill.
+    if (running.authority === 0) {
       Toast.show(NOT_YOURS);
       return;
     }

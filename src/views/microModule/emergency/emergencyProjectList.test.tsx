@@ -136,6 +136,34 @@ describe('the emergency project list', () => {
     expect(sent(EMERGENCY_STATISTICS)).toHaveLength(2);
   });
 
+  it('a pull-down whose statistics fail keeps the figures, says nothing of it, and ends as the projects say', async () => {
+    await openList();
+    await screen.findByText(seeded()[0].projectName);
+    const total = screen.getByTestId('emergencyTotal').props.children;
+    fake.platform.state.override('get', EMERGENCY_STATISTICS, { always: true, status: 500 });
+    await pullDown(LIST);
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(Toast.current).toBeFalsy();
+    expect(screen.getByTestId('emergencyTotal').props.children).toBe(total);
+  });
+
+  it('a project whose counts came empty or not at all shows them as they came, never 0', async () => {
+    fake.platform.state.override('get', EMERGENCY_PROJECTS, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{ projectId: '3999', projectName: '计数项目', exerciseCount: '', startupCount: null }],
+          hasNextPage: false,
+        },
+      },
+    });
+    await openList();
+    const row = await screen.findByText('计数项目');
+    expect(row.parent!).toHaveTextContent(/预案演练 \s*紧急启动 --$/);
+  });
+
   it('a failed refresh keeps the rows and the figures, says so in the header alone, never "刷新成功"', async () => {
     await openList();
     const first = seeded()[0];

@@ -11,8 +11,7 @@ import { ForwardArrowIcon, SearchIcon } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { numberOf, givenOrDash } from '../../../utils/values';
 import { Ring, type RingDatum } from '../../../widgets/charts/ring';
 import { ModuleBand, ProjectModuleHome } from '../../../widgets/projectModuleHome';
 import { BuildingBar } from '../../building/buildingParts';
@@ -57,12 +56,13 @@ export const ProjectRow = memo(function ProjectRow({
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(row)}>
       <View style={styles.rowText}>
         <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
-          {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
+          {givenOrDash(row.projectName)}
         </Text>
+        {/* The counts as they came: one that never came is no 0. */}
         <Text style={styles.rowCounts}>
-          {`预案演练 ${countOf(row.exerciseCount)}`}
+          {`预案演练 ${givenOrDash(row.exerciseCount)}`}
           {'      '}
-          {`紧急启动 ${countOf(row.startupCount)}`}
+          {`紧急启动 ${givenOrDash(row.startupCount)}`}
         </Text>
       </View>
       <ForwardArrowIcon size={w(16)} />
@@ -141,6 +141,8 @@ export function EmergencyProjectList() {
       endFooter={false}
       // Statistics answered as an empty map: the organisation has no plan figures to show.
       emptyFiguresNoData
+      // The statistics fail quietly on a pull-down: the header says how the project page went.
+      figuresQuiet
     />
   );
 }

@@ -235,7 +235,7 @@ describe('the drill settings', () => {
     expect(sent(DRILL_START)).toHaveLength(0);
   });
 
-  it('a second tap while the check runs is ignored; a failed start keeps the choices for another try', async () => {
+  it('no mask while the check runs, and a second tap sends nothing; a failed start keeps the choices for another try', async () => {
     await openSet('3004');
     await pickFloor('1F');
     await act(async () =>
@@ -248,6 +248,9 @@ describe('the drill settings', () => {
     });
     const checks = sent(EMERGENCY_RUNNING).length;
     await fireEvent.press(screen.getByText('确认开始'));
+    await waitFor(() => expect(sent(EMERGENCY_RUNNING)).toHaveLength(checks + 1));
+    expect(Application.globalMask).toBeUndefined();
+    expect(screen.queryByText('启动中...')).toBeNull();
     await fireEvent.press(screen.getByText('确认开始'));
     await act(async () => release());
     await waitFor(() => expect(Toast.current).toBe('启动失败'));
@@ -258,6 +261,24 @@ describe('the drill settings', () => {
 
     await fireEvent.press(screen.getByText('确认开始'));
     await waitFor(() => expect(topPage().path).toBe(THREE_D_HOME));
+  });
+
+  it('Back while the start is on its way leaves the page; the drill that then starts shows on the plan page', async () => {
+    await openSet('3004');
+    await pickFloor('1F');
+    await act(async () =>
+      bus.emit('changeSelectEmergencyPoint', { id: 'dp4201-1-1', deviceNumber: 'XX1-001' }),
+    );
+    let release: (v?: unknown) => void = () => {};
+    fake.platform.state.override('post', DRILL_START, { until: new Promise((r) => (release = r)) });
+    await fireEvent.press(screen.getByText('确认开始'));
+    await waitFor(() => expect(sent(DRILL_START)).toHaveLength(1));
+    await act(async () => Application.router.pop());
+    await waitFor(() => expect(topPage().path).toBe(HOME_PAGE));
+    expect(screen.getByTestId('drillButton')).toHaveTextContent('开始演练');
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('drillButton')).toHaveTextContent(/^演练中 /));
+    expect(openedPages().map((p) => p.path)).toEqual(['/', HOME_PAGE]);
   });
 
   it('a null row in the building list or the floor list is skipped: the pickers list the others', async () => {

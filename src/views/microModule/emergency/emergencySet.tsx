@@ -2,16 +2,16 @@
  * The page of route "/emergency/set" {emergencyFlowDic, projectId}: where the simulated fire of a drill
  * breaks out, the building (chosen at once when the project has only one), its floor and the point that
  * raises the alarm. "确认开始" asks once more whether a drill of the project runs (then this page closes
- * and the plan page reloads), starts the drill and gives way to the 3D view in drill mode.
+ * and the plan page reloads), starts the drill and gives way to the 3D view in drill mode. A start that
+ * succeeds after the user went back tells the plan page, which reloads its drill state.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
@@ -62,6 +62,13 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
   const chosenId = useRef('');
   /** "确认开始" is being handled: its requests are on their way. */
   const starting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const building: Dict | undefined = buildingIndex >= 0 ? buildingList[buildingIndex] : undefined;
 
@@ -179,6 +186,11 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
       DRILL_START,
       'post',
       () => {
+        // Left while the start was on its way: the drill runs, and the plan page beneath reloads its state.
+        if (!mounted.current) {
+          bus.emit('changeEmergencyStatus');
+          return;
+        }
         const screen = Dimensions.get('window');
         if (screen.width > screen.height) return; // the 3D view opens from portrait only
         void page.replace(THREE_D_HOME, {
@@ -219,12 +231,11 @@ export function EmergencySet({ arguments: args }: { arguments?: Dict }) {
     else if (selectedFloor.name === '') Toast.show('请选择楼层');
     else if (Utils.isEmpty(selectedPoint.id)) Toast.show('请选择点位');
     else if (!starting.current) {
+      // The check and the start go without a mask; taps meanwhile send nothing more.
       starting.current = true;
-      const mask = await openOwnMask('启动中...');
       try {
         await getBaseInfo();
       } finally {
-        closeOwnMask(mask);
         starting.current = false;
       }
     }

@@ -13,7 +13,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { IotConfig } from '../../../config';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
@@ -27,9 +26,12 @@ import {
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FLOW_DICTIONARY } from './emergency';
 
-/** The picture's insets left and right: wider for the flow dictionary of the setting. */
+/** The flow dictionary whose picture stands with wider margins left and right. */
+const WIDE_FLOW_DIC = '527';
+
+/** The picture's insets left and right: wider for the wide flow dictionary. */
 export function flowInset(flowDic: unknown): number {
-  return String(flowDic ?? '') === IotConfig.text('emergencyWideFlowDic') ? 112 : 75;
+  return String(flowDic ?? '') === WIDE_FLOW_DIC ? 112 : 75;
 }
 
 /** The third child of the dictionary, when it has a picture. */

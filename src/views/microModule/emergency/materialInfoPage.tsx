@@ -13,7 +13,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { textOrDash } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { showScrollContent } from '../../../widgets/library/showContent';
@@ -25,10 +25,13 @@ import { NoData } from './noData';
 export const NO_STATION_RIGHT = '此项目没有微型消防站权限';
 export const NO_MATERIALS = '请到微型消防站微应用内\n配置应急救援物资';
 
-/** The text the tab shows for a failed station request, by its code; undefined for another failure. */
+/**
+ * The text the tab shows for a failed station request, by its code (the numbers 50001 and 30007; a code
+ * sent as text is another failure); undefined for another failure.
+ */
 export function stationMessage(code: unknown): string | undefined {
-  if (code === 50001 || code === '50001') return NO_STATION_RIGHT;
-  if (code === 30007 || code === '30007') return NO_MATERIALS;
+  if (code === 50001) return NO_STATION_RIGHT;
+  if (code === 30007) return NO_MATERIALS;
   return undefined;
 }
 
@@ -41,8 +44,8 @@ function callHouse(phone: unknown): void {
 function MaterialRow({ row }: { row: Dict }) {
   return (
     <Pressable style={styles.material} onPress={() => {}} accessible={false}>
-      <Text style={styles.materialName}>{`${textOrDash(row.typeName)} ${textOrDash(row.total)}`}</Text>
-      <Text style={styles.materialAddress}>{textOrDash(row.address)}</Text>
+      <Text style={styles.materialName}>{`${givenOrDash(row.typeName)} ${givenOrDash(row.total)}`}</Text>
+      <Text style={styles.materialAddress}>{givenOrDash(row.address)}</Text>
     </Pressable>
   );
 }
@@ -158,7 +161,7 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
               onPress={() => stationTap(i)}
             >
               <Text style={[styles.tagText, i === selected ? styles.tagTextOn : null]}>
-                {textOrDash(h.name)}
+                {givenOrDash(h.name)}
               </Text>
             </Pressable>
           ))}
@@ -166,12 +169,13 @@ export function MaterialInfoPage({ projectId }: { projectId: string }) {
         <View style={styles.contact}>
           <Text style={styles.contactText}>负责人：</Text>
           <Text style={[styles.contactText, styles.person]} numberOfLines={1} ellipsizeMode="tail">
-            {textOrDash(house.majorPerson)}
+            {givenOrDash(house.majorPerson)}
           </Text>
           <Text style={[styles.contactText, styles.bar]}>|</Text>
           <Text style={styles.contactText}>手机号：</Text>
+          {/* The phone as it came, in blue; one that is empty offers no call. */}
           {Utils.isEmpty(phone) ? (
-            <Text style={styles.contactText}>--</Text>
+            <Text style={[styles.contactText, styles.phone]}>{givenOrDash(phone)}</Text>
           ) : (
             <Pressable accessibilityRole="button" hitSlop={8} onPress={() => callHouse(phone)}>
               <Text style={[styles.contactText, styles.phone]}>{String(phone)}</Text>

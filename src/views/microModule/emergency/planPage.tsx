@@ -12,7 +12,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, numberOf, textOrDash } from '../../../utils/values';
+import { filledRows, givenOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -32,8 +32,9 @@ function listOf(body: Dict): Dict[] {
 /** A member as the card writes it: the name, "(组长)" for a leader, "、" after all but the last. */
 export function getUserName(members: readonly Dict[], index: number): string {
   const m = members[index];
-  const leader = numberOf(m.userRole) === 1 ? '(组长)' : '';
-  return `${textOrDash(m.userName)}${leader}${index < members.length - 1 ? '、' : ''}`;
+  // A leader is `userRole` the number 1 ("1" as text is none).
+  const leader = m.userRole === 1 ? '(组长)' : '';
+  return `${givenOrDash(m.userName)}${leader}${index < members.length - 1 ? '、' : ''}`;
 }
 
 function Arrow({ up }: { up: boolean }) {
@@ -147,11 +148,11 @@ export function PlanPage({ projectId }: { projectId: string }) {
       <View key={String(group.id ?? index)} style={styles.card}>
         <View style={styles.cardHeader}>
           <Text style={styles.groupName} numberOfLines={1} ellipsizeMode="tail">
-            {textOrDash(group.name)}
+            {givenOrDash(group.name)}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={open ? `收起${textOrDash(group.name)}` : `展开${textOrDash(group.name)}`}
+            accessibilityLabel={open ? `收起${givenOrDash(group.name)}` : `展开${givenOrDash(group.name)}`}
             aria-expanded={open}
             hitSlop={10}
             onPress={() => void onArrow(index)}
@@ -171,7 +172,7 @@ export function PlanPage({ projectId }: { projectId: string }) {
             ) : (
               <Text style={styles.value} testID="groupMembers">
                 {members.map((m, i) => (
-                  <Text key={i} style={{ color: numberOf(m.userRole) === 0 ? MEMBER_COLOR : LEADER_COLOR }}>
+                  <Text key={i} style={{ color: m.userRole === 0 ? MEMBER_COLOR : LEADER_COLOR }}>
                     {getUserName(members, i)}
                   </Text>
                 ))}
@@ -186,7 +187,7 @@ export function PlanPage({ projectId }: { projectId: string }) {
             ) : (
               <View style={styles.value}>
                 {tasks.map((t, i) => (
-                  <Text key={i} style={styles.task}>{`${i + 1}.${textOrDash(t.taskComment)}`}</Text>
+                  <Text key={i} style={styles.task}>{`${i + 1}.${givenOrDash(t.taskComment)}`}</Text>
                 ))}
               </View>
             )}

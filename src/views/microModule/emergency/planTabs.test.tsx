@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { IotConfig } from '../../../config';
 import { renderNavigator, settle, useSignedInPlatform } from '../../../testing/pages';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
@@ -108,14 +107,8 @@ describe('the flow tab', () => {
     expect((await screen.findByTestId('flowPicture')).props.source.uri).toBe('http://x/3.svg');
   });
 
-  it('the wide flow is a setting: another deployment names another dictionary', () => {
-    const given = IotConfig.ReleaseConfig.emergencyWideFlowDic;
-    try {
-      IotConfig.ReleaseConfig.emergencyWideFlowDic = '528';
-      expect([flowInset('528'), flowInset('527'), flowInset(undefined)]).toEqual([112, 75, 75]);
-    } finally {
-      IotConfig.ReleaseConfig.emergencyWideFlowDic = given;
-    }
+  it('only the flow dictionary 527 stands with the wide margins', () => {
+    expect([flowInset('527'), flowInset('528'), flowInset(undefined)]).toEqual([112, 75, 75]);
   });
 
   it('a failed dictionary shows its message and the error view', async () => {
@@ -158,14 +151,24 @@ describe('the rescue plan tab', () => {
     fake.platform.state.override(
       'get',
       GROUP_MEMBERS,
-      answer([{}, { userName: '王建国', userRole: 1 }, null]),
+      answer([
+        {},
+        { userName: '王建国', userRole: 1 },
+        null,
+        { userName: '李四', userRole: '1' },
+        { userName: '张五', userRole: '0' },
+      ]),
     );
     fake.platform.state.override('get', GROUP_TASKS, answer([null, { taskComment: '到达起火楼层' }, {}]));
     await openTab('3001', '应急救援方案');
     await fireEvent.press(await screen.findByLabelText('展开灭火行动组'));
     expect(await screen.findByText('负责灭火')).toBeTruthy();
     expect(screen.getAllByLabelText(/^展开|^收起/)).toHaveLength(1);
-    expect(within(screen.getByTestId('groupMembers')).getByText('王建国(组长)')).toBeTruthy();
+    const members = within(screen.getByTestId('groupMembers'));
+    expect(members.getByText('王建国(组长)、')).toBeTruthy();
+    // Roles sent as text are neither the leader's 1 nor the member's 0: no "(组长)", and in blue.
+    expect(members.getByText('李四、').props.style).toMatchObject({ color: LEADER_COLOR });
+    expect(members.getByText('张五').props.style).toMatchObject({ color: LEADER_COLOR });
     expect(screen.getByText('1.到达起火楼层')).toBeTruthy();
     expect(screen.queryByText(/^2\./)).toBeNull();
   });
@@ -299,8 +302,20 @@ describe('the rescue materials tab', () => {
     expect(await screen.findByText(ask)).toBeTruthy();
     await fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(dialled).toEqual(['tel:13812340001']));
+    // A station whose phone came empty: no number, and no call offered.
     await fireEvent.press(tag('滨江中心地下车库站'));
-    expect(await screen.findByText('--')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('13812340001')).toBeNull());
+    expect(screen.queryByText('--')).toBeNull();
+  });
+
+  it('a station code sent as text is another failure: its toast and the error view', async () => {
+    fake.platform.state.override('get', FIRE_HOUSES, {
+      body: { code: '50001', message: '无微型消防站权限', data: null },
+    });
+    await openTab('3001', '应急救援物资');
+    await waitFor(() => expect(Toast.current).toBe('无微型消防站权限'));
+    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(screen.queryByText(NO_STATION_RIGHT)).toBeNull();
   });
 
   it.each([

@@ -41,6 +41,8 @@ async function fillItem(name: string, count: string, price: string) {
   await press('完成');
 }
 
+const saves = () => fake.platform.state.requests.filter((r) => r.path === FAULT.api.editInfo);
+
 const items = () =>
   screen.queryAllByTestId('equipmentItem').map((row) =>
     within(row)
@@ -53,16 +55,25 @@ describe('repair information answered without data', () => {
   it.each<[string, unknown]>([
     ['null', null],
     ['a list', []],
-  ])('a fault answered as %s: the no-data view and no 保存; its retry brings the form', async (_, data) => {
+  ])('a fault answered as %s: the empty form at 0 of 8, which saves nothing entered', async (_, data) => {
     fake.platform.state.override('get', FAULT.api.detail, { body: { code: 200, message: '', data } });
     await renderNavigator();
     await act(async () => {
       void Application.router.navigateTo('/dealInfo', { arguments: { id: 140025 } });
     });
-    const noData = await screen.findByText('无数据,点击屏幕重试');
-    expect(screen.queryByText('保存')).toBeNull();
-    await act(async () => fireEvent.press(noData));
     expect(await screen.findByText('保存')).toBeTruthy();
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.getByText('维修图片/视频（0/8）', plain)).toBeTruthy();
+    expect(items()).toEqual([]);
+    await press('保存');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toEqual({
+      faultId: 140025,
+      assignerDescribe: '',
+      dev: 0,
+      iotFaultRepairOrders: [],
+      repairFaultAttaches: [],
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeBrowser } from '../../../platform/browserHistory';
 import {
@@ -11,6 +12,7 @@ import {
 } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -140,6 +142,40 @@ describe('fault list', () => {
     await waitFor(() => expect(sent(FAULT.api.list)[0]).toMatchObject({ tag, page: '1' }));
   });
 
+  it.each<[string, number, Dict, string[], string[]]>([
+    ['level and limit as numbers', 0, { faultLevel: 2, operateTimeOut: 1 }, ['紧急', '超时'], []],
+    ['level and limit as text', 0, { faultLevel: '2', operateTimeOut: '1' }, [], ['紧急', '超时']],
+    ['a repair limit as text', 1, { repairTimeOut: '1' }, [], ['超时']],
+    ['the outcome as a number', 2, { flowStatus: 4 }, ['完成维修'], []],
+    ['the outcome as text', 2, { flowStatus: '4' }, [], ['完成维修', '误报', '测试', '复位']],
+  ])('a row with %s: its badges and outcome read numbers only', async (_, index, codes, shown, absent) => {
+    const row = { id: 1, buildingName: '滨江大厦A座', faultComment: '编码测试', ...codes };
+    fake.platform.state.override('get', FAULT.api.list, {
+      body: { code: 200, message: '', data: { list: [row], hasNextPage: false } },
+    });
+    await openList({ index });
+    await screen.findByText('编码测试', plain);
+    for (const label of shown) expect(within(rowOf('编码测试')).getByText(label, plain)).toBeTruthy();
+    for (const label of absent) expect(within(rowOf('编码测试')).queryByText(label, plain)).toBeNull();
+  });
+
+  it('the hint is 14 high; scrolled past the figures, a tab bar 50 high is pinned under the building bar', async () => {
+    await openList();
+    const tip = await screen.findByText('长按列表项可批量处理故障', plain);
+    expect(StyleSheet.flatten(tip.props.style).fontSize).toBe(sp(14));
+    await fireEvent.scroll(screen.getByTestId(LIST), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: w(176) },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    const [, pinned] = screen.getAllByRole('tab', { name: '待处理' });
+    let bar = pinned;
+    while (bar.parent && StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent;
+    expect(StyleSheet.flatten(bar.props.style).height).toBe(w(50));
+  });
+
   it('a tap opens the fault; the report button opens the report form', async () => {
     await openList();
     await fireEvent.press(await screen.findByText('消防泵控制柜电源故障', plain));
@@ -206,6 +242,7 @@ describe('figures answered without data', () => {
       { todoDeal: 3, dealTimelyRate: 0 },
       ['未处理 3', '处理及时率 0%', '超时未处理 --', '维修及时率 --'],
     ],
+    ['empty texts', { dealTimelyRate: '', inProcess: '' }, ['处理及时率 %', '超时未处理 --']],
   ])('as %s: those that did not come read "--", never 0, over the rows', async (_, data, figures) => {
     fake.platform.state.override('get', FAULT.api.statistics, { body: { code: 200, message: '', data } });
     await openList();
@@ -270,12 +307,14 @@ describe('a tab that fails to load', () => {
     },
   );
 
-  it('a tab shown again while its first page is on its way asks for it once', async () => {
+  it('a tab shown while its first page is on its way shows its empty state; shown again it asks once', async () => {
     await openList();
     await screen.findByText('消防泵控制柜电源故障', plain);
     let release: () => void = () => {};
     fake.platform.state.override('get', FAULT.api.list, { until: new Promise<void>((r) => (release = r)) });
     await tapTab('处理中');
+    // Its rows on their way, the tab shows its empty state: no loading view of its own.
+    expect(screen.getByText('暂无数据', plain)).toBeTruthy();
     await tapTab('待处理');
     await tapTab('处理中');
     await act(async () => release());

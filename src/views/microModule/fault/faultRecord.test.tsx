@@ -50,6 +50,12 @@ describe('fault records', () => {
       2,
     ],
     ['none: an empty panel', [], [], 0],
+    [
+      'null and empty records among them: left out',
+      [null, { comment: 'A', logTime: 0 }, {}, { comment: 'B', logTime: 0 }],
+      ['*B', 'A'],
+      1,
+    ],
   ])('%s', async (_name, list, shown, connectors) => {
     fake.platform.state.override('get', FAULT.api.record, {
       body: { code: 200, message: '', data: { list, total: list.length } },

@@ -15,6 +15,7 @@ import { sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import {
   asNoData,
@@ -81,7 +82,7 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
       'get',
       load.guard((body) => {
         const data = body.data && typeof body.data === 'object' ? (body.data as Dict) : {};
-        const items: Dict[] = Array.isArray(data.contents) ? data.contents.filter(isRecord) : [];
+        const items: Dict[] = filledRows(data.contents);
         setPointData(data);
         update(() => ({
           ...emptyForm(),
@@ -138,7 +139,7 @@ export function InspectionFormData({ arguments: args }: { arguments?: Dict }) {
   }
 
   const rows = infoExpanded ? baseInfoRows : baseInfoRows.slice(0, 5);
-  const checkItems: Dict[] = Array.isArray(pointData.contents) ? pointData.contents.filter(isRecord) : [];
+  const checkItems: Dict[] = filledRows(pointData.contents);
 
   return (
     <View style={styles.page}>

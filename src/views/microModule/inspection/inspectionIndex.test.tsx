@@ -13,7 +13,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { press, sentTo } from '../alarmsystem/alarmTesting';
 import {
@@ -77,6 +77,16 @@ describe('inspection home', () => {
     await scrollToEnd('inspectionRecords', 11);
     await waitFor(() => expect(sentTo(fake.platform, RECORD_ORGAN_LIST)).toHaveLength(2));
     expect(sentTo(fake.platform, RECORD_ORGAN_LIST)[1].currentPage).toBe('2');
+  });
+
+  it('the last page of records in, the list ends without a footer', async () => {
+    const record = { recordId: 'R1', pointId: 'P1', pointNum: 'XJ0001', projectName: '末页项目' };
+    fake.platform.state.override('get', RECORD_ORGAN_LIST, {
+      body: { code: 200, message: '', data: { list: [record], hasNextPage: false } },
+    });
+    await openHome();
+    expect(await screen.findByText('末页项目')).toBeTruthy();
+    await atEndWithoutFooter('inspectionRecords');
   });
 
   it('a counter opens the point list of its state, a record its result', async () => {

@@ -16,6 +16,7 @@ import { NetUtils } from '../../../utils/httputil';
 import { screenHeight, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadAnswer,
@@ -26,7 +27,7 @@ import { ALL_BUILDINGS, openSelectBuildings } from '../../../widgets/library/ope
 import { defaultValue, showScrollContent } from '../../../widgets/library/showContent';
 import { chosenLabel } from '../../../widgets/library/selectButton';
 import { RefreshList } from '../../../widgets/refreshList';
-import { isRecord, usePagedList } from '../../../widgets/usePagedList';
+import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
 import {
   ABNORMAL_RED,
@@ -143,7 +144,7 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
   function _getBuildingList(load?: LoadContext): Promise<LoadAnswer> {
     const apply = (body: Dict) => {
       const list = body.data?.list;
-      const all = [ALL_BUILDINGS, ...(Array.isArray(list) ? list.filter(isRecord) : [])];
+      const all = [ALL_BUILDINGS, ...filledRows(list)];
       buildingsRef.current = all;
       setBuildingList(all);
       let index = indexRef.current;
@@ -309,6 +310,8 @@ export function InspectionIndex({ arguments: args }: { arguments?: Dict }) {
                 queryFailed={records.queryFailed}
                 onRefresh={_refreshList}
                 onLoadMore={_onLoad}
+                // The last page in, pull-up goes off with no footer in its place.
+                endFooter={false}
                 loadState={records.loadState}
                 keyExtractor={recordKey}
                 renderItem={renderRecord}

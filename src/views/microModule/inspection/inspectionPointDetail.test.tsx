@@ -119,12 +119,16 @@ describe('inspection point detail', () => {
     expect(openedPages()).toHaveLength(2);
   });
 
-  it('null rows among the items and the records are skipped, the rest drawn', async () => {
+  it('null and empty rows among the items and the records are skipped, the rest drawn', async () => {
     fake.platform.state.override('get', POINT_DETAIL, {
       body: {
         code: 200,
         message: '',
-        data: { id: 'P1', pointNum: 'XJ0001', contents: [null, { title: '喷头外观', content: '无遮挡' }] },
+        data: {
+          id: 'P1',
+          pointNum: 'XJ0001',
+          contents: [null, {}, { title: '喷头外观', content: '无遮挡' }],
+        },
       },
     });
     fake.platform.state.override('get', RECORD_POINTNUM_LIST, {
@@ -134,6 +138,7 @@ describe('inspection point detail', () => {
         data: {
           list: [
             null,
+            {},
             {
               checkTime: '2026-01-02 09:00',
               userName: '王检',
@@ -163,11 +168,23 @@ describe('inspection point detail', () => {
     expect(sentTo(fake.platform, RECORD_POINTNUM_LIST)).toHaveLength(2);
   });
 
-  it('a failed pull-down says why and keeps the point', async () => {
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['code 500', { body: { code: 500, message: '巡检服务繁忙' } }],
+    ['HTTP 500', { status: 500, body: '' }],
+  ])('a pull-down that fails (%s) keeps the point; only its header says so', async (_, answer) => {
     await openDetail();
-    fake.platform.state.override('get', POINT_DETAIL, { body: { code: 500, message: '巡检服务繁忙' } });
+    Toast.hide();
+    fake.platform.state.override('get', POINT_DETAIL, answer);
     await pullDown('inspectionPointDetail');
-    await waitFor(() => expect(Toast.current).toBe('巡检服务繁忙'));
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(Toast.current).toBeNull();
     expect(row('巡检编号').getByText('XJ0001')).toBeTruthy();
+  });
+
+  it('a pull-down shows its refresh, then "刷新成功"', async () => {
+    await openDetail();
+    await pullDown('inspectionPointDetail');
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(sentTo(fake.platform, POINT_DETAIL)).toHaveLength(2);
   });
 });

@@ -4,9 +4,8 @@
  * sheet edits or deletes the point.
  */
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PullRefreshControl } from '../../../platform/pullRefresh';
 import { Application } from '../../../utils/application';
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
@@ -14,6 +13,7 @@ import { usePageRoute } from '../../../utils/pageRoute';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   recordOrNoData,
@@ -25,6 +25,7 @@ import { showTipDialog } from '../../../widgets/library/TipDialog';
 import { isRecord } from '../../../widgets/usePagedList';
 import { useMounted } from '../workOrder/useMounted';
 import { PageBar } from '../../base/pageBar';
+import { PullDownScroll } from '../../home/widgets/pullDownScroll';
 import { InspectionDetailRecord } from './inspectionPointDetailRecord';
 import {
   GREY,
@@ -109,13 +110,13 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
   const contentsRef = useRef(contents);
   const deleting = useRef(false);
 
-  /** `load`: the container's first load; `pulled`: a pull-down, whose failure is told. */
-  function _getPointDatil(load?: LoadContext, pulled = false) {
+  /** `load`: the container's first load; a reload's failure keeps what is shown, silently. */
+  function _getPointDatil(load?: LoadContext) {
     const apply = (body: Dict) => {
       // An answer without the point keeps what is shown (the first load shows the no-data view).
       if (!mounted.current || !isRecord(body.data)) return;
       const data: Dict = body.data;
-      const items = Array.isArray(data.contents) ? data.contents.filter(isRecord) : [];
+      const items = filledRows(data.contents);
       pointRef.current = data;
       contentsRef.current = items;
       setPoint(data);
@@ -123,11 +124,8 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
     };
     return NetUtils.diorequst(POINT_DETAIL, 'get', load ? load.guard(apply) : apply, {
       params: { pointId: args?.pointId },
-      // A failed reload keeps what is shown; a failed first load shows the container's error view,
-      // a failed pull-down says why.
-      errorCallBack: (error) => {
-        if (pulled && mounted.current) toastFailure(error);
-      },
+      // A failed first load shows the container's error view; a failed pull-down says so in its header.
+      errorCallBack: () => {},
     });
   }
 
@@ -205,12 +203,10 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
       <FutureBuilderContainer
         futureFunc={async (load) => [recordOrNoData(await _getPointDatil(load))]}
         builder={() => (
-          <ScrollView
+          <PullDownScroll
             testID="inspectionPointDetail"
             style={sharedStyles.white}
-            refreshControl={
-              <PullRefreshControl refreshing={false} onRefresh={() => void _getPointDatil(undefined, true)} />
-            }
+            onRefresh={async () => [await _getPointDatil()]}
           >
             {BASE_ROWS.map((row, i) =>
               i === 0 ? (
@@ -224,7 +220,7 @@ export function InspectionPointDetail({ arguments: args }: { arguments?: Dict })
               <ExpandableItem key={i} item={item} />
             ))}
             <InspectionDetailRecord arguments={args} />
-          </ScrollView>
+          </PullDownScroll>
         )}
       />
     </View>

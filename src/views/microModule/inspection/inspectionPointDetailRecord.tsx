@@ -9,12 +9,12 @@ import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../../widgets/library/showContent';
-import { isRecord } from '../../../widgets/usePagedList';
 import {
   conditionWord,
   GREY,
@@ -44,7 +44,7 @@ export function InspectionDetailRecord({ arguments: args }: { arguments?: Dict }
         'get',
         load.guard((body: Dict) => {
           const list = (body.data as Dict | undefined)?.list;
-          setRows(Array.isArray(list) ? list.filter(isRecord) : []);
+          setRows(filledRows(list));
         }),
         { params: { pointNum: args?.pointNum, currentPage: 1, pageSize: 6 }, errorCallBack: () => {} },
       ),

@@ -17,7 +17,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { recordRows } from '../../../utils/values';
+import { filledRows, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -167,7 +167,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
       'get',
       load.guard((body) => {
         const list = (body.data as Dict | undefined)?.list;
-        dic.current.buildingList = Array.isArray(list) ? list.filter(isRecord) : [];
+        dic.current.buildingList = filledRows(list);
         redraw((n) => n + 1);
       }),
       { params: { currentPage: '1', pageSize: '0', code: INSPECTION_CODE } },
@@ -206,7 +206,7 @@ export function InspectionPointEdit({ arguments: args }: { arguments?: Dict }) {
       'get',
       (body) => {
         if (!mounted.current) return;
-        if (body.code === 200) setContent(Array.isArray(body.data) ? body.data.filter(isRecord) : []);
+        if (body.code === 200) setContent(filledRows(body.data));
         else Toast.show(String(body.message ?? ''));
       },
       { params: { partId }, errorCallBack: toastFailure },

@@ -5,7 +5,7 @@ import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { sentTo } from '../alarmsystem/alarmTesting';
 import { pointListTitle } from './inspectionPointList';
@@ -55,8 +55,8 @@ describe('inspection point list', () => {
       await scrollToEnd(LIST, rows);
       await waitFor(() => expect(pages()).toHaveLength(rows / 10 + 1));
     }
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
     await scrollToEnd(LIST, 35);
+    await atEndWithoutFooter(LIST);
     expect(pages()).toEqual(['1', '2', '3', '4']);
     await pullDown(LIST);
     await waitFor(() => expect(pages()).toHaveLength(5));

@@ -105,6 +105,8 @@ export function InspectionPointList({ arguments: args }: { arguments?: Dict }) {
             onRefresh={_onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={_onLoad}
+            // The last page in, pull-up goes off with no footer in its place.
+            endFooter={false}
             loadState={pager.loadState}
             keyExtractor={pointKey}
             renderItem={renderPoint}

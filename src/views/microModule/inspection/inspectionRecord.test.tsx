@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderNavigator, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { sentTo } from '../alarmsystem/alarmTesting';
 import { recordResult } from './inspectionRecord';
@@ -49,12 +49,13 @@ describe('inspection records of a point', () => {
     await waitFor(() => expect(pages()).toEqual(['1', '2']));
     await scrollToEnd(LIST, 41);
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
+    await atEndWithoutFooter(LIST);
     await scrollToEnd(LIST, 46, true);
     expect(pages()).toEqual(['1', '2', '3']);
     await pullDown(LIST);
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '1']));
-    await waitFor(() => expect(screen.queryByText('没有更多数据了!')).toBeNull());
+    // Page 1 alone, with more to come: pull-up is on again.
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
   });
 
   it('"详情" opens the record with the page’s own point number; a row without result has none', async () => {

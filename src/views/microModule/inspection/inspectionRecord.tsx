@@ -99,6 +99,8 @@ export function InspectionRecord({ arguments: args }: { arguments?: Dict }) {
             onRefresh={_onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={_onLoading}
+            // The last page in, pull-up goes off with no footer in its place.
+            endFooter={false}
             loadState={pager.loadState}
             keyExtractor={(row, i) => `${String(row.recordId ?? '')}:${i}`}
             renderItem={renderRecord}

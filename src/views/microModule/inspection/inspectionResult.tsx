@@ -11,6 +11,7 @@ import { PullRefreshControl } from '../../../platform/pullRefresh';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
@@ -31,7 +32,6 @@ import {
   sharedStyles,
   toastFailure,
 } from './inspectionShared';
-import { isRecord } from '../../../widgets/usePagedList';
 
 const BASE_ROWS = [
   { label: '基础信息', key: '' },
@@ -73,8 +73,8 @@ export function InspectionResult({ arguments: args }: { arguments?: Dict }) {
   function _getRecordData(load?: LoadContext) {
     const apply = (body: Dict) => {
       const data = (body.data ?? {}) as Dict;
-      setRecordContents(Array.isArray(data.recordContents) ? data.recordContents.filter(isRecord) : []);
-      setAttachs(Array.isArray(data.attachs) ? data.attachs.filter(isRecord) : []);
+      setRecordContents(filledRows(data.recordContents));
+      setAttachs(filledRows(data.attachs));
       setPdfDetail(data.pdfDetail && typeof data.pdfDetail === 'object' ? data.pdfDetail : {});
     };
     return NetUtils.diorequst(RECORD_DETAIL, 'get', load ? load.guard(apply) : apply, {

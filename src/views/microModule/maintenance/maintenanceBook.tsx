@@ -14,7 +14,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { floorText } from '../../../utils/values';
+import { filledRows, floorText } from '../../../utils/values';
 import { fileDownloadModalBottomBox } from '../../../widgets/fileDownload/fileDownloadSheet';
 import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { openCustomPhotoAndVideoPreview } from '../../../widgets/library/customPhotoAndVideoPreview';
@@ -205,8 +205,8 @@ function checkTimeText(value: unknown): string {
   return Utils.transformDateTime(value, 'YYYY-MM-DD HH:mm:ss', '--');
 }
 
-const listOf = (v: unknown): Dict[] =>
-  Array.isArray(v) ? v.filter((a) => typeof a === 'object' && a !== null) : [];
+/** The entries of a record's own list that say something: null, `{}` and non-records are skipped. */
+const listOf = (v: unknown): Dict[] => filledRows(v);
 
 /** A check location's attachment is a photo for `fileType` 0 and a video for every other value. */
 export function isLocationVideo(attach: Dict): boolean {

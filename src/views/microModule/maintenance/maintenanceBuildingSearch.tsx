@@ -12,7 +12,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
+import { givenOrDash } from '../../../utils/values';
 import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { ZeltInputSearch } from '../../../widgets/library/zeltInputSearch';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -26,8 +26,8 @@ export const SEARCH_HINT = '请输入建筑物名称搜索';
 
 function planValue(row: Dict, key: string): string {
   const plan = row.planBaseVO;
-  if (!plan || typeof plan !== 'object' || Utils.isEmpty(plan[key])) return '--';
-  return String(plan[key]);
+  // A value that came empty shows as it came.
+  return plan && typeof plan === 'object' ? givenOrDash(plan[key]) : '--';
 }
 
 export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dict }) {
@@ -131,7 +131,7 @@ export function MaintenanceBuildingSearch({ arguments: args }: { arguments?: Dic
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" style={styles.card} onPress={() => goSingleBuild(item)}>
               <View style={styles.texts}>
-                <Text style={styles.name}>{Utils.isEmpty(item.name) ? '--' : String(item.name)}</Text>
+                <Text style={styles.name}>{givenOrDash(item.name)}</Text>
                 <Text style={styles.figures}>
                   {`维保项 ${planValue(item, 'itemNum')}    维保点位 ${planValue(item, 'maintenancePointTotal')}`}
                 </Text>

@@ -35,6 +35,8 @@ describe("month's maintenance buildings", () => {
     await openList();
     expect(await screen.findByText('滨江大厦A座')).toBeTruthy();
     expect(screen.getByText('72')).toBeTruthy();
+    // The header lies on its picture.
+    expect(screen.getByTestId('maintenance_builds_bc')).toBeTruthy();
     expect(screen.getByText('维保中')).toBeTruthy();
     expect(screen.getByText(/^\d+小时\d+分$/)).toBeTruthy();
     // A座's plan, counted from its checks.
@@ -111,7 +113,7 @@ describe('an overview answered without data', () => {
   it.each<[string, unknown, string]>([
     // No overview has come: its progress reads "--", never 0 %.
     ['null', null, '--'],
-    ['{}', {}, '0 %'],
+    ['{}', {}, '--'],
     ['without the progress', { month: '2026-12' }, '0 %'],
     ['with an empty progress', { currentWBProgress: '' }, '0 %'],
     ['with a progress of 0', { currentWBProgress: 0 }, '0 %'],
@@ -125,7 +127,8 @@ describe('an overview answered without data', () => {
 
   it.each<[string, unknown, string]>([
     ['null', null, '72 %'],
-    ['{}', {}, '0 %'],
+    ['{}', {}, '72 %'],
+    ['without the progress', { month: '2026-12' }, '0 %'],
   ])('a pull-down answered as %s: the header as that answer leaves it', async (_, data, progress) => {
     await openList();
     expect(await screen.findByText('72')).toBeTruthy();

@@ -28,6 +28,7 @@ import { defaultValue, showScrollContent } from '../../../widgets/library/showCo
 import { RefreshList } from '../../../widgets/refreshList';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { PageBar } from '../../base/pageBar';
+import { PictureHeader } from './maintenanceDetail';
 import { MONTH_PAGE, REFRESH_WB_LIST } from './maintenanceJob';
 
 export const OVERVIEW = '/kavo-smart-wb-api/base/overview';
@@ -145,9 +146,10 @@ export function MaintenanceBuilds() {
 
   const getDetail = useCallback((load?: LoadContext): Promise<HttpAnswer | undefined> => {
     const mine = ++seq.current;
-    // An answer without an overview map leaves the header as it was.
+    // An answer without an overview (no map, or an empty one) leaves the header as it was.
     const apply = (answer: Dict) => {
-      if (mine === seq.current && isRecord(answer.data)) setOverview(answer.data);
+      const data: unknown = answer.data;
+      if (mine === seq.current && isRecord(data) && Object.keys(data).length > 0) setOverview(data);
     };
     const { year, month } = chosenRef.current;
     return NetUtils.diorequst(OVERVIEW, 'get', load ? load.guard(apply) : apply, {
@@ -201,13 +203,13 @@ export function MaintenanceBuilds() {
       const given = overview?.currentWBProgress;
       const progress = overview === undefined ? '--' : Utils.isEmpty(given) ? '0' : String(given);
       return (
-        <View style={styles.header}>
+        <PictureHeader style={styles.header}>
           <View style={styles.badge} testID="wbProgress">
             <Text style={styles.progress}>{progress}</Text>
             {overview === undefined ? null : <Text style={styles.progressSign}> %</Text>}
           </View>
           <Text style={styles.headerText}>维保总进度</Text>
-        </View>
+        </PictureHeader>
       );
     }
     if (item.kind === 'empty') return <View style={styles.empty}>{showScrollContent(0)}</View>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { chinaMonth } from '../../../../fake-platform/seedMaintenance';
 import { planFigures } from '../../../../fake-platform/seedMaintenanceJob';
@@ -130,6 +131,28 @@ describe('building maintenance of the month', () => {
     await waitFor(() => expect(screen.getAllByText('-')).toHaveLength(4));
     expect(screen.getByTestId('wbPercent')).toHaveTextContent('0 %');
     expect(button('开始维保')).toBeDisabled();
+  });
+
+  it('the header lies on its picture; a plan without its completion reads "-- %"; a label keeps its line', async () => {
+    const area = '消控室、水泵房、地下一层至地下三层车库、一至三十二层公共区域及屋顶设备层';
+    fake.platform.state.override('get', MONTH_DETAIL, {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          currentPlan: { id: '7003', wbStatus: 0, planTime: Date.parse(SEED_MOMENT.read), wbArea: area },
+        },
+      },
+    });
+    await openMonthPage({ name: '滨江大厦B座', buildingId: '4002' });
+    await waitFor(() => expect(screen.getByTestId('wbPercent')).toHaveTextContent('-- %'));
+    expect(screen.getByTestId('maintenance_builds_bc')).toBeTruthy();
+    const label = screen.getByText('维保区域');
+    expect(label.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(label.props.style).flexShrink).toBe(0);
+    const value = screen.getByText(shown(area));
+    expect(value.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(value.props.style).flexShrink).toBe(1);
   });
 
   it("someone else's job running: no bottom bar", async () => {

@@ -6,16 +6,17 @@
  * figures at 0 and "-" with a grey "开始维保" that does nothing; a month change loads without a loading view.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
+import { MaintenanceBuildsBcImage } from '../../../../assets/images/maintenance';
 import { Application } from '../../../utils/application';
 import { Dayform } from '../../../utils/dayform';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
-import { screenHeight, sp, w } from '../../../utils/screen';
+import { screenHeight, screenWidth, sp, w } from '../../../utils/screen';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
@@ -96,6 +97,26 @@ function ClockPicture() {
       <Circle cx={12} cy={12} r={10} stroke="#000" strokeWidth={2} fill="none" />
       <Path d="M12 6v6l4 2" stroke="#000" strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
+  );
+}
+
+/** A maintenance header: the picture "maintenance_builds_bc" over the theme colour, the content on it. */
+export function PictureHeader({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const { primary } = useThemeModel();
+  const [size, setSize] = useState({ width: screenWidth(), height: w(180) });
+  return (
+    <View
+      style={[style, styles.pictureHeader, { backgroundColor: primary }]}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      }}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <MaintenanceBuildsBcImage width={size.width} height={size.height} />
+      </View>
+      {children}
+    </View>
   );
 }
 
@@ -181,10 +202,10 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
     // A month without a plan is 0 % done; a plan that did not carry its completion reads "--".
     const percent = currentPlan ? defaultValue(currentPlan.percent) : '0';
     return (
-      <View style={[styles.top, { backgroundColor: primary }]}>
+      <PictureHeader style={styles.top}>
         <View style={styles.badge} testID="wbPercent">
           <Text style={styles.percent}>{String(percent)}</Text>
-          {percent === '--' ? null : <Text style={styles.percentSign}> %</Text>}
+          <Text style={styles.percentSign}> %</Text>
         </View>
         <Text style={styles.planTitle}>
           {`${shownText(String(year))}年${shownText(String(month))}月维保计划`}
@@ -196,7 +217,7 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
             <MyClock start={data ? data.startTime : ''} />
           </View>
         ) : null}
-      </View>
+      </PictureHeader>
     );
   }
 
@@ -205,7 +226,10 @@ export function MaintenanceDetail({ arguments: args }: { arguments?: Dict }) {
       <View style={styles.card}>
         {PROCESS_ROWS.map((row) => (
           <View key={row.key} style={styles.row}>
-            <Text style={styles.label}>{row.label}</Text>
+            {/* The label stays whole on its line; a long value gives way. */}
+            <Text style={[styles.label, styles.wholeLabel]} numberOfLines={1}>
+              {row.label}
+            </Text>
             <Text style={styles.value} numberOfLines={1}>
               {processValue(currentPlan, row.key)}
             </Text>
@@ -304,6 +328,7 @@ const styles = StyleSheet.create({
   backCover: { position: 'absolute', top: 0, left: 0, right: 0, height: screenHeight() * 0.3 },
   monthButton: { color: '#fff', fontSize: sp(14) },
   top: { alignItems: 'center', paddingVertical: w(20) },
+  pictureHeader: { overflow: 'hidden' },
   badge: {
     width: w(110),
     height: w(110),
@@ -340,6 +365,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.08)',
   },
   label: { color: 'rgba(14,16,26,0.85)', fontSize: sp(14) },
+  wholeLabel: { flexShrink: 0 },
   value: { color: 'rgba(14,16,26,0.65)', fontSize: sp(14), flexShrink: 1, marginLeft: w(12) },
   bottomBar: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingVertical: w(10) },
   button: { height: w(44), borderRadius: w(4), alignItems: 'center', justifyContent: 'center' },

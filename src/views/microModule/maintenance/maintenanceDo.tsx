@@ -5,7 +5,7 @@
  * reloads the progress; an answer 30001 (the job has ended) goes back to the month page.
  */
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../../utils/application';
@@ -38,6 +38,7 @@ import {
   PROGRESS_INFO,
   backToMonthPage,
 } from './maintenanceJob';
+import { OnColorSwitch } from './maintenanceSettingsParts';
 
 export { CHANGE_ALL_PROGRESS };
 
@@ -178,11 +179,11 @@ export function MaintenanceDo({ data: args }: { data?: Dict }) {
           </View>
           <Text style={styles.percent}>{Utils.isEmpty(wbprogress) ? '--' : `${String(wbprogress)}%`}</Text>
           <Text style={[styles.label, styles.switchLabel]}>未维保项</Text>
-          <Switch
+          <OnColorSwitch
             accessibilityLabel="未维保项"
             value={onlyUnmaintained}
             onValueChange={switchUnmaintained}
-            trackColor={{ true: '#2B50E6', false: '#D3D3D5' }}
+            color="#2B50E6"
           />
         </View>
       </View>

@@ -134,6 +134,23 @@ describe('maintenance plan detail', () => {
     expect(topPage().args).toMatchObject({ rule: '0', isFromPlan: true });
   });
 
+  it('a null or empty system, and a null or empty check item, draw no row', async () => {
+    const system = {
+      name: '防排烟系统',
+      percent: 40,
+      wbPlanOptionList: [null, {}, { id: 'o1', name: '排烟风机功能测试', checkPointTotal: 1, pointTotal: 2 }],
+    };
+    fake.platform.state.override('get', PLAN_SYSTEMS, {
+      body: { code: 200, message: '', data: [null, {}, system] },
+    });
+    await open(PLAN_DETAIL_PAGE, { planId: '7201' });
+    await press('防排烟系统');
+    expect(await screen.findByText('排烟风机功能测试')).toBeTruthy();
+    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(screen.queryByText('--/--')).toBeNull();
+    expect(screen.queryByText('--%')).toBeNull();
+  });
+
   it('a percent of 0 shows "0 %" and a plan without systems "暂无数据"', async () => {
     fake.platform.state.override('get', PLAN_DETAIL, {
       body: { code: 200, message: '', data: { percent: 0, itemTotal: 0, maintenancePointTotal: 0 } },
@@ -146,13 +163,14 @@ describe('maintenance plan detail', () => {
     expect(screen.getAllByText('--')).toHaveLength(2);
   });
 
-  it('a plan answered without data reads "--" in its header, never 0项 or 0个', async () => {
+  it('a plan answered without data shows the plan it starts with: 0项, 0个, "--" for the rest', async () => {
     fake.platform.state.override('get', PLAN_DETAIL, { body: { code: 200, message: '', data: null } });
     await open(PLAN_DETAIL_PAGE, { planId: '7201' });
     expect(await screen.findByText('火灾自动报警系统')).toBeTruthy();
-    expect(screen.getByText('--项')).toBeTruthy();
-    expect(screen.getByText('--个')).toBeTruthy();
-    expect(screen.queryByText(/^0(项|个)$/)).toBeNull();
+    expect(screen.getByText('0项')).toBeTruthy();
+    expect(screen.getByText('0个')).toBeTruthy();
+    // The completion, the area and the day.
+    expect(screen.getAllByText('--')).toHaveLength(3);
   });
 
   it('an empty plan shows the no-data view; a failed request the error view, whose retry loads both again', async () => {

@@ -11,6 +11,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
@@ -30,11 +31,11 @@ import {
   STATE_TEXT_COLOR,
 } from './maintenanceBook';
 
-/** The plan until an answer brings it: its counts, area and day read "--". */
-const INITIAL_PLAN: Dict = {};
+/** The plan until an answer brings one: no items, no points, no area, no completion and no day. */
+const INITIAL_PLAN: Dict = { itemTotal: 0, maintenancePointTotal: 0, wbArea: '' };
 
-const listOf = (v: unknown): Dict[] =>
-  Array.isArray(v) ? v.filter((e) => typeof e === 'object' && e !== null) : [];
+/** The entries of a record's own list that say something: null, `{}` and non-records are skipped. */
+const listOf = (v: unknown): Dict[] => filledRows(v);
 
 /** Opens a check item of the plan: an appearance check (`rule` 0) or a function test (anything else). */
 export function openPlanOption(option: Dict): void {

@@ -188,7 +188,7 @@ describe('plan wizard, system choice', () => {
 });
 
 describe('plan creation page', () => {
-  it('"下一步" opens the start settings without a building, which show their error view', async () => {
+  it('"下一步" opens the start settings without a building, which show their form', async () => {
     await renderNavigator();
     await act(async () => {
       void Application.router.navigateTo('/maintenance/maintenanceCreatePlan');
@@ -196,6 +196,6 @@ describe('plan creation page', () => {
     expectThemeBar();
     await press('下一步');
     await waitFor(() => expect(topPage()).toEqual({ path: '/maintenance/maintenanceSetPlan', args: {} }));
-    await screen.findByText('出错了,点击屏幕重试');
+    await screen.findByText('确认开始');
   });
 });

@@ -93,6 +93,8 @@ export function MaintenanceRecord({ arguments: args }: { arguments?: Dict }) {
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoad}
+            // The last page in, pull-up goes off with no footer in its place.
+            endFooter={false}
             loadState={pager.loadState}
             keyExtractor={recordKey}
             renderItem={buildRow}

@@ -9,7 +9,7 @@ import { bus } from '../../../utils/eventbus';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { pullDown, scrollToEnd } from '../../building/listTesting';
+import { atEndWithoutFooter, pullDown, scrollToEnd } from '../../building/listTesting';
 import { letRequestsFinishAfterEach } from '../../building/pageHarness';
 import { plain, press, sentTo } from '../alarmsystem/alarmTesting';
 import { RECORD_ATTACH_ADD, RECORD_ATTACH_DELETE } from './endMaintenance/recordAttachSections';
@@ -70,8 +70,8 @@ describe('maintenance record list', () => {
     });
 
     await scrollToEnd('recordList', 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
-    expect(screen.getByText(time(seeded('8212').startTime))).toBeTruthy();
+    expect(await screen.findByText(time(seeded('8212').startTime))).toBeTruthy();
+    await atEndWithoutFooter('recordList');
     expect(listQueries()).toEqual(['1', '2']);
     // The stop rule is the answer's hasNextPage alone: no third page is asked for.
     await scrollToEnd('recordList', 12, true);
@@ -91,8 +91,7 @@ describe('maintenance record list', () => {
     });
     await openList();
     await scrollToEnd('recordList', 10);
-    expect(await screen.findByText('没有更多数据了!')).toBeTruthy();
-    expect(listQueries()).toEqual(['1', '2']);
+    await waitFor(() => expect(listQueries()).toEqual(['1', '2']));
   });
 
   it('a building without records shows the empty state; a failed first load the error view and its retry', async () => {
@@ -116,8 +115,9 @@ describe('maintenance record list', () => {
     expect(await screen.findByText('加载失败！')).toBeTruthy();
     expect(screen.getByText(time(seeded('8201').startTime))).toBeTruthy();
     await scrollToEnd('recordList', 10, true);
-    await screen.findByText('没有更多数据了!');
-    expect(listQueries()).toEqual(['1', '2', '2']);
+    await waitFor(() => expect(listQueries()).toEqual(['1', '2', '2']));
+    expect(await screen.findByText(time(seeded('8212').startTime))).toBeTruthy();
+    await atEndWithoutFooter('recordList');
   });
 });
 

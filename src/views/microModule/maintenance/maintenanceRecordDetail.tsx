@@ -14,6 +14,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import { getFileName } from '../../../widgets/fileDownload/fileNames';
 import {
@@ -44,8 +45,8 @@ import { RECORD_DETAIL as RECORD_ATTACH_INFO } from './endMaintenance/confirmEnd
 
 const CAPTIONS = ['维保打印纸', '雇主单位负责人签字'] as const;
 
-const listOf = (v: unknown): Dict[] =>
-  Array.isArray(v) ? v.filter((e) => typeof e === 'object' && e !== null) : [];
+/** The entries of a record's own list that say something: null, `{}` and non-records are skipped. */
+const listOf = (v: unknown): Dict[] => filledRows(v);
 
 /** Opens a check item of the record: an appearance check (`rule` 0) or a function test. */
 export function openRecordOption(item: Dict, recordId: unknown): void {

@@ -104,6 +104,8 @@ export function MaintenanceReportList({ arguments: args }: { arguments?: Dict })
             onRefresh={onRefresh}
             refreshState={pager.refreshState}
             onLoadMore={onLoading}
+            // The last page in, pull-up goes off with no footer in its place.
+            endFooter={false}
             loadState={pager.loadState}
             keyExtractor={reportKey}
             renderItem={buildRow}

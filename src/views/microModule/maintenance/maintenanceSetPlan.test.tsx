@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderNavigator, settle, openedPages, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
+import { themeColors } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { EXECUTE_START, JOB_PAGE, MONTH_PAGE, SET_PLAN_PAGE } from './maintenanceJob';
@@ -55,18 +56,27 @@ describe('start settings', () => {
     ['an empty map', {}],
     ['an empty building', { buildingId: '', planId: '7003', buildingName: '滨江大厦B座' }],
     ['the building "null"', { buildingId: 'null', planId: '7003' }],
-  ])('opened with %s: the error view, no form, nothing sent', async (_, args) => {
+  ])('opened with %s: the form all the same, and nothing sent on opening', async (_, args) => {
     await renderNavigator();
     await act(async () => {
       void Application.router.navigateTo(SET_PLAN_PAGE, { arguments: args });
     });
-    expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
+    expect(await screen.findByText('确认开始')).toBeTruthy();
     expect(screen.getByText('维保设置')).toBeTruthy();
-    expect(screen.queryByText('确认开始')).toBeNull();
-    await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
+    expect(screen.getByText('预计结束时间')).toBeTruthy();
+    expect(screen.queryByText('出错了,点击屏幕重试')).toBeNull();
     await settle(50);
-    expect(screen.queryByText('确认开始')).toBeNull();
     expect(fake.platform.state.requests).toEqual([]);
+  });
+
+  it('"自动解除维保" is in the theme colour while on, its knob too; off, its two rows go', async () => {
+    await openSettings();
+    const toggle = screen.getByLabelText('自动解除维保');
+    expect(toggle.props.thumbTintColor ?? toggle.props.thumbColor).toBe(themeColors[0]);
+    await fireEvent(toggle, 'valueChange', false);
+    await waitFor(() => expect(screen.queryByText('预计结束时间')).toBeNull());
+    const off = screen.getByLabelText('自动解除维保');
+    expect(off.props.thumbTintColor ?? off.props.thumbColor).toBe('#FAFAFA');
   });
 
   it('"确认开始" at once is refused: auto end with "自定义" and no time', async () => {

@@ -4,7 +4,7 @@
  * starts the job and puts the job screen in this page's place.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Application } from '../../../utils/application';
@@ -17,11 +17,9 @@ import { useThemeModel } from '../../../utils/thememodule';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { FutureBuilderError } from '../../../widgets/futureBuilderContainer/futureBuilderError';
 import { showDateTimePicker } from '../../../widgets/library/dateTimePicker';
 import { DialogWidget } from '../../../widgets/library/dialog_widget';
 import { showSingleColumnPicker } from '../../../widgets/library/singleColumnPicker';
-import { PageBar } from '../../base/pageBar';
 import { showBottomPersonWidget } from './implementPlanWidget/showBottomPersonsWidget';
 import {
   CHANGE_WB_STATUS,
@@ -31,7 +29,13 @@ import {
   REFRESH_WB_LIST,
   backToMonthPage,
 } from './maintenanceJob';
-import { customTimeText, SettingRow, SettingsFrame, settingsStyles } from './maintenanceSettingsParts';
+import {
+  customTimeText,
+  OnColorSwitch,
+  SettingRow,
+  SettingsFrame,
+  settingsStyles,
+} from './maintenanceSettingsParts';
 
 /** Minutes after "确认开始"; "-1" is a time of the user's own. */
 export const END_CHOICES = [
@@ -159,16 +163,6 @@ export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
     );
   }
 
-  // A start needs the building: without one there is nothing to set, and nothing is sent.
-  if (Utils.isEmpty(args?.buildingId)) {
-    return (
-      <View style={styles.page}>
-        <PageBar title="维保设置" backgroundColor="#fff" />
-        <FutureBuilderError onRetry={() => {}} />
-      </View>
-    );
-  }
-
   const names = userIds.map((u) => String(u.name ?? '')).join('、');
 
   return (
@@ -184,11 +178,11 @@ export function MaintenanceSetPlan({ arguments: args }: { arguments?: Dict }) {
           <HelpIcon />
         </Pressable>
         <View style={styles.fill} />
-        <Switch
+        <OnColorSwitch
           accessibilityLabel="自动解除维保"
           value={autoEnd}
           onValueChange={setAutoEnd}
-          trackColor={{ true: primary, false: '#D3D3D5' }}
+          color={primary}
         />
       </View>
       {autoEnd ? (

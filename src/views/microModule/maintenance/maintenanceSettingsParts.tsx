@@ -3,7 +3,7 @@
  * bar, the rows that each open a choice, and "确认开始" at the foot.
  */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ForwardArrowIcon } from '../../../../assets/images/icons';
@@ -79,6 +79,29 @@ export function SettingRow({
         {chosen}
       </Pressable>
     </View>
+  );
+}
+
+/**
+ * A switch in one colour while it is on, its knob included, over the same colour at half strength; off,
+ * a white knob over grey. `color` is "#RRGGBB".
+ */
+export function OnColorSwitch({
+  color,
+  value,
+  ...props
+}: Omit<SwitchProps, 'trackColor'> & { color: string }) {
+  const knob = value ? color : '#FAFAFA';
+  // The browser's switch takes the knob of the on state from `activeThumbColor`.
+  const browserKnob = { activeThumbColor: color } as SwitchProps;
+  return (
+    <Switch
+      {...props}
+      {...browserKnob}
+      value={value}
+      thumbColor={knob}
+      trackColor={{ true: `${color}80`, false: '#D3D3D5' }}
+    />
   );
 }
 

@@ -12,6 +12,7 @@ import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { givenOrDash } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { defaultValue } from '../../../widgets/library/showContent';
@@ -53,7 +54,7 @@ export const MaintenanceBuildingCard = memo(function MaintenanceBuildingCard({
       : Utils.transformDateTime(vo.lastWbStartTime, 'YYYY-MM-DD HH:mm:ss', '--');
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(building)}>
-      <Text style={styles.name}>{Utils.isEmpty(building.name) ? '--' : String(building.name)}</Text>
+      <Text style={styles.name}>{givenOrDash(building.name)}</Text>
       <Text style={styles.line}>{`本月维保次数：${vo ? `${String(vo.wbTotal ?? '--')}次` : '--'}`}</Text>
       <Text style={styles.line} numberOfLines={1}>
         {`维保团队：${vo ? String(defaultValue(vo.lastWbOrganName)) : '--'}`}

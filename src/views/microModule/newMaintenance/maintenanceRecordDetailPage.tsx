@@ -12,6 +12,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import type { LoadContext } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -72,8 +73,7 @@ export function MaintenanceRecordDetailPage({ arguments: args }: { arguments?: D
         RECORD_SYSTEMS,
         'get',
         (answer: Dict) => {
-          if (current() && Array.isArray(answer.data))
-            setSystems(answer.data.filter((r) => r && typeof r === 'object'));
+          if (current() && Array.isArray(answer.data)) setSystems(filledRows(answer.data));
         },
         { params: { id: recordId }, errorCallBack: toastMessage },
       );

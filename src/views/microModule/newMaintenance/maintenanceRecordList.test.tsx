@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   MINUTE_TURN,
@@ -85,6 +85,25 @@ describe('the maintenance records by purpose', () => {
     expect(await screen.findByText('出错了,点击屏幕重试')).toBeTruthy();
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
     expect(await screen.findAllByText('已完成')).not.toHaveLength(0);
+  });
+});
+
+describe('the people of a record', () => {
+  it.each<[string, unknown, string]>([
+    ['absent', undefined, '--'],
+    ['empty', '', ''],
+    ['named', '张三、李四', '张三、李四'],
+  ])('people %s: the title shows them as they came, "--" when absent', async (_, wbUserName, title) => {
+    const record = { id: 'r1', wbUserName, wbStatus: 1, startTime: 1700000000000, endTime: 1700002700000 };
+    fake.platform.state.override('get', RECORD_LIST, {
+      body: { code: 200, message: '', data: { list: [record], hasNextPage: false } },
+    });
+    await openRecords('4001');
+    await screen.findByText(`维保开始时间：${chinaText(record.startTime)}`);
+    const card = screen.getByRole('button', {
+      name: new RegExp(`维保开始时间：${chinaText(record.startTime)}`),
+    });
+    expect(String(within(card).getAllByText(/.*/)[0].props.children)).toBe(title);
   });
 });
 

@@ -11,6 +11,7 @@ import { Application } from '../../../utils/application';
 import { NetUtils } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { givenOrDash } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import { FutureBuilderContainer } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { showScrollContent } from '../../../widgets/library/showContent';
@@ -39,7 +40,7 @@ export const MaintenanceRecordCard = memo(function MaintenanceRecordCard({ recor
   const running = record.wbStatus === 0;
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => openDetail(record)}>
-      <Text style={styles.title}>{Utils.isEmpty(record.wbUserName) ? '--' : String(record.wbUserName)}</Text>
+      <Text style={styles.title}>{givenOrDash(record.wbUserName)}</Text>
       <Text style={styles.line}>{`维保开始时间：${Utils.transformDateTime(record.startTime)}`}</Text>
       <Text style={styles.line}>
         {`维保结束时间：${running ? '--' : Utils.transformDateTime(record.endTime)}`}

@@ -16,6 +16,7 @@ import { closeLoadingMask, showLoadingMask } from '../../../utils/maskScope';
 import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
+import { givenOrDash } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
@@ -248,7 +249,7 @@ export function MaintenanceStatusDetail({ arguments: args }: { arguments?: Dict 
 
   return (
     <View style={styles.page}>
-      <BuildingBar title={Utils.isEmpty(building.name) ? '--' : String(building.name)} />
+      <BuildingBar title={givenOrDash(building.name)} />
       <FutureBuilderContainer
         futureFunc={getDatas}
         builder={() => (

@@ -50,17 +50,20 @@ describe('hazard finish page', () => {
   it.each<[string, unknown]>([
     ['null', null],
     ['a list', []],
-  ])('a hazard answered as %s: the no-data view and no 提交; its retry brings the form', async (_, data) => {
+  ])('a hazard answered as %s: the empty form, which finishes with nothing entered', async (_, data) => {
     fake.platform.state.override('get', RISK.api.detail, { body: { code: 200, message: '', data } });
     await renderNavigator();
     await act(async () => {
       void Application.router.navigateTo('/riskDealInfo', { arguments: { id: 170101 } });
     });
-    const noData = await screen.findByText('无数据,点击屏幕重试');
-    expect(screen.queryByText('提交')).toBeNull();
-    await act(async () => fireEvent.press(noData));
     expect(await screen.findByText('提交')).toBeTruthy();
-    expect(finishes()).toEqual([]);
+    expect(screen.queryByText('无数据,点击屏幕重试')).toBeNull();
+    expect(screen.getByPlaceholderText('输入隐患设备、描述以及位置').props.value).toBe('');
+    expect(screen.queryAllByRole('button', { name: /^(图片|视频)\d+$/ })).toHaveLength(0);
+    await press('提交');
+    await press('确定');
+    await waitFor(() => expect(finishes()).toHaveLength(1));
+    expect(finishes()[0].body).toEqual({ dev: 0, id: 170101, assignerDescribe: '', repairRiskAttaches: [] });
   });
 
   it('loaded attachments with null, empty, path-less and non-record entries: the page draws the others and sends them back', async () => {

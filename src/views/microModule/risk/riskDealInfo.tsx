@@ -14,10 +14,9 @@ import { w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { recordRows } from '../../../utils/values';
+import { isRecord, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
-  recordOrNoData,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -39,8 +38,9 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
     return NetUtils.diorequst(
       RISK.api.detail,
       'get',
+      // A hazard answered without its record (`data` null) opens the empty form: nothing handled yet.
       load.guard((body: Dict) => {
-        const record: Dict = body.data ?? {};
+        const record: Dict = isRecord(body.data) ? body.data : {};
         if (record.assignerDescribe !== undefined && record.assignerDescribe !== null) {
           setDescribe(String(record.assignerDescribe));
         }
@@ -48,7 +48,7 @@ export function RiskDealInfo({ data: args }: { data?: Dict }) {
         setFileList(recordRows(record.repairRiskAttaches, 'path'));
       }),
       { params: { id: data.id }, errorCallBack: toastMessage },
-    ).then(recordOrNoData);
+    );
   }
 
   async function finishWeixiu(): Promise<void> {

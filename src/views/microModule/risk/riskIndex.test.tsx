@@ -99,7 +99,11 @@ describe('hazard list', () => {
     ['a grade outside 1 to 3', { riskLevel: 4 }, 0, ['巡检上报']],
     ['a grade sent as text', { riskLevel: '2' }, 0, ['巡检上报']],
     ['a grade of 2 in 处理中', { riskLevel: 2 }, 1, ['巡检上报', '二级']],
+    ['a pending limit passed', { operateTimeOut: 1 }, 0, ['超时', '巡检上报', '三级']],
+    ['a pending limit sent as text', { operateTimeOut: '1' }, 0, ['巡检上报', '三级']],
+    ['a rectification limit sent as text', { repairTimeOut: '1' }, 1, ['巡检上报', '三级']],
     ['an unknown outcome', { flowStatus: 9 }, 2, ['']],
+    ['an outcome sent as text', { flowStatus: '4' }, 2, ['']],
     ['no outcome', { flowStatus: undefined }, 2, []],
   ])('row badges: %s', (_name, fields, tab, labels) => {
     const row = { name: '滨江大厦A座', sourceName: '巡检上报', riskLevel: 3, flowStatus: 4, ...fields };

@@ -4,6 +4,7 @@ import {
   WORK_ORDER_COLORS,
   codeText,
   isOverdue,
+  entryByCode,
   type RowBadge,
   type RowLine,
   type WorkOrderKind,
@@ -27,8 +28,9 @@ export function formatRiskLevel(level: unknown): string {
 }
 
 /**
- * The first line of a hazard row: its name; "超时" by the tab's own limit (by either in the batch view); in the open tabs the source and
- * the grade (1 to 3, as a number); in the handled tab the outcome.
+ * The first line of a hazard row: its name; "超时" by the tab's own limit (by either in the batch view);
+ * in the open tabs the source and the grade (1 to 3, as a number); in the handled tab the outcome (its
+ * codes as numbers).
  */
 export function riskRowLine(row: Dict, tab: number, batch = false): RowLine {
   const badges: RowBadge[] = [];
@@ -36,11 +38,12 @@ export function riskRowLine(row: Dict, tab: number, batch = false): RowLine {
   if (tab === 0 || tab === 1) {
     badges.push({ label: codeText(row.sourceName), color: WORK_ORDER_COLORS.accent });
     // The list's grade comes as a number: a grade sent as text draws no badge.
-    const level = typeof row.riskLevel === 'number' ? RISK_LEVELS[String(row.riskLevel)] : undefined;
+    const level = entryByCode(RISK_LEVELS, row.riskLevel);
     if (level) badges.push(level);
   }
-  if (tab === 2 && codeText(row.flowStatus) !== '') {
-    badges.push({ label: OUTCOMES[codeText(row.flowStatus)] ?? '', color: WORK_ORDER_COLORS.accent });
+  // A handled row with an outcome of another value, or one sent as text, has the badge without text.
+  if (tab === 2 && row.flowStatus !== null && row.flowStatus !== undefined) {
+    badges.push({ label: entryByCode(OUTCOMES, row.flowStatus) ?? '', color: WORK_ORDER_COLORS.accent });
   }
   return { title: row.name, badges };
 }

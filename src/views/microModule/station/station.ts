@@ -1,5 +1,4 @@
 /** The micro fire stations' service paths, pages and texts, shared by their pages and tests. */
-import { numberOf } from '../../../utils/values';
 
 export const PROJECT_STATISTICS = '/kavo-safety-manage-api/firehouse/getProjectFireHouseStatistics';
 export const STATION_PROJECTS = '/kavo-safety-manage-api/firehouse/project/list';
@@ -19,9 +18,12 @@ export const MATERIALS_PAGE = '/station/materialList';
 export const NO_STATIONS = '此项目下没有消防站';
 export const BLUE = '#2F49A0';
 
-/** A fire-control level's label and colour; level 4 or none has neither. */
+/**
+ * A fire-control level's label and colour, for the numbers 1 to 3; any other value (4, none, or a level
+ * sent as text such as "1") has neither.
+ */
 export function levelOf(level: unknown): { label: string; color?: string } {
-  switch (numberOf(level)) {
+  switch (level) {
     case 1:
       return { label: '一级', color: '#D28980' };
     case 2:

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderNavigator, settle, topPage, useSignedInPlatform } from '../../../testing/pages';
 import { Application } from '../../../utils/application';
 import { Toast } from '../../../utils/toast';
 import { plain } from '../alarmsystem/alarmTesting';
 import {
+  BLUE,
   DETAIL_PAGE,
   MATERIALS_PAGE,
   STATION_DETAIL,
@@ -129,6 +130,23 @@ describe('the station detail', () => {
     expect(screen.queryByText('是否拨打电话？', plain)).toBeNull();
   });
 
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['the text "null"', 'null'],
+  ])('a site phone %s reads "--" in the link colour and its tap opens no box', async (_, sitePhone) => {
+    fake.platform.state.override('get', STATION_DETAIL, answer({ sitePhone, majorPersonPhone: sitePhone }));
+    await openDetail();
+    await fireEvent.press(await screen.findByText('展开'));
+    expect(valueOf('站点电话')).toBe('--');
+    expect(valueOf('负责人电话')).toBe('--');
+    const phone = within(screen.getByText('站点电话').parent!).getByText('--');
+    expect(StyleSheet.flatten(phone.props.style).color).toBe(BLUE);
+    await fireEvent.press(phone);
+    await settle(100);
+    expect(screen.queryByText('是否拨打电话？', plain)).toBeNull();
+  });
+
   it('statistics answered without data read "--" beside the staff rows, never 0', async () => {
     fake.platform.state.override('get', STATION_STATISTICS, answer(null));
     await openDetail();
@@ -187,17 +205,21 @@ describe('the station detail', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
-  it('a material without its quantity reads "--", one of 0 reads "0"', async () => {
+  it('a material without its quantity reads "--", one of 0 reads "0", an empty one stays empty', async () => {
     fake.platform.state.override(
       'get',
       STATION_MATERIALS,
-      answer({ list: [{ typeName: '灭火器' }, { typeName: '消防水带', total: 0 }], total: 2 }),
+      answer({
+        list: [{ typeName: '灭火器' }, { typeName: '消防水带', total: 0 }, { typeName: '水枪', total: '' }],
+        total: 3,
+      }),
     );
     await openDetail();
     const lines = await screen.findAllByTestId('stationMaterial');
-    expect(lines).toHaveLength(2);
+    expect(lines).toHaveLength(3);
     expect(lines[0]).toHaveTextContent('灭火器--');
     expect(lines[1]).toHaveTextContent('消防水带0');
+    expect(lines[2]).toHaveTextContent(/^水枪$/);
   });
 
   it('a station without staff or materials shows neither card', async () => {

@@ -11,7 +11,7 @@ import { NetUtils, toastFailure } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows, numberOf } from '../../../utils/values';
+import { filledRows, numberOf, givenOrDash, textOrDash } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -77,11 +77,14 @@ function StatisticsInfoBox({ record, name, label }: { record?: Dict; name: strin
   );
 }
 
-/** A row of the basic card; a phone row dials `phone` (the raw number, which may be absent). */
+/**
+ * A row of the basic card: "--" for a value absent or empty, and for a phone number that offers no call
+ * (absent, empty or "null"); a phone row dials the number.
+ */
 function BaseInfoBox({ label, value, phone }: { label: string; value: unknown; phone?: boolean }) {
   const text = (
     <Text style={[styles.baseValue, phone ? styles.link : null]} numberOfLines={phone ? 1 : undefined}>
-      {valueText(value)}
+      {phone ? textOrDash(value) : valueText(value)}
     </Text>
   );
   return (
@@ -138,7 +141,10 @@ export function StationDetail({ arguments: args }: { arguments?: Dict }) {
   const open = (path: string) => void Application.router.navigateTo(path, { arguments: { stationId } });
 
   function body() {
-    const majorPerson = Utils.isEmpty(base.majorPerson) ? undefined : dealLongName(base.majorPerson);
+    const majorPerson =
+      base.majorPerson === undefined || base.majorPerson === null
+        ? undefined
+        : dealLongName(base.majorPerson);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <CommonBox title="站点统计">
@@ -205,7 +211,7 @@ export function StationDetail({ arguments: args }: { arguments?: Dict }) {
                 <Text style={styles.materialName} numberOfLines={1}>
                   {lineText(row.typeName)}
                 </Text>
-                <Text style={styles.materialTotal}>{valueText(row.total)}</Text>
+                <Text style={styles.materialTotal}>{givenOrDash(row.total)}</Text>
               </View>
             ))}
             {materials.total > FIRST_ROWS ? <More onPress={() => open(MATERIALS_PAGE)} /> : null}

@@ -82,7 +82,8 @@ describe('the station list', () => {
 
   it.each([
     [1, '一级'],
-    ['2', '二级'],
+    [2, '二级'],
+    ['2', ''],
     [3, '三级'],
     [4, ''],
     [undefined, ''],
@@ -98,11 +99,29 @@ describe('the station list', () => {
     expect(dealLongName(name)).toBe(shown);
   });
 
-  it('absent values never read "null"; level 4 reads "微型消防站" alone', async () => {
-    fake.platform.state.override('get', STATIONS, page([{ id: 'x', name: '无名站', fireControlLevel: 4 }]));
+  it('absent values never read "null"; level 4, and level 1 sent as text, read "微型消防站" alone', async () => {
+    fake.platform.state.override(
+      'get',
+      STATIONS,
+      page([
+        { id: 'x', name: '无名站', fireControlLevel: 4 },
+        {
+          id: 'y',
+          name: '文字级站',
+          fireControlLevel: '1',
+          majorPerson: '李',
+          sitePhone: '',
+          wholeAddress: '',
+        },
+      ]),
+    );
     await openList();
     expect(await screen.findByText('无名站')).toBeTruthy();
-    expect(screen.getByText('微型消防站')).toBeTruthy();
+    expect(screen.getByText('文字级站')).toBeTruthy();
+    expect(screen.getAllByText('微型消防站')).toHaveLength(2);
+    expect(screen.queryByText('一级微型消防站')).toBeNull();
+    // An empty phone stays empty; only the one that never came reads "--".
+    expect(screen.getByText('负责人：李 | 站点电话：')).toBeTruthy();
     expect(screen.getByText('负责人： | 站点电话：--')).toBeTruthy();
     expect(screen.queryByText(/null/)).toBeNull();
   });

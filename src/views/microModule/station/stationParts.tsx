@@ -9,7 +9,7 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { numberOf } from '../../../utils/values';
+import { givenOrDash } from '../../../utils/values';
 import { DETAIL_PAGE, LIST_PAGE, NO_STATIONS, dealLongName, levelOf } from './station';
 import { InlineSearchBar, type InlineSearchBarProps } from '../../../widgets/searchParts';
 
@@ -21,9 +21,9 @@ export function askToCall(phone: unknown): void {
   });
 }
 
-/** Opens a project's stations, unless it has none. */
+/** Opens a project's stations, unless it has none (a count of the number 0; "0" as text opens them). */
 export function goStationList(row: Dict, replace = false): void {
-  if (numberOf(row.fireHouseTotal) === 0) {
+  if (row.fireHouseTotal === 0) {
     Toast.show(NO_STATIONS);
     return;
   }
@@ -41,13 +41,13 @@ export const StationProjectRow = memo(function StationProjectRow({
   row: Dict;
   replace?: boolean;
 }) {
-  // A count that did not come is not zero.
-  const total = shown(row.fireHouseTotal);
+  // A count that did not come is not zero; the texts show as they came.
+  const total = givenOrDash(row.fireHouseTotal);
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => goStationList(row, replace)}>
       <View style={styles.rowText}>
         <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
-          {Utils.isEmpty(row.projectName) ? '--' : String(row.projectName)}
+          {givenOrDash(row.projectName)}
         </Text>
         <Text style={styles.rowCount}>{`微型消防站 ${total}`}</Text>
       </View>
@@ -72,10 +72,6 @@ export function StationImage({ size = w(44) }: { size?: number }) {
   );
 }
 
-function shown(value: unknown): string {
-  return Utils.isEmpty(value) ? '--' : String(value);
-}
-
 /** Opens a station's detail. */
 export function goStationDetail(row: Dict): void {
   void Application.router.navigateTo(DETAIL_PAGE, {
@@ -83,7 +79,10 @@ export function goStationDetail(row: Dict): void {
   });
 }
 
-/** A station: its level over its name, person in charge with the site phone, and address. */
+/**
+ * A station: its level over its name, person in charge with the site phone, and address; the texts as
+ * they came ("--" for one that never came).
+ */
 export const StationCard = memo(function StationCard({ row }: { row: Dict }) {
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => goStationDetail(row)}>
@@ -93,13 +92,13 @@ export const StationCard = memo(function StationCard({ row }: { row: Dict }) {
         <StationImage />
         <View style={styles.cardText}>
           <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
-            {shown(row.name)}
+            {givenOrDash(row.name)}
           </Text>
           <Text style={styles.cardLine} numberOfLines={1}>
-            {`负责人：${dealLongName(row.majorPerson)} | 站点电话：${shown(row.sitePhone)}`}
+            {`负责人：${dealLongName(row.majorPerson)} | 站点电话：${givenOrDash(row.sitePhone)}`}
           </Text>
           <Text style={styles.cardLine} numberOfLines={1} ellipsizeMode="tail">
-            {shown(row.wholeAddress)}
+            {givenOrDash(row.wholeAddress)}
           </Text>
         </View>
       </View>

@@ -111,6 +111,12 @@ describe('the station project home', () => {
       [{ segment: '', size: 3, color: undefined }],
       3,
     ],
+    [
+      'a level 1 as text, which is no level 1',
+      [{ fireControlLevel: '1', fireHouseTotal: 2 }],
+      [{ segment: '', size: 2, color: undefined }],
+      2,
+    ],
     ['no levels', [], [], 0],
   ])('the segments of %s', (_, entries, segments, total) => {
     expect(segmentsOf({ fireHouseStatistics: entries })).toEqual({ segments, total });
@@ -164,6 +170,32 @@ describe('the station project home', () => {
     expect(topPage().args).toEqual({ projectId: first.projectId, projectName: first.projectName });
   });
 
+  it('only the number 0 is a project without stations: "0" as text opens its stations', async () => {
+    fake.platform.state.override('get', STATION_PROJECTS, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { projectId: '3998', projectName: '零站项目', fireHouseTotal: 0 },
+            { projectId: '3999', projectName: '文字零项目', fireHouseTotal: '0' },
+          ],
+          hasNextPage: false,
+        },
+      },
+    });
+    await openHome();
+    await fireEvent.press(await screen.findByText('零站项目'));
+    await waitFor(() => expect(Toast.current).toBe(NO_STATIONS));
+    expect(topPage().path).toBe(HOME_PAGE);
+    await act(async () => Toast.hide());
+    await fireEvent.press(screen.getByText('文字零项目'));
+    await waitFor(() => expect(topPage().path).toBe(LIST_PAGE));
+    expect(topPage().args).toEqual({ projectId: '3999', projectName: '文字零项目' });
+    expect(Toast.current).not.toBe(NO_STATIONS);
+  });
+
   it('a project answered without its count reads 微型消防站 -- and opens its stations', async () => {
     fake.platform.state.override('get', STATION_PROJECTS, {
       body: {
@@ -199,6 +231,18 @@ describe('the station project home', () => {
     await fireEvent.press(screen.getByText('出错了,点击屏幕重试'));
     expect(await screen.findByText(projects()[0].projectName)).toBeTruthy();
     expect(screen.getAllByText(projects()[0].projectName)).toHaveLength(1);
+  });
+
+  it('a pull-down whose statistics fail keeps the figures, says nothing of it, and ends as the projects say', async () => {
+    await openHome();
+    await screen.findByText(projects()[0].projectName);
+    const before = sent(PROJECT_STATISTICS).length;
+    fake.platform.state.override('get', PROJECT_STATISTICS, { always: true, status: 500 });
+    await pullDown(LIST);
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(sent(PROJECT_STATISTICS)).toHaveLength(before + 1);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByTestId('stationTotal').props.children).toBe(houses().length);
   });
 
   it('a failed refresh keeps the rows and figures and never says "刷新成功"', async () => {

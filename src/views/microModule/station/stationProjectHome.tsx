@@ -2,7 +2,8 @@
  * The page of route "/station/home", "微型消防站": the organisation's micro fire stations counted by
  * fire-control level, as a ring with one legend line per level and the total in its centre, over the
  * projects page by page with their number of stations (the list simply ends after its last page). A
- * project with stations opens them; the magnifier opens the project search.
+ * project with stations opens them; the magnifier opens the project search. A pull-down whose statistics
+ * fail keeps the figures and says nothing of it.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
@@ -133,6 +134,8 @@ export function StationProjectHome({ arguments: args }: { arguments?: Dict }) {
       renderItem={renderItem}
       testID="stationProjectList"
       endFooter={false}
+      // The statistics fail quietly on a pull-down: the header says how the project page went.
+      figuresQuiet
       listStyle={styles.list}
       ItemSeparatorComponent={RowGap}
     />

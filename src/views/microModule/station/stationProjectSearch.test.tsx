@@ -120,6 +120,27 @@ describe('the station project search', () => {
     expect(openedPages().map((p) => p.path)).not.toContain(SEARCH_PAGE);
   });
 
+  it('a count of "0" as text is no project without stations: it opens the list in place', async () => {
+    await openSearch();
+    fake.platform.state.override('get', STATION_PROJECTS, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [{ projectId: '3999', projectName: '文字零项目', fireHouseTotal: '0' }],
+          hasNextPage: false,
+        },
+      },
+    });
+    await typeAndSubmit(box(), '文字');
+    await screen.findByTestId(RESULTS);
+    await fireEvent.press(await results().findByText('文字零项目'));
+    await waitFor(() => expect(topPage().path).toBe(LIST_PAGE));
+    expect(topPage().args).toEqual({ projectId: '3999', projectName: '文字零项目' });
+    expect(Toast.current).not.toBe(NO_STATIONS);
+  });
+
   describe('the clear mark', () => {
     it('keeps the rows shown and sends nothing when no search is on its way or waiting', async () => {
       await openSearch();

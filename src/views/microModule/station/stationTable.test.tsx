@@ -150,7 +150,7 @@ describe('the station staff list', () => {
     await waitFor(() => expect(dialled).toEqual(['tel:13812340001']));
   });
 
-  it('a failed load-more toasts and asks the same page again on retry', async () => {
+  it('a failed load-more toasts and asks the same page again at the next pull up', async () => {
     const people = (from: number, n: number, more: boolean) => ({
       body: {
         code: 200,
@@ -173,7 +173,8 @@ describe('the station staff list', () => {
     await scrollToEnd(LIST, 11);
     await waitFor(() => expect(Toast.current).toBe('人员服务异常'));
     fake.platform.state.override('get', STATION_USERS, people(11, 5, false));
-    await fireEvent.press(await screen.findByText('点击重试'));
+    expect(await screen.findByText('加载失败！')).toBeTruthy();
+    await scrollToEnd(LIST, 10, true);
     await waitFor(() => expect(sent(STATION_USERS)).toHaveLength(3));
     expect(sent(STATION_USERS)[2]).toMatchObject({ currentPage: '2' });
     expect(await screen.findByText('没有更多数据了!')).toBeTruthy();

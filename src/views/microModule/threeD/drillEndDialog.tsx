@@ -3,22 +3,19 @@
  * ("取消" / "确定"), or telling that the response has ended ("确定" leaves the console). Taps outside its
  * buttons do nothing and reach nothing beneath.
  */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThreeDDialog } from './otherWidget/dialogBox';
 import { u, uf } from './units';
 
 export function DrillEndDialog({
   asking,
-  ending = false,
   onCancel,
   onEnd,
   onEnded,
 }: {
   /** True while it asks whether to end; false once the response has ended. */
   asking: boolean;
-  /** The end is on its way: "确定" shows it is busy. */
-  ending?: boolean;
   onCancel: () => void;
   onEnd: () => void;
   onEnded: () => void;
@@ -37,7 +34,7 @@ export function DrillEndDialog({
               {asking ? (
                 <>
                   <DialogBtn label="取消" onPress={onCancel} />
-                  <DialogBtn label="确定" onPress={onEnd} busy={ending} />
+                  <DialogBtn label="确定" onPress={onEnd} />
                 </>
               ) : (
                 <DialogBtn label="确定" onPress={onEnded} />
@@ -50,24 +47,14 @@ export function DrillEndDialog({
   );
 }
 
-function DialogBtn({ label, onPress, busy = false }: { label: string; onPress: () => void; busy?: boolean }) {
+function DialogBtn({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-busy={busy}
-      aria-disabled={busy}
       style={[styles.button, { width: u(82), height: u(26), marginHorizontal: u(10), borderRadius: u(3) }]}
     >
-      {busy ? (
-        <ActivityIndicator
-          size={u(12)}
-          color="#FFDCDC"
-          style={{ marginRight: u(4) }}
-          accessibilityLabel="加载中"
-        />
-      ) : null}
       <Text style={[styles.text, { fontSize: uf(12) }]}>{label}</Text>
     </Pressable>
   );

@@ -7,7 +7,7 @@
  */
 import { bus, useBusEvent } from '../../../utils/eventbus';
 import type { Dict } from '../../../utils/types';
-import { isRecord, numberOf } from '../../../utils/values';
+import { isRecord } from '../../../utils/values';
 import { isLinkageRow, isTimelineRow } from './drillRows';
 import { ThreeDEvents } from './sceneProtocol';
 
@@ -24,7 +24,7 @@ export interface DrillMessageContext {
 export function useDrillMessages({ bid, projectId, floorChosen, onEnded }: DrillMessageContext): void {
   function addNewEvent(objectInfo: Dict): void {
     const kind = isRecord(objectInfo.eventTypeNum) ? objectInfo.eventTypeNum : undefined;
-    if (!kind || numberOf(kind.buildingModelExist) !== 1 || String(kind.buildingId ?? '') !== bid) return;
+    if (!kind || kind.buildingModelExist !== 1 || String(kind.buildingId ?? '') !== bid) return;
     if (!floorChosen()) bus.emit(ThreeDEvents.update3DFloor, objectInfo.floor);
     else bus.emit(ThreeDEvents.update3DFloor);
   }
@@ -45,14 +45,15 @@ export function useDrillMessages({ bid, projectId, floorChosen, onEnded }: Drill
       }
       case 'alarm': {
         const objectInfo = isRecord(message.objectInfo) ? message.objectInfo : {};
-        const status = numberOf(message.alarmStatus);
-        if (numberOf(message.flowStatus) === 0 && (status === 0 || status === 1)) addNewEvent(objectInfo);
+        // The codes are numbers: one sent as text ("0") is no code of these.
+        const status = message.alarmStatus;
+        if (message.flowStatus === 0 && (status === 0 || status === 1)) addNewEvent(objectInfo);
         return;
       }
       case 'emergency':
-        // The ids come as numbers or as text: both are compared as text.
+        // The status is the number 1; the ids come as numbers or as text: both are compared as text.
         if (
-          numberOf(message.flowStatus) === 1 &&
+          message.flowStatus === 1 &&
           String(message.projectId ?? '') === String(projectId ?? '') &&
           String(message.buildingId ?? '') === bid
         ) {

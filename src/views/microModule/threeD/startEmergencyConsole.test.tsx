@@ -32,7 +32,6 @@ import {
   DRILL_GROUPS,
   DRILL_TIMELINE,
   FINISH_TASK,
-  FINISHING_TEXT,
   FLOW_CHILDREN,
   LINKAGE_HISTORY,
 } from './startEmergencyTabs';
@@ -77,9 +76,14 @@ const MQTT_KEYS = [
   'mqttUserName',
   'mqttPassword',
 ] as const;
-const mqttOf = (set: Dict) => Object.fromEntries(MQTT_KEYS.map((k) => [k, set[k]]));
-const savedDebug = mqttOf(IotConfig.DebugConfig);
-const savedRelease = mqttOf(IotConfig.ReleaseConfig);
+const MQTT_SETS = [
+  IotConfig.DebugConfig,
+  IotConfig.ReleaseConfig,
+  IotConfig.DebugDeploymentConfig,
+  IotConfig.DeploymentConfig,
+];
+const mqttOf = (set: Dict) => Object.fromEntries(MQTT_KEYS.filter((k) => k in set).map((k) => [k, set[k]]));
+const savedMqtt = MQTT_SETS.map(mqttOf);
 
 beforeEach(async () => {
   emitted = [];
@@ -101,8 +105,7 @@ afterEach(async () => {
   Mqtt.getInstance().disconnect();
   await broker?.stop();
   broker = undefined;
-  Object.assign(IotConfig.DebugConfig, savedDebug);
-  Object.assign(IotConfig.ReleaseConfig, savedRelease);
+  MQTT_SETS.forEach((set, i) => Object.assign(set, savedMqtt[i]));
 });
 
 /** The console over a host that can take it away, as the 3D home does on "remove3dPage". */
@@ -292,13 +295,22 @@ describe('the drill console', () => {
     await waitFor(() => expect(screen.getByText('喷淋泵启动')).toBeTruthy());
     expect(screen.getByText('三层西区')).toBeTruthy();
 
-    const alarm = (flowStatus: number, alarmStatus: number, buildingId: unknown, exist = 1) => ({
+    const alarm = (flowStatus: unknown, alarmStatus: unknown, buildingId: unknown, exist: unknown = 1) => ({
       eventType: 'alarm',
       flowStatus,
       alarmStatus,
       objectInfo: { floor: 2, eventTypeNum: { buildingModelExist: exist, buildingId } },
     });
-    for (const ignored of [alarm(1, 0, 4001), alarm(0, 2, 4001), alarm(0, 0, 4002), alarm(0, 0, 4001, 0)]) {
+    // Codes sent as text are none of the codes: those alarms do nothing either.
+    for (const ignored of [
+      alarm(1, 0, 4001),
+      alarm(0, 2, 4001),
+      alarm(0, 0, 4002),
+      alarm(0, 0, 4001, 0),
+      alarm('0', 0, 4001),
+      alarm(0, '1', 4001),
+      alarm(0, 0, 4001, '1'),
+    ]) {
       await publish(ignored);
     }
     await publish(alarm(0, 1, 4001));
@@ -307,6 +319,12 @@ describe('the drill console', () => {
 
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3009, buildingId: 4001 });
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4002 });
+    await publish({ eventType: 'emergency', flowStatus: '1', projectId: 3001, buildingId: 4001 });
+    // The messages come in order: once the timeline row after them shows, they have all been heard.
+    await publish({ eventType: 'task', sendTime: 1767225720000, taskComment: '疏散引导组已就位' });
+    await press('应急时间轴');
+    await waitFor(() => expect(screen.getByText('疏散引导组已就位')).toBeTruthy());
+    expect(screen.queryByText('应急预案已结束！')).toBeNull();
     await publish({ eventType: 'emergency', flowStatus: 1, projectId: 3001, buildingId: 4001 });
     await waitFor(() => expect(screen.getByText('应急预案已结束！')).toBeTruthy());
     // The clock stands still beneath the dialog (hidden from a screen reader while the dialog is up).
@@ -364,26 +382,29 @@ describe('the drill console', () => {
   it.each([
     ['while its answer is on the way', true],
     ['after the platform took it', false],
-  ])('sends one end for a second tap on 确定 %s', async (_case, held) => {
-    let answer = () => {};
-    fake.platform.state.override('post', END_RESPONSE, {
-      body: { code: 200, message: '已结束', data: null },
-      ...(held ? { until: new Promise<void>((r) => (answer = r)) } : {}),
-    });
-    await showConsole(ARGS, { live: false });
-    await consoleShown();
-    await press('结束');
-    await press('确定');
-    if (!held) await waitFor(() => expect(toasts).toContain('已结束'));
-    // While the end is on its way, 确定 shows that it is busy.
-    expect(screen.queryByRole('button', { name: '确定', busy: true }) !== null).toBe(held);
-    await press('确定');
-    answer();
-    await waitFor(() => expect(toasts).toContain('已结束'));
-    await fake.platform.idle();
-    expect(requestsTo(END_RESPONSE)).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '确定', busy: true })).toBeNull();
-  });
+  ])(
+    'sends the end again for a second tap on 确定 %s, with nothing busy on the button',
+    async (_case, held) => {
+      let answer = () => {};
+      fake.platform.state.override('post', END_RESPONSE, {
+        body: { code: 200, message: '已结束', data: null },
+        ...(held ? { until: new Promise<void>((r) => (answer = r)) } : {}),
+      });
+      await showConsole(ARGS, { live: false });
+      await consoleShown();
+      await press('结束');
+      await press('确定');
+      if (!held) await waitFor(() => expect(toasts).toContain('已结束'));
+      expect(screen.queryByRole('button', { name: '确定', busy: true })).toBeNull();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      await press('确定');
+      await waitFor(() => expect(requestsTo(END_RESPONSE)).toHaveLength(2));
+      answer();
+      await waitFor(() => expect(toasts).toContain('已结束'));
+      await fake.platform.idle();
+      expect(requestsTo(END_RESPONSE)).toHaveLength(2);
+    },
+  );
 
   it('can send the end again after it failed', async () => {
     fake.platform.state.override('post', END_RESPONSE, { status: 500, body: 'boom' });
@@ -440,8 +461,10 @@ describe('the drill console', () => {
       await waitFor(() => expect(toasts).toContain('应急响应已结束'));
       await waitFor(() => expect(wait.caught()).toBe(true));
       expect(screen.getByText(ASKED)).toBeTruthy();
+      // 确定 again sends the end again; the one wait stands.
       await press('确定');
-      expect(requestsTo(END_RESPONSE)).toHaveLength(1);
+      await waitFor(() => expect(requestsTo(END_RESPONSE)).toHaveLength(2));
+      await fake.platform.idle();
 
       await wait.run();
       expect(screen.getByText(ENDED)).toBeTruthy();
@@ -459,7 +482,7 @@ describe('the drill console', () => {
       expect(screen.getByText(ENDED)).toBeTruthy();
       await press('确定');
       expect(emitted.map(([n]) => n)).toContain('remove3dPage');
-      expect(requestsTo(END_RESPONSE)).toHaveLength(1);
+      expect(requestsTo(END_RESPONSE)).toHaveLength(2);
     });
 
     it('shows the ended notice at once while the broker is out of reach', async () => {
@@ -560,7 +583,7 @@ describe('the drill console', () => {
     expect(named('FreverseFocusFloor')).toHaveLength(1);
   });
 
-  it('finishes a task once while its request runs, keeps its mark until the reload and clamps the group after a shorter list', async () => {
+  it('finishes a task at each tap, without a mask, keeps its mark until the reload and clamps the group after a shorter list', async () => {
     await showConsole(ARGS, { live: false });
     await consoleShown();
     // The platform's own "task" message would reload the tasks at once: here only the event below does.
@@ -574,14 +597,14 @@ describe('the drill console', () => {
       fireEvent.press(tab.getByLabelText('完成任务2'));
       fireEvent.press(tab.getByLabelText('完成任务2'));
     });
-    // The mask says the finish is on its way, until it is answered.
-    const finishing = () =>
-      screen.queryByText(FINISHING_TEXT, { normalizer: (text) => text.replace(/[\u200b\s]/g, '') });
-    await waitFor(() => expect(finishing()).toBeTruthy());
+    // Two quick taps, two requests; nothing covers the console meanwhile.
+    await waitFor(() => expect(requestsTo(FINISH_TASK)).toHaveLength(2));
+    expect(Application.globalMask).toBeUndefined();
+    const [first, second] = requestsTo(FINISH_TASK).map((r) => r.body);
+    expect(first).toEqual({ id: expect.any(String) });
+    expect(second).toEqual(first);
     release();
     await waitFor(() => expect(toasts).toContain('任务已完成'));
-    await waitFor(() => expect(finishing()).toBeNull());
-    expect(requestsTo(FINISH_TASK)).toHaveLength(1);
     expect(tab.getByLabelText('完成任务2')).not.toBeChecked();
     await act(async () => bus.emit('emergencyreGetTask'));
     await waitFor(() => expect(tab.getByLabelText('完成任务2')).toBeChecked());
@@ -771,18 +794,23 @@ describe('messages and answers without what their rows show', () => {
     }
   });
 
-  it('lists a camera without its place or point: no picture, and it still opens the video with its row', async () => {
+  it('lists a camera without its place or point: no picture, and it still opens the video with its row; empty texts show as they came', async () => {
     const camera = { buildingId: '4001', deviceTypeName: '枪机' };
+    const blank = { buildingId: '4001', placeDescribe: '', deviceTypeName: '' };
     fake.platform.state.override('get', DRILL_CAMERAS, {
       always: true,
-      body: { code: 200, message: '', data: { list: [null, {}, camera], hasNextPage: false } },
+      body: { code: 200, message: '', data: { list: [null, {}, camera, blank], hasNextPage: false } },
     });
     await showConsole(ARGS, { live: false });
     await consoleShown();
     await press('视频监控');
     const tab = within(await screen.findByTestId('tab4'));
     const button = await waitFor(() => tab.getByLabelText('播放--'));
-    expect(tab.getAllByLabelText(/^播放/)).toHaveLength(1);
+    expect(tab.getAllByLabelText(/^播放/)).toHaveLength(2);
+    // The place that never came reads "--"; the empty place and kind of the other camera stay empty.
+    expect(tab.getByLabelText('播放')).toBeTruthy();
+    expect(tab.getAllByText('--')).toHaveLength(1);
+    expect(tab.getAllByText('')).toHaveLength(2);
     expect(tab.getByText('枪机')).toBeTruthy();
     expect(tab.queryByTestId('cameraSnapshot')).toBeNull();
     // The only page is in: pull-up is off and the end of the list draws nothing.
@@ -790,6 +818,33 @@ describe('messages and answers without what their rows show', () => {
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(topPage().path).toBe('/threeD/video'));
     expect(topPage().args).toEqual(camera);
+  });
+
+  it('takes only the number 0 as a task not finished: "0" as text is finished and its tap sends nothing', async () => {
+    fake.platform.state.override('get', DRILL_GROUP_TASKS, {
+      always: true,
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { id: 'task-a', finishStatus: 0, taskComment: '甲' },
+            { id: 'task-b', finishStatus: '0', taskComment: '乙' },
+          ],
+        },
+      },
+    });
+    await showConsole(ARGS, { live: false });
+    await consoleShown();
+    await press('任务列表');
+    const tab = within(await screen.findByTestId('tab3'));
+    await waitFor(() => expect(tab.getByText('任务2')).toBeTruthy());
+    expect(tab.getByLabelText('完成任务1')).not.toBeChecked();
+    expect(tab.getByLabelText('完成任务2')).toBeChecked();
+    await act(async () => fireEvent.press(tab.getByLabelText('完成任务2')));
+    await act(async () => fireEvent.press(tab.getByLabelText('完成任务1')));
+    await waitFor(() => expect(requestsTo(FINISH_TASK)).toHaveLength(1));
+    expect(requestsTo(FINISH_TASK)[0].body).toEqual({ id: 'task-a' });
   });
 
   it('takes the first group with its id and name, and draws no task without its id', async () => {

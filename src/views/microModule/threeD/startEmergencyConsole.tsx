@@ -148,8 +148,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   const firePoint = useRef<Dict>({});
   const mounted = useRef(true);
-  const ending = useRef<'idle' | 'sending' | 'ended'>('idle');
-  const [endSending, setEndSending] = useState(false);
+  /** The platform took an end of the response: the end message should follow. */
+  const endAccepted = useRef(false);
   /** The ended notice has been shown: a later end message, or the end's own wait, shows nothing more. */
   const endNoticed = useRef(false);
   const endWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -181,7 +181,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     mqttRef.current = state as MqttState;
     setMqttState(state as MqttState);
     // An accepted end waiting for its message that can no longer come.
-    if (ending.current === 'ended' && brokerDown(mqttRef.current)) showEnded();
+    if (endAccepted.current && brokerDown(mqttRef.current)) showEnded();
     if (state === 'connected' && before === 'reconnecting') catchUpDrill();
   });
 
@@ -223,6 +223,7 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
   /** The response has ended: the clock stops and the ended notice shows, once. */
   function showEnded(): void {
     clearTimeout(endWait.current);
+    endWait.current = undefined;
     if (endNoticed.current || !mounted.current) return;
     endNoticed.current = true;
     setClockRunning(false);
@@ -289,32 +290,23 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
 
   // ---- the end ----
 
-  async function endFun(): Promise<void> {
-    // One end per response: taps while it is sent, or after the platform took it, send nothing.
-    if (ending.current !== 'idle') return;
-    ending.current = 'sending';
-    setEndSending(true);
-    let ended = false;
-    try {
-      await NetUtils.diorequst(
-        `${END_RESPONSE}?buildingId=${encodeURIComponent(bid)}`,
-        'post',
-        (body) => {
-          ended = true;
-          if (!mounted.current) return;
-          setClockRunning(false);
-          Toast.show(String(body.message ?? ''));
-        },
-        { errorCallBack: toastFailure },
-      );
-    } finally {
-      ending.current = ended ? 'ended' : 'idle';
-      if (mounted.current) setEndSending(false);
-    }
-    // The platform took the end: its drill message shows the notice; if it does not come, the wait does.
-    if (!ended || !mounted.current) return;
-    if (brokerDown(mqttRef.current)) showEnded();
-    else endWait.current = setTimeout(showEnded, END_MESSAGE_WAIT_MS);
+  /** Each "确定" of the question sends the end; the question stays until the end message comes. */
+  function endFun(): void {
+    void NetUtils.diorequst(
+      `${END_RESPONSE}?buildingId=${encodeURIComponent(bid)}`,
+      'post',
+      (body) => {
+        if (!mounted.current) return;
+        endAccepted.current = true;
+        setClockRunning(false);
+        Toast.show(String(body.message ?? ''));
+        // The platform took the end: its drill message shows the notice; if it does not come, the wait does.
+        if (brokerDown(mqttRef.current)) showEnded();
+        else if (endWait.current === undefined && !endNoticed.current)
+          endWait.current = setTimeout(showEnded, END_MESSAGE_WAIT_MS);
+      },
+      { errorCallBack: toastFailure },
+    );
   }
 
   function closeConsole(): void {
@@ -396,9 +388,8 @@ export function StartEmergency({ arguments: args }: { arguments: Dict }) {
     (dismiss) => (
       <DrillEndDialog
         asking={dialogKind === 1}
-        ending={endSending}
         onCancel={closeDialog}
-        onEnd={() => void endFun()}
+        onEnd={endFun}
         onEnded={() => {
           // The dialog goes first: leaving the console may close the 3D view, the route beneath it.
           dismiss();

@@ -14,7 +14,6 @@ import {
   pointPlace,
   RUNNING_RECORD,
   STARTED_TOAST,
-  STARTING_TEXT,
 } from './startEmergencyDialog';
 
 jest.mock(
@@ -292,10 +291,6 @@ describe('the start-drill dialog', () => {
 describe('the start-drill dialog while the start is on its way', () => {
   afterEach(() => fakeBrowser.stop());
 
-  /** The loading mask with the dialog's text (drawn with breaks between its characters), or null. */
-  const busy = () =>
-    screen.queryByText(STARTING_TEXT, { normalizer: (text) => text.replace(/[\u200b\s]/g, '') });
-
   /** Holds the start until the returned release is called. */
   function holdStart(): () => void {
     let release = () => {};
@@ -306,7 +301,7 @@ describe('the start-drill dialog while the start is on its way', () => {
   const LEAVES: [string, () => () => Promise<unknown>][] = [['取消', () => () => press('取消')], ...BACKS];
 
   it.each(LEAVES)(
-    'shows that it is busy, stays through %s, and opens the console once the drill started',
+    'shows no mask; %s leaves the dialog, and the drill that then starts gets its console and a toast',
     async (_, makeLeave) => {
       const leave = makeLeave();
       await openDialog('3004', '4201');
@@ -314,20 +309,17 @@ describe('the start-drill dialog while the start is on its way', () => {
       const release = holdStart();
       await press('确认开始');
       await waitFor(() => expect(requestsTo(DRILL_START)).toHaveLength(1));
-      expect(busy()).toBeTruthy();
+      expect(Application.globalMask).toBeUndefined();
       await leave();
-      await press('确认开始');
-      expect(topPage().path).toBe(PAGE);
+      await waitFor(() => expect(openedPages().map((p) => p.path)).not.toContain(PAGE));
       expect(emitted).toEqual([]);
 
       release();
       await waitFor(() =>
         expect(emitted).toEqual([{ bid: '4201', emergencyFlowDic: '529', projectId: '3004' }]),
       );
-      await waitFor(() => expect(topPage().path).not.toBe(PAGE));
-      expect(busy()).toBeNull();
+      await waitFor(() => expect(toasts).toEqual([STARTED_TOAST]));
       expect(requestsTo(DRILL_START)).toHaveLength(1);
-      expect(toasts).toEqual([]);
     },
   );
 
@@ -345,6 +337,6 @@ describe('the start-drill dialog while the start is on its way', () => {
     release();
     await waitFor(() => expect(toasts).toEqual([STARTED_TOAST]));
     expect(emitted).toHaveLength(1);
-    expect(busy()).toBeNull();
+    expect(Application.globalMask).toBeUndefined();
   });
 });

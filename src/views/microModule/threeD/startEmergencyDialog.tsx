@@ -6,14 +6,13 @@
  * joined (unless the user may not see it); one on another building is refused as the building page
  * refuses it, naming the building to switch to.
  *
- * While the check and the start are on their way the loading mask says so, and neither "取消" nor Back
- * leaves the dialog: what the platform starts, the console shows.
+ * The check and the start go without a mask; a second "确认开始" meanwhile sends nothing. "取消" and Back
+ * leave the dialog meanwhile too: a drill that then starts still gets its console, and the user hears so.
  *
  * The point list pages by ten and searches at every change of the text; an answer to a search that a
  * newer one replaced is dropped.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -23,9 +22,7 @@ import { TianImage } from '../../../../assets/images/threeD';
 import { Application } from '../../../utils/application';
 import { bus } from '../../../utils/eventbus';
 import { NetUtils, toastFailure } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { usePageRoute } from '../../../utils/pageRoute';
-import { isOneBack } from '../../../utils/routes';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { floorText, recordRows } from '../../../utils/values';
@@ -48,8 +45,6 @@ export const PLAN_DETAIL = '/kavo-safety-manage-api/emergency/detail';
 export const RUNNING_RECORD = '/kavo-safety-manage-api/emergency/record/plan/detail';
 export const DRILL_START = '/kavo-safety-manage-api/emergency/flow/start';
 
-/** The mask's text while the check and the start are on their way. */
-export const STARTING_TEXT = '启动中...';
 /** Told when the drill started after the dialog had gone. */
 export const STARTED_TOAST = '应急预案已启动';
 
@@ -84,8 +79,7 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
   const flowDic = useRef('');
   const searchRef = useRef('');
   const floorRef = useRef<unknown>(0);
-  // Set from a confirmation until its check and start are answered: a second tap meanwhile is dropped,
-  // and Back (the browser's too) leaves the dialog where it is.
+  // Set from a confirmation until its check and start are answered: a second tap meanwhile is dropped.
   const confirming = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -94,15 +88,6 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       mounted.current = false;
     };
   }, []);
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        const oneBack = isOneBack(e.data.action);
-        if (oneBack && confirming.current) e.preventDefault();
-      }),
-    [navigation],
-  );
 
   const pager = usePagedList<Dict>({
     stop: 'hasNextPage',
@@ -180,7 +165,8 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       emergencyFlowDic: flowDic.current,
       projectId: pinfo.id,
     });
-    // Gone meanwhile (the 3D view closed under it): the drill runs all the same, and the user hears so.
+    // Gone meanwhile (取消, Back, or the 3D view closed under it): the drill runs all the same, and the
+    // user hears so.
     if (!mounted.current) {
       Toast.show(STARTED_TOAST);
       return;
@@ -208,13 +194,10 @@ export function StartEmergency({ arguments: args }: { arguments?: Dict }) {
       return;
     }
     confirming.current = true;
-    // The check and the start behind the mask: the dialog cannot be left while the platform may start.
-    const mask = await openOwnMask(STARTING_TEXT);
     try {
       await checkAndStart();
     } finally {
       confirming.current = false;
-      closeOwnMask(mask);
     }
   }
 

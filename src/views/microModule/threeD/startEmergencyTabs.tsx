@@ -10,8 +10,9 @@
  * and the task list load again, quietly, whenever the console's catch-up round goes up (the broker came
  * back: what its messages would have brought meanwhile), and again until they have their answer
  * (drillCatchUp.ts). A list answer keeps the rows that messages brought after it was asked for. A
- * linkage or timeline row shows "--" for a time it cannot show and its texts as they come ("null" for an
- * absent one); a group without its id or name and a task without its id are not drawn.
+ * linkage or timeline row shows "--" for a time it cannot show; the rows' and the cameras' texts show as
+ * they came ("--" for an absent one). A group without its id or name and a task without its id are not
+ * drawn. A task not finished is finished at each tap on its mark, with no mask.
  */
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useRef, useState } from 'react';
@@ -22,12 +23,10 @@ import { DECORATIVE } from '../../../../assets/images/icons';
 import { Application } from '../../../utils/application';
 import { useBusEvent } from '../../../utils/eventbus';
 import { NetUtils, toastFailure, type ErrorCallBack, type HttpAnswer } from '../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../utils/maskScope';
 import { tapOnce } from '../../../utils/openOnce';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
-import { Utils } from '../../../utils/utils';
-import { filledRows, numberOf, recordRows } from '../../../utils/values';
+import { filledRows, givenOrDash, recordRows } from '../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -51,9 +50,6 @@ export const FINISH_TASK = '/kavo-safety-manage-api/emergency/flow/finish/task';
 export const DRILL_CAMERAS = '/kavo-device-monitor/video/monitor/list';
 export const VIDEO_OF_3D = '/threeD/video';
 
-/** The mask's text while a task's finish is on its way. */
-export const FINISHING_TEXT = '提交中...';
-
 const LOADER_TEXT = 'rgba(0,0,0,0.45)';
 
 /** The records of a list answer, a null or empty one left out. */
@@ -61,16 +57,6 @@ const rowsOf = (value: unknown): Dict[] => filledRows(value);
 
 function isMap(v: unknown): v is Dict {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A value as the rows show it: "--" for an absent or empty one. */
-export function shown(value: unknown): string {
-  return Utils.isEmpty(value) ? '--' : String(value);
-}
-
-/** A text of the drill's own rows as it came: "--" for an absent one. */
-export function plainText(value: unknown): string {
-  return value === null || value === undefined ? '--' : String(value);
 }
 
 function EventRow({ first, right, second }: { first: string; right?: string; second: string }) {
@@ -106,8 +92,8 @@ interface EventListKind {
 const LINKAGE: EventListKind = {
   path: LINKAGE_HISTORY,
   event: 'emergencyLinkChange',
-  second: (row) => plainText(row.content),
-  right: (row) => plainText(row.info_zone),
+  second: (row) => givenOrDash(row.content),
+  right: (row) => givenOrDash(row.info_zone),
   small: true,
   testID: 'tab1',
 };
@@ -115,7 +101,7 @@ const LINKAGE: EventListKind = {
 const TIMELINE: EventListKind = {
   path: DRILL_TIMELINE,
   event: 'emergencyTimeLineChange',
-  second: (row) => plainText(row.taskComment),
+  second: (row) => givenOrDash(row.taskComment),
   small: false,
   testID: 'tab5',
 };
@@ -299,8 +285,6 @@ export const Tab3Widget = memo(function Tab3Widget({
   const indexRef = useRef(0);
   /** The newest task request: an older one's answer sets nothing. */
   const taskSeq = useRef(0);
-  /** The tasks whose finish request is on its way. */
-  const finishing = useRef(new Set<string>());
 
   const setGroupIndex = (i: number) => {
     indexRef.current = i;
@@ -357,35 +341,18 @@ export const Tab3Widget = memo(function Tab3Widget({
     void getTaskList();
   }
 
+  /** A task not finished (`finishStatus` the number 0) is finished at each tap, at once. */
   function finishTask(task: Dict) {
-    const id = String(task.id ?? '');
-    if (numberOf(task.finishStatus) !== 0 || finishing.current.has(id)) return;
-    finishing.current.add(id);
-    void (async () => {
-      // The mask says the finish is on its way and takes the taps meanwhile.
-      const mask = await openOwnMask(FINISHING_TEXT);
-      await NetUtils.diorequst(
-        FINISH_TASK,
-        'post',
-        (body) => {
-          finishing.current.delete(id);
-          Toast.show(String(body.message ?? ''));
-        },
-        {
-          params: { id: task.id },
-          extra: { isUrlencoded: true },
-          errorCallBack: (error) => {
-            finishing.current.delete(id);
-            toastFailure(error);
-          },
-        },
-      );
-      closeOwnMask(mask);
-    })();
+    if (task.finishStatus !== 0) return;
+    void NetUtils.diorequst(FINISH_TASK, 'post', (body) => Toast.show(String(body.message ?? '')), {
+      params: { id: task.id },
+      extra: { isUrlencoded: true },
+      errorCallBack: toastFailure,
+    });
   }
 
   function listItem({ item, index }: ListRenderItemInfo<Dict>) {
-    const done = numberOf(item.finishStatus) !== 0;
+    const done = item.finishStatus !== 0;
     return (
       <View style={[styles.line, styles.row, { paddingVertical: u(10) }]}>
         <Pressable
@@ -402,7 +369,7 @@ export const Tab3Widget = memo(function Tab3Widget({
         <View style={styles.fill}>
           <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>{`任务${index + 1}`}</Text>
           <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={2}>
-            {` ${plainText(item.taskComment)}`}
+            {` ${givenOrDash(item.taskComment)}`}
           </Text>
         </View>
       </View>
@@ -441,7 +408,7 @@ export const Tab3Widget = memo(function Tab3Widget({
                   // A tap burst asks for the group's tasks once.
                   onPress={() => void tapOnce(`threeD.drillGroup:${i}`, () => chooseGroup(i))}
                   accessibilityRole="tab"
-                  accessibilityLabel={shown(group.name)}
+                  accessibilityLabel={givenOrDash(group.name)}
                   aria-selected={chosen}
                   accessibilityState={{ selected: chosen }}
                   style={[
@@ -455,7 +422,7 @@ export const Tab3Widget = memo(function Tab3Widget({
                     style={[{ fontSize: uf(10) }, chosen ? styles.groupTextChosen : styles.groupText]}
                     numberOfLines={1}
                   >
-                    {shown(group.name)}
+                    {givenOrDash(group.name)}
                   </Text>
                 </Pressable>
               );
@@ -474,10 +441,10 @@ function CameraItem({ row }: { row: Dict }) {
     <View style={[styles.line, styles.row, { paddingHorizontal: u(12), paddingVertical: u(10) }]}>
       <View style={styles.fill}>
         <Text style={[styles.first, { fontSize: uf(12) }]} numberOfLines={1}>
-          {shown(row.placeDescribe)}
+          {givenOrDash(row.placeDescribe)}
         </Text>
         <Text style={[styles.second, { fontSize: uf(10), marginTop: u(4) }]} numberOfLines={1}>
-          {shown(row.deviceTypeName)}
+          {givenOrDash(row.deviceTypeName)}
         </Text>
       </View>
       <Pressable
@@ -485,7 +452,7 @@ function CameraItem({ row }: { row: Dict }) {
           void Application.router.navigateTo(VIDEO_OF_3D, { arguments: row, transition: 'fade' })
         }
         accessibilityRole="button"
-        accessibilityLabel={`播放${shown(row.placeDescribe)}`}
+        accessibilityLabel={`播放${givenOrDash(row.placeDescribe)}`}
         style={[styles.cover, { width: u(64), height: u(36) }]}
       >
         {!failed && snapshot !== '' ? (

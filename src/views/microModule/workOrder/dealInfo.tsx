@@ -14,10 +14,9 @@ import { sp, w } from '../../../utils/screen';
 import { Toast } from '../../../utils/toast';
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { filledRows } from '../../../utils/values';
+import { filledRows, isRecord } from '../../../utils/values';
 import {
   FutureBuilderContainer,
-  recordOrNoData,
   type LoadAnswer,
   type LoadContext,
 } from '../../../widgets/futureBuilderContainer/futureBuilderContainer';
@@ -100,8 +99,9 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
     return NetUtils.diorequst(
       kind.api.detail,
       'get',
+      // An order answered without its record (`data` null) opens the empty form: nothing handled yet.
       load.guard((body: Dict) => {
-        const record: Dict = body.data ?? {};
+        const record: Dict = isRecord(body.data) ? body.data : {};
         if (record.assignerDescribe !== undefined && record.assignerDescribe !== null) {
           setDescribe(String(record.assignerDescribe));
         }
@@ -110,7 +110,7 @@ export function WorkOrderDealInfo({ kind, data: args }: { kind: WorkOrderKind; d
         setEquipmentList(filledRows(record.iotFaultRepairOrders));
       }),
       { params: { [kind.idKey]: data.id }, errorCallBack: toastMessage },
-    ).then(recordOrNoData);
+    );
   }
 
   function updateEquipment(index?: number): void {

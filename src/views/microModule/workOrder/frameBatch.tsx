@@ -49,6 +49,8 @@ export interface BatchFrameProps {
   barStyle?: StyleProp<ViewStyle>;
   /** False: the list's end draws no footer once its last page is in (true unless given). */
   endFooter?: boolean;
+  /** False: an empty list shows its empty view while its rows are on their way (true unless given). */
+  loadingView?: boolean;
 }
 
 export function BatchFrame({
@@ -59,10 +61,11 @@ export function BatchFrame({
   buttons,
   barStyle,
   endFooter = true,
+  loadingView = true,
 }: BatchFrameProps) {
   const { toggle, isSelected } = selection;
   const tap = useCallback((row: Dict) => toggle(row.id), [toggle]);
-  const empty = useEmptyView(pending, pending.refresh);
+  const empty = useEmptyView(pending, pending.refresh, loadingView);
   const render = ({ item }: ListRenderItemInfo<Dict>) => {
     const ticked = isSelected(item.id);
     const tick = (

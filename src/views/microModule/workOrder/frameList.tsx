@@ -95,17 +95,23 @@ export function ListPageBar({ title, batchMode, allSelected, onCancel, onToggleA
   );
 }
 
-/** The tab bar of the list, drawn in the header and again when pinned. */
+/**
+ * The tab bar of the list, drawn in the header and again when pinned; `height` sets its own (the tab
+ * widget's height unless given).
+ */
 export function ListTabBar({
   controller,
   tabs,
+  height,
 }: {
   controller: TabController;
   tabs: readonly { name: string; id: number }[];
+  height?: number;
 }) {
   return (
-    <StickyTabBarDelegate style={styles.tabBar}>
+    <StickyTabBarDelegate style={styles.tabBar} height={height}>
       <SuperTabBar
+        height={height}
         controller={controller}
         tabs={tabs.map((t) => (
           <SuperTab key={t.id} child={t.name} />
@@ -181,10 +187,10 @@ export function useStaleTabs(count: number): StaleTabs {
 /** What an empty tab shows: its first rows on their way, its load failed, or there is nothing. */
 type EmptyKind = 'loading' | 'failed' | 'empty';
 
-function emptyKindOf(pager: PagedList<Dict>): EmptyKind {
+function emptyKindOf(pager: PagedList<Dict>, loadingView: boolean): EmptyKind {
   if (pager.rows.length > 0) return 'empty'; // not shown: the list has rows
   if (pager.refreshState === 'failed') return 'failed';
-  if (pager.refreshState === 'refreshing') return 'loading';
+  if (pager.refreshState === 'refreshing' && loadingView) return 'loading';
   return 'empty';
 }
 
@@ -207,27 +213,32 @@ function TabEmpty({ kind, onRetry }: { kind: EmptyKind; onRetry: () => void }) {
   return <View style={styles.empty}>{showScrollContent(0)}</View>;
 }
 
-/** The batch hint above the pending rows. */
-export function TipsBand({ mark, text }: { mark: ReactNode; text: string }) {
+/** The batch hint above the pending rows; `fontSize` its text's (13 unless given). */
+export function TipsBand({ mark, text, fontSize }: { mark: ReactNode; text: string; fontSize?: number }) {
   return (
     <View style={styles.tips}>
       {mark}
-      <Text style={styles.tipsText}>{text}</Text>
+      <Text style={[styles.tipsText, fontSize !== undefined && { fontSize }]}>{text}</Text>
     </View>
   );
 }
 
 /**
  * The empty view of a list of `pager`'s rows, the same element until its kind changes; its retry runs
- * the newest `onRetry`.
+ * the newest `onRetry`. With `loadingView` false, a list whose first rows are on their way shows its
+ * empty view, not the loading animation.
  */
-export function useEmptyView(pager: PagedList<Dict>, onRetry: () => unknown): ReactElement {
+export function useEmptyView(
+  pager: PagedList<Dict>,
+  onRetry: () => unknown,
+  loadingView = true,
+): ReactElement {
   const latest = useRef(onRetry);
   useLayoutEffect(() => {
     latest.current = onRetry;
   });
   const retry = useCallback(() => void latest.current(), []);
-  const kind = emptyKindOf(pager);
+  const kind = emptyKindOf(pager, loadingView);
   return useMemo(() => <TabEmpty kind={kind} onRetry={retry} />, [kind, retry]);
 }
 
@@ -252,13 +263,15 @@ export interface BuildingListFrameProps {
   overlay?: ReactNode;
   /** False: a tab's end draws no footer once its last page is in (true unless given). */
   endFooter?: boolean;
+  /** False: an empty tab shows its empty view while its rows are on their way (true unless given). */
+  loadingView?: boolean;
 }
 
 /** The body of the list page: the cover, the building bar, the list with its pinned tab bar. */
 export function BuildingListFrame(props: BuildingListFrameProps) {
   const { buildingName, onChooseBuilding, shown, footer, overlay, endFooter = true } = props;
   const { primary } = useThemeModel();
-  const empty = useEmptyView(shown, props.onRefresh);
+  const empty = useEmptyView(shown, props.onRefresh, props.loadingView);
   return (
     <View style={styles.page}>
       <View style={[styles.backCover, { backgroundColor: primary }]} />

@@ -127,6 +127,7 @@ export function WorkOrderBatch({
       testID="workOrderBatchList"
       // the pull-up goes away at the end of the pending orders, with no footer in its place
       endFooter={false}
+      loadingView={false}
       pending={pending}
       selection={selection}
       barStyle={styles.bottomBar}

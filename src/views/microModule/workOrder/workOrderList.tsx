@@ -63,6 +63,7 @@ import { WorkOrderRow } from './workOrderRow';
 
 /** The figures' height: scrolled past it, the pinned tab bar shows. */
 const HEADER_HEIGHT = w(180);
+const PINNED_BAR_HEIGHT = w(50);
 const FAULT_PAGE_KEYS = { building: 'bid', page: 'page', size: 'limit' };
 
 function Figure({ value, name, percent }: { value: string; name: string; percent?: boolean }) {
@@ -253,6 +254,11 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
 
   // The list gets the same header until what it shows changes: a load state alone redraws neither.
   const tabBar = useMemo(() => <ListTabBar controller={controller} tabs={TABS} />, [controller]);
+  // The copy pinned under the building bar once the figures have scrolled away.
+  const pinnedBar = useMemo(
+    () => <ListTabBar controller={controller} tabs={TABS} height={PINNED_BAR_HEIGHT} />,
+    [controller],
+  );
   const tips = kind.tips && currentTab === 0 && pending.rows.length >= TIPS_FROM ? kind.tips : undefined;
   const header = useMemo(
     () => (
@@ -263,7 +269,7 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
           ))}
         </View>
         {tabBar}
-        {tips ? <TipsBand mark={<TipsIcon size={w(16)} />} text={tips} /> : null}
+        {tips ? <TipsBand mark={<TipsIcon size={w(16)} />} text={tips} fontSize={sp(14)} /> : null}
       </View>
     ),
     [primary, kind, figures, tabBar, tips],
@@ -315,11 +321,13 @@ export function WorkOrderList({ kind, title, data, batch }: WorkOrderListProps) 
             extraData={currentTab}
             header={header}
             onScroll={onScroll}
-            tabBar={tabBar}
+            tabBar={pinnedBar}
             pinned={pinned}
             footer={reportButton()}
             // the pull-up goes away once a tab has no next page, with no footer in its place
             endFooter={false}
+            // an empty tab shows its empty state while its rows are on their way
+            loadingView={false}
             overlay={
               batchMode && batch ? (
                 <WorkOrderBatch

@@ -3,11 +3,12 @@
  * events, texts and codes (the `WorkOrderKind`), and the rules on a record: the list row's badges and
  * outcome, the detail page's steps with their elapsed time, who may act, and the repair items' total.
  *
- * Records stay JSON maps read by key; codes arrive as numbers or text and are compared as text.
+ * Records stay JSON maps read by key. The detail page's codes arrive as numbers or text and are compared
+ * as text; the list rows' badges and outcome read numbers only (a code sent as text draws none).
  */
 import type { Dict } from '../../../utils/types';
 import { Utils } from '../../../utils/utils';
-import { isRecord, numberOf, plainNumberText, recordRows, textOrDash } from '../../../utils/values';
+import { givenOrDash, isRecord, numberOf, plainNumberText, recordRows } from '../../../utils/values';
 import { codeText, elapsedText, epochOf } from '../alarmsystem/alarmRecord';
 
 export { codeText };
@@ -135,10 +136,18 @@ export const TABS = [
   { name: '已处理', id: 2 },
 ] as const;
 
-/** Each figure as the text received; one that did not come (or an answer without figures) reads "--". */
+/**
+ * Each figure as the text received ("" stays ""); one that did not come (or an answer without figures)
+ * reads "--".
+ */
 export function figuresOf(kind: WorkOrderKind, data: unknown): string[] {
   const figures = isRecord(data) ? data : {};
-  return kind.figures.map((f) => textOrDash(figures[f.key]));
+  return kind.figures.map((f) => givenOrDash(figures[f.key]));
+}
+
+/** A row's code: the number it came as; a code sent as text (or anything else) is none. */
+export function rowCode(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
 }
 
 /**
@@ -146,8 +155,8 @@ export function figuresOf(kind: WorkOrderKind, data: unknown): string[] {
  * the repair's on the one in handling); in the batch view by either limit.
  */
 export function isOverdue(row: Dict, tab: number, batch = false): boolean {
-  const operate = codeText(row.operateTimeOut) === '1';
-  const repair = codeText(row.repairTimeOut) === '1';
+  const operate = rowCode(row.operateTimeOut) === 1;
+  const repair = rowCode(row.repairTimeOut) === 1;
   if (batch) return operate || repair;
   return (tab === 0 && operate) || (tab === 1 && repair);
 }
@@ -160,7 +169,7 @@ export function rowBadges(
   batch = false,
 ): { urgent: boolean; overdue: boolean } {
   return {
-    urgent: tab !== 2 && codeText(row.faultLevel ?? row.riskLevel) === kind.urgentLevel,
+    urgent: tab !== 2 && kind.urgentLevel !== '' && rowCode(row.faultLevel) === Number(kind.urgentLevel),
     overdue: isOverdue(row, tab, batch),
   };
 }
@@ -174,8 +183,14 @@ export function faultRowLine(kind: WorkOrderKind, row: Dict, tab: number, batch 
   return {
     title: row.buildingName,
     badges,
-    outcome: tab === 2 ? kind.outcomes[codeText(row.flowStatus)] : undefined,
+    outcome: tab === 2 ? entryByCode(kind.outcomes, row.flowStatus) : undefined,
   };
+}
+
+/** The entry of `table` that a row's numeric code names; none for another value or a code sent as text. */
+export function entryByCode<T>(table: Record<string, T>, value: unknown): T | undefined {
+  const code = rowCode(value);
+  return code === undefined ? undefined : table[String(code)];
 }
 
 /** The time a row of tab `tab` shows: the first report, the start or the end of the handling. */

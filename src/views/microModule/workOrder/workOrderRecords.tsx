@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NetUtils, type HttpAnswer } from '../../../utils/httputil';
 import { sp, w } from '../../../utils/screen';
 import type { Dict } from '../../../utils/types';
+import { filledRows } from '../../../utils/values';
 import { Utils } from '../../../utils/utils';
 import {
   FutureBuilderContainer,
@@ -49,8 +50,8 @@ export function WorkOrderRecords({ kind, data: args }: { kind: WorkOrderKind; da
       'get',
       load.guard((body: Dict) => {
         if (body.data === null || body.data === undefined) return;
-        const list: unknown[] = Array.isArray(body.data.list) ? body.data.list : [];
-        setRecordList(list.filter((e): e is Dict => e !== null && typeof e === 'object').reverse());
+        // A null or empty record is no step of the order: it draws no row.
+        setRecordList(filledRows(body.data.list).reverse());
       }),
       {
         params: {

@@ -119,13 +119,13 @@ describe('yearly report derivations', () => {
     expect(JSON.parse(r.dutyYArr)).toEqual([null, 95]);
   });
 
-  it('the event count and monthly maintenance charts: the legend along the top, the plot 60 below it', () => {
+  it('the event count and monthly maintenance charts name no place for their legend or plot top (the theme lays them)', () => {
     const events = eventCountOption('[]', '[]', '[]', '[]');
     const maintenance = maintenanceOption('[]', '[]', '[]');
-    expect(events.grid).toEqual({ left: 0, right: 0, bottom: 0, top: 60, containLabel: true });
-    expect(maintenance.grid).toEqual({ left: '10%', right: '10%', bottom: '10%', top: 60 });
-    expect(events.legend).toMatchObject({ top: 0 });
-    expect(maintenance.legend).toMatchObject({ top: 0 });
+    expect(events.grid).toEqual({ left: 0, right: 0, bottom: 0, containLabel: true });
+    expect(maintenance.grid).toEqual({ left: '10%', right: '10%', bottom: '10%' });
+    expect(events.legend).not.toHaveProperty('top');
+    expect(maintenance.legend).not.toHaveProperty('top');
   });
 
   it.each([

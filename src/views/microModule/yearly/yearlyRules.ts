@@ -175,21 +175,12 @@ export function deriveYearly(doc: Dict): YearlyReport {
 
 const TWELVE_MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 
-/**
- * Where a chart with a legend and no place of its own for it draws the legend and the plot's top: the
- * legend along the top edge, the plot 60 below it. These charts were laid out for those places; our
- * chart library's own defaults would put the legend at the bottom, over the month labels.
- */
-const LEGEND_TOP = 0;
-const PLOT_TOP = 60;
-
 /** "事件数量统计": three bar series of the monthly alarm, fault and hazard counts. */
 export function eventCountOption(xArr: string, y1: string, y2: string, y3: string): ChartOption {
   return {
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    grid: { left: 0, right: 0, bottom: 0, top: PLOT_TOP, containLabel: true },
+    grid: { left: 0, right: 0, bottom: 0, containLabel: true },
     legend: {
-      top: LEGEND_TOP,
       itemWidth: 8,
       itemHeight: 8,
       textStyle: { fontSize: 12, fontFamily: 'Helvetica', color: '#8C8C8C' },
@@ -244,14 +235,13 @@ export function maintenanceOption(y1: string, y2: string, y3: string): ChartOpti
       formatter: fn('seriesTooltip', { dates: TWELVE_MONTHS, units: ['', '', '%'] }),
     },
     legend: {
-      top: LEGEND_TOP,
       data: ['已维保', '未维保', '维保完成率'],
       icon: 'rect',
       itemWidth: 8,
       itemHeight: 8,
       textStyle: { fontSize: 12, fontFamily: 'PingFang SC', fontWeight: 400, color: '#8C8C8C' },
     },
-    grid: { left: '10%', right: '10%', bottom: '10%', top: PLOT_TOP },
+    grid: { left: '10%', right: '10%', bottom: '10%' },
     xAxis: {
       type: 'category',
       data: TWELVE_MONTHS,

@@ -16,6 +16,7 @@ import {
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { PageBar } from '../../../base/pageBar';
+import { receivedText } from '../deviceKinds';
 import { DetailCard, DeviceInfoCard } from './deviceInfoCard';
 import {
   DETAIL_INFO,
@@ -26,7 +27,6 @@ import {
   mapOf,
   statusWords,
   timeText,
-  valueText,
   toastFailure,
 } from './electricalValues';
 
@@ -103,7 +103,7 @@ export function ElectricalAlarmHostDetail({ arguments: given }: { arguments?: Di
 
   return (
     <View style={styles.page}>
-      <PageBar title={valueText(args.deviceTypeName)} color="#FFFFFF" backgroundColor={primary} />
+      <PageBar title={receivedText(args.deviceTypeName)} color="#FFFFFF" backgroundColor={primary} />
       <FutureBuilderContainer futureFunc={getDatas} builder={body} />
     </View>
   );

@@ -3,12 +3,11 @@
  * `detailType` 1, else the energy charts.
  */
 import type { Dict } from '../../../../utils/types';
-import { numberOf } from '../../../../utils/values';
 import { ElectricalListChartDetail } from './listChartDetail';
 import { PowerChartDetail } from './powerChartDetail';
 
 export function ElectricalDetailMore({ arguments: given }: { arguments?: Dict }) {
-  return numberOf(given?.detailType) === 1 ? (
+  return given?.detailType === 1 ? (
     <ElectricalListChartDetail arguments={given} />
   ) : (
     <PowerChartDetail arguments={given} />

@@ -2,11 +2,10 @@
  * The rules the electrical cards and pages share: the status colour of a device or a line, the report
  * time, and the labels of the live values (the keys ua, ib, tc... as 电压A, 电流B, 温度C).
  */
-import { Dayform } from '../../../../utils/dayform';
 import { toastFailure } from '../../../../utils/httputil';
 import { isEmpty } from '../../../../utils/textValue';
 import type { Dict } from '../../../../utils/types';
-import { numberOf } from '../../../../utils/values';
+import { timeOrDash } from '../deviceDetailTexts';
 import { isDeviceOff, timelyOf } from '../deviceKinds';
 
 export const GREEN = '#42AE1A';
@@ -23,9 +22,9 @@ export const HISTORY = '/kavo-device-monitor/base/device/all/history/list';
 /** Monitors whose voltages, currents and temperatures carry the bare word, whatever their keys. */
 const PLAIN_LABEL_TYPES = new Set([551, 552, 555, 601]);
 
+/** A device type given as a number; its text ("551") is none of them. */
 export function hasPlainLabels(deviceType: unknown): boolean {
-  const n = numberOf(deviceType);
-  return n !== undefined && PLAIN_LABEL_TYPES.has(n);
+  return typeof deviceType === 'number' && PLAIN_LABEL_TYPES.has(deviceType);
 }
 
 /**
@@ -53,14 +52,11 @@ export function statusWords(timely: Dict): string[] {
 }
 
 /**
- * A time of epoch milliseconds (a number or its digits) in local time, in `pattern`; "--" when it is
- * absent or no number.
+ * A time of epoch milliseconds (a whole number or its digits) in local time, in `pattern`; "--" when it
+ * is absent or no whole number ("12.5" is none).
  */
 export function timeText(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  if (isEmpty(value)) return '--';
-  const ms = numberOf(value);
-  if (ms === undefined || !Number.isFinite(new Date(ms).getTime())) return '--';
-  return new Dayform(new Date(ms)).format(pattern);
+  return timeOrDash(value, pattern);
 }
 
 /** The key in upper case with its first `letter` replaced by `word`. */

@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { topPage, useSignedInPlatform } from '../../../../testing/pages';
+import { settle, topPage, useSignedInPlatform } from '../../../../testing/pages';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { pullDown } from '../../../building/listTesting';
-import { plain } from '../../alarmsystem/alarmTesting';
 import { CONTROL } from './electricalValues';
 import { boxText, openRoute, press, pressLabel, sentTo } from './electricalTesting';
 import { LINE_MONITOR } from './intelligentElectricBoxDetail';
@@ -111,7 +110,7 @@ describe('the intelligent electric box', () => {
     await waitFor(() => expect(card('插座回路').getByText('断开')).toBeTruthy());
   });
 
-  it('sends one switch at a time under the mask "操作中...": a tap while one is on its way does nothing', async () => {
+  it('a switch on its way shows no mask; the same line sends it once, another line its own', async () => {
     await open();
     let answer!: () => void;
     fake.platform.state.override('post', CONTROL, { until: new Promise<void>((r) => (answer = r)) });
@@ -119,16 +118,20 @@ describe('the intelligent electric box', () => {
     await press('闭合开关');
     await press('确定');
     await waitFor(() => expect(sentTo(fake.platform, CONTROL)).toHaveLength(1));
-    expect(within(screen.getByTestId('globalMask')).getByText('操作中...', plain)).toBeTruthy();
-    await pressLabel('照明回路');
-    expect(screen.queryByText('断开开关')).toBeNull();
-    await act(async () => answer());
-    await waitFor(() => expect(card('插座回路').getByText('闭合')).toBeTruthy());
     expect(screen.queryByTestId('globalMask')).toBeNull();
+    // the same line again while its switch is on its way: nothing more goes
+    await pressLabel('插座回路');
+    await press('闭合开关');
+    await press('确定');
+    await settle();
+    expect(sentTo(fake.platform, CONTROL)).toHaveLength(1);
+    // another line switches on its own
     await pressLabel('照明回路');
     await press('断开开关');
     await press('确定');
     await waitFor(() => expect(sentTo(fake.platform, CONTROL)).toHaveLength(2));
+    await act(async () => answer());
+    await waitFor(() => expect(card('插座回路').getByText('闭合')).toBeTruthy());
     await waitFor(() => expect(card('照明回路').getByText('断开')).toBeTruthy());
   });
 

@@ -8,13 +8,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../utils/application';
 import { NetUtils } from '../../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
 import { screenWidth, sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
-import { numberOf } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -23,7 +21,7 @@ import { CustomBanner } from '../../../../widgets/library/banner';
 import { showScrollContent } from '../../../../widgets/library/showContent';
 import { PageBar } from '../../../base/pageBar';
 import { PullDownScroll } from '../../../home/widgets/pullDownScroll';
-import { timelyOf } from '../deviceKinds';
+import { receivedText, timelyOf } from '../deviceKinds';
 import { ElectricalPicture } from './electricalIcons';
 import {
   CONTROL,
@@ -157,8 +155,8 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
   const [lines, setLines] = useState<Dict[]>([]);
   const [isManager, setIsManager] = useState(0);
   const { isAlive, alive } = useAlive();
-  /** True while a switch is on its way: a further tap does nothing. */
-  const sending = useRef(false);
+  /** The lines whose switch is on its way: a further switch of the same line sends nothing. */
+  const sending = useRef(new Set<unknown>());
 
   function getLineMonitor(guard: LoadContext['guard']) {
     return NetUtils.diorequst(
@@ -173,7 +171,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
     return NetUtils.diorequst(
       BOX_INFO,
       'get',
-      guard((res: Dict) => setIsManager(numberOf(mapOf(res.data).isManager) ?? 0)),
+      guard((res: Dict) => setIsManager(mapOf(res.data).isManager ?? 0)),
       { params: { pointId: args.pointId, buildingId: args.buildingId }, errorCallBack: toastFailure },
     );
   }
@@ -183,10 +181,8 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
   const onRefresh = () => Promise.all([getLineMonitor(alive), getDeviceInfo(alive)]);
 
   async function deviceControl(pointId: unknown, operateType: number, index: number) {
-    if (sending.current) return;
-    sending.current = true;
-    // The switch is under way until the answer: the mask says so, and takes the taps meanwhile.
-    const mask = await openOwnMask('操作中...');
+    if (sending.current.has(pointId)) return;
+    sending.current.add(pointId);
     await NetUtils.diorequst(
       CONTROL,
       'post',
@@ -208,8 +204,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
         errorCallBack: toastFailure,
       },
     );
-    closeOwnMask(mask);
-    sending.current = false;
+    sending.current.delete(pointId);
   }
 
   function goWisdomDetail(line: Dict) {
@@ -227,7 +222,6 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
   }
 
   async function clickItem(index: number) {
-    if (sending.current) return;
     const line = lines[index];
     if (!line) return;
     const choice = await Application.router.showModal<'detail' | 'switch'>(
@@ -282,7 +276,7 @@ export function IntelligentElectriBoxDetail({ arguments: given }: { arguments?: 
   return (
     <View style={styles.page}>
       <PageBar
-        title={valueText(args.placeDescribe)}
+        title={receivedText(args.placeDescribe)}
         color="#FFFFFF"
         backgroundColor={primary}
         action={

@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NetUtils } from '../../../../utils/httputil';
-import { closeOwnMask, openOwnMask } from '../../../../utils/maskScope';
 import { usePageRoute } from '../../../../utils/pageRoute';
 import { sp, w } from '../../../../utils/screen';
 import { useThemeModel } from '../../../../utils/thememodule';
@@ -100,7 +99,6 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
       return;
     }
     saving.current = true;
-    const mask = await openOwnMask('保存中...');
     await NetUtils.diorequst(
       LINE_SET,
       'post',
@@ -113,7 +111,6 @@ export function IntelligentElectriBoxLineSet({ arguments: given }: { arguments?:
         errorCallBack: toastFailure,
       },
     );
-    closeOwnMask(mask);
     saving.current = false;
   }
 

@@ -58,6 +58,11 @@ describe('the columns of a record type', () => {
     expect(names(recordType, deviceType, keys)).toEqual(expected);
   });
 
+  it('a record or device type sent as text is none of the numbers', () => {
+    expect(changeTableShow('1', 553, [{ key: 'ua' }]).columns.map((c) => c.name)).toEqual(['时间']);
+    expect(changeTableShow(1, '551', [{ key: 'ua' }]).columns.map((c) => c.name)).toEqual(['电压A', '时间']);
+  });
+
   it('writes each cell with its unit; a missing group or value reads "--" and its unit', () => {
     const power = changeTableShow(4, 553, []).columns[0];
     const status = changeTableShow(0, 553, []).columns[0];
@@ -113,6 +118,14 @@ describe('the records table and chart', () => {
     expect(screen.getAllByText('报警·过压').length).toBeGreaterThan(0);
   });
 
+  it('a detail type "1" sent as text opens the energy charts; a record type "0" as text has a chart', async () => {
+    await openRoute('/electrical/detail/more', records({ detailType: '1' }));
+    expect(await screen.findByText('月用电量')).toBeTruthy();
+    await act(async () => Application.router.pop());
+    await openTable({ recordType: '0', devArr: [] });
+    expect(screen.getByText('图表模式')).toBeTruthy();
+  });
+
   it('an empty first page shows "暂无数据"', async () => {
     fake.platform.state.override('post', HISTORY, { body: { code: 200, message: '', data: { list: [] } } });
     await openRoute('/electrical/detail/more', records());
@@ -138,22 +151,14 @@ describe('the records table and chart', () => {
     );
     const option = JSON.parse(shownOptions()[shownOptions().length - 1]);
     expect(option.legend).toEqual({
-      top: 0,
       data: ['正向有功', '反向有功', '正向无功', '反向无功'],
       icon: 'rect',
       itemWidth: 12,
       itemHeight: 8,
     });
     expect(Object.keys(option.xAxis).sort()).toEqual(
-      ['axisLabel', 'axisTick', 'boundaryGap', 'data', 'nameLocation', 'show', 'type'].sort(),
+      ['axisTick', 'boundaryGap', 'data', 'nameLocation', 'show', 'type'].sort(),
     );
-    // whole dates on one line each (never broken inside), the first and last kept inside the card
-    expect(option.xAxis.axisLabel).toEqual({
-      alignMinLabel: 'left',
-      alignMaxLabel: 'right',
-      showMinLabel: true,
-      showMaxLabel: true,
-    });
     expect(option.xAxis.data[0] < option.xAxis.data[24]).toBe(true);
     // the newest record is the last point; the fifth newest lacks its power group
     expect(option.series[0].data[24]).toBe(1500);

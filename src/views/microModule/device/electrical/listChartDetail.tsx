@@ -14,7 +14,6 @@ import { screenWidth, sp, w } from '../../../../utils/screen';
 import { isEmpty } from '../../../../utils/textValue';
 import { useThemeModel } from '../../../../utils/thememodule';
 import type { Dict } from '../../../../utils/types';
-import { numberOf } from '../../../../utils/values';
 import { EChartsView, type ChartOption } from '../../../../widgets/charts/EChartsView';
 import { FutureBuilderContainer } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { dayValueOf } from '../../../../widgets/library/dateRangeBox';
@@ -24,6 +23,7 @@ import { RefreshList } from '../../../../widgets/refreshList';
 import { keyboardScrollArea } from '../../../../widgets/scrollArea';
 import { usePagedList } from '../../../../widgets/usePagedList';
 import { PageBar } from '../../../base/pageBar';
+import { receivedText } from '../deviceKinds';
 import { ALL_STATUSES, filterCount, filterLabel } from '../filterLabel';
 import {
   HISTORY,
@@ -76,7 +76,7 @@ export function changeTableShow(
   const fixed = hasPlainLabels(deviceType);
   let columns: Column[] = [];
   let unit = '';
-  switch (numberOf(recordType)) {
+  switch (recordType) {
     case 0:
       columns = [{ name: '状态', key: 'statusValArray', unit: '' }];
       break;
@@ -141,9 +141,7 @@ export function listChartOption(
 ): ChartOption {
   const measured = columns.filter((c) => c !== TIME_COLUMN);
   return {
-    // at the top, where the option's legend stands in the chart library it was written for: this one's
-    // default lays it at the foot, over the x labels
-    legend: { top: 0, data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
+    legend: { data: measured.map((c) => c.name), icon: 'rect', itemWidth: 12, itemHeight: 8 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },
     color: [
       'rgba(91, 143, 249, 1)',
@@ -157,9 +155,6 @@ export function listChartOption(
       boundaryGap: false,
       show: true,
       axisTick: { show: true },
-      // the first time starts at its point and the last ends at its point, so neither is cut at the
-      // card's edge; the times between them show where there is room
-      axisLabel: { alignMinLabel: 'left', alignMaxLabel: 'right', showMinLabel: true, showMaxLabel: true },
       data: records.map((r) => timeText(r.recTime)),
     },
     grid: { top: '30', bottom: '10%', left: '3%', right: '6%', containLabel: true },
@@ -221,7 +216,7 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
   const listRef = useRef<FlashListRef<Dict>>(null);
   const mode = useRef(true);
   const { isAlive } = useAlive();
-  const hasChart = numberOf(args.recordType) !== 0;
+  const hasChart = args.recordType !== 0;
 
   const pager = usePagedList<Dict>({
     mode: 'cursor',
@@ -386,7 +381,7 @@ export function ElectricalListChartDetail({ arguments: given }: { arguments?: Di
   return (
     <View style={styles.page}>
       <PageBar
-        title={valueText(args.deviceTypeName)}
+        title={receivedText(args.deviceTypeName)}
         color="#FFFFFF"
         backgroundColor={primary}
         action={

@@ -132,12 +132,21 @@ describe('the energy charts', () => {
 
 describe('the energy chart option', () => {
   it('labels month rows by day and day rows by time, whatever form the date has; others read "--"', () => {
-    const rows = [{ date: 1709222400000, power: 3 }, { date: '1709265600000', power: '4.5' }, { date: 'x' }];
-    expect(powerChartOption('month', rows, 'kWh').xAxis).toMatchObject({ data: ['03-01', '03-01', '--'] });
+    const rows = [
+      { date: 1709222400000, power: 3 },
+      { date: '1709265600000', power: '4.5' },
+      { date: 'x' },
+      { date: '12.5', power: 1 },
+      { date: 12.5, power: 2 },
+    ];
+    const dashes = ['--', '--', '--'];
+    expect(powerChartOption('month', rows, 'kWh').xAxis).toMatchObject({
+      data: ['03-01', '03-01', ...dashes],
+    });
     const day = powerChartOption('day', rows, 'kWh');
-    expect(day.xAxis).toMatchObject({ data: ['00:00:00', '12:00:00', '--'] });
+    expect(day.xAxis).toMatchObject({ data: ['00:00:00', '12:00:00', ...dashes] });
     expect(day.series).toEqual([
-      { type: 'line', animation: true, lineStyle: { normal: { width: 1 } }, data: [3, '4.5', null] },
+      { type: 'line', animation: true, lineStyle: { normal: { width: 1 } }, data: [3, '4.5', null, 1, 2] },
     ]);
     expect(Object.keys(day)).toEqual(['tooltip', 'color', 'xAxis', 'grid', 'yAxis', 'series']);
   });

@@ -16,8 +16,9 @@ import { FutureBuilderContainer } from '../../../../widgets/futureBuilderContain
 import { showDatePicker } from '../../../../widgets/library/dayPicker';
 import { showMonthPicker } from '../../../../widgets/library/monthPicker';
 import { PageBar } from '../../../base/pageBar';
+import { receivedText } from '../deviceKinds';
 import { ElectricalPicture } from './electricalIcons';
-import { PAGE_GROUND, listOf, timeText, valueText } from './electricalValues';
+import { PAGE_GROUND, listOf, timeText } from './electricalValues';
 import { useAlive } from './useAlive';
 import { chosenLabel } from '../../../../widgets/library/selectButton';
 
@@ -157,7 +158,7 @@ export function PowerChartDetail({ arguments: given }: { arguments?: Dict }) {
 
   return (
     <View style={styles.page}>
-      <PageBar title={valueText(args.deviceTypeName)} color="#FFFFFF" backgroundColor={primary} />
+      <PageBar title={receivedText(args.deviceTypeName)} color="#FFFFFF" backgroundColor={primary} />
       <FutureBuilderContainer futureFunc={getDatas} textColor={ERROR_COLOR} builder={body} />
     </View>
   );

@@ -169,6 +169,22 @@ describe('the smart electricity monitor', () => {
     expect(await screen.findByText(boxText('确认执行自检操作吗？'))).toBeTruthy();
   });
 
+  it('flags sent as text match no number: "0" is online, "1" neither operates, closes nor reads normal', async () => {
+    const devLog = {
+      isOperate: '1',
+      switchStatus: '1',
+      devStatus: { isOnLine: '0', valueStatus: '1', statusValArray: ['正常'] },
+    };
+    liveAnswer(devLog);
+    await open(monitor('EL-4001-M01'));
+    expect(screen.getByTestId('dtu-online')).toBeTruthy();
+    expect(screen.queryByText('操作')).toBeNull();
+    expect(screen.getByText('正常').parent).toHaveStyle({ backgroundColor: '#DA3912' });
+    liveAnswer(devLog);
+    await open(monitor('EL-4001-M01', 13));
+    expect(screen.getByText('断开')).toBeTruthy();
+  });
+
   it('a line or a report of a box: no operations, the switch state in place of the communication', async () => {
     liveAnswer({ isOperate: 1, devStatus: { isOnLine: 1 } });
     await open(monitor('EL-4001-M01', 13));

@@ -17,7 +17,6 @@ import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { Utils } from '../../../../utils/utils';
-import { numberOf } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -25,7 +24,7 @@ import {
 import { showActionSheet } from '../../../../widgets/library/actionsheets';
 import { PageBar } from '../../../base/pageBar';
 import { PullDownScroll } from '../../../home/widgets/pullDownScroll';
-import { sameShowId } from '../deviceKinds';
+import { receivedText, sameShowId } from '../deviceKinds';
 import { DeviceInfoCard } from './deviceInfoCard';
 import { ElectricalPicture } from './electricalIcons';
 import {
@@ -126,7 +125,7 @@ export function appliedLive(prev: LiveValues, d: Dict): LiveValues {
 /** "" (no picture) when nothing was reported, else the communication picture's name. */
 export function signStatus(devStatus: Dict): string {
   if (isBlank(devStatus)) return '';
-  return numberOf(devStatus.isOnLine) === 0 ? 'dtu-offline' : 'dtu-online';
+  return devStatus.isOnLine === 0 ? 'dtu-offline' : 'dtu-online';
 }
 
 function Chevron() {
@@ -224,7 +223,7 @@ export function WisdomElectricalDetail({ arguments: given }: { arguments?: Dict 
       guard((res: Dict) => {
         const data = mapOf(res.data);
         setInfo(data);
-        setIsManager(numberOf(data.isManager) ?? 0);
+        setIsManager(data.isManager ?? 0);
         setDeviceType(data.deviceType);
         // once bare, the labels stay bare
         if (hasPlainLabels(data.deviceType)) setPlainLabels(true);
@@ -261,7 +260,7 @@ export function WisdomElectricalDetail({ arguments: given }: { arguments?: Dict 
     );
     if (!item || !isAlive()) return;
     const status = live_.current.devStatus;
-    if (isBlank(status) || numberOf(status.isOnLine) === 0) {
+    if (isBlank(status) || status.isOnLine === 0) {
       Toast.show('设备离线不能操作');
       return;
     }
@@ -306,11 +305,11 @@ export function WisdomElectricalDetail({ arguments: given }: { arguments?: Dict 
   }
 
   const plain = (word: string, f: (key: unknown) => string) => (plainLabels ? () => word : f);
-  const showsOperate = numberOf(live.isOperate) === 1 && sameShowId(args.showId, 26);
-  const closed = numberOf(live.switchStatus) === 1;
+  const showsOperate = live.isOperate === 1 && sameShowId(args.showId, 26);
+  const closed = live.switchStatus === 1;
   const sign = signStatus(live.devStatus);
   const words = statusWords(live.devStatus);
-  const alarmColor = numberOf(live.devStatus.valueStatus) === 1 ? GREEN : RED;
+  const alarmColor = live.devStatus.valueStatus === 1 ? GREEN : RED;
 
   const body = () => (
     <PullDownScroll
@@ -393,7 +392,7 @@ export function WisdomElectricalDetail({ arguments: given }: { arguments?: Dict 
   return (
     <View style={styles.page}>
       <PageBar
-        title={valueText(args.placeDescribe)}
+        title={receivedText(args.placeDescribe)}
         color="#FFFFFF"
         backgroundColor={primary}
         action={

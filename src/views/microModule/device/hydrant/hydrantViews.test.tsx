@@ -53,6 +53,14 @@ describe('the hydrant card', () => {
     expect(screen.getByText('--')).toBeTruthy();
   });
 
+  it('a pressure state sent as text ("418") is none of the states: no mark, the ordinary colour', async () => {
+    await render(
+      card({ placeDescribe: '栓', timelyData: { ...ON, valueStaus: '418', value: 1, unit: 'MPa' } }),
+    );
+    expect(screen.queryByTestId(/press-(high|low)$/)).toBeNull();
+    expect(colorOf('hydrantValue')).toBe('rgba(0,0,0,0.8)');
+  });
+
   it('given another record, derives the mark and colour afresh', async () => {
     await render(
       card({ placeDescribe: '栓', timelyData: { ...ON, valueStaus: 418, value: 1, unit: 'MPa' } }),

@@ -11,6 +11,7 @@ import { FIGURE_FONT, sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { numberOf, realText } from '../../../../utils/values';
 import { EChartsView } from '../../../../widgets/charts/EChartsView';
+import { secondsOrDash } from '../deviceDetailTexts';
 import type { DeviceBodyProps, DeviceCardProps, DeviceViews, HistoryRowProps } from '../deviceViews';
 import { CardFrame, UploadTime } from '../water/cardParts';
 import { trendOption } from '../water/trendOption';
@@ -40,7 +41,8 @@ export function hydrantLook(record: Dict): {
 } {
   const timely = liveOf(record);
   const off = isCardOffline(timely);
-  const status = numberOf(timely.valueStaus);
+  // The pressure states are the numbers 1, 418 and 419: one sent as text is none of them.
+  const status = timely.valueStaus;
   let mark = '';
   let valueColor: string | undefined;
   if (status === 1) valueColor = GREEN;
@@ -94,8 +96,7 @@ export function hydrantTrend(detail: Dict): TrendData {
   const times: string[] = [];
   const values: unknown[] = [];
   for (let k = readings.length - 1; k >= 0; k--) {
-    const seconds = numberOf(readings[k].recTime);
-    times.push(seconds === undefined ? '--' : timeText(seconds * 1000));
+    times.push(secondsOrDash(readings[k].recTime));
     values.push(readings[k].value ?? null);
   }
   return {

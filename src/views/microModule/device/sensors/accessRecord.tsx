@@ -8,13 +8,12 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { isEmpty } from '../../../../utils/textValue';
 import type { Dict } from '../../../../utils/types';
 import { sp } from '../../../../utils/screen';
-import { numberOf } from '../../../../utils/values';
 import { GREEN, RED, plain } from './sensorValues';
 
 export const ENTRANCE_RECORDS = '/kavo-device-monitor/base/device/entrance/record';
 
 export function AccessStatus({ record, style }: { record: Dict; style?: TextStyle }) {
-  const color = numberOf(record.log_readStatus) === 1 ? GREEN : RED;
+  const color = record.log_readStatus === 1 ? GREEN : RED;
   return (
     <Text style={[styles.status, style, { color }]} numberOfLines={1}>
       {plain(record.currentstatusVal)}

@@ -11,7 +11,7 @@ import { Application } from '../../../../utils/application';
 import { NetUtils, toastFailure } from '../../../../utils/httputil';
 import { sp, w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
-import { floorText, numberOf } from '../../../../utils/values';
+import { floorText } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -142,13 +142,13 @@ export function DoorDetail({ arguments: given }: DetailPageProps) {
       <View style={styles.card}>
         <View style={styles.line}>
           <Text style={[styles.cardTitle, styles.grow]}>运行记录</Text>
-          {numberOf(devLog.isShowPower) === 1 ? (
+          {devLog.isShowPower === 1 ? (
             <Text style={[styles.faint, styles.level]}>
               {'电量 '}
               <Text style={styles.percent}>{withUnit(devLog.powerValue, '%')}</Text>
             </Text>
           ) : null}
-          {numberOf(devLog.isShowSignal) === 1 ? (
+          {devLog.isShowSignal === 1 ? (
             <Text style={[styles.faint, styles.level]}>
               {'信号 '}
               <Text style={styles.percent}>{withUnit(devLog.signalValue, '%')}</Text>

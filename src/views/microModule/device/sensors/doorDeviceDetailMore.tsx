@@ -28,7 +28,7 @@ import { RefreshList } from '../../../../widgets/refreshList';
 import { usePagedList } from '../../../../widgets/usePagedList';
 import { PageBar } from '../../../base/pageBar';
 import { timeOrDash } from '../deviceDetailTexts';
-import { shownValue } from '../deviceKinds';
+import { receivedText, shownValue } from '../deviceKinds';
 import { RecordsBar } from '../filterParts';
 import { AccessStatus, ENTRANCE_RECORDS, accessInfoTexts } from './accessRecord';
 import { ALL, DOOR_FILTER_EVENT, type DoorFilter, doorFilterCount } from './doorFilter';
@@ -214,7 +214,7 @@ export function DoorDeviceDetailMore({ arguments: given }: { arguments?: Dict })
 
   return (
     <View style={styles.page}>
-      <PageBar title={shownValue(args.deviceTypeName)} backgroundColor="#FFFFFF" />
+      <PageBar title={receivedText(args.deviceTypeName)} backgroundColor="#FFFFFF" />
       <FutureBuilderContainer futureFunc={() => pager.refresh()} builder={body} />
     </View>
   );

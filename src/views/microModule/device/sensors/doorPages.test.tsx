@@ -107,6 +107,8 @@ describe('the access door detail', () => {
     [{ isShowPower: 1, powerValue: 80, isShowSignal: 0, signalValue: 60 }, ['电量 80%'], ['信号']],
     [{ isShowPower: 1, isShowSignal: 1 }, ['电量 --', '信号 --'], []],
     [{ isShowPower: 0, powerValue: 80, isShowSignal: 1, signalValue: '70' }, ['信号 70%'], ['电量']],
+    // flags sent as text are no 1
+    [{ isShowPower: '1', powerValue: 80, isShowSignal: '1', signalValue: 60 }, [], ['电量', '信号']],
   ])('the latest log %j shows %j and nothing of %j', async (devLog, shown, hidden) => {
     fake.platform.state.override('post', DETAIL_DATA, {
       body: { code: 200, message: '', data: { devLog, monitorDataArray: [] } },

@@ -11,7 +11,6 @@ import {
 } from './sensorBodies';
 import { humidityOption, probeOption, temperatureOption } from './sensorCharts';
 import { SENSOR_VIEWS } from './sensorsViews';
-import { drawnTimes as drawnOn } from '../../../../testing/drawnChart';
 
 const T = 1_766_620_800_000;
 const HOUR = 3_600_000;
@@ -88,7 +87,8 @@ describe('the gas probe detail', () => {
     const labels = option.xAxis.data as string[];
     expect(labels[0]).toBe(recordTimeText(T - 13 * 12 * HOUR));
     expect(labels[13]).toBe(recordTimeText(T));
-    expect(option.series[0].data).toEqual(week.map((e) => Number(e.value)).reverse());
+    // the readings go in as they came (texts here)
+    expect(option.series[0].data).toEqual(week.map((e) => e.value).reverse());
     expect(option.yAxis.axisLabel.formatter).toBe('{value}%LEL');
     const bands = option.series[0].markArea;
     expect(bands.data).toEqual([
@@ -149,10 +149,10 @@ describe('the temperature and humidity detail', () => {
       .map((o) => JSON.parse(o) as Dict);
     const labels = [recordTimeText(T - 2 * HOUR), '--', recordTimeText(T)];
     expect(temperature.xAxis.data).toEqual(labels);
-    expect(temperature.series[0].data).toEqual([22, 23.5, 24]);
+    expect(temperature.series[0].data).toEqual([22, '23.5', 24]);
     expect(temperature.yAxis.axisLabel.formatter).toBe('{value}℃');
     expect(humidity.xAxis.data).toEqual(labels);
-    expect(humidity.series[0].data).toEqual([46, 47, 48]);
+    expect(humidity.series[0].data).toEqual([46, 47, '48']);
     expect(humidity.yAxis.axisLabel.formatter).toBe('{value}%');
     expect(temperature.series[0].markArea).toBeUndefined();
     expect(screen.getByText('更新时间 --')).toBeTruthy();
@@ -168,9 +168,6 @@ describe('the time axis of the probe and climate charts', () => {
     humidityValue: 40 + i,
   }));
 
-  /** The time labels of the option as the chart library draws it on a card 327 wide: text, x, anchor. */
-  const drawnTimes = (option: object) => drawnOn(option, 200);
-
   it.each([
     [
       'gas probe',
@@ -178,15 +175,14 @@ describe('the time axis of the probe and climate charts', () => {
     ],
     ['temperature', () => temperatureOption({ monitorDataArray: week })],
     ['humidity', () => humidityOption({ monitorDataArray: week })],
-  ])('the %s chart draws its first time from its point on and its last up to its point', (_, option) => {
-    const times = drawnTimes(option() as Dict);
-    const first = times[0];
-    const last = times[times.length - 1];
-    expect(first[2]).toBe('start');
-    expect(first[1]).toBeGreaterThanOrEqual(0);
-    expect(last[2]).toBe('end');
-    expect(last[1]).toBeLessThanOrEqual(327);
-    expect([first[0], last[0]]).toEqual([recordTimeText(T - 13 * 12 * HOUR), recordTimeText(T)]);
+  ])('the %s chart keeps its time axis as listed, labels in black at 40 %%', (_, option) => {
+    const labels = week.map((e) => recordTimeText(e.recTime)).reverse();
+    expect((option() as Dict).xAxis).toEqual({
+      type: 'category',
+      boundaryGap: false,
+      data: labels,
+      axisLabel: { color: 'rgba(0,0,0,0.4)' },
+    });
   });
 });
 
@@ -219,6 +215,17 @@ describe('the extinguisher detail', () => {
     expect(screen.getByTestId('pressureRange')).toHaveTextContent(range);
     expect(screen.getByText('正常压力阈值')).toBeTruthy();
     expect(screen.getByText(`更新时间 ${recordTimeText(T)}`)).toBeTruthy();
+  });
+
+  it('a first reading that is no record keeps its place: the dial reads 0, not the next reading', async () => {
+    await render(
+      <FireExtinguisherDetail
+        records={[]}
+        detail={{ minValue: '1', maxValue: '1.6', unit: 'MPa', monitorDataArray: [null, { value: '1.25' }] }}
+      />,
+    );
+    expect(lastOption().series[0].data).toEqual([{ value: 0, name: '' }]);
+    expect(lastOption().series[0].detail.formatter).toBe('{value}MPa');
   });
 
   it('without readings shows "--" with the unit on the dial; without an update time "--"', async () => {

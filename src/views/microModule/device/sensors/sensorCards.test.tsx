@@ -39,9 +39,21 @@ const ONLINE = { isShowOnLine: 1, isOnLine: 1 };
 const OFFLINE = { isShowOnLine: 1, isOnLine: 0 };
 
 describe('the live figure cards', () => {
+  it('a long figure wraps beside the upload time rather than ending in "…"', async () => {
+    await card(GasProbe, { timelyData: { ...ONLINE, isAlarm: 0, value: '123456.789', unit: '%LEL' } });
+    expect(screen.getByText('123456.789').props.numberOfLines).toBeUndefined();
+  });
+
   it.each([
     ['online, no alarm', { ...ONLINE, isAlarm: 0 }, 'images/device/deviceIcon/gasProbe', MAIN, GREEN],
     ['online, in alarm', { ...ONLINE, isAlarm: 1 }, 'images/device/deviceIcon/gasProbe', MAIN, RED],
+    [
+      'online, alarm flag as text',
+      { ...ONLINE, isAlarm: '1' },
+      'images/device/deviceIcon/gasProbe',
+      MAIN,
+      GREEN,
+    ],
     ['offline in alarm', { ...OFFLINE, isAlarm: 1 }, 'images/device/deviceIcon_offline/gasProbe', DIM, OFF],
     [
       'online state not judged',
@@ -123,6 +135,9 @@ describe('the live figure cards', () => {
     [0, ONLINE, MAIN, undefined],
     [undefined, ONLINE, MAIN, undefined],
     [418, OFFLINE, OFF, 'images/device/devicestatus_offline/press-high'],
+    // a code sent as text is none of them
+    ['419', ONLINE, MAIN, undefined],
+    ['1', ONLINE, MAIN, undefined],
   ])(
     'an extinguisher of status %s (%j) draws its pressure in %s with mark %s',
     async (valueStaus, flags, color, mark) => {
@@ -189,6 +204,8 @@ describe('the state cards', () => {
         [{ ...ONLINE, isAlarm: 0, statusValArray: ['关闭'] }, '正常', GREEN],
         [{ ...ONLINE, isAlarm: 1, statusValArray: ['开启'] }, '报警', RED],
         [{ ...ONLINE, statusValArray: ['开启'] }, '报警', RED],
+        // only the number 0 is no alarm
+        [{ ...ONLINE, isAlarm: '0', statusValArray: ['关闭'] }, '报警', RED],
         [{ ...OFFLINE, isAlarm: 1, statusValArray: ['开启'] }, '报警', OFF],
         [{ ...ONLINE, isAlarm: 1, statusValArray: [] }, undefined, undefined],
         [{ ...ONLINE, isAlarm: 1 }, undefined, undefined],
@@ -201,7 +218,7 @@ describe('the state cards', () => {
           expect(screen.getByText(text)).toBeTruthy();
           expect(screen.getByTestId('stateChip')).toHaveStyle({ backgroundColor: ground });
         }
-        const off = timelyData === cases[3][0];
+        const off = timelyData === cases[4][0];
         expect(picture()).toBe(`images/device/deviceIcon${off ? '_offline' : ''}/${name}`);
         expect(screen.getByText('楼梯间')).toHaveStyle({ color: off ? DIM : MAIN });
         await screen.unmount();

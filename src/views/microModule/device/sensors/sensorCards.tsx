@@ -9,7 +9,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FIGURE_FONT, figureFontSize, sp, w } from '../../../../utils/screen';
-import { numberOf } from '../../../../utils/values';
 import { timeOrDash } from '../deviceDetailTexts';
 import { shownValue, timelyOf } from '../deviceKinds';
 import type { DeviceCardProps } from '../deviceViews';
@@ -70,9 +69,7 @@ function Figure({
 }) {
   return (
     <View style={styles.figure} testID="figure">
-      <Text style={[styles.value, { color, fontSize: figureFontSize(value, sp(24), 6) }]} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={[styles.value, { color, fontSize: figureFontSize(value, sp(24), 6) }]}>{value}</Text>
       <View style={styles.unitColumn}>
         {mark}
         <Text style={[styles.unit, { color }]}>{unit}</Text>
@@ -104,10 +101,10 @@ export function GasProbeAlarmHost({ record }: DeviceCardProps) {
   return <AlarmHostCard record={record} picture={`${ONLINE_FOLDER}gasProbe.png`} />;
 }
 
-/** The colour of a gas probe's figure: grey when off, red in alarm, else green. */
+/** The colour of a gas probe's figure: grey when off, red in alarm (`isAlarm` the number 1), else green. */
 export function devValColor(off: boolean, timely: Record<string, unknown>): string {
   if (off) return INK.off;
-  return numberOf(timely.isAlarm) === 1 ? RED : GREEN;
+  return timely.isAlarm === 1 ? RED : GREEN;
 }
 
 export function GasProbe({ record, off }: DeviceCardProps) {
@@ -150,9 +147,12 @@ export function TemperatureSensor({ record, off }: DeviceCardProps) {
   );
 }
 
-/** The colour and mark of an extinguisher's pressure by its status: 1 normal, 418 high, 419 low. */
+/**
+ * The colour and mark of an extinguisher's pressure by its status: 1 normal, 418 high, 419 low; any
+ * other value, a code sent as text among them, the default colour and no mark.
+ */
 export function pressStatus(valueStaus: unknown): { color: string; mark: string } {
-  switch (numberOf(valueStaus)) {
+  switch (valueStaus) {
     case 1:
       return { color: GREEN, mark: '' };
     case 418:
@@ -190,7 +190,7 @@ export function ExtinguisherListItem({ record, off }: DeviceCardProps) {
 export function Door({ record, off }: DeviceCardProps) {
   const timely = timelyOf(record);
   const words = Array.isArray(timely.statusValArray) ? timely.statusValArray : [];
-  const name = numberOf(record.deviceType) === 615 ? 'door_2' : 'door_1';
+  const name = record.deviceType === 615 ? 'door_2' : 'door_1';
   return (
     <CardFrame picture={pictureFile(off, name)} record={record} off={off}>
       <View style={styles.words}>
@@ -204,13 +204,13 @@ export function Door({ record, off }: DeviceCardProps) {
   );
 }
 
-/** The chip of a device that reports statuses: "正常" when `isAlarm` is 0, else "报警". */
+/** The chip of a device that reports statuses: "正常" when `isAlarm` is the number 0, else "报警". */
 function chipCard(name: string) {
   return function StateCard({ record, off }: DeviceCardProps) {
     const timely = timelyOf(record);
     return (
       <CardFrame picture={pictureFile(off, name)} record={record} off={off}>
-        {hasStatuses(timely) ? <StateChip alarm={numberOf(timely.isAlarm) !== 0} off={off} /> : null}
+        {hasStatuses(timely) ? <StateChip alarm={timely.isAlarm !== 0} off={off} /> : null}
       </CardFrame>
     );
   };
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: w(8), justifyContent: 'center' },
   place: { fontSize: sp(15), fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(8) },
-  // The status takes what the upload time leaves: long words wrap, a long figure ends in "…".
+  // The status takes what the upload time leaves: long words and a long figure wrap, never cut.
   status: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-end' },
   time: { flexShrink: 0, alignItems: 'flex-end', marginLeft: w(8) },
   timeOrDash: { fontSize: sp(11), color: INK.secondary, lineHeight: sp(16) },

@@ -6,15 +6,15 @@ import type { ChartOption } from '../../../../widgets/charts/EChartsView';
 import type { Dict } from '../../../../utils/types';
 import { isEmpty } from '../../../../utils/textValue';
 import { numberOf, realText } from '../../../../utils/values';
-import { timeOrDash } from '../deviceDetailTexts';
+import { secondsOrDash, timeOrDash } from '../deviceDetailTexts';
 import { INK, listOf, plain } from './sensorValues';
 
 const LINE = '#5C89FF';
 const AXIS_LABEL = { color: INK.faint };
 
-/** A reading as the chart takes it: its number, or a gap when it is none. */
-function reading(value: unknown): number | null {
-  return numberOf(value) ?? null;
+/** A reading as the chart takes it: as the data gives it (a number or its text), a gap when absent. */
+function reading(value: unknown): unknown {
+  return value ?? null;
 }
 
 /**
@@ -22,10 +22,7 @@ function reading(value: unknown): number | null {
  * by its `recTime`, which is epoch milliseconds like every other time of the detail data.
  */
 export function readingTime(entry: Dict): string {
-  if (!isEmpty(entry.time)) {
-    const seconds = numberOf(entry.time);
-    return seconds === undefined ? '--' : timeOrDash(seconds * 1000);
-  }
+  if (!isEmpty(entry.time)) return secondsOrDash(entry.time);
   return timeOrDash(entry.recTime);
 }
 
@@ -34,7 +31,7 @@ export interface ProbeSeries {
   min: number;
   max: number;
   labels: string[];
-  values: (number | null)[];
+  values: unknown[];
 }
 
 /** The probe's readings oldest first (the data lists them newest first), with its limits. */
@@ -48,7 +45,7 @@ export function probeSeries(detail: Dict): ProbeSeries {
   };
 }
 
-function lineChart(labels: string[], values: (number | null)[], unit: string): ChartOption {
+function lineChart(labels: string[], values: unknown[], unit: string): ChartOption {
   return {
     grid: { left: '3%', right: '6%', bottom: '10%', top: '3%', containLabel: true },
     tooltip: { trigger: 'axis' },
@@ -56,15 +53,7 @@ function lineChart(labels: string[], values: (number | null)[], unit: string): C
       type: 'category',
       boundaryGap: false,
       data: labels,
-      // the first time starts at its point and the last ends at its point, so neither is cut at the
-      // card's edge; the times between them show where there is room
-      axisLabel: {
-        ...AXIS_LABEL,
-        alignMinLabel: 'left',
-        alignMaxLabel: 'right',
-        showMinLabel: true,
-        showMaxLabel: true,
-      },
+      axisLabel: AXIS_LABEL,
     },
     yAxis: { type: 'value', axisLabel: { ...AXIS_LABEL, formatter: `{value}${unit}` } },
     series: [
@@ -101,8 +90,8 @@ export function probeOption(detail: Dict): ChartOption {
 
 export interface ClimateSeries {
   labels: string[];
-  temperatures: (number | null)[];
-  humidities: (number | null)[];
+  temperatures: unknown[];
+  humidities: unknown[];
 }
 
 /** The sensor's readings oldest first; a reading without a usable time is labelled "--". */
@@ -151,12 +140,15 @@ export function pressureReading(detail: Dict): PressureReading {
     low = numberOf(detail.minValue) ?? 0;
     high = numberOf(detail.maxValue) ?? low;
   }
-  const readings = listOf(detail, 'monitorDataArray');
+  // the first entry is the current pressure, whatever it holds: one that is no record reads 0
+  const readings = Array.isArray(detail.monitorDataArray) ? (detail.monitorDataArray as unknown[]) : [];
+  const first = readings[0];
+  const value = typeof first === 'object' && first !== null ? (first as Dict).value : undefined;
   return {
     low,
     high,
     bounded,
-    pressure: readings.length > 0 ? (numberOf(readings[0].value) ?? 0) : 0,
+    pressure: readings.length > 0 ? (numberOf(value) ?? 0) : 0,
     noData: readings.length === 0,
   };
 }

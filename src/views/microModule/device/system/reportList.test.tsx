@@ -264,6 +264,19 @@ describe('run-record filter', () => {
     await waitFor(() => expect(topPage().path).toBe('/'));
   });
 
+  it('a device type the answer sends as text goes back as it came', async () => {
+    answer(TYPES, [
+      { deviceType: '11', typeName: '主机' },
+      { deviceType: 256, typeName: '泵' },
+    ]);
+    await open(FILTER, { ...ARGS, deviceType: [] });
+    await screen.findByText('设备类型');
+    await fireEvent.press(chip('主机'));
+    await fireEvent.press(chip('泵'));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(emitted).toEqual([{ startTime: null, endTime: null, deviceType: ['11', 256] }]);
+  });
+
   it('"全部" goes as its null member in front of every type', async () => {
     await open(FILTER, { ...ARGS, deviceType: [] });
     await screen.findByText('设备类型');

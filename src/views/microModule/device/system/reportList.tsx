@@ -31,19 +31,19 @@ import {
   reportBody,
   reportFilterCount,
   shown,
+  deviceTypeOf,
   type DeviceTypeChoice,
   type ReportFilter,
 } from './systemValues';
 
 const ERROR_TEXT = 'rgba(0,0,0,0.45)';
 
-/** The device types of a filter payload: numbers (or their texts) and `null` for "全部". */
+/** The device types of a filter payload as they came, `null` for "全部". */
 function choicesOf(value: unknown): DeviceTypeChoice[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((v): DeviceTypeChoice[] => {
-    if (v === null || v === undefined) return [null];
-    const n = typeof v === 'number' ? v : Number(v);
-    return Number.isFinite(n) ? [n] : [];
+    const type = deviceTypeOf(v);
+    return type === undefined ? [] : [type];
   });
 }
 

@@ -14,7 +14,6 @@ import { StyleSheet } from 'react-native';
 import { NetUtils } from '../../../../utils/httputil';
 import { w } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
-import { numberOf } from '../../../../utils/values';
 import {
   FutureBuilderContainer,
   type LoadContext,
@@ -29,7 +28,7 @@ import {
   OptionChip,
   useGivenRange,
 } from '../filterParts';
-import { recordsIn, REPORT_EVENT, REPORT_TYPES, type DeviceTypeChoice } from './systemValues';
+import { deviceTypeOf, recordsIn, REPORT_EVENT, REPORT_TYPES, type DeviceTypeChoice } from './systemValues';
 
 const ERROR_TEXT = 'rgba(0,0,0,0.45)';
 
@@ -41,8 +40,8 @@ export interface TypeEntry {
 /** The chips of a type answer: none for an empty answer, else "全部" in front of the answer's types. */
 export function typeEntries(data: unknown): TypeEntry[] {
   const entries = recordsIn(data).flatMap((e): TypeEntry[] => {
-    const type = numberOf(e.deviceType);
-    if (type === undefined) return [];
+    const type = deviceTypeOf(e.deviceType);
+    if (type === undefined || type === null) return [];
     return [
       {
         deviceType: type,
@@ -70,9 +69,8 @@ export function toggleType(
 function initialChoice(value: unknown): DeviceTypeChoice[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((v): DeviceTypeChoice[] => {
-    if (v === null || v === undefined) return [null];
-    const n = numberOf(v);
-    return n === undefined ? [] : [n];
+    const type = deviceTypeOf(v);
+    return type === undefined ? [] : [type];
   });
 }
 

@@ -16,7 +16,10 @@ const RED_SET = ['#DA3912', '#E6561F', '#FFB590'];
 describe('the colours of an assessment', () => {
   it.each([
     ['water', 0, BLUE_SET],
-    ['water', '1', ORANGE_SET],
+    ['water', 1, ORANGE_SET],
+    // a code sent as text is none of them
+    ['water', '1', RED_SET],
+    ['water', '0', RED_SET],
     ['water', 2, RED_SET],
     ['water', undefined, RED_SET],
     ['water', null, RED_SET],
@@ -33,7 +36,9 @@ describe('the colours of an assessment', () => {
 describe('the link and the status marks', () => {
   it.each([
     [1, '', 'success'],
-    ['2', '', 'fault'],
+    [2, '', 'fault'],
+    ['2', '', 'outline'],
+    ['1', '', 'outline'],
     [0, 'success', 'outline'],
     [7, '', 'outline'],
     [undefined, 'fault', 'fault'],
@@ -87,12 +92,12 @@ describe('the rows of the device overview', () => {
   });
 });
 
-describe('absent values', () => {
+describe('values as they came', () => {
   it.each([
     [undefined, '--'],
     [null, '--'],
-    ['', '--'],
-    ['null', '--'],
+    ['', ''],
+    ['null', 'null'],
     [{}, '--'],
     [0, '0'],
     [12, '12'],

@@ -5,7 +5,6 @@
  * overview, and the run-record filter (its count, and what it sends).
  */
 import type { Dict } from '../../../../utils/types';
-import { isEmpty } from '../../../../utils/textValue';
 import { numberOf } from '../../../../utils/values';
 import type { DayValue } from '../../../../widgets/library/dayPicker';
 
@@ -27,9 +26,9 @@ export function monitorPath(args: Dict, tail: string): string {
   return isOutdoor(args) ? `${MONITOR}/project/${tail}` : `${MONITOR}/${tail}`;
 }
 
-/** A count, a name or any value as shown: "--" when it is absent or empty. */
+/** A count, a name or any value as shown: as it came ("" stays ""); "--" when it never came. */
 export function shown(value: unknown): string {
-  return isEmpty(value) || typeof value === 'object' ? '--' : String(value);
+  return value === null || value === undefined || typeof value === 'object' ? '--' : String(value);
 }
 
 /** A count as a number for the ring and the tiles: 0 when it is no number. */
@@ -55,26 +54,33 @@ const COLOR_SETS: Record<number, ColorSet> = {
 };
 const RED_SET: ColorSet = { bar: RED, gradient: [RED, '#E6561F', '#FFB590'] };
 
-/** The colours of an assessment: 0 blue, 1 orange, anything else (an absent one too) red; doors always blue. */
+/**
+ * The colours of an assessment: 0 blue, 1 orange, anything else (an absent one, or a code sent as text)
+ * red; doors always blue.
+ */
 export function colorSet(code: unknown, assessStatus: unknown): ColorSet {
   if (code === 'door') return COLOR_SETS[0];
-  const n = numberOf(assessStatus);
-  return (n === undefined ? undefined : COLOR_SETS[n]) ?? RED_SET;
+  return typeof assessStatus === 'number' && Object.hasOwn(COLOR_SETS, assessStatus)
+    ? COLOR_SETS[assessStatus]
+    : RED_SET;
 }
 
 export type LinkState = '' | 'success' | 'fault' | 'outline';
 
-/** The link state of a `linkStatus`: 1 up, 2 fault, anything else down; an absent one keeps `previous`. */
+/**
+ * The link state of a `linkStatus`: 1 up, 2 fault, anything else (a code sent as text too) down; an
+ * absent one keeps `previous`.
+ */
 export function linkState(linkStatus: unknown, previous: LinkState): LinkState {
   if (linkStatus === undefined || linkStatus === null) return previous;
-  const n = numberOf(linkStatus);
-  return n === 1 ? 'success' : n === 2 ? 'fault' : 'outline';
+  return linkStatus === 1 ? 'success' : linkStatus === 2 ? 'fault' : 'outline';
 }
 
 export type StatusMark = 'alarm' | 'fault' | 'outline';
 
+/** A flag is set to `n` only when it is that number (its text is none). */
 function flag(value: unknown, n: number): boolean {
-  return numberOf(value) === n;
+  return value === n;
 }
 
 /**
@@ -136,7 +142,14 @@ export function recordsIn(value: unknown): Dict[] {
  * chosen, where `null` stands for "全部".
  */
 
-export type DeviceTypeChoice = number | null;
+/** A device type as the type answer gave it (a number, or its text kept as it came); `null` is "全部". */
+export type DeviceTypeChoice = number | string | null;
+
+/** A device type of an answer or a payload as it came; undefined for anything that names no type. */
+export function deviceTypeOf(value: unknown): DeviceTypeChoice | undefined {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
 
 export interface ReportFilter {
   startTime: DayValue | null;

@@ -34,21 +34,22 @@ export function CardFrame({ picture, overPicture, place, placeColor, children }:
   );
 }
 
-/** "上传时间" over the time, right-aligned (`inline`: on one line). */
+/**
+ * "上传时间" over the time, right-aligned in what the line leaves (`inline`: "上传时间" directly followed
+ * by the time, on one line). Beside a wide reading the time wraps rather than being cut.
+ */
 export function UploadTime({ recTime, inline = false }: { recTime: unknown; inline?: boolean }) {
   if (inline) {
     return (
       <Text style={styles.time} numberOfLines={1}>
-        {`上传时间 ${timeText(recTime)}`}
+        {`上传时间${timeText(recTime)}`}
       </Text>
     );
   }
   return (
     <View style={styles.timeBox}>
       <Text style={styles.time}>上传时间</Text>
-      <Text style={styles.time} numberOfLines={1}>
-        {timeText(recTime)}
-      </Text>
+      <Text style={[styles.time, styles.timeEnd]}>{timeText(recTime)}</Text>
     </View>
   );
 }
@@ -70,11 +71,12 @@ export function StatusChip({ word, color }: { word: string; color: string }) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', minHeight: w(90), alignItems: 'center' },
   pictureBox: { width: w(104), height: w(90) },
-  right: { flex: 1, justifyContent: 'center', marginLeft: w(4) },
+  right: { flex: 1, justifyContent: 'center' },
   place: { fontSize: sp(16), fontWeight: '500' },
-  // As wide as its time, whatever the reading beside it needs: the reading gives way instead.
-  timeBox: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-end', marginLeft: w(10), marginRight: w(16) },
+  // What the status or reading beside it leaves, never less than nothing.
+  timeBox: { flex: 1, minWidth: 0, alignItems: 'flex-end', marginLeft: w(10), marginRight: w(16) },
   time: { fontSize: sp(11), color: INK.dim },
+  timeEnd: { textAlign: 'right' },
   chipBox: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -7,7 +7,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LineMark, StatusBadge } from '../../../../../assets/images/water/devicePictures';
-import { FIGURE_FONT, figureFontSize, sp, w } from '../../../../utils/screen';
+import { FIGURE_FONT, sp, w } from '../../../../utils/screen';
 import type { DeviceCardProps } from '../deviceViews';
 import { CardFrame, UploadTime } from './cardParts';
 import {
@@ -32,11 +32,6 @@ function TemperatureBadge({ temperature, off }: { temperature: unknown; off: boo
       <Text style={[styles.temperatureText, { color: colors.text }]}>{`${plain(temperature)}℃`}</Text>
     </View>
   );
-}
-
-/** Five figures fit at full size beside the upload time on a 375-wide screen. */
-function valueSize(value: string) {
-  return { fontSize: figureFontSize(value, sp(30), 5) };
 }
 
 export function MeterCard({ record, kind }: { record: DeviceCardProps['record']; kind: MeterKind }) {
@@ -70,11 +65,7 @@ export function MeterCard({ record, kind }: { record: DeviceCardProps['record'];
       <View style={styles.line}>
         {isEmptyMap(timely) ? null : (
           <View style={styles.reading}>
-            <Text
-              testID="meterValue"
-              style={[styles.value, valueSize(plain(timely.value)), color]}
-              numberOfLines={1}
-            >
+            <Text testID="meterValue" style={[styles.value, color]}>
               {plain(timely.value)}
             </Text>
             <View>
@@ -108,7 +99,9 @@ export function DifferentPressureCard(p: DeviceCardProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(12) },
-  reading: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 },
+  // The reading keeps its own width, whole (a reading wider than the line wraps, never cut); the
+  // upload time takes what is left.
+  reading: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 0, maxWidth: '100%' },
   value: { flexShrink: 1, fontSize: sp(30), fontWeight: 'bold', fontFamily: FIGURE_FONT, color: INK.main },
   unit: { fontSize: sp(13), fontWeight: 'bold', fontFamily: FIGURE_FONT, color: INK.main },
   badge: { position: 'absolute', left: 0, top: -w(20) },

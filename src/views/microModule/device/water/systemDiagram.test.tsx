@@ -8,7 +8,7 @@ import { Toast } from '../../../../utils/toast';
 import type { Dict } from '../../../../utils/types';
 import { pullDown } from '../../../building/listTesting';
 import { DEVICE_POINTS } from '../deviceKinds';
-import { SYSTEM_CHART } from './systemDiagram';
+import { SYSTEM_CHART, modeOf } from './systemDiagram';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -82,6 +82,18 @@ describe('the sprinkler diagram', () => {
     await fireEvent.press(diagram.getByLabelText('喷淋泵'));
     expect(screen.queryByTestId('bottomBox')).toBeNull();
   });
+});
+
+it.each([
+  [1, '自动'],
+  [0, '手动'],
+  [2, '手动'],
+  // a mode sent as text is no 1, yet it came: manual
+  ['1', '手动'],
+  [undefined, '数据未上传'],
+  [null, '数据未上传'],
+])('a pump mode %j reads %s', (isAutomatic, word) => {
+  expect(modeOf(isAutomatic).word).toBe(word);
 });
 
 describe('pulling the diagram down', () => {

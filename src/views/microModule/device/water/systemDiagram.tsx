@@ -48,11 +48,13 @@ export function labelText(name: string, entries: readonly Dict[], deviceType: nu
   return deviceType === undefined ? name : `${name}(${countOf(entryOf(entries, deviceType))})`;
 }
 
-/** The mode chip's word and dot: 1 automatic, any other number manual, none not reported. */
+/**
+ * The mode chip's word and dot: the number 1 automatic, none not reported, anything else (another
+ * number, or a mode sent as text) manual.
+ */
 export function modeOf(isAutomatic: unknown): { word: string; dot: string } {
-  const n = numberOf(isAutomatic);
-  if (n === undefined) return { word: '数据未上传', dot: '#42AE1A' };
-  return n === 1 ? { word: '自动', dot: '#42AE1A' } : { word: '手动', dot: '#D04646' };
+  if (isAutomatic === undefined || isAutomatic === null) return { word: '数据未上传', dot: '#42AE1A' };
+  return isAutomatic === 1 ? { word: '自动', dot: '#42AE1A' } : { word: '手动', dot: '#D04646' };
 }
 
 /** Whether a smoke-control mask shows: every one of its types counts 0. */

@@ -15,7 +15,7 @@ function warningLine(bound: number, line: string, item?: string) {
     yAxis: bound,
     lineStyle: { type: 'solid', color: line },
     ...(item ? { itemStyle: { color: item } } : {}),
-    label: { position: 'end', formatter: realText(bound), fontSize: 8, color: '#000' },
+    label: { position: 'end', formatter: realText(bound), fontSize: '8', color: '#000' },
   };
 }
 
@@ -43,15 +43,7 @@ export function trendOption({ min, max, times, values, unit }: TrendData, lineTy
       type: 'category',
       boundaryGap: false,
       data: times,
-      // the first time starts at its point and the last ends at its point, so neither is cut at the
-      // card's edge; the times between them show where there is room
-      axisLabel: {
-        color: 'rgba(0,0,0,0.4)',
-        alignMinLabel: 'left',
-        alignMaxLabel: 'right',
-        showMinLabel: true,
-        showMaxLabel: true,
-      },
+      axisLabel: { color: 'rgba(0,0,0,0.4)' },
     },
     yAxis: {
       type: 'value',

@@ -10,15 +10,25 @@ import { sp, w } from '../../../../utils/screen';
 import type { HistoryRowProps } from '../deviceViews';
 import { INK, currentOf, joinedStatus, readingText, temperatureText, timeText } from './waterRules';
 
+/** A line's time at its right end, whole: what stands before it gives way. */
+function EndTime({ recTime }: { recTime: unknown }) {
+  return (
+    <Text style={[styles.secondary, styles.end]} numberOfLines={1}>
+      {timeText(recTime)}
+    </Text>
+  );
+}
+
+/** An empty line keeps the height of a line of its text. */
+const EMPTY_LINE = '\u200B';
+
 /** Statuses on the left, the time at the right: alarm hosts and fans. */
 export function StatusRow({ record }: HistoryRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        <Text style={styles.main}>{joinedStatus(record.statusValArray)}</Text>
-        <Text style={[styles.secondary, styles.end]} numberOfLines={1}>
-          {timeText(record.recTime)}
-        </Text>
+        <Text style={[styles.main, styles.shrink]}>{joinedStatus(record.statusValArray)}</Text>
+        <EndTime recTime={record.recTime} />
       </View>
     </View>
   );
@@ -29,11 +39,11 @@ function MeterRow({ record, temperature }: HistoryRowProps & { temperature: bool
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        <Text style={[styles.main, styles.shrink]} numberOfLines={1}>
-          {readingText(record)}
+        <Text testID="readingLine" style={[styles.main, styles.shrink]} numberOfLines={1}>
+          {readingText(record) || EMPTY_LINE}
         </Text>
         {degrees === undefined ? null : (
-          <Text style={[styles.main, styles.gap]} numberOfLines={1}>
+          <Text style={[styles.main, styles.gap, styles.whole]} numberOfLines={1}>
             {degrees}
           </Text>
         )}
@@ -42,7 +52,7 @@ function MeterRow({ record, temperature }: HistoryRowProps & { temperature: bool
         <Text style={[styles.secondary, styles.fill]} numberOfLines={1}>
           {joinedStatus(record.statusValArray)}
         </Text>
-        <Text style={styles.secondary}>{timeText(record.recTime)}</Text>
+        <Text style={[styles.secondary, styles.whole]}>{timeText(record.recTime)}</Text>
       </View>
     </View>
   );
@@ -60,23 +70,20 @@ export function ReadingTemperatureRow({ record }: HistoryRowProps) {
 
 export function PumpRow({ record }: HistoryRowProps) {
   const current = currentOf(record.elec, record.unit);
-  const time = (
-    <Text style={[styles.secondary, styles.end]} numberOfLines={1}>
-      {timeText(record.recTime)}
-    </Text>
-  );
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        <Text style={styles.main}>{joinedStatus(record.statusValArray)}</Text>
-        {current ? null : time}
+        <Text style={[styles.main, styles.shrink]}>{joinedStatus(record.statusValArray)}</Text>
+        {current ? null : <EndTime recTime={record.recTime} />}
       </View>
       {current ? (
         <View style={[styles.line, styles.second]}>
           <Text style={[styles.secondary, styles.fill]} numberOfLines={1}>
             {`电流 ${current.elec}${current.unit}`}
           </Text>
-          {time}
+          <Text style={[styles.secondary, styles.whole]} numberOfLines={1}>
+            {timeText(record.recTime)}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -94,8 +101,9 @@ const styles = StyleSheet.create({
   second: { marginTop: w(7) },
   main: { fontSize: sp(16), fontWeight: '500', color: INK.main },
   secondary: { fontSize: sp(12), color: INK.dim },
-  shrink: { flexShrink: 1 },
-  fill: { flex: 1, marginRight: w(8) },
-  end: { flex: 1, textAlign: 'right', marginLeft: w(8) },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  whole: { flexShrink: 0 },
+  fill: { flex: 1, minWidth: 0, marginRight: w(8) },
+  end: { flexGrow: 1, flexShrink: 0, textAlign: 'right', marginLeft: w(8) },
   gap: { marginLeft: w(24) },
 });

@@ -14,7 +14,6 @@ import {
   trendData,
   type MeterKind,
 } from './waterRules';
-import { drawnTimes as drawnOn } from '../../../../testing/drawnChart';
 
 const ON = { isShowOnLine: 1, isOnLine: 1 };
 
@@ -97,6 +96,8 @@ describe('alarm hosts, pumps and fans', () => {
     [6, ''],
     [0, ''],
     [undefined, ''],
+    ['2', ''],
+    ['16', ''],
   ])('host status %j reads "%s"', (code, label) => {
     expect(hostStatus(code)).toBe(label);
   });
@@ -183,21 +184,22 @@ describe('the trend chart', () => {
     expect(none.series[0].markArea.data).toEqual([]);
   });
 
-  /** The time labels of the option as the chart library draws it on a card 327 wide: text, x, anchor. */
-  const drawnTimes = (option: object) => drawnOn(option, 180);
-
   it.each([
     ['meter', undefined],
     ['differential pressure gauge', 'dotted' as const],
-  ])('the %s chart draws its first time from its point on and its last up to its point', (_, line) => {
-    const times = drawnTimes(trendOption(trendData(detail), line));
-    const first = times[0];
-    const last = times[times.length - 1];
-    expect(first[2]).toBe('start');
-    expect(first[1]).toBeGreaterThanOrEqual(0);
-    expect(last[2]).toBe('end');
-    expect(last[1]).toBeLessThanOrEqual(327);
-    expect([first[0], last[0]]).toEqual(['2025-12-26 05:58:00', '2025-12-26 06:00:00']);
+  ])('the %s chart keeps the time axis and the warning labels as listed', (_, line) => {
+    const option = trendOption(trendData(detail), line) as any;
+    const times = ['2025-12-26 05:58:00', '2025-12-26 05:59:00', '2025-12-26 06:00:00'];
+    expect(option.xAxis).toEqual({
+      type: 'category',
+      boundaryGap: false,
+      data: times,
+      axisLabel: { color: 'rgba(0,0,0,0.4)' },
+    });
+    expect(option.series[0].markLine.data.map((l: any) => l.label)).toEqual([
+      { position: 'end', formatter: '0.1', fontSize: '8', color: '#000' },
+      { position: 'end', formatter: '1.0', fontSize: '8', color: '#000' },
+    ]);
   });
 
   it('a unit that looks like script stays text in the option', () => {

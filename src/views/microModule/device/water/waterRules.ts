@@ -7,7 +7,8 @@
  */
 import { isEmpty } from '../../../../utils/textValue';
 import type { Dict } from '../../../../utils/types';
-import { numberOf, recordTimeText } from '../../../../utils/values';
+import { numberOf } from '../../../../utils/values';
+import { secondsOrDash, timeOrDash } from '../deviceDetailTexts';
 
 export const GREEN = '#42AE1A';
 export const RED = '#DA3912';
@@ -34,9 +35,9 @@ export function isCardOffline(timely: Dict): boolean {
   return isEmptyMap(timely) || (timely.isShowOnLine === 1 && timely.isOnLine === 0);
 }
 
-/** Epoch milliseconds (a number or its digits) as "YYYY-MM-DD HH:mm:ss"; "--" when absent or no time. */
+/** Epoch milliseconds (a whole number or its digits) as "YYYY-MM-DD HH:mm:ss"; "--" when absent or no time. */
 export function timeText(value: unknown): string {
-  return isEmpty(value) ? '--' : recordTimeText(value);
+  return timeOrDash(value);
 }
 
 /** A value shown as sent; "" when absent or not a plain value. */
@@ -176,10 +177,12 @@ const HOST_STATUS: readonly [number, string][] = [
   [8, '屏蔽'],
 ];
 
-/** The host's status label; "" for any other code or none (the pill then reads "正常"). */
+/**
+ * The host's status label; "" for any other code or none (the pill then reads "正常"). The codes are
+ * numbers: a code sent as text ("2") is none of them.
+ */
 export function hostStatus(valueStaus: unknown): string {
-  const n = numberOf(valueStaus);
-  return HOST_STATUS.find(([code]) => code === n)?.[1] ?? '';
+  return HOST_STATUS.find(([code]) => code === valueStaus)?.[1] ?? '';
 }
 
 // ---- Pumps and fans ----------------------------------------------------------------------------
@@ -264,19 +267,13 @@ export interface TrendData {
   unit: string;
 }
 
-/** Epoch seconds (a number or its digits) as "YYYY-MM-DD HH:mm:ss"; "--" when no number. */
-function secondsText(value: unknown): string {
-  const s = numberOf(value);
-  return s === undefined ? '--' : recordTimeText(s * 1000);
-}
-
 /** The readings from the last to the first (the answer's last is the leftmost point), and the bounds. */
 export function trendData(detail: Dict): TrendData {
   const readings = Array.isArray(detail.monitorDataArray) ? detail.monitorDataArray.filter(isMap) : [];
   const times: string[] = [];
   const values: unknown[] = [];
   for (let k = readings.length - 1; k >= 0; k--) {
-    times.push(secondsText(readings[k].time));
+    times.push(secondsOrDash(readings[k].time));
     values.push(readings[k].value ?? null);
   }
   return {

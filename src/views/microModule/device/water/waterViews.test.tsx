@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetShownOptions, shownOptions } from '../../../../platform/echartsHost';
+import { sp } from '../../../../utils/screen';
 import type { Dict } from '../../../../utils/types';
 import { BUILT_BODIES, BUILT_CARDS, BUILT_ROWS } from '../deviceFamilies';
 import { AlarmHostCard } from './alarmHostCard';
@@ -58,6 +59,14 @@ describe('meter cards', () => {
     expect(colorOf('meterValue')).toBe('rgba(0,0,0,0.8)');
   });
 
+  it.each(['0.345', '123456.789'])('a reading of %s is set whole at the size of 30', async (value) => {
+    await render(card('SprinklerPressureGage', { timelyData: { ...ON, valueStaus: 1, value, unit: 'MPa' } }));
+    const reading = screen.getByTestId('meterValue');
+    expect(reading).toHaveTextContent(value);
+    expect(StyleSheet.flatten(reading.props.style).fontSize).toBe(sp(30));
+    expect(reading.props.numberOfLines).toBeUndefined();
+  });
+
   it('offline with data: grey reading and the badge from the offline folder', async () => {
     await render(
       card('WindDifferentPressureGage', {
@@ -88,6 +97,9 @@ describe('alarm-host, pump and fan cards', () => {
   it.each([
     [{ valueStaus: 16 }, '监管', '#DA3912'],
     [{ valueStaus: 18 }, '正常', '#42AE1A'],
+    [{ valueStaus: 2 }, '火警', '#DA3912'],
+    // a code sent as text is none of the table's numbers
+    [{ valueStaus: '2' }, '正常', '#42AE1A'],
     [{}, '正常', '#42AE1A'],
     // the electrical devices' `valueStatus` is no host status code
     [{ valueStatus: 2 }, '正常', '#42AE1A'],
@@ -145,7 +157,7 @@ describe('alarm-host, pump and fan cards', () => {
     await render(card('SprinklerWaterPump', { placeDescribe: '泵房', timelyData }));
     expect(screen.getByText('启动')).toBeTruthy();
     expect(screen.getByTestId('pumpCurrent')).toHaveTextContent('3.2A');
-    expect(screen.getByText('上传时间 2025-12-26 06:00:00')).toBeTruthy();
+    expect(screen.getByText('上传时间2025-12-26 06:00:00')).toBeTruthy();
     await screen.rerender(
       card('IndoorHydrantWaterPump', { timelyData: { ...timelyData, isOnLine: 0, unit: '' } }),
     );

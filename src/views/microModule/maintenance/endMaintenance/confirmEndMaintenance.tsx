@@ -22,13 +22,13 @@ import { useThemeModel } from '../../../../utils/thememodule';
 import { Toast } from '../../../../utils/toast';
 import { isOneBack } from '../../../../utils/routes';
 import type { Dict } from '../../../../utils/types';
+import { filledRows } from '../../../../utils/values';
 import { Utils } from '../../../../utils/utils';
 import {
   FutureBuilderContainer,
   type LoadContext,
 } from '../../../../widgets/futureBuilderContainer/futureBuilderContainer';
 import { DialogWidget } from '../../../../widgets/library/dialog_widget';
-import { isRecord } from '../../../../widgets/usePagedList';
 import { PageBar } from '../../../base/pageBar';
 import { backToMonthPage, JOB_ENDED } from '../maintenanceJob';
 import { PRINTOUT, PublicContainer, RecordAttachSections } from './recordAttachSections';
@@ -39,7 +39,8 @@ export const MANUAL_END = '/kavo-smart-wb-api/execute/manual/end';
 export const REMARK_MAX = 150;
 
 /** The entries of a list that are records; anything else (a null among them) is skipped. */
-const listOf = (v: unknown): Dict[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+/** The entries of a record's own list that say something: null, `{}` and non-records are skipped. */
+const listOf = (v: unknown): Dict[] => filledRows(v);
 
 /** The question before the end: what is missing first, or the plain question. */
 export function endQuestion(attachList: Dict[], signList: Dict[]): string {
