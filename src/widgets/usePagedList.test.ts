@@ -532,7 +532,7 @@ describe('usePagedList, the query its rows answer', () => {
   });
 });
 
-describe('usePagedList, rows that are no record', () => {
+describe('usePagedList, rows that are no record or say nothing', () => {
   const ok = (data: unknown): HttpAnswer => ({ status: 200, data: { code: 200, message: '', data } });
 
   it.each<[string, 'page' | 'cursor', Record<string, HttpAnswer>, string[], number]>([
@@ -541,6 +541,14 @@ describe('usePagedList, rows that are no record', () => {
       'page',
       { 1: ok({ list: [null, { name: 'a' }, 7, 'b', [{ name: 'x' }], { name: 'c' }] }), 2: ok({ list: [] }) },
       ['a', 'c'],
+      2,
+    ],
+    // An empty record took its place on the page: three places, a full page.
+    [
+      'an empty record among the rows',
+      'page',
+      { 1: ok({ list: [{ name: 'a' }, {}, { name: 'b' }] }), 2: ok({ list: [{}, { name: 'c' }] }) },
+      ['a', 'b', 'c'],
       2,
     ],
     // Three places on a page of three: a full page, so there may be more.

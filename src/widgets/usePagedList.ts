@@ -9,8 +9,8 @@
  * cursor, page and end: the list says that it failed, and the next load is the new query's first page.
  * One that asks the rows' own query and fails keeps them (a failed pull-down), and paging goes on from
  * where they end.
- * The list keeps only the rows that are records (JSON objects): a `null`, a number, a text or a list in
- * the place of a row is skipped, and the rest of its page shown.
+ * The list keeps only the rows that say something: a `null`, an empty record (`{}`), a number, a text or
+ * a list in the place of a row is skipped, and the rest of its page shown.
  */
 import {
   startTransition,
@@ -155,6 +155,11 @@ function defaultRows(body: Dict): any[] {
 /** A row the list can show (values.ts). */
 export { isRecord };
 
+/** A row the list shows: a record with something in it. */
+function isShownRow(row: unknown): boolean {
+  return isRecord(row) && Object.keys(row).length > 0;
+}
+
 /** The cursor a row carries: its `rowkey`, else its `rowKey`; undefined when it has neither. */
 export function rowCursor(row: unknown): string | undefined {
   if (typeof row !== 'object' || row === null) return undefined;
@@ -211,7 +216,7 @@ interface Paging {
 
 export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedList<Row> {
   const seed = options.seed;
-  const [rows, setRows] = useState<Row[]>(() => (seed ? seed.rows.filter(isRecord) : []));
+  const [rows, setRows] = useState<Row[]>(() => (seed ? seed.rows.filter(isShownRow) : []));
   const [loadState, setLoadState] = useState<LoadState>(seed?.ended ? 'noMore' : 'idle');
   const [refreshState, setRefreshState] = useState<RefreshState>('idle');
   const [queryFailed, setQueryFailed] = useState(false);
@@ -324,7 +329,7 @@ export function usePagedList<Row = Dict>(options: PagedListOptions<Row>): PagedL
     let ended =
       optionsRef.current.listMissing?.(body) === true ||
       isLastPage(optionsRef.current.stop, { rows: sent, body, request: req });
-    const got = sent.filter(isRecord);
+    const got = sent.filter(isShownRow);
     if (cursorMode) {
       const cursorOf = optionsRef.current.cursorOf ?? rowCursor;
       const cursor = got.length > 0 ? cursorOf(got[got.length - 1]) : undefined;

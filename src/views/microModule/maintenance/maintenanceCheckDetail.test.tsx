@@ -228,6 +228,18 @@ describe('function test of a plan, in two tabs', () => {
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
+  /** A drag that begins and ends at the end of the page: a pull up. */
+  const pullUp = async (y: number, height: number) => {
+    const end = {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    };
+    await act(async () => fireEvent(screen.getByTestId('planFunctionScroll'), 'scrollBeginDrag', end));
+    await act(async () => fireEvent(screen.getByTestId('planFunctionScroll'), 'scrollEndDrag', end));
+  };
   const tab = (name: string) => screen.getByRole('tab', { name });
   const tabRequests = () =>
     sentTo(fake.platform, PLAN_POINTS).map((q) => `${q.checkStatus}:${q.currentPage}`);
@@ -283,7 +295,7 @@ describe('function test of a plan, in two tabs', () => {
     expect(tabRequests()).toEqual(['0:1', '1:1']);
   });
 
-  it('pages a tab at the end of the scroll; a failed page waits for its retry; a pull-down reloads the shown tab', async () => {
+  it('pages a tab at the end of the scroll; a failed or empty page waits for a pull up; a pull-down reloads the shown tab', async () => {
     // 23 untested points: pages of 10, 10 and 3.
     const fn = option('7201-2');
     while (fn.testPoints.length < 30) {
@@ -298,17 +310,35 @@ describe('function test of a plan, in two tabs', () => {
     fake.platform.state.override('get', PLAN_POINTS, { status: 500 });
     await act(async () => scroll(1500, 2000));
     expect(await screen.findByText('加载失败！')).toBeTruthy();
-    // Scrolling on does not ask again; the footer's retry does.
+    // Scrolling on does not ask again, nor does a tap on the footer; a pull up does.
     await act(async () => scroll(1600, 2000));
+    await act(async () => fireEvent.press(screen.getByText('加载失败！')));
     expect(tabRequests()).toEqual(['0:1', '0:2']);
-    await press('加载失败！');
+    await pullUp(1600, 2000);
     await waitFor(() =>
       expect(within(screen.getByLabelText('未测试')).getAllByText('点型感烟火灾探测器')).toHaveLength(20),
     );
     expect(tabRequests()).toEqual(['0:1', '0:2', '0:2']);
+    // Its rows laid out, the page is longer: its new end asks once more.
+    await act(async () =>
+      fireEvent(screen.getByTestId('planFunctionScroll'), 'contentSizeChange', 400, 3600),
+    );
+
+    // A later page that comes back empty while more are said to follow: nothing more by itself.
+    const empty = { body: { code: 200, message: '', data: { list: [], hasNextPage: true } } };
+    fake.platform.state.override('get', PLAN_POINTS, empty);
+    fake.platform.state.override('get', PLAN_POINTS, empty);
+    await act(async () => scroll(3000, 3600));
+    await waitFor(() => expect(tabRequests()).toHaveLength(4));
+    expect(await screen.findByText('上拉加载')).toBeTruthy();
+    await act(async () => scroll(3000, 3600));
+    await act(async () => scroll(3000, 3600));
+    expect(tabRequests()).toHaveLength(4);
+    await pullUp(3000, 3600);
+    await waitFor(() => expect(tabRequests()).toHaveLength(5));
 
     await act(async () => screen.getByTestId('planFunctionScroll').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(tabRequests()).toEqual(['0:1', '0:2', '0:2', '0:1']));
+    await waitFor(() => expect(tabRequests()).toEqual(['0:1', '0:2', '0:2', '0:3', '0:4', '0:1']));
     await waitFor(() =>
       expect(within(screen.getByLabelText('未测试')).getAllByText('点型感烟火灾探测器')).toHaveLength(10),
     );

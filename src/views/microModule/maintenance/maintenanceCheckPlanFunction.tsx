@@ -125,14 +125,39 @@ export function MaintenanceCheckPlanFunction({ arguments: args }: { arguments?: 
     scrollY.current = y;
   }, [tab]);
 
-  function onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    scrollY.current = contentOffset.y;
+  /** The shown tab's next page, also after an empty or failed one. */
+  function loadShown(): void {
     const handle = tabs[tab].current;
-    // A failed page waits for its retry instead of being asked for again at once.
-    if (handle && handle.loadState() === 'idle') {
-      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_REACHED) handle.loadMore();
+    const state = handle?.loadState();
+    if (handle && (state === 'idle' || state === 'failed')) handle.loadMore();
+  }
+
+  // The end has been used: a scroll that arrived there asked for the next page. From there the page asks
+  // again only once the person has left the end and come back, once the content has grown, or at a pull
+  // up; an empty or failed page is not asked for again by itself.
+  const endUsed = useRef(false);
+  /** Whether the drag under way began at the end: let go there, it is a pull up. */
+  const dragFromEnd = useRef(false);
+  const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+    contentOffset.y + layoutMeasurement.height >= contentSize.height - END_REACHED;
+
+  function onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const moved = e.nativeEvent.contentOffset.y - scrollY.current;
+    scrollY.current = e.nativeEvent.contentOffset.y;
+    if (!atEnd(e.nativeEvent)) {
+      endUsed.current = false;
+      return;
     }
+    // Only a scroll towards the end asks: not one back to it (a tab with fewer rows).
+    if (moved <= 0 || endUsed.current) return;
+    endUsed.current = true;
+    loadShown();
+  }
+
+  function onDragEnded(e: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const from = dragFromEnd.current;
+    dragFromEnd.current = false;
+    if (from && atEnd(e.nativeEvent)) loadShown();
   }
 
   const onRefresh = useCallback(() => {
@@ -157,7 +182,16 @@ export function MaintenanceCheckPlanFunction({ arguments: args }: { arguments?: 
             stickyHeaderIndices={[1]}
             scrollEventThrottle={16}
             onScroll={onScroll}
-            refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            onScrollBeginDrag={(e) => {
+              dragFromEnd.current = atEnd(e.nativeEvent);
+            }}
+            onScrollEndDrag={onDragEnded}
+            onContentSizeChange={() => {
+              endUsed.current = false;
+            }}
+            refreshControl={
+              <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} onPullUp={loadShown} />
+            }
           >
             <View
               onLayout={(e: LayoutChangeEvent) => {
@@ -249,11 +283,7 @@ export const MaintenanceCheckPlanFunctionChild = forwardRef(function Maintenance
                     onFeedback={showFeedback}
                   />
                 ))}
-                {pager.loadState === 'failed' ? (
-                  <Pressable accessibilityRole="button" onPress={() => void loadMore()}>
-                    <LoadMoreFooter state="failed" />
-                  </Pressable>
-                ) : pager.loadState === 'noMore' ? null : (
+                {pager.loadState === 'noMore' ? null : (
                   // Paging ends silently: the last page draws no end footer.
                   <LoadMoreFooter state={pager.loadState} />
                 )}
