@@ -29,7 +29,8 @@ const RELEASE_FORMS: [string, RegExp | number | boolean][] = [
   ['mqttUrl', new RegExp(`^${IPV4}$`)],
   ['mqttPort', 1883],
   ['mqttUserName', /^mqtt$/],
-  ['mqttPassword', /^[a-z]{6}$/],
+  // a secret: a build without its setting has none
+  ['mqttPassword', /^$/],
   ['dataDockingUrl', new RegExp(`^https://${HOST}/docking/#/$`)],
   ['userAgreementUrl', new RegExp(`^http://${HOST}/html/userAgreement\\.html$`)],
   ['privacyClauseUrl', new RegExp(`^http://${HOST}/html/privacyClause\\.html$`)],
@@ -58,7 +59,8 @@ const DEBUG_FORMS: [string, RegExp | number][] = [
   ['mqttUrl', new RegExp(`^${IPV4}$`)],
   ['mqttPort', 1883],
   ['mqttUserName', /^mqtt$/],
-  ['mqttPassword', /^[a-z]{6}$/],
+  // a secret: a build without its setting has none
+  ['mqttPassword', /^$/],
   ['dataDockingUrl', /^http:\/\/[^/]+\/docking\/#\/$/],
   ['ARCHIVE_PREVIEW_URL', /^http:\/\/[^/]+\/preview\/$/],
   ['safetyOemOrganId', /^\d{18}$/],

@@ -47,7 +47,8 @@ const ReleaseConfig: ConfigSet = {
   mqttUrl: text(process.env.EXPO_PUBLIC_MQTT_URL, '192.0.2.10'),
   mqttPort: num(process.env.EXPO_PUBLIC_MQTT_PORT, 1883),
   mqttUserName: text(process.env.EXPO_PUBLIC_MQTT_USER, 'mqtt'),
-  mqttPassword: text(process.env.EXPO_PUBLIC_MQTT_PASSWORD, 'kavomq'),
+  // A secret: it comes only from the deployment's setting, never from the code.
+  mqttPassword: text(process.env.EXPO_PUBLIC_MQTT_PASSWORD, ''),
   dataDockingUrl: text(process.env.EXPO_PUBLIC_DATA_DOCKING_URL, 'https://iot.dravik.example/docking/#/'),
   userAgreementUrl: text(
     process.env.EXPO_PUBLIC_USER_AGREEMENT_URL,
