@@ -21,6 +21,21 @@ export interface PageBarProps {
   titleStart?: boolean;
   /** The title's weight where a page names its own (default: medium, semi-bold with `titleStart`). */
   titleWeight?: '500' | '600' | '700';
+  /** A shadow under the bar, of this elevation (none unless given), in `shadowColor` (black unless given). */
+  elevation?: number;
+  shadowColor?: string;
+}
+
+/** The shadow of a bar raised by `elevation`, over the page below it. */
+function raised(elevation: number, shadowColor: string) {
+  return {
+    shadowColor,
+    shadowOpacity: 0.2,
+    shadowRadius: 2 * elevation,
+    shadowOffset: { width: 0, height: elevation },
+    elevation,
+    zIndex: 1,
+  };
 }
 
 /** The title bar of the sign-in and base pages: back arrow, centred title, optional action at the right. */
@@ -34,10 +49,18 @@ export function PageBar({
   backgroundColor = 'transparent',
   titleStart = false,
   titleWeight,
+  elevation,
+  shadowColor = '#000000',
 }: PageBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor },
+        elevation ? raised(elevation, shadowColor) : null,
+      ]}
+    >
       <View style={styles.side}>
         {leading ??
           (back ? (

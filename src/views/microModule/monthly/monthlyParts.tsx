@@ -1,6 +1,4 @@
 /** What the monthly report pages share: the app bar in the theme colour and the failure toast. */
-import { StyleSheet, View } from 'react-native';
-
 import { toastFailure } from '../../../utils/httputil';
 import { useThemeModel } from '../../../utils/thememodule';
 import type { Dict } from '../../../utils/types';
@@ -15,18 +13,6 @@ export function toastMessage(error: Dict): void {
 export function MonthlyBar({ title }: { title: string }) {
   const { primary } = useThemeModel();
   return (
-    <View style={[styles.bar, { shadowColor: primary }]}>
-      <PageBar title={title} color="#FFFFFF" backgroundColor={primary} />
-    </View>
+    <PageBar title={title} color="#FFFFFF" backgroundColor={primary} elevation={1} shadowColor={primary} />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-    zIndex: 1,
-  },
-});
