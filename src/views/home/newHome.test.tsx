@@ -150,9 +150,14 @@ describe('card home', () => {
 
   it('a pull-down and a return from the settings make every card load exactly once more', async () => {
     await showHome();
+    // Every card of the layout is drawn and has loaded once (a busy machine draws the lower groups late).
+    await waitFor(() => expect(Object.keys(cardLoads())).toHaveLength(16));
+    await act(() => fake.platform.idle());
     await pullDown();
+    expect(screen.getByText('刷新成功', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(Object.values(cardLoads()).every((n) => n === 2)).toBe(true));
+    await act(() => fake.platform.idle());
     expect(Object.values(cardLoads()).every((n) => n === 2)).toBe(true);
-    expect(screen.getByText('刷新成功')).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText('自定义首页'));
     await waitFor(() => expect(topPage().path).toBe('/homeSetting'));
